@@ -1,0 +1,7 @@
+export { Controller, type Disposer } from './controller'
+export { Registry, type Ctor, type PutOptions } from './registry'
+export { Rx, ever, debounce, interval } from './reactive'
+export { Navigator, NOT_FOUND_ROUTE, type ToNamedOptions } from './navigator'
+export * from './route'
+export { NavigatorView, useLogic, useRoute, useWillPop, useRouteAware, RANDOM_TAG_KEY } from './view'
+export { randomTag } from './random'

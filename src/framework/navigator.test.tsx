@@ -1,0 +1,212 @@
+import { act, render, screen } from '@testing-library/react'
+import { Controller } from './controller'
+import { Navigator } from './navigator'
+import { Registry } from './registry'
+import type { GetPage, NavigatorObserver, RouteEntry } from './route'
+import { NavigatorView, useLogic, useRoute, useRouteAware } from './view'
+
+class PageLogic extends Controller {
+  ticks = 0
+  override onInit(): void {
+    this.setInterval(() => this.ticks++, 1000)
+  }
+}
+
+function Plain({ label }: { label: string }) {
+  const route = useRoute()
+  return (
+    <p>
+      {label}:{JSON.stringify(route?.parameters ?? {})}
+    </p>
+  )
+}
+
+function LogicPage() {
+  const logic = useLogic(PageLogic)
+  return <p>logic {logic.ticks >= 0 ? 'ok' : ''}</p>
+}
+
+const page = (name: string, extra: Partial<GetPage> = {}): GetPage => ({
+  name,
+  page: async () => () => <Plain label={name} />,
+  ...extra,
+})
+
+function install(options: { login?: boolean } = {}) {
+  const isLogin = { value: options.login ?? false }
+  Navigator.setRoutes(
+    [
+      page('/main'),
+      page('/a'),
+      page('/b'),
+      page('/login'),
+      page('/logic', { page: async () => LogicPage, binding: () => ({ dependencies: () => void Registry.put(new PageLogic()) }) }),
+      page('/mine', { middlewares: [{ redirect: () => (isLogin.value ? null : '/login') }] }),
+      page('/slow', { middlewares: [{ redirect: async () => (await Promise.resolve(isLogin.value)) ? null : '/login' }] }),
+    ],
+    { notFound: { name: '/nf', page: async () => () => <p>页面不存在</p> } },
+  )
+  return isLogin
+}
+
+const names = () => Navigator.stack.map(r => r.name)
+
+describe('Navigator', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+  afterEach(() => vi.useRealTimers())
+
+  it('pushes with arguments and parameters and hands the result back', async () => {
+    install()
+    void Navigator.toNamed('/main')
+    const result = Navigator.toNamed<string>('/a?x=1', { arguments: { id: 7 }, parameters: { y: '2' } })
+    expect(Navigator.currentRoute).toBe('/a')
+    expect(Navigator.previousRoute).toBe('/main')
+    expect(Navigator.arguments).toEqual({ id: 7 })
+    expect(Navigator.parameters).toEqual({ x: '1', y: '2' })
+    Navigator.back('done')
+    await expect(result).resolves.toBe('done')
+    expect(Navigator.currentRoute).toBe('/main')
+  })
+
+  it('disposes the controllers of a popped route', async () => {
+    install()
+    void Navigator.toNamed('/main')
+    void Navigator.toNamed('/logic')
+    const logic = Registry.find(PageLogic)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(logic.ticks).toBe(2)
+    Navigator.back()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(logic.ticks).toBe(2)
+    expect(Registry.isRegistered(PageLogic)).toBe(false)
+  })
+
+  it('off, offAll, offNamedUntil and until reshape the stack', () => {
+    install()
+    void Navigator.toNamed('/main')
+    void Navigator.toNamed('/a')
+    void Navigator.off('/b')
+    expect(names()).toEqual(['/main', '/b'])
+    void Navigator.toNamed('/a')
+    void Navigator.offNamedUntil('/login', r => r.name === '/main')
+    expect(names()).toEqual(['/main', '/login'])
+    void Navigator.toNamed('/a')
+    void Navigator.toNamed('/b')
+    Navigator.until(r => r.name === '/login')
+    expect(names()).toEqual(['/main', '/login'])
+    void Navigator.offAll('/a')
+    expect(names()).toEqual(['/a'])
+  })
+
+  it.each([
+    ['a sync', '/mine'],
+    ['an async', '/slow'],
+  ])('%s middleware sends a logged-out user to /login', async (_, route) => {
+    const isLogin = install()
+    void Navigator.toNamed('/main')
+    void Navigator.toNamed(route)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(Navigator.currentRoute).toBe('/login')
+    isLogin.value = true
+    void Navigator.toNamed(route)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(Navigator.currentRoute).toBe(route)
+  })
+
+  it('tells observers of push, pop, replace and remove', () => {
+    install()
+    const seen: string[] = []
+    const o: NavigatorObserver = {
+      didPush: (r, p) => seen.push(`push ${r.name} over ${p?.name ?? '-'}`),
+      didPop: (r, p) => seen.push(`pop ${r.name} to ${p?.name ?? '-'}`),
+      didReplace: (n, old) => seen.push(`replace ${old.name} by ${n.name}`),
+      didRemove: r => seen.push(`remove ${r.name}`),
+    }
+    Navigator.addObserver(o)
+    void Navigator.toNamed('/main')
+    void Navigator.toNamed('/a')
+    void Navigator.off('/b')
+    Navigator.back()
+    void Navigator.toNamed('/a')
+    void Navigator.offAll('/b')
+    expect(seen).toEqual([
+      'push /main over -',
+      'push /a over /main',
+      'replace /a by /b',
+      'pop /b to /main',
+      'push /a over /main',
+      'push /b over /a',
+      'remove /a',
+      'remove /main',
+    ])
+  })
+
+  it('the back key closes the top overlay before the page, and a handle closes only its own', async () => {
+    install()
+    void Navigator.toNamed('/main')
+    void Navigator.toNamed('/a')
+    const first = Navigator.openOverlay({ kind: 'dialog', render: () => 'one' })
+    const second = Navigator.openOverlay({ kind: 'dialog', render: () => 'two' })
+    first.close()
+    expect(second.isOpen).toBe(true)
+    expect(first.isOpen).toBe(false)
+    await Navigator.maybePop()
+    expect(second.isOpen).toBe(false)
+    expect(Navigator.currentRoute).toBe('/a')
+    await Navigator.maybePop()
+    expect(Navigator.currentRoute).toBe('/main')
+  })
+
+  it('back on the last page asks will-pop handlers, then exits', async () => {
+    install()
+    const exit = vi.fn()
+    Navigator.onExit = exit
+    void Navigator.toNamed('/main')
+    const main = Navigator.top!
+    let allow = false
+    main.willPops.add(() => allow)
+    await Navigator.maybePop()
+    expect(exit).not.toHaveBeenCalled()
+    allow = true
+    await Navigator.maybePop()
+    expect(exit).toHaveBeenCalledTimes(1)
+  })
+
+  it('renders lazy pages, keeps covered pages mounted and tells them when covered', async () => {
+    install()
+    const events: string[] = []
+    function Aware() {
+      const [aware] = [{ didPushNext: () => events.push('covered'), didPopNext: () => events.push('uncovered') }]
+      useRouteAware(aware)
+      return <p>aware page</p>
+    }
+    Navigator.setRoutes([page('/main', { page: async () => Aware }), page('/a')])
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/main'))
+    expect(await screen.findByText('aware page')).toBeVisible()
+    await act(async () => void Navigator.toNamed('/a'))
+    expect(await screen.findByText(/^\/a:/)).toBeInTheDocument()
+    expect(screen.getByText('aware page')).toBeInTheDocument()
+    expect(screen.getByText('aware page').closest('[data-route]')).toHaveAttribute('aria-hidden', 'true')
+    act(() => void Navigator.back())
+    expect(events).toEqual(['covered', 'uncovered'])
+  })
+
+  it('opens a clear not-found page for unknown names', async () => {
+    install()
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/nowhere'))
+    expect(await screen.findByText('页面不存在')).toBeInTheDocument()
+    expect((Navigator.top as RouteEntry).arguments).toEqual({ name: '/nowhere' })
+  })
+
+  it('browser back pops the top route and keeps a guard entry', async () => {
+    install()
+    Navigator.attachHistory(window)
+    void Navigator.toNamed('/main')
+    void Navigator.toNamed('/a')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(Navigator.currentRoute).toBe('/main')
+  })
+})

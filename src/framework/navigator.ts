@@ -1,0 +1,358 @@
+import { action, makeObservable, observableShallow, runInAction } from 'mobx'
+import { Registry } from './registry'
+import {
+  parseRouteName,
+  RouteEntry,
+  type GetPage,
+  type NavigatorObserver,
+  type OverlayHandle,
+  type OverlaySpec,
+  type RouteMiddleware,
+  type RouteSettings,
+} from './route'
+
+export interface ToNamedOptions extends RouteSettings {
+  /** Pushing the route that is already on top does nothing (default true). */
+  preventDuplicates?: boolean
+}
+
+export const NOT_FOUND_ROUTE = '/__not_found__'
+
+class NavigatorImpl {
+  /** Bottom first. */
+  stack: RouteEntry[] = []
+  private pages = new Map<string, GetPage>()
+  private observers: NavigatorObserver[] = []
+  private globalMiddlewares: RouteMiddleware[] = []
+  private notFound?: GetPage
+  /** Called when back is pressed on the last page and nothing holds it. */
+  onExit: () => void = () => {}
+
+  constructor() {
+    makeObservable<NavigatorImpl, 'insert' | 'take'>(this, { stack: observableShallow, insert: action, take: action })
+  }
+
+  // ---- set-up -------------------------------------------------------------
+
+  /** Installs the route table (replacing an earlier one). */
+  setRoutes(pages: GetPage[], options: { notFound?: GetPage; middlewares?: RouteMiddleware[] } = {}): void {
+    this.pages = new Map(pages.map(p => [p.name, p]))
+    this.notFound = options.notFound
+    this.globalMiddlewares = options.middlewares ?? []
+  }
+
+  hasRoute(path: string): boolean {
+    return this.pages.has(parseRouteName(path).path)
+  }
+
+  routeOf(path: string): GetPage | undefined {
+    return this.pages.get(parseRouteName(path).path)
+  }
+
+  get routeNames(): string[] {
+    return [...this.pages.keys()]
+  }
+
+  addObserver(o: NavigatorObserver): () => void {
+    this.observers.push(o)
+    return () => (this.observers = this.observers.filter(x => x !== o))
+  }
+
+  // ---- reading ------------------------------------------------------------
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  get topPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].isPage) return this.stack[i]
+    return undefined
+  }
+
+  /** The name of the page on top (overlays are not routes of the table). */
+  get currentRoute(): string {
+    return this.topPage?.name ?? ''
+  }
+
+  get previousRoute(): string {
+    const pages = this.stack.filter(r => r.isPage)
+    return pages[pages.length - 2]?.name ?? ''
+  }
+
+  get arguments(): unknown {
+    return this.topPage?.arguments
+  }
+
+  get parameters(): Record<string, string> {
+    return this.topPage?.parameters ?? {}
+  }
+
+  get isDialogOpen(): boolean {
+    return this.top?.kind === 'dialog' || this.top?.kind === 'loading'
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.top?.kind === 'bottomSheet'
+  }
+
+  get isOverlayOpen(): boolean {
+    return this.top !== undefined && !this.top.isPage
+  }
+
+  // ---- pushing ------------------------------------------------------------
+
+  /** Opens a page of the route table; resolves with what it is popped with. */
+  toNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
+    return this.pushNamed<T>(name, options, 'push')
+  }
+
+  /** Replaces the top page with `name`. */
+  off<T = unknown>(name: string, options: RouteSettings = {}): Promise<T | undefined> {
+    return this.pushNamed<T>(name, { ...options, preventDuplicates: false }, 'replace')
+  }
+
+  /** Clears the stack and opens `name`. */
+  offAll<T = unknown>(name: string, options: RouteSettings = {}): Promise<T | undefined> {
+    return this.pushNamed<T>(name, { ...options, preventDuplicates: false }, 'all')
+  }
+
+  /** Opens `name`, then removes the routes below it until `keep` holds for one. */
+  offNamedUntil<T = unknown>(name: string, keep: (r: RouteEntry) => boolean, options: RouteSettings = {}): Promise<T | undefined> {
+    return this.pushNamed<T>(name, { ...options, preventDuplicates: false }, keep)
+  }
+
+  private pushNamed<T>(
+    name: string,
+    options: ToNamedOptions,
+    mode: 'push' | 'replace' | 'all' | ((r: RouteEntry) => boolean),
+  ): Promise<T | undefined> {
+    const resolved = this.resolveMiddlewares(name, options, 0)
+    const go = (finalName: string): Promise<T | undefined> => {
+      const entry = this.createPageEntry(finalName, options)
+      if (options.preventDuplicates !== false && mode === 'push' && this.topPage?.name === entry.name && !this.isOverlayOpen) {
+        return Promise.resolve(undefined)
+      }
+      this.install(entry, mode)
+      return entry.result as Promise<T | undefined>
+    }
+    return typeof resolved === 'string' ? go(resolved) : resolved.then(go)
+  }
+
+  private resolveMiddlewares(name: string, options: RouteSettings, depth: number): string | Promise<string> {
+    if (depth > 8) return name
+    const { path } = parseRouteName(name)
+    const page = this.pages.get(path)
+    const list = [...this.globalMiddlewares, ...(page?.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0))
+    const step = (i: number): string | Promise<string> => {
+      if (i >= list.length) return name
+      const r = list[i].redirect(name, options)
+      const next = (target: string | null | undefined): string | Promise<string> =>
+        target && target !== name ? this.resolveMiddlewares(target, options, depth + 1) : step(i + 1)
+      return r instanceof Promise ? r.then(next) : next(r)
+    }
+    return step(0)
+  }
+
+  private createPageEntry(name: string, options: RouteSettings): RouteEntry {
+    const { path, parameters } = parseRouteName(name)
+    const page = this.pages.get(path)
+    const params = { ...parameters, ...(options.parameters ?? {}) }
+    if (!page) {
+      const entry = new RouteEntry(NOT_FOUND_ROUTE, 'page', { name }, params)
+      entry.page = this.notFound
+      return entry
+    }
+    const entry = new RouteEntry(path, 'page', options.arguments, params)
+    entry.page = page
+    return entry
+  }
+
+  private install(entry: RouteEntry, mode: 'push' | 'replace' | 'all' | ((r: RouteEntry) => boolean)): void {
+    // Routes being replaced give up their controllers before the new binding
+    // runs, so a page replacing itself gets fresh ones.
+    for (const r of this.routesReplacedBy(mode)) Registry.deleteOwnedBy(r.id)
+    // The binding runs first so the page's controllers exist before it renders.
+    if (entry.page?.binding) {
+      const make = entry.page.binding
+      Registry.withOwner(entry.id, () => make().dependencies())
+    }
+    this.load(entry)
+    const previousTop = this.top
+    if (mode === 'push') {
+      this.insert(entry)
+      this.observers.forEach(o => o.didPush?.(entry, previousTop))
+    } else if (mode === 'replace') {
+      const old = this.topPage
+      this.insert(entry)
+      if (old) {
+        this.take(old, undefined)
+        this.observers.forEach(o => o.didReplace?.(entry, old))
+      } else this.observers.forEach(o => o.didPush?.(entry, previousTop))
+    } else {
+      this.insert(entry)
+      this.observers.forEach(o => o.didPush?.(entry, previousTop))
+      const keep = mode === 'all' ? () => false : mode
+      for (let i = this.stack.length - 2; i >= 0; i--) {
+        const r = this.stack[i]
+        if (keep(r)) break
+        this.take(r, undefined)
+        this.observers.forEach(o => o.didRemove?.(r, this.stack[i - 1]))
+      }
+    }
+    this.updateCovered()
+  }
+
+  private routesReplacedBy(mode: 'push' | 'replace' | 'all' | ((r: RouteEntry) => boolean)): RouteEntry[] {
+    if (mode === 'push') return []
+    if (mode === 'replace') return this.topPage ? [this.topPage] : []
+    const out: RouteEntry[] = []
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (mode !== 'all' && mode(this.stack[i])) break
+      out.push(this.stack[i])
+    }
+    return out
+  }
+
+  private load(entry: RouteEntry): void {
+    const loader = entry.page?.page
+    if (!loader) return
+    loader().then(
+      c => entry.setComponent(c),
+      (e: unknown) => console.error('page failed to load', entry.name, e),
+    )
+  }
+
+  // ---- overlays -----------------------------------------------------------
+
+  /** Opens a dialog, sheet, loading card or pop-up above the pages. */
+  openOverlay<T = unknown>(spec: OverlaySpec<T>): OverlayHandle<T> {
+    const entry = new RouteEntry(spec.name ?? `/${spec.kind}`, spec.kind, undefined, {})
+    entry.overlay = spec
+    const previousTop = this.top
+    this.insert(entry)
+    this.observers.forEach(o => o.didPush?.(entry, previousTop))
+    const isOpen = () => this.stack.includes(entry)
+    return {
+      route: entry,
+      result: entry.result as Promise<T | undefined>,
+      get isOpen() {
+        return isOpen()
+      },
+      close: (result?: T) => this.removeRoute(entry, result),
+    }
+  }
+
+  // ---- popping ------------------------------------------------------------
+
+  /** Pops the top route, overlays included. Returns false when only one page is left. */
+  back(result?: unknown): boolean {
+    const top = this.top
+    if (!top) return false
+    if (top.isPage && this.stack.filter(r => r.isPage).length <= 1) return false
+    this.popEntry(top, result)
+    return true
+  }
+
+  /** Pops routes until `predicate` holds for the top one. */
+  until(predicate: (r: RouteEntry) => boolean): void {
+    while (this.top && !predicate(this.top) && this.back()) {
+      /* keep popping */
+    }
+  }
+
+  /** Removes one route wherever it is in the stack. */
+  removeRoute(entry: RouteEntry, result?: unknown): void {
+    if (!this.stack.includes(entry)) return
+    if (entry === this.top) {
+      this.popEntry(entry, result)
+      return
+    }
+    const i = this.stack.indexOf(entry)
+    const below = this.stack[i - 1]
+    this.take(entry, result)
+    this.observers.forEach(o => o.didRemove?.(entry, below))
+    this.updateCovered()
+  }
+
+  /**
+   * What the back key and the browser's back do: the top overlay closes when
+   * it allows it, else the top page asks its will-pop handlers, else it pops;
+   * on the last page `onExit` runs.
+   */
+  async maybePop(): Promise<void> {
+    const top = this.top
+    if (!top) return
+    if (!top.isPage) {
+      if (top.overlay?.backDismissible !== false) this.popEntry(top, undefined)
+      return
+    }
+    for (const w of [...top.willPops]) {
+      if (!(await w())) return
+    }
+    if (this.top !== top) return
+    if (!this.back()) this.onExit()
+  }
+
+  private popEntry(entry: RouteEntry, result: unknown): void {
+    this.take(entry, result)
+    this.observers.forEach(o => o.didPop?.(entry, this.top))
+    this.updateCovered()
+  }
+
+  private insert(entry: RouteEntry): void {
+    this.stack.push(entry)
+  }
+
+  private take(entry: RouteEntry, result: unknown): void {
+    const i = this.stack.indexOf(entry)
+    if (i >= 0) this.stack.splice(i, 1)
+    Registry.deleteOwnedBy(entry.id)
+    entry.resolve(result)
+  }
+
+  private updateCovered(): void {
+    const top = this.topPage
+    runInAction(() => {
+      for (const r of this.stack) if (r.isPage) r.setCovered(r !== top)
+    })
+  }
+
+  // ---- browser history ----------------------------------------------------
+
+  private detachHistory?: () => void
+
+  /**
+   * Makes the browser's back button (and the gesture) pop the top route. One
+   * guard entry sits on top of the page's history; each back consumes it, the
+   * navigator pops, and the guard is put back. Leaving goes past both entries.
+   */
+  attachHistory(win: Window = window): void {
+    this.detachHistory?.()
+    win.history.replaceState({ velmora: 'base' }, '')
+    win.history.pushState({ velmora: 'guard' }, '')
+    const onPop = () => {
+      win.history.pushState({ velmora: 'guard' }, '')
+      void this.maybePop()
+    }
+    win.addEventListener('popstate', onPop)
+    this.detachHistory = () => win.removeEventListener('popstate', onPop)
+  }
+
+  /** Leaves the web app: goes back past the guard and base entries. */
+  leaveHistory(win: Window = window): void {
+    this.detachHistory?.()
+    this.detachHistory = undefined
+    win.history.go(-2)
+  }
+
+  /** Empties the stack (tests and restarts). */
+  reset(): void {
+    for (const r of [...this.stack].reverse()) this.take(r, undefined)
+    this.observers = []
+    this.onExit = () => {}
+  }
+}
+
+/** The app's one navigator. */
+export const Navigator = new NavigatorImpl()
+export type { NavigatorImpl }

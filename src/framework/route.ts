@@ -1,0 +1,130 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import type { ComponentType, ReactNode } from 'react'
+
+/** Registers a page's controllers when its route is pushed. */
+export interface Binding {
+  dependencies(): void
+}
+
+export type RouteParameters = Record<string, string>
+
+export interface RouteSettings {
+  arguments?: unknown
+  parameters?: RouteParameters
+}
+
+/** May send a push elsewhere: return another route name, or nothing to go on. */
+export interface RouteMiddleware {
+  priority?: number
+  redirect(route: string, settings: RouteSettings): string | null | undefined | Promise<string | null | undefined>
+}
+
+export type PageComponent = ComponentType
+export type PageLoader = () => Promise<PageComponent>
+
+export type Transition = 'fade' | 'rightToLeft' | 'downToUp' | 'none'
+
+/** One entry of the route table. */
+export interface GetPage {
+  name: string
+  /** Loaded on first push, so the first screen carries only its own code. */
+  page: PageLoader
+  binding?: () => Binding
+  middlewares?: RouteMiddleware[]
+  title?: string
+  transition?: Transition
+}
+
+export type RouteKind = 'page' | 'dialog' | 'bottomSheet' | 'loading' | 'popup'
+
+export interface OverlaySpec<T = unknown> {
+  kind: Exclude<RouteKind, 'page'>
+  /** A name for observers and logs, e.g. "/dialog/confirm". */
+  name?: string
+  /** A tap on the barrier closes the overlay. */
+  barrierDismissible?: boolean
+  /** The back key closes the overlay (default true). */
+  backDismissible?: boolean
+  /** Barrier colour; transparent by default for popups and loading. */
+  barrierColor?: string
+  render(handle: OverlayHandle<T>): ReactNode
+}
+
+/** Closes exactly the overlay it was given for. */
+export interface OverlayHandle<T = unknown> {
+  readonly route: RouteEntry
+  readonly result: Promise<T | undefined>
+  readonly isOpen: boolean
+  close(result?: T): void
+}
+
+let nextRouteId = 1
+
+export type WillPop = () => boolean | Promise<boolean>
+
+export interface RouteAware {
+  /** Another page was pushed over this one. */
+  didPushNext?(): void
+  /** The page above was popped; this one is on top again. */
+  didPopNext?(): void
+}
+
+/** A route on the navigator's stack. */
+export class RouteEntry {
+  readonly id = `r${nextRouteId++}`
+  covered = false
+  page?: GetPage
+  component?: PageComponent
+  overlay?: OverlaySpec<never>
+  readonly willPops = new Set<WillPop>()
+  readonly awares = new Set<RouteAware>()
+  resolve: (result: unknown) => void = () => {}
+  readonly result: Promise<unknown>
+
+  constructor(
+    readonly name: string,
+    readonly kind: RouteKind,
+    readonly arguments_: unknown,
+    readonly parameters: RouteParameters,
+  ) {
+    this.result = new Promise(r => (this.resolve = r))
+    makeObservable(this, { covered: observable, component: observableRef, setCovered: action, setComponent: action })
+  }
+
+  get arguments(): unknown {
+    return this.arguments_
+  }
+
+  get isPage(): boolean {
+    return this.kind === 'page'
+  }
+
+  setCovered(covered: boolean): void {
+    if (this.covered === covered) return
+    this.covered = covered
+    for (const a of [...this.awares]) {
+      if (covered) a.didPushNext?.()
+      else a.didPopNext?.()
+    }
+  }
+
+  setComponent(c: PageComponent): void {
+    this.component = c
+  }
+}
+
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void
+  didPop?(route: RouteEntry, previous: RouteEntry | undefined): void
+  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry): void
+  didRemove?(route: RouteEntry, previous: RouteEntry | undefined): void
+}
+
+/** Splits "/a?x=1" into its path and parameters. */
+export function parseRouteName(name: string): { path: string; parameters: RouteParameters } {
+  const q = name.indexOf('?')
+  if (q < 0) return { path: name, parameters: {} }
+  const parameters: RouteParameters = {}
+  new URLSearchParams(name.slice(q + 1)).forEach((v, k) => (parameters[k] = v))
+  return { path: name.slice(0, q), parameters }
+}

@@ -1,0 +1,120 @@
+import { Mask, Popup } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react'
+import { Navigator } from './navigator'
+import { Registry, type Ctor } from './registry'
+import type { OverlayHandle, RouteAware, RouteEntry, WillPop } from './route'
+import './view.css'
+
+export const RANDOM_TAG_KEY = 'random_tag_key'
+
+const RouteContext = createContext<RouteEntry | undefined>(undefined)
+
+/** The route this view is rendered in. */
+export function useRoute(): RouteEntry | undefined {
+  return useContext(RouteContext)
+}
+
+/**
+ * The page's controller: registered under the route's random tag when the
+ * binding gave one, else untagged. Found once and kept for the view's life.
+ */
+export function useLogic<T>(cls: Ctor<T>, tag?: string): T {
+  const route = useRoute()
+  const [instance] = useState(() => {
+    const t = tag ?? route?.parameters[RANDOM_TAG_KEY]
+    if (t !== undefined && Registry.isRegistered(cls, t)) return Registry.find(cls, t)
+    return Registry.find(cls)
+  })
+  return instance
+}
+
+/** Lets the page veto a back-key pop (return false to stay). */
+export function useWillPop(handler: WillPop): void {
+  const route = useRoute()
+  useEffect(() => {
+    if (!route) return
+    route.willPops.add(handler)
+    return () => void route.willPops.delete(handler)
+  }, [route, handler])
+}
+
+/** Hears when another page covers this one and when it is uncovered. */
+export function useRouteAware(aware: RouteAware): void {
+  const route = useRoute()
+  useEffect(() => {
+    if (!route) return
+    route.awares.add(aware)
+    return () => void route.awares.delete(aware)
+  }, [route, aware])
+}
+
+const PageHost = observer(function PageHost({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+  const Page = entry.component
+  const transition = entry.page?.transition ?? 'fade'
+  return (
+    <div
+      className={`vm-page vm-page-${transition}${hidden ? ' vm-page-hidden' : ''}`}
+      data-route={entry.name}
+      aria-hidden={hidden || undefined}
+    >
+      <RouteContext.Provider value={entry}>
+        <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  )
+})
+
+function OverlayHost({ entry }: { entry: RouteEntry }) {
+  const spec = entry.overlay!
+  const [handle] = useState<OverlayHandle<never>>(() => ({
+    route: entry,
+    result: entry.result as Promise<undefined>,
+    get isOpen() {
+      return Navigator.stack.includes(entry)
+    },
+    close: (result?: never) => Navigator.removeRoute(entry, result),
+  }))
+  const onBarrier = () => {
+    if (spec.barrierDismissible) Navigator.removeRoute(entry)
+  }
+  let body: ReactNode = spec.render(handle)
+  if (spec.kind === 'bottomSheet') {
+    return (
+      <RouteContext.Provider value={entry}>
+        <Popup visible getContainer={null} onMaskClick={onBarrier} bodyClassName="vm-sheet" destroyOnClose>
+          {body}
+        </Popup>
+      </RouteContext.Provider>
+    )
+  }
+  const transparent = spec.kind === 'popup' || spec.kind === 'loading'
+  if (spec.kind === 'dialog' || spec.kind === 'loading') body = <div className="vm-overlay-center">{body}</div>
+  return (
+    <RouteContext.Provider value={entry}>
+      <Mask
+        visible
+        getContainer={null}
+        onMaskClick={onBarrier}
+        color={spec.barrierColor ?? (transparent ? 'transparent' : 'black')}
+        opacity={transparent ? 0 : 0.5}
+      />
+      <div className="vm-overlay" data-overlay={entry.name} onClick={e => e.target === e.currentTarget && onBarrier()}>
+        {body}
+      </div>
+    </RouteContext.Provider>
+  )
+}
+
+/** Renders the stack: every page (only the top one shown) and the overlays above. */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = Navigator.stack
+  const top = Navigator.topPage
+  return (
+    <div className="vm-navigator">
+      {stack.map(entry =>
+        entry.isPage ? <PageHost key={entry.id} entry={entry} hidden={entry !== top} /> : <OverlayHost key={entry.id} entry={entry} />,
+      )}
+    </div>
+  )
+})

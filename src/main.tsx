@@ -1,0 +1,4 @@
+import './app/react19_setup'
+import { startApp } from './app/start'
+
+void startApp()
