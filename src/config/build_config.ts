@@ -1,0 +1,7 @@
+/** Deployment values of this build; each comes from a VITE_* setting with a harmless default. */
+export const buildConfig = {
+  appId: import.meta.env.VITE_APP_ID ?? 'com.velmora.pro',
+  appName: '沃岚链专业线版',
+  version: import.meta.env.VITE_APP_VERSION ?? '3.2.0',
+  buildNumber: import.meta.env.VITE_APP_BUILD ?? '320',
+}

@@ -1,0 +1,62 @@
+import { Capacitor } from '@capacitor/core'
+import type { AppLifecycle } from './app/app_lifecycle'
+import { WebAppLifecycle } from './app/app_lifecycle_web'
+import type { Device } from './device/device'
+import { WebDevice } from './device/device_web'
+import type { FileStore } from './file_store/file_store'
+import { WebFileStore } from './file_store/file_store_web'
+import type { Preferences } from './preferences/preferences'
+import { WebPreferences } from './preferences/preferences_web'
+import type { SystemUi } from './system_ui/system_ui'
+import { WebSystemUi } from './system_ui/system_ui_web'
+
+/** The implementations the app runs on; chosen once at start-up. */
+export interface PlatformServices {
+  preferences: Preferences
+  fileStore: FileStore
+  device: Device
+  app: AppLifecycle
+  systemUi: SystemUi
+}
+
+const web = (): PlatformServices => ({
+  preferences: new WebPreferences(),
+  fileStore: new WebFileStore(),
+  device: new WebDevice(),
+  app: new WebAppLifecycle(),
+  systemUi: new WebSystemUi(),
+})
+
+/** The current implementations. Web ones until `choosePlatform` runs (tests keep them). */
+export let platform: PlatformServices = web()
+
+export const isNative = (): boolean => Capacitor.isNativePlatform()
+
+/** Picks the Capacitor implementations inside the Android shell, the web ones elsewhere. */
+export async function choosePlatform(): Promise<void> {
+  if (!isNative()) return
+  const [p, f, d, a, s] = await Promise.all([
+    import('./preferences/preferences_capacitor'),
+    import('./file_store/file_store_capacitor'),
+    import('./device/device_capacitor'),
+    import('./app/app_lifecycle_capacitor'),
+    import('./system_ui/system_ui_capacitor'),
+  ])
+  platform = {
+    preferences: new p.CapacitorPreferences(),
+    fileStore: new f.CapacitorFileStore(),
+    device: new d.CapacitorDevice(),
+    app: new a.CapacitorAppLifecycle(),
+    systemUi: new s.CapacitorSystemUi(),
+  }
+}
+
+/** Replaces some implementations (tests). */
+export function overridePlatform(parts: Partial<PlatformServices>): void {
+  platform = { ...platform, ...parts }
+}
+
+/** Fresh web implementations (tests). */
+export function resetPlatform(): void {
+  platform = web()
+}

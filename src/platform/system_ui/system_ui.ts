@@ -1,0 +1,8 @@
+/** Status bar, navigation bar and screen orientation. */
+export interface SystemUi {
+  /** Transparent status bar over the app, status and navigation bars shown. */
+  setEdgeToEdge(): Promise<void>
+  setStatusBarDark(dark: boolean): Promise<void>
+  lockPortrait(): Promise<void>
+  lockLandscape(): Promise<void>
+}

@@ -1,0 +1,20 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { StatusBar, Style } from '@capacitor/status-bar'
+import type { SystemUi } from './system_ui'
+
+export class CapacitorSystemUi implements SystemUi {
+  async setEdgeToEdge(): Promise<void> {
+    await StatusBar.setOverlaysWebView({ overlay: true })
+    await StatusBar.setBackgroundColor({ color: '#00000000' })
+    await StatusBar.show()
+  }
+  async setStatusBarDark(dark: boolean): Promise<void> {
+    await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light })
+  }
+  async lockPortrait(): Promise<void> {
+    await ScreenOrientation.lock({ orientation: 'portrait' })
+  }
+  async lockLandscape(): Promise<void> {
+    await ScreenOrientation.lock({ orientation: 'landscape' })
+  }
+}
