@@ -1,0 +1,4 @@
+import { Controller } from '../framework/controller'
+
+/** Alipay payment. Registered for the whole run by the app binding. */
+export class AlipayController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../framework/controller'
+
+/** Downloads. Registered for the whole run by the app binding. */
+export class DownloadFileController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../framework/controller'
+
+/** Network state. Registered for the whole run by the app binding. */
+export class NetworkController extends Controller {}

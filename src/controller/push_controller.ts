@@ -1,0 +1,4 @@
+import { Controller } from '../framework/controller'
+
+/** Push messages. Registered for the whole run by the app binding. */
+export class PushController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../framework/controller'
+
+/** Search history. Registered for the whole run by the app binding. */
+export class SearchHistoryController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../framework/controller'
+
+/** Video uploads. Registered for the whole run by the app binding. */
+export class UploadVideoController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../framework/controller'
+
+/** The platform introduction. Registered for the whole run by the app binding. */
+export class IntroduceLogic extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../framework/controller'
+
+/** The marketing tab. Registered for the whole run by the app binding. */
+export class MarketingLogic extends Controller {}
