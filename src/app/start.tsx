@@ -14,6 +14,8 @@ async function startDemoBackend(): Promise<void> {
 export async function startApp(): Promise<void> {
   await startDemoBackend()
   Navigator.attachHistory(window)
+  // Lets the demo and the browser tests drive navigation; never in production builds.
+  if (demoBackend) (window as unknown as { __velmoraNav?: typeof Navigator }).__velmoraNav = Navigator
   createRoot(document.getElementById('root')!).render(<AppRoot />)
   void Navigator.toNamed('/')
 }
