@@ -145,7 +145,9 @@ class NavigatorImpl {
     const list = [...this.globalMiddlewares, ...(page?.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0))
     const step = (i: number): string | Promise<string> => {
       if (i >= list.length) return name
-      const r = list[i].redirect(name, options)
+      const redirect = list[i].redirect
+      if (!redirect) return step(i + 1)
+      const r = redirect.call(list[i], name, options)
       const next = (target: string | null | undefined): string | Promise<string> =>
         target && target !== name ? this.resolveMiddlewares(target, options, depth + 1) : step(i + 1)
       return r instanceof Promise ? r.then(next) : next(r)
@@ -158,11 +160,11 @@ class NavigatorImpl {
     const page = this.pages.get(path)
     const params = { ...parameters, ...(options.parameters ?? {}) }
     if (!page) {
-      const entry = new RouteEntry(NOT_FOUND_ROUTE, 'page', { name }, params)
+      const entry = new RouteEntry(NOT_FOUND_ROUTE, 'page', { name }, params, name)
       entry.page = this.notFound
       return entry
     }
-    const entry = new RouteEntry(path, 'page', options.arguments, params)
+    const entry = new RouteEntry(path, 'page', options.arguments, params, name)
     entry.page = page
     return entry
   }
@@ -178,6 +180,7 @@ class NavigatorImpl {
     }
     this.load(entry)
     const previousTop = this.top
+    for (const m of entry.page?.middlewares ?? []) m.onPageCalled?.(entry)
     if (mode === 'push') {
       this.insert(entry)
       this.observers.forEach(o => o.didPush?.(entry, previousTop))
@@ -217,7 +220,17 @@ class NavigatorImpl {
     const loader = entry.page?.page
     if (!loader) return
     loader().then(
-      c => entry.setComponent(c),
+      loaded => {
+        if (typeof loaded === 'function') {
+          entry.setComponent(loaded)
+          return
+        }
+        // Gone before its code arrived: nothing to register.
+        if (!this.stack.includes(entry)) return
+        const make = loaded.binding
+        if (make) Registry.withOwner(entry.id, () => make().dependencies())
+        entry.setComponent(loaded.page)
+      },
       (e: unknown) => console.error('page failed to load', entry.name, e),
     )
   }
@@ -307,6 +320,7 @@ class NavigatorImpl {
     const i = this.stack.indexOf(entry)
     if (i >= 0) this.stack.splice(i, 1)
     Registry.deleteOwnedBy(entry.id)
+    if (entry.isPage) for (const m of entry.page?.middlewares ?? []) m.onPageDispose?.(entry)
     entry.resolve(result)
   }
 

@@ -16,11 +16,20 @@ export interface RouteSettings {
 /** May send a push elsewhere: return another route name, or nothing to go on. */
 export interface RouteMiddleware {
   priority?: number
-  redirect(route: string, settings: RouteSettings): string | null | undefined | Promise<string | null | undefined>
+  redirect?(route: string, settings: RouteSettings): string | null | undefined | Promise<string | null | undefined>
+  /** The route was opened (after the redirects). */
+  onPageCalled?(route: RouteEntry): void
+  /** The opened route went away. */
+  onPageDispose?(route: RouteEntry): void
 }
 
 export type PageComponent = ComponentType
-export type PageLoader = () => Promise<PageComponent>
+/** A page split out with its binding: the binding runs once loaded, before the page renders. */
+export interface PageModule {
+  page: PageComponent
+  binding?: () => Binding
+}
+export type PageLoader = () => Promise<PageComponent | PageModule>
 
 export type Transition = 'fade' | 'rightToLeft' | 'downToUp' | 'none'
 
@@ -29,6 +38,7 @@ export interface GetPage {
   name: string
   /** Loaded on first push, so the first screen carries only its own code. */
   page: PageLoader
+  /** Runs when the route is pushed; a binding loaded with the page runs after it. */
   binding?: () => Binding
   middlewares?: RouteMiddleware[]
   title?: string
@@ -81,12 +91,17 @@ export class RouteEntry {
   resolve: (result: unknown) => void = () => {}
   readonly result: Promise<unknown>
 
+  /** The name as it was pushed, query included. */
+  location: string
+
   constructor(
     readonly name: string,
     readonly kind: RouteKind,
     readonly arguments_: unknown,
     readonly parameters: RouteParameters,
+    location?: string,
   ) {
+    this.location = location ?? name
     this.result = new Promise(r => (this.resolve = r))
     makeObservable(this, { covered: observable, component: observableRef, setCovered: action, setComponent: action })
   }

@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test'
+
+test.describe('main page', () => {
+  test('shows the bottom bar and switches tabs', async ({ page }) => {
+    await page.goto('/')
+    const bar = page.getByTestId('main-bottom-bar')
+    await expect(bar).toBeVisible()
+    for (const label of ['首页', '创客尊享', 'VelmoraGPT', '供应链', '我的']) await expect(bar.getByText(label, { exact: true })).toBeVisible()
+    await bar.getByText('供应链', { exact: true }).click()
+    await expect(page.getByTestId('tab-供应链')).toBeVisible()
+    await expect(page.getByTestId('tab-首页')).toBeHidden()
+  })
+
+  test('back shows the exit hint, a second back within 4 s leaves', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('再次返回即退出')).toBeVisible()
+    const url = page.url()
+    await page.goBack()
+    await expect.poll(() => page.url()).not.toBe(url)
+  })
+})

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite'
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react'
+import { Registry } from '../../../framework/registry'
+import { useLogic, useRouteAware, useWillPop } from '../../../framework/view'
+import { platform } from '../../../platform/platform'
+import { HomePage } from '../../home_pages/home/home_view'
+import { ConvexBottomBar } from './convex_bottom_bar'
+import { MainBinding } from './main_binding'
+import { MainLogic, type MainTab } from './main_logic'
+import styles from './main_view.module.css'
+
+export { MainBinding }
+
+// The home tab comes with the first screen; the others load when first chosen.
+const tabPages: Record<MainTab, ComponentType> = {
+  home: HomePage,
+  nimbraEnjoyment: lazy(() => import('../nimbra_enjoyment/nimbra_enjoyment_view').then(m => ({ default: m.NimbraEnjoymentPage }))),
+  marketing: lazy(() => import('../../marketing_pages/marketing/marketing_view').then(m => ({ default: m.MarketingPage }))),
+  supplyChain: lazy(() => import('../../supply_chain_pages/supply_chain/supply_chain_view').then(m => ({ default: m.SupplyChainPage }))),
+  my: lazy(() => import('../../my_pages/mine/mine_view').then(m => ({ default: m.MinePage }))),
+}
+
+/** "/main": the tab pages under the convex bottom bar. */
+export const MainPage = observer(function MainPage() {
+  const logic = useLogic(MainLogic)
+  const [visited, setVisited] = useState<Set<MainTab>>(() => new Set(['home']))
+  const shown = logic.pageList[logic.pageIndex] ?? 'home'
+  if (!visited.has(shown)) setVisited(new Set([...visited, shown]))
+
+  useWillPop(useCallback(() => logic.onWillPop(), [logic]))
+  const [aware] = useState(() => ({ didPopNext: () => void setTimeout(() => logic.mainResume(), 100) }))
+  useRouteAware(aware)
+  useEffect(() => {
+    const update = logic.update as unknown as { state?: { setInBackground?: (v: boolean) => void } }
+    return platform.app.onStateChange(active => {
+      if (!active) console.debug('app进入后台')
+      update.state?.setInBackground?.(!active)
+    })
+  }, [logic])
+
+  return (
+    <div className={styles.main}>
+      <div className={styles.body}>
+        {logic.pageList.map((tab, i) =>
+          visited.has(tab) ? (
+            <div key={tab} className={styles.tabPage} hidden={i !== logic.pageIndex}>
+              <Suspense fallback={null}>{renderTab(tab)}</Suspense>
+            </div>
+          ) : null,
+        )}
+      </div>
+      <ConvexBottomBar logic={logic} />
+      {logic.showExitHint && <div className={styles.snack}>再次返回即退出</div>}
+    </div>
+  )
+})
+
+function renderTab(tab: MainTab) {
+  const Page = tabPages[tab]
+  return <Page />
+}
+
+/** The main logic of the running app, for links and other areas that switch tabs. */
+export function mainLogic(): MainLogic | undefined {
+  return Registry.maybeFind(MainLogic)
+}

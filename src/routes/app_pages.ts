@@ -1,0 +1,181 @@
+import type { Binding, GetPage, PageComponent, PageModule, RouteMiddleware, Transition } from '../framework/route'
+import { demoPages } from '../demo/demo_pages'
+import { BuriedMiddleware } from './middleware/buried_middleware'
+import { GptMainMiddleware } from './middleware/gpt_main_middleware'
+import { LoginCheckMiddleware } from './middleware/login_check_middleware'
+
+interface RouteSpec {
+  name: string
+  title: string
+  page?: () => Promise<PageComponent | PageModule>
+  binding?: () => Binding
+  middlewares?: () => RouteMiddleware[]
+  transition?: Transition
+}
+
+const placeholder = () => import('../page/placeholder/placeholder_page').then(m => m.PlaceholderPage)
+const login = (): RouteMiddleware[] => [new LoginCheckMiddleware()]
+
+const mainPage = () => import('../page/main_pages/main/main_view').then(m => ({ page: m.MainPage, binding: () => new m.MainBinding() }))
+
+/** Routes built by the pages of later areas open a placeholder until they land. */
+const specs: RouteSpec[] = [
+  { name: '/main', title: '主页', page: mainPage },
+  // account and session
+  { name: '/', title: '开屏页', page: () => import('../page/tool_pages/splash/splash_view').then(m => m.SplashPage) },
+  { name: '/guide', title: '首次启动引导页' },
+  { name: '/my', title: '我的' },
+  { name: '/splash', title: '开屏页', page: () => import('../page/tool_pages/splash/splash_view').then(m => m.SplashPage), transition: 'none' },
+  { name: '/login', title: '登录' },
+  { name: '/phoneLogin', title: '手机验证码登录' },
+  { name: '/validateCode', title: '验证码' },
+  { name: '/myFriends', title: '我的好友列表' },
+  { name: '/mySettings', title: '我的设置' },
+  { name: '/realNameAuth', title: '实名认证流程页' },
+  { name: '/realNameDetail', title: '实名认证信息页' },
+  { name: '/updateMobile', title: '修改手机号' },
+  { name: '/bindPhone', title: '绑定手机' },
+  { name: '/aboutUsList', title: '关于我们列表' },
+  { name: '/aboutUsDetail', title: '关于我们详情' },
+  { name: '/ShareInviteFriends', title: '分享邀请好友' },
+  { name: '/feedback', title: '意见反馈', middlewares: login },
+  { name: '/feedbackSceneList', title: '意见反馈场景列表', middlewares: login },
+  { name: '/makerInvitationCode', title: '创客邀请码' },
+  // home tab and goods lists
+  { name: '/goodsList', title: '商品列表' },
+  { name: '/superProductList', title: '超级爆款列表' },
+  { name: '/giftSecKillList', title: '礼品秒杀列表', middlewares: login },
+  { name: '/vipSecKillList', title: '会员秒杀列表', middlewares: login },
+  // goods detail and checkout
+  { name: '/superiorGoodsDetail', title: '商品详情', middlewares: login },
+  { name: '/goodsConfirmOrder', title: '确认订单页面' },
+  { name: '/prefectureGoodsDetail', title: '专区产品详情' },
+  { name: '/circleMaterialAllImage', title: '发圈素材全部图片' },
+  { name: '/moreComment', title: '更多评论' },
+  { name: '/giftSecSkillDetail', title: '礼品秒杀详情', middlewares: login },
+  // cart, orders and after-sales
+  { name: '/myOrder', title: '我的订单' },
+  { name: '/orderDetail', title: '订单详情' },
+  { name: '/afterSales', title: '售后列表' },
+  { name: '/afterSalesDetails', title: '售后详情' },
+  { name: '/applyAfterSales', title: '申请售后' },
+  { name: '/shippingAddress', title: '收货地址' },
+  { name: '/addNewAddress', title: '新增收货地址' },
+  { name: '/couponList', title: '优惠券列表' },
+  { name: '/myCoupon', title: '我的优惠券' },
+  { name: '/orderLogisticsTracking', title: '订单物流跟踪' },
+  { name: '/commentOrder', title: '评价订单' },
+  { name: '/shoppingCart', title: '购物车页面' },
+  // wallet, rewards and membership
+  { name: '/settlingPlatform', title: '店铺入驻' },
+  { name: '/settlingResult', title: '入驻结果页面' },
+  { name: '/myWallet', title: '我的钱包' },
+  { name: '/withdrawSetting', title: '提现账号设置' },
+  { name: '/walletRecentDetails', title: '钱包余额明细' },
+  { name: '/walletRecharge', title: '钱包充值' },
+  { name: '/cashWithdrawal', title: '提现' },
+  { name: '/integralMall', title: '积分商城' },
+  { name: '/integralCheckInCenter', title: '积分签到中心' },
+  { name: '/integralDetails', title: '积分详情' },
+  { name: '/sellRankingList', title: '销售排行榜' },
+  { name: '/historyRank', title: '历史排行榜' },
+  { name: '/nimbraEnjoyment', title: '翎澜卡尊享页面' },
+  { name: '/nimbraPayResult', title: '翎澜卡支付结果页面' },
+  { name: '/nimbraMonthlyLecturerMore', title: '翎澜卡尊享更多页面' },
+  { name: '/nimbra', title: '翎澜卡页面', middlewares: login },
+  { name: '/myBonusDetail', title: '我的奖金详情', middlewares: login },
+  { name: '/bonusWithdrawal', title: '我的奖金提现', middlewares: login },
+  { name: '/balanceConversion', title: '余额转换' },
+  { name: '/balanceManage', title: '余额管理' },
+  { name: '/billDetails', title: '账单详情' },
+  // assistant
+  { name: '/gptMain', title: 'GPT首页', middlewares: () => [new LoginCheckMiddleware(), new GptMainMiddleware()] },
+  { name: '/gptGuide', title: 'GPT过度页', middlewares: login },
+  { name: '/gptFileDetail', title: 'GPt文档详情' },
+  // courses and live rooms
+  { name: '/exhibitionLiveFullScreenPage', title: '全屏直播页' },
+  { name: '/exhibitionVodFullScreenPage', title: '全屏点播页' },
+  { name: '/exhibitionMp4FullScreenPage', title: '全屏mp4页' },
+  { name: '/courseDetail', title: '课程详情', middlewares: login },
+  { name: '/imComplaint', title: '聊天投诉' },
+  // activities and tickets
+  { name: '/conferenceActivityDetail', title: '红包活动详情' },
+  { name: '/activityHybridDetail', title: '活动详情', middlewares: login },
+  { name: '/activitySignUp', title: '活动报名', middlewares: login },
+  { name: '/myTicket', title: '活动入场券' },
+  { name: '/myActivity', title: '我的活动', middlewares: login },
+  { name: '/ticketCheck', title: '检票', middlewares: login },
+  { name: '/ticketCheckDetail', title: '检票详情', middlewares: login },
+  { name: '/signUpStatus', title: '报名情况', middlewares: login },
+  { name: '/signUpSearch', title: '报名情况搜索', middlewares: login },
+  // supply-chain mall, marketing and search
+  { name: '/caseDetail', title: '案例详情' },
+  { name: '/comprehensiveManagement', title: '美容院经营大全' },
+  { name: '/search', title: '搜索中间页' },
+  { name: '/searchResult', title: '搜索结果页' },
+  { name: '/marketingActivityDetails', title: '营销活动详情' },
+  { name: '/searchResultFilter', title: '搜索结果筛选页' },
+  { name: '/dmDetail', title: 'dm单详情' },
+  { name: '/dmList', title: 'dm单列表页' },
+  { name: '/productCategory', title: '商品分类' },
+  { name: '/newDmList', title: '商品分类' },
+  { name: '/newbieArea', title: '新人专区' },
+  { name: '/hotSellingList', title: '热卖榜单' },
+  { name: '/chainSecKill', title: '供应链-限时秒杀' },
+  { name: '/chainProductBrowse', title: '产品浏览' },
+  // product samples and salon cases
+  { name: '/beautySalonDetail', title: '美容院详情' },
+  { name: '/caseLibrary', title: '案例库' },
+  { name: '/marketingActivityList', title: '营销活动列表' },
+  { name: '/sampleDetail', title: '样品详情', middlewares: login },
+  { name: '/allIngredientTable', title: '全成分表', middlewares: login },
+  { name: '/ingredientDetail', title: '成分百科详情', middlewares: login },
+  // beauty devices
+  { name: '/iotMain', title: '专业测肤' },
+  { name: '/iotBluetooth', title: '皮肤营养分析' },
+  { name: '/iotCamera', title: '皮肤光谱' },
+  { name: '/iotCameraDetection', title: '皮肤光谱检测页' },
+  { name: '/iotOperatorManagement', title: '操作员管理' },
+  { name: '/iotAddOperator', title: '操作员管理' },
+  // web pages, mini programs and tools
+  { name: '/develop', title: '开发者选项', transition: 'none' },
+  { name: '/web', title: 'h5', middlewares: () => [new GptMainMiddleware()] },
+  { name: '/photoPreview', title: '图片预览' },
+  { name: '/test', title: '测试页面' },
+  { name: '/filePreview', title: '文件预览' },
+  { name: '/scanQrCode', title: '扫码二维码' },
+  { name: '/pdfPreview', title: 'pdf预览' },
+  { name: '/requestHeader', title: '请求头设置' },
+]
+
+/** Routes only for developers: never opened from a link in production. */
+export const developerRoutes = new Set(['/develop', '/test', '/requestHeader', ...demoPages.map(p => p.name)])
+
+export class AppPages {
+  private static pages: GetPage[] | undefined
+
+  /** The table, in its fixed order (the developer route tool lists it). */
+  static get _pages(): GetPage[] {
+    return (this.pages ??= specs.map(s => toPage(s)))
+  }
+
+  /** A fresh copy of every entry, each with its own page-trail middleware last. */
+  static initPages(): GetPage[] {
+    const table = [...specs, ...demoPages.map(p => ({ name: p.name, title: p.title ?? p.name, page: p.page, binding: p.binding }))]
+    return table.map(s => {
+      const page = toPage(s)
+      return { ...page, middlewares: [...(page.middlewares ?? []), new BuriedMiddleware()] }
+    })
+  }
+}
+
+function toPage(s: RouteSpec): GetPage {
+  return {
+    name: s.name,
+    title: s.title,
+    page: s.page ?? placeholder,
+    binding: s.binding,
+    middlewares: s.middlewares?.(),
+    transition: s.transition,
+  }
+}

@@ -1,0 +1,39 @@
+import styles from './state_widgets.module.css'
+
+export interface EmptyStateWidgetProps {
+  onTap?: () => void
+  text?: string
+  height?: number
+}
+
+/** Nothing found: the picture and the text take the tap, the space around them does not. */
+export function EmptyStateWidget({ onTap, text = '暂时没搜索结果哦~', height = 400 }: EmptyStateWidgetProps) {
+  return (
+    <div className={styles.empty} style={{ height: `calc(${height} * var(--vu, 1px))` }} data-testid="state-empty">
+      <img className={styles.emptyPic} src="/assets/images/data_package_search_empty.svg" alt="" onClick={onTap} />
+      <div className={styles.emptyText} onClick={onTap}>
+        {text}
+      </div>
+    </div>
+  )
+}
+
+export interface EmptyStateWidget2Props {
+  onTap?: () => void
+  /** A picture under /assets/images/. */
+  image: string
+  text: string
+  topGap?: number
+  textColor?: string
+}
+
+export function EmptyStateWidget2({ onTap, image, text, topGap = 0, textColor = '#6B677E' }: EmptyStateWidget2Props) {
+  return (
+    <div className={styles.empty2} style={{ paddingTop: `calc(${topGap} * var(--vu, 1px))` }}>
+      <img className={styles.empty2Pic} src={`/assets/images/${image}`} alt="" onClick={onTap} />
+      <div className={styles.empty2Text} style={{ color: textColor }} onClick={onTap}>
+        {text}
+      </div>
+    </div>
+  )
+}
