@@ -6,6 +6,8 @@ import {
   type GetPage,
   type NavigatorObserver,
   type OverlayHandle,
+  type PageComponent,
+  type PageModule,
   type OverlaySpec,
   type RouteMiddleware,
   type RouteSettings,
@@ -17,6 +19,10 @@ export interface ToNamedOptions extends RouteSettings {
 }
 
 export const NOT_FOUND_ROUTE = '/__not_found__'
+
+function isPageModule(v: PageComponent | PageModule): v is PageModule {
+  return typeof v === 'object' && v !== null && 'page' in v && !('$$typeof' in v)
+}
 
 class NavigatorImpl {
   /** Bottom first. */
@@ -221,7 +227,8 @@ class NavigatorImpl {
     if (!loader) return
     loader().then(
       loaded => {
-        if (typeof loaded === 'function') {
+        // Memo and observer components are objects too: a module is told by its `page`.
+        if (!isPageModule(loaded)) {
           entry.setComponent(loaded)
           return
         }

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { ConfigController } from '../../../controller/config_controller'
+import { RoutesController } from '../../../controller/routes_controller'
+import { UpdateController } from '../../../controller/update_controller'
+import { UserController } from '../../../controller/user_controller'
+import { Navigator } from '../../../framework/navigator'
+import { Registry } from '../../../framework/registry'
+import { NavigatorView } from '../../../framework/view'
+import { MainBinding } from './main_binding'
+import { MainLogic } from './main_logic'
+import { MainState } from './main_state'
+import { MainPage } from './main_view'
+
+function setUp(config: { gpt?: boolean; nimbra?: boolean } = {}) {
+  const cc = Registry.put(new ConfigController())
+  runInAction(() => {
+    cc.configState.showGptEntry = config.gpt ?? true
+    cc.configState.showNimbraModule = config.nimbra ?? true
+  })
+  Registry.put(new UserController())
+  Registry.put(new RoutesController())
+  Registry.put(new UpdateController())
+  return { config: cc, logic: Registry.put(new MainLogic()) }
+}
+
+describe('MainLogic', () => {
+  it.each([
+    [0, 0, 1],
+    [1, 1, 1],
+    [2, 2, 0],
+    [3, 2, 2],
+    [4, 3, 2],
+  ])('with the assistant, slot %i shows page %i and the robot looks %i', (slot, page, side) => {
+    const { logic } = setUp()
+    logic.onTapConvexAppBar(slot)
+    expect(logic.state.selectedIndex).toBe(slot)
+    expect(logic.pageIndex).toBe(page)
+    expect(logic.state.robotSide).toBe(side)
+  })
+
+  it('without the assistant the bar has four slots and slot i shows page i', () => {
+    const { logic } = setUp({ gpt: false })
+    expect(logic.tabLabels).toEqual(['首页', '创客尊享', '供应链', '我的'])
+    logic.onTapConvexAppBar(3)
+    expect(logic.pageIndex).toBe(3)
+    expect(logic.pageList[3]).toBe('my')
+  })
+
+  it('a hidden membership module puts the marketing page in the second slot', () => {
+    const { logic } = setUp({ nimbra: false })
+    expect(logic.tabLabels[1]).toBe('营销专家')
+    expect(logic.pageList[1]).toBe('marketing')
+    expect(logic.normalIcons[1]).toBe('tab_marketing_normal.png')
+  })
+
+  it('looking left or right switches the robot animation and returns to the default', () => {
+    const { logic } = setUp()
+    logic.onTapConvexAppBar(3)
+    expect(logic.state.robotAsset).toBe('robot_right.svga')
+    logic.robotDone()
+    expect(logic.state.robotAsset).toBe('robot_default.svga')
+    logic.onTapConvexAppBar(0)
+    expect(logic.state.robotAsset).toBe('robot_left.svga')
+  })
+
+  it('removing the assistant slot is not undone by a later true', () => {
+    const { config, logic } = setUp({ gpt: false })
+    runInAction(() => (config.configState.showGptEntry = true))
+    expect(logic.tabLabels).toHaveLength(4)
+  })
+
+  it.each([
+    ['home', true, 0],
+    ['nimbraEnjoyment', true, 1],
+    ['marketing', true, 1],
+    ['gptMain', true, 2],
+    ['supplyChain', true, 3],
+    ['my', true, 4],
+    ['unknown', true, 0],
+    ['supplyChain', false, 2],
+    ['my', false, 3],
+  ])('getIndexIndex(%s) with the assistant %s is %i', (name, gpt, slot) => {
+    expect(MainState.getIndexIndex(name, gpt)).toBe(slot)
+  })
+
+  it('the first back warns for 4 s; a second one inside them leaves', () => {
+    vi.useFakeTimers()
+    const { logic } = setUp()
+    expect(logic.onWillPop()).toBe(false)
+    expect(logic.showExitHint).toBe(true)
+    expect(logic.onWillPop()).toBe(true)
+    vi.advanceTimersByTime(4001)
+    expect(logic.showExitHint).toBe(false)
+    expect(logic.onWillPop()).toBe(false)
+    vi.useRealTimers()
+  })
+
+  it('the binding replaces the global logic with a fresh one on every opening', () => {
+    const { logic } = setUp()
+    logic.onTapConvexAppBar(3)
+    Registry.withOwner('r', () => new MainBinding().dependencies())
+    const fresh = Registry.find(MainLogic)
+    expect(fresh).not.toBe(logic)
+    expect(fresh.state.selectedIndex).toBe(0)
+  })
+})
+
+describe('MainPage', () => {
+  it('a tap on the robot opens the assistant and keeps the selected tab', async () => {
+    setUp()
+    Registry.find(UserController).isLogin = true
+    Navigator.setRoutes([
+      { name: '/main', page: async () => MainPage },
+      { name: '/gptMain', page: async () => () => <p>assistant</p> },
+    ])
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/main'))
+    fireEvent.click(await screen.findByText('VelmoraGPT'))
+    expect(Navigator.currentRoute).toBe('/gptMain')
+    expect(Navigator.parameters).toEqual({ hasRole: 'false' })
+    expect(Registry.find(MainLogic).state.selectedIndex).toBe(0)
+  })
+})
