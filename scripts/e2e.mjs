@@ -1,6 +1,25 @@
 // Builds the app with the demo backend and runs the browser tests against it.
+// Each run gets its own output folder and port, so runs never trip over each other.
 import { execSync } from 'node:child_process'
+import { rmSync } from 'node:fs'
+import { createServer } from 'node:net'
 
-const run = cmd => execSync(cmd, { stdio: 'inherit', env: { ...process.env, VITE_DEMO: '1' } })
-run('npx vite build --logLevel warn')
-run(`npx playwright test ${process.argv.slice(2).join(' ')}`)
+const freePort = () =>
+  new Promise(resolve => {
+    const s = createServer()
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => resolve(port))
+    })
+  })
+
+const port = await freePort()
+const outDir = `dist-e2e/${port}`
+const env = { ...process.env, VITE_DEMO: '1', E2E_PORT: String(port), E2E_OUT: outDir }
+const run = cmd => execSync(cmd, { stdio: 'inherit', env })
+try {
+  run(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`)
+  run(`npx playwright test ${process.argv.slice(2).join(' ')}`)
+} finally {
+  rmSync(outDir, { recursive: true, force: true })
+}

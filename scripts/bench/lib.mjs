@@ -1,0 +1,53 @@
+// Shared helpers of the benchmarks: build, serve, find Chromium, measure.
+import { execFileSync, execSync, spawn } from 'node:child_process'
+import { existsSync } from 'node:fs'
+
+export function findChromium() {
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined
+}
+
+export function build(outDir, env = {}) {
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, ...env } })
+}
+
+/** Serves a built folder with vite preview; resolves with its base URL and a stopper. */
+export async function serve(outDir, port) {
+  const child = spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+    stdio: 'ignore',
+    detached: true,
+  })
+  const url = `http://127.0.0.1:${port}`
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(url)
+      return { url, stop: () => process.kill(-child.pid) }
+    } catch {
+      await new Promise(r => setTimeout(r, 100))
+    }
+  }
+  throw new Error('preview server did not start')
+}
+
+export const median = xs => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+export const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))]
+}
+
+export async function launch() {
+  const { chromium } = await import('@playwright/test')
+  return chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
+}
