@@ -7,6 +7,8 @@ export class AppConfigState {
   showGptEntry = true
   /** Second tab: the membership page when true, the marketing page when false. */
   showNimbraModule = true
+  /** The assistant's web page, with the token appended. */
+  h5GptUrl = ''
 
   constructor() {
     makeAutoObservable(this)

@@ -1,5 +1,37 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, reaction } from 'mobx'
+import { linkSettings } from '../config/link_settings'
+import { Config } from '../config/config'
+import { AppletManager } from '../applet/applet_manager'
 import { Controller } from '../framework/controller'
+import { debounce } from '../framework/reactive'
+import { Navigator } from '../framework/navigator'
+import { Registry } from '../framework/registry'
+import { developerRoutes } from '../routes/developer_routes'
+import { platform } from '../platform/platform'
+import { SpUtils } from '../utils/sp_utils'
+import { StorageKeys } from '../utils/storage_keys'
+import { ToastUtils } from '../utils/toast_utils'
+import { MainLogic } from '../page/main_pages/main/main_logic'
+import { ConfigController } from './config_controller'
+import { UpdateController } from './update_controller'
+import { UserController } from './user_controller'
+import { WeChatController } from './wechat_controller'
+
+/** The query of a link as a map; "" when there is none. */
+export function queryOf(url: string): Record<string, string> {
+  const q = url.indexOf('?')
+  const out: Record<string, string> = {}
+  if (q < 0) return out
+  new URLSearchParams(url.slice(q + 1)).forEach((v, k) => (out[k] = v))
+  return out
+}
+
+/** Whole-number query values; anything else fails the link. */
+function wholeNumber(v: string | undefined, fallback: string): number {
+  const text = v ?? fallback
+  if (!/^-?\d+$/.test(text)) throw new Error(`not a whole number: ${text}`)
+  return Number(text)
+}
 
 /** Opens pages from links and keeps the current route and the route history. */
 export class RoutesController extends Controller {
@@ -9,6 +41,13 @@ export class RoutesController extends Controller {
   routeHistory: string[] = []
   /** Pages the user came through, without "/" and query. */
   pageTrail: string[] = []
+  jumpCount = 0
+  pendingUrl = ''
+  pendingOffName = false
+  /** A link held back until the user has logged in. */
+  loginReturnUrl: string | null = null
+  private linkSubscription?: () => void
+  readonly config = Registry.putIfAbsent(ConfigController, () => new ConfigController())
 
   constructor() {
     super()
@@ -16,12 +55,29 @@ export class RoutesController extends Controller {
       currentRoute: observable,
       routeHistory: observable,
       pageTrail: observable,
+      jumpCount: observable,
       setCurrentRoute: action,
       pushHistory: action,
       popHistory: action,
       pushTrail: action,
       popTrail: action,
+      toPageWithUrl: action,
     })
+  }
+
+  override onInit(): void {
+    debounce(this, () => this.jumpCount, () => void this.dispatch(this.pendingUrl, this.pendingOffName), 20)
+    const user = Registry.maybeFind(UserController)
+    if (user) {
+      this.own(
+        reaction(
+          () => user.isLogin,
+          isLogin => {
+            if (isLogin && this.loginReturnUrl) this.setTimeout(() => this.replayLoginReturn(), 500)
+          },
+        ),
+      )
+    }
   }
 
   setCurrentRoute(name: string): void {
@@ -39,4 +95,177 @@ export class RoutesController extends Controller {
   popTrail(): void {
     this.pageTrail.pop()
   }
+
+  private get hostPrefix(): string {
+    return `${linkSettings.scheme}://${linkSettings.linkHost}`
+  }
+
+  /** Queues a link; of several within 20 ms only the last one opens. */
+  toPageWithUrl(url: string | null | undefined, options: { offName?: boolean; urlParam?: string } = {}): void {
+    this.pendingOffName = options.offName ?? false
+    let link = url ?? ''
+    if (options.urlParam && link !== '') link += (link.includes('?') ? '&' : '?') + options.urlParam
+    this.pendingUrl = link
+    this.jumpCount++
+  }
+
+  /** Whether a link names a route of the table that links may open. */
+  isValidUrl(url: string): boolean {
+    if (url === '' || url === '/' || url === '/main') return false
+    const q = url.indexOf('?')
+    const path = q >= 0 ? url.slice(0, q) : url
+    if (q >= 0 && path.includes('/main')) return false
+    if (!Navigator.hasRoute(path)) return false
+    // Developer pages never open from a link in production.
+    if (Config.isProduction && developerRoutes.has(path)) return false
+    // The web page loads only http(s) addresses.
+    if (path === '/web') {
+      const target = queryOf(url).url
+      if (target !== undefined && !/^https?:\/\//i.test(target.trim())) return false
+    }
+    return true
+  }
+
+  private async dispatch(url: string, offName: boolean): Promise<void> {
+    console.debug(`toPageWithUrl:${url}`)
+    if (url === '') return
+    if (url.includes(linkSettings.universalLink)) return
+    const host = this.hostPrefix
+    if (url.startsWith(`${host}/openWechatCustomer`)) {
+      const q = queryOf(url)
+      await Registry.find(WeChatController).openCustomer({ corpId: q.corpId, url: q.url })
+      return
+    }
+    if (url.startsWith(`${host}.applet`)) {
+      await this.openAppletLink(url)
+      return
+    }
+    if (url.startsWith(`${host}/main`) || url.startsWith(`${linkSettings.scheme}://main`)) {
+      this.mainSwitch(url)
+      return
+    }
+    let route = url
+    if (route.includes(host)) route = route.split(host).join('')
+    else if (route.includes(linkSettings.scheme)) route = route.split(`${linkSettings.scheme}:/`).join('')
+    if (!this.isValidUrl(route)) return
+    const q = queryOf(route)
+    const user = Registry.maybeFind(UserController)
+    if (q.needLogin === 'true' && !user?.hasLogin()) {
+      this.loginReturnUrl = route
+      void (offName ? Navigator.off('/login') : Navigator.toNamed('/login'))
+    } else {
+      void (offName ? Navigator.off(route) : Navigator.toNamed(route, { preventDuplicates: false }))
+    }
+    if (q.channel) await SpUtils.setString(StorageKeys.channel, q.channel)
+  }
+
+  private mainSwitch(url: string): void {
+    Navigator.until(r => r.name.includes('/main'))
+    const q = queryOf(url)
+    if (q.checkUpdate === 'true') void Registry.find(UpdateController).checkUpdatePro()
+    const main = Registry.maybeFind(MainLogic)
+    if (q.mainTab && main) main.onTapConvexAppBar(main.slotOfTab(q.mainTab))
+  }
+
+  private async openAppletLink(url: string): Promise<void> {
+    const q = queryOf(url)
+    if (q.needLogin === 'true' && !Registry.maybeFind(UserController)?.hasLogin()) {
+      this.loginReturnUrl = url
+      void Navigator.toNamed('/login')
+      return
+    }
+    const type = wholeNumber(q.type, '0')
+    const isWechat = wholeNumber(q.isWechat, '0')
+    if (isWechat === 1) await Registry.find(WeChatController).openVelmoraMini(q.path ?? '', type, q.sourceId)
+    else await AppletManager.openApplet(q.path ?? '', { query: q.query ?? '' })
+  }
+
+  private replayLoginReturn(): void {
+    const url = this.loginReturnUrl
+    if (!url) return
+    this.loginReturnUrl = null
+    if (url.startsWith(`${this.hostPrefix}.applet`)) {
+      void this.openAppletLink(url)
+      return
+    }
+    if (this.currentRoute.includes('/main')) void Navigator.toNamed(url, { preventDuplicates: false })
+    else void Navigator.off(url)
+  }
+
+  /** Opens the assistant's configured web page. */
+  toGptPage(options: { offName?: boolean; param?: string } = {}): void {
+    let url = this.config.configState.h5GptUrl
+    if (options.param) url += encodeURIComponent(`&${options.param}`)
+    this.toPageWithUrl(url, { offName: options.offName })
+  }
+
+  /** Opens an activity after login. */
+  pushActivityDetail(templateType: number, id: string | number, options: { randomTag?: string; videoJson?: string } = {}): void {
+    doSomethingOrLogin(
+      () => {
+        if (templateType === 0) void Navigator.toNamed('/marketingActivityDetails', { parameters: { id: String(id) }, preventDuplicates: false })
+        else if (templateType === 1)
+          void Navigator.toNamed('/activityHybridDetail', {
+            parameters: { id: String(id), video_json_key: options.videoJson ?? '', random_tag_key: options.randomTag ?? '' },
+            preventDuplicates: false,
+          })
+        else ToastUtils.showBaseToast('当前版本不支持该活动类型，请升级到最新版~')
+      },
+      { needVip: false },
+    )
+  }
+
+  /** The full-screen on-demand player; its opener's controllers are found by the file id. */
+  jumpToPlayer(fileId: string, playUrlJson: string): void {
+    if (!fileId || !playUrlJson) return
+    void Navigator.toNamed('/exhibitionVodFullScreenPage', { arguments: { fileId, playUrlJson, entranceType: 'home' }, preventDuplicates: false })
+  }
+
+  jumpToMp4Player(url: string): void {
+    if (!url) return
+    void Navigator.toNamed('/exhibitionMp4FullScreenPage', { arguments: { url, entranceType: 'home', isHorizontalScreen: false }, preventDuplicates: false })
+  }
+
+  /** Starting link, first-run clipboard link, then every incoming link. */
+  async initUniLinks(): Promise<void> {
+    const firstIn = (await SpUtils.getBool(StorageKeys.firstIn)) ?? true
+    // The clipboard is read only once the user has accepted the agreement.
+    const agreed = (await SpUtils.getBool(StorageKeys.splashDialogAgree)) === true
+    if (firstIn && agreed) {
+      const text = await platform.clipboard.readText()
+      console.debug('initUniLinks ClipboardData', text.length)
+      if (text.includes(linkSettings.scheme)) {
+        this.toPageWithUrl(text)
+        await platform.clipboard.writeText('-')
+      }
+      await SpUtils.setBool(StorageKeys.firstIn, false)
+    }
+    try {
+      const start = await platform.app.launchUrl()
+      if (start) this.toPageWithUrl(start)
+    } catch (e) {
+      console.debug('initUniLinks launch link', e)
+    }
+    this.linkSubscription?.()
+    this.linkSubscription = this.own(platform.app.onUrlOpen(url => this.toPageWithUrl(url)))
+  }
+
+  disposeUniLinks(): void {
+    this.linkSubscription?.()
+    this.linkSubscription = undefined
+  }
+}
+
+/** Runs `action` for a logged-in user; a plain user is offered the membership first when `needVip`. */
+export function doSomethingOrLogin(action: () => void, { needVip = true }: { needVip?: boolean } = {}): void {
+  const user = Registry.maybeFind(UserController)
+  if (!user?.hasLogin()) {
+    void Navigator.toNamed('/login')
+    return
+  }
+  if (needVip && user.userRoleInfo.isNormal()) {
+    void import('../page/main_pages/nimbra_enjoyment/svip_dialog').then(m => m.showVipDialog())
+    return
+  }
+  action()
 }

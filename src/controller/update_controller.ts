@@ -1,4 +1,7 @@
 import { Controller } from '../framework/controller'
 
 /** App updates. Registered for the whole run by the app binding. */
-export class UpdateController extends Controller {}
+export class UpdateController extends Controller {
+  /** Asks the server for a newer version and offers it. */
+  async checkUpdatePro(_options: { showTips?: boolean } = {}): Promise<void> {}
+}

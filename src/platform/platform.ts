@@ -1,10 +1,14 @@
 import { Capacitor } from '@capacitor/core'
 import type { AppLifecycle } from './app/app_lifecycle'
+import type { Clipboard } from './clipboard/clipboard'
+import { WebClipboard } from './clipboard/clipboard_web'
 import { WebAppLifecycle } from './app/app_lifecycle_web'
 import type { Device } from './device/device'
 import { WebDevice } from './device/device_web'
 import type { FileStore } from './file_store/file_store'
 import { WebFileStore } from './file_store/file_store_web'
+import type { Network } from './network/network'
+import { WebNetwork } from './network/network_web'
 import type { Preferences } from './preferences/preferences'
 import { WebPreferences } from './preferences/preferences_web'
 import type { SystemUi } from './system_ui/system_ui'
@@ -17,6 +21,8 @@ export interface PlatformServices {
   device: Device
   app: AppLifecycle
   systemUi: SystemUi
+  network: Network
+  clipboard: Clipboard
 }
 
 const web = (): PlatformServices => ({
@@ -25,6 +31,8 @@ const web = (): PlatformServices => ({
   device: new WebDevice(),
   app: new WebAppLifecycle(),
   systemUi: new WebSystemUi(),
+  network: new WebNetwork(),
+  clipboard: new WebClipboard(),
 })
 
 /** The current implementations. Web ones until `choosePlatform` runs (tests keep them). */
@@ -35,12 +43,14 @@ export const isNative = (): boolean => Capacitor.isNativePlatform()
 /** Picks the Capacitor implementations inside the Android shell, the web ones elsewhere. */
 export async function choosePlatform(): Promise<void> {
   if (!isNative()) return
-  const [p, f, d, a, s] = await Promise.all([
+  const [p, f, d, a, s, n, c] = await Promise.all([
     import('./preferences/preferences_capacitor'),
     import('./file_store/file_store_capacitor'),
     import('./device/device_capacitor'),
     import('./app/app_lifecycle_capacitor'),
     import('./system_ui/system_ui_capacitor'),
+    import('./network/network_capacitor'),
+    import('./clipboard/clipboard_capacitor'),
   ])
   platform = {
     preferences: new p.CapacitorPreferences(),
@@ -48,6 +58,8 @@ export async function choosePlatform(): Promise<void> {
     device: new d.CapacitorDevice(),
     app: new a.CapacitorAppLifecycle(),
     systemUi: new s.CapacitorSystemUi(),
+    network: new n.CapacitorNetwork(),
+    clipboard: new c.CapacitorClipboard(),
   }
 }
 

@@ -148,9 +148,6 @@ const specs: RouteSpec[] = [
   { name: '/requestHeader', title: '请求头设置' },
 ]
 
-/** Routes only for developers: never opened from a link in production. */
-export const developerRoutes = new Set(['/develop', '/test', '/requestHeader', ...demoPages.map(p => p.name)])
-
 export class AppPages {
   private static pages: GetPage[] | undefined
 

@@ -4,7 +4,6 @@ import { RoutesController } from '../../../controller/routes_controller'
 import { UpdateController } from '../../../controller/update_controller'
 import { UserController } from '../../../controller/user_controller'
 import { Controller } from '../../../framework/controller'
-import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { platform } from '../../../platform/platform'
 import { MainState } from './main_state'
@@ -113,10 +112,12 @@ export class MainLogic extends Controller {
   /** Opens the assistant, telling it whether the user holds a role. */
   toGptPage(): void {
     const role = Registry.maybeFind(UserController)?.userRoleInfo.roleCode ?? ''
-    const hasRole = `hasRole=${role !== ''}`
-    const routes = this.routes as RoutesController & { toGptPage?: (query: string) => void }
-    if (routes.toGptPage) routes.toGptPage(hasRole)
-    else void Navigator.toNamed(`/gptMain?${hasRole}`)
+    this.routes.toGptPage({ param: `hasRole=${role !== ''}` })
+  }
+
+  /** The slot of a tab named by a link, in the bar as it is now. */
+  slotOfTab(name: string): number {
+    return MainState.getIndexIndex(name, this.config.configState.showGptEntry)
   }
 
   /** Back from a landscape player: portrait again, system bars shown. */
