@@ -5,7 +5,7 @@ import globals from 'globals'
 
 export default tseslint.config(
   { languageOptions: { globals: { process: 'readonly', console: 'readonly' } } },
-  { ignores: ['dist', 'android', 'node_modules', 'public', 'test-results', 'playwright-report', 'coverage'] },
+  { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'public', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -9,6 +9,7 @@ export default defineConfig({
     postcss: { plugins: [pxToDesignUnit()] },
     modules: { localsConvention: 'camelCaseOnly' },
   },
+  server: { watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/android/**'] } },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,

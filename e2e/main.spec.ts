@@ -11,6 +11,22 @@ test.describe('main page', () => {
     await expect(page.getByTestId('tab-首页')).toBeHidden()
   })
 
+  test('a brand whose membership module is hidden gets the marketing tab', async ({ page }) => {
+    await page.goto('/?brand=huawei')
+    const bar = page.getByTestId('main-bottom-bar')
+    await expect(bar.getByText('营销专家', { exact: true })).toBeVisible()
+    await expect(bar.getByText('创客尊享', { exact: true })).toHaveCount(0)
+  })
+
+  test('a brand whose assistant is hidden gets four slots', async ({ page }) => {
+    await page.goto('/?brand=honor')
+    const bar = page.getByTestId('main-bottom-bar')
+    await expect(bar.getByText('VelmoraGPT')).toHaveCount(0)
+    await expect(bar.getByRole('tab')).toHaveCount(4)
+    await bar.getByText('我的', { exact: true }).click()
+    await expect(page.getByTestId('tab-我的')).toBeVisible()
+  })
+
   test('back shows the exit hint, a second back within 4 s leaves', async ({ page }) => {
     await page.goto('/')
     await expect(page.getByTestId('main-bottom-bar')).toBeVisible()

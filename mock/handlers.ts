@@ -1,4 +1,8 @@
 import type { RequestHandler } from 'msw'
+import { componentsDemoHandlers } from './components_demo/goods_list'
+import { analyticsHandlers } from './analytics/analytics'
+import { configHandlers } from './config/config_handlers'
+import { httpDemoHandlers } from './http_demo/http_demo'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = []
+export const handlers: RequestHandler[] = [...componentsDemoHandlers, ...analyticsHandlers, ...configHandlers, ...httpDemoHandlers]

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client'
 import { Config } from '../config/config'
+import { HttpHost, HttpProxyOverrides, setCustomApiHost } from '../config/http_host'
 import { RoutesController } from '../controller/routes_controller'
 import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
@@ -12,6 +13,7 @@ import { AppRoot } from './app_root'
 import { CustomCatcher } from './catcher/custom_catcher'
 import { httpHost, httpProxy, initEnvironment } from './environment'
 import { NavigationObserver } from './navigation_observer'
+import { CustomAnalyticsObserver, defaultNameExtractor } from '../utils/custom_analytics_observer'
 import { notFoundPage } from './not_found'
 
 /** Whether the built-in demo backend answers the app's requests. */
@@ -47,9 +49,11 @@ export async function startApp(): Promise<void> {
     await initEnvironment()
     // Browsers cannot route the page's requests through a proxy: the checks and
     // toasts stay, and a native shell may honour the answer.
-    await httpProxy()
-    await httpHost()
-    runAppFunc()
+    HttpProxyOverrides.install(await httpProxy())
+    setCustomApiHost(await httpHost())
+    await HttpHost.getInstance().init(Config.environment)
+    // In production the crash reporter installs its hooks, then builds the app root.
+    CustomCatcher.start(runAppFunc)
     await setSystemUI()
   } catch (e) {
     CustomCatcher.reportCheckedError(e)
@@ -61,6 +65,7 @@ export function runAppFunc(): void {
   Navigator.setRoutes(AppPages.initPages(), { notFound: notFoundPage })
   new AppBinding().dependencies()
   const routes = Registry.find(RoutesController)
+  Navigator.addObserver(new CustomAnalyticsObserver(defaultNameExtractor))
   Navigator.addObserver(new NavigationObserver())
   // Keeps the current route in the router after every change of the stack.
   const follow = () => routes.setCurrentRoute(Navigator.currentRoute)

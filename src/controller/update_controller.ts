@@ -4,4 +4,7 @@ import { Controller } from '../framework/controller'
 export class UpdateController extends Controller {
   /** Asks the server for a newer version and offers it. */
   async checkUpdatePro(_options: { showTips?: boolean } = {}): Promise<void> {}
+
+  /** Follows the update package's download. */
+  downloadListener(): void {}
 }

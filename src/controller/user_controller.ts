@@ -28,6 +28,9 @@ export class UserController extends Controller {
     makeObservable(this, { token: observable, isLogin: observable, userId: observable, userRoleInfo: observableRef, reset: action })
   }
 
+  /** Restores the stored session and loads the user. */
+  async getUserState(): Promise<void> {}
+
   hasLogin(): boolean {
     return this.isLogin
   }

@@ -2,6 +2,9 @@ import { Controller } from '../framework/controller'
 
 /** WeChat login, payment, sharing and mini programs. Registered for the whole run by the app binding. */
 export class WeChatController extends Controller {
+  /** Registers the app with WeChat and listens to its answers. */
+  async wechatInit(): Promise<void> {}
+
   /** Opens the WeChat customer-service chat. */
   async openCustomer(options: { corpId?: string; url?: string } = {}): Promise<void> {
     console.debug('openCustomer', options)

@@ -1,7 +1,13 @@
 import type { GetPage } from '../framework/route'
+import { componentsDemoPages } from './components_demo/components_demo_pages'
 
 /**
  * Developer test pages, opened only outside production. Each area adds its
  * page here; the route table marks them as developer routes.
  */
-export const demoPages: GetPage[] = []
+export const demoPages: GetPage[] = [
+  { name: '/demo/http', title: '签名请求', page: () => import('./http_demo/http_demo_view').then(m => ({ page: m.HttpDemoPage, binding: () => new m.HttpDemoBinding() })) },
+  { name: '/demo/dialogs', title: '对话框与弹层', page: () => import('./dialogs_demo/dialogs_demo_page').then(m => ({ page: m.DialogsDemoPage, binding: () => new m.DialogsDemoBinding() })) },
+  { name: '/demo/screen', title: '屏幕适配', page: () => import('./screen_demo/screen_demo_page').then(m => ({ page: m.ScreenDemoPage, binding: () => new m.ScreenDemoBinding() })) },
+  ...componentsDemoPages,
+]

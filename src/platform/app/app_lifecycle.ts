@@ -9,5 +9,7 @@ export interface AppLifecycle {
   onUrlOpen(handler: (url: string) => void): Unlisten
   /** The link the app was started with, if any. */
   launchUrl(): Promise<string | undefined>
+  /** The action of the pinned shortcut the app was launched from, if any. */
+  launchAction(): Promise<string | undefined>
   exit(): void
 }

@@ -16,6 +16,10 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   async launchUrl(): Promise<string | undefined> {
     return (await App.getLaunchUrl())?.url
   }
+  // No pinned-shortcut plugin is installed: the native side has none to report.
+  async launchAction(): Promise<string | undefined> {
+    return undefined
+  }
   exit(): void {
     void App.exitApp()
   }

@@ -39,6 +39,11 @@ export class WebAppLifecycle implements AppLifecycle {
     return linkFromLocation(globalThis.location)
   }
 
+  /** "?action=<text>" stands in for a pinned shortcut. */
+  async launchAction(): Promise<string | undefined> {
+    return new URLSearchParams(globalThis.location?.search ?? '').get('action') ?? undefined
+  }
+
   exit(): void {
     this.exited = true
     Navigator.leaveHistory()

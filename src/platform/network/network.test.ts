@@ -4,10 +4,10 @@ import type { ConnectivityResult, Network } from './network'
 import { CapacitorNetwork } from './network_capacitor'
 import { WebNetwork } from './network_web'
 
-const plugin = vi.hoisted(() => ({
-  status: { connected: true, connectionType: 'wifi' } as ConnectionStatus,
-  listeners: new Set<(s: ConnectionStatus) => void>(),
-}))
+const plugin = vi.hoisted(() => {
+  const status: ConnectionStatus = { connected: true, connectionType: 'wifi' }
+  return { status, listeners: new Set<(s: ConnectionStatus) => void>() }
+})
 
 vi.mock('@capacitor/network', () => ({
   Network: {
@@ -27,7 +27,7 @@ interface Rig {
 
 function webRig(): Rig {
   const events = new EventTarget()
-  const connection = Object.assign(new EventTarget(), { type: 'wifi' as string | undefined })
+  const connection: EventTarget & { type: string | undefined } = Object.assign(new EventTarget(), { type: 'wifi' })
   const nav = { onLine: true, connection }
   return {
     network: new WebNetwork(nav, events),

@@ -12,7 +12,7 @@ interface NavigatorLike {
 /** The browser's view: `navigator.onLine`, its online/offline events and, where offered, the connection type. */
 export class WebNetwork implements Network {
   constructor(
-    private readonly nav: NavigatorLike | undefined = globalThis.navigator as NavigatorLike | undefined,
+    private readonly nav: NavigatorLike | undefined = globalThis.navigator,
     private readonly events: EventTarget | undefined = globalThis.window,
   ) {}
 

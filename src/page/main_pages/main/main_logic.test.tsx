@@ -108,17 +108,18 @@ describe('MainLogic', () => {
 
 describe('MainPage', () => {
   it('a tap on the robot opens the assistant and keeps the selected tab', async () => {
-    setUp()
-    Registry.find(UserController).isLogin = true
+    const { config } = setUp()
+    runInAction(() => (config.configState.h5GptUrl = '/web?url=https%3A%2F%2Fh5.example.com%2Fgpt'))
     Navigator.setRoutes([
       { name: '/main', page: async () => MainPage },
-      { name: '/gptMain', page: async () => () => <p>assistant</p> },
+      { name: '/web', page: async () => () => <p>assistant</p> },
     ])
     render(<NavigatorView />)
     await act(async () => void Navigator.toNamed('/main'))
     fireEvent.click(await screen.findByText('VelmoraGPT'))
-    expect(Navigator.currentRoute).toBe('/gptMain')
-    expect(Navigator.parameters).toEqual({ hasRole: 'false' })
+    await act(() => new Promise(r => setTimeout(r, 40)))
+    expect(Navigator.currentRoute).toBe('/web')
+    expect(Navigator.parameters.url).toBe('https://h5.example.com/gpt&hasRole=false')
     expect(Registry.find(MainLogic).state.selectedIndex).toBe(0)
   })
 })

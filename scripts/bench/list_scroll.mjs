@@ -1,0 +1,115 @@
+// A list of 2,000 goods cards scrolled end to end in headless Chromium at 4x CPU
+// throttle: prints the p95 frame time and the DOM node count at the end.
+import { execFileSync } from 'node:child_process'
+import { createReadStream, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { tmpdir } from 'node:os'
+import { dirname, extname, join, normalize } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
+const mime = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png', '.webp': 'image/webp', '.woff2': 'font/woff2' }
+
+/** CHROME_PATH, else chromium on PATH, else Playwright's own browser (as scripts/find_chromium.ts does). */
+function findChromium() {
+  const fromEnv = process.env.CHROME_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  return undefined
+}
+
+function newestMtime(dir) {
+  let t = 0
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name)
+    t = Math.max(t, e.isDirectory() ? newestMtime(p) : statSync(p).mtimeMs)
+  }
+  return t
+}
+
+/** dist/ when it was built after the last source change (with the demo backend), else a fresh build in a temp folder. */
+function buildDir() {
+  const dist = join(root, 'dist')
+  const index = join(dist, 'index.html')
+  const sources = Math.max(newestMtime(join(root, 'src')), newestMtime(join(root, 'mock')), newestMtime(join(root, 'public')))
+  if (process.env.BENCH_REUSE_DIST === '1' && existsSync(index) && statSync(index).mtimeMs > sources) return { dir: dist, temp: false }
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
+  console.log('building the demo into', dir)
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_DEMO: '1' } })
+  return { dir, temp: true }
+}
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+    let file = join(dir, path)
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+    res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' })
+    createReadStream(file).pipe(res)
+  })
+  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)))
+}
+
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))]
+}
+
+export async function run() {
+  const { chromium } = await import('@playwright/test')
+  const { dir, temp } = buildDir()
+  const server = await serve(dir)
+  const { port } = server.address()
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(`http://127.0.0.1:${port}/`)
+    await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
+    await page.evaluate(() => void window.__velmoraNav.toNamed('/demo/components/list?total=2000&size=2000&delay=0'))
+    await page.getByTestId('goods-card').first().waitFor({ timeout: 30_000 })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.waitForTimeout(500)
+    const result = await page.evaluate(
+      () =>
+        new Promise(resolve => {
+          const el = document.querySelector('[data-testid="smart-refresh-list"]')
+          const frames = []
+          let last = performance.now()
+          const step = t => {
+            frames.push(t - last)
+            last = t
+            el.scrollTop += 90
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && document.querySelector('[data-testid="list-end"]')) {
+              resolve({ frames: frames.slice(1), height: el.scrollHeight })
+            } else requestAnimationFrame(step)
+          }
+          requestAnimationFrame(step)
+        }),
+    )
+    await page.waitForTimeout(300)
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const cards = await page.getByTestId('goods-card').count()
+    const items = await page.evaluate(() => document.querySelector('[data-testid="list-items"]')?.getAttribute('data-windowed') === '1')
+    const f = result.frames
+    console.log(`goods cards: 2000 (${cards} in the page at the end, windowed: ${items})`)
+    console.log(`scrolled ${Math.round(result.height)} px in ${f.length} frames at 4x CPU throttle`)
+    console.log(`frame time p50 ${percentile(f, 50).toFixed(1)} ms, p95 ${percentile(f, 95).toFixed(1)} ms (aim ≤ 16.7), max ${Math.max(...f).toFixed(1)} ms`)
+    console.log(`DOM nodes at the end: ${nodes}`)
+    return { p95: percentile(f, 95), nodes, cards }
+  } finally {
+    await browser.close()
+    server.close()
+    if (temp) rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await run()

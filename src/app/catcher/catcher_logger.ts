@@ -1,0 +1,28 @@
+import dayjs from 'dayjs'
+
+export type LogLevel = 'FINE' | 'INFO' | 'WARNING' | 'SEVERE'
+
+/** A named log channel printing "[time | name | LEVEL] message". */
+export class CatcherLogger {
+  constructor(
+    readonly name = 'Catcher',
+    private readonly sink: (line: string) => void = line => console.log(line),
+  ) {}
+
+  log(level: LogLevel, message: string): void {
+    this.sink(`[${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')} | ${this.name} | ${level}] ${message}`)
+  }
+
+  fine(message: string): void {
+    this.log('FINE', message)
+  }
+  info(message: string): void {
+    this.log('INFO', message)
+  }
+  warning(message: string): void {
+    this.log('WARNING', message)
+  }
+  severe(message: string): void {
+    this.log('SEVERE', message)
+  }
+}

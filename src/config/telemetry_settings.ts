@@ -1,0 +1,46 @@
+import { httpSettings } from './http_settings'
+
+/**
+ * Deployment values of crash reports, analytics and token-bearing links. Each
+ * comes from a VITE_* setting; the defaults are harmless placeholders.
+ */
+const list = (v: string | undefined, fallback: string[]): string[] =>
+  v === undefined ? fallback : v.split(',').map(s => s.trim()).filter(s => s !== '')
+
+const hostOf = (url: string): string[] => {
+  try {
+    return [new URL(url).hostname]
+  } catch {
+    return [] // a malformed host setting allows nothing
+  }
+}
+
+/** The backend's own API and H5 hosts. */
+const backendHosts = [
+  httpSettings.developApiHost,
+  httpSettings.testApiHost,
+  httpSettings.productionApiHost,
+  httpSettings.testH5Host,
+  httpSettings.productionH5Host,
+].flatMap(hostOf)
+
+export const telemetrySettings = {
+  /** Where crash mails are posted; the relay holds the SMTP server, port and credentials. Empty sends nothing. */
+  crashMailRelayUrl: (import.meta.env.VITE_CRASH_MAIL_RELAY_URL as string | undefined) ?? '',
+  /** Sender shown on crash mails (display name "Catcher"). */
+  crashMailFrom: (import.meta.env.VITE_CRASH_MAIL_FROM as string | undefined) ?? 'catcher@velmora.example',
+  /** The developer mailboxes. */
+  crashMailTo: list(import.meta.env.VITE_CRASH_MAIL_TO as string | undefined, ['dev1@velmora.example', 'dev2@velmora.example']),
+
+  /** Product-analytics hosts and project keys; an empty host keeps events on the phone. */
+  analyticsHostProduction: (import.meta.env.VITE_ANALYTICS_HOST as string | undefined) ?? '',
+  analyticsKeyProduction: (import.meta.env.VITE_ANALYTICS_KEY as string | undefined) ?? 'phc_production_placeholder',
+  analyticsHostDevelop: (import.meta.env.VITE_ANALYTICS_HOST_DEV as string | undefined) ?? '',
+  analyticsKeyDevelop: (import.meta.env.VITE_ANALYTICS_KEY_DEV as string | undefined) ?? 'phc_develop_placeholder',
+
+  /** 16-character key of the business-event cipher, shared with the backend. */
+  buriedAesKey: (import.meta.env.VITE_BURIED_AES_KEY as string | undefined) ?? 'velmora0buried00',
+
+  /** Hosts (and their subdomains) that may receive the session token in a link; relative links stay on the app's own origin. */
+  tokenHosts: [...new Set([...backendHosts, ...list(import.meta.env.VITE_TOKEN_HOSTS as string | undefined, [])])],
+}

@@ -1,0 +1,120 @@
+import { Config } from '../config/config'
+import { HttpUrls } from '../config/http_urls'
+import { UserController } from '../controller/user_controller'
+import { Registry } from '../framework/registry'
+import { platform } from '../platform/platform'
+import type { PackageInfo } from '../platform/device/device'
+import { onTestReset } from '../test/reset'
+import { StorageKeys } from '../utils/storage_keys'
+import { StorageUtils } from '../utils/storage_utils'
+import { ToastUtils } from '../utils/toast_utils'
+import { hideLoadingDialog } from '../widget/dialog/loading_dialog'
+import { HttpException, HttpRequestError, UnAuthorizedException } from './http_exception'
+import { httpLog } from './http_log'
+import { apiSignature, getUserAgent, randomString } from './http_sign'
+import type { HttpInterceptor, HttpRequestOptions, HttpResponse } from './http_types'
+import { ResponseData } from './response_data'
+
+/** Set on a request's extras, the failure is neither toasted nor wrapped: the caller shows its own feedback. */
+export const NO_TOAST_KEY = 'ro_no_toast'
+
+/** The UI the client drives on failures (tests replace it). */
+export const httpUiHooks: { hideLoadingDialog: () => void } = { hideLoadingDialog }
+
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/
+
+let packageInfo: PackageInfo | undefined
+onTestReset(() => {
+  packageInfo = undefined
+})
+
+function logout(): void {
+  try {
+    Registry.find(UserController)
+      .logoutAndToLogin({ isQuilt: true })
+      .catch((e: unknown) => httpLog.error(`logout failed: ${String(e)}`))
+  } catch (e) {
+    httpLog.error(`logout failed: ${String(e)}`)
+  }
+}
+
+function hideLoading(): void {
+  try {
+    httpUiHooks.hideLoadingDialog()
+  } catch (e) {
+    httpLog.error(`hideLoadingDialog failed: ${String(e)}`)
+  }
+}
+
+/** Headers, signature and the backend's envelope. */
+export class EnvelopeInterceptor implements HttpInterceptor {
+  /** URLs whose callers show their own feedback, matched exactly. */
+  private readonly noToastList: string[]
+
+  constructor() {
+    this.noToastList = [HttpUrls.gptSubmitConversation, HttpUrls.sendSmsCode, HttpUrls.generateByGoodsDetail]
+  }
+
+  async onRequest(options: HttpRequestOptions): Promise<HttpRequestOptions> {
+    const headers = options.headers
+    // Extra headers from the developer page come first, so the fixed ones win; never in production.
+    if (!Config.isProduction) {
+      for (const [name, value] of Object.entries(StorageUtils.readStringMap(StorageKeys.requestHeaders) ?? {})) {
+        // One mistyped entry must not make every request throw.
+        if (HEADER_NAME.test(name) && !/[\r\n\0]/.test(value)) headers[name] = value
+      }
+    }
+    packageInfo ??= await platform.device.packageInfo()
+    const timestamp = Date.now()
+    const nonce = randomString()
+    headers.platform = 'App'
+    headers.Accept = 'application/json'
+    headers['Content-Type'] = 'application/json'
+    headers['Access-Token'] = Registry.maybeFind(UserController)?.token ?? ''
+    headers.appType = 'android'
+    headers.timestamp = String(timestamp)
+    headers.nonce = nonce
+    headers.signature = apiSignature(timestamp, nonce)
+    headers['X-API-PLATFORM'] = 'android'
+    headers['DEVICE-INFO'] = await getUserAgent()
+    headers['X-API-VERSION'] = packageInfo.version
+    return options
+  }
+
+  onResponse(response: HttpResponse): HttpResponse {
+    if (response.requestOptions.responseType !== 'envelope') return response
+    const envelope = ResponseData.parse(response.data)
+    const code = envelope.code
+    if (code === 200 || code === 201 || code === 204) {
+      response.status = code
+      response.statusText = envelope.resultCode
+      response.data = envelope.model
+      return response
+    }
+    const url = response.realUri
+    httpLog.error(`errorInfo: ${envelope.toString()}`)
+    httpLog.error(`errorInfo: ${url}`)
+    const message = envelope.resultMsg ?? ''
+    const silent = this.noToastList.includes(url) || response.requestOptions.extra[NO_TOAST_KEY] === true
+    if (url === HttpUrls.checkCode) {
+      ToastUtils.showLotteryToast(message)
+    } else if (code === 401) {
+      logout()
+      throw UnAuthorizedException.instance
+    } else if (!silent) {
+      ToastUtils.showBaseToast(message, { toastDuration: 3000 })
+    }
+    hideLoading()
+    throw new HttpException(code ?? 500, silent ? message : JSON.stringify({ resultCode: envelope.resultCode, resultMessage: message }))
+  }
+
+  onError(error: HttpRequestError): void {
+    const status = error.response?.status
+    if (status === 401) {
+      logout()
+      return
+    }
+    hideLoading()
+    if (status === 502) ToastUtils.showBaseToast(Config.isProduction ? '网络异常，请稍后重试~' : '系统维护中~', { toastDuration: 1000 })
+  }
+}

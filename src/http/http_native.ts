@@ -1,0 +1,190 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
+import { onTestReset } from '../test/reset'
+import { CustomLogInterceptor } from './custom_log_interceptor'
+import { EnvelopeInterceptor } from './envelope_interceptor'
+import { HttpRequestError, type RequestErrorType } from './http_exception'
+import { HttpRecorderInterceptor, httpRecorder } from './http_recorder'
+import type { HttpInterceptor, HttpMethod, HttpRequestOptions, HttpResponse, HttpResponseType } from './http_types'
+import { requestUri } from './request_uri'
+import { defaultRetryEvaluator } from './retry/default_retry_evaluator'
+import { RetryInterceptor, type RetryClient } from './retry/retry_interceptor'
+
+/** What a caller may pass with a request. */
+export interface HttpCallOptions {
+  params?: Record<string, unknown>
+  headers?: Record<string, string>
+  /** Per-request values: "ro_disable_retry" true, "ro_no_toast" true, ... */
+  extra?: Record<string, unknown>
+  responseType?: HttpResponseType
+  signal?: AbortSignal
+}
+
+const TIMEOUTS = { connectTimeout: 10_000, receiveTimeout: 300_000, sendTimeout: 30_000 }
+
+const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE', 'EHOSTUNREACH', 'ENETUNREACH', 'ERR_SOCKET_CONNECTION_TIMEOUT'])
+const CERTIFICATE_CODE = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/
+
+/** The interceptor chain of the shared client, in its order. */
+export function commonInit(client: RetryClient): HttpInterceptor[] {
+  return [new RetryInterceptor(client, defaultRetryEvaluator), new EnvelopeInterceptor(), new CustomLogInterceptor(), new HttpRecorderInterceptor(httpRecorder)]
+}
+
+/**
+ * The one client of the business API, on axios. Requests pass the interceptors
+ * top-down, then responses top-down; a failure (of the transport or of any
+ * step) passes every interceptor's error step top-down.
+ */
+export class HttpNative implements RetryClient {
+  private chain: HttpInterceptor[] | undefined
+  private readonly transport: AxiosInstance
+
+  constructor(private readonly setup: (client: HttpNative) => HttpInterceptor[] = commonInit) {
+    this.transport = axios.create({ transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false } })
+  }
+
+  /** GET with query parameters. Resolves with the envelope's data and code; fails with `HttpRequestError`. */
+  get<T = unknown>(url: string, options: HttpCallOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('GET', url, undefined, options)
+  }
+
+  /** POST with a JSON body. Resolves and fails as `get`. */
+  post<T = unknown>(url: string, data?: unknown, options: HttpCallOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('POST', url, data, options)
+  }
+
+  async request<T = unknown>(method: HttpMethod, url: string, data: unknown, options: HttpCallOptions = {}): Promise<HttpResponse<T>> {
+    const response = await this.fetch({
+      method,
+      url,
+      params: options.params,
+      data,
+      headers: { ...options.headers },
+      extra: { ...options.extra },
+      responseType: options.responseType ?? 'envelope',
+      signal: options.signal,
+      ...TIMEOUTS,
+    })
+    return response as HttpResponse<T>
+  }
+
+  /** Sends prepared options through the whole chain (the retry re-sends with it). */
+  async fetch(options: HttpRequestOptions): Promise<HttpResponse> {
+    const chain = (this.chain ??= this.setup(this))
+    try {
+      let o = options
+      for (const i of chain) if (i.onRequest) o = await i.onRequest(o)
+      let response = await this.send(o)
+      for (const i of chain) if (i.onResponse) response = await i.onResponse(response)
+      return response
+    } catch (e) {
+      let error = HttpRequestError.from(e, options)
+      for (const i of chain) {
+        if (!i.onError) continue
+        try {
+          const resolved = await i.onError(error)
+          if (resolved) return resolved
+        } catch (replaced) {
+          error = HttpRequestError.from(replaced, options)
+        }
+      }
+      throw error
+    }
+  }
+
+  /** Drops the chain; the next request builds it again (tests). */
+  reset(): void {
+    this.chain = undefined
+  }
+
+  private async send(options: HttpRequestOptions): Promise<HttpResponse> {
+    const request = {
+      url: requestUri(options),
+      method: options.method,
+      data: options.data,
+      headers: options.headers,
+      signal: options.signal,
+      timeout: options.receiveTimeout,
+      responseType: options.responseType === 'envelope' ? ('text' as const) : options.responseType,
+    }
+    // Browsers tell neither when the connection stands nor when the body is sent:
+    // the first response byte must come within the connect (plus send) time. That
+    // needs the web view's own XHR, whose progress events cost nothing; Capacitor's
+    // native HTTP hands the whole answer over at once, so it gets no such limit.
+    if (typeof XMLHttpRequest === 'undefined' || 'CapacitorWebXMLHttpRequest' in globalThis) {
+      try {
+        return toResponse(await this.transport.request(request), options)
+      } catch (e) {
+        throw toRequestError(e, options, false)
+      }
+    }
+    const outer = options.signal
+    const controller = new AbortController()
+    const abort = () => controller.abort()
+    if (outer?.aborted) controller.abort()
+    else outer?.addEventListener('abort', abort, { once: true })
+    let timedOut = false
+    let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(
+      () => {
+        timedOut = true
+        controller.abort()
+      },
+      options.connectTimeout + (options.data === undefined ? 0 : options.sendTimeout),
+    )
+    const firstByte = () => {
+      clearTimeout(timer)
+      timer = undefined
+    }
+    try {
+      const res = await this.transport.request({ ...request, signal: controller.signal, onDownloadProgress: firstByte })
+      return toResponse(res, options)
+    } catch (e) {
+      throw toRequestError(e, options, timedOut)
+    } finally {
+      firstByte()
+      outer?.removeEventListener('abort', abort)
+    }
+  }
+}
+
+function toResponse(res: AxiosResponse, options: HttpRequestOptions): HttpResponse {
+  const headers: Record<string, string> = {}
+  const raw = res.headers as Record<string, unknown> | undefined
+  if (raw) for (const [k, v] of Object.entries(raw)) if (v !== undefined && v !== null) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : typeof v === 'string' ? v : JSON.stringify(v)
+  const request = res.request as { responseURL?: string; res?: { responseUrl?: string } } | undefined
+  return {
+    data: res.data,
+    status: res.status,
+    statusText: res.statusText ?? '',
+    headers,
+    requestOptions: options,
+    realUri: request?.responseURL || request?.res?.responseUrl || requestUri(options),
+  }
+}
+
+function toRequestError(e: unknown, options: HttpRequestOptions, timedOut: boolean): HttpRequestError {
+  if (axios.isCancel(e)) return new HttpRequestError(timedOut ? 'connectionTimeout' : 'cancel', options, { cause: e })
+  if (!(e instanceof AxiosError)) return new HttpRequestError('unknown', options, { cause: e })
+  if (e.response) return new HttpRequestError('badResponse', options, { cause: e, response: toResponse(e.response, options) })
+  const code = e.code ?? ''
+  let type: RequestErrorType = 'unknown'
+  if (code === 'ETIMEDOUT') type = 'receiveTimeout'
+  else if (CERTIFICATE_CODE.test(code)) type = 'badCertificate'
+  else if (CONNECTION_CODES.has(code)) type = 'connectionError'
+  return new HttpRequestError(type, options, { cause: e })
+}
+
+/** The shared client; its chain is built on the first request, once the hosts are settled. */
+export const httpNative = new HttpNative()
+onTestReset(() => httpNative.reset())
+
+/** The envelope's data, for services that need no status code. */
+export const http = {
+  /** GET; resolves with the envelope's data. Fails with `HttpRequestError` (see `HttpException.of`). */
+  async get<T = unknown>(url: string, options?: HttpCallOptions): Promise<T> {
+    return (await httpNative.get<T>(url, options)).data
+  },
+  /** POST with a JSON body; resolves with the envelope's data. */
+  async post<T = unknown>(url: string, data?: unknown, options?: HttpCallOptions): Promise<T> {
+    return (await httpNative.post<T>(url, data, options)).data
+  },
+}

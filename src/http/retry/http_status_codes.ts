@@ -1,0 +1,2 @@
+/** Full request URLs that are never retried. */
+export const retryWhiteList: string[] = []

@@ -1,0 +1,12 @@
+import type { MailMessage, MailTransport } from './mail_transport'
+
+/** Keeps the messages (tests and the demo); `accept` decides the answer. */
+export class MemoryMailTransport implements MailTransport {
+  readonly sent: MailMessage[] = []
+  accept = true
+
+  async send(message: MailMessage): Promise<boolean> {
+    this.sent.push(message)
+    return this.accept
+  }
+}

@@ -1,0 +1,86 @@
+import { fireEvent, screen } from '@testing-library/react'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
+import { mountNavigator, stackNames, step } from '../dialog/test_harness'
+import { CityPickerData } from './city_picker_data'
+import { CitySelectorState, showCitySelector } from './city_selector'
+
+const raw = readFileSync(resolve(process.cwd(), 'public/assets/data/city_data.json'), 'utf8')
+const tree: unknown = JSON.parse(raw)
+const data = () => (tree as unknown[]).map(CityPickerData.fromJson)
+const names = (s: CitySelectorState) => s.lists[s.tabIndex].map(e => e.name)
+const pick = (s: CitySelectorState, level: number, name: string) => s.tapRow(level, s.lists[level - 1].findIndex(e => e.name === name))
+
+describe('the region tree', () => {
+  it('reads a province with its cities and districts; junk gives empty entries', () => {
+    const beijing = data()[0]
+    expect([beijing.code, beijing.name, beijing.children[0].name, beijing.children[0].children.slice(0, 2).map(d => d.code)]).toEqual(['11', '北京市', '市辖区', ['110101', '110102']])
+    expect(CityPickerData.fromJson(null)).toEqual(new CityPickerData(null, null, []))
+    expect(CityPickerData.fromJson({ name: 3, code: [], children: 'x' })).toEqual(new CityPickerData('3', '', []))
+  })
+})
+
+describe('the region selector', () => {
+  it('picking "北京市" shows the city tab with "市辖区" highlighted', () => {
+    const s = new CitySelectorState(3)
+    s.setData(data())
+    pick(s, 1, '北京市')
+    expect(s.tabIndex).toBe(1)
+    expect(names(s)).toEqual(['市辖区'])
+    expect(s.selectedIndexes[1]).toBe(0)
+  })
+
+  it.each([
+    [['广东省', '佛山市', '顺德区'], '四川省', [6, 0, 2]],
+    [['广东省', '深圳市', '龙岗区'], '湖北省', [4, 1, 0]],
+  ])('after %j, picking %s keeps a city or district only where the new one has it: %j', (path, province, indexes) => {
+    const s = new CitySelectorState(3)
+    s.setData(data())
+    path.forEach((name, i) => pick(s, i + 1, name))
+    pick(s, 1, province)
+    expect(s.selectedIndexes).toEqual(indexes)
+  })
+
+  it.each([
+    [3, ['省份', '城市', '区县'], ['广东省', '深圳市', '南山区']],
+    [2, ['省份', '城市'], ['广东省', '深圳市', undefined]],
+    [1, ['省份'], ['广东省', undefined, undefined]],
+    [7, ['省份', '城市', '区县'], ['广东省', '深圳市', '南山区']],
+  ])('with depth %i it offers %j and reports %j', (depth, titles, result) => {
+    const s = new CitySelectorState(depth)
+    s.setData(data())
+    expect(s.tabTitles).toEqual(titles)
+    pick(s, 1, '广东省')
+    if (depth > 1) pick(s, 2, '深圳市')
+    if (depth > 2) pick(s, 3, '南山区')
+    const r = s.result()
+    expect([r.province?.name, r.city?.name, r.district?.name]).toEqual(result)
+    expect(s.tabIndex).toBe(Math.min(depth, 3) - 1)
+  })
+
+  it('confirming without a tap reports the first entry of every level', () => {
+    const s = new CitySelectorState(3)
+    s.setData(data())
+    const r = s.result()
+    expect([r.province?.name, r.city?.name, r.district?.name, r.indexes]).toEqual(['北京市', '市辖区', '东城区', [0, 0, 0]])
+  })
+})
+
+describe('the region sheet', () => {
+  beforeEach(mountNavigator)
+
+  it('loads the tree, walks the tabs and reports the choice after closing', async () => {
+    server.use(http.get('*/assets/data/city_data.json', () => HttpResponse.text(raw, { headers: { 'Content-Type': 'application/json' } })))
+    const seen: unknown[][] = []
+    await step(() => showCitySelector((p, c, d, i) => seen.push([p?.name, c?.name, d?.name, i, stackNames().includes('/sheet/citySelector')])))
+    await step(() => screen.findByRole('option', { name: '浙江省' }))
+    await step(() => fireEvent.click(screen.getByRole('option', { name: '浙江省' })))
+    await step(() => fireEvent.click(screen.getByRole('option', { name: '宁波市' })))
+    await step(() => fireEvent.click(screen.getByRole('option', { name: '鄞州区' })))
+    expect(screen.getByRole('option', { name: '鄞州区' })).toHaveAttribute('aria-selected', 'true')
+    await step(() => fireEvent.click(screen.getByRole('button', { name: '确定' })))
+    expect(seen).toEqual([['浙江省', '宁波市', '鄞州区', [3, 1, 3], false]])
+  })
+})

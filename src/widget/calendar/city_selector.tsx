@@ -1,0 +1,168 @@
+import { SpinLoading, Tabs } from 'antd-mobile'
+import { makeAutoObservable, runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState, type CSSProperties } from 'react'
+import { CustomCatcher } from '../../app/catcher/custom_catcher'
+import { Navigator } from '../../framework/navigator'
+import type { OverlayHandle } from '../../framework/route'
+import { ToastUtils } from '../../utils/toast_utils'
+import { dp } from '../bars/design_unit'
+import { CityPickerData, loadRegionTree } from './city_picker_data'
+import styles from './city_selector.module.css'
+
+export type CitySelected = (province: CityPickerData | undefined, city: CityPickerData | undefined, district: CityPickerData | undefined, indexes: number[]) => void
+
+const ALL_LEVELS = [1, 2, 3]
+const ALL_TITLES = ['省份', '城市', '区县']
+
+/** The region selector's state: one tab per level, down to `depth` levels (1 to 3). */
+export class CitySelectorState {
+  dataList: CityPickerData[] = []
+  /** Selected row of each level; every level starts at its first row. */
+  selectedIndexes = [0, 0, 0]
+  readonly levels: number[]
+  readonly tabTitles: string[]
+  /** The rows shown on each level's tab. */
+  lists: CityPickerData[][] = []
+  tabIndex = 0
+
+  constructor(depth: number) {
+    const n = Math.min(Math.max(Math.trunc(depth), 1), ALL_LEVELS.length)
+    this.levels = ALL_LEVELS.slice(0, n)
+    this.tabTitles = ALL_TITLES.slice(0, n)
+    makeAutoObservable(this)
+  }
+
+  setData(data: CityPickerData[]): void {
+    this.dataList = data
+    this.recompute()
+  }
+
+  private get province(): CityPickerData | undefined {
+    return this.dataList[this.selectedIndexes[0]]
+  }
+
+  private get city(): CityPickerData | undefined {
+    return this.province?.children[this.selectedIndexes[1]]
+  }
+
+  private recompute(): void {
+    const lists = [this.dataList, this.province?.children ?? [], this.city?.children ?? []]
+    this.lists = lists.slice(0, this.levels.length)
+  }
+
+  /** A tap on row `index` of level `level` (1-based); a province or city change keeps lower choices only where they still exist. */
+  tapRow(level: number, index: number): void {
+    const next = [...this.selectedIndexes]
+    next[level - 1] = index
+    if (level === 1 && next[1] >= (this.dataList[index]?.children.length ?? 0)) next[1] = 0
+    if (level <= 2) {
+      const city = this.dataList[next[0]]?.children[next[1]]
+      if (next[2] >= (city?.children.length ?? 0)) next[2] = 0
+    }
+    this.selectedIndexes = next
+    this.recompute()
+    this.tabIndex = Math.min(level, this.levels.length - 1)
+  }
+
+  setTab(index: number): void {
+    this.tabIndex = index
+  }
+
+  /** What "确定" reports: a level below the depth, or one its parent lacks, is absent. */
+  result(): { province?: CityPickerData; city?: CityPickerData; district?: CityPickerData; indexes: number[] } {
+    const province = this.province
+    const city = this.levels.includes(2) && province && province.children.length > 0 ? province.children[this.selectedIndexes[1]] : undefined
+    const district = this.levels.includes(3) && city && city.children.length > 0 ? city.children[this.selectedIndexes[2]] : undefined
+    return { province, city, district, indexes: [...this.selectedIndexes] }
+  }
+}
+
+const tabsStyle = {
+  '--active-line-color': '#5200FF',
+  '--active-title-color': '#5200FF',
+  '--fixed-active-line-width': dp(14),
+  '--active-line-height': dp(3),
+  '--title-font-size': dp(15),
+} as CSSProperties
+
+export interface CitySelectorContentProps {
+  depth: number
+  onSelected: CitySelected
+  close: () => void
+}
+
+/** Province, city and district on tabs; "确定" reports the choice. */
+export const CitySelectorContent = observer(function CitySelectorContent({ depth, onSelected, close }: CitySelectorContentProps) {
+  const [state] = useState(() => new CitySelectorState(depth))
+  const [loading, setLoading] = useState(true)
+  useEffect(() => {
+    let alive = true
+    loadRegionTree().then(
+      data => {
+        if (!alive) return
+        runInAction(() => state.setData(data))
+        setLoading(false)
+      },
+      (e: unknown) => {
+        if (!alive) return
+        setLoading(false)
+        ToastUtils.showBaseToast('地区数据加载失败')
+        CustomCatcher.reportCheckedError(e)
+      },
+    )
+    return () => {
+      alive = false
+    }
+  }, [state])
+  const confirm = () => {
+    if (loading) return
+    const r = state.result()
+    close()
+    onSelected(r.province, r.city, r.district, r.indexes)
+  }
+  return (
+    <div className={styles.sheet} data-testid="city-selector">
+      <div className={styles.top}>
+        <Tabs className={styles.tabs} style={tabsStyle} activeLineMode="fixed" activeKey={String(state.tabIndex)} onChange={k => state.setTab(Number(k))}>
+          {state.tabTitles.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={t} />
+          ))}
+        </Tabs>
+        <button type="button" className={styles.confirm} onClick={confirm}>
+          确定
+        </button>
+      </div>
+      {loading ? (
+        <div className={styles.loading}>
+          <SpinLoading color="primary" />
+        </div>
+      ) : (
+        <ul className={styles.list} role="listbox" aria-label={state.tabTitles[state.tabIndex]}>
+          {(state.lists[state.tabIndex] ?? []).map((entry, i) => (
+            <li
+              key={entry.code ?? i}
+              role="option"
+              aria-selected={i === state.selectedIndexes[state.tabIndex]}
+              className={styles.row}
+              style={{ color: i === state.selectedIndexes[state.tabIndex] ? '#5200FF' : '#6C6E80' }}
+              onClick={() => state.tapRow(state.tabIndex + 1, i)}
+            >
+              {entry.name ?? ''}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  )
+})
+
+/** Opens the region selector (province, city and district by default); `onSelected` hears the confirmed choice. */
+export function showCitySelector(onSelected: CitySelected, options: { depth?: number } = {}): OverlayHandle {
+  return Navigator.openOverlay({
+    kind: 'bottomSheet',
+    name: '/sheet/citySelector',
+    barrierDismissible: true,
+    render: handle => <CitySelectorContent depth={options.depth ?? 3} onSelected={onSelected} close={() => handle.close()} />,
+  })
+}

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react'
+import { BarMusicLoading, BarPulseLoading, BarScaleLoading } from './bar_loading'
+import { barScaleAt, musicFactorAt, musicTables, pulseTweens } from './bar_loading_math'
+
+describe('bar animations', () => {
+  it.each([
+    [0, [1, 1, 1, 1, 1]],
+    [0.35, [0.3, 0.58, 0.86, 1, 1]],
+    [0.6, [1, 0.72, 0.44, 0.44, 0.72]],
+    [1, [1, 1, 1, 1, 1]],
+  ])('the wave at t=%s gives scales %j', (t, scales) => {
+    scales.forEach((s, i) => expect(barScaleAt(i + 1, t)).toBeCloseTo(s, 5))
+  })
+
+  it('the first wave bar starts shrinking at 10 % and the last is back at the end of the cycle', () => {
+    expect(barScaleAt(1, 0.1)).toBe(1)
+    expect(barScaleAt(1, 0.11)).toBeLessThan(1)
+    expect(barScaleAt(5, 0.999)).toBeCloseTo(1, 2)
+    expect(barScaleAt(5, 1)).toBe(1)
+  })
+
+  it('the pulse bars start at 1.4 (growing), about 1.02 and about 1.16', () => {
+    expect(pulseTweens.map(t => t.transform(0))).toEqual([expect.closeTo(1.4, 5), expect.closeTo(1.0196, 3), expect.closeTo(1.1649, 3)])
+    expect(pulseTweens[0].transform(0.01)).toBeGreaterThan(1.4)
+    // each next bar lags one fifth of a cycle
+    expect(pulseTweens[1].transform(0.3)).toBeCloseTo(pulseTweens[0].transform(0.1), 10)
+  })
+
+  it.each([
+    [0.5, [1.0, 0.7, 0.4]],
+    [0.5 + 1 / 24, [0.95, 0.65, 0.45]],
+    [0, [0.4, 0.7, 1.0]],
+    [1, [0.4, 0.7, 1.0]],
+  ])('the level meter at t=%s gives %j', (t, factors) => {
+    musicTables.forEach((table, i) => expect(musicFactorAt(table, t)).toBeCloseTo(factors[i], 5))
+  })
+
+  it('draws every frame from the shared clock', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      render(
+        <>
+          <BarScaleLoading />
+          <BarPulseLoading />
+          <BarMusicLoading height={10} />
+        </>,
+      )
+      await act(() => vi.advanceTimersByTimeAsync(200)) // a quarter into the wave: bar 1 dips, bar 5 waits
+      const wave = [...screen.getByTestId('bar-scale-loading').children] as HTMLElement[]
+      const first = Number(/scaleY\(([\d.]+)\)/.exec(wave[0].style.transform)?.[1])
+      expect(first).toBeLessThan(1)
+      expect(wave[4].style.transform).toBe('scaleY(1)')
+      const pulse = [...screen.getByTestId('bar-pulse-loading').children] as HTMLElement[]
+      expect(pulse[0].style.transform).toMatch(/^scale\(/)
+      const meter = [...screen.getByTestId('bar-music-loading').children] as HTMLElement[]
+      expect(meter[0].style.height).toMatch(/calc\(/)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

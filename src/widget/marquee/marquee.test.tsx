@@ -1,0 +1,63 @@
+import { render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BuildMarqueeItem } from './custom_marquee_widget'
+import { CustomMarqueeState, wrapIndex } from './custom_marquee_state'
+
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+afterEach(() => vi.useRealTimers())
+
+describe('CustomMarqueeState', () => {
+  it('moves 20 px per second at step 0.6', () => {
+    const s = new CustomMarqueeState(0.6)
+    s.startScrollTimer()
+    vi.advanceTimersByTime(3000)
+    expect(s.controller.offset).toBeCloseTo(60)
+    s.dispose()
+  })
+
+  it('stands still under a finger while the tick goes on, and resumes when it lifts', () => {
+    const s = new CustomMarqueeState(0.6)
+    s.startScrollTimer()
+    vi.advanceTimersByTime(300)
+    s.pointerDown()
+    vi.advanceTimersByTime(3000)
+    expect(s.controller.offset).toBeCloseTo(6)
+    expect(s.isTicking).toBe(true)
+    s.pointerUp()
+    vi.advanceTimersByTime(300)
+    expect(s.controller.offset).toBeCloseTo(12)
+    s.dispose()
+  })
+
+  it('a hand scroll stops the tick until it has settled; the row has no end either way', () => {
+    const s = new CustomMarqueeState(0.5)
+    s.startScrollTimer()
+    s.scrollStart()
+    s.controller.jumpTo(-100_000)
+    vi.advanceTimersByTime(1000)
+    expect(s.controller.offset).toBe(-100_000)
+    s.scrollEnd()
+    vi.advanceTimersByTime(300)
+    expect(s.controller.offset).toBeCloseTo(-99_995)
+    s.dispose()
+  })
+})
+
+describe('BuildMarqueeItem', () => {
+  it.each([
+    [0, 0],
+    [4, 1],
+    [-1, 2],
+    [-4, 2],
+  ])('index %i shows item %i of 3', (k, i) => expect(wrapIndex(k, 3)).toBe(i))
+
+  it('gives each pill the colour of its item, not of its place', () => {
+    const items = [{ text: '玻尿酸' }, { text: '精华' }, { text: '面霜' }]
+    const colors = ['#E2FFE4', '#E7F1FD', '#FCF2FD', '#FFF3E4']
+    render(<BuildMarqueeItem speed={0.6} items={items} colors={colors} onTap={() => {}} />)
+    const pills = screen.getAllByText('玻尿酸').map(t => t.parentElement as HTMLElement)
+    expect(pills.length).toBeGreaterThan(0)
+    for (const p of pills) expect(p.style.background).toBe('#E2FFE4')
+    for (const p of screen.getAllByText('面霜').map(t => t.parentElement as HTMLElement)) expect(p.style.background).toBe('#FCF2FD')
+  })
+})

@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react'
+import { highlightSegments } from '../../utils/text_highlight'
+import styles from './painters.module.css'
+
+export interface HighlightTextOptions {
+  fontSize?: number
+  fontWeight?: number
+  highLightColor?: string
+  maxLines?: number
+  normalColor?: string
+  textAlign?: CSSProperties['textAlign']
+}
+
+/** A text with every occurrence of the search keyword in the highlight colour; the text is never read as markup. */
+export function buildHighlightText(text: string, keyword: string, options: HighlightTextOptions = {}) {
+  const { fontSize = 14, fontWeight = 400, highLightColor = '#5200FF', maxLines = 1, normalColor = '#1A1B2F', textAlign } = options
+  const lines: CSSProperties = maxLines === 1 ? {} : { WebkitLineClamp: maxLines }
+  const cls = maxLines === 1 ? styles.oneLine : styles.clamp
+  if (!keyword) {
+    // The plain form keeps the 14 size whatever is asked.
+    return (
+      <div className={cls} style={{ ...lines, color: normalColor, fontSize: 'calc(14 * var(--vu, 1px))', fontWeight }} data-testid="highlight-text">
+        {text}
+      </div>
+    )
+  }
+  const size = `calc(${fontSize} * var(--vu, 1px))`
+  return (
+    <div className={cls} style={{ ...lines, color: normalColor, fontSize: size, fontWeight, textAlign, margin: 0 }} data-testid="highlight-text">
+      {highlightSegments(text, keyword).map((s, i) =>
+        s.highlighted ? (
+          <b key={i} style={{ color: highLightColor, fontSize: size, fontWeight, textAlign }}>
+            {s.text}
+          </b>
+        ) : (
+          s.text
+        ),
+      )}
+    </div>
+  )
+}

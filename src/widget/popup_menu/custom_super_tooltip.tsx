@@ -1,0 +1,161 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
+import { Navigator } from '../../framework/navigator'
+import type { OverlayHandle } from '../../framework/route'
+import { designUnitPx } from '../bars/design_unit'
+import { balloonConstraints, balloonPosition, targetSide, type Point, type TooltipDirection } from './balloon_layout'
+import styles from './custom_super_tooltip.module.css'
+
+export interface LongPressDetails {
+  /** Where the press is, in viewport coordinates. */
+  globalPosition: Point
+}
+
+export interface CustomSuperTooltipOptions {
+  content: ReactNode
+  popupDirection?: TooltipDirection
+  borderRadius?: number
+  arrowTipDistance?: number
+  arrowLength?: number
+  backgroundColor?: string
+  borderColor?: string
+  borderWidth?: number
+  minimumOutSidePadding?: number
+}
+
+interface BalloonProps {
+  target: Point
+  direction: TooltipDirection
+  /** Design px. */
+  padding: number
+  gap: number
+  radius: number
+  background: string
+  border: string
+  children: ReactNode
+}
+
+/** Measures itself, then sits against the target; it fades in over 300 ms. */
+function Balloon({ target, direction, padding, gap, radius, background, border, children }: BalloonProps) {
+  const layer = useRef<HTMLDivElement>(null)
+  const box = useRef<HTMLDivElement>(null)
+  const [place, setPlace] = useState<{ left: number; top: number; maxWidth: number; maxHeight: number } | null>(null)
+  const [shown, setShown] = useState(false)
+  useLayoutEffect(() => {
+    const l = layer.current?.getBoundingClientRect()
+    const b = box.current?.getBoundingClientRect()
+    if (!l || !b) return
+    const unit = designUnitPx()
+    const p = padding * unit
+    const t = { x: target.x - l.left, y: target.y - l.top }
+    const c = balloonConstraints(direction, t, { width: l.width, height: l.height }, p)
+    const width = Math.min(b.width, Math.max(c.maxWidth, 0))
+    const height = Math.min(b.height, Math.max(c.maxHeight, 0))
+    const pos = balloonPosition(direction, t, { width: l.width, height: l.height }, { width, height }, p)
+    setPlace({ left: pos.x, top: pos.y, maxWidth: Math.max(c.maxWidth, 0), maxHeight: Math.max(c.maxHeight, 0) })
+  }, [target, direction, padding])
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true))
+    return () => cancelAnimationFrame(frame)
+  }, [])
+  const side = targetSide(direction)
+  const style: CSSProperties = place
+    ? { left: place.left, top: place.top, maxWidth: place.maxWidth, maxHeight: place.maxHeight, opacity: shown ? 1 : 0 }
+    : { left: 0, top: 0, visibility: 'hidden', opacity: 0 }
+  return (
+    <div ref={layer} className={styles.layer}>
+      <div ref={box} className={styles.balloon} style={{ ...style, [`padding${side[0].toUpperCase()}${side.slice(1)}`]: `calc(${gap} * var(--vu, 1px))` }} data-testid="super-tooltip">
+        <div className={styles.bubble} style={{ borderRadius: `calc(${radius} * var(--vu, 1px))`, background, border }}>
+          {children}
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/**
+ * A balloon over everything at a long-press point, closed by a tap anywhere
+ * outside it (or back). The owner keeps one per view and calls `close`
+ * before acting on a tap on the content.
+ */
+export class CustomSuperTooltip {
+  readonly content: ReactNode
+  readonly popupDirection: TooltipDirection
+  readonly borderRadius: number
+  readonly arrowTipDistance: number
+  readonly arrowLength: number
+  readonly backgroundColor: string
+  readonly borderColor: string
+  readonly borderWidth: number
+  readonly minimumOutSidePadding: number
+  private handle: OverlayHandle | undefined
+
+  constructor(o: CustomSuperTooltipOptions) {
+    this.content = o.content
+    this.popupDirection = o.popupDirection ?? 'up'
+    this.borderRadius = o.borderRadius ?? 8
+    this.arrowTipDistance = o.arrowTipDistance ?? 2
+    this.arrowLength = o.arrowLength ?? 0
+    this.backgroundColor = o.backgroundColor ?? 'transparent'
+    this.borderColor = o.borderColor ?? 'transparent'
+    this.borderWidth = o.borderWidth ?? 0
+    this.minimumOutSidePadding = o.minimumOutSidePadding ?? 0
+  }
+
+  /** True while the balloon is up; observable through the navigator's stack. */
+  get isOpen(): boolean {
+    return this.handle?.isOpen ?? false
+  }
+
+  show2(details: LongPressDetails): void {
+    this.close()
+    const target = { ...details.globalPosition }
+    this.handle = Navigator.openOverlay({
+      kind: 'popup',
+      name: '/popup/tooltip',
+      barrierDismissible: true,
+      barrierColor: 'transparent',
+      render: () => (
+        <Balloon
+          target={target}
+          direction={this.popupDirection}
+          padding={this.minimumOutSidePadding}
+          gap={this.arrowTipDistance + this.arrowLength}
+          radius={this.borderRadius}
+          background={this.backgroundColor}
+          border={this.borderWidth > 0 ? `${this.borderWidth}px solid ${this.borderColor}` : 'none'}
+        >
+          {this.content}
+        </Balloon>
+      ),
+    })
+  }
+
+  close(): void {
+    this.handle?.close()
+    this.handle = undefined
+  }
+}
+
+/** Calls `onLongPress` after a finger has rested `ms` on the element without moving off. */
+export function useLongPress(onLongPress: (details: LongPressDetails) => void, ms = 500) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const origin = useRef<Point>({ x: 0, y: 0 })
+  const cancel = () => {
+    clearTimeout(timer.current)
+    timer.current = undefined
+  }
+  useEffect(() => cancel, [])
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      origin.current = { x: e.clientX, y: e.clientY }
+      cancel()
+      timer.current = setTimeout(() => onLongPress({ globalPosition: origin.current }), ms)
+    },
+    onPointerMove: (e: PointerEvent) => {
+      if (Math.hypot(e.clientX - origin.current.x, e.clientY - origin.current.y) > 10) cancel()
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+  }
+}

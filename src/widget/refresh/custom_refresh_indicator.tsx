@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { BusyStateWidget } from '../state/busy_state_widget'
+import { CustomRefreshIndicatorLogic } from './custom_refresh_indicator_logic'
+import styles from './smart_refresh_list.module.css'
+
+export interface CustomRefreshIndicatorProps {
+  children: ReactNode
+  /** The vertical scroller whose top edge a pull starts from. */
+  scrollerRef: RefObject<HTMLElement | null>
+  onRefresh: () => Promise<unknown>
+  /** Distance of the indicator from the edge once fully shown (design px). */
+  displacement?: number
+  /** The wrapper's own class, e.g. to give it a height. */
+  className?: string
+}
+
+/** Height of the busy bars' box (design px). */
+const barsHeight = 20
+
+const IndicatorView = observer(function IndicatorView({ logic, displacement }: { logic: CustomRefreshIndicatorLogic; displacement: number }) {
+  if (logic.mode === null) return null
+  const extent = displacement + barsHeight
+  return (
+    <div
+      className={styles.refreshBox}
+      data-testid="refresh-indicator"
+      data-mode={logic.mode}
+      style={{ height: `calc(${logic.positionFactor * extent} * var(--vu, 1px))` }}
+    >
+      <div className={styles.refreshBars} style={{ transform: `scale(${logic.scale})` }}>
+        <BusyStateWidget />
+      </div>
+    </div>
+  )
+})
+
+/**
+ * Pull-to-refresh around a vertical scroller: a drag that starts at the top
+ * edge pulls the busy bars out; released past one sixth of the viewport it
+ * reloads, and the bars stay until the reload has finished.
+ */
+export function CustomRefreshIndicator({ children, scrollerRef, onRefresh, displacement = 40, className }: CustomRefreshIndicatorProps) {
+  const refreshRef = useRef(onRefresh)
+  refreshRef.current = onRefresh
+  const [logic] = useState(() => new CustomRefreshIndicatorLogic(() => refreshRef.current()))
+  const wrapperRef = useRef<HTMLDivElement>(null)
+
+  useEffect(() => {
+    const wrapper = wrapperRef.current
+    if (!wrapper) return
+    let tracking = false
+    let decided = false
+    let startX = 0
+    let startY = 0
+    let lastY = 0
+    const atTop = () => (scrollerRef.current?.scrollTop ?? 0) <= 0
+    const viewport = () => scrollerRef.current?.clientHeight || wrapper.clientHeight || 1
+
+    const begin = (x: number, y: number) => {
+      tracking = atTop() && logic.mode === null
+      decided = false
+      startX = x
+      startY = y
+      lastY = y
+    }
+    /** True when the move was taken by the pull. */
+    const move = (x: number, y: number): boolean => {
+      if (!tracking) return false
+      if (!decided) {
+        decided = true
+        const dy = y - startY
+        if (dy <= 0 || Math.abs(x - startX) > dy || !logic.start(atTop())) {
+          tracking = false
+          return false
+        }
+      }
+      logic.pull(y - lastY, viewport())
+      lastY = y
+      if (!logic.isPulling) tracking = false
+      return logic.isPulling
+    }
+    const end = () => {
+      if (tracking) logic.release()
+      tracking = false
+    }
+
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length !== 1) {
+        if (tracking) logic.release()
+        tracking = false
+        return
+      }
+      begin(e.touches[0].clientX, e.touches[0].clientY)
+    }
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0]
+      if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault()
+    }
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientX, e.clientY)
+    }
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.buttons === 1 && move(e.clientX, e.clientY)) e.preventDefault()
+    }
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') end()
+    }
+    wrapper.addEventListener('touchstart', onTouchStart, { passive: true })
+    wrapper.addEventListener('touchmove', onTouchMove, { passive: false })
+    wrapper.addEventListener('touchend', end)
+    wrapper.addEventListener('touchcancel', end)
+    wrapper.addEventListener('pointerdown', onPointerDown)
+    window.addEventListener('pointermove', onPointerMove)
+    window.addEventListener('pointerup', onPointerUp)
+    return () => {
+      wrapper.removeEventListener('touchstart', onTouchStart)
+      wrapper.removeEventListener('touchmove', onTouchMove)
+      wrapper.removeEventListener('touchend', end)
+      wrapper.removeEventListener('touchcancel', end)
+      wrapper.removeEventListener('pointerdown', onPointerDown)
+      window.removeEventListener('pointermove', onPointerMove)
+      window.removeEventListener('pointerup', onPointerUp)
+    }
+  }, [logic, scrollerRef])
+
+  useEffect(() => () => logic.dispose(), [logic])
+
+  return (
+    <div ref={wrapperRef} className={`${styles.refreshWrapper}${className ? ` ${className}` : ''}`}>
+      {children}
+      <IndicatorView logic={logic} displacement={displacement} />
+    </div>
+  )
+}
+
+/** The app's pull-to-refresh: displacement 40, the busy bars, pulls only from the top edge. */
+export function getAppDefaultRefreshIndicator(child: ReactNode, scrollerRef: RefObject<HTMLElement | null>, onRefresh: () => Promise<unknown>, className?: string) {
+  return (
+    <CustomRefreshIndicator scrollerRef={scrollerRef} onRefresh={onRefresh} displacement={40} className={className}>
+      {child}
+    </CustomRefreshIndicator>
+  )
+}

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { createRef } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SmartRefreshList, type SmartRefreshListState } from './smart_refresh_list'
+
+/** Reports every observed element as on screen, the way a short list's end slot is. */
+class VisibleIntersectionObserver {
+  constructor(private readonly cb: IntersectionObserverCallback) {}
+  observe(el: Element) {
+    queueMicrotask(() => this.cb([{ isIntersecting: true, target: el } as IntersectionObserverEntry], this as unknown as IntersectionObserver))
+  }
+  disconnect() {}
+  unobserve() {}
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', VisibleIntersectionObserver)
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+afterEach(() => vi.unstubAllGlobals())
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `商品${from + i}`)
+
+function renderList(loader: (page: number) => Promise<string[] | null>, pageSize = 3) {
+  const key = createRef<SmartRefreshListState<string>>()
+  const view = render(
+    <div style={{ height: 600, display: 'flex' }}>
+      <SmartRefreshList<string> ref={key} pageLoader={loader} pageSize={pageSize} enableRefresh itemBuilder={item => <div>{item}</div>} />
+    </div>,
+  )
+  return { key, ...view }
+}
+
+describe('SmartRefreshList', () => {
+  it('loads page after page while its end is in view, then shows the end footer', async () => {
+    const loader = vi.fn(async (page: number) => (page < 3 ? rows((page - 1) * 3, 3) : rows(6, 1)))
+    renderList(loader)
+    expect(await screen.findByText('商品6')).toBeInTheDocument()
+    expect(await screen.findByText('到底了')).toBeInTheDocument()
+    expect(loader.mock.calls.map(c => c[0])).toEqual([1, 2, 3])
+  })
+
+  it('shows the busy view first and the empty view for an empty first page; a tap reloads', async () => {
+    const loader = vi.fn(async () => null as string[] | null)
+    renderList(loader)
+    expect(screen.getByTestId('list-busy')).toBeInTheDocument()
+    await screen.findByTestId('state-empty')
+    loader.mockResolvedValueOnce(['补水面膜'])
+    fireEvent.click(screen.getByText('暂时没搜索结果哦~'))
+    expect(await screen.findByText('补水面膜')).toBeInTheDocument()
+    expect(loader).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows the full-screen error for a failed first page and retries on a tap', async () => {
+    const loader = vi.fn(async (): Promise<string[]> => {
+      throw new Error('offline')
+    })
+    renderList(loader)
+    await screen.findByTestId('list-error')
+    loader.mockResolvedValueOnce(['精华液'])
+    fireEvent.click(screen.getByText('重新加载'))
+    expect(await screen.findByText('精华液')).toBeInTheDocument()
+  })
+
+  it('keeps the rows and shows a small error after a failed later page; a tap asks for that page again', async () => {
+    const loader = vi.fn(async (page: number) => {
+      if (page === 2) throw new Error('500')
+      return rows((page - 1) * 3, page === 1 ? 3 : 1)
+    })
+    renderList(loader)
+    const retry = await screen.findByTestId('list-more-error')
+    expect(screen.getByText('商品0')).toBeInTheDocument()
+    loader.mockResolvedValueOnce(['商品3'])
+    fireEvent.click(retry)
+    expect(await screen.findByText('商品3')).toBeInTheDocument()
+    expect(loader.mock.calls.map(c => c[0])).toEqual([1, 2, 2])
+  })
+
+  it('refresh through the key empties the list at once and loads page 1', async () => {
+    let round = 0
+    const loader = vi.fn(async () => (round === 0 ? ['旧商品'] : ['新商品']))
+    const { key } = renderList(loader)
+    await screen.findByText('旧商品')
+    round = 1
+    act(() => void key.current?.refresh())
+    expect(screen.queryByText('旧商品')).toBeNull()
+    expect(screen.getByTestId('list-busy')).toBeInTheDocument()
+    expect(await screen.findByText('新商品')).toBeInTheDocument()
+  })
+
+  it('a pull past one sixth of the viewport reloads page 1 and keeps the old rows meanwhile', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    let round = 0
+    const loader = vi.fn(async () => (round === 0 ? ['旧商品'] : ['新商品']))
+    renderList(loader)
+    await screen.findByText('旧商品')
+    round = 1
+    const list = screen.getByTestId('smart-refresh-list')
+    Object.defineProperty(list, 'clientHeight', { value: 600 })
+    const touch = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] })
+    fireEvent.touchStart(list, touch(100))
+    fireEvent.touchMove(list, touch(160))
+    fireEvent.touchMove(list, touch(220)) // 120 px: beyond 600 / 6
+    expect(screen.getByTestId('refresh-indicator').dataset.mode).toBe('armed')
+    fireEvent.touchEnd(list, { touches: [] })
+    await act(async () => void (await vi.advanceTimersByTimeAsync(200)))
+    await waitFor(() => expect(screen.getByText('新商品')).toBeInTheDocument())
+    expect(loader).toHaveBeenCalledTimes(2)
+    vi.useRealTimers()
+  })
+
+  it('a short pull slides back without reloading', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const loader = vi.fn(async () => ['面霜'])
+    renderList(loader)
+    await screen.findByText('面霜')
+    const list = screen.getByTestId('smart-refresh-list')
+    Object.defineProperty(list, 'clientHeight', { value: 600 })
+    fireEvent.touchStart(list, { touches: [{ clientX: 0, clientY: 100 }] })
+    fireEvent.touchMove(list, { touches: [{ clientX: 0, clientY: 190 }] }) // 90 px: under 100
+    expect(screen.getByTestId('refresh-indicator').dataset.mode).toBe('drag')
+    fireEvent.touchEnd(list, { touches: [] })
+    await act(async () => void (await vi.advanceTimersByTimeAsync(300)))
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull()
+    expect(loader).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+})

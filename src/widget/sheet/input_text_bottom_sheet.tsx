@@ -1,0 +1,90 @@
+import { Input, type InputRef } from 'antd-mobile'
+import { useEffect, useRef, useState } from 'react'
+import { Navigator } from '../../framework/navigator'
+import type { OverlayHandle } from '../../framework/route'
+import { ToastUtils } from '../../utils/toast_utils'
+import { buildHorizontalLine } from '../bars/common_widget'
+import styles from './sheets.module.css'
+import { useSwipeDown } from './swipe_down'
+
+/** The most characters the field holds. */
+export const INPUT_MAX_LENGTH = 10
+
+/** Keeps at most `max` characters (whole code points, so no emoji is cut in half). */
+export function clampText(text: string, max = INPUT_MAX_LENGTH): string {
+  const chars = [...text]
+  return chars.length <= max ? text : chars.slice(0, max).join('')
+}
+
+interface InputSheetProps {
+  initialText: string
+  onResult: (text: string) => void
+  close: () => void
+}
+
+function InputTextSheet({ initialText, onResult, close }: InputSheetProps) {
+  const [text, setText] = useState(() => clampText(initialText))
+  const input = useRef<InputRef>(null)
+  const swipe = useSwipeDown(close)
+
+  useEffect(() => {
+    // the sheet slides in first; focusing at once would fight the animation
+    const timer = setTimeout(() => {
+      input.current?.focus()
+      const el = input.current?.nativeElement
+      el?.setSelectionRange(el.value.length, el.value.length)
+    }, 150)
+    return () => clearTimeout(timer)
+  }, [])
+
+  const save = (blur: boolean) => {
+    const value = text.trim()
+    if (value.length === 0) {
+      ToastUtils.showBaseToast('请先输入内容')
+      return
+    }
+    close()
+    if (blur) input.current?.blur()
+    onResult(value)
+  }
+
+  return (
+    <div className={styles.input} data-testid="input-sheet">
+      <div className={styles.inputBar} {...swipe}>
+        <button type="button" className={styles.inputCancel} onClick={close}>
+          取消
+        </button>
+        <button type="button" className={styles.inputSave} onClick={() => save(true)}>
+          保存
+        </button>
+      </div>
+      {buildHorizontalLine()}
+      <div className={styles.inputArea}>
+        <Input
+          ref={input}
+          className={styles.inputField}
+          value={text}
+          onChange={v => setText(clampText(v))}
+          placeholder="请输入用户昵称"
+          maxLength={INPUT_MAX_LENGTH}
+          enterKeyHint="done"
+          onEnterPress={() => save(false)}
+          aria-label="昵称"
+        />
+      </div>
+    </div>
+  )
+}
+
+/**
+ * Asks for one short line (the nickname). "保存" refuses an empty or
+ * all-blank text; the callback gets the text trimmed.
+ */
+export function showInputTextBottomSheet(initialText: string, onResult: (text: string) => void): OverlayHandle {
+  return Navigator.openOverlay({
+    kind: 'bottomSheet',
+    name: '/sheet/inputText',
+    barrierDismissible: true,
+    render: handle => <InputTextSheet initialText={initialText} onResult={onResult} close={() => handle.close()} />,
+  })
+}
