@@ -49,14 +49,16 @@ export function useRouteAware(aware: RouteAware): void {
   }, [route, aware])
 }
 
-const PageHost = observer(function PageHost({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+const PageHost = observer(function PageHost({ entry, hidden, covered, layer }: { entry: RouteEntry; hidden: boolean; covered: boolean; layer: number }) {
   const Page = entry.component
   const transition = entry.page?.transition ?? 'fade'
   return (
     <div
       className={`vm-page vm-page-${transition}${hidden ? ' vm-page-hidden' : ''}`}
       data-route={entry.name}
-      aria-hidden={hidden || undefined}
+      aria-hidden={hidden || covered || undefined}
+      inert={hidden || covered || undefined}
+      style={{ zIndex: layer }}
     >
       <RouteContext.Provider value={entry}>
         <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
@@ -65,7 +67,7 @@ const PageHost = observer(function PageHost({ entry, hidden }: { entry: RouteEnt
   )
 })
 
-function OverlayHost({ entry }: { entry: RouteEntry }) {
+function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number }) {
   const spec = entry.overlay!
   const [handle] = useState<OverlayHandle<never>>(() => ({
     route: entry,
@@ -81,16 +83,19 @@ function OverlayHost({ entry }: { entry: RouteEntry }) {
   let body: ReactNode = spec.render(handle)
   if (spec.kind === 'bottomSheet') {
     return (
-      <RouteContext.Provider value={entry}>
-        <Popup visible getContainer={null} onMaskClick={onBarrier} bodyClassName="vm-sheet" destroyOnClose>
-          {body}
-        </Popup>
-      </RouteContext.Provider>
+      <div className="vm-layer" style={{ zIndex: layer }}>
+        <RouteContext.Provider value={entry}>
+          <Popup visible getContainer={null} onMaskClick={onBarrier} bodyClassName="vm-sheet" destroyOnClose>
+            {body}
+          </Popup>
+        </RouteContext.Provider>
+      </div>
     )
   }
   const transparent = spec.kind === 'popup' || spec.kind === 'loading'
   if (spec.kind === 'dialog' || spec.kind === 'loading') body = <div className="vm-overlay-center">{body}</div>
   return (
+    <div className="vm-layer" style={{ zIndex: layer }}>
     <RouteContext.Provider value={entry}>
       <Mask
         visible
@@ -103,17 +108,28 @@ function OverlayHost({ entry }: { entry: RouteEntry }) {
         {body}
       </div>
     </RouteContext.Provider>
+    </div>
   )
 }
 
-/** Renders the stack: every page (only the top one shown) and the overlays above. */
+/**
+ * Renders the stack in its order: every page (only the top one shown) and the
+ * overlays, each on its own layer, so a page pushed over a dialog is above it.
+ * A page under an overlay is inert: only the overlay takes input.
+ */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = Navigator.stack
   const top = Navigator.topPage
+  const topIndex = top ? stack.indexOf(top) : -1
+  const overlayAbove = stack.length - 1 > topIndex
   return (
     <div className="vm-navigator">
-      {stack.map(entry =>
-        entry.isPage ? <PageHost key={entry.id} entry={entry} hidden={entry !== top} /> : <OverlayHost key={entry.id} entry={entry} />,
+      {stack.map((entry, i) =>
+        entry.isPage ? (
+          <PageHost key={entry.id} entry={entry} hidden={entry !== top} covered={entry === top && overlayAbove} layer={i + 1} />
+        ) : (
+          <OverlayHost key={entry.id} entry={entry} layer={i + 1} />
+        ),
       )}
     </div>
   )

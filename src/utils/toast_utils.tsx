@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Navigator } from '../framework/navigator'
+import { assetPath } from './image_utils'
 import styles from './toast_utils.module.css'
 
 interface ToastItem {
@@ -67,7 +68,7 @@ export class ToastUtils {
         text,
         fontSize: 14,
         icon: {
-          src: `/assets/images/${o.version ?? '3.1.0'}/${o.icon ?? 'toast_success.png'}`,
+          src: assetPath(o.icon ?? 'toast_success.png', o.version ?? '3.1.0'),
           width: o.iconWidth ?? 36,
           height: o.iconHeight ?? 36,
           bgColor: o.bgColor ?? '#ffffff',
@@ -92,7 +93,7 @@ export class ToastUtils {
             <div className={styles.lotteryTitle}>{title}</div>
             <div className={styles.lotteryMessage}>{message}</div>
           </div>
-          <img className={styles.lotteryClose} src="/assets/images/lottery/lottery_cancel.png" alt="关闭" onClick={() => handle.close()} />
+          <img className={styles.lotteryClose} src={assetPath('lottery/lottery_cancel.png')} alt="关闭" onClick={() => handle.close()} />
         </div>
       ),
     })
