@@ -192,6 +192,19 @@ describe('Navigator', () => {
     expect(events).toEqual(['covered', 'uncovered'])
   })
 
+  it('a page pushed over a dialog lies above it, and a page under an overlay is inert', async () => {
+    install()
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/main'))
+    const host = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!
+    act(() => void Navigator.openOverlay({ kind: 'dialog', render: () => <p>the dialog</p> }))
+    expect(host('/main')).toHaveAttribute('inert')
+    await act(async () => void Navigator.toNamed('/a'))
+    const dialogLayer = screen.getByText('the dialog').closest<HTMLElement>('.vm-layer')!
+    expect(Number(host('/a').style.zIndex)).toBeGreaterThan(Number(dialogLayer.style.zIndex))
+    expect(host('/a')).not.toHaveAttribute('inert')
+  })
+
   it('opens a clear not-found page for unknown names', async () => {
     install()
     render(<NavigatorView />)
