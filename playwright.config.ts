@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './scripts/find_chromium.ts'
+import { returningUserState } from './e2e/support.ts'
 
 const port = Number(process.env.E2E_PORT ?? 4173)
 const executablePath = findChromium()
@@ -22,6 +23,8 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     baseURL: `http://127.0.0.1:${port}`,
+    // Every spec starts as a returning user, so the splash counts down to "/main"; the splash and login specs start fresh.
+    storageState: returningUserState(`http://127.0.0.1:${port}`),
     serviceWorkers: 'allow',
     trace: 'off',
     screenshot: 'only-on-failure',

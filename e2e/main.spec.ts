@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test'
+import { openMain } from './support'
 
 test.describe('main page', () => {
   test('shows the bottom bar and switches tabs', async ({ page }) => {
-    await page.goto('/')
+    await openMain(page)
     const bar = page.getByTestId('main-bottom-bar')
-    await expect(bar).toBeVisible()
     for (const label of ['首页', '创客尊享', 'VelmoraGPT', '供应链', '我的']) await expect(bar.getByText(label, { exact: true })).toBeVisible()
     await bar.getByText('供应链', { exact: true }).click()
     await expect(page.getByTestId('tab-供应链')).toBeVisible()
@@ -12,14 +12,14 @@ test.describe('main page', () => {
   })
 
   test('a brand whose membership module is hidden gets the marketing tab', async ({ page }) => {
-    await page.goto('/?brand=huawei')
+    await openMain(page, '/?brand=huawei')
     const bar = page.getByTestId('main-bottom-bar')
     await expect(bar.getByText('营销专家', { exact: true })).toBeVisible()
     await expect(bar.getByText('创客尊享', { exact: true })).toHaveCount(0)
   })
 
   test('a brand whose assistant is hidden gets four slots', async ({ page }) => {
-    await page.goto('/?brand=honor')
+    await openMain(page, '/?brand=honor')
     const bar = page.getByTestId('main-bottom-bar')
     await expect(bar.getByText('VelmoraGPT')).toHaveCount(0)
     await expect(bar.getByRole('tab')).toHaveCount(4)
@@ -28,8 +28,7 @@ test.describe('main page', () => {
   })
 
   test('back shows the exit hint, a second back within 4 s leaves', async ({ page }) => {
-    await page.goto('/')
-    await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
+    await openMain(page)
     await page.goBack()
     await expect(page.getByText('再次返回即退出')).toBeVisible()
     const url = page.url()

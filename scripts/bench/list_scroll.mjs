@@ -6,24 +6,10 @@ import { createServer } from 'node:http'
 import { tmpdir } from 'node:os'
 import { dirname, extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { findChromium, percentile } from './lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const mime = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png', '.webp': 'image/webp', '.woff2': 'font/woff2' }
-
-/** CHROME_PATH, else chromium on PATH, else Playwright's own browser (as scripts/find_chromium.ts does). */
-function findChromium() {
-  const fromEnv = process.env.CHROME_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined
-}
 
 function newestMtime(dir) {
   let t = 0
@@ -57,11 +43,6 @@ function serve(dir) {
   return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)))
 }
 
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))]
-}
-
 export async function run() {
   const { chromium } = await import('@playwright/test')
   const { dir, temp } = buildDir()
@@ -72,7 +53,9 @@ export async function run() {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
     const page = await context.newPage()
     await page.goto(`http://127.0.0.1:${port}/`)
-    await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
+    await page.waitForFunction(() => !!window.__velmoraNav, null, { timeout: 30_000 })
+    // The splash replaces the whole stack when it leaves: push the list once the main page stands.
+    await page.getByTestId('main-bottom-bar').waitFor({ timeout: 15_000 }).catch(() => console.log('(the main page did not show; opening the list over the splash)'))
     await page.evaluate(() => void window.__velmoraNav.toNamed('/demo/components/list?total=2000&size=2000&delay=0'))
     await page.getByTestId('goods-card').first().waitFor({ timeout: 30_000 })
     const cdp = await context.newCDPSession(page)

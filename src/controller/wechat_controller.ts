@@ -1,17 +1,245 @@
+import { accountSettings } from '../config/account_settings'
+import { Config } from '../config/config'
 import { Controller } from '../framework/controller'
+import type { WeChatLaunchMiniProgramResp, WeChatResponse, WeChatSdk } from '../platform/wechat/wechat_sdk'
+import { wechatSdk } from '../platform/wechat/wechat_sdk_web'
+import { tryCatch, urlAddShareId, urlAddShareTo } from '../utils/app_utils'
+import { isRecord, readStringStrict } from '../utils/json_read'
+import { ToastUtils } from '../utils/toast_utils'
+import { hideLoadingDialog, showLoadingDialog } from '../widget/dialog/loading_dialog'
 
-/** WeChat login, payment, sharing and mini programs. Registered for the whole run by the app binding. */
-export class WeChatController extends Controller {
-  /** Registers the app with WeChat and listens to its answers. */
-  async wechatInit(): Promise<void> {}
+/** (success, WeChat's message, WeChat's code as text). */
+export type WeChatPayCallback = (success: boolean, errMsg: string | null, errCode: string) => void
+/** (type, "success" | "cancel" | "fail", message). */
+export type LaunchMiniProgramCallBack = (type: string | null, status: string, errMsg: string) => void
 
-  /** Opens the WeChat customer-service chat. */
-  async openCustomer(options: { corpId?: string; url?: string } = {}): Promise<void> {
-    console.debug('openCustomer', options)
+/** Texts of mini-program results. */
+export class MiniProgramStatus {
+  static statusWithErrMsg(errMsg: string | null, status: string | null): string {
+    if (status === 'success') return 'success'
+    if (errMsg !== null && errMsg.includes('cancel')) return 'cancel'
+    return 'fail'
   }
 
-  /** Launches a WeChat mini program. */
-  async openVelmoraMini(path: string, type = 0, sourceId?: string): Promise<void> {
-    console.debug('openVelmoraMini', path, type, sourceId)
+  static getErrMsgContent(errMsg: string | null): string {
+    return errMsg === null ? '' : errMsg.split('requestPayment:fail').join('')
+  }
+}
+
+/** A payment whose answer has not come: later ones wait, unless it is this old. */
+export const PENDING_PAY_TTL_MS = 10 * 60_000
+
+/** The code WeChat answers with when the app could not hand a request over. */
+const NOT_SENT = '-1'
+
+function randomHex(bytes = 16): string {
+  return [...crypto.getRandomValues(new Uint8Array(bytes))].map(b => b.toString(16).padStart(2, '0')).join('')
+}
+
+async function imageBytes(url: string): Promise<Uint8Array | null> {
+  try {
+    const res = await fetch(url)
+    return res.ok ? new Uint8Array(await res.arrayBuffer()) : null
+  } catch (e) {
+    console.debug('share thumbnail', e)
+    return null
+  }
+}
+
+/**
+ * The one gateway to WeChat: login, payment, mini programs, customer service
+ * and shares. Each login and payment answer goes to the request it belongs to
+ * (the OAuth state, the prepay id); an answer nobody waits for is only logged.
+ */
+export class WeChatController extends Controller {
+  private pendingAuth: { state: string; callback: (code: string) => void } | null = null
+  private pendingPay: { prepayId: string; callback: WeChatPayCallback; since: number } | null = null
+  launchMiniProgramCallBack: LaunchMiniProgramCallBack | null = null
+  /** The last login answer, kept after use. */
+  lastAuthCode: string | null = null
+  private initialised: Promise<void> | null = null
+
+  constructor(private readonly sdk: WeChatSdk = wechatSdk()) {
+    super()
+  }
+
+  /** Registers the app with WeChat and listens to its answers; once per run. */
+  wechatInit(): Promise<void> {
+    return (this.initialised ??= this.init())
+  }
+
+  private async init(): Promise<void> {
+    this.own(this.sdk.onResponse(r => this._listenResp(r)))
+    await this.sdk.registerApp({ appId: accountSettings.wechatAppId, universalLink: accountSettings.wechatUniversalLink })
+  }
+
+  /** Whether WeChat is installed (no toast). */
+  isWeChatInstalled(): Promise<boolean> {
+    return this.sdk.isInstalled()
+  }
+
+  /** Throws, after its toast, when WeChat is missing ("请安装微信") or too old ("微信版本太低，请升级"). */
+  async check(): Promise<void> {
+    if (!(await this.sdk.isInstalled())) {
+      ToastUtils.showBaseToast('请安装微信')
+      throw new Error('请安装微信')
+    }
+    if (!(await this.sdk.isSupportApi())) {
+      ToastUtils.showBaseToast('微信版本太低，请升级')
+      throw new Error('微信版本太低，请升级')
+    }
+  }
+
+  /** WeChat login: `callback` gets the OAuth code when the user agrees. Throws when the check fails. */
+  async auth(callback: (code: string) => void): Promise<void> {
+    await this.check()
+    await this.wechatInit()
+    const state = `velmora_auth_${randomHex()}`
+    this.pendingAuth = { state, callback }
+    await this.sdk.sendAuth({ scope: 'snsapi_userinfo', state, type: 0 })
+  }
+
+  /** The OAuth code for the backend's WeChat login or binding. Throws when the check fails. */
+  async getUserInfo(callback: (code: string) => void): Promise<void> {
+    await this.auth(code => callback(code))
+  }
+
+  /**
+   * Starts a WeChat payment with the backend's payment object; `callback`
+   * gets its answer. Answers false, and starts nothing, while another
+   * payment waits for its answer.
+   */
+  async wechatPay(nonceStr: string, partnerId: string, callback: WeChatPayCallback, prepayId: string, sign: string, timeStamp: string, o: { appId?: string } = {}): Promise<boolean> {
+    const pending = this.pendingPay
+    if (pending && Date.now() - pending.since < PENDING_PAY_TTL_MS) {
+      console.debug('pay: a payment is still waiting for its answer')
+      return false
+    }
+    await this.wechatInit()
+    this.pendingPay = { prepayId, callback, since: Date.now() }
+    const request = { appId: o.appId ?? accountSettings.wechatAppId, partnerId, prepayId, packageValue: 'Sign=WXPay', nonceStr, timeStamp, sign }
+    let sent = false
+    try {
+      sent = await this.sdk.pay(request)
+    } finally {
+      if (!sent) this.pendingPay = null
+    }
+    if (!sent) callback(false, '微信支付调起失败', NOT_SENT)
+    return sent
+  }
+
+  /** Whether a payment waits for its answer. */
+  get isPaying(): boolean {
+    return this.pendingPay !== null
+  }
+
+  /** Opens the WeChat customer-service chat. Throws when the check fails. */
+  async openCustomer(options: { corpId?: string; url?: string } = {}): Promise<void> {
+    await this.check()
+    await this.sdk.openCustomerServiceChat({ corpId: options.corpId ?? accountSettings.customerCorpId, url: options.url ?? accountSettings.customerServiceUrl })
+  }
+
+  /** Launches a WeChat mini program; its result goes to `launchMiniProgramCallBack` (cleared when none is given). */
+  async openVelmoraMini(path: string | null, type: number | null = 0, sourceId?: string | null, o: { launchMiniProgramCallBack?: LaunchMiniProgramCallBack } = {}): Promise<void> {
+    await this.check()
+    await this.wechatInit()
+    this.launchMiniProgramCallBack = o.launchMiniProgramCallBack ?? null
+    await this.sdk.launchMiniProgram({ username: sourceId || accountSettings.miniProgramId, ...(path ? { path } : {}), miniProgramType: type ?? 0 })
+  }
+
+  /** Shares a mini-program card to a chat. Throws when the check fails. */
+  async shareMiniProgram(title: string, thumbnailUrl: string | null, path: string, o: { miniAppSourceId?: string } = {}): Promise<void> {
+    await this.check()
+    const bytes = await imageBytes(thumbnailUrl || accountSettings.shareIconUrl)
+    await this.sdk.shareMiniProgram({
+      scene: 0,
+      title,
+      description: title,
+      thumbnail: bytes,
+      hdImage: bytes,
+      webpageUrl: accountSettings.miniProgramFallbackUrl,
+      userName: o.miniAppSourceId ?? accountSettings.miniProgramId,
+      path,
+      withShareTicket: false,
+      miniProgramType: Config.miniProgramEnvironment,
+    })
+  }
+
+  /** Shares a web page; the link carries the sharer and the scene. `returnCallBack` runs once handed over. */
+  async shareWebPage(title: string, thumbnailUrl: string | null, link: string, description: string | null, scene: number, o: { returnCallBack?: () => void } = {}): Promise<void> {
+    await this.check()
+    const thumbnail = await imageBytes(thumbnailUrl || accountSettings.shareIconUrl)
+    const webpageUrl = link ? urlAddShareTo(urlAddShareId(link), scene) : ''
+    await this.sdk.shareWebPage({ scene, title, ...(description === null ? {} : { description }), thumbnail, webpageUrl })
+    o.returnCallBack?.()
+  }
+
+  /** Shares a picture (a poster) that `render` draws as PNG; failures are swallowed after the loading card closes. */
+  async shareImage(render: () => Promise<Uint8Array | null>, o: { imageUriShare?: boolean; scene?: number; showLoading?: boolean } = {}): Promise<void> {
+    await this.check()
+    if (o.showLoading) showLoadingDialog({ bgColor: '#FFFFFF' })
+    try {
+      const bytes = await render()
+      if (!bytes || bytes.length === 0) return
+      const scene = o.scene ?? 0
+      if (o.imageUriShare) await this.sdk.shareImage({ scene, fileUri: URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' })) })
+      else await this.sdk.shareImage({ scene, bytes })
+    } catch (e) {
+      console.debug('shareImage', e)
+    } finally {
+      if (o.showLoading) hideLoadingDialog()
+    }
+  }
+
+  /** Routes one answer of WeChat to the request it belongs to. */
+  _listenResp(r: WeChatResponse): void {
+    switch (r.kind) {
+      case 'auth': {
+        console.debug(`auth: ${r.errorCode} ${r.errorMsg ?? ''}`)
+        const pending = this.pendingAuth
+        if (!pending || r.state !== pending.state) {
+          console.debug('auth: no login waits for this answer')
+          return
+        }
+        this.pendingAuth = null
+        if (r.errorCode !== 0) return
+        this.lastAuthCode = r.code
+        pending.callback(r.code ?? '')
+        return
+      }
+      case 'pay': {
+        console.debug(`pay: ${r.errorCode} ${r.errorMsg ?? ''}`)
+        const pending = this.pendingPay
+        if (!pending || r.prepayId !== pending.prepayId) {
+          console.debug('pay: no payment waits for this answer')
+          return
+        }
+        this.pendingPay = null
+        pending.callback(r.errorCode === 0, r.errorMsg, String(r.errorCode))
+        return
+      }
+      case 'launchMiniProgram':
+        void tryCatch(() => this.miniProgramResult(r))
+        return
+      case 'share':
+        console.debug(`share: ${r.errorCode} ${r.errorMsg ?? ''}`)
+        return
+      case 'openCustomerServiceChat':
+        console.debug(`OpenCustomerServiceChatResp: ${r.errorCode} ${r.errorMsg ?? ''}`)
+        return
+      default:
+        return
+    }
+  }
+
+  private miniProgramResult(r: WeChatLaunchMiniProgramResp): void {
+    console.debug(`mini program: ${r.errorCode} ${r.errorMsg ?? ''} ${r.extMsg ?? ''}`)
+    if (!r.extMsg) return
+    const ext: unknown = JSON.parse(r.extMsg)
+    if (!isRecord(ext)) return
+    const type = ext.type === null || ext.type === undefined ? null : readStringStrict(ext.type, 'type')
+    const status = ext.status === null || ext.status === undefined ? null : typeof ext.status === 'string' ? ext.status : JSON.stringify(ext.status)
+    const errMsg = ext.errMsg === null || ext.errMsg === undefined ? null : readStringStrict(ext.errMsg, 'errMsg')
+    this.launchMiniProgramCallBack?.(type, MiniProgramStatus.statusWithErrMsg(errMsg, status), MiniProgramStatus.getErrMsgContent(errMsg))
   }
 }

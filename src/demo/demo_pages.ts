@@ -9,5 +9,6 @@ export const demoPages: GetPage[] = [
   { name: '/demo/http', title: '签名请求', page: () => import('./http_demo/http_demo_view').then(m => ({ page: m.HttpDemoPage, binding: () => new m.HttpDemoBinding() })) },
   { name: '/demo/dialogs', title: '对话框与弹层', page: () => import('./dialogs_demo/dialogs_demo_page').then(m => ({ page: m.DialogsDemoPage, binding: () => new m.DialogsDemoBinding() })) },
   { name: '/demo/screen', title: '屏幕适配', page: () => import('./screen_demo/screen_demo_page').then(m => ({ page: m.ScreenDemoPage, binding: () => new m.ScreenDemoBinding() })) },
+  { name: '/demo/pay', title: '微信与支付宝', page: () => import('./pay_demo/pay_demo_page').then(m => ({ page: m.PayDemoPage, binding: () => new m.PayDemoBinding() })) },
   ...componentsDemoPages,
 ]

@@ -10,6 +10,8 @@ import { WebFileStore } from './file_store/file_store_web'
 import type { Network } from './network/network'
 import { WebNetwork } from './network/network_web'
 import type { Preferences } from './preferences/preferences'
+import type { SecureStore } from './secure_store/secure_store'
+import { WebSecureStore } from './secure_store/secure_store_web'
 import { WebPreferences } from './preferences/preferences_web'
 import type { SystemUi } from './system_ui/system_ui'
 import { WebSystemUi } from './system_ui/system_ui_web'
@@ -23,6 +25,8 @@ export interface PlatformServices {
   systemUi: SystemUi
   network: Network
   clipboard: Clipboard
+  /** The token and the user record; the keystore inside the Android shell. */
+  secureStore: SecureStore
 }
 
 const web = (): PlatformServices => ({
@@ -33,6 +37,7 @@ const web = (): PlatformServices => ({
   systemUi: new WebSystemUi(),
   network: new WebNetwork(),
   clipboard: new WebClipboard(),
+  secureStore: new WebSecureStore(() => platform.preferences),
 })
 
 /** The current implementations. Web ones until `choosePlatform` runs (tests keep them). */
@@ -43,7 +48,7 @@ export const isNative = (): boolean => Capacitor.isNativePlatform()
 /** Picks the Capacitor implementations inside the Android shell, the web ones elsewhere. */
 export async function choosePlatform(): Promise<void> {
   if (!isNative()) return
-  const [p, f, d, a, s, n, c] = await Promise.all([
+  const [p, f, d, a, s, n, c, k] = await Promise.all([
     import('./preferences/preferences_capacitor'),
     import('./file_store/file_store_capacitor'),
     import('./device/device_capacitor'),
@@ -51,6 +56,7 @@ export async function choosePlatform(): Promise<void> {
     import('./system_ui/system_ui_capacitor'),
     import('./network/network_capacitor'),
     import('./clipboard/clipboard_capacitor'),
+    import('./secure_store/secure_store_capacitor'),
   ])
   platform = {
     preferences: new p.CapacitorPreferences(),
@@ -60,6 +66,7 @@ export async function choosePlatform(): Promise<void> {
     systemUi: new s.CapacitorSystemUi(),
     network: new n.CapacitorNetwork(),
     clipboard: new c.CapacitorClipboard(),
+    secureStore: new k.CapacitorSecureStore(() => platform.preferences),
   }
 }
 

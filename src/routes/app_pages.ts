@@ -17,18 +17,25 @@ const placeholder = () => import('../page/placeholder/placeholder_page').then(m 
 const login = (): RouteMiddleware[] => [new LoginCheckMiddleware()]
 
 const mainPage = () => import('../page/main_pages/main/main_view').then(m => ({ page: m.MainPage, binding: () => new m.MainBinding() }))
+const splashPage = () => import('../page/tool_pages/splash/splash_view').then(m => ({ page: m.SplashPage, binding: () => new m.SplashBinding() }))
+const guidePage = () => import('../page/tool_pages/guide/guide_view').then(m => ({ page: m.GuidePage, binding: () => new m.GuideBinding() }))
+const loginPage = () => import('../page/login_pages/login/login_view').then(m => ({ page: m.LoginPage, binding: () => new m.LoginBinding() }))
+const phoneLoginPage = () =>
+  import('../page/login_pages/login/login_sub_phone_view').then(m => ({ page: m.LoginSubPhonePage, binding: () => new m.LoginBinding() }))
+const validateCodePage = () =>
+  import('../page/login_pages/login/login_validate_code_view').then(m => ({ page: m.LoginValidateCodePage, binding: () => new m.LoginBinding() }))
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
   { name: '/main', title: '主页', page: mainPage },
   // account and session
-  { name: '/', title: '开屏页', page: () => import('../page/tool_pages/splash/splash_view').then(m => m.SplashPage) },
-  { name: '/guide', title: '首次启动引导页' },
+  { name: '/', title: '开屏页', page: splashPage },
+  { name: '/guide', title: '首次启动引导页', page: guidePage },
   { name: '/my', title: '我的' },
-  { name: '/splash', title: '开屏页', page: () => import('../page/tool_pages/splash/splash_view').then(m => m.SplashPage), transition: 'none' },
-  { name: '/login', title: '登录' },
-  { name: '/phoneLogin', title: '手机验证码登录' },
-  { name: '/validateCode', title: '验证码' },
+  { name: '/splash', title: '开屏页', page: splashPage, transition: 'none' },
+  { name: '/login', title: '登录', page: loginPage },
+  { name: '/phoneLogin', title: '手机验证码登录', page: phoneLoginPage },
+  { name: '/validateCode', title: '验证码', page: validateCodePage },
   { name: '/myFriends', title: '我的好友列表' },
   { name: '/mySettings', title: '我的设置' },
   { name: '/realNameAuth', title: '实名认证流程页' },

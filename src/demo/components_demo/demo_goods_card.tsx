@@ -4,7 +4,7 @@ import styles from './components_demo.module.css'
 export function DemoGoodsCard({ goods }: { goods: DemoGoods }) {
   return (
     <div className={styles.card} data-testid="goods-card" data-goods={goods.id}>
-      <img className={styles.cardPic} src={goods.image} alt="" loading="lazy" />
+      <img className={styles.cardPic} src={goods.image} alt="" loading="lazy" decoding="async" />
       <div className={styles.cardInfo}>
         <div className={styles.cardName}>{goods.name}</div>
         <div className={styles.cardTags}>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react'
 import { WaterfallLayout } from './waterfall_layout'
 import styles from './smart_refresh_list.module.css'
 
@@ -34,6 +34,27 @@ function cellStyle(col: number, n: number, gap: number, mainGap: number): { left
   return { left, width, paddingBottom: mainGap ? du(mainGap) : undefined }
 }
 
+interface CellProps {
+  item: unknown
+  index: number
+  build: (item: never, index: number) => ReactNode
+  observe: (el: HTMLDivElement | null) => (() => void) | undefined
+  left?: string
+  width?: string
+  paddingBottom?: string
+  top?: number
+}
+
+/** One row; it renders again only when its item or its place changed, not on every scroll step. */
+const Cell = memo(function Cell({ item, index, build, observe, left, width, paddingBottom, top }: CellProps) {
+  const style = top === undefined ? { paddingBottom } : { left, width, paddingBottom, transform: `translateY(${top}px)` }
+  return (
+    <div ref={observe} className={styles.cell} data-index={index} style={style}>
+      {(build as (item: unknown, index: number) => ReactNode)(item, index)}
+    </div>
+  )
+})
+
 /**
  * The rows of a paged list, one column or a waterfall grid. Short lists are in
  * the page as they are; long ones keep only the rows near the viewport, placed
@@ -53,6 +74,7 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
   const [, relayout] = useReducer((x: number) => x + 1, 0)
   const [range, setRange] = useState<number[]>([])
   const observerRef = useRef<ResizeObserver | null>(null)
+  const geometryRef = useRef<{ offset: number; viewport: number; count: number } | null>(null)
 
   // Heights come from the rendered rows; a change re-places the rows below it.
   useEffect(() => {
@@ -86,9 +108,15 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
     const container = containerRef.current
     if (!scroller || !container) return
     let frame = 0
-    // Where the rows start inside the scrolled content: read once per commit, not on every scroll frame.
-    const offset = container.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-    const viewport = scroller.clientHeight
+    // Where the rows start inside the scrolled content, and the viewport: measured once, not on every scroll frame.
+    // A new page may come with new sections around the rows: measured again then.
+    if (geometryRef.current?.count !== items.length) geometryRef.current = null
+    const geometry = (geometryRef.current ??= {
+      offset: container.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+      viewport: scroller.clientHeight,
+      count: items.length,
+    })
+    const { offset, viewport } = geometry
     const update = () => {
       frame = 0
       const top = offset - scroller.scrollTop
@@ -100,37 +128,43 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(update)
     }
-    update()
+    const onResize = () => {
+      geometryRef.current = null
+    }
+    if (range.length === 0) update()
+    else onScroll()
     scroller.addEventListener('scroll', onScroll, { passive: true })
-    window.addEventListener('resize', onScroll)
+    window.addEventListener('resize', onResize)
     return () => {
       scroller.removeEventListener('scroll', onScroll)
-      window.removeEventListener('resize', onScroll)
+      window.removeEventListener('resize', onResize)
       if (frame) cancelAnimationFrame(frame)
     }
   })
 
-  const observeCell = (el: HTMLDivElement | null) => {
+  const observeCell = useCallback((el: HTMLDivElement | null) => {
     const ro = observerRef.current
     if (!el || !ro) return
     ro.observe(el)
     return () => ro.unobserve(el)
-  }
+  }, [])
 
   const cell = (i: number, positioned: boolean) => {
     const item = items[i]
     if (item === undefined) return null
     const geo = cellStyle(layout.columnOf(i), n, gap, mainGap)
     return (
-      <div
+      <Cell
         key={itemKey ? itemKey(item, i) : i}
-        ref={observeCell}
-        className={styles.cell}
-        data-index={i}
-        style={positioned ? { left: geo.left, width: geo.width, paddingBottom: geo.paddingBottom, transform: `translateY(${layout.topOf(i)}px)` } : { paddingBottom: geo.paddingBottom }}
-      >
-        {itemBuilder(item, i)}
-      </div>
+        item={item}
+        index={i}
+        build={itemBuilder}
+        observe={observeCell}
+        left={positioned ? geo.left : undefined}
+        width={positioned ? geo.width : undefined}
+        paddingBottom={geo.paddingBottom}
+        top={positioned ? layout.topOf(i) : undefined}
+      />
     )
   }
 

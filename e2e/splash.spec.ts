@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test'
+import { currentRoute, FRESH_INSTALL, prefKey, presetPreferences } from './support'
+
+test.use({ storageState: FRESH_INSTALL })
+
+const consent = (page: Page) => page.getByText('欢迎您使用沃岚链！', { exact: false })
+const skip = (page: Page) => page.getByRole('button', { name: /s后进入 跳过/ })
+const stored = (page: Page, key: string) => page.evaluate(k => localStorage.getItem(k), prefKey(key))
+
+test('first run: two refusals toast, the third leaves the app', async ({ page }) => {
+  await page.goto('/')
+  await expect(consent(page)).toBeVisible()
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: '不同意' }).click()
+    await expect(page.getByText('需要获取您的同意才能继续使用沃岚链')).toBeVisible()
+    await expect(consent(page)).toBeVisible()
+  }
+  const appUrl = page.url()
+  await page.getByRole('button', { name: '不同意' }).click()
+  await expect.poll(() => page.url()).not.toBe(appUrl)
+})
+
+test('accepting stores the consent and opens the guide once; the next start skips both', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByTestId('splash-default-image')).toBeVisible()
+  await expect(consent(page)).toBeVisible()
+  // Give the guide pictures time to arrive, as a reader of the agreement would.
+  await page.waitForTimeout(300)
+  await page.getByRole('button', { name: '我同意' }).click()
+  await expect(page.getByTestId('guide-page')).toBeVisible()
+  expect(await stored(page, 'key_splashDialogAgree')).toBe('true')
+  await expect(page.getByTestId('guide-marks').locator('i')).toHaveCount(3)
+  await expect.poll(() => stored(page, 'app_init')).toBe('true')
+  await page.getByRole('button', { name: '跳过' }).click()
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
+
+  // The second start: the remembered start-up picture, no consent, no guide.
+  await page.reload()
+  await expect(page.getByTestId('start-up-image')).toBeVisible()
+  await expect(skip(page)).toHaveText('3s后进入 跳过')
+  await expect(consent(page)).toHaveCount(0)
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 6000 })
+  expect(await currentRoute(page)).toBe('/main')
+})
+
+test('after consent the splash counts down 3, 2, 1 to the guide, which leads to "/main"', async ({ page }) => {
+  await presetPreferences(page, { [prefKey('key_splashDialogAgree')]: 'true' })
+  await page.goto('/')
+  const labels: string[] = []
+  await expect(skip(page)).toHaveText('3s后进入 跳过')
+  labels.push('3')
+  await expect(skip(page)).toHaveText('2s后进入 跳过', { timeout: 1500 })
+  labels.push('2')
+  await expect(skip(page)).toHaveText('1s后进入 跳过', { timeout: 1500 })
+  labels.push('1')
+  expect(labels).toEqual(['3', '2', '1'])
+  await expect(consent(page)).toHaveCount(0)
+  await expect(page.getByTestId('guide-page')).toBeVisible({ timeout: 2000 })
+  // Any tap on the picture in view leaves the guide.
+  await page.mouse.click(187, 500)
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
+})
+
+test('the skip button moves on at once', async ({ page }) => {
+  await presetPreferences(page, { [prefKey('key_splashDialogAgree')]: 'true', [prefKey('app_init')]: 'true' })
+  await page.goto('/')
+  await expect(skip(page)).toHaveText('3s后进入 跳过')
+  await skip(page).click()
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 1500 })
+})

@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test'
+
+/** The preferences store keeps each key under "vm_pref:<key>", booleans as "true"/"false". */
+export const prefKey = (key: string) => `vm_pref:${key}`
+
+/** A phone that has accepted the agreement and seen the guide: the splash counts down to "/main". */
+export const RETURNING_USER: Record<string, string> = {
+  [prefKey('key_splashDialogAgree')]: 'true',
+  [prefKey('app_init')]: 'true',
+}
+
+/** The browser context of a returning user, for `storageState` (the origin of the served build). */
+export function returningUserState(origin: string) {
+  return { cookies: [], origins: [{ origin, localStorage: Object.entries(RETURNING_USER).map(([name, value]) => ({ name, value })) }] }
+}
+
+/** A first start: nothing stored. */
+export const FRESH_INSTALL = { cookies: [], origins: [] }
+
+/** Presets the stored values before the app's scripts run (every load of the page). */
+export async function presetPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(v => {
+    for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x)
+  }, values)
+}
+
+/** Opens the app as a returning user and waits until the splash has handed over to the main page. */
+export async function openMain(page: Page, path = '/'): Promise<void> {
+  await presetPreferences(page, RETURNING_USER)
+  await page.goto(path)
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
+}
+
+type Nav = { toNamed(name: string, o?: unknown): Promise<unknown>; currentRoute: string; stack: { name: string }[] }
+
+/** Pushes a route through the navigator the demo exposes. */
+export async function toNamed(page: Page, name: string, parameters?: Record<string, string>): Promise<void> {
+  await page.evaluate(([n, p]) => void (window as unknown as { __velmoraNav: Nav }).__velmoraNav.toNamed(n, p ? { parameters: p } : {}), [name, parameters] as const)
+}
+
+/** Names of the pages and overlays on the navigator's stack, bottom first. */
+export const navStack = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraNav: Nav }).__velmoraNav.stack.map(r => r.name))
+
+export const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraNav: Nav }).__velmoraNav.currentRoute)

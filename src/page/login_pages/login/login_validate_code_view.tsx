@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
+import { SendStatus } from '../../../controller/code_controller'
+import { useLogic } from '../../../framework/view'
+import { extractSmsCode, smsUserConsent } from '../../../platform/sms_consent/sms_consent'
+import { hideKeyboard } from '../../../utils/app_utils'
+import { TextUtil } from '../../../utils/string_util'
+import { rowCustomAppbar } from '../../../widget/bars/common_widget'
+import { VerificationBox } from '../../../widget/code_box/verification_box'
+import { LoginBinding } from './login_binding'
+import { LoginLogic } from './login_logic'
+import { LoginScaffold } from './login_widgets'
+import styles from './login_view.module.css'
+
+export { LoginBinding }
+
+export const CODE_LENGTH = 6
+
+function statusText(status: number, phone: string): string {
+  if (status === SendStatus.sent) return `已向${TextUtil.hideNumber(phone)}发送了验证码`
+  if (status === SendStatus.failed) return '请稍后再重试'
+  return '短信正在下发中...'
+}
+
+const Resend = observer(function Resend({ logic }: { logic: LoginLogic }) {
+  if (logic.countDown > 0) return <span className={styles.countdown}>{`${logic.countDown}s后重新发送`}</span>
+  if (!logic.state.resendEnabled) return null
+  return (
+    <button type="button" className={styles.mainButton} onClick={() => void logic.sendCode({ isResend: true })}>
+      重新获取
+    </button>
+  )
+})
+
+/** "/validateCode": six cells for the code, the send status and the resend countdown. */
+export const LoginValidateCodePage = observer(function LoginValidateCodePage() {
+  const logic = useLogic(LoginLogic)
+
+  const complete = (code: string) => {
+    hideKeyboard()
+    logic.state.setSmsCode(code)
+    logic.codeEditController.clear()
+    void logic.phoneLogin()
+  }
+
+  // With the user's consent an incoming message fills the code in.
+  useEffect(
+    () =>
+      smsUserConsent().listen(text => {
+        const code = extractSmsCode(text)
+        if (code === null) return
+        const digits = code.slice(0, CODE_LENGTH)
+        logic.codeEditController.setText(digits)
+        if (digits.length === CODE_LENGTH) {
+          logic.state.setSmsCode(digits)
+          logic.codeEditController.clear()
+          void logic.phoneLogin()
+        }
+      }),
+    [logic],
+  )
+
+  return (
+    <LoginScaffold testId="validate-code-page">
+      <div style={{ alignSelf: 'stretch' }}>{rowCustomAppbar()}</div>
+      <div className={styles.codeTitle}>请输入验证码</div>
+      <div className={styles.status} data-testid="send-status">
+        {statusText(logic.sendStatus, logic.state.phone)}
+      </div>
+      <div className={styles.codeBox}>
+        <VerificationBox
+          count={CODE_LENGTH}
+          itemWidth={50}
+          itemHeight={50}
+          gap={5}
+          borderWidth={1}
+          borderRadius={5}
+          borderColor="#CCCCCC"
+          activeBorderColor="#5200FF"
+          errorBorderColor="#FF4080"
+          fontSize={20}
+          textColor="#1E3C57"
+          cursorStyle="bar"
+          autoFocus={false}
+          haptic
+          controller={logic.codeEditController}
+          focusNode={logic.state.codeFocusNode}
+          onSubmitted={complete}
+        />
+      </div>
+      <div className={styles.resend}>
+        <Resend logic={logic} />
+      </div>
+    </LoginScaffold>
+  )
+})

@@ -1,0 +1,40 @@
+import { isNative } from '../platform'
+
+/**
+ * The on-device picture cache: one file per picture in the folder
+ * "CacheImage" of the app's documents, written once and never rewritten.
+ */
+export interface ImageFileCache {
+  /** The file's bytes, or null when there is no such file. */
+  read(name: string): Promise<Uint8Array | null>
+  exists(name: string): Promise<boolean>
+  /** Writes the file unless it exists. */
+  write(name: string, bytes: Uint8Array): Promise<void>
+}
+
+export const IMAGE_CACHE_FOLDER = 'CacheImage'
+
+let current: ImageFileCache | undefined
+let choosing: Promise<ImageFileCache> | undefined
+
+/** The cache of this platform: files in the Android shell, the browser's cache storage elsewhere. */
+export function imageFileCache(): Promise<ImageFileCache> {
+  if (current) return Promise.resolve(current)
+  choosing ??= (async () => {
+    if (isNative()) {
+      const m = await import('./image_cache_capacitor')
+      current = new m.CapacitorImageFileCache()
+    } else {
+      const m = await import('./image_cache_web')
+      current = typeof caches === 'undefined' ? new m.MemoryImageFileCache() : new m.CacheStorageImageFileCache()
+    }
+    return current
+  })()
+  return choosing
+}
+
+/** Replaces the cache (tests). */
+export function setImageFileCache(cache: ImageFileCache | undefined): void {
+  current = cache
+  choosing = undefined
+}

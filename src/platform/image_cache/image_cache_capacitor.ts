@@ -1,0 +1,45 @@
+import { Directory, Filesystem } from '@capacitor/filesystem'
+import { IMAGE_CACHE_FOLDER, type ImageFileCache } from './image_cache'
+
+function toBase64(bytes: Uint8Array): string {
+  let s = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(s)
+}
+
+function fromBase64(text: string): Uint8Array {
+  const s = atob(text)
+  const out = new Uint8Array(s.length)
+  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i)
+  return out
+}
+
+/** Files in "CacheImage" of the app's documents directory. */
+export class CapacitorImageFileCache implements ImageFileCache {
+  constructor(private readonly fs: typeof Filesystem = Filesystem) {}
+
+  private path(name: string): string {
+    return `${IMAGE_CACHE_FOLDER}/${name}`
+  }
+
+  async read(name: string): Promise<Uint8Array | null> {
+    try {
+      const r = await this.fs.readFile({ path: this.path(name), directory: Directory.Documents })
+      return typeof r.data === 'string' ? fromBase64(r.data) : new Uint8Array(await r.data.arrayBuffer())
+    } catch {
+      return null // no such file
+    }
+  }
+  async exists(name: string): Promise<boolean> {
+    try {
+      await this.fs.stat({ path: this.path(name), directory: Directory.Documents })
+      return true
+    } catch {
+      return false // stat fails for a missing file
+    }
+  }
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    if (await this.exists(name)) return
+    await this.fs.writeFile({ path: this.path(name), directory: Directory.Documents, data: toBase64(bytes), recursive: true })
+  }
+}

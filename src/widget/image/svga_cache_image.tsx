@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react'
+import { CustomCatcher } from '../../app/catcher/custom_catcher'
+import { dp } from '../bars/design_unit'
+import { getNetworkImageUnit8List } from '../../utils/image_file_cache'
+import { svgaPlayer, type AnimationStatus, type SvgaMovie } from './svga_player'
+
+export interface SVGACacheImageProps {
+  /** Network address of the file; it comes through the picture file cache. */
+  url?: string
+  /** Asset path such as "assets/svga/robot_default.svga", used when there is no `url`. */
+  assetPath?: string
+  /** True: play endlessly; false: once. */
+  loop: boolean
+  onStatus?: (status: AnimationStatus) => void
+  /** Clears the drawing when a single play completes. */
+  clearWhenDone?: boolean
+  /** Design px of the box the movie is fitted into. */
+  width?: number
+  height?: number
+  className?: string
+}
+
+async function assetBytes(path: string): Promise<Uint8Array> {
+  const response = await fetch(`/${path.replace(/^\/+/, '')}`)
+  if (!response.ok) throw new Error(`asset ${path}: ${response.status}`)
+  return new Uint8Array(await response.arrayBuffer())
+}
+
+/**
+ * Plays an SVGA animation, once or in a loop. The source is read once, when
+ * the view first appears: give it a new `key` to play another one. A file that
+ * cannot be fetched or decoded leaves the view empty and reports no status.
+ */
+export function SVGACacheImage({ url, assetPath, loop, onStatus, clearWhenDone = false, width, height, className }: SVGACacheImageProps) {
+  const canvas = useRef<HTMLCanvasElement>(null)
+  const [ready, setReady] = useState(false)
+  // The first props are the ones played; later changes are ignored by design.
+  const [first] = useState(() => ({ url, assetPath, loop, clearWhenDone }))
+  const status = useRef(onStatus)
+  useEffect(() => {
+    status.current = onStatus
+  })
+
+  useEffect(() => {
+    let live = true
+    let destroy: (() => void) | undefined
+    const source = first.url ? getNetworkImageUnit8List(first.url) : first.assetPath ? assetBytes(first.assetPath) : null
+    if (!source) return
+    source
+      .then(bytes => svgaPlayer.facility.decode(bytes))
+      .then(async (movie: SvgaMovie) => {
+        if (!live || !canvas.current) return
+        setReady(true)
+        const playback = await svgaPlayer.facility.play(canvas.current, movie, {
+          loop: first.loop,
+          clearWhenDone: first.clearWhenDone,
+          onStatus: s => live && status.current?.(s),
+        })
+        if (live) destroy = () => playback.destroy()
+        else playback.destroy()
+      })
+      // The view stays empty; the failure goes where unhandled ones go.
+      .catch((e: unknown) => CustomCatcher.reportCheckedError(e))
+    return () => {
+      live = false
+      destroy?.()
+    }
+  }, [first])
+
+  return (
+    <canvas
+      ref={canvas}
+      className={className}
+      data-testid="svga"
+      data-ready={ready || undefined}
+      style={{
+        width: ready ? (width === undefined ? '100%' : dp(width)) : 0,
+        height: ready ? (height === undefined ? '100%' : dp(height)) : 0,
+        objectFit: 'contain',
+        display: 'block',
+      }}
+    />
+  )
+}

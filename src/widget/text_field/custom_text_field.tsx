@@ -1,0 +1,161 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState, type CSSProperties, type ChangeEvent, type CompositionEvent, type KeyboardEvent, type ReactNode } from 'react'
+import type { Insets } from '../bars/common_widget'
+import { dp } from '../bars/design_unit'
+import type { FocusNode } from '../focus/focus_node'
+import { TextEditController } from './text_edit_controller'
+import styles from './custom_text_field.module.css'
+
+/** Which on-screen keyboard the field asks for. */
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'decimal'
+/** The label of the keyboard's action key. */
+export type KeyboardAction = 'search' | 'next' | 'done' | 'go' | 'send'
+/** Rewrites the text after each edit (the previous text is given for formatters that refuse an edit). */
+export type TextInputFormatter = (next: string, previous: string) => string
+
+export const InputFormatters = {
+  /** Keeps only the digits 0 to 9. */
+  digitsOnly: ((next: string) => next.replace(/[^0-9]+/g, '')) as TextInputFormatter,
+  /** Refuses an edit that matches `pattern` anywhere. */
+  deny(pattern: RegExp): TextInputFormatter {
+    return (next, previous) => (new RegExp(pattern.source, pattern.flags.replace('g', '')).test(next) ? previous : next)
+  },
+}
+
+export interface CustomTextFieldProps {
+  hint?: string
+  controller?: TextEditController
+  /** A 0.5-wide light line along the bottom of the box. */
+  bottomLine?: boolean
+  onChange?: (text: string) => void
+  /** 1 for a one-row field; more makes it multi-line. */
+  maxLines?: number
+  /** More characters are refused; no counter is shown. */
+  maxLength?: number
+  inputFormatters?: TextInputFormatter[]
+  keyboardAction?: KeyboardAction
+  /** Plain text for a one-row field and multi-line text otherwise, when not given. */
+  keyboardType?: KeyboardType
+  focusNode?: FocusNode
+  /** Placed after the field with 20 of space before it. */
+  trailing?: ReactNode
+  /** Height of the box, design px. */
+  height: number
+  hintColor?: string
+  outerInset?: Insets
+  contentInset?: Insets
+  onEditingComplete?: () => void
+  /** Design px; 14 when not given. */
+  fontSize?: number
+  dense?: boolean
+  className?: string
+  /** Accessible name, for fields whose hint is empty. */
+  label?: string
+}
+
+function insetCss(i: Insets | undefined): string | undefined {
+  if (i === undefined) return undefined
+  const e = typeof i === 'number' ? { top: i, right: i, bottom: i, left: i } : i
+  return [e.top, e.right, e.bottom, e.left].map(v => dp(v ?? 0)).join(' ')
+}
+
+const inputModeOf: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'decimal'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  decimal: 'decimal',
+}
+
+/** Counts characters as the user sees them, so an emoji is one. */
+const clip = (text: string, max: number | undefined) => (max === undefined ? text : Array.from(text).slice(0, max).join(''))
+
+/** The app's form field: a borderless input in a fixed-height box, with an optional line and trailing view. */
+export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
+  const [own] = useState(() => new TextEditController())
+  const controller = props.controller ?? own
+  const maxLines = props.maxLines ?? 1
+  const keyboard: KeyboardType = props.keyboardType ?? (maxLines === 1 ? 'text' : 'multiline')
+  const multiline = maxLines > 1 || keyboard === 'multiline'
+  const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
+  const composingRef = useRef(false)
+  const composeStart = useRef(0)
+  const { focusNode } = props
+
+  useEffect(() => {
+    const el = ref.current
+    if (!focusNode || !el) return
+    return focusNode.attach(el)
+  }, [focusNode])
+
+  // Drawing the text after each change is what tells a pinyin controller that the committed text moved.
+  const { text, composing } = controller
+  useEffect(() => {
+    controller.textRuns(true)
+  }, [controller, text, composing])
+
+  const commit = (raw: string) => {
+    const previous = controller.text
+    let next = raw
+    for (const f of props.inputFormatters ?? []) next = f(next, previous)
+    next = clip(next, props.maxLength)
+    controller.setText(next)
+    if (next !== previous) props.onChange?.(next)
+  }
+
+  const onInput = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    // Letters of a syllable being composed are not filtered until the input method commits them.
+    if (composingRef.current) controller.setText(e.target.value)
+    else commit(e.target.value)
+  }
+  const onComposition = (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const el = e.currentTarget
+    if (e.type === 'compositionend') {
+      composingRef.current = false
+      controller.setComposing(null)
+      commit(el.value)
+      return
+    }
+    if (e.type === 'compositionstart') composeStart.current = el.selectionStart ?? el.value.length
+    composingRef.current = true
+    const end = Math.max(el.selectionEnd ?? el.value.length, composeStart.current)
+    controller.setComposing({ start: composeStart.current, end })
+  }
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || multiline || composingRef.current) return
+    e.preventDefault()
+    props.onEditingComplete?.()
+  }
+
+  const fieldStyle: CSSProperties = {
+    fontSize: dp(props.fontSize ?? 14),
+    padding: insetCss(props.contentInset),
+    ['--hint-color' as string]: props.hintColor ?? '#D5D3DF',
+  }
+  const common = {
+    ref,
+    className: `${styles.field} ${props.dense ? styles.dense : ''}`,
+    style: fieldStyle,
+    value: controller.text,
+    placeholder: props.hint,
+    'aria-label': props.label ?? (props.hint || undefined),
+    maxLength: props.maxLength,
+    inputMode: inputModeOf[keyboard],
+    enterKeyHint: props.keyboardAction,
+    autoComplete: 'off',
+    onChange: onInput,
+    onCompositionStart: onComposition,
+    onCompositionUpdate: onComposition,
+    onCompositionEnd: onComposition,
+    onKeyDown,
+  }
+  return (
+    <div
+      className={`${styles.box} ${props.bottomLine ? styles.bottomLine : ''} ${props.className ?? ''}`}
+      style={{ height: dp(props.height), padding: insetCss(props.outerInset) }}
+    >
+      {multiline ? <textarea {...common} rows={maxLines} /> : <input {...common} type={keyboard === 'phone' ? 'tel' : 'text'} />}
+      {props.trailing !== undefined ? <div className={styles.trailing}>{props.trailing}</div> : null}
+    </div>
+  )
+})
