@@ -10,5 +10,6 @@ export const demoPages: GetPage[] = [
   { name: '/demo/dialogs', title: '对话框与弹层', page: () => import('./dialogs_demo/dialogs_demo_page').then(m => ({ page: m.DialogsDemoPage, binding: () => new m.DialogsDemoBinding() })) },
   { name: '/demo/screen', title: '屏幕适配', page: () => import('./screen_demo/screen_demo_page').then(m => ({ page: m.ScreenDemoPage, binding: () => new m.ScreenDemoBinding() })) },
   { name: '/demo/pay', title: '微信与支付宝', page: () => import('./pay_demo/pay_demo_page').then(m => ({ page: m.PayDemoPage, binding: () => new m.PayDemoBinding() })) },
+  { name: '/demo/images', title: '图片与动画', page: () => import('./images_demo/images_demo_page').then(m => m.ImagesDemoPage) },
   ...componentsDemoPages,
 ]
