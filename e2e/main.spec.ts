@@ -6,9 +6,13 @@ test.describe('main page', () => {
     await openMain(page)
     const bar = page.getByTestId('main-bottom-bar')
     for (const label of ['首页', '创客尊享', 'VelmoraGPT', '供应链', '我的']) await expect(bar.getByText(label, { exact: true })).toBeVisible()
+    await expect(bar.getByTestId('svga')).toHaveAttribute('data-ready', 'true')
     await bar.getByText('供应链', { exact: true }).click()
     await expect(page.getByTestId('tab-供应链')).toBeVisible()
     await expect(page.getByTestId('tab-首页')).toBeHidden()
+    // The robot looks right once, then returns to its looping default.
+    await expect(bar.locator('canvas[data-testid="svga"]')).toHaveCount(1)
+    await page.screenshot({ path: test.info().outputPath('main-supply-chain.png') })
   })
 
   test('a brand whose membership module is hidden gets the marketing tab', async ({ page }) => {

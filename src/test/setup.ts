@@ -5,7 +5,14 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '../../mock/node'
 import { resetForTest } from './reset'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// The app's own pictures and movies are files, not backend requests.
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request, print) {
+      if (!new URL(request.url).pathname.startsWith('/assets/')) print.error()
+    },
+  }),
+)
 afterEach(() => {
   cleanup()
   server.resetHandlers()

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { getAssetsImage } from '../../../utils/image_utils'
 import { GPT_SLOT, type MainLogic } from './main_logic'
-import { RobotAnimation } from './robot_animation'
+import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
 import styles from './main_view.module.css'
 
 /** The bottom bar: equal slots with a round bulge at the centre; the assistant button sits over it. */
@@ -22,8 +22,15 @@ export const ConvexBottomBar = observer(function ConvexBottomBar({ logic }: { lo
                   logic.toGptPage()
                 }}
               >
-                <div className={styles.gptRobot}>
-                  <RobotAnimation asset={logic.state.robotAsset} loop={logic.state.robotSide === 0} onComplete={() => logic.robotDone()} />
+                <div className={styles.gptRobot} role="img" aria-label="VelmoraGPT">
+                  {/* Keyed by the file, so a change of look starts a fresh movie that fades in. */}
+                  <SVGACacheImage
+                    key={logic.state.robotAsset}
+                    className={styles.robotMovie}
+                    assetPath={`assets/svga/${logic.state.robotAsset}`}
+                    loop={logic.state.robotSide === 0}
+                    onStatus={s => s === 'completed' && logic.robotDone()}
+                  />
                 </div>
                 <span className={styles.gptCaption}>VelmoraGPT</span>
               </div>
