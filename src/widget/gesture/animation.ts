@@ -29,6 +29,8 @@ export const Curves = {
   linear: (t: number) => t,
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
+  /** Quick start, long gentle settle: page turns of the guide. */
+  fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
   /** Starts fast and nearly linear, settles slowly. */
   fastLinearToSlowEaseIn: cubicBezier(0.18, 1, 0.04, 1),
   /** Stands in for a critically damped spring flung from rest. */

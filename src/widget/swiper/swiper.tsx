@@ -21,6 +21,10 @@ export interface SwiperProps {
   viewportFraction?: number
   scale?: number
   fade?: number
+  /** Length of a page turn by autoplay or the controller, ms (default 300). */
+  duration?: number
+  /** Easing of those turns (default ease). */
+  curve?: (t: number) => number
   /** "never": the pages cannot be dragged. */
   physics?: 'never' | 'clamping'
   onIndexChanged?: (index: number) => void
@@ -74,7 +78,7 @@ export function Swiper(props: SwiperProps) {
     const l = live.current
     l.stopAnim()
     scrollStart(false)
-    l.stopAnim = tween(l.realPage, target, pageMs, Curves.ease, setRealPage, () => {
+    l.stopAnim = tween(l.realPage, target, l.props.duration ?? pageMs, l.props.curve ?? Curves.ease, setRealPage, () => {
       scrollEnd()
       done?.()
     })

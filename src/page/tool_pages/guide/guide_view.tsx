@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useLogic } from '../../../framework/view'
 import { CustomImage } from '../../../widget/image/custom_image'
 import { StateView } from '../../../widget/state/state_view'
+import { Curves } from '../../../widget/gesture/animation'
 import { Swiper } from '../../../widget/swiper/swiper'
 import { GuideBinding } from './guide_binding'
 import { GuideLogic } from './guide_logic'
@@ -34,6 +35,8 @@ export const GuidePage = observer(function GuidePage() {
             itemCount={images.length}
             loop={turning}
             autoplay={turning}
+            duration={800}
+            curve={Curves.fastOutSlowIn}
             onIndexChanged={i => logic.state.setCurrentIndex(i)}
             itemBuilder={i => (
               <div className={styles.picture} onClick={() => logic.toMain()} data-testid="guide-image">
