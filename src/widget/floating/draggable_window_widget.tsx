@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { calculatePosition, draggableMemory, DraggableWindowAdsorbentDirection, snapPosition, startPosition, type Offset } from './draggable_window_logic'
 import { designUnitIn } from '../gesture/design_unit'
 import styles from './floating.module.css'
+import { listenPointers } from '../gesture/pointer'
 
 export interface DraggableWindowWidgetProps {
   children: ReactNode
@@ -88,17 +89,11 @@ export function DraggableWindowWidget({ children, initialOffset, minTop = 0, bot
     const click = (e: MouseEvent) => {
       if (moved) e.stopPropagation()
     }
-    el.addEventListener('pointerdown', down)
-    el.addEventListener('pointermove', move)
-    el.addEventListener('pointerup', up)
-    el.addEventListener('pointercancel', up)
+    const stopPointers = listenPointers(el, { down, move, up })
     el.addEventListener('click', click, true)
     return () => {
       if (snapTimer) clearTimeout(snapTimer)
-      el.removeEventListener('pointerdown', down)
-      el.removeEventListener('pointermove', move)
-      el.removeEventListener('pointerup', up)
-      el.removeEventListener('pointercancel', up)
+      stopPointers()
       el.removeEventListener('click', click, true)
     }
   }, [])

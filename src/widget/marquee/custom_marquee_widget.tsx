@@ -4,6 +4,7 @@ import { VelocityTracker } from '../gesture/velocity_tracker'
 import { CustomMarqueeState, wrapIndex } from './custom_marquee_state'
 import { InfiniteListView } from './infinite_list_view'
 import styles from './marquee.module.css'
+import { listenPointers } from '../gesture/pointer'
 
 export interface CustomMarqueeWidgetProps {
   /** Pixels per 30 ms tick. */
@@ -71,16 +72,10 @@ export function CustomMarqueeWidget({ speed, itemBuilder }: CustomMarqueeWidgetP
       }
       glide = tween(from, from + distance, 600, Curves.easeOut, x => state.controller.jumpTo(x), () => state.scrollEnd())
     }
-    box.addEventListener('pointerdown', down)
-    box.addEventListener('pointermove', move)
-    box.addEventListener('pointerup', up)
-    box.addEventListener('pointercancel', up)
+    const stopPointers = listenPointers(box, { down, move, up })
     return () => {
       glide()
-      box.removeEventListener('pointerdown', down)
-      box.removeEventListener('pointermove', move)
-      box.removeEventListener('pointerup', up)
-      box.removeEventListener('pointercancel', up)
+      stopPointers()
     }
   }, [state])
 

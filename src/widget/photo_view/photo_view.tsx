@@ -4,6 +4,7 @@ import { PhotoViewController, PhotoViewScaleStateController, type PhotoViewScale
 import { ScaleBoundaries, type Size } from './photo_view_utils'
 import { ScaleGestureTracker, type GalleryDragTarget } from './scale_gesture'
 import styles from './photo_view.module.css'
+import { listenPointers } from '../gesture/pointer'
 
 /** Set by a gallery: a horizontal drag the picture cannot follow goes to it. */
 export const PhotoViewGestureDetectorScope = createContext<GalleryDragTarget | null>(null)
@@ -97,15 +98,9 @@ function PhotoViewCore({ src, logic }: { src: string; logic: PhotoViewCoreLogic 
     }
     const move = (e: PointerEvent) => tracker.move(e.pointerId, e.clientX, e.clientY, e.timeStamp)
     const up = (e: PointerEvent) => tracker.up(e.pointerId, e.timeStamp, e.type === 'pointercancel')
-    el.addEventListener('pointerdown', down)
-    el.addEventListener('pointermove', move)
-    el.addEventListener('pointerup', up)
-    el.addEventListener('pointercancel', up)
+    const stopPointers = listenPointers(el, { down, move, up })
     return () => {
-      el.removeEventListener('pointerdown', down)
-      el.removeEventListener('pointermove', move)
-      el.removeEventListener('pointerup', up)
-      el.removeEventListener('pointercancel', up)
+      stopPointers()
     }
   }, [logic, gallery])
 

@@ -9,6 +9,7 @@ import {
   TransformerPageController,
 } from './swiper_controller'
 import styles from './swiper.module.css'
+import { listenPointers } from '../gesture/pointer'
 
 export interface SwiperProps {
   itemBuilder: (index: number) => ReactNode
@@ -169,15 +170,9 @@ export function Swiper(props: SwiperProps) {
       const l = live.current
       l.stopAnim = tween(p, target, pageMs, Curves.easeOut, liveActions.current.setRealPage, liveActions.current.scrollEnd)
     }
-    view.addEventListener('pointerdown', down)
-    view.addEventListener('pointermove', move)
-    view.addEventListener('pointerup', up)
-    view.addEventListener('pointercancel', up)
+    const stopPointers = listenPointers(view, { down, move, up })
     return () => {
-      view.removeEventListener('pointerdown', down)
-      view.removeEventListener('pointermove', move)
-      view.removeEventListener('pointerup', up)
-      view.removeEventListener('pointercancel', up)
+      stopPointers()
     }
   }, [])
 

@@ -4,6 +4,7 @@ import { clamp, Curves, tween, type Stop } from '../gesture/animation'
 import { VelocityTracker } from '../gesture/velocity_tracker'
 import { useDefaultTabController, type TabController } from './tab_controller'
 import styles from './custom_tab_bar.module.css'
+import { listenPointers } from '../gesture/pointer'
 
 export interface TabBarViewProps {
   children: ReactNode[]
@@ -75,16 +76,10 @@ export const TabBarView = observer(function TabBarView({ children, controller: g
       target = clamp(target, 0, controller.length - 1)
       settle = tween(v, target, 250, Curves.easeOut, x => controller.dragTo(x), () => controller.jumpTo(target))
     }
-    view.addEventListener('pointerdown', down)
-    view.addEventListener('pointermove', move)
-    view.addEventListener('pointerup', up)
-    view.addEventListener('pointercancel', up)
+    const stopPointers = listenPointers(view, { down, move, up })
     return () => {
       settle()
-      view.removeEventListener('pointerdown', down)
-      view.removeEventListener('pointermove', move)
-      view.removeEventListener('pointerup', up)
-      view.removeEventListener('pointercancel', up)
+      stopPointers()
     }
   }, [controller])
 
