@@ -6,7 +6,7 @@ import { Registry } from '../framework/registry'
 import { NavigationObserver } from '../app/navigation_observer'
 import { overridePlatform, platform, resetPlatform } from '../platform/platform'
 import { WebPreferences } from '../platform/preferences/preferences_web'
-import { AppPages } from '../routes/app_pages'
+import { routeTableWithoutPages } from '../test/pages'
 import type { Clipboard } from '../platform/clipboard/clipboard'
 import { ConfigController } from './config_controller'
 import { RoutesController } from './routes_controller'
@@ -38,7 +38,7 @@ function boot({ login = false } = {}) {
   Registry.put(new UpdateController())
   Registry.put(new WeChatController())
   const routes = Registry.put(new RoutesController())
-  Navigator.setRoutes(AppPages.initPages())
+  Navigator.setRoutes(routeTableWithoutPages())
   Navigator.addObserver(new NavigationObserver())
   const follow = () => routes.setCurrentRoute(Navigator.currentRoute)
   Navigator.addObserver({ didPush: follow, didPop: follow, didReplace: follow })

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
 import { RoutesController } from '../controller/routes_controller'
 import { UserController } from '../controller/user_controller'
 import { Navigator } from '../framework/navigator'
@@ -8,14 +9,17 @@ import { NavigationObserver } from '../app/navigation_observer'
 import { notFoundPage } from '../app/not_found'
 import { StorageUtils } from '../utils/storage_utils'
 import { AppPages } from './app_pages'
+import { routeTableWithoutPages } from '../test/pages'
 import { BuriedMiddleware } from './middleware/buried_middleware'
 
-function boot(login = false) {
+function boot(login = false, { realPages = false } = {}) {
   const user = Registry.put(new UserController())
-  user.isLogin = login
-  user.userId = '42'
+  runInAction(() => {
+    user.isLogin = login
+    user.userId = '42'
+  })
   const routes = Registry.put(new RoutesController())
-  Navigator.setRoutes(AppPages.initPages(), { notFound: notFoundPage })
+  Navigator.setRoutes(realPages ? AppPages.initPages() : routeTableWithoutPages(), { notFound: notFoundPage })
   Navigator.addObserver(new NavigationObserver())
   return { user, routes }
 }
@@ -46,14 +50,14 @@ describe('route table', () => {
   })
 
   it('opens a placeholder titled with the route title for pages not built yet', async () => {
-    boot()
+    boot(false, { realPages: true })
     render(<NavigatorView />)
     await act(async () => void Navigator.toNamed('/myWallet'))
     expect(await screen.findAllByText('我的钱包')).not.toHaveLength(0)
   })
 
   it('an unknown name opens the not-found page instead of a blank screen', async () => {
-    boot()
+    boot(false, { realPages: true })
     render(<NavigatorView />)
     await act(async () => void Navigator.toNamed('/nowhere'))
     expect(await screen.findAllByText('页面不存在')).not.toHaveLength(0)
@@ -75,7 +79,7 @@ describe('route table', () => {
     void Navigator.toNamed('/nimbra')
     await settle()
     expect(Navigator.currentRoute).toBe('/main')
-    user.isLogin = true
+    runInAction(() => (user.isLogin = true))
     done()
     await settle()
     expect(Navigator.currentRoute).toBe('/nimbra')

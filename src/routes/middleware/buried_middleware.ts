@@ -20,13 +20,14 @@ export class BuriedMiddleware implements RouteMiddleware {
     setTimeout(() => this.guard(() => {
       this.currentRoute = trailName(Navigator.topPage?.location ?? '')
       this.previousRoute = trailName(previousLocation())
-      if (this.previousRoute !== '') Registry.find(RoutesController).pushTrail(this.previousRoute)
+      if (this.previousRoute !== '') Registry.maybeFind(RoutesController)?.pushTrail(this.previousRoute)
     }), 250)
   }
 
   onPageDispose(): void {
     setTimeout(() => this.guard(() => {
-      const routes = Registry.find(RoutesController)
+      const routes = Registry.maybeFind(RoutesController)
+      if (!routes) return
       const trail = routes.pageTrail
       const last = trail[trail.length - 1]
       if (trail.includes(this.previousRoute) && last !== undefined && last.includes(this.previousRoute)) routes.popTrail()
