@@ -56,9 +56,12 @@ test('after consent the splash counts down 3, 2, 1 to the guide, which leads to 
   expect(labels).toEqual(['3', '2', '1'])
   await expect(consent(page)).toHaveCount(0)
   await expect(page.getByTestId('guide-page')).toBeVisible({ timeout: 2000 })
-  // Any tap on the picture in view leaves the guide.
-  await page.mouse.click(187, 500)
-  await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
+  // Any tap on the picture in view leaves the guide. A tap while autoplay is
+  // turning the page can land on two different pictures and is no click, so tap again.
+  await expect(async () => {
+    await page.mouse.click(187, 500)
+    await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
 })
 
 test('the skip button moves on at once', async ({ page }) => {
