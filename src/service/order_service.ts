@@ -1,6 +1,6 @@
 import { HttpUrls } from '../config/http_urls'
 import { http } from '../http/http_native'
-import { intOf, recordOf } from '../entity/user/json_fields'
+import { intOf, recordOf } from '../utils/json_fields'
 
 /** The cart as far as the badge needs it: the number of goods. */
 export class CartListData {

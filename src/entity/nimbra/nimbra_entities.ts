@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { FormatException, readBoolStrict, type JsonRecord } from '../../utils/json_read'
-import { decimalOf, fieldsOf, intOf, recordOf, textListOf, textOf } from '../user/json_fields'
+import { decimalOf, fieldsOf, intOf, recordOf, textListOf, textOf } from '../../utils/json_fields'
 
 const TIME_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DDTHH:mm', 'YYYY-MM-DD']
 

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../utils/json_read'
-import { intOf, listOf, numOf, recordOf, textListOf, textOf } from './json_fields'
+import { intOf, listOf, numOf, recordOf, textListOf, textOf } from '../../utils/json_fields'
 
 /** One conference activity of the red-packet summary. */
 export class MeetingAmountInfoItem {

@@ -1,6 +1,6 @@
 import { appTypeWithAbi } from '../../utils/app_utils'
 import type { JsonRecord } from '../../utils/json_read'
-import { fieldsOf, intOf, listOf, numOf, objectOf, recordOf, textOf } from './json_fields'
+import { fieldsOf, intOf, listOf, numOf, objectOf, recordOf, textOf } from '../../utils/json_fields'
 import { ArticleFields } from './rank_entities'
 
 // ---- store settings ---------------------------------------------------------

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../utils/json_read'
-import { intOf, recordOf, textOf } from './json_fields'
+import { intOf, recordOf, textOf } from '../../utils/json_fields'
 
 /** A reminder for a beauty-device operator, acknowledged by its `specialId`. */
 export class OperatorRemindEntity {

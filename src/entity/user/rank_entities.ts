@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../utils/json_read'
-import { decimalOf, fieldsOf, intListOf, intOf, listOf, numOf, objectOf, recordOf, textOf } from './json_fields'
+import { decimalOf, fieldsOf, intListOf, intOf, listOf, numOf, objectOf, recordOf, textOf } from '../../utils/json_fields'
 
 /** The fields every ranking has, current or past. */
 class RankBase {

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../utils/json_read'
-import { asText, intFromText, intOf, objectOf, recordOf, textOf } from './json_fields'
+import { asText, intFromText, intOf, objectOf, recordOf, textOf } from '../../utils/json_fields'
 
 /** The user's sign-in status, nested as {"check_in_status": value}. */
 export class CheckInStatus {

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../utils/json_read'
-import { recordOf, textOf } from './json_fields'
+import { recordOf, textOf } from '../../utils/json_fields'
 
 /** Role codes of agents and members; everybody else is a normal user. */
 const NOT_NORMAL = new Set(['level_1_agent', 'level_2_agent', 'level_3_agent', 'level_5_agent', 'vip_user', 'agent_team_user'])

@@ -1,3 +1,4 @@
+import { assetPath } from '../../utils/image_utils'
 import styles from './state_widgets.module.css'
 
 export interface EmptyStateWidgetProps {
@@ -10,7 +11,7 @@ export interface EmptyStateWidgetProps {
 export function EmptyStateWidget({ onTap, text = '暂时没搜索结果哦~', height = 400 }: EmptyStateWidgetProps) {
   return (
     <div className={styles.empty} style={{ height: `calc(${height} * var(--vu, 1px))` }} data-testid="state-empty">
-      <img className={styles.emptyPic} src="/assets/images/data_package_search_empty.svg" alt="" onClick={onTap} />
+      <img className={styles.emptyPic} src={assetPath('data_package_search_empty.webp')} alt="" onClick={onTap} />
       <div className={styles.emptyText} onClick={onTap}>
         {text}
       </div>
@@ -20,7 +21,7 @@ export function EmptyStateWidget({ onTap, text = '暂时没搜索结果哦~', he
 
 export interface EmptyStateWidget2Props {
   onTap?: () => void
-  /** A picture under /assets/images/. */
+  /** An asset picture name, as `getAssetsImage` takes it. */
   image: string
   text: string
   topGap?: number
@@ -30,7 +31,7 @@ export interface EmptyStateWidget2Props {
 export function EmptyStateWidget2({ onTap, image, text, topGap = 0, textColor = '#6B677E' }: EmptyStateWidget2Props) {
   return (
     <div className={styles.empty2} style={{ paddingTop: `calc(${topGap} * var(--vu, 1px))` }}>
-      <img className={styles.empty2Pic} src={`/assets/images/${image}`} alt="" onClick={onTap} />
+      <img className={styles.empty2Pic} src={assetPath(image)} alt="" onClick={onTap} />
       <div className={styles.empty2Text} style={{ color: textColor }} onClick={onTap}>
         {text}
       </div>

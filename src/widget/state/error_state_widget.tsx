@@ -1,10 +1,11 @@
+import { assetPath } from '../../utils/image_utils'
 import styles from './state_widgets.module.css'
 
 export function ErrorStateWidget({ onTap }: { onTap?: () => void }) {
   return (
     <div className={styles.errorScroll} data-testid="state-error">
       <div className={styles.error}>
-        <img className={styles.errorPic} src="/assets/images/network_error.svg" alt="" onClick={onTap} />
+        <img className={styles.errorPic} src={assetPath('network_error.webp')} alt="" onClick={onTap} />
         <div className={styles.errorText} onClick={onTap}>
           加载失败，请检查网络！
         </div>

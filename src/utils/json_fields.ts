@@ -1,7 +1,8 @@
-import { asRecordStrict, FormatException, readBoolStrict, readDoubleStrict, readIntStrict, readStringStrict, type JsonRecord } from '../../utils/json_read'
+import { asRecordStrict, FormatException, readBoolStrict, readDoubleStrict, readIntStrict, readStringStrict, type JsonRecord } from './json_read'
 
-// Readers of the account records: a field is absent (null) or of its own JSON
-// type; any other type fails the whole record with a FormatException.
+// Strict readers of nullable fields, for records whose fields are absent (null)
+// or of their own JSON type; any other type fails the whole record with a
+// FormatException.
 
 const absent = (v: unknown): v is null | undefined => v === null || v === undefined
 
