@@ -2,6 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { httpSettings } from '../config/http_settings'
 import { platform } from '../platform/platform'
+import { randomFrom } from '../framework/random'
 
 const encoder = new TextEncoder()
 
@@ -37,24 +38,12 @@ export function toBase64(text: string): string {
 }
 
 const NONCE_LENGTH = 30
-const NONCE_FIRST_CODE = 89 // "Y"
-const NONCE_CODES = 33 // "Y" .. "y"
-// Bytes at or above this are redrawn so that every code is equally likely.
-const NONCE_BYTE_LIMIT = 256 - (256 % NONCE_CODES)
+// The codes 89 ("Y") to 121 ("y").
+const NONCE_ALPHABET = String.fromCharCode(...Array.from({ length: 33 }, (_, k) => 89 + k))
 
 /** A fresh nonce: 30 characters drawn uniformly from the codes 89 to 121. */
 export function randomString(): string {
-  const codes: number[] = []
-  const bytes = new Uint8Array(48)
-  while (codes.length < NONCE_LENGTH) {
-    crypto.getRandomValues(bytes)
-    for (const b of bytes) {
-      if (b >= NONCE_BYTE_LIMIT) continue
-      codes.push(NONCE_FIRST_CODE + (b % NONCE_CODES))
-      if (codes.length === NONCE_LENGTH) break
-    }
-  }
-  return String.fromCharCode(...codes)
+  return randomFrom(NONCE_ALPHABET, NONCE_LENGTH)
 }
 
 /** The "signature" header: the secret, timestamp and nonce hashed (timestamp mod 10, at least 2) times. */

@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import { randomFrom } from '../framework/random'
 
 /** Characters of random texts (page tags, the logged-out user's virtual id). */
 export const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890'
@@ -131,16 +132,9 @@ export class StringUtil {
 
   /** `length` characters drawn uniformly from the 62-character alphabet, from the crypto generator. */
   static generateRandomString(length: number): string {
-    const n = RANDOM_ALPHABET.length
-    const limit = 256 - (256 % n) // rejects the bytes that would favour the first characters
-    let out = ''
-    while (out.length < length) {
-      for (const b of crypto.getRandomValues(new Uint8Array(Math.max(16, length)))) {
-        if (b < limit && out.length < length) out += RANDOM_ALPHABET[b % n]
-      }
-    }
-    return out
+    return randomFrom(RANDOM_ALPHABET, length)
   }
+
 
   /** Joins the items' texts with the separator; leading empty items leave no separator. */
   static listToString(items: readonly unknown[] | null | undefined, separated = ','): string {
