@@ -1,4 +1,5 @@
-// Benchmarks (not tests). Each file in scripts/bench/ exports `run()` and prints its figures.
+// Benchmarks (not tests). Each file in scripts/bench/ that exports `run()` is one benchmark and prints its
+// figures beside its aim; files without it (shared helpers) are not benchmarks.
 import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join } from 'node:path'
@@ -7,7 +8,8 @@ const dir = join(dirname(fileURLToPath(import.meta.url)), 'bench')
 const only = process.argv[2]
 for (const f of readdirSync(dir).filter(f => f.endsWith('.mjs')).sort()) {
   if (only && !f.includes(only)) continue
-  console.log(`\n== ${f.replace(/\.mjs$/, '')}`)
   const mod = await import(pathToFileURL(join(dir, f)).href)
+  if (typeof mod.run !== 'function') continue
+  console.log(`\n== ${f.replace(/\.mjs$/, '')}`)
   await mod.run()
 }
