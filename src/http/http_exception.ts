@@ -57,14 +57,17 @@ export class HttpRequestError extends Error {
   constructor(
     readonly type: RequestErrorType,
     readonly requestOptions: HttpRequestOptions,
-    options: { response?: HttpResponse; cause?: unknown; message?: string } = {},
+    options: { response?: HttpResponse; cause?: unknown; message?: string; notSent?: boolean } = {},
   ) {
     super(options.message ?? describe(type, options.cause, options.response), { cause: options.cause })
     this.name = 'HttpRequestError'
     this.response = options.response
+    this.notSent = options.notSent ?? false
   }
 
   readonly response: HttpResponse | undefined
+  /** The request surely never left the phone (the browser was offline when it failed). */
+  readonly notSent: boolean
 
   /** Wraps what an interceptor threw; a request error stays as it is. */
   static from(error: unknown, options: HttpRequestOptions): HttpRequestError {

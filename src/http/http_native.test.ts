@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import type { MockInstance } from 'vitest'
 import { server } from '../../mock/node'
 import { apiFail, apiGet, apiOk, apiPost, apiSessionExpired, phpApi } from '../../mock/support'
+import { CustomCatcher } from '../app/catcher/custom_catcher'
 import { Config } from '../config/config'
 import { HttpHost } from '../config/http_host'
 import { HttpUrls } from '../config/http_urls'
@@ -105,6 +106,17 @@ describe('request step', () => {
     StorageUtils.write(StorageKeys.requestHeaders, { 'X-Debug-User': '42' })
     await http.get(HttpUrls.userInfo)
     expect(seen[0].get('X-Debug-User')).toBeNull()
+  })
+
+  it('sends "Content-Type" on a GET too, which has no body', async () => {
+    await http.get(HttpUrls.userInfo)
+    expect(seen[0].get('Content-Type')).toBe('application/json')
+  })
+
+  it('sends the crash reporter\'s flat device map once start-up has loaded it, without "systemFeatures"', async () => {
+    CustomCatcher.deviceParameters = { brand: 'HUAWEI', model: 'P60', versionSdk: 33, systemFeatures: ['nfc'] }
+    await http.get(HttpUrls.userInfo)
+    expect(JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(seen[0].get('DEVICE-INFO')!), c => c.charCodeAt(0))))).toEqual({ brand: 'HUAWEI', model: 'P60', versionSdk: 33 })
   })
 
   it('sends an empty token when logged out', async () => {

@@ -102,45 +102,29 @@ export class HttpNative implements RetryClient {
       method: options.method,
       data: options.data,
       headers: options.headers,
-      signal: options.signal,
-      timeout: options.receiveTimeout,
       responseType: options.responseType === 'envelope' ? ('text' as const) : options.responseType,
+      // axios drops "Content-Type" from a request without a body; an empty one keeps it and sends nothing.
+      ...(options.data === undefined ? { data: '', transformRequest: [] } : {}),
     }
-    // Browsers tell neither when the connection stands nor when the body is sent:
-    // the first response byte must come within the connect (plus send) time. That
-    // needs the web view's own XHR, whose progress events cost nothing; Capacitor's
-    // native HTTP hands the whole answer over at once, so it gets no such limit.
-    if (typeof XMLHttpRequest === 'undefined' || 'CapacitorWebXMLHttpRequest' in globalThis) {
-      try {
-        return toResponse(await this.transport.request(request), options)
-      } catch (e) {
-        throw toRequestError(e, options, false)
-      }
-    }
+    // A browser tells neither when the connection stands nor when the body has
+    // gone, so there is no separate connect timer: a slow answer is still an
+    // answer, and the whole exchange may take the receive time.
     const outer = options.signal
     const controller = new AbortController()
     const abort = () => controller.abort()
     if (outer?.aborted) controller.abort()
     else outer?.addEventListener('abort', abort, { once: true })
     let timedOut = false
-    let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(
-      () => {
-        timedOut = true
-        controller.abort()
-      },
-      options.connectTimeout + (options.data === undefined ? 0 : options.sendTimeout),
-    )
-    const firstByte = () => {
-      clearTimeout(timer)
-      timer = undefined
-    }
+    const timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+    }, options.receiveTimeout)
     try {
-      const res = await this.transport.request({ ...request, signal: controller.signal, onDownloadProgress: firstByte })
-      return toResponse(res, options)
+      return toResponse(await this.transport.request({ ...request, signal: controller.signal }), options)
     } catch (e) {
       throw toRequestError(e, options, timedOut)
     } finally {
-      firstByte()
+      clearTimeout(timer)
       outer?.removeEventListener('abort', abort)
     }
   }
@@ -161,8 +145,11 @@ function toResponse(res: AxiosResponse, options: HttpRequestOptions): HttpRespon
   }
 }
 
+/** The browser reports itself offline: the request failed before anything was sent. */
+const isOffline = () => globalThis.navigator?.onLine === false
+
 function toRequestError(e: unknown, options: HttpRequestOptions, timedOut: boolean): HttpRequestError {
-  if (axios.isCancel(e)) return new HttpRequestError(timedOut ? 'connectionTimeout' : 'cancel', options, { cause: e })
+  if (axios.isCancel(e)) return new HttpRequestError(timedOut ? 'receiveTimeout' : 'cancel', options, { cause: e })
   if (!(e instanceof AxiosError)) return new HttpRequestError('unknown', options, { cause: e })
   if (e.response) return new HttpRequestError('badResponse', options, { cause: e, response: toResponse(e.response, options) })
   const code = e.code ?? ''
@@ -170,7 +157,7 @@ function toRequestError(e: unknown, options: HttpRequestOptions, timedOut: boole
   if (code === 'ETIMEDOUT') type = 'receiveTimeout'
   else if (CERTIFICATE_CODE.test(code)) type = 'badCertificate'
   else if (CONNECTION_CODES.has(code)) type = 'connectionError'
-  return new HttpRequestError(type, options, { cause: e })
+  return new HttpRequestError(type, options, { cause: e, notSent: type === 'connectionError' && isOffline() })
 }
 
 /** The shared client; its chain is built on the first request, once the hosts are settled. */

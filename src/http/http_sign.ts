@@ -1,5 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
+import { CustomCatcher } from '../app/catcher/custom_catcher'
 import { httpSettings } from '../config/http_settings'
 import { platform } from '../platform/platform'
 import { randomFrom } from '../framework/random'
@@ -53,10 +54,13 @@ export function apiSignature(timestamp: number, nonce: string): string {
 }
 
 /**
- * The "DEVICE-INFO" header: Base64 of the JSON device map. What a web view
- * cannot know about the phone is sent empty.
+ * The "DEVICE-INFO" header: Base64 of the JSON device map. Once the crash
+ * reporter has loaded its flat device map, that one is sent; before, the
+ * platform's nested map. What a web view cannot know is sent empty.
  */
 export async function getUserAgent(): Promise<string> {
+  const { systemFeatures: _features, ...loaded } = CustomCatcher.deviceParameters
+  if (Object.keys(loaded).length > 0) return encodeDeviceMap(loaded)
   const info = await platform.device.info()
   const screen = globalThis.screen as Screen | undefined
   const ratio = globalThis.devicePixelRatio ?? 1
@@ -95,6 +99,10 @@ export async function getUserAgent(): Promise<string> {
       yDpi: 0,
     },
   }
+  return encodeDeviceMap(map)
+}
+
+function encodeDeviceMap(map: Record<string, unknown>): string {
   const json = JSON.stringify(map)
   // The map rarely changes between requests; only its encoding is reused.
   if (json !== lastDeviceJson) {

@@ -20,7 +20,7 @@ export interface HttpRequestOptions {
   extra: Record<string, unknown>
   responseType: HttpResponseType
   signal?: AbortSignal
-  /** No response byte within this time is a connection timeout; a request with a body also gets `sendTimeout`. */
+  /** Kept for the native client; a web view cannot tell when the connection stands, so it is not enforced there. */
   connectTimeout: number
   sendTimeout: number
   /** The whole exchange must end within this time. */

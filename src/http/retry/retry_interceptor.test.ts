@@ -137,19 +137,78 @@ describe('RetryInterceptor', () => {
     expect(attempts).toHaveLength(2)
   })
 
-  it('a connection timeout (no answer in 10 s) is retried, failing after about 49 s in all', async () => {
+  it('a GET answered after 12 s succeeds on its first attempt', async () => {
+    answer(async () => {
+      await delay(12_000)
+      return HttpResponse.json({ status: 200, data: 'slow' })
+    })
+    expect(await run(httpNative.get(HttpUrls.userInfo), 30_000)).toMatchObject({ data: 'slow' })
+    expect(attempts).toHaveLength(1)
+  })
+
+  it('a GET with no answer in 300 s is a receive timeout, retried three times', async () => {
     answer(async () => {
       await delay('infinite')
       return status(200)()
     })
-    const e = await run(httpNative.get(HttpUrls.userInfo), 60_000)
-    expect((e as HttpRequestError).type).toBe('connectionTimeout')
-    expect(attempts.map(a => Math.round(a.at / 1000))).toEqual([0, 11, 24, 39])
+    const e = await run(httpNative.get(HttpUrls.userInfo), 1_300_000)
+    expect((e as HttpRequestError).type).toBe('receiveTimeout')
+    expect(attempts.map(a => Math.round(a.at / 1000))).toEqual([0, 301, 604, 909])
+  })
+})
+
+describe('RetryInterceptor with a body', () => {
+  let received: number
+  /** A balance transfer stands for any write: it answers the n-th arrival with replies[n]. */
+  function answerPost(...replies: (() => Response | Promise<Response>)[]): void {
+    server.use(
+      msw.post('*/api/account/wallet/balance/transfer', () => {
+        received++
+        return replies[Math.min(received - 1, replies.length - 1)]()
+      }),
+    )
+  }
+  const post = () => run(httpNative.post(HttpUrls.balanceTransfer, { amount: '100.00' }), 120_000)
+
+  beforeEach(() => (received = 0))
+  afterEach(() => vi.restoreAllMocks())
+
+  it('a POST answered after 45 s reaches the server once', async () => {
+    answerPost(async () => {
+      await delay(45_000)
+      return HttpResponse.json({ status: 200, data: 'placed' })
+    })
+    expect(await post()).toMatchObject({ data: 'placed' })
+    expect(received).toBe(1)
+  })
+
+  it.each([
+    [504, 1],
+    [503, 1],
+    [408, 2],
+    [429, 2],
+  ])('a POST failing with HTTP %i reaches the server %i times', async (s, times) => {
+    answerPost(status(s), status(200))
+    await post()
+    expect(received).toBe(times)
+  })
+
+  it.each([
+    ['online', true, 1],
+    ['offline', false, 2],
+  ])('a POST whose connection fails while the browser is %s is sent %i times', async (_name, onLine, times) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine)
+    answerPost(
+      () => HttpResponse.error(),
+      () => HttpResponse.json({ status: 200, data: 'ok' }),
+    )
+    await post()
+    expect(received).toBe(times)
   })
 })
 
 describe('DefaultRetryEvaluator', () => {
-  const options = {} as HttpRequestOptions
+  const options = { method: 'GET' } as HttpRequestOptions
   const evaluate = new DefaultRetryEvaluator().evaluate
   const withStatus = (s?: number) =>
     new HttpRequestError('badResponse', options, { response: s === undefined ? undefined : { status: s, data: '', statusText: '', headers: {}, requestOptions: options, realUri: '' } })
