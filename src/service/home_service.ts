@@ -1,20 +1,201 @@
 import { HttpUrls } from '../config/http_urls'
-import { readBannerBlocks, type HomeBannerData } from '../entity/home/home_banner'
+import { GoodsCollageDetail, GoodsCollageListItem, GoodsData, GoodsServiceData, type GoodsServiceItem } from '../entity/home/goods_data'
+import {
+  GiftSecKillItemEntity,
+  HomeGiftSolutionItem,
+  HomeScenesLabelItem,
+  HomeShowConfigEntity,
+  LineCategoryContentEntity,
+  listOrEmpty,
+  readBannerBlocks,
+  SupplyChainGoodsData,
+  type HomeBannerData,
+} from '../entity/home/home_banner'
+import { MarketingServiceData } from '../entity/home/marketing_service_data'
+import { MyCouponListItem } from '../entity/order/my_coupon_list_item'
 import { http } from '../http/http_native'
+import { listOf, recordOf, textOf } from '../utils/json_fields'
+import { FormatException } from '../utils/json_read'
 
-/** The home area's read endpoints. */
+type Id = number | string | null | undefined
+
+/** The "list" of a newer-family page; absent data or list gives none. */
+function newerList<T>(data: unknown, read: (e: unknown) => T): T[] {
+  if (data == null) return []
+  return listOf(recordOf(data, 'data').list, 'list', read) ?? []
+}
+
+/** The "list"."data" of an older-family page; absent parts give none. */
+function olderList<T>(data: unknown, read: (e: unknown) => T): T[] {
+  if (data == null) return []
+  const list = recordOf(data, 'data').list
+  if (list == null) return []
+  return listOf(recordOf(list, 'list').data, 'list.data', read) ?? []
+}
+
+const goods = (g: unknown) => GoodsData.fromJson(g)
+const searchBody = (bean: Record<string, unknown>, page: number, pageSize = 10) => ({
+  bean: { activityId: null, goodsType: 0, lineCategoryId: null, searchWord: null, ...bean },
+  page,
+  pageSize,
+})
+
+/**
+ * The mall's reads: banners by position, the home sections, goods lists of every
+ * kind, sec-kill lists and goods details. Every method throws the client's
+ * exception after its toast, or a FormatException when the answer does not read.
+ */
 export class HomeService {
   static readonly to = new HomeService()
 
-  /** The platform introduction: a map whose "detail" holds "title" and "content". Throws the client's exceptions. */
+  /** The platform introduction: a map whose "detail" holds "title" and "content". */
   async getPlatformExplain(): Promise<unknown> {
     return http.get(HttpUrls.platformExplain)
   }
 
-  /** The banners of the given positions, one block per position. Throws the client's exceptions. */
-  async getHomeBanner(category: string[], options: { useType?: string } = {}): Promise<HomeBannerData[]> {
+  /** The banners of the given positions, one block per position; "useType" only when not empty. */
+  async getHomeBanner(category: string[], options: { useType?: string | null } = {}): Promise<HomeBannerData[]> {
     const body: Record<string, unknown> = { category }
     if (options.useType) body.useType = options.useType
     return readBannerBlocks(await http.post(HttpUrls.homeBanner, body))
   }
+
+  /** The user's home switches; no data gives an entity without codes. */
+  async indexPageForApp(): Promise<HomeShowConfigEntity> {
+    const data = await http.get(HttpUrls.indexPageForApp)
+    return data == null ? new HomeShowConfigEntity() : HomeShowConfigEntity.fromJson(data)
+  }
+
+  /** The scene tabs of the home page. */
+  async getScenesLabelList(): Promise<HomeScenesLabelItem[]> {
+    return listOrEmpty(await http.get(HttpUrls.scenesLabelList), HomeScenesLabelItem.fromJson)
+  }
+
+  /** One page (30) of a scene tab's goods; data without "list" fails. */
+  async getScenesGoodsList(page: number, supplyScenesLabelId: Id): Promise<GoodsData[]> {
+    const data = await http.post(HttpUrls.scenesGoodsList, { page, pageSize: 30, bean: { supplyScenesLabelId } })
+    if (data == null) return []
+    const j = recordOf(data, 'data')
+    if (!('list' in j) || j.list == null) throw new FormatException('scenes goods: no list')
+    return listOf(j.list, 'list', goods) ?? []
+  }
+
+  async getGiftSolution(): Promise<HomeGiftSolutionItem[]> {
+    return listOrEmpty(await http.get(HttpUrls.giftSolution), HomeGiftSolutionItem.fromJson)
+  }
+
+  async getGiftIndex(): Promise<GiftSecKillItemEntity[]> {
+    return listOrEmpty(await http.get(HttpUrls.giftIndex), GiftSecKillItemEntity.fromJson)
+  }
+
+  /** The member sample strip: one or two items are filled up to three with placeholders. */
+  async getVipSecKillIndex(): Promise<GiftSecKillItemEntity[]> {
+    const list = listOrEmpty(await http.get(HttpUrls.goodsGlobalSampleIndex), GiftSecKillItemEntity.fromJson)
+    if (list.length === 0 || list.length >= 3) return list
+    while (list.length < 3) list.push(GiftSecKillItemEntity.placeholder())
+    return list
+  }
+
+  /** The coupons the user has not received yet. */
+  async getNotReceiveCouponList(): Promise<MyCouponListItem[]> {
+    return listOrEmpty(await http.get(HttpUrls.notReceiveList), MyCouponListItem.fromJson)
+  }
+
+  // ---- goods lists ----
+
+  async getGoodsList(page: number, categoryId: Id): Promise<GoodsData[]> {
+    return olderList(await http.get(HttpUrls.goodsList, { params: { page, limit: 10, categoryId } }), goods)
+  }
+
+  async getTestGoodsList(page: number): Promise<GoodsData[]> {
+    return olderList(await http.get(HttpUrls.testGoodsList, { params: { page, limit: 10 } }), goods)
+  }
+
+  /** The goods of the first zone of the answer; not paged. An empty answer gives none. */
+  async getZoneGoodsList(goodsZoneId: Id): Promise<GoodsData[]> {
+    const data = await http.get(HttpUrls.goodsZoneList, { params: { goods_zone_id: goodsZoneId } })
+    if (data == null) return []
+    const zones = listOf(data, 'zones', z => z)
+    const first = zones?.[0]
+    if (first == null) return []
+    return listOf(recordOf(first, 'zone').goods_list, 'goods_list', goods) ?? []
+  }
+
+  async getGoodsListCouponList(zoneId: Id): Promise<MyCouponListItem[]> {
+    return listOrEmpty(await http.get(HttpUrls.getUserCouponListByZoneId, { params: { zone_id: zoneId } }), MyCouponListItem.fromJson)
+  }
+
+  async getGoodsCollageDetail(goodsCollageId: Id): Promise<GoodsCollageDetail> {
+    return GoodsCollageDetail.fromJson(await http.get(HttpUrls.goodsCollageDetail, { params: { goods_collage_id: goodsCollageId } }))
+  }
+
+  async getHomeChainGoods(page: number): Promise<GoodsData[]> {
+    return newerList(await http.post(HttpUrls.homeChainGoods, searchBody({ goodsType: 0 }, page)), goods)
+  }
+
+  async getHomeChainGift(page: number): Promise<GoodsData[]> {
+    return newerList(await http.post(HttpUrls.homeChainGift, searchBody({ goodsType: 1 }, page)), goods)
+  }
+
+  async getHomeGoodsSearch(activityId: Id, goodsType: number, lineCategoryId: string | null | undefined, page: number): Promise<GoodsData[]> {
+    return newerList(await http.post(HttpUrls.goodsSearch, searchBody({ activityId, goodsType, lineCategoryId: lineCategoryId ?? null }, page)), goods)
+  }
+
+  async getLineChainGoods(goodsType: number, lineCategoryId: string | null | undefined, { page = 1, pageSize = 10 }: { page?: number; pageSize?: number } = {}): Promise<GoodsData[]> {
+    return newerList(await http.post(HttpUrls.lineChainGoods, searchBody({ goodsType, lineCategoryId: lineCategoryId ?? null }, page, pageSize)), goods)
+  }
+
+  async getActivityGoodsList(activityId: Id, page: number): Promise<GoodsData[]> {
+    return newerList(await http.post(HttpUrls.activityChainGoods, { bean: { activityId }, page, pageSize: 10 }), goods)
+  }
+
+  async getProductsList(pageNum: number, categoryId: Id): Promise<SupplyChainGoodsData[]> {
+    return newerList(await http.post(HttpUrls.supplyChainGoodsList, { pageNum, pageSize: 10, categoryIds: [categoryId] }), SupplyChainGoodsData.fromJson)
+  }
+
+  async getMarketingServiceList(page: number): Promise<MarketingServiceData> {
+    return MarketingServiceData.fromJson(await http.get(HttpUrls.marketingServiceList, { params: { page, limit: 10 } }))
+  }
+
+  async getVipSecSKillList(page: number, type: number): Promise<GiftSecKillItemEntity[]> {
+    return newerList(await http.get(HttpUrls.goodsGlobalSampleList, { params: { page, type, limit: 10 } }), GiftSecKillItemEntity.fromJson)
+  }
+
+  async getGiftSecSKillList(page: number): Promise<GiftSecKillItemEntity[]> {
+    return newerList(await http.get(HttpUrls.skillGiftList, { params: { page, limit: 10 } }), GiftSecKillItemEntity.fromJson)
+  }
+
+  // ---- goods detail ----
+
+  /** A goods detail; an answer without "detail" gives a goods flagged empty. */
+  async getGiftSkillDetail(goodsId: Id): Promise<GoodsData> {
+    const data = recordOf(await http.get(HttpUrls.skillGiftDetail, { params: { goodsId } }), 'data')
+    return GoodsData.fromJson(data.detail ?? null)
+  }
+
+  /** The service promises of a goods; null (not empty) when the answer has no list. */
+  async getGoodsService(goodsId: Id): Promise<GoodsServiceItem[] | null> {
+    return GoodsServiceData.fromJson(await http.get(HttpUrls.goodsService, { params: { goodsId } })).list
+  }
+
+  async getCollageListByGoodId(goodsId: Id): Promise<GoodsCollageListItem[]> {
+    const data = recordOf(await http.get(HttpUrls.getCollageListByGoodId, { params: { goodsId } }), 'data')
+    return listOf(data.list, 'list', GoodsCollageListItem.fromJson) ?? []
+  }
+
+  async getGoodsDetailCouponList(goodsId: Id): Promise<MyCouponListItem[]> {
+    const data = recordOf(await http.get(HttpUrls.getUserCouponListByGoodsId, { params: { goods_id: goodsId } }), 'data')
+    return listOf(data.list, 'list', MyCouponListItem.fromJson) ?? []
+  }
+
+  /** The address of a mini-program code picture of a goods, or null. */
+  async getCollageWxGoodQrCode(goodsId: Id): Promise<string | null> {
+    const data = recordOf(await http.get(`${HttpUrls.wxCollageGoodQrCode}/${goodsId}`), 'data')
+    return textOf(data.qrCodeLinkUrl, 'qrCodeLinkUrl')
+  }
+
+  async getLineCategoryContent(lineCategoryId: string): Promise<LineCategoryContentEntity> {
+    return LineCategoryContentEntity.fromJson(await http.get(`${HttpUrls.lineContent}/${lineCategoryId}`))
+  }
 }
+
