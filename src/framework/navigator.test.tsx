@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { Controller } from './controller'
 import { Navigator } from './navigator'
 import { Registry } from './registry'
-import type { GetPage, NavigatorObserver, RouteEntry } from './route'
+import type { GetPage, NavigatorObserver, OverlayHandle, RouteEntry } from './route'
 import { NavigatorView, useLogic, useRoute, useRouteAware } from './view'
 
 class PageLogic extends Controller {
@@ -203,6 +203,24 @@ describe('Navigator', () => {
     const dialogLayer = screen.getByText('the dialog').closest<HTMLElement>('.vm-layer')!
     expect(Number(host('/a').style.zIndex)).toBeGreaterThan(Number(dialogLayer.style.zIndex))
     expect(host('/a')).not.toHaveAttribute('inert')
+  })
+
+  it.each([
+    ['closing its handle', (close: () => void) => close()],
+    ['the back key', () => void Navigator.maybePop()],
+  ])('a page takes the focus right after the overlay above it closes by %s', async (_, closeIt) => {
+    Navigator.setRoutes([page('/main', { page: async () => () => <input aria-label="code" /> })])
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/main'))
+    const input = await screen.findByLabelText('code')
+    let handle!: OverlayHandle
+    act(() => void (handle = Navigator.openOverlay({ kind: 'loading', render: () => <p>loading</p> })))
+    expect(input.closest('[data-route]')).toHaveAttribute('inert')
+    // Closed outside act: no re-render may run before the focus request.
+    closeIt(() => handle.close())
+    input.focus()
+    expect(document.activeElement).toBe(input)
+    expect(input.closest('[data-route]')).not.toHaveAttribute('inert')
   })
 
   it('opens a clear not-found page for unknown names', async () => {

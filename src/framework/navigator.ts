@@ -29,6 +29,7 @@ class NavigatorImpl {
   stack: RouteEntry[] = []
   private pages = new Map<string, GetPage>()
   private observers: NavigatorObserver[] = []
+  private readonly coverHooks = new Set<() => void>()
   private globalMiddlewares: RouteMiddleware[] = []
   private notFound?: GetPage
   /** Called when back is pressed on the last page and nothing holds it. */
@@ -57,6 +58,16 @@ class NavigatorImpl {
 
   get routeNames(): string[] {
     return [...this.pages.keys()]
+  }
+
+  /**
+   * Runs `hook` in the same step that a pop or removal changes which page is
+   * covered, before any re-render: the view lifts `inert` there, so a focus
+   * request made right after an overlay closes reaches the page.
+   */
+  onCoverChange(hook: () => void): () => void {
+    this.coverHooks.add(hook)
+    return () => void this.coverHooks.delete(hook)
   }
 
   addObserver(o: NavigatorObserver): () => void {
@@ -336,6 +347,7 @@ class NavigatorImpl {
     runInAction(() => {
       for (const r of this.stack) if (r.isPage) r.setCovered(r !== top)
     })
+    for (const hook of [...this.coverHooks]) hook()
   }
 
   // ---- browser history ----------------------------------------------------

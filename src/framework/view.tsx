@@ -1,6 +1,6 @@
 import { Mask, Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react'
+import { createContext, Suspense, useCallback, useContext, useEffect, useState, type ReactNode } from 'react'
 import { Navigator } from './navigator'
 import { Registry, type Ctor } from './registry'
 import type { OverlayHandle, RouteAware, RouteEntry, WillPop } from './route'
@@ -49,11 +49,44 @@ export function useRouteAware(aware: RouteAware): void {
   }, [route, aware])
 }
 
+/** The host element of every page on screen, for lifting `inert` without waiting for a render. */
+const pageHosts = new Map<RouteEntry, HTMLDivElement>()
+
+/** Whether each page takes input, from the stack as it is now. */
+function pageStates(): Map<RouteEntry, { hidden: boolean; covered: boolean }> {
+  const stack = Navigator.stack
+  const top = Navigator.topPage
+  const topIndex = top ? stack.indexOf(top) : -1
+  const overlayAbove = stack.length - 1 > topIndex
+  const out = new Map<RouteEntry, { hidden: boolean; covered: boolean }>()
+  for (const entry of stack) if (entry.isPage) out.set(entry, { hidden: entry !== top, covered: entry === top && overlayAbove })
+  return out
+}
+
+function syncInert(): void {
+  const states = pageStates()
+  for (const [entry, el] of pageHosts) {
+    const state = states.get(entry)
+    if (state && !state.hidden && !state.covered) {
+      el.inert = false
+      el.removeAttribute('aria-hidden')
+    }
+  }
+}
+
 const PageHost = observer(function PageHost({ entry, hidden, covered, layer }: { entry: RouteEntry; hidden: boolean; covered: boolean; layer: number }) {
   const Page = entry.component
   const transition = entry.page?.transition ?? 'fade'
+  const hostRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el) pageHosts.set(entry, el)
+      else pageHosts.delete(entry)
+    },
+    [entry],
+  )
   return (
     <div
+      ref={hostRef}
       className={`vm-page vm-page-${transition}${hidden ? ' vm-page-hidden' : ''}`}
       data-route={entry.name}
       aria-hidden={hidden || covered || undefined}
@@ -119,14 +152,13 @@ function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number }) {
  */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = Navigator.stack
-  const top = Navigator.topPage
-  const topIndex = top ? stack.indexOf(top) : -1
-  const overlayAbove = stack.length - 1 > topIndex
+  const states = pageStates()
+  useEffect(() => Navigator.onCoverChange(syncInert), [])
   return (
     <div className="vm-navigator">
       {stack.map((entry, i) =>
         entry.isPage ? (
-          <PageHost key={entry.id} entry={entry} hidden={entry !== top} covered={entry === top && overlayAbove} layer={i + 1} />
+          <PageHost key={entry.id} entry={entry} hidden={states.get(entry)!.hidden} covered={states.get(entry)!.covered} layer={i + 1} />
         ) : (
           <OverlayHost key={entry.id} entry={entry} layer={i + 1} />
         ),
