@@ -5,3 +5,10 @@ export const buildConfig = {
   version: import.meta.env.VITE_APP_VERSION ?? '3.2.0',
   buildNumber: import.meta.env.VITE_APP_BUILD ?? '320',
 }
+
+/**
+ * Development and the demo build (`VITE_DEMO`): the SDKs that cannot be
+ * installed here (WeChat, Alipay) answer through stand-in sheets. Any other
+ * build reports them unavailable.
+ */
+export const standInSdks: boolean = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'

@@ -45,7 +45,7 @@ describe('AlipayController', () => {
     expect(waiting).toHaveLength(1)
     waiting[0].answer('success')
     await vi.waitFor(() => expect(first).toHaveBeenCalled())
-    expect(second).not.toHaveBeenCalled()
+    expect(second).toHaveBeenCalledExactlyOnceWith(false, '上一笔支付尚未完成', null)
   })
 
   it('without Alipay: toast, failure, and nothing reaches the SDK', async () => {

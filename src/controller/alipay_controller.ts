@@ -2,13 +2,20 @@ import { Config } from '../config/config'
 import { Controller } from '../framework/controller'
 import type { AlipayPayResult, AlipaySdk } from '../platform/alipay/alipay_sdk'
 import { alipaySdk } from '../platform/alipay/alipay_sdk_web'
+import { platform } from '../platform/platform'
 import { ToastUtils } from '../utils/toast_utils'
+import { PAY_REFUSED_TEXT, PAY_UNKNOWN_TEXT, PendingPay } from './pending_pay'
 
-/** (success, Alipay's result text, its status as text). */
+/**
+ * (success, Alipay's result text, its status as text). Status "6004" means the
+ * result is unknown: the caller reads the order's status from the backend.
+ */
 export type AlipayCallback = (success: boolean, result: string | null, status: string | null) => void
 
 /** A payment whose result has not come: later ones wait, unless it is this old. */
 export const PENDING_ALIPAY_TTL_MS = 10 * 60_000
+/** Alipay's own code for "result unknown, query the order". */
+const RESULT_UNKNOWN = '6004'
 
 /** Hands an order string to the SDK's pay call. */
 export class UnsafeAlipay {
@@ -23,7 +30,11 @@ export class UnsafeAlipay {
  */
 export class AlipayController extends Controller {
   private _paySubs: (() => void) | null = null
-  private pending: { orderInfo: string; callback: AlipayCallback; since: number } | null = null
+  private readonly pending = new PendingPay<AlipayCallback>({
+    ttlMs: PENDING_ALIPAY_TTL_MS,
+    resumeWaitMs: 3000,
+    settleUnknown: callback => callback(false, PAY_UNKNOWN_TEXT, RESULT_UNKNOWN),
+  })
 
   constructor(private readonly sdk: AlipaySdk = alipaySdk()) {
     super()
@@ -32,6 +43,9 @@ export class AlipayController extends Controller {
   override onInit(): void {
     if (this._paySubs) throw new Error('the pay results are already subscribed')
     this._paySubs = this.own(this.sdk.onPayResult(r => this._listenPay(r)))
+    // Back from Alipay without a result: it is settled as unknown after a short wait.
+    this.own(platform.app.onStateChange(active => active && this.pending.resumed()))
+    this.own(() => this.pending.dispose())
   }
 
   /** Throws, after the toast "请安装支付宝", when Alipay is missing. */
@@ -44,22 +58,25 @@ export class AlipayController extends Controller {
 
   /**
    * Pays the backend's signed order string; `callback` gets the result.
-   * Answers false, and starts nothing, while another payment waits for its
-   * result. Sandbox payments never happen in production. Throws when the check fails.
+   * While another payment waits for its result this one is refused: it
+   * answers false and its callback gets the failure "上一笔支付尚未完成".
+   * Sandbox payments never happen in production. Throws when the check fails.
    */
   async aliPay(orderInfo: string, callback: AlipayCallback, o: { isShowLoading?: boolean; sandbox?: boolean } = {}): Promise<boolean> {
-    const pending = this.pending
-    if (pending && Date.now() - pending.since < PENDING_ALIPAY_TTL_MS) {
+    // Taken before the first await, so a second tap in the same tick is refused.
+    const id = this.pending.take(orderInfo, callback)
+    if (id === undefined) {
       console.debug('pay: a payment is still waiting for its result')
+      ToastUtils.showBaseToast(PAY_REFUSED_TEXT)
+      callback(false, PAY_REFUSED_TEXT, null)
       return false
     }
-    await this.check()
-    const sandbox = (o.sandbox ?? Config.paySandbox) && !Config.isProduction
-    this.pending = { orderInfo, callback, since: Date.now() }
     try {
+      await this.check()
+      const sandbox = (o.sandbox ?? Config.paySandbox) && !Config.isProduction
       await UnsafeAlipay.aliPay(o.isShowLoading ?? true, orderInfo, sandbox, this.sdk)
     } catch (e) {
-      this.pending = null
+      this.pending.release(id)
       throw e
     }
     return true
@@ -67,17 +84,16 @@ export class AlipayController extends Controller {
 
   /** Whether a payment waits for its result. */
   get isPaying(): boolean {
-    return this.pending !== null
+    return this.pending.busy
   }
 
   _listenPay(r: AlipayPayResult): void {
     console.debug(`pay: ${r.resultStatus ?? 'null'} - ${r.result ?? ''}`)
-    const pending = this.pending
-    if (!pending || r.orderInfo !== pending.orderInfo) {
+    const callback = this.pending.claim(r.orderInfo)
+    if (!callback) {
       console.debug('pay: no payment waits for this result')
       return
     }
-    this.pending = null
-    pending.callback(r.resultStatus === 9000, r.result, r.resultStatus === null ? null : String(r.resultStatus))
+    callback(r.resultStatus === 9000, r.result, r.resultStatus === null ? null : String(r.resultStatus))
   }
 }

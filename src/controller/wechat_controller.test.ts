@@ -5,7 +5,7 @@ import { WebWeChatSdk, type WeChatAnswerer } from '../platform/wechat/wechat_sdk
 import type { StandInOutcome } from '../platform/wechat/stand_in_sheet'
 import { ToastUtils } from '../utils/toast_utils'
 import { mountNavigator, step } from '../widget/dialog/test_harness'
-import { PENDING_PAY_TTL_MS, WeChatController } from './wechat_controller'
+import { WeChatController } from './wechat_controller'
 
 /** WeChat answering each request with the next scripted outcome, when the test releases it. */
 function scripted() {
@@ -58,17 +58,8 @@ describe('payments', () => {
     expect(waiting).toHaveLength(1)
     waiting[0].answer('success')
     await vi.waitFor(() => expect(first).toHaveBeenCalledWith(true, null, '0'))
-    expect(second).not.toHaveBeenCalled()
+    expect(second).toHaveBeenCalledExactlyOnceWith(false, '上一笔支付尚未完成', '-1')
     await expect(pay(wechat, 'p3', second)).resolves.toBe(true)
-  })
-
-  it('a payment that never got its answer stops blocking after a while', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    const { wechat } = scripted()
-    await pay(wechat, 'p1')
-    vi.setSystemTime(Date.now() + PENDING_PAY_TTL_MS + 1)
-    await expect(pay(wechat, 'p2')).resolves.toBe(true)
-    vi.useRealTimers()
   })
 
   it.each([

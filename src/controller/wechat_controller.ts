@@ -3,12 +3,17 @@ import { Config } from '../config/config'
 import { Controller } from '../framework/controller'
 import type { WeChatLaunchMiniProgramResp, WeChatResponse, WeChatSdk } from '../platform/wechat/wechat_sdk'
 import { wechatSdk } from '../platform/wechat/wechat_sdk_web'
+import { platform } from '../platform/platform'
 import { tryCatch, urlAddShareId, urlAddShareTo } from '../utils/app_utils'
 import { isRecord, readStringStrict } from '../utils/json_read'
 import { ToastUtils } from '../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../widget/dialog/loading_dialog'
+import { PAY_REFUSED_TEXT, PAY_UNKNOWN_TEXT, PendingPay } from './pending_pay'
 
-/** (success, WeChat's message, WeChat's code as text). */
+/**
+ * (success, WeChat's message, WeChat's code as text). Code "unknown": no answer
+ * came back with the app; the caller reads the order's status from the backend.
+ */
 export type WeChatPayCallback = (success: boolean, errMsg: string | null, errCode: string) => void
 /** (type, "success" | "cancel" | "fail", message). */
 export type LaunchMiniProgramCallBack = (type: string | null, status: string, errMsg: string) => void
@@ -31,6 +36,8 @@ export const PENDING_PAY_TTL_MS = 10 * 60_000
 
 /** The code WeChat answers with when the app could not hand a request over. */
 const NOT_SENT = '-1'
+/** No answer came: the order's status decides. */
+export const PAY_RESULT_UNKNOWN = 'unknown'
 
 function randomHex(bytes = 16): string {
   return [...crypto.getRandomValues(new Uint8Array(bytes))].map(b => b.toString(16).padStart(2, '0')).join('')
@@ -53,7 +60,11 @@ async function imageBytes(url: string): Promise<Uint8Array | null> {
  */
 export class WeChatController extends Controller {
   private pendingAuth: { state: string; callback: (code: string) => void } | null = null
-  private pendingPay: { prepayId: string; callback: WeChatPayCallback; since: number } | null = null
+  private readonly pendingPay = new PendingPay<WeChatPayCallback>({
+    ttlMs: PENDING_PAY_TTL_MS,
+    resumeWaitMs: 3000,
+    settleUnknown: callback => callback(false, PAY_UNKNOWN_TEXT, PAY_RESULT_UNKNOWN),
+  })
   launchMiniProgramCallBack: LaunchMiniProgramCallBack | null = null
   /** The last login answer, kept after use. */
   lastAuthCode: string | null = null
@@ -61,6 +72,12 @@ export class WeChatController extends Controller {
 
   constructor(private readonly sdk: WeChatSdk = wechatSdk()) {
     super()
+  }
+
+  override onInit(): void {
+    // Back from WeChat without an answer: the payment is settled as unknown after a short wait.
+    this.own(platform.app.onStateChange(active => active && this.pendingPay.resumed()))
+    this.own(() => this.pendingPay.dispose())
   }
 
   /** Registers the app with WeChat and listens to its answers; once per run. */
@@ -106,23 +123,25 @@ export class WeChatController extends Controller {
 
   /**
    * Starts a WeChat payment with the backend's payment object; `callback`
-   * gets its answer. Answers false, and starts nothing, while another
-   * payment waits for its answer.
+   * gets its answer. While another payment waits for its answer this one is
+   * refused: it answers false and its callback gets the failure "上一笔支付尚未完成".
    */
   async wechatPay(nonceStr: string, partnerId: string, callback: WeChatPayCallback, prepayId: string, sign: string, timeStamp: string, o: { appId?: string } = {}): Promise<boolean> {
-    const pending = this.pendingPay
-    if (pending && Date.now() - pending.since < PENDING_PAY_TTL_MS) {
+    // Taken before the first await, so a second tap in the same tick is refused.
+    const id = this.pendingPay.take(prepayId, callback)
+    if (id === undefined) {
       console.debug('pay: a payment is still waiting for its answer')
+      ToastUtils.showBaseToast(PAY_REFUSED_TEXT)
+      callback(false, PAY_REFUSED_TEXT, NOT_SENT)
       return false
     }
-    await this.wechatInit()
-    this.pendingPay = { prepayId, callback, since: Date.now() }
-    const request = { appId: o.appId ?? accountSettings.wechatAppId, partnerId, prepayId, packageValue: 'Sign=WXPay', nonceStr, timeStamp, sign }
     let sent = false
     try {
+      await this.wechatInit()
+      const request = { appId: o.appId ?? accountSettings.wechatAppId, partnerId, prepayId, packageValue: 'Sign=WXPay', nonceStr, timeStamp, sign }
       sent = await this.sdk.pay(request)
     } finally {
-      if (!sent) this.pendingPay = null
+      if (!sent) this.pendingPay.release(id)
     }
     if (!sent) callback(false, '微信支付调起失败', NOT_SENT)
     return sent
@@ -130,7 +149,7 @@ export class WeChatController extends Controller {
 
   /** Whether a payment waits for its answer. */
   get isPaying(): boolean {
-    return this.pendingPay !== null
+    return this.pendingPay.busy
   }
 
   /** Opens the WeChat customer-service chat. Throws when the check fails. */
@@ -209,13 +228,12 @@ export class WeChatController extends Controller {
       }
       case 'pay': {
         console.debug(`pay: ${r.errorCode} ${r.errorMsg ?? ''}`)
-        const pending = this.pendingPay
-        if (!pending || r.prepayId !== pending.prepayId) {
+        const callback = this.pendingPay.claim(r.prepayId)
+        if (!callback) {
           console.debug('pay: no payment waits for this answer')
           return
         }
-        this.pendingPay = null
-        pending.callback(r.errorCode === 0, r.errorMsg, String(r.errorCode))
+        callback(r.errorCode === 0, r.errorMsg, String(r.errorCode))
         return
       }
       case 'launchMiniProgram':

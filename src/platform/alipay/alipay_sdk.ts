@@ -19,3 +19,16 @@ export interface AlipaySdk {
   pay(request: AlipayPayRequest): Promise<void>
   onPayResult(listener: (result: AlipayPayResult) => void): () => void
 }
+
+/** A build without Alipay's native SDK: Alipay counts as not installed ("请安装支付宝"), nothing is paid. */
+export class UnavailableAlipaySdk implements AlipaySdk {
+  async isInstalled(): Promise<boolean> {
+    return false
+  }
+  async pay(): Promise<void> {
+    throw new Error('请安装支付宝')
+  }
+  onPayResult(): () => void {
+    return () => {}
+  }
+}

@@ -1,6 +1,7 @@
+import { standInSdks } from '../../config/build_config'
 import { onTestReset } from '../../test/reset'
 import { openStandInSheet, type StandInOutcome } from '../wechat/stand_in_sheet'
-import type { AlipayPayRequest, AlipayPayResult, AlipaySdk } from './alipay_sdk'
+import { UnavailableAlipaySdk, type AlipayPayRequest, type AlipayPayResult, type AlipaySdk } from './alipay_sdk'
 
 /** Asks the user (or a test) how Alipay answers a payment. */
 export type AlipayAnswerer = (request: AlipayPayRequest) => Promise<StandInOutcome>
@@ -59,9 +60,14 @@ export class WebAlipaySdk implements AlipaySdk {
 
 let current: AlipaySdk | undefined
 
-/** The Alipay SDK of this run (no installable one exists, so the web one everywhere). */
+/** The SDK a build gets: the stand-in in the demo and development, else "not installed" (no native binding ships). */
+export function chooseAlipaySdk(standIns: boolean): AlipaySdk {
+  return standIns ? new WebAlipaySdk() : new UnavailableAlipaySdk()
+}
+
+/** The Alipay SDK of this run. */
 export function alipaySdk(): AlipaySdk {
-  return (current ??= new WebAlipaySdk())
+  return (current ??= chooseAlipaySdk(standInSdks))
 }
 
 /** Replaces the SDK (tests). */

@@ -103,3 +103,43 @@ export interface WeChatSdk {
   shareMiniProgram(request: WeChatShareMiniProgram): Promise<boolean>
   shareImage(request: WeChatShareImage): Promise<boolean>
 }
+
+/**
+ * A build without WeChat's native SDK: WeChat counts as not installed, so
+ * every request stops at the app's "请安装微信" check and nothing is sent.
+ */
+export class UnavailableWeChatSdk implements WeChatSdk {
+  async registerApp(): Promise<boolean> {
+    return false
+  }
+  async isInstalled(): Promise<boolean> {
+    return false
+  }
+  async isSupportApi(): Promise<boolean> {
+    return false
+  }
+  onResponse(): () => void {
+    return () => {}
+  }
+  async sendAuth(): Promise<boolean> {
+    return false
+  }
+  async pay(): Promise<boolean> {
+    return false
+  }
+  async launchMiniProgram(): Promise<boolean> {
+    return false
+  }
+  async openCustomerServiceChat(): Promise<boolean> {
+    return false
+  }
+  async shareWebPage(): Promise<boolean> {
+    return false
+  }
+  async shareMiniProgram(): Promise<boolean> {
+    return false
+  }
+  async shareImage(): Promise<boolean> {
+    return false
+  }
+}

@@ -1,16 +1,18 @@
 import { randomTag } from '../../framework/random'
+import { standInSdks } from '../../config/build_config'
 import { onTestReset } from '../../test/reset'
 import { ToastUtils } from '../../utils/toast_utils'
 import { openStandInSheet, type StandInOutcome } from './stand_in_sheet'
-import type {
-  WeChatAuthRequest,
-  WeChatMiniProgramRequest,
-  WeChatPayRequest,
-  WeChatResponse,
-  WeChatSdk,
-  WeChatShareImage,
-  WeChatShareMiniProgram,
-  WeChatShareWebPage,
+import {
+  UnavailableWeChatSdk,
+  type WeChatAuthRequest,
+  type WeChatMiniProgramRequest,
+  type WeChatPayRequest,
+  type WeChatResponse,
+  type WeChatSdk,
+  type WeChatShareImage,
+  type WeChatShareMiniProgram,
+  type WeChatShareWebPage,
 } from './wechat_sdk'
 
 /** Asks the user (or a test) how WeChat answers a login or a payment. */
@@ -131,9 +133,14 @@ export class WebWeChatSdk implements WeChatSdk {
 
 let current: WeChatSdk | undefined
 
-/** The WeChat SDK of this run (no installable one exists, so the web one everywhere). */
+/** The SDK a build gets: the stand-in in the demo and development, else "not installed" (no native binding ships). */
+export function chooseWeChatSdk(standIns: boolean): WeChatSdk {
+  return standIns ? new WebWeChatSdk() : new UnavailableWeChatSdk()
+}
+
+/** The WeChat SDK of this run. */
 export function wechatSdk(): WeChatSdk {
-  return (current ??= new WebWeChatSdk())
+  return (current ??= chooseWeChatSdk(standInSdks))
 }
 
 /** Replaces the SDK (tests). */
