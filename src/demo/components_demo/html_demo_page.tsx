@@ -15,14 +15,22 @@ export const demoRichText = `
 <p><img src="asset:assets/images/demo/goods_cream.svg" width="80" height="80" alt="面霜"></p>
 <video src="${origin}/assets/images/demo/none.mp4"></video>
 <p style="position:fixed;top:0;left:0">成分：透明质酸钠、甘油、泛醇</p>
+<svg width="120" height="24" style="position:fixed;inset:0"><a xlink:href="https://evil.example/svg" target="_blank"><text x="0" y="18" fill="#5200FF">查看检测报告</text></a></svg>
+<math style="position:fixed;inset:0"><mi>pH</mi><mo>=</mo><mn>5.5</mn></math>
+<div class="adm-mask">适用肤质：干性、混合性</div>
 `
+
+/** The last link the rich text handed to the page, for the browser test. */
+function recordLink(href: string): void {
+  ;(window as unknown as { __htmlDemoLink?: string }).__htmlDemoLink = href
+}
 
 export function HtmlDemoPage() {
   return (
     <DemoScaffold title="富文本">
       <div className={styles.scroll}>
         <div className={styles.section}>
-          <HtmlWidget text={demoRichText} onVideoTap={() => void 0} />
+          <HtmlWidget text={demoRichText} onVideoTap={() => void 0} onLinkTap={recordLink} />
         </div>
       </div>
     </DemoScaffold>

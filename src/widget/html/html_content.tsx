@@ -4,7 +4,7 @@ import { Navigator } from '../../framework'
 import { PicPreviewArgument } from '../../entity/argument/pic_preview_argument'
 import { BusyStateWidget } from '../state/busy_state_widget'
 import { imageRenderFor, type ImageAttributes } from './custom_renders'
-import { sanitizeHtml } from './html_sanitize'
+import { LINK_SELECTOR, linkAddressOf, sanitizeHtml } from './html_sanitize'
 import { AssetImageRender, NetworkImageRender, type ImageSizeCache } from './src_image_render'
 import styles from './html_content.module.css'
 
@@ -132,10 +132,12 @@ export function HtmlWidget({ text, ...options }: { text: string | null | undefin
 
   if (!prepared) return null
   const onClick = (e: MouseEvent) => {
-    const link = (e.target as Element).closest?.('a[href]')
-    if (!link) return
+    // Every link of any namespace, SVG and image-map ones included, goes through the page.
+    const link = (e.target as Element).closest?.(LINK_SELECTOR)
+    if (!link || !e.currentTarget.contains(link)) return
     e.preventDefault()
-    options.onLinkTap?.(link.getAttribute('href') ?? '')
+    const href = linkAddressOf(link)
+    if (href) options.onLinkTap?.(href)
   }
   const classes = [styles.html, shrinkWrap ? styles.shrink : styles.full]
   if (havePadding) classes.push(styles.padded)
