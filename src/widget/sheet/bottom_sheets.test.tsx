@@ -71,6 +71,19 @@ describe('the share sheet', () => {
     expect(afterCopy).toHaveBeenCalledOnce()
   })
 
+  it('toasts the success only once the clipboard has the link, and a failure otherwise', async () => {
+    let finish!: (ok: boolean) => void
+    vi.spyOn(platform.clipboard, 'writeText').mockImplementation(() => new Promise<void>((resolve, reject) => (finish = ok => (ok ? resolve() : reject(new Error('denied'))))))
+    const afterCopy = vi.fn()
+    await step(() => showShareBottomSheet(afterCopy, () => {}, () => {}, 'https://x.cn/a'))
+    await step(() => fireEvent.click(screen.getByRole('button', { name: '复制链接' })))
+    expect(screen.queryByText('链接复制成功，快去分享给好友吧~')).toBeNull()
+    await step(() => finish(false))
+    expect(screen.queryByText('链接复制成功，快去分享给好友吧~')).toBeNull()
+    expect(screen.getByText('链接复制失败，请稍后重试')).toBeInTheDocument()
+    expect(afterCopy).toHaveBeenCalledOnce()
+  })
+
   it('an empty link copies nothing and shows no toast, but the after-copy action runs', async () => {
     await platform.clipboard.writeText('before')
     const afterCopy = vi.fn()

@@ -8,15 +8,20 @@ import { ToastUtils } from '../../utils/toast_utils'
 import styles from './sheets.module.css'
 import { useSwipeDown } from './swipe_down'
 
-/** Copies the link with the user's share id; an empty link copies nothing. */
+/**
+ * Copies the link with the user's share id; an empty link copies nothing.
+ * The toast says what happened: success only once the clipboard has the link.
+ */
 export async function copyShareLink(link: string | null | undefined): Promise<void> {
   if (link === null || link === undefined || link.length === 0) return
-  ToastUtils.showBaseToast('链接复制成功，快去分享给好友吧~')
   try {
     await platform.clipboard.writeText(urlAddShareId(link))
   } catch (e) {
+    ToastUtils.showBaseToast('链接复制失败，请稍后重试')
     CustomCatcher.reportCheckedError(e)
+    return
   }
+  ToastUtils.showBaseToast('链接复制成功，快去分享给好友吧~')
 }
 
 interface ShareItem {
