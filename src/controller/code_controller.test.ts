@@ -7,7 +7,7 @@ import { Config } from '../config/config'
 import { HttpHost } from '../config/http_host'
 import { Registry } from '../framework/registry'
 import { ToastUtils } from '../utils/toast_utils'
-import { mountNavigator } from '../widget/dialog/test_harness'
+import { mountNavigator } from '../test/navigator_harness'
 import { CodeController, SendStatus } from './code_controller'
 
 let senses: { sense: unknown; mobile: unknown }[] = []

@@ -4,7 +4,7 @@ import type { WeChatAuthRequest, WeChatPayRequest } from '../platform/wechat/wec
 import { WebWeChatSdk, type WeChatAnswerer } from '../platform/wechat/wechat_sdk_web'
 import type { StandInOutcome } from '../platform/wechat/stand_in_sheet'
 import { ToastUtils } from '../utils/toast_utils'
-import { mountNavigator, step } from '../widget/dialog/test_harness'
+import { mountNavigator, step } from '../test/navigator_harness'
 import { WeChatController } from './wechat_controller'
 
 /** WeChat answering each request with the next scripted outcome, when the test releases it. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Navigator } from '../../framework/navigator'
-import { mountNavigator, stackNames, step } from '../dialog/test_harness'
+import { mountNavigator, stackNames, step } from '../../test/navigator_harness'
 import { backAction } from './back_action'
 import { buildVerticalLine, customArrowAppBar, gradientOperateButton, listLoadAll } from './common_widget'
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
-import { mountNavigator, stackNames, step } from '../dialog/test_harness'
+import { mountNavigator, stackNames, step } from '../../test/navigator_harness'
 import { CityPickerData } from './city_picker_data'
 import { CitySelectorState, showCitySelector } from './city_selector'
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import dayjs from 'dayjs'
-import { mountNavigator, pressBack, stackNames, step, barrierOfTop } from '../dialog/test_harness'
+import { mountNavigator, pressBack, stackNames, step, barrierOfTop } from '../../test/navigator_harness'
 import { showPagedCalendarBottomSheet } from './paged_calendar_bottom_sheet'
 import { PagedCalendarState, presetRange } from './paged_calendar_state'
 

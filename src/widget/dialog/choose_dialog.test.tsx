@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react'
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
 import { showChooseDialog, showChooseDialog2, showChooseDialog3, showGetDialogChoose } from './choose_dialog'
-import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from './test_harness'
+import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../test/navigator_harness'
 import { showMessageDialog, showMessageDialog2, tipDialog, tipsToast } from './tips_dialog'
 
 const tap = (name: string) => step(() => fireEvent.click(screen.getByRole('button', { name })))

@@ -3,7 +3,7 @@ import { Navigator } from '../../framework/navigator'
 import { postSuccess, signUpSuccess } from './sign_up_dialog'
 import { showSplashDialog } from './splash_dialog'
 import { showSuccessDialog } from './success_tips_dialog'
-import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from './test_harness'
+import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../test/navigator_harness'
 
 const tap = (name: string) => step(() => fireEvent.click(screen.getByRole('button', { name })))
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react'
 import { Navigator } from '../../framework/navigator'
 import { showChooseDialog } from './choose_dialog'
 import * as loading from './loading_dialog'
-import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from './test_harness'
+import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../test/navigator_harness'
 
 const { closeCustomLoadingDialog, closeProgressLoadingDialog, hideLoadingDialog, showCustomLoadingDialog, showLoadingDialog, showProgressLoadingDialog } = loading
 

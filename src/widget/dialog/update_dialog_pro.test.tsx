@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { makeAutoObservable, runInAction } from 'mobx'
-import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from './test_harness'
+import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../test/navigator_harness'
 import { DownloadStatus, showUpdateDialogPro, updateButtonText, type UpdateDialogSource, type UpdateDownloadRecord, type UpdatePackage } from './update_dialog_pro'
 
 class FakeSource implements UpdateDialogSource {

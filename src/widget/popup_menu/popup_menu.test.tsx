@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../dialog/test_harness'
+import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../test/navigator_harness'
 import { balloonConstraints, balloonPosition, type TooltipDirection } from './balloon_layout'
 import { CustomSuperTooltip } from './custom_super_tooltip'
 import { CustomerPopMenu, popMenuHeight } from './customer_pop_menu'

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { showChoosePicActionSheet } from '../dialog/choose_pic_dialog'
 import { setPictureSource, WebPictureSource, type PictureSource } from '../dialog/picture_source'
-import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../dialog/test_harness'
+import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../test/navigator_harness'
 import { actionsMinExtent } from './custom_action_sheet'
 import { showSelector } from './selector_dialog'
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { Navigator } from '../../../framework/navigator'
-import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../../widget/dialog/test_harness'
+import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../../test/navigator_harness'
 import { showPolicyDialog } from './policy_dialog'
 
 const isOpen = () => stackNames().includes('/dialog/policy')

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react'
-import { Navigator } from '../../framework/navigator'
-import { NavigatorView } from '../../framework/view'
-import { ToastLayer, ToastUtils } from '../../utils/toast_utils'
+import { Navigator } from '../framework/navigator'
+import { NavigatorView } from '../framework/view'
+import { ToastLayer, ToastUtils } from '../utils/toast_utils'
 
 /** A navigator with a page "/home" under "/main", rendered; for the overlay tests. */
 export async function mountNavigator(): Promise<void> {
