@@ -8,7 +8,7 @@ import { overridePlatform, platform, resetPlatform } from '../platform/platform'
 import { WebPreferences } from '../platform/preferences/preferences_web'
 import { Registry } from '../framework/registry'
 import { AppService } from '../service/app_service'
-import { CONFIG_KEYS, checkWidgetShow, ConfigController } from './config_controller'
+import { checkWidgetShow, ConfigController } from './config_controller'
 import { RoutesController } from './routes_controller'
 import { UserController } from './user_controller'
 import * as mainInit from '../app/app_main_init'
@@ -38,8 +38,9 @@ describe('ConfigController', () => {
     server.events.on('request:start', ({ request }) => void seen.push(decodeURIComponent(new URL(request.url).pathname)))
     const cc = boot()
     await cc.loadConfigReal()
-    expect(seen.filter(p => p.includes('store/setting'))).toEqual([`/api/wll/store/setting/${CONFIG_KEYS}`])
-    expect(CONFIG_KEYS.split(',')).toHaveLength(13)
+    expect(seen.filter(p => p.includes('store/setting'))).toEqual([
+      '/api/wll/store/setting/home_module_setting,mine_module_setting,vip_default_plan,nimbra_module_setting,nimbra_enjoyment_settings,gpt_config,detail_config,course_config,chain_config,feedback_scene_list,iot_config,wallet_transfer_setting,commission_transfer_setting',
+    ])
     server.events.removeAllListeners()
   })
 
@@ -122,6 +123,44 @@ describe('ConfigController', () => {
     release({ chain_config: { chainBannerShow: false } })
     await older
     expect(cc.configState.chainBannerShow).toBe(true)
+  })
+
+  it('an older answer overtaken by a newer load is applied where the newer one set nothing', async () => {
+    const cc = boot()
+    const service = Registry.find(AppService)
+    let release!: (v: Record<string, unknown>) => void
+    vi.spyOn(service, 'getAppConfig')
+      .mockImplementationOnce(() => new Promise(r => (release = r)))
+      .mockImplementationOnce(async () => ({ chain_config: { chainBannerShow: true } }))
+    const older = cc.loadConfigReal()
+    await cc.loadConfigReal()
+    release({ chain_config: { chainBannerShow: false }, detail_config: { hideList: [], hideInitList: [] } })
+    await older
+    expect(cc.configState.allowMainInit).toBe(true)
+  })
+
+  it('a load overtaken by one that then fails still applies its answer and counts as loaded', async () => {
+    const cc = boot()
+    const service = Registry.find(AppService)
+    let release!: (v: Record<string, unknown>) => void
+    vi.spyOn(service, 'getAppConfig')
+      .mockImplementationOnce(() => new Promise(r => (release = r)))
+      .mockImplementationOnce(() => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 20)))
+    const guarded = cc.loadAppConfig()
+    const direct = cc.loadConfigReal().catch(() => 'failed')
+    release(demoConfigFixture())
+    await guarded
+    expect(await direct).toBe('failed')
+    expect(cc.configState.allowMainInit).toBe(true)
+    expect(cc.configLoaded).toBe(true)
+  })
+
+  it('a failed load leaves the configuration not loaded', async () => {
+    const cc = boot()
+    vi.spyOn(Registry.find(AppService), 'getAppConfig').mockRejectedValue(new Error('offline'))
+    await cc.loadAppConfig()
+    expect(cc.configLoaded).toBe(false)
+    expect(cc.configState.allowMainInit).toBeUndefined()
   })
 
   describe('start-up poll', () => {

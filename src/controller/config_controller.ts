@@ -86,21 +86,31 @@ export class ConfigController extends Controller {
   initTimer: (() => void) | null = null
   private loading: Promise<void> | null = null
   private loadSeq = 0
+  /** Per key, the number of the load whose value is applied. */
+  private readonly appliedSeq = new Map<string, number>()
 
-  /** One request for all keys, applied in order; a malformed value stops at its key. */
+  /**
+   * One request for all keys, applied in order; a malformed value stops at its
+   * key and fails the load. Every answer is applied, except the keys that a
+   * load started later has already set. Throws when nothing could be applied.
+   */
   async loadConfigReal(): Promise<void> {
     const seq = ++this.loadSeq
     const service = Registry.putIfAbsent(AppService, () => new AppService())
     const data = await service.getAppConfig(CONFIG_KEYS)
-    // A newer load was started meanwhile: its answer is the one to keep.
-    if (seq !== this.loadSeq) return
-    await this.apply(data)
+    await this.apply(data, seq)
   }
 
-  private async apply(data: JsonRecord): Promise<void> {
+  private async apply(data: JsonRecord, seq: number): Promise<void> {
     const s = this.configState
     const set = (fn: () => void) => runInAction(fn)
-    if (has(data, 'home_module_setting')) {
+    /** Whether this answer sets the key: it has a value, and no newer load has set it. */
+    const take = (key: string): boolean => {
+      if (!has(data, key) || (this.appliedSeq.get(key) ?? 0) > seq) return false
+      this.appliedSeq.set(key, seq)
+      return true
+    }
+    if (take('home_module_setting')) {
       const j = asRecordStrict(data.home_module_setting, 'home_module_setting')
       const shop = await checkWidgetShow(j.velmoraGptShopHide)
       set(() => {
@@ -109,8 +119,8 @@ export class ConfigController extends Controller {
         s.showVipSecKill = readBool(j.showVipSecKill, true)
       })
     }
-    if (has(data, 'iot_config')) set(() => (s.iotConfig = IotConfigEntity.fromJson(data.iot_config)))
-    if (has(data, 'mine_module_setting')) {
+    if (take('iot_config')) set(() => (s.iotConfig = IotConfigEntity.fromJson(data.iot_config)))
+    if (take('mine_module_setting')) {
       const j = asRecordStrict(data.mine_module_setting, 'mine_module_setting')
       set(() => {
         s.mineModuleConfig = MineModuleConfigEntity.fromJson(j)
@@ -122,7 +132,7 @@ export class ConfigController extends Controller {
         s.testUpdateUrl = readString(j.testUpdateUrl)
       })
     }
-    if (has(data, 'gpt_config')) {
+    if (take('gpt_config')) {
       const j = asRecordStrict(data.gpt_config, 'gpt_config')
       const show = await checkWidgetShow(j.hideGptList)
       set(() => {
@@ -131,7 +141,7 @@ export class ConfigController extends Controller {
         s.gptShareImageUrl = readString(j.gptShareImageUrl)
       })
     }
-    if (has(data, 'vip_default_plan')) {
+    if (take('vip_default_plan')) {
       const j = asRecordStrict(data.vip_default_plan, 'vip_default_plan')
       const planId = readIntStrict(j.planId, 'planId')
       set(() => {
@@ -140,21 +150,21 @@ export class ConfigController extends Controller {
       })
       void this.getNimbraVipDetails(planId)
     }
-    if (has(data, 'nimbra_module_setting')) {
+    if (take('nimbra_module_setting')) {
       const j = asRecordStrict(data.nimbra_module_setting, 'nimbra_module_setting')
       if (j.moduleHideList !== undefined) {
         const show = await checkWidgetShow(j.moduleHideList)
         set(() => (s.showNimbraModule = show))
       }
     }
-    if (has(data, 'nimbra_enjoyment_settings')) {
+    if (take('nimbra_enjoyment_settings')) {
       const j = asRecordStrict(data.nimbra_enjoyment_settings, 'nimbra_enjoyment_settings')
       set(() => (s.copywritingConfig = NimbraCopywritingConfigEntity.fromJson(j)))
     }
-    if (has(data, 'wallet_transfer_setting')) set(() => (s.walletTransferSetting = WalletTransferSettingEntity.fromJson(data.wallet_transfer_setting)))
-    if (has(data, 'commission_transfer_setting'))
+    if (take('wallet_transfer_setting')) set(() => (s.walletTransferSetting = WalletTransferSettingEntity.fromJson(data.wallet_transfer_setting)))
+    if (take('commission_transfer_setting'))
       set(() => (s.commissionTransferSetting = WalletTransferSettingEntity.fromJson(data.commission_transfer_setting)))
-    if (has(data, 'detail_config')) {
+    if (take('detail_config')) {
       const j = asRecordStrict(data.detail_config, 'detail_config')
       const detail = await checkWidgetShow(j.hideList)
       const init = await checkWidgetShow(j.hideInitList)
@@ -163,21 +173,21 @@ export class ConfigController extends Controller {
         s.allowMainInit = init
       })
     }
-    if (has(data, 'course_config')) {
+    if (take('course_config')) {
       const j = asRecordStrict(data.course_config, 'course_config')
       if (j.priceHideList !== undefined) {
         const show = await checkWidgetShow(j.priceHideList)
         set(() => (s.showCoursePrice = show))
       }
     }
-    if (has(data, 'chain_config')) {
+    if (take('chain_config')) {
       const j = asRecordStrict(data.chain_config, 'chain_config')
       set(() => {
         s.chainBannerShow = readBool(j.chainBannerShow, false)
         s.chainFunctionShow = readBool(j.chainFunctionShow, false)
       })
     }
-    if (has(data, 'feedback_scene_list')) {
+    if (take('feedback_scene_list')) {
       const j = asRecordStrict(data.feedback_scene_list, 'feedback_scene_list')
       set(() => (s.feedbackSceneList = readList(j.sceneList, FeedbackSceneListItem.fromJson)))
     }
