@@ -33,6 +33,18 @@ describe('VerificationBox', () => {
     expect(cellTexts().join('')).toBe(kept)
   })
 
+  it.each([
+    ['123 456', '123456'],
+    ['12-34-56', '123456'],
+  ])('a pasted %s fills all six cells', async (pasted, kept) => {
+    const onSubmitted = vi.fn()
+    render(<VerificationBox count={6} onSubmitted={onSubmitted} />)
+    await userEvent.click(screen.getByLabelText('验证码'))
+    await userEvent.paste(pasted)
+    expect(cellTexts().join('')).toBe(kept)
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith(kept)
+  })
+
   it('deleting after completion frees the cell without submitting; the fourth digit again submits again', async () => {
     const onSubmitted = vi.fn()
     render(<VerificationBox onSubmitted={onSubmitted} />)

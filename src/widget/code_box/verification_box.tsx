@@ -125,6 +125,7 @@ export const VerificationBox = observer(function VerificationBox(props: Verifica
     return detach
   }, [focusNode, autoFocus])
 
+  // Filtered first, then cut to length: a native maxLength would cut "123 456" to "12345".
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const value = e.target.value.replace(/[^0-9]+/g, '').slice(0, count)
     if (value === controller.text) return
@@ -182,7 +183,6 @@ export const VerificationBox = observer(function VerificationBox(props: Verifica
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
-        maxLength={count}
         aria-label={props.label ?? '验证码'}
       />
     </div>

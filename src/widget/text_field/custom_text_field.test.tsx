@@ -40,6 +40,20 @@ describe('CustomTextField', () => {
     expect(controller.text).toBe('1234')
   })
 
+  // user-event pastes the way a browser does, honouring a native maxLength.
+  it.each([
+    ['138-0013-8000', '13800138000'],
+    ['+86 13800138000', '13800138000'],
+    ['86 138 0013 8000', '13800138000'],
+    ['138 0013 8000 9', '13800138000'],
+  ])('a pasted phone number %s is filtered before it is cut to 11: %s', async (pasted, kept) => {
+    const controller = new TextEditController()
+    render(<CustomTextField hint="手机号" height={44} maxLength={11} controller={controller} inputFormatters={[InputFormatters.mainlandPhone]} />)
+    await userEvent.click(screen.getByPlaceholderText('手机号'))
+    await userEvent.paste(pasted)
+    expect(controller.text).toBe(kept)
+  })
+
   it('a digits-only field drops letters from typing and pasting', async () => {
     const controller = new TextEditController()
     render(<CustomTextField hint="验证码" height={44} controller={controller} inputFormatters={[InputFormatters.digitsOnly]} />)

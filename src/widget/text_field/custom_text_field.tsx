@@ -16,6 +16,11 @@ export type TextInputFormatter = (next: string, previous: string) => string
 export const InputFormatters = {
   /** Keeps only the digits 0 to 9. */
   digitsOnly: ((next: string) => next.replace(/[^0-9]+/g, '')) as TextInputFormatter,
+  /** Digits only, and a pasted "+86 138 0013 8000" (country code in front of 11 digits) loses the "86". */
+  mainlandPhone: ((next: string) => {
+    const digits = next.replace(/[^0-9]+/g, '')
+    return digits.length === 13 && digits.startsWith('861') ? digits.slice(2) : digits
+  }) as TextInputFormatter,
   /** Refuses an edit that matches `pattern` anywhere. */
   deny(pattern: RegExp): TextInputFormatter {
     return (next, previous) => (new RegExp(pattern.source, pattern.flags.replace('g', '')).test(next) ? previous : next)
@@ -139,7 +144,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     value: controller.text,
     placeholder: props.hint,
     'aria-label': props.label ?? (props.hint || undefined),
-    maxLength: props.maxLength,
+    // No native maxLength: it would cut a paste before the formatters drop its spaces and dashes.
     inputMode: inputModeOf[keyboard],
     enterKeyHint: props.keyboardAction,
     autoComplete: 'off',
