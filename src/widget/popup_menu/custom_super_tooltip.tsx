@@ -136,7 +136,26 @@ export class CustomSuperTooltip {
   }
 }
 
-/** Calls `onLongPress` after a finger has rested `ms` on the element without moving off. */
+/**
+ * Eats the click that the release of a long press produces: on a touch screen
+ * it lands on whatever the press opened (the balloon's barrier) and would
+ * close it at once. A new press before any such click ends the guard.
+ */
+function swallowReleaseClick(): void {
+  const eat = (e: Event) => {
+    e.stopPropagation()
+    e.preventDefault()
+    done()
+  }
+  const done = () => {
+    window.removeEventListener('click', eat, true)
+    window.removeEventListener('pointerdown', done, true)
+  }
+  window.addEventListener('click', eat, true)
+  window.addEventListener('pointerdown', done, true)
+}
+
+/** Calls `onLongPress` after a finger has rested `ms` on the element without moving off; the release does nothing more. */
 export function useLongPress(onLongPress: (details: LongPressDetails) => void, ms = 500) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const origin = useRef<Point>({ x: 0, y: 0 })
@@ -149,7 +168,11 @@ export function useLongPress(onLongPress: (details: LongPressDetails) => void, m
     onPointerDown: (e: PointerEvent) => {
       origin.current = { x: e.clientX, y: e.clientY }
       cancel()
-      timer.current = setTimeout(() => onLongPress({ globalPosition: origin.current }), ms)
+      timer.current = setTimeout(() => {
+        timer.current = undefined
+        swallowReleaseClick()
+        onLongPress({ globalPosition: origin.current })
+      }, ms)
     },
     onPointerMove: (e: PointerEvent) => {
       if (Math.hypot(e.clientX - origin.current.x, e.clientY - origin.current.y) > 10) cancel()

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../test/navigator_harness'
 import { balloonConstraints, balloonPosition, type TooltipDirection } from './balloon_layout'
-import { CustomSuperTooltip } from './custom_super_tooltip'
+import { CustomSuperTooltip, useLongPress } from './custom_super_tooltip'
 import { CustomerPopMenu, popMenuHeight } from './customer_pop_menu'
 
 describe('the pop-up menu', () => {
@@ -86,6 +86,51 @@ describe('the bubble tooltip', () => {
     await step(() => fireEvent.click(barrierOfTop()))
     expect(tooltip.isOpen).toBe(false)
     expect(stackNames()).toEqual(['/main', '/home'])
+  })
+
+  it('a long press opens it and the release click does not close it; the next tap outside does', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const tooltip = new CustomSuperTooltip({ content: <span>复制</span> })
+    function Pressable() {
+      const press = useLongPress(d => tooltip.show2(d))
+      return (
+        <p {...press} data-testid="pressable">
+          订单号 2026122600018
+        </p>
+      )
+    }
+    render(<Pressable />)
+    const target = screen.getByTestId('pressable')
+    fireEvent.pointerDown(target, { clientX: 100, clientY: 200 })
+    await step(() => vi.advanceTimersByTimeAsync(500))
+    expect(tooltip.isOpen).toBe(true)
+    fireEvent.pointerUp(target)
+    // The finger's release turns into a click on whatever lies under it now: the barrier.
+    await step(() => fireEvent.click(barrierOfTop()))
+    expect(tooltip.isOpen).toBe(true)
+    fireEvent.pointerDown(barrierOfTop())
+    await step(() => fireEvent.click(barrierOfTop()))
+    expect(tooltip.isOpen).toBe(false)
+    vi.useRealTimers()
+  })
+
+  it('a short tap is not a long press and swallows nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const onLongPress = vi.fn()
+    const onClick = vi.fn()
+    function Pressable() {
+      return <p {...useLongPress(onLongPress)} onClick={onClick}>订单号</p>
+    }
+    render(<Pressable />)
+    const target = screen.getByText('订单号')
+    fireEvent.pointerDown(target)
+    await vi.advanceTimersByTimeAsync(200)
+    fireEvent.pointerUp(target)
+    fireEvent.click(target)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(onLongPress).not.toHaveBeenCalled()
+    expect(onClick).toHaveBeenCalledOnce()
+    vi.useRealTimers()
   })
 
   it('a second show replaces the first balloon; close is safe to repeat', async () => {
