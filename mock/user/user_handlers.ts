@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
+import { accountDemo } from './account_handlers'
 import {
   DEMO_BIND_CONFLICTS,
   DEMO_LIMITED_MOBILE,
@@ -79,7 +80,7 @@ export const userHandlers: RequestHandler[] = [
   ),
   apiRoute('checkSession', session(() => 'NORMAL')),
   apiRoute('getUserSig', session(() => 'demo-usersig')),
-  apiRoute('userInfo', session(mobile => ({ userInfo: demoUserInfo(mobile) }))),
+  apiRoute('userInfo', session(mobile => ({ userInfo: { ...demoUserInfo(mobile), ...accountDemo.overrides } }))),
   apiRoute('findUserTopRole', session(() => demoRole), { suffix: '/:userId' }),
   apiRoute('userPermission', session(() => demoPermissions)),
   apiRoute('userOrderTodoCount', session(() => demoOrderCounts)),

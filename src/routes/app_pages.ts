@@ -22,8 +22,22 @@ const guidePage = () => import('../page/tool_pages/guide/guide_view').then(m => 
 const loginPage = () => import('../page/login_pages/login/login_view').then(m => ({ page: m.LoginPage, binding: () => new m.LoginBinding() }))
 const phoneLoginPage = () =>
   import('../page/login_pages/login/login_sub_phone_view').then(m => ({ page: m.LoginSubPhonePage, binding: () => new m.LoginBinding() }))
+const myPage = () => import('../page/my_pages/mine/mine_view').then(m => ({ page: m.MinePage, binding: () => new m.MineBinding() }))
+const mySettingsPage = () =>
+  import('../page/my_pages/my_settings/my_settings_view').then(m => ({ page: m.MySettingsPage, binding: () => new m.MySettingsBinding() }))
 const validateCodePage = () =>
   import('../page/login_pages/login/login_validate_code_view').then(m => ({ page: m.LoginValidateCodePage, binding: () => new m.LoginBinding() }))
+
+const nimbraEnjoymentPage = () =>
+  import('../page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view').then(m => ({ page: m.NimbraEnjoymentPage, binding: () => new m.NimbraEnjoymentBinding() }))
+const nimbraPayResultPage = () =>
+  import('../page/nimbra_pages/nimbra_pay_result/nimbra_pay_result_view').then(m => ({ page: m.NimbraPayResultPage, binding: () => new m.NimbraPayResultBinding() }))
+const nimbraMonthlyLecturerMorePage = () =>
+  import('../page/nimbra_pages/nimbra_monthly_lecturer_more/nimbra_monthly_lecturer_more_view').then(m => ({
+    page: m.NimbraMonthlyLecturerMorePage,
+    binding: () => new m.NimbraMonthlyLecturerMoreBinding(),
+  }))
+const nimbraPage = () => import('../page/nimbra_pages/nimbra/nimbra_view').then(m => ({ page: m.NimbraPage, binding: () => new m.NimbraBinding() }))
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
@@ -31,13 +45,13 @@ const specs: RouteSpec[] = [
   // account and session
   { name: '/', title: '开屏页', page: splashPage },
   { name: '/guide', title: '首次启动引导页', page: guidePage },
-  { name: '/my', title: '我的' },
+  { name: '/my', title: '我的', page: myPage },
   { name: '/splash', title: '开屏页', page: splashPage, transition: 'none' },
   { name: '/login', title: '登录', page: loginPage },
   { name: '/phoneLogin', title: '手机验证码登录', page: phoneLoginPage },
   { name: '/validateCode', title: '验证码', page: validateCodePage },
   { name: '/myFriends', title: '我的好友列表' },
-  { name: '/mySettings', title: '我的设置' },
+  { name: '/mySettings', title: '我的设置', page: mySettingsPage },
   { name: '/realNameAuth', title: '实名认证流程页' },
   { name: '/realNameDetail', title: '实名认证信息页' },
   { name: '/updateMobile', title: '修改手机号' },
@@ -86,10 +100,10 @@ const specs: RouteSpec[] = [
   { name: '/integralDetails', title: '积分详情' },
   { name: '/sellRankingList', title: '销售排行榜' },
   { name: '/historyRank', title: '历史排行榜' },
-  { name: '/nimbraEnjoyment', title: '翎澜卡尊享页面' },
-  { name: '/nimbraPayResult', title: '翎澜卡支付结果页面' },
-  { name: '/nimbraMonthlyLecturerMore', title: '翎澜卡尊享更多页面' },
-  { name: '/nimbra', title: '翎澜卡页面', middlewares: login },
+  { name: '/nimbraEnjoyment', title: '翎澜卡尊享页面', page: nimbraEnjoymentPage },
+  { name: '/nimbraPayResult', title: '翎澜卡支付结果页面', page: nimbraPayResultPage },
+  { name: '/nimbraMonthlyLecturerMore', title: '翎澜卡尊享更多页面', page: nimbraMonthlyLecturerMorePage },
+  { name: '/nimbra', title: '翎澜卡页面', middlewares: login, page: nimbraPage },
   { name: '/myBonusDetail', title: '我的奖金详情', middlewares: login },
   { name: '/bonusWithdrawal', title: '我的奖金提现', middlewares: login },
   { name: '/balanceConversion', title: '余额转换' },

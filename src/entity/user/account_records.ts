@@ -151,6 +151,8 @@ export class UpdatePackageInfo {
   app_type: string | null = null
   /** 2 browser, 1 vendor market, anything else in-app download (0 also silently). */
   app_download_type: number | null = null
+  /** Hex SHA-256 of the package, when the server gives one; the in-app download must match it. */
+  sha256: string | null = null
 
   static fromJson(json: unknown): UpdatePackageInfo {
     const j = recordOf(json, 'package')
@@ -164,6 +166,7 @@ export class UpdatePackageInfo {
     e.is_release = intOf(j.is_release, 'is_release')
     e.app_type = textOf(j.app_type, 'app_type')
     e.app_download_type = intOf(j.app_download_type, 'app_download_type')
+    e.sha256 = textOf(j.sha256, 'sha256')
     return e
   }
 

@@ -1,0 +1,117 @@
+import type { RequestHandler } from 'msw'
+import { onTestReset } from '../../src/test/reset'
+import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
+import { demoArticles, demoAuthInfo, demoFriends, demoGuestButtons, demoMineButtons, demoUpgrade } from './account_fixture'
+import { DEMO_SMS_CODE, mobileOfToken } from './user_fixture'
+
+/** What the demo user changed in this run (lost when the demo reloads). */
+export const accountDemo = {
+  /** Fields laid over the user record. */
+  overrides: {} as Record<string, unknown>,
+  /** Set when the current number passed its check. */
+  oldPhoneChecked: false,
+  cancelled: false,
+  feedback: [] as Record<string, unknown>[],
+  /** The version code offered; 0 offers nothing. */
+  offeredVersionCode: 0,
+}
+onTestReset(() => {
+  accountDemo.overrides = {}
+  accountDemo.oldPhoneChecked = false
+  accountDemo.cancelled = false
+  accountDemo.feedback = []
+  accountDemo.offeredVersionCode = 0
+})
+
+// "?update=1" when the demo was opened offers a newer version.
+if (typeof location !== 'undefined' && new URLSearchParams(location.search).get('update') === '1') accountDemo.offeredVersionCode = 999
+
+const isMobile = (v: unknown): v is string => typeof v === 'string' && /^1\d{10}$/.test(v)
+const fields = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {})
+const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
+
+function withSession(resolve: (mobile: string, ctx: ApiContext) => unknown) {
+  return (ctx: ApiContext) => {
+    const mobile = mobileOfToken(ctx.token)
+    return mobile === null ? apiSessionExpired() : resolve(mobile, ctx)
+  }
+}
+
+export const accountHandlers: RequestHandler[] = [
+  apiRoute('getMyPageButtonsForApp330', ctx => (mobileOfToken(ctx.token) === null ? demoGuestButtons : demoMineButtons)),
+  apiRoute('pkgIosLastUpgrade', () => demoUpgrade(accountDemo.offeredVersionCode)),
+  apiRoute(
+    'updateUserInfo',
+    withSession((_m, ctx) => {
+      const form = fields(ctx.form)
+      if (typeof form.nick_name === 'string') {
+        if (form.nick_name.trim() === '') return apiFail('昵称不能为空')
+        accountDemo.overrides.nick_name = form.nick_name
+      }
+      // A new avatar waits for review; the old picture stays until then.
+      if (typeof form.avatar_url === 'string') accountDemo.overrides.audit_state = 0
+      return null
+    }),
+  ),
+  apiRoute(
+    'cancelAccount',
+    withSession(() => {
+      accountDemo.cancelled = true
+      return null
+    }),
+  ),
+  apiRoute(
+    'updateMobile',
+    withSession((mobile, ctx) => {
+      const b = fields(ctx.body)
+      if (b.code !== DEMO_SMS_CODE.slice(0, 4) && b.code !== DEMO_SMS_CODE) return apiFail('验证码错误')
+      if (b.type === 'check') {
+        const current = typeof accountDemo.overrides.new_mobile === 'string' ? accountDemo.overrides.new_mobile : mobile
+        if (b.mobile !== current) return apiFail('手机号不匹配')
+        accountDemo.oldPhoneChecked = true
+        return null
+      }
+      if (b.type !== 'update' || !accountDemo.oldPhoneChecked) return apiFail('请先验证原手机号')
+      if (!isMobile(b.mobile)) return apiFail('请输入正确的手机号')
+      accountDemo.overrides.new_mobile = b.mobile
+      accountDemo.overrides.mobile = masked(b.mobile)
+      accountDemo.oldPhoneChecked = false
+      return null
+    }),
+  ),
+  apiRoute('getUserAuthentication', withSession(() => demoAuthInfo)),
+  apiRoute(
+    'userAuthentication',
+    withSession((_m, ctx) => {
+      const form = fields(ctx.form)
+      if (typeof form.license_img_front !== 'string' || typeof form.license_img_back !== 'string') return apiFail('请上传身份证照片')
+      accountDemo.overrides.is_license = 1
+      accountDemo.overrides.real_name = form.real_name
+      return null
+    }),
+  ),
+  apiRoute(
+    'userFriendsList',
+    withSession((_m, ctx) => {
+      const page = Number(ctx.query.get('page') ?? '1')
+      const limit = Number(ctx.query.get('limit') ?? '10')
+      return { total: demoFriends.length, per_page: limit, current_page: page, data: demoFriends.slice((page - 1) * limit, page * limit) }
+    }),
+  ),
+  apiRoute('userQrCodeUrl', withSession(() => ({ code_url: '/assets/images/demo/invite_qr.svg' }))),
+  apiRoute('aboutDetail', ctx => {
+    const id = Number(ctx.query.get('articleId'))
+    const article = demoArticles[id]
+    if (!article) return apiFail('文章不存在')
+    return { detail: { article_id: id, title: article.title, content: article.content, show_type: 10, category_id: 1, status: 1 } }
+  }),
+  apiRoute(
+    'beautyProductCorrect',
+    withSession((_m, ctx) => {
+      const b = fields(ctx.body)
+      if (typeof b.content !== 'string' || b.content === '') return apiFail('请输入反馈内容')
+      accountDemo.feedback.push(b)
+      return true
+    }),
+  ),
+]
