@@ -1,0 +1,171 @@
+/**
+ * File types, type icons and byte counts for the document, case and
+ * assistant pages. Extensions are compared whole: "doc" is not a picture
+ * because "dib" or "docx" happen to share letters with it.
+ */
+
+const VIDEO = ['mp4', 'avi', 'mov', 'wmv', 'mkv', 'm3u8', 'flv']
+const IMAGE = ['jpg', 'png', 'gif', 'jpeg', 'bmp', 'webp', 'tif', 'wmf', 'dib']
+const PREVIEW = ['txt', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'pdf']
+
+const DM_VIDEO = ['mp4', 'avi', 'mov', 'wmv', 'mkv', 'm3u8', 'f4v']
+const DM_IMAGE = ['jpg', 'png', 'jpeg', 'gif', 'webp', 'tif', 'wmf', 'dib']
+
+/** The extension without its dots and spaces, lower-cased: ".MP4 " gives "mp4". */
+export function normaliseExtension(ext: string | null | undefined): string {
+  return (ext ?? '').replace(/\./g, '').trim().toLowerCase()
+}
+
+/** The text after the last "." of the last path segment, query and fragment left out; "" without one. */
+export function extensionOf(path: string): string {
+  const clean = path.split(/[?#]/)[0]
+  const last = clean.slice(clean.lastIndexOf('/') + 1)
+  const dot = last.lastIndexOf('.')
+  return dot < 0 ? '' : last.slice(dot + 1)
+}
+
+function inList(list: string[], ext: string | null | undefined): boolean {
+  const e = normaliseExtension(ext)
+  return e !== '' && list.includes(e)
+}
+
+function dmIcon(ext: string, table: [string[], string][], fallback: string): string {
+  // Case-sensitive on purpose: the icons of these lists were chosen for lower-case names.
+  const e = ext.replace(/\./g, '').trim()
+  return table.find(([keys]) => keys.includes(e))?.[1] ?? fallback
+}
+
+const FILE_ICONS: [string[], string][] = [
+  [['docx', 'doc'], 'data_package_word.png'],
+  [['xls', 'xlsx'], 'data_package_excel.png'],
+  [['ppt', 'pptx'], 'data_package_ppt.png'],
+  [['pdf'], 'data_package_pdf.png'],
+  [['txt'], 'data_package_txt.png'],
+  [['zip', '7z', 'bmp', 'rar', 'bz2', 'tar', 'gz', 'xz'], 'data_package_zip.png'],
+  [['gif', 'jpg', 'png', 'webp', 'jpeg', 'tif', 'wmf', 'dib'], 'data_package_image.png'],
+  [['mp4'], 'data_package_video.png'],
+]
+
+export class FileUtils {
+  static isVideo(ext: string | null | undefined): boolean {
+    return inList(VIDEO, ext)
+  }
+  static isImage(ext: string | null | undefined): boolean {
+    return inList(IMAGE, ext)
+  }
+  static supportPreview(ext: string | null | undefined): boolean {
+    return inList(PREVIEW, ext)
+  }
+
+  /** 1023 → "1023 B", 1536 → "1 KB", 1048576 → "1 MB"; whole numbers only. */
+  static byteToString(n: number): string {
+    if (n < 1024) return `${n} B`
+    if (n / 1048576 >= 1) return `${Math.floor(n / 1048576)} MB`
+    return `${Math.floor(n / 1024)} KB`
+  }
+
+  /** Icons of case and brochure files. */
+  static getDmFileIcon(ext: string): string {
+    return dmIcon(
+      ext,
+      [
+        [['docx', 'doc'], 'icon_docx.png'],
+        [['ppt', 'pptx'], 'icon_ppt.png'],
+        [['pdf'], 'icon_pdf.png'],
+        [['xls', 'xlsx'], 'icon_excel.png'],
+        [DM_VIDEO, 'icon_video.png'],
+        [DM_IMAGE, 'icon_image.png'],
+      ],
+      '1.0.0/data_package_unknow.png',
+    )
+  }
+
+  /** Icons of files in the assistant's messages. */
+  static getDmFileIcon2(ext: string): string {
+    return dmIcon(
+      ext,
+      [
+        [['docx', 'doc'], 'icon_gpt_docx.png'],
+        [['ppt', 'pptx'], 'icon_gpt_ppt.png'],
+        [['pdf'], 'icon_gpt_pdf.png'],
+        [['xls', 'xlsx'], 'icon_gpt_xls.png'],
+        [DM_VIDEO, 'icon_video.png'],
+        [DM_IMAGE, 'icon_image.png'],
+        [['txt', 'TXT', 'text', 'TEXT'], 'icon_gpt_txt.png'],
+      ],
+      'icon_gpt_unknow.png',
+    )
+  }
+
+  /** Icons of the file preview page (shown from version "1.0.0"). */
+  static getFileIcon(ext: string): string {
+    const e = normaliseExtension(ext)
+    if (e === '') return 'data_package_unknow.png'
+    return FILE_ICONS.find(([keys]) => keys.includes(e))?.[1] ?? 'data_package_unknow.png'
+  }
+}
+
+export class FileViewTools {
+  /** The text after the path's last "."; "" for an empty path or one without a dot. */
+  static getFileType(path: string): string {
+    const dot = path.lastIndexOf('.')
+    return path === '' || dot < 0 ? '' : path.slice(dot + 1)
+  }
+  static isSupportByType(type: string): boolean {
+    return /(doc(?:|x)|xls(?:|x)|ppt(?:|x)|pdf|txt)$/.test(type.toLowerCase())
+  }
+  static isSupportByPath(path: string): boolean {
+    return FileViewTools.isSupportByType(FileViewTools.getFileType(path))
+  }
+}
+
+/**
+ * A file name from outside (a backend file name, a URL's last segment) reduced
+ * to a safe base name: no folders, no "..", no control or reserved characters.
+ */
+export function safeBaseName(name: string | null | undefined, fallback = 'file'): string {
+  const base = (name ?? '').split(/[\\/]/).pop() ?? ''
+  const cleaned = base
+    // eslint-disable-next-line no-control-regex -- control characters are exactly what must go
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
+    .replace(/^\.+/, '')
+    .trim()
+    .slice(0, 120)
+  return cleaned === '' ? fallback : cleaned
+}
+
+const MIME: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  svg: 'image/svg+xml',
+  heic: 'image/heic',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  avi: 'video/x-msvideo',
+  mkv: 'video/x-matroska',
+  webm: 'video/webm',
+  m3u8: 'application/vnd.apple.mpegurl',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain',
+  json: 'application/json',
+  zip: 'application/zip',
+}
+
+/** The MIME type of a file name's extension; "application/octet-stream" when unknown. */
+export function mimeTypeOf(fileName: string): string {
+  return MIME[extensionOf(fileName).toLowerCase()] ?? 'application/octet-stream'
+}
