@@ -137,7 +137,7 @@ function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number }) {
         color={spec.barrierColor ?? (transparent ? 'transparent' : 'black')}
         opacity={transparent ? 0 : 0.5}
       />
-      <div className="vm-overlay" data-overlay={entry.name} onClick={e => e.target === e.currentTarget && onBarrier()}>
+      <div className="vm-overlay" data-overlay={entry.name} data-no-tap onClick={e => e.target === e.currentTarget && onBarrier()}>
         {body}
       </div>
     </RouteContext.Provider>

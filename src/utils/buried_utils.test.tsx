@@ -10,6 +10,7 @@ import type { AnalyticsEvent } from '../platform/analytics/product_analytics_web
 import { WebProductAnalytics } from '../platform/analytics/product_analytics_web'
 import { BuriedUtils, withoutPersonalData } from './buried_utils'
 import { CustomAnalyticsObserver } from './custom_analytics_observer'
+import { EmptyStateWidget } from '../widget/state/empty_state_widget'
 
 const events = (): AnalyticsEvent[] => (BuriedUtils.client as WebProductAnalytics).events
 const taps = () => events().filter(e => e.event === '$autocapture')
@@ -65,6 +66,28 @@ describe('taps', () => {
     fireEvent.click(screen.getByText('提交'))
     await BuriedUtils.init()
     fireEvent.click(screen.getByText('说明文字'))
+    expect(taps()).toHaveLength(0)
+  })
+
+  it.each([
+    ['a div with a React click handler', <div onClick={() => {}}><span>查看全部订单</span></div>, '查看全部订单'],
+    ['the empty-state view', <EmptyStateWidget onTap={() => {}} />, 'Image'],
+  ])('sees %s', async (_what, ui, text) => {
+    await BuriedUtils.init()
+    const { container } = render(ui)
+    fireEvent.click(container.querySelector('span, img')!)
+    expect(taps()).toHaveLength(1)
+    expect(taps()[0].properties.event_desc).toBe(`clicked layout with ${text}`)
+  })
+
+  it('a barrier that only closes an overlay is not a tap', async () => {
+    await BuriedUtils.init()
+    render(
+      <div data-no-tap onClick={() => {}}>
+        <p>弹窗说明</p>
+      </div>,
+    )
+    fireEvent.click(screen.getByText('弹窗说明'))
     expect(taps()).toHaveLength(0)
   })
 

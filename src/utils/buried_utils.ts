@@ -21,6 +21,32 @@ const TAPPABLE =
   ' input[type="button"], input[type="submit"], input[type="checkbox"], input[type="radio"],' +
   ' .adm-button, .adm-list-item-content, .adm-tab-bar-item, .adm-tabs-tab, .adm-checkbox, .adm-radio, .adm-switch, .adm-grid-item'
 
+/** Containers whose click only closes or guards something (an overlay's barrier) are not taps of their own. */
+const NOT_A_TAP = '[data-no-tap], .adm-mask'
+
+/** How far up from the tapped node a tappable element is looked for. */
+const MAX_DEPTH = 40
+
+/** True when React gave the element a click handler (a `div` with `onClick` has no mark of its own in the DOM). */
+function hasReactClick(el: Element): boolean {
+  for (const key of Object.keys(el)) {
+    if (!key.startsWith('__reactProps$')) continue
+    const props = (el as unknown as Record<string, unknown>)[key]
+    return typeof props === 'object' && props !== null && typeof (props as { onClick?: unknown }).onClick === 'function'
+  }
+  return false
+}
+
+/** The nearest element of the tap that can be tapped: by its kind or role, or by a React click handler. */
+export function tappableOf(target: Element | null | undefined): Element | null {
+  let el = target ?? null
+  for (let depth = 0; el && depth < MAX_DEPTH; depth++, el = el.parentElement) {
+    if (el.matches(NOT_A_TAP)) return null
+    if (el.matches(TAPPABLE) || hasReactClick(el)) return el
+  }
+  return null
+}
+
 /** A pathological tree stops here; the text of a tap never needs more. */
 const MAX_NODES = 400
 
@@ -127,7 +153,7 @@ export class BuriedUtils {
     BuriedUtils.removeTapHook?.()
     const onClick = (e: Event) => {
       const target = e.target instanceof Element ? e.target : (e.target as Node | null)?.parentElement
-      const tappable = target?.closest(TAPPABLE)
+      const tappable = tappableOf(target)
       if (!tappable) return
       try {
         BuriedUtils.onTap(tappable)
