@@ -1,4 +1,131 @@
+import { AlipayController } from './alipay_controller'
+import { ConfigController } from './config_controller'
+import { UserController } from './user_controller'
+import { WeChatController } from './wechat_controller'
 import { Controller } from '../framework/controller'
+import { Navigator } from '../framework/navigator'
+import { Registry } from '../framework/registry'
+import { NimbraService } from '../service/nimbra_service'
+import { doSomethingOrLogin } from './routes_controller'
+import { asRecord, readString } from '../utils/json_read'
+import { ToastUtils } from '../utils/toast_utils'
 
-/** Membership purchase dialog. Registered for the whole run by the app binding. */
-export class NimbraPayDialogController extends Controller {}
+/** How the membership is paid. */
+export type NimbraChannelType = 'WX_APP' | 'ALIPAY_APP'
+
+/**
+ * The membership-centre page with its gesture flag, or null (after the toast
+ * "链接为空") when this environment has none. Logged-out users go to the login.
+ */
+export function vipCenterTarget(): { url: string; interceptGesture: string } | null {
+  const config = Registry.putIfAbsent(ConfigController, () => new ConfigController())
+  let target: { url: string; interceptGesture: string } | null = null
+  doSomethingOrLogin(
+    () => {
+      const setting = config.configState.mineModuleConfig
+      const url = setting.getVipCenterUrl()
+      if (url === '') {
+        ToastUtils.showBaseToast('链接为空')
+        return
+      }
+      target = { url, interceptGesture: String(setting.vipCenterInterceptGesture ?? true) }
+    },
+    { needVip: false },
+  )
+  return target
+}
+
+/** The membership upsell and purchase used across areas. Registered for the whole run by the app binding. */
+export class NimbraPayDialogController extends Controller {
+  /** A purchase runs from its order until the payment answers. */
+  paying = false
+
+  get user(): UserController {
+    return Registry.putIfAbsent(UserController, () => new UserController())
+  }
+
+  /** The upsell, unless a dialog is open right now. */
+  showOpenNimbraVipDialog(): void {
+    if (Navigator.isDialogOpen) return
+    void import('../page/main_pages/nimbra_enjoyment/svip_dialog').then(m =>
+      m.showSVIPDialog(handle => {
+        handle.close()
+        this.toVipCenter()
+      }),
+    )
+  }
+
+  /** Opens the membership centre, without analytics or extra parameters. */
+  toVipCenter(): void {
+    const target = vipCenterTarget()
+    if (!target) return
+    void Navigator.toNamed('/web', { parameters: { url: target.url, interceptGesture: target.interceptGesture } })
+  }
+
+  /**
+   * Buys the default plan: creates the order, fetches its payment and pays
+   * it. Gateway success opens the result page, which waits for the backend
+   * to confirm the order. Answers false without a request while a purchase runs.
+   */
+  async buyNimbraVip(channelType: NimbraChannelType): Promise<boolean> {
+    if (this.paying) return false
+    this.paying = true
+    try {
+      const planId = Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState.planId
+      const order = await NimbraService.to.requestOfNimbraOrderCreate(channelType, planId)
+      const orderId = readString(order.orderId)
+      if (orderId === '') {
+        ToastUtils.showBaseToast('订单创建失败')
+        return false
+      }
+      const payment = await NimbraService.to.requestOfNimbraPrepayOrder(channelType, orderId)
+      const paid = await (channelType === 'WX_APP' ? this.payByWeChat(payment) : this.payByAlipay(payment))
+      if (!paid.ok) {
+        ToastUtils.showBaseToast(paid.message || '支付失败')
+        return false
+      }
+      ToastUtils.showBaseToast('支付成功')
+      if (!Navigator.currentRoute.includes('/nimbraPayResult')) void Navigator.toNamed('/nimbraPayResult', { parameters: { orderId } })
+      return true
+    } catch (e) {
+      console.debug('buyNimbraVip', e) // the client or the gateway check has toasted it
+      return false
+    } finally {
+      this.paying = false
+    }
+  }
+
+  private payByWeChat(payment: unknown): Promise<{ ok: boolean; message: string }> {
+    const p = asRecord(payment)
+    const text = (...keys: string[]) => readString(keys.map(k => p[k]).find(v => v !== undefined && v !== null))
+    return new Promise(resolve => {
+      void Registry.find(WeChatController)
+        .wechatPay(
+          text('noncestr', 'nonceStr'),
+          text('partnerid', 'partnerId'),
+          (ok, msg) => resolve({ ok, message: ok ? '' : (msg ?? '') }),
+          text('prepayid', 'prepayId'),
+          text('sign'),
+          text('timestamp', 'timeStamp'),
+          { appId: text('appid', 'appId') || undefined },
+        )
+        .then(started => {
+          if (!started) resolve({ ok: false, message: '上一笔支付尚未完成' })
+        }, () => resolve({ ok: false, message: '' }))
+    })
+  }
+
+  private payByAlipay(payment: unknown): Promise<{ ok: boolean; message: string }> {
+    const orderInfo = typeof payment === 'string' ? payment : readString(asRecord(payment).orderStr ?? asRecord(payment).payment)
+    return new Promise(resolve => {
+      Registry.find(AlipayController)
+        .aliPay(orderInfo, (ok, result) => resolve({ ok, message: ok ? '' : (result ?? '') }))
+        .then(
+          started => {
+            if (!started) resolve({ ok: false, message: '上一笔支付尚未完成' })
+          },
+          () => resolve({ ok: false, message: '' }), // the install check has toasted
+        )
+    })
+  }
+}

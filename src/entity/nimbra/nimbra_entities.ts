@@ -115,3 +115,52 @@ export class NimbraDetailsEntity {
     return fieldsOf(this)
   }
 }
+
+/** "attachBo" of a plan: its share poster, welfare picture and QR code. */
+export class VipPlanAttachBoEntity {
+  sharePoster: string | null = null
+  welfarePicture: string | null = null
+  wxQrCode: string | null = null
+
+  /** Reads the three keys into this record. */
+  fromJson(json: unknown): this {
+    const j = recordOf(json, 'attachBo')
+    this.sharePoster = textOf(j.sharePoster, 'sharePoster')
+    this.welfarePicture = textOf(j.welfarePicture, 'welfarePicture')
+    this.wxQrCode = textOf(j.wxQrCode, 'wxQrCode')
+    return this
+  }
+
+  toJson(): JsonRecord {
+    return { sharePoster: this.sharePoster, welfarePicture: this.welfarePicture, wxQrCode: this.wxQrCode }
+  }
+}
+
+/** The status of a membership order. */
+export class OrderStatus {
+  flowNo: string | null = null
+  orderId: number | null = null
+  /** "COMPLETE" once paid and fulfilled. */
+  orderState: string | null = null
+  orderType: string | null = null
+
+  static fromJson(json: unknown): OrderStatus {
+    const j = recordOf(json, 'order status')
+    const e = new OrderStatus()
+    e.flowNo = textOf(j.flowNo, 'flowNo')
+    e.orderId = intOf(j.orderId, 'orderId')
+    e.orderState = textOf(j.orderState, 'orderState')
+    e.orderType = textOf(j.orderType, 'orderType')
+    return e
+  }
+
+  get isComplete(): boolean {
+    return this.orderState === 'COMPLETE'
+  }
+
+  toJson(): JsonRecord {
+    return fieldsOf(this)
+  }
+}
+
+export { ListElement, MonthlyTabEntity, NimbraLecturerEntity, TeacherCoursePage, flattenMonthlyTabs } from './nimbra_lecturer_entities'

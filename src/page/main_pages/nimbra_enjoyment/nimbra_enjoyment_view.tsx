@@ -1,6 +1,140 @@
-import { TabPlaceholder } from '../../../widget/tab_placeholder/tab_placeholder'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import { RoutesController } from '../../../controller/routes_controller'
+import type { HomeBanner } from '../../../entity/home/home_banner'
+import { Registry } from '../../../framework/registry'
+import { getCtrl } from '../../../utils/app_utils'
+import { getAssetsImage } from '../../../utils/image_utils'
+import { customAppBar } from '../../../widget/bars/common_widget'
+import { getAppDefaultRefreshIndicator } from '../../../widget/refresh/custom_refresh_indicator'
+import { StateView } from '../../../widget/state/state_view'
+import { Swiper } from '../../../widget/swiper/swiper'
+import { CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
+import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
+import { NimbraAiCard } from './nimbra_ai_card'
+import { NimbraCourseView } from './nimbra_course_view'
+import { NimbraEnjoymentLogic } from './nimbra_enjoyment_logic'
 
-/** The 创客尊享 tab of the main page. */
-export function NimbraEnjoymentPage() {
-  return <TabPlaceholder title="创客尊享" />
+export { NimbraEnjoymentBinding } from './nimbra_enjoyment_logic'
+import { NimbraLecturerCycleView } from './nimbra_lecturer_cycle_view'
+import { NimbraMonthlyLectureCard } from './nimbra_monthly_lecture_card'
+import { SVIPDialogExtension } from './svip_dialog'
+import styles from './nimbra_enjoyment_view.module.css'
+
+const TopBanners = observer(function TopBanners({ banners }: { banners: readonly HomeBanner[] }) {
+  if (banners.length === 0) return null
+  return (
+    <div className={styles.topBanner} data-testid="nimbra-top-banner">
+      <Swiper
+        itemCount={banners.length}
+        autoplay={banners.length > 1}
+        loop={banners.length > 1}
+        physics={banners.length > 1 ? undefined : 'never'}
+        itemBuilder={i => <img className={styles.bannerImage} src={banners[i].imageUrl ?? ''} alt={banners[i].title ?? ''} onClick={() => Registry.find(RoutesController).toPageWithUrl(banners[i].url)} />}
+      />
+    </div>
+  )
+})
+
+/** The membership button and back-to-top over the tab. */
+function FloatingButtons({ scroller }: { scroller: React.RefObject<HTMLDivElement | null> }) {
+  const [showTop, setShowTop] = useState(false)
+  useEffect(() => {
+    const el = scroller.current
+    if (!el) return
+    const onScroll = () => setShowTop(el.scrollTop > 500)
+    el.addEventListener('scroll', onScroll, { passive: true })
+    return () => el.removeEventListener('scroll', onScroll)
+  }, [scroller])
+  return (
+    <div className={styles.floating}>
+      <button
+        type="button"
+        className={styles.floatButton}
+        data-testid="nimbra-float-vip"
+        onClick={() => SVIPDialogExtension.toVipCenter({ buriedScene: '翎澜卡尊享页面-悬浮按钮', buriedActionCode: 'nimbra_float_button_to_web_pay' })}
+      >
+        {getAssetsImage('float_vip.png', { version: 'nimbra', width: 52, height: 52 })}
+      </button>
+      {showTop ? (
+        <button type="button" className={styles.floatTop} aria-label="回到顶部" onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
+          ↑
+        </button>
+      ) : null}
+    </div>
+  )
 }
+
+const Content = observer(function Content({ logic, scroller }: { logic: NimbraEnjoymentLogic; scroller: React.RefObject<HTMLDivElement | null> }) {
+  const s = logic.state
+  const tabs = s.courseTabs
+  const controller = logic.courseTabController
+  // Rebuilt from the lists of each reload; the monthly card starts at its first entry again.
+  const run = logic.contentRun
+  const body = (
+    <div className={styles.scroller} ref={scroller} data-testid="nimbra-scroller">
+      <TopBanners banners={s.topBanners} />
+      {logic.isShowGPTEntry && s.gptQuestions.length > 0 ? (
+        <div className={styles.aiGap}>
+          <NimbraAiCard key={run} questions={s.gptQuestions} />
+        </div>
+      ) : null}
+      <div className={styles.gap16} />
+      {logic.isShowMonthlyLecture && s.monthlyTabs.length > 0 ? (
+        <>
+          <NimbraMonthlyLectureCard key={run} tabs={s.monthlyTabs} lecturers={logic.monthlyLecturers} />
+          <div className={styles.gap16} />
+        </>
+      ) : null}
+      {s.lecturerCycleList.length > 0 ? <NimbraLecturerCycleView key={run} lecturers={s.lecturerCycleList} /> : null}
+      {tabs.length > 0 && controller ? (
+        <>
+          <div className={styles.pinned}>
+            <CustomTabBar
+              controller={controller}
+              isScrollable
+              labelStyle={{ fontSize: 16, fontWeight: 600, color: '#1A1B2F' }}
+              unselectedLabelStyle={{ fontSize: 15, fontWeight: 400, color: '#6B677E' }}
+              tabs={tabs.map((t, i) => (
+                <span key={i} className={styles.courseTab}>
+                  {t.name ?? '翎澜卡尊享'}
+                </span>
+              ))}
+            />
+          </div>
+          <TabBarView controller={controller}>
+            {tabs.map((t, i) => (
+              <NimbraCourseView key={`${run}-${i}`} imageUrl={t.imageUrl} id={t.id} />
+            ))}
+          </TabBarView>
+        </>
+      ) : null}
+    </div>
+  )
+  return getAppDefaultRefreshIndicator(
+    body,
+    scroller,
+    () => {
+      void logic.onLoadData()
+      return Promise.resolve()
+    },
+    styles.refresh,
+  )
+})
+
+/** The members' exclusive tab ("创客尊享"). */
+export const NimbraEnjoymentPage = observer(function NimbraEnjoymentPage() {
+  const [logic] = useState(() => getCtrl(NimbraEnjoymentLogic, new NimbraEnjoymentLogic()))
+  const scroller = useRef<HTMLDivElement | null>(null)
+  return (
+    <div className={styles.page} data-testid="nimbra-enjoyment-page">
+      {customAppBar()}
+      <div className={styles.body}>
+        <StateView controller={logic}>
+          <Content logic={logic} scroller={scroller} />
+        </StateView>
+        {logic.viewState === 'idle' ? <FloatingButtons scroller={scroller} /> : null}
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test'
+import { presetPreferences, RETURNING_USER, toNamed } from './support'
+
+type Nav = { back(): boolean; currentRoute: string; parameters: Record<string, string> }
+
+/** A logged-in demo user who has never bought the membership. */
+async function openAsPlainUser(page: Page): Promise<void> {
+  await presetPreferences(page, { ...RETURNING_USER, 'vm_pref:key_token': 'demo-token-10086-13812345678', 'vm_demo:nimbra_member': 'none' })
+  await page.goto('/')
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
+  await page.getByTestId('main-bottom-bar').getByText('创客尊享').click()
+  await expect(page.getByTestId('nimbra-monthly-card')).toBeVisible()
+}
+
+const nav = (page: Page) => page.evaluate(() => {
+  const n = (window as unknown as { __velmoraNav: Nav }).__velmoraNav
+  return { route: n.currentRoute, parameters: n.parameters }
+})
+
+test('a plain user gets the upsell on a member course, buys with WeChat and then sees member prices', async ({ page }) => {
+  await openAsPlainUser(page)
+  const tab = page.getByTestId('nimbra-enjoyment-page')
+  await expect(tab.getByText('美业商情拆解').first()).toBeVisible()
+  await expect(tab.getByTestId('nimbra-course-row')).toHaveCount(4)
+  await expect(tab.getByTestId('course-price')).toHaveCount(4)
+  await page.screenshot({ path: 'test-results/nimbra-tab.png' })
+
+  await tab.getByTestId('nimbra-course-row').first().click()
+  const dialog = page.getByTestId('svip-dialog')
+  await expect(dialog.getByText('开通超级会员，无限使用')).toBeVisible()
+  await expect(dialog.getByText('还可拥有更多会员权益')).toBeVisible()
+  await page.screenshot({ path: 'test-results/nimbra-upsell.png' })
+  await dialog.getByRole('button', { name: '立即开通' }).click()
+  await expect(dialog).toHaveCount(0)
+  const atCentre = await nav(page)
+  expect(atCentre.route).toBe('/web')
+  expect(atCentre.parameters.url).toContain('/vip/center')
+
+  await toNamed(page, '/demo/nimbraVipCenter')
+  await page.getByRole('button', { name: '微信支付开通' }).click()
+  await page.getByTestId('stand-in-sheet').getByRole('button', { name: '成功' }).click()
+  const result = page.getByTestId('nimbra-pay-result')
+  await expect(result.getByText('翎澜卡会员开通成功')).toBeVisible()
+  await expect(result.getByText(/^有效期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 至 \d{4}-\d{2}-\d{2}/)).toBeVisible()
+  await page.screenshot({ path: 'test-results/nimbra-pay-result.png' })
+
+  await result.getByRole('button', { name: '返回' }).click()
+  await page.evaluate(() => {
+    const n = (window as unknown as { __velmoraNav: Nav }).__velmoraNav
+    while (n.currentRoute !== '/main' && n.back()) {
+      /* back to the tabs */
+    }
+  })
+  // Three of the four courses are free for members: their price lines are gone.
+  await expect(tab.getByTestId('course-price')).toHaveCount(1)
+})
+
+test('the membership card page shows the plan and the lecturer page lists a lecturer’s courses', async ({ page }) => {
+  await openAsPlainUser(page)
+  const card = page.getByTestId('nimbra-monthly-card')
+  await card.getByTestId('monthly-tab').nth(2).click()
+  await expect(card.getByText('许佳怡')).toBeInViewport()
+  await card.getByTestId('monthly-tab').first().click()
+  await expect(card.getByText('林雅婷')).toBeInViewport()
+  await card.getByText('查看更多 >').first().click()
+  await expect(page.getByText('讲师当月精讲')).toBeVisible()
+  await expect(page.getByTestId('lecturer-course')).toHaveCount(2)
+  await page.screenshot({ path: 'test-results/nimbra-lecturer-more.png' })
+
+  await toNamed(page, '/nimbra')
+  await expect(page.getByTestId('nimbra-no-vip-card').getByText('暂未开通')).toBeVisible()
+  const bar = page.getByTestId('nimbra-bottom-bar')
+  await expect(bar.getByText('¥1980')).toBeVisible()
+  await expect(bar.getByText('立即开通')).toBeVisible()
+  await page.screenshot({ path: 'test-results/nimbra-card.png' })
+  await bar.click()
+  await expect(page.getByTestId('svip-dialog')).toBeVisible()
+})

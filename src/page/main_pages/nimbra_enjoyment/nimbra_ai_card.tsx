@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react'
+import { RoutesController } from '../../../controller/routes_controller'
+import { Registry } from '../../../framework/registry'
+import { getAssetsImage } from '../../../utils/image_utils'
+import { BuildMarqueeItem, type MarqueeEntity } from '../../../widget/marquee/custom_marquee_widget'
+import type { GptQuestionsListEntity } from './gpt_questions'
+import styles from './nimbra_cards.module.css'
+
+/** The picture of a question that has no icon of its own. */
+export const defaultQuestionAvatar: string = (import.meta.env.VITE_NIMBRA_QUESTION_AVATAR as string | undefined) ?? '/assets/images/nimbra/question_avatar.svg'
+
+const PASTELS = ['#F3EEFF', '#FFEFF5', '#EAF6FF', '#FFF5E6']
+
+/** Odd positions go to the upper row, even ones to the lower row, in list order. */
+export function splitQuestionRows(questions: readonly GptQuestionsListEntity[]): { upperRow: MarqueeEntity[]; lowerRow: MarqueeEntity[] } {
+  const entry = (q: GptQuestionsListEntity): MarqueeEntity => ({ avatar: q.url ?? defaultQuestionAvatar, text: q.content ?? '', jumpUrl: q.routerUrl ?? '' })
+  return {
+    upperRow: questions.filter((_, i) => i % 2 === 1).map(entry),
+    lowerRow: questions.filter((_, i) => i % 2 === 0).map(entry),
+  }
+}
+
+/** A pill opens its link, else asks the assistant its text. */
+export function openQuestion(item: MarqueeEntity): void {
+  const routes = Registry.find(RoutesController)
+  if (item.jumpUrl) routes.toPageWithUrl(item.jumpUrl)
+  else routes.toGptPage({ param: `text=${item.text ?? ''}` })
+}
+
+/** Three assistant pictures, the next every 3 s with a 250 ms cross-fade. */
+export function AnimationLocalImage({ size = 40 }: { size?: number }) {
+  const [index, setIndex] = useState(0)
+  useEffect(() => {
+    const id = setInterval(() => setIndex(i => (i + 1) % 3), 3000)
+    return () => clearInterval(id)
+  }, [])
+  return (
+    <span className={styles.animImages} style={{ width: `calc(${size} * var(--vu, 1px))`, height: `calc(${size} * var(--vu, 1px))` }}>
+      {[1, 2, 3].map((n, i) => (
+        <span key={n} className={styles.animImage} style={{ opacity: i === index ? 1 : 0 }}>
+          {getAssetsImage(`ai_assistant_${n}.png`, { version: 'nimbra', width: size, height: size })}
+        </span>
+      ))}
+    </span>
+  )
+}
+
+/** The AI card: two marquee rows of the questions present when it was made. */
+export function NimbraAiCard({ questions }: { questions: readonly GptQuestionsListEntity[] }) {
+  const [rows] = useState(() => splitQuestionRows(questions))
+  if (rows.upperRow.length === 0 && rows.lowerRow.length === 0) return null
+  const lowerColours = [...PASTELS.slice(2), ...PASTELS.slice(0, 2)]
+  // Its marquees are dragged sideways; keep those touches from reaching the tab's pull to refresh.
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation()
+  return (
+    <div className={styles.aiCard} data-testid="nimbra-ai-card">
+      <div className={styles.aiHeader}>
+        <span className={styles.aiIcons}>
+          {['ai_icon_guide.png', 'ai_icon_expert.png', 'ai_icon_assistant.png'].map(n => (
+            <span key={n} className={styles.aiIcon}>
+              {getAssetsImage(n, { version: 'nimbra', width: 22, height: 22 })}
+            </span>
+          ))}
+        </span>
+        <span className={styles.aiTitle}>AI三大员工助你开店成功</span>
+        <span className={styles.aiAnim}>
+          <AnimationLocalImage />
+        </span>
+      </div>
+      <div onTouchStart={stop} onTouchMove={stop} onPointerDown={stop}>
+        {rows.upperRow.length > 0 ? <BuildMarqueeItem speed={0.6} items={rows.upperRow} colors={PASTELS} onTap={openQuestion} /> : null}
+        {rows.upperRow.length > 0 && rows.lowerRow.length > 0 ? <div style={{ height: 'calc(10 * var(--vu, 1px))' }} /> : null}
+        {rows.lowerRow.length > 0 ? <BuildMarqueeItem speed={0.7} items={rows.lowerRow} colors={lowerColours} onTap={openQuestion} /> : null}
+      </div>
+      <button type="button" className={styles.aiButton} onClick={() => Registry.find(RoutesController).toGptPage()}>
+        {getAssetsImage('ai_robot.png', { version: 'nimbra', width: 24, height: 24 })}
+        <span>有问题，上VelmoraGPT</span>
+      </button>
+    </div>
+  )
+}
