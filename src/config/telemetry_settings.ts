@@ -1,28 +1,9 @@
-import { httpSettings } from './http_settings'
-
 /**
  * Deployment values of crash reports, analytics and token-bearing links. Each
  * comes from a VITE_* setting; the defaults are harmless placeholders.
  */
 const list = (v: string | undefined, fallback: string[]): string[] =>
   v === undefined ? fallback : v.split(',').map(s => s.trim()).filter(s => s !== '')
-
-const hostOf = (url: string): string[] => {
-  try {
-    return [new URL(url).hostname]
-  } catch {
-    return [] // a malformed host setting allows nothing
-  }
-}
-
-/** The backend's own API and H5 hosts. */
-const backendHosts = [
-  httpSettings.developApiHost,
-  httpSettings.testApiHost,
-  httpSettings.productionApiHost,
-  httpSettings.testH5Host,
-  httpSettings.productionH5Host,
-].flatMap(hostOf)
 
 export const telemetrySettings = {
   /** Where crash mails are posted; the relay holds the SMTP server, port and credentials. Empty sends nothing. */
@@ -41,6 +22,9 @@ export const telemetrySettings = {
   /** 16-character key of the business-event cipher, shared with the backend. */
   buriedAesKey: (import.meta.env.VITE_BURIED_AES_KEY as string | undefined) ?? 'velmora0buried00',
 
-  /** Hosts (and their subdomains) that may receive the session token in a link; relative links stay on the app's own origin. */
-  tokenHosts: [...new Set([...backendHosts, ...list(import.meta.env.VITE_TOKEN_HOSTS as string | undefined, [])])],
+  /**
+   * Hosts (and their subdomains) beyond the current environment's API and H5
+   * hosts that may receive the session token in an https link.
+   */
+  tokenHosts: list(import.meta.env.VITE_TOKEN_HOSTS as string | undefined, []).map(h => h.toLowerCase()),
 }

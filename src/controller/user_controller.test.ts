@@ -19,7 +19,7 @@ import { StorageKeys } from '../utils/storage_keys'
 import { ToastUtils } from '../utils/toast_utils'
 import { ImController } from './im_controller'
 import { PushController } from './push_controller'
-import { makerTipsHooks, MAKER_TIMER_DELAY_MS, MAKER_TIMER_PERIOD_MS, UserController } from './user_controller'
+import { makerTipsHooks, UserController } from './user_controller'
 
 const TOKEN = demoToken(DEMO_MOBILE)
 const page = async () => () => null
@@ -285,18 +285,18 @@ describe('the maker-tips timer', () => {
     makerTipsHooks.isShowing = () => showing
     void user.startMakerTimer()
     // Wide margins: the fake clock also follows real time.
-    await vi.advanceTimersByTimeAsync(MAKER_TIMER_DELAY_MS + MAKER_TIMER_PERIOD_MS - 1000)
+    await vi.advanceTimersByTimeAsync(500 + 60_000 - 1000)
     expect(show).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2000)
     expect(show).toHaveBeenCalledTimes(1)
     showing = true
-    await vi.advanceTimersByTimeAsync(MAKER_TIMER_PERIOD_MS)
+    await vi.advanceTimersByTimeAsync(60_000)
     expect(show).toHaveBeenCalledTimes(1)
     showing = false
     void user.startMakerTimer()
-    await vi.advanceTimersByTimeAsync(MAKER_TIMER_PERIOD_MS - 1000)
+    await vi.advanceTimersByTimeAsync(60_000 - 1000)
     expect(show).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(MAKER_TIMER_DELAY_MS + 2000)
+    await vi.advanceTimersByTimeAsync(500 + 2000)
     expect(show).toHaveBeenCalledTimes(2)
   })
 })

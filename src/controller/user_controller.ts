@@ -9,6 +9,7 @@ import { UserRoleInfoEntity } from '../entity/user/user_role_info_entity'
 import { Controller, type Disposer } from '../framework/controller'
 import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
+import { httpSessionHooks } from '../http/envelope_interceptor'
 import { platform } from '../platform/platform'
 import { NimbraService } from '../service/nimbra_service'
 import { OrderService } from '../service/order_service'
@@ -126,6 +127,13 @@ export class UserController extends Controller {
   }
 
   override onInit(): void {
+    // Requests carry this session's token, and an expired one ends it.
+    const session = { token: () => this.token, logoutAndToLogin: () => this.logoutAndToLogin({ isQuilt: true }) }
+    const previous = httpSessionHooks.session
+    httpSessionHooks.session = session
+    this.own(() => {
+      if (httpSessionHooks.session === session) httpSessionHooks.session = previous
+    })
     this.getUserState().catch(reportError)
     void this.restoreUserInfo()
     this.own(

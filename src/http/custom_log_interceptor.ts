@@ -12,6 +12,11 @@ export function maskToken(token: string): string {
   return token === '' ? '' : '******'
 }
 
+/** A link with its "token=" values (plain or URL-encoded) masked, for logs. */
+export function maskUrlToken(url: string): string {
+  return url.replace(/((?:^|[?&#]|%3F|%26)token(?:=|%3D))(?:[^&#\s%]|%(?!26|23)[0-9A-Fa-f]{2})*/gi, (_m, head: string) => `${head}${maskToken('x')}`)
+}
+
 export function maskedHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(headers)) out[k] = k.toLowerCase() === TOKEN_HEADER ? maskToken(v) : v

@@ -1,7 +1,5 @@
 import { Config } from '../config/config'
 import { HttpUrls } from '../config/http_urls'
-import { UserController } from '../controller/user_controller'
-import { Registry } from '../framework/registry'
 import { platform } from '../platform/platform'
 import type { PackageInfo } from '../platform/device/device'
 import { onTestReset } from '../test/reset'
@@ -21,18 +19,30 @@ export const NO_TOAST_KEY = 'ro_no_toast'
 /** The UI the client drives on failures (tests replace it). */
 export const httpUiHooks: { hideLoadingDialog: () => void } = { hideLoadingDialog }
 
+/** The session as the client needs it; the session controller installs itself when it starts. */
+export interface HttpSession {
+  /** Sent as "Access-Token"; empty when logged out. */
+  token(): string
+  /** The backend says the session has expired. */
+  logoutAndToLogin(): Promise<void>
+}
+
+const noSession: HttpSession = { token: () => '', logoutAndToLogin: async () => {} }
+
+/** The session the requests carry (none until the session controller starts). */
+export const httpSessionHooks: { session: HttpSession } = { session: noSession }
+
 const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/
 
 let packageInfo: PackageInfo | undefined
 onTestReset(() => {
   packageInfo = undefined
+  httpSessionHooks.session = noSession
 })
 
 function logout(): void {
   try {
-    Registry.find(UserController)
-      .logoutAndToLogin({ isQuilt: true })
-      .catch((e: unknown) => httpLog.error(`logout failed: ${String(e)}`))
+    httpSessionHooks.session.logoutAndToLogin().catch((e: unknown) => httpLog.error(`logout failed: ${String(e)}`))
   } catch (e) {
     httpLog.error(`logout failed: ${String(e)}`)
   }
@@ -70,7 +80,7 @@ export class EnvelopeInterceptor implements HttpInterceptor {
     headers.platform = 'App'
     headers.Accept = 'application/json'
     headers['Content-Type'] = 'application/json'
-    headers['Access-Token'] = Registry.maybeFind(UserController)?.token ?? ''
+    headers['Access-Token'] = httpSessionHooks.session.token()
     headers.appType = 'android'
     headers.timestamp = String(timestamp)
     headers.nonce = nonce

@@ -19,7 +19,6 @@ import {
   tryCatch,
   urlAddShareId,
   urlAddShareTo,
-  urlAddToken,
 } from './app_utils'
 import { showLoadingDialog } from '../widget/dialog/loading_dialog'
 
@@ -80,23 +79,8 @@ describe('getCtrl and tryCatch', () => {
 })
 
 describe('links', () => {
-  it.each([
-    ['https://h5.example.com/vip', false, 'https://h5.example.com/vip?token=tk123'],
-    ['https://h5.example.com/vip?a=1', false, 'https://h5.example.com/vip?a=1&token=tk123'],
-    ['https://h5.example.com/vip?a=1', true, 'https://h5.example.com/vip?a=1?token=tk123'],
-    ['/web/page', false, '/web/page?token=tk123'],
-    ['', false, ''],
-    ['https://evil.example.com/x', false, 'https://evil.example.com/x'],
-    ['https://h5.example.com.evil.com/x', false, 'https://h5.example.com.evil.com/x'],
-    ['javascript:alert(1)', false, 'javascript:alert(1)'],
-  ])('urlAddToken(%j, isWeb %s) is %j', (url, isWeb, expected) => {
-    login()
-    expect(urlAddToken(url, { isWeb })).toBe(expected)
-  })
-
-  it('adds no token while logged out', () => {
+  it('adds no share id while logged out', () => {
     Registry.put(new UserController())
-    expect(urlAddToken('https://h5.example.com/vip')).toBe('https://h5.example.com/vip')
     expect(urlAddShareId('https://h5.example.com/vip')).toBe('https://h5.example.com/vip')
   })
 

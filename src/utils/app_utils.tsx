@@ -1,5 +1,4 @@
 import { CustomCatcher } from '../app/catcher/custom_catcher'
-import { telemetrySettings } from '../config/telemetry_settings'
 import { UserController } from '../controller/user_controller'
 import { Navigator } from '../framework/navigator'
 import { Registry, type Ctor } from '../framework/registry'
@@ -51,28 +50,8 @@ export function reportError(error: unknown, stack?: unknown): void {
 
 // ---- URLs and bodies --------------------------------------------------------
 
-/** Whether the session token may travel to this link's host. */
-export function mayCarryToken(url: string): boolean {
-  let host: string
-  try {
-    const base = globalThis.location?.href ?? 'http://localhost/'
-    const parsed = new URL(url, base)
-    if (!/^https?:$/.test(parsed.protocol)) return false
-    if (parsed.origin === new URL(base).origin) return true
-    host = parsed.hostname.toLowerCase()
-  } catch {
-    return false // no valid address, no token
-  }
-  return telemetrySettings.tokenHosts.some(h => host === h || host.endsWith(`.${h}`))
-}
-
-/** Appends "?token=" (or "&token=") for a logged-in user; a link to another host keeps no token. */
-export function urlAddToken(url: string, options: { isWeb?: boolean } = {}): string {
-  const user = Registry.maybeFind(UserController)
-  if (!url || !user?.isLogin || !mayCarryToken(url)) return url
-  const sep = !url.includes('?') || options.isWeb ? '?' : '&'
-  return `${url}${sep}token=${user.token}`
-}
+// The token rules live beside the session.
+export { mayCarryToken, urlAddToken } from '../controller/session_token'
 
 const SHARE_SCENES = ['SESSION', 'TIMELINE', 'FAVORITE']
 

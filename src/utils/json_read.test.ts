@@ -33,7 +33,19 @@ describe('lenient readers', () => {
     ['1e2', '1e2'],
     ['abc', '0'],
     [null, '0'],
+    ['1e40', '1e40'],
+    ['1e41', '0'],
+    ['1e-41', '0'],
+    ['1e10000000', '0'],
+    ['1e100000000', '0'],
+    ['-1E+00000000000000002', '-1E+00000000000000002'],
   ])('readMoney(%j) is %j', (input, expected) => expect(readMoney(input)).toBe(expected))
+
+  it('refuses a huge exponent at once', () => {
+    const started = performance.now()
+    for (let i = 0; i < 1000; i++) readMoney('9.99e100000000')
+    expect(performance.now() - started).toBeLessThan(500)
+  })
 
   it('reads lists, objects and dates without guessing', () => {
     expect(readList('x', readString)).toEqual([])

@@ -71,16 +71,31 @@ export function readBool(v: unknown, fallback = false): boolean {
   return fallback
 }
 
-/** Money as text that big.js accepts; anything else gives `fallback`. */
+/** No amount or count reaches 10^40, and none needs a digit below 10^-40. */
+const MAX_MAGNITUDE = 40
+
+/**
+ * A decimal text as big.js reads it, or null when it is not a number or its
+ * exponent puts it beyond what an amount can be ("1e10000000" would take
+ * seconds and megabytes to write out).
+ */
+export function parseBig(text: string): Big | null {
+  const exponent = /e([+-]?\d+)$/i.exec(text)
+  if (exponent && exponent[1].replace(/^[+-]?0*/, '').length > 4) return null
+  let big: Big
+  try {
+    big = new Big(text)
+  } catch {
+    return null
+  }
+  return Math.abs(big.e) > MAX_MAGNITUDE ? null : big
+}
+
+/** Money as text that big.js accepts, within what an amount can be; anything else gives `fallback`. */
 export function readMoney(v: unknown, fallback = '0'): string {
   const s = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
   if (s === '') return fallback
-  try {
-    new Big(s)
-    return s
-  } catch {
-    return fallback
-  }
+  return parseBig(s) === null ? fallback : s
 }
 
 /** A list read element by element; a value that is not a list gives []. */

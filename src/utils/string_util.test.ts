@@ -2,7 +2,7 @@ import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { RoteTypeEm } from '../em/rote_type_em'
 import { ObjectUtil } from './object_util'
-import { RANDOM_ALPHABET, RegexUtil, StringUtil, TextUtil } from './string_util'
+import { RegexUtil, StringUtil, TextUtil } from './string_util'
 
 describe('StringUtil numbers and money', () => {
   it.each([
@@ -19,6 +19,8 @@ describe('StringUtil numbers and money', () => {
     ['', 2, true, '-'],
     [null, 2, true, '-'],
     [Number.NaN, 2, true, '-'],
+    ['1e10000000', 2, true, '-'],
+    ['1e100000000', 2, true, '-'],
   ])('formatNumber(%j, %i, %s) is %j', (value, decimals, mark, expected) => {
     expect(StringUtil.formatNumber(value, decimals, mark)).toBe(expected)
   })
@@ -155,7 +157,7 @@ describe('StringUtil times and texts', () => {
   it('draws random texts from the alphabet only', () => {
     const s = StringUtil.generateRandomString(400)
     expect(s).toHaveLength(400)
-    expect([...s].every(c => RANDOM_ALPHABET.includes(c))).toBe(true)
+    expect(s).toMatch(/^[A-Za-z0-9]{400}$/)
     expect(StringUtil.generateRandomString(40)).not.toBe(StringUtil.generateRandomString(40))
   })
 

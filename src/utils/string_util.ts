@@ -1,5 +1,6 @@
 import Big from 'big.js'
 import { randomFrom } from '../framework/random'
+import { parseBig } from './json_read'
 
 /** Characters of random texts (page tags, the logged-out user's virtual id). */
 export const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890'
@@ -10,11 +11,8 @@ export function toBig(value: unknown): Big | null {
   if (typeof value === 'number' && !Number.isFinite(value)) return null
   const text = String(value).trim()
   if (text === '') return null
-  try {
-    return new Big(text)
-  } catch {
-    return null // not a number: every caller answers its own placeholder
-  }
+  // Not a number, or beyond any amount: every caller answers its own placeholder.
+  return parseBig(text)
 }
 
 /** The plain decimal text of a number (no exponent), e.g. 1e-7 as "0.0000001". */
