@@ -5,12 +5,12 @@ import { Config } from '../../config/config'
 import { EnvironmentEnum } from '../../em/environment_em'
 import { Navigator } from '../../framework/navigator'
 import type { MailMessage } from '../../platform/mail/mail_transport'
-import { MemoryMailTransport } from '../../platform/mail/mail_transport_memory'
+import { MemoryMailTransport } from '../../test/mail_transport_memory'
 import { RelayMailTransport } from '../../platform/mail/mail_transport_relay'
 import { overridePlatform, platform, resetPlatform } from '../../platform/platform'
 import { CatcherLogger } from './catcher_logger'
 import { ConsoleHandler } from './console_handler'
-import { CustomCatcher, type CustomCatcherOptions, type ReportHandler } from './custom_catcher'
+import { CustomCatcher, scrubForReport, type CustomCatcherOptions, type ReportHandler } from './custom_catcher'
 import { EmailManualHandler } from './email_handler'
 import type { Report } from './report'
 
@@ -275,5 +275,27 @@ describe('mail relay', () => {
     expect(body).toEqual(message)
     expect(await new RelayMailTransport('https://relay.velmora.example/broken').send(message)).toBe(false)
     expect(await new RelayMailTransport('').send(message)).toBe(false)
+  })
+})
+
+describe('scrubForReport', () => {
+  it.each([
+    ['/web?url=https://h5.cn/a?token=SECRET&x=1', '/web?url=https://h5.cn/a?token=***&x=1'],
+    ['/web?url=https%3A%2F%2Fh5.cn%2Fa%3Ftoken%3DSECRET%26x%3D1', '/web?url=https%3A%2F%2Fh5.cn%2Fa%3Ftoken%3D***%26x%3D1'],
+    ['url=https%253A%252F%252Fh5.cn%253Ftoken%253DSECRET%2526x', 'url=https%253A%252F%252Fh5.cn%253Ftoken%253D***%2526x'],
+    ['/pay?sign=ABCDEF0123&signature=XYZ987', '/pay?sign=***&signature=***'],
+    ['{"token": "SECRET", "design": "keep"}', '{"token": "***", "design": "keep"}'],
+    ['Authorization: Bearer eyJhbGciOi.J9.x-y_z', 'Authorization: Bearer ***'],
+    ['call 138 0013 8000 now', 'call 138**** now'],
+    ['call 138-0013-8000 now', 'call 138**** now'],
+    ['+86 13800138000', '138****'],
+    ['13800138000', '138****'],
+    ['order 20260301 at 10:00', 'order 20260301 at 10:00'],
+  ])('%j becomes %j', (input, expected) => {
+    expect(scrubForReport(input)).toBe(expected)
+  })
+
+  it('hides values under sensitive keys, signatures included', () => {
+    expect(scrubForReport({ sign: 'A1', Authorization: 'Bearer x', goodsId: 7 })).toEqual({ sign: '***', Authorization: '***', goodsId: 7 })
   })
 })

@@ -65,11 +65,25 @@ function isFiltered(error: unknown, text: string): boolean {
   return REPORT_FILTER.some(f => text.includes(f))
 }
 
-const SENSITIVE_KEY = /token|phone|mobile|id_?card|idno|bank|card_?no|password|pwd|code|secret/i
+const SENSITIVE_KEY = /token|phone|mobile|id_?card|idno|bank|card_?no|password|pwd|code|secret|sign|authori[sz]ation/i
 
-/** Route parameters and arguments without the token or personal numbers. */
+// "token=", "sign=", "signature=" (also URL-encoded, once or twice) and JSON-like "token": "..." values.
+const SECRET_VALUE = /(?:(?<![A-Za-z0-9_])|(?<=%[0-9A-Fa-f]{2})|(?<=%25[0-9A-Fa-f]{2}))((?:access[-_]?token|token|signature|sign)(?:=|%3D|%253D|"?\s*:\s*"?))(?:[^&\s#"',;%]|%(?!26|23|2526|2523)[0-9A-Fa-f]{2})+/gi
+const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi
+// Mainland mobile numbers, also written with blanks or dashes and a leading +86.
+const PHONE = /(?<!\d)(?:\+?86[\s-]?)?1[3-9]\d(?:[\s-]?\d){8}(?!\d)/g
+
+function scrubText(text: string): string {
+  return text
+    .replace(SECRET_VALUE, '$1***')
+    .replace(BEARER, '$1 ***')
+    .replace(PHONE, m => `${m.replace(/\D/g, '').slice(-11, -8)}****`)
+    .replace(/\d{11,}/g, m => `${m.slice(0, 3)}****`)
+}
+
+/** Route parameters and arguments without the token, signatures or personal numbers. */
 export function scrubForReport(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return value.replace(/\d{11,}/g, m => `${m.slice(0, 3)}****`).replace(/(token=)[^&\s]*/gi, '$1***')
+  if (typeof value === 'string') return scrubText(value)
   if (value === null || typeof value !== 'object' || depth > 4) return typeof value === 'object' && value !== null ? '…' : value
   if (Array.isArray(value)) return value.slice(0, 20).map(v => scrubForReport(v, depth + 1))
   const out: Parameters = {}

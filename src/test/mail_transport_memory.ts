@@ -1,6 +1,6 @@
-import type { MailMessage, MailTransport } from './mail_transport'
+import type { MailMessage, MailTransport } from '../platform/mail/mail_transport'
 
-/** Keeps the messages (tests and the demo); `accept` decides the answer. */
+/** Keeps the messages (tests); `accept` decides the answer. */
 export class MemoryMailTransport implements MailTransport {
   readonly sent: MailMessage[] = []
   accept = true
