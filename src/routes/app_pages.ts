@@ -28,6 +28,16 @@ const mySettingsPage = () =>
 const validateCodePage = () =>
   import('../page/login_pages/login/login_validate_code_view').then(m => ({ page: m.LoginValidateCodePage, binding: () => new m.LoginBinding() }))
 
+const nimbraEnjoymentPage = () =>
+  import('../page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view').then(m => ({ page: m.NimbraEnjoymentPage, binding: () => new m.NimbraEnjoymentBinding() }))
+const nimbraPayResultPage = () =>
+  import('../page/nimbra_pages/nimbra_pay_result/nimbra_pay_result_view').then(m => ({ page: m.NimbraPayResultPage, binding: () => new m.NimbraPayResultBinding() }))
+const nimbraMonthlyLecturerMorePage = () =>
+  import('../page/nimbra_pages/nimbra_monthly_lecturer_more/nimbra_monthly_lecturer_more_view').then(m => ({
+    page: m.NimbraMonthlyLecturerMorePage,
+    binding: () => new m.NimbraMonthlyLecturerMoreBinding(),
+  }))
+const nimbraPage = () => import('../page/nimbra_pages/nimbra/nimbra_view').then(m => ({ page: m.NimbraPage, binding: () => new m.NimbraBinding() }))
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
@@ -90,10 +100,10 @@ const specs: RouteSpec[] = [
   { name: '/integralDetails', title: '积分详情' },
   { name: '/sellRankingList', title: '销售排行榜' },
   { name: '/historyRank', title: '历史排行榜' },
-  { name: '/nimbraEnjoyment', title: '翎澜卡尊享页面' },
-  { name: '/nimbraPayResult', title: '翎澜卡支付结果页面' },
-  { name: '/nimbraMonthlyLecturerMore', title: '翎澜卡尊享更多页面' },
-  { name: '/nimbra', title: '翎澜卡页面', middlewares: login },
+  { name: '/nimbraEnjoyment', title: '翎澜卡尊享页面', page: nimbraEnjoymentPage },
+  { name: '/nimbraPayResult', title: '翎澜卡支付结果页面', page: nimbraPayResultPage },
+  { name: '/nimbraMonthlyLecturerMore', title: '翎澜卡尊享更多页面', page: nimbraMonthlyLecturerMorePage },
+  { name: '/nimbra', title: '翎澜卡页面', middlewares: login, page: nimbraPage },
   { name: '/myBonusDetail', title: '我的奖金详情', middlewares: login },
   { name: '/bonusWithdrawal', title: '我的奖金提现', middlewares: login },
   { name: '/balanceConversion', title: '余额转换' },
