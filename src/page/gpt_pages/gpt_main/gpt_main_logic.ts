@@ -51,8 +51,6 @@ interface Turn {
   answer?: GptChatMessageEntity
 }
 
-const delay = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms))
-
 /**
  * The assistant page's controller: loads the conversation's opening, asks
  * questions and streams their answers, and answers every action of the page.
@@ -453,7 +451,8 @@ export class GptMainLogic extends ViewStateController {
   /** The next batch of recommended questions, continuing the server's rotation; empty on failure. */
   async changeIncomeQuestions(): Promise<GptIncomeRecommendEntity[]> {
     try {
-      await delay(200)
+      // The wait is the page's own: a closed page asks for nothing more.
+      await new Promise<void>(resolve => this.setTimeout(resolve, 200))
       const lastIndex = StorageUtils.readInt(GPT_DEFAULT_QUESTION_LAST_INDEX) ?? 0
       const list = await GptService.to.chatRecommendInCome(lastIndex)
       if (list.length === 0) return list

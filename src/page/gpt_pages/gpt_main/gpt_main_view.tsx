@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import type { GptChatMessageEntity } from '../../../entity/gpt/gpt_chat_message_entity'
+import { SendMessageEntity } from '../../../entity/gpt/gpt_send_entities'
+import { Registry } from '../../../framework/registry'
+import { assetPath } from '../../../utils/image_utils'
+import { customArrowAppBar } from '../../../widget/bars/common_widget'
+import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
+import { StateView } from '../../../widget/state/state_view'
+import { GptMainLogic } from './gpt_main_logic'
+import type { GptMainState } from './gpt_main_state'
+import styles from './gpt_main_view.module.css'
+import { ChatInput } from './sub/chat_input'
+import { MessageBubbleWidget } from './sub/message_bubble_widget'
+
+export { GptMainBinding } from './gpt_main_binding'
+
+/** The assistant's chat: header, conversation, tips and the question bar. */
+export const GptMainPage = observer(function GptMainPage() {
+  const [{ logic, state }] = useState(() => {
+    const l = Registry.find(GptMainLogic)
+    return { logic: l, state: l.state }
+  })
+  return (
+    <div className={styles.page} data-testid="gpt-main-page" onClick={() => logic.unFocusChatInput()}>
+      <img className={styles.bg} src={assetPath('gpt_main_bg.webp', 'gpt')} alt="" />
+      {customArrowAppBar('', { backgroundColor: 'transparent', iconColor: '#FFFFFF', systemOverlayStyle: 'light', titleWidget: <TitleWidget state={state} /> })}
+      <div className={styles.body}>
+        <StateView controller={logic}>
+          <div className={styles.column}>
+            <MessageList logic={logic} state={state} />
+            <div className={styles.tips}>以上回答由VelmoraGPT AI合成</div>
+            <InputHolder logic={logic} state={state} />
+          </div>
+        </StateView>
+      </div>
+    </div>
+  )
+})
+
+const TitleWidget = observer(function TitleWidget({ state }: { state: GptMainState }) {
+  return (
+    <div className={styles.titleRow}>
+      <div className={styles.avatar}>
+        {state.isReceiving ? (
+          <SVGACacheImage key="robot" assetPath="assets/svga/robot_default.svga" loop width={36} height={36} />
+        ) : (
+          <img src={assetPath('pet.webp', 'gpt')} alt="VelmoraGPT" data-testid="gpt-avatar-still" />
+        )}
+      </div>
+      <div className={styles.titleColumn}>
+        <div className={styles.headTitle}>{state.headTitle.title || 'VelmoraGPT'}</div>
+        <div className={styles.headContent}>{state.headTitle.content || '懂你所言，答你所问'}</div>
+      </div>
+    </div>
+  )
+})
+
+const MessageList = observer(function MessageList({ logic, state }: { logic: GptMainLogic; state: GptMainState }) {
+  const onRetry = (m: GptChatMessageEntity) => {
+    if (m.sendMessageEntity) void logic.sendMessage(m.sendMessageEntity, { isScene: true, isPopupFilterSend: true })
+    else void logic.sendMessage(new SendMessageEntity({ content: m.messageContent ?? '' }))
+  }
+  const reversed = state.messageList.slice().reverse()
+  return (
+    <div className={styles.listArea}>
+      <div className={styles.list} ref={el => logic.scrollController.attach(el)} data-testid="gpt-message-list">
+        {reversed.map(m => (
+          <MessageBubbleWidget key={keyOf(m)} message={m} onItemTap={row => logic.listItemOnTap(row)} onRetry={onRetry} />
+        ))}
+      </div>
+    </div>
+  )
+})
+
+const keys = new WeakMap<GptChatMessageEntity, number>()
+let nextKey = 1
+function keyOf(m: GptChatMessageEntity): number {
+  let k = keys.get(m)
+  if (k === undefined) keys.set(m, (k = nextKey++))
+  return k
+}
+
+const InputHolder = observer(function InputHolder({ logic, state }: { logic: GptMainLogic; state: GptMainState }) {
+  return (
+    <ChatInput
+      categoryList={state.sceneCategoryList}
+      enabled={!state.isSending}
+      inputKey={logic.chatInputKey}
+      onSendText={text => void logic.sendMessage(new SendMessageEntity({ content: text }))}
+      onTapTab={tab => logic.onTapInputTab(tab)}
+      onStop={() => logic.stopResponding()}
+    />
+  )
+})

@@ -1,0 +1,68 @@
+import { computed, reaction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import type { GptChatMessageEntity } from '../../../../entity/gpt/gpt_chat_message_entity'
+import { dp } from '../../../../widget/bars/design_unit'
+import { IncrementalMarkdown, loadMarkdown, markdownReady, MARKDOWN_MIN_LENGTH } from './gpt_markdown'
+import styles from './message_bubble.module.css'
+
+export interface BlinkingCursorProps {
+  color: string
+  width: number
+  height: number
+}
+
+/** A thin bar shown in the second half of every second: the answer has no text yet. */
+export function BlinkingCursor({ color, width, height }: BlinkingCursorProps) {
+  return <span className={styles.cursor} data-testid="blinking-cursor" style={{ background: color, width: dp(width), height: dp(height) }} />
+}
+
+/**
+ * The answer's text, painted straight into the DOM at most once per frame
+ * while it streams: plain text below 18 characters, sanitised Markdown from
+ * there on. React renders the element once; the chunks never re-render it.
+ */
+export function StreamingText({ message, className }: { message: GptChatMessageEntity; className?: string }) {
+  const ref = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const el = ref.current
+    if (!el) return
+    const md = new IncrementalMarkdown(el)
+    let mode: 'plain' | 'markdown' | undefined
+    let frame: number | undefined
+    const paint = () => {
+      frame = undefined
+      const text = (message.messageContent ?? '').trim()
+      const renderer = markdownReady()
+      if (text.length >= MARKDOWN_MIN_LENGTH && renderer) {
+        if (mode !== 'markdown') md.clear()
+        mode = 'markdown'
+        el.dataset.mode = 'markdown'
+        md.update(text, renderer)
+        return
+      }
+      if (text.length >= MARKDOWN_MIN_LENGTH) void loadMarkdown().then(schedule)
+      if (mode === 'markdown') md.clear()
+      mode = 'plain'
+      el.dataset.mode = 'plain'
+      el.textContent = text
+    }
+    const schedule = () => {
+      if (frame === undefined) frame = requestAnimationFrame(paint)
+    }
+    paint()
+    const stop = reaction(() => message.messageContent, schedule)
+    return () => {
+      stop()
+      if (frame !== undefined) cancelAnimationFrame(frame)
+    }
+  }, [message])
+  return <div ref={ref} className={`${styles.markdown} ${className ?? ''}`} data-testid="message-text" />
+}
+
+/** The assistant's text: the cursor while empty, then the streaming text. */
+export const GptMessageText = observer(function GptMessageText({ message }: { message: GptChatMessageEntity }) {
+  const [hasContent] = useState(() => computed(() => (message.messageContent ?? '') !== ''))
+  if (!hasContent.get()) return <BlinkingCursor color="#1A1B2F" width={2} height={15} />
+  return <StreamingText message={message} />
+})
