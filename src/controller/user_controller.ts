@@ -20,6 +20,7 @@ import { BuriedUtils } from '../utils/buried_utils'
 import { SpUtils } from '../utils/sp_utils'
 import { StorageKeys } from '../utils/storage_keys'
 import { ToastUtils } from '../utils/toast_utils'
+import { imageThumbnailWidth } from '../widget/html/html_image_hosts'
 import { ConfigController } from './config_controller'
 import { ImController } from './im_controller'
 import { PushController } from './push_controller'
@@ -373,7 +374,8 @@ export class UserController extends Controller {
 
   /** The poster of the membership upsell: the card's, else the plan's; null when neither has one. */
   getPromotionVipImage(): string | null {
-    return this.vipInfo.sharePoster || this.recommendPackage.sharePoster || null
+    const poster = this.vipInfo.sharePoster || this.recommendPackage.sharePoster
+    return poster ? imageThumbnailWidth(poster, 550) : null
   }
 
   getPromotionVipName(): string {

@@ -15,6 +15,7 @@ import { WebSecureStore } from './secure_store/secure_store_web'
 import { WebPreferences } from './preferences/preferences_web'
 import type { SystemUi } from './system_ui/system_ui'
 import { WebSystemUi } from './system_ui/system_ui_web'
+import './filesystem/filesystem_web'
 
 /** The implementations the app runs on; chosen once at start-up. */
 export interface PlatformServices {
@@ -47,6 +48,8 @@ export const isNative = (): boolean => Capacitor.isNativePlatform()
 
 /** Picks the Capacitor implementations inside the Android shell, the web ones elsewhere. */
 export async function choosePlatform(): Promise<void> {
+  // Files, camera, gallery and permissions pick their own implementations.
+  await (await import('./media_platform')).chooseMediaPlatform(isNative())
   if (!isNative()) return
   const [p, f, d, a, s, n, c, k] = await Promise.all([
     import('./preferences/preferences_capacitor'),

@@ -33,3 +33,24 @@ export function getAssetsImage(name: string, o: AssetImageOptions = {}): ReactEl
     />
   )
 }
+
+// ---- network, file and cached pictures ---------------------------------------
+
+export {
+  getImageFromLocal,
+  getNetworkImageUnit8List,
+  saveImageToLocal,
+} from './image_file_cache'
+export { imageThumbnailQuality, imageThumbnailWidth, ImageThumbnail } from '../widget/html/html_image_hosts'
+export { compressImgWithInt } from './file_compress'
+export { getVideoThumbnail } from './file_video_thumbnail'
+export { getNetworkImage, getNetworkImageByPlugin, getFileImage } from '../widget/image/network_image'
+export {
+  getCachePathString,
+  getDocumentCachePathString,
+  getNetworkUnit8List,
+  getShareImageFromLocal,
+  saveUint8ListToFile,
+  createPicFileFromBase64,
+  getFirstImage,
+} from './file_image_store'

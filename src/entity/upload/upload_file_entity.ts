@@ -1,5 +1,8 @@
 import type { JsonRecord } from '../../utils/json_read'
 
+const show = (v: unknown): string =>
+  v === undefined || v === null ? 'null' : typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v)
+
 /** A file record that the document areas pass to the file preview. */
 export class UploadFileEntity {
   createTime: unknown
@@ -74,6 +77,6 @@ export class UploadFileEntity {
       ['contentType', this.contentType],
       ['uploadSize', this.uploadSize],
     ]
-    return `UploadFileEntity{${fields.map(([k, v]) => `${k}: ${v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v as string | number | boolean)}`).join(', ')}}`
+    return `UploadFileEntity{${fields.map(([k, v]) => `${k}: ${show(v)}`).join(', ')}}`
   }
 }

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../test/reset'
+import { onTestReset } from '../../framework/test_reset'
 import { parentOf, setFileSystem, type AppFileSystem, type FileEntry, type FolderKind } from './filesystem'
 
 const ROOTS: Record<FolderKind, string> = {

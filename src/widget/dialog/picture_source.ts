@@ -1,4 +1,7 @@
-/** A picture the user took or picked; `path` is what uploads read (a blob URL on the web). */
+import { cameraService } from '../../platform/media_platform'
+import { checkCameraPermission, checkPhotosPermission } from '../../utils/permission_utils'
+
+/** A picture the user took or picked; `path` is what uploads read (a file of the app's file system). */
 export interface PickedPicture {
   path: string
 }
@@ -13,33 +16,20 @@ export interface PictureSource {
   pickImages(): Promise<PickedPicture[]>
 }
 
-/** The browser's file chooser; the camera variant asks for a capture. */
-function chooseFiles(capture: boolean): Promise<File[]> {
-  return new Promise(resolve => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    if (capture) input.setAttribute('capture', 'environment')
-    input.addEventListener('change', () => resolve([...(input.files ?? [])]), { once: true })
-    input.addEventListener('cancel', () => resolve([]), { once: true })
-    input.click()
-  })
-}
-
+/** The platform's camera and album behind the permission helpers (with their explanations). */
 export class WebPictureSource implements PictureSource {
-  async checkCameraPermission(): Promise<boolean> {
-    return true
+  checkCameraPermission(): Promise<boolean> {
+    return checkCameraPermission()
   }
-  async checkPhotosPermission(): Promise<boolean> {
-    return true
+  checkPhotosPermission(): Promise<boolean> {
+    return checkPhotosPermission()
   }
   async takePhoto(): Promise<PickedPicture | undefined> {
-    const [file] = await chooseFiles(true)
-    return file ? { path: URL.createObjectURL(file) } : undefined
+    const path = await cameraService().takePhoto()
+    return path ? { path } : undefined
   }
   async pickImages(): Promise<PickedPicture[]> {
-    const files = await chooseFiles(false)
-    return files.map(f => ({ path: URL.createObjectURL(f) }))
+    return (await cameraService().pickImages()).map(path => ({ path }))
   }
 }
 
@@ -50,7 +40,7 @@ export function pictureSource(): PictureSource {
   return source
 }
 
-/** Puts in the platform's camera and album (start-up) or a scripted one (tests). */
+/** Puts in a scripted source (tests). */
 export function setPictureSource(s: PictureSource): void {
   source = s
 }

@@ -1,0 +1,7 @@
+/** Taking and picking pictures; answers local paths of the app's file system. */
+export interface CameraService {
+  /** One photo, or undefined when the user backed out. */
+  takePhoto(): Promise<string | undefined>
+  /** The picked pictures; empty when nothing was picked. */
+  pickImages(): Promise<string[]>
+}
