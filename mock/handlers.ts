@@ -3,10 +3,11 @@ import { componentsDemoHandlers } from './components_demo/goods_list'
 import { analyticsHandlers } from './analytics/analytics'
 import { configHandlers } from './config/config_handlers'
 import { httpDemoHandlers } from './http_demo/http_demo'
+import { gptHandlers } from './gpt/gpt_handlers'
 import { nimbraHandlers } from './nimbra/nimbra_handlers'
 import { userHandlers } from './user/user_handlers'
 import { accountHandlers } from './user/account_handlers'
 import { splashHandlers } from './splash/splash_handlers'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers]
+export const handlers: RequestHandler[] = [...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers]

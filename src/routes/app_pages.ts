@@ -25,6 +25,7 @@ const phoneLoginPage = () =>
 const myPage = () => import('../page/my_pages/mine/mine_view').then(m => ({ page: m.MinePage, binding: () => new m.MineBinding() }))
 const mySettingsPage = () =>
   import('../page/my_pages/my_settings/my_settings_view').then(m => ({ page: m.MySettingsPage, binding: () => new m.MySettingsBinding() }))
+const gptMainPage = () => import('../page/gpt_pages/gpt_main/gpt_main_view').then(m => ({ page: m.GptMainPage, binding: () => new m.GptMainBinding() }))
 const validateCodePage = () =>
   import('../page/login_pages/login/login_validate_code_view').then(m => ({ page: m.LoginValidateCodePage, binding: () => new m.LoginBinding() }))
 
@@ -110,7 +111,7 @@ const specs: RouteSpec[] = [
   { name: '/balanceManage', title: '余额管理' },
   { name: '/billDetails', title: '账单详情' },
   // assistant
-  { name: '/gptMain', title: 'GPT首页', middlewares: () => [new LoginCheckMiddleware(), new GptMainMiddleware()] },
+  { name: '/gptMain', title: 'GPT首页', page: gptMainPage, middlewares: () => [new LoginCheckMiddleware(), new GptMainMiddleware()] },
   { name: '/gptGuide', title: 'GPT过度页', middlewares: login },
   { name: '/gptFileDetail', title: 'GPt文档详情' },
   // courses and live rooms
