@@ -1,5 +1,5 @@
 import { EnvironmentEnum } from '../em/environment_em'
-import { onTestReset } from '../test/reset'
+import { onTestReset } from '../framework/test_reset'
 import { httpSettings } from './http_settings'
 
 /** The two server bases of one environment. */

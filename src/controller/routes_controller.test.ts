@@ -82,6 +82,8 @@ describe('RoutesController', () => {
   it.each([
     ['', false],
     ['/', false],
+    ['/?a=1', false],
+    ['/splash', false],
     ['/main', false],
     ['/main?mainTab=my', false],
     ['/my', true],
@@ -156,6 +158,23 @@ describe('RoutesController', () => {
     routes.toPageWithUrl(`/myWallet?from=${linkSettings.universalLink}`)
     await vi.advanceTimersByTimeAsync(30)
     expect(Navigator.currentRoute).toBe('/main')
+  })
+
+  it.each([`${host}/?a=1`, `${host}/`, `${host}/splash`, '/splash?x=1', 'vrlapppro:///?a=1'])('%s never reopens the splash: it opens the main page', async link => {
+    const { routes } = boot()
+    void Navigator.toNamed('/myWallet')
+    routes.toPageWithUrl(link)
+    await vi.advanceTimersByTimeAsync(30)
+    expect(stackNames()).toEqual(['/main'])
+  })
+
+  it('logs a link with its token masked', async () => {
+    const { routes } = boot()
+    const log = vi.spyOn(console, 'debug')
+    routes.toPageWithUrl('/web?url=https%3A%2F%2Fh5.example.com%2Fgpt&token=tk-secret-9')
+    await vi.advanceTimersByTimeAsync(30)
+    const lines = log.mock.calls.map(c => String(c[0])).filter(l => l.startsWith('toPageWithUrl:'))
+    expect(lines).toEqual(['toPageWithUrl:/web?url=https%3A%2F%2Fh5.example.com%2Fgpt&token=******'])
   })
 
   it('a scheme link without the host opens the route it names', async () => {

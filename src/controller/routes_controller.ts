@@ -6,6 +6,7 @@ import { Controller } from '../framework/controller'
 import { debounce } from '../framework/reactive'
 import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
+import { maskUrlToken } from '../http/custom_log_interceptor'
 import { developerRoutes } from '../routes/developer_routes'
 import { platform } from '../platform/platform'
 import { SpUtils } from '../utils/sp_utils'
@@ -27,6 +28,9 @@ export function queryOf(url: string): Record<string, string> {
 }
 
 /** Whole-number query values; anything else fails the link. */
+/** The start-up pages: "", "/" and "/splash" (however many slashes lead). */
+const opensSplash = (path: string): boolean => /^\/*(splash)?$/.test(path)
+
 function wholeNumber(v: string | undefined, fallback: string): number {
   const text = v ?? fallback
   if (!/^-?\d+$/.test(text)) throw new Error(`not a whole number: ${text}`)
@@ -115,6 +119,7 @@ export class RoutesController extends Controller {
     const q = url.indexOf('?')
     const path = q >= 0 ? url.slice(0, q) : url
     if (q >= 0 && path.includes('/main')) return false
+    if (opensSplash(path)) return false
     if (!Navigator.hasRoute(path)) return false
     // Developer pages never open from a link in production.
     if (Config.isProduction && developerRoutes.has(path)) return false
@@ -127,7 +132,7 @@ export class RoutesController extends Controller {
   }
 
   private async dispatch(url: string, offName: boolean): Promise<void> {
-    console.debug(`toPageWithUrl:${url}`)
+    console.debug(`toPageWithUrl:${maskUrlToken(url)}`)
     if (url === '') return
     if (url.includes(linkSettings.universalLink)) return
     const host = this.hostPrefix
@@ -147,6 +152,11 @@ export class RoutesController extends Controller {
     let route = url
     if (route.includes(host)) route = route.split(host).join('')
     else if (route.includes(linkSettings.scheme)) route = route.split(`${linkSettings.scheme}:/`).join('')
+    // The splash runs once per start; a link to it (or to no page) opens the main page.
+    if (opensSplash(route.split('?')[0])) {
+      this.mainSwitch(route)
+      return
+    }
     if (!this.isValidUrl(route)) return
     const q = queryOf(route)
     const user = Registry.maybeFind(UserController)

@@ -1,8 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
 import { Registry } from '../framework/registry'
 import type { WeChatAuthRequest, WeChatPayRequest } from '../platform/wechat/wechat_sdk'
 import { WebWeChatSdk, type WeChatAnswerer } from '../platform/wechat/wechat_sdk_web'
 import type { StandInOutcome } from '../platform/wechat/stand_in_sheet'
+import { setCompressor } from '../utils/file_compress'
+import { saveImageToLocal } from '../utils/image_file_cache'
 import { ToastUtils } from '../utils/toast_utils'
 import { mountNavigator, step } from '../test/navigator_harness'
 import { WeChatController } from './wechat_controller'
@@ -149,5 +153,84 @@ describe('mini programs and shares', () => {
     expect(sdk.sent.at(-1)?.request).toMatchObject({ webpageUrl: url, scene, title: '沃岚链' })
     expect(sdk.sent.at(-1)?.request).not.toHaveProperty('description')
     expect(done).toHaveBeenCalled()
+  })
+})
+
+describe('share pictures', () => {
+  const picture = (size: number, fill = 1) => new Uint8Array(size).fill(fill)
+  let qualities: number[]
+  let downloads: string[]
+
+  beforeEach(() => {
+    qualities = []
+    downloads = []
+    // Each pass halves the picture, so the number of passes shows in the size.
+    setCompressor(async (blob, o) => {
+      qualities.push(o.quality)
+      const bytes = new Uint8Array(await blob.arrayBuffer())
+      return new Blob([bytes.slice(0, Math.ceil(bytes.length / 2))])
+    })
+    server.use(
+      http.get('*/share/goods.jpg', ({ request }) => {
+        downloads.push(request.url)
+        return new HttpResponse(picture(200_000, 7))
+      }),
+      http.get('*/share/gone.jpg', () => new HttpResponse(null, { status: 404 })),
+      http.get('*/logo.svg', () => new HttpResponse(picture(40_000, 9))),
+    )
+  })
+  afterEach(() => setCompressor(null))
+
+  const request = (sdk: WebWeChatSdk) => sdk.sent.at(-1)?.request as Record<string, Uint8Array | null>
+
+  it('a web-page card carries a thumbnail of at most 30,720 bytes at quality 20', async () => {
+    const { sdk, wechat } = scripted()
+    await wechat.shareWebPage('护理套盒', 'https://cdn.example.com/share/goods.jpg', 'https://h5.example.com/a', '新品', 0)
+    expect(request(sdk).thumbnail?.length).toBe(25_000)
+    expect(new Set(qualities)).toEqual(new Set([20]))
+  })
+
+  it('a mini-program card carries a 30,720-byte thumbnail at quality 20 and a 131,072-byte picture at quality 60', async () => {
+    const { sdk, wechat } = scripted()
+    await wechat.shareMiniProgram('护理套盒', 'https://cdn.example.com/share/goods.jpg', 'pages/goods?id=1')
+    expect(request(sdk).thumbnail?.length).toBe(25_000)
+    expect(request(sdk).hdImage?.length).toBe(100_000)
+    expect(qualities).toEqual([20, 20, 20, 60])
+  })
+
+  it('a thumbnail that cannot be downloaded becomes the app icon', async () => {
+    const { sdk, wechat } = scripted()
+    await wechat.shareWebPage('护理套盒', 'https://cdn.example.com/share/gone.jpg', 'https://h5.example.com/a', null, 0)
+    expect(request(sdk).thumbnail).toEqual(picture(20_000, 9))
+  })
+
+  it('a thumbnail in the picture file cache is not downloaded again', async () => {
+    const { sdk, wechat } = scripted()
+    await saveImageToLocal(picture(1_000, 5), 'https://cdn.example.com/share/goods.jpg?v=cached')
+    await wechat.shareWebPage('护理套盒', 'https://cdn.example.com/share/goods.jpg?v=cached', 'https://h5.example.com/a', null, 0)
+    expect(downloads).toEqual([])
+    expect(request(sdk).thumbnail).toEqual(picture(500, 5))
+  })
+
+  it.each([
+    ['as bytes', false, 2_000_000, 'bytes', 2],
+    ['as bytes, already small', false, 500_000, 'bytes', 0],
+  ])('a poster shared %s is re-compressed at quality 50 until it fits 512 KiB', async (_name, imageUriShare, size, field, passes) => {
+    const { sdk, wechat } = scripted()
+    await wechat.shareImage(async () => picture(size), { imageUriShare, scene: 1 })
+    expect(qualities).toEqual(Array(passes).fill(50))
+    expect(request(sdk)[field]?.length).toBe(size / 2 ** passes)
+  })
+
+  it('a poster shared as a file stops after 20 passes and is written as "image_<ms>.png"', async () => {
+    const { sdk, wechat } = scripted()
+    // The compressor here cannot shrink: the loop must still end.
+    setCompressor(async blob => {
+      qualities.push(50)
+      return blob
+    })
+    await wechat.shareImage(async () => picture(26_214_401), { imageUriShare: true })
+    expect(qualities).toHaveLength(20)
+    expect(String((sdk.sent.at(-1)?.request as { fileUri: string }).fileUri)).toMatch(/\/image_\d+\.png$/)
   })
 })

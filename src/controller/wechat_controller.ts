@@ -5,6 +5,8 @@ import type { WeChatLaunchMiniProgramResp, WeChatResponse, WeChatSdk } from '../
 import { wechatSdk } from '../platform/wechat/wechat_sdk_web'
 import { platform } from '../platform/platform'
 import { tryCatch, urlAddShareId, urlAddShareTo } from '../utils/app_utils'
+import { compressImgWithInt, currentCompressor } from '../utils/file_compress'
+import { getShareImageFromLocal, saveUint8ListToFile } from '../utils/file_image_store'
 import { isRecord, readStringStrict } from '../utils/json_read'
 import { ToastUtils } from '../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../widget/dialog/loading_dialog'
@@ -43,14 +45,43 @@ function randomHex(bytes = 16): string {
   return [...crypto.getRandomValues(new Uint8Array(bytes))].map(b => b.toString(16).padStart(2, '0')).join('')
 }
 
-async function imageBytes(url: string): Promise<Uint8Array | null> {
+/** Thumbnails of share cards: at most 30 KiB at quality 20; the large picture of a mini-program card 128 KiB at 60. */
+const THUMB = { budget: 30_720, quality: 20 }
+const HD_IMAGE = { budget: 131_072, quality: 60 }
+/** A shared poster: at most 512 KiB as bytes, 25 MiB as a file, re-compressed at quality 50 up to 20 times. */
+const POSTER_BYTES = 524_288
+const POSTER_FILE = 26_214_400
+const POSTER_QUALITY = 50
+const POSTER_PASSES = 20
+
+/** A share card's picture compressed to its budget; null (WeChat draws its own) when the picture cannot be compressed. */
+async function sharePicture(bytes: Uint8Array, o: { budget: number; quality: number }): Promise<Uint8Array | null> {
   try {
-    const res = await fetch(url)
-    return res.ok ? new Uint8Array(await res.arrayBuffer()) : null
+    return await compressImgWithInt(o.budget, bytes, o.quality)
   } catch (e) {
     console.debug('share thumbnail', e)
     return null
   }
+}
+
+/** The card's picture: cached or downloaded, the app icon when that fails; null when even the icon cannot be read. */
+async function cardPicture(url: string | null): Promise<Uint8Array | null> {
+  try {
+    return await getShareImageFromLocal(url || accountSettings.shareIconUrl)
+  } catch (e) {
+    console.debug('share picture', e)
+    return null
+  }
+}
+
+/** Re-compresses a poster while it is above the budget, at most 20 times. */
+async function shrinkPoster(bytes: Uint8Array, budget: number): Promise<Uint8Array> {
+  let out = bytes
+  for (let pass = 0; out.length > budget && pass < POSTER_PASSES; pass++) {
+    const blob = await currentCompressor()(new Blob([out as BlobPart], { type: 'image/png' }), { quality: POSTER_QUALITY, minWidth: 0, minHeight: 0, mimeType: 'image/jpeg' })
+    out = new Uint8Array(await blob.arrayBuffer())
+  }
+  return out
 }
 
 /**
@@ -169,13 +200,16 @@ export class WeChatController extends Controller {
   /** Shares a mini-program card to a chat. Throws when the check fails. */
   async shareMiniProgram(title: string, thumbnailUrl: string | null, path: string, o: { miniAppSourceId?: string } = {}): Promise<void> {
     await this.check()
-    const bytes = await imageBytes(thumbnailUrl || accountSettings.shareIconUrl)
+    // The picture cache first, then a download; the app icon when both fail.
+    const bytes = await cardPicture(thumbnailUrl)
+    const thumbnail = bytes && (await sharePicture(bytes, THUMB))
+    const hdImage = bytes && (await sharePicture(bytes, HD_IMAGE))
     await this.sdk.shareMiniProgram({
       scene: 0,
       title,
       description: title,
-      thumbnail: bytes,
-      hdImage: bytes,
+      thumbnail,
+      hdImage,
       webpageUrl: accountSettings.miniProgramFallbackUrl,
       userName: o.miniAppSourceId ?? accountSettings.miniProgramId,
       path,
@@ -187,7 +221,8 @@ export class WeChatController extends Controller {
   /** Shares a web page; the link carries the sharer and the scene. `returnCallBack` runs once handed over. */
   async shareWebPage(title: string, thumbnailUrl: string | null, link: string, description: string | null, scene: number, o: { returnCallBack?: () => void } = {}): Promise<void> {
     await this.check()
-    const thumbnail = await imageBytes(thumbnailUrl || accountSettings.shareIconUrl)
+    const bytes = await cardPicture(thumbnailUrl)
+    const thumbnail = bytes && (await sharePicture(bytes, THUMB))
     const webpageUrl = link ? urlAddShareTo(urlAddShareId(link), scene) : ''
     await this.sdk.shareWebPage({ scene, title, ...(description === null ? {} : { description }), thumbnail, webpageUrl })
     o.returnCallBack?.()
@@ -201,8 +236,8 @@ export class WeChatController extends Controller {
       const bytes = await render()
       if (!bytes || bytes.length === 0) return
       const scene = o.scene ?? 0
-      if (o.imageUriShare) await this.sdk.shareImage({ scene, fileUri: URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' })) })
-      else await this.sdk.shareImage({ scene, bytes })
+      if (o.imageUriShare) await this.sdk.shareImage({ scene, fileUri: await saveUint8ListToFile(await shrinkPoster(bytes, POSTER_FILE)) })
+      else await this.sdk.shareImage({ scene, bytes: await shrinkPoster(bytes, POSTER_BYTES) })
     } catch (e) {
       console.debug('shareImage', e)
     } finally {

@@ -1,14 +1,10 @@
 import { Navigator, Registry } from '../framework'
+import { runTestResets } from '../framework/test_reset'
 
-const resets: (() => void)[] = []
-
-/** Lets a module clear its process-wide state between tests. */
-export function onTestReset(fn: () => void): void {
-  resets.push(fn)
-}
+export { onTestReset } from '../framework/test_reset'
 
 export function resetForTest(): void {
   Navigator.reset()
   Registry.reset()
-  for (const r of resets) r()
+  runTestResets()
 }

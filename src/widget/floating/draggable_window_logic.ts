@@ -1,4 +1,4 @@
-import { onTestReset } from '../../test/reset'
+import { onTestReset } from '../../framework/test_reset'
 
 export interface Offset {
   x: number

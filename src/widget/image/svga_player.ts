@@ -1,4 +1,4 @@
-import { onTestReset } from '../../test/reset'
+import { onTestReset } from '../../framework/test_reset'
 
 /** The statuses an animation passes through, as reported to `onStatus`. */
 export type AnimationStatus = 'forward' | 'completed'

@@ -5,7 +5,7 @@ import { Rx } from '../../../framework/reactive'
 import { SpUtils } from '../../../utils/sp_utils'
 import { StorageKeys } from '../../../utils/storage_keys'
 import { FocusNode } from '../../../widget/focus/focus_node'
-import { onTestReset } from '../../../test/reset'
+import { onTestReset } from '../../../framework/test_reset'
 
 let ownDevelopMode: Rx<boolean> | undefined
 
