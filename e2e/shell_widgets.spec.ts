@@ -33,3 +33,37 @@ test.describe('rich text from the backend', () => {
     expect(refused).toEqual([])
   })
 })
+
+test.describe('pull to refresh and load more', () => {
+  test('a pull shows the bars, then the pill "已为你更新最新数据"; the end of the list loads more until nothing is left', async ({ page }) => {
+    await openMain(page)
+    await toNamed(page, '/demo/components/refresh')
+    const list = page.getByTestId('discussion')
+    await expect(list).toContainText('悦颜美容院·林店长')
+    const scroller = page.getByTestId('pull-scroller')
+    const box = (await scroller.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const x = box.x + 150
+    const at = (y: number) => [{ x, y, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 40) })
+    for (let y = box.y + 40; y <= box.y + 240; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await expect(page.getByTestId('pull-header')).toHaveAttribute('data-mode', 'armed')
+    await expect(page.getByTestId('pull-header').getByTestId('bar-scale-loading')).toBeVisible()
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(page.getByText('已为你更新最新数据')).toBeVisible()
+    await expect(list).toHaveAttribute('data-refreshes', '1')
+    await page.screenshot({ path: 'test-results/pull_header_done.png' })
+    await expect(page.getByTestId('pull-header')).toHaveCount(0, { timeout: 4000 })
+
+    const footer = page.getByTestId('classic-footer')
+    for (let i = 0; i < 4; i++) await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight))
+    await expect(async () => {
+      await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight))
+      await expect(footer).toHaveText('没有更多消息了~', { timeout: 1000 })
+    }).toPass({ timeout: 10_000 })
+    await expect(list.locator('p')).toHaveCount(24)
+    await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight))
+    await expect(footer).toBeInViewport()
+    await page.screenshot({ path: 'test-results/classic_footer_no_more.png' })
+  })
+})

@@ -1,4 +1,5 @@
 import { http, HttpResponse, delay } from 'msw'
+import { discussionDemoHandlers } from './discussion'
 
 const brands = ['沃岚', '悦颜', '兰蔻丝', '薇诺娜', '珀莱雅', '修丽可', '雅漾', '芙清']
 const kinds = [
@@ -46,4 +47,6 @@ export const componentsDemoHandlers = [
     const dataList = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) => demoGoods(from + k))
     return HttpResponse.json({ status: 200, msg: 'success', data: { dataList, total } })
   }),
+  // The live-room discussion of the pull-to-refresh demo.
+  ...discussionDemoHandlers,
 ]

@@ -9,4 +9,5 @@ export const componentsDemoPages: GetPage[] = [
   { name: '/demo/components/gallery', title: '图片浏览', page: () => import('./gallery_demo_page').then(m => m.GalleryDemoPage) },
   { name: '/demo/components/swiper', title: '轮播', page: () => import('./swiper_demo_page').then(m => m.SwiperDemoPage) },
   { name: '/demo/components/small', title: '小组件', page: () => import('./small_demo_page').then(m => m.SmallDemoPage) },
+  { name: '/demo/components/refresh', title: '下拉刷新', page: () => import('./refresh_demo_page').then(m => m.RefreshDemoPage) },
 ]

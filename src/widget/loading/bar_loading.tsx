@@ -29,16 +29,18 @@ export interface BarScaleLoadingProps {
   width?: number
   height?: number
   className?: string
+  /** The bars' colour; the app purple when not given. */
+  color?: string
 }
 
 /** Five bars dipping one after another: the busy view of pages and lists. */
-export function BarScaleLoading({ width = 25, height = 15, className }: BarScaleLoadingProps) {
+export function BarScaleLoading({ width = 25, height = 15, className, color = ACCENT }: BarScaleLoadingProps) {
   const root = useRef<HTMLDivElement>(null)
   useCycle(800, root, paintScale)
   return (
     <div ref={root} className={`${styles.scaleRow} ${className ?? ''}`} style={{ width: dp(width), height: dp(height) }} data-testid="bar-scale-loading">
       {[1, 2, 3, 4, 5].map(k => (
-        <Bar key={k} width={3} height={15} color={ACCENT} radius={3} />
+        <Bar key={k} width={3} height={15} color={color} radius={3} />
       ))}
     </div>
   )
