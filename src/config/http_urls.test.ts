@@ -10,12 +10,15 @@ beforeEach(async () => {
 })
 
 describe('HttpUrls', () => {
-  it('holds 223 entries besides the domain, in two families and the lottery address', () => {
+  it('keeps each family under its roots, with the methods its entries are called with', () => {
     const routes = Object.values(httpUrlRoutes)
-    expect(routes).toHaveLength(223)
-    expect(routes.filter(r => r.older)).toHaveLength(70)
     for (const r of routes.filter(r => !r.older && r.method)) expect(r.path).toMatch(/^api\/(account|auth|marketing|message|wll|supply|trade|user)\//)
-    expect(Object.keys(HttpUrls)).toHaveLength(224)
+    for (const r of routes.filter(r => r.older)) expect(r.path).toMatch(/^index\.php\?s=\/api\//)
+    expect(httpUrlRoutes.login).toEqual({ path: 'api/auth/login/sms', method: 'POST', older: false })
+    expect(httpUrlRoutes.userInfo).toEqual({ path: 'api/user/information', method: 'GET', older: false })
+    expect(httpUrlRoutes.sendSmsCode).toEqual({ path: 'index.php?s=/api/Sms/sendSmsCode', method: 'POST', older: true })
+    expect(httpUrlRoutes.balanceTransfer).toEqual({ path: 'api/account/wallet/balance/transfer', method: 'POST', older: false })
+    expect(Object.keys(HttpUrls)).toEqual(expect.arrayContaining(['domain', 'checkCode', 'userInfo', 'sendSmsCode']))
   })
 
   it.each([

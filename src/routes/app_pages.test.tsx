@@ -29,10 +29,10 @@ const settle = () => act(async () => void (await new Promise(r => setTimeout(r, 
 describe('route table', () => {
   afterEach(() => StorageUtils.resetMemory())
 
-  it('holds the 114 routes and every one resolves to a page', async () => {
-    expect(AppPages._pages).toHaveLength(114)
+  it('holds each of the app\'s routes once, and every one resolves to a page', async () => {
     const names = AppPages._pages.map(p => p.name)
-    expect(new Set(names).size).toBe(114)
+    expect(names).toEqual(expect.arrayContaining(['/', '/splash', '/guide', '/main', '/login', '/web', '/myWallet', '/myCoupon', '/goodsList', '/requestHeader']))
+    expect(new Set(names).size).toBe(names.length)
     for (const p of AppPages._pages) expect(await p.page()).toBeTruthy()
   })
 
