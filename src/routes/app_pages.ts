@@ -26,6 +26,18 @@ const myPage = () => import('../page/my_pages/mine/mine_view').then(m => ({ page
 const mySettingsPage = () =>
   import('../page/my_pages/my_settings/my_settings_view').then(m => ({ page: m.MySettingsPage, binding: () => new m.MySettingsBinding() }))
 const gptMainPage = () => import('../page/gpt_pages/gpt_main/gpt_main_view').then(m => ({ page: m.GptMainPage, binding: () => new m.GptMainBinding() }))
+const updateMobilePage = () =>
+  import('../page/my_pages/update_mobile/update_mobile_view').then(m => ({ page: m.UpdateMobilePage, binding: () => new m.UpdateMobileBinding() }))
+const bindPhonePage = () => import('../page/my_pages/bind_phone/bind_phone_view').then(m => ({ page: m.BindPhonePage, binding: () => new m.BindPhoneBinding() }))
+const aboutUsListPage = () => import('../page/my_pages/about_us/about_us_view').then(m => ({ page: m.AboutUsListPage, binding: () => new m.AboutUsListBinding() }))
+const aboutUsDetailPage = () => import('../page/my_pages/about_us/about_us_view').then(m => ({ page: m.AboutUsDetailPage, binding: () => new m.AboutUsDetailBinding() }))
+const realNameAuthPage = () => import('../page/my_pages/real_name/real_name_view').then(m => ({ page: m.RealNameAuthPage, binding: () => new m.RealNameAuthBinding() }))
+const realNameDetailPage = () =>
+  import('../page/my_pages/real_name/real_name_view').then(m => ({ page: m.RealNameDetailPage, binding: () => new m.RealNameDetailBinding() }))
+const feedbackPage = () => import('../page/my_pages/feedback/feedback_view').then(m => ({ page: m.FeedbackPage, binding: () => new m.FeedbackBinding() }))
+const feedbackScenePage = () =>
+  import('../page/my_pages/feedback/feedback_view').then(m => ({ page: m.FeedbackSceneListPage, binding: () => new m.FeedbackSceneListBinding() }))
+const myFriendsPage = () => import('../page/my_pages/my_friends/my_friends_view').then(m => ({ page: m.MyFriendsPage, binding: () => new m.MyFriendsBinding() }))
 const validateCodePage = () =>
   import('../page/login_pages/login/login_validate_code_view').then(m => ({ page: m.LoginValidateCodePage, binding: () => new m.LoginBinding() }))
 
@@ -51,17 +63,17 @@ const specs: RouteSpec[] = [
   { name: '/login', title: '登录', page: loginPage },
   { name: '/phoneLogin', title: '手机验证码登录', page: phoneLoginPage },
   { name: '/validateCode', title: '验证码', page: validateCodePage },
-  { name: '/myFriends', title: '我的好友列表' },
+  { name: '/myFriends', title: '我的好友列表', page: myFriendsPage },
   { name: '/mySettings', title: '我的设置', page: mySettingsPage },
-  { name: '/realNameAuth', title: '实名认证流程页' },
-  { name: '/realNameDetail', title: '实名认证信息页' },
-  { name: '/updateMobile', title: '修改手机号' },
-  { name: '/bindPhone', title: '绑定手机' },
-  { name: '/aboutUsList', title: '关于我们列表' },
-  { name: '/aboutUsDetail', title: '关于我们详情' },
+  { name: '/realNameAuth', title: '实名认证流程页', page: realNameAuthPage, middlewares: login },
+  { name: '/realNameDetail', title: '实名认证信息页', page: realNameDetailPage, middlewares: login },
+  { name: '/updateMobile', title: '修改手机号', page: updateMobilePage },
+  { name: '/bindPhone', title: '绑定手机', page: bindPhonePage },
+  { name: '/aboutUsList', title: '关于我们列表', page: aboutUsListPage },
+  { name: '/aboutUsDetail', title: '关于我们详情', page: aboutUsDetailPage },
   { name: '/ShareInviteFriends', title: '分享邀请好友' },
-  { name: '/feedback', title: '意见反馈', middlewares: login },
-  { name: '/feedbackSceneList', title: '意见反馈场景列表', middlewares: login },
+  { name: '/feedback', title: '意见反馈', page: feedbackPage, middlewares: login },
+  { name: '/feedbackSceneList', title: '意见反馈场景列表', page: feedbackScenePage, middlewares: login },
   { name: '/makerInvitationCode', title: '创客邀请码' },
   // home tab and goods lists
   { name: '/goodsList', title: '商品列表' },

@@ -163,6 +163,11 @@ export class UserService {
     return this.ok(HttpUrls.userAuthentication, phpPostData(form))
   }
 
+  /** The address of the picture of the user's invitation QR code. */
+  async getUserQrCodeUrl(): Promise<string> {
+    return readStringStrict(member(await http.get(HttpUrls.userQrCodeUrl), 'code_url'), 'code_url')
+  }
+
   /** One page of invited friends, as the legacy list page map. */
   async userFriendsList(page: number): Promise<JsonRecord> {
     return asRecordStrict(await http.get(HttpUrls.userFriendsList, { params: { page, limit: 10 } }), 'friends')

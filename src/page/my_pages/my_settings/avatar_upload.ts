@@ -1,25 +1,16 @@
 import { runInAction } from 'mobx'
 import type { UserController } from '../../../controller/user_controller'
-import { UploadImgController } from '../../../controller/upload_img_controller'
+import { UploadImgController, type UploadImageCallback } from '../../../controller/upload_img_controller'
 import { Registry } from '../../../framework/registry'
+import { BetterAliyunOssClientEventEnum } from '../../../http/aliyun_oss/better_aliyun_oss_client'
 import { UserService } from '../../../service/user_service'
 import { ToastUtils } from '../../../utils/toast_utils'
+import { showProgressLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { showMessageDialog } from '../../../widget/dialog/tips_dialog'
-import { showLoadingDialog } from '../../../widget/dialog/loading_dialog'
-
-/** What an upload event means to the avatar. */
-export type UploadOutcome = 'success' | 'failure' | 'progress'
 
 /** The single-picture upload as the avatar uses it. */
 export interface AvatarUploader {
-  uploadImage(file: string, callback: (event: unknown, url: string) => void, objectFileName?: string): Promise<void>
-}
-
-/** Reads an upload event: a URL means success; otherwise a failure unless it reports progress. */
-export function outcomeOf(event: unknown, url: string): UploadOutcome {
-  if (url !== '') return 'success'
-  const fields = typeof event === 'object' && event !== null ? Object.values(event as Record<string, unknown>) : [event]
-  return fields.some(v => typeof v === 'string' && /progress/i.test(v)) ? 'progress' : 'failure'
+  uploadImage(file: string, callback: UploadImageCallback, objectFileName?: string): Promise<void>
 }
 
 let uploaderOverride: AvatarUploader | null = null
@@ -29,57 +20,40 @@ export function setAvatarUploader(u: AvatarUploader | null): void {
   uploaderOverride = u
 }
 
-function uploader(): AvatarUploader {
-  return uploaderOverride ?? (Registry.find(UploadImgController) as unknown as AvatarUploader)
-}
+const uploader = (): AvatarUploader => uploaderOverride ?? Registry.find(UploadImgController)
 
 /**
  * Uploads the picture and saves it as the avatar. The header then shows the
  * review state; the picture itself changes once the review has passed.
- * Resolves when the upload has ended either way.
+ * Resolves when the upload and the save have ended, either way.
  */
-export function uploadAvatar(path: string, user: UserController): Promise<void> {
-  const loading = showLoadingDialog()
-  return new Promise<void>(resolve => {
-    let done = false
-    const finish = () => {
-      if (done) return
-      done = true
+export async function uploadAvatar(path: string, user: UserController): Promise<void> {
+  const loading = showProgressLoadingDialog('头像上传中..')
+  let url = ''
+  let failed = false
+  try {
+    await uploader().uploadImage(path, (event, objectUrl) => {
+      if (event.event === BetterAliyunOssClientEventEnum.success) url = objectUrl
+      else if (event.event === BetterAliyunOssClientEventEnum.failure) failed = true
+    })
+    if (failed || url === '') {
       loading.close()
-      resolve()
+      ToastUtils.showBaseToast('头像上传失败，请检查网络')
+      return
     }
-    const onEvent = async (event: unknown, url: string) => {
-      const outcome = outcomeOf(event, url)
-      if (outcome === 'progress' || done) return
-      if (outcome === 'failure') {
-        finish()
-        ToastUtils.showBaseToast('头像上传失败，请检查网络')
-        return
-      }
-      try {
-        const ok = await UserService.to.updateUserInfo({ avatar_url: url })
-        if (!ok) {
-          console.debug('服务器异常，更新头像失败')
-          return
-        }
-        const next = user.userInfo.copy()
-        next.audit_state = 0
-        runInAction(() => (user.userInfo = next))
-        finish()
-        showMessageDialog('头像上传成功，待审核成功后替换显示哦~', { actionText: '知道了' })
-      } catch (e) {
-        console.debug('avatar save', e)
-      } finally {
-        finish()
-      }
+    const ok = await UserService.to.updateUserInfo({ avatar_url: url })
+    loading.close()
+    if (!ok) {
+      console.debug('服务器异常，更新头像失败')
+      return
     }
-    uploader()
-      .uploadImage(path, (event, url) => void onEvent(event, url))
-      .catch((e: unknown) => {
-        console.debug('uploadImage', e)
-        if (!done) ToastUtils.showBaseToast('头像上传失败，请检查网络')
-        finish()
-      })
-  })
+    const next = user.userInfo.copy()
+    next.audit_state = 0
+    runInAction(() => (user.userInfo = next))
+    showMessageDialog('头像上传成功，待审核成功后替换显示哦~', { actionText: '知道了' })
+  } catch (e) {
+    // The HTTP client has shown the server's message.
+    console.debug('avatar save', e)
+    loading.close()
+  }
 }
-
