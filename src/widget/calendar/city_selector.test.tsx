@@ -22,6 +22,35 @@ describe('the region tree', () => {
   })
 })
 
+describe('the national region tree', () => {
+  it('holds every provincial-level division in code order, Taiwan, Hong Kong and Macau included', () => {
+    const provinces = data()
+    expect(provinces).toHaveLength(34)
+    expect(provinces.map(p => p.code)).toEqual([...provinces.map(p => p.code)].sort())
+    expect(provinces.slice(-3).map(p => [p.code, p.name])).toEqual([
+      ['71', '台湾省'],
+      ['81', '香港特别行政区'],
+      ['82', '澳门特别行政区'],
+    ])
+  })
+
+  it.each([
+    ['12', '市辖区', '1201', '120101', '和平区'],
+    ['31', '市辖区', '3101', '310101', '黄浦区'],
+    ['44', '广州市', '4401', '440103', '荔湾区'],
+    ['65', '乌鲁木齐市', '6501', '650102', '天山区'],
+  ])('province %s starts with the city %s (%s) and its county %s %s', (province, city, cityCode, countyCode, county) => {
+    const p = data().find(e => e.code === province)!
+    expect([p.children[0].name, p.children[0].code, p.children[0].children[0].code, p.children[0].children[0].name]).toEqual([city, cityCode, countyCode, county])
+  })
+
+  it('is what the conversion script makes of the data package', async () => {
+    // @ts-expect-error the script is plain JavaScript
+    const { regionTreeJson } = (await import('../../../scripts/make_region_tree.mjs')) as { regionTreeJson: () => string }
+    expect(raw).toBe(regionTreeJson())
+  })
+})
+
 describe('the region selector', () => {
   it('picking "北京市" shows the city tab with "市辖区" highlighted', () => {
     const s = new CitySelectorState(3)
@@ -33,8 +62,8 @@ describe('the region selector', () => {
   })
 
   it.each([
-    [['广东省', '佛山市', '顺德区'], '四川省', [6, 0, 2]],
-    [['广东省', '深圳市', '龙岗区'], '湖北省', [4, 1, 0]],
+    [['广东省', '佛山市', '顺德区'], '北京市', [0, 0, 2]],
+    [['浙江省', '宁波市', '鄞州区'], '海南省', [20, 1, 0]],
   ])('after %j, picking %s keeps a city or district only where the new one has it: %j', (path, province, indexes) => {
     const s = new CitySelectorState(3)
     s.setData(data())
@@ -81,6 +110,6 @@ describe('the region sheet', () => {
     await step(() => fireEvent.click(screen.getByRole('option', { name: '鄞州区' })))
     expect(screen.getByRole('option', { name: '鄞州区' })).toHaveAttribute('aria-selected', 'true')
     await step(() => fireEvent.click(screen.getByRole('button', { name: '确定' })))
-    expect(seen).toEqual([['浙江省', '宁波市', '鄞州区', [3, 1, 3], false]])
+    expect(seen).toEqual([['浙江省', '宁波市', '鄞州区', [10, 1, 4], false]])
   })
 })
