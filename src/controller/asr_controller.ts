@@ -78,7 +78,7 @@ export class AsrController extends Controller {
       const stack = e instanceof Error ? e.stack : undefined
       if (e instanceof AsrFailure) {
         this.resultText = ''
-        const text = `错误码：${e.code}\n错误信息: ${e.message}\n详细信息: ${e.detail}`
+        const text = `错误码：${e.code} \n错误信息: ${e.message} \n详细信息: ${e.detail}`
         ToastUtils.showBaseToast(text)
         console.error(text, this.resultText, stack)
       } else {

@@ -1,11 +1,8 @@
-import { appUtilsHooks } from '../../../utils/app_utils'
+import { saveImageToGallery } from '../../../utils/file_gallery'
+import { requestImageStoragePermission } from '../../../utils/permission_utils'
 
-/**
- * Where the assistant's pictures are saved. The gallery helpers install the
- * real saver into `appUtilsHooks`; until then a browser download stands in.
- */
+/** Where the assistant's pictures are saved: the app's gallery helpers, with their own tip off. */
 export const gptImageSaver = {
-  /** The storage permission; the web has none to ask for. */
-  requestImageStoragePermission: (): Promise<boolean> => Promise.resolve(true),
-  saveImageToGallery: (url: string): Promise<unknown> => appUtilsHooks.saveImageToGallery(url),
+  requestImageStoragePermission: (): Promise<boolean> => requestImageStoragePermission(),
+  saveImageToGallery: (url: string): Promise<void> => saveImageToGallery(url, { showTip: false }),
 }

@@ -2,9 +2,12 @@ import { makeObservable, observable, reaction, runInAction } from 'mobx'
 import { AsrController } from '../../../../controller/asr_controller'
 import { TextEditingController } from '../../../../entity/gpt/gpt_scene_entities'
 import { Registry } from '../../../../framework/registry'
-import { speechPermission } from '../../../../platform/speech/speech_permission'
+import { checkSpeechPermission } from '../../../../utils/permission_utils'
 import { ToastUtils } from '../../../../utils/toast_utils'
 import { FocusNode } from '../../../../widget/focus/focus_node'
+
+/** The microphone check of the voice button (tests replace it). */
+export const speechPermission = { check: (): Promise<boolean> => checkSpeechPermission() }
 
 /** What the panel under the chat bar shows. */
 export enum PanelMode {
