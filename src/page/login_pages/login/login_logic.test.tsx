@@ -14,6 +14,8 @@ import { EnvironmentEnum } from '../../../em/environment_em'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { NavigatorView } from '../../../framework/view'
+import { setSmsUserConsent } from '../../../platform/sms_consent/sms_consent'
+import { WebSmsUserConsent } from '../../../platform/sms_consent/sms_consent_web'
 import { WebWeChatSdk } from '../../../platform/wechat/wechat_sdk_web'
 import type { StandInOutcome } from '../../../platform/wechat/stand_in_sheet'
 import { SpUtils } from '../../../utils/sp_utils'
@@ -176,6 +178,37 @@ describe('SMS login', () => {
     expect(toast).toHaveBeenCalledWith('登录失败')
     expect(user.isLogin).toBe(false)
     expect(Navigator.currentRoute).toBe('/validateCode')
+  })
+
+  it('a second login while one is on its way sends nothing', async () => {
+    const { logic, user } = await setup()
+    await askForCode(logic)
+    logic.state.setSmsCode(DEMO_SMS_CODE)
+    await go(() => Promise.all([logic.phoneLogin(), logic.phoneLogin()]))
+    await vi.waitFor(() => expect(user.isLogin).toBe(true))
+    expect(asked.filter(a => a === '/api/auth/login/sms')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a six-digit code', '【沃岚链】验证码 654321，5分钟内有效', '654321', 1],
+    ['a four-digit code', '验证码 4321', '4321', 0],
+    ['no code', '欢迎使用沃岚链', '', 0],
+  ])('an incoming message with %s fills the box; a complete code logs in', async (_name, message, filled, logins) => {
+    const { logic } = await setup()
+    const consent = new WebSmsUserConsent()
+    setSmsUserConsent(consent)
+    await askForCode(logic)
+    const login = vi.spyOn(logic, 'phoneLogin').mockResolvedValue()
+    const typed = vi.spyOn(logic.codeEditController, 'setText')
+    const stop = logic.listenSmsAutofill()
+    consent.deliver(message)
+    // The box shows the code; a complete one is then cleared for the next try.
+    expect(typed.mock.calls[0]?.[0]).toBe(filled || undefined)
+    expect(login).toHaveBeenCalledTimes(logins)
+    if (logins) expect(logic.state.smsCode).toBe(filled)
+    stop()
+    consent.deliver('验证码 111111')
+    expect(login).toHaveBeenCalledTimes(logins)
   })
 
   it('outside production the get-code button logs in at once with the test code', async () => {

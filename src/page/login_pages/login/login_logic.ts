@@ -8,6 +8,7 @@ import { Navigator } from '../../../framework/navigator'
 import { debounce, ever } from '../../../framework/reactive'
 import { Registry } from '../../../framework/registry'
 import type { OverlayHandle, RouteEntry } from '../../../framework/route'
+import { extractSmsCode, smsUserConsent } from '../../../platform/sms_consent/sms_consent'
 import { UserService, type LoginResult } from '../../../service/user_service'
 import { hideKeyboard, reportError, tryCatch } from '../../../utils/app_utils'
 import { MultiClickUtils } from '../../../utils/multi_click_utils'
@@ -28,6 +29,8 @@ export const WX_TAP_DEBOUNCE_MS = 1000
 export const RESEND_AFTER_MS = 15_000
 export const AFTER_LOGIN_MS = 500
 export const REMINDER_AFTER_MS = 1000
+/** Cells of the login code box. */
+export const CODE_LENGTH = 6
 const DAY_MS = 86_400_000
 const LOGIN_ROUTES = ['/login', '/phoneLogin', '/validateCode']
 
@@ -179,6 +182,31 @@ export class LoginLogic extends CodeController {
     }
     if (result.newUser !== true) Navigator.until(r => r.name.includes('/main'))
     void this.loginSuccess(result)
+  }
+
+  /** A complete code from the box: it logs in, and the box is emptied for another try. */
+  submitCode(code: string): void {
+    hideKeyboard()
+    this.state.setSmsCode(code)
+    this.codeEditController.clear()
+    void this.phoneLogin()
+  }
+
+  /**
+   * Fills the code box from consented incoming messages until the returned
+   * stopper runs (the code page listens while it is shown).
+   */
+  listenSmsAutofill(): () => void {
+    return smsUserConsent().listen(text => this.fillSmsCode(text))
+  }
+
+  /** A message's code goes into the box; a complete one logs in. */
+  fillSmsCode(message: string): void {
+    const code = extractSmsCode(message)
+    if (code === null) return
+    const digits = code.slice(0, CODE_LENGTH)
+    this.codeEditController.setText(digits)
+    if (digits.length === CODE_LENGTH) this.submitCode(digits)
   }
 
   /** Logs in with the entered code; a second call while one is on its way does nothing. */

@@ -2,19 +2,15 @@ import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { SendStatus } from '../../../controller/code_controller'
 import { useLogic } from '../../../framework/view'
-import { extractSmsCode, smsUserConsent } from '../../../platform/sms_consent/sms_consent'
-import { hideKeyboard } from '../../../utils/app_utils'
 import { TextUtil } from '../../../utils/string_util'
 import { rowCustomAppbar } from '../../../widget/bars/common_widget'
 import { VerificationBox } from '../../../widget/code_box/verification_box'
 import { LoginBinding } from './login_binding'
-import { LoginLogic } from './login_logic'
+import { CODE_LENGTH, LoginLogic } from './login_logic'
 import { LoginScaffold } from './login_widgets'
 import styles from './login_view.module.css'
 
-export { LoginBinding }
-
-export const CODE_LENGTH = 6
+export { LoginBinding, CODE_LENGTH }
 
 function statusText(status: number, phone: string): string {
   if (status === SendStatus.sent) return `已向${TextUtil.hideNumber(phone)}发送了验证码`
@@ -36,29 +32,8 @@ const Resend = observer(function Resend({ logic }: { logic: LoginLogic }) {
 export const LoginValidateCodePage = observer(function LoginValidateCodePage() {
   const logic = useLogic(LoginLogic)
 
-  const complete = (code: string) => {
-    hideKeyboard()
-    logic.state.setSmsCode(code)
-    logic.codeEditController.clear()
-    void logic.phoneLogin()
-  }
-
   // With the user's consent an incoming message fills the code in.
-  useEffect(
-    () =>
-      smsUserConsent().listen(text => {
-        const code = extractSmsCode(text)
-        if (code === null) return
-        const digits = code.slice(0, CODE_LENGTH)
-        logic.codeEditController.setText(digits)
-        if (digits.length === CODE_LENGTH) {
-          logic.state.setSmsCode(digits)
-          logic.codeEditController.clear()
-          void logic.phoneLogin()
-        }
-      }),
-    [logic],
-  )
+  useEffect(() => logic.listenSmsAutofill(), [logic])
 
   return (
     <LoginScaffold testId="validate-code-page">
@@ -85,7 +60,7 @@ export const LoginValidateCodePage = observer(function LoginValidateCodePage() {
           haptic
           controller={logic.codeEditController}
           focusNode={logic.state.codeFocusNode}
-          onSubmitted={complete}
+          onSubmitted={code => logic.submitCode(code)}
         />
       </div>
       <div className={styles.resend}>
