@@ -38,6 +38,10 @@ const feedbackPage = () => import('../page/my_pages/feedback/feedback_view').the
 const feedbackScenePage = () =>
   import('../page/my_pages/feedback/feedback_view').then(m => ({ page: m.FeedbackSceneListPage, binding: () => new m.FeedbackSceneListBinding() }))
 const myFriendsPage = () => import('../page/my_pages/my_friends/my_friends_view').then(m => ({ page: m.MyFriendsPage, binding: () => new m.MyFriendsBinding() }))
+const shareInvitePage = () =>
+  import('../page/my_pages/share/share_invite_friends_view').then(m => ({ page: m.ShareInviteFriendsPage, binding: () => new m.ShareInviteFriendsBinding() }))
+const makerCodePage = () =>
+  import('../page/my_pages/share/maker_invitation_code_view').then(m => ({ page: m.MakerInvitationCodePage, binding: () => new m.MakerInvitationCodeBinding() }))
 const validateCodePage = () =>
   import('../page/login_pages/login/login_validate_code_view').then(m => ({ page: m.LoginValidateCodePage, binding: () => new m.LoginBinding() }))
 
@@ -51,6 +55,15 @@ const nimbraMonthlyLecturerMorePage = () =>
     binding: () => new m.NimbraMonthlyLecturerMoreBinding(),
   }))
 const nimbraPage = () => import('../page/nimbra_pages/nimbra/nimbra_view').then(m => ({ page: m.NimbraPage, binding: () => new m.NimbraBinding() }))
+
+const goodsListPage = () =>
+  import('../page/home_pages/goods_list/goods_list_view').then(m => ({ page: m.GoodsListPage, binding: () => new m.GoodsListBinding() }))
+const superProductListPage = () =>
+  import('../page/home_pages/super_product_list/super_product_list_view').then(m => ({ page: m.SuperProductListPage, binding: () => new m.SuperiorGoodsListBinding() }))
+const giftSecKillListPage = () =>
+  import('../page/home_pages/gift_sec_kill_list/gift_sec_kill_list_view').then(m => ({ page: m.GiftSecKillListPage, binding: () => new m.GiftSecKillListBinding() }))
+const vipSecKillListPage = () =>
+  import('../page/home_pages/vip_sec_kill_list/vip_sec_kill_list_view').then(m => ({ page: m.VipSecKillListPage, binding: () => new m.VipSecKillListBinding() }))
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
@@ -71,15 +84,15 @@ const specs: RouteSpec[] = [
   { name: '/bindPhone', title: '绑定手机', page: bindPhonePage },
   { name: '/aboutUsList', title: '关于我们列表', page: aboutUsListPage },
   { name: '/aboutUsDetail', title: '关于我们详情', page: aboutUsDetailPage },
-  { name: '/ShareInviteFriends', title: '分享邀请好友' },
+  { name: '/ShareInviteFriends', title: '分享邀请好友', page: shareInvitePage },
   { name: '/feedback', title: '意见反馈', page: feedbackPage, middlewares: login },
   { name: '/feedbackSceneList', title: '意见反馈场景列表', page: feedbackScenePage, middlewares: login },
-  { name: '/makerInvitationCode', title: '创客邀请码' },
+  { name: '/makerInvitationCode', title: '创客邀请码', page: makerCodePage },
   // home tab and goods lists
-  { name: '/goodsList', title: '商品列表' },
-  { name: '/superProductList', title: '超级爆款列表' },
-  { name: '/giftSecKillList', title: '礼品秒杀列表', middlewares: login },
-  { name: '/vipSecKillList', title: '会员秒杀列表', middlewares: login },
+  { name: '/goodsList', title: '商品列表', page: goodsListPage },
+  { name: '/superProductList', title: '超级爆款列表', page: superProductListPage },
+  { name: '/giftSecKillList', title: '礼品秒杀列表', page: giftSecKillListPage, middlewares: login },
+  { name: '/vipSecKillList', title: '会员秒杀列表', page: vipSecKillListPage, middlewares: login },
   // goods detail and checkout
   { name: '/superiorGoodsDetail', title: '商品详情', middlewares: login },
   { name: '/goodsConfirmOrder', title: '确认订单页面' },
@@ -103,10 +116,14 @@ const specs: RouteSpec[] = [
   // wallet, rewards and membership
   { name: '/settlingPlatform', title: '店铺入驻' },
   { name: '/settlingResult', title: '入驻结果页面' },
-  { name: '/myWallet', title: '我的钱包' },
+  { name: '/myWallet', title: '我的钱包', page: () => import('../page/wallet_pages/my_wallet/my_wallet_view').then(m => ({ page: m.MyWalletPage, binding: () => new m.MyWalletBinding() })) },
   { name: '/withdrawSetting', title: '提现账号设置' },
-  { name: '/walletRecentDetails', title: '钱包余额明细' },
-  { name: '/walletRecharge', title: '钱包充值' },
+  {
+    name: '/walletRecentDetails',
+    title: '钱包余额明细',
+    page: () => import('../page/wallet_pages/wallet_recent_details/wallet_recent_details_view').then(m => ({ page: m.WalletRecentDetailsPage, binding: () => new m.WalletRecentDetailsBinding() })),
+  },
+  { name: '/walletRecharge', title: '钱包充值', page: () => import('../page/wallet_pages/wallet_recharge/wallet_recharge_view').then(m => ({ page: m.WalletRechargePage, binding: () => new m.WalletRechargeBinding() })) },
   { name: '/cashWithdrawal', title: '提现' },
   { name: '/integralMall', title: '积分商城' },
   { name: '/integralCheckInCenter', title: '积分签到中心' },
@@ -119,9 +136,14 @@ const specs: RouteSpec[] = [
   { name: '/nimbra', title: '翎澜卡页面', middlewares: login, page: nimbraPage },
   { name: '/myBonusDetail', title: '我的奖金详情', middlewares: login },
   { name: '/bonusWithdrawal', title: '我的奖金提现', middlewares: login },
-  { name: '/balanceConversion', title: '余额转换' },
-  { name: '/balanceManage', title: '余额管理' },
-  { name: '/billDetails', title: '账单详情' },
+  {
+    name: '/balanceConversion',
+    title: '余额转换',
+    page: () => import('../page/wallet_pages/balance_conversion/balance_conversion_view').then(m => ({ page: m.BalanceConversionPage, binding: () => new m.BalanceConversionBinding() })),
+  },
+  { name: '/balanceManage', title: '余额管理', page: () => import('../page/wallet_pages/balance_manage/balance_manage_view').then(m => ({ page: m.BalanceManagePage, binding: () => new m.BalanceManageBinding() })) },
+  { name: '/billDetails', title: '账单详情', page: () => import('../page/wallet_pages/bill_details/bill_details_view').then(m => ({ page: m.BillDetailsPage, binding: () => new m.BillDetailsBinding() })) },
+  { name: '/balanceDetails', title: '佣金详情', page: () => import('../page/wallet_pages/balance_details/balance_details_view').then(m => m.BalanceDetails) },
   // assistant
   { name: '/gptMain', title: 'GPT首页', page: gptMainPage, middlewares: () => [new LoginCheckMiddleware(), new GptMainMiddleware()] },
   { name: '/gptGuide', title: 'GPT过度页', middlewares: login },

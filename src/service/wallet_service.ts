@@ -1,13 +1,100 @@
 import { HttpUrls } from '../config/http_urls'
+import { UserController } from '../controller/user_controller'
 import { UserAccountBalanceEntity } from '../entity/user/account_entities'
-import { http } from '../http/http_native'
+import { AccountBillDetailsEntity, AccountBillFilterEntity, AccountBillListEntity, type AccountBillQueryParam } from '../entity/wallet/account_bill_entities'
+import { RechargePlanEntity, RechargeWelfareRecharge, UserWalletEntity, WalletBillTypeEntity, WalletRecordList } from '../entity/wallet/wallet_entities'
+import { Registry } from '../framework/registry'
+import { http, httpNative } from '../http/http_native'
+import { FormatException, isRecord, type JsonRecord } from '../utils/json_read'
 
-/** The wallet endpoints. */
+/** A list the answer must hold; anything else fails the request. */
+function requiredList<T>(v: unknown, field: string, read: (e: unknown) => T): T[] {
+  if (!Array.isArray(v)) throw new FormatException(`${field}: expected a list`)
+  return v.map(read)
+}
+
+/** The data object of an answer; anything else fails the request. */
+function dataObject(v: unknown, what: string): JsonRecord {
+  if (!isRecord(v)) throw new FormatException(`${what}: expected an object`)
+  return v
+}
+
+/**
+ * The wallet endpoints: balances and conversion, the account bill, the wallet
+ * log and recharge. Holds no state; every failure reaches the caller (after
+ * the client's own toast for a failed envelope).
+ */
 export class WalletService {
   static readonly to = new WalletService()
 
-  /** The platform wallet's amounts of one balance type ("1" the platform wallet). Throws the client's exceptions. */
+  /** The platform wallet's amounts of one balance type ("1" gold beans, "2" commission). */
   async getBalanceByType(userId: string, balanceType: string): Promise<UserAccountBalanceEntity> {
     return UserAccountBalanceEntity.fromJson(await http.post(HttpUrls.getBalanceByType, { userId, balanceType, walletType: 'PLATFORM' }))
+  }
+
+  /** The backend's fee for converting `amount` (the typed text); null when it names none. */
+  async getTransferFee(amount: string): Promise<number | null> {
+    const data = await http.get(HttpUrls.getTransferFee, { params: { amount } })
+    if (data === null || data === undefined) return null
+    if (typeof data === 'number' && Number.isFinite(data)) return data
+    if (typeof data === 'string' && data.trim() !== '' && Number.isFinite(Number(data))) return Number(data)
+    throw new FormatException('transfer fee: expected a number')
+  }
+
+  /** Converts between gold beans and commission; true when the backend answered 200. */
+  async balanceTransfer(amt: string, transferType: 'BALANCE_COMMISSION' | 'COMMISSION_BALANCE', userId: string): Promise<boolean> {
+    return (await httpNative.post(HttpUrls.balanceTransfer, { userId, amt, transferType })).status === 200
+  }
+
+  /** The filter options of a bill view: "1" all channels, "2" gold beans, "3" commission. */
+  async getBillParam(type: string): Promise<AccountBillFilterEntity> {
+    const isStaff = Registry.maybeFind(UserController)?.roleInfo.roleCode === 'agent_team_user'
+    const data = await http.get(HttpUrls.getBillParam, { params: { type, isStaff: String(isStaff) } })
+    return AccountBillFilterEntity.fromJson(dataObject(data, 'bill filter'))
+  }
+
+  /** One page of the account bill with the totals of the whole query. */
+  async getBillList(param: AccountBillQueryParam): Promise<AccountBillListEntity> {
+    return AccountBillListEntity.fromJson(await http.post(HttpUrls.getBillList, param.toJson()))
+  }
+
+  /** The detail of one commission bill. */
+  async getBillDetail(id: string): Promise<AccountBillDetailsEntity> {
+    return AccountBillDetailsEntity.fromJson(await http.get(HttpUrls.getBillDetail + id))
+  }
+
+  /** Balance, totals, breakdown and the latest log entries. */
+  async getUserWalletDetail(): Promise<UserWalletEntity> {
+    return UserWalletEntity.fromJson(await http.get(HttpUrls.userWalletDetail))
+  }
+
+  /** The kinds of wallet movement that filter the log. */
+  async getWalletBillTypeList(): Promise<WalletBillTypeEntity[]> {
+    return requiredList(await http.get(HttpUrls.getWalletBillTypeList), 'bill types', WalletBillTypeEntity.fromJson)
+  }
+
+  /** One page (10 entries) of the wallet log of one kind ("" for all). */
+  async getRecordList(type: string, page: string): Promise<WalletRecordList[]> {
+    const data = await http.post(HttpUrls.userBalanceLogList, undefined, { params: { type, page, limit: 10 } })
+    return requiredList(dataObject(data, 'wallet log').data, 'data', WalletRecordList.fromJson)
+  }
+
+  /** The store's recharge plans. */
+  async getRechargePlan(): Promise<RechargePlanEntity[]> {
+    return requiredList(dataObject(await http.get(HttpUrls.getRechargePlan), 'recharge plans').list, 'list', RechargePlanEntity.fromJson)
+  }
+
+  /** The first-recharge offer; both amounts absent when the backend has none. */
+  async getRechargeWelfareRecharge(): Promise<RechargeWelfareRecharge> {
+    return RechargeWelfareRecharge.fromJson(await http.get(HttpUrls.getRechargeWelfareRecharge))
+  }
+
+  /**
+   * Creates a recharge order; the answer's "payment" holds the Alipay order
+   * text (pay type 40) or the WeChat Pay parameters (20).
+   */
+  async recharge(planId: string, payType: string, customMoney: string): Promise<JsonRecord> {
+    const data = await http.get(HttpUrls.walletRecharge, { params: { planId, payType, accountType: '10', customMoney } })
+    return dataObject(data, 'recharge')
   }
 }

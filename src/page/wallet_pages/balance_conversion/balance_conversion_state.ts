@@ -1,0 +1,2 @@
+/** The conversion page keeps its observables on the logic. */
+export class BalanceConversionState {}

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import { useLogic } from '../../../framework/view'
+import { StringUtil } from '../../../utils/string_util'
+import { customArrowAppBar } from '../../../widget/bars/common_widget'
+import { BillListCard, BillTimeCard, scrollToTop } from '../bill_manage/bill_list_card'
+import { BillManageWidget } from '../bill_manage/bill_manage_widget'
+import { TimeFilterBar } from '../bill_manage/time_filter_bar'
+import { BalanceManageBinding } from './balance_manage_binding'
+import { BalanceManageLogic } from './balance_manage_logic'
+import styles from '../wallet_pages.module.css'
+
+export { BalanceManageBinding }
+
+const TopCard = observer(function TopCard({ logic }: { logic: BalanceManageLogic }) {
+  const conversion = logic.conversionText
+  return (
+    <div className={styles.topCard}>
+      <div className={styles.topLeft}>
+        <div className={styles.topLabel}>
+          {logic.balanceLabel}
+          {BillManageWidget.buildQuestionButton(() => logic.showBalanceTip())}
+        </div>
+        <div className={styles.topBalance} data-testid="manage-balance">
+          {StringUtil.formatNumber(logic.balanceAmount, 2, false)}
+        </div>
+      </div>
+      {logic.isCommission ? (
+        <button type="button" className={styles.outlineButton} onClick={() => logic.withDraw()}>
+          提现
+        </button>
+      ) : null}
+      {conversion ? (
+        <button type="button" className={styles.fillButton} onClick={() => void logic.toConversion()}>
+          {conversion}
+        </button>
+      ) : null}
+    </div>
+  )
+})
+
+const ToTop = observer(function ToTop({ logic, onTap }: { logic: BalanceManageLogic; onTap: () => void }) {
+  return logic.state.showToTop ? BillManageWidget.buildToTopWidget(onTap) : null
+})
+
+/** "/balanceManage". */
+export const BalanceManagePage = observer(function BalanceManagePage() {
+  const logic = useLogic(BalanceManageLogic)
+  const scroller = useRef<HTMLDivElement>(null)
+  return (
+    <div className={styles.page} data-testid="balance-manage-page">
+      {customArrowAppBar(logic.title)}
+      <div ref={scroller} className={styles.scroll} onScroll={e => logic.onScroll(e.currentTarget.scrollTop)}>
+        <TopCard logic={logic} />
+        <TimeFilterBar onChanged={(start, end) => logic.setTimeRange(start, end)} />
+        <BillTimeCard logic={logic} />
+        <BillListCard logic={logic} />
+      </div>
+      <ToTop logic={logic} onTap={() => scrollToTop(scroller)} />
+    </div>
+  )
+})

@@ -1,0 +1,24 @@
+import type { WalletRecordList } from '../../entity/wallet/wallet_entities'
+import { TextUtil, toBig } from '../../utils/string_util'
+import styles from './wallet_pages.module.css'
+
+/** A wallet log amount: "+" and purple above 0; otherwise as it is (0 for none) in the dark colour. */
+export function walletMoney(money: unknown): { text: string; positive: boolean } {
+  const positive = toBig(money)?.gt(0) ?? false
+  const text = TextUtil.formatMoney(money)
+  return { text: positive ? `+${text}` : text, positive }
+}
+
+/** One wallet log entry: what and when on the left, the amount on the right. */
+export function WalletRecordRow({ record }: { record: WalletRecordList }) {
+  const amount = walletMoney(record.money)
+  return (
+    <div className={styles.recordRow} data-testid="wallet-record">
+      <div className={styles.recordLeft}>
+        <div className={styles.recordName}>{record.scene_name ?? ''}</div>
+        <div className={styles.recordTime}>{record.create_time ?? ''}</div>
+      </div>
+      <span className={amount.positive ? styles.moneyPlus : styles.money}>{amount.text}</span>
+    </div>
+  )
+}
