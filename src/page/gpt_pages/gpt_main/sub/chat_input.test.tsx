@@ -30,7 +30,7 @@ function setUp(o: { enabled?: boolean } = {}) {
   const onSendText = vi.fn()
   const key = new GlobalKey<ChatInputHandle>()
   const view = render(<ChatInput categoryList={[]} onSendText={onSendText} enabled={o.enabled ?? true} onStop={vi.fn()} inputKey={key} />)
-  const field = screen.getByLabelText('提问内容') as HTMLTextAreaElement
+  const field = screen.getByLabelText<HTMLTextAreaElement>('提问内容')
   return { onSendText, field, key, view }
 }
 

@@ -72,7 +72,7 @@ describe('the action bar', () => {
     const m = answer('秋冬门店主推补水项目，效果好复购高。', MessageStatus.responding)
     render(<MessageBubbleWidget message={m} />)
     expect(screen.queryByTestId('action-bar')).toBeNull()
-    act(() => runInAction(() => (m.messageStatus = MessageStatus.finished)))
+    act(() => void runInAction(() => (m.messageStatus = MessageStatus.finished)))
     expect(screen.getByTestId('action-bar')).toBeInTheDocument()
   })
 
