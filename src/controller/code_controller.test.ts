@@ -76,6 +76,21 @@ describe('CodeController', () => {
     expect(senses).toHaveLength(1)
   })
 
+  it('a second request while the first is on its way sends nothing', async () => {
+    let release!: () => void
+    const gate = new Promise<void>(r => (release = r))
+    server.use(apiRoute('sendSmsCode', async () => (await gate, true)))
+    const c = codes()
+    void c.getSmsCode('13800138000', 'LOGIN_CODE')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(senses).toHaveLength(1)
+    void c.getSmsCode('13800138000', 'LOGIN_CODE')
+    await vi.advanceTimersByTimeAsync(600)
+    release()
+    await vi.waitFor(() => expect(c.sendStatus).toBe(SendStatus.sent))
+    expect(senses).toHaveLength(1)
+  })
+
   it('after the countdown is cancelled a new code is sent at once', async () => {
     const c = codes()
     void c.getSmsCode('13800138000', 'LOGIN_CODE')

@@ -171,16 +171,19 @@ describe('expiry and logout', () => {
     expect(await platform.secureStore.get(StorageKeys.userInfo)).toBeNull()
   })
 
-  it('an answer for the previous user that lands after the reset is dropped', async () => {
+  it.each([
+    ['userStatistics', '/api/home/userStatistics', { user_id: 10086, invite_count: 12 }, (u: UserController) => u.userStatistics.invite_count],
+    ['userInfo', '/api/user/information', { userInfo: demoUserInfo(DEMO_MOBILE) }, (u: UserController) => u.userInfo.user_id ?? u.userId ?? null],
+  ] as const)('an answer of %s for the previous user that lands after the reset is dropped', async (route, path, answer, left) => {
     let release!: () => void
     const gate = new Promise<void>(r => (release = r))
-    server.use(apiRoute('userStatistics', async () => (await gate, { user_id: 10086, invite_count: 12 })))
+    server.use(apiRoute(route, async () => (await gate, answer)))
     const user = await start({ token: TOKEN })
-    await vi.waitFor(() => expect(requests).toContain('/api/home/userStatistics'))
+    await vi.waitFor(() => expect(requests).toContain(path))
     user.reset()
     release()
     await delay(20)
-    expect(user.userStatistics.invite_count).toBeNull()
+    expect(left(user)).toBeNull()
   })
 
   it('logout unbinds the push account before the reset', async () => {
@@ -215,6 +218,7 @@ describe('loads of the logged-in user', () => {
 
   it.each([
     ['30', '100', '70.0000', null],
+    ['30', '30', '0.0000', null],
     ['30', '20', '20', '余额不足'],
     ['', '100', '100', null],
     ['5.5', null, null, '余额不足'],
