@@ -38,10 +38,6 @@ const feedbackPage = () => import('../page/my_pages/feedback/feedback_view').the
 const feedbackScenePage = () =>
   import('../page/my_pages/feedback/feedback_view').then(m => ({ page: m.FeedbackSceneListPage, binding: () => new m.FeedbackSceneListBinding() }))
 const myFriendsPage = () => import('../page/my_pages/my_friends/my_friends_view').then(m => ({ page: m.MyFriendsPage, binding: () => new m.MyFriendsBinding() }))
-const shareInvitePage = () =>
-  import('../page/my_pages/share/share_invite_friends_view').then(m => ({ page: m.ShareInviteFriendsPage, binding: () => new m.ShareInviteFriendsBinding() }))
-const makerCodePage = () =>
-  import('../page/my_pages/share/maker_invitation_code_view').then(m => ({ page: m.MakerInvitationCodePage, binding: () => new m.MakerInvitationCodeBinding() }))
 const validateCodePage = () =>
   import('../page/login_pages/login/login_validate_code_view').then(m => ({ page: m.LoginValidateCodePage, binding: () => new m.LoginBinding() }))
 
@@ -55,15 +51,6 @@ const nimbraMonthlyLecturerMorePage = () =>
     binding: () => new m.NimbraMonthlyLecturerMoreBinding(),
   }))
 const nimbraPage = () => import('../page/nimbra_pages/nimbra/nimbra_view').then(m => ({ page: m.NimbraPage, binding: () => new m.NimbraBinding() }))
-
-const goodsListPage = () =>
-  import('../page/home_pages/goods_list/goods_list_view').then(m => ({ page: m.GoodsListPage, binding: () => new m.GoodsListBinding() }))
-const superProductListPage = () =>
-  import('../page/home_pages/super_product_list/super_product_list_view').then(m => ({ page: m.SuperProductListPage, binding: () => new m.SuperiorGoodsListBinding() }))
-const giftSecKillListPage = () =>
-  import('../page/home_pages/gift_sec_kill_list/gift_sec_kill_list_view').then(m => ({ page: m.GiftSecKillListPage, binding: () => new m.GiftSecKillListBinding() }))
-const vipSecKillListPage = () =>
-  import('../page/home_pages/vip_sec_kill_list/vip_sec_kill_list_view').then(m => ({ page: m.VipSecKillListPage, binding: () => new m.VipSecKillListBinding() }))
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
@@ -84,15 +71,15 @@ const specs: RouteSpec[] = [
   { name: '/bindPhone', title: '绑定手机', page: bindPhonePage },
   { name: '/aboutUsList', title: '关于我们列表', page: aboutUsListPage },
   { name: '/aboutUsDetail', title: '关于我们详情', page: aboutUsDetailPage },
-  { name: '/ShareInviteFriends', title: '分享邀请好友', page: shareInvitePage },
+  { name: '/ShareInviteFriends', title: '分享邀请好友' },
   { name: '/feedback', title: '意见反馈', page: feedbackPage, middlewares: login },
   { name: '/feedbackSceneList', title: '意见反馈场景列表', page: feedbackScenePage, middlewares: login },
-  { name: '/makerInvitationCode', title: '创客邀请码', page: makerCodePage },
+  { name: '/makerInvitationCode', title: '创客邀请码' },
   // home tab and goods lists
-  { name: '/goodsList', title: '商品列表', page: goodsListPage },
-  { name: '/superProductList', title: '超级爆款列表', page: superProductListPage },
-  { name: '/giftSecKillList', title: '礼品秒杀列表', page: giftSecKillListPage, middlewares: login },
-  { name: '/vipSecKillList', title: '会员秒杀列表', page: vipSecKillListPage, middlewares: login },
+  { name: '/goodsList', title: '商品列表' },
+  { name: '/superProductList', title: '超级爆款列表' },
+  { name: '/giftSecKillList', title: '礼品秒杀列表', middlewares: login },
+  { name: '/vipSecKillList', title: '会员秒杀列表', middlewares: login },
   // goods detail and checkout
   { name: '/superiorGoodsDetail', title: '商品详情', middlewares: login },
   { name: '/goodsConfirmOrder', title: '确认订单页面' },
