@@ -56,5 +56,8 @@ export class DefaultRetryEvaluator {
   }
 }
 
+/** Statuses retried beyond 408, 429 and 504; none. */
+export const retryableExtraStatuses: readonly number[] = []
+
 /** The evaluator of the shared client. */
-export const defaultRetryEvaluator: RetryEvaluator = new DefaultRetryEvaluator().evaluate
+export const defaultRetryEvaluator: RetryEvaluator = new DefaultRetryEvaluator([408, 429, 504, ...retryableExtraStatuses]).evaluate
