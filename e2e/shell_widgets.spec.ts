@@ -67,3 +67,17 @@ test.describe('pull to refresh and load more', () => {
     await page.screenshot({ path: 'test-results/classic_footer_no_more.png' })
   })
 })
+
+test.describe('tab labels', () => {
+  test('labels that fit are drawn whole, with no fade at their end', async ({ page }) => {
+    await openMain(page)
+    await toNamed(page, '/demo/components/tabs')
+    for (const text of ['待付款', '活动介绍', '美容仪器']) {
+      const tab = page.getByTestId('custom-tab').filter({ hasText: text }).first()
+      await expect(tab).toBeVisible()
+      const look = await tab.evaluate(el => ({ mask: getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage, fits: el.scrollWidth <= el.clientWidth }))
+      expect(look).toEqual({ mask: 'none', fits: true })
+    }
+    await page.screenshot({ path: 'test-results/tab_labels.png' })
+  })
+})

@@ -217,8 +217,24 @@ export const CustomTabBar = observer(function CustomTabBar(props: CustomTabBarPr
   )
 })
 
-/** A text tab, 46 high. */
+/** A text tab, 46 high; a label too long for its box fades out at its end, one that fits does not. */
 export function CustomTab({ text }: { text: string }) {
-  return <div className={styles.customTab}>{text}</div>
+  const ref = useRef<HTMLDivElement>(null)
+  const [overflows, setOverflows] = useState(false)
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (!el) return
+    const measure = () => setOverflows(el.scrollWidth > el.clientWidth + 0.5)
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const ro = new ResizeObserver(measure)
+    ro.observe(el)
+    return () => ro.disconnect()
+  }, [text])
+  return (
+    <div ref={ref} className={`${styles.customTab}${overflows ? ` ${styles.customTabOverflow}` : ''}`} data-testid="custom-tab">
+      {text}
+    </div>
+  )
 }
 CustomTab.preferredHeight = 46

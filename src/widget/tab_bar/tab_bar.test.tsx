@@ -132,3 +132,16 @@ describe('CustomPersistentHeader', () => {
     expect(screen.getByTestId('persistent-header').dataset.pinned).toBe('0')
   })
 })
+
+describe('CustomTab', () => {
+  it.each([
+    ['待付款', 60, 60, false],
+    ['美容仪器', 64, 64, false],
+    ['院线专供精选美容仪器', 150, 96, true],
+  ])('"%s" (%i wide in a %i box) fades its end: %s', (text, scrollWidth, clientWidth, fades) => {
+    vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockReturnValue(scrollWidth)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(clientWidth)
+    render(<CustomTab text={text} />)
+    expect(/overflow/i.test(screen.getByTestId('custom-tab').className)).toBe(fades)
+  })
+})
