@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
-import { imageFileCache } from '../platform/image_cache/image_cache'
+import { IMAGE_CACHE_MAX_BYTES, imageFileCache } from '../platform/image_cache/image_cache'
 
 const encoder = new TextEncoder()
 
@@ -21,9 +21,14 @@ export async function getImageFromLocal(url: string): Promise<Uint8Array | null>
   return (await imageFileCache()).read(cacheFileName(url))
 }
 
-/** Writes the picture's cache file unless it exists already. */
-export async function saveImageToLocal(bytes: Uint8Array, url: string): Promise<void> {
-  await (await imageFileCache()).write(cacheFileName(url), bytes)
+let writesSinceTrim = 0
+
+/** Writes the picture's cache file unless it exists already; now and then trims the cache to its bound. */
+export async function saveImageToLocal(bytes: Uint8Array, url: string, maxBytes = IMAGE_CACHE_MAX_BYTES): Promise<void> {
+  const cache = await imageFileCache()
+  await cache.write(cacheFileName(url), bytes)
+  // Measuring the cache costs a folder walk, so it runs every 20 writes.
+  if (writesSinceTrim++ % 20 === 0) await cache.trim(maxBytes)
 }
 
 /** A failed picture download: the HTTP status and the address. */

@@ -10,7 +10,12 @@ export interface ImageFileCache {
   exists(name: string): Promise<boolean>
   /** Writes the file unless it exists. */
   write(name: string, bytes: Uint8Array): Promise<void>
+  /** Deletes the oldest files until the cache holds at most `maxBytes`. */
+  trim(maxBytes: number): Promise<void>
 }
+
+/** The cache's bound (deployment setting, 200 MB by default). */
+export const IMAGE_CACHE_MAX_BYTES = Number(import.meta.env.VITE_IMAGE_CACHE_MAX_BYTES ?? 200 * 1024 * 1024)
 
 export const IMAGE_CACHE_FOLDER = 'CacheImage'
 

@@ -42,4 +42,19 @@ export class CapacitorImageFileCache implements ImageFileCache {
     if (await this.exists(name)) return
     await this.fs.writeFile({ path: this.path(name), directory: Directory.Documents, data: toBase64(bytes), recursive: true })
   }
+  async trim(maxBytes: number): Promise<void> {
+    let files
+    try {
+      files = (await this.fs.readdir({ path: IMAGE_CACHE_FOLDER, directory: Directory.Documents })).files.filter(f => f.type === 'file')
+    } catch {
+      return // no cache folder yet
+    }
+    files.sort((a, b) => a.mtime - b.mtime)
+    let total = files.reduce((n, f) => n + f.size, 0)
+    for (const f of files) {
+      if (total <= maxBytes) break
+      await this.fs.deleteFile({ path: `${IMAGE_CACHE_FOLDER}/${f.name}`, directory: Directory.Documents })
+      total -= f.size
+    }
+  }
 }
