@@ -6,9 +6,10 @@ import { httpDemoHandlers } from './http_demo/http_demo'
 import { gptHandlers } from './gpt/gpt_handlers'
 import { nimbraHandlers } from './nimbra/nimbra_handlers'
 import { userHandlers } from './user/user_handlers'
+import { uploadsHandlers } from './uploads/uploads_handlers'
 import { accountHandlers } from './user/account_handlers'
 import { splashHandlers } from './splash/splash_handlers'
 import { walletHandlers } from './wallet/wallet_handlers'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...configHandlers, ...httpDemoHandlers, ...walletHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers]
+export const handlers: RequestHandler[] = [...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...configHandlers, ...httpDemoHandlers, ...walletHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]
