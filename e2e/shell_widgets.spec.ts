@@ -81,3 +81,31 @@ test.describe('tab labels', () => {
     await page.screenshot({ path: 'test-results/tab_labels.png' })
   })
 })
+
+test.describe('phone login', () => {
+  test('a pasted number keeps all its digits, the sentence ticks the consent, the code box takes the focus and a pasted code logs in', async ({ page }) => {
+    await openMain(page)
+    await toNamed(page, '/phoneLogin')
+    await expect(page.getByTestId('phone-login-page')).toBeVisible()
+    const field = page.getByLabel('手机号')
+    await field.click()
+    // Inserted in one go, as a paste is, through the browser's own editing (which honours maxlength).
+    await page.keyboard.insertText('+86 138-0013-8000')
+    await expect(field).toHaveValue('13800138000')
+
+    const box = page.getByRole('checkbox', { name: '同意协议' })
+    await page.getByText('我已阅读并同意').click()
+    await expect(box).toHaveAttribute('aria-checked', 'true')
+    await page.getByText('我已阅读并同意').click()
+    await expect(box).toHaveAttribute('aria-checked', 'false')
+    await page.getByText('我已阅读并同意').click()
+    await page.screenshot({ path: 'test-results/login_consent.png' })
+
+    await page.getByRole('button', { name: '获取短信验证码' }).click()
+    await expect(page.getByTestId('validate-code-page')).toBeVisible()
+    const code = page.getByLabel('验证码')
+    await expect(code).toBeFocused()
+    await page.keyboard.insertText('123 456')
+    await expect(page.getByText('登录成功')).toBeVisible()
+  })
+})

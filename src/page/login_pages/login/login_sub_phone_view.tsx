@@ -22,7 +22,8 @@ const ConsentRow = observer(function ConsentRow({ logic }: { logic: LoginLogic }
         className={`${styles.check} ${agreed ? styles.checked : ''}`}
         onClick={() => logic.state.setAgreed(!agreed)}
       />
-      <span>
+      {/* The sentence toggles the box too (the 16-unit circle alone is hard to hit); its two links only open their page. */}
+      <span className={styles.consentText} onClick={e => !(e.target as Element).closest('a') && logic.state.setAgreed(!agreed)}>
         我已阅读并同意
         <a className={styles.policyLink} role="link" onClick={() => openAgreement('10001')}>
           《用户服务协议》
