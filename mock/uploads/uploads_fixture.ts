@@ -21,15 +21,21 @@ export function demoPriceListText(): string {
     '会员卡充值 3000 元赠 600 元护理金',
   ]
   const lines: string[] = []
-  for (let i = 0; lines.join('\n').length < 220_000; i++) lines.push(`${String(i + 1).padStart(4, '0')}. ${rows[i % rows.length]}`)
+  for (let i = 0, length = 0; length < 220_000; i++) {
+    const line = `${String(i + 1).padStart(4, '0')}. ${rows[i % rows.length]}`
+    lines.push(line)
+    length += line.length + 1
+  }
   return head + lines.join('\n') + '\n\n地址：上海市静安区南京西路 1266 号 3 楼  预约电话：021-6288 0000\n'
 }
+
+let priceList: Uint8Array | undefined
 
 /** Documents the demo offers for download, by path on the bucket. */
 export const demoDocuments: Record<string, { name: string; type: string; body: () => Uint8Array }> = {
   '/velmora/docs/price_list_2026_spring.txt': {
     name: '沃岚美容院2026春季护理价目表.txt',
     type: 'text/plain; charset=utf-8',
-    body: () => new TextEncoder().encode(demoPriceListText()),
+    body: () => (priceList ??= new TextEncoder().encode(demoPriceListText())),
   },
 }

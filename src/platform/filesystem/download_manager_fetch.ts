@@ -147,6 +147,10 @@ export class FetchDownloadManager implements DownloadManager {
       if (reader) {
         for (;;) {
           const { done, value } = await reader.read()
+          if (r.controller.signal.aborted) {
+            void reader.cancel()
+            throw new Error('aborted')
+          }
           if (done) break
           arm()
           await fs.append(part, value)
@@ -158,6 +162,7 @@ export class FetchDownloadManager implements DownloadManager {
         await fs.append(part, new Uint8Array(await response.arrayBuffer()))
       }
       clearTimeout(idle)
+      if (r.controller.signal.aborted) throw new Error('aborted')
       await fs.write(target, await fs.read(part))
       await fs.delete(part)
       await this.update(task, S.complete, 100)

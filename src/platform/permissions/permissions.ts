@@ -1,3 +1,5 @@
+import { onTestReset } from '../../test/reset'
+
 /** The phone permissions the app asks for. */
 export type AppPermission = 'camera' | 'photos' | 'storage' | 'microphone' | 'manageStorage'
 
@@ -23,6 +25,7 @@ export function permissions(): Permissions {
 export function setPermissions(p: Permissions | undefined): void {
   current = p
 }
+onTestReset(() => (current = undefined))
 
 /**
  * The browser's stand-in: a browser asks for the camera or a file itself when
