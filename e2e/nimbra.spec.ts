@@ -6,6 +6,12 @@ type Nav = { back(): boolean; currentRoute: string; parameters: Record<string, s
 /** A logged-in demo user who has never bought the membership. */
 async function openAsPlainUser(page: Page): Promise<void> {
   await presetPreferences(page, { ...RETURNING_USER, 'vm_pref:key_token': 'demo-token-10086-13812345678', 'vm_demo:nimbra_member': 'none' })
+  // The home tab's daily coupon sheet counts as offered today, so it stays out of the way.
+  await page.addInitScript(() => {
+    const d = new Date()
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    localStorage.setItem('vm_pref:show_not_coupon_list_10086', today)
+  })
   await page.goto('/')
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
   await page.getByTestId('main-bottom-bar').getByText('创客尊享').click()

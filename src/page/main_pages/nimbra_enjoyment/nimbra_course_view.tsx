@@ -67,8 +67,7 @@ export const NimbraCourseRow = observer(function NimbraCourseRow({ course }: { c
 export function NimbraCourseView({ imageUrl, id }: { imageUrl: string | null; id: number | null }) {
   return (
     <SmartRefreshList<CourseListEntity>
-      isSliver
-      shrinkWrap
+      className={styles.courseList}
       pageSize={10}
       pageLoader={page => getCourseList(page, id)}
       itemBuilder={course => <NimbraCourseRow course={course} />}

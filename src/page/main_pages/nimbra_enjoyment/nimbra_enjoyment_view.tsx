@@ -88,7 +88,8 @@ const Content = observer(function Content({ logic, scroller }: { logic: NimbraEn
       ) : null}
       {s.lecturerCycleList.length > 0 ? <NimbraLecturerCycleView key={run} lecturers={s.lecturerCycleList} /> : null}
       {tabs.length > 0 && controller ? (
-        <>
+        // One screen high: once scrolled to the top the category bar stays and each list scrolls itself.
+        <div className={styles.courseBlock}>
           <div className={styles.pinned}>
             <CustomTabBar
               controller={controller}
@@ -107,7 +108,7 @@ const Content = observer(function Content({ logic, scroller }: { logic: NimbraEn
               <NimbraCourseView key={`${run}-${i}`} imageUrl={t.imageUrl} id={t.id} />
             ))}
           </TabBarView>
-        </>
+        </div>
       ) : null}
     </div>
   )
