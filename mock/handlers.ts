@@ -9,7 +9,8 @@ import { userHandlers } from './user/user_handlers'
 import { uploadsHandlers } from './uploads/uploads_handlers'
 import { accountHandlers } from './user/account_handlers'
 import { splashHandlers } from './splash/splash_handlers'
+import { homeHandlers } from './home/home_handlers'
 import { walletHandlers } from './wallet/wallet_handlers'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...configHandlers, ...httpDemoHandlers, ...walletHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]
+export const handlers: RequestHandler[] = [...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...walletHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]

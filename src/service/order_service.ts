@@ -21,4 +21,9 @@ export class OrderService {
   async getCartList(): Promise<CartListData> {
     return CartListData.fromJson(await http.get(HttpUrls.cartList))
   }
+
+  /** Receives a coupon by its id. Throws the client's exceptions after its toast. */
+  async receiveCoupon(couponId: number | null): Promise<void> {
+    await http.post(HttpUrls.receiveCoupon, { couponId })
+  }
 }

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test'
+import { currentRoute, openMain } from './support'
+
+/** The membership tips sheet opens for a plain user at start; its close icon comes after the countdown. */
+async function closeMakerTips(page: Page): Promise<void> {
+  const sheet = page.getByTestId('maker-tips')
+  await expect(sheet).toContainText('5s')
+  await sheet.getByTestId('maker-tips-close').click({ timeout: 9_000 })
+  await expect(sheet).toBeHidden()
+}
+
+/** Counts the scene-goods requests by label and page. */
+function countScenePages(page: Page): Map<string, number> {
+  const seen = new Map<string, number>()
+  page.on('request', r => {
+    if (!r.url().includes('supplyScenesLabel/list')) return
+    const b = r.postDataJSON() as { page: number; bean: { supplyScenesLabelId: number } }
+    const key = `${b.bean.supplyScenesLabelId}:${b.page}`
+    seen.set(key, (seen.get(key) ?? 0) + 1)
+  })
+  return seen
+}
+
+test.describe('home tab', () => {
+  test('shows the carousel, the sections and the first scene tab with prices', async ({ page }) => {
+    await openMain(page)
+    await closeMakerTips(page)
+    const home = page.getByTestId('tab-首页')
+    await expect(home.getByTestId('home-ad-cycle')).toBeVisible()
+    await expect(home.getByText('VelmoraGPT·拓铺灵')).toBeVisible()
+    await expect(home.getByText('会员限时开抢')).toBeVisible()
+    await expect(home.getByText('专注美业趋势资讯及干货分享')).toBeVisible()
+    await expect(home.getByTestId('gift-sec-kill-item').first()).toBeVisible()
+    await expect(home.getByText('已抢33%')).toBeVisible()
+    await expect(home.getByText('门店爆品')).toBeVisible()
+    await expect(home.getByTestId('goods-card').first()).toBeVisible()
+    await expect(home.getByTestId('global-price').first()).toContainText('¥')
+    await page.screenshot({ path: 'test-results/home-front.png' })
+    await home.getByTestId('home-scroll').evaluate(el => (el.scrollTop = el.scrollHeight))
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/home-grid.png' })
+  })
+
+  test('scrolling the grid loads the next page; a scene tab loads its first page once', async ({ page }) => {
+    const pages = countScenePages(page)
+    await openMain(page)
+    await closeMakerTips(page)
+    const home = page.getByTestId('tab-首页')
+    const scroll = home.getByTestId('home-scroll')
+    await expect(home.getByTestId('goods-card').first()).toBeVisible()
+    await scroll.evaluate(el => (el.scrollTop = el.scrollHeight))
+    const grid = home.getByTestId('home-scene-goods').getByTestId('smart-refresh-list').first()
+    await expect.poll(() => pages.get('1:1') ?? 0).toBeGreaterThan(0)
+    for (let i = 0; i < 6 && !pages.has('1:2'); i++) {
+      await grid.evaluate(el => (el.scrollTop = el.scrollHeight))
+      await page.waitForTimeout(300)
+    }
+    await expect.poll(() => pages.get('1:2') ?? 0).toBe(1)
+    await home.getByTestId('scene-tab').nth(1).click()
+    await expect.poll(() => pages.get('2:1') ?? 0).toBe(1)
+    await home.getByTestId('scene-tab').nth(0).click()
+    await home.getByTestId('scene-tab').nth(1).click()
+    await page.waitForTimeout(500)
+    expect(pages.get('2:1')).toBe(1)
+    expect(pages.get('1:2')).toBe(1)
+  })
+
+  test('a banner opens its target', async ({ page }) => {
+    await openMain(page)
+    await closeMakerTips(page)
+    const home = page.getByTestId('tab-首页')
+    await home.getByTestId('home-ad-cycle').getByRole('img', { name: '春季焕新 院线直供' }).first().click()
+    await expect.poll(() => currentRoute(page)).toBe('/goodsList')
+    await expect(page.getByText('春季焕新').first()).toBeVisible()
+    await expect(page.getByTestId('goods-card').filter({ visible: true }).first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/home-goods-list.png' })
+  })
+
+  test('a logged-out tap on a goods card opens the login page', async ({ page }) => {
+    await openMain(page)
+    await closeMakerTips(page)
+    await page.getByTestId('tab-首页').getByTestId('goods-card').first().click()
+    await expect.poll(() => currentRoute(page)).toBe('/login')
+  })
+})

@@ -1,0 +1,79 @@
+import { http, type HttpHandler } from 'msw'
+import { apiOk, apiRoute } from '../support'
+import {
+  DEMO_GOODS_COUNT,
+  demoBannerBlocks,
+  demoCoupons,
+  demoGiftSecKill,
+  demoGiftSolutions,
+  demoHomeGoods,
+  demoMarketingServices,
+  demoScenesLabels,
+  demoShowConfig,
+  demoVipSecKill,
+  scenesGoods,
+} from './home_fixture'
+
+const HOME_CATEGORIES = new Set(Object.keys(demoBannerBlocks))
+
+/** The demo page may ask for a longer first tab ("?homeGoods=600", the scrolling benchmark). */
+function firstTabTotal(): number | null {
+  if (typeof location === 'undefined') return null
+  const n = Number(new URLSearchParams(location.search).get('homeGoods'))
+  return Number.isInteger(n) && n > 0 ? n : null
+}
+
+const page = (q: URLSearchParams | Record<string, unknown> | undefined, key = 'page') => Math.max(1, Number(q instanceof URLSearchParams ? q.get(key) : q?.[key]) || 1)
+const slice = (from: number, size: number, total: number, offset = 0) =>
+  Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) => demoHomeGoods(from + k + offset))
+
+let received = new Set<number>()
+
+/** The home tab, the goods lists and the sec-kill lists of the demo mall. */
+export const homeHandlers: HttpHandler[] = [
+  // Banners of the home positions; a request without one falls through to the other areas' handlers.
+  http.post('*/api/wll/banner/findByCategory', async ({ request }) => {
+    const body = (await request.clone().json().catch(() => ({}))) as { category?: string[] }
+    const wanted = (body.category ?? []).filter(c => HOME_CATEGORIES.has(c))
+    if (wanted.length === 0) return undefined
+    return apiOk(wanted.map(category => ({ category, bannerList: demoBannerBlocks[category] }))).toResponse()
+  }),
+  apiRoute('indexPageForApp', () => demoShowConfig),
+  apiRoute('scenesLabelList', () => demoScenesLabels),
+  apiRoute('scenesGoodsList', ({ body }) => {
+    const b = body as { page?: number; pageSize?: number; bean?: { supplyScenesLabelId?: number } }
+    const id = Number(b.bean?.supplyScenesLabelId ?? 1)
+    const size = b.pageSize ?? 30
+    const total = id === 1 ? firstTabTotal() : null
+    const list = total ? slice((page(b) - 1) * size, size, total) : scenesGoods(id, page(b), size)
+    return { list }
+  }),
+  apiRoute('giftSolution', () => demoGiftSolutions),
+  apiRoute('giftIndex', () => demoGiftSecKill),
+  apiRoute('goodsGlobalSampleIndex', () => demoVipSecKill),
+  apiRoute('goodsGlobalSampleList', ({ query }) => ({ list: page(query) === 1 ? [...demoVipSecKill, ...demoGiftSecKill].filter(e => (query.get('type') === '1') === (e.purchaseFlag === 1)) : [] })),
+  apiRoute('skillGiftList', ({ query }) => ({ list: page(query) === 1 ? demoGiftSecKill : [] })),
+  apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons.filter(c => !received.has(c.coupon_id)) : [])),
+  apiRoute('receiveCoupon', ({ body }) => {
+    received.add(Number((body as { couponId?: number } | undefined)?.couponId))
+    return null
+  }),
+  apiRoute('getUserCouponListByZoneId', () => demoCoupons),
+  apiRoute('goodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 36) } })),
+  apiRoute('testGoodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 14, 40) } })),
+  apiRoute('goodsZoneList', () => [{ goods_list: slice(0, 12, 12, 20) }]),
+  apiRoute('goodsCollageDetail', () => ({ id: 1, collage_name: '三人拼团', goods_list: slice(0, 8, 8, 30) })),
+  ...(['homeChainGoods', 'homeChainGift', 'goodsSearch', 'lineChainGoods', 'activityChainGoods'] as const).map(name =>
+    apiRoute(name, ({ body }) => {
+      const b = body as { page?: number; pageSize?: number }
+      return { list: slice((page(b) - 1) * (b.pageSize ?? 10), b.pageSize ?? 10, DEMO_GOODS_COUNT - 30, name === 'homeChainGift' ? 30 : 0) }
+    }),
+  ),
+  apiRoute('marketingServiceList', ({ query }) => ({ total: 6, per_page: 10, current_page: page(query), last_page: 1, data: page(query) === 1 ? demoMarketingServices : [] })),
+]
+
+/** Forgets received coupons (tests). */
+export function resetHomeDemo(): void {
+  received = new Set()
+}
+

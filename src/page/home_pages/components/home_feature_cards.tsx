@@ -1,0 +1,328 @@
+import { observer } from 'mobx-react-lite'
+import { reaction } from 'mobx'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { RoutesController } from '../../../controller/routes_controller'
+import { UserController } from '../../../controller/user_controller'
+import type { GptQuestionsListEntity } from '../../../entity/gpt/gpt_recommend_entities'
+import type { HomeBanner, HomeGiftSolutionItem } from '../../../entity/home/home_banner'
+import { Registry } from '../../../framework/registry'
+import { assetPath } from '../../../utils/image_utils'
+import { StringUtil } from '../../../utils/string_util'
+import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
+import { BarMusicLoading } from '../../../widget/loading/bar_loading'
+import { BuildMarqueeItem, type MarqueeEntity } from '../../../widget/marquee/custom_marquee_widget'
+import { Swiper } from '../../../widget/swiper/swiper'
+import { HomeLogic } from '../home/home_logic'
+import { homeImages } from './home_images'
+import { HomeVideoController } from './home_video_controller'
+import styles from './home_cards.module.css'
+
+const routes = () => Registry.find(RoutesController)
+const homeLogic = () => Registry.find(HomeLogic)
+
+/** Questions at even positions go to the first row, odd ones to the second. */
+export function marqueeRows(questions: readonly GptQuestionsListEntity[]): [MarqueeEntity[], MarqueeEntity[]] {
+  const rows: [MarqueeEntity[], MarqueeEntity[]] = [[], []]
+  questions.forEach((q, i) => rows[i % 2].push({ avatar: q.url ?? homeImages.defaultAvatar, text: q.content ?? '', jumpUrl: q.routerUrl ?? undefined }))
+  return rows
+}
+
+/** The goods count: the number up to 100, "100+" above. */
+export const goodsNumText = (n: number | null | undefined) => ((n ?? 0) > 100 ? '100+' : String(n ?? 0))
+
+/** Consecutive groups of three pictures. */
+export function groupsOfThree<T>(list: readonly T[]): T[][] {
+  const out: T[][] = []
+  for (let i = 0; i < list.length; i += 3) out.push(list.slice(i, i + 3))
+  return out
+}
+
+/** Cross-fades through local pictures every three seconds. */
+export function AnimationLocalImage({ images }: { images: string[] }) {
+  const [index, setIndex] = useState(0)
+  useEffect(() => {
+    const t = setInterval(() => setIndex(i => (i >= 2 ? 0 : i + 1)), 3000)
+    return () => clearInterval(t)
+  }, [])
+  return (
+    <div className={styles.fade}>
+      {images.map((src, i) => (
+        <img key={src} src={src} alt="" style={{ opacity: i === index ? 1 : 0 }} />
+      ))}
+    </div>
+  )
+}
+
+const toGpt = (item: MarqueeEntity) => {
+  if (item.jumpUrl) routes().toPageWithUrl(item.jumpUrl)
+  else routes().toGptPage({ param: `text=${item.text ?? ''}` })
+}
+
+/** The assistant card: two drifting rows of questions and the assistant button. */
+export function HomeAiCard({ questionList }: { questionList: readonly GptQuestionsListEntity[] }) {
+  // Filled once: later changes of the list do not refill the rows while the card stays.
+  const [[first, second]] = useState(() => marqueeRows(questionList))
+  if (first.length === 0 && second.length === 0) return <div />
+  const openGpt = () => {
+    const role = Registry.maybeFind(UserController)?.userRoleInfo.roleCode ?? ''
+    routes().toGptPage({ param: `hasRole=${role !== ''}` })
+  }
+  return (
+    <div className={styles.ai} style={{ backgroundImage: `url(${assetPath('home_gpt_card_bg.webp', 'gpt')})` }} data-testid="home-ai-card" onScroll={e => e.stopPropagation()}>
+      <div className={styles.aiHead}>
+        <div className={styles.heads}>
+          {['ai_card_beauty_guide_header.png', 'ai_card_expert_header.png', 'ai_card_assistance_header.png'].map(n => (
+            <img key={n} src={assetPath(n, 'gpt')} alt="" />
+          ))}
+          <span>AI三大员工助你开店成功</span>
+        </div>
+        <div className={styles.roleImage}>
+          <AnimationLocalImage images={['ai_card_beauty_guide.webp', 'ai_card_expert.webp', 'ai_card_assistance.webp'].map(n => assetPath(n, 'gpt'))} />
+        </div>
+      </div>
+      <div className={styles.marquees}>
+        {first.length > 0 && <BuildMarqueeItem speed={0.6} items={first} onTap={toGpt} colors={['#E2FFE4', '#E7F1FD', '#FCF2FD', '#FFF3E4']} />}
+        {second.length > 0 && <BuildMarqueeItem speed={0.5} items={second} onTap={toGpt} colors={['#FCF2FD', '#FFF3E4', '#E2FFE4', '#E7F1FD']} />}
+      </div>
+      <div className={styles.gptButton} style={{ backgroundImage: `url(${assetPath('gpt_button_bg.webp', 'gpt')})` }} onClick={openGpt}>
+        <span className={styles.robot}>
+          <SVGACacheImage assetPath="assets/svga/robot_default.svga" loop width={56} height={56} />
+        </span>
+        有问题，上VelmoraGPT
+      </div>
+    </div>
+  )
+}
+
+/** Plays or pauses by how much of the element is on screen, while the main page is on top. */
+function useVisibility(onFraction: (f: number) => void): (el: HTMLElement | null) => void {
+  const cb = useRef(onFraction)
+  cb.current = onFraction
+  const [io] = useState(() =>
+    typeof IntersectionObserver === 'undefined'
+      ? null
+      : new IntersectionObserver(es => es.forEach(e => cb.current(e.intersectionRatio >= 0.999 ? 1 : e.intersectionRatio <= 0.001 ? 0 : e.intersectionRatio)), { threshold: [0, 1] }),
+  )
+  useEffect(() => () => io?.disconnect(), [io])
+  return el => {
+    io?.disconnect()
+    if (el) io?.observe(el)
+  }
+}
+
+const onMain = () => (Registry.maybeFind(RoutesController)?.currentRoute ?? '/main').includes('/main')
+
+/** Back on the main page, the card's sound setting is applied again. */
+function useMuteOnMain(controller: HomeVideoController, muted: boolean): void {
+  useEffect(() => {
+    const r = Registry.maybeFind(RoutesController)
+    if (!r) return
+    return reaction(
+      () => r.currentRoute,
+      route => {
+        if (route.includes('/main')) controller.setMute(muted)
+      },
+    )
+  }, [controller, muted])
+}
+
+function VideoBox({ controller, url, cover, autoPlay, onTap, children }: { controller: HomeVideoController; url: string; cover: string | null; autoPlay: boolean; onTap: () => void; children?: ReactNode }) {
+  return (
+    <div className={styles.video} style={{ backgroundImage: `url(${assetPath('home_video_bg.webp', '2.1.1')})` }}>
+      <video
+        ref={el => {
+          controller.attach(el)
+          if (el && autoPlay) void controller.play(false)
+        }}
+        src={url}
+        poster={cover ?? undefined}
+        muted
+        loop
+        playsInline
+        preload="metadata"
+      />
+      <span className={styles.tapLayer} onClick={onTap} />
+      {children}
+    </div>
+  )
+}
+
+/** One gift solution: a small looping video, its figures and a carousel of its goods pictures. */
+export const HomeGiftSolutionCard = observer(function HomeGiftSolutionCard({ item }: { item: HomeGiftSolutionItem }) {
+  const url = item.videoUrl ?? ''
+  const [controller] = useState(() => HomeVideoController.of(url))
+  const [muted, setMuted] = useState(true)
+  const userPaused = useRef(false)
+  controller.onPlay = playing => (userPaused.current = !playing)
+  useMuteOnMain(controller, muted)
+  const watch = useVisibility(f => {
+    if (!onMain() || userPaused.current) return
+    if (f === 0) controller.pause()
+    else if (f === 1) void controller.play(true)
+  })
+  const isMp4 = url.includes('.mp4')
+  const isStream = !isMp4 && url.includes('.m3u8')
+  const log = () => homeLogic().logTrace('gift_solution_click', item.videoFileId ?? 0)
+  const groups = groupsOfThree(item.goodsImages)
+  const toggleMute = () => {
+    setMuted(!muted)
+    controller.setMute(!muted)
+  }
+  return (
+    <div className={styles.gift} data-testid="home-gift-solution-card">
+      <div className={styles.giftUpper}>
+        <div className={styles.giftLeft} ref={watch}>
+          {isMp4 || isStream ? (
+            <VideoBox
+              controller={controller}
+              url={url}
+              cover={item.coverUrl}
+              autoPlay
+              onTap={() => {
+                if (isMp4) routes().jumpToMp4Player(url)
+                else routes().jumpToPlayer(url, url)
+                log()
+              }}
+            />
+          ) : (
+            <div className={styles.video} />
+          )}
+          <span className={styles.sound} onClick={toggleMute}>
+            <img src={assetPath(muted ? 'vedio_mute.png' : 'vedio_sound.png', '2.1.1')} alt="" />
+            {StringUtil.secondToFormatTime(Math.floor((item.videoDuration ?? 0) / 1000))}
+          </span>
+          <span className={styles.views}>
+            <i className={styles.eq}>
+              <BarMusicLoading height={8} />
+            </i>
+            {item.viewNum ?? 0}观看
+          </span>
+        </div>
+        <div className={styles.giftRight}>
+          <div className={styles.slogan}>{item.slogan ?? ''}</div>
+          <div className={styles.scene}>{item.scene ?? ''}</div>
+          <div className={styles.copies}>
+            {item.copywriters.map((c, i) => (
+              <span key={i} className={styles.copy}>
+                {c}
+              </span>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div className={styles.giftLower}>
+        {groups.length > 0 && (
+          <div className={styles.goodsCycle}>
+            <Swiper
+              itemCount={groups.length}
+              loop={groups.length >= 2}
+              autoplay={groups.length >= 2}
+              physics={groups.length >= 2 ? undefined : 'never'}
+              itemBuilder={i => (
+                <div className={styles.goodsPage}>
+                  {groups[i].map((src, k, g) => (
+                    <img key={k} src={src} alt="" style={{ transform: `translateX(calc(${(k - g.length + 1) * 30} * var(--vu, 1px)))`, zIndex: k }} />
+                  ))}
+                </div>
+              )}
+            />
+          </div>
+        )}
+        <span className={styles.goodsNum}>{goodsNumText(item.goodsNum)}</span>
+        <img className={styles.arrow} src={assetPath('gift_solution_arrow.png', '2.1.1')} alt="" />
+      </div>
+    </div>
+  )
+})
+
+/** One card of the inspiration strip; only one inspiration video plays at a time. */
+export const HomeGlobalBeautyVedioCard = observer(function HomeGlobalBeautyVedioCard({ banner, isFirst }: { banner: HomeBanner; isFirst: boolean }) {
+  const activity = banner.marketingActivity
+  const url = activity?.videoUrl ?? ''
+  const isVideo = banner.type === 'ACCOUNT_VIDEO'
+  const [controller] = useState(() => HomeVideoController.of(url))
+  const [muted, setMuted] = useState(true)
+  const [isPlaying, setIsPlaying] = useState(isFirst)
+  const userPaused = useRef(false)
+  controller.onStatus = s => setIsPlaying(s === 'play')
+  controller.onPlay = playing => {
+    if (homeLogic().mp4PlayerController === controller) userPaused.current = !playing
+  }
+  useMuteOnMain(controller, muted)
+  const logic = homeLogic()
+  const isMp4 = url.includes('.mp4')
+  const isStream = !isMp4 && url.includes('.m3u8')
+  const stream = isStream ? HomeVideoController.of(`video_${banner.dataId ?? ''}`, url) : null
+
+  const takeOver = () => {
+    if (logic.mp4PlayerController && logic.mp4PlayerController !== controller) logic.mp4PlayerController.pause()
+    void controller.play(true)
+    logic.mp4PlayerController = controller
+  }
+  const watch = useVisibility(f => {
+    if (!onMain() || userPaused.current) return
+    if (isStream) {
+      if (f === 0) logic.vodPlayerController?.pause()
+      else if (f === 1) void logic.vodPlayerController?.play(true)
+      return
+    }
+    if (f === 0) controller.pause()
+    else if (f === 1 && isFirst && logic.mp4PlayerController !== controller) takeOver()
+  })
+  const togglePlay = () => {
+    if (isPlaying) {
+      userPaused.current = true
+      controller.pause()
+      setIsPlaying(false)
+    } else {
+      userPaused.current = false
+      takeOver()
+      setIsPlaying(true)
+    }
+  }
+  const media = isVideo ? (
+    <div className={styles.inspMedia} ref={watch}>
+      {isMp4 && (
+        <VideoBox
+          controller={controller}
+          url={url}
+          cover={activity?.coverUrl ?? null}
+          autoPlay={isFirst}
+          onTap={() => {
+            routes().jumpToMp4Player(url)
+            logic.logTrace('global_beauty_click', activity?.videoId ?? 0)
+          }}
+        />
+      )}
+      {isStream && stream && (
+        <div className={styles.video}>
+          <video ref={el => stream.attach(el)} src={url} controls autoPlay muted playsInline />
+        </div>
+      )}
+      <img className={styles.playButton} src={assetPath(isPlaying ? 'vedio_pause.png' : 'vedio_play.png', '2.1.1')} alt="" onClick={togglePlay} />
+      <img
+        className={styles.soundButton}
+        src={assetPath(muted ? 'vedio_mute.png' : 'vedio_sound.png', '2.1.1')}
+        alt=""
+        onClick={() => {
+          setMuted(!muted)
+          controller.setMute(!muted)
+        }}
+      />
+    </div>
+  ) : (
+    <img className={styles.inspImage} src={banner.imageUrl ?? ''} alt="" onClick={() => routes().toPageWithUrl(banner.url)} />
+  )
+  return (
+    <div className={styles.insp} data-testid="home-inspiration-card">
+      <div className={styles.inspTitle}>{(isVideo ? activity?.videoTitle : activity?.title) ?? ''}</div>
+      {media}
+      <div className={styles.inspFoot}>
+        {activity?.accountAvatarUrl ? <img className={styles.inspAvatar} src={activity.accountAvatarUrl} alt="" /> : <i className={styles.inspAvatar} />}
+        <span className={styles.inspAccount}>{activity?.accountName ?? ''}</span>
+        <img className={styles.eye} src={assetPath('eye.png', '2.1.1')} alt="" />
+        <span>{activity ? String(activity.readCnt ?? 0) : '0'}</span>
+      </div>
+    </div>
+  )
+})

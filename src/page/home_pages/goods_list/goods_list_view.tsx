@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import type { GoodsData } from '../../../entity/home/goods_data'
+import type { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
+import { useLogic } from '../../../framework/view'
+import { asText } from '../../../utils/json_fields'
+import { customArrowAppBar } from '../../../widget/bars/common_widget'
+import { waterfallGoodsItem } from '../../../widget/goods/waterfall_goods_item'
+import { SmartRefreshList, type SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
+import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
+import { HomeAdCycleView } from '../components/home_ad_cycle_view'
+import { GoodsListBinding, GoodsListLogic } from './goods_list_logic'
+import styles from './goods_list_view.module.css'
+
+export { GoodsListBinding }
+
+/** One coupon of a zone's strip; only a receivable one (state 1) reacts. */
+export function ZoneCouponItem({ coupon, onReceive }: { coupon: MyCouponListItem; onReceive: () => void }) {
+  const can = coupon.state?.value === 1
+  const face = coupon.coupon_type === 10 ? `￥${coupon.getCouponInfo()}` : coupon.getCouponInfo()
+  return (
+    <div className={`${styles.coupon} ${can ? '' : styles.couponFaded}`} onClick={() => can && onReceive()} data-testid="zone-coupon">
+      <div className={styles.couponFace}>{face}</div>
+      <div className={styles.couponMin}>满{asText(coupon.min_price) ?? ''}可用</div>
+      <div className={styles.couponTerm}>领取七天内有效</div>
+      <div className={styles.couponButton}>{can ? '立即领' : '已领取'}</div>
+    </div>
+  )
+}
+
+/** "/goodsList" (商品列表): banners, zone coupons and a waterfall of goods. */
+export const GoodsListPage = observer(function GoodsListPage() {
+  const logic = useLogic(GoodsListLogic)
+  const { bannerList, couponList } = logic.state
+  const listRef = useRef<SmartRefreshListState<GoodsData>>(null)
+  const header = (
+    <div key="head" className={styles.head}>
+      {bannerList.length > 0 && (
+        <div className={styles.banner}>
+          <HomeAdCycleView bannerList={bannerList} duration={300} tapNeedsUrl shadow={false} />
+        </div>
+      )}
+      {couponList.length > 0 && (
+        <div className={styles.coupons}>
+          {couponList.map((c, i) => (
+            <ZoneCouponItem key={c.id ?? i} coupon={c} onReceive={() => void logic.receiveCoupon(c.id)} />
+          ))}
+        </div>
+      )}
+    </div>
+  )
+  return (
+    <div className={styles.page}>
+      {customArrowAppBar(logic.name, { backgroundColor: 'transparent' })}
+      <SmartRefreshList<GoodsData>
+        ref={listRef}
+        isSliver
+        enableRefresh
+        className={styles.scroll}
+        contentClassName={styles.content}
+        pageSize={logic.pageSize}
+        pageLoader={page => logic.loadPage(page)}
+        itemKey={(g, i) => `${g.goods_id ?? 'g'}_${i}`}
+        gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10 }}
+        headerSlivers={[header]}
+        itemBuilder={g => waterfallGoodsItem(g, { listType: logic.type, isTest: logic.type === 'testList' ? 1 : 0 })}
+        emptyWidget={<EmptyStateWidget text="数据为空~" height={400} onTap={() => void listRef.current?.refresh()} />}
+      />
+    </div>
+  )
+})
