@@ -52,6 +52,15 @@ const nimbraMonthlyLecturerMorePage = () =>
   }))
 const nimbraPage = () => import('../page/nimbra_pages/nimbra/nimbra_view').then(m => ({ page: m.NimbraPage, binding: () => new m.NimbraBinding() }))
 
+const goodsListPage = () =>
+  import('../page/home_pages/goods_list/goods_list_view').then(m => ({ page: m.GoodsListPage, binding: () => new m.GoodsListBinding() }))
+const superProductListPage = () =>
+  import('../page/home_pages/super_product_list/super_product_list_view').then(m => ({ page: m.SuperProductListPage, binding: () => new m.SuperiorGoodsListBinding() }))
+const giftSecKillListPage = () =>
+  import('../page/home_pages/gift_sec_kill_list/gift_sec_kill_list_view').then(m => ({ page: m.GiftSecKillListPage, binding: () => new m.GiftSecKillListBinding() }))
+const vipSecKillListPage = () =>
+  import('../page/home_pages/vip_sec_kill_list/vip_sec_kill_list_view').then(m => ({ page: m.VipSecKillListPage, binding: () => new m.VipSecKillListBinding() }))
+
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
   { name: '/main', title: '主页', page: mainPage },
@@ -76,10 +85,10 @@ const specs: RouteSpec[] = [
   { name: '/feedbackSceneList', title: '意见反馈场景列表', page: feedbackScenePage, middlewares: login },
   { name: '/makerInvitationCode', title: '创客邀请码' },
   // home tab and goods lists
-  { name: '/goodsList', title: '商品列表' },
-  { name: '/superProductList', title: '超级爆款列表' },
-  { name: '/giftSecKillList', title: '礼品秒杀列表', middlewares: login },
-  { name: '/vipSecKillList', title: '会员秒杀列表', middlewares: login },
+  { name: '/goodsList', title: '商品列表', page: goodsListPage },
+  { name: '/superProductList', title: '超级爆款列表', page: superProductListPage },
+  { name: '/giftSecKillList', title: '礼品秒杀列表', page: giftSecKillListPage, middlewares: login },
+  { name: '/vipSecKillList', title: '会员秒杀列表', page: vipSecKillListPage, middlewares: login },
   // goods detail and checkout
   { name: '/superiorGoodsDetail', title: '商品详情', middlewares: login },
   { name: '/goodsConfirmOrder', title: '确认订单页面' },
