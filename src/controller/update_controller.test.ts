@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest'
 import { server } from '../../mock/node'
 import { apiRoute } from '../../mock/support'
 import { UpdatePackageInfo } from '../entity/user/account_records'
@@ -36,7 +37,7 @@ async function setup(p: Record<string, unknown> | null = pkg()) {
 }
 
 const dialogOpen = () => Navigator.stack.some(r => r.name === '/dialog/update')
-let toast: ReturnType<typeof vi.spyOn>
+let toast: MockInstance<typeof ToastUtils.showBaseToast>
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })

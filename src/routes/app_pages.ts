@@ -38,6 +38,10 @@ const feedbackPage = () => import('../page/my_pages/feedback/feedback_view').the
 const feedbackScenePage = () =>
   import('../page/my_pages/feedback/feedback_view').then(m => ({ page: m.FeedbackSceneListPage, binding: () => new m.FeedbackSceneListBinding() }))
 const myFriendsPage = () => import('../page/my_pages/my_friends/my_friends_view').then(m => ({ page: m.MyFriendsPage, binding: () => new m.MyFriendsBinding() }))
+const shareInvitePage = () =>
+  import('../page/my_pages/share/share_invite_friends_view').then(m => ({ page: m.ShareInviteFriendsPage, binding: () => new m.ShareInviteFriendsBinding() }))
+const makerCodePage = () =>
+  import('../page/my_pages/share/maker_invitation_code_view').then(m => ({ page: m.MakerInvitationCodePage, binding: () => new m.MakerInvitationCodeBinding() }))
 const validateCodePage = () =>
   import('../page/login_pages/login/login_validate_code_view').then(m => ({ page: m.LoginValidateCodePage, binding: () => new m.LoginBinding() }))
 
@@ -80,10 +84,10 @@ const specs: RouteSpec[] = [
   { name: '/bindPhone', title: '绑定手机', page: bindPhonePage },
   { name: '/aboutUsList', title: '关于我们列表', page: aboutUsListPage },
   { name: '/aboutUsDetail', title: '关于我们详情', page: aboutUsDetailPage },
-  { name: '/ShareInviteFriends', title: '分享邀请好友' },
+  { name: '/ShareInviteFriends', title: '分享邀请好友', page: shareInvitePage },
   { name: '/feedback', title: '意见反馈', page: feedbackPage, middlewares: login },
   { name: '/feedbackSceneList', title: '意见反馈场景列表', page: feedbackScenePage, middlewares: login },
-  { name: '/makerInvitationCode', title: '创客邀请码' },
+  { name: '/makerInvitationCode', title: '创客邀请码', page: makerCodePage },
   // home tab and goods lists
   { name: '/goodsList', title: '商品列表', page: goodsListPage },
   { name: '/superProductList', title: '超级爆款列表', page: superProductListPage },
