@@ -1,0 +1,117 @@
+import { setFileSystem } from '../platform/filesystem/filesystem'
+import { WebFileSystem } from '../platform/filesystem/filesystem_web'
+import { CacheUtil } from './file_cache_util'
+import { FileUtils, FileViewTools, mimeTypeOf, safeBaseName } from './file_utils'
+import { objectKeyOf, timeUuidHex } from './file_naming'
+
+describe('type tests compare whole extensions', () => {
+  it.each([
+    ['isVideo', '.MP4', true],
+    ['isVideo', 'mp', false],
+    ['isVideo', '', false],
+    ['isVideo', undefined, false],
+    ['isImage', 'gif', true],
+    ['isImage', 'bmp', true],
+    ['isImage', 'if', false],
+    ['isImage', 'doc', false],
+    ['supportPreview', 'docx', true],
+    ['supportPreview', 'do', false],
+    ['supportPreview', 'PDF', true],
+  ] as const)('%s(%j) is %s', (test, ext, expected) => {
+    expect(FileUtils[test](ext)).toBe(expected)
+  })
+})
+
+describe('icons', () => {
+  it.each([
+    ['doc', 'data_package_word.png'],
+    ['bmp', 'data_package_zip.png'],
+    ['PNG', 'data_package_image.png'],
+    ['x', 'data_package_unknow.png'],
+    ['', 'data_package_unknow.png'],
+  ])('getFileIcon(%j) is %s', (ext, icon) => expect(FileUtils.getFileIcon(ext)).toBe(icon))
+
+  it.each([
+    ['.pdf', 'icon_pdf.png'],
+    ['PDF', '1.0.0/data_package_unknow.png'],
+    ['f4v', 'icon_video.png'],
+  ])('getDmFileIcon(%j) is %s', (ext, icon) => expect(FileUtils.getDmFileIcon(ext)).toBe(icon))
+
+  it.each([
+    ['TXT', 'icon_gpt_txt.png'],
+    ['xlsx', 'icon_gpt_xls.png'],
+    ['zip', 'icon_gpt_unknow.png'],
+  ])('getDmFileIcon2(%j) is %s', (ext, icon) => expect(FileUtils.getDmFileIcon2(ext)).toBe(icon))
+})
+
+it.each([
+  [1023, '1023 B'],
+  [1536, '1 KB'],
+  [1048576, '1 MB'],
+  [5 * 1048576 + 1, '5 MB'],
+])('byteToString(%i) is %s', (n, text) => expect(FileUtils.byteToString(n)).toBe(text))
+
+it.each([
+  ['/a/b/方案.DOCX', true],
+  ['/a/b/readme', false],
+  ['x.pptx', true],
+  ['x.png', false],
+])('isSupportByPath(%j) is %s', (path, ok) => expect(FileViewTools.isSupportByPath(path)).toBe(ok))
+
+it.each([
+  ['../../etc/passwd', 'passwd'],
+  ['..\\..\\a.txt', 'a.txt'],
+  ['...hidden', 'hidden'],
+  ['a<b>:c?.txt', 'a_b__c_.txt'],
+  ['', 'file'],
+  [null, 'file'],
+])('safeBaseName(%j) is %j', (name, safe) => expect(safeBaseName(name)).toBe(safe))
+
+it.each([
+  ['a.JPEG', 'image/jpeg'],
+  ['b.gif', 'image/gif'],
+  ['c.unknown', 'application/octet-stream'],
+  ['noext', 'application/octet-stream'],
+])('mimeTypeOf(%j) is %s', (name, type) => expect(mimeTypeOf(name)).toBe(type))
+
+describe('object names', () => {
+  it('time-based UUIDs are version 1, 32 hex digits, and never repeat', () => {
+    const ids = Array.from({ length: 500 }, () => timeUuidHex(1_766_000_000_000))
+    expect(new Set(ids).size).toBe(500)
+    for (const id of ids.slice(0, 5)) expect(id).toMatch(/^[0-9a-f]{12}1[0-9a-f]{3}[89ab][0-9a-f]{15}$/)
+  })
+
+  it('the key holds the local date', () => {
+    expect(objectKeyOf('x.jpg', new Date('2026-12-16T23:30:00+08:00'))).toBe('velmora/image/20261216/x.jpg')
+  })
+})
+
+describe('CacheUtil', () => {
+  let fs: WebFileSystem
+  beforeEach(() => {
+    fs = new WebFileSystem()
+    setFileSystem(fs)
+  })
+
+  it.each([
+    [[], '0.00 B'],
+    [[1024], '1024.00 B'],
+    [[1024, 512], '1.50 K'],
+  ])('files of %j bytes total %s', async (sizes, text) => {
+    for (const [i, n] of sizes.entries()) await fs.write(`/web/tmp/d${i}/f${i}`, new Uint8Array(n))
+    expect(await CacheUtil.getTotalCacheSize()).toBe(text)
+  })
+
+  it('clear deletes files, keeps folders and leaves JSON and snapshot folders alone', async () => {
+    await fs.write('/web/tmp/CacheImage/1/t.jpg', new Uint8Array(10))
+    await fs.write('/web/tmp/json_store/a', new Uint8Array(5))
+    await fs.write('/web/tmp/Caches/Snapshots/s', new Uint8Array(5))
+    await fs.write('/web/documents/CacheImage/x.png', new Uint8Array(7))
+    expect(await CacheUtil.total()).toBe(10)
+    await CacheUtil.clear()
+    expect(await CacheUtil.total()).toBe(0)
+    expect(await fs.exists('/web/tmp/CacheImage/1')).toBe(true)
+    expect(await fs.exists('/web/tmp/json_store/a')).toBe(true)
+    expect(await fs.exists('/web/documents/CacheImage/x.png')).toBe(true)
+  })
+})
