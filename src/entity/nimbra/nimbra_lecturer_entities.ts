@@ -81,12 +81,14 @@ export class NimbraLecturerEntity {
   expertiseTags: string | null = null
   teacherCoursePage: TeacherCoursePage | null = null
   vipFlag: boolean | null = null
-  /** The slide shows its label's notice picture instead of the lecturer. */
+  /** The slide shows its label's notice picture instead of the lecturer (showNotice). */
   isNotice = false
   noticeImageUrl: string | null = null
   tabIndex = 0
   indexInTab = 0
+  /** Entries of its label (tabCount). */
   tabTeacherCount = 0
+  /** Place in the laid-out list (index). */
   flatIndex = 0
 
   static fromJson(json: unknown): NimbraLecturerEntity {

@@ -3,7 +3,7 @@ import { RoutesController } from '../../../controller/routes_controller'
 import { Registry } from '../../../framework/registry'
 import { getAssetsImage } from '../../../utils/image_utils'
 import { BuildMarqueeItem, type MarqueeEntity } from '../../../widget/marquee/custom_marquee_widget'
-import type { GptQuestionsListEntity } from './gpt_questions'
+import type { GptQuestionsListEntity } from '../../../entity/gpt/gpt_recommend_entities'
 import styles from './nimbra_cards.module.css'
 
 /** The picture of a question that has no icon of its own. */
@@ -11,7 +11,7 @@ export const defaultQuestionAvatar: string = (import.meta.env.VITE_NIMBRA_QUESTI
 
 const PASTELS = ['#F3EEFF', '#FFEFF5', '#EAF6FF', '#FFF5E6']
 
-/** Odd positions go to the upper row, even ones to the lower row, in list order. */
+/** Odd positions go to the upper row (oddQuestionItems), even ones to the lower row (evenQuestionItems), in list order. */
 export function splitQuestionRows(questions: readonly GptQuestionsListEntity[]): { upperRow: MarqueeEntity[]; lowerRow: MarqueeEntity[] } {
   const entry = (q: GptQuestionsListEntity): MarqueeEntity => ({ avatar: q.url ?? defaultQuestionAvatar, text: q.content ?? '', jumpUrl: q.routerUrl ?? '' })
   return {

@@ -6,11 +6,11 @@ import { flattenMonthlyTabs, type NimbraLecturerEntity } from '../../../entity/n
 import { Registry } from '../../../framework/registry'
 import type { Binding } from '../../../framework/route'
 import { CourseService } from '../../../service/course_service'
+import { GptService } from '../../../service/gpt_service'
 import { HomeService } from '../../../service/home_service'
 import { tryCatch } from '../../../utils/app_utils'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { ViewStateController } from '../../../widget/state/state_controller'
-import { getHomeGptQuestionsList } from './gpt_questions'
 import { NimbraEnjoymentState } from './nimbra_enjoyment_state'
 
 const TOP_BANNER = 'VIP_TOP_ADVERTISING'
@@ -95,7 +95,7 @@ export class NimbraEnjoymentLogic extends ViewStateController {
 
   async gptGptQuestionsList(): Promise<void> {
     await tryCatch(async () => {
-      const list = await getHomeGptQuestionsList()
+      const list = await GptService.to.getHomeGptQuestionsList()
       runInAction(() => (this.state.gptQuestions = list))
     })
   }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import type { MonthlyTabEntity, NimbraLecturerEntity } from '../../../entity/nimbra/nimbra_entities'
 import { Navigator } from '../../../framework/navigator'
-import { getAssetsImage } from '../../../utils/image_utils'
+import { getAssetsImage, ImageThumbnail } from '../../../utils/image_utils'
 import { LineAndDotPageIndicator } from '../../../widget/swiper/page_indicators'
 import { CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { noTabIndicator } from '../../../widget/tab_bar/tab_indicators'
@@ -19,7 +19,7 @@ function openCourseDetail(id: number | null): void {
 
 function LecturerPage({ lecturer, choiceId }: { lecturer: NimbraLecturerEntity; choiceId: string }) {
   if (lecturer.isNotice) {
-    return <img className={styles.noticePic} src={lecturer.noticeImageUrl ?? ''} alt="" data-testid="monthly-notice" />
+    return <img className={styles.noticePic} src={ImageThumbnail.thumbnailQuality(lecturer.noticeImageUrl, 80)} alt="" data-testid="monthly-notice" />
   }
   const course = lecturer.firstCourse
   return (
@@ -60,6 +60,7 @@ function LecturerPage({ lecturer, choiceId }: { lecturer: NimbraLecturerEntity; 
 /** "美业商情拆解": monthly labels over a carousel of their lecturers, kept in step. */
 export const NimbraMonthlyLectureCard = observer(function NimbraMonthlyLectureCard({ tabs, lecturers }: { tabs: readonly MonthlyTabEntity[]; lecturers: readonly NimbraLecturerEntity[] }) {
   const [state] = useState(() => new NimbraMonthlyLectureCardState(tabs, lecturers))
+  // The carousel is a snapping pager; `moveTo` plays the swiperController's animated move.
   const pager = useRef<HTMLDivElement>(null)
   const shown = useRef(0)
 

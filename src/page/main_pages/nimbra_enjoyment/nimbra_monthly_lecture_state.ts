@@ -11,6 +11,7 @@ import { TabController } from '../../../widget/tab_bar/tab_controller'
  */
 export class NimbraMonthlyLectureCardState {
   readonly tabController: TabController
+  /** A label tap is moving the carousel (isTabJumping). */
   isTabMoving = false
   currentLecturer: NimbraLecturerEntity
 

@@ -6,7 +6,7 @@ import { UserController } from '../../../controller/user_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import type { OverlayHandle } from '../../../framework/route'
-import { getAssetsImage } from '../../../utils/image_utils'
+import { getAssetsImage, ImageThumbnail } from '../../../utils/image_utils'
 import { SVIPDialogState } from './svip_dialog_state'
 import styles from './svip_dialog.module.css'
 
@@ -66,7 +66,7 @@ export const SVIPDialog = observer(function SVIPDialog({ onConfirm, handle, show
         {getAssetsImage('vip_dialog_diamond.webp', { version: '2.5.0', className: styles.diamond })}
         <div className={styles.title}>{texts.title}</div>
         <div className={styles.subTitle}>{texts.subTitle}</div>
-        {texts.image ? <img className={styles.picture} src={texts.image} alt="" /> : null}
+        {texts.image ? <img className={styles.picture} src={ImageThumbnail.thumbnailWidth(texts.image, 600)} alt="" /> : null}
         <button type="button" className={styles.button} onClick={onConfirm}>
           立即开通
         </button>

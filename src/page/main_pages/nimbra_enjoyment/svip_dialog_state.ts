@@ -8,7 +8,7 @@ import type { NimbraVipInfoEntity } from '../../../entity/nimbra/nimbra_entities
  * dialog may close itself, at its next report of being at least 90 % visible.
  */
 export class SVIPDialogState {
-  /** Set once a non-expired membership arrived; never cleared. */
+  /** Set once a non-expired membership arrived; never cleared (becameMember). */
   isVipActive = false
   private stopWatch: () => void
 
