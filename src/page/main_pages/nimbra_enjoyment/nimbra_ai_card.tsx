@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { RoutesController } from '../../../controller/routes_controller'
 import { Registry } from '../../../framework/registry'
-import { getAssetsImage } from '../../../utils/image_utils'
+import { assetPath, getAssetsImage } from '../../../utils/image_utils'
+import { AnimationLocalImage } from '../../home_pages/components/home_feature_cards'
 import { BuildMarqueeItem, type MarqueeEntity } from '../../../widget/marquee/custom_marquee_widget'
 import type { GptQuestionsListEntity } from '../../../entity/gpt/gpt_recommend_entities'
 import styles from './nimbra_cards.module.css'
@@ -27,24 +28,6 @@ export function openQuestion(item: MarqueeEntity): void {
   else routes.toGptPage({ param: `text=${item.text ?? ''}` })
 }
 
-/** Three assistant pictures, the next every 3 s with a 250 ms cross-fade. */
-export function AnimationLocalImage({ size = 40 }: { size?: number }) {
-  const [index, setIndex] = useState(0)
-  useEffect(() => {
-    const id = setInterval(() => setIndex(i => (i + 1) % 3), 3000)
-    return () => clearInterval(id)
-  }, [])
-  return (
-    <span className={styles.animImages} style={{ width: `calc(${size} * var(--vu, 1px))`, height: `calc(${size} * var(--vu, 1px))` }}>
-      {[1, 2, 3].map((n, i) => (
-        <span key={n} className={styles.animImage} style={{ opacity: i === index ? 1 : 0 }}>
-          {getAssetsImage(`ai_assistant_${n}.png`, { version: 'nimbra', width: size, height: size })}
-        </span>
-      ))}
-    </span>
-  )
-}
-
 /** The AI card: two marquee rows of the questions present when it was made. */
 export function NimbraAiCard({ questions }: { questions: readonly GptQuestionsListEntity[] }) {
   const [rows] = useState(() => splitQuestionRows(questions))
@@ -64,7 +47,7 @@ export function NimbraAiCard({ questions }: { questions: readonly GptQuestionsLi
         </span>
         <span className={styles.aiTitle}>AI三大员工助你开店成功</span>
         <span className={styles.aiAnim}>
-          <AnimationLocalImage />
+          <AnimationLocalImage images={[1, 2, 3].map(n => assetPath(`ai_assistant_${n}.png`, 'nimbra'))} />
         </span>
       </div>
       <div onTouchStart={stop} onTouchMove={stop} onPointerDown={stop}>

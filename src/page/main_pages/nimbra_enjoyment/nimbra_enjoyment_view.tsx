@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
-import { RoutesController } from '../../../controller/routes_controller'
-import type { HomeBanner } from '../../../entity/home/home_banner'
-import { Registry } from '../../../framework/registry'
+import { useEffect, useRef, useState, type RefObject } from 'react'
 import { getCtrl } from '../../../utils/app_utils'
-import { getAssetsImage } from '../../../utils/image_utils'
 import { customAppBar } from '../../../widget/bars/common_widget'
 import { getAppDefaultRefreshIndicator } from '../../../widget/refresh/custom_refresh_indicator'
 import { StateView } from '../../../widget/state/state_view'
-import { Swiper } from '../../../widget/swiper/swiper'
 import { CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
 import { NimbraAiCard } from './nimbra_ai_card'
@@ -18,54 +13,24 @@ import { NimbraEnjoymentLogic } from './nimbra_enjoyment_logic'
 export { NimbraEnjoymentBinding } from './nimbra_enjoyment_logic'
 import { NimbraLecturerCycleView } from './nimbra_lecturer_cycle_view'
 import { NimbraMonthlyLectureCard } from './nimbra_monthly_lecture_card'
-import { SVIPDialogExtension } from './svip_dialog'
+import { HomeAdCycleView } from '../../home_pages/components/home_ad_cycle_view'
+import { HomeFloatingWidget } from '../../home_pages/components/home_floating'
 import styles from './nimbra_enjoyment_view.module.css'
 
-const TopBanners = observer(function TopBanners({ banners }: { banners: readonly HomeBanner[] }) {
-  if (banners.length === 0) return null
-  return (
-    <div className={styles.topBanner} data-testid="nimbra-top-banner">
-      <Swiper
-        itemCount={banners.length}
-        autoplay={banners.length > 1}
-        loop={banners.length > 1}
-        physics={banners.length > 1 ? undefined : 'never'}
-        itemBuilder={i => <img className={styles.bannerImage} src={banners[i].imageUrl ?? ''} alt={banners[i].title ?? ''} onClick={() => Registry.find(RoutesController).toPageWithUrl(banners[i].url)} />}
-      />
-    </div>
-  )
-})
-
-/** The membership button and back-to-top over the tab. */
-function FloatingButtons({ scroller }: { scroller: React.RefObject<HTMLDivElement | null> }) {
-  const [showTop, setShowTop] = useState(false)
+/** The home tab's floating buttons, with back-to-top once the tab has scrolled 500. */
+function Floating({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
+  const [offset, setOffset] = useState(0)
   useEffect(() => {
     const el = scroller.current
     if (!el) return
-    const onScroll = () => setShowTop(el.scrollTop > 500)
+    const onScroll = () => setOffset(el.scrollTop)
     el.addEventListener('scroll', onScroll, { passive: true })
     return () => el.removeEventListener('scroll', onScroll)
   }, [scroller])
-  return (
-    <div className={styles.floating}>
-      <button
-        type="button"
-        className={styles.floatButton}
-        data-testid="nimbra-float-vip"
-        onClick={() => SVIPDialogExtension.toVipCenter({ buriedScene: '翎澜卡尊享页面-悬浮按钮', buriedActionCode: 'nimbra_float_button_to_web_pay' })}
-      >
-        {getAssetsImage('float_vip.png', { version: 'nimbra', width: 52, height: 52 })}
-      </button>
-      {showTop ? (
-        <button type="button" className={styles.floatTop} aria-label="回到顶部" onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
-          ↑
-        </button>
-      ) : null}
-    </div>
-  )
+  return <HomeFloatingWidget scrollController={scroller} offset={offset} />
 }
 
-const Content = observer(function Content({ logic, scroller }: { logic: NimbraEnjoymentLogic; scroller: React.RefObject<HTMLDivElement | null> }) {
+const Content = observer(function Content({ logic, scroller }: { logic: NimbraEnjoymentLogic; scroller: RefObject<HTMLDivElement | null> }) {
   const s = logic.state
   const tabs = s.courseTabs
   const controller = logic.courseTabController
@@ -73,7 +38,11 @@ const Content = observer(function Content({ logic, scroller }: { logic: NimbraEn
   const run = logic.contentRun
   const body = (
     <div className={styles.scroller} ref={scroller} data-testid="nimbra-scroller">
-      <TopBanners banners={s.topBanners} />
+      {s.topBanners.length > 0 ? (
+        <div className={styles.topBanner} data-testid="nimbra-top-banner">
+          <HomeAdCycleView bannerList={s.topBanners} shadow={false} />
+        </div>
+      ) : null}
       {logic.isShowGPTEntry && s.gptQuestions.length > 0 ? (
         <div className={styles.aiGap}>
           <NimbraAiCard key={run} questions={s.gptQuestions} />
@@ -134,7 +103,7 @@ export const NimbraEnjoymentPage = observer(function NimbraEnjoymentPage() {
         <StateView controller={logic}>
           <Content logic={logic} scroller={scroller} />
         </StateView>
-        {logic.viewState === 'idle' ? <FloatingButtons scroller={scroller} /> : null}
+        {logic.viewState === 'idle' ? <Floating scroller={scroller} /> : null}
       </div>
     </div>
   )
