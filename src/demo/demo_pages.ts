@@ -11,6 +11,7 @@ export const demoPages: GetPage[] = [
   { name: '/demo/screen', title: '屏幕适配', page: () => import('./screen_demo/screen_demo_page').then(m => ({ page: m.ScreenDemoPage, binding: () => new m.ScreenDemoBinding() })) },
   { name: '/demo/pay', title: '微信与支付宝', page: () => import('./pay_demo/pay_demo_page').then(m => ({ page: m.PayDemoPage, binding: () => new m.PayDemoBinding() })) },
   { name: '/demo/images', title: '图片与动画', page: () => import('./images_demo/images_demo_page').then(m => m.ImagesDemoPage) },
+  { name: '/demo/uploads', title: '上传与下载', page: () => import('./uploads_demo/uploads_demo_view').then(m => ({ page: m.UploadsDemoPage, binding: () => new m.UploadsDemoBinding() })) },
   { name: '/demo/nimbraVipCenter', title: '会员中心', page: () => import('../page/nimbra_pages/nimbra_vip_center_demo/nimbra_vip_center_demo_page').then(m => m.NimbraVipCenterDemoPage) },
   ...componentsDemoPages,
 ]
