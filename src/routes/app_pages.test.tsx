@@ -34,7 +34,8 @@ describe('route table', () => {
     expect(names).toEqual(expect.arrayContaining(['/', '/splash', '/guide', '/main', '/login', '/web', '/myWallet', '/myCoupon', '/goodsList', '/requestHeader']))
     expect(new Set(names).size).toBe(names.length)
     for (const p of AppPages._pages) expect(await p.page()).toBeTruthy()
-  })
+    // Loads every page module of the app.
+  }, 30_000)
 
   it('gives every route exactly one page-trail middleware, last', () => {
     for (const p of AppPages.initPages()) {

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../test/reset'
+import { onTestReset } from '../../framework/test_reset'
 
 /** The phone permissions the app asks for. */
 export type AppPermission = 'camera' | 'photos' | 'storage' | 'microphone' | 'manageStorage'
