@@ -63,7 +63,7 @@ export function streamChunks(answer: string): Uint8Array[] {
   let i = 0
   let n = 0
   while (i < answer.length) {
-    const size = 2 + (n++ % 5)
+    const size = 6 + (n++ % 9)
     const piece = answer.slice(i, i + size)
     i += size
     text += `id:${n}\ndata:${JSON.stringify({ errCode: 0, errMsg: '', delta: { content: piece }, requestId: 'req-demo' })}\n\n`

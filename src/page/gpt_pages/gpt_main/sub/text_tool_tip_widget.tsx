@@ -13,6 +13,13 @@ export interface TextToolTipWidgetProps {
 
 const LONG_PRESS_MS = 500
 
+/** Where the press was; a synthetic event without coordinates points at the text's top. */
+function pressPoint(x: number, y: number, el: Element): { x: number; y: number } {
+  if (Number.isFinite(x) && Number.isFinite(y) && (x !== 0 || y !== 0)) return { x, y }
+  const r = el.getBoundingClientRect()
+  return { x: r.left + r.width / 2, y: Math.max(r.top, 0) + 20 }
+}
+
 /** Opens a copy balloon above the press point on a long press. */
 export function TextToolTipWidget({ child, enable, tipText, onTap }: TextToolTipWidgetProps) {
   const [at, setAt] = useState<{ x: number; y: number } | null>(null)
@@ -30,7 +37,8 @@ export function TextToolTipWidget({ child, enable, tipText, onTap }: TextToolTip
         if (!enable) return
         origin.current = { x: e.clientX, y: e.clientY }
         cancel()
-        timer.current = setTimeout(() => setAt(origin.current), LONG_PRESS_MS)
+        const host = e.currentTarget
+        timer.current = setTimeout(() => origin.current && setAt(pressPoint(origin.current.x, origin.current.y, host)), LONG_PRESS_MS)
       }}
       onPointerMove={e => {
         const o = origin.current
@@ -42,7 +50,7 @@ export function TextToolTipWidget({ child, enable, tipText, onTap }: TextToolTip
         if (!enable) return
         e.preventDefault()
         cancel()
-        setAt({ x: e.clientX, y: e.clientY })
+        setAt(pressPoint(e.clientX, e.clientY, e.currentTarget))
       }}
     >
       {child}
@@ -51,7 +59,7 @@ export function TextToolTipWidget({ child, enable, tipText, onTap }: TextToolTip
             <div className={styles.tipLayer} onClick={() => setAt(null)} data-testid="copy-tip-layer">
               <div
                 className={styles.tipBalloon}
-                style={{ left: at.x, top: at.y }}
+                style={{ left: Math.min(Math.max(at.x, 40), window.innerWidth - 40), top: Math.max(at.y, 60) }}
                 role="button"
                 onClick={e => {
                   e.stopPropagation()

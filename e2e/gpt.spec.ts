@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openMain, presetPreferences, prefKey, toNamed } from './support'
+
+/** The demo user's stored session (the demo backend's token form, not a secret). */
+const DEMO_TOKEN = 'demo-token-10086-13800138000'
+
+async function openAssistant(page: Page): Promise<void> {
+  await presetPreferences(page, { [prefKey('key_token')]: DEMO_TOKEN })
+  // The home page offers its coupon sheet once a day; today it has been offered already.
+  await page.addInitScript(key => {
+    const d = new Date()
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    localStorage.setItem(key, day)
+  }, prefKey('show_not_coupon_list_10086'))
+  await openMain(page)
+  await toNamed(page, '/gptMain')
+  await expect(page.getByTestId('gpt-main-page')).toBeVisible()
+  await expect(page.getByText('你好，我是VelmoraGPT')).toBeVisible({ timeout: 15_000 })
+}
+
+async function ask(page: Page, question: string): Promise<void> {
+  const field = page.getByLabel('提问内容')
+  await field.fill(question)
+  await page.getByRole('button', { name: '发送' }).click()
+}
+
+// The list is laid out from the bottom up: the newest answer comes first in the DOM.
+const answers = (page: Page) => page.getByTestId('gpt-bubble').filter({ has: page.getByTestId('message-text') })
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+
+test('an answer streams in and turns into Markdown; a second one stops halfway; the first is liked and copied', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openAssistant(page)
+  await expect(page.getByTestId('recommend-panel').getByText('新顾客第一次到店，怎么做好皮肤检测和项目推荐？')).toBeVisible()
+  await page.screenshot({ path: 'test-results/gpt-open.png' })
+
+  await ask(page, '秋冬季节门店适合主推哪些补水项目？')
+  await expect(page.getByRole('button', { name: /点击停止响应/ })).toBeVisible()
+  const first = answers(page).last() // the oldest
+  // While it streams the text grows and the header plays the robot.
+  await expect(first.getByTestId('message-text')).toHaveAttribute('data-mode', 'markdown', { timeout: 10_000 })
+  await expect(page.getByTestId('gpt-avatar-still')).toBeHidden()
+  await page.screenshot({ path: 'test-results/gpt-streaming.png' })
+  await expect(first.locator('table td').first()).toHaveText('深层补水焕肤', { timeout: 20_000 })
+  await expect(first.getByTestId('action-bar')).toBeVisible({ timeout: 20_000 })
+  await expect(first.locator('pre code')).toContainText('【沐光美学】王姐您好')
+  await expect(page.getByTestId('gpt-avatar-still')).toBeVisible()
+  await page.screenshot({ path: 'test-results/gpt-answer.png' })
+
+  await ask(page, '老顾客半年没来了，怎么邀约回店？')
+  const second = answers(page).first()
+  await expect(second.getByTestId('message-text')).toContainText('三个方面', { timeout: 10_000 })
+  await page.getByRole('button', { name: /点击停止响应/ }).click()
+  await expect(page.getByLabel('提问内容')).toBeVisible()
+  const kept = await second.getByTestId('message-text').textContent()
+  await page.waitForTimeout(600)
+  expect(await second.getByTestId('message-text').textContent()).toBe(kept)
+  expect(kept).not.toContain('坚持一个月')
+  await expect(second.getByTestId('action-bar')).toBeVisible()
+
+  const like = first.getByRole('button', { name: '不错' })
+  await like.click()
+  await expect(like).toHaveAttribute('aria-pressed', 'true')
+
+  const text = first.getByTestId('message-text')
+  await text.scrollIntoViewIfNeeded()
+  // A long press on the text opens the copy balloon.
+  await text.dispatchEvent('contextmenu')
+  await page.getByRole('button', { name: '复制' }).last().click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('秋冬是补水项目的**黄金季**')
+  await page.screenshot({ path: 'test-results/gpt-stopped-liked.png' })
+})
+
+test('a scene tab opens its form, and confirming it streams the plan with its pictures', async ({ page }) => {
+  await openAssistant(page)
+  await page.getByRole('button', { name: '更多场景' }).click()
+  await page.getByRole('button', { name: '节日活动方案' }).click()
+  const sheet = page.getByTestId('scene-sheet')
+  await expect(sheet.getByText('活动节日')).toBeVisible()
+  await expect(sheet.getByRole('button', { name: '生成方案' })).toHaveAttribute('aria-disabled', 'true')
+  await sheet.getByRole('button', { name: '补水焕肤' }).click()
+  await expect(sheet.getByRole('button', { name: '生成方案' })).toHaveAttribute('aria-disabled', 'false')
+  await page.screenshot({ path: 'test-results/gpt-scene-sheet.png' })
+  await sheet.getByRole('button', { name: '生成方案' }).click()
+  await expect(sheet).toBeHidden()
+  const plan = answers(page).first()
+  await expect(plan.getByTestId('action-bar')).toBeVisible({ timeout: 20_000 })
+  await expect(plan.getByRole('button', { name: '重新生成' })).toBeVisible()
+  await expect(plan.getByRole('img', { name: /图片/ })).toHaveCount(2)
+})
+
+test('voice input types the recognised sentence after what was typed', async ({ page }) => {
+  // The browser's own recogniser needs a microphone; without it the scripted stand-in listens.
+  await page.addInitScript(() => {
+    delete (window as { webkitSpeechRecognition?: unknown }).webkitSpeechRecognition
+    delete (window as { SpeechRecognition?: unknown }).SpeechRecognition
+  })
+  await openAssistant(page)
+  await page.getByLabel('提问内容').fill('请问：')
+  await page.getByRole('button', { name: '语音输入' }).click()
+  await expect(page.getByRole('button', { name: '暂停识别' })).toBeVisible()
+  await expect(page.getByLabel('提问内容')).toHaveValue('请问：店里新到的玻尿酸补水套盒怎么推荐给老顾客，有没有适合秋冬的话术？', { timeout: 15_000 })
+  await page.screenshot({ path: 'test-results/gpt-voice.png' })
+  await page.getByRole('button', { name: '暂停识别' }).click()
+  await expect(page.getByRole('button', { name: '发送' })).toBeVisible()
+})
