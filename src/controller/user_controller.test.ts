@@ -223,6 +223,7 @@ describe('loads of the logged-in user', () => {
     ['', '100', '100', null],
     ['5.5', null, null, '余额不足'],
     ['abc', '8', '8.0000', null],
+    ['1e100000000', '8', '8.0000', null],
   ])('paying %j of the bonus %j leaves %j (toast %j)', async (amount, balance, left, toast) => {
     const user = await start()
     const show = vi.spyOn(ToastUtils, 'showBaseToast')

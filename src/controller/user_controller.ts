@@ -18,6 +18,7 @@ import { WalletService } from '../service/wallet_service'
 import { reportError } from '../utils/app_utils'
 import { BuriedUtils } from '../utils/buried_utils'
 import { SpUtils } from '../utils/sp_utils'
+import { parseBig } from '../utils/json_read'
 import { StorageKeys } from '../utils/storage_keys'
 import { ToastUtils } from '../utils/toast_utils'
 import { imageThumbnailWidth } from '../widget/html/html_image_hosts'
@@ -524,11 +525,7 @@ export class UserController extends Controller {
   }
 }
 
-/** An amount as a decimal; 0 when it does not read. */
+/** An amount as a decimal; 0 when it does not read or is beyond any amount. */
 function decimal(text: string): Big {
-  try {
-    return new Big(text.trim())
-  } catch {
-    return new Big(0)
-  }
+  return parseBig(text.trim()) ?? new Big(0)
 }
