@@ -194,7 +194,7 @@ export const welfareRecharge = { welfare_money: 500, welfare_give_money: 50 }
 
 /** The store settings of the recharge page. */
 export const storeSetting = {
-  page_category_template: { style: 'default', shareTitle: '沃岚链专业线' },
+  page_category_template: { style: 20, shareTitle: '沃岚链专业线' },
   points: { points_name: '积分', describe: '购物可抵扣' },
   recharge: { is_entrance: 1, is_custom: 1, describe: '充值金额仅限平台内消费使用' },
 }
