@@ -16,8 +16,6 @@ export const accountSettings = {
   /** WeCom customer service: the corp id and the chat link. */
   customerCorpId: env(import.meta.env.VITE_WECOM_CORP_ID as string | undefined, 'ww0000000000000000'),
   customerServiceUrl: env(import.meta.env.VITE_WECOM_SERVICE_URL as string | undefined, 'https://work.weixin.qq.com/kfid/placeholder'),
-  /** Thumbnail of shares that bring none. */
-  shareIconUrl: env(import.meta.env.VITE_SHARE_ICON_URL as string | undefined, '/assets/images/logo.svg'),
   /** The web page every mini-program card carries for old WeChat versions. */
   miniProgramFallbackUrl: env(import.meta.env.VITE_MINI_FALLBACK_URL as string | undefined, 'https://www.example.com/'),
   /** The six-digit code the non-production backends accept for the test login. */

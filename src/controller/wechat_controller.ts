@@ -67,7 +67,7 @@ async function sharePicture(bytes: Uint8Array, o: { budget: number; quality: num
 /** The card's picture: cached or downloaded, the app icon when that fails; null when even the icon cannot be read. */
 async function cardPicture(url: string | null): Promise<Uint8Array | null> {
   try {
-    return await getShareImageFromLocal(url || accountSettings.shareIconUrl)
+    return await getShareImageFromLocal(url)
   } catch (e) {
     console.debug('share picture', e)
     return null
