@@ -68,6 +68,13 @@ test('the membership card page shows the plan and the lecturer page lists a lect
   await expect(card.getByText('许佳怡')).toBeInViewport()
   await card.getByTestId('monthly-tab').first().click()
   await expect(card.getByText('林雅婷')).toBeInViewport()
+  // Swiping from the first label's last entry onto the next label's notice selects that label.
+  const tabs = card.getByRole('tab')
+  await card.getByTestId('monthly-pager').evaluate(el => el.scrollTo({ left: el.clientWidth * 3 }))
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+  await card.getByTestId('monthly-pager').evaluate(el => el.scrollTo({ left: 0 }))
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+  await expect(card.getByTestId('line-dot-indicator')).toBeVisible()
   await card.getByText('查看更多 >').first().click()
   await expect(page.getByText('讲师当月精讲')).toBeVisible()
   await expect(page.getByTestId('lecturer-course')).toHaveCount(2)

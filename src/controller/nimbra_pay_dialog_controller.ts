@@ -81,7 +81,7 @@ export class NimbraPayDialogController extends Controller {
       const payment = await NimbraService.to.requestOfNimbraPrepayOrder(channelType, orderId)
       const paid = await (channelType === 'WX_APP' ? this.payByWeChat(payment) : this.payByAlipay(payment))
       if (!paid.ok) {
-        ToastUtils.showBaseToast(paid.message || '支付失败')
+        if (paid.message !== null) ToastUtils.showBaseToast(paid.message || '支付失败')
         return false
       }
       ToastUtils.showBaseToast('支付成功')
@@ -95,7 +95,7 @@ export class NimbraPayDialogController extends Controller {
     }
   }
 
-  private payByWeChat(payment: unknown): Promise<{ ok: boolean; message: string }> {
+  private payByWeChat(payment: unknown): Promise<{ ok: boolean; message: string | null }> {
     const p = asRecord(payment)
     const text = (...keys: string[]) => readString(keys.map(k => p[k]).find(v => v !== undefined && v !== null))
     return new Promise(resolve => {
@@ -111,11 +111,11 @@ export class NimbraPayDialogController extends Controller {
         )
         .then(started => {
           if (!started) resolve({ ok: false, message: '上一笔支付尚未完成' })
-        }, () => resolve({ ok: false, message: '' }))
+        }, () => resolve({ ok: false, message: null })) // the install check has toasted
     })
   }
 
-  private payByAlipay(payment: unknown): Promise<{ ok: boolean; message: string }> {
+  private payByAlipay(payment: unknown): Promise<{ ok: boolean; message: string | null }> {
     const orderInfo = typeof payment === 'string' ? payment : readString(asRecord(payment).orderStr ?? asRecord(payment).payment)
     return new Promise(resolve => {
       Registry.find(AlipayController)
@@ -124,7 +124,7 @@ export class NimbraPayDialogController extends Controller {
           started => {
             if (!started) resolve({ ok: false, message: '上一笔支付尚未完成' })
           },
-          () => resolve({ ok: false, message: '' }), // the install check has toasted
+          () => resolve({ ok: false, message: null }), // the install check has toasted
         )
     })
   }
