@@ -110,3 +110,20 @@ describe('sale times', () => {
     expect(GoodsData.fromJson({ purchaseFlag: flag }).getPurchaseFlagButtonColors()).toEqual(colours)
   })
 })
+
+describe('detail texts', () => {
+  it.each([
+    [{ goods_label: 1, group_num: 5, purchaseFlag: null }, ['秒杀', '限时'], '(5件)', '去抢购'],
+    [{ goods_label: 2, purchaseFlag: 3 }, ['团购', '限量'], '', '已抢光'],
+    [{ goods_label: 3, purchaseFlag: 1 }, null, '', '待开抢'],
+  ])('%j labels %j, quantity %j, button %j', (json, labels, num, button) => {
+    const g = GoodsData.fromJson(json)
+    expect(g.getGoodsLabels()).toEqual(labels)
+    expect(g.getGroupNumText()).toBe(num)
+    expect(g.getPurchaseFlagText()).toBe(button)
+  })
+
+  it('names the start hour', () => {
+    expect(GoodsData.fromJson({ start_time: '2026-03-05 08:30:00' }).getStartHourText()).toBe('8点开抢')
+  })
+})

@@ -552,6 +552,38 @@ export class GoodsData {
     return `${d.getMonth() + 1}月${d.getDate()}日`
   }
 
+  /** The two labels of a sec-kill or group-buy goods; none for other kinds. */
+  getGoodsLabels(): [string, string] | null {
+    if (this.goods_label === 1) return ['秒杀', '限时']
+    if (this.goods_label === 2) return ['团购', '限量']
+    return null
+  }
+
+  /** "(5件)" of a limited group-buy offer; "" without a quantity. */
+  getGroupNumText(): string {
+    return this.group_num === null ? '' : `(${this.group_num}件)`
+  }
+
+  /** "10点开抢": the start hour of a sale that has not started; "" when the start does not parse. */
+  getStartHourText(): string {
+    const start = DateUtil.getDateMsByTimeStr(this.start_time)
+    return start === null ? '' : `${new Date(start).getHours()}点开抢`
+  }
+
+  /** The buy button's text of a sec-kill goods by purchase state. */
+  getPurchaseFlagText(): string {
+    switch (this.purchaseFlag ?? 0) {
+      case 1:
+        return '待开抢'
+      case 2:
+        return '已抢到'
+      case 3:
+        return '已抢光'
+      default:
+        return '去抢购'
+    }
+  }
+
   /** The buy button's gradient by purchase state. */
   getPurchaseFlagButtonColors(): [string, string] {
     if (this.purchaseFlag === 2 || this.purchaseFlag === 3) return ['#C4C5CC', '#C4C5CC']

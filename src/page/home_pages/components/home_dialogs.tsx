@@ -23,7 +23,7 @@ import { HomeLogic } from '../home/home_logic'
 import { homeBannerClick } from './banner_click'
 import { homeImages } from './home_images'
 import { openCustomer, toVipCenter } from './home_links'
-import { makerTips } from './maker_tips_flag'
+import { makerTipsDialogShowing, setMakerTipsDialogShowing } from './maker_tips_flag'
 import styles from './home_dialogs.module.css'
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
@@ -33,7 +33,7 @@ export const MAKER_BLOCKING_ROUTES = ['/iotMain', '/iotBluetooth', '/iotCameraDe
 
 /** Whether the membership tips may open now (the checks in their order). */
 export function makerTipsAllowed(): boolean {
-  if (makerTips.showing) return false
+  if (makerTipsDialogShowing) return false
   if (Config.environment === EnvironmentEnum.test) return false
   const remote = configState().vipDefaultPlan.makerDialogRoutes
   const blocking = remote && remote.length > 0 ? remote : MAKER_BLOCKING_ROUTES
@@ -49,7 +49,7 @@ export function makerTipsAllowed(): boolean {
 /** Offers the membership to a plain user; it decides itself whether to show. */
 export function showMakerTipsDialog(): void {
   if (!makerTipsAllowed()) return
-  makerTips.showing = true
+  setMakerTipsDialogShowing(true)
   const handle = Navigator.openOverlay({
     kind: 'bottomSheet',
     name: '/sheet/makerTips',
@@ -57,11 +57,11 @@ export function showMakerTipsDialog(): void {
     backDismissible: false,
     render: h => <MakerTipsDialogContent handle={h} />,
   })
-  void handle.result.then(() => (makerTips.showing = false))
+  void handle.result.then(() => setMakerTipsDialogShowing(false))
 }
 
 function closeMakerTips(handle: OverlayHandle): void {
-  makerTips.showing = false
+  setMakerTipsDialogShowing(false)
   handle.close()
   void Registry.maybeFind(UserController)?.startMakerTimer()
 }
@@ -85,7 +85,7 @@ export const MakerTipsDialogContent = observer(function MakerTipsDialogContent({
     return () => {
       cancelAnimationFrame(frame)
       if (timer) clearInterval(timer)
-      makerTips.showing = false
+      setMakerTipsDialogShowing(false)
     }
   }, [])
 

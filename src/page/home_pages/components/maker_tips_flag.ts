@@ -1,2 +1,6 @@
 /** True while a membership tips sheet is open; the maker timer reads it too. */
-export const makerTips = { showing: false }
+export let makerTipsDialogShowing = false
+
+export function setMakerTipsDialogShowing(showing: boolean): void {
+  makerTipsDialogShowing = showing
+}

@@ -10,6 +10,9 @@ import { goodsThumbnail } from '../../../widget/goods/goods_thumbnail'
 import { percentOf, SecKillCountdown } from './sec_kill_countdown'
 import styles from './sec_kill.module.css'
 
+/** The filler tile's two lines. */
+const PLACEHOLDER_TEXT = '样品已被抢光\n敬请期待'
+
 export interface SecKillItemProps {
   entity: GiftSecKillItemEntity
   margin?: CSSProperties['margin']
@@ -133,8 +136,7 @@ export function VipSecKillItem({ entity, margin }: Omit<SecKillItemProps, 'onEnd
     return (
       <div className={`${styles.card} ${styles.placeholder}`} style={{ margin }} data-testid="vip-sec-kill-placeholder">
         <img src={assetPath('empty_data.png')} alt="" style={{ width: 'calc(50 * var(--vu, 1px))' }} />
-        <span>样品已被抢光</span>
-        <span>敬请期待</span>
+        <span className={styles.placeholderText}>{PLACEHOLDER_TEXT}</span>
       </div>
     )
   const all = entity.stockAllTotal ?? 0

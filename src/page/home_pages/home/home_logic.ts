@@ -14,7 +14,7 @@ import { SpUtils } from '../../../utils/sp_utils'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { HomeVideoController } from '../components/home_video_controller'
-import { makerTips } from '../components/maker_tips_flag'
+import { makerTipsDialogShowing } from '../components/maker_tips_flag'
 import { HomeState, scenesEntry } from './home_state'
 
 const report = (where: string, e: unknown) => {
@@ -77,7 +77,7 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
         ),
       )
     }
-    makerTipsHooks.isShowing = () => makerTips.showing
+    makerTipsHooks.isShowing = () => makerTipsDialogShowing
     makerTipsHooks.show = () => void dialogs().then(m => m.showMakerTipsDialog())
     this.setBusy()
     super.onInit()

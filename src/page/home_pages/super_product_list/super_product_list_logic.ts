@@ -4,8 +4,13 @@ import { Controller } from '../../../framework/controller'
 import { Registry } from '../../../framework/registry'
 import { HomeService } from '../../../service/home_service'
 
+/** The hot-product list keeps its rows in the shared list. */
+export class SuperiorGoodsListState {}
+
 /** "/superProductList": the paged super hot products. */
 export class SuperiorGoodsListLogic extends Controller {
+  readonly state = new SuperiorGoodsListState()
+
   get userController(): UserController | undefined {
     return Registry.maybeFind(UserController)
   }

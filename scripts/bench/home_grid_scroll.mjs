@@ -1,0 +1,77 @@
+// The home tab's scene grid with 600 goods, scrolled end to end in headless
+// Chromium at 4x CPU throttle: prints the p95 frame time (aim 16.7 ms).
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build, launch, percentile, serve } from './lib.mjs'
+
+const GOODS = 600
+const RETURNING = { 'vm_pref:key_splashDialogAgree': 'true', 'vm_pref:app_init': 'true' }
+
+export async function run() {
+  const outDir = mkdtempSync(join(tmpdir(), 'velmora-home-bench-'))
+  build(outDir, { VITE_DEMO: '1' })
+  const { url, stop } = await serve(outDir, 4300 + Math.floor(Math.random() * 500))
+  const browser = await launch()
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.addInitScript(v => Object.entries(v).forEach(([k, x]) => localStorage.setItem(k, x)), RETURNING)
+    await page.goto(`${url}/?homeGoods=${GOODS}`)
+    await page.getByTestId('main-bottom-bar').waitFor({ timeout: 20_000 })
+    await page.getByTestId('goods-card').first().waitFor({ timeout: 20_000 })
+    // The membership tips sheet of a plain user would cover the grid.
+    await page.getByTestId('maker-tips').waitFor({ timeout: 5_000 }).then(() => page.evaluate(() => window.__velmoraNav.back())).catch(() => {})
+    const grid = '[data-testid="home-scene-goods"] [data-testid="smart-refresh-list"]'
+    await page.evaluate(() => {
+      const outer = document.querySelector('[data-testid="home-scroll"]')
+      outer.scrollTop = outer.scrollHeight
+    })
+    // Page through the whole label first (30 a page), unthrottled.
+    for (let i = 0; i < 80; i++) {
+      const n = await page.evaluate(g => {
+        const el = document.querySelector(g)
+        el.scrollTop = el.scrollHeight
+        return document.querySelector(g).querySelectorAll('[data-testid="goods-card"]').length
+      }, grid)
+      const done = await page.evaluate(g => document.querySelector(`${g} [data-testid="list-end-slot"]`)?.getAttribute('data-status'), grid)
+      if (done === 'noMoreLoad' && n > 0) break
+      await page.waitForTimeout(150)
+    }
+    await page.evaluate(g => (document.querySelector(g).scrollTop = 0), grid)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.waitForTimeout(500)
+    const result = await page.evaluate(
+      g =>
+        new Promise(resolve => {
+          const el = document.querySelector(g)
+          const frames = []
+          let last = performance.now()
+          const step = t => {
+            frames.push(t - last)
+            last = t
+            el.scrollTop += 90
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || frames.length > 4000) resolve({ frames: frames.slice(1), height: el.scrollHeight })
+            else requestAnimationFrame(step)
+          }
+          requestAnimationFrame(step)
+        }),
+      grid,
+    )
+    const cards = await page.evaluate(g => document.querySelector(g).querySelectorAll('[data-testid="goods-card"]').length, grid)
+    const windowed = await page.evaluate(g => document.querySelector(`${g} [data-testid="list-items"]`)?.getAttribute('data-windowed') === '1', grid)
+    const f = result.frames
+    console.log(`home grid: ${GOODS} goods (${cards} cards in the page at the end, windowed: ${windowed})`)
+    console.log(`scrolled ${Math.round(result.height)} px in ${f.length} frames at 4x CPU throttle`)
+    console.log(`frame time p50 ${percentile(f, 50).toFixed(1)} ms, p95 ${percentile(f, 95).toFixed(1)} ms (aim ≤ 16.7), max ${Math.max(...f).toFixed(1)} ms`)
+    return { p95: percentile(f, 95), cards }
+  } finally {
+    await browser.close()
+    stop()
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await run()
