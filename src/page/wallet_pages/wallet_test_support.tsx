@@ -1,0 +1,47 @@
+import { act, render } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { demoToken, DEMO_USER_ID } from '../../../mock/user/user_fixture'
+import { Config } from '../../config/config'
+import { HttpHost } from '../../config/http_host'
+import { ConfigController } from '../../controller/config_controller'
+import { UserController } from '../../controller/user_controller'
+import { UserInfoEntity } from '../../entity/user/user_info_entity'
+import { Navigator } from '../../framework/navigator'
+import { Registry } from '../../framework/registry'
+import { NavigatorView } from '../../framework/view'
+import { AppPages } from '../../routes/app_pages'
+import { ToastLayer } from '../../utils/toast_utils'
+
+/** The demo salon owner, logged in, with the user record given (the demo's by default). */
+export async function loginDemo(info: Record<string, unknown> = {}): Promise<UserController> {
+  await HttpHost.getInstance().init(Config.environment)
+  const user = Registry.put(new UserController())
+  await user.sessionRead
+  runInAction(() => {
+    user.token = demoToken('13800138000')
+    user.userId = String(DEMO_USER_ID)
+    user.userInfo = UserInfoEntity.fromJson({ user_id: DEMO_USER_ID, balance: '1280.50', ...info })
+  })
+  Registry.putIfAbsent(ConfigController, () => new ConfigController())
+  return user
+}
+
+/** The app's route table rendered, with `name` opened on "/main". */
+export async function openPage(name: string, parameters?: Record<string, string>): Promise<void> {
+  Navigator.setRoutes(AppPages.initPages())
+  render(
+    <>
+      <NavigatorView />
+      <ToastLayer />
+    </>,
+  )
+  await act(async () => {
+    void Navigator.toNamed(name, { parameters })
+    await Promise.resolve()
+  })
+}
+
+/** Routes that stand in for the pages a wallet page opens. */
+export function stubRoutes(names: string[]): void {
+  Navigator.setRoutes(names.map(name => ({ name, page: async () => () => null })))
+}
