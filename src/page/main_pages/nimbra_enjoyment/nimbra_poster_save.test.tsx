@@ -10,7 +10,7 @@ import { mountNavigator, stackNames, step } from '../../../test/navigator_harnes
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showNimbraDialog } from './nimbra_dialog_content'
 
-const gallery = vi.hoisted(() => ({ qrAtCapture: '' as string | undefined, saved: true }))
+const gallery = vi.hoisted(() => ({ qrAtCapture: undefined as string | undefined, saved: true }))
 vi.mock('../../../utils/file_gallery', async importOriginal => ({
   ...(await importOriginal<typeof import('../../../utils/file_gallery')>()),
   capturePngToGallery: vi.fn(async () => {
