@@ -112,7 +112,8 @@ export const SVIPDialogExtension = {
     let url = target.url
     for (const [k, v] of Object.entries(o.webParam ?? {})) {
       if (v === null || v === undefined) continue
-      url += `&${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'string' ? v : JSON.stringify(v))}`
+      // A centre that got no token has no query yet: the first entry opens it.
+      url += `${url.includes('?') ? '&' : '?'}${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'string' ? v : JSON.stringify(v))}`
     }
     void Navigator.toNamed('/web', {
       parameters: { url, interceptGesture: target.interceptGesture, buriedScene: o.buriedScene ?? '', buriedActionCode: o.buriedActionCode ?? '' },
