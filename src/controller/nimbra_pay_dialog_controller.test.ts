@@ -57,10 +57,14 @@ describe('opening the membership centre', () => {
     expect(Navigator.parameters).toEqual({ url: `${CENTRE}?token=${TOKEN}`, interceptGesture: 'false' })
   })
 
-  it('a centre on a foreign host gets no token, and its extra parameters open a query of their own', async () => {
+  it('a centre on a foreign host gets no token', async () => {
     await setUp({ centre: 'https://h5.elsewhere.example/vip' })
     new NimbraPayDialogController().toVipCenter()
     expect(Navigator.parameters.url).toBe('https://h5.elsewhere.example/vip')
+  })
+
+  it('extra parameters open a query of their own when the address has none', async () => {
+    await setUp({ centre: 'https://h5.elsewhere.example/vip' })
     SVIPDialogExtension.toVipCenter({ webParam: { id: 14 } })
     expect(Navigator.parameters.url).toBe('https://h5.elsewhere.example/vip?id=14')
   })
