@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { ossSettings } from '../../src/http/aliyun_oss/oss_settings'
-import { onTestReset } from '../../src/test/reset'
+import { onTestReset } from '../../src/framework/test_reset'
 import { apiFail, apiRoute, type ApiContext } from '../support'
 import { demoDocuments, demoOssConfig } from './uploads_fixture'
 

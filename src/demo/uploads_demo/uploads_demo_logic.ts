@@ -117,7 +117,13 @@ export class UploadsDemoLogic extends Controller {
     const path = this.state.localPath
     if (!path) return
     const url = await fileSystem().url(path)
-    globalThis.open?.(url, '_blank', 'noopener')
+    const a = document.createElement('a')
+    a.href = url
+    a.target = '_blank'
+    a.rel = 'noopener'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
   }
 
   async refreshCacheSize(): Promise<void> {

@@ -1,4 +1,5 @@
 import { onTestReset } from '../../framework/test_reset'
+import { mimeTypeOf } from '../../utils/file_utils'
 import { parentOf, setFileSystem, type AppFileSystem, type FileEntry, type FolderKind } from './filesystem'
 
 const ROOTS: Record<FolderKind, string> = {
@@ -135,8 +136,12 @@ export class WebFileSystem implements AppFileSystem {
     }
     return [...out.values()].sort((a, b) => (a.path < b.path ? -1 : 1))
   }
+  /** An object URL typed by the extension, so a browser shows the file (texts as UTF-8). */
   async url(path: string): Promise<string> {
-    return URL.createObjectURL(await this.read(path))
+    const blob = await this.read(path)
+    if (blob.type !== '') return URL.createObjectURL(blob)
+    const type = mimeTypeOf(path)
+    return URL.createObjectURL(new Blob([blob], { type: type.startsWith('text/') ? `${type}; charset=utf-8` : type }))
   }
 
   private addDirs(dir: string): void {
