@@ -7,7 +7,7 @@ import { parseDateText } from '../../utils/date_util'
 import { assetPath } from '../../utils/image_utils'
 import { StringUtil } from '../../utils/string_util'
 import { GlobalPriceWidget } from './global_price_widget'
-import { goodsThumbnail } from './goods_thumbnail'
+import { ImageThumbnail } from '../html/html_image_hosts'
 import styles from './goods.module.css'
 
 export interface WaterfallGoodsItemOptions {
@@ -57,7 +57,7 @@ export function waterfallGoodsItem(goods: GoodsData, o: WaterfallGoodsItemOption
   return (
     <div className={styles.card} data-testid="goods-card" onClick={() => openGoodsDetail(goods, o)}>
       <div className={styles.cover}>
-        {goods.goods_image ? <img src={goodsThumbnail(goods.goods_image, 332)} alt="" loading="lazy" decoding="async" /> : null}
+        {goods.goods_image ? <img src={ImageThumbnail.thumbnailWidth(goods.goods_image, 332)} alt="" loading="lazy" decoding="async" /> : null}
         {(label === 1 || label === 2) && (
           <div className={styles.saleBadge} style={{ backgroundImage: `url(${assetPath('seckil_activity_tag.png', '1.0.0')})` }}>
             <span className={styles.saleDate}>{saleStartText(goods.start_time)}开始</span>

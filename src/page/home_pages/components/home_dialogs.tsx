@@ -13,6 +13,7 @@ import type { OverlayHandle } from '../../../framework/route'
 import { Registry } from '../../../framework/registry'
 import { OrderService } from '../../../service/order_service'
 import { reportError } from '../../../utils/app_utils'
+import { capturePngToGallery } from '../../../utils/file_gallery'
 import { asText } from '../../../utils/json_fields'
 import { assetPath } from '../../../utils/image_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
@@ -252,6 +253,8 @@ export function showHomeCouponDialog(): void {
 
 // ---- app share poster ----
 
+const POSTER_KEY = 'posterKey'
+
 /** The poster as PNG bytes at a pixel ratio. */
 async function renderPoster(node: HTMLElement | null, pixelRatio: number): Promise<Uint8Array> {
   if (!node) throw new Error('poster not mounted')
@@ -290,7 +293,7 @@ async function shareWechat(scene: number, ready: boolean, poster: RefObject<HTML
   if (handle.isOpen) handle.close()
 }
 
-async function saveToLocal(ready: boolean, poster: RefObject<HTMLDivElement | null>, handle: OverlayHandle): Promise<void> {
+async function saveToLocal(ready: boolean, handle: OverlayHandle): Promise<void> {
   if (!ready) {
     ToastUtils.showBaseToast('图片未加载完成')
     return
@@ -298,15 +301,13 @@ async function saveToLocal(ready: boolean, poster: RefObject<HTMLDivElement | nu
   showProgressLoadingDialog('分享海报生成中..')
   let saved = false
   try {
-    const bytes = await renderPoster(poster.current, 8)
-    const { savePosterToGallery } = await import('./poster_gallery')
-    saved = await savePosterToGallery(bytes)
+    // Asks for the gallery permission and says "请先授予相册存储权限" or "保存失败" itself.
+    saved = await capturePngToGallery('', POSTER_KEY, { pixelRatio: 8, showLoading: false })
   } catch (e) {
     reportError(e)
   }
   closeProgressLoadingDialog()
   if (saved) ToastUtils.showIconToast('分享海报\n已保存至您相册~', { bgColor: '#1A1B2F', contentColor: '#FFFFFF', icon: 'loading_dialog_success.png', version: '3.2.0' })
-  else ToastUtils.showBaseToast('保存失败')
   if (handle.isOpen) handle.close()
 }
 
@@ -334,11 +335,11 @@ export const ShareAppDialogContent = observer(function ShareAppDialogContent({ h
   const items: [string, string, () => void][] = [
     ['share_wechat_friends.png', '微信好友', () => void shareWechat(0, posterReady, posterKey, handle)],
     ['share_wechat_circle.png', '朋友圈', () => void shareWechat(1, posterReady, posterKey, handle)],
-    ['share_save_pic.png', '保存图片', () => void saveToLocal(posterReady, posterKey, handle)],
+    ['share_save_pic.png', '保存图片', () => void saveToLocal(posterReady, handle)],
   ]
   return (
     <div className={styles.share} onClick={() => handle.close()} data-testid="share-app-dialog">
-      <div ref={posterKey} className={styles.poster} style={{ backgroundImage: `url(${assetPath('goods_share_top_bg.webp', '2.3.0')})` }}>
+      <div ref={posterKey} data-capture-key={POSTER_KEY} className={styles.poster} style={{ backgroundImage: `url(${assetPath('goods_share_top_bg.webp', '2.3.0')})` }}>
         <div className={styles.posterHead}>
           <img className={styles.avatar} src={user?.avatar_urls || assetPath('share_default_header.png', '2.3.0')} alt="" />
           <div>

@@ -37,7 +37,7 @@ function scrollToTop(outer: HTMLElement | null): void {
 }
 
 /** The membership, customer-service, share and to-top buttons. */
-export const HomeFloatingWidget = observer(function HomeFloatingWidget({ scrollController, offset }: { scrollController: RefObject<HTMLElement | null>; offset: number }) {
+export const HomeFloatingWidget = observer(function HomeFloatingWidget({ scrollController, showToTop }: { scrollController: RefObject<HTMLElement | null>; showToTop: boolean }) {
   const isVip = Registry.maybeFind(UserController)?.isVip ?? false
   return (
     <div className={styles.floating} data-testid="home-floating">
@@ -50,13 +50,13 @@ export const HomeFloatingWidget = observer(function HomeFloatingWidget({ scrollC
       </div>
       <img className={styles.small} src={assetPath('floating_customer.png', '3.2.0')} alt="客服" onClick={openCustomer} />
       <img className={styles.small} src={assetPath('floating_share.png', '3.2.0')} alt="分享" onClick={() => void dialogs().then(m => m.showShareAppDialog())} />
-      {offset >= 500 && <img className={styles.small} src={assetPath('floating_to_top.png', '3.2.0')} alt="顶部" onClick={() => scrollToTop(scrollController.current)} />}
+      {showToTop && <img className={styles.small} src={assetPath('floating_to_top.png', '3.2.0')} alt="顶部" onClick={() => scrollToTop(scrollController.current)} />}
     </div>
   )
 })
 
 /** The sign window, the coupon entrance and the floating buttons over the home page. */
-export const HomeFloatingLayer = observer(function HomeFloatingLayer({ logic, offset, scrollerRef }: { logic: HomeLogic; offset: number; scrollerRef: RefObject<HTMLElement | null> }) {
+export const HomeFloatingLayer = observer(function HomeFloatingLayer({ logic, showToTop, scrollerRef }: { logic: HomeLogic; showToTop: boolean; scrollerRef: RefObject<HTMLElement | null> }) {
   const user = Registry.maybeFind(UserController)
   const meeting = user?.meetingAmount
   const signShown = signEntranceShown(meeting?.amount, logic.state.signEntranceClosed, user?.hasLogin() ?? false)
@@ -95,7 +95,7 @@ export const HomeFloatingLayer = observer(function HomeFloatingLayer({ logic, of
           onClick={() => void dialogs().then(m => m.showHomeCouponDialog())}
         />
       )}
-      {!signShown && !hasCoupons && <HomeFloatingWidget scrollController={scrollerRef} offset={offset} />}
+      {!signShown && !hasCoupons && <HomeFloatingWidget scrollController={scrollerRef} showToTop={showToTop} />}
     </>
   )
 })

@@ -6,8 +6,8 @@ import { Navigator } from '../../../framework/navigator'
 import { assetPath } from '../../../utils/image_utils'
 import { StringUtil } from '../../../utils/string_util'
 import { GlobalPriceWidget } from '../../../widget/goods/global_price_widget'
-import { goodsThumbnail } from '../../../widget/goods/goods_thumbnail'
 import { percentOf, SecKillCountdown } from './sec_kill_countdown'
+import { ImageThumbnail } from '../../../widget/html/html_image_hosts'
 import styles from './sec_kill.module.css'
 
 /** The filler tile's two lines. */
@@ -48,7 +48,7 @@ const CountdownRow = observer(function CountdownRow({ c }: { c: SecKillCountdown
 function Cover({ entity, className }: { entity: GiftSecKillItemEntity; className: string }) {
   return (
     <div className={className}>
-      {entity.goodsImage && <img src={goodsThumbnail(entity.goodsImage, 192)} alt="" loading="lazy" />}
+      {entity.goodsImage && <img src={ImageThumbnail.thumbnailWidth(entity.goodsImage, 192)} alt="" loading="lazy" />}
       {entity.purchaseFlag === 3 && (
         <div className={styles.soldOut}>
           <img src={assetPath('gift_ran_out.png', '2.6.0')} alt="已抢光" />

@@ -104,7 +104,8 @@ export const HomePage = observer(function HomePage() {
   const [logic] = useState(() => Registry.find(HomeLogic))
   const scrollerRef = useRef<HTMLDivElement | null>(null)
   const [innerScroll, setInnerScroll] = useState(false)
-  const [offset, setOffset] = useState(0)
+  // Only the crossing of 500 px matters (the to-top button), so a scroll frame re-renders nothing.
+  const [pastTop, setPastTop] = useState(false)
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -123,7 +124,7 @@ export const HomePage = observer(function HomePage() {
     const atEnd = outer.scrollTop + outer.clientHeight >= outer.scrollHeight - 2
     setInnerScroll(atEnd)
     const inner = target instanceof HTMLElement && target !== outer ? target.scrollTop : 0
-    setOffset(outer.scrollTop + inner)
+    setPastTop(outer.scrollTop + inner >= 500)
   }
 
   const page: ReactNode = (
@@ -149,7 +150,7 @@ export const HomePage = observer(function HomePage() {
           <SceneGoods logic={logic} innerScroll={innerScroll} />
         </div>
       </CustomRefreshIndicator>
-      <HomeFloatingLayer logic={logic} offset={offset} scrollerRef={scrollerRef} />
+      <HomeFloatingLayer logic={logic} showToTop={pastTop} scrollerRef={scrollerRef} />
     </div>
   )
   return (
