@@ -67,11 +67,12 @@ export function FeedbackPage() {
           <span className={styles.star}>*</span>问题和意见（包括投诉举报）
         </div>
         <div className={styles.box}>
+          {/* Five rows fill the box; longer text scrolls inside it. */}
           <CustomTextField
             hint="请描述你遇到的问题，以便我们提供更好的帮助"
             label="问题和意见"
             height={120}
-            maxLines={1000}
+            maxLines={5}
             maxLength={FEEDBACK_MAX_LENGTH}
             keyboardType="multiline"
             keyboardAction="next"

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
 import { UserController } from '../../../controller/user_controller'
 import { Registry } from '../../../framework/registry'
 import { useLogic } from '../../../framework/view'
+import { fileSystem } from '../../../platform/filesystem/filesystem'
 import { assetPath } from '../../../utils/image_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { CustomTextField } from '../../../widget/text_field/custom_text_field'
@@ -12,6 +14,22 @@ import styles from './real_name_view.module.css'
 
 export { RealNameAuthBinding, RealNameDetailBinding }
 
+/** A picture of the app's file system, shown once its address is known. */
+function LocalPhoto({ path, alt }: { path: string; alt: string }) {
+  const [shown, setShown] = useState<{ path: string; url: string } | null>(null)
+  useEffect(() => {
+    let live = true
+    fileSystem()
+      .url(path)
+      .then(url => live && setShown({ path, url }))
+      .catch((e: unknown) => console.debug('photo url', e))
+    return () => {
+      live = false
+    }
+  }, [path])
+  return shown?.path === path ? <img className={styles.photo} src={shown.url} alt={alt} /> : null
+}
+
 function CardPicker({ label, sample, photo, onTap }: { label: string; sample: string; photo: string; onTap: () => void }) {
   return (
     <div className={styles.cardBlock}>
@@ -19,7 +37,7 @@ function CardPicker({ label, sample, photo, onTap }: { label: string; sample: st
       <button type="button" className={styles.cardArea} aria-label={label} onClick={onTap}>
         <img className={styles.sample} src={assetPath(sample, '1.0.0')} alt="" />
         <span className={styles.plus}>+</span>
-        {photo !== '' ? <img className={styles.photo} src={photo} alt={`${label}照片`} /> : null}
+        {photo !== '' ? <LocalPhoto path={photo} alt={`${label}照片`} /> : null}
       </button>
     </div>
   )
