@@ -19,15 +19,15 @@ import styles from './nimbra_enjoyment_view.module.css'
 
 /** The home tab's floating buttons, with back-to-top once the tab has scrolled 500. */
 function Floating({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
-  const [offset, setOffset] = useState(0)
+  const [showToTop, setShowToTop] = useState(false)
   useEffect(() => {
     const el = scroller.current
     if (!el) return
-    const onScroll = () => setOffset(el.scrollTop)
+    const onScroll = () => setShowToTop(el.scrollTop >= 500)
     el.addEventListener('scroll', onScroll, { passive: true })
     return () => el.removeEventListener('scroll', onScroll)
   }, [scroller])
-  return <HomeFloatingWidget scrollController={scroller} offset={offset} />
+  return <HomeFloatingWidget scrollController={scroller} showToTop={showToTop} />
 }
 
 const Content = observer(function Content({ logic, scroller }: { logic: NimbraEnjoymentLogic; scroller: RefObject<HTMLDivElement | null> }) {
