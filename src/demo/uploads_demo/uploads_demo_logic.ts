@@ -66,6 +66,7 @@ export class UploadsDemoLogic extends Controller {
       })
     })
     runInAction(() => (this.state.uploadPercent = null))
+    void this.refreshCacheSize()
   }
 
   /** Several pictures at once; the URLs come back in the order picked. */
