@@ -62,7 +62,7 @@ export const SVIPDialog = observer(function SVIPDialog({ onConfirm, handle, show
   return (
     <div className={styles.layer} ref={box} data-testid="svip-dialog">
       <div className={styles.card}>
-        {getAssetsImage('vip_dialog_top_bg.webp', { version: '2.5.0', className: styles.topBg })}
+        {getAssetsImage('vip_dialog_top_bg.webp', { version: '2.5.0', className: styles.topBg, fit: 'cover' })}
         {getAssetsImage('vip_dialog_diamond.webp', { version: '2.5.0', className: styles.diamond })}
         <div className={styles.title}>{texts.title}</div>
         <div className={styles.subTitle}>{texts.subTitle}</div>
