@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openMain } from './support'
+import { currentRoute, openMain, prefKey, presetPreferences, toNamed } from './support'
+
+/** The demo member's stored session (the demo backend's token form, not a secret). */
+const DEMO_TOKEN = 'demo-token-10086-13800138000'
+
+async function openMainLoggedIn(page: Page): Promise<void> {
+  await presetPreferences(page, { [prefKey('key_token')]: DEMO_TOKEN })
+  await openMain(page)
+}
 
 /** The membership tips sheet opens for a plain user at start; its close icon comes after the countdown. */
 async function closeMakerTips(page: Page): Promise<void> {
@@ -81,5 +89,51 @@ test.describe('home tab', () => {
     await closeMakerTips(page)
     await page.getByTestId('tab-首页').getByTestId('goods-card').first().click()
     await expect.poll(() => currentRoute(page)).toBe('/login')
+  })
+
+  test('a member gets the daily coupon pack once and receives a coupon', async ({ page }) => {
+    await openMainLoggedIn(page)
+    const sheet = page.getByTestId('home-coupon-sheet')
+    await expect(sheet.getByTestId('home-coupon-ticket')).toHaveCount(2)
+    await expect(sheet.getByText('平台通用')).toBeVisible()
+    await expect(sheet.getByText('9折', { exact: true })).toBeVisible()
+    await page.screenshot({ path: 'test-results/home-coupon-sheet.png' })
+    await sheet.getByText('立即领取').first().click()
+    await expect(sheet.getByTestId('home-coupon-ticket')).toHaveCount(1)
+    await sheet.getByTestId('home-coupon-close').click()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByTestId('home-coupon-entrance')).toBeVisible()
+    await page.reload()
+    await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
+    await expect(page.getByTestId('tab-首页').getByTestId('goods-card').first()).toBeVisible()
+    await page.waitForTimeout(800)
+    await expect(sheet).toBeHidden()
+  })
+
+  test('the sec-kill lists open from "更多" and count down per row', async ({ page }) => {
+    await openMainLoggedIn(page)
+    await page.getByTestId('home-coupon-close').click()
+    const home = page.getByTestId('tab-首页')
+    await home.getByTestId('home-gift-sec-kill').getByText('更多').click()
+    await expect.poll(() => currentRoute(page)).toBe('/giftSecKillList')
+    const rows = page.getByTestId('gift-sec-kill-item').filter({ visible: true })
+    await expect(rows).toHaveCount(3)
+    await expect(rows.first().getByTestId('sec-kill-countdown')).toContainText('距结束')
+    const before = await rows.first().getByTestId('sec-kill-countdown').textContent()
+    await expect.poll(() => rows.first().getByTestId('sec-kill-countdown').textContent()).not.toBe(before)
+    await page.screenshot({ path: 'test-results/home-gift-sec-kill-list.png' })
+    await toNamed(page, '/vipSecKillList')
+    await expect(page.getByTestId('vip-sec-kill-list-item').filter({ visible: true }).first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/home-vip-sec-kill-list.png' })
+  })
+
+  test('the hot-product list shows a member its prices', async ({ page }) => {
+    await openMainLoggedIn(page)
+    await page.getByTestId('home-coupon-close').click()
+    await toNamed(page, '/superProductList')
+    const card = page.getByTestId('superior-card').first()
+    await expect(card).toBeVisible()
+    await expect(card).toContainText('市场建议价：￥')
+    await page.screenshot({ path: 'test-results/home-super-product-list.png' })
   })
 })

@@ -187,9 +187,9 @@ export const demoMarketingServices = Array.from({ length: 6 }, (_, i) => ({
   id: 800 + i,
   goods_id: 20_000 + i * 3,
   title: ['院线爆款·玻尿酸精华 门店开卡神器', '射频美容仪 提升客单价', '春季焕颜礼盒 限时直播'][i % 3],
-  live_images_url: `/assets/images/home/banner_${(i % 3) + 1}.svg`,
+  live_images_url: `/assets/images/home/live_cover_${(i % 3) + 1}.svg`,
   live_url: '',
   start_time: at(-1),
   end_time: i % 2 ? at(1) : at(-1, 2),
-  goods: demoHomeGoods(i * 3),
+  goods: { ...demoHomeGoods(i * 3), start_time: at(-1), end_time: i % 2 ? at(1) : at(-1, 2) },
 }))

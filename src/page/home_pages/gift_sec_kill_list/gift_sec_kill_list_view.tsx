@@ -53,7 +53,10 @@ export const GiftSecKillListPage = observer(function GiftSecKillListPage() {
         pageSize={10}
         pageLoader={page => logic.getData(page)}
         itemKey={(e, i) => `${e.goodsId ?? i}`}
-        headerSlivers={[<CustomPersistentHeader key="h" maxHeight={251} collapsedHeight={44} child={header} collapsedChild={bar} pinnedBackgroundColor="#ffffff" />]}
+        headerSlivers={[
+          <CustomPersistentHeader key="h" maxHeight={251} collapsedHeight={44} child={header} collapsedChild={bar} pinnedBackgroundColor="#ffffff" />,
+          <div key="gap" className={styles.firstGap} />,
+        ]}
         itemBuilder={e => <GiftSecKillItem entity={e} margin="0 16px 10px" onEnd={() => logic.reload()} />}
         noMoreWidget={logic.state.items.length > 19 ? <div className={styles.noMore}>到底了</div> : <div />}
         emptyWidget={
