@@ -26,8 +26,8 @@ export async function loginDemo(info: Record<string, unknown> = {}): Promise<Use
   return user
 }
 
-/** The app's route table rendered, with `name` opened on "/main". */
-export async function openPage(name: string, parameters?: Record<string, string>): Promise<void> {
+/** The app's route table rendered, with `name` opened (above `below` when given). */
+export async function openPage(name: string, parameters?: Record<string, string>, below?: string): Promise<void> {
   Navigator.setRoutes(AppPages.initPages())
   render(
     <>
@@ -36,6 +36,7 @@ export async function openPage(name: string, parameters?: Record<string, string>
     </>,
   )
   await act(async () => {
+    if (below) void Navigator.toNamed(below)
     void Navigator.toNamed(name, { parameters })
     await Promise.resolve()
   })
