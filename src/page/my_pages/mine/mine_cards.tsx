@@ -12,6 +12,7 @@ import { myPagesSettings } from '../my_pages_settings'
 import { toVipCenter } from './mine_actions'
 import type { MineLogic } from './mine_logic'
 import styles from './mine_view.module.css'
+import { VipInfoUIEntity } from './vip_info_ui_entity'
 
 const user = () => Registry.find(UserController)
 const config = () => Registry.find(ConfigController).configState
@@ -125,23 +126,25 @@ export const OrdersCard = observer(function OrdersCard() {
 export const MembershipCard = observer(function MembershipCard() {
   const c = config()
   if (!c.showNimbraModule || !c.nimbraEntry) return null
-  const member = !user().roleInfo.isNormal()
+  const ui = VipInfoUIEntity.of(!user().roleInfo.isNormal())
   const open = () => toVipCenter({ buriedActionCode: 'mine_nimbra_banner_to_web_pay', buriedScene: '我的页面-翎澜卡banner' })
+  const button = ui.buttonGradient.length > 1 ? `linear-gradient(90deg, ${ui.buttonGradient.join(', ')})` : ui.buttonGradient[0]
   return (
-    <button
-      type="button"
-      className={styles.vipCard}
-      style={{ backgroundImage: `url("${assetPath(member ? 'vip_center_bg_register.webp' : 'vip_center_bg_unregister.webp', '2.5.0')}")` }}
-      onClick={open}
-    >
-      <span className={styles.vipIcon} style={{ color: '#250B99' }}>
-        <img src={assetPath('vip_icon_write.png', '1.0.0')} alt="" />
+    <button type="button" className={styles.vipCard} style={{ backgroundImage: `url("${assetPath(ui.background, '2.5.0')}")` }} onClick={open}>
+      <span className={styles.vipIcon}>
+        <img src={assetPath(ui.icon, '1.0.0')} alt="" />
       </span>
       <span className={styles.vipTexts}>
-        <span className={styles.vipTitle}>创客中心</span>
-        <span className={styles.vipSub}>行业信息 | 资源链接 | 超级转化 | 培训赋能</span>
+        <span className={styles.vipTitle} style={{ backgroundImage: `linear-gradient(90deg, ${ui.titleColors.join(', ')})` }}>
+          {ui.title}
+        </span>
+        <span className={styles.vipSub} style={{ color: ui.subTitleColor }}>
+          {ui.subTitle}
+        </span>
       </span>
-      <span className={member ? styles.vipButtonMember : styles.vipButton}>{member ? '查看权益' : '立即开通'}</span>
+      <span className={styles.vipButton} style={{ color: ui.buttonTextColor, background: button }}>
+        {ui.buttonText}
+      </span>
     </button>
   )
 })
