@@ -22,6 +22,12 @@ function wholePrice(text: string, field: string): string {
   return big.times(100).round(0, Big.roundDown).div(100).round(0, Big.roundDown).toFixed(0)
 }
 
+/** The button text of a sec-kill purchase state: 0 (or none) can buy, 1 not started, 2 already got, 3 sold out; none above 3. */
+export function purchaseFlagText(flag: number | null | undefined, buyText = '抢购'): string {
+  const texts = [buyText, '待开抢', '已抢到', '已抢光']
+  return texts[flag ?? 0] ?? ''
+}
+
 /** The two parts of a price text at "."; neither for more than one point. */
 function priceParts(text: string | null): [string | null, string | null] {
   if (!text) return [null, null]
@@ -572,16 +578,7 @@ export class GoodsData {
 
   /** The buy button's text of a sec-kill goods by purchase state. */
   getPurchaseFlagText(): string {
-    switch (this.purchaseFlag ?? 0) {
-      case 1:
-        return '待开抢'
-      case 2:
-        return '已抢到'
-      case 3:
-        return '已抢光'
-      default:
-        return '去抢购'
-    }
+    return purchaseFlagText(this.purchaseFlag, '去抢购')
   }
 
   /** The buy button's gradient by purchase state. */

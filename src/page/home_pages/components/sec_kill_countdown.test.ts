@@ -1,5 +1,6 @@
 import { GiftSecKillItemEntity } from '../../../entity/home/home_banner'
-import { percentOf, purchaseFlagText, SecKillClock, SecKillCountdown } from './sec_kill_countdown'
+import { purchaseFlagText } from '../../../entity/home/goods_data'
+import { percentOf, SecKillClock, SecKillCountdown } from './sec_kill_countdown'
 
 const NOW = new Date('2026-03-01T10:00:00+08:00')
 const at = (minutes: number) => {

@@ -1,22 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
+import { purchaseFlagText } from '../../../entity/home/goods_data'
 import type { GiftSecKillItemEntity } from '../../../entity/home/home_banner'
 import { DateUtil } from '../../../utils/date_util'
-
-/** The button text of a purchase state; none above 3. */
-export function purchaseFlagText(flag: number | null | undefined): string {
-  switch (flag ?? 0) {
-    case 0:
-      return '抢购'
-    case 1:
-      return '待开抢'
-    case 2:
-      return '已抢到'
-    case 3:
-      return '已抢光'
-    default:
-      return ''
-  }
-}
 
 /** A part of a whole in percent, rounded half up with integers only; 0 for a zero or absent whole. */
 export function percentOf(part: number | null | undefined, whole: number | null | undefined): number {
