@@ -5,6 +5,7 @@ import { AccountBillDetailsEntity, AccountBillFilterEntity, AccountBillListEntit
 import { RechargePlanEntity, RechargeWelfareRecharge, UserWalletEntity, WalletBillTypeEntity, WalletRecordList } from '../entity/wallet/wallet_entities'
 import { Registry } from '../framework/registry'
 import { http, httpNative } from '../http/http_native'
+import { textOf } from '../utils/json_fields'
 import { FormatException, isRecord, type JsonRecord } from '../utils/json_read'
 
 /** A list the answer must hold; anything else fails the request. */
@@ -87,6 +88,44 @@ export class WalletService {
   /** The first-recharge offer; both amounts absent when the backend has none. */
   async getRechargeWelfareRecharge(): Promise<RechargeWelfareRecharge> {
     return RechargeWelfareRecharge.fromJson(await http.get(HttpUrls.getRechargeWelfareRecharge))
+  }
+
+  /** The cash withdrawal tips ("withdrawTips" of the store's "balance_tips"); absent when none. Fails without that object. */
+  async getBalanceTips(): Promise<string | null> {
+    const tips = dataObject(dataObject(await http.get(HttpUrls.balanceTips), 'balance tips').balance_tips, 'balance_tips')
+    return textOf(tips.withdrawTips, 'withdrawTips')
+  }
+
+  /** The bonus withdrawal tips ("bonusWithdrawTips"); absent when none. */
+  async getBonusTips(): Promise<string | null> {
+    const data = dataObject(await http.get(HttpUrls.balanceTips), 'balance tips')
+    if (data.balance_tips === null || data.balance_tips === undefined) return null
+    return textOf(dataObject(data.balance_tips, 'balance_tips').bonusWithdrawTips, 'bonusWithdrawTips')
+  }
+
+  /** A withdrawal (type 0 cash, 1 bonus) with its SMS code; true when the backend answered 200. */
+  async withdrawAndCheckLicense(code: string, money: string, type: 0 | 1): Promise<boolean> {
+    return (await httpNative.post(HttpUrls.withDraw, { type, money, code })).status === 200
+  }
+
+  /** Adds the bank-card withdrawal account; true when the backend answered 200. */
+  async addWithDrawSettings(bankName: string, cardImagesUrl: string, mobile: string, userName: string, walletAddress: string): Promise<boolean> {
+    const body = { user_name: userName, wallet_address: walletAddress, bank_name: bankName, card_images_url: cardImagesUrl, mobile, type: 2 }
+    return (await httpNative.post(HttpUrls.addPay, body)).status === 200
+  }
+
+  /** Changes the bank-card withdrawal account; true when the backend answered 200. */
+  async modifyWithDrawSettings(
+    bankName: string,
+    cardImagesUrl: string,
+    id: number | null,
+    mobile: string,
+    userId: number | null,
+    userName: string,
+    walletAddress: string,
+  ): Promise<boolean> {
+    const body = { wallet_address: walletAddress, user_name: userName, user_id: userId, bank_name: bankName, card_images_url: cardImagesUrl, mobile, type: 2, id }
+    return (await httpNative.post(HttpUrls.modifyPay, body)).status === 200
   }
 
   /**

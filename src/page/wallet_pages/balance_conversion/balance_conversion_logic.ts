@@ -147,11 +147,11 @@ export class BalanceConversionLogic extends Controller {
     const value = toBig(this.amount) ?? new Big(0)
     const available = this.available
     if (value.lt(this.minAmount) && !value.eq(available)) {
-      const what = this.toCommission ? '佣金' : '金豆'
-      if (available.lt(this.minAmount)) {
-        ToastUtils.showBaseToast(`${this.toCommission ? '可转金豆少于' : '可转佣金少于'}${this.minAmount}元，请一次性全部转${what}！`)
+      const min = this.minAmount
+      if (available.lt(min)) {
+        ToastUtils.showBaseToast(this.toCommission ? '可转金豆少于' + min + '元，请一次性全部转佣金！' : '可转佣金少于' + min + '元，请一次性全部转金豆！')
         this.amountController.setText(this.availableText)
-      } else ToastUtils.showBaseToast(`请至少转${what}${this.minAmount}元！`)
+      } else ToastUtils.showBaseToast(this.toCommission ? '请至少转佣金' + min + '元！' : '请至少转金豆' + min + '元！')
       return
     }
     this.converting = true

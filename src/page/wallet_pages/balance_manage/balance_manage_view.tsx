@@ -3,7 +3,7 @@ import { useRef } from 'react'
 import { useLogic } from '../../../framework/view'
 import { StringUtil } from '../../../utils/string_util'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
-import { BillListCard, BillTimeCard, scrollToTop } from '../bill_manage/bill_list_card'
+import { BillTimeCard, buildAllDataList, scrollToTop } from '../bill_manage/bill_list_card'
 import { BillManageWidget } from '../bill_manage/bill_manage_widget'
 import { TimeFilterBar } from '../bill_manage/time_filter_bar'
 import { BalanceManageBinding } from './balance_manage_binding'
@@ -54,7 +54,7 @@ export const BalanceManagePage = observer(function BalanceManagePage() {
         <TopCard logic={logic} />
         <TimeFilterBar onChanged={(start, end) => logic.setTimeRange(start, end)} />
         <BillTimeCard logic={logic} />
-        <BillListCard logic={logic} />
+        {buildAllDataList(logic)}
       </div>
       <ToTop logic={logic} onTap={() => scrollToTop(scroller)} />
     </div>

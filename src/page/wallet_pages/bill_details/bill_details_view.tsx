@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { useLogic } from '../../../framework/view'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
-import { BillListCard, BillTimeCard, scrollToTop } from '../bill_manage/bill_list_card'
+import { BillTimeCard, buildAllDataList, scrollToTop } from '../bill_manage/bill_list_card'
 import { BillManageWidget } from '../bill_manage/bill_manage_widget'
 import { TimeFilterBar } from '../bill_manage/time_filter_bar'
 import { BillDetailsBinding } from './bill_details_binding'
@@ -25,7 +25,7 @@ export const BillDetailsPage = observer(function BillDetailsPage() {
       <div ref={scroller} className={styles.scroll} data-testid="bill-scroll" onScroll={e => logic.onScroll(e.currentTarget.scrollTop)}>
         <TimeFilterBar onChanged={(start, end) => logic.setTimeRange(start, end)} />
         <BillTimeCard logic={logic} />
-        <BillListCard logic={logic} />
+        {buildAllDataList(logic)}
       </div>
       <ToTop logic={logic} onTap={() => scrollToTop(scroller)} />
     </div>

@@ -45,8 +45,13 @@ export const BillTimeCard = observer(function BillTimeCard({ logic }: { logic: B
   return BillManageWidget.buildAllTimeCard(s.billList.asset?.income, s.billList.asset?.outcome, BillManageWidget.getTimeString(s.startTime, s.endTime))
 })
 
+/** The bill list card of a bill page. */
+export function buildAllDataList(logic: BillPageLogic) {
+  return <BillListCard logic={logic} />
+}
+
 /** The bill list card: title with the total, the filter button and the paged rows. */
-export function BillListCard({ logic }: { logic: BillPageLogic }) {
+function BillListCard({ logic }: { logic: BillPageLogic }) {
   return (
     <section className={styles.listCard}>
       <Title logic={logic} />

@@ -11,7 +11,7 @@ import { showPayTypeFilterBottomSheet } from './pay_type_filter_bottom_sheet'
 /** What the two bill pages share: the options, the paged query, the period and the filter. */
 export abstract class BillPageLogic<S extends BillPageState = BillPageState> extends Controller {
   abstract readonly state: S
-  /** The bill list's state, through which the page reloads it from page 1. */
+  /** The bill list's state (`refreshKey` in the view's terms), through which the page reloads it from page 1. */
   readonly listKey = createRef<SmartRefreshListState<AccountBillListItem>>()
   /** Scroll offset beyond which the to-top button shows. */
   abstract readonly toTopOffset: number

@@ -10,7 +10,7 @@ import { WalletRecentDetailsState } from './wallet_recent_details_state'
 /** "/walletRecentDetails": the whole wallet log, by kind. */
 export class WalletRecentDetailsLogic extends Controller {
   readonly state = new WalletRecentDetailsState()
-  /** The record list's state, through which the page reloads it from page 1. */
+  /** The record list's state (`refreshKey` in the view's terms), through which the page reloads it from page 1. */
   readonly refreshListKey = createRef<SmartRefreshListState<WalletRecordList>>()
 
   override onInit(): void {
