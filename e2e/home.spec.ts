@@ -136,4 +136,16 @@ test.describe('home tab', () => {
     await expect(card).toContainText('市场建议价：￥')
     await page.screenshot({ path: 'test-results/home-super-product-list.png' })
   })
+
+  test('a zone list shows its coupons and a received one turns to "已领取"', async ({ page }) => {
+    await openMainLoggedIn(page)
+    await page.getByTestId('home-coupon-close').click()
+    await toNamed(page, '/goodsList', { type: 'zoneList', id: '3', name: '开业专区' })
+    const coupons = page.getByTestId('zone-coupon')
+    await expect(coupons).toHaveCount(2)
+    await expect(page.getByTestId('goods-card').filter({ visible: true })).toHaveCount(12)
+    await coupons.first().click()
+    await expect(coupons.first()).toContainText('已领取')
+    await page.screenshot({ path: 'test-results/home-zone-list.png' })
+  })
 })

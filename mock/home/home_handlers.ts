@@ -58,7 +58,7 @@ export const homeHandlers: HttpHandler[] = [
     received.add(Number((body as { couponId?: number } | undefined)?.couponId))
     return null
   }),
-  apiRoute('getUserCouponListByZoneId', () => demoCoupons),
+  apiRoute('getUserCouponListByZoneId', () => demoCoupons.map(c => (received.has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c))),
   apiRoute('goodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 36) } })),
   apiRoute('testGoodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 14, 40) } })),
   apiRoute('goodsZoneList', () => [{ goods_list: slice(0, 12, 12, 20) }]),
