@@ -51,3 +51,30 @@ export async function launch() {
   const { chromium } = await import('@playwright/test')
   return chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
 }
+
+/**
+ * Bundles TypeScript sources into one ES module for Node and imports it. `name` names the cache folder;
+ * `exports` are lines such as `export { X } from "<absolute path>"`.
+ */
+export async function bundleSources(root, name, exports) {
+  const { mkdirSync, rmSync, writeFileSync } = await import('node:fs')
+  const { join } = await import('node:path')
+  const { pathToFileURL } = await import('node:url')
+  const { build: viteBuild } = await import('vite')
+  // Inside the project so the bundle resolves its packages from node_modules.
+  const out = join(root, 'node_modules/.cache', name)
+  rmSync(out, { recursive: true, force: true })
+  mkdirSync(out, { recursive: true })
+  const entry = join(out, 'entry.ts')
+  writeFileSync(entry, exports.join('\n'))
+  await viteBuild({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    mode: 'production',
+    // antd-mobile's CommonJS build requires CSS files, which only a bundler can take.
+    ssr: { noExternal: ['antd-mobile'] },
+    build: { ssr: entry, outDir: join(out, 'out'), emptyOutDir: true, minify: false, rollupOptions: { output: { entryFileNames: 'bench.mjs' } } },
+  })
+  return import(pathToFileURL(join(out, 'out', 'bench.mjs')).href)
+}

@@ -1,37 +1,19 @@
 // A 5 MB upload through the object-storage client: the body is streamed and hashed in pieces, so the heap
 // must stay flat (no copy of the file as one string or buffer).
 import { request } from 'node:http'
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { once } from 'node:events'
-import { pathToFileURL } from 'node:url'
+import { bundleSources } from './lib.mjs'
 
 const ROOT = resolve(import.meta.dirname, '../..')
-const OUT = join(ROOT, 'node_modules/.cache/velmora-bench-upload')
 const SIZE = 5 * 1024 * 1024
 
-async function loadSources() {
-  const { build } = await import('vite')
-  rmSync(OUT, { recursive: true, force: true })
-  mkdirSync(OUT, { recursive: true })
-  const entry = join(OUT, 'entry.ts')
-  const from = path => JSON.stringify(join(ROOT, path))
-  writeFileSync(
-    entry,
-    [
-      `export { BetterAliyunOssClient, BetterAliyunOssCredentials } from ${from('src/http/aliyun_oss/better_aliyun_oss_client.ts')}`,
-      `export { WebFileSystem } from ${from('src/platform/filesystem/filesystem_web.ts')}`,
-    ].join('\n'),
-  )
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    mode: 'production',
-    build: { ssr: entry, outDir: join(OUT, 'out'), emptyOutDir: true, minify: false, rollupOptions: { output: { entryFileNames: 'bench.mjs' } } },
-  })
-  return import(pathToFileURL(join(OUT, 'out', 'bench.mjs')).href)
-}
+const from = path => JSON.stringify(join(ROOT, path))
+const loadSources = () =>
+  bundleSources(ROOT, 'velmora-bench-upload', [
+    `export { BetterAliyunOssClient, BetterAliyunOssCredentials } from ${from('src/http/aliyun_oss/better_aliyun_oss_client.ts')}`,
+    `export { WebFileSystem } from ${from('src/platform/filesystem/filesystem_web.ts')}`,
+  ])
 
 /** A loopback store in its own process (so its buffers do not count), which drains the body and reports its length. */
 async function sink() {

@@ -1,4 +1,5 @@
 import { fileSystem, joinPath } from '../platform/filesystem/filesystem'
+import { uniqueMillis } from './file_naming'
 import { extensionOf } from './file_utils'
 
 /** Re-encodes picture bytes; `quality` is 1 to 100. */
@@ -51,7 +52,7 @@ export async function compressForUpload(path: string): Promise<string> {
   try {
     const fs = fileSystem()
     const out = await compressor(await fs.read(path), { quality: 90, minWidth: 0, minHeight: 0, mimeType: jpeg ? 'image/jpeg' : 'image/png' })
-    const target = joinPath(await fs.folder('temporary'), `img_${Date.now()}.${jpeg ? 'jpg' : 'png'}`)
+    const target = joinPath(await fs.folder('temporary'), `img_${uniqueMillis()}.${jpeg ? 'jpg' : 'png'}`)
     await fs.write(target, out)
     return target
   } catch (e) {

@@ -1,6 +1,8 @@
+import { bytesOfBase64 } from '../platform/filesystem/file_hash'
 import { fileSystem, joinPath } from '../platform/filesystem/filesystem'
 import { cacheFileName, downloadImageBytes, getNetworkImageUnit8List } from './image_file_cache'
 import { assetPath } from './image_utils'
+import { uniqueMillis } from './file_naming'
 import { StringUtil } from './string_util'
 
 /** The picture shown on a share card that has none (a deployment value; the app's logo by default). */
@@ -45,7 +47,7 @@ export async function getShareImageFromLocal(url?: string | null): Promise<Uint8
 /** Writes the bytes to a new "image_<ms>.png" in the temporary folder; resolves with its path. */
 export async function saveUint8ListToFile(bytes: Uint8Array): Promise<string> {
   const fs = fileSystem()
-  const path = joinPath(await fs.folder('temporary'), `image_${Date.now()}.png`)
+  const path = joinPath(await fs.folder('temporary'), `image_${uniqueMillis()}.png`)
   await fs.write(path, bytes)
   return path
 }
@@ -54,11 +56,9 @@ export async function saveUint8ListToFile(bytes: Uint8Array): Promise<string> {
 export async function createPicFileFromBase64(data: string): Promise<string> {
   const at = data.indexOf('base64,')
   if (at < 0) throw new Error('not Base64 picture data')
-  const text = atob(data.slice(at + 'base64,'.length).trim())
-  const bytes = new Uint8Array(text.length)
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
+  const bytes = bytesOfBase64(data.slice(at + 'base64,'.length).trim())
   const fs = fileSystem()
-  const path = joinPath(await fs.folder('documents'), `${Date.now()}.png`)
+  const path = joinPath(await fs.folder('documents'), `${uniqueMillis()}.png`)
   await fs.write(path, bytes)
   return path
 }

@@ -43,3 +43,11 @@ export function objectFileNameOf(path: string): string {
 export function objectKeyOf(objectFileName: string, now = new Date()): string {
   return `velmora/image/${dayjs(now).format('YYYYMMDD')}/${objectFileName}`
 }
+
+let lastMillis = 0
+
+/** The current milliseconds, made unique in this run, so two files named in the same millisecond stay apart. */
+export function uniqueMillis(): number {
+  lastMillis = Math.max(Date.now(), lastMillis + 1)
+  return lastMillis
+}

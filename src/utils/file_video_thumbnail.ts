@@ -1,4 +1,5 @@
 import { fileSystem, joinPath } from '../platform/filesystem/filesystem'
+import { uniqueMillis } from './file_naming'
 import { SpUtils } from './sp_utils'
 import { StorageKeyOf } from './storage_keys'
 
@@ -61,7 +62,7 @@ export async function getVideoThumbnail(videoUrl: string): Promise<string | unde
   const key = StorageKeyOf.videoThumbnail(videoUrl)
   const stored = await SpUtils.getString(key)
   if (stored && (await fs.exists(stored))) return stored
-  const dir = joinPath(await fs.folder('temporary'), `CacheImage/${Date.now()}`)
+  const dir = joinPath(await fs.folder('temporary'), `CacheImage/${uniqueMillis()}`)
   await fs.mkdir(dir)
   const blob = await grabber(videoUrl, 0, 10)
   if (!blob || blob.size === 0) return undefined

@@ -4,7 +4,7 @@ import { server } from '../../mock/node'
 import { setFileSystem } from '../platform/filesystem/filesystem'
 import { WebFileSystem } from '../platform/filesystem/filesystem_web'
 import * as CustomImageModule from '../widget/image/custom_image'
-import { setCompressor } from './file_compress'
+import { compressForUpload, setCompressor } from './file_compress'
 import { compressImgWithInt, createPicFileFromBase64, getFirstImage, getNetworkImage, getNetworkUnit8List, imageThumbnailQuality, imageThumbnailWidth } from './image_utils'
 
 const hosts = { mediaImageHost: 'img.media.test', resourceHost: 'res.maker.test', ossDomain: 'aliyuncs.com', marketplaceImageHost: 'img.market.test' }
@@ -53,6 +53,18 @@ describe('compressImgWithInt', () => {
     expect(passes).toHaveBeenCalledTimes(21)
     expect(out).toHaveLength(100)
     expect(passes.mock.calls[0][1]).toEqual({ quality: 20, minWidth: 400, minHeight: 400, mimeType: 'image/jpeg' })
+  })
+
+  it('two pictures compressed in the same millisecond get their own files', async () => {
+    const fs = new WebFileSystem()
+    setFileSystem(fs)
+    setCompressor(async b => b)
+    await fs.write('/web/tmp/a.jpg', new Uint8Array([1]))
+    await fs.write('/web/tmp/b.jpg', new Uint8Array([2, 2]))
+    vi.spyOn(Date, 'now').mockReturnValue(1_766_000_000_000)
+    const [a, b] = await Promise.all([compressForUpload('/web/tmp/a.jpg'), compressForUpload('/web/tmp/b.jpg')])
+    expect(a).not.toBe(b)
+    expect([(await fs.read(a)).size, (await fs.read(b)).size]).toEqual([1, 2])
   })
 
   it('stops as soon as the bytes fit', async () => {

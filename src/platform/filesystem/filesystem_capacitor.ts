@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { parentOf, type AppFileSystem, type FileEntry, type FolderKind } from './filesystem'
+import { base64Of } from './file_hash'
 
 const DIRECTORIES: Record<FolderKind, [Directory, string]> = {
   temporary: [Directory.Cache, ''],
@@ -11,12 +12,6 @@ const DIRECTORIES: Record<FolderKind, [Directory, string]> = {
 
 // Bridge calls carry Base64 text; 384 KB of bytes keeps each call small.
 const CHUNK = 384 * 1024
-
-function toBase64(bytes: Uint8Array): string {
-  let s = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(s)
-}
 
 /** Files on the phone through the Filesystem plugin; bodies are read through the web view's file URLs. */
 export class CapacitorFileSystem implements AppFileSystem {
@@ -57,12 +52,12 @@ export class CapacitorFileSystem implements AppFileSystem {
     await this.fs.writeFile({ path, data: '' })
     for (let at = 0; at < blob.size; at += CHUNK) {
       const part = new Uint8Array(await blob.slice(at, at + CHUNK).arrayBuffer())
-      await this.fs.appendFile({ path, data: toBase64(part) })
+      await this.fs.appendFile({ path, data: base64Of(part) })
     }
   }
   async append(path: string, data: Uint8Array): Promise<void> {
     if (!(await this.exists(path))) await this.mkdir(parentOf(path))
-    for (let at = 0; at < data.length; at += CHUNK) await this.fs.appendFile({ path, data: toBase64(data.subarray(at, at + CHUNK)) })
+    for (let at = 0; at < data.length; at += CHUNK) await this.fs.appendFile({ path, data: base64Of(data.subarray(at, at + CHUNK)) })
   }
   async delete(path: string): Promise<void> {
     try {

@@ -1,18 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { IMAGE_CACHE_FOLDER, type ImageFileCache } from './image_cache'
-
-function toBase64(bytes: Uint8Array): string {
-  let s = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(s)
-}
-
-function fromBase64(text: string): Uint8Array {
-  const s = atob(text)
-  const out = new Uint8Array(s.length)
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i)
-  return out
-}
+import { base64Of, bytesOfBase64 } from '../filesystem/file_hash'
 
 /** Files in "CacheImage" of the app's documents directory. */
 export class CapacitorImageFileCache implements ImageFileCache {
@@ -25,7 +13,7 @@ export class CapacitorImageFileCache implements ImageFileCache {
   async read(name: string): Promise<Uint8Array | null> {
     try {
       const r = await this.fs.readFile({ path: this.path(name), directory: Directory.Documents })
-      return typeof r.data === 'string' ? fromBase64(r.data) : new Uint8Array(await r.data.arrayBuffer())
+      return typeof r.data === 'string' ? bytesOfBase64(r.data) : new Uint8Array(await r.data.arrayBuffer())
     } catch {
       return null // no such file
     }
@@ -40,7 +28,7 @@ export class CapacitorImageFileCache implements ImageFileCache {
   }
   async write(name: string, bytes: Uint8Array): Promise<void> {
     if (await this.exists(name)) return
-    await this.fs.writeFile({ path: this.path(name), directory: Directory.Documents, data: toBase64(bytes), recursive: true })
+    await this.fs.writeFile({ path: this.path(name), directory: Directory.Documents, data: base64Of(bytes), recursive: true })
   }
   async trim(maxBytes: number): Promise<void> {
     let files
