@@ -25,7 +25,7 @@ async function login(page: Page, path = '/'): Promise<void> {
 
 async function openMineTab(page: Page): Promise<void> {
   await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).click()
-  await expect(page.getByTestId('mine-page')).toBeVisible()
+  await expect(page.getByTestId('tab-我的')).toBeVisible()
 }
 
 test('log in, see the tab, rename, change the avatar, then log out from the settings', async ({ page }) => {
@@ -63,7 +63,7 @@ test('log in, see the tab, rename, change the avatar, then log out from the sett
 
   await page.getByRole('button', { name: '退出登录' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByTestId('mine-page')).toBeVisible()
+  await expect(page.getByTestId('tab-我的')).toBeVisible()
   await expect(page.getByRole('button', { name: '登录/注册' })).toContainText('立即登录')
   await expect(page.getByTestId('mine-account-card')).toHaveCount(0)
 })

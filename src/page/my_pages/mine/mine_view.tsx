@@ -142,7 +142,7 @@ export function MinePage() {
     </div>
   )
   return (
-    <div className={styles.mine} data-testid="mine-page" style={{ backgroundImage: `url("${assetPath('mine_top_bg.webp', '3.1.0')}")` }}>
+    <div className={styles.mine} data-testid="tab-我的" style={{ backgroundImage: `url("${assetPath('mine_top_bg.webp', '3.1.0')}")` }}>
       <TopBar logic={logic} />
       {getAppDefaultRefreshIndicator(content, scroller, () => logic.onRefresh().catch(reportError), styles.refresh)}
     </div>
