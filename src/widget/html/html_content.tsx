@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom'
 import { Navigator } from '../../framework'
 import { PicPreviewArgument } from '../../entity/argument/pic_preview_argument'
 import { BusyStateWidget } from '../state/busy_state_widget'
+import { VideoThumbnailCover } from '../image/video_thumbnail'
 import { imageRenderFor, type ImageAttributes } from './custom_renders'
 import { LINK_SELECTOR, linkAddressOf, sanitizeHtml } from './html_sanitize'
 import { AssetImageRender, NetworkImageRender, type ImageSizeCache } from './src_image_render'
@@ -63,13 +64,13 @@ function openMp4Player(src: string): void {
   void Navigator.toNamed('/exhibitionMp4FullScreenPage', { arguments: { url: src, entranceType: 'item' } })
 }
 
-/** The cover of a video in rich text: its first frame, a play button, a tap opens the player. */
+/** The cover of a video in rich text: its thumbnail (or first frame), a play button, a tap opens the player. */
 export function VideoLayout({ src, onTap }: { src?: string; onTap: (src: string) => void }) {
   const [ready, setReady] = useState(false)
   if (!src) return null
   return (
     <span className={styles.video} role="button" aria-label="播放视频" data-testid="html-video" onClick={() => onTap(src)}>
-      <video className={styles.videoCover} src={src} preload="metadata" muted playsInline onLoadedData={() => setReady(true)} />
+      <VideoThumbnailCover className={styles.videoCover} src={src} onReady={() => setReady(true)} />
       {!ready && (
         <span className={styles.videoBusy}>
           <BusyStateWidget />
