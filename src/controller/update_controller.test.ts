@@ -6,8 +6,9 @@ import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
 import { ApkDownloadStatus } from '../platform/app_update/app_update'
 import { WebAppUpdateService } from '../platform/app_update/app_update_web'
-import { overridePlatform } from '../platform/platform'
+import { overridePlatform, resetPlatform } from '../platform/platform'
 import { WebNetwork } from '../platform/network/network_web'
+import { WebDevice } from '../platform/device/device_web'
 import { go, mountApp, stopListening } from '../page/my_pages/my_pages_test_support'
 import { SpUtils } from '../utils/sp_utils'
 import { ToastUtils } from '../utils/toast_utils'
@@ -45,6 +46,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   stopListening()
+  resetPlatform()
   vi.useRealTimers()
 })
 
@@ -128,6 +130,32 @@ describe('starting the update', () => {
     service.installAllowed = false
     await go(() => update.onUpdatePro(info))
     expect(Navigator.stack.some(r => r.name === '/dialog/choose2')).toBe(true)
+  })
+
+  it.each([
+    ['samsung', [], '1'],
+    ['huawei', ['market://details?id=com.velmora.pro'], null],
+  ])('a market package on a %s phone opens %j, else downloads in the app (id %s)', async (brand, launched, id) => {
+    const device = new WebDevice()
+    const info = await device.info()
+    vi.spyOn(device, 'info').mockResolvedValue({ ...info, brand })
+    overridePlatform({ device })
+    const { update, service } = await setup(pkg({ app_download_type: 1 }))
+    service.launchable = url => url.startsWith('market://')
+    await go(() => update.onUpdatePro(UpdatePackageInfo.fromJson(pkg({ app_download_type: 1 }))))
+    expect(service.launched).toEqual(launched)
+    expect(await SpUtils.getString(`keyAppUrlId_${URL_APK}`)).toBe(id)
+  })
+
+  it('a market that cannot be opened falls back to the in-app download', async () => {
+    const device = new WebDevice()
+    const info = await device.info()
+    vi.spyOn(device, 'info').mockResolvedValue({ ...info, brand: 'xiaomi' })
+    overridePlatform({ device })
+    const { update, service } = await setup(pkg({ app_download_type: 1 }))
+    await go(() => update.onUpdatePro(UpdatePackageInfo.fromJson(pkg({ app_download_type: 1 }))))
+    expect(service.launched).toEqual([])
+    expect(await SpUtils.getString(`keyAppUrlId_${URL_APK}`)).toBe('1')
   })
 
   it('the browser package opens the browser', async () => {

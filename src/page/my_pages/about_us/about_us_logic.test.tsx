@@ -5,7 +5,7 @@ import { apiRoute } from '../../../../mock/support'
 import { UpdateController } from '../../../controller/update_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { overridePlatform } from '../../../platform/platform'
+import { overridePlatform, resetPlatform } from '../../../platform/platform'
 import { WebDevice } from '../../../platform/device/device_web'
 import { go, mountApp, stopListening } from '../my_pages_test_support'
 import { AboutUsDetailBinding, AboutUsDetailLogic } from './about_us_detail_logic'
@@ -29,6 +29,7 @@ async function openList(versionCode: number) {
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => {
   stopListening()
+  resetPlatform()
   vi.useRealTimers()
 })
 
