@@ -21,7 +21,7 @@ class ScriptedGallery implements Gallery {
 }
 
 let gallery: ScriptedGallery
-let toast: ReturnType<typeof vi.spyOn>
+let toast: { mock: { calls: unknown[][] } }
 beforeEach(async () => {
   await mountNavigator()
   setFileSystem(new WebFileSystem())
