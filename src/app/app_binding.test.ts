@@ -15,7 +15,7 @@ describe('AppBinding', () => {
     new AppBinding().dependencies()
     expect(globalControllers).toHaveLength(30)
     expect(order).toEqual([
-      'ConfigController', 'NetworkController', 'DevelopLogic', 'UserController', 'RoutesController', 'ImController', 'AppService',
+      'ConfigController', 'NetworkController', 'DevelopLogic', 'UserController', 'RoutesController', 'ImController', 'AppService', 'DataPackageService',
       'HomeLogic', 'NimbraEnjoymentLogic', 'IntroduceLogic', 'MarketingLogic', 'SupplyChainLogic', 'UpdateController', 'MineLogic',
       'MainLogic', 'UploadImgController', 'UploadVideoController', 'VideoController', 'PushController', 'UploadFileController',
       'DevelopController', 'WeChatController', 'AlipayController', 'CodeController', 'DownloadFileController', 'SearchHistoryController',
