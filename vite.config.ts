@@ -2,9 +2,10 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { pxToDesignUnit } from './scripts/px_to_design_unit.ts'
+import { velmoraBuildPolicy } from './scripts/content_security_policy.ts'
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), velmoraBuildPolicy()],
   css: {
     postcss: { plugins: [pxToDesignUnit()] },
     modules: { localsConvention: 'camelCaseOnly' },

@@ -1,11 +1,15 @@
 import type { GetPage } from '../framework/route'
 import { componentsDemoPages } from './components_demo/components_demo_pages'
 
+/** The developer pages are built only into the demo and development builds. */
+const withDemoPages = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
+
 /**
  * Developer test pages, opened only outside production. Each area adds its
- * page here; the route table marks them as developer routes.
+ * page here; the route table marks them as developer routes. A production
+ * build leaves them (and their code) out.
  */
-export const demoPages: GetPage[] = [
+export const demoPages: GetPage[] = !withDemoPages ? [] : [
   { name: '/demo/http', title: '签名请求', page: () => import('./http_demo/http_demo_view').then(m => ({ page: m.HttpDemoPage, binding: () => new m.HttpDemoBinding() })) },
   { name: '/demo/dialogs', title: '对话框与弹层', page: () => import('./dialogs_demo/dialogs_demo_page').then(m => ({ page: m.DialogsDemoPage, binding: () => new m.DialogsDemoBinding() })) },
   { name: '/demo/screen', title: '屏幕适配', page: () => import('./screen_demo/screen_demo_page').then(m => ({ page: m.ScreenDemoPage, binding: () => new m.ScreenDemoBinding() })) },

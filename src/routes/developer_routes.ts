@@ -1,4 +1,6 @@
-import { demoPages } from '../demo/demo_pages'
-
-/** Routes only for developers: never opened from a link in production. */
-export const developerRoutes = new Set(['/develop', '/test', '/requestHeader', ...demoPages.map(p => p.name)])
+/**
+ * Routes only for developers: never opened from a link in production. The
+ * demo pages are not among them: only demo and development builds have them,
+ * and there a link ("?link=/demo/components") may open them.
+ */
+export const developerRoutes = new Set(['/develop', '/test', '/requestHeader'])

@@ -9,6 +9,7 @@ const entries: [string, string, string][] = [
   ['/demo/components/gallery', '图片浏览', '缩放、拖动、翻页'],
   ['/demo/components/swiper', '轮播', '自动播放、循环、缩放淡出'],
   ['/demo/components/small', '小组件', '跑马灯、悬浮窗、弹幕、画笔'],
+  ['/demo/components/refresh', '下拉刷新', '刷新头部、加载更多底部'],
 ]
 
 /** The developer index of the shared components. */

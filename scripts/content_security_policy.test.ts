@@ -1,0 +1,72 @@
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { ResolvedConfig } from 'vite'
+import { describe, expect, it } from 'vitest'
+import { httpSettings } from '../src/config/http_settings'
+import { htmlImageHosts } from '../src/widget/html/html_image_hosts'
+import { connectSources, contentSecurityPolicy, originOf, velmoraBuildPolicy } from './content_security_policy'
+
+const directive = (policy: string, name: string) => policy.split('; ').find(d => d.startsWith(`${name} `))?.split(' ').slice(1) ?? []
+
+describe('the Content-Security-Policy', () => {
+  const policy = contentSecurityPolicy({})
+
+  it('runs scripts only from the app itself: no inline script, no plug-ins, no foreign base', () => {
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"])
+    expect(directive(policy, 'object-src')).toEqual(["'none'"])
+    expect(directive(policy, 'base-uri')).toEqual(["'self'"])
+  })
+
+  it('connects to the backend, H5 and picture hosts of the settings', () => {
+    const connect = directive(policy, 'connect-src')
+    for (const url of [httpSettings.developApiHost, httpSettings.testApiHost, httpSettings.productionApiHost, httpSettings.testH5Host, httpSettings.productionH5Host]) {
+      expect(connect).toContain(new URL(url).origin)
+    }
+    expect(connect).toContain(`https://${htmlImageHosts.mediaImageHost}`)
+    expect(connect).toContain(`https://${htmlImageHosts.resourceHost}`)
+    expect(connect).not.toContain('https:')
+  })
+
+  it('follows the settings of the build', () => {
+    const sources = connectSources({ VITE_API_HOST_PRODUCTION: 'https://api.salon.cn/v2/', VITE_TOKEN_HOSTS: 'mall.salon.cn, ', VITE_CSP_CONNECT_SRC: 'wss://im.salon.cn' })
+    expect(sources).toEqual(expect.arrayContaining(['https://api.salon.cn', 'https://mall.salon.cn', 'wss://im.salon.cn']))
+    expect(sources).not.toContain('https://api.example.com')
+  })
+
+  it.each([
+    ['https://h5.example.com/#/', 'https://h5.example.com'],
+    ['img.media.test', 'https://img.media.test'],
+    ['javascript:alert(1)', undefined],
+    ['', undefined],
+    ['https://bad host/', undefined],
+  ])('the origin of %j is %j', (value, origin) => {
+    expect(originOf(value)).toBe(origin)
+  })
+})
+
+describe('the build', () => {
+  function built(command: 'build' | 'serve', env: Record<string, string>) {
+    const root = mkdtempSync(join(tmpdir(), 'vm-build-'))
+    mkdirSync(join(root, 'dist'))
+    writeFileSync(join(root, 'dist', 'mockServiceWorker.js'), '// worker')
+    const plugin = velmoraBuildPolicy()
+    const config = { command, root, env, build: { outDir: 'dist' } } as unknown as ResolvedConfig
+    ;(plugin.configResolved as (c: ResolvedConfig) => void)(config)
+    const html = (plugin.transformIndexHtml as (h: string) => string)('<head><meta http-equiv="Content-Security-Policy" content="%VELMORA_CSP%" /></head>')
+    ;(plugin.closeBundle as () => void)()
+    return { html, worker: existsSync(join(root, 'dist', 'mockServiceWorker.js')) }
+  }
+
+  it('a production build carries the policy and leaves the mock service worker out', () => {
+    const { html, worker } = built('build', {})
+    expect(html).toContain("default-src 'self'")
+    expect(html).not.toContain('%VELMORA_CSP%')
+    expect(worker).toBe(false)
+  })
+
+  it('the demo build keeps the worker; the dev server drops the policy for its own inline scripts', () => {
+    expect(built('build', { VITE_DEMO: '1' }).worker).toBe(true)
+    expect(built('serve', {}).html).toBe('<head></head>')
+  })
+})

@@ -1,0 +1,105 @@
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Plugin, ResolvedConfig } from 'vite'
+
+/** The placeholder in index.html that the build fills with the policy. */
+export const CSP_PLACEHOLDER = '%VELMORA_CSP%'
+
+type Env = Record<string, string | undefined>
+
+const list = (v: string | undefined): string[] => (v ?? '').split(',').map(s => s.trim()).filter(Boolean)
+
+/** "https://h5.example.com/#/" -> "https://h5.example.com"; a bare host becomes an https origin; junk is dropped. */
+export function originOf(value: string | undefined): string | undefined {
+  if (!value) return undefined
+  const text = /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`
+  try {
+    const u = new URL(text)
+    return u.protocol === 'https:' || u.protocol === 'http:' || u.protocol === 'wss:' ? u.origin : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The hosts the app itself talks to, from the same settings (and the same
+ * placeholder defaults) as `src/config/`: the backend of every environment,
+ * the H5 sites, the picture hosts, analytics, the crash-mail relay and the
+ * token hosts; `VITE_CSP_CONNECT_SRC` adds more (comma-separated).
+ */
+export function connectSources(env: Env): string[] {
+  const values = [
+    env.VITE_API_HOST_DEVELOP ?? 'https://dev-api.example.com/',
+    env.VITE_API_HOST_TEST ?? 'https://test-api.example.com/',
+    env.VITE_API_HOST_PRODUCTION ?? 'https://api.example.com/',
+    env.VITE_H5_HOST_TEST ?? 'https://test-h5.example.com/#/',
+    env.VITE_H5_HOST_PRODUCTION ?? 'https://h5.example.com/#/',
+    env.VITE_MEDIA_IMAGE_HOST ?? 'img.media.velmora.invalid',
+    env.VITE_RESOURCE_HOST ?? 'res.velmora.invalid',
+    env.VITE_MARKET_IMAGE_HOST ?? 'img.market.velmora.invalid',
+    env.VITE_ANALYTICS_HOST,
+    env.VITE_ANALYTICS_HOST_DEV,
+    env.VITE_CRASH_MAIL_RELAY_URL,
+    ...list(env.VITE_TOKEN_HOSTS),
+  ]
+  const origins = values.map(originOf).filter((o): o is string => o !== undefined)
+  // Uploads and pictures of the object store go to its bucket subdomains.
+  const oss = env.VITE_OSS_DOMAIN ?? 'aliyuncs.com'
+  return [...new Set([...origins, `https://*.${oss}`, ...list(env.VITE_CSP_CONNECT_SRC)])]
+}
+
+/**
+ * The page's Content-Security-Policy. Scripts come only from the app's own
+ * files: no inline script or handler runs. Code may still be generated from
+ * text ('unsafe-eval'), because the SVGA player decodes its movies with
+ * generated code, in its worker and without it; WebAssembly may compile, for
+ * the PDF decoders. Pictures and media from
+ * anywhere secure, since the backend's content names its own picture hosts;
+ * connections only to the hosts of the settings. Capacitor's bridge arrives
+ * as a document-start script of the web view, which the policy does not block.
+ */
+export function contentSecurityPolicy(env: Env): string {
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', 'http:']],
+    ['media-src', ["'self'", 'data:', 'blob:', 'https:']],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', ["'self'", 'data:', 'blob:', ...connectSources(env)]],
+    ['worker-src', ["'self'", 'blob:']],
+    ['frame-src', ["'self'", 'https:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ]
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
+}
+
+/** True when the demo backend is built in (as `src/app/start.tsx` decides). */
+export const isDemoBuild = (env: Env, command: 'build' | 'serve'): boolean => command === 'serve' || env.VITE_DEMO === '1'
+
+/**
+ * Fills the policy into index.html for a build (the dev server's own inline
+ * scripts and socket would break under it, so there it is left out), and
+ * keeps the mock service worker out of a production build.
+ */
+export function velmoraBuildPolicy(): Plugin {
+  let config: ResolvedConfig
+  let env: Env = {}
+  return {
+    name: 'velmora-build-policy',
+    configResolved(resolved) {
+      config = resolved
+      env = { ...resolved.env, ...process.env }
+    },
+    transformIndexHtml(html) {
+      if (config.command === 'serve') return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+      return html.replace(CSP_PLACEHOLDER, contentSecurityPolicy(env))
+    },
+    closeBundle() {
+      if (config.command !== 'build' || isDemoBuild(env, 'build')) return
+      rmSync(resolve(config.root, config.build.outDir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
