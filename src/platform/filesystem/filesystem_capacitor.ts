@@ -18,6 +18,7 @@ export class CapacitorFileSystem implements AppFileSystem {
   constructor(
     private readonly fs: typeof Filesystem = Filesystem,
     private readonly fileSrc: (uri: string) => string = uri => Capacitor.convertFileSrc(uri),
+    private readonly fetchFile: (src: string) => Promise<Response> = src => fetch(src),
   ) {}
 
   async folder(kind: FolderKind): Promise<string> {
@@ -42,7 +43,8 @@ export class CapacitorFileSystem implements AppFileSystem {
     }
   }
   async read(path: string): Promise<Blob> {
-    const response = await fetch(this.fileSrc(path))
+    if ((await this.size(path)) < 0) throw new Error(`no such file: ${path}`)
+    const response = await this.fetchFile(this.fileSrc(path))
     if (!response.ok) throw new Error(`no such file: ${path}`)
     return response.blob()
   }
