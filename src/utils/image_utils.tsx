@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react'
+import { dp } from '../widget/bars/design_unit'
 
 /**
  * The app's bundled pictures. Our art is vector, so a raster name such as
@@ -19,7 +20,7 @@ export interface AssetImageOptions {
   alt?: string
 }
 
-const du = (n: number | undefined) => (n === undefined ? undefined : `calc(${n} * var(--vu, 1px))`)
+const du = (n: number | undefined) => (n === undefined ? undefined : dp(n))
 
 /** An asset picture at design size. */
 export function getAssetsImage(name: string, o: AssetImageOptions = {}): ReactElement {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { Navigator } from '../framework/navigator'
 import { assetPath } from './image_utils'
 import styles from './toast_utils.module.css'
+import { dp } from '../widget/bars/design_unit'
 
 interface ToastItem {
   id: number
@@ -119,7 +120,7 @@ export const ToastLayer = observer(function ToastLayer() {
     return (
       <div className={styles.layer} role="status">
         <div className={styles.iconBox} style={{ background: t.icon.bgColor }}>
-          <img src={t.icon.src} alt="" style={{ width: `calc(${t.icon.width} * var(--vu, 1px))`, height: `calc(${t.icon.height} * var(--vu, 1px))` }} />
+          <img src={t.icon.src} alt="" style={{ width: dp(t.icon.width), height: dp(t.icon.height) }} />
           <div className={styles.iconText} style={{ color: t.icon.contentColor }}>
             {t.text}
           </div>
@@ -129,7 +130,7 @@ export const ToastLayer = observer(function ToastLayer() {
   }
   return (
     <div className={styles.layer} role="status">
-      <div className={styles.box} style={{ fontSize: `calc(${t.fontSize} * var(--vu, 1px))` }}>
+      <div className={styles.box} style={{ fontSize: dp(t.fontSize) }}>
         {t.text}
       </div>
     </div>

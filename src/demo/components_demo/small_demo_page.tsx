@@ -9,6 +9,7 @@ import { MeasureWidgetSize } from '../../widget/painters/measure_widget_size'
 import { QrScanBoxPainter } from '../../widget/painters/qr_scan_box_painter'
 import { DemoScaffold } from './demo_scaffold'
 import styles from './components_demo.module.css'
+import { dp } from '../../widget/bars/design_unit'
 
 const questions: MarqueeEntity[] = [
   { avatar: '/assets/images/demo/avatar_a.svg', text: '敏感肌适合做什么项目？' },
@@ -48,7 +49,7 @@ export function SmallDemoPage() {
           </div>
           <div className={styles.section}>
             <div className={styles.sectionTitle}>波纹</div>
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 'calc(30 * var(--vu, 1px))' }}>
+            <div style={{ display: 'flex', justifyContent: 'center', padding: dp(30) }}>
               <RippleAnimation color="#7986FA" baseRadius={15} ringCount={9} period={3000}>
                 <div className={styles.robot}>AI</div>
               </RippleAnimation>

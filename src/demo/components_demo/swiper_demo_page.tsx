@@ -3,6 +3,7 @@ import { CustomSwiperIndicator, LineAndDotPageIndicator } from '../../widget/swi
 import { Swiper } from '../../widget/swiper/swiper'
 import { DemoScaffold } from './demo_scaffold'
 import styles from './components_demo.module.css'
+import { dp } from '../../widget/bars/design_unit'
 
 const banners = ['banner_spring', 'banner_vip', 'banner_device', 'banner_course'].map(n => `/assets/images/demo/${n}.svg`)
 
@@ -14,14 +15,14 @@ export function SwiperDemoPage() {
       <div className={styles.scroll}>
         <div className={styles.section}>
           <div className={styles.sectionTitle}>专区头图（自动播放，循环）</div>
-          <div style={{ height: 'calc(180 * var(--vu, 1px))' }} data-testid="banner-swiper">
+          <div style={{ height: dp(180) }} data-testid="banner-swiper">
             <Swiper autoplay loop itemCount={banners.length} onIndexChanged={setBanner} itemBuilder={i => <img className={styles.banner} src={banners[i]} alt="" draggable={false} />} />
           </div>
           <LineAndDotPageIndicator currentIndex={banner} count={banners.length} activeColor="#A077FE" inactiveColor="#D9D9D9" alignment="end" />
         </div>
         <div className={styles.section}>
           <div className={styles.sectionTitle}>分享海报（0.85 视口，缩放淡出）</div>
-          <div style={{ height: 'calc(260 * var(--vu, 1px))' }}>
+          <div style={{ height: dp(260) }}>
             <Swiper
               itemCount={3}
               loop

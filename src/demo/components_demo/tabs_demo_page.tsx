@@ -9,6 +9,7 @@ import { fetchDemoGoods, type DemoGoods } from './demo_goods'
 import { DemoGoodsCard } from './demo_goods_card'
 import { DemoScaffold } from './demo_scaffold'
 import styles from './components_demo.module.css'
+import { dp } from '../../widget/bars/design_unit'
 
 const zones = ['全部', '面部护理', '身体护理', '美容仪器', '院线专供', '精油香薰', '彩妆', '会员专区']
 
@@ -56,7 +57,7 @@ export function TabsDemoPage() {
           <div className={styles.sectionTitle} style={{ padding: '12px 12px 0' }}>
             可滚动标签 + 左右滑动页面（默认下划线）
           </div>
-          <div style={{ position: 'sticky', top: 'calc(44 * var(--vu, 1px))', zIndex: 2, background: '#fff' }}>
+          <div style={{ position: 'sticky', top: dp(44), zIndex: 2, background: '#fff' }}>
             <CustomTabBar
               controller={zoneTabs}
               isScrollable
@@ -67,7 +68,7 @@ export function TabsDemoPage() {
               unselectedLabelStyle={{ fontSize: 14 }}
             />
           </div>
-          <div style={{ height: 'calc(520 * var(--vu, 1px))', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: dp(520), display: 'flex', flexDirection: 'column' }}>
             <TabBarView controller={zoneTabs}>
               {zones.map((z, i) => (
                 <div key={z} className={styles.tabPage}>
@@ -84,7 +85,7 @@ export function TabsDemoPage() {
             </TabBarView>
           </div>
         </div>
-        <div style={{ height: 'calc(400 * var(--vu, 1px))' }} />
+        <div style={{ height: dp(400) }} />
       </div>
     </DemoScaffold>
   )

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react'
 import styles from './barrage.module.css'
+import { dp } from '../bars/design_unit'
 
 /** The official account's avatar on topic items (a deployment value). */
 export const barrageOfficialAvatar: string = import.meta.env.VITE_BARRAGE_OFFICIAL_AVATAR ?? '/assets/images/demo/exhibit_offical_head_img.svg'
@@ -76,12 +77,12 @@ export const Barrage = forwardRef<BarrageState, { height: number; laneHeight?: n
     },
   }))
   return (
-    <div className={styles.track} style={{ height: `calc(${height} * var(--vu, 1px))` }} data-testid="barrage">
+    <div className={styles.track} style={{ height: dp(height) }} data-testid="barrage">
       {items.map(f => (
         <div
           key={f.id}
           className={styles.flying}
-          style={{ top: `calc(${f.lane * laneHeight} * var(--vu, 1px))`, animationDuration: `${seconds}s` }}
+          style={{ top: dp(f.lane * laneHeight), animationDuration: `${seconds}s` }}
           onAnimationEnd={() => setItems(list => list.filter(x => x.id !== f.id))}
         >
           {f.item}

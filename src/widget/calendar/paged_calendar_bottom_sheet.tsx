@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'react'
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
 import { assetPath } from '../../utils/image_utils'
-import { designUnitPx } from '../bars/design_unit'
+import { designUnitPx, dp } from '../bars/design_unit'
 import { PagedCalendarState, presetRange } from './paged_calendar_state'
 import styles from './paged_calendar_bottom_sheet.module.css'
 
@@ -111,7 +111,7 @@ export const PagedCalendarBottomSheet = observer(function PagedCalendarBottomShe
         <span className={styles.value} data-testid="range-start">
           {fmt(state.start)}
         </span>
-        <span className={styles.label} style={{ marginLeft: 'calc(16 * var(--vu, 1px))' }}>
+        <span className={styles.label} style={{ marginLeft: dp(16) }}>
           结束：
         </span>
         <span className={styles.value} data-testid="range-end">

@@ -4,6 +4,7 @@ import type { OverlayHandle } from '../../framework/route'
 import { strollButtonDecoration } from '../../theme/app_decoration'
 import { CARD_BARRIER } from './ios_alert'
 import styles from './sign_up_dialog.module.css'
+import { dp } from '../bars/design_unit'
 
 const Q = '"'
 
@@ -40,7 +41,7 @@ export function signUpSuccess(onTap: SignUpCallback): OverlayHandle {
     </>,
     styles.signUpText,
     '去看看',
-    { borderRadius: 'calc(22 * var(--vu, 1px))', background: 'linear-gradient(90deg, #8133FF, #9D3CFF)' },
+    { borderRadius: dp(22), background: 'linear-gradient(90deg, #8133FF, #9D3CFF)' },
     onTap,
   )
 }

@@ -6,6 +6,7 @@ import { assetPath } from '../../utils/image_utils'
 import { buildHorizontalLine, buildVerticalLine } from '../bars/common_widget'
 import { CARD_BARRIER } from './ios_alert'
 import styles from './update_dialog_pro.module.css'
+import { dp } from '../bars/design_unit'
 
 /** Status codes of the download facility. */
 export const DownloadStatus = { paused: 0, pending: 1, running: 2, downloaded: 3, failed: 4 } as const
@@ -72,7 +73,7 @@ export const UpdateDialog = observer(function UpdateDialog({ info, source, onUpd
         <div className={styles.content}>{info.content ?? ''}</div>
         {downloading ? (
           <div className={styles.progress} data-testid="update-progress">
-            <ProgressBar percent={percent ?? 0} rounded style={{ '--track-width': 'calc(6 * var(--vu, 1px))', '--fill-color': '#FF4080' }} />
+            <ProgressBar percent={percent ?? 0} rounded style={{ '--track-width': dp(6), '--fill-color': '#FF4080' }} />
             <span className={styles.percent}>{percent ?? 0}%</span>
           </div>
         ) : null}

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react'
 import { assetPath } from '../../utils/image_utils'
 import { priceLineOf, type GlobalPriceInput } from './global_price'
 import styles from './goods.module.css'
+import { dp } from '../bars/design_unit'
 
 export interface GlobalPriceWidgetProps extends GlobalPriceInput {
   /** Size of the "¥" sign (design px); 12 by default. */
@@ -13,7 +14,6 @@ export interface GlobalPriceWidgetProps extends GlobalPriceInput {
   decimalFontSize?: number
 }
 
-const du = (n: number) => `calc(${n} * var(--vu, 1px))`
 const ROLE = '#5200FF'
 const INK = '#1A1B2F'
 
@@ -22,12 +22,12 @@ export function GlobalPriceWidget(props: GlobalPriceWidgetProps) {
   const { symbolFontSize = 12, priceFontSize = 16, priceFontWeight = 500, decimalFontSize = 12 } = props
   const line = priceLineOf(props)
   const colour = line.mode === 'role' ? ROLE : INK
-  const big: CSSProperties = { color: colour, fontSize: du(priceFontSize), fontWeight: priceFontWeight }
-  const small: CSSProperties = { color: colour, fontSize: du(decimalFontSize), fontWeight: 500 }
+  const big: CSSProperties = { color: colour, fontSize: dp(priceFontSize), fontWeight: priceFontWeight }
+  const small: CSSProperties = { color: colour, fontSize: dp(decimalFontSize), fontWeight: 500 }
   return (
     <div className={styles.price} data-testid="global-price" data-mode={line.mode}>
       {line.mode !== 'points' && (
-        <span style={{ color: colour, fontSize: du(symbolFontSize), fontWeight: 500 }}>¥</span>
+        <span style={{ color: colour, fontSize: dp(symbolFontSize), fontWeight: 500 }}>¥</span>
       )}
       {line.int !== '' && <span style={big}>{line.int}</span>}
       {line.decimal !== '' && <span style={small}>.{line.decimal}</span>}

@@ -1,4 +1,5 @@
 import styles from './painters.module.css'
+import { dp } from '../bars/design_unit'
 
 /** Starts of the 2-long dashes along a length, 5 apart. */
 export function dashStarts(length: number): number[] {
@@ -15,7 +16,7 @@ export function dashStarts(length: number): number[] {
 export function HorizontalLinePainter({ width, height = 1, color = '#FF4080' }: { width: number; height?: number; color?: string }) {
   const y = (height - 0.5) / 2
   return (
-    <svg className={styles.line} width={`calc(${width} * var(--vu, 1px))`} height={`calc(${height} * var(--vu, 1px))`} viewBox={`0 0 ${width} ${height}`} data-testid="dash-h">
+    <svg className={styles.line} width={dp(width)} height={dp(height)} viewBox={`0 0 ${width} ${height}`} data-testid="dash-h">
       {dashStarts(width).map(x => (
         <line key={x} x1={x} y1={y} x2={x + 2} y2={y} stroke={color} strokeWidth={1} />
       ))}
@@ -26,7 +27,7 @@ export function HorizontalLinePainter({ width, height = 1, color = '#FF4080' }: 
 export function VerticalLinePainter({ height, width = 1, color }: { height: number; width?: number; color: string }) {
   const x = (width - 0.5) / 2
   return (
-    <svg className={styles.line} width={`calc(${width} * var(--vu, 1px))`} height={`calc(${height} * var(--vu, 1px))`} viewBox={`0 0 ${width} ${height}`} data-testid="dash-v">
+    <svg className={styles.line} width={dp(width)} height={dp(height)} viewBox={`0 0 ${width} ${height}`} data-testid="dash-v">
       {dashStarts(height).map(y => (
         <line key={y} x1={x} y1={y} x2={x} y2={y + 2} stroke={color} strokeWidth={1} />
       ))}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import { highlightSegments } from '../../utils/text_highlight'
 import styles from './painters.module.css'
+import { dp } from '../bars/design_unit'
 
 export interface HighlightTextOptions {
   fontSize?: number
@@ -19,12 +20,12 @@ export function buildHighlightText(text: string, keyword: string, options: Highl
   if (!keyword) {
     // The plain form keeps the 14 size whatever is asked.
     return (
-      <div className={cls} style={{ ...lines, color: normalColor, fontSize: 'calc(14 * var(--vu, 1px))', fontWeight }} data-testid="highlight-text">
+      <div className={cls} style={{ ...lines, color: normalColor, fontSize: dp(14), fontWeight }} data-testid="highlight-text">
         {text}
       </div>
     )
   }
-  const size = `calc(${fontSize} * var(--vu, 1px))`
+  const size = dp(fontSize)
   return (
     <div className={cls} style={{ ...lines, color: normalColor, fontSize: size, fontWeight, textAlign, margin: 0 }} data-testid="highlight-text">
       {highlightSegments(text, keyword).map((s, i) =>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import styles from './painters.module.css'
+import { dp } from '../bars/design_unit'
 
 /** Top of the scanning band: it enters from above the area at 0 and has left below it at 1. */
 export function scanBandTop(h: number, progress: number): number {
@@ -76,7 +77,7 @@ export function QrScanBoxPainter({ size, progress, movingDown, color = '#5200FF'
     paintQrScanBox(ctx, w, w, progress, movingDown, color)
   }, [size, progress, movingDown, color])
   return (
-    <div className={styles.scanBox} style={{ width: `calc(${size} * var(--vu, 1px))`, height: `calc(${size} * var(--vu, 1px))` }}>
+    <div className={styles.scanBox} style={{ width: dp(size), height: dp(size) }}>
       <canvas ref={ref} />
     </div>
   )

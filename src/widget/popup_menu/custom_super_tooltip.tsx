@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
-import { designUnitPx } from '../bars/design_unit'
+import { designUnitPx, dp } from '../bars/design_unit'
 import { balloonConstraints, balloonPosition, targetSide, type Point, type TooltipDirection } from './balloon_layout'
 import styles from './custom_super_tooltip.module.css'
 
@@ -63,8 +63,8 @@ function Balloon({ target, direction, padding, gap, radius, background, border, 
     : { left: 0, top: 0, visibility: 'hidden', opacity: 0 }
   return (
     <div ref={layer} className={styles.layer}>
-      <div ref={box} className={styles.balloon} style={{ ...style, [`padding${side[0].toUpperCase()}${side.slice(1)}`]: `calc(${gap} * var(--vu, 1px))` }} data-testid="super-tooltip">
-        <div className={styles.bubble} style={{ borderRadius: `calc(${radius} * var(--vu, 1px))`, background, border }}>
+      <div ref={box} className={styles.balloon} style={{ ...style, [`padding${side[0].toUpperCase()}${side.slice(1)}`]: dp(gap) }} data-testid="super-tooltip">
+        <div className={styles.bubble} style={{ borderRadius: dp(radius), background, border }}>
           {children}
         </div>
       </div>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { BusyStateWidget } from '../state/busy_state_widget'
 import { CustomRefreshIndicatorLogic } from './custom_refresh_indicator_logic'
 import styles from './smart_refresh_list.module.css'
+import { dp } from '../bars/design_unit'
 
 export interface CustomRefreshIndicatorProps {
   children: ReactNode
@@ -26,7 +27,7 @@ const IndicatorView = observer(function IndicatorView({ logic, displacement }: {
       className={styles.refreshBox}
       data-testid="refresh-indicator"
       data-mode={logic.mode}
-      style={{ height: `calc(${logic.positionFactor * extent} * var(--vu, 1px))` }}
+      style={{ height: dp(logic.positionFactor * extent) }}
     >
       <div className={styles.refreshBars} style={{ transform: `scale(${logic.scale})` }}>
         <BusyStateWidget />

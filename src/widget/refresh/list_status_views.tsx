@@ -4,6 +4,7 @@ import { EmptyStateWidget } from '../state/empty_state_widget'
 import { ErrorStateWidget } from '../state/error_state_widget'
 import { IndicatorStatus, type CustomLoadingMoreBase } from './custom_loading_more_base'
 import styles from './smart_refresh_list.module.css'
+import { dp } from '../bars/design_unit'
 
 /** The end-of-list footer: "到底了" between two hairlines. */
 export function ListEndFooter({ top = 20, bottom = 30 }: { top?: number; bottom?: number }) {
@@ -11,7 +12,7 @@ export function ListEndFooter({ top = 20, bottom = 30 }: { top?: number; bottom?
     <div
       className={styles.endFooter}
       data-testid="list-end"
-      style={{ paddingTop: `calc(${top} * var(--vu, 1px))`, paddingBottom: `calc(${bottom} * var(--vu, 1px))` }}
+      style={{ paddingTop: dp(top), paddingBottom: dp(bottom) }}
     >
       <i className={styles.endLine} />
       <span className={styles.endText}>到底了</span>
@@ -45,7 +46,7 @@ export class CustomLoadingMoreIndicator<T> {
         return this.fill(<BusyStateWidget />, 'list-busy')
       case IndicatorStatus.error:
         return (
-          <div className={styles.footer} style={{ height: 'calc(35 * var(--vu, 1px))' }} data-testid="list-more-error" role="button" onClick={retry}>
+          <div className={styles.footer} style={{ height: dp(35) }} data-testid="list-more-error" role="button" onClick={retry}>
             加载失败，点击重试
           </div>
         )
@@ -74,7 +75,7 @@ export class CustomLoadingMoreIndicator<T> {
   /** A full-width box of the given height with the view centred. */
   setBackground(view: ReactNode, height: number, testId?: string): ReactNode {
     return (
-      <div className={styles.footer} style={{ height: `calc(${height} * var(--vu, 1px))` }} data-testid={testId}>
+      <div className={styles.footer} style={{ height: dp(height) }} data-testid={testId}>
         {view}
       </div>
     )

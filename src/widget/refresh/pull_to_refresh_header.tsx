@@ -1,5 +1,6 @@
 import { BarScaleLoading } from '../loading/bar_loading'
 import styles from './pull_refresh.module.css'
+import { dp } from '../bars/design_unit'
 
 /** The phases a pull-to-refresh container reports. */
 export type PullMode = 'drag' | 'armed' | 'snap' | 'refresh' | 'done' | 'canceled' | 'error'
@@ -46,7 +47,7 @@ export function PullToRefreshHeader({ pullInfo, backgroundColor, indicatorColor,
       className={styles.header}
       data-testid="pull-header"
       data-mode={pullInfo.mode ?? ''}
-      style={{ background: backgroundColor, height: `calc(${pullInfo.dragOffset ?? 0} * var(--vu, 1px))` }}
+      style={{ background: backgroundColor, height: dp(pullInfo.dragOffset ?? 0) }}
     >
       {bars ? <BarScaleLoading color={indicatorColor} /> : null}
       {text ? (

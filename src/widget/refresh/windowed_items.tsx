@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react'
 import { WaterfallLayout } from './waterfall_layout'
 import styles from './smart_refresh_list.module.css'
+import { dp } from '../bars/design_unit'
 
 /** A waterfall grid with a fixed number of columns (design px spacings). */
 export interface WaterfallGridDelegate {
@@ -25,13 +26,12 @@ export interface WindowedItemsProps<T> {
   windowFrom?: number
 }
 
-const du = (n: number) => `calc(${n} * var(--vu, 1px))`
 
 /** Cell geometry of column `col` of `n`, spacing `gap` (design px). */
 function cellStyle(col: number, n: number, gap: number, mainGap: number): { left: string; width: string; paddingBottom: string | undefined } {
-  const width = n === 1 ? '100%' : `calc((100% - ${du((n - 1) * gap)}) / ${n})`
-  const left = col === 0 ? '0px' : `calc((100% - ${du((n - 1) * gap)}) / ${n} * ${col} + ${du(col * gap)})`
-  return { left, width, paddingBottom: mainGap ? du(mainGap) : undefined }
+  const width = n === 1 ? '100%' : `calc((100% - ${dp((n - 1) * gap)}) / ${n})`
+  const left = col === 0 ? '0px' : `calc((100% - ${dp((n - 1) * gap)}) / ${n} * ${col} + ${dp(col * gap)})`
+  return { left, width, paddingBottom: mainGap ? dp(mainGap) : undefined }
 }
 
 interface CellProps {
@@ -177,7 +177,7 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
   }
   const lanes = layout.lanesSnapshot()
   return (
-    <div ref={containerRef} className={styles.flow} style={n > 1 ? { gap: du(gap) } : undefined} data-testid="list-items">
+    <div ref={containerRef} className={styles.flow} style={n > 1 ? { gap: dp(gap) } : undefined} data-testid="list-items">
       {lanes.map((lane, c) => (
         <div key={c} className={styles.column} style={{ width: cellStyle(c, n, gap, 0).width }}>
           {lane.map(i => cell(i, false))}

@@ -1,5 +1,6 @@
 import { assetPath } from '../../utils/image_utils'
 import styles from './state_widgets.module.css'
+import { dp } from '../bars/design_unit'
 
 export interface EmptyStateWidgetProps {
   onTap?: () => void
@@ -10,7 +11,7 @@ export interface EmptyStateWidgetProps {
 /** Nothing found: the picture and the text take the tap, the space around them does not. */
 export function EmptyStateWidget({ onTap, text = '暂时没搜索结果哦~', height = 400 }: EmptyStateWidgetProps) {
   return (
-    <div className={styles.empty} style={{ height: `calc(${height} * var(--vu, 1px))` }} data-testid="state-empty">
+    <div className={styles.empty} style={{ height: dp(height) }} data-testid="state-empty">
       <img className={styles.emptyPic} src={assetPath('data_package_search_empty.webp')} alt="" onClick={onTap} />
       <div className={styles.emptyText} onClick={onTap}>
         {text}
@@ -30,7 +31,7 @@ export interface EmptyStateWidget2Props {
 
 export function EmptyStateWidget2({ onTap, image, text, topGap = 0, textColor = '#6B677E' }: EmptyStateWidget2Props) {
   return (
-    <div className={styles.empty2} style={{ paddingTop: `calc(${topGap} * var(--vu, 1px))` }}>
+    <div className={styles.empty2} style={{ paddingTop: dp(topGap) }}>
       <img className={styles.empty2Pic} src={assetPath(image)} alt="" onClick={onTap} />
       <div className={styles.empty2Text} style={{ color: textColor }} onClick={onTap}>
         {text}

@@ -1,6 +1,6 @@
 import styles from './swiper.module.css'
+import { dp } from '../bars/design_unit'
 
-const du = (n: number) => `calc(${n} * var(--vu, 1px))`
 
 export interface LineAndDotPageIndicatorProps {
   currentIndex: number
@@ -15,13 +15,13 @@ export function LineAndDotPageIndicator({ currentIndex, count, activeColor, inac
   const justify = alignment === 'start' ? 'flex-start' : alignment === 'end' ? 'flex-end' : 'center'
   return (
     <div className={styles.lineDot} style={{ justifyContent: justify }} data-testid="line-dot-indicator">
-      <div className={styles.lineDotBox} style={{ width: du(10 * count) }}>
+      <div className={styles.lineDotBox} style={{ width: dp(10 * count) }}>
         {Array.from({ length: count }, (_, i) => (
           <i
             key={i}
             className={styles.lineDotItem}
             data-active={i === currentIndex ? '1' : '0'}
-            style={{ width: du(i === currentIndex ? 10 : 4), background: i === currentIndex ? activeColor : inactiveColor }}
+            style={{ width: dp(i === currentIndex ? 10 : 4), background: i === currentIndex ? activeColor : inactiveColor }}
           />
         ))}
       </div>
@@ -48,14 +48,14 @@ export interface CustomSwiperIndicatorProps {
 export function CustomSwiperIndicator({ activeIndex, itemCount, activeColor, inactiveColor, activeSize, inactiveSize, spacing = 4 }: CustomSwiperIndicatorProps) {
   if (itemCount < 2) return null
   return (
-    <div className={styles.swiperDots} style={{ gap: du(spacing) }} data-testid="swiper-indicator">
+    <div className={styles.swiperDots} style={{ gap: dp(spacing) }} data-testid="swiper-indicator">
       {Array.from({ length: itemCount }, (_, i) => {
         const size = i === activeIndex ? activeSize : inactiveSize
         return (
           <i
             key={i}
             data-active={i === activeIndex ? '1' : '0'}
-            style={{ display: 'block', width: du(size.width), height: du(size.height), borderRadius: du(size.height / 2), background: i === activeIndex ? activeColor : inactiveColor }}
+            style={{ display: 'block', width: dp(size.width), height: dp(size.height), borderRadius: dp(size.height / 2), background: i === activeIndex ? activeColor : inactiveColor }}
           />
         )
       })}

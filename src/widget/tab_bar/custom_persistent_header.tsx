@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { clamp } from '../gesture/animation'
-import { designUnitIn } from '../gesture/design_unit'
+import { designUnitIn, dp } from '../bars/design_unit'
 import styles from './custom_tab_bar.module.css'
 
 export interface CustomPersistentHeaderProps {
@@ -78,10 +78,10 @@ export function CustomPersistentHeader({ child, maxHeight, backgroundColor, pinn
         data-testid="persistent-header"
         data-pinned={overlaps ? '1' : '0'}
         style={{
-          height: `calc(${height} * var(--vu, 1px))`,
+          height: dp(height),
           // Keeps the content below in place while the header shrinks.
-          marginBottom: `calc(${maxHeight - height} * var(--vu, 1px))`,
-          minHeight: `calc(${minHeight} * var(--vu, 1px))`,
+          marginBottom: dp(maxHeight - height),
+          minHeight: dp(minHeight),
           background: colour,
           borderTopColor: colour ?? 'transparent',
           borderBottomColor: colour ?? 'transparent',

@@ -14,6 +14,7 @@ import {
 import { useDefaultTabController, type TabController } from './tab_controller'
 import { defaultTabIndicator, type Insets, type TabIndicatorDecoration } from './tab_indicators'
 import styles from './custom_tab_bar.module.css'
+import { dp } from '../bars/design_unit'
 
 export interface CustomTabBarProps {
   tabs: ReactNode[]
@@ -30,7 +31,7 @@ export interface CustomTabBarProps {
   onTap?: (index: number) => void
 }
 
-const du = (n: number | undefined) => `calc(${n ?? 0} * var(--vu, 1px))`
+const du = (n: number | undefined) => dp(n ?? 0)
 const insetsStyle = (i: Insets | undefined, extraV = 0): CSSProperties | undefined =>
   i || extraV ? { paddingLeft: du(i?.left), paddingRight: du(i?.right), paddingTop: du((i?.top ?? 0) + extraV), paddingBottom: du((i?.bottom ?? 0) + extraV) } : undefined
 

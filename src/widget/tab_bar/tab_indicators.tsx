@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import type { Rect } from './tab_bar_geometry'
+import { dp } from '../bars/design_unit'
 
-const du = (n: number) => `calc(${n} * var(--vu, 1px))`
 
 /** A decoration a tab bar draws in the selected tab's rectangle. */
 export interface TabIndicatorDecoration {
@@ -45,10 +45,10 @@ export class CustomTabIndicator implements TabIndicatorDecoration {
       position: 'absolute',
       left: '50%',
       bottom: 0,
-      width: du(this.width),
-      marginLeft: du(-this.width / 2),
-      height: du(this.height),
-      borderRadius: du(this.radius),
+      width: dp(this.width),
+      marginLeft: dp(-this.width / 2),
+      height: dp(this.height),
+      borderRadius: dp(this.radius),
       background: `linear-gradient(to right, #5200FF, ${this.endColor})`,
     }
     return <i data-indicator="bar" style={style} />
@@ -72,7 +72,7 @@ export class ActivityTabIndicator implements TabIndicatorDecoration {
       <svg
         data-indicator="arc"
         viewBox="-12 -12 24 24"
-        style={{ position: 'absolute', left: '50%', bottom: du(16 - 12), width: du(24), height: du(24), marginLeft: du(-12), overflow: 'visible' }}
+        style={{ position: 'absolute', left: '50%', bottom: dp(16 - 12), width: dp(24), height: dp(24), marginLeft: dp(-12), overflow: 'visible' }}
       >
         <defs>
           <linearGradient id={id} x1="1" x2="0" y1="0" y2="0">
@@ -114,10 +114,10 @@ export class CustomUnderlineTabIndicator implements TabIndicatorDecoration {
     void rect
     const style: CSSProperties = {
       position: 'absolute',
-      left: `calc(${l} * var(--vu, 1px) + (100% - ${(l + r)} * var(--vu, 1px) - 24 * var(--vu, 1px)) / 2)`,
-      bottom: du((this.insets.bottom ?? 0) + w - 3),
-      width: du(24),
-      height: du(w),
+      left: `calc(${dp(l)} + (100% - ${dp(l + r + 24)}) / 2)`,
+      bottom: dp((this.insets.bottom ?? 0) + w - 3),
+      width: dp(24),
+      height: dp(w),
       background: this.borderSide.color,
     }
     return <i data-indicator="underline" style={style} />
