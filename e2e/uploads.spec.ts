@@ -45,6 +45,15 @@ test('a picked picture is compressed, uploaded with progress and shown from its 
   await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect(page.getByTestId('upload-progress')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/uploads-picture.png' })
+
+  // Several at once: shown in the order picked.
+  const several = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '一次上传多张' }).click()
+  await (await several).setFiles([
+    { name: '前台.jpg', mimeType: 'image/jpeg', buffer: jpeg },
+    { name: '护理间.jpg', mimeType: 'image/jpeg', buffer: jpeg },
+  ])
+  await expect(page.getByTestId('batch-pictures').locator('img')).toHaveCount(2, { timeout: 15_000 })
 })
 
 test('a document downloads with progress, pauses, resumes and opens', async ({ page, context }) => {
