@@ -26,6 +26,7 @@ import { homeImages } from './home_images'
 import { openCustomer, toVipCenter } from './home_links'
 import { makerTipsDialogShowing, setMakerTipsDialogShowing } from './maker_tips_flag'
 import styles from './home_dialogs.module.css'
+import { dp } from '../../../widget/bars/design_unit'
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
 
@@ -113,7 +114,7 @@ export const MakerTipsDialogContent = observer(function MakerTipsDialogContent({
           <img className={styles.close} src={assetPath('close_grey.png')} alt="关闭" onClick={() => closeMakerTips(handle)} data-testid="maker-tips-close" />
         )}
       </div>
-      <div className={styles.tipsCarousel} style={{ height: `calc(${many ? 190 : 170} * var(--vu, 1px))` }}>
+      <div className={styles.tipsCarousel} style={{ height: dp(many ? 190 : 170) }}>
         <Swiper
           itemCount={banners.length}
           autoplay={many}

@@ -5,7 +5,7 @@ import { UserController } from '../../../controller/user_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { assetPath } from '../../../utils/image_utils'
-import { designUnitPx } from '../../../widget/bars/design_unit'
+import { designUnitPx, dp } from '../../../widget/bars/design_unit'
 import { DraggableWindowWidget } from '../../../widget/floating/draggable_window_widget'
 import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
 import type { HomeLogic } from '../home/home_logic'
@@ -88,7 +88,7 @@ export const HomeFloatingLayer = observer(function HomeFloatingLayer({ logic, sh
       {hasCoupons && (
         <img
           className={styles.coupon}
-          style={{ top: `calc(${signShown ? h - 90.43 - 162 - 74 : h - 200 - 74} * var(--vu, 1px))` }}
+          style={{ top: dp(signShown ? h - 90.43 - 162 - 74 : h - 200 - 74) }}
           src={homeImages.couponEntrance}
           alt="领券"
           data-testid="home-coupon-entrance"

@@ -11,6 +11,7 @@ import { homeBannerClick } from './banner_click'
 import { HomeSectionHeader } from './home_ad_cycle_view'
 import { GiftSecKillItem, VipSecKillItem } from './sec_kill_items'
 import styles from './home_sections.module.css'
+import { dp } from '../../../widget/bars/design_unit'
 
 // The cards with players and animations load with their own chunk.
 const HomeAiCard = lazy(() => import('./home_feature_cards').then(m => ({ default: m.HomeAiCard })))
@@ -124,7 +125,7 @@ export const HomeGiftSecKill = observer(function HomeGiftSecKill({ logic }: { lo
   if (!switchOn(config.giftSkill) || logic.state.showConfig.giftSkill !== true) return gap
   const list = logic.state.giftSecKillList
   return (
-    <div className={styles.giftSecKill} style={{ marginTop: switchOn(config.giftSolution) ? 0 : 'calc(12 * var(--vu, 1px))' }} data-testid="home-gift-sec-kill">
+    <div className={styles.giftSecKill} style={{ marginTop: switchOn(config.giftSolution) ? 0 : dp(12) }} data-testid="home-gift-sec-kill">
       <div className={styles.giftTop} style={{ backgroundImage: `url(${assetPath('gift_index_skill_top.webp', '2.6.0')})` }}>
         <span className={styles.more} onClick={() => void Navigator.toNamed('/giftSecKillList')}>
           更多

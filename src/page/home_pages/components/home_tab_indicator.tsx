@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import type { Rect } from '../../../widget/tab_bar/tab_bar_geometry'
 import type { TabIndicatorDecoration } from '../../../widget/tab_bar/tab_indicators'
+import { dp } from '../../../widget/bars/design_unit'
 
-const du = (n: number) => `calc(${n} * var(--vu, 1px))`
 
 /** A filled pill under the selected scene tab, its centre 44 below the bar's top. */
 export class HomeTabIndicator implements TabIndicatorDecoration {
@@ -21,11 +21,11 @@ export class HomeTabIndicator implements TabIndicatorDecoration {
         style={{
           position: 'absolute',
           left: '50%',
-          top: du(44 - this.height / 2),
-          width: du(this.width),
-          height: du(this.height),
-          marginLeft: du(-this.width / 2),
-          borderRadius: du(10),
+          top: dp(44 - this.height / 2),
+          width: dp(this.width),
+          height: dp(this.height),
+          marginLeft: dp(-this.width / 2),
+          borderRadius: dp(10),
           background: this.color,
           zIndex: 0,
         }}

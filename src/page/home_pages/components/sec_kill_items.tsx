@@ -9,6 +9,7 @@ import { GlobalPriceWidget } from '../../../widget/goods/global_price_widget'
 import { percentOf, SecKillCountdown } from './sec_kill_countdown'
 import { ImageThumbnail } from '../../../widget/html/html_image_hosts'
 import styles from './sec_kill.module.css'
+import { dp } from '../../../widget/bars/design_unit'
 
 /** The filler tile's two lines. */
 const PLACEHOLDER_TEXT = '样品已被抢光\n敬请期待'
@@ -60,7 +61,7 @@ function Cover({ entity, className }: { entity: GiftSecKillItemEntity; className
 
 const ActionButton = observer(function ActionButton({ c, flag, greyFrom, size }: { c: SecKillCountdown; flag: number | null; greyFrom: number; size: number }) {
   const grey = (flag ?? 0) >= greyFrom && (flag ?? 0) <= 3
-  const style: CSSProperties = { opacity: flag === 1 ? 0.5 : 1, fontSize: `calc(${size} * var(--vu, 1px))` }
+  const style: CSSProperties = { opacity: flag === 1 ? 0.5 : 1, fontSize: dp(size) }
   return (
     <span className={`${styles.button} ${grey ? styles.buttonGrey : ''}`} style={style}>
       {c.buttonText}
@@ -92,8 +93,8 @@ export function GiftSecKillItem({ entity, margin, onEnd }: SecKillItemProps) {
         <div className={styles.rowFoot}>
           {entity.purchaseFlag !== 1 && (
             <div className={styles.progress}>
-              <span className={styles.track} style={{ width: 'calc(65 * var(--vu, 1px))' }}>
-                <i style={{ width: `calc(${(65 * percent) / 100} * var(--vu, 1px))` }} />
+              <span className={styles.track} style={{ width: dp(65) }}>
+                <i style={{ width: dp((65 * percent) / 100) }} />
               </span>
               <span className={styles.progressText}>已抢{percent}%</span>
             </div>
@@ -119,8 +120,8 @@ export function VipSecKillListItem({ entity, margin, onEnd }: SecKillItemProps) 
         <div className={styles.rowFoot}>
           <div className={styles.remaining}>
             <span className={styles.remainingText}>还剩{left}件小样</span>
-            <span className={styles.track} style={{ width: 'calc(115 * var(--vu, 1px))', height: 'calc(6 * var(--vu, 1px))' }}>
-              <i style={{ width: `calc(${(115 * percent) / 100} * var(--vu, 1px))` }} />
+            <span className={styles.track} style={{ width: dp(115), height: dp(6) }}>
+              <i style={{ width: dp((115 * percent) / 100) }} />
             </span>
           </div>
           <ActionButton c={c} flag={entity.purchaseFlag} greyFrom={2} size={14} />
@@ -135,7 +136,7 @@ export function VipSecKillItem({ entity, margin }: Omit<SecKillItemProps, 'onEnd
   if (entity.isPlaceholder)
     return (
       <div className={`${styles.card} ${styles.placeholder}`} style={{ margin }} data-testid="vip-sec-kill-placeholder">
-        <img src={assetPath('empty_data.png')} alt="" style={{ width: 'calc(50 * var(--vu, 1px))' }} />
+        <img src={assetPath('empty_data.png')} alt="" style={{ width: dp(50) }} />
         <span className={styles.placeholderText}>{PLACEHOLDER_TEXT}</span>
       </div>
     )
@@ -151,7 +152,7 @@ export function VipSecKillItem({ entity, margin }: Omit<SecKillItemProps, 'onEnd
         {entity.purchaseFlag !== 1 ? (
           <div className={styles.cardStock}>
             <span className={styles.cardTrack}>
-              <i style={{ width: `calc(${fill} * var(--vu, 1px))` }} />
+              <i style={{ width: dp(fill) }} />
             </span>
             <span>{entity.purchaseFlag === 3 ? '已抢光' : `仅剩${left}件`}</span>
           </div>

@@ -24,6 +24,7 @@ import { FocusNode } from '../../../widget/focus/focus_node'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { LoginState } from './login_state'
 import { showPolicyDialog } from './policy_dialog'
+import { dp } from '../../../widget/bars/design_unit'
 
 export const WX_TAP_DEBOUNCE_MS = 1000
 export const RESEND_AFTER_MS = 15_000
@@ -347,7 +348,7 @@ export class LoginLogic extends CodeController {
     if (binding !== 'USER_UN_BIND' || !this._checkDialogTimeStamp(key)) return
     showChooseDialog('立即进行“微信授权”，享受更多精彩权益哦!', {
       textAlign: 'left',
-      titleStyle: { fontSize: 'calc(16 * var(--vu, 1px))', color: '#1A1B2F', fontWeight: 400 },
+      titleStyle: { fontSize: dp(16), color: '#1A1B2F', fontWeight: 400 },
       cancelText: '取消',
       confirmText: '去授权',
       confirmTextColor: '#5200FF',

@@ -6,6 +6,7 @@ import { AnimationLocalImage } from '../../home_pages/components/home_feature_ca
 import { BuildMarqueeItem, type MarqueeEntity } from '../../../widget/marquee/custom_marquee_widget'
 import type { GptQuestionsListEntity } from '../../../entity/gpt/gpt_recommend_entities'
 import styles from './nimbra_cards.module.css'
+import { dp } from '../../../widget/bars/design_unit'
 
 /** The picture of a question that has no icon of its own. */
 export const defaultQuestionAvatar: string = (import.meta.env.VITE_NIMBRA_QUESTION_AVATAR as string | undefined) ?? '/assets/images/nimbra/question_avatar.svg'
@@ -52,7 +53,7 @@ export function NimbraAiCard({ questions }: { questions: readonly GptQuestionsLi
       </div>
       <div onTouchStart={stop} onTouchMove={stop} onPointerDown={stop}>
         {rows.upperRow.length > 0 ? <BuildMarqueeItem speed={0.6} items={rows.upperRow} colors={PASTELS} onTap={openQuestion} /> : null}
-        {rows.upperRow.length > 0 && rows.lowerRow.length > 0 ? <div style={{ height: 'calc(10 * var(--vu, 1px))' }} /> : null}
+        {rows.upperRow.length > 0 && rows.lowerRow.length > 0 ? <div style={{ height: dp(10) }} /> : null}
         {rows.lowerRow.length > 0 ? <BuildMarqueeItem speed={0.7} items={rows.lowerRow} colors={lowerColours} onTap={openQuestion} /> : null}
       </div>
       <button type="button" className={styles.aiButton} onClick={() => Registry.find(RoutesController).toGptPage()}>

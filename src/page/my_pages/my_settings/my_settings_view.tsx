@@ -11,6 +11,7 @@ import { StateView } from '../../../widget/state/state_view'
 import { MySettingsBinding } from './my_settings_binding'
 import { MySettingsLogic } from './my_settings_logic'
 import styles from './my_settings_view.module.css'
+import { dp } from '../../../widget/bars/design_unit'
 
 export { MySettingsBinding }
 
@@ -78,7 +79,7 @@ const Content = observer(function Content({ logic }: { logic: MySettingsLogic })
       <Row title="推送通知" onTap={() => void logic.openNotificationSettings()} />
       <Row title="意见反馈" onTap={() => void logic.toFeedback()} />
       <Row title="注销账号" subtitle="我要注销" divider={false} onTap={() => logic.logOff()} />
-      <div style={{ height: 'calc(20 * var(--vu, 1px))' }} />
+      <div style={{ height: dp(20) }} />
     </div>
   )
 })

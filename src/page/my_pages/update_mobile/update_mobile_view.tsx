@@ -5,6 +5,7 @@ import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { CustomTextField, InputFormatters } from '../../../widget/text_field/custom_text_field'
 import { UpdateMobileBinding, UpdateMobileLogic } from './update_mobile_logic'
 import styles from './update_mobile_view.module.css'
+import { dp } from '../../../widget/bars/design_unit'
 
 export { UpdateMobileBinding }
 
@@ -45,7 +46,7 @@ export const UpdateMobilePage = observer(function UpdateMobilePage() {
           />
         ) : null}
         <div className={styles.codeRow}>
-          <div style={{ width: 'calc(200 * var(--vu, 1px))' }}>
+          <div style={{ width: dp(200) }}>
             <CustomTextField
               hint="请输入短信验证码"
               label="短信验证码"

@@ -11,6 +11,7 @@ import { NimbraLabel } from '../../main_pages/nimbra_enjoyment/nimbra_label'
 import { MONTHLY_FROM } from '../../main_pages/nimbra_enjoyment/nimbra_monthly_lecture_card'
 import { NimbraMonthlyLecturerMoreLogic } from './nimbra_monthly_lecturer_more_logic'
 import styles from './nimbra_monthly_lecturer_more_view.module.css'
+import { dp } from '../../../widget/bars/design_unit'
 
 export { NimbraMonthlyLecturerMoreBinding } from './nimbra_monthly_lecturer_more_binding'
 
@@ -31,7 +32,7 @@ const LecturerInfoCard = observer(function LecturerInfoCard({ logic }: { logic: 
       <div className={styles.tags}>
         <span className={styles.tagsLabel}>讲师专长：</span>
         {l.tags.map((t, i) => (
-          <NimbraLabel key={i} text={t} style={{ marginBottom: 'calc(4 * var(--vu, 1px))' }} />
+          <NimbraLabel key={i} text={t} style={{ marginBottom: dp(4) }} />
         ))}
       </div>
       <div className={styles.introduce}>{l.teacherIntroduce ?? ''}</div>

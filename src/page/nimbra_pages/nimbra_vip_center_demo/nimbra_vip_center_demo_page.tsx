@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile'
 import { NimbraPayDialogController } from '../../../controller/nimbra_pay_dialog_controller'
 import { Registry } from '../../../framework/registry'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
+import { dp } from '../../../widget/bars/design_unit'
 
 /**
  * Plays the membership-centre web page in the demo: the buttons start the
@@ -12,7 +13,7 @@ export function NimbraVipCenterDemoPage() {
   return (
     <div style={{ height: '100%', background: '#fff' }}>
       {customArrowAppBar('会员中心（演示）')}
-      <div style={{ padding: 'calc(24 * var(--vu, 1px))', display: 'flex', flexDirection: 'column', gap: 'calc(16 * var(--vu, 1px))' }}>
+      <div style={{ padding: dp(24), display: 'flex', flexDirection: 'column', gap: dp(16) }}>
         <div>翎澜卡PLUS · ¥1980/年</div>
         <Button color="primary" onClick={() => pay('WX_APP')}>
           微信支付开通

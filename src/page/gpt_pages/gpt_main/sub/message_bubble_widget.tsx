@@ -14,6 +14,7 @@ import { ChatRobotMessage } from './chat_robot_message'
 import styles from './message_bubble.module.css'
 import { GptMessageText } from './message_text'
 import { TextToolTipWidget } from './text_tool_tip_widget'
+import { dp } from '../../../../widget/bars/design_unit'
 
 export interface MessageBubbleWidgetProps {
   message: GptChatMessageEntity
@@ -151,7 +152,7 @@ const ActionBar = observer(function ActionBar({ message, copyCallback, regenerat
 
 function _buildActionButton(label: string, onTap: () => void, marginLeft = 10): ReactNode {
   return (
-    <button type="button" className={styles.actionButton} style={{ marginLeft: `calc(${marginLeft} * var(--vu, 1px))` }} onClick={onTap}>
+    <button type="button" className={styles.actionButton} style={{ marginLeft: dp(marginLeft) }} onClick={onTap}>
       {label}
     </button>
   )
