@@ -46,6 +46,9 @@ export async function run() {
       localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
       localStorage.setItem('vm_pref:app_init', 'true')
       localStorage.setItem('vm_pref:key_token', token)
+      // The home page's once-a-day coupon sheet has been offered already today.
+      const d = new Date()
+      localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
     }, DEMO_TOKEN)
     const page = await context.newPage()
     await page.goto(`http://127.0.0.1:${port}/`)
@@ -67,7 +70,7 @@ export async function run() {
           let last = performance.now()
           let started = false
           const step = t => {
-            const streaming = !!document.querySelector('[data-testid="chat-input"] button:not([hidden])') && [...document.querySelectorAll('button')].some(b => b.textContent?.includes('点击停止响应'))
+            const streaming = document.querySelector('[data-testid="stop-responding"]') !== null
             if (streaming) {
               if (started) frames.push(t - last)
               started = true

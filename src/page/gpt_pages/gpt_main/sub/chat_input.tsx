@@ -127,7 +127,7 @@ export const ChatInput = observer(function ChatInput(props: ChatInputProps) {
           />
         </div>
         {props.enabled ? null : (
-          <button type="button" className={styles.stop} style={{ background: state.gradient }} onClick={() => props.onStop?.()}>
+          <button type="button" className={styles.stop} data-testid="stop-responding" style={{ background: state.gradient }} onClick={() => props.onStop?.()}>
             <i className={styles.pause} />
             点击停止响应
           </button>

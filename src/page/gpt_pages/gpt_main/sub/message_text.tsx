@@ -35,16 +35,20 @@ export function StreamingText({ message, className }: { message: GptChatMessageE
       const text = (message.messageContent ?? '').trim()
       const renderer = markdownReady()
       if (text.length >= MARKDOWN_MIN_LENGTH && renderer) {
-        if (mode !== 'markdown') md.clear()
-        mode = 'markdown'
-        el.dataset.mode = 'markdown'
+        if (mode !== 'markdown') {
+          md.clear()
+          mode = 'markdown'
+          el.dataset.mode = 'markdown'
+        }
         md.update(text, renderer)
         return
       }
       if (text.length >= MARKDOWN_MIN_LENGTH) void loadMarkdown().then(schedule)
-      if (mode === 'markdown') md.clear()
-      mode = 'plain'
-      el.dataset.mode = 'plain'
+      if (mode !== 'plain') {
+        md.clear()
+        mode = 'plain'
+        el.dataset.mode = 'plain'
+      }
       el.textContent = text
     }
     const schedule = () => {
