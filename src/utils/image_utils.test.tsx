@@ -5,7 +5,7 @@ import { setFileSystem } from '../platform/filesystem/filesystem'
 import { WebFileSystem } from '../platform/filesystem/filesystem_web'
 import * as CustomImageModule from '../widget/image/custom_image'
 import { compressForUpload, setCompressor } from './file_compress'
-import { compressImgWithInt, createPicFileFromBase64, getFirstImage, getNetworkImage, getNetworkUnit8List, imageThumbnailQuality, imageThumbnailWidth } from './image_utils'
+import { compressImgWithInt, createPicFileFromBase64, getAssetsImage, getFirstImage, getNetworkImage, getNetworkUnit8List, imageThumbnailQuality, imageThumbnailWidth } from './image_utils'
 
 const hosts = { mediaImageHost: 'img.media.test', resourceHost: 'res.maker.test', ossDomain: 'aliyuncs.com', marketplaceImageHost: 'img.market.test' }
 
@@ -108,4 +108,14 @@ describe('files', () => {
     ['', ''],
     [null, ''],
   ])('getFirstImage(%j) is %j', (text, first) => expect(getFirstImage(text)).toBe(first))
+})
+
+describe('getAssetsImage', () => {
+  it('paints a single-colour icon in the given colour, else shows the picture', () => {
+    const { container, rerender } = render(getAssetsImage('icon_copy.png', { version: '1.0.0', width: 16, height: 16, color: '#5200FF' }))
+    const tinted = container.firstElementChild as HTMLElement
+    expect([tinted.tagName, tinted.style.backgroundColor.toLowerCase()]).toEqual(['SPAN', '#5200ff'])
+    rerender(getAssetsImage('icon_copy.png', { version: '1.0.0' }))
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/images/1.0.0/icon_copy.svg')
+  })
 })

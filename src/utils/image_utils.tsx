@@ -16,6 +16,10 @@ export interface AssetImageOptions {
   height?: number
   radius?: number
   fit?: CSSProperties['objectFit']
+  /** Where the picture sits in its box (CSS object-position); centre by default. */
+  alignment?: string
+  /** Paints the picture's shape in this colour (for single-colour icons). */
+  color?: string
   className?: string
   alt?: string
 }
@@ -24,13 +28,25 @@ const du = (n: number | undefined) => (n === undefined ? undefined : dp(n))
 
 /** An asset picture at design size. */
 export function getAssetsImage(name: string, o: AssetImageOptions = {}): ReactElement {
+  const src = assetPath(name, o.version)
+  if (o.color) {
+    const mask = `url("${src}") ${o.alignment ?? 'center'} / ${o.fit === 'cover' ? 'cover' : 'contain'} no-repeat`
+    return (
+      <span
+        role="img"
+        aria-label={o.alt ?? ''}
+        className={o.className}
+        style={{ display: 'inline-block', width: du(o.width), height: du(o.height), borderRadius: du(o.radius), backgroundColor: o.color, mask, WebkitMask: mask }}
+      />
+    )
+  }
   return (
     <img
-      src={assetPath(name, o.version)}
+      src={src}
       alt={o.alt ?? ''}
       className={o.className}
       draggable={false}
-      style={{ width: du(o.width), height: du(o.height), borderRadius: du(o.radius), objectFit: o.fit ?? 'contain' }}
+      style={{ width: du(o.width), height: du(o.height), borderRadius: du(o.radius), objectFit: o.fit ?? 'contain', objectPosition: o.alignment }}
     />
   )
 }
