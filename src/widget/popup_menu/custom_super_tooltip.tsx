@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
 import { designUnitPx, dp } from '../bars/design_unit'
-import { balloonConstraints, balloonPosition, targetSide, type Point, type TooltipDirection } from './balloon_layout'
+import { balloonConstraints, balloonPosition, getOuterPath, targetSide, type Point, type TooltipDirection } from './balloon_layout'
 import styles from './custom_super_tooltip.module.css'
 
 export interface LongPressDetails {
@@ -10,16 +10,33 @@ export interface LongPressDetails {
   globalPosition: Point
 }
 
+/** Whether the balloon has a close button of its own (the app's has none). */
+export enum ShowCloseButton {
+  inside = 'inside',
+  outside = 'outside',
+  none = 'none',
+}
+
+/** The shape of a hole in the barrier through which taps would reach the page (the app sets none). */
+export enum ClipAreaShape {
+  oval = 'oval',
+  rectangle = 'rectangle',
+}
+
 export interface CustomSuperTooltipOptions {
   content: ReactNode
   popupDirection?: TooltipDirection
   borderRadius?: number
+  arrowBaseWidth?: number
   arrowTipDistance?: number
   arrowLength?: number
   backgroundColor?: string
   borderColor?: string
   borderWidth?: number
+  outsideBackgroundColor?: string
   minimumOutSidePadding?: number
+  showCloseButton?: ShowCloseButton
+  touchThroughAreaShape?: ClipAreaShape
 }
 
 interface BalloonProps {
@@ -29,16 +46,22 @@ interface BalloonProps {
   padding: number
   gap: number
   radius: number
+  arrowBaseWidth: number
+  arrowTipDistance: number
   background: string
-  border: string
+  borderColor: string
+  /** 0 is a hairline. */
+  borderWidth: number
   children: ReactNode
 }
 
 /** Measures itself, then sits against the target; it fades in over 300 ms. */
-function Balloon({ target, direction, padding, gap, radius, background, border, children }: BalloonProps) {
+function Balloon({ target, direction, padding, gap, radius, arrowBaseWidth, arrowTipDistance, background, borderColor, borderWidth, children }: BalloonProps) {
   const layer = useRef<HTMLDivElement>(null)
   const box = useRef<HTMLDivElement>(null)
+  const bubble = useRef<HTMLDivElement>(null)
   const [place, setPlace] = useState<{ left: number; top: number; maxWidth: number; maxHeight: number } | null>(null)
+  const [outline, setOutline] = useState<{ width: number; height: number; d: string } | null>(null)
   const [shown, setShown] = useState(false)
   useLayoutEffect(() => {
     const l = layer.current?.getBoundingClientRect()
@@ -53,6 +76,22 @@ function Balloon({ target, direction, padding, gap, radius, background, border, 
     const pos = balloonPosition(direction, t, { width: l.width, height: l.height }, { width, height }, p)
     setPlace({ left: pos.x, top: pos.y, maxWidth: Math.max(c.maxWidth, 0), maxHeight: Math.max(c.maxHeight, 0) })
   }, [target, direction, padding])
+  // The outline (with its arrow towards the target) is drawn once the balloon has its place.
+  useLayoutEffect(() => {
+    const b = box.current?.getBoundingClientRect()
+    const inner = bubble.current?.getBoundingClientRect()
+    if (!place || !b || !inner) return
+    const unit = designUnitPx()
+    const rect = { left: inner.left - b.left, top: inner.top - b.top, right: inner.right - b.left, bottom: inner.bottom - b.top }
+    const d = getOuterPath(rect, {
+      direction,
+      target: { x: target.x - b.left, y: target.y - b.top },
+      radius: radius * unit,
+      arrowBaseWidth: arrowBaseWidth * unit,
+      arrowTipDistance: arrowTipDistance * unit,
+    })
+    setOutline({ width: b.width, height: b.height, d })
+  }, [place, target, direction, radius, arrowBaseWidth, arrowTipDistance])
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true))
     return () => cancelAnimationFrame(frame)
@@ -64,7 +103,12 @@ function Balloon({ target, direction, padding, gap, radius, background, border, 
   return (
     <div ref={layer} className={styles.layer}>
       <div ref={box} className={styles.balloon} style={{ ...style, [`padding${side[0].toUpperCase()}${side.slice(1)}`]: dp(gap) }} data-testid="super-tooltip">
-        <div className={styles.bubble} style={{ borderRadius: dp(radius), background, border }}>
+        {outline ? (
+          <svg className={styles.outline} width={outline.width} height={outline.height} aria-hidden>
+            <path d={outline.d} fill={background} fillRule="evenodd" stroke={borderColor} strokeWidth={borderWidth > 0 ? borderWidth : 1} vectorEffect="non-scaling-stroke" />
+          </svg>
+        ) : null}
+        <div ref={bubble} className={styles.bubble} style={{ borderRadius: dp(radius) }}>
           {children}
         </div>
       </div>
@@ -81,24 +125,32 @@ export class CustomSuperTooltip {
   readonly content: ReactNode
   readonly popupDirection: TooltipDirection
   readonly borderRadius: number
+  readonly arrowBaseWidth: number
   readonly arrowTipDistance: number
   readonly arrowLength: number
   readonly backgroundColor: string
   readonly borderColor: string
   readonly borderWidth: number
+  readonly outsideBackgroundColor: string
   readonly minimumOutSidePadding: number
+  readonly showCloseButton: ShowCloseButton
+  readonly touchThroughAreaShape: ClipAreaShape
   private handle: OverlayHandle | undefined
 
   constructor(o: CustomSuperTooltipOptions) {
     this.content = o.content
     this.popupDirection = o.popupDirection ?? 'up'
     this.borderRadius = o.borderRadius ?? 8
+    this.arrowBaseWidth = o.arrowBaseWidth ?? 0
     this.arrowTipDistance = o.arrowTipDistance ?? 2
     this.arrowLength = o.arrowLength ?? 0
     this.backgroundColor = o.backgroundColor ?? 'transparent'
     this.borderColor = o.borderColor ?? 'transparent'
     this.borderWidth = o.borderWidth ?? 0
+    this.outsideBackgroundColor = o.outsideBackgroundColor ?? 'transparent'
     this.minimumOutSidePadding = o.minimumOutSidePadding ?? 0
+    this.showCloseButton = o.showCloseButton ?? ShowCloseButton.none
+    this.touchThroughAreaShape = o.touchThroughAreaShape ?? ClipAreaShape.oval
   }
 
   /** True while the balloon is up; observable through the navigator's stack. */
@@ -113,7 +165,7 @@ export class CustomSuperTooltip {
       kind: 'popup',
       name: '/popup/tooltip',
       barrierDismissible: true,
-      barrierColor: 'transparent',
+      barrierColor: this.outsideBackgroundColor,
       render: () => (
         <Balloon
           target={target}
@@ -121,8 +173,11 @@ export class CustomSuperTooltip {
           padding={this.minimumOutSidePadding}
           gap={this.arrowTipDistance + this.arrowLength}
           radius={this.borderRadius}
+          arrowBaseWidth={this.arrowBaseWidth}
+          arrowTipDistance={this.arrowTipDistance}
           background={this.backgroundColor}
-          border={this.borderWidth > 0 ? `${this.borderWidth}px solid ${this.borderColor}` : 'none'}
+          borderColor={this.borderColor}
+          borderWidth={this.borderWidth}
         >
           {this.content}
         </Balloon>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../test/navigator_harness'
-import { balloonConstraints, balloonPosition, type TooltipDirection } from './balloon_layout'
+import { balloonConstraints, balloonPosition, calcLeftMostXtoTarget, calcTopMostYtoTarget, getOuterPath, type TooltipDirection } from './balloon_layout'
 import { CustomSuperTooltip, useLongPress } from './custom_super_tooltip'
 import { CustomerPopMenu, popMenuHeight } from './customer_pop_menu'
 
@@ -68,6 +68,32 @@ describe('the balloon layout', () => {
     ['right', { x: 300, y: 300 }, 75, 812],
   ])('%s from %j may be %i wide and %i high', (direction, target, maxWidth, maxHeight) => {
     expect(balloonConstraints(direction, target, screenSize, 0)).toMatchObject({ maxWidth, maxHeight, minWidth: 0, minHeight: 0 })
+  })
+})
+
+describe('the bubble outline', () => {
+  it.each([
+    [10, 0],
+    [200, 170],
+    [370, 315],
+  ])('a 60-wide balloon over a press at x %i starts at %i', (tx, x) => {
+    expect(calcLeftMostXtoTarget(tx, 60, 375, 0)).toBe(x)
+    expect(calcTopMostYtoTarget(tx, 60, 375, 0)).toBe(x)
+  })
+
+  it('with the app\'s values the arrow has no size: a rounded rectangle whose tip lies on its bottom edge', () => {
+    const d = getOuterPath({ left: 0, top: 0, right: 60, bottom: 40 }, { direction: 'up', target: { x: 30, y: 42 }, radius: 8, arrowBaseWidth: 0, arrowTipDistance: 2 })
+    expect(d).toBe('M0 32 L0 8 A8 8 0 0 1 8 0 L52 0 A8 8 0 0 1 60 8 L60 32 A8 8 0 0 1 52 40 L30 40 L30 40 L30 40 L8 40 A8 8 0 0 1 0 32 L0 8 A8 8 0 0 1 8 0')
+  })
+
+  it.each<[TooltipDirection, { x: number; y: number }, string]>([
+    ['up', { x: 30, y: 50 }, 'L35 40 L30 48 L25 40'],
+    ['down', { x: 30, y: -10 }, 'L35 0 L30 -8 L25 0'],
+    ['left', { x: 70, y: 20 }, 'L60 15 L68 20 L60 25'],
+    ['right', { x: -10, y: 20 }, 'L0 15 L-8 20 L0 25'],
+  ])('a 10-wide arrow %s points at the target %j', (direction, target, arrow) => {
+    const d = getOuterPath({ left: 0, top: 0, right: 60, bottom: 40 }, { direction, target, radius: 8, arrowBaseWidth: 10, arrowTipDistance: 2 })
+    expect(d).toContain(arrow)
   })
 })
 
