@@ -308,6 +308,23 @@ describe('actions', () => {
     expect(toast).toHaveBeenCalledWith('内容为空')
   })
 
+  it('a document row without the document permission opens the membership dialog and goes nowhere', async () => {
+    const { NimbraPayDialogController } = await import('../../../controller/nimbra_pay_dialog_controller')
+    const { Navigator } = await import('../../../framework/navigator')
+    const dialog = vi.spyOn(NimbraPayDialogController.prototype, 'showOpenNimbraVipDialog').mockImplementation(() => {})
+    const to = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined)
+    const logic = await openLogic()
+    const { SceneCategoryEntity } = await import('../../../entity/gpt/gpt_scene_entities')
+    logic.listItemOnTap(new SceneCategoryEntity({ id: 501, type: 'file' }))
+    expect(dialog).toHaveBeenCalled()
+    expect(to).not.toHaveBeenCalled()
+    runInAction(() => Registry.find(UserController).permissionList.push('vrnxapp:view:gpt:document:detail'))
+    logic.listItemOnTap(new SceneCategoryEntity({ type: 'file' }))
+    expect(to).not.toHaveBeenCalled()
+    logic.listItemOnTap(new SceneCategoryEntity({ id: 501, type: 'preview' }))
+    expect(to).toHaveBeenCalledWith('/gptFileDetail', { parameters: { id: '501', preview: 'true' } })
+  })
+
   it('tapping a row while an answer streams says "响应中" and asks nothing', async () => {
     const logic = await openLogic()
     runInAction(() => (logic.state.isReceiving = true))

@@ -536,9 +536,7 @@ export class GptMainLogic extends ViewStateController {
   }
 }
 
-/** The membership pay dialog, once the membership area provides it. */
+/** The membership pay dialog of the membership area. */
 function openNimbraVipDialog(): void {
-  const ctrl = getCtrl(NimbraPayDialogController, new NimbraPayDialogController()) as NimbraPayDialogController & { showOpenNimbraVipDialog?: () => unknown }
-  if (typeof ctrl.showOpenNimbraVipDialog === 'function') void ctrl.showOpenNimbraVipDialog()
-  else ToastUtils.showBaseToast('开通翎澜卡会员后可使用')
+  getCtrl(NimbraPayDialogController, new NimbraPayDialogController()).showOpenNimbraVipDialog()
 }

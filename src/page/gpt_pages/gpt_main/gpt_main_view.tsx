@@ -28,7 +28,7 @@ export const GptMainPage = observer(function GptMainPage() {
       <div className={styles.body}>
         <StateView controller={logic}>
           <div className={styles.column}>
-            <MessageList logic={logic} state={state} />
+            {buildMessageList(logic, state)}
             <div className={styles.tips}>以上回答由VelmoraGPT AI合成</div>
             <InputHolder logic={logic} state={state} />
           </div>
@@ -55,6 +55,11 @@ const TitleWidget = observer(function TitleWidget({ state }: { state: GptMainSta
     </div>
   )
 })
+
+/** The conversation, newest at the bottom. */
+function buildMessageList(logic: GptMainLogic, state: GptMainState) {
+  return <MessageList logic={logic} state={state} />
+}
 
 const MessageList = observer(function MessageList({ logic, state }: { logic: GptMainLogic; state: GptMainState }) {
   const onRetry = (m: GptChatMessageEntity) => {

@@ -102,50 +102,56 @@ export const ChatInput = observer(function ChatInput(props: ChatInputProps) {
   }
   const mode = c.panelMode
 
+  // The bar's parts, left to right.
+  const voice = () => (
+    <button type="button" className={styles.iconButton} aria-label={mode === PanelMode.voice ? '键盘输入' : '语音输入'} onClick={() => (props.enabled ? void c.micOnPress() : ToastUtils.showBaseToast('响应中'))}>
+      <img src={assetPath(mode === PanelMode.voice ? 'keyboard.png' : 'voice.webp', 'gpt')} alt="" />
+    </button>
+  )
+  // The field stays mounted under the stop button so its text and focus survive.
+  const inputQuestion = () => (
+    <div className={styles.fieldBox} hidden={!props.enabled}>
+      <textarea
+        ref={field}
+        className={styles.field}
+        rows={1}
+        aria-label="提问内容"
+        placeholder="经营美业门店就问VelmoraGPT"
+        enterKeyHint="send"
+        value={c.textController.text}
+        onChange={e => onChange(e.target.value)}
+        onKeyDown={onKeyDown}
+        onClick={() => {
+          c.focusNode.requestFocus()
+          c.setPanelMode(PanelMode.none)
+        }}
+      />
+    </div>
+  )
+  const stopResponse = () => (
+    <button type="button" className={styles.stop} data-testid="stop-responding" style={{ background: state.gradient }} onClick={() => props.onStop?.()}>
+      <i className={styles.pause} />
+      点击停止响应
+    </button>
+  )
+  const onSend = () => (
+    <button type="button" className={styles.send} style={{ background: props.enabled ? state.gradient : '#A29BB0' }} onClick={() => state.sendMsg(c.textController.text.trim())}>
+      发送
+    </button>
+  )
+  const options = () => (
+    <button type="button" className={styles.iconButton} aria-label="更多场景" onClick={() => c.addOnPress()}>
+      <img src={assetPath('options.webp', 'gpt')} alt="" />
+    </button>
+  )
+
   return (
     <div className={styles.bar} data-testid="chat-input" onClick={e => e.stopPropagation()}>
       <div className={styles.row}>
-        <button type="button" className={styles.iconButton} aria-label={mode === PanelMode.voice ? '键盘输入' : '语音输入'} onClick={() => (props.enabled ? void c.micOnPress() : ToastUtils.showBaseToast('响应中'))}>
-          <img src={assetPath(mode === PanelMode.voice ? 'keyboard.png' : 'voice.webp', 'gpt')} alt="" />
-        </button>
-        {/* The field stays mounted under the stop button so its text and focus survive. */}
-        <div className={styles.fieldBox} hidden={!props.enabled}>
-          <textarea
-            ref={field}
-            className={styles.field}
-            rows={1}
-            aria-label="提问内容"
-            placeholder="经营美业门店就问VelmoraGPT"
-            enterKeyHint="send"
-            value={c.textController.text}
-            onChange={e => onChange(e.target.value)}
-            onKeyDown={onKeyDown}
-            onClick={() => {
-              c.focusNode.requestFocus()
-              c.setPanelMode(PanelMode.none)
-            }}
-          />
-        </div>
-        {props.enabled ? null : (
-          <button type="button" className={styles.stop} data-testid="stop-responding" style={{ background: state.gradient }} onClick={() => props.onStop?.()}>
-            <i className={styles.pause} />
-            点击停止响应
-          </button>
-        )}
-        {c.hasText ? (
-          <button
-            type="button"
-            className={styles.send}
-            style={{ background: props.enabled ? state.gradient : '#A29BB0' }}
-            onClick={() => state.sendMsg(c.textController.text.trim())}
-          >
-            发送
-          </button>
-        ) : (
-          <button type="button" className={styles.iconButton} aria-label="更多场景" onClick={() => c.addOnPress()}>
-            <img src={assetPath('options.webp', 'gpt')} alt="" />
-          </button>
-        )}
+        {voice()}
+        {inputQuestion()}
+        {props.enabled ? null : stopResponse()}
+        {c.hasText ? onSend() : options()}
       </div>
       <div className={styles.panel} style={{ height: dp(state.getPanelHeight) }} data-testid="chat-panel" data-mode={mode}>
         {mode === PanelMode.options ? (

@@ -20,8 +20,14 @@ function pressPoint(x: number, y: number, el: Element): { x: number; y: number }
   return { x: r.left + r.width / 2, y: Math.max(r.top, 0) + 20 }
 }
 
+/** The balloon's frame, made once: above the point, no close button, no shadow, closed by a tap outside. */
+function initToolTips() {
+  return { direction: 'up' as const, showCloseButton: false, shadow: false, dismissOnTapOutside: true }
+}
+
 /** Opens a copy balloon above the press point on a long press. */
 export function TextToolTipWidget({ child, enable, tipText, onTap }: TextToolTipWidgetProps) {
+  const [tooltip] = useState(initToolTips)
   const [at, setAt] = useState<{ x: number; y: number } | null>(null)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const origin = useRef<{ x: number; y: number } | null>(null)
@@ -56,7 +62,7 @@ export function TextToolTipWidget({ child, enable, tipText, onTap }: TextToolTip
       {child}
       {at && enable
         ? createPortal(
-            <div className={styles.tipLayer} onClick={() => setAt(null)} data-testid="copy-tip-layer">
+            <div className={styles.tipLayer} onClick={() => tooltip.dismissOnTapOutside && setAt(null)} data-testid="copy-tip-layer" data-direction={tooltip.direction}>
               <div
                 className={styles.tipBalloon}
                 style={{ left: Math.min(Math.max(at.x, 40), window.innerWidth - 40), top: Math.max(at.y, 60) }}
