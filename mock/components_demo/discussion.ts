@@ -1,4 +1,5 @@
-import { http, HttpResponse, delay } from 'msw'
+import { http } from 'msw'
+import { pagedDemoAnswer } from './paged_demo'
 
 const people = ['悦颜美容院·林店长', '沃岚学院·陈老师', '兰亭美肤·小周', '芙清皮肤管理·王姐', '薇光SPA·阿珍', '雅漾养生馆·李顾问']
 const lines = [
@@ -19,16 +20,5 @@ export function demoDiscussion(i: number) {
 
 /** The demo discussion list: pages of messages, a short last page, and `fail=<page>` for a failed load. */
 export const discussionDemoHandlers = [
-  http.get('*/demo-api/components/discussion', async ({ request }) => {
-    const q = new URL(request.url).searchParams
-    const page = Math.max(1, Number(q.get('page') ?? 1))
-    const size = Math.max(1, Number(q.get('size') ?? 10))
-    const total = Math.max(0, Number(q.get('total') ?? 24))
-    const ms = Number(q.get('delay') ?? 400)
-    if (ms > 0) await delay(ms)
-    if (q.get('fail') === String(page)) return HttpResponse.json({ status: 500, msg: '网络异常', data: null })
-    const from = (page - 1) * size
-    const dataList = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) => demoDiscussion(from + k))
-    return HttpResponse.json({ status: 200, msg: 'success', data: { dataList, total } })
-  }),
+  http.get('*/demo-api/components/discussion', ({ request }) => pagedDemoAnswer(request, demoDiscussion, { total: 24, delay: 400, failMsg: '网络异常' })),
 ]

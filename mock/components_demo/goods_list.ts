@@ -1,5 +1,6 @@
-import { http, HttpResponse, delay } from 'msw'
+import { http } from 'msw'
 import { discussionDemoHandlers } from './discussion'
+import { pagedDemoAnswer } from './paged_demo'
 
 const brands = ['沃岚', '悦颜', '兰蔻丝', '薇诺娜', '珀莱雅', '修丽可', '雅漾', '芙清']
 const kinds = [
@@ -35,18 +36,7 @@ export function demoGoods(i: number) {
  * "total" sets the list's length, "fail" = page number that answers an error.
  */
 export const componentsDemoHandlers = [
-  http.get('/demo-api/components/goods', async ({ request }) => {
-    const q = new URL(request.url).searchParams
-    const page = Math.max(1, Number(q.get('page') ?? 1))
-    const size = Math.max(1, Number(q.get('size') ?? 10))
-    const total = Math.max(0, Number(q.get('total') ?? 25))
-    const ms = Number(q.get('delay') ?? 300)
-    if (ms > 0) await delay(ms)
-    if (q.get('fail') === String(page)) return HttpResponse.json({ status: 500, msg: '服务器开小差了，请稍后再试', data: null })
-    const from = (page - 1) * size
-    const dataList = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) => demoGoods(from + k))
-    return HttpResponse.json({ status: 200, msg: 'success', data: { dataList, total } })
-  }),
+  http.get('/demo-api/components/goods', ({ request }) => pagedDemoAnswer(request, demoGoods, { total: 25, delay: 300, failMsg: '服务器开小差了，请稍后再试' })),
   // The live-room discussion of the pull-to-refresh demo.
   ...discussionDemoHandlers,
 ]
