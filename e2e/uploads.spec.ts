@@ -54,6 +54,8 @@ test('a picked picture is compressed, uploaded with progress and shown from its 
     { name: '护理间.jpg', mimeType: 'image/jpeg', buffer: jpeg },
   ])
   await expect(page.getByTestId('batch-pictures').locator('img')).toHaveCount(2, { timeout: 15_000 })
+  await page.waitForTimeout(300) // the 150 ms fade-in
+  await page.screenshot({ path: 'test-results/uploads-batch.png' })
 })
 
 test('a document downloads with progress, pauses, resumes and opens', async ({ page, context }) => {
