@@ -14,6 +14,13 @@ function watchPolicy(page: Page): string[] {
   return refused
 }
 
+// The membership offer opens by itself a while after start; it is not what these tests look at.
+test.beforeEach(async ({ page }) => {
+  await page.addLocatorHandler(page.getByTestId('maker-tips'), async () => {
+    await page.getByTestId('maker-tips-close').click({ timeout: 15_000 })
+  })
+})
+
 test.describe('rich text from the backend', () => {
   test('SVG and MathML stay in their box, and an SVG link goes to the page instead of navigating', async ({ page }) => {
     const refused = watchPolicy(page)
