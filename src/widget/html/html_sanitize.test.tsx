@@ -95,6 +95,17 @@ describe('links go through the page', () => {
     expect(onLinkTap).toHaveBeenCalledWith(href)
   })
 
+  it('an image-map area is handed to the page and does not navigate', () => {
+    const onLinkTap = vi.fn()
+    const { container } = render(<HtmlWidget text={'<map name="m"><area shape="rect" coords="0,0,40,20" href="https://evil.test/area" target="_blank" alt="领取"></map>'} onLinkTap={onLinkTap} />)
+    const area = container.querySelector('area')!
+    expect(area.hasAttribute('target')).toBe(false)
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    area.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    expect(onLinkTap).toHaveBeenCalledWith('https://evil.test/area')
+  })
+
   it('a link without a page handler still does not navigate', () => {
     render(<HtmlWidget text={'<svg><a xlink:href="https://evil.test/"><text>领取</text></a></svg>'} />)
     const event = new MouseEvent('click', { bubbles: true, cancelable: true })
