@@ -31,7 +31,7 @@ function countScenePages(page: Page): Map<string, number> {
 
 test.describe('home tab', () => {
   test('shows the carousel, the sections and the first scene tab with prices', async ({ page }) => {
-    await openMain(page)
+    await openMain(page, '/?makerTips=1')
     await closeMakerTips(page)
     const home = page.getByTestId('tab-首页')
     await expect(home.getByTestId('home-ad-cycle')).toBeVisible()
@@ -52,7 +52,6 @@ test.describe('home tab', () => {
   test('scrolling the grid loads the next page; a scene tab loads its first page once', async ({ page }) => {
     const pages = countScenePages(page)
     await openMain(page)
-    await closeMakerTips(page)
     const home = page.getByTestId('tab-首页')
     const scroll = home.getByTestId('home-scroll')
     await expect(home.getByTestId('goods-card').first()).toBeVisible()
@@ -75,7 +74,6 @@ test.describe('home tab', () => {
 
   test('a banner opens its target', async ({ page }) => {
     await openMain(page)
-    await closeMakerTips(page)
     const home = page.getByTestId('tab-首页')
     await home.getByTestId('home-ad-cycle').getByRole('img', { name: '春季焕新 院线直供' }).first().click()
     await expect.poll(() => currentRoute(page)).toBe('/goodsList')
@@ -86,7 +84,6 @@ test.describe('home tab', () => {
 
   test('a logged-out tap on a goods card opens the login page', async ({ page }) => {
     await openMain(page)
-    await closeMakerTips(page)
     await page.getByTestId('tab-首页').getByTestId('goods-card').first().click()
     await expect.poll(() => currentRoute(page)).toBe('/login')
   })

@@ -16,6 +16,11 @@ import {
 
 const HOME_CATEGORIES = new Set(Object.keys(demoBannerBlocks))
 
+/** A switch of the demo page's address ("?makerTips=1"). */
+function demoFlag(name: string): boolean {
+  return typeof location !== 'undefined' && new URLSearchParams(location.search).get(name) === '1'
+}
+
 /** The demo page may ask for a longer first tab ("?homeGoods=600", the scrolling benchmark). */
 function firstTabTotal(): number | null {
   if (typeof location === 'undefined') return null
@@ -34,7 +39,10 @@ export const homeHandlers: HttpHandler[] = [
   // Banners of the home positions; a request without one falls through to the other areas' handlers.
   http.post('*/api/wll/banner/findByCategory', async ({ request }) => {
     const body = (await request.clone().json().catch(() => ({}))) as { category?: string[] }
-    const wanted = (body.category ?? []).filter(c => HOME_CATEGORIES.has(c))
+    const categories = body.category ?? []
+    // The membership tips sheet shows only with its banners: the demo offers them on "?makerTips=1".
+    if (categories.includes('INDEX_VIP_POP') && !demoFlag('makerTips')) return apiOk([]).toResponse()
+    const wanted = categories.filter(c => HOME_CATEGORIES.has(c))
     if (wanted.length === 0) return undefined
     return apiOk(wanted.map(category => ({ category, bannerList: demoBannerBlocks[category] }))).toResponse()
   }),

@@ -4,6 +4,7 @@ import { ConfigController } from '../../../controller/config_controller'
 import { RoutesController } from '../../../controller/routes_controller'
 import { UserController, UserRoleInfoEntity } from '../../../controller/user_controller'
 import { EnvironmentEnum } from '../../../em/environment_em'
+import { HomeBanner } from '../../../entity/home/home_banner'
 import { Registry } from '../../../framework/registry'
 import { makerTipsAllowed } from './home_dialogs'
 import { setMakerTipsDialogShowing } from './maker_tips_flag'
@@ -18,6 +19,7 @@ beforeEach(() => {
   routes = Registry.put(new RoutesController())
   Config.environment = EnvironmentEnum.develop
   setMakerTipsDialogShowing(false)
+  runInAction(() => (config.configState.makerBanners = [HomeBanner.fromJson({ category: 'INDEX_VIP_POP', imageUrl: '/a.svg' })]))
 })
 afterEach(() => {
   Config.environment = EnvironmentEnum.production
@@ -27,9 +29,11 @@ afterEach(() => {
 const withRoutes = (names: string[]) => runInAction(() => (routes.routeHistory = names))
 
 describe('makerTipsAllowed', () => {
-  it('offers the sheet to a plain user on the main page', () => {
+  it('offers the sheet to a plain user on the main page, only with its banners', () => {
     withRoutes(['/main'])
     expect(makerTipsAllowed()).toBe(true)
+    runInAction(() => (config.configState.makerBanners = []))
+    expect(makerTipsAllowed()).toBe(false)
   })
 
   it.each([['/iotBluetoothDetection'], ['/nimbra/vipCenterPage'], ['/login']])('a route %s in the stack keeps it away', name => {

@@ -36,6 +36,8 @@ export const MAKER_BLOCKING_ROUTES = ['/iotMain', '/iotBluetooth', '/iotCameraDe
 /** Whether the membership tips may open now (the checks in their order). */
 export function makerTipsAllowed(): boolean {
   if (makerTipsDialogShowing) return false
+  // A sheet without its membership banners would be an empty panel.
+  if (configState().makerBanners.length === 0) return false
   if (Config.environment === EnvironmentEnum.test) return false
   const remote = configState().vipDefaultPlan.makerDialogRoutes
   const blocking = remote && remote.length > 0 ? remote : MAKER_BLOCKING_ROUTES

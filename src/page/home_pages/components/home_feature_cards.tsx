@@ -58,17 +58,26 @@ const toGpt = (item: MarqueeEntity) => {
   else routes().toGptPage({ param: `text=${item.text ?? ''}` })
 }
 
+/** True while the element is at least partly on screen. */
+function useOnScreen(): [(el: HTMLElement | null) => void, boolean] {
+  const [on, setOn] = useState(true)
+  const watch = useVisibility(f => setOn(f > 0))
+  return [watch, on]
+}
+
 /** The assistant card: two drifting rows of questions and the assistant button. */
 export function HomeAiCard({ questionList }: { questionList: readonly GptQuestionsListEntity[] }) {
   // Filled once: later changes of the list do not refill the rows while the card stays.
   const [[first, second]] = useState(() => marqueeRows(questionList))
+  // Off screen the rows and the robot stand still, so they cost the scrolling grid nothing.
+  const [watch, onScreen] = useOnScreen()
   if (first.length === 0 && second.length === 0) return <div />
   const openGpt = () => {
     const role = Registry.maybeFind(UserController)?.userRoleInfo.roleCode ?? ''
     routes().toGptPage({ param: `hasRole=${role !== ''}` })
   }
   return (
-    <div className={styles.ai} style={{ backgroundImage: `url(${assetPath('home_gpt_card_bg.webp', 'gpt')})` }} data-testid="home-ai-card" onScroll={e => e.stopPropagation()}>
+    <div ref={watch} className={styles.ai} style={{ backgroundImage: `url(${assetPath('home_gpt_card_bg.webp', 'gpt')})` }} data-testid="home-ai-card" onScroll={e => e.stopPropagation()}>
       <div className={styles.aiHead}>
         <div className={styles.heads}>
           {['ai_card_beauty_guide_header.png', 'ai_card_expert_header.png', 'ai_card_assistance_header.png'].map(n => (
@@ -80,13 +89,13 @@ export function HomeAiCard({ questionList }: { questionList: readonly GptQuestio
           <AnimationLocalImage images={['ai_card_beauty_guide.webp', 'ai_card_expert.webp', 'ai_card_assistance.webp'].map(n => assetPath(n, 'gpt'))} />
         </div>
       </div>
-      <div className={styles.marquees}>
-        {first.length > 0 && <BuildMarqueeItem speed={0.6} items={first} onTap={toGpt} colors={['#E2FFE4', '#E7F1FD', '#FCF2FD', '#FFF3E4']} />}
-        {second.length > 0 && <BuildMarqueeItem speed={0.5} items={second} onTap={toGpt} colors={['#FCF2FD', '#FFF3E4', '#E2FFE4', '#E7F1FD']} />}
+      <div className={styles.marquees} style={{ height: `calc(${(first.length > 0 ? 38 : 0) + (second.length > 0 ? 38 : 0)} * var(--vu, 1px))` }}>
+        {onScreen && first.length > 0 && <BuildMarqueeItem speed={0.6} items={first} onTap={toGpt} colors={['#E2FFE4', '#E7F1FD', '#FCF2FD', '#FFF3E4']} />}
+        {onScreen && second.length > 0 && <BuildMarqueeItem speed={0.5} items={second} onTap={toGpt} colors={['#FCF2FD', '#FFF3E4', '#E2FFE4', '#E7F1FD']} />}
       </div>
       <div className={styles.gptButton} style={{ backgroundImage: `url(${assetPath('gpt_button_bg.webp', 'gpt')})` }} onClick={openGpt}>
         <span className={styles.robot}>
-          <SVGACacheImage assetPath="assets/svga/robot_default.svga" loop width={56} height={56} />
+          {onScreen && <SVGACacheImage assetPath="assets/svga/robot_default.svga" loop width={56} height={56} />}
         </span>
         有问题，上VelmoraGPT
       </div>

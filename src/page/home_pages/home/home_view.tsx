@@ -120,11 +120,11 @@ export const HomePage = observer(function HomePage() {
 
   const onScroll = (target: EventTarget | null) => {
     const outer = scrollerRef.current
-    if (!outer) return
-    const atEnd = outer.scrollTop + outer.clientHeight >= outer.scrollHeight - 2
-    setInnerScroll(atEnd)
-    const inner = target instanceof HTMLElement && target !== outer ? target.scrollTop : 0
-    setPastTop(outer.scrollTop + inner >= 500)
+    // The grid scrolls only once the page has reached its end (past 500 px), so its own
+    // scrolling changes neither flag and is not measured.
+    if (!outer || target !== outer) return
+    setInnerScroll(outer.scrollTop + outer.clientHeight >= outer.scrollHeight - 2)
+    setPastTop(outer.scrollTop >= 500)
   }
 
   const page: ReactNode = (
