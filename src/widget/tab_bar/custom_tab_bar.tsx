@@ -85,15 +85,19 @@ export const CustomTabBar = observer(function CustomTabBar(props: CustomTabBarPr
   const [rtl, setRtl] = useState(false)
   const positioned = useRef(false)
 
+  /** After each layout: the tabs' left edges plus the strip's width, and the text direction, for the indicator. */
+  const saveTabOffsets = useCallback((next: number[] | null, isRtl: boolean) => {
+    setRtl(isRtl)
+    setOffsets(prev => (next && prev && prev.length === next.length && prev.every((v, i) => v === next[i]) ? prev : next))
+  }, [])
+
   const measure = useCallback(() => {
     const row = rowRef.current
     if (!row) return
     const isRtl = getComputedStyle(row).direction === 'rtl'
-    const next = readOffsets(row, tabRefs.current, isRtl)
-    setRtl(isRtl)
     setStripHeight(row.offsetHeight)
-    setOffsets(prev => (next && prev && prev.length === next.length && prev.every((v, i) => v === next[i]) ? prev : next))
-  }, [])
+    saveTabOffsets(readOffsets(row, tabRefs.current, isRtl), isRtl)
+  }, [saveTabOffsets])
 
   useLayoutEffect(measure)
   useEffect(() => {

@@ -8,7 +8,7 @@ export interface Rect {
 }
 
 /** Tab i spans offset i to offset i + 1 (swapped right to left), over the strip's height. */
-export function tabRect(offsets: readonly number[], i: number, rtl: boolean, height: number): Rect {
+export function indicatorRect(offsets: readonly number[], i: number, rtl: boolean, height: number): Rect {
   const a = rtl ? offsets[i + 1] : offsets[i]
   const b = rtl ? offsets[i] : offsets[i + 1]
   return { left: a, top: 0, width: b - a, height }
@@ -24,8 +24,8 @@ export function indicatorRectAt(offsets: readonly number[], index: number, value
   if (max < 0) return null
   const from = clamp(index > value ? Math.floor(value) : Math.ceil(value), 0, max)
   const to = clamp(index > value ? from + 1 : from - 1, 0, max)
-  const a = tabRect(offsets, from, rtl, height)
-  const b = tabRect(offsets, to, rtl, height)
+  const a = indicatorRect(offsets, from, rtl, height)
+  const b = indicatorRect(offsets, to, rtl, height)
   const t = Math.abs(value - from)
   return { left: lerp(a.left, b.left, t), top: 0, width: lerp(a.width, b.width, t), height }
 }
