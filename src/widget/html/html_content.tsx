@@ -97,8 +97,8 @@ export function ImgLayout({ src, onTap }: { src?: string; onTap?: () => void }) 
 
 function SlotView({ slot, cache, options }: { slot: Slot; cache: ImageSizeCache; options: HtmlWidgetOptions }): ReactNode {
   const { attrs } = slot
-  if (slot.kind === 'video') return <VideoLayout src={attrs.src} onTap={options.onVideoTap ?? openMp4Player} />
-  if (slot.kind === 'scanImg') return <ImgLayout src={attrs.src} onTap={options.scanOnTap} />
+  if (slot.kind === 'video') return videoLayout(attrs.src, options.onVideoTap)
+  if (slot.kind === 'scanImg') return imgLayout(attrs.src, options.scanOnTap)
   const tap = (e: MouseEvent) => {
     if (slot.inLink) return
     e.stopPropagation()
@@ -152,6 +152,16 @@ export function HtmlWidget({ text, ...options }: { text: string | null | undefin
         })}
     </>
   )
+}
+
+/** The cover of a video of rich text, in the call form of the other renders. */
+export function videoLayout(src: string | undefined, onTap: (src: string) => void = openMp4Player): ReactNode {
+  return <VideoLayout src={src} onTap={onTap} />
+}
+
+/** A picture of a scanned activity, in the call form of the other renders. */
+export function imgLayout(src: string | undefined, onTap?: () => void): ReactNode {
+  return <ImgLayout src={src} onTap={onTap} />
 }
 
 /** The call form pages use: `htmlWidget(text, { shrinkWrap: true })`. */
