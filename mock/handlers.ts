@@ -11,6 +11,8 @@ import { accountHandlers } from './user/account_handlers'
 import { splashHandlers } from './splash/splash_handlers'
 import { homeHandlers } from './home/home_handlers'
 import { walletHandlers } from './wallet/wallet_handlers'
+import { orderHandlers } from './order/order_handlers'
+import { withdrawHandlers } from './wallet/withdraw_handlers'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...walletHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]
+export const handlers: RequestHandler[] = [...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]

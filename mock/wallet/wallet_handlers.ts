@@ -22,6 +22,7 @@ import {
   type DemoBill,
   type DemoWalletLog,
 } from './wallet_fixture'
+import { withdrawDemo } from './withdraw_handlers'
 
 interface PendingRecharge {
   amount: Big
@@ -80,6 +81,14 @@ class WalletDemo {
 let demo: WalletDemo | undefined
 const wallet = () => (demo ??= new WalletDemo())
 onTestReset(() => (demo = undefined))
+
+/** A balance payment of the demo mall lowers the gold beans; false when they do not cover it. */
+export function spendDemoGoldBeans(amount: Big): boolean {
+  const w = wallet()
+  if (w.goldBeans.lt(amount)) return false
+  w.goldBeans = w.goldBeans.minus(amount)
+  return true
+}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function stamp(d = new Date()): string {
@@ -248,7 +257,7 @@ function submitRecharge(ctx: ApiContext): unknown {
 
 export const walletHandlers: RequestHandler[] = [
   // The user record's wallet balance follows the demo wallet.
-  apiRoute('userInfo', session((_ctx, mobile) => ({ userInfo: { ...demoUserInfo(mobile), ...accountDemo.overrides, balance: wallet().goldBeans.toFixed(2) } }))),
+  apiRoute('userInfo', session((_ctx, mobile) => ({ userInfo: { ...demoUserInfo(mobile), ...accountDemo.overrides, balance: wallet().goldBeans.toFixed(2), ...withdrawDemo().userFields() } }))),
   apiRoute('getBalanceByType', session(ctx => balanceByType(text(body(ctx).balanceType)))),
   apiRoute(
     'getAccountBalance',

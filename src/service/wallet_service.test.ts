@@ -11,7 +11,7 @@ describe('WalletService', () => {
   it('sends the withdrawal and the account bodies as the backend takes them', async () => {
     const bodies: unknown[] = []
     server.use(
-      apiRoute('withDraw', ({ body }) => (bodies.push(body), null)),
+      apiRoute('withDraw', ({ body }) => (bodies.push(body), true)),
       apiRoute('addPay', ({ body }) => (bodies.push(body), null)),
       apiRoute('modifyPay', ({ body }) => (bodies.push(body), null)),
     )
@@ -20,10 +20,33 @@ describe('WalletService', () => {
     expect(await w.addWithDrawSettings('招商银行', '/card.png', '13800138000', '林晓雯', '6222')).toBe(true)
     expect(await w.modifyWithDrawSettings('招商银行', '/card.png', 3, '13800138000', 10086, '林晓雯', '6222')).toBe(true)
     expect(bodies).toEqual([
-      { type: 0, money: '100.50', code: '123456' },
+      { type: 0, money: 100.5, code: '123456' },
       { user_name: '林晓雯', wallet_address: '6222', bank_name: '招商银行', card_images_url: '/card.png', mobile: '13800138000', type: 2 },
       { wallet_address: '6222', user_name: '林晓雯', user_id: 10086, bank_name: '招商银行', card_images_url: '/card.png', mobile: '13800138000', type: 2, id: 3 },
     ])
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+    ['true', false],
+  ])('a withdrawal answered %j is a success: %j', async (answer, ok) => {
+    server.use(apiRoute('withDraw', () => answer))
+    await expect(WalletService.to.withdrawAndCheckLicense('1234', '50', 1)).resolves.toBe(ok)
+  })
+
+  it.each([
+    [{ min_ratio: 0.0, min_money: 2, withdrawal_min_amount: 100 }, { min_ratio: 0, min_money: 2, withdrawal_min_amount: 100 }],
+    [{ min_ratio: 0.006 }, { min_ratio: 0.006, min_money: null, withdrawal_min_amount: null }],
+  ])('reads the withdrawal configuration %j', async (data, expected) => {
+    server.use(apiRoute('withdrawConfig', () => data))
+    expect((await WalletService.to.getWithdrawConfig()).toJson()).toEqual(expected)
+  })
+
+  it.each([[{ min_money: '2' }], [{ min_ratio: '0.1' }], [{ withdrawal_min_amount: 1.5 }]])('a configuration %j of the wrong type fails', async data => {
+    server.use(apiRoute('withdrawConfig', () => data))
+    await expect(WalletService.to.getWithdrawConfig()).rejects.toThrow(FormatException)
   })
 
   it.each([

@@ -1,11 +1,12 @@
+import Big from 'big.js'
 import { HttpUrls } from '../config/http_urls'
 import { UserController } from '../controller/user_controller'
 import { UserAccountBalanceEntity } from '../entity/user/account_entities'
 import { AccountBillDetailsEntity, AccountBillFilterEntity, AccountBillListEntity, type AccountBillQueryParam } from '../entity/wallet/account_bill_entities'
 import { RechargePlanEntity, RechargeWelfareRecharge, UserWalletEntity, WalletBillTypeEntity, WalletRecordList } from '../entity/wallet/wallet_entities'
+import { BalanceTipsEntity, WithdrawConfigEntity } from '../entity/wallet/withdraw_entities'
 import { Registry } from '../framework/registry'
 import { http, httpNative } from '../http/http_native'
-import { textOf } from '../utils/json_fields'
 import { FormatException, isRecord, type JsonRecord } from '../utils/json_read'
 
 /** A list the answer must hold; anything else fails the request. */
@@ -92,20 +93,29 @@ export class WalletService {
 
   /** The cash withdrawal tips ("withdrawTips" of the store's "balance_tips"); absent when none. Fails without that object. */
   async getBalanceTips(): Promise<string | null> {
-    const tips = dataObject(dataObject(await http.get(HttpUrls.balanceTips), 'balance tips').balance_tips, 'balance_tips')
-    return textOf(tips.withdrawTips, 'withdrawTips')
+    return BalanceTipsEntity.fromJson(dataObject(dataObject(await http.get(HttpUrls.balanceTips), 'balance tips').balance_tips, 'balance_tips')).withdrawTips
   }
 
   /** The bonus withdrawal tips ("bonusWithdrawTips"); absent when none. */
   async getBonusTips(): Promise<string | null> {
     const data = dataObject(await http.get(HttpUrls.balanceTips), 'balance tips')
     if (data.balance_tips === null || data.balance_tips === undefined) return null
-    return textOf(dataObject(data.balance_tips, 'balance_tips').bonusWithdrawTips, 'bonusWithdrawTips')
+    return BalanceTipsEntity.fromJson(data.balance_tips).bonusWithdrawTips
   }
 
-  /** A withdrawal (type 0 cash, 1 bonus) with its SMS code; true when the backend answered 200. */
+  /** The withdrawal configuration (fee ratio, minimum fee and amount). */
+  async getWithdrawConfig(): Promise<WithdrawConfigEntity> {
+    return WithdrawConfigEntity.fromJson(await http.get(HttpUrls.withdrawConfig))
+  }
+
+  /**
+   * A withdrawal (type 0 cash, 1 bonus) of `money` (decimal text, sent as a
+   * number) with its SMS code. True only when the backend answered true: an
+   * accepted envelope with another answer paid nothing out.
+   */
   async withdrawAndCheckLicense(code: string, money: string, type: 0 | 1): Promise<boolean> {
-    return (await httpNative.post(HttpUrls.withDraw, { type, money, code })).status === 200
+    const r = await httpNative.post(HttpUrls.withDraw, { type, money: new Big(money).toNumber(), code })
+    return r.status === 200 && r.data === true
   }
 
   /** Adds the bank-card withdrawal account; true when the backend answered 200. */

@@ -9,13 +9,23 @@ export function walletMoney(money: unknown): { text: string; positive: boolean }
   return { text: positive ? `+${text}` : text, positive }
 }
 
-/** One wallet log entry: what and when on the left, the amount on the right. */
-export function WalletRecordRow({ record }: { record: WalletRecordList }) {
+/** One wallet log entry: what and when on the left, the amount on the right; `onInfo` adds an information icon after the name. */
+export function WalletRecordRow({ record, onInfo }: { record: WalletRecordList; onInfo?: () => void }) {
   const amount = walletMoney(record.money)
   return (
     <div className={styles.recordRow} data-testid="wallet-record">
       <div className={styles.recordLeft}>
-        <div className={styles.recordName}>{record.scene_name ?? ''}</div>
+        <div className={styles.recordName}>
+          {record.scene_name ?? ''}
+          {onInfo ? (
+            <button type="button" className={styles.recordInfo} aria-label="奖励规则" onClick={onInfo}>
+              <svg viewBox="0 0 16 16" aria-hidden>
+                <circle cx="8" cy="8" r="7" fill="none" stroke="currentColor" />
+                <path d="M8 7v4.5M8 4.6v.1" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />
+              </svg>
+            </button>
+          ) : null}
+        </div>
         <div className={styles.recordTime}>{record.create_time ?? ''}</div>
       </div>
       <span className={amount.positive ? styles.moneyPlus : styles.money}>{amount.text}</span>

@@ -7,7 +7,7 @@ import { showChooseDialog2 } from '../../widget/dialog/choose_dialog'
  * "wallet", or no card number in it) the user is asked to set one up first;
  * an empty but present card number counts as set.
  */
-export function openWithdrawal(user: UserController): void {
+export function openWithdrawal(user: UserController, route: '/cashWithdrawal' | '/bonusWithdrawal' = '/cashWithdrawal'): void {
   const wallet = user.userInfo.wallet
   if (wallet === null || wallet.wallet_address === null) {
     showChooseDialog2('提现账号未设置', '提现金额发放需要打入个人账号，赶快去绑定提现账号吧。', () => void Navigator.toNamed('/withdrawSetting'), {
@@ -16,5 +16,5 @@ export function openWithdrawal(user: UserController): void {
     })
     return
   }
-  void Navigator.toNamed('/cashWithdrawal')
+  void Navigator.toNamed(route)
 }
