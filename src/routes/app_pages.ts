@@ -64,6 +64,10 @@ const giftSecKillListPage = () =>
   import('../page/home_pages/gift_sec_kill_list/gift_sec_kill_list_view').then(m => ({ page: m.GiftSecKillListPage, binding: () => new m.GiftSecKillListBinding() }))
 const vipSecKillListPage = () =>
   import('../page/home_pages/vip_sec_kill_list/vip_sec_kill_list_view').then(m => ({ page: m.VipSecKillListPage, binding: () => new m.VipSecKillListBinding() }))
+const goodsConfirmOrderPage = () =>
+  import('../page/goods_pages/goods_confirm_order/goods_confirm_order_view').then(m => ({ page: m.GoodsConfirmOrderPage, binding: () => new m.GoodsConfirmOrderBinding() }))
+// until the goods detail page lands: the goods with its buy and cart buttons
+const goodsDetailEntryPage = () => import('../page/goods_pages/goods_detail_entry/goods_detail_entry_view').then(m => ({ page: m.GoodsDetailEntryPage }))
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
@@ -95,8 +99,8 @@ const specs: RouteSpec[] = [
   { name: '/vipSecKillList', title: '会员秒杀列表', page: vipSecKillListPage, middlewares: login },
   // goods detail and checkout
   { name: '/superiorGoodsDetail', title: '商品详情', middlewares: login },
-  { name: '/goodsConfirmOrder', title: '确认订单页面' },
-  { name: '/prefectureGoodsDetail', title: '专区产品详情' },
+  { name: '/goodsConfirmOrder', title: '确认订单页面', page: goodsConfirmOrderPage },
+  { name: '/prefectureGoodsDetail', title: '专区产品详情', page: goodsDetailEntryPage },
   { name: '/circleMaterialAllImage', title: '发圈素材全部图片' },
   { name: '/moreComment', title: '更多评论' },
   { name: '/giftSecSkillDetail', title: '礼品秒杀详情', middlewares: login },

@@ -1,0 +1,258 @@
+import Big from 'big.js'
+import type { RequestHandler } from 'msw'
+import { alipaySdk } from '../../src/platform/alipay/alipay_sdk_web'
+import { wechatSdk } from '../../src/platform/wechat/wechat_sdk_web'
+import { onTestReset } from '../../src/test/reset'
+import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
+import { mobileOfToken } from '../user/user_fixture'
+import { spendDemoGoldBeans } from '../wallet/wallet_handlers'
+import { demoAddresses, demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting, demoSupplier } from './order_fixture'
+
+/** How many status queries answer "still processing" before the order is there. */
+export const DEMO_PROCESSING_ANSWERS = 2
+
+interface DemoOrder {
+  orderId: number
+  orderNo: string
+  payType: number
+  payPrice: Big
+  paid: boolean
+  goods: Record<string, unknown>[]
+  asks: number
+}
+
+/** The demo mall's orders: created by a submission, paid by the stand-in gateways or the balance. */
+class OrderDemo {
+  orders = new Map<number, DemoOrder>()
+  byMessage = new Map<string, DemoOrder>()
+  byTrade = new Map<string, DemoOrder>()
+  cartTotal = 3
+  private nextId = 880000
+  private readonly watched = new WeakSet<object>()
+
+  create(payType: number, payPrice: Big, goods: Record<string, unknown>[]): { order: DemoOrder; messageId: string } {
+    const orderId = ++this.nextId
+    const order: DemoOrder = { orderId, orderNo: `VL${Date.now()}${orderId}`, payType, payPrice, paid: false, goods, asks: 0 }
+    const messageId = `msg_${orderId}`
+    this.orders.set(orderId, order)
+    this.byMessage.set(messageId, order)
+    this.byTrade.set(order.orderNo, order)
+    return { order, messageId }
+  }
+
+  /** The gateway's notice to the backend: here the stand-in SDKs' answers. */
+  watchPayments(): void {
+    const wx = wechatSdk()
+    if (!this.watched.has(wx)) {
+      this.watched.add(wx)
+      wx.onResponse(r => r.kind === 'pay' && r.errorCode === 0 && this.markPaid(r.prepayId?.replace(/^wx_order_/, '') ?? null))
+    }
+    const ali = alipaySdk()
+    if (!this.watched.has(ali)) {
+      this.watched.add(ali)
+      ali.onPayResult(r => r.resultStatus === 9000 && this.markPaid(/out_trade_no=([A-Z0-9]+)/.exec(r.orderInfo ?? '')?.[1] ?? null))
+    }
+  }
+
+  markPaid(orderNo: string | null): void {
+    const o = orderNo === null ? undefined : this.byTrade.get(orderNo)
+    if (o) o.paid = true
+  }
+}
+
+let demo: OrderDemo | undefined
+export const orderDemo = () => (demo ??= new OrderDemo())
+onTestReset(() => (demo = undefined))
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+
+const session =
+  (resolve: (ctx: ApiContext) => unknown): ApiResolver =>
+  ctx =>
+    mobileOfToken(ctx.token) === null ? apiSessionExpired() : resolve(ctx)
+
+interface Choice {
+  goodsId: string | null
+  skuId: string | null
+  num: string | null
+  cartIds: string | null
+  mode: string
+  addressId: string
+  couponId: number
+  isUseCoupon: number
+  isUsePoints: number
+}
+
+/** The goods lines of a choice: the SKU bought now, or two demo cart lines. */
+function linesOf(c: Choice): { goods: Record<string, unknown>; sku: Record<string, unknown>; num: number }[] | string {
+  if (c.mode === 'cart') {
+    const ids = (c.cartIds ?? '').split(',').filter(Boolean)
+    if (ids.length === 0) return '请选择要结算的商品'
+    return ids.map((id, k) => {
+      const goods = demoGoodsDetail(20_000 + ((Number(id) || k) % 40))!
+      return { goods, sku: (goods.skuList as Record<string, unknown>[])[0], num: 1 }
+    })
+  }
+  const goods = demoGoodsDetail(Number(c.goodsId))
+  if (!goods) return '商品不存在或已下架'
+  const sku = (goods.skuList as Record<string, unknown>[]).find(s => s.goods_sku_id === c.skuId)
+  if (!sku) return '请选择商品规格'
+  const num = Number(c.num)
+  if (!Number.isInteger(num) || num < 1) return '购买数量不正确'
+  if (num > Number(sku.stock_num)) return '库存不足'
+  return [{ goods, sku, num }]
+}
+
+/** Prices a choice the way the backend does; money in big.js. */
+function preview(c: Choice): Record<string, unknown> | string {
+  const lines = linesOf(c)
+  if (typeof lines === 'string') return lines
+  const isPoints = lines.some(l => l.goods.is_points_good === 1)
+  let total = new Big(0)
+  const goods = lines.map(({ goods: g, sku, num }) => {
+    const price = new Big(text(sku.goods_price))
+    const line = price.times(num)
+    total = total.plus(line)
+    const { specList: _s, skuList: _k, ...rest } = g
+    return { ...rest, total_num: num, total_price: line.toFixed(2), skuInfo: sku }
+  })
+  const address = c.addressId === '' ? demoAddresses.find(a => a.is_default === 1) : demoAddresses.find(a => String(a.address_id) === c.addressId)
+  const express = isPoints || total.gte(99) ? new Big(0) : new Big(10)
+  const coupons = isPoints ? [] : demoCheckoutCoupons.map(k => ({ ...k, is_apply: total.gte(k.min_price), not_apply_info: total.gte(k.min_price) ? '' : `订单满${k.min_price}元可用` }))
+  // the backend picks the best coupon when asked to, else the one chosen
+  let coupon = c.isUseCoupon === 1 ? coupons.find(k => k.user_coupon_id === c.couponId && k.is_apply) : undefined
+  if (c.isUseCoupon === 1 && c.couponId === 0) coupon = coupons.filter(k => k.is_apply).sort((a, b) => Number(b.reduce_price) - Number(a.reduce_price))[0]
+  const couponMoney = coupon ? new Big(coupon.reduce_price) : new Big(0)
+  const afterCoupon = total.minus(couponMoney)
+  // 100 points are one yuan, at most a tenth of the order
+  const pointsMoney = isPoints ? 0 : Math.min(26, Number(afterCoupon.div(10).round(0, Big.roundDown).toFixed(0)))
+  const points = c.isUsePoints === 1 && !isPoints ? new Big(pointsMoney) : new Big(0)
+  const pay = isPoints ? total : afterCoupon.minus(points).plus(express)
+  return {
+    goodsList: [{ supplier: { ...demoSupplier, express_price: express.toFixed(2), coupon_money: couponMoney.toFixed(2) }, goods }],
+    orderTotalNum: lines.reduce((n, l) => n + l.num, 0),
+    couponList: coupons,
+    hasError: false,
+    errorMsg: '',
+    delivery: '10',
+    address: address ?? null,
+    existAddress: demoAddresses.length > 0,
+    expressPrice: express.toFixed(2),
+    isIntraRegion: true,
+    isAllowPoints: !isPoints,
+    isUsePoints: String(c.isUsePoints),
+    pointsMoney,
+    pointsBonus: Number(total.round(0, Big.roundDown).toFixed(0)),
+    payType: isPoints ? 50 : 20,
+    setting: demoPointsSetting,
+    orderTotalPrice: total.toFixed(2),
+    couponId: coupon?.user_coupon_id ?? 0,
+    couponMoney: couponMoney.toFixed(2),
+    orderPrice: total.plus(express).toFixed(2),
+    orderPayPrice: isPoints ? pay.toFixed(0) : pay.toFixed(2),
+  }
+}
+
+const choiceOf = (get: (k: string) => unknown): Choice => ({
+  goodsId: text(get('goodsId')) || null,
+  skuId: text(get('goodsSkuId')) || null,
+  num: text(get('goodsNum')) || null,
+  cartIds: text(get('cartIds')) || null,
+  mode: text(get('mode')) || 'buyNow',
+  addressId: text(get('addressId')) === '0' ? '' : text(get('addressId')),
+  couponId: Number(text(get('couponId'))) || 0,
+  isUseCoupon: Number(text(get('isUseCoupon'))) || 0,
+  isUsePoints: Number(text(get('isUsePoints'))) || 0,
+})
+
+function submit(ctx: ApiContext): unknown {
+  const b = body(ctx)
+  if (b.oauthType !== 'APP') return apiFail('下单渠道不正确')
+  const c = choiceOf(k => b[k])
+  if (c.addressId === '') return apiFail('请设置收货地址')
+  const p = preview(c)
+  if (typeof p === 'string') return apiFail(p)
+  const payType = Number(b.payType)
+  const amount = new Big(text(p.orderPayPrice))
+  const d = orderDemo()
+  if (payType === 10 && !spendDemoGoldBeans(amount)) return apiFail('金豆余额不足')
+  if (![10, 20, 40, 50, 60].includes(payType)) return apiFail('请选择支付方式')
+  d.watchPayments()
+  const lines = (p.goodsList as { goods: Record<string, unknown>[] }[])[0].goods
+  const { order, messageId } = d.create(payType, amount, lines)
+  // balance, bonus and points are settled at once by the server
+  if (payType === 10 || payType === 50 || payType === 60) order.paid = true
+  return { messageId }
+}
+
+function statusOf(order: DemoOrder): Record<string, unknown> {
+  const out: Record<string, unknown> = { orderId: String(order.orderId), payType: order.payType, mode: 'dev' }
+  if (order.payType === 20) {
+    out.payment = { appid: 'wx_demo_app', partnerid: '1900000109', prepay_id: `wx_order_${order.orderNo}`, nonceStr: order.orderNo.slice(-8), timeStamp: String(Math.floor(Date.now() / 1000)), paySign: 'demo-sign' }
+  }
+  if (order.payType === 40) {
+    out.payment = { body: `app_id=2021000000000000&biz_content=demo&out_trade_no=${order.orderNo}&total_amount=${order.payPrice.toFixed(2)}&sign=demo` }
+  }
+  return out
+}
+
+export const orderHandlers: RequestHandler[] = [
+  apiRoute('skillGiftDetail', ctx => {
+    const detail = demoGoodsDetail(Number(ctx.query.get('goodsId')))
+    return { detail }
+  }),
+  apiRoute('addressList', session(() => ({ list: demoAddresses }))),
+  apiRoute(
+    'checkoutOrder',
+    session(ctx => {
+      const p = preview(choiceOf(k => ctx.query.get(k)))
+      return typeof p === 'string' ? apiFail(p) : p
+    }),
+  ),
+  apiRoute('checkoutSubmit', session(submit)),
+  apiRoute(
+    'queryStatus',
+    session(ctx => {
+      const order = orderDemo().byMessage.get(ctx.query.get('messageId') ?? '')
+      if (!order) return apiFail('订单不存在')
+      // the queue takes a moment: "processing" (no data) a few times first
+      return order.asks++ < DEMO_PROCESSING_ANSWERS ? null : statusOf(order)
+    }),
+  ),
+  apiRoute(
+    'orderDetail',
+    session(ctx => {
+      const order = orderDemo().orders.get(Number(ctx.query.get('orderId')))
+      if (!order) return apiFail('订单不存在')
+      return {
+        order: {
+          order_id: order.orderId,
+          order_no: order.orderNo,
+          out_trade_no: order.orderNo,
+          pay_price: order.payPrice.toFixed(2),
+          pay_type: order.payType,
+          pay_status: order.paid ? 20 : 10,
+          order_status: 10,
+          delivery_status: 10,
+          receipt_status: 10,
+          state_text: order.paid ? '待发货' : '待付款',
+          goods: order.goods,
+        },
+        setting: { points_name: '积分' },
+      }
+    }),
+  ),
+  apiRoute('cartList', session(() => ({ cart: { cartTotal: orderDemo().cartTotal } }))),
+  apiRoute(
+    'addCart',
+    session(ctx => {
+      const b = body(ctx)
+      const form = b.form && typeof b.form === 'object' ? (b.form as Record<string, unknown>) : b
+      const num = Number(text(form.goodsNum))
+      if (!form.goodsSkuId || !Number.isInteger(num) || num < 1) return apiFail('请选择对应规格')
+      orderDemo().cartTotal += num
+      return null
+    }),
+  ),
+]

@@ -1,0 +1,408 @@
+import Big from 'big.js'
+import { runInAction } from 'mobx'
+import { AlipayController } from '../../../controller/alipay_controller'
+import { payDoneEvent, StateController } from '../../../controller/state_controller'
+import { UserController } from '../../../controller/user_controller'
+import { WeChatController } from '../../../controller/wechat_controller'
+import { OrderDetail } from '../../../entity/order/goods_confirm_order_detail'
+import { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
+import { OrderAddress } from '../../../entity/order/order_address'
+import { PayTypeCode } from '../../../entity/order/order_entity'
+import { SubmitOrderResult } from '../../../entity/order/submit_order_result'
+import { Navigator } from '../../../framework/navigator'
+import { Registry } from '../../../framework/registry'
+import type { OverlayHandle, RouteEntry } from '../../../framework/route'
+import { OrderService, type CheckoutOrderQuery, type CheckoutSubmitBody } from '../../../service/order_service'
+import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { intFromText } from '../../../utils/json_fields'
+import { isRecord } from '../../../utils/json_read'
+import { ToastUtils } from '../../../utils/toast_utils'
+import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
+import { showSuccessDialog } from '../../../widget/dialog/success_tips_dialog'
+import { ViewStateController } from '../../../widget/state/state_controller'
+import { showCouponBottomSheet } from '../../home_pages/components/coupon_bottom_sheet'
+import { showPayWayBottomSheet } from '../../home_pages/components/pay_way_bottom_sheet'
+import { GoodsConfirmOrderState } from './goods_confirm_order_state'
+import { showPointRuleDialog } from './point_rule_dialog'
+
+/** At most this many status queries per submission. */
+export const MAX_STATUS_QUERIES = 61
+/** The pause between two status queries. */
+export const STATUS_QUERY_GAP_MS = 500
+/** After the gateway's answer the order's own status is read this often, this far apart. */
+const PAID_CHECKS = 5
+const PAID_CHECK_GAP_MS = 1000
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
+const whole = (v: unknown): number | undefined => intFromText(text(v)) ?? undefined
+
+/** The whole part of an amount text; 0 when it does not read. */
+function wholePart(amount: string | null | undefined): number {
+  try {
+    return Number(new Big(amount ?? '').round(0, Big.roundDown).toFixed(0))
+  } catch {
+    return 0
+  }
+}
+
+/** "/goodsConfirmOrder": the order preview, its choices, submission and payment. */
+export class GoodsConfirmOrderLogic extends ViewStateController {
+  readonly state = new GoodsConfirmOrderState()
+  readonly user = Registry.find(UserController)
+  goodsId?: string
+  goodsSkuId?: string
+  buyNum?: string
+  cartIds?: string
+  collageNo?: string
+  isCollage = 0
+  isTest = 0
+  payType?: number
+  vipPlanId?: number
+  vipPlanType?: number
+  /** Sent with the next preview and the submission; the last preview's. */
+  delivery: number | null = 0
+  addressId?: number
+  queryCount = 0
+  /** From the confirm until the payment is settled: a second confirm does nothing. */
+  submitting = false
+  private payHandle: OverlayHandle | null = null
+  private previewId = 0
+
+  constructor(private readonly args: Record<string, unknown> = {}) {
+    super()
+  }
+
+  /** The route's texts, query parameters and arguments together. */
+  static argsOf(route: RouteEntry | undefined): Record<string, unknown> {
+    return { ...(route?.parameters ?? {}), ...(isRecord(route?.arguments) ? route.arguments : {}) }
+  }
+
+  override onInit(): void {
+    const a = this.args
+    this.goodsId = text(a.goodsId)
+    this.goodsSkuId = text(a.goodsSkuId)
+    this.buyNum = text(a.buyNum)
+    this.cartIds = text(a.cartIds)
+    this.collageNo = text(a.collageNo)
+    this.isCollage = whole(a.isCollage) ?? 0
+    this.isTest = whole(a.isTest) ?? 0
+    this.payType = whole(a.payType)
+    // an unreadable plan id drops both plan values; an unreadable type only the type
+    this.vipPlanId = whole(a.vipPlanId)
+    this.vipPlanType = this.vipPlanId === undefined ? undefined : whole(a.vipPlanType)
+    runInAction(() => {
+      this.state.mode = text(a.mode) ?? 'buyNow'
+      this.state.isPointsGood = a.isPointsGood === '1'
+    })
+    // the pay-way sheet shows and checks the current balances
+    void this.user.getAccountBalance().catch((e: unknown) => console.debug('getAccountBalance', e))
+  }
+
+  override onReady(): void {
+    void this.onLoadData()
+  }
+
+  onLoadData(): Promise<void> {
+    return this._getOrderDetail({ isUseCoupon: 1 })
+  }
+
+  updateOrderDetail(): Promise<void> {
+    return this._getOrderDetail({ showLoading: true })
+  }
+
+  /** The preview's query for the current choices. */
+  previewQuery(isUseCoupon?: number): CheckoutOrderQuery {
+    const s = this.state
+    const couponInForce = s.coupon.id !== null
+    const isPoints = s.isPointsGood
+    const payType = isPoints ? PayTypeCode.pointsGoods : this.payType
+    // keys in the backend's order; optional ones only when given
+    const q: CheckoutOrderQuery = {
+      mode: s.mode,
+      delivery: this.delivery,
+      couponId: this.isTest === 1 ? 0 : (s.coupon.user_coupon_id ?? 0),
+      isUsePoints: s.isUsePoints ? 1 : 0,
+      goodsSkuId: this.goodsSkuId ?? null,
+      addressId: this.addressId === undefined ? '' : String(this.addressId),
+      isCollage: this.isCollage,
+      ...(this.buyNum !== undefined && { goodsNum: this.buyNum }),
+      ...(this.goodsId !== undefined && { goodsId: this.goodsId }),
+      ...(this.cartIds !== undefined && { cartIds: this.cartIds }),
+      ...(payType !== undefined && { payType }),
+      version: 1,
+      isUseCoupon: this.isTest === 1 ? 0 : (isUseCoupon ?? (couponInForce ? 1 : 0)),
+      ...(this.collageNo ? { collageNo: this.collageNo } : {}),
+      ...(this.vipPlanId !== undefined && { vipPlanId: this.vipPlanId }),
+      ...(this.vipPlanType !== undefined && { vipPlanType: this.vipPlanType }),
+    }
+    return q
+  }
+
+  async _getOrderDetail({ isUseCoupon, showLoading = false }: { isUseCoupon?: number; showLoading?: boolean } = {}): Promise<void> {
+    const id = ++this.previewId
+    const loading = showLoading ? showLoadingDialog() : null
+    if (!showLoading) this.setBusy()
+    try {
+      const answer = await OrderService.to.checkoutOrder(this.previewQuery(isUseCoupon))
+      const detail = answer.order ?? new OrderDetail()
+      const addresses = await OrderService.to.getAddressList()
+      if (id !== this.previewId || this.isClosed) return
+      runInAction(() => {
+        const coupon = Object.assign(new MyCouponListItem(), this.state.coupon)
+        coupon.user_coupon_id = detail.couponId
+        this.state.coupon = coupon
+        this.state.remarkOpen = (detail.goodsList ?? []).map(() => false)
+        this.delivery = detail.delivery
+        this.checkAddress(detail, addresses)
+        this.state.orderDetail = detail
+      })
+      loading?.close()
+      if (!showLoading) this.setIdle()
+      if (detail.hasError === true && detail.errorMsg) ToastUtils.showBaseToast(detail.errorMsg)
+    } catch (e) {
+      loading?.close()
+      if (id === this.previewId && !this.isClosed) this.setError()
+      console.debug('checkoutOrder', e)
+      CustomCatcher.reportCheckedError(e)
+    }
+  }
+
+  /** The preview's address is taken from the list; missing, the default one; with neither, none (and no id). */
+  private checkAddress(detail: OrderDetail, list: OrderAddress[]): void {
+    const id = detail.address?.address_id
+    if (id === null || id === undefined) return
+    const found = list.find(a => a.address_id === id) ?? list.find(a => a.is_default === 1)
+    detail.address = found ?? null
+    this.addressId = found?.address_id ?? undefined
+  }
+
+  async toSelectAddress(): Promise<void> {
+    const result = await Navigator.toNamed<unknown>('/shippingAddress', { parameters: { entry: 'confirmOrderDetail' } })
+    if (typeof result !== 'string' || result === '' || this.isClosed) return
+    let address: OrderAddress
+    try {
+      address = OrderAddress.fromJson(JSON.parse(result))
+    } catch (e) {
+      console.debug('address result', e)
+      return
+    }
+    runInAction(() => {
+      const detail = Object.assign(new OrderDetail(), this.state.orderDetail)
+      detail.address = address
+      this.state.orderDetail = detail
+      this.addressId = address.address_id ?? undefined
+    })
+    await this.updateOrderDetail()
+  }
+
+  showCouponList(): void {
+    showCouponBottomSheet(this.state.orderDetail.couponList ?? [], {
+      selectCallBack: coupon => {
+        runInAction(() => (this.state.coupon = coupon))
+        void this.updateOrderDetail()
+      },
+      unUseCoupon: () => {
+        runInAction(() => (this.state.coupon = new MyCouponListItem()))
+        void this._getOrderDetail({ showLoading: true, isUseCoupon: 0 })
+      },
+    })
+  }
+
+  togglePoints(): void {
+    runInAction(() => (this.state.isUsePoints = !this.state.isUsePoints))
+    void this.updateOrderDetail()
+  }
+
+  showPointRuleDialog(): void {
+    showPointRuleDialog(this.state.orderDetail.setting)
+  }
+
+  /** The pay ways the sheet offers for this preview. */
+  get payCodes(): number[] {
+    const codes: number[] = this.state.orderDetail.containVip ? [] : [PayTypeCode.balance]
+    return [...codes, PayTypeCode.wechat, PayTypeCode.alipay]
+  }
+
+  /** The confirm button. */
+  ensure(): void {
+    if (this.submitting) return
+    const detail = this.state.orderDetail
+    if (detail.address && detail.isIntraRegion !== true) return ToastUtils.showBaseToast('不在配送范围')
+    if (this.addressId === undefined) return ToastUtils.showBaseToast('请设置收货地址')
+    if (this.state.isPointsGood) return void this.submitOrder(PayTypeCode.points)
+    this.payHandle = showPayWayBottomSheet(detail.orderPayPrice, code => void this.submitOrder(code), this.payCodes, { initPayType: this.payType })
+  }
+
+  submitBody(payType: number): CheckoutSubmitBody {
+    const s = this.state
+    const couponId = s.coupon.user_coupon_id ?? 0
+    const cart = s.mode === 'cart'
+    const body: CheckoutSubmitBody = {
+      mode: s.mode,
+      addressId: this.addressId ?? 0,
+      goodsId: cart ? null : (this.goodsId ?? null),
+      goodsNum: cart ? null : (this.buyNum ?? null),
+      delivery: this.delivery,
+      goodsSkuId: cart ? null : (this.goodsSkuId ?? null),
+      isUsePoints: s.isUsePoints ? 1 : 0,
+      oauthType: 'APP',
+      payType,
+      remark: s.remark,
+      couponId,
+      isCollage: this.isCollage,
+      isUseCoupon: couponId !== 0 ? 1 : 0,
+    }
+    if (this.cartIds !== undefined) body.cartIds = this.cartIds
+    if (this.collageNo) body.collageNo = this.collageNo
+    if (this.vipPlanId !== undefined) body.vipPlanId = this.vipPlanId
+    if (this.vipPlanType !== undefined) body.vipPlanType = this.vipPlanType
+    return body
+  }
+
+  /** Submission, status poll and payment. A second call while one runs does nothing. */
+  async submitOrder(payType: number): Promise<void> {
+    if (this.submitting) return
+    this.submitting = true
+    showLoadingDialog({ bgColor: 'rgba(0, 0, 0, 0.38)' })
+    this.queryCount = 0
+    let result: SubmitOrderResult
+    try {
+      const submitted = await OrderService.to.checkoutSubmit(this.submitBody(payType))
+      result = await this.checkStatus(submitted.messageId ?? '')
+    } catch (e) {
+      // the client has shown the backend's message; the sheet stays for another try
+      hideLoadingDialog()
+      this.submitting = false
+      console.debug('checkoutSubmit', e)
+      return
+    }
+    if (this.isClosed) return
+    hideLoadingDialog()
+    this.closePaySheet()
+    if (result.isTimeout) {
+      ToastUtils.showBaseToast('订单处理中')
+      return this.finish(false, null, payType, { toMyOrder: true })
+    }
+    await this.settle(result)
+  }
+
+  private async settle(result: SubmitOrderResult): Promise<void> {
+    const amount = this.state.orderDetail.orderPayPrice
+    const orderId = result.orderId
+    switch (result.payType) {
+      case PayTypeCode.balance:
+        await this.user.updateBalance(amount).catch((e: unknown) => console.debug('updateBalance', e))
+        return this._pushMyOrder(true, orderId, PayTypeCode.balance)
+      case PayTypeCode.server:
+      case PayTypeCode.points:
+        return this._pushMyOrder(true, orderId, result.payType)
+      case PayTypeCode.bonus:
+        this.user.updateBonus(amount)
+        await this.user.updateUserInfo()
+        return this._pushMyOrder(true, orderId, PayTypeCode.bonus)
+      case PayTypeCode.wechat:
+      case PayTypeCode.alipay:
+        return this.startPayment(result)
+      default:
+        ToastUtils.showBaseToast('支付未能发起，请在我的订单中继续支付')
+        return this.finish(false, orderId, result.payType ?? 0, { toMyOrder: true })
+    }
+  }
+
+  private async startPayment(result: SubmitOrderResult): Promise<void> {
+    const code = result.payType ?? 0
+    const orderId = result.orderId
+    const callback = (success: boolean, message: string | null) => void this.afterGateway(success, message, orderId, code)
+    try {
+      let started = false
+      if (code === PayTypeCode.wechat && result.wechatPayment) {
+        const p = result.wechatPayment
+        showLoadingDialog({ bgColor: 'rgba(0, 0, 0, 0.38)' })
+        started = await Registry.find(WeChatController).wechatPay(p.nonceStr ?? '', p.partnerId ?? '', (ok, msg) => callback(ok, msg), p.prepayId ?? '', p.sign ?? '', p.timeStamp ?? '')
+        // a payment that could not be handed to WeChat has been answered already
+        if (!started) return
+        return
+      }
+      if (code === PayTypeCode.alipay && result.alipayOrder) {
+        showLoadingDialog({ bgColor: 'rgba(0, 0, 0, 0.38)' })
+        started = await Registry.find(AlipayController).aliPay(result.alipayOrder, (ok, r) => callback(ok, ok ? null : r), { isShowLoading: false, sandbox: result.isSandbox })
+        if (!started) return
+        return
+      }
+      ToastUtils.showBaseToast('支付未能发起，请在我的订单中继续支付')
+      this.finish(false, orderId, code, { toMyOrder: true })
+    } catch (e) {
+      // the gateway could not start (the controller has toasted why); the order waits unpaid
+      hideLoadingDialog()
+      this.submitting = false
+      console.debug('startPayment', e)
+    }
+  }
+
+  /** A gateway's answer: paid is what the backend's order status says. */
+  async afterGateway(success: boolean, message: string | null, orderId: string | null, payType: number): Promise<void> {
+    let paid = false
+    if (orderId) {
+      for (let i = 0; i < PAID_CHECKS && !paid && !this.isClosed; i++) {
+        if (i > 0) await new Promise<void>(resolve => this.setTimeout(resolve, PAID_CHECK_GAP_MS))
+        try {
+          paid = (await OrderService.to.getOrderDetail(orderId)).order?.pay_status === 20
+        } catch (e) {
+          console.debug('getOrderDetail', e)
+        }
+        if (!success) break
+      }
+    }
+    if (this.isClosed) return
+    if (paid) ToastUtils.showBaseToast('支付成功')
+    else if (success) ToastUtils.showBaseToast('支付结果确认中，请稍后在我的订单中查看')
+    else ToastUtils.showBaseToast(message ? `${message}，订单未支付` : '支付未完成，订单未支付')
+    this._pushMyOrder(paid, orderId, payType)
+  }
+
+  /** Status poll: at most 61 queries, a short pause apart; then a result marked as timed out. */
+  async checkStatus(messageId: string): Promise<SubmitOrderResult> {
+    for (;;) {
+      if (this.queryCount >= MAX_STATUS_QUERIES) return SubmitOrderResult.timeout()
+      if (this.queryCount > 0) await new Promise<void>(resolve => this.setTimeout(resolve, STATUS_QUERY_GAP_MS))
+      if (this.isClosed) return SubmitOrderResult.timeout()
+      this.queryCount++
+      const answer = await OrderService.to.queryStatus(messageId)
+      if (answer) return answer
+    }
+  }
+
+  private closePaySheet(): void {
+    this.payHandle?.close()
+    this.payHandle = null
+  }
+
+  _pushMyOrder(isSuccess: boolean, orderId: string | null, payType: number): void {
+    this.finish(isSuccess, orderId, payType, {})
+  }
+
+  private finish(isSuccess: boolean, orderId: string | null, payType: number, o: { toMyOrder?: boolean }): void {
+    this.submitting = false
+    hideLoadingDialog()
+    this.closePaySheet()
+    void this.user.getUserOrderTodoCount()
+    if (this.state.mode === 'cart') runInAction(() => this.user.cartRefreshCount++)
+    if (this.state.isPointsGood && isSuccess) {
+      const info = this.user.userInfo.copy()
+      info.points = Math.max(0, (info.points ?? 0) - wholePart(this.state.orderDetail.orderPayPrice))
+      runInAction(() => (this.user.userInfo = info))
+      void this.user.updateUserInfo()
+    }
+    const device = this.state.orderDetail.containIotDevice
+    if (device && !o.toMyOrder) {
+      if (!isSuccess) return
+      if (payType === PayTypeCode.wechat || payType === PayTypeCode.alipay) Registry.find(StateController).post(payDoneEvent(orderId ?? '', payType))
+      showSuccessDialog(
+        () => Navigator.back(),
+        () => void Navigator.off('/myOrder'),
+      )
+      return
+    }
+    void Navigator.off('/myOrder')
+  }
+}

@@ -1,0 +1,150 @@
+import { makeAutoObservable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import type { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
+import { Navigator } from '../../../framework/navigator'
+import { Registry } from '../../../framework/registry'
+import type { OverlayHandle } from '../../../framework/route'
+import { HomeService } from '../../../service/home_service'
+import { OrderService } from '../../../service/order_service'
+import { asText } from '../../../utils/json_fields'
+import { ToastUtils } from '../../../utils/toast_utils'
+import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
+import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
+import { assetPath } from '../../../utils/image_utils'
+import { HomeLogic } from '../home/home_logic'
+import styles from './goods_sheets.module.css'
+
+export interface CouponSheetOptions {
+  /** The goods whose coupons are reloaded after a receipt (receive mode). */
+  id?: number | null
+  /** True: receive mode; false: choose one for the order. */
+  isGoodsDetail?: boolean
+  receiveCoupon?: () => void
+  selectCallBack?: (coupon: MyCouponListItem) => void
+  unUseCoupon?: () => void
+}
+
+export class CouponListState {
+  list: MyCouponListItem[]
+  receiving = false
+  constructor(list: MyCouponListItem[]) {
+    this.list = [...list]
+    makeAutoObservable(this)
+  }
+
+  setList(list: MyCouponListItem[]): void {
+    this.list = list
+  }
+
+  setReceiving(v: boolean): void {
+    this.receiving = v
+  }
+}
+
+/** Receives one coupon, then reloads the goods' coupons into the sheet. */
+export async function receiveInSheet(state: CouponListState, coupon: MyCouponListItem, o: CouponSheetOptions): Promise<void> {
+  if (state.receiving) return
+  state.setReceiving(true)
+  showLoadingDialog({ bgColor: '#fff' })
+  try {
+    if (await OrderService.to.receiveCoupon(coupon.id)) {
+      ToastUtils.showBaseToast('领取成功')
+      void Registry.maybeFind(HomeLogic)?.getCouponList()
+    }
+    o.receiveCoupon?.()
+    if (o.id != null) state.setList(await HomeService.to.getGoodsDetailCouponList(o.id))
+  } catch (e) {
+    console.debug('receiveCoupon', e) // the client has toasted the failure
+  } finally {
+    hideLoadingDialog()
+    state.setReceiving(false)
+  }
+}
+
+function CouponRow({ coupon, selecting, onTap, onReceive }: { coupon: MyCouponListItem; selecting: boolean; onTap: () => void; onReceive: () => void }) {
+  const coloured = selecting ? coupon.is_apply === true : true
+  const min = asText(coupon.min_price)
+  return (
+    <div className={styles.couponCard} style={{ background: coloured ? '#F6F1FF' : '#F2F2F2' }} onClick={onTap} data-testid="coupon-row">
+      <div className={styles.couponValue} style={{ background: coloured ? 'linear-gradient(180deg, #8133FF, #9D3CFF)' : '#C4C5CC' }}>
+        <strong>{coupon.coupon_type === 10 ? `￥${coupon.getCouponInfo()}` : coupon.getCouponInfo()}</strong>
+        {min !== null && <small>满{min}可用</small>}
+      </div>
+      <div className={styles.couponBody}>
+        <div className={styles.couponName}>{coupon.name ?? ''}</div>
+        <div className={styles.couponDate}>{selecting ? `${coupon.start_time ?? ''}~${coupon.end_time ?? ''}` : coupon.getExpireType()}</div>
+      </div>
+      {!selecting &&
+        (coupon.state?.value !== 0 ? (
+          <button
+            type="button"
+            className={styles.couponAction}
+            onClick={e => {
+              e.stopPropagation()
+              onReceive()
+            }}
+          >
+            立即领取
+          </button>
+        ) : (
+          <span className={styles.couponState}>{coupon.state?.text ?? ''}</span>
+        ))}
+    </div>
+  )
+}
+
+export const CouponListContent = observer(function CouponListContent({ list, options, close }: { list: MyCouponListItem[]; options: CouponSheetOptions; close: () => void }) {
+  const [state] = useState(() => new CouponListState(list))
+  const selecting = !options.isGoodsDetail
+  const tap = (c: MyCouponListItem) => {
+    if (!selecting) return
+    if (c.is_apply === true) {
+      close()
+      options.selectCallBack?.(c)
+    } else if (c.not_apply_info) ToastUtils.showBaseToast(c.not_apply_info)
+  }
+  return (
+    <div className={styles.coupon} data-testid="coupon-sheet">
+      <div className={styles.sheetHeader}>
+        <span className={styles.sheetTitle}>{selecting ? '选择优惠券' : '领取优惠券'}</span>
+        <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
+          <img src={assetPath('sku_bottom_sheet_close.png', 'checkout')} alt="" />
+        </button>
+      </div>
+      <div className={styles.couponList}>
+        {state.list.length === 0 ? (
+          <EmptyStateWidget2 image={assetPath('data_package_search_empty.webp')} text="暂无优惠券~" topGap={60} />
+        ) : (
+          state.list.map((c, i) => <CouponRow key={c.user_coupon_id ?? c.id ?? i} coupon={c} selecting={selecting} onTap={() => tap(c)} onReceive={() => void receiveInSheet(state, c, options)} />)
+        )}
+      </div>
+      {selecting ? (
+        <button
+          type="button"
+          className={styles.outlinedButton}
+          onClick={() => {
+            close()
+            options.unUseCoupon?.()
+          }}
+        >
+          不使用优惠券
+        </button>
+      ) : (
+        <button type="button" className={styles.primaryButton} onClick={close}>
+          关闭
+        </button>
+      )}
+    </div>
+  )
+})
+
+/** The goods (receive mode) or checkout (selection mode) coupon sheet. */
+export function showCouponBottomSheet(list: MyCouponListItem[], options: CouponSheetOptions = {}): OverlayHandle {
+  return Navigator.openOverlay({
+    kind: 'bottomSheet',
+    name: '/sheet/coupon',
+    barrierDismissible: true,
+    render: handle => <CouponListContent list={list} options={options} close={() => handle.close()} />,
+  })
+}
