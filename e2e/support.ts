@@ -27,6 +27,7 @@ export async function presetPreferences(page: Page, values: Record<string, strin
 /** Opens the app as a returning user and waits until the splash has handed over to the main page. */
 export async function openMain(page: Page, path = '/'): Promise<void> {
   await presetPreferences(page, RETURNING_USER)
+  await dismissMakerTips(page)
   await page.goto(path)
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
 }
@@ -42,3 +43,9 @@ export async function toNamed(page: Page, name: string, parameters?: Record<stri
 export const navStack = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraNav: Nav }).__velmoraNav.stack.map(r => r.name))
 
 export const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraNav: Nav }).__velmoraNav.currentRoute)
+
+/** The membership tips sheet offers itself to plain users on the home tab and then once a minute; tests
+ * that are not about it close it whenever it covers what they tap. */
+export async function dismissMakerTips(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('maker-tips-close'), close => close.click(), { noWaitAfter: true })
+}
