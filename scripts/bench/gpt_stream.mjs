@@ -2,43 +2,32 @@
 // demo backend into the real chat page, in headless Chromium at 4x CPU
 // throttle: prints the p95 frame time while it streams and the main-thread
 // time per event (the demo backend runs on the main thread too and is counted).
-import { execFileSync } from 'node:child_process'
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
-import { dirname, extname, join, normalize } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium, percentile } from './lib.mjs'
+import { build, findChromium, percentile, serve } from './lib.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
-const mime = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.svga': 'application/octet-stream', '.woff2': 'font/woff2' }
 const CHUNKS = 2000
 /** The demo user's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
 
-function buildDemo() {
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-gpt-'))
-  console.log('building the demo into', dir)
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_DEMO: '1' } })
-  return dir
-}
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
-    let file = join(dir, path)
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
-    res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' })
-    createReadStream(file).pipe(res)
+const freePort = () =>
+  new Promise(resolve => {
+    const probe = createServer()
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
   })
-  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)))
-}
 
 export async function run() {
   const { chromium } = await import('@playwright/test')
-  const dir = buildDemo()
-  const server = await serve(dir)
-  const { port } = server.address()
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-gpt-'))
+  console.log('building the demo into', dir)
+  build(dir, { VITE_DEMO: '1' })
+  const server = await serve(dir, await freePort())
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
@@ -51,7 +40,7 @@ export async function run() {
       localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
     }, DEMO_TOKEN)
     const page = await context.newPage()
-    await page.goto(`http://127.0.0.1:${port}/`)
+    await page.goto(`${server.url}/`)
     await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
     await page.evaluate(() => void window.__velmoraNav.toNamed('/gptMain'))
     const field = page.getByLabel('提问内容')
@@ -98,7 +87,7 @@ export async function run() {
     return { p95: percentile(frames, 95), perChunk }
   } finally {
     await browser.close()
-    server.close()
+    server.stop()
     rmSync(dir, { recursive: true, force: true })
   }
 }
