@@ -37,6 +37,15 @@ describe('WalletService', () => {
   })
 
   it.each([
+    [null, true],
+    [false, false],
+  ])('an account save answered %j is a success: %j', async (answer, ok) => {
+    server.use(apiRoute('addPay', () => answer), apiRoute('modifyPay', () => answer))
+    await expect(WalletService.to.addWithDrawSettings('招商银行', '/card.png', '13800138000', '林晓雯', '6222')).resolves.toBe(ok)
+    await expect(WalletService.to.modifyWithDrawSettings('招商银行', '/card.png', 3, '13800138000', 10086, '林晓雯', '6222')).resolves.toBe(ok)
+  })
+
+  it.each([
     [{ min_ratio: 0.0, min_money: 2, withdrawal_min_amount: 100 }, { min_ratio: 0, min_money: 2, withdrawal_min_amount: 100 }],
     [{ min_ratio: 0.006 }, { min_ratio: 0.006, min_money: null, withdrawal_min_amount: null }],
   ])('reads the withdrawal configuration %j', async (data, expected) => {

@@ -21,6 +21,9 @@ function dataObject(v: unknown, what: string): JsonRecord {
   return v
 }
 
+/** An accepted envelope whose answer is not a plain false. */
+const accepted = (r: { status: number; data: unknown }) => r.status === 200 && r.data !== false
+
 /**
  * The wallet endpoints: balances and conversion, the account bill, the wallet
  * log and recharge. Holds no state; every failure reaches the caller (after
@@ -118,13 +121,13 @@ export class WalletService {
     return r.status === 200 && r.data === true
   }
 
-  /** Adds the bank-card withdrawal account; true when the backend answered 200. */
+  /** Adds the bank-card withdrawal account; true when the backend answered 200 with anything but false. */
   async addWithDrawSettings(bankName: string, cardImagesUrl: string, mobile: string, userName: string, walletAddress: string): Promise<boolean> {
     const body = { user_name: userName, wallet_address: walletAddress, bank_name: bankName, card_images_url: cardImagesUrl, mobile, type: 2 }
-    return (await httpNative.post(HttpUrls.addPay, body)).status === 200
+    return accepted(await httpNative.post(HttpUrls.addPay, body))
   }
 
-  /** Changes the bank-card withdrawal account; true when the backend answered 200. */
+  /** Changes the bank-card withdrawal account; true when the backend answered 200 with anything but false. */
   async modifyWithDrawSettings(
     bankName: string,
     cardImagesUrl: string,
@@ -135,7 +138,7 @@ export class WalletService {
     walletAddress: string,
   ): Promise<boolean> {
     const body = { wallet_address: walletAddress, user_name: userName, user_id: userId, bank_name: bankName, card_images_url: cardImagesUrl, mobile, type: 2, id }
-    return (await httpNative.post(HttpUrls.modifyPay, body)).status === 200
+    return accepted(await httpNative.post(HttpUrls.modifyPay, body))
   }
 
   /**
