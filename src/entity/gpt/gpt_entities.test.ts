@@ -18,7 +18,7 @@ describe('message kinds', () => {
     [[], 'toString', GptMessageType.text],
     [undefined, undefined, GptMessageType.text],
   ])('rows %j with type %j give kind %j', (list, type, kind) => {
-    expect(getMessageType({ sceneCategoryList: list as SceneCategoryEntity[] | undefined, type })).toBe(kind)
+    expect(getMessageType({ sceneCategoryList: list, type })).toBe(kind)
   })
 
   it('keeps the kinds in their fixed order', () => {
