@@ -11,8 +11,11 @@ import { accountHandlers } from './user/account_handlers'
 import { splashHandlers } from './splash/splash_handlers'
 import { homeHandlers } from './home/home_handlers'
 import { walletHandlers } from './wallet/wallet_handlers'
+import { pointsHandlers } from './points/points_handlers'
+import { rankHandlers } from './rank/rank_handlers'
+import { settlingHandlers } from './settling/settling_handlers'
 import { orderHandlers } from './order/order_handlers'
 import { withdrawHandlers } from './wallet/withdraw_handlers'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]
+export const handlers: RequestHandler[] = [...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]

@@ -29,6 +29,7 @@ if (typeof location !== 'undefined' && new URLSearchParams(location.search).get(
 const isMobile = (v: unknown): v is string => typeof v === 'string' && /^1\d{10}$/.test(v)
 const fields = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {})
 const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
+const pick = (o: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.filter(k => k in o).map(k => [k, o[k]]))
 
 function withSession(resolve: (mobile: string, ctx: ApiContext) => unknown) {
   return (ctx: ApiContext) => {
@@ -79,7 +80,8 @@ export const accountHandlers: RequestHandler[] = [
       return null
     }),
   ),
-  apiRoute('getUserAuthentication', withSession(() => demoAuthInfo)),
+  // The check follows what the user did in this run (a certification, the onboarding demo's fresh user).
+  apiRoute('getUserAuthentication', withSession(() => ({ ...demoAuthInfo, ...pick(accountDemo.overrides, ['is_license', 'real_name']) }))),
   apiRoute(
     'userAuthentication',
     withSession((_m, ctx) => {

@@ -6,6 +6,11 @@ import { AllRankListItem, CurrentRankInfo, RankArticleInfo, SellRankListData } f
 import { UserInfoEntity, UserWalletSetEntity } from '../entity/user/user_info_entity'
 import { UserRoleInfoEntity } from '../entity/user/user_role_info_entity'
 import { NimbraDetailsEntity } from '../entity/nimbra/nimbra_entities'
+import { MyCouponListItem } from '../entity/order/my_coupon_list_item'
+import { GoodsData } from '../entity/home/goods_data'
+import { DayCheckInEntity } from '../entity/integral/day_check_in_entity'
+import { IntegralTaskEntity } from '../entity/integral/integral_task_entity'
+import { UserIntegralEntity } from '../entity/integral/user_integral_entity'
 import { Navigator } from '../framework/navigator'
 import { http, httpNative } from '../http/http_native'
 import { phpPostData } from '../utils/app_utils'
@@ -194,6 +199,29 @@ export class UserService {
 
   // ---- points ------------------------------------------------------------------
 
+  /** The check-in strip, in order; empty when the backend sends none. */
+  async getDayCheckIn(): Promise<DayCheckInEntity[]> {
+    return listIn(await http.get(HttpUrls.getDayCheckIn), 'check-in days', DayCheckInEntity.fromJson)
+  }
+
+  /** The task groups, in order; empty when the backend sends none. */
+  async getIntegralTaskList(): Promise<IntegralTaskEntity[]> {
+    return listIn(await http.get(HttpUrls.getIntegralTask), 'task groups', IntegralTaskEntity.fromJson)
+  }
+
+  /** One page of the points log; `consumeType` "0" all, "1" credited, "2" spent or expired. Fails when the answer has no "list". */
+  async getIntegralList(consumeType: string, page: number): Promise<UserIntegralEntity[]> {
+    const list = member(await http.get(HttpUrls.getIntegralList, { params: { consume_type: consumeType, page, limit: 10 } }), 'list')
+    return listIn(asRecordStrict(list, 'list').data, 'list.data', UserIntegralEntity.fromJson)
+  }
+
+  /** One page of the points mall; `sortType` "all" or "price", `sortPrice` the direction. Fails when the answer has no "list". */
+  async getIntegralGoodsList(q: { goodsName: string; sortType: string; sortPrice: number; page: number }): Promise<GoodsData[]> {
+    const params = { goodsName: q.goodsName, page: q.page, limit: 10, sortType: q.sortType, sortPrice: q.sortPrice }
+    const list = member(await http.get(HttpUrls.getIntegralGoodsList, { params }), 'list')
+    return listIn(asRecordStrict(list, 'list').data, 'list.data', GoodsData.fromJson)
+  }
+
   async integralCheckIn(): Promise<boolean> {
     return this.ok(HttpUrls.integralCheckIn)
   }
@@ -216,8 +244,9 @@ export class UserService {
 
   // ---- sales rank lists --------------------------------------------------------
 
-  async getCurrentRankInfo(id: number | string): Promise<CurrentRankInfo> {
-    return CurrentRankInfo.fromJson(await http.get(HttpUrls.currentRanking, { params: { id } }))
+  /** The ranking of `id`; the current one when `id` is absent. */
+  async getCurrentRankInfo(id?: number | string | null): Promise<CurrentRankInfo> {
+    return CurrentRankInfo.fromJson(await http.get(HttpUrls.currentRanking, { params: { id: id ?? undefined } }))
   }
 
   async getSellRankListData(rankingId: number | string): Promise<SellRankListData> {
@@ -272,6 +301,15 @@ export class UserService {
 
   async iotMainShareInfo(): Promise<IotMainShareInfoEntity> {
     return IotMainShareInfoEntity.fromJson(member(await http.get(HttpUrls.iotMainShareInfo), 'ai_store_faceMajor_share_setting'))
+  }
+
+  // ---- coupons ---------------------------------------------------------------
+
+  /** One page (10) of the user's coupons of a kind ("isUsable", "isUse", "isExpire"); no "list" or "data" is an empty page. */
+  async getMyCouponList(dataType: string, page: number): Promise<MyCouponListItem[]> {
+    const list = member(await http.get(HttpUrls.myCouponList, { params: { dataType, page } }), 'list')
+    if (list === null || list === undefined) return []
+    return listIn(asRecordStrict(list, 'list').data, 'list.data', MyCouponListItem.fromJson)
   }
 
   // ---- app pages and settings ------------------------------------------------

@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { UserController } from '../../../controller/user_controller'
+import type { UserIntegralEntity } from '../../../entity/integral/user_integral_entity'
+import { Registry } from '../../../framework/registry'
+import { useLogic } from '../../../framework/view'
+import { TextUtil } from '../../../utils/string_util'
+import { customArrowAppBar } from '../../../widget/bars/common_widget'
+import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
+import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
+import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
+import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
+import { TabController } from '../../../widget/tab_bar/tab_controller'
+import { IntegralDetailsBinding } from './integral_details_binding'
+import { integralTabs, integralValueText, IntegralDetailsLogic } from './integral_details_logic'
+import { openIntegralRulePage } from './integral_rule_page'
+import styles from './integral_details.module.css'
+
+export { IntegralDetailsBinding }
+
+export function IntegralRow({ item }: { item: UserIntegralEntity }) {
+  const v = integralValueText(item.value)
+  return (
+    <div className={styles.row} data-testid="integral-row">
+      <div className={styles.rowText}>
+        <div className={styles.rowDescribe}>{item.describe ?? ''}</div>
+        <div className={styles.rowTime}>{item.create_time ?? ''}</div>
+      </div>
+      <div className={v.positive ? styles.valuePlus : styles.valueMinus}>{v.text}</div>
+    </div>
+  )
+}
+
+const TopCard = observer(function TopCard({ logic }: { logic: IntegralDetailsLogic }) {
+  const user = Registry.find(UserController).userInfo
+  return (
+    <div className={styles.topCard}>
+      <button type="button" className={styles.ruleTag} onClick={() => openIntegralRulePage(logic)}>
+        规则 <span className={styles.help}>?</span>
+      </button>
+      <div className={styles.topLabel}>可用积分</div>
+      <div className={styles.topLine}>
+        <span className={styles.topPoints} data-testid="available-points">
+          {TextUtil.formatMoney(user.points, 0)}
+        </span>
+        <button type="button" className={styles.exchange} onClick={() => logic.openMall()}>
+          积分换购
+        </button>
+      </div>
+    </div>
+  )
+})
+
+/** "/integralDetails". */
+export const IntegralDetailsPage = observer(function IntegralDetailsPage() {
+  const logic = useLogic(IntegralDetailsLogic)
+  const [tabController] = useState(() => new TabController({ length: 3 }))
+  return (
+    <div className={styles.page} data-testid="integral-details-page">
+      {customArrowAppBar('积分明细')}
+      <TopCard logic={logic} />
+      <div className={styles.tabs}>
+        <CustomTabBar
+          controller={tabController}
+          tabs={integralTabs.map(t => (
+            <CustomTab key={t.consumeType} text={t.text} />
+          ))}
+          labelColor="#FF4080"
+          unselectedLabelColor="#6C6E80"
+          labelStyle={{ fontSize: 15, fontWeight: 700 }}
+          unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+          onTap={i => tabController.animateTo(i)}
+        />
+      </div>
+      <div className={styles.tabView}>
+        <TabBarView controller={tabController}>
+          {integralTabs.map(t => (
+            <SmartRefreshList<UserIntegralEntity>
+              key={t.consumeType}
+              pageSize={10}
+              enableRefresh
+              pageLoader={page => logic.getIntegralList(t.consumeType, page)}
+              itemBuilder={item => <IntegralRow item={item} />}
+              itemKey={(item, i) => item.log_id ?? i}
+              physics="always"
+              contentClassName={styles.listContent}
+              emptyWidget={<EmptyStateWidget2 image="1.0.0/empty_order_list.webp" text="暂无积分~" topGap={60} />}
+            />
+          ))}
+        </TabBarView>
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,2 @@
+/** The result page keeps nothing of its own: the status comes with the route. */
+export class SettlingResultState {}
