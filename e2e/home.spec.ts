@@ -13,8 +13,11 @@ async function openMainLoggedIn(page: Page): Promise<void> {
 async function closeMakerTips(page: Page): Promise<void> {
   const sheet = page.getByTestId('maker-tips')
   await expect(sheet).toContainText('5s')
-  await sheet.getByTestId('maker-tips-close').click({ timeout: 9_000 })
-  await expect(sheet).toBeHidden()
+  // The close icon comes after the countdown; the shared handler of the browser tests may take the tap first.
+  await expect(async () => {
+    if (await sheet.isVisible()) await sheet.getByTestId('maker-tips-close').click({ timeout: 500 })
+    await expect(sheet).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 12_000 })
 }
 
 /** Counts the scene-goods requests by label and page. */
@@ -41,7 +44,7 @@ test.describe('home tab', () => {
     await expect(home.getByTestId('gift-sec-kill-item').first()).toBeVisible()
     await expect(home.getByText('已抢33%')).toBeVisible()
     await expect(home.getByText('门店爆品')).toBeVisible()
-    await expect(home.getByTestId('goods-card').first()).toBeVisible()
+    await expect(home.getByTestId('goods-item').first()).toBeVisible()
     await expect(home.getByTestId('global-price').first()).toContainText('¥')
     await page.screenshot({ path: 'test-results/home-front.png' })
     await home.getByTestId('home-scroll').evaluate(el => (el.scrollTop = el.scrollHeight))
@@ -54,7 +57,7 @@ test.describe('home tab', () => {
     await openMain(page)
     const home = page.getByTestId('tab-首页')
     const scroll = home.getByTestId('home-scroll')
-    await expect(home.getByTestId('goods-card').first()).toBeVisible()
+    await expect(home.getByTestId('goods-item').first()).toBeVisible()
     await scroll.evaluate(el => (el.scrollTop = el.scrollHeight))
     const grid = home.getByTestId('home-scene-goods').getByTestId('smart-refresh-list').first()
     await expect.poll(() => pages.get('1:1') ?? 0).toBeGreaterThan(0)
@@ -78,13 +81,13 @@ test.describe('home tab', () => {
     await home.getByTestId('home-ad-cycle').getByRole('img', { name: '春季焕新 院线直供' }).first().click()
     await expect.poll(() => currentRoute(page)).toBe('/goodsList')
     await expect(page.getByText('春季焕新').first()).toBeVisible()
-    await expect(page.getByTestId('goods-card').filter({ visible: true }).first()).toBeVisible()
+    await expect(page.getByTestId('goods-item').filter({ visible: true }).first()).toBeVisible()
     await page.screenshot({ path: 'test-results/home-goods-list.png' })
   })
 
   test('a logged-out tap on a goods card opens the login page', async ({ page }) => {
     await openMain(page)
-    await page.getByTestId('tab-首页').getByTestId('goods-card').first().click()
+    await page.getByTestId('tab-首页').getByTestId('goods-item').first().click()
     await expect.poll(() => currentRoute(page)).toBe('/login')
   })
 
@@ -102,7 +105,7 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home-coupon-entrance')).toBeVisible()
     await page.reload()
     await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
-    await expect(page.getByTestId('tab-首页').getByTestId('goods-card').first()).toBeVisible()
+    await expect(page.getByTestId('tab-首页').getByTestId('goods-item').first()).toBeVisible()
     await page.waitForTimeout(800)
     await expect(sheet).toBeHidden()
   })
@@ -140,7 +143,7 @@ test.describe('home tab', () => {
     await toNamed(page, '/goodsList', { type: 'zoneList', id: '3', name: '开业专区' })
     const coupons = page.getByTestId('zone-coupon')
     await expect(coupons).toHaveCount(2)
-    await expect(page.getByTestId('goods-card').filter({ visible: true })).toHaveCount(12)
+    await expect(page.getByTestId('goods-item').filter({ visible: true })).toHaveCount(12)
     await coupons.first().click()
     await expect(coupons.first()).toContainText('已领取')
     await page.screenshot({ path: 'test-results/home-zone-list.png' })

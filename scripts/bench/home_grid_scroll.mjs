@@ -20,7 +20,7 @@ export async function run() {
     await page.addInitScript(v => Object.entries(v).forEach(([k, x]) => localStorage.setItem(k, x)), RETURNING)
     await page.goto(`${url}/?homeGoods=${GOODS}`)
     await page.getByTestId('main-bottom-bar').waitFor({ timeout: 20_000 })
-    await page.getByTestId('goods-card').first().waitFor({ timeout: 20_000 })
+    await page.getByTestId('goods-item').first().waitFor({ timeout: 20_000 })
     // The membership tips sheet of a plain user would cover the grid.
     await page.getByTestId('maker-tips').waitFor({ timeout: 5_000 }).then(() => page.evaluate(() => window.__velmoraNav.back())).catch(() => {})
     const grid = '[data-testid="home-scene-goods"] [data-testid="smart-refresh-list"]'
@@ -33,7 +33,7 @@ export async function run() {
       const n = await page.evaluate(g => {
         const el = document.querySelector(g)
         el.scrollTop = el.scrollHeight
-        return document.querySelector(g).querySelectorAll('[data-testid="goods-card"]').length
+        return document.querySelector(g).querySelectorAll('[data-testid="goods-item"]').length
       }, grid)
       const done = await page.evaluate(g => document.querySelector(`${g} [data-testid="list-end-slot"]`)?.getAttribute('data-status'), grid)
       if (done === 'noMoreLoad' && n > 0) break
@@ -60,7 +60,7 @@ export async function run() {
         }),
       grid,
     )
-    const cards = await page.evaluate(g => document.querySelector(g).querySelectorAll('[data-testid="goods-card"]').length, grid)
+    const cards = await page.evaluate(g => document.querySelector(g).querySelectorAll('[data-testid="goods-item"]').length, grid)
     const windowed = await page.evaluate(g => document.querySelector(`${g} [data-testid="list-items"]`)?.getAttribute('data-windowed') === '1', grid)
     const f = result.frames
     console.log(`home grid: ${GOODS} goods (${cards} cards in the page at the end, windowed: ${windowed})`)

@@ -55,7 +55,7 @@ export function openGoodsDetail(goods: GoodsData, o: WaterfallGoodsItemOptions =
 export function waterfallGoodsItem(goods: GoodsData, o: WaterfallGoodsItemOptions = {}): ReactNode {
   const label = goods.goods_label
   return (
-    <div className={styles.card} data-testid="goods-card" onClick={() => openGoodsDetail(goods, o)}>
+    <div className={styles.card} data-testid="goods-item" onClick={() => openGoodsDetail(goods, o)}>
       <div className={styles.cover}>
         {goods.goods_image ? <img src={ImageThumbnail.thumbnailWidth(goods.goods_image, 332)} alt="" loading="lazy" decoding="async" /> : null}
         {(label === 1 || label === 2) && (

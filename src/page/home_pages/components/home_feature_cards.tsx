@@ -60,7 +60,8 @@ const toGpt = (item: MarqueeEntity) => {
 
 /** True while the element is at least partly on screen. */
 function useOnScreen(): [(el: HTMLElement | null) => void, boolean] {
-  const [on, setOn] = useState(true)
+  // Nothing moves until the card has been seen (a page pushed over the home tab at once hides it).
+  const [on, setOn] = useState(() => typeof IntersectionObserver === 'undefined')
   const watch = useVisibility(f => setOn(f > 0))
   return [watch, on]
 }
