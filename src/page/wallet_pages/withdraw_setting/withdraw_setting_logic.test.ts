@@ -176,7 +176,7 @@ describe('the card picture', () => {
   ])('an upload ending in %s leaves %s', async (event, url, message) => {
     backend(ACCOUNT)
     const uploads = Registry.put(new UploadImgController())
-    vi.spyOn(uploads, 'uploadImage').mockImplementation(async (_path, done) => done(new BetterAliyunOssClientEvent(1, event), url))
+    vi.spyOn(uploads, 'uploadImage').mockImplementation(async (_path, done) => done(new BetterAliyunOssClientEvent(1, event, url), url))
     const logic = await open()
     const fs = (await import('../../../platform/filesystem/filesystem')).fileSystem()
     vi.spyOn(fs, 'exists').mockResolvedValue(true)

@@ -95,7 +95,7 @@ export class WithdrawSettingLogic extends Controller {
   }
 
   addBank(): Promise<void> {
-    return this.save('添加', () =>
+    return this.save({ done: '添加成功', failed: '添加失败' }, () =>
       WalletService.to.addWithDrawSettings(
         this.bankNameController.text,
         this.state.cardImageUrl,
@@ -109,7 +109,7 @@ export class WithdrawSettingLogic extends Controller {
   updateBank(): Promise<void> {
     const a = this.state.account
     const id = typeof a.id === 'number' ? a.id : a.id === null ? null : Number(a.id)
-    return this.save('更新', () =>
+    return this.save({ done: '更新成功', failed: '更新失败' }, () =>
       WalletService.to.modifyWithDrawSettings(
         this.bankNameController.text,
         this.state.cardImageUrl,
@@ -122,7 +122,7 @@ export class WithdrawSettingLogic extends Controller {
     )
   }
 
-  private async save(verb: '添加' | '更新', send: () => Promise<boolean>): Promise<void> {
+  private async save(texts: { done: string; failed: string }, send: () => Promise<boolean>): Promise<void> {
     runInAction(() => (this.state.saving = true))
     const loading = showLoadingDialog()
     let saved = false
@@ -130,10 +130,10 @@ export class WithdrawSettingLogic extends Controller {
       saved = await send()
       loading.close()
       if (!saved) {
-        ToastUtils.showBaseToast(`${verb}失败`)
+        ToastUtils.showBaseToast(texts.failed)
         return
       }
-      ToastUtils.showBaseToast(`${verb}成功`)
+      ToastUtils.showBaseToast(texts.done)
       this.refreshWalletAddress()
       for (const f of this.focusNodes) f.unfocus()
       // Owned by this controller: leaving the page first cancels the close.
