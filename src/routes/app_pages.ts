@@ -121,14 +121,14 @@ const specs: RouteSpec[] = [
   { name: '/settlingPlatform', title: '店铺入驻', page: () => import('../page/settling_pages/settling_platform/settling_platform_view').then(m => ({ page: m.SettlingPlatformPage, binding: () => new m.SettlingPlatformBinding() })) },
   { name: '/settlingResult', title: '入驻结果页面', page: () => import('../page/settling_pages/settling_result/settling_result_view').then(m => ({ page: m.SettlingResultPage, binding: () => new m.SettlingResultBinding() })) },
   { name: '/myWallet', title: '我的钱包', page: () => import('../page/wallet_pages/my_wallet/my_wallet_view').then(m => ({ page: m.MyWalletPage, binding: () => new m.MyWalletBinding() })) },
-  { name: '/withdrawSetting', title: '提现账号设置' },
+  { name: '/withdrawSetting', title: '提现账号设置', page: () => import('../page/wallet_pages/withdraw_setting/withdraw_setting_view').then(m => ({ page: m.WithdrawSettingPage, binding: () => new m.WithdrawSettingBinding() })) },
   {
     name: '/walletRecentDetails',
     title: '钱包余额明细',
     page: () => import('../page/wallet_pages/wallet_recent_details/wallet_recent_details_view').then(m => ({ page: m.WalletRecentDetailsPage, binding: () => new m.WalletRecentDetailsBinding() })),
   },
   { name: '/walletRecharge', title: '钱包充值', page: () => import('../page/wallet_pages/wallet_recharge/wallet_recharge_view').then(m => ({ page: m.WalletRechargePage, binding: () => new m.WalletRechargeBinding() })) },
-  { name: '/cashWithdrawal', title: '提现' },
+  { name: '/cashWithdrawal', title: '提现', page: () => import('../page/wallet_pages/cash_withdrawal/cash_withdrawal_view').then(m => ({ page: m.CashWithdrawalPage, binding: () => new m.CashWithdrawalBinding() })) },
   { name: '/integralMall', title: '积分商城', page: () => import('../page/integral_pages/integral_mall/integral_mall_view').then(m => ({ page: m.IntegralMallPage, binding: () => new m.IntegralMallBinding() })) },
   {
     name: '/integralCheckInCenter',
@@ -142,8 +142,8 @@ const specs: RouteSpec[] = [
   { name: '/nimbraPayResult', title: '翎澜卡支付结果页面', page: nimbraPayResultPage },
   { name: '/nimbraMonthlyLecturerMore', title: '翎澜卡尊享更多页面', page: nimbraMonthlyLecturerMorePage },
   { name: '/nimbra', title: '翎澜卡页面', middlewares: login, page: nimbraPage },
-  { name: '/myBonusDetail', title: '我的奖金详情', middlewares: login },
-  { name: '/bonusWithdrawal', title: '我的奖金提现', middlewares: login },
+  { name: '/myBonusDetail', title: '我的奖金详情', middlewares: login, page: () => import('../page/wallet_pages/my_bonus_detail/my_bonus_detail_view').then(m => ({ page: m.MyBonusDetailPage, binding: () => new m.MyBonusDetailBinding() })) },
+  { name: '/bonusWithdrawal', title: '我的奖金提现', middlewares: login, page: () => import('../page/wallet_pages/bonus_withdrawal/bonus_withdrawal_view').then(m => ({ page: m.BonusWithdrawalPage, binding: () => new m.BonusWithdrawalBinding() })) },
   {
     name: '/balanceConversion',
     title: '余额转换',
