@@ -116,6 +116,17 @@ test('bind a card, withdraw 50 with the SMS code: success, the balance lowered, 
   expect(withdrawals).toHaveLength(1)
   expect(JSON.parse(withdrawals[0])).toEqual({ type: 0, money: 50, code: DEMO_WITHDRAW_CODE })
   await page.screenshot({ path: 'test-results/withdrawal-done.png' })
+
+  // The demo refuses amounts ending in .13 with a plain false: a failure, the dialog stays.
+  await amount.pressSequentially('20.13')
+  await cash.getByRole('button', { name: '确认提现' }).click()
+  await dialog.getByLabel('验证码').pressSequentially(DEMO_WITHDRAW_CODE)
+  await expect(page.getByText('提现失败，请稍后重试')).toBeVisible({ timeout: 5000 })
+  await expect(dialog).toBeVisible()
+  await expect(page.getByText('提现成功！')).toHaveCount(0)
+  await dialog.getByRole('button', { name: '关闭' }).click()
+  await expect(amount).toHaveValue('20.13')
+  await expect(cash.getByTestId('withdraw-balance')).toHaveText('￥930.5')
 })
 
 test('the bonus detail leads to the bonus withdrawal, which keeps its minimum and shows a refused payout', async ({ page }) => {
