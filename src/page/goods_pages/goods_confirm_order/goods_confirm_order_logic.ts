@@ -148,8 +148,10 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
       const addresses = await OrderService.to.getAddressList()
       if (id !== this.previewId || this.isClosed) return
       runInAction(() => {
-        const coupon = Object.assign(new MyCouponListItem(), this.state.coupon)
-        coupon.user_coupon_id = detail.couponId
+        // the backend's pick is taken whole from the list, so later previews keep it
+        const picked = (detail.couponList ?? []).find(c => detail.couponId !== null && c.user_coupon_id === detail.couponId)
+        const coupon = picked ?? Object.assign(new MyCouponListItem(), this.state.coupon)
+        if (!picked) coupon.user_coupon_id = detail.couponId
         this.state.coupon = coupon
         this.state.remarkOpen = (detail.goodsList ?? []).map(() => false)
         this.delivery = detail.delivery
@@ -196,16 +198,18 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
   }
 
   showCouponList(): void {
-    showCouponBottomSheet(this.state.orderDetail.couponList ?? [], {
-      selectCallBack: coupon => {
-        runInAction(() => (this.state.coupon = coupon))
-        void this.updateOrderDetail()
-      },
-      unUseCoupon: () => {
-        runInAction(() => (this.state.coupon = new MyCouponListItem()))
-        void this._getOrderDetail({ showLoading: true, isUseCoupon: 0 })
-      },
-    })
+    showCouponBottomSheet(this.state.orderDetail.couponList ?? [], { selectCallBack: c => void this.selectCoupon(c), unUseCoupon: () => void this.unUseCoupon() })
+  }
+
+  selectCoupon(coupon: MyCouponListItem): Promise<void> {
+    runInAction(() => (this.state.coupon = coupon))
+    return this.updateOrderDetail()
+  }
+
+  /** "不使用优惠券": no coupon, and the backend may not pick one. */
+  unUseCoupon(): Promise<void> {
+    runInAction(() => (this.state.coupon = new MyCouponListItem()))
+    return this._getOrderDetail({ showLoading: true, isUseCoupon: 0 })
   }
 
   togglePoints(): void {
