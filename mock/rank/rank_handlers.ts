@@ -19,6 +19,6 @@ export const rankHandlers: RequestHandler[] = [
     const all = demoRankings()
     const page = Math.max(1, Number(ctx.query.get('page') ?? '1'))
     const limit = Math.max(1, Number(ctx.query.get('limit') ?? '10'))
-    return { data: { total: all.length, per_page: limit, current_page: page, data: all.slice((page - 1) * limit, page * limit) } }
+    return { total: all.length, per_page: limit, current_page: page, data: all.slice((page - 1) * limit, page * limit) }
   }),
 ]
