@@ -20,3 +20,10 @@ export class OrderRegion {
     return { province: this.province || null, city: this.city || null, region: this.region || null }
   }
 }
+
+/** The region of a return address in the after-sales records; the same three names. */
+export class AddressRegion extends OrderRegion {
+  static override fromJson(json: unknown): AddressRegion {
+    return Object.assign(new AddressRegion(), OrderRegion.fromJson(json))
+  }
+}
