@@ -1,0 +1,35 @@
+import { DayCheckInEntity } from './day_check_in_entity'
+import { IntegralTaskEntity, TaskList } from './integral_task_entity'
+import { UserIntegralEntity } from './user_integral_entity'
+
+describe('points records', () => {
+  it('tells a group without a task list from one with an empty list', () => {
+    expect(IntegralTaskEntity.fromJson({ key: 1, name: '新手任务', task_list: null }).task_list).toBeNull()
+    expect(IntegralTaskEntity.fromJson({ key: 1, name: '新手任务' }).task_list).toBeNull()
+    expect(IntegralTaskEntity.fromJson({ key: 1, name: '新手任务', task_list: [] }).task_list).toEqual([])
+  })
+
+  it('reads a task rule only when one is sent, its points only when present', () => {
+    expect(TaskList.fromJson({ task_id: 1, task_rule: null }).task_rule).toBeNull()
+    const rule = TaskList.fromJson({ task_id: 1, task_rule: {} }).task_rule
+    expect(rule).not.toBeNull()
+    expect(rule?.points).toBeNull()
+  })
+
+  it.each([
+    ['text points', () => TaskList.fromJson({ task_rule: { points: '10' } })],
+    ['a text status', () => TaskList.fromJson({ status: '1' })],
+    ['a task list that is an object', () => IntegralTaskEntity.fromJson({ task_list: {} })],
+    ['a text is_sign', () => DayCheckInEntity.fromJson({ is_sign: '1' })],
+    ['a fractional log value', () => UserIntegralEntity.fromJson({ value: 1.5 })],
+  ])('fails the answer on %s', (_what, read) => {
+    expect(read).toThrow()
+  })
+
+  it('writes a group back under its keys, the list and rule only when present', () => {
+    const json = { key: 2, name: '日常任务', task_list: [{ user_receive_id: 5, task_id: 21, type: 2, scene: 60, task_rule: { points: 10 }, status: 2, task_name: '浏览', task_describe: '浏览商品' }] }
+    expect(IntegralTaskEntity.fromJson(json).toJson()).toEqual(json)
+    expect(IntegralTaskEntity.fromJson({ key: 3, name: '进阶任务', task_list: null }).toJson()).toEqual({ key: 3, name: '进阶任务' })
+    expect(TaskList.fromJson({ task_id: 1 }).toJson()).not.toHaveProperty('task_rule')
+  })
+})
