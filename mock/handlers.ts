@@ -15,7 +15,10 @@ import { pointsHandlers } from './points/points_handlers'
 import { rankHandlers } from './rank/rank_handlers'
 import { settlingHandlers } from './settling/settling_handlers'
 import { orderHandlers } from './order/order_handlers'
+import { cartHandlers } from './cart/cart_handlers'
+import { addressHandlers } from './address/address_handlers'
+import { couponHandlers } from './coupon/coupon_handlers'
 import { withdrawHandlers } from './wallet/withdraw_handlers'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]
+export const handlers: RequestHandler[] = [...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]

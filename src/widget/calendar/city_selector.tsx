@@ -65,6 +65,20 @@ export class CitySelectorState {
     this.tabIndex = Math.min(level, this.levels.length - 1)
   }
 
+  /** Opens at the given rows, level by level, while each exists. */
+  openAt(rows: readonly number[]): void {
+    const next = [0, 0, 0]
+    let level = this.dataList
+    for (let i = 0; i < this.levels.length && i < rows.length; i++) {
+      const r = rows[i]
+      if (!Number.isInteger(r) || r < 0 || r >= level.length) break
+      next[i] = r
+      level = level[r].children
+    }
+    this.selectedIndexes = next
+    this.recompute()
+  }
+
   setTab(index: number): void {
     this.tabIndex = index
   }
@@ -90,14 +104,26 @@ export interface CitySelectorContentProps {
   depth: number
   onSelected: CitySelected
   close: () => void
+  /** A tree of the caller's own (the address editor's cached one) instead of the bundled one. */
+  data?: CityPickerData[]
+  /** Rows to open at, one per level; a row that does not exist opens at the first. */
+  selected?: readonly number[]
 }
 
 /** Province, city and district on tabs; "确定" reports the choice. */
-export const CitySelectorContent = observer(function CitySelectorContent({ depth, onSelected, close }: CitySelectorContentProps) {
-  const [state] = useState(() => new CitySelectorState(depth))
-  const [loading, setLoading] = useState(true)
+export const CitySelectorContent = observer(function CitySelectorContent({ depth, onSelected, close, data, selected }: CitySelectorContentProps) {
+  const [state] = useState(() => {
+    const s = new CitySelectorState(depth)
+    if (data) {
+      s.setData(data)
+      if (selected) s.openAt(selected)
+    }
+    return s
+  })
+  const [loading, setLoading] = useState(!data)
   useEffect(() => {
     let alive = true
+    if (data) return
     loadRegionTree().then(
       data => {
         if (!alive) return
@@ -114,7 +140,7 @@ export const CitySelectorContent = observer(function CitySelectorContent({ depth
     return () => {
       alive = false
     }
-  }, [state])
+  }, [state, data])
   const confirm = () => {
     if (loading) return
     const r = state.result()
@@ -158,11 +184,11 @@ export const CitySelectorContent = observer(function CitySelectorContent({ depth
 })
 
 /** Opens the region selector (province, city and district by default); `onSelected` hears the confirmed choice. */
-export function showCitySelector(onSelected: CitySelected, options: { depth?: number } = {}): OverlayHandle {
+export function showCitySelector(onSelected: CitySelected, options: { depth?: number; data?: CityPickerData[]; selected?: readonly number[] } = {}): OverlayHandle {
   return Navigator.openOverlay({
     kind: 'bottomSheet',
     name: '/sheet/citySelector',
     barrierDismissible: true,
-    render: handle => <CitySelectorContent depth={options.depth ?? 3} onSelected={onSelected} close={() => handle.close()} />,
+    render: handle => <CitySelectorContent depth={options.depth ?? 3} data={options.data} selected={options.selected} onSelected={onSelected} close={() => handle.close()} />,
   })
 }

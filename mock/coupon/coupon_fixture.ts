@@ -1,0 +1,44 @@
+import { demoCoupons } from '../home/home_fixture'
+import { demoCheckoutCoupons } from '../order/order_fixture'
+
+// The coupon centre's offers, in every state, and the salon's own coupons.
+
+/** The offers; state 1 can be received, 0 cannot ("text" says why), 2 is an odd value the app still treats as receivable; one has no state. */
+export const demoCentreCoupons: Record<string, unknown>[] = [
+  ...demoCoupons,
+  { coupon_id: 511, name: '玻尿酸精华系列 满500减80', coupon_type: 10, reduce_price: '80', min_price: '500', expire_type: 20, start_time: '2026-12-20', end_time: '2027-01-20', apply_range: 20, apply_range_config: '{"applyGoodsIds":[20000,20004,20008]}', state: { value: 1, text: '可领取' } },
+  { coupon_id: 512, name: '美容仪器 满3000减300', coupon_type: 10, reduce_price: '300', min_price: '3000', expire_type: 10, expire_day: 15, apply_range: 10, state: { value: 0, text: '已抢光' } },
+  { coupon_id: 513, name: '会员日 8.5折', coupon_type: 20, discount: 8.5, min_price: '100', expire_type: 20, start_time: '2026-12-28', end_time: '2026-12-28', apply_range: 10, state: { value: 2, text: '可领取' } },
+  { coupon_id: 514, name: '耗材补货 满99减15', coupon_type: 10, reduce_price: '15', min_price: '99', expire_type: 10, expire_day: 30, apply_range: 10, state: { value: 0, text: '已领取' } },
+  { coupon_id: 515, name: '年终答谢 满1000减120', coupon_type: 10, reduce_price: '120', min_price: '1000', expire_type: 20, start_time: '2027-01-01', end_time: '2027-01-31', apply_range: 10 },
+]
+
+/** The salon's own coupons by tab, newest first. */
+export const demoMyCoupons: Record<'isUsable' | 'isUse' | 'isExpire', Record<string, unknown>[]> = {
+  isUsable: [
+    ...demoCheckoutCoupons,
+    ...Array.from({ length: 9 }, (_, i) => ({
+      user_coupon_id: 9100 + i,
+      coupon_id: 400 + i,
+      name: ['面部护理满200减20', '身体护理满300减40', '院装套盒9折', '门店拓客满150减15'][i % 4],
+      coupon_type: i % 4 === 2 ? 20 : 10,
+      reduce_price: ['20', '40', '0', '15'][i % 4],
+      discount: i % 4 === 2 ? 9 : 0,
+      min_price: ['200', '300', '100', '150'][i % 4],
+      expire_type: 20,
+      start_time: '2026-12-01',
+      end_time: `2027-0${(i % 3) + 1}-28`,
+    })),
+  ],
+  isUse: [
+    { user_coupon_id: 9201, coupon_id: 201, name: '开业礼 满199减30', coupon_type: 10, reduce_price: '30', min_price: '199', expire_type: 20, start_time: '2026-10-01', end_time: '2026-12-31' },
+    { user_coupon_id: 9202, coupon_id: 202, name: '仪器节 9.5折', coupon_type: 20, discount: 9.5, min_price: '500', expire_type: 10, expire_day: 7 },
+    { user_coupon_id: 9203, coupon_id: 203, name: '双十一 满1000减150', coupon_type: 10, reduce_price: '150', min_price: '1000', expire_type: 20, start_time: '2026-11-01', end_time: '2026-11-11' },
+  ],
+  isExpire: [
+    { user_coupon_id: 9301, coupon_id: 101, name: '秋季焕颜 满299减40', coupon_type: 10, reduce_price: '40', min_price: '299', expire_type: 20, start_time: '2026-09-01', end_time: '2026-10-31' },
+    { user_coupon_id: 9302, coupon_id: 102, name: '中秋礼盒 8.8折', coupon_type: 20, discount: 8.8, min_price: '200', expire_type: 20, start_time: '2026-09-15', end_time: '2026-09-15' },
+    { user_coupon_id: 9303, coupon_id: 103, name: '新人专享 满100减10', coupon_type: 10, reduce_price: '10', min_price: '100', expire_type: 10, expire_day: 7 },
+    { user_coupon_id: 9304, coupon_id: 104, name: '夏日补水 满399减60', coupon_type: 10, reduce_price: '60', min_price: '399', expire_type: 20, start_time: '2026-07-01', end_time: '2026-08-31' },
+  ],
+}
