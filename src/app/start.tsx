@@ -1,19 +1,15 @@
 import { createRoot } from 'react-dom/client'
 import { Config } from '../config/config'
 import { HttpHost, HttpProxyOverrides, setCustomApiHost } from '../config/http_host'
-import { RoutesController } from '../controller/routes_controller'
 import { Navigator } from '../framework/navigator'
-import { Registry } from '../framework/registry'
+import type { RouteMiddleware, RouteSettings } from '../framework/route'
 import { choosePlatform, platform } from '../platform/platform'
-import { AppPages } from '../routes/app_pages'
+import { splashPage } from '../routes/splash_route'
 import { StorageUtils } from '../utils/storage_utils'
 import { ToastUtils } from '../utils/toast_utils'
-import { AppBinding } from './app_binding'
 import { AppRoot } from './app_root'
 import { CustomCatcher } from './catcher/custom_catcher'
 import { httpHost, httpProxy, initEnvironment } from './environment'
-import { NavigationObserver } from './navigation_observer'
-import { CustomAnalyticsObserver, defaultNameExtractor } from '../utils/custom_analytics_observer'
 import { notFoundPage } from './not_found'
 
 /** Whether the built-in demo backend answers the app's requests. */
@@ -60,16 +56,43 @@ export async function startApp(): Promise<void> {
   }
 }
 
-/** Builds the app root: routes, observers, global controllers, back key. */
+/**
+ * Holds a push made before the route table has loaded until it has, then runs the
+ * target's own redirects (a login check, say) as the full table would have.
+ */
+export function routesReadyGate(ready: Promise<unknown>): RouteMiddleware {
+  return {
+    redirect(route, settings) {
+      // The splash is on the table already.
+      if (Navigator.hasRoute(route)) return route
+      return ready.then(() => throughRedirects(route, settings))
+    },
+  }
+
+  async function throughRedirects(route: string, settings: RouteSettings): Promise<string> {
+      const ordered = [...(Navigator.routeOf(route)?.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0))
+      for (const m of ordered) {
+        const target = await m.redirect?.call(m, route, settings)
+        if (target && target !== route) return target
+      }
+    return route
+  }
+}
+
+/**
+ * Builds the app root: the splash shows first on a table of its own while the
+ * route table, the global controllers and the observers load beside it.
+ */
 export function runAppFunc(): void {
-  Navigator.setRoutes(AppPages.initPages(), { notFound: notFoundPage })
-  new AppBinding().dependencies()
-  const routes = Registry.find(RoutesController)
-  Navigator.addObserver(new CustomAnalyticsObserver(defaultNameExtractor))
-  Navigator.addObserver(new NavigationObserver())
-  // Keeps the current route in the router after every change of the stack.
-  const follow = () => routes.setCurrentRoute(Navigator.currentRoute)
-  Navigator.addObserver({ didPush: follow, didPop: follow, didReplace: follow, didRemove: follow })
+  const installed = import('./app_start_later').then(m => m.installApp())
+  installed.catch((e: unknown) => CustomCatcher.reportCheckedError(e))
+  Navigator.setRoutes(
+    [
+      { name: '/', title: '开屏页', page: splashPage },
+      { name: '/splash', title: '开屏页', page: splashPage, transition: 'none' },
+    ],
+    { notFound: notFoundPage, middlewares: [routesReadyGate(installed)] },
+  )
   Navigator.onExit = () => platform.app.exit()
   platform.app.onBackButton(() => void Navigator.maybePop())
   Navigator.attachHistory(window)

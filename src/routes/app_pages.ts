@@ -3,6 +3,7 @@ import { demoPages } from '../demo/demo_pages'
 import { BuriedMiddleware } from './middleware/buried_middleware'
 import { GptMainMiddleware } from './middleware/gpt_main_middleware'
 import { LoginCheckMiddleware } from './middleware/login_check_middleware'
+import { splashPage } from './splash_route'
 
 interface RouteSpec {
   name: string
@@ -17,7 +18,6 @@ const placeholder = () => import('../page/placeholder/placeholder_page').then(m 
 const login = (): RouteMiddleware[] => [new LoginCheckMiddleware()]
 
 const mainPage = () => import('../page/main_pages/main/main_view').then(m => ({ page: m.MainPage, binding: () => new m.MainBinding() }))
-const splashPage = () => import('../page/tool_pages/splash/splash_view').then(m => ({ page: m.SplashPage, binding: () => new m.SplashBinding() }))
 const guidePage = () => import('../page/tool_pages/guide/guide_view').then(m => ({ page: m.GuidePage, binding: () => new m.GuideBinding() }))
 const loginPage = () => import('../page/login_pages/login/login_view').then(m => ({ page: m.LoginPage, binding: () => new m.LoginBinding() }))
 const phoneLoginPage = () =>

@@ -51,6 +51,13 @@ const tap = (name: string) => act(async () => void fireEvent.click(screen.getByR
 const pages = () => Navigator.stack.filter(r => r.isPage).map(r => r.name)
 const skipLabel = () => screen.getByRole('button', { name: /s后进入 跳过/ }).textContent
 
+// The page loads its consent dialog and its service on demand: load them once here, as the
+// app's own start does beside the splash, so the fake clock does not race the module loader.
+beforeAll(async () => {
+  await import('../../../widget/dialog/splash_dialog')
+  await import('../../../service/user_service')
+})
+
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   localStorage.clear()

@@ -2,13 +2,10 @@ import { CustomCatcher } from '../../../app/catcher/custom_catcher'
 import { Controller, type Disposer } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { platform } from '../../../platform/platform'
-import { UserService } from '../../../service/user_service'
-import { tryCatch } from '../../../utils/app_utils'
 import { getNetworkImageUnit8List } from '../../../utils/image_file_cache'
 import { SpUtils } from '../../../utils/sp_utils'
 import { StorageKeys } from '../../../utils/storage_keys'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { showSplashDialog } from '../../../widget/dialog/splash_dialog'
 import { SplashState } from './splash_state'
 
 export const REFUSALS_TO_LEAVE = 3
@@ -39,7 +36,8 @@ export class SplashLogic extends Controller {
     void SpUtils.getBool(StorageKeys.splashDialogAgree).then(agreed => {
       if (this.isClosed) return
       if (agreed === true) this.startCountdown()
-      else showSplashDialog(() => this.refuse(), () => void this.agree())
+      // The consent dialog and the services load on demand, out of the first screen's code.
+      else void import('../../../widget/dialog/splash_dialog').then(m => m.showSplashDialog(() => this.refuse(), () => void this.agree()), (e: unknown) => CustomCatcher.reportCheckedError(e))
     })
   }
 
@@ -88,10 +86,16 @@ export class SplashLogic extends Controller {
   async _getStartUpImage(): Promise<void> {
     try {
       if (!this.appInitDone) {
-        void tryCatch(async () => {
-          const urls = await UserService.to.guideImageUrls()
-          if (!this.isClosed) this.guideImageUrls = urls
-        })
+        // Reported, never thrown: the guide falls back to its own pictures.
+        void (async () => {
+          try {
+            const { UserService } = await import('../../../service/user_service')
+            const urls = await UserService.to.guideImageUrls()
+            if (!this.isClosed) this.guideImageUrls = urls
+          } catch (e) {
+            CustomCatcher.reportCheckedError(e)
+          }
+        })()
       }
       const remembered = (await SpUtils.getString(StorageKeys.cacheUrl)) ?? ''
       const bytes = remembered === '' ? null : await getNetworkImageUnit8List(remembered)
@@ -99,6 +103,7 @@ export class SplashLogic extends Controller {
       if (bytes && bytes.length > 0) this.state.setStartUpImageBytes(bytes)
       else this.state.setShowDefaultImage(true)
       // Fetched now for the next start: the file cache keeps it.
+      const { UserService } = await import('../../../service/user_service')
       const next = await UserService.to.startUpImageUrl()
       const nextBytes = await getNetworkImageUnit8List(next)
       if (nextBytes.length > 0) await SpUtils.setString(StorageKeys.cacheUrl, next)

@@ -1,0 +1,90 @@
+// Size budget of the production build: the JavaScript of the first screen (the entry,
+// what it imports, and the splash page it opens) and every lazily loaded page chunk,
+// gzip-compressed. Deterministic: it reads the build's manifest and files, no timing.
+//   node scripts/size_budget.mjs <outDir>     (built with `vite build --manifest`)
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+export const FIRST_SCREEN_KB = 160
+export const PAGE_CHUNK_KB = 60
+/** The module the first screen opens besides the entry. */
+export const SPLASH_MODULE = 'src/page/tool_pages/splash/splash_view.tsx'
+/** Large libraries loaded on demand: listed with their sizes, not capped, never on the first screen. */
+export const ON_DEMAND_LIBRARIES = ['pdfjs-dist', 'hls.js', 'mpegts.js', '@tencentcloud/chat', 'html5-qrcode', '@zxing', 'svga', 'markdown-it', 'browser-image-compression']
+
+const kb = bytes => bytes / 1024
+
+/** Library a manifest key belongs to, if it is one of the on-demand ones. */
+function libraryOf(key) {
+  const at = key.lastIndexOf('node_modules/')
+  if (at < 0) return undefined
+  const rest = key.slice(at + 'node_modules/'.length).split('/')
+  const name = rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]
+  return ON_DEMAND_LIBRARIES.find(l => name === l || name.startsWith(`${l}/`) || (l.endsWith('/') && name.startsWith(l)))
+}
+
+/**
+ * Measures a build. `manifest` is the parsed `.vite/manifest.json`; `sizeOf(file)` gives the
+ * gzip size in bytes of an emitted file. Returns the figures and the list of budget breaches.
+ */
+export function measure(manifest, sizeOf, { firstScreenKb = FIRST_SCREEN_KB, pageChunkKb = PAGE_CHUNK_KB, splash = SPLASH_MODULE } = {}) {
+  const entries = Object.entries(manifest)
+  const entry = entries.find(([, c]) => c.isEntry)
+  if (!entry) throw new Error('the manifest has no entry chunk')
+  const first = new Set()
+  const visit = key => {
+    const chunk = manifest[key]
+    if (!chunk || first.has(chunk.file)) return
+    first.add(chunk.file)
+    for (const k of chunk.imports ?? []) visit(k)
+  }
+  visit(entry[0])
+  if (!manifest[splash]) throw new Error(`the manifest has no chunk of ${splash}`)
+  visit(splash)
+  const firstScreen = [...first].filter(f => f.endsWith('.js'))
+  const firstScreenBytes = firstScreen.reduce((sum, f) => sum + sizeOf(f), 0)
+  const pages = []
+  const libraries = []
+  const shared = []
+  const seen = new Set(first)
+  for (const [key, chunk] of entries) {
+    if (seen.has(chunk.file) || !chunk.file.endsWith('.js')) continue
+    seen.add(chunk.file)
+    const item = { key, file: chunk.file, bytes: sizeOf(chunk.file) }
+    const library = libraryOf(key)
+    if (library) libraries.push({ ...item, library })
+    else if (chunk.isDynamicEntry) pages.push(item)
+    else shared.push(item)
+  }
+  const breaches = []
+  if (kb(firstScreenBytes) > firstScreenKb)
+    breaches.push(`first screen JavaScript ${kb(firstScreenBytes).toFixed(1)} KB gzip is over ${firstScreenKb} KB`)
+  for (const c of pages)
+    if (kb(c.bytes) > pageChunkKb) breaches.push(`lazy chunk ${c.file} (${c.key}) ${kb(c.bytes).toFixed(1)} KB gzip is over ${pageChunkKb} KB`)
+  return { firstScreen, firstScreenBytes, pages, shared, libraries, breaches }
+}
+
+export function report(m, log = console.log) {
+  const big = xs => [...xs].sort((a, b) => b.bytes - a.bytes)
+  log(`first screen JavaScript: ${kb(m.firstScreenBytes).toFixed(1)} KB gzip in ${m.firstScreen.length} files (budget ${FIRST_SCREEN_KB} KB)`)
+  const top = big(m.pages)[0]
+  log(`lazy page chunks: ${m.pages.length}; largest ${top ? `${top.key} ${kb(top.bytes).toFixed(1)} KB` : '-'} gzip (budget ${PAGE_CHUNK_KB} KB each)`)
+  for (const c of big(m.shared).slice(0, 3)) log(`  shared by lazy pages, not capped: ${c.file} ${kb(c.bytes).toFixed(1)} KB`)
+  for (const l of big(m.libraries)) log(`  on demand, not capped: ${l.library} ${l.file} ${kb(l.bytes).toFixed(1)} KB`)
+  for (const b of m.breaches) log(`OVER BUDGET: ${b}`)
+}
+
+export function checkBuild(outDir) {
+  const path = join(outDir, '.vite', 'manifest.json')
+  if (!existsSync(path)) throw new Error(`${path} is missing: build with \`vite build --manifest\``)
+  const manifest = JSON.parse(readFileSync(path, 'utf8'))
+  return measure(manifest, file => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length)
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const m = checkBuild(process.argv[2] ?? 'dist')
+  report(m)
+  if (m.breaches.length > 0) process.exit(1)
+}

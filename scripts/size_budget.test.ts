@@ -1,0 +1,71 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { randomBytes } from 'node:crypto'
+// @ts-expect-error a plain script without types
+import { checkBuild, measure } from './size_budget.mjs'
+
+const KB = 1024
+type Manifest = Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; dynamicImports?: string[] }>
+
+/** A small app: entry -> vendor, splash -> widget; two lazy pages, one sharing a chunk; one big library. */
+const app = (sizes: Record<string, number>): { manifest: Manifest; sizeOf: (f: string) => number } => ({
+  manifest: {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: ['src/page/tool_pages/splash/splash_view.tsx', 'src/page/a.tsx'] },
+    '_vendor.js': { file: 'assets/vendor.js' },
+    'src/page/tool_pages/splash/splash_view.tsx': { file: 'assets/splash.js', isDynamicEntry: true, imports: ['_widget.js'] },
+    '_widget.js': { file: 'assets/widget.js', imports: ['_vendor.js'] },
+    'src/page/a.tsx': { file: 'assets/a.js', isDynamicEntry: true, imports: ['_shared.js', '_widget.js'] },
+    '_shared.js': { file: 'assets/shared.js' },
+    'node_modules/pdfjs-dist/build/pdf.mjs': { file: 'assets/pdf.js', isDynamicEntry: true },
+    'src/page/a.css': { file: 'assets/a.css' },
+  },
+  sizeOf: f => (sizes[f.replace(/^assets\/|\.js$/g, '')] ?? 1) * KB,
+})
+
+describe('size budget', () => {
+  it.each([
+    ['within both budgets', { index: 100, vendor: 40, splash: 5, widget: 5, a: 60 }, 150, []],
+    ['first screen over 160 KB, counting the splash and what it imports', { index: 100, vendor: 50, splash: 5, widget: 6 }, 161, ['first screen JavaScript 161.0 KB gzip is over 160 KB']],
+    ['a lazy page over 60 KB', { index: 10, a: 61 }, 10 + 1 + 1 + 1, ['lazy chunk assets/a.js (src/page/a.tsx) 61.0 KB gzip is over 60 KB']],
+    ['a big on-demand library is listed, not capped', { index: 10, pdf: 400, shared: 90 }, 13, []],
+  ])('%s', (_name, sizes, firstKb, breaches) => {
+    const { manifest, sizeOf } = app(sizes)
+    const m = measure(manifest, sizeOf)
+    expect(m.firstScreenBytes / KB).toBeCloseTo(firstKb, 5)
+    expect(m.breaches).toEqual(breaches)
+  })
+
+  it('sorts the chunks: the first screen once each, pages, shared chunks, libraries', () => {
+    const { manifest, sizeOf } = app({})
+    const m = measure(manifest, sizeOf)
+    expect(m.firstScreen.sort()).toEqual(['assets/index.js', 'assets/splash.js', 'assets/vendor.js', 'assets/widget.js'])
+    expect(m.pages.map((c: { file: string }) => c.file)).toEqual(['assets/a.js'])
+    expect(m.shared.map((c: { file: string }) => c.file)).toEqual(['assets/shared.js'])
+    expect(m.libraries.map((c: { library: string }) => c.library)).toEqual(['pdfjs-dist'])
+  })
+
+  it('refuses a build without the splash chunk rather than passing it', () => {
+    const { manifest, sizeOf } = app({})
+    delete manifest['src/page/tool_pages/splash/splash_view.tsx']
+    expect(() => measure(manifest, sizeOf)).toThrow(/no chunk of src\/page\/tool_pages\/splash\/splash_view.tsx/)
+  })
+
+  it('fails an over-budget build on disk by its gzip sizes', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'size-budget-'))
+    try {
+      mkdirSync(join(dir, '.vite'))
+      mkdirSync(join(dir, 'assets'))
+      const { manifest } = app({})
+      writeFileSync(join(dir, '.vite', 'manifest.json'), JSON.stringify(manifest))
+      for (const c of Object.values(manifest)) writeFileSync(join(dir, c.file), 'x')
+      // Random bytes do not compress: 170 KB stays 170 KB.
+      writeFileSync(join(dir, 'assets/vendor.js'), randomBytes(170 * KB))
+      const m = checkBuild(dir)
+      expect(m.breaches).toHaveLength(1)
+      expect(m.breaches[0]).toMatch(/^first screen JavaScript 170\.\d KB gzip is over 160 KB$/)
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+})
