@@ -12,6 +12,9 @@ import { MainLogic } from './main_logic'
 import { MainState } from './main_state'
 import { MainPage } from './main_view'
 
+// The bar is under test here, not the mall's front page and its backend.
+vi.mock('../../home_pages/home/home_view', () => ({ HomePage: () => <p>home</p> }))
+
 function setUp(config: { gpt?: boolean; nimbra?: boolean } = {}) {
   const cc = Registry.put(new ConfigController())
   runInAction(() => {
