@@ -51,7 +51,7 @@ describe('the result page', () => {
     ['the back key', () => void Navigator.back()],
   ])('leaving by %s before the 2 seconds stops the return', async (_how, leave) => {
     await openResult({ examineStatus: '99' })
-    act(leave)
+    await act(async () => leave())
     expect(Navigator.currentRoute).toBe('/historyRank')
     await act(() => vi.advanceTimersByTimeAsync(5000))
     expect(Navigator.stack.map(r => r.name)).toEqual(['/historyRank'])
