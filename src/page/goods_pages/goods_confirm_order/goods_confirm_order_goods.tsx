@@ -8,7 +8,8 @@ import styles from './goods_confirm_order_view.module.css'
 /** The price of a goods line: points, "￥" and the SKU price for normal users, "¥" and the role price otherwise. */
 export function confirmGoodsPriceText(goods: GoodsData): string {
   const sku = goods.skuInfo
-  if (goods.is_points_good === 1) return `${sku?.goods_price ?? ''}积分`
+  // points are shown without decimals
+  if (goods.is_points_good === 1) return `${sku?.goods_price ? sku.goods_price.split('.')[0] : ''}积分`
   if (RoteTypeEm.isNormalUser(sku?.roleType, sku?.rolePrice, sku?.rolePriceTagName)) return `￥${sku?.goods_price ?? ''}`
   return `¥${sku?.rolePrice ?? ''}`
 }
