@@ -13,8 +13,12 @@ import {
 } from '../entity/home/home_banner'
 import { MarketingServiceData } from '../entity/home/marketing_service_data'
 import { MyCouponListItem } from '../entity/order/my_coupon_list_item'
+import { CommentListItem, CommentTotal } from '../entity/goods/comment_entities'
+import { MarketServiceDetail } from '../entity/goods/market_service_detail'
+import { MiniQrCodeEntity } from '../entity/goods/mini_qr_code_entity'
+import { NO_TOAST_KEY } from '../http/envelope_interceptor'
 import { http } from '../http/http_native'
-import { listOf, recordOf, textOf } from '../utils/json_fields'
+import { intOf, listOf, recordOf, textOf } from '../utils/json_fields'
 import { FormatException } from '../utils/json_read'
 
 type Id = number | string | null | undefined
@@ -192,6 +196,43 @@ export class HomeService {
   async getCollageWxGoodQrCode(goodsId: Id): Promise<string | null> {
     const data = recordOf(await http.get(`${HttpUrls.wxCollageGoodQrCode}/${goodsId}`), 'data')
     return textOf(data.qrCodeLinkUrl, 'qrCodeLinkUrl')
+  }
+
+  /** The mini-program code of a goods; never fails: an error gives an empty record. */
+  async getWxMiniQrCode(goodsId: Id): Promise<MiniQrCodeEntity> {
+    try {
+      const data = await http.post(`${HttpUrls.generateByGoodsDetail}/${goodsId}`, undefined, { extra: { [NO_TOAST_KEY]: true } })
+      return MiniQrCodeEntity.fromJson(data ?? {})
+    } catch (e) {
+      console.debug('mini-program code', e)
+      return new MiniQrCodeEntity()
+    }
+  }
+
+  // ---- comments ----
+
+  /** At most two comments of a goods with the total; (0, none) when the list is missing or empty. */
+  async getDetailCommentList(goodsId: Id): Promise<{ total: number; list: CommentListItem[] }> {
+    const data = recordOf((await http.get(HttpUrls.detailCommentList, { params: { goodsId, limit: 2 } })) ?? {}, 'data')
+    const list = listOf(data.list, 'list', CommentListItem.fromJson) ?? []
+    if (list.length === 0) return { total: 0, list }
+    return { total: intOf(data.total, 'total') ?? 0, list }
+  }
+
+  /** One page (1-based) of a goods' comments of a score type (-1 all, 10, 20, 30). */
+  async getCommentList(goodsId: Id, page: number, scoreType: number): Promise<CommentListItem[]> {
+    return olderList(await http.get(HttpUrls.commentList, { params: { goodsId, page, scoreType } }), CommentListItem.fromJson)
+  }
+
+  /** The counts of a goods' comments; zeros when the answer has none. */
+  async getCommentTotal(goodsId: Id): Promise<CommentTotal> {
+    const data = recordOf((await http.get(HttpUrls.commentTotal, { params: { goodsId } })) ?? {}, 'data')
+    return data.total === undefined || data.total === null ? new CommentTotal() : CommentTotal.fromJson(data.total)
+  }
+
+  /** A hot product's marketing service with its goods. */
+  async getMarketingServiceDetail(marketingId: number, goodsId: number): Promise<MarketServiceDetail> {
+    return MarketServiceDetail.fromJson(await http.get(HttpUrls.marketingServiceDetail, { params: { marketing_id: marketingId, goods_id: goodsId } }))
   }
 
   async getLineCategoryContent(lineCategoryId: string): Promise<LineCategoryContentEntity> {
