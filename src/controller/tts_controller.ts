@@ -49,7 +49,7 @@ function realOf(v: unknown, key: string, fallback: number): number {
 }
 
 function pitchOf(v: unknown): number {
-  const text = v === undefined || v === null ? '1.0' : String(v)
+  const text = v === undefined || v === null ? '1.0' : typeof v === 'number' || typeof v === 'string' ? String(v) : ''
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim())) throw new TypeError('pitch is not a decimal number')
   return Number(text)
 }
@@ -88,7 +88,7 @@ export class TtsController extends Controller {
 
   /** Speaks `param.content`; answers once the speech has ended, true when it was spoken through. */
   async speakWithParam(param: Record<string, unknown>): Promise<boolean> {
-    const speechId = typeof param.speechId === 'string' ? param.speechId : param.speechId === undefined || param.speechId === null ? '' : String(param.speechId)
+    const speechId = typeof param.speechId === 'string' ? param.speechId : typeof param.speechId === 'number' ? String(param.speechId) : ''
     const lang = typeof param.lang === 'string' && param.lang !== '' ? param.lang : 'zh_CN'
     const content = typeof param.content === 'string' ? param.content : undefined
     const volume = realOf(param.volume, 'volume', 0.5)
