@@ -47,7 +47,8 @@ export function readPastedAddress(text: string): Record<string, string> {
   if (p) {
     out.province = p.name
     cut(p.name)
-    const c = find(p.city)
+    // a municipality's one city shares its name; otherwise a named district finds its city
+    const c = find(p.city) ?? (p.city.length === 1 ? p.city[0] : p.city.find(e => find(e.region)))
     if (c) {
       out.city = c.name
       if (c.name !== p.name) cut(c.name)

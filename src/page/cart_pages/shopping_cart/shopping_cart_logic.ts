@@ -124,8 +124,10 @@ export class ShoppingCartLogic extends ViewStateController {
     runInAction(() => (this.state.totalPrice = cartPriceText(cents.div(100))))
   }
 
+  /** Every line checked; an empty cart reads "全选" again, so it is not all selected. */
   _checkIsSelectAll(): void {
-    const all = this.state.cartList.every(g => (g.cart ?? []).every(l => l.checked))
+    const lines = this.state.cartList.flatMap(g => g.cart ?? [])
+    const all = lines.length > 0 && lines.every(l => l.checked)
     runInAction(() => (this.state.isSelectAll = all))
   }
 
