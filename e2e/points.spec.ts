@@ -1,28 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openMain, toNamed } from './support'
-
-/** The demo backend's SMS code (a demo value printed in its fixture, not a secret). */
-const DEMO_SMS_CODE = '123456'
-
-async function login(page: Page): Promise<void> {
-  await openMain(page)
-  await toNamed(page, '/phoneLogin')
-  const field = page.getByLabel('手机号')
-  await field.click()
-  await field.pressSequentially('13800138000')
-  await page.getByRole('checkbox', { name: '同意协议' }).click()
-  await page.getByRole('button', { name: '获取短信验证码' }).click()
-  await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
-  await expect.poll(() => currentRoute(page)).toBe('/main')
-  const offer = page.getByRole('button', { name: '去授权' })
-  await offer.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '取消' }).click(),
-    () => undefined,
-  )
-}
+import { expect, test } from '@playwright/test'
+import { currentRoute, loginDemoOwner, openMain, toNamed } from './support'
 
 test('checking in adds the day’s points once; a second tap does nothing', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/integralCheckInCenter')
   const centre = page.getByTestId('check-in-center-page')
   await expect(centre.getByTestId('my-points')).toHaveText('2,680')

@@ -1,27 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openMain, toNamed } from './support'
+import { currentRoute, loginDemoOwner, toNamed } from './support'
 
-/** The demo backend's SMS code (a demo value printed in its fixture, not a secret). */
-const DEMO_SMS_CODE = '123456'
 /** A valid resident ID number made up for the demo (check digit included). */
 const DEMO_ID_NUMBER = '11010519491231002X'
-
-async function login(page: Page, path: string): Promise<void> {
-  await openMain(page, path)
-  await toNamed(page, '/phoneLogin')
-  const field = page.getByLabel('手机号')
-  await field.click()
-  await field.pressSequentially('13800138000')
-  await page.getByRole('checkbox', { name: '同意协议' }).click()
-  await page.getByRole('button', { name: '获取短信验证码' }).click()
-  await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
-  await expect.poll(() => currentRoute(page)).toBe('/main')
-  const offer = page.getByRole('button', { name: '去授权' })
-  await offer.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '取消' }).click(),
-    () => undefined,
-  )
-}
 
 /** A small JPEG drawn in the page, standing for a photo. */
 async function photo(page: Page, color: string): Promise<Buffer> {
@@ -51,7 +32,7 @@ async function type(page: Page, hint: string, text: string): Promise<void> {
 }
 
 test('a salon owner onboards the shop in three steps with photos and sees the review state', async ({ page }) => {
-  await login(page, '/?settling=new')
+  await loginDemoOwner(page, '/?settling=new')
   await toNamed(page, '/settlingPlatform')
   const form = page.getByTestId('settling-page')
   const next = form.getByTestId('settling-next')
@@ -109,7 +90,7 @@ test('a salon owner onboards the shop in three steps with photos and sees the re
 })
 
 test('a rejected shop shows the remark and is resubmitted from the store step', async ({ page }) => {
-  await login(page, '/?settling=rejected')
+  await loginDemoOwner(page, '/?settling=rejected')
   await toNamed(page, '/settlingPlatform')
   const result = page.getByTestId('settling-result-page')
   await expect(result).toContainText('抱歉，审核失败，请重新提交！')

@@ -49,3 +49,24 @@ export const currentRoute = (page: Page) => page.evaluate(() => (window as unkno
 export async function dismissMakerTips(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByTestId('maker-tips-close'), close => close.click(), { noWaitAfter: true })
 }
+
+/** The demo backend's SMS code (a demo value printed in its fixture, not a secret). */
+export const DEMO_SMS_CODE = '123456'
+
+/** Opens the app at `path` and logs the demo salon owner in by phone; the WeChat binding offer is declined. */
+export async function loginDemoOwner(page: Page, path = '/'): Promise<void> {
+  await openMain(page, path)
+  await toNamed(page, '/phoneLogin')
+  const field = page.getByLabel('手机号')
+  await field.click()
+  await field.pressSequentially('13800138000')
+  await page.getByRole('checkbox', { name: '同意协议' }).click()
+  await page.getByRole('button', { name: '获取短信验证码' }).click()
+  await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
+  await expect.poll(() => currentRoute(page)).toBe('/main')
+  const offer = page.getByRole('button', { name: '去授权' })
+  await offer.waitFor({ timeout: 5000 }).then(
+    () => page.getByRole('button', { name: '取消' }).click(),
+    () => undefined,
+  )
+}

@@ -53,6 +53,7 @@ export class SettlingPlatformLogic extends ViewStateController {
   storeInfoMap: Draft | undefined = {}
   /** Set while the pictures of a step are uploading. */
   uploadCompleter: Promise<boolean> | undefined
+  /** Opened again after a rejected review (`isResubmit` in the view's terms). */
   resubmit = false
   /** A submission is in flight; another tap does nothing. */
   private submitting = false

@@ -29,7 +29,7 @@ export function settlingResultTexts(status: number | undefined, remark: string |
 export class SettlingResultLogic extends Controller {
   examineStatus: number | undefined
   remark: string | undefined
-  /** The 2-second return of a just-submitted shop; stopped by the button or by leaving. */
+  /** The 2-second return of a just-submitted shop (`returnTimer` in the view's terms); stopped by the button or by leaving. */
   leaveTimer: Disposer | undefined
 
   constructor(
