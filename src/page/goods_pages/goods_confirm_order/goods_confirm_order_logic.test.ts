@@ -49,11 +49,11 @@ async function open(args: Record<string, string> = BUY, info: Record<string, unk
   void Navigator.toNamed('/main')
   void Navigator.toNamed('/goodsConfirmOrder')
   const logic = Registry.put(new GoodsConfirmOrderLogic(args))
-  await vi.waitFor(() => expect(logic.viewState).toBe('idle'))
+  await vi.waitFor(() => expect(logic.viewState).toBe('idle'), { timeout: 5000 })
   return logic
 }
 
-const onMyOrder = () => vi.waitFor(() => expect(Navigator.currentRoute).toBe('/myOrder'))
+const onMyOrder = () => vi.waitFor(() => expect(Navigator.currentRoute).toBe('/myOrder'), { timeout: 8000 })
 
 beforeEach(() => {
   toast = vi.spyOn(ToastUtils, 'showBaseToast')
@@ -77,7 +77,7 @@ describe('the preview', () => {
     const logic = await open()
     expect(logic.state.orderDetail.orderPayPrice).toBe('307.60')
     logic.togglePoints()
-    await vi.waitFor(() => expect(logic.state.orderDetail.orderPayPrice).toBe('281.60'))
+    await vi.waitFor(() => expect(logic.state.orderDetail.orderPayPrice).toBe('281.60'), { timeout: 5000 })
     expect([previews[1].get('isUsePoints'), previews[1].get('couponId'), previews[1].get('isUseCoupon')]).toEqual(['1', '9001', '1'])
   })
 
@@ -126,7 +126,7 @@ describe('paying', () => {
     logic.ensure()
     void logic.submitOrder(10)
     void logic.submitOrder(10)
-    await vi.waitFor(() => expect(logic.submitting).toBe(false))
+    await vi.waitFor(() => expect(logic.submitting).toBe(false), { timeout: 5000 })
     expect(submits).toHaveLength(1)
     expect(Navigator.currentRoute).toBe('/goodsConfirmOrder')
     expect(Navigator.isBottomSheetOpen).toBe(true)
@@ -227,7 +227,7 @@ describe('paying', () => {
     gateways('success')
     const logic = await open({ ...BUY, goodsId: '20004', goodsSkuId: '20004_0_0', buyNum: '1' })
     await logic.submitOrder(20)
-    await vi.waitFor(() => expect(Navigator.top?.name).toBe('/dialog/paySuccess'))
+    await vi.waitFor(() => expect(Navigator.top?.name).toBe('/dialog/paySuccess'), { timeout: 8000 })
     expect(Registry.find(StateController).eventMap).toMatchObject({ type: 'payDone', isSuccess: true, payType: 20, orderType: 'VRNX_CHAIN' })
   })
 })

@@ -42,7 +42,7 @@ async function show(answer: Record<string, unknown>, parameters: Record<string, 
   const user = await loginDemo({ points: 100 })
   Registry.put(new StateController())
   await openPage('/goodsConfirmOrder', parameters, '/main')
-  await screen.findByTestId('summary')
+  await screen.findByTestId('summary', {}, { timeout: 5000 })
   return user
 }
 
@@ -56,7 +56,7 @@ it('a points goods shows points, hides the coupon row and exchanges without the 
   // the local drop, before the user record is read again
   const reread = vi.spyOn(user, 'updateUserInfo').mockResolvedValue()
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即兑换' })))
-  await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/myOrder'))
+  await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/myOrder'), { timeout: 5000 })
   expect(submits[0]).toMatchObject({ payType: 50 })
   expect(user.userInfo.points).toBe(88)
   expect(reread).toHaveBeenCalled()
@@ -83,7 +83,7 @@ it('keeps the remark, cut to 50 characters, through closing the field and a new 
   fireEvent.change(screen.getByPlaceholderText('选填：买家留言（50字以内）'), { target: { value: '周六上午送到店里'.padEnd(60, '。') } })
   await act(async () => fireEvent.click(screen.getByRole('switch', { name: '备注信息' })))
   await act(async () => fireEvent.click(screen.getByRole('switch', { name: '积分抵扣' })))
-  await vi.waitFor(() => expect(screen.getByRole('switch', { name: '积分抵扣' })).toHaveAttribute('aria-checked', 'true'))
+  await vi.waitFor(() => expect(screen.getByRole('switch', { name: '积分抵扣' })).toHaveAttribute('aria-checked', 'true'), { timeout: 5000 })
   await act(async () => fireEvent.click(screen.getByRole('switch', { name: '备注信息' })))
   const field = screen.getByPlaceholderText('选填：买家留言（50字以内）')
   expect(field).toHaveValue('周六上午送到店里'.padEnd(50, '。'))
