@@ -1,67 +1,111 @@
-// First screen: what it loads and how soon the main page's bottom bar shows, at 4x CPU throttle.
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs'
+// First screen at 4x CPU throttle, for a returning user: the JavaScript it loads (from the build's
+// manifest, as the size budget counts it), the first and largest contentful paints of the splash and
+// the moment its skip button reacts, beside a static page with the same shell.
+// BENCH_BEFORE_DIR=<a production build made with --manifest> measures that build too, in the same run.
+import { execSync } from 'node:child_process'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { build, launch, median, serve } from './lib.mjs'
+import { checkBuild, FIRST_SCREEN_KB } from '../size_budget.mjs'
+import { launch, median, serve } from './lib.mjs'
 
 const OUT = 'dist-bench'
 const RUNS = 5
 
-async function timeTo(browser, url, selector) {
+/** Records the paints in the page from its very start. */
+function observePaints() {
+  window.__paints = { fcp: 0, lcp: 0, skip: 0 }
+  // React attaches the skip button's handler as it inserts it.
+  new MutationObserver((_, o) => {
+    if (![...document.querySelectorAll('button')].some(b => b.textContent.includes('跳过'))) return
+    window.__paints.skip = performance.now()
+    o.disconnect()
+  }).observe(document, { childList: true, subtree: true, characterData: true })
+  new PerformanceObserver(l => {
+    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__paints.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver(l => {
+    for (const e of l.getEntries()) window.__paints.lcp = e.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
+async function visit(browser, url, { splash }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
   // A returning user: consent given and the guide seen, so the splash counts down to the main page.
   await context.addInitScript(() => {
     localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
     localStorage.setItem('vm_pref:app_init', 'true')
   })
+  await context.addInitScript(observePaints)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const loaded = []
-  page.on('response', r => loaded.push(new URL(r.url()).pathname))
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 })
-  const ms = await page.evaluate(() => performance.now())
+  let interactive = 0
+  if (splash) {
+    // LCP stops at the first input, so the tap below does not move it.
+    const skip = page.getByRole('button', { name: /跳过/ })
+    await skip.waitFor({ state: 'visible', timeout: 60_000 })
+    interactive = await page.evaluate(() => window.__paints.skip)
+    // It reacts: a tap leaves the splash.
+    await skip.click({ timeout: 60_000 })
+    await page.waitForFunction(() => !document.querySelector('[data-route="/"]'), null, { timeout: 60_000 })
+  } else {
+    await page.waitForLoadState('load')
+  }
+  await page.waitForTimeout(300)
+  const paints = await page.evaluate(() => window.__paints)
   await context.close()
-  return { ms, loaded }
+  return { fcp: paints.fcp, lcp: paints.lcp, interactive }
+}
+
+/** A static page with the shell's look and no script. */
+function staticCopy(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8').replace(/<script[\s\S]*?<\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '')
+  mkdirSync(join(dir, 'static'), { recursive: true })
+  writeFileSync(join(dir, 'static', 'index.html'), html)
+}
+
+async function measureBuild(browser, dir, port) {
+  staticCopy(dir)
+  const server = await serve(dir, port)
+  try {
+    const app = []
+    const bare = []
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await visit(browser, `${server.url}/`, { splash: true }))
+      bare.push(await visit(browser, `${server.url}/static/index.html`, { splash: false }))
+    }
+    const m = key => xs => median(xs.map(x => x[key]))
+    const sizes = checkBuild(dir)
+    return {
+      js: sizes.firstScreenBytes / 1024,
+      fcp: m('fcp')(app),
+      lcp: m('lcp')(app),
+      interactive: m('interactive')(app),
+      staticFcp: m('fcp')(bare),
+      staticLcp: m('lcp')(bare),
+    }
+  } finally {
+    server.stop()
+  }
+}
+
+function print(label, r) {
+  console.log(`${label}first screen JavaScript: ${r.js.toFixed(1)} KB gzip (aim at most ${FIRST_SCREEN_KB} KB)`)
+  console.log(`${label}splash FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms; static page FCP ${r.staticFcp.toFixed(0)} ms, LCP ${r.staticLcp.toFixed(0)} ms`)
+  console.log(`${label}LCP ratio: ${(r.lcp / r.staticLcp).toFixed(2)}x (aim at most 1.3x)`)
+  console.log(`${label}splash interactive (skip reacts): ${r.interactive.toFixed(0)} ms, ${(r.interactive / r.staticLcp).toFixed(2)}x the static page's LCP (aim at most 2.5x)`)
 }
 
 export async function run() {
-  build(OUT)
-  mkdirSync(join(OUT, 'static'), { recursive: true })
-  writeFileSync(
-    join(OUT, 'static', 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>' +
-      '<body><nav id="bar" style="position:fixed;bottom:0;left:0;right:0;height:54px">首页 供应链 我的</nav></body></html>',
-  )
-  const server = await serve(OUT, 4390)
+  execSync(`npx vite build --manifest --outDir ${OUT} --emptyOutDir --logLevel error`, { stdio: 'inherit' })
   const browser = await launch()
   try {
-    const app = []
-    const splash = []
-    const bare = []
-    let files = []
-    for (let i = 0; i < RUNS; i++) {
-      splash.push((await timeTo(browser, `${server.url}/`, '[data-route="/"]')).ms)
-      const a = await timeTo(browser, `${server.url}/`, '[data-testid="main-bottom-bar"]')
-      app.push(a.ms)
-      files = a.loaded
-      bare.push((await timeTo(browser, `${server.url}/static/index.html`, '#bar')).ms)
-    }
-    const size = ext =>
-      [...new Set(files.filter(f => f.endsWith(ext)))].reduce((sum, f) => sum + gzipSync(readFileSync(join(OUT, f))).length, 0) / 1024
-    const js = size('.js')
-    const css = size('.css')
-    console.log(`first screen JavaScript: ${js.toFixed(1)} KB gzip (budget 250 KB)${js > 250 ? '  OVER BUDGET' : ''}`)
-    console.log(`first screen CSS:        ${css.toFixed(1)} KB gzip`)
-    console.log(`to splash page, 4x CPU:  ${median(splash).toFixed(0)} ms (median of ${RUNS})`)
-    console.log(`to bottom bar, 4x CPU:   ${median(app).toFixed(0)} ms (median of ${RUNS}; includes the splash's 3 s countdown)`)
-    console.log(`static page, 4x CPU:     ${median(bare).toFixed(0)} ms`)
-    console.log(`ratio:                   ${(median(app) / median(bare)).toFixed(2)}x (splash page: ${(median(splash) / median(bare)).toFixed(2)}x)`)
-    if (process.env.BENCH_VERBOSE)
-      for (const f of [...new Set(files.filter(f => f.endsWith('.js')))]) console.log(`  ${f} ${(gzipSync(readFileSync(join(OUT, f))).length / 1024).toFixed(1)} KB`)
+    const before = process.env.BENCH_BEFORE_DIR
+    if (before) print('before: ', await measureBuild(browser, before, 4389))
+    print(before ? 'now:    ' : '', await measureBuild(browser, OUT, 4390))
+    console.log(`(medians of ${RUNS} at 4x CPU throttle; timings move with the machine's other load)`)
   } finally {
     await browser.close()
-    server.stop()
   }
 }

@@ -3,6 +3,7 @@ import { Config } from '../config/config'
 import { HttpHost, HttpProxyOverrides, setCustomApiHost } from '../config/http_host'
 import { Navigator } from '../framework/navigator'
 import type { RouteMiddleware, RouteSettings } from '../framework/route'
+import { Registry } from '../framework/registry'
 import { choosePlatform, platform } from '../platform/platform'
 import { splashPage } from '../routes/splash_route'
 import { StorageUtils } from '../utils/storage_utils'
@@ -98,7 +99,7 @@ export function runAppFunc(): void {
   Navigator.attachHistory(window)
   ToastUtils.init()
   // Lets the demo and the browser tests drive navigation; never in production builds.
-  if (demoBackend) (window as unknown as { __velmoraNav?: typeof Navigator }).__velmoraNav = Navigator
+  if (demoBackend) Object.assign(window, { __velmoraNav: Navigator, __velmoraRegistry: Registry })
   createRoot(document.getElementById('root')!).render(<AppRoot />)
   void Navigator.toNamed('/')
 }

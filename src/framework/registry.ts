@@ -97,6 +97,11 @@ export class Registry {
     return this.maybeFind(cls, options.tag) ?? this.put(create(), options)
   }
 
+  /** How many instances and lazy factories are registered (the leak checks compare it). */
+  static get size(): number {
+    return this.entries.size + this.lazies.size
+  }
+
   static isRegistered(cls: Ctor<unknown>, tag?: string): boolean {
     const key = keyOf(cls, tag)
     return this.entries.has(key) || this.lazies.has(key)
