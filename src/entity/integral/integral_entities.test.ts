@@ -1,3 +1,6 @@
+import fc from 'fast-check'
+import { demoCheckInDays, demoPointsLog, demoTaskGroups } from '../../../mock/points/points_fixture'
+import { FormatException } from '../../utils/json_read'
 import { DayCheckInEntity } from './day_check_in_entity'
 import { IntegralTaskEntity, TaskList } from './integral_task_entity'
 import { UserIntegralEntity } from './user_integral_entity'
@@ -31,5 +34,25 @@ describe('points records', () => {
     expect(IntegralTaskEntity.fromJson(json).toJson()).toEqual(json)
     expect(IntegralTaskEntity.fromJson({ key: 3, name: '进阶任务', task_list: null }).toJson()).toEqual({ key: 3, name: '进阶任务' })
     expect(TaskList.fromJson({ task_id: 1 }).toJson()).not.toHaveProperty('task_rule')
+  })
+})
+
+describe('points records read from any answer', () => {
+  it.each([
+    ['a check-in day', DayCheckInEntity.fromJson, Object.keys(demoCheckInDays()[0])],
+    ['a task group', IntegralTaskEntity.fromJson, ['key', 'name', 'task_list']],
+    ['a task', TaskList.fromJson, Object.keys((demoTaskGroups()[0].task_list as Record<string, unknown>[])[0])],
+    ['a log entry', UserIntegralEntity.fromJson, Object.keys(demoPointsLog()[0])],
+  ])('%s fails with nothing but a format error', (_what, read, keys) => {
+    const value = fc.oneof(fc.jsonValue(), fc.constantFrom(null, [], {}, [{}], { points: 'x' }))
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...keys), value)), json => {
+        try {
+          read(json)
+        } catch (e) {
+          expect(e).toBeInstanceOf(FormatException)
+        }
+      }),
+    )
   })
 })
