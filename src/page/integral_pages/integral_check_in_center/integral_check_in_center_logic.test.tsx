@@ -153,6 +153,23 @@ describe('the tasks', () => {
   })
 
   it.each([
+    [20, 1, '/settlingPlatform'],
+    [40, 1, '/main'],
+    [60, 1, '/main'],
+    [90, 1, '/main'],
+    [20, 4, null],
+    [20, 3, null],
+  ])('a task of scene %i with status %i opens %j', async (scene, status, route) => {
+    strip([])
+    await loginDemo()
+    const logic = await openCentre()
+    const push = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined)
+    logic.toDoTask(TaskList.fromJson(task({ scene, status })))
+    if (route) expect(push).toHaveBeenCalledWith(route)
+    else expect(push).not.toHaveBeenCalled()
+  })
+
+  it.each([
     [true, '领取奖励'],
     [false, '去完成'],
   ])('the notice question, confirmed, turns the task collectable only when the answer is %s', async (accepted, after) => {
