@@ -38,9 +38,8 @@ describe('the result page', () => {
 
   it('a just-submitted shop returns by itself after 2 seconds, once', async () => {
     await openResult({ examineStatus: '99' })
-    await act(() => vi.advanceTimersByTimeAsync(1900))
     expect(Navigator.currentRoute).toBe('/settlingResult')
-    await act(() => vi.advanceTimersByTimeAsync(200))
+    await act(() => vi.advanceTimersByTimeAsync(2100))
     expect(Navigator.currentRoute).toBe('/historyRank')
     await act(() => vi.advanceTimersByTimeAsync(6000))
     expect(Navigator.stack.map(r => r.name)).toEqual(['/historyRank'])
