@@ -12,17 +12,17 @@ export const demoCartSuppliers = [
 /** The supplier of a demo goods. */
 export const supplierOfGoods = (goodsId: number) => demoCartSuppliers[goodsId % demoCartSuppliers.length]
 
-/** [cart line id, goods id, SKU index (spec, pack), quantity] of the starting cart. */
+/** [cart line id, goods id, SKU spec and pack, quantity] of the starting cart; 7007's SKU is out of stock. */
 export const demoCartSeed: readonly [number, number, number, number, number][] = [
   [7001, 20_000, 0, 0, 2],
   [7002, 20_004, 1, 0, 1],
   [7003, 20_008, 0, 1, 3],
   [7004, 20_001, 0, 0, 1],
-  [7005, 20_005, 2, 1, 2],
+  [7005, 20_005, 1, 0, 2],
   [7006, 20_009, 0, 0, 1],
   [7007, 20_002, 1, 1, 1],
   [7008, 20_006, 0, 0, 4],
-  [7009, 20_010, 2, 0, 1],
+  [7009, 20_010, 0, 1, 1],
   [7010, 20_003, 0, 1, 2],
   [7011, 20_011, 1, 0, 1],
   [7012, 20_015, 0, 0, 1],

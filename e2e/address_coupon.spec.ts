@@ -1,0 +1,36 @@
+import { expect, test, type Page } from '@playwright/test'
+import { currentRoute, openMain, prefKey, presetPreferences, toNamed } from './support'
+
+/** The demo backend's token of the demo salon owner (a demo value, not a secret). */
+const DEMO_TOKEN = 'demo-token-10086-13800138000'
+
+async function openLoggedIn(page: Page): Promise<void> {
+  await presetPreferences(page, { [prefKey('key_token')]: DEMO_TOKEN })
+  await openMain(page)
+  const coupons = page.getByTestId('home-coupon-sheet')
+  await coupons.waitFor({ timeout: 5000 }).then(
+    () => page.getByTestId('home-coupon-close').click(),
+    () => undefined,
+  )
+}
+
+test('a coupon received in the coupon centre is among my coupons', async ({ page }) => {
+  await openLoggedIn(page)
+  await toNamed(page, '/couponList')
+  await expect.poll(() => currentRoute(page)).toBe('/couponList')
+  const offer = page.getByTestId('coupon-card').filter({ hasText: '玻尿酸精华系列 满500减80' })
+  await expect(offer.getByRole('button', { name: '立即领取' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/coupon-centre.png' })
+  await offer.getByRole('button', { name: '立即领取' }).click()
+  await expect(offer.getByText('已领取')).toBeVisible()
+  await expect(offer.getByRole('button', { name: '立即领取' })).toHaveCount(0)
+
+  await toNamed(page, '/myCoupon')
+  const mine = page.getByTestId('coupon-card').filter({ hasText: '玻尿酸精华系列 满500减80', visible: true })
+  await expect(mine).toBeVisible()
+  await expect(mine).toContainText('正常')
+  await page.screenshot({ path: 'test-results/my-coupons.png' })
+  await page.getByText('已过期', { exact: true }).first().click()
+  await expect(page.getByTestId('coupon-card').filter({ hasText: '秋季焕颜 满299减40', visible: true })).toContainText('已过期')
+  await page.screenshot({ path: 'test-results/my-coupons-expired.png' })
+})
