@@ -61,9 +61,9 @@ export const settlingHandlers: RequestHandler[] = [
     }),
   ),
   apiRoute('authorizeFileUrl', () => ({
-    authorize_file_url: '/assets/images/demo/authorize_letter.pdf',
+    authorize_file_url: '/assets/docs/settling/authorize_letter.pdf',
     authorize_file_name: '法人授权书模板.pdf',
-    authorize_file_size: 24576,
-    authorize_file_md5: '6f1ed002ab5595859014ebf0951522d9',
+    authorize_file_size: 37284,
+    authorize_file_md5: 'e405a29b269850f7d83618fb8170cbcd',
   })),
 ]
