@@ -67,6 +67,7 @@ const vipSecKillListPage = () =>
 const goodsConfirmOrderPage = () =>
   import('../page/goods_pages/goods_confirm_order/goods_confirm_order_view').then(m => ({ page: m.GoodsConfirmOrderPage, binding: () => new m.GoodsConfirmOrderBinding() }))
 // until the goods detail page lands: the goods with its buy and cart buttons
+const moreCommentPage = () => import('../page/goods_pages/more_comment/more_comment_view').then(m => ({ page: m.MoreCommentPage, binding: () => new m.MoreCommentBinding() }))
 const goodsDetailEntryPage = () => import('../page/goods_pages/goods_detail_entry/goods_detail_entry_view').then(m => ({ page: m.GoodsDetailEntryPage }))
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
@@ -102,20 +103,20 @@ const specs: RouteSpec[] = [
   { name: '/goodsConfirmOrder', title: '确认订单页面', page: goodsConfirmOrderPage },
   { name: '/prefectureGoodsDetail', title: '专区产品详情', page: goodsDetailEntryPage },
   { name: '/circleMaterialAllImage', title: '发圈素材全部图片' },
-  { name: '/moreComment', title: '更多评论' },
+  { name: '/moreComment', title: '更多评论', page: moreCommentPage },
   { name: '/giftSecSkillDetail', title: '礼品秒杀详情', middlewares: login },
   // cart, orders and after-sales
-  { name: '/myOrder', title: '我的订单' },
-  { name: '/orderDetail', title: '订单详情' },
-  { name: '/afterSales', title: '售后列表' },
-  { name: '/afterSalesDetails', title: '售后详情' },
-  { name: '/applyAfterSales', title: '申请售后' },
+  { name: '/myOrder', title: '我的订单', page: () => import('../page/my_pages/order/my_order/my_order_view').then(m => ({ page: m.MyOrderPage, binding: () => new m.MyOrderBinding() })) },
+  { name: '/orderDetail', title: '订单详情', page: () => import('../page/my_pages/order/order_detail/order_detail_view').then(m => ({ page: m.OrderDetailPage, binding: () => new m.OrderDetailBinding() })) },
+  { name: '/afterSales', title: '售后列表', page: () => import('../page/my_pages/order/after_sales/after_sales_view').then(m => ({ page: m.AfterSalesPage, binding: () => new m.AfterSalesBinding() })) },
+  { name: '/afterSalesDetails', title: '售后详情', page: () => import('../page/my_pages/order/after_sales_details/after_sales_details_view').then(m => ({ page: m.AfterSalesDetailsPage, binding: () => new m.AfterSalesDetailsBinding() })) },
+  { name: '/applyAfterSales', title: '申请售后', page: () => import('../page/my_pages/order/apply_after_sales/apply_after_sales_view').then(m => ({ page: m.ApplyAfterSalesPage, binding: () => new m.ApplyAfterSalesBinding() })) },
   { name: '/shippingAddress', title: '收货地址', page: () => import('../page/my_pages/shipping_address/shipping_address_view').then(m => ({ page: m.ShippingAddressPage, binding: () => new m.ShippingAddressBinding() })) },
   { name: '/addNewAddress', title: '新增收货地址', page: () => import('../page/my_pages/shipping_address/add_new_address/add_new_address_view').then(m => ({ page: m.AddNewAddressPage, binding: () => new m.AddNewAddressBinding() })) },
   { name: '/couponList', title: '优惠券列表', page: () => import('../page/coupon_pages/coupon_list/coupon_list_view').then(m => ({ page: m.CouponListPage, binding: () => new m.CouponListBinding() })) },
   { name: '/myCoupon', title: '我的优惠券', page: () => import('../page/coupon_pages/my_coupon/my_coupon_view').then(m => ({ page: m.MyCouponPage, binding: () => new m.MyCouponBinding() })) },
-  { name: '/orderLogisticsTracking', title: '订单物流跟踪' },
-  { name: '/commentOrder', title: '评价订单' },
+  { name: '/orderLogisticsTracking', title: '订单物流跟踪', page: () => import('../page/my_pages/order/order_logistics_tracking/order_logistics_tracking_view').then(m => ({ page: m.OrderLogisticsTrackingPage, binding: () => new m.OrderLogisticsTrackingBinding() })) },
+  { name: '/commentOrder', title: '评价订单', page: () => import('../page/my_pages/order/comment_order/comment_order_view').then(m => ({ page: m.CommentOrderPage, binding: () => new m.CommentOrderBinding() })) },
   { name: '/shoppingCart', title: '购物车页面', page: () => import('../page/cart_pages/shopping_cart/shopping_cart_view').then(m => ({ page: m.ShoppingCartPage, binding: () => new m.ShoppingCartBinding() })) },
   // wallet, rewards and membership
   { name: '/settlingPlatform', title: '店铺入驻', page: () => import('../page/settling_pages/settling_platform/settling_platform_view').then(m => ({ page: m.SettlingPlatformPage, binding: () => new m.SettlingPlatformBinding() })) },
