@@ -19,6 +19,7 @@ import { cartHandlers } from './cart/cart_handlers'
 import { addressHandlers } from './address/address_handlers'
 import { couponHandlers } from './coupon/coupon_handlers'
 import { withdrawHandlers } from './wallet/withdraw_handlers'
+import { goodsHandlers } from './goods/goods_handlers'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]
+export const handlers: RequestHandler[] = [...goodsHandlers, ...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]
