@@ -3,6 +3,7 @@ import { componentsDemoHandlers } from './components_demo/goods_list'
 import { analyticsHandlers } from './analytics/analytics'
 import { configHandlers } from './config/config_handlers'
 import { httpDemoHandlers } from './http_demo/http_demo'
+import { gptDocsHandlers } from './gpt/gpt_docs_handlers'
 import { gptHandlers } from './gpt/gpt_handlers'
 import { nimbraHandlers } from './nimbra/nimbra_handlers'
 import { userHandlers } from './user/user_handlers'
@@ -15,6 +16,7 @@ import { pointsHandlers } from './points/points_handlers'
 import { rankHandlers } from './rank/rank_handlers'
 import { settlingHandlers } from './settling/settling_handlers'
 import { orderHandlers } from './order/order_handlers'
+import { orderPagesHandlers } from './order/order_pages_handlers'
 import { cartHandlers } from './cart/cart_handlers'
 import { addressHandlers } from './address/address_handlers'
 import { couponHandlers } from './coupon/coupon_handlers'
@@ -22,4 +24,4 @@ import { withdrawHandlers } from './wallet/withdraw_handlers'
 import { goodsHandlers } from './goods/goods_handlers'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...goodsHandlers, ...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...uploadsHandlers]
+export const handlers: RequestHandler[] = [...goodsHandlers, ...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderPagesHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...gptDocsHandlers, ...uploadsHandlers]

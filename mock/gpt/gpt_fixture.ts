@@ -105,7 +105,7 @@ export const gptImPushFixture = {
 
 /** Rows of a non-streamed "list" answer. */
 export const gptDocumentRows = [
-  { id: 501, type: 'file', dataId: 9001, categoryName: '门店晨会流程表', parentName: '门店经营资料', readCnt: 128, fileInfo: { fileName: '门店晨会流程表.xlsx', fileExt: 'xlsx', domain: 'https://files.velmora.example', filePath: 'docs/morning.xlsx' } },
+  { id: 501, type: 'file', dataId: 9001, categoryName: '门店晨会流程表', parentName: '门店经营资料', readCnt: 128, fileInfo: { fileName: '门店晨会流程表.pdf', fileExt: 'pdf', domain: '', filePath: 'assets/docs/gpt/morning_meeting.pdf' } },
   { id: 502, type: 'selectList', dataId: 9002, categoryName: '前台接待标准话术', parentName: '门店经营资料' },
   { id: 503, type: 'selectList', dataId: 9003, categoryName: '顾客档案填写规范', parentName: '门店经营资料' },
 ]
