@@ -155,8 +155,8 @@ const specs: RouteSpec[] = [
   { name: '/balanceDetails', title: '佣金详情', page: () => import('../page/wallet_pages/balance_details/balance_details_view').then(m => m.BalanceDetails) },
   // assistant
   { name: '/gptMain', title: 'GPT首页', page: gptMainPage, middlewares: () => [new LoginCheckMiddleware(), new GptMainMiddleware()] },
-  { name: '/gptGuide', title: 'GPT过度页', middlewares: login },
-  { name: '/gptFileDetail', title: 'GPt文档详情' },
+  { name: '/gptGuide', title: 'GPT过度页', middlewares: login, page: () => import('../page/gpt_pages/gpt_guide/gpt_guide_view').then(m => ({ page: m.GptGuidePage, binding: () => new m.GptGuideBinding() })) },
+  { name: '/gptFileDetail', title: 'GPt文档详情', page: () => import('../page/gpt_pages/gpt_file_detail/gpt_file_detail_view').then(m => ({ page: m.GptFileDetailPage, binding: () => new m.GptFileDetailBinding() })) },
   // courses and live rooms
   { name: '/exhibitionLiveFullScreenPage', title: '全屏直播页' },
   { name: '/exhibitionVodFullScreenPage', title: '全屏点播页' },
