@@ -1,0 +1,224 @@
+// The demo salon's own orders in every state, their parcels and after-sales requests.
+
+const pic = (name: string) => `/assets/images/home/goods/${name}.svg`
+const avatar = '/assets/images/login/default_avatar.svg'
+
+type Json = Record<string, unknown>
+
+const line = (id: number, orderId: number, goodsId: number, name: string, image: string, price: string, num: number, extra: Json = {}): Json => ({
+  order_goods_id: id,
+  order_id: orderId,
+  goods_id: goodsId,
+  goods_name: name,
+  goods_image: pic(image),
+  goods_price: price,
+  total_num: num,
+  total_price: (Number(price) * num).toFixed(2),
+  total_pay_price: (Number(price) * num).toFixed(2),
+  good_commission: (Number(price) * num * 0.08).toFixed(2),
+  goods_props: [{ group: { name: '规格', id: 1 }, value: { name: extra.spec ?? '院装 500ml', id: 11 } }],
+  is_comment: 0,
+  is_give: false,
+  refundTypes: ['RETURN', 'EXCHANGE'],
+  ...Object.fromEntries(Object.entries(extra).filter(([k]) => k !== 'spec')),
+})
+
+const address = (orderId: number): Json => ({
+  order_address_id: 60000 + orderId,
+  name: '林晓雯',
+  phone: '13800138000',
+  province_id: 440000,
+  city_id: 440300,
+  region_id: 440305,
+  detail: '科技园南路88号 沃岚美学馆1楼',
+  order_id: orderId,
+  user_id: 10086,
+  region: { province: '广东省', city: '深圳市', region: '南山区' },
+})
+
+const order = (id: number, fields: Json, goods: Json[]): Json => {
+  const total = goods.reduce((s, g) => s + Number(g.total_price), 0)
+  return {
+    order_id: id,
+    order_no: `VLO2026${id}`,
+    out_trade_no: `VLT2026${id}`,
+    total_price: total.toFixed(2),
+    order_price: total.toFixed(2),
+    coupon_money: '0.00',
+    points_money: '0.00',
+    express_price: total >= 99 ? '0.00' : '10.00',
+    pay_price: (total + (total >= 99 ? 0 : 10)).toFixed(2),
+    update_price: { symbol: '+', value: '0.00' },
+    buyer_remark: '',
+    pay_status: 20,
+    delivery_status: 10,
+    receipt_status: 10,
+    order_status: 10,
+    is_comment: 0,
+    is_points_order: 0,
+    is_test_order: 0,
+    is_collage: 0,
+    is_self: 1,
+    is_open_bill: 0,
+    isAllowRefund: false,
+    user: { user_id: 10086, nick_name: '林晓雯', avatar_urls: avatar },
+    address: address(id),
+    goods,
+    ...fields,
+  }
+}
+
+/** Fresh copies of the demo orders, newest first. */
+export function demoOrders(): Json[] {
+  return [
+    order(
+      9101,
+      { create_time: '2026-12-26 09:12:40', state_text: '待付款', pay_status: 10, coupon_money: '20.00', buyer_remark: '周五前送到，谢谢' },
+      [line(91011, 9101, 20001, '沃岚 玻尿酸补水精华液 院线专用', 'serum', '168.00', 1), line(91012, 9101, 20002, '沃岚 氨基酸温和洁面乳', 'cleanser', '69.00', 2, { spec: '家居装 120g' })],
+    ),
+    order(9102, { create_time: '2026-12-25 16:30:05', state_text: '待发货', isAllowRefund: true, pay_time: '2026-12-25 16:31:10' }, [line(91021, 9102, 20003, '沃岚 修护舒缓面膜 院装', 'mask', '238.00', 1, { spec: '院装 20片' })]),
+    order(
+      9103,
+      {
+        create_time: '2026-12-22 11:05:33',
+        state_text: '待收货',
+        delivery_status: 20,
+        isAllowRefund: true,
+        express_id: 3,
+        express: { express_id: 3, express_name: '顺丰速运' },
+        express_no: 'SF1402983365128',
+      },
+      [line(91031, 9103, 20004, '沃岚 清透防晒乳 SPF50+', 'sunscreen', '128.00', 2, { spec: '50ml' })],
+    ),
+    order(
+      9104,
+      {
+        create_time: '2026-12-18 14:20:00',
+        state_text: '已完成',
+        delivery_status: 20,
+        receipt_status: 20,
+        order_status: 30,
+        is_test_order: 1,
+        isAllowRefund: true,
+        express: { express_id: 5, express_name: '中通快递' },
+        express_no: 'ZT7700112233',
+      },
+      [line(91041, 9104, 20005, '沃岚 焕颜紧致眼霜 试用装', 'eye', '99.00', 1, { spec: '试用装 15g' })],
+    ),
+    order(
+      9105,
+      {
+        create_time: '2026-12-10 10:00:12',
+        state_text: '已完成',
+        delivery_status: 20,
+        receipt_status: 20,
+        order_status: 30,
+        is_comment: 1,
+        is_open_bill: 1,
+        is_collage: 1,
+        collage_no: 'CG20261210001',
+        user_collages: [
+          { id: 1, collage_no: 'CG20261210001', good_id: 20006, user_id: 10086, status: 1, avatar_urls: avatar, nick_name: '林晓雯' },
+          { id: 2, collage_no: 'CG20261210001', good_id: 20006, user_id: 0, status: 0, nick_name: '' },
+        ],
+      },
+      [line(91051, 9105, 20006, '沃岚 植萃精华油 拼团价', 'oil', '199.00', 1, { spec: '30ml' })],
+    ),
+    order(
+      9106,
+      { create_time: '2026-12-05 18:42:51', state_text: '已完成', delivery_status: 20, receipt_status: 20, order_status: 30, is_comment: 1, isAllowRefund: true },
+      [line(91061, 9106, 20007, '沃岚 保湿爽肤水 院装', 'toner', '158.00', 1, { refund: { order_refund_id: 7001 } })],
+    ),
+    order(9107, { create_time: '2026-11-30 08:15:00', state_text: '已取消', pay_status: 10, order_status: 20 }, [line(91071, 9107, 20008, '沃岚 多效修护面霜', 'cream', '268.00', 1)]),
+    order(
+      9108,
+      { create_time: '2026-11-20 20:10:10', state_text: '已完成', delivery_status: 20, receipt_status: 20, order_status: 30, is_comment: 1, is_points_order: 1, pay_price: '1200', total_price: '1200', express_price: '0' },
+      [line(91081, 9108, 20009, '沃岚 美容仪 积分兑换', 'device', '1200', 1, { spec: '标准版', goods_type: 3 })],
+    ),
+  ]
+}
+
+/** Parcels by order id, newest event first. */
+export const demoParcels: Record<number, Json[]> = {
+  9103: [
+    { time: '2026-12-24 08:32:10', context: '【深圳市】快件已到达 南山科技园营业点，快递员正在派件（95338）', status: '派件' },
+    { time: '2026-12-23 21:05:44', context: '【深圳市】快件已到达 深圳南山集散中心', status: '在途' },
+    { time: '2026-12-23 02:18:09', context: '【广州市】快件已从 广州白云转运中心 发出，下一站 深圳南山集散中心', status: '在途' },
+    { time: '2026-12-22 17:40:00', context: '【广州市】沃岚供应链仓 已揽收', status: '揽收' },
+  ],
+  9104: [
+    { time: '2026-12-20 10:02:31', context: '【深圳市】已签收，签收人：前台，如有疑问请联系派件员', status: '签收' },
+    { time: '2026-12-19 09:15:00', context: '【深圳市】快件已到达 南山科技园营业点', status: '在途' },
+  ],
+}
+
+export const demoExpressList = [
+  { express_id: 3, express_name: '顺丰速运' },
+  { express_id: 5, express_name: '中通快递' },
+  { express_id: 6, express_name: '圆通速递' },
+  { express_id: 8, express_name: '韵达快递' },
+  { express_id: 9, express_name: '京东物流' },
+]
+
+export const demoReturnAddress = {
+  order_address_id: 1,
+  name: '沃岚售后中心',
+  phone: '4008206688',
+  detail: '白云区太和镇大源北路128号 沃岚供应链仓 售后组',
+  region: { province: '广东省', city: '广州市', region: '白云区' },
+}
+
+/** The after-sales requests, newest first; 7001 belongs to order 9106. */
+export function demoRefunds(orders: Json[]): Json[] {
+  const goodsOf = (orderId: number) => ((orders.find(o => o.order_id === orderId)?.goods as Json[]) ?? [])[0]
+  const dataOf = (orderId: number) => {
+    const o = orders.find(x => x.order_id === orderId) ?? {}
+    const { goods: _g, address: _a, express: _e, user: _u, user_collages: _c, isAllowRefund: _r, is_self: _s, is_open_bill: _b, ...rest } = o
+    return rest
+  }
+  const plainGoods = (orderId: number) => {
+    const { refund: _r, ...g } = goodsOf(orderId) ?? {}
+    return g
+  }
+  return [
+    {
+      order_refund_id: 7001,
+      order_id: 9106,
+      order_goods_id: 91061,
+      user_id: 10086,
+      type: 10,
+      apply_desc: '外箱压损，瓶身有裂纹，申请退货退款',
+      audit_status: 10,
+      refuse_desc: '',
+      refund_money: '158.00',
+      is_user_send: 0,
+      express_id: null,
+      express_no: '',
+      is_receipt: 0,
+      status: 0,
+      create_time: '2026-12-08 10:20:30',
+      state_text: '待买家发货',
+      orderGoods: plainGoods(9106),
+      images: [{ id: 1, order_refund_id: 7001, image_id: 1, store_id: 10001, create_time: '2026-12-08 10:20:30', image_url: pic('toner') }],
+      address: demoReturnAddress,
+      orderData: dataOf(9106),
+    },
+    {
+      order_refund_id: 7000,
+      order_id: 9108,
+      order_goods_id: 91081,
+      user_id: 10086,
+      type: 20,
+      apply_desc: '屏幕显示不亮，申请换货',
+      audit_status: 0,
+      refund_money: '0',
+      is_user_send: 0,
+      status: 0,
+      create_time: '2026-11-25 15:00:00',
+      state_text: '待审核',
+      orderGoods: plainGoods(9108),
+      images: [],
+      orderData: dataOf(9108),
+    },
+  ]
+}

@@ -1,0 +1,295 @@
+import Big from 'big.js'
+import type { RequestHandler } from 'msw'
+import { alipaySdk } from '../../src/platform/alipay/alipay_sdk_web'
+import { wechatSdk } from '../../src/platform/wechat/wechat_sdk_web'
+import { onTestReset } from '../../src/test/reset'
+import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
+import { mobileOfToken } from '../user/user_fixture'
+import { spendDemoGoldBeans } from '../wallet/wallet_handlers'
+import { orderDemo } from './order_handlers'
+import { demoExpressList, demoOrders, demoParcels, demoRefunds, demoReturnAddress } from './order_pages_fixture'
+
+type Json = Record<string, unknown>
+
+/** The demo user's orders and after-sales requests; every action changes them. */
+class OrderPagesDemo {
+  orders: Json[] = demoOrders()
+  refunds: Json[] = demoRefunds(this.orders)
+  comments: Json[] = []
+  private nextRefund = 7100
+  private readonly watched = new WeakSet<object>()
+
+  find(id: unknown): Json | undefined {
+    this.adopt()
+    return this.orders.find(o => String(o.order_id) === String(id))
+  }
+
+  /** Orders placed at checkout join the list, with their paid state. */
+  adopt(): void {
+    for (const placed of orderDemo().orders.values()) {
+      const known = this.orders.find(o => o.order_id === placed.orderId)
+      if (known) {
+        if (placed.paid && known.pay_status === 10 && known.order_status === 10) Object.assign(known, { pay_status: 20, state_text: '待发货' })
+        continue
+      }
+      this.orders.unshift({
+        order_id: placed.orderId,
+        order_no: placed.orderNo,
+        out_trade_no: placed.orderNo,
+        total_price: placed.payPrice.toFixed(2),
+        pay_price: placed.payPrice.toFixed(2),
+        express_price: '0.00',
+        update_price: { symbol: '+', value: '0.00' },
+        pay_type: placed.payType,
+        pay_status: placed.paid ? 20 : 10,
+        order_status: 10,
+        delivery_status: 10,
+        receipt_status: 10,
+        is_self: 1,
+        is_open_bill: 0,
+        state_text: placed.paid ? '待发货' : '待付款',
+        create_time: '2026-12-26 10:00:00',
+        goods: placed.goods,
+      })
+    }
+  }
+
+  /** Payments answered by the stand-in WeChat and Alipay are the gateway's notice. */
+  watchPayments(): void {
+    const wx = wechatSdk()
+    if (!this.watched.has(wx)) {
+      this.watched.add(wx)
+      wx.onResponse(r => r.kind === 'pay' && r.errorCode === 0 && this.markPaid(r.prepayId?.replace(/^wx_repay_/, '') ?? null))
+    }
+    const ali = alipaySdk()
+    if (!this.watched.has(ali)) {
+      this.watched.add(ali)
+      ali.onPayResult(r => r.resultStatus === 9000 && this.markPaid(/out_trade_no=([A-Z0-9]+)/.exec(r.orderInfo ?? '')?.[1] ?? null))
+    }
+  }
+
+  markPaid(tradeNo: string | null): void {
+    for (const o of this.orders) if (tradeNo !== null && o.out_trade_no === tradeNo && o.pay_status === 10) Object.assign(o, { pay_status: 20, state_text: '待发货' })
+  }
+
+  newRefundId(): number {
+    return ++this.nextRefund
+  }
+}
+
+let demo: OrderPagesDemo | undefined
+export const orderPagesDemo = () => (demo ??= new OrderPagesDemo())
+onTestReset(() => (demo = undefined))
+
+const session =
+  (resolve: (ctx: ApiContext) => unknown): ApiResolver =>
+  ctx =>
+    mobileOfToken(ctx.token) === null ? apiSessionExpired() : resolve(ctx)
+
+const bodyOf = (ctx: ApiContext): Json => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Json) : {})
+const formOf = (ctx: ApiContext): Json => (ctx.form !== null && typeof ctx.form === 'object' ? (ctx.form as Json) : {})
+
+const KINDS: Record<string, (o: Json) => boolean> = {
+  all: () => true,
+  payment: o => o.order_status === 10 && o.pay_status === 10,
+  delivery: o => (o.order_status === 10 || o.order_status === 21) && o.pay_status === 20 && (o.delivery_status === 10 || o.delivery_status === 15),
+  received: o => o.order_status === 10 && o.delivery_status === 20 && o.receipt_status === 10,
+  comment: o => o.order_status === 30,
+}
+
+/** The detail's order: the line's request, if any, in full. */
+function withRefunds(o: Json): Json {
+  const d = orderPagesDemo()
+  const goods = ((o.goods as Json[]) ?? []).map(g => {
+    const r = d.refunds.find(x => x.order_goods_id === g.order_goods_id)
+    return r ? { ...g, refund: { order_refund_id: r.order_refund_id, state_text: r.state_text } } : g
+  })
+  return { ...o, goods }
+}
+
+function page<T>(list: T[], pageText: string | null, size: number): T[] {
+  const p = Math.max(1, Number(pageText) || 1)
+  return list.slice((p - 1) * size, p * size)
+}
+
+function pay(ctx: ApiContext): unknown {
+  const b = bodyOf(ctx)
+  if (b.oauthType !== 'App') return apiFail('支付渠道不正确')
+  const d = orderPagesDemo()
+  const o = d.find(b.orderId)
+  if (!o) return apiFail('订单不存在')
+  if (o.pay_status !== 10 || o.order_status !== 10) return apiFail('订单状态不允许支付')
+  const payType = Number(b.payType)
+  const amount = new Big(String(o.pay_price ?? '0'))
+  d.watchPayments()
+  if (payType === 10) {
+    if (!spendDemoGoldBeans(amount)) return apiFail('金豆余额不足')
+    Object.assign(o, { pay_status: 20, state_text: '待发货' })
+    return { orderId: String(o.order_id), payType: 10 }
+  }
+  const trade = String(o.out_trade_no)
+  if (payType === 20) {
+    return {
+      orderId: String(o.order_id),
+      payType: 20,
+      payment: { appid: 'wx_demo_app', partnerid: '1900000109', prepay_id: `wx_repay_${trade}`, nonceStr: trade.slice(-8), timeStamp: String(Math.floor(Date.now() / 1000)), paySign: 'demo-sign' },
+    }
+  }
+  if (payType === 40) {
+    return { orderId: String(o.order_id), payType: 40, mode: 'dev', payment: { body: `app_id=2021000000000000&biz_content=demo&out_trade_no=${trade}&total_amount=${amount.toFixed(2)}&sign=demo` } }
+  }
+  return apiFail('请选择支付方式')
+}
+
+export const orderPagesHandlers: RequestHandler[] = [
+  apiRoute(
+    'orderList',
+    session(ctx => {
+      const d = orderPagesDemo()
+      d.adopt()
+      const keep = KINDS[ctx.query.get('dataType') ?? 'all'] ?? KINDS.all
+      const list = d.orders.filter(keep)
+      return { data: page(list, ctx.query.get('page'), Number(ctx.query.get('limit')) || 10), total: list.length }
+    }),
+  ),
+  apiRoute(
+    'orderDetail',
+    session(ctx => {
+      const o = orderPagesDemo().find(ctx.query.get('orderId'))
+      return o ? { order: withRefunds(o), setting: { points_name: '积分' } } : apiFail('订单不存在')
+    }),
+  ),
+  apiRoute(
+    'cancelOrder',
+    session(ctx => {
+      const o = orderPagesDemo().find(ctx.query.get('orderId'))
+      if (!o || o.order_status !== 10 || o.delivery_status === 20) return apiFail('订单状态不允许取消')
+      if (o.pay_status === 10) Object.assign(o, { order_status: 20, state_text: '已取消' })
+      else Object.assign(o, { order_status: 21, state_text: '待取消' })
+      return null
+    }),
+  ),
+  apiRoute(
+    'confirmReceipt',
+    session(ctx => {
+      const o = orderPagesDemo().find(bodyOf(ctx).orderId)
+      if (!o || o.delivery_status !== 20 || o.receipt_status !== 10) return apiFail('订单状态不允许确认收货')
+      Object.assign(o, { order_status: 30, receipt_status: 20, state_text: '已完成', receipt_time: '2026-12-26 12:00:00' })
+      return null
+    }),
+  ),
+  apiRoute(
+    'getOrderGoodsListByTradeNo',
+    session(ctx => {
+      const d = orderPagesDemo()
+      d.adopt()
+      const orders = d.orders.filter(o => o.out_trade_no === ctx.query.get('out_trade_no'))
+      if (orders.length === 0) return apiFail('订单不存在')
+      const sum = orders.reduce((s, o) => s.plus(String(o.pay_price ?? '0')), new Big(0))
+      return { pay_price: Number(sum.toFixed(2)), goods_list: orders.flatMap(o => (o.goods as Json[]) ?? []) }
+    }),
+  ),
+  apiRoute('orderToPay', session(pay)),
+  apiRoute(
+    'getLogisticsInfo',
+    session(ctx => {
+      const o = orderPagesDemo().find(ctx.params.id)
+      const express = o?.express as Json | undefined
+      if (!o || !express) return apiFail('暂无物流信息')
+      return { express: { express_name: express.express_name, express_no: o.express_no, list: demoParcels[Number(o.order_id)] ?? [] } }
+    }),
+    { suffix: '/:id' },
+  ),
+  apiRoute(
+    'afterSalesList',
+    session(ctx => {
+      const state = ctx.query.get('state')
+      const list = orderPagesDemo().refunds.filter(r => state !== '0' || r.status === 0)
+      return { list: { data: page(list, ctx.query.get('page'), 10), total: list.length } }
+    }),
+  ),
+  apiRoute(
+    'afterSalesDetail',
+    session(ctx => {
+      const r = orderPagesDemo().refunds.find(x => String(x.order_refund_id) === ctx.query.get('orderRefundId'))
+      return r ? { detail: r } : apiFail('售后单不存在')
+    }),
+  ),
+  apiRoute(
+    'afterSalesGoods',
+    session(ctx => {
+      const id = ctx.query.get('orderGoodsId')
+      const goods = orderPagesDemo()
+        .orders.flatMap(o => (o.goods as Json[]) ?? [])
+        .find(g => String(g.order_goods_id) === id)
+      return goods ? { goods } : apiFail('商品不存在')
+    }),
+  ),
+  apiRoute(
+    'applyAfterSales',
+    session(ctx => {
+      const d = orderPagesDemo()
+      const b = bodyOf(ctx)
+      const form = formOf(ctx)
+      const images = Array.isArray(form.images) ? form.images : []
+      const o = d.orders.find(x => ((x.goods as Json[]) ?? []).some(g => String(g.order_goods_id) === String(b.orderGoodsId)))
+      const g = ((o?.goods as Json[]) ?? []).find(x => String(x.order_goods_id) === String(b.orderGoodsId))
+      if (!o || !g) return apiFail('商品不存在')
+      if (d.refunds.some(r => r.order_goods_id === g.order_goods_id)) return apiFail('该商品已申请售后')
+      if (form.type !== '10' && form.type !== '20') return apiFail('请选择服务类型')
+      if (typeof form.content !== 'string' || form.content === '') return apiFail('请填写申请原因')
+      const id = d.newRefundId()
+      d.refunds.unshift({
+        order_refund_id: id,
+        order_id: o.order_id,
+        order_goods_id: g.order_goods_id,
+        user_id: 10086,
+        type: Number(form.type),
+        apply_desc: form.content,
+        audit_status: 0,
+        refund_money: g.total_pay_price,
+        is_user_send: 0,
+        status: 0,
+        create_time: '2026-12-26 12:30:00',
+        state_text: '待审核',
+        orderGoods: g,
+        images: images.map((fileId, i) => ({ id: i + 1, order_refund_id: id, image_id: Number(fileId) || i + 1, store_id: 10001, image_url: g.goods_image })),
+        address: demoReturnAddress,
+        orderData: { order_id: o.order_id, order_no: o.order_no, is_points_order: o.is_points_order ?? 0, is_test_order: o.is_test_order ?? 0 },
+      })
+      return null
+    }),
+  ),
+  apiRoute(
+    'userDelivery',
+    session(ctx => {
+      const r = orderPagesDemo().refunds.find(x => String(x.order_refund_id) === String(bodyOf(ctx).orderRefundId))
+      const form = formOf(ctx)
+      if (!r || r.audit_status !== 10 || r.is_user_send === 1) return apiFail('售后单状态不允许发货')
+      if (!form.expressId || !form.expressNo) return apiFail('请填写物流信息')
+      Object.assign(r, { is_user_send: 1, express_id: String(form.expressId), express_no: String(form.expressNo), state_text: '待商家收货' })
+      return null
+    }),
+  ),
+  apiRoute('getAddressExpressList', session(() => ({ list: demoExpressList }))),
+  apiRoute(
+    'getOrderCommentInfo',
+    session(ctx => {
+      const o = orderPagesDemo().find(ctx.query.get('orderId'))
+      return o ? { goodsList: o.goods } : apiFail('订单不存在')
+    }),
+  ),
+  apiRoute(
+    'submitComment',
+    session(ctx => {
+      const d = orderPagesDemo()
+      const b = bodyOf(ctx)
+      const o = d.find(b.orderId)
+      if (!o) return apiFail('订单不存在')
+      if (o.is_comment === 1) return apiFail('该订单已评价')
+      d.comments.push(b)
+      o.is_comment = 1
+      return null
+    }),
+  ),
+]
