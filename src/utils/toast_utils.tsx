@@ -107,6 +107,13 @@ export class ToastUtils {
   }
 }
 
+/** A text shown as the base toast, at the smaller 13 px size that list and form pages use. */
+export const StringToast = {
+  toast(text: string | null | undefined, o: { fontSize?: number; toastDuration?: number; toastLength?: ToastLength } = {}): void {
+    ToastUtils.showBaseToast(text, { ...o, fontSize: o.fontSize ?? 13 })
+  },
+}
+
 export function lotteryTitle(message: string): string {
   for (const t of ['抽奖码不存在', '活动已结束', '抽奖码已兑换']) if (message.includes(t)) return t
   return '提示'
