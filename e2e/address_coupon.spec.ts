@@ -1,21 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openMain, prefKey, presetPreferences, toNamed } from './support'
-
-/** The demo backend's token of the demo salon owner (a demo value, not a secret). */
-const DEMO_TOKEN = 'demo-token-10086-13800138000'
-
-async function openLoggedIn(page: Page): Promise<void> {
-  await presetPreferences(page, { [prefKey('key_token')]: DEMO_TOKEN })
-  await openMain(page)
-  const coupons = page.getByTestId('home-coupon-sheet')
-  await coupons.waitFor({ timeout: 5000 }).then(
-    () => page.getByTestId('home-coupon-close').click(),
-    () => undefined,
-  )
-}
+import { expect, test } from '@playwright/test'
+import { currentRoute, openHomeLoggedIn, toNamed } from './support'
 
 test('a coupon received in the coupon centre is among my coupons', async ({ page }) => {
-  await openLoggedIn(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/couponList')
   await expect.poll(() => currentRoute(page)).toBe('/couponList')
   const offer = page.getByTestId('coupon-card').filter({ hasText: '玻尿酸精华系列 满500减80' })

@@ -1,19 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openMain, prefKey, presetPreferences, toNamed } from './support'
-
-/** The demo backend's token of the demo salon owner (a demo value, not a secret). */
-const DEMO_TOKEN = 'demo-token-10086-13800138000'
-
-async function openHomeLoggedIn(page: Page): Promise<void> {
-  await presetPreferences(page, { [prefKey('key_token')]: DEMO_TOKEN })
-  await openMain(page)
-  const coupons = page.getByTestId('home-coupon-sheet')
-  await coupons.waitFor({ timeout: 5000 }).then(
-    () => page.getByTestId('home-coupon-close').click(),
-    () => undefined,
-  )
-  await expect(coupons).toBeHidden()
-}
+import { currentRoute, openHomeLoggedIn, toNamed } from './support'
 
 /** From the front page's goods card named `name`, its first SKU into the cart, then back to the front page. */
 async function addToCart(page: Page, name: RegExp): Promise<void> {

@@ -70,3 +70,18 @@ export async function loginDemoOwner(page: Page, path = '/'): Promise<void> {
     () => undefined,
   )
 }
+
+/** The demo backend's token of the demo salon owner (a demo value, not a secret). */
+export const DEMO_OWNER_TOKEN = 'demo-token-10086-13800138000'
+
+/** Opens the front page already logged in as the demo salon owner, with the start-up coupon pack put away. */
+export async function openHomeLoggedIn(page: Page): Promise<void> {
+  await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
+  await openMain(page)
+  const coupons = page.getByTestId('home-coupon-sheet')
+  await coupons.waitFor({ timeout: 5000 }).then(
+    () => page.getByTestId('home-coupon-close').click(),
+    () => undefined,
+  )
+  await expect(coupons).toBeHidden()
+}

@@ -23,7 +23,11 @@ export const CouponListPage = observer(function CouponListPage() {
         pageSize={999}
         pageLoader={p => logic.getCouponList(p)}
         itemKey={(c, i) => `${c.id ?? 'x'}-${i}`}
-        itemBuilder={(c, i) => <CouponItem index={i} coupon={c} onTap={coupon => void logic.receiveCoupon(coupon.id)} />}
+        itemBuilder={(c, i) => (
+          <div className={styles.item}>
+            <CouponItem index={i} coupon={c} onTap={coupon => void logic.receiveCoupon(coupon.id)} />
+          </div>
+        )}
       />
     </div>
   )

@@ -31,7 +31,11 @@ export function MyCouponSubPage({ type }: { type: MyCouponType }) {
       pageSize={10}
       pageLoader={page => UserService.to.getMyCouponList(type, page)}
       itemKey={(c, i) => `${c.user_coupon_id ?? c.id ?? 'x'}-${i}`}
-      itemBuilder={(c, i) => <MyCouponItem type={type} index={i} coupon={c} />}
+      itemBuilder={(c, i) => (
+        <div className={styles.item}>
+          <MyCouponItem type={type} index={i} coupon={c} />
+        </div>
+      )}
     />
   )
 }
