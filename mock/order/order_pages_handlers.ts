@@ -86,6 +86,7 @@ const session =
   ctx =>
     mobileOfToken(ctx.token) === null ? apiSessionExpired() : resolve(ctx)
 
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const bodyOf = (ctx: ApiContext): Json => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Json) : {})
 const formOf = (ctx: ApiContext): Json => (ctx.form !== null && typeof ctx.form === 'object' ? (ctx.form as Json) : {})
 
@@ -120,7 +121,7 @@ function pay(ctx: ApiContext): unknown {
   if (!o) return apiFail('订单不存在')
   if (o.pay_status !== 10 || o.order_status !== 10) return apiFail('订单状态不允许支付')
   const payType = Number(b.payType)
-  const amount = new Big(String(o.pay_price ?? '0'))
+  const amount = new Big(str(o.pay_price) || '0')
   d.watchPayments()
   if (payType === 10) {
     if (!spendDemoGoldBeans(amount)) return apiFail('金豆余额不足')
@@ -185,7 +186,7 @@ export const orderPagesHandlers: RequestHandler[] = [
       d.adopt()
       const orders = d.orders.filter(o => o.out_trade_no === ctx.query.get('out_trade_no'))
       if (orders.length === 0) return apiFail('订单不存在')
-      const sum = orders.reduce((s, o) => s.plus(String(o.pay_price ?? '0')), new Big(0))
+      const sum = orders.reduce((s, o) => s.plus(str(o.pay_price) || '0'), new Big(0))
       return { pay_price: Number(sum.toFixed(2)), goods_list: orders.flatMap(o => (o.goods as Json[]) ?? []) }
     }),
   ),
@@ -267,7 +268,7 @@ export const orderPagesHandlers: RequestHandler[] = [
       const form = formOf(ctx)
       if (!r || r.audit_status !== 10 || r.is_user_send === 1) return apiFail('售后单状态不允许发货')
       if (!form.expressId || !form.expressNo) return apiFail('请填写物流信息')
-      Object.assign(r, { is_user_send: 1, express_id: String(form.expressId), express_no: String(form.expressNo), state_text: '待商家收货' })
+      Object.assign(r, { is_user_send: 1, express_id: str(form.expressId), express_no: str(form.expressNo), state_text: '待商家收货' })
       return null
     }),
   ),

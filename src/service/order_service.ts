@@ -1,9 +1,12 @@
 import { HttpUrls } from '../config/http_urls'
+import { AfterSalesEntity } from '../entity/order/after_sales_entity'
 import { CartListData } from '../entity/order/cart_list_data'
+import { Goods } from '../entity/order/goods_entity'
+import { LogisticsEntity } from '../entity/order/logistics_entity'
 import { GoodsConfirmOrderDetail } from '../entity/order/goods_confirm_order_detail'
 import { MyCouponListItem } from '../entity/order/my_coupon_list_item'
 import { OrderAddress } from '../entity/order/order_address'
-import { Order, OrderEntity } from '../entity/order/order_entity'
+import { AddressExpress, Order, OrderEntity } from '../entity/order/order_entity'
 import { OrderGoodsListEntity } from '../entity/order/order_goods_list_entity'
 import { SubmitOrderResult } from '../entity/order/submit_order_result'
 import { TransAddressResult } from '../entity/order/trans_address_result'
@@ -134,6 +137,65 @@ export class OrderService {
   /** One order with the name of points. */
   async getOrderDetail(orderId: string): Promise<OrderEntity> {
     return OrderEntity.fromJson(await http.get(HttpUrls.orderDetail, { params: { orderId } }))
+  }
+
+  /** Pays an unpaid order again; the answer says how to settle. */
+  async orderToPay(orderId: string, payType: string): Promise<SubmitOrderResult> {
+    return SubmitOrderResult.fromJson(await http.post(HttpUrls.orderToPay, { orderId, payType, oauthType: 'App' }))
+  }
+
+  /** The parcel of a shipped order; fails without an "express" object. */
+  async getLogisticsInfo(orderId: string): Promise<LogisticsEntity> {
+    const express = recordOf(await http.get(`${HttpUrls.getLogisticsInfo}/${encodeURIComponent(orderId)}`), 'logistics').express
+    if (!isRecord(express)) throw new FormatException('express: expected an object')
+    return LogisticsEntity.fromJson(express)
+  }
+
+  /** One page of after-sales requests: state "-1" all, "0" pending. Fails without "list"."data". */
+  async getAfterSalesOrderList(state: string, page: string): Promise<AfterSalesEntity[]> {
+    const list = recordOf(await http.get(HttpUrls.afterSalesList, { params: { state, page } }), 'refund list').list
+    return listIn(list, 'data', AfterSalesEntity.fromJson)
+  }
+
+  /** One after-sales request; fails without "detail". */
+  async getAfterSalesDetail(orderRefundId: string): Promise<AfterSalesEntity> {
+    const detail = recordOf(await http.get(HttpUrls.afterSalesDetail, { params: { orderRefundId } }), 'refund detail').detail
+    if (!isRecord(detail)) throw new FormatException('detail: expected an object')
+    return AfterSalesEntity.fromJson(detail)
+  }
+
+  /** The goods line an application is for; fails without "goods". */
+  async getAfterSalesGoods(orderGoodsId: string): Promise<Goods> {
+    const goods = recordOf(await http.get(HttpUrls.afterSalesGoods, { params: { orderGoodsId } }), 'refund goods').goods
+    if (!isRecord(goods)) throw new FormatException('goods: expected an object')
+    return Goods.fromJson(goods)
+  }
+
+  /** Opens a request with the uploaded proof pictures' file ids; type "10" or "20". */
+  async applyAfterSales(orderGoodsId: string, images: readonly string[], type: string, content: string): Promise<boolean> {
+    const { status } = await httpNative.post(HttpUrls.applyAfterSales, { orderGoodsId, form: { images: [...images], type, content } })
+    return status === 200
+  }
+
+  /** Registers the return parcel of a request. */
+  async userDelivery(orderRefundId: string, expressId: string, expressNo: string): Promise<boolean> {
+    const { status } = await httpNative.post(HttpUrls.userDelivery, { orderRefundId, form: { expressId, expressNo } })
+    return status === 200
+  }
+
+  /** The express companies a return may be sent with. */
+  async getAddressExpressList(): Promise<AddressExpress[]> {
+    return listIn(await http.get(HttpUrls.getAddressExpressList), 'list', AddressExpress.fromJson)
+  }
+
+  /** The goods lines of an order to comment on. */
+  async getOrderCommentInfo(orderId: string): Promise<Goods[]> {
+    return listIn(await http.get(HttpUrls.getOrderCommentInfo, { params: { orderId } }), 'goodsList', Goods.fromJson)
+  }
+
+  /** Sends every line's rating in one request. */
+  async submitComment(orderId: string, forms: readonly JsonRecord[]): Promise<boolean> {
+    return (await httpNative.post(HttpUrls.submitComment, { orderId, form: [...forms] })).status === 200
   }
 
   /** The order preview: the data is the previewed order itself. */

@@ -1,6 +1,6 @@
-import { GoodsData } from '../home/goods_data'
 import { boolOf, fieldsOf, intOf, listOf, objectOf, recordOf, textOf } from '../../utils/json_fields'
 import type { JsonRecord } from '../../utils/json_read'
+import { Goods } from './goods_entity'
 import { OrderAddress } from './order_address'
 import { OrderUserCollages } from './order_user_collages'
 import { VipGoodsInfEntity } from './vip_goods_inf_entity'
@@ -96,13 +96,19 @@ const ORDER_KEYS = [
   'express', 'user', 'state_text', 'is_self', 'user_collages', 'collage_no', 'goods_commission', 'is_open_bill', 'vipGoodsInfo',
 ] as const
 
+/** What the order checks read of a goods line. */
+interface GoodsLineKind {
+  readonly vipPlanInfo: VipGoodsInfEntity | null
+  readonly goods_type: number | null
+}
+
 /** Whether some goods line carries a membership plan. */
-export function goodsContainVip(goods: readonly GoodsData[] | null | undefined): boolean {
+export function goodsContainVip(goods: readonly GoodsLineKind[] | null | undefined): boolean {
   return (goods ?? []).some(g => g.vipPlanInfo?.planOperType != null)
 }
 
 /** Whether some goods line is a beauty device ("goods_type" 3). */
-export function goodsContainIotDevice(goods: readonly GoodsData[] | null | undefined): boolean {
+export function goodsContainIotDevice(goods: readonly GoodsLineKind[] | null | undefined): boolean {
   return (goods ?? []).some(g => g.goods_type === 3)
 }
 
@@ -158,8 +164,7 @@ export class Order {
   is_points_order: number | null = null
   is_test_order: number | null = null
   out_request_no: string | null = null
-  /** The goods lines (read with the goods record until the after-sales records exist). */
-  goods: GoodsData[] | null = null
+  goods: Goods[] | null = null
   address: OrderAddress | null = null
   express: AddressExpress | null = null
   user: OrderUser | null = null
@@ -179,7 +184,7 @@ export class Order {
     for (const k of ORDER_TEXTS) e[k] = textOf(j[k], k)
     e.update_price = objectOf(j.update_price, 'update_price', UpdatePrice.fromJson)
     e.isAllowRefund = boolOf(j.isAllowRefund, 'isAllowRefund')
-    e.goods = listOf(j.goods, 'goods', GoodsData.fromJson)
+    e.goods = listOf(j.goods, 'goods', Goods.fromJson)
     e.address = objectOf(j.address, 'address', OrderAddress.fromJson)
     e.express = objectOf(j.express, 'express', AddressExpress.fromJson)
     e.user = objectOf(j.user, 'user', OrderUser.fromJson)

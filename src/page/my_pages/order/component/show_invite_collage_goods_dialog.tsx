@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react'
+import { loginSettings } from '../../../../config/login_settings'
+import { UserController } from '../../../../controller/user_controller'
+import { WeChatController } from '../../../../controller/wechat_controller'
+import type { Goods } from '../../../../entity/order/goods_entity'
+import type { OrderUserCollages } from '../../../../entity/order/order_user_collages'
+import { Navigator } from '../../../../framework/navigator'
+import { Registry } from '../../../../framework/registry'
+import type { OverlayHandle } from '../../../../framework/route'
+import { capturePngToGallery } from '../../../../utils/file_gallery'
+import { assetPath } from '../../../../utils/image_utils'
+import { TextUtil } from '../../../../utils/string_util'
+import { renderCapturePng } from '../../share/capture'
+import styles from './invite_collage.module.css'
+
+export const INVITE_POSTER_KEY = 'invite_collage_goods_poster'
+
+/** The QR picture of the link, drawn here; nothing for an empty link. */
+function QrPicture({ link }: { link: string }) {
+  const [src, setSrc] = useState('')
+  useEffect(() => {
+    let live = true
+    if (!link) return
+    void import('qrcode')
+      .then(m => m.toDataURL(link, { margin: 0, width: 180 }))
+      .then(url => live && setSrc(url))
+      .catch((e: unknown) => console.debug('qr', e))
+    return () => void (live = false)
+  }, [link])
+  return src && link ? <img className={styles.qr} src={src} alt="" /> : <span className={styles.qr} />
+}
+
+/** The group-buy poster with its share panel. */
+export function InviteCollageGoodsView({ goods, member, qrLink, onClose }: { goods: Goods; member: OrderUserCollages; qrLink: string; onClose: () => void }) {
+  const nick = Registry.find(UserController).userStatistics.nick_name ?? ''
+  const share = () => void Registry.find(WeChatController).shareImage(() => renderCapturePng(INVITE_POSTER_KEY, 3), { scene: 0 }).catch((e: unknown) => console.debug('share', e))
+  const save = () => void capturePngToGallery('图片', INVITE_POSTER_KEY, { pixelRatio: 3 })
+  return (
+    <div className={styles.veil} onClick={onClose} data-testid="invite-collage-dialog">
+      <div className={styles.center}>
+        <div className={styles.poster} data-capture-key={INVITE_POSTER_KEY} onClick={e => e.stopPropagation()}>
+          <div className={styles.nick}>{nick}</div>
+          <img className={styles.goodsPic} src={goods.goods_image ?? ''} alt="" />
+          <div className={styles.bottom}>
+            <div className={styles.left}>
+              <div className={styles.price}>{`￥${TextUtil.formatMoney(goods.total_price)}`}</div>
+              <div className={styles.name}>{goods.goods_name ?? ''}</div>
+              <div className={styles.member}>
+                <img className={styles.avatar} src={member.avatar_urls || loginSettings.defaultAvatarUrl} alt="" />
+                <span className={styles.memberNick}>{member.nick_name ?? ''}</span>
+              </div>
+            </div>
+            <div className={styles.right}>
+              <QrPicture link={qrLink} />
+              <span className={styles.qrText}>长按识别购买</span>
+            </div>
+          </div>
+        </div>
+      </div>
+      <div className={styles.panel} onClick={e => e.stopPropagation()}>
+        <div className={styles.panelHeader}>
+          <span className={styles.square} />
+          <span className={styles.panelTitle}>分享</span>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+            <img src={assetPath('share_close.png', '1.0.0')} alt="" />
+          </button>
+        </div>
+        <div className={styles.actions}>
+          <button type="button" className={styles.action} onClick={share}>
+            <img src={assetPath('share_wechat_friends.png', '1.0.0')} alt="" />
+            微信好友
+          </button>
+          <button type="button" className={styles.action} onClick={save}>
+            <img src={assetPath('share_save_local.png', '1.0.0')} alt="" />
+            保存到本地
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/** Opens the poster over the whole screen; the veil, the close icon and back close it. */
+export function showInviteCollageGoodsDialog(goods: Goods, member: OrderUserCollages, qrLink: string): OverlayHandle {
+  return Navigator.openOverlay({
+    kind: 'popup',
+    name: '/dialog/inviteCollageGoods',
+    barrierDismissible: true,
+    render: handle => <InviteCollageGoodsView goods={goods} member={member} qrLink={qrLink} onClose={() => handle.close()} />,
+  })
+}
