@@ -10,7 +10,8 @@ import { Registry } from '../../../framework/registry'
 import { OrderService } from '../../../service/order_service'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { loginDemo, stubRoutes } from '../../wallet_pages/wallet_test_support'
-import { cartPriceText, ShoppingCartLogic } from './shopping_cart_logic'
+import type { MainLogic } from '../../main_pages/main/main_logic'
+import { cartPriceText, ShoppingCartLogic, supplyChainSlot } from './shopping_cart_logic'
 
 const sku = (price: string, extra: Record<string, unknown> = {}) => ({ goods_sku_id: 's', goods_price: price, stock_num: 99, min_buy_num: 1, ...extra })
 const line = (id: number, price: string, num: number, extra: Record<string, unknown> = {}) => ({ id, goods_id: 100 + id, goods_sku_id: `s${id}`, goods_num: num, goods: { goods_id: 100 + id, goods_name: `商品${id}`, skuInfo: sku(price, extra) } })
@@ -214,6 +215,32 @@ describe('loading', () => {
     answer = { cartTotal: '7', list: [] }
     const logic = await open()
     expect(logic.viewState).toBe('error')
+  })
+})
+
+describe('the empty cart', () => {
+  it.each([
+    ['with the assistant slot', ['home', 'nimbraEnjoyment', 'supplyChain', 'my'], true, 3],
+    ['without it', ['home', 'nimbraEnjoyment', 'supplyChain', 'my'], false, 2],
+    ['with the marketing tab second', ['home', 'marketing', 'supplyChain', 'my'], true, 3],
+    ['with the supply chain moved first', ['supplyChain', 'home', 'my'], true, 0],
+  ])('finds the supply-chain slot by name %s', (_n, pageList, showGptEntry, slot) => {
+    const main = { pageList, config: { configState: { showGptEntry } } } as unknown as MainLogic
+    expect(supplyChainSlot(main)).toBe(slot)
+  })
+
+  it('a reload started later wins over an older answer that arrives last', async () => {
+    const logic = await open()
+    let release!: () => void
+    const gate = new Promise<void>(r => (release = r))
+    server.use(apiRoute('cartList', async () => (await gate, FIXTURE)))
+    const slow = logic.getCartList()
+    server.use(apiRoute('cartList', () => ({ cartTotal: 1, list: [{ supplier: { id: 2 }, cart: [line(4, '9.99', 1)] }] })))
+    await logic.getCartList()
+    release()
+    await slow
+    expect(logic.state.cartTotal).toBe(1)
+    expect(lines(logic).map(l => l.id)).toEqual([4])
   })
 })
 

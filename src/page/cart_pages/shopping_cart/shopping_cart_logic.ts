@@ -29,6 +29,7 @@ export class ShoppingCartLogic extends ViewStateController {
   readonly state = new ShoppingCartState()
   readonly user = Registry.find(UserController)
   private deleting = false
+  private loadId = 0
 
   override onInit(): void {
     this.own(
@@ -70,11 +71,13 @@ export class ShoppingCartLogic extends ViewStateController {
       this.setEmpty()
       return true
     }
+    const id = ++this.loadId
     try {
       if (showLoading) this.setBusy()
       if (clearSelected) runInAction(() => (s.selectCartIds = []))
       const data = await OrderService.to.getCartList()
-      if (this.isClosed) return true
+      // a later reload owns the page; an older answer must not overwrite it
+      if (this.isClosed || id !== this.loadId) return true
       const list = data.list ?? []
       runInAction(() => {
         // Lines gone from the cart leave the selection, so they are never sent again.
@@ -106,6 +109,7 @@ export class ShoppingCartLogic extends ViewStateController {
       else this.setEmpty()
     } catch (e) {
       console.debug('getCartList', e)
+      if (id !== this.loadId) return true
       this.setError()
       CustomCatcher.reportCheckedError(e)
     }
