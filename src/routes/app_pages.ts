@@ -158,7 +158,6 @@ const specs: RouteSpec[] = [
   { name: '/gptGuide', title: 'GPT过度页', middlewares: login, page: () => import('../page/gpt_pages/gpt_guide/gpt_guide_view').then(m => ({ page: m.GptGuidePage, binding: () => new m.GptGuideBinding() })) },
   { name: '/gptFileDetail', title: 'GPt文档详情', page: () => import('../page/gpt_pages/gpt_file_detail/gpt_file_detail_view').then(m => ({ page: m.GptFileDetailPage, binding: () => new m.GptFileDetailBinding() })) },
   { name: '/gptShareConversation', title: '图片预览', page: () => import('../page/gpt_pages/gpt_share/velmora_gpt_share_page').then(m => m.GptShareConversationPage) },
-  { name: '/gptShareConversation', title: '图片预览', page: () => import('../page/gpt_pages/gpt_share/velmora_gpt_share_page').then(m => m.GptShareConversationPage) },
   // courses and live rooms
   { name: '/exhibitionLiveFullScreenPage', title: '全屏直播页' },
   { name: '/exhibitionVodFullScreenPage', title: '全屏点播页' },
