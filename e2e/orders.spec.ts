@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test'
+import { currentRoute, openHomeLoggedIn, toNamed } from './support'
+
+/** Logged in as the demo salon owner, on a route of the order pages. */
+async function openOrders(page: Page, name: string, parameters?: Record<string, string>): Promise<void> {
+  await openHomeLoggedIn(page)
+  await toNamed(page, name, parameters)
+  await expect.poll(() => currentRoute(page)).toBe(name)
+}
+
+/** A small JPEG drawn in the page, as a phone's gallery would hand it over. */
+async function jpeg(page: Page, hue: number): Promise<Buffer> {
+  const url = await page.evaluate(h => {
+    const c = document.createElement('canvas')
+    c.width = 320
+    c.height = 240
+    const ctx = c.getContext('2d')!
+    ctx.fillStyle = `hsl(${h} 70% 60%)`
+    ctx.fillRect(0, 0, 320, 240)
+    return c.toDataURL('image/jpeg', 0.8)
+  }, hue)
+  return Buffer.from(url.split(',')[1], 'base64')
+}
+
+async function addPicture(page: Page, name: string, hue: number): Promise<void> {
+  await page.getByRole('button', { name: '上传图片' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('去相册选择').click()
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await jpeg(page, hue) })
+}
+
+const tab = (page: Page, text: string) => page.getByText(text, { exact: true }).first()
+const visibleCards = (page: Page) => page.getByTestId('order-card').locator('visible=true')
+
+test.describe('my orders', () => {
+  test('the five tabs, and an unpaid order paid with Alipay', async ({ page }) => {
+    await openOrders(page, '/myOrder')
+    for (const t of ['全部', '待支付', '待发货', '待收货', '已完成']) await expect(tab(page, t)).toBeVisible()
+    const unpaid = visibleCards(page).filter({ hasText: '待付款' }).first()
+    await expect(unpaid).toContainText('共3件商品，总金额 ￥306.00')
+    await page.screenshot({ path: 'test-results/orders-my-orders.png' })
+    await unpaid.getByRole('button', { name: '去支付' }).click()
+    const tip = page.getByTestId('order-tip-dialog')
+    await expect(tip.getByText('确认要支付以下订单吗？')).toBeVisible()
+    await page.screenshot({ path: 'test-results/orders-tip-dialog.png' })
+    await tip.getByRole('button', { name: '确认支付' }).click()
+    const sheet = page.getByTestId('pay-way-sheet')
+    await sheet.getByRole('radio', { name: '支付宝支付' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    const ali = page.getByTestId('stand-in-sheet')
+    await expect(ali.getByText('模拟支付宝支付')).toBeVisible()
+    await ali.getByRole('button', { name: '成功' }).click()
+    await expect(page.getByText('支付成功')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    // the "all" list reloads: the order now waits for delivery
+    await expect(visibleCards(page).filter({ hasText: '玻尿酸补水精华液' }).first()).toContainText('待发货')
+  })
+
+  test('confirming receipt moves a shipped order to the finished tab', async ({ page }) => {
+    await openOrders(page, '/myOrder', { index: '3' })
+    const shipped = visibleCards(page).filter({ hasText: '清透防晒乳' })
+    await expect(shipped).toHaveCount(1)
+    await shipped.getByRole('button', { name: '确认收货' }).click()
+    await expect(page.getByText('确认收到商品了吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('已确认收货')).toBeVisible()
+    await expect(visibleCards(page).filter({ hasText: '清透防晒乳' })).toHaveCount(0)
+    await tab(page, '已完成').click()
+    await expect(visibleCards(page).filter({ hasText: '清透防晒乳' })).toHaveCount(1)
+  })
+
+  test('a shipped order shows its parcel as a timeline', async ({ page }) => {
+    await openOrders(page, '/myOrder', { index: '3' })
+    await visibleCards(page).filter({ hasText: '清透防晒乳' }).getByText('清透防晒乳').click()
+    await expect.poll(() => currentRoute(page)).toBe('/orderDetail')
+    await expect(page.getByTestId('order-state-text')).toHaveText('待收货')
+    await expect(page.getByTestId('money-card')).toContainText('实付款')
+    await page.screenshot({ path: 'test-results/orders-detail.png' })
+    await page.getByTestId('logistics-card').click()
+    await expect.poll(() => currentRoute(page)).toBe('/orderLogisticsTracking')
+    await expect(page.getByText('物流单号').locator('visible=true')).toHaveCount(1)
+    await expect(page.getByTestId('logistics-step')).toHaveCount(4)
+    await expect(page.getByTestId('logistics-step').first()).toContainText('快递员正在派件')
+    await page.screenshot({ path: 'test-results/orders-logistics.png' })
+  })
+})
+
+test.describe('after-sales and comments', () => {
+  test('a return is applied for with two pictures and listed', async ({ page }) => {
+    await openOrders(page, '/orderDetail', { orderId: '9102' })
+    await page.getByRole('button', { name: '申请售后' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/applyAfterSales')
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await expect(page.getByText('请选择服务类型')).toBeVisible()
+    await page.getByRole('button', { name: '退货退款' }).click()
+    await expect(page.getByTestId('refund-card')).toContainText('退款金额')
+    await page.getByPlaceholder('请详细填写申请原因，注意保持商品的完好，建议您先和卖家沟通').fill('面膜包装破损，申请退货')
+    await addPicture(page, '外箱.jpg', 20)
+    await addPicture(page, '破损.jpg', 200)
+    await expect(page.getByTestId('order-picture')).toHaveCount(2)
+    await page.screenshot({ path: 'test-results/orders-apply-after-sales.png' })
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await expect(page.getByText('提交成功')).toBeVisible()
+    await expect.poll(() => currentRoute(page)).toBe('/afterSales')
+    const first = page.getByTestId('after-sales-card').locator('visible=true').first()
+    await expect(first).toContainText('修护舒缓面膜')
+    await expect(first).toContainText('待审核')
+    await page.screenshot({ path: 'test-results/orders-after-sales.png' })
+  })
+
+  test('a finished order is commented with a picture', async ({ page }) => {
+    await openOrders(page, '/orderDetail', { orderId: '9104' })
+    await page.getByRole('button', { name: '评价' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/commentOrder')
+    const card = page.getByTestId('comment-card')
+    await expect(card).toContainText('焕颜紧致眼霜')
+    await card.getByPlaceholder('请输入评价内容(留空则不评价)').fill('质地清爽，顾客反馈很好')
+    await addPicture(page, '使用后.jpg', 300)
+    await expect(page.getByTestId('order-picture')).toHaveCount(1)
+    await page.screenshot({ path: 'test-results/orders-comment.png' })
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await expect(page.getByText('评价提交成功')).toBeVisible()
+    await expect.poll(() => currentRoute(page)).toBe('/orderDetail')
+    await expect(page.getByRole('button', { name: '评价' })).toHaveCount(0)
+  })
+})
