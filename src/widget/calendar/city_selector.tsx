@@ -26,6 +26,9 @@ export class CitySelectorState {
   lists: CityPickerData[][] = []
   tabIndex = 0
 
+  /** A changed level sends the levels below it back to their first row (the address editor's picker). */
+  resetLower = false
+
   constructor(depth: number) {
     const n = Math.min(Math.max(Math.trunc(depth), 1), ALL_LEVELS.length)
     this.levels = ALL_LEVELS.slice(0, n)
@@ -55,6 +58,7 @@ export class CitySelectorState {
   tapRow(level: number, index: number): void {
     const next = [...this.selectedIndexes]
     next[level - 1] = index
+    if (this.resetLower && index !== this.selectedIndexes[level - 1]) for (let i = level; i < next.length; i++) next[i] = 0
     if (level === 1 && next[1] >= (this.dataList[index]?.children.length ?? 0)) next[1] = 0
     if (level <= 2) {
       const city = this.dataList[next[0]]?.children[next[1]]
@@ -108,12 +112,14 @@ export interface CitySelectorContentProps {
   data?: CityPickerData[]
   /** Rows to open at, one per level; a row that does not exist opens at the first. */
   selected?: readonly number[]
+  resetLower?: boolean
 }
 
 /** Province, city and district on tabs; "确定" reports the choice. */
-export const CitySelectorContent = observer(function CitySelectorContent({ depth, onSelected, close, data, selected }: CitySelectorContentProps) {
+export const CitySelectorContent = observer(function CitySelectorContent({ depth, onSelected, close, data, selected, resetLower = false }: CitySelectorContentProps) {
   const [state] = useState(() => {
     const s = new CitySelectorState(depth)
+    s.resetLower = resetLower
     if (data) {
       s.setData(data)
       if (selected) s.openAt(selected)
@@ -184,11 +190,11 @@ export const CitySelectorContent = observer(function CitySelectorContent({ depth
 })
 
 /** Opens the region selector (province, city and district by default); `onSelected` hears the confirmed choice. */
-export function showCitySelector(onSelected: CitySelected, options: { depth?: number; data?: CityPickerData[]; selected?: readonly number[] } = {}): OverlayHandle {
+export function showCitySelector(onSelected: CitySelected, options: { depth?: number; data?: CityPickerData[]; selected?: readonly number[]; resetLower?: boolean } = {}): OverlayHandle {
   return Navigator.openOverlay({
     kind: 'bottomSheet',
     name: '/sheet/citySelector',
     barrierDismissible: true,
-    render: handle => <CitySelectorContent depth={options.depth ?? 3} data={options.data} selected={options.selected} onSelected={onSelected} close={() => handle.close()} />,
+    render: handle => <CitySelectorContent depth={options.depth ?? 3} data={options.data} selected={options.selected} resetLower={options.resetLower} onSelected={onSelected} close={() => handle.close()} />,
   })
 }

@@ -10,7 +10,8 @@ import { TREE_ADDRESS_KEY } from '../../../../service/order_service'
 import { SpUtils } from '../../../../utils/sp_utils'
 import { ToastUtils } from '../../../../utils/toast_utils'
 import { loginDemo, stubRoutes } from '../../../wallet_pages/wallet_test_support'
-import { buildPickerData, isPhoneNumber, lookUpRegionIds } from './add_new_address_region'
+import { CitySelectorState } from '../../../../widget/calendar/city_selector'
+import { buildPickerData, isPhoneNumber, lookUpRegionIds, pickerTree } from './add_new_address_region'
 import { AddNewAddressLogic } from './add_new_address_logic'
 
 const TREE = [
@@ -79,6 +80,19 @@ describe('region tree', () => {
     const r = lookUpRegionIds(TREE, { province, city, region }, [18, 0, 2])
     expect([r.provinceId, r.cityId, r.regionId]).toEqual(ids)
     expect(r.selected).toEqual(selected)
+  })
+
+  it('the picker opens at the stored rows and a changed column sends the ones right of it to their first row', () => {
+    const picker = new CitySelectorState(3)
+    picker.resetLower = true
+    picker.setData(pickerTree(buildPickerData(demoRegionTree)))
+    picker.openAt([18, 2, 2])
+    expect(picker.result().district?.name).toBe('南山区')
+    picker.tapRow(2, 0)
+    expect(picker.result().city?.name).toBe('广州市')
+    expect(picker.selectedIndexes).toEqual([18, 0, 0])
+    picker.openAt([18, 2, 99])
+    expect(picker.selectedIndexes).toEqual([18, 2, 0])
   })
 
   it('fetches the tree when it is not cached, once', async () => {

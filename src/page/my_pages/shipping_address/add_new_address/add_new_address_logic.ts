@@ -96,7 +96,7 @@ export class AddNewAddressLogic extends Controller {
           s.regionName = district?.name ?? ''
         })
       },
-      { data: pickerTree(this.state.pickerData), selected: this.state.selected },
+      { data: pickerTree(this.state.pickerData), selected: this.state.selected, resetLower: true },
     )
   }
 
