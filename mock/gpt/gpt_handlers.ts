@@ -106,6 +106,8 @@ function submit(ctx: ApiContext): unknown {
   const contentGpt = typeof b.contentGpt === 'string' ? b.contentGpt : ''
   if (content.includes('敏感')) return apiFail('您的提问包含敏感内容，请换个问法')
   if (content.includes('资料')) return { streamId: null, stream: false, resultType: 'list', sceneCategoryList: gptDocumentRows }
+  // A question naming a document answers with its file card.
+  if (content.includes('流程表')) return { streamId: null, stream: false, resultType: 'detail', sceneCategoryList: [gptDocumentRows[0]] }
   const isSceneAsk = contentGpt.includes('###')
   if (content.includes('活动方案') && !isSceneAsk && b.sceneId !== 201) {
     return { streamId: null, stream: false, resultType: 'detail', sceneCategoryList: [{ id: 102, type: 'scene', dataId: 201, categoryName: content }] }
