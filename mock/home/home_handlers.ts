@@ -13,6 +13,7 @@ import {
   demoVipSecKill,
   scenesGoods,
 } from './home_fixture'
+import { lineHandlers } from './line_handlers'
 
 const HOME_CATEGORIES = new Set(Object.keys(demoBannerBlocks))
 
@@ -78,6 +79,7 @@ export const homeHandlers: HttpHandler[] = [
     }),
   ),
   apiRoute('marketingServiceList', ({ query }) => ({ total: 6, per_page: 10, current_page: page(query), last_page: 1, data: page(query) === 1 ? demoMarketingServices : [] })),
+  ...lineHandlers,
 ]
 
 /** Forgets received coupons (tests). */

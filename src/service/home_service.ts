@@ -20,6 +20,12 @@ import { NO_TOAST_KEY } from '../http/envelope_interceptor'
 import { http } from '../http/http_native'
 import { intOf, listOf, recordOf, textOf } from '../utils/json_fields'
 import { FormatException } from '../utils/json_read'
+import { ChainBannerData, SupplyFunctionEntity } from '../entity/supply_chain/supply_chain_entities'
+import { DmEntity } from '../entity/supply_chain/dm_entity'
+import { FilterEntity } from '../entity/marketing/filter_entity'
+import { MarketingActivityEntity, MarketingCaseDetail, MarketingCaseFilterEntity } from '../entity/marketing/marketing_entities'
+import { SampleProductDetailEntity } from '../entity/sample/sample_product_detail_entity'
+import { IngredientDetailTable } from '../entity/sample/ingredient_detail_table'
 
 type Id = number | string | null | undefined
 
@@ -237,6 +243,62 @@ export class HomeService {
 
   async getLineCategoryContent(lineCategoryId: string): Promise<LineCategoryContentEntity> {
     return LineCategoryContentEntity.fromJson(await http.get(`${HttpUrls.lineContent}/${lineCategoryId}`))
+  }
+
+  // ---- product lines, samples and ingredients ----
+
+  /** The supply category trees; no data gives none. */
+  async getProductCategory(): Promise<SupplyFunctionEntity[]> {
+    return listOrEmpty(await http.get(HttpUrls.productCategory), SupplyFunctionEntity.fromJson)
+  }
+
+  /** The supply-chain carousel blocks; an answer without data fails. */
+  async getBannerV2(): Promise<ChainBannerData> {
+    return ChainBannerData.fromJson(await http.get(HttpUrls.getBannerV2))
+  }
+
+  /** The brochure filters of a product line, each with its leading "默认"/"全部" choice. */
+  async getLineDmFilter(lineCategoryId: string): Promise<FilterEntity[]> {
+    return listOrEmpty(await http.post(HttpUrls.getLineDmFilter, { bean: { lineCategoryId } }), e => FilterEntity.fromJson(e, true))
+  }
+
+  /** One page of a product line's brochures; "effect" and "part" are sent only when chosen. */
+  async getLineDm(effect: string | null | undefined, lineCategoryId: string, page: number, part: string | null | undefined): Promise<DmEntity[]> {
+    const bean: Record<string, unknown> = { lineCategoryId }
+    if (effect) bean.effect = effect
+    if (part) bean.part = part
+    return newerList(await http.post(HttpUrls.dmLineList, { bean, page, pageSize: 10, sorts: {} }), DmEntity.fromJson)
+  }
+
+  /** One page of a product line's marketing activities. */
+  async getLineMarketingActivity(lineCategoryId: string, { page = 1, pageSize = 10 }: { page?: number; pageSize?: number } = {}): Promise<MarketingActivityEntity[]> {
+    return newerList(await http.post(HttpUrls.lineMarketingActivity, { bean: { lineCategoryId }, page, pageSize }), MarketingActivityEntity.fromJson)
+  }
+
+  /** The case categories of a product line; an answer without data fails. */
+  async getCaseFilterList(lineCategoryId: string): Promise<MarketingCaseFilterEntity[]> {
+    const data = await http.post(HttpUrls.getLineCaseFilterItems, { bean: { lineCategoryId }, page: 1, pageSize: 200 })
+    if (data == null) throw new FormatException('case categories: no data')
+    return listOf(data, 'case categories', MarketingCaseFilterEntity.fromJson) ?? []
+  }
+
+  /** The first 30 cases of a product line; a category of -1 (or none) asks for all. */
+  async getLineMarketingCase(categoryId: Id, lineCategoryId: string): Promise<MarketingCaseDetail[]> {
+    const bean: Record<string, unknown> = { lineCategoryId }
+    if (categoryId != null && categoryId !== -1) bean.categoryId = String(categoryId)
+    return newerList(await http.post(HttpUrls.caseLineList, { bean, page: 1, pageSize: 30 }), MarketingCaseDetail.fromJson)
+  }
+
+  /** The product record of a sample goods; no data gives the record flagged empty. */
+  async getSampleDetail(goodsId: Id): Promise<SampleProductDetailEntity> {
+    const data = await http.get(`${HttpUrls.searchProductGoodId}/${goodsId}`)
+    return data == null ? new SampleProductDetailEntity({ isEmpty: true }) : SampleProductDetailEntity.fromJson(data)
+  }
+
+  /** The encyclopedia entry of an ingredient; no data gives a blank one. */
+  async searchIngredientV2(ingredientName: string): Promise<IngredientDetailTable> {
+    const data = await http.get(HttpUrls.ingredientSearch, { params: { ingredientName } })
+    return data == null ? new IngredientDetailTable() : IngredientDetailTable.fromJson(data)
   }
 }
 

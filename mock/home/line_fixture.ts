@@ -1,0 +1,245 @@
+// Product lines of the demo mall: the supply categories, a line's brochures,
+// activities and cases, and the product records and ingredient entries behind
+// the sample goods.
+
+const IMG = '/assets/images/home/line'
+const GOODS_IMG = '/assets/images/home/goods'
+
+export const demoProductCategories = [
+  {
+    categoryId: 10,
+    name: '院线护肤',
+    parentId: 0,
+    sort: 1,
+    previewUrl: `${IMG}/category_skin.svg`,
+    childCategory: [
+      { categoryId: 101, name: '补水保湿', parentId: 10, sort: 1, previewUrl: `${GOODS_IMG}/serum.svg`, childCategory: [] },
+      { categoryId: 102, name: '抗衰紧致', parentId: 10, sort: 2, previewUrl: `${GOODS_IMG}/cream.svg`, childCategory: [] },
+      { categoryId: 103, name: '修护舒敏', parentId: 10, sort: 3, previewUrl: `${GOODS_IMG}/toner.svg` },
+    ],
+  },
+  {
+    categoryId: 20,
+    name: '身体养护',
+    parentId: 0,
+    sort: 2,
+    previewUrl: `${IMG}/category_body.svg`,
+    childCategory: [
+      { categoryId: 201, name: '精油芳疗', parentId: 20, sort: 1, previewUrl: `${GOODS_IMG}/oil.svg` },
+      { categoryId: 202, name: '肩颈舒缓', parentId: 20, sort: 2, previewUrl: `${GOODS_IMG}/mask.svg` },
+    ],
+  },
+  { categoryId: 30, name: '美容仪器', parentId: 0, sort: 3, previewUrl: `${IMG}/category_device.svg` },
+]
+
+export const demoChainBanner = {
+  banner: [
+    {
+      name: '供应链顶部轮播',
+      type: 'swiper',
+      style: { btnColor: '#7B4DFF', btnShape: 'round', interval: 3.5, position: 'up' },
+      data: [
+        { imgUrl: '/assets/images/home/banner_1.svg', imgName: '春季焕新', link: { id: '1', title: '春季焕新', type: 'page', param: { path: '/goodsList', appPath: '/goodsList', query: { type: 'homeGoodsList', name: '春季焕新' } } } },
+        { imgUrl: '/assets/images/home/banner_2.svg', imgName: '限时秒杀', link: { id: '2', title: '限时秒杀', type: 'page', param: { path: '/giftSecKillList', query: {} } } },
+      ],
+    },
+    { name: '中部广告', type: 'image', style: { btnColor: '#FFFFFF', btnShape: 'dot', interval: 5.5, position: 'middle' }, data: [{ imgUrl: '/assets/images/home/banner_3.svg', imgName: '新人专区' }] },
+  ],
+}
+
+export const demoDmFilters = [
+  { type: 'effect', key: 'effect', desp: '功效', values: [{ label: '补水保湿', value: '补水保湿' }, { label: '抗衰紧致', value: '抗衰紧致' }, { label: '舒缓修护', value: '舒缓修护' }] },
+  { type: 'part', key: 'part', desp: '部位', values: [{ label: '面部', value: '面部' }, { label: '身体', value: '身体' }, { label: '头皮', value: '头皮' }] },
+  { type: 'orderBy', key: 'orderBy', desp: '排序', values: [{ label: '最新上传', value: 'createTime' }] },
+]
+
+const companies = [
+  ['广州妍肌生物科技有限公司', '补水保湿', '面部', '妍肌', `${IMG}/dm_cover_1.svg`, '院线补水疗程手册.pdf'],
+  ['上海澜颜化妆品有限公司', '抗衰紧致', '面部', '澜颜', `${IMG}/dm_cover_2.svg`, '胶原抗衰疗程方案.pptx'],
+  ['杭州青黛草本日化有限公司', '舒缓修护', '头皮', '青黛', `${IMG}/dm_cover_3.svg`, '头皮养护项目介绍.mp4'],
+  ['深圳悦肤美容器械有限公司', '抗衰紧致', '面部', '悦肤', `${IMG}/dm_cover_2.svg`, '射频仪操作规范.docx'],
+  ['佛山植养芳疗有限公司', '舒缓修护', '身体', '植养', `${IMG}/dm_cover_3.svg`, '肩颈芳疗价目表.xlsx'],
+] as const
+
+/** The brochures of every product line: 14 in all, filtered by effect and part. */
+export const demoDms = Array.from({ length: 14 }, (_, i) => {
+  const [company, effect, part, brand, cover, file] = companies[i % companies.length]
+  return {
+    fileId: 5001 + i,
+    fileName: file,
+    fileUrl: '/assets/docs/gpt/morning_meeting.pdf',
+    coverImageUrl: cover,
+    part,
+    company,
+    contact: `400-820-${String(1300 + i).padStart(4, '0')}`,
+    business: `${effect}类院线产品研发与代工`,
+    effect,
+    brand,
+    address: ['广州市白云区太和镇', '上海市奉贤区东方美谷', '杭州市余杭区良渚街道', '深圳市宝安区西乡街道', '佛山市南海区狮山镇'][i % 5],
+    isOcr: i % 3 === 0,
+    status: '1',
+    createBy: 'admin',
+    createTime: `2026-0${1 + (i % 9)}-1${i % 10} 10:30:00`,
+    updateBy: 'admin',
+    updateTime: `2026-0${1 + (i % 9)}-1${i % 10} 10:30:00`,
+    delFlag: false,
+    title: i % 4 === 3 ? '' : `${brand}·${effect}${i < companies.length ? '' : '（第二版）'}宣传单页`,
+  }
+})
+
+export const demoLineActivities = Array.from({ length: 13 }, (_, i) => ({
+  id: 700 + i,
+  startTime: `2026-0${1 + (i % 9)}-0${1 + (i % 9)} 19:30:00`,
+  title: ['院线补水疗程实操直播', '春季拓客活动方案分享', '抗衰仪器项目定价课', '头皮养护新项目招商会'][i % 4] + (i >= 4 ? ` 第${Math.floor(i / 4) + 1}期` : ''),
+  introduce: '<p>资深美容导师现场演示，讲透项目流程与话术。</p>',
+  posterUrl: `${IMG}/activity_poster.svg`,
+  liveStreamUrl: '',
+  liveStreamUrlJson: '',
+  videoUrl: '',
+  coverUrl: `${IMG}/activity_poster.svg`,
+  videoSize: 0,
+  videoDuration: 0,
+  playType: 2,
+  groupId: `line_activity_${700 + i}`,
+  marketingTags: '拓客,项目',
+  festivalTags: i % 2 === 0 ? '三八节' : '',
+  readCnt: 1200 + i * 137,
+  realReadNum: 300 + i * 21,
+  virtualReadNum: 900 + i * 116,
+  videoId: 0,
+  videoTitle: '',
+  accountName: '妍途星港美业学院',
+  accountAvatarUrl: '/assets/images/home/default_avatar.svg',
+  videoExt: '',
+  templateType: 0,
+}))
+
+export const demoCaseCategories = [
+  { id: 31, categoryName: '门店装修', level: 1, parentId: 0, fileCnt: 8, createTime: '2025-11-02 09:00:00' },
+  { id: 32, categoryName: '拓客活动', level: 1, parentId: 0, fileCnt: 12, createTime: '2025-11-02 09:00:00' },
+  { id: 33, categoryName: '疗程话术', level: 1, parentId: 0, fileCnt: 6, createTime: '2025-12-15 14:20:00' },
+]
+
+const caseFiles = [
+  ['pdf', '/assets/docs/gpt/morning_meeting.pdf'],
+  ['jpg', `${IMG}/case_cover_1.svg`],
+  ['mp4', ''],
+  ['pptx', '/assets/docs/gpt/morning_meeting.pdf'],
+] as const
+
+/** The cases of every product line, in the three categories above. */
+export const demoLineCases = Array.from({ length: 18 }, (_, i) => {
+  const [fileExt, previewUrl] = caseFiles[i % caseFiles.length]
+  const category = demoCaseCategories[i % demoCaseCategories.length]
+  return {
+    caseId: 9100 + i,
+    id: 9100 + i,
+    parentCategoryId: category.id,
+    categoryId: category.id,
+    title: `${['静安店', '天河店', '西湖店', '南山店', '锦江店', '鼓楼店'][i % 6]}${category.categoryName}案例：${['补水季月营收翻倍', '老客回流三成', '单店拓新两百人'][i % 3]}`,
+    digest: '从项目选品、活动设计到顾客回访的完整复盘。',
+    marketingTags: '拓客,复购',
+    festivalTags: i % 3 === 0 ? '双十一' : '',
+    coverFileUrl: i % 2 === 0 ? `${IMG}/case_cover_1.svg` : `${IMG}/case_cover_2.svg`,
+    createTime: `2026-02-${String(1 + i).padStart(2, '0')} 11:00:00`,
+    lineCategory: '院线护肤',
+    path: `经营大全/${category.categoryName}`,
+    virtualReadCnt: 800 + i * 53,
+    realReadCnt: 120 + i * 9,
+    readCnt: 920 + i * 62,
+    duration: fileExt === 'mp4' ? 95_000 : 0,
+    fileExt,
+    filePath: `case/${9100 + i}.${fileExt}`,
+    fileSize: 1_048_576 + i * 20_480,
+    previewUrl,
+    fileCover: i % 2 === 0 ? `${IMG}/case_cover_1.svg` : `${IMG}/case_cover_2.svg`,
+    caseCreateTime: `2026-02-${String(1 + i).padStart(2, '0')} 11:00:00`,
+    domain: '',
+  }
+})
+
+/** The encyclopedia of the demo: the ingredients of the sample products. */
+export const demoIngredients: Record<string, Record<string, unknown>> = {
+  透明质酸钠: { ingredientId: 'I1001', ingredientName: '透明质酸钠', inciName: 'SODIUM HYALURONATE', alias: '玻尿酸', effect: '保湿剂', purpose: '保湿', minSafePoint: 1, maxSafePoint: 1, activeType: 'Y', applyProductRateRank: 3, isIngredient: 1, ingredient: '透明质酸钠', safety: '', safetyItemQuestion: '透明质酸钠敏感肌能用吗？', introduce: '透明质酸钠是皮肤天然存在的保湿因子，能吸收自身重量数百倍的水分，帮助肌肤保持水润。' },
+  烟酰胺: { ingredientId: 'I1002', ingredientName: '烟酰胺', inciName: 'NIACINAMIDE', alias: '维生素B3', effect: '美白祛斑,抗氧化', purpose: '美白,抗氧化', minSafePoint: 1, maxSafePoint: 2, activeType: 'Y', applyProductRateRank: 5, isIngredient: 1, ingredient: '烟酰胺', safety: '', safetyItemQuestion: '烟酰胺会不会刺激皮肤？', introduce: '烟酰胺能抑制黑色素向表皮转移，改善暗沉，并帮助修护皮肤屏障。' },
+  甘油: { ingredientId: 'I1003', ingredientName: '甘油', inciName: 'GLYCERIN', alias: '丙三醇', effect: '保湿剂', purpose: '保湿,溶剂', minSafePoint: 1, maxSafePoint: 1, activeType: 'N', applyProductRateRank: 1, isIngredient: 1, ingredient: '甘油', safety: '', safetyItemQuestion: '', introduce: '甘油是最常用的保湿成分之一，温和安全。' },
+  苯氧乙醇: { ingredientId: 'I1004', ingredientName: '苯氧乙醇', inciName: 'PHENOXYETHANOL', alias: '', effect: '', purpose: '防腐剂', minSafePoint: 5, maxSafePoint: 5, activeType: 'N', applyProductRateRank: 2, isIngredient: 1, ingredient: '苯氧乙醇', safety: '防腐剂', safetyItemQuestion: '苯氧乙醇作为防腐剂安全吗？', introduce: '苯氧乙醇是常见的防腐剂，在限量内使用是安全的。' },
+  香精: { ingredientId: 'I1005', ingredientName: '香精', inciName: 'FRAGRANCE', alias: '香料', effect: '', purpose: '芳香剂', minSafePoint: 6, maxSafePoint: 8, activeType: 'N', applyProductRateRank: 4, isIngredient: 1, ingredient: '香精', safety: '香精,致敏成分', safetyItemQuestion: '含香精的产品孕妇能用吗？', introduce: '香精可赋予产品香气，但可能引起敏感肌不适。' },
+  积雪草提取物: { ingredientId: 'I1006', ingredientName: '积雪草提取物', inciName: 'CENTELLA ASIATICA EXTRACT', alias: '老虎草', effect: '舒缓抗敏,修护', purpose: '皮肤调理', minSafePoint: 1, maxSafePoint: 1, activeType: 'Y', applyProductRateRank: 8, isIngredient: 1, ingredient: '积雪草提取物', safety: '', safetyItemQuestion: '', introduce: '积雪草提取物能舒缓泛红，促进屏障修护。' },
+}
+
+const row = (name: string) => demoIngredients[name]
+const rows = (names: string[]) => names.map(row)
+
+function table(names: string[]) {
+  return {
+    effectActiveIngredientCount: [
+      { count: 2, effect: '保湿', effctVo: [{ ingredientName: '透明质酸钠', safetyItemQuestionList: ['透明质酸钠敏感肌能用吗？'] }, { ingredientName: '甘油', safetyItemQuestionList: [] }] },
+      { count: 1, effect: '美白', effctVo: [{ ingredientName: '烟酰胺', safetyItemQuestionList: ['烟酰胺会不会刺激皮肤？', '烟酰胺能和VC一起用吗？'] }] },
+    ],
+    ingredientEffctCount: [
+      { count: 2, effect: '保湿', effctVo: [{ effctQuestion: '保湿成分有哪些？', effctResult: '透明质酸钠、甘油', ingredientName: '透明质酸钠', safetyItemQuestion: '', safetyItemQuestionList: ['透明质酸钠敏感肌能用吗？'] }] },
+    ],
+    effectFilterItem: ['保湿', '美白', '舒缓'],
+    purposeFilterItem: ['保湿', '防腐剂', '芳香剂'],
+    total: names.length,
+    ingredientTable: rows(names),
+    safetyCount: [
+      { count: 1, safety: '防腐剂' },
+      { count: 1, safety: '香精' },
+    ],
+  }
+}
+
+/** The product record of a sample goods; goods ids ending in 0 have none. */
+export function demoSampleProduct(goodsId: number): Record<string, unknown> | null {
+  if (goodsId % 10 === 0) return null
+  const serum = goodsId % 2 === 1
+  return {
+    mainImageUrlList: [`${GOODS_IMG}/${serum ? 'serum' : 'cream'}.svg`],
+    categoryGrowthRank: '精华类第3名',
+    wikiCategory: serum ? '精华' : '面霜',
+    productId: `P${goodsId}`,
+    productName: serum ? '妍肌玻尿酸补水精华液 30ml' : '澜颜胶原紧致修护霜 50g',
+    brand: serum ? '妍肌' : '澜颜',
+    brandType: '国产',
+    salePrice: serum ? '198.00' : '268.00',
+    relateGoodsJson: [{ goodsName: serum ? '妍肌补水面膜 5片' : '澜颜紧致眼霜 15g', goodsPk: `G${goodsId + 1}`, imageUrl: `${GOODS_IMG}/mask.svg`, url: '' }],
+    tag: serum ? '补水保湿,28天,98.5%用户肌肤含水量提升' : '紧致提拉|92%有效',
+    salesVolume30: 1860,
+    salesVolume30Rate: 12.5,
+    productMessage: {
+      declareIngredient: serum ? '透明质酸钠、烟酰胺' : '水解胶原蛋白、积雪草提取物',
+      effect: serum ? '保湿,提亮' : '紧致,修护',
+      concept: serum ? '三重玻尿酸，深层补水' : '胶原修护，淡化细纹',
+      applySn: serum ? '粤G妆网备字2025012345' : '沪G妆网备字2025067890',
+      launchDate: '2025-06-18 00:00:00',
+      originPlace: serum ? '广东省广州市' : '上海市奉贤区',
+      oem: serum ? '广州妍肌生物科技有限公司' : '上海澜颜化妆品有限公司',
+      oemJson: [{ oemId: 'O1', oemName: serum ? '广州妍肌生物科技有限公司' : '上海澜颜化妆品有限公司', vipState: 1 }],
+      enterpriseVos: [
+        {
+          enterpriseLogo: `${IMG}/brand_logo.svg`,
+          corpName: serum ? '广州妍肌生物科技有限公司' : '上海澜颜化妆品有限公司',
+          creationDuration: serum ? 12 : '8',
+          creationTime: '2014-03-01',
+          verifyCorp: 'Y',
+          mainCategorys: '精华、面霜、面膜',
+          specialEffects: '补水保湿、修护',
+          partners: '200+家连锁美容院',
+          highlightTags: 'GMPC认证、十万级净化车间',
+          address: serum ? '广州市白云区太和镇民营科技园' : '上海市奉贤区东方美谷大道',
+        },
+      ],
+    },
+    effectCheckJson: [{ checkWay: '人体功效评价试验', effect: '保湿' }],
+    ingredientTable: serum
+      ? [table(['透明质酸钠', '烟酰胺', '甘油', '苯氧乙醇']), table(['甘油', '香精', '苯氧乙醇'])]
+      : [table(['积雪草提取物', '甘油', '香精', '苯氧乙醇'])],
+    comment: { '0': [{ word: '很保湿' }, { word: '吸收快' }, { word: '有点黏' }], '1': [{ word: '很保湿' }, { word: '吸收快' }], '2': [{ word: '有点黏' }] },
+    detailImageList: [`${GOODS_IMG}/${serum ? 'serum' : 'cream'}.svg`],
+    standardCategory: '护肤品',
+    isPk: 0,
+    status: 1,
+  }
+}

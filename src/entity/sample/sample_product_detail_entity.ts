@@ -1,0 +1,322 @@
+import { StringUtil } from '../../utils/string_util'
+import { asText, intOf, listOf, numOf, objectOf, recordOf, textListOf, textOf } from '../../utils/json_fields'
+import { FormatException, type JsonRecord } from '../../utils/json_read'
+import { IngredientDetailTable } from './ingredient_detail_table'
+import { EvaluateInfoEntity } from './product_detail_evaluate_info_entity'
+
+// The product record behind a sample goods. Every field is optional; a value of
+// the wrong JSON type fails the whole record. Derived lists are worked out here
+// so the pages only read them.
+
+const list = <T>(j: JsonRecord, key: string, read: (json: unknown) => T): T[] | null => listOf(j[key], key, e => read(e))
+
+/** Reads a key only to check its type; the value is not kept. */
+function check(j: JsonRecord, key: string, read: (v: unknown, field: string) => unknown): void {
+  read(j[key], key)
+}
+
+export class EffectActiveIngredientEffectVo {
+  effctQuestion: string | null = null
+  effctResult: string | null = null
+  ingredientName: string | null = null
+  safetyItemQuestion: string | null = null
+  /** Questions on this ingredient the page offers to ask the assistant. */
+  safetyItemQuestionList: string[] = []
+
+  static fromJson(json: unknown): EffectActiveIngredientEffectVo {
+    const j = recordOf(json, 'effect ingredient')
+    const e = new EffectActiveIngredientEffectVo()
+    e.effctQuestion = textOf(j.effctQuestion, 'effctQuestion')
+    e.effctResult = textOf(j.effctResult, 'effctResult')
+    e.ingredientName = textOf(j.ingredientName, 'ingredientName')
+    e.safetyItemQuestion = textOf(j.safetyItemQuestion, 'safetyItemQuestion')
+    e.safetyItemQuestionList = textListOf(j.safetyItemQuestionList, 'safetyItemQuestionList')
+    return e
+  }
+
+  toJson(): JsonRecord {
+    return { effctQuestion: this.effctQuestion, effctResult: this.effctResult, ingredientName: this.ingredientName, safetyItemQuestion: this.safetyItemQuestion, safetyItemQuestionList: [...this.safetyItemQuestionList] }
+  }
+}
+
+export class EffectActiveIngredientCount {
+  count: number | null = null
+  effect: string | null = null
+  effctVo: EffectActiveIngredientEffectVo[] | null = null
+
+  static fromJson(json: unknown): EffectActiveIngredientCount {
+    const j = recordOf(json, 'effect count')
+    const e = new EffectActiveIngredientCount()
+    e.count = intOf(j.count, 'count')
+    e.effect = textOf(j.effect, 'effect')
+    e.effctVo = list(j, 'effctVo', EffectActiveIngredientEffectVo.fromJson)
+    return e
+  }
+
+  toJson(): JsonRecord {
+    const out: JsonRecord = { count: this.count, effect: this.effect }
+    if (this.effctVo) out.effctVo = this.effctVo.map(v => v.toJson())
+    return out
+  }
+}
+
+/** One ingredient carrying a safety item; `count` is its safety question, not a number. */
+export class SafeCountIngredient {
+  constructor(
+    readonly count: string | null,
+    readonly ingredient: string | null,
+  ) {}
+
+  toJson(): JsonRecord {
+    return { count: this.count, ingredient: this.ingredient }
+  }
+}
+
+export class IngredientTableSafeCount {
+  count: number | null = null
+  safety: string | null = null
+  /** The table's rows whose safety text holds this item; null when none matched. */
+  ingredientList: SafeCountIngredient[] | null = null
+
+  static fromJson(json: unknown): IngredientTableSafeCount {
+    const j = recordOf(json, 'safety count')
+    const e = new IngredientTableSafeCount()
+    e.count = intOf(j.count, 'count')
+    e.safety = textOf(j.safety, 'safety')
+    return e
+  }
+
+  /** Collects the rows that carry this safety item. */
+  groupRows(rows: IngredientDetailTable[] | null): void {
+    const safety = this.safety
+    if (!safety || !rows) return
+    const matched = rows.filter(r => r.safety != null && r.safety.includes(safety)).map(r => new SafeCountIngredient(r.safetyItemQuestion, r.ingredientName))
+    if (matched.length > 0) this.ingredientList = matched
+  }
+
+  toJson(): JsonRecord {
+    return { count: this.count, safety: this.safety }
+  }
+}
+
+/** One ingredient table of a product, with its effect and safety analyses. */
+export class BeautyProductDetailIngredientTable {
+  effectActiveIngredientCount: EffectActiveIngredientCount[] | null = null
+  ingredientEffctCount: EffectActiveIngredientCount[] | null = null
+  /** "全部" first. */
+  effectFilterItem: string[] = ['全部']
+  /** "全部使用目的" first. */
+  purposeFilterItem: string[] = ['全部使用目的']
+  total: number | null = null
+  ingredientTable: IngredientDetailTable[] | null = null
+  safetyCount: IngredientTableSafeCount[] | null = null
+  /** "全部安全项" then each safety item; null when the answer has no "safetyCount". */
+  safetyFilterItem: string[] | null = null
+
+  static fromJson(json: unknown): BeautyProductDetailIngredientTable {
+    const j = recordOf(json, 'ingredient table')
+    const e = new BeautyProductDetailIngredientTable()
+    e.effectActiveIngredientCount = list(j, 'effectActiveIngredientCount', EffectActiveIngredientCount.fromJson)
+    e.ingredientEffctCount = list(j, 'ingredientEffctCount', EffectActiveIngredientCount.fromJson)
+    e.effectFilterItem = ['全部', ...textListOf(j.effectFilterItem, 'effectFilterItem')]
+    e.purposeFilterItem = ['全部使用目的', ...textListOf(j.purposeFilterItem, 'purposeFilterItem')]
+    e.total = intOf(j.total, 'total')
+    e.ingredientTable = list(j, 'ingredientTable', IngredientDetailTable.fromJson)
+    const counts = list(j, 'safetyCount', IngredientTableSafeCount.fromJson)
+    if (counts) {
+      for (const c of counts) c.groupRows(e.ingredientTable)
+      e.safetyCount = counts
+      e.safetyFilterItem = ['全部安全项', ...counts.map(c => c.safety ?? '')]
+    }
+    return e
+  }
+
+  toJson(): JsonRecord {
+    const out: JsonRecord = {}
+    if (this.effectActiveIngredientCount) out.effectActiveIngredientCount = this.effectActiveIngredientCount.map(c => c.toJson())
+    out.effectFilterItem = [...this.effectFilterItem]
+    out.purposeFilterItem = [...this.purposeFilterItem]
+    out.total = this.total
+    out.ingredientTable = this.ingredientTable?.map(r => r.toJson()) ?? null
+    return out
+  }
+}
+
+/** One factory of the product. */
+export class EnterpriseVos {
+  enterpriseLogo: string | null = null
+  corpName: string | null = null
+  /** "创立" + the years as written + "年"; 0 years when absent. */
+  creationText = '创立0年'
+  /** "Y" when verified. */
+  verifyCorp: string | null = null
+  mainCategorys = '-'
+  specialEffects = '-'
+  partners = '-'
+  highlightTags = '-'
+  address = '-'
+
+  static fromJson(json: unknown): EnterpriseVos {
+    const j = recordOf(json, 'factory')
+    const e = new EnterpriseVos()
+    e.enterpriseLogo = textOf(j.enterpriseLogo, 'enterpriseLogo')
+    e.corpName = textOf(j.corpName, 'corpName')
+    const years = j.creationDuration
+    if (years != null && typeof years !== 'number' && typeof years !== 'string') throw new FormatException('creationDuration: expected a number or text')
+    e.creationText = `创立${years == null ? 0 : asText(years)}年`
+    check(j, 'creationTime', textOf)
+    e.verifyCorp = textOf(j.verifyCorp, 'verifyCorp')
+    for (const k of ['mainCategorys', 'specialEffects', 'partners', 'highlightTags', 'address'] as const) e[k] = textOf(j[k], k) || '-'
+    return e
+  }
+}
+
+/** A manufacturer entry; its keys are only checked, so it carries no values. */
+export class OemInfoEntity {
+  static fromJson(json: unknown): OemInfoEntity {
+    const j = recordOf(json, 'oem')
+    check(j, 'oemId', textOf)
+    check(j, 'oemName', textOf)
+    check(j, 'vipState', intOf)
+    return new OemInfoEntity()
+  }
+}
+
+/** The product's filing information. */
+export class ProductMessage {
+  declareIngredient: string | null = null
+  effect: string | null = null
+  concept: string | null = null
+  applySn: string | null = null
+  /** A date and time text; shown as its date. */
+  launchDate: string | null = null
+  originPlace: string | null = null
+  oem: string | null = null
+  oemJson: OemInfoEntity[] = []
+  enterpriseVos: EnterpriseVos[] | null = null
+
+  static fromJson(json: unknown): ProductMessage {
+    const j = recordOf(json, 'product message')
+    const e = new ProductMessage()
+    for (const k of ['declareIngredient', 'effect', 'concept', 'applySn', 'launchDate', 'originPlace', 'oem'] as const) e[k] = textOf(j[k], k)
+    e.oemJson = list(j, 'oemJson', OemInfoEntity.fromJson) ?? []
+    e.enterpriseVos = list(j, 'enterpriseVos', EnterpriseVos.fromJson)
+    return e
+  }
+
+  toJson(): JsonRecord {
+    return { declareIngredient: this.declareIngredient, effect: this.effect, concept: this.concept, applySn: this.applySn, launchDate: this.launchDate, originPlace: this.originPlace, oem: this.oem }
+  }
+}
+
+export class EffectCheckJson {
+  checkWay: string | null = null
+  effect: string | null = null
+
+  static fromJson(json: unknown): EffectCheckJson {
+    const j = recordOf(json, 'effect check')
+    const e = new EffectCheckJson()
+    e.checkWay = textOf(j.checkWay, 'checkWay')
+    e.effect = textOf(j.effect, 'effect')
+    return e
+  }
+
+  toJson(): JsonRecord {
+    return { checkWay: this.checkWay, effect: this.effect }
+  }
+}
+
+export class RelateGoodsJson {
+  goodsName: string | null = null
+  goodsPk: string | null = null
+  imageUrl: string | null = null
+  url: string | null = null
+
+  static fromJson(json: unknown): RelateGoodsJson {
+    const j = recordOf(json, 'related goods')
+    const e = new RelateGoodsJson()
+    for (const k of ['goodsName', 'goodsPk', 'imageUrl', 'url'] as const) e[k] = textOf(j[k], k)
+    return e
+  }
+
+  toJson(): JsonRecord {
+    return { goodsName: this.goodsName, goodsPk: this.goodsPk, imageUrl: this.imageUrl, url: this.url }
+  }
+}
+
+/** The word-of-mouth comments: all ("0"), good ("1") and bad ("2"). */
+export class BeautyProductDetailComment {
+  all: EvaluateInfoEntity[] = []
+  good: EvaluateInfoEntity[] = []
+  bad: EvaluateInfoEntity[] = []
+  tabTitles: string[] = []
+
+  static fromJson(json: unknown): BeautyProductDetailComment {
+    const j = recordOf(json, 'comment')
+    const e = new BeautyProductDetailComment()
+    const words = (key: string) => listOf(j[key], key, c => new EvaluateInfoEntity(textOf(recordOf(c, key).word, 'word'))) ?? []
+    e.all = words('0')
+    e.good = words('1')
+    e.bad = words('2')
+    if (e.all.length > 0) e.tabTitles.push('全部')
+    if (e.good.length > 0 && e.bad.length > 0) e.tabTitles.push('好评', '差评')
+    return e
+  }
+}
+
+const PERCENT = /\d+(\.\d+)?%/
+
+/** The tag cut around its first percentage: 提亮肤色99%有效 gives 提亮肤色, 99%, 有效. */
+export function splitSampleTag(tag: string | null): string[] {
+  if (!tag) return []
+  const match = PERCENT.exec(tag)?.[0]
+  if (!match) return []
+  const parts = StringUtil.splitComma(tag, match)
+  if (parts.length >= 2) parts.splice(1, 0, match)
+  return parts
+}
+
+/** The product record of a sample goods. */
+export class SampleProductDetailEntity {
+  mainImageUrlList: string[] = []
+  productName: string | null = null
+  relateGoodsJson: RelateGoodsJson[] | null = null
+  tag: string | null = null
+  productMessage: ProductMessage | null = null
+  effectCheckJson: EffectCheckJson[] | null = null
+  ingredientTable: BeautyProductDetailIngredientTable[] | null = null
+  status: number | null = null
+  /** "成分表1", "成分表2"... one per ingredient table. */
+  ingredientTableTitles: string[] = []
+  tagList: string[] = []
+  /** True only for a goods the backend keeps no product record for. */
+  readonly isEmpty: boolean
+
+  constructor({ isEmpty = false }: { isEmpty?: boolean } = {}) {
+    this.isEmpty = isEmpty
+  }
+
+  static fromJson(json: unknown): SampleProductDetailEntity {
+    const j = recordOf(json, 'sample product')
+    const e = new SampleProductDetailEntity()
+    e.mainImageUrlList = textListOf(j.mainImageUrlList, 'mainImageUrlList')
+    for (const k of ['categoryGrowthRank', 'wikiCategory', 'productId']) check(j, k, textOf)
+    e.productName = textOf(j.productName, 'productName')
+    for (const k of ['brand', 'brandType', 'salePrice']) check(j, k, textOf)
+    e.relateGoodsJson = list(j, 'relateGoodsJson', RelateGoodsJson.fromJson)
+    e.tag = textOf(j.tag, 'tag')
+    e.tagList = splitSampleTag(e.tag)
+    check(j, 'salesVolume30', intOf)
+    check(j, 'salesVolume30Rate', numOf)
+    e.productMessage = objectOf(j.productMessage, 'productMessage', ProductMessage.fromJson)
+    e.effectCheckJson = list(j, 'effectCheckJson', EffectCheckJson.fromJson)
+    e.ingredientTable = list(j, 'ingredientTable', BeautyProductDetailIngredientTable.fromJson)
+    e.ingredientTableTitles = (e.ingredientTable ?? []).map((_, i) => `成分表${i + 1}`)
+    if (j.comment != null) BeautyProductDetailComment.fromJson(j.comment)
+    textListOf(j.detailImageList, 'detailImageList')
+    check(j, 'standardCategory', textOf)
+    check(j, 'isPk', intOf)
+    e.status = intOf(j.status, 'status')
+    return e
+  }
+}
