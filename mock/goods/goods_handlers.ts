@@ -27,8 +27,8 @@ export const goodsHandlers: HttpHandler[] = [
   apiRoute('generateByGoodsDetail', ctx => ({
     qrCodeLink: `/pages_shop/goods/detail?goodsId=${lastSegment(ctx)}&shareId=10086`,
     qrCodeLinkUrl: '/assets/images/goods/mini_qr_code.svg',
-  })),
-  apiRoute('wxCollageGoodQrCode', ctx => ({ qrCodeLinkUrl: `https://h5.velmora.demo/pages_shop/goods/detail?goodsId=${lastSegment(ctx)}` })),
+  }), { suffix: '/:id' }),
+  apiRoute('wxCollageGoodQrCode', ctx => ({ qrCodeLinkUrl: `https://h5.velmora.demo/pages_shop/goods/detail?goodsId=${lastSegment(ctx)}` }), { suffix: '/:id' }),
   apiRoute('detailCommentList', ctx => {
     const all = demoComments(idOf(ctx, 'goodsId'))
     return { list: all.slice(0, 2), total: all.length }

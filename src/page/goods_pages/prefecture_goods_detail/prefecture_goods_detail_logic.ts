@@ -1,0 +1,237 @@
+import { reaction, runInAction } from 'mobx'
+import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { ConfigController } from '../../../controller/config_controller'
+import { UserController } from '../../../controller/user_controller'
+import { MiniQrCodeEntity } from '../../../entity/goods/mini_qr_code_entity'
+import type { Disposer } from '../../../framework/controller'
+import { Navigator } from '../../../framework/navigator'
+import { Registry } from '../../../framework/registry'
+import { HomeService } from '../../../service/home_service'
+import { DateUtil } from '../../../utils/date_util'
+import { intFromText } from '../../../utils/json_fields'
+import { ToastUtils } from '../../../utils/toast_utils'
+import { ViewStateController } from '../../../widget/state/state_controller'
+import { showCouponBottomSheet } from '../../home_pages/components/coupon_bottom_sheet'
+import { showSkuBottomSheet } from '../../home_pages/components/sku_bottom_sheet'
+import { showGoodsShareDialog } from '../widget/goods_share_dialog'
+import { PrefectureGoodsDetailState } from './prefecture_goods_detail_state'
+
+/** Days, hours, minutes and seconds of a remaining time in seconds. */
+export function countdownParts(remaining: number): { days: number; hours: number; minutes: number; seconds: number } {
+  return {
+    days: Math.floor(remaining / 86400),
+    hours: Math.floor(remaining / 3600) % 24,
+    minutes: Math.floor((remaining % 3600) / 60),
+    seconds: remaining % 60,
+  }
+}
+
+/** A route text read as an integer; `fallback` when absent or not one. */
+function routeInt(v: string | undefined, fallback: number | null): number | null {
+  return intFromText(v) ?? fallback
+}
+
+/**
+ * "/prefectureGoodsDetail": a goods with its services, coupons, open groups,
+ * comments and share code, the one-second sale countdown, and the ways to the
+ * SKU sheet, the share poster and the coupon sheet.
+ */
+export class PrefectureGoodsDetailLogic extends ViewStateController {
+  readonly state = new PrefectureGoodsDetailState()
+  readonly userController = Registry.putIfAbsent(UserController, () => new UserController())
+  readonly configController = Registry.putIfAbsent(ConfigController, () => new ConfigController())
+  readonly goodsId: number | null
+  isCollage: number
+  readonly isTest: number
+  readonly module: string | undefined
+  timer: Disposer | null = null
+  countdownSeconds = 0
+  shareQrCodeUrl: string | null = null
+  miniQrCode = new MiniQrCodeEntity()
+  private loadId = 0
+
+  constructor(parameters: Record<string, string> = {}) {
+    super()
+    this.goodsId = routeInt(parameters.goodsId, null) ?? routeInt(parameters.id, null)
+    this.isCollage = routeInt(parameters.isCollage, 0) ?? 0
+    this.isTest = routeInt(parameters.isTest, 0) ?? 0
+    this.module = parameters.module
+  }
+
+  override onInit(): void {
+    this.watchUser()
+  }
+
+  override onReady(): void {
+    void this.onLoadData()
+  }
+
+  override onClose(): void {
+    this._closeTimer()
+  }
+
+  /** A change of the user (a login from this page) reloads everything. */
+  protected watchUser(): void {
+    this.own(reaction(() => this.userController.userInfo, () => void this._getDetail()))
+  }
+
+  onLoadData(): Promise<void> {
+    return this._getDetail()
+  }
+
+  async _getDetail(): Promise<void> {
+    const goodsId = this.goodsId
+    if (goodsId === null) {
+      this.setError()
+      ToastUtils.showBaseToast('缺少goods_id')
+      return
+    }
+    const id = ++this.loadId
+    try {
+      this.setBusy()
+      const detail = await HomeService.to.getGiftSkillDetail(goodsId)
+      if (this.isClosed) return
+      const isCollage = detail.is_goods_collage ?? 0
+      this.isCollage = isCollage
+      runInAction(() => {
+        this.state.detail = detail
+        this.state.isCollage = isCollage
+      })
+      await this.afterDetail(goodsId)
+      if (this.isClosed) return
+      this.setIdle()
+      // only the newest load drives the countdown
+      if (id === this.loadId) this._checkCount()
+    } catch (e) {
+      this.setError()
+      CustomCatcher.reportCheckedError(e)
+    }
+    await this.loadSides(goodsId)
+  }
+
+  /** The mini-program code for sharing; never fails. */
+  protected async afterDetail(goodsId: number): Promise<void> {
+    this.miniQrCode = await HomeService.to.getWxMiniQrCode(goodsId)
+    this.shareQrCodeUrl = this.miniQrCode.qrCodeLinkUrl
+  }
+
+  /** Services, coupons, open groups and comments, each on its own. */
+  protected async loadSides(goodsId: number): Promise<void> {
+    await this.side('services', async () => {
+      const list = (await HomeService.to.getGoodsService(goodsId)) ?? []
+      runInAction(() => (this.state.serviceList = list))
+    })
+    await this._getCouponList()
+    if (this.isCollage === 1) {
+      await this.side('groups', async () => {
+        const list = await HomeService.to.getCollageListByGoodId(goodsId)
+        runInAction(() => (this.state.collageList = list))
+      })
+    }
+    if (this.isTest === 1) {
+      await this.side('comments', async () => {
+        const { total, list } = await HomeService.to.getDetailCommentList(goodsId)
+        runInAction(() => {
+          this.state.commentList = list
+          this.state.commentTotal = total
+        })
+      })
+    }
+  }
+
+  private async side(what: string, load: () => Promise<void>): Promise<void> {
+    if (this.isClosed) return
+    try {
+      await load()
+    } catch (e) {
+      console.debug(`goods detail ${what}`, e)
+    }
+  }
+
+  async _getCouponList(): Promise<void> {
+    if (this.goodsId === null) return
+    const goodsId = this.goodsId
+    await this.side('coupons', async () => {
+      const list = await HomeService.to.getGoodsDetailCouponList(goodsId)
+      runInAction(() => (this.state.couponList = list))
+    })
+  }
+
+  /** The sale's names of this page by the goods' label: sec-kill, group buy, or none. */
+  protected activityOf(label: number | null): [string, string] {
+    if (label === 1) return ['秒杀', '限时']
+    if (label === 2) return ['团购', '限量']
+    return ['', '']
+  }
+
+  /** Whether a running sale of this label is counted down. */
+  protected countsDown(label: number | null): boolean {
+    return label === 1 || label === 2
+  }
+
+  _checkCount(): void {
+    const d = this.state.detail
+    const start = DateUtil.getDateMsByTimeStr(d.start_time) ?? 0
+    const end = DateUtil.getDateMsByTimeStr(d.end_time) ?? 0
+    const now = DateUtil.getNowDateMs()
+    if (start <= 0 || end <= 0) return
+    const before = now < start
+    const remaining = before ? start - now : end - now
+    const [name, tag] = this.activityOf(d.goods_label)
+    runInAction(() => {
+      this.state.countdownPhase = before ? '开始' : '结束'
+      this.state.activityName = name
+      this.state.activityTag = tag
+    })
+    if (remaining <= 0 || !this.countsDown(d.goods_label)) return
+    runInAction(() => (this.state.showCountdown = true))
+    this.countdownSeconds = Math.trunc(remaining / 1000)
+    this._startTimer()
+  }
+
+  /** One countdown per page: a running one is cancelled first. */
+  _startTimer(): void {
+    this._closeTimer()
+    this.timer = this.setInterval(() => this.tick(), 1000)
+  }
+
+  _closeTimer(): void {
+    this.timer?.()
+    this.timer = null
+  }
+
+  private tick(): void {
+    if (this.countdownSeconds <= 0) return
+    this.countdownSeconds -= 1
+    if (this.countdownSeconds <= 0) {
+      this._closeTimer()
+      runInAction(() => (this.state.showCountdown = false))
+      return
+    }
+    const parts = countdownParts(this.countdownSeconds)
+    runInAction(() => Object.assign(this.state, { showCountdown: true }, parts))
+  }
+
+  /** The SKU sheet in mode 2 (cart) or 3 (buy) for a logged-in user; else the login page. */
+  showSkuPop(mode: number, { collageNo }: { collageNo?: string | null } = {}): void {
+    if (!this.userController.isLogin) {
+      void Navigator.toNamed('/login')
+      return
+    }
+    showSkuBottomSheet(this.state.detail, mode, { isCollage: this.isCollage, isTest: this.isTest, collageNo })
+  }
+
+  share(): void {
+    const path = this.miniQrCode.qrCodeLink ?? `/pages_shop/goods/detail?goodsId=${this.goodsId ?? ''}`
+    showGoodsShareDialog(this.state.detail, this.shareQrCodeUrl ?? '', { miniPath: path })
+  }
+
+  showCouponPop(): void {
+    showCouponBottomSheet(this.state.couponList, { id: this.goodsId, isGoodsDetail: true, receiveCoupon: () => void this._getCouponList() })
+  }
+
+  /** The bottom bar's share: only for the modules the settings list. */
+  get canShare(): boolean {
+    return this.configController.configState.mineModuleConfig.canShare(this.module)
+  }
+}

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite'
+import { Registry } from '../../../framework/registry'
+import { useLogic } from '../../../framework/view'
+import { WeChatController } from '../../../controller/wechat_controller'
+import { StateView } from '../../../widget/state/state_view'
+import { GoodsOffShelfContent, showGoCollageDialog } from '../../home_pages/components/goods_small_dialogs'
+import { SVIPDialogExtension } from '../../main_pages/nimbra_enjoyment/svip_dialog'
+import { GoodsBrowse } from '../widget/goods_browse'
+import {
+  BarIcon,
+  CollageSection,
+  CommentSection,
+  CouponRow,
+  Description,
+  DetailHeader,
+  detailStyles,
+  NameBlock,
+  PriceBlock,
+  ServiceBlock,
+  SoldRow,
+  SpecRow,
+} from '../widget/goods_detail_sections'
+import { prefectureMainButtonText, prefectureShowsAddCart, purchaseBlocked, soldPercentText } from '../widget/goods_detail_rules'
+import { PrefectureGoodsDetailBinding } from './prefecture_goods_detail_binding'
+import { PrefectureGoodsDetailLogic } from './prefecture_goods_detail_logic'
+import styles from './prefecture_goods_detail_view.module.css'
+
+export { PrefectureGoodsDetailBinding }
+
+const openCustomer = () => void Registry.maybeFind(WeChatController)?.openCustomer().catch((e: unknown) => console.debug('customer service', e))
+
+/** The bottom bar: customer service, share, add to cart and the main button. */
+export const PrefectureBottomBar = observer(function PrefectureBottomBar({ logic }: { logic: PrefectureGoodsDetailLogic }) {
+  const goods = logic.state.detail
+  const isCollage = logic.state.isCollage
+  const [from, to] = goods.getPurchaseFlagButtonColors()
+  const buy = () => {
+    if (purchaseBlocked(goods)) return
+    SVIPDialogExtension.checkUserStatus(() => {
+      if (!goods.unStart()) logic.showSkuPop(3)
+    })
+  }
+  const cart = () =>
+    SVIPDialogExtension.checkUserStatus(() => {
+      if (!goods.unStart()) logic.showSkuPop(2)
+    })
+  return (
+    <div className={styles.bar} data-testid="detail-bottom-bar">
+      <BarIcon icon="customer_service.png" label="客服" onTap={openCustomer} />
+      {logic.canShare ? <BarIcon icon="goods_detail_bottom_share.png" label="分享" onTap={() => logic.share()} /> : <span className={styles.barGap} />}
+      {prefectureShowsAddCart(goods, isCollage) ? (
+        <button type="button" className={styles.cart} onClick={cart}>
+          加购物车
+        </button>
+      ) : null}
+      <button type="button" className={styles.buy} style={{ backgroundImage: `linear-gradient(to right, ${from}, ${to})` }} onClick={buy}>
+        {prefectureMainButtonText(goods, isCollage)}
+      </button>
+    </div>
+  )
+})
+
+/** "/prefectureGoodsDetail": the ordinary goods detail. */
+export const PrefectureGoodsDetailPage = observer(function PrefectureGoodsDetailPage() {
+  const logic = useLogic(PrefectureGoodsDetailLogic)
+  const s = logic.state
+  const goods = s.detail
+  const login = logic.userController.isLogin
+  const joinGroup = (collageNo: string | null) =>
+    SVIPDialogExtension.checkUserStatus(() => {
+      showGoCollageDialogFor(collageNo, logic)
+    })
+  return (
+    <div className={styles.page} data-testid="prefecture-goods-detail">
+      <StateView controller={logic}>
+        <div className={styles.column}>
+          <div className={styles.scroll} data-testid="detail-scroll">
+            <DetailHeader goods={goods} c={s} />
+            <div className={detailStyles.info}>
+              {login ? <PriceBlock goods={goods} c={s} activityTag={s.activityTag} onShare={() => logic.share()} /> : null}
+              {goods.goods_label === 1 && goods.purchaseFlag !== 1 ? <SoldRow goods={goods} text={soldPercentText(goods)} /> : null}
+              <NameBlock goods={goods} />
+            </div>
+            {s.collageList.length > 0 && s.isCollage !== 0 ? <CollageSection list={s.collageList} onJoin={g => joinGroup(g.collage_no)} /> : null}
+            <SpecRow goods={goods} onTap={() => logic.showSkuPop(3)} />
+            <CouponRow list={s.couponList} onTap={() => logic.showCouponPop()} />
+            <ServiceBlock list={s.serviceList} />
+            <CommentSection list={s.commentList} total={s.commentTotal} goodsId={logic.goodsId} />
+            <Description goods={goods} />
+          </div>
+          <PrefectureBottomBar logic={logic} />
+        </div>
+      </StateView>
+      <GoodsBrowse goodsId={logic.goodsId} />
+      <GoodsOffShelfContent offShelf={goods.status === 20} deleted={goods.isEmpty} />
+    </div>
+  )
+})
+
+function showGoCollageDialogFor(collageNo: string | null, logic: PrefectureGoodsDetailLogic): void {
+  const group = logic.state.collageList.find(g => g.collage_no === collageNo)
+  if (group) showGoCollageDialog(group, () => logic.showSkuPop(3, { collageNo }))
+}
