@@ -66,9 +66,9 @@ const vipSecKillListPage = () =>
   import('../page/home_pages/vip_sec_kill_list/vip_sec_kill_list_view').then(m => ({ page: m.VipSecKillListPage, binding: () => new m.VipSecKillListBinding() }))
 const goodsConfirmOrderPage = () =>
   import('../page/goods_pages/goods_confirm_order/goods_confirm_order_view').then(m => ({ page: m.GoodsConfirmOrderPage, binding: () => new m.GoodsConfirmOrderBinding() }))
-// until the goods detail page lands: the goods with its buy and cart buttons
 const moreCommentPage = () => import('../page/goods_pages/more_comment/more_comment_view').then(m => ({ page: m.MoreCommentPage, binding: () => new m.MoreCommentBinding() }))
-const goodsDetailEntryPage = () => import('../page/goods_pages/goods_detail_entry/goods_detail_entry_view').then(m => ({ page: m.GoodsDetailEntryPage }))
+const prefectureGoodsDetailPage = () =>
+  import('../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_view').then(m => ({ page: m.PrefectureGoodsDetailPage, binding: () => new m.PrefectureGoodsDetailBinding() }))
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
@@ -101,7 +101,7 @@ const specs: RouteSpec[] = [
   // goods detail and checkout
   { name: '/superiorGoodsDetail', title: '商品详情', middlewares: login },
   { name: '/goodsConfirmOrder', title: '确认订单页面', page: goodsConfirmOrderPage },
-  { name: '/prefectureGoodsDetail', title: '专区产品详情', page: goodsDetailEntryPage },
+  { name: '/prefectureGoodsDetail', title: '专区产品详情', page: prefectureGoodsDetailPage },
   { name: '/circleMaterialAllImage', title: '发圈素材全部图片' },
   { name: '/moreComment', title: '更多评论', page: moreCommentPage },
   { name: '/giftSecSkillDetail', title: '礼品秒杀详情', middlewares: login },
