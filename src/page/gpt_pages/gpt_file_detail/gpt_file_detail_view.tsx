@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react'
 import { RoutesController } from '../../../controller/routes_controller'
 import type { SceneCategoryEntity } from '../../../entity/gpt/gpt_scene_entities'
 import { Registry } from '../../../framework/registry'
-import { useLogic } from '../../../framework/view'
+import { RANDOM_TAG_KEY, useLogic, useRoute } from '../../../framework/view'
 import { customArrowAppBar, gradientOperateButton } from '../../../widget/bars/common_widget'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
@@ -20,14 +20,15 @@ export { GptFileDetailBinding } from './gpt_file_detail_binding'
 
 /** A document the assistant handed out: its preview, related files and, for members, "下载". */
 export const GptFileDetailPage = observer(function GptFileDetailPage() {
-  const logic = useLogic(GptFileDetailLogic)
+  const randomTagKey = useRoute()?.parameters[RANDOM_TAG_KEY]
+  const logic = useLogic(GptFileDetailLogic, randomTagKey)
   const [tabController] = useState(() => new TabController({ length: 2 }))
   const tabIndex = tabController.index
   useEffect(() => {
-    const routes = Registry.maybeFind(RoutesController)
-    if (!routes) return
+    const routesController = Registry.maybeFind(RoutesController)
+    if (!routesController) return
     return reaction(
-      () => routes.currentRoute,
+      () => routesController.currentRoute,
       current => logic.onRouteChanged(current),
     )
   }, [logic])
