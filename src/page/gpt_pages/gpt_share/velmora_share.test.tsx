@@ -7,6 +7,8 @@ import { UserController } from '../../../controller/user_controller'
 import { WeChatController } from '../../../controller/wechat_controller'
 import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { Registry } from '../../../framework/registry'
+import * as gallery from '../../../utils/file_gallery'
+import { ToastUtils } from '../../../utils/toast_utils'
 import { VelmoraConversationSharePage, VelmoraGptSharePage } from './velmora_gpt_share_page'
 import { conversationOf, encodeUriComponentStrict, gptDownloadLink, ShareDialogType, VelmoraShareLogic } from './velmora_share_logic'
 
@@ -105,4 +107,19 @@ it.each([
   const share = vi.spyOn(logic.weChatController, 'shareImage').mockResolvedValue(undefined)
   logic[method]()
   expect(share).toHaveBeenCalledWith(expect.any(Function), { scene, showLoading: true, imageUriShare: true })
+})
+
+describe('saveGallery', () => {
+  it.each([
+    [true, ['保存成功']],
+    [false, []],
+  ])('a save that answers %s toasts %j after the capture', async (saved, expected) => {
+    const logic = boot()
+    const toasts: string[] = []
+    vi.spyOn(ToastUtils, 'showBaseToast').mockImplementation(t => void toasts.push(String(t)))
+    const capture = vi.spyOn(gallery, 'capturePngToGallery').mockResolvedValue(saved)
+    await logic.saveGallery()
+    expect(capture).toHaveBeenCalledWith('图片', logic.shareKey, { pixelRatio: 3 })
+    expect(toasts).toEqual(expected)
+  })
 })
