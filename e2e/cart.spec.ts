@@ -8,7 +8,7 @@ async function addToCart(page: Page, name: RegExp): Promise<void> {
   for (let k = 0; k < 20 && (await card.count()) === 0; k++) await page.mouse.wheel(0, 700)
   await card.scrollIntoViewIfNeeded()
   await card.click()
-  await page.getByRole('button', { name: '加入购物车' }).click()
+  await page.getByRole('button', { name: '加购物车', exact: true }).click()
   const sku = page.getByTestId('sku-sheet')
   await expect(sku.getByText('库存：')).toBeVisible()
   await sku.getByRole('button', { name: '加入购物车' }).click()
