@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test'
+import { currentRoute, openMain, prefKey, presetPreferences, toNamed } from './support'
+
+/** The demo backend's token of the demo salon owner (a demo value, not a secret). */
+const DEMO_TOKEN = 'demo-token-10086-13800138000'
+
+async function openHome(page: Page): Promise<void> {
+  await presetPreferences(page, { [prefKey('key_token')]: DEMO_TOKEN })
+  await openMain(page)
+  const coupons = page.getByTestId('home-coupon-sheet')
+  await coupons.waitFor({ timeout: 5000 }).then(
+    () => page.getByTestId('home-coupon-close').click(),
+    () => undefined,
+  )
+  await expect(coupons).toBeHidden()
+}
+
+test.describe('goods detail', () => {
+  test('from the front page: coupon, SKU sheet, share poster, back to where the front page was', async ({ page }) => {
+    await openHome(page)
+    const card = page.getByTestId('tab-首页').getByTestId('goods-item').first()
+    await page.mouse.move(187, 400)
+    for (let k = 0; k < 20 && (await card.count()) === 0; k++) await page.mouse.wheel(0, 700)
+    await card.scrollIntoViewIfNeeded()
+    const scroll = page.getByTestId('home-scroll')
+    const before = await scroll.evaluate(el => el.scrollTop)
+    expect(before).toBeGreaterThan(0)
+    await card.click()
+
+    const detail = page.getByTestId('prefecture-goods-detail')
+    await expect(detail.getByText('商品详情')).toBeVisible()
+    await expect(detail.getByTestId('coupon-row')).toContainText('满300.00减50.00')
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: 'test-results/goods-detail.png' })
+
+    // receive a coupon in the sheet
+    await detail.getByTestId('coupon-row').click()
+    await page.getByRole('button', { name: '立即领取' }).first().click()
+    await expect(page.getByText('已领取').first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/goods-detail-coupons.png' })
+    await page.goBack()
+
+    // the SKU sheet
+    await detail.getByTestId('spec-row').click()
+    await expect(page.getByTestId('sku-sheet').getByText('库存：')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByTestId('sku-sheet')).toBeHidden()
+
+    // the share poster to WeChat (the demo's stand-in)
+    await detail.getByRole('button', { name: '分享' }).first().click()
+    const share = page.getByTestId('goods-share-dialog')
+    await expect(share.getByTestId('goods-poster').first()).toBeVisible()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/goods-share-poster.png' })
+    await share.getByText('微信好友').click()
+    await expect(page.getByText('演示环境：已模拟分享到微信')).toBeVisible()
+    await share.getByText('取消').click()
+    await expect(share).toBeHidden()
+
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('/main')
+    expect(await scroll.evaluate(el => el.scrollTop)).toBe(before)
+  })
+
+  test('an evaluation goods shows two comments and "查看更多" opens the score tabs', async ({ page }) => {
+    await openHome(page)
+    await toNamed(page, '/prefectureGoodsDetail', { goodsId: '20040', isTest: '1' })
+    const comments = page.getByTestId('detail-comments')
+    await expect(comments).toContainText('商品评价(29条)')
+    await expect(comments.getByTestId('comment-item')).toHaveCount(2)
+    await comments.getByText('查看更多').click()
+    const more = page.getByTestId('more-comment-page')
+    await expect(more.getByText('全部(29)')).toBeVisible()
+    await more.getByText('差评(1)').click()
+    await expect(more.getByText('这次发货有点慢，等了四天才到。')).toBeVisible()
+    await page.screenshot({ path: 'test-results/goods-more-comment.png' })
+    await page.goBack()
+    await expect(comments).toBeVisible()
+  })
+})
