@@ -205,7 +205,7 @@ export function demoSampleProduct(goodsId: number): Record<string, unknown> | nu
     brandType: '国产',
     salePrice: serum ? '198.00' : '268.00',
     relateGoodsJson: [{ goodsName: serum ? '妍肌补水面膜 5片' : '澜颜紧致眼霜 15g', goodsPk: `G${goodsId + 1}`, imageUrl: `${GOODS_IMG}/mask.svg`, url: '' }],
-    tag: serum ? '补水保湿,28天,98.5%用户肌肤含水量提升' : '紧致提拉|92%有效',
+    tag: serum ? '28天补水98.5%有效' : '紧致提拉|92%有效',
     salesVolume30: 1860,
     salesVolume30Rate: 12.5,
     productMessage: {
