@@ -53,7 +53,7 @@ describe('HomeService product-line reads', () => {
     const list = await HomeService.to.getLineDm(effect, '10', 1, part)
     expect(await lastBody()).toEqual({ bean, page: 1, pageSize: 10, sorts: {} })
     expect(list.length).toBeGreaterThan(0)
-    if (bean.part) expect(list.every(d => d.part === '面部')).toBe(true)
+    if (part) expect(list.every(d => d.part === '面部')).toBe(true)
   })
 
   it('pages through the brochures until none are left', async () => {
