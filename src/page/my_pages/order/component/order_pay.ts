@@ -22,8 +22,8 @@ export function orderPayCodes(order: Order): number[] {
   return [...(order.containVip ? [] : [PayTypeCode.balance]), PayTypeCode.wechat, PayTypeCode.alipay]
 }
 
-/** One pay attempt of one order, from the chosen way to its single result. */
-class OrderPayFlow {
+/** One pay attempt of one order, from the chosen way to its single result (exported for its tests). */
+export class OrderPayFlow {
   private sheet: OverlayHandle | null = null
   private paying = false
   private answered = false
