@@ -59,5 +59,4 @@ describe('the order detail', () => {
     // the picture is chosen on a load only
     expect(logic.state.statusIcon).toBe('order_state_wait_receipt.png')
   })
-
 })
