@@ -35,6 +35,11 @@ class CartDemo {
     return null
   }
 
+  /** Takes ordered lines out of the cart. */
+  removeLines(ids: number[]): void {
+    this.lines = this.lines.filter(l => !ids.includes(l.id))
+  }
+
   /** Lines grouped by supplier, newest group first as the backend orders them. */
   answer(): Record<string, unknown> {
     const groups = new Map<number, { supplier: object; cart: Record<string, unknown>[] }>()

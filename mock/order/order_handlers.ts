@@ -1,3 +1,4 @@
+import { cartDemo } from '../cart/cart_handlers'
 import Big from 'big.js'
 import type { RequestHandler } from 'msw'
 import { alipaySdk } from '../../src/platform/alipay/alipay_sdk_web'
@@ -84,15 +85,21 @@ interface Choice {
   isUsePoints: number
 }
 
-/** The goods lines of a choice: the SKU bought now, or two demo cart lines. */
+/** The goods lines of a choice: the SKU bought now, or the chosen lines of the demo cart. */
 function linesOf(c: Choice): { goods: Record<string, unknown>; sku: Record<string, unknown>; num: number }[] | string {
   if (c.mode === 'cart') {
-    const ids = (c.cartIds ?? '').split(',').filter(Boolean)
-    if (ids.length === 0) return '请选择要结算的商品'
-    return ids.map((id, k) => {
-      const goods = demoGoodsDetail(20_000 + ((Number(id) || k) % 40))!
-      return { goods, sku: (goods.skuList as Record<string, unknown>[])[0], num: 1 }
-    })
+    const ids = new Set((c.cartIds ?? '').split(',').filter(Boolean).map(Number))
+    const chosen = cartDemo().lines.filter(l => ids.has(l.id))
+    if (chosen.length === 0) return '请选择要结算的商品'
+    const lines = []
+    for (const l of chosen) {
+      const goods = demoGoodsDetail(l.goods_id)
+      const sku = (goods?.skuList as Record<string, unknown>[] | undefined)?.find(s => s.goods_sku_id === l.goods_sku_id)
+      if (!goods || !sku) return '商品不存在或已下架'
+      if (l.goods_num > Number(sku.stock_num)) return '库存不足'
+      lines.push({ goods, sku, num: l.goods_num })
+    }
+    return lines
   }
   const goods = demoGoodsDetail(Number(c.goodsId))
   if (!goods) return '商品不存在或已下架'
@@ -181,6 +188,8 @@ function submit(ctx: ApiContext): unknown {
   d.watchPayments()
   const lines = (p.goodsList as { goods: Record<string, unknown>[] }[])[0].goods
   const { order, messageId } = d.create(payType, amount, lines)
+  // an order placed from the cart takes its lines out of the cart
+  if (c.mode === 'cart') cartDemo().removeLines((c.cartIds ?? '').split(',').map(Number))
   // balance, bonus and points are settled at once by the server
   if (payType === 10 || payType === 50 || payType === 60) order.paid = true
   return { messageId }

@@ -1,3 +1,4 @@
+import { cartDemo } from '../../../../mock/cart/cart_handlers'
 import { runInAction } from 'mobx'
 import { server } from '../../../../mock/node'
 import { orderDemo } from '../../../../mock/order/order_handlers'
@@ -214,13 +215,17 @@ describe('paying', () => {
 
   it('after a cart order raises the cart reload counter', async () => {
     gateways('success')
-    const logic = await open({ mode: 'cart', cartIds: '11,12' })
-    expect([previews[0].get('cartIds'), previews[0].has('goodsId'), previews[0].has('goodsNum')]).toEqual(['11,12', false, false])
+    const logic = await open({ mode: 'cart', cartIds: '7001,7004' })
+    expect([previews[0].get('cartIds'), previews[0].has('goodsId'), previews[0].has('goodsNum')]).toEqual(['7001,7004', false, false])
     const before = logic.user.cartRefreshCount
     await logic.submitOrder(10)
     await onMyOrder()
     expect(logic.user.cartRefreshCount).toBe(before + 1)
-    expect(submits[0]).toMatchObject({ mode: 'cart', goodsId: null, goodsNum: null, goodsSkuId: null, cartIds: '11,12' })
+    expect(submits[0]).toMatchObject({ mode: 'cart', goodsId: null, goodsNum: null, goodsSkuId: null, cartIds: '7001,7004' })
+    // the demo backend prices the chosen cart lines and takes them out of the cart
+    expect(logic.state.orderDetail?.orderTotalNum).toBe(3)
+    expect(cartDemo().lines.map(l => l.id)).not.toContain(7001)
+    expect(cartDemo().lines.map(l => l.id)).toContain(7002)
   })
 
   it('a beauty device paid by WeChat leaves "payDone" and the success dialog', async () => {
