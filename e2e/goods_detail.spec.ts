@@ -77,4 +77,17 @@ test.describe('goods detail', () => {
     await page.goBack()
     await expect(comments).toBeVisible()
   })
+
+  test('a gift sec-kill goods on sale: countdown to the end, sold share and buy button', async ({ page }) => {
+    await openHome(page)
+    await toNamed(page, '/giftSecSkillDetail', { id: '20003' })
+    const detail = page.getByTestId('gift-sec-skill-detail')
+    await expect(detail.getByTestId('goods-countdown')).toContainText('距离秒杀结束还有')
+    await expect(detail.getByTestId('sold-row')).toContainText('已抢33.0%')
+    await expect(detail.getByRole('button', { name: '立即抢购' })).toBeVisible()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/gift-sec-skill-detail.png' })
+    await detail.getByRole('button', { name: '立即抢购' }).click()
+    await expect(page.getByTestId('sku-sheet')).toBeVisible()
+  })
 })
