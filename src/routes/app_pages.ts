@@ -66,6 +66,8 @@ const vipSecKillListPage = () =>
   import('../page/home_pages/vip_sec_kill_list/vip_sec_kill_list_view').then(m => ({ page: m.VipSecKillListPage, binding: () => new m.VipSecKillListBinding() }))
 const goodsConfirmOrderPage = () =>
   import('../page/goods_pages/goods_confirm_order/goods_confirm_order_view').then(m => ({ page: m.GoodsConfirmOrderPage, binding: () => new m.GoodsConfirmOrderBinding() }))
+const giftSecSkillDetailPage = () =>
+  import('../page/goods_pages/gift_sec_skill_detail/gift_sec_skill_detail_view').then(m => ({ page: m.GiftSecSkillDetailPage, binding: () => new m.GiftSecSkillDetailBinding() }))
 const moreCommentPage = () => import('../page/goods_pages/more_comment/more_comment_view').then(m => ({ page: m.MoreCommentPage, binding: () => new m.MoreCommentBinding() }))
 const prefectureGoodsDetailPage = () =>
   import('../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_view').then(m => ({ page: m.PrefectureGoodsDetailPage, binding: () => new m.PrefectureGoodsDetailBinding() }))
@@ -104,7 +106,7 @@ const specs: RouteSpec[] = [
   { name: '/prefectureGoodsDetail', title: '专区产品详情', page: prefectureGoodsDetailPage },
   { name: '/circleMaterialAllImage', title: '发圈素材全部图片' },
   { name: '/moreComment', title: '更多评论', page: moreCommentPage },
-  { name: '/giftSecSkillDetail', title: '礼品秒杀详情', middlewares: login },
+  { name: '/giftSecSkillDetail', title: '礼品秒杀详情', page: giftSecSkillDetailPage, middlewares: login },
   // cart, orders and after-sales
   { name: '/myOrder', title: '我的订单', page: () => import('../page/my_pages/order/my_order/my_order_view').then(m => ({ page: m.MyOrderPage, binding: () => new m.MyOrderBinding() })) },
   { name: '/orderDetail', title: '订单详情', page: () => import('../page/my_pages/order/order_detail/order_detail_view').then(m => ({ page: m.OrderDetailPage, binding: () => new m.OrderDetailBinding() })) },
