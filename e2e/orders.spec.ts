@@ -37,7 +37,7 @@ test.describe('my orders', () => {
     await openOrders(page, '/myOrder')
     for (const t of ['全部', '待支付', '待发货', '待收货', '已完成']) await expect(tab(page, t)).toBeVisible()
     const unpaid = visibleCards(page).filter({ hasText: '待付款' }).first()
-    await expect(unpaid).toContainText('共3件商品，总金额 ￥306.00')
+    await expect(unpaid).toContainText('共3件商品，总金额 ￥286.00')
     await page.screenshot({ path: 'test-results/orders-my-orders.png' })
     await unpaid.getByRole('button', { name: '去支付' }).click()
     const tip = page.getByTestId('order-tip-dialog')

@@ -38,6 +38,8 @@ const address = (orderId: number): Json => ({
 
 const order = (id: number, fields: Json, goods: Json[]): Json => {
   const total = goods.reduce((s, g) => s + Number(g.total_price), 0)
+  const express = total >= 99 ? 0 : 10
+  const coupon = Number(fields.coupon_money ?? 0)
   return {
     order_id: id,
     order_no: `VLO2026${id}`,
@@ -46,8 +48,8 @@ const order = (id: number, fields: Json, goods: Json[]): Json => {
     order_price: total.toFixed(2),
     coupon_money: '0.00',
     points_money: '0.00',
-    express_price: total >= 99 ? '0.00' : '10.00',
-    pay_price: (total + (total >= 99 ? 0 : 10)).toFixed(2),
+    express_price: express.toFixed(2),
+    pay_price: (total + express - coupon).toFixed(2),
     update_price: { symbol: '+', value: '0.00' },
     buyer_remark: '',
     pay_status: 20,

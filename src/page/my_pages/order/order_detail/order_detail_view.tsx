@@ -5,6 +5,7 @@ import { useLogic, useWillPop } from '../../../../framework/view'
 import { assetPath } from '../../../../utils/image_utils'
 import { customArrowAppBar } from '../../../../widget/bars/common_widget'
 import { dp } from '../../../../widget/bars/design_unit'
+import { buildHighlightText } from '../../../../widget/painters/highlight_text'
 import { StateView } from '../../../../widget/state/state_view'
 import { goodsPriceText, OrderGoodsRow, VipPlanRow } from '../component/order_goods_row'
 import { OrderDetailBinding } from './order_detail_binding'
@@ -43,7 +44,7 @@ const GoodsBlock = observer(function GoodsBlock({ logic, g }: { logic: OrderDeta
     <div>
       <VipPlanRow goods={g} onTap={() => logic.toVipCenter(g)} />
       <OrderGoodsRow goods={g} price={goodsPriceText(g.goods_price, logic.isPoints)} tag={g.is_give === true ? '赠送' : undefined} onTap={() => logic.toGoodsDetail(g)} />
-      {tips ? <div className={styles.tips}>{tips}</div> : null}
+      {tips ? <div className={styles.tips}>{buildHighlightText(tips, tips, { fontSize: 12, maxLines: 10, highLightColor: '#9B9CAA', normalColor: '#9B9CAA' })}</div> : null}
       {o.isAllowRefund === true || g.refund ? (
         <div className={styles.refundChip}>
           <button type="button" className={styles.pill} style={{ color: '#1A1B2F', borderColor: '#1A1B2F80' }} onClick={() => logic.toAfterSales(g)}>
