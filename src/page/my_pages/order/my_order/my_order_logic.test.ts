@@ -53,5 +53,4 @@ describe('the order list actions', () => {
     expect(refreshed).toEqual(['all', 'payment', 'delivery'])
     expect([user.orderTodoCount.payment, user.orderTodoCount.received]).toEqual([1, 1])
   })
-
 })
