@@ -1,24 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openMain, prefKey, presetPreferences } from './support'
-
-/** The demo backend's token of the demo salon owner (a demo value, not a secret). */
-const DEMO_TOKEN = 'demo-token-10086-13800138000'
-
-/** Logged in on the front page, with the start-up coupon pack put away. */
-async function openHome(page: Page): Promise<void> {
-  await presetPreferences(page, { [prefKey('key_token')]: DEMO_TOKEN })
-  await openMain(page)
-  const coupons = page.getByTestId('home-coupon-sheet')
-  await coupons.waitFor({ timeout: 5000 }).then(
-    () => page.getByTestId('home-coupon-close').click(),
-    () => undefined,
-  )
-  await expect(coupons).toBeHidden()
-}
+import { currentRoute, openHomeLoggedIn } from './support'
 
 /** From the front page's goods card named `name` to the confirm-order page with the first SKU. */
 async function buyNow(page: Page, name: RegExp): Promise<void> {
-  await openHome(page)
+  await openHomeLoggedIn(page)
   const card = page.getByTestId('tab-首页').getByTestId('goods-item').filter({ hasText: name }).first()
   // the goods grid sits below the sections and loads as it scrolls in
   await page.mouse.move(187, 400)

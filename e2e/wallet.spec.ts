@@ -1,31 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openMain, toNamed } from './support'
-
-/** The demo backend's SMS code (a demo value printed in its fixture, not a secret). */
-const DEMO_SMS_CODE = '123456'
-
-async function login(page: Page): Promise<void> {
-  await openMain(page)
-  await toNamed(page, '/phoneLogin')
-  const field = page.getByLabel('手机号')
-  await field.click()
-  await field.pressSequentially('13800138000')
-  await page.getByRole('checkbox', { name: '同意协议' }).click()
-  await page.getByRole('button', { name: '获取短信验证码' }).click()
-  await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
-  await expect.poll(() => currentRoute(page)).toBe('/main')
-  // A phone login offers the WeChat binding once; the wallet tests decline it.
-  const offer = page.getByRole('button', { name: '去授权' })
-  await offer.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '取消' }).click(),
-    () => undefined,
-  )
-}
+import { expect, test } from '@playwright/test'
+import { loginDemoOwner, toNamed } from './support'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
 test('the wallet shows the balance, the totals with their breakdown and the latest entries', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/myWallet')
   const wallet = page.getByTestId('my-wallet-page')
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('1,280.50')
@@ -47,7 +26,7 @@ test('the wallet shows the balance, the totals with their breakdown and the late
 })
 
 test('the bill is filtered by last month and by category', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/billDetails')
   const bills = page.getByTestId('bill-details-page')
   await expect(bills.getByTestId('bill-row').first()).toBeVisible()
@@ -79,7 +58,7 @@ test('the bill is filtered by last month and by category', async ({ page }) => {
 })
 
 test('a commission bill opens its detail', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/balanceManage', { type: 'commission' })
   const manage = page.getByTestId('balance-manage-page')
   await expect(manage.getByRole('heading', { name: '佣金管理' })).toBeVisible()
@@ -95,7 +74,7 @@ test('a commission bill opens its detail', async ({ page }) => {
 })
 
 test('10 yuan of commission converts into gold beans with the backend fee', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/balanceManage', { type: 'commission' })
   const manage = page.getByTestId('balance-manage-page')
   await expect(manage.getByTestId('manage-balance')).toHaveText('356')
@@ -114,7 +93,7 @@ test('10 yuan of commission converts into gold beans with the backend fee', asyn
 })
 
 test('recharging 100 with Alipay grows the wallet balance', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/myWallet')
   const wallet = page.getByTestId('my-wallet-page')
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('1,280.50')

@@ -1,30 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openMain, toNamed } from './support'
+import { loginDemoOwner, toNamed } from './support'
 
-/** The demo backend's SMS codes (demo values printed in its fixtures, not secrets). */
-const DEMO_SMS_CODE = '123456'
+/** The demo backend's withdrawal code (a demo value printed in its fixture, not a secret). */
 const DEMO_WITHDRAW_CODE = '1234'
-
-test.beforeEach(async ({ page }) => {
-  await page.addLocatorHandler(page.getByTestId('maker-tips-close'), close => close.click())
-})
-
-async function login(page: Page): Promise<void> {
-  await openMain(page)
-  await toNamed(page, '/phoneLogin')
-  const field = page.getByLabel('手机号')
-  await field.click()
-  await field.pressSequentially('13800138000')
-  await page.getByRole('checkbox', { name: '同意协议' }).click()
-  await page.getByRole('button', { name: '获取短信验证码' }).click()
-  await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
-  await expect.poll(() => currentRoute(page)).toBe('/main')
-  const offer = page.getByRole('button', { name: '去授权' })
-  await offer.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '取消' }).click(),
-    () => undefined,
-  )
-}
 
 /** A small JPEG drawn by the browser: the card's front. */
 async function cardJpeg(page: Page): Promise<Buffer> {
@@ -72,7 +50,7 @@ async function bindCard(page: Page): Promise<void> {
 
 test('bind a card, withdraw 50 with the SMS code: success, the balance lowered, a second tap sends nothing', async ({ page }) => {
   test.setTimeout(60_000)
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/cashWithdrawal')
   const cash = page.getByTestId('cash-withdrawal-page')
   await expect(cash.getByTestId('withdraw-balance')).toHaveText('￥980.5')
@@ -130,7 +108,7 @@ test('bind a card, withdraw 50 with the SMS code: success, the balance lowered, 
 })
 
 test('the bonus detail leads to the bonus withdrawal, which keeps its minimum and shows a refused payout', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/myBonusDetail')
   const detail = page.getByTestId('my-bonus-detail-page')
   await expect(detail.getByText('奖励余额(元)')).toBeVisible()
