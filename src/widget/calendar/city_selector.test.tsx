@@ -100,16 +100,27 @@ describe('the region selector', () => {
 describe('the region sheet', () => {
   beforeEach(mountNavigator)
 
-  it('loads the tree, walks the tabs and reports the choice after closing', async () => {
+  it('loads the bundled tree, offers province and city only, and reports the choice after closing', async () => {
     server.use(http.get('*/assets/data/city_data.json', () => HttpResponse.text(raw, { headers: { 'Content-Type': 'application/json' } })))
     const seen: unknown[][] = []
     await step(() => showCitySelector((p, c, d, i) => seen.push([p?.name, c?.name, d?.name, i, stackNames().includes('/sheet/citySelector')])))
     await step(() => screen.findByRole('option', { name: '浙江省' }))
+    expect(screen.queryByText('区县')).toBeNull()
+    await step(() => fireEvent.click(screen.getByRole('option', { name: '浙江省' })))
+    await step(() => fireEvent.click(screen.getByRole('option', { name: '宁波市' })))
+    expect(screen.queryByRole('option', { name: '鄞州区' })).toBeNull()
+    await step(() => fireEvent.click(screen.getByRole('button', { name: '确定' })))
+    expect(seen).toEqual([['浙江省', '宁波市', undefined, [10, 1, 0], false]])
+  })
+
+  it('a tree of the caller keeps its three levels', async () => {
+    const tree = [{ code: '33', name: '浙江省', children: [{ code: '3302', name: '宁波市', children: [{ code: '330212', name: '鄞州区' }] }] }].map(CityPickerData.fromJson)
+    const seen: unknown[][] = []
+    await step(() => showCitySelector((p, c, d) => seen.push([p?.name, c?.name, d?.name]), { data: tree }))
     await step(() => fireEvent.click(screen.getByRole('option', { name: '浙江省' })))
     await step(() => fireEvent.click(screen.getByRole('option', { name: '宁波市' })))
     await step(() => fireEvent.click(screen.getByRole('option', { name: '鄞州区' })))
-    expect(screen.getByRole('option', { name: '鄞州区' })).toHaveAttribute('aria-selected', 'true')
     await step(() => fireEvent.click(screen.getByRole('button', { name: '确定' })))
-    expect(seen).toEqual([['浙江省', '宁波市', '鄞州区', [10, 1, 4], false]])
+    expect(seen).toEqual([['浙江省', '宁波市', '鄞州区']])
   })
 })

@@ -115,10 +115,11 @@ export interface CitySelectorContentProps {
   resetLower?: boolean
 }
 
-/** Province, city and district on tabs; "确定" reports the choice. */
+/** Province and city on tabs over the bundled tree (whatever depth is asked, no district is offered);
+ * a caller's own tree keeps its depth. "确定" reports the choice. */
 export const CitySelectorContent = observer(function CitySelectorContent({ depth, onSelected, close, data, selected, resetLower = false }: CitySelectorContentProps) {
   const [state] = useState(() => {
-    const s = new CitySelectorState(depth)
+    const s = new CitySelectorState(data ? depth : Math.min(depth, 2))
     s.resetLower = resetLower
     if (data) {
       s.setData(data)
