@@ -357,15 +357,15 @@ test.describe('dialogs and sheets of the demo page', () => {
     await closesByBack(page, '选择日期', '/dialog/datePicker')
   })
 
-  test('region sheet: province, city and district', async ({ page }, info) => {
+  test('region sheet: province and city', async ({ page }, info) => {
     await open(page, '地区选择')
     await page.getByRole('option', { name: '广东省' }).click()
     await page.getByRole('option', { name: '深圳市' }).click()
-    await page.getByRole('option', { name: '南山区' }).click()
+    await expect(page.getByRole('tab', { name: '区县' })).toHaveCount(0)
     await shot(page, info, 'city-selector')
     await page.getByRole('button', { name: '确定' }).click()
     await expectClosed(page)
-    await expect(result(page)).toHaveText('地区 广东省 深圳市 南山区')
+    await expect(result(page)).toHaveText('地区 广东省 深圳市')
     await open(page, '地区选择')
     await tapBarrier(page)
     await expectClosed(page)
