@@ -68,6 +68,10 @@ const goodsConfirmOrderPage = () =>
   import('../page/goods_pages/goods_confirm_order/goods_confirm_order_view').then(m => ({ page: m.GoodsConfirmOrderPage, binding: () => new m.GoodsConfirmOrderBinding() }))
 const giftSecSkillDetailPage = () =>
   import('../page/goods_pages/gift_sec_skill_detail/gift_sec_skill_detail_view').then(m => ({ page: m.GiftSecSkillDetailPage, binding: () => new m.GiftSecSkillDetailBinding() }))
+const superiorGoodsDetailPage = () =>
+  import('../page/goods_pages/superior_goods_detail/superior_goods_detail_view').then(m => ({ page: m.SuperiorGoodsDetailPage, binding: () => new m.SuperiorGoodsDetailBinding() }))
+const circleMaterialAllImagePage = () =>
+  import('../page/goods_pages/circle_material_all_image/circle_material_all_image_view').then(m => ({ page: m.CircleMaterialAllImagePage, binding: () => new m.CircleMaterialAllImageBinding() }))
 const moreCommentPage = () => import('../page/goods_pages/more_comment/more_comment_view').then(m => ({ page: m.MoreCommentPage, binding: () => new m.MoreCommentBinding() }))
 const prefectureGoodsDetailPage = () =>
   import('../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_view').then(m => ({ page: m.PrefectureGoodsDetailPage, binding: () => new m.PrefectureGoodsDetailBinding() }))
@@ -101,10 +105,10 @@ const specs: RouteSpec[] = [
   { name: '/giftSecKillList', title: '礼品秒杀列表', page: giftSecKillListPage, middlewares: login },
   { name: '/vipSecKillList', title: '会员秒杀列表', page: vipSecKillListPage, middlewares: login },
   // goods detail and checkout
-  { name: '/superiorGoodsDetail', title: '商品详情', middlewares: login },
+  { name: '/superiorGoodsDetail', title: '商品详情', page: superiorGoodsDetailPage, middlewares: login },
   { name: '/goodsConfirmOrder', title: '确认订单页面', page: goodsConfirmOrderPage },
   { name: '/prefectureGoodsDetail', title: '专区产品详情', page: prefectureGoodsDetailPage },
-  { name: '/circleMaterialAllImage', title: '发圈素材全部图片' },
+  { name: '/circleMaterialAllImage', title: '发圈素材全部图片', page: circleMaterialAllImagePage },
   { name: '/moreComment', title: '更多评论', page: moreCommentPage },
   { name: '/giftSecSkillDetail', title: '礼品秒杀详情', page: giftSecSkillDetailPage, middlewares: login },
   // cart, orders and after-sales
