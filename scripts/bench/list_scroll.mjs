@@ -51,12 +51,19 @@ export async function run() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    // A returning user, so no consent dialog lies over the list.
+    await context.addInitScript(() => {
+      localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
+      localStorage.setItem('vm_pref:app_init', 'true')
+    })
     const page = await context.newPage()
+    page.on('crash', () => console.log('(the page crashed)'))
     await page.goto(`http://127.0.0.1:${port}/`)
     await page.waitForFunction(() => !!window.__velmoraNav, null, { timeout: 30_000 })
-    // The splash replaces the whole stack when it leaves: push the list once the main page stands.
+    // The splash replaces the whole stack when it leaves: open the list once the main page stands.
     await page.getByTestId('main-bottom-bar').waitFor({ timeout: 15_000 }).catch(() => console.log('(the main page did not show; opening the list over the splash)'))
-    await page.evaluate(() => void window.__velmoraNav.toNamed('/demo/components/list?total=2000&size=2000&delay=0'))
+    // The list alone on the stack: the main page's own offers and their timers leave with it.
+    await page.evaluate(() => void window.__velmoraNav.offAll('/demo/components/list?total=2000&size=2000&delay=0'))
     await page.getByTestId('goods-card').first().waitFor({ timeout: 30_000 })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
