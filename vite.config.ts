@@ -22,5 +22,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // page tests render whole screens over the demo backend; a loaded CI machine needs more than 5 s for some
+    testTimeout: 15_000,
   },
 })
