@@ -48,6 +48,8 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
   countdownSeconds = 0
   shareQrCodeUrl: string | null = null
   miniQrCode = new MiniQrCodeEntity()
+  /** Reloads the page when the user changes (none on the gift sec-kill detail). */
+  userInfoWorker: Disposer | null = null
   private loadId = 0
 
   constructor(parameters: Record<string, string> = {}) {
@@ -72,7 +74,7 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
 
   /** A change of the user (a login from this page) reloads everything. */
   protected watchUser(): void {
-    this.own(reaction(() => this.userController.userInfo, () => void this._getDetail()))
+    this.userInfoWorker = this.own(reaction(() => this.userController.userInfo, () => void this._getDetail()))
   }
 
   onLoadData(): Promise<void> {

@@ -61,6 +61,13 @@ describe('loading a hot product', () => {
     expect(goodsCalls()).toEqual([])
   })
 
+  it('takes the service from "marketingId" when "id" is absent', async () => {
+    detail({})
+    const logic = await open({ marketingId: '800', goodsId: '20000' })
+    expect(logic.marketingId).toBe(800)
+    expect(logic.viewState).toBe('idle')
+  })
+
   it('stays usable when the code link or the service list fails', async () => {
     server.use(
       apiRoute('wxCollageGoodQrCode', () => new Response(null, { status: 500 }), { suffix: '/:id' }),

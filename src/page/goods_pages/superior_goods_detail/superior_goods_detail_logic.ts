@@ -56,18 +56,20 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
   downloadTaskIds: string[] = []
   downloadTaskItems = new Map<string, string>()
   shareQrCodeUrl: string | null = null
+  /** Reloads the page when the user changes. */
+  userInfoWorker: Disposer | null = null
 
   constructor(parameters: Record<string, string> = {}) {
     super()
-    // a value that is not a whole number counts as missing
-    this.marketingId = intFromText(parameters.id)
+    // links name the service "id" or "marketingId"; a value that is not a whole number counts as missing
+    this.marketingId = intFromText(parameters.id ?? parameters.marketingId)
     this.goodsId = intFromText(parameters.goodsId)
   }
 
   override onInit(): void {
     void this.onLoadData()
     CircleMaterialExtension.addDownloadListener(this)
-    this.own(reaction(() => this.userController.userInfo, () => void this.onLoadData()))
+    this.userInfoWorker = this.own(reaction(() => this.userController.userInfo, () => void this.onLoadData()))
   }
 
   override onClose(): void {
