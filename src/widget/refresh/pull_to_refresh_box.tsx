@@ -97,15 +97,27 @@ export function PullToRefreshBox({ children, header, onRefresh, footer, onLoadMo
   const checkEnd = useRef(() => {})
   checkEnd.current = () => {
     const el = scroller.current
+    if (!el || !live.current.onLoadMore) return
     const footerHeight = end.current?.offsetHeight ?? 0
-    if (el && live.current.onLoadMore && el.scrollTop + el.clientHeight >= el.scrollHeight - footerHeight - 1) live.current.onLoadMore()
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - footerHeight - 1) live.current.onLoadMore()
   }
   useEffect(() => {
     const el = scroller.current
     if (!el) return
-    const onScroll = () => checkEnd.current()
+    // Sizes are read once a frame, not in the scroll event, and not at all once nothing more can load.
+    let frame = 0
+    const onScroll = () => {
+      if (frame || !live.current.onLoadMore) return
+      frame = requestAnimationFrame(() => {
+        frame = 0
+        checkEnd.current()
+      })
+    }
     el.addEventListener('scroll', onScroll, { passive: true })
-    return () => el.removeEventListener('scroll', onScroll)
+    return () => {
+      el.removeEventListener('scroll', onScroll)
+      cancelAnimationFrame(frame)
+    }
   }, [])
   useEffect(() => checkEnd.current())
 
