@@ -1,0 +1,24 @@
+import { expect, test, type Page } from '@playwright/test'
+import { navStack, openMain, toNamed } from './support'
+
+const registered = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraRegistry: { size: number } }).__velmoraRegistry.size)
+
+async function visitLeakPage(page: Page, shot?: string): Promise<void> {
+  await toNamed(page, '/demo/components/leak')
+  await expect(page.getByText('页面进出检测：关闭本对话框后返回')).toBeVisible()
+  await expect(page.getByTestId('goods-card').first()).toBeVisible()
+  await expect(page.getByTestId('leak-seconds')).not.toHaveText('已停留 0.0 秒')
+  if (shot) await page.screenshot({ path: shot })
+  await page.getByRole('button', { name: '取消' }).click()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => navStack(page)).toEqual(['/main'])
+}
+
+test('a page with a list, a dialog, timers and an animation leaves nothing registered once popped', async ({ page }) => {
+  await openMain(page)
+  // The first visit also lets the main page register what it registers on its own.
+  await visitLeakPage(page, 'test-results/performance-leak-page.png')
+  const before = await registered(page)
+  for (let i = 0; i < 3; i++) await visitLeakPage(page)
+  expect(await registered(page)).toBe(before)
+})
