@@ -10,7 +10,7 @@ async function buyNow(page: Page, name: RegExp): Promise<void> {
   for (let k = 0; k < 20 && (await card.count()) === 0; k++) await page.mouse.wheel(0, 700)
   await card.scrollIntoViewIfNeeded()
   await card.click()
-  await page.getByRole('button', { name: '立即购买' }).click()
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: /立即抢购|立即兑换/ }).click()
   const sku = page.getByTestId('sku-sheet')
   await expect(sku.getByText('库存：')).toBeVisible()
   await expect(sku.getByText('已选：标准装 简装')).toBeVisible()

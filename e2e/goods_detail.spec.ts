@@ -1,19 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openMain, prefKey, presetPreferences, toNamed } from './support'
-
-/** The demo backend's token of the demo salon owner (a demo value, not a secret). */
-const DEMO_TOKEN = 'demo-token-10086-13800138000'
-
-async function openHome(page: Page): Promise<void> {
-  await presetPreferences(page, { [prefKey('key_token')]: DEMO_TOKEN })
-  await openMain(page)
-  const coupons = page.getByTestId('home-coupon-sheet')
-  await coupons.waitFor({ timeout: 5000 }).then(
-    () => page.getByTestId('home-coupon-close').click(),
-    () => undefined,
-  )
-  await expect(coupons).toBeHidden()
-}
+import { expect, test } from '@playwright/test'
+import { currentRoute, openHomeLoggedIn as openHome, toNamed } from './support'
 
 test.describe('goods detail', () => {
   test('from the front page: coupon, SKU sheet, share poster, back to where the front page was', async ({ page }) => {
