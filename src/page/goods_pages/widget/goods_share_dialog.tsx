@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { UserController } from '../../../controller/user_controller'
 import { WeChatController } from '../../../controller/wechat_controller'
 import type { GoodsData } from '../../../entity/home/goods_data'
@@ -11,6 +11,7 @@ import { capturePngToGallery, captureTarget } from '../../../utils/file_gallery'
 import { assetPath } from '../../../utils/image_utils'
 import { Swiper } from '../../../widget/swiper/swiper'
 import styles from './goods_share_dialog.module.css'
+import { useQrCodeDataUrl } from '../../../widget/image/qr_code'
 
 export interface GoodsShareContentProps {
   goods: GoodsData
@@ -30,15 +31,7 @@ async function renderPoster(key: string, pixelRatio: number): Promise<Uint8Array
 }
 
 function QrCodeBox({ text }: { text: string }) {
-  const [src, setSrc] = useState('')
-  useEffect(() => {
-    let live = true
-    import('qrcode')
-      .then(m => m.toDataURL(text || ' ', { margin: 0, width: 180 }))
-      .then(url => live && setSrc(url))
-      .catch((e: unknown) => console.debug('qr code', e))
-    return () => void (live = false)
-  }, [text])
+  const src = useQrCodeDataUrl(text || ' ', { width: 180 })
   return src ? <img className={styles.code} src={src} alt="" data-testid="poster-qr" /> : <span className={styles.code} />
 }
 

@@ -27,6 +27,7 @@ import { openCustomer, toVipCenter } from './home_links'
 import { makerTipsDialogShowing, setMakerTipsDialogShowing } from './maker_tips_flag'
 import styles from './home_dialogs.module.css'
 import { dp } from '../../../widget/bars/design_unit'
+import { useQrCodeDataUrl } from '../../../widget/image/qr_code'
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
 
@@ -315,17 +316,7 @@ async function saveToLocal(ready: boolean, handle: OverlayHandle): Promise<void>
 }
 
 function QrCode({ text }: { text: string }) {
-  const [src, setSrc] = useState('')
-  useEffect(() => {
-    let live = true
-    void import('qrcode')
-      .then(m => m.toDataURL(text, { margin: 1, width: 240 }))
-      .then(url => live && setSrc(url))
-      .catch(reportError)
-    return () => {
-      live = false
-    }
-  }, [text])
+  const src = useQrCodeDataUrl(text, { width: 240, margin: 1 })
   return src ? <img className={styles.qr} src={src} alt="下载二维码" /> : <span className={styles.qr} />
 }
 

@@ -12,7 +12,7 @@ import { closeProgressLoadingDialog, showProgressLoadingDialog } from '../../../
 import { StateView } from '../../../widget/state/state_view'
 import { renderCapturePng } from './capture'
 import { MakerInvitationCodeBinding, MakerInvitationCodeLogic } from './maker_invitation_code_logic'
-import { QrCodeImage } from './qr_code_image'
+import { QrCodeImage } from '../../../widget/image/qr_code_image'
 import styles from './share.module.css'
 
 export { MakerInvitationCodeBinding }

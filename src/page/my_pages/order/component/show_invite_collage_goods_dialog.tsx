@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { loginSettings } from '../../../../config/login_settings'
 import { UserController } from '../../../../controller/user_controller'
 import { WeChatController } from '../../../../controller/wechat_controller'
@@ -12,22 +11,14 @@ import { assetPath } from '../../../../utils/image_utils'
 import { TextUtil } from '../../../../utils/string_util'
 import { renderCapturePng } from '../../share/capture'
 import styles from './invite_collage.module.css'
+import { useQrCodeDataUrl } from '../../../../widget/image/qr_code'
 
 export const INVITE_POSTER_KEY = 'invite_collage_goods_poster'
 
 /** The QR picture of the link, drawn here; nothing for an empty link. */
 function QrPicture({ link }: { link: string }) {
-  const [src, setSrc] = useState('')
-  useEffect(() => {
-    let live = true
-    if (!link) return
-    void import('qrcode')
-      .then(m => m.toDataURL(link, { margin: 0, width: 180 }))
-      .then(url => live && setSrc(url))
-      .catch((e: unknown) => console.debug('qr', e))
-    return () => void (live = false)
-  }, [link])
-  return src && link ? <img className={styles.qr} src={src} alt="" /> : <span className={styles.qr} />
+  const src = useQrCodeDataUrl(link, { width: 180 })
+  return src ? <img className={styles.qr} src={src} alt="" /> : <span className={styles.qr} />
 }
 
 /** The group-buy poster with its share panel. */
