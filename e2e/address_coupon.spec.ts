@@ -19,5 +19,6 @@ test('a coupon received in the coupon centre is among my coupons', async ({ page
   await page.screenshot({ path: 'test-results/my-coupons.png' })
   await page.getByText('已过期', { exact: true }).first().click()
   await expect(page.getByTestId('coupon-card').filter({ hasText: '秋季焕颜 满299减40', visible: true })).toContainText('已过期')
+  await page.waitForTimeout(800) // the tab pages slide in; take the picture once they have settled
   await page.screenshot({ path: 'test-results/my-coupons-expired.png' })
 })
