@@ -23,6 +23,7 @@ describe('GoodsData.fromJson', () => {
     [{ goods_price_min: 12.5, is_points_good: 1 }, '12', '12', null],
     [{ goods_price_min: '12.345' }, '12.34', '12', '34'],
     [{ goods_price_min: 'abc' }, null, null, null],
+    [{ goods_price_min: '1e10000000' }, null, null, null],
   ])('price %j is stored as %j with parts %j and %j', (json, stored, int, decimal) => {
     const g = GoodsData.fromJson({ goods_id: 1, ...json })
     expect(g.goods_price_min).toBe(stored)

@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { asText, boolOf, intListOf, intOf, listOf, numOf, objectOf, recordOf, textOf } from '../../utils/json_fields'
-import { FormatException, type JsonRecord } from '../../utils/json_read'
+import { FormatException, parseBig, type JsonRecord } from '../../utils/json_read'
 import { DateUtil } from '../../utils/date_util'
 import { StringUtil } from '../../utils/string_util'
 import { VipGoodsInfEntity } from '../order/vip_goods_inf_entity'
@@ -13,12 +13,9 @@ export const priceOf = (v: unknown): string | null => StringUtil.convertPrice(as
 
 /** A whole-number price text (12.50 gives "12"); a text that is no number fails. */
 function wholePrice(text: string, field: string): string {
-  let big: Big
-  try {
-    big = new Big(text.trim())
-  } catch {
-    throw new FormatException(`${field}: expected a number`)
-  }
+  // huge exponents are refused too: writing "1e10000000" out would freeze the page
+  const big = parseBig(text.trim())
+  if (big === null) throw new FormatException(`${field}: expected a number`)
   return big.times(100).round(0, Big.roundDown).div(100).round(0, Big.roundDown).toFixed(0)
 }
 

@@ -8,6 +8,8 @@ describe('priceLineOf', () => {
     [{ isPointsGood: 1, goodsPriceMin: '120', goodsPriceMax: '150' }, { mode: 'points', int: '120', unit: '积分起' }],
     [{ isPointsGood: 1, goodsPriceMin: '120', goodsPriceMax: '120' }, { mode: 'points', unit: '积分' }],
     [{ isPointsGood: 1, goodsPriceMin: '120' }, { mode: 'points', unit: '积分' }],
+    // an exponent no amount can have reads as no number, at once
+    [{ isPointsGood: 1, goodsPriceMin: '1e10000000' }, { mode: 'points', int: '' }],
     // role price: the role, the price and its tag are all needed
     [{ roleType: 'level_1_agent', rolePrice: '88.50', rolePriceTagName: '代理价', goodsPriceMin: '100.00', linePrice: '130.00', showLinePrice: true }, { mode: 'role', int: '88', decimal: '50', tag: '3.2.0/price_tag_star_1.png', compare: '100.00' }],
     [{ roleType: 'vip_user', rolePrice: '88.50', rolePriceTagName: '', goodsPriceMin: '100.00', linePrice: '130.00', showLinePrice: true }, { mode: 'ordinary', int: '100', linePrice: '130.00' }],

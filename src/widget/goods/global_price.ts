@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import { parseBig } from '../../utils/json_read'
 import { RoteTypeEm } from '../../em/rote_type_em'
 
 export interface GlobalPriceInput {
@@ -44,11 +45,9 @@ export function splitPrice(text: string | null | undefined): [string, string] {
 
 /** A points amount cut to a whole number; "" when it is no number. */
 function wholePoints(text: string): string {
-  try {
-    return new Big(text.trim()).times(100).round(0, Big.roundDown).div(100).round(0, Big.roundDown).toFixed(0)
-  } catch {
-    return ''
-  }
+  // huge exponents count as no number: writing them out would freeze the page
+  const big = parseBig(text.trim())
+  return big === null ? '' : big.times(100).round(0, Big.roundDown).div(100).round(0, Big.roundDown).toFixed(0)
 }
 
 /** Chooses points, role or ordinary display and the texts it shows. */
