@@ -8,6 +8,9 @@ import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
 
+// A payment's end can return to the main page; these tests are about the order page, not its tabs.
+vi.mock('../../main_pages/main/main_view', () => ({ MainPage: () => <p>main</p>, MainBinding: class { dependencies(): void {} } }))
+
 const supplier = { id: 1, supplier_name: '沃岚链官方供应仓', express_price: '0.00' }
 const pointsGoods = {
   goods_id: 20007,
