@@ -27,7 +27,6 @@ class OrderDemo {
   orders = new Map<number, DemoOrder>()
   byMessage = new Map<string, DemoOrder>()
   byTrade = new Map<string, DemoOrder>()
-  cartTotal = 3
   private nextId = 880000
   private readonly watched = new WeakSet<object>()
 
@@ -211,7 +210,6 @@ export const orderHandlers: RequestHandler[] = [
     const detail = demoGoodsDetail(Number(ctx.query.get('goodsId')))
     return { detail }
   }),
-  apiRoute('addressList', session(() => ({ list: demoAddresses }))),
   apiRoute(
     'checkoutOrder',
     session(ctx => {
@@ -250,18 +248,6 @@ export const orderHandlers: RequestHandler[] = [
         },
         setting: { points_name: '积分' },
       }
-    }),
-  ),
-  apiRoute('cartList', session(() => ({ cart: { cartTotal: orderDemo().cartTotal } }))),
-  apiRoute(
-    'addCart',
-    session(ctx => {
-      const b = body(ctx)
-      const form = b.form && typeof b.form === 'object' ? (b.form as Record<string, unknown>) : b
-      const num = Number(text(form.goodsNum))
-      if (!form.goodsSkuId || !Number.isInteger(num) || num < 1) return apiFail('请选择对应规格')
-      orderDemo().cartTotal += num
-      return null
     }),
   ),
 ]
