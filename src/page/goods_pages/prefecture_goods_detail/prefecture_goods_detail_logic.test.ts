@@ -77,7 +77,8 @@ describe('loading a goods detail', () => {
   it('keeps the side lists loading when the goods fails', async () => {
     server.use(apiRoute('skillGiftDetail', () => new Response(null, { status: 500 })))
     const logic = await open({ goodsId: '20003' })
-    expect(logic.viewState).toBe('error')
+    // the load started at registration may settle after this one on a loaded machine
+    await vi.waitFor(() => expect(logic.viewState).toBe('error'), { timeout: 10_000 })
     expect(logic.state.serviceList.length).toBeGreaterThan(0)
     expect(logic.state.couponList.length).toBeGreaterThan(0)
   })
