@@ -11,6 +11,12 @@ import { routeTableWithoutPages } from '../../../test/pages'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { bannerInfoClick, checkUrlNeedVip, homeBannerClick } from './banner_click'
 
+// A membership banner opens the upsell, whose module loads on demand: load it before the tests, so a late
+// load never lands after the file's environment is gone.
+beforeAll(async () => {
+  await import('../../main_pages/nimbra_enjoyment/svip_dialog')
+})
+
 let routes: RoutesController
 let user: UserController
 
