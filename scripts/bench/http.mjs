@@ -1,48 +1,30 @@
 // The shared client's cost over bare axios, and the event-stream line step against eventsource-parser.
 import { createServer } from 'node:http'
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { pathToFileURL } from 'node:url'
-import { median } from './lib.mjs'
+import { resolve } from 'node:path'
+import { bundleSources, median } from './lib.mjs'
 
 const ROOT = resolve(import.meta.dirname, '../..')
-// Inside the project so the bundle resolves its packages from node_modules.
-const OUT = join(ROOT, 'node_modules/.cache/velmora-bench-http')
 const REQUESTS = 2000
-const ROUNDS = 5
+const WARM_UP = 500
+// Odd, so the median is one measured round.
+const ROUNDS = 9
+const STREAM_ROUNDS = 7
 const STREAM_BYTES = 5 * 1024 * 1024
 
-/** Bundles the TypeScript sources the figures need into one ES module and imports it. */
-async function loadSources() {
-  const { build } = await import('vite')
-  rmSync(OUT, { recursive: true, force: true })
-  mkdirSync(OUT, { recursive: true })
-  const entry = join(OUT, 'entry.ts')
-  const from = path => JSON.stringify(join(ROOT, path))
-  writeFileSync(
-    entry,
-    [
-      `export { HttpNative } from ${from('src/http/http_native.ts')}`,
-      `export { httpLog } from ${from('src/http/http_log.ts')}`,
-      `export { HttpHost } from ${from('src/config/http_host.ts')}`,
-      `export { EnvironmentEnum } from ${from('src/em/environment_em.ts')}`,
-      `export { SSEParser } from ${from('src/http/sse/sse_parser.ts')}`,
-    ].join('\n'),
-  )
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    mode: 'production',
-    // antd-mobile's CommonJS build requires CSS files, which only a bundler can take.
-    ssr: { noExternal: ['antd-mobile'] },
-    build: { ssr: entry, outDir: join(OUT, 'out'), emptyOutDir: true, minify: false, rollupOptions: { output: { entryFileNames: 'bench.mjs' } } },
-  })
-  return import(pathToFileURL(join(OUT, 'out', 'bench.mjs')).href)
+/** The TypeScript sources the figures need, as one bundled module. */
+export function loadSources(root = ROOT, name = 'velmora-bench-http') {
+  const from = path => JSON.stringify(resolve(root, path))
+  return bundleSources(root, name, [
+    `export { HttpNative } from ${from('src/http/http_native.ts')}`,
+    `export { httpLog } from ${from('src/http/http_log.ts')}`,
+    `export { HttpHost } from ${from('src/config/http_host.ts')}`,
+    `export { EnvironmentEnum } from ${from('src/em/environment_em.ts')}`,
+    `export { SSEParser } from ${from('src/http/sse/sse_parser.ts')}`,
+  ])
 }
 
 /** A loopback server that answers every request with one small envelope. */
-async function envelopeServer() {
+export async function envelopeServer() {
   const body = JSON.stringify({ status: 200, message: 'success', data: { id: 1, nickname: '小沃', roles: ['maker'], balance: '128.00' } })
   const server = createServer((req, res) => {
     req.resume()
@@ -59,42 +41,59 @@ async function timeIt(fn) {
   return performance.now() - t
 }
 
+/** A production client of the bundled sources. */
+export async function productionClient(m) {
+  m.httpLog.sink = () => {} // the console would dominate both sides
+  m.HttpHost.reset()
+  await m.HttpHost.getInstance().init(m.EnvironmentEnum.production)
+  return new m.HttpNative()
+}
+
+/**
+ * Times `REQUESTS` sequential GETs per side, `ROUNDS` times, the sides taking
+ * turns within each round (their order flips every round). Returns each
+ * side's median and the median of the per-round ratios to `base`, which a
+ * change of load during the run shifts less than a ratio of two medians.
+ */
+export async function timeSides(sides, base) {
+  for (const send of Object.values(sides)) await send(WARM_UP)
+  const times = Object.fromEntries(Object.keys(sides).map(k => [k, []]))
+  const names = Object.keys(sides)
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const k of r % 2 === 0 ? names : [...names].reverse()) times[k].push(await timeIt(() => sides[k](REQUESTS)))
+  }
+  return Object.fromEntries(
+    names.map(k => [k, { ms: median(times[k]), ratio: median(times[k].map((t, r) => t / times[base][r])) }]),
+  )
+}
+
+export const perRequest = ms => `${((ms / REQUESTS) * 1000).toFixed(0)} µs each`
+
 async function clientFigure(m) {
   const { default: axios } = await import('axios')
   const { server, url } = await envelopeServer()
   try {
-    m.httpLog.sink = () => {} // the console would dominate both sides
-    m.HttpHost.reset()
-    await m.HttpHost.getInstance().init(m.EnvironmentEnum.production)
-    const client = new m.HttpNative()
+    const client = await productionClient(m)
     const bare = axios.create()
-    const viaClient = async n => {
-      for (let i = 0; i < n; i++) await client.get(`${url}api/user/information`, { params: { i } })
-    }
-    const viaAxios = async (n, headers) => {
-      for (let i = 0; i < n; i++) await bare.get(`${url}api/user/information`, { params: { i }, headers: headers?.() })
-    }
+    const get = `${url}api/user/information`
     // The client's own headers, sent by bare axios: what merely carrying them costs.
     const sent = { ...(await client.get(url)).requestOptions.headers }
-    const sameHeaders = () => ({ ...sent })
-    await viaClient(200)
-    await viaAxios(200)
-    const ours = []
-    const theirs = []
-    const carried = []
-    for (let r = 0; r < ROUNDS; r++) {
-      ours.push(await timeIt(() => viaClient(REQUESTS)))
-      theirs.push(await timeIt(() => viaAxios(REQUESTS)))
-      carried.push(await timeIt(() => viaAxios(REQUESTS, sameHeaders)))
+    const sides = {
+      client: async n => {
+        for (let i = 0; i < n; i++) await client.get(get, { params: { i } })
+      },
+      axios: async n => {
+        for (let i = 0; i < n; i++) await bare.get(get, { params: { i } })
+      },
+      headers: async n => {
+        for (let i = 0; i < n; i++) await bare.get(get, { params: { i }, headers: { ...sent } })
+      },
     }
-    const a = median(ours)
-    const b = median(theirs)
-    const c = median(carried)
-    const each = ms => `${((ms / REQUESTS) * 1000).toFixed(0)} µs each`
-    console.log(`${REQUESTS} GETs, httpNative:  ${a.toFixed(0)} ms (${each(a)}, median of ${ROUNDS})`)
-    console.log(`${REQUESTS} GETs, bare axios:  ${b.toFixed(0)} ms (${each(b)})`)
-    console.log(`ratio:                   ${(a / b).toFixed(2)}x (aim at most 1.5x)`)
-    console.log(`for reference, bare axios sending the same headers: ${c.toFixed(0)} ms (${each(c)})`)
+    const t = await timeSides(sides, 'axios')
+    console.log(`${REQUESTS} GETs, httpNative:  ${t.client.ms.toFixed(0)} ms (${perRequest(t.client.ms)}, median of ${ROUNDS})`)
+    console.log(`${REQUESTS} GETs, bare axios:  ${t.axios.ms.toFixed(0)} ms (${perRequest(t.axios.ms)})`)
+    console.log(`ratio:                   ${t.client.ratio.toFixed(2)}x (median of the paired rounds; aim at most 1.5x)`)
+    console.log(`bare axios sending the client's headers: ${t.headers.ms.toFixed(0)} ms (${perRequest(t.headers.ms)}), ${t.headers.ratio.toFixed(2)}x: the headers the backend needs`)
   } finally {
     server.close()
   }
@@ -152,14 +151,14 @@ async function streamFigure(m) {
   if (ours() !== events || theirs() !== events) throw new Error(`event counts differ: ${ours()} / ${theirs()} / ${events}`)
   const a = []
   const b = []
-  for (let r = 0; r < ROUNDS + 2; r++) {
+  for (let r = 0; r < STREAM_ROUNDS; r++) {
     a.push(await timeIt(ours))
     b.push(await timeIt(theirs))
   }
   const x = median(a)
   const y = median(b)
   console.log(`event stream ${(bytes.length / 1048576).toFixed(1)} MB in ${chunks.length} random chunks, ${events} events`)
-  console.log(`SSEClient line step:     ${x.toFixed(1)} ms (median of ${ROUNDS + 2})`)
+  console.log(`SSEClient line step:     ${x.toFixed(1)} ms (median of ${STREAM_ROUNDS})`)
   console.log(`eventsource-parser:      ${y.toFixed(1)} ms`)
   console.log(`ratio:                   ${(x / y).toFixed(2)}x (aim at most 1.0x)`)
 }

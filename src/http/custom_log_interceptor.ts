@@ -28,16 +28,17 @@ function textForm(v: unknown): string {
   return JSON.stringify(v) ?? String(v)
 }
 
-/** Writes each exchange to the debug log; bodies stay out of production logs. */
+/** Writes each exchange to the debug log; bodies stay out of production logs. Nothing is formatted while the log is off. */
 export class CustomLogInterceptor implements HttpInterceptor {
   private readonly log = (line: string) => httpLog.debug(line)
 
   onRequest(options: HttpRequestOptions): HttpRequestOptions {
+    if (!httpLog.on) return options
     this.log('*** Request ***')
     this.log(`uri: ${requestUri(options)}`)
     this.log(`method: ${options.method}`)
     this.log('headers:')
-    for (const [k, v] of Object.entries(maskedHeaders(options.headers))) this.log(` ${k}: ${v}`)
+    for (const k in options.headers) this.log(` ${k}: ${k.toLowerCase() === TOKEN_HEADER ? maskToken(options.headers[k]) : options.headers[k]}`)
     this.log('data:')
     if (!Config.isProduction && options.data !== undefined) for (const line of textForm(options.data).split('\n')) this.log(line)
     this.log('')
@@ -45,12 +46,14 @@ export class CustomLogInterceptor implements HttpInterceptor {
   }
 
   onResponse(response: HttpResponse): HttpResponse {
+    if (!httpLog.on) return response
     this.log('*** Response ***')
     this.responseBlock(response)
     return response
   }
 
   onError(error: HttpRequestError): void {
+    if (!httpLog.on) return
     this.log('*** Request failed ***')
     this.log(`uri: ${requestUri(error.requestOptions)}`)
     this.log(error.toString())

@@ -9,7 +9,7 @@ import { ToastUtils } from '../utils/toast_utils'
 import { hideLoadingDialog } from '../widget/dialog/loading_dialog'
 import { HttpException, HttpRequestError, UnAuthorizedException } from './http_exception'
 import { httpLog } from './http_log'
-import { apiSignature, getUserAgent, randomString } from './http_sign'
+import { apiSignature, getUserAgent, randomString, userAgentNow } from './http_sign'
 import type { HttpInterceptor, HttpRequestOptions, HttpResponse } from './http_types'
 import { ResponseData } from './response_data'
 
@@ -65,7 +65,19 @@ export class EnvelopeInterceptor implements HttpInterceptor {
     this.noToastList = [HttpUrls.gptSubmitConversation, HttpUrls.sendSmsCode, HttpUrls.generateByGoodsDetail]
   }
 
-  async onRequest(options: HttpRequestOptions): Promise<HttpRequestOptions> {
+  onRequest(options: HttpRequestOptions): HttpRequestOptions | Promise<HttpRequestOptions> {
+    // Once the package and device values are at hand, the step needs no wait.
+    const device = userAgentNow()
+    if (packageInfo && device !== undefined) return this.sign(options, packageInfo, device)
+    return this.signLater(options)
+  }
+
+  private async signLater(options: HttpRequestOptions): Promise<HttpRequestOptions> {
+    packageInfo ??= await platform.device.packageInfo()
+    return this.sign(options, packageInfo, await getUserAgent())
+  }
+
+  private sign(options: HttpRequestOptions, info: PackageInfo, device: string): HttpRequestOptions {
     const headers = options.headers
     // Extra headers from the developer page come first, so the fixed ones win; never in production.
     if (!Config.isProduction) {
@@ -74,7 +86,6 @@ export class EnvelopeInterceptor implements HttpInterceptor {
         if (HEADER_NAME.test(name) && !/[\r\n\0]/.test(value)) headers[name] = value
       }
     }
-    packageInfo ??= await platform.device.packageInfo()
     const timestamp = Date.now()
     const nonce = randomString()
     headers.platform = 'App'
@@ -86,8 +97,8 @@ export class EnvelopeInterceptor implements HttpInterceptor {
     headers.nonce = nonce
     headers.signature = apiSignature(timestamp, nonce)
     headers['X-API-PLATFORM'] = 'android'
-    headers['DEVICE-INFO'] = await getUserAgent()
-    headers['X-API-VERSION'] = packageInfo.version
+    headers['DEVICE-INFO'] = device
+    headers['X-API-VERSION'] = info.version
     return options
   }
 

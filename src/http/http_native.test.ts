@@ -49,7 +49,7 @@ afterEach(() => {
   Config.reset()
   StorageUtils.clearAll()
   httpUiHooks.hideLoadingDialog = realHide
-  httpLog.sink = () => {}
+  httpLog.sink = null
 })
 
 async function failure(p: Promise<unknown>): Promise<HttpRequestError> {

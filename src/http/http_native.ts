@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type GenericAbortSignal } from 'axios'
 import { onTestReset } from '../framework/test_reset'
 import { CustomLogInterceptor } from './custom_log_interceptor'
 import { EnvelopeInterceptor } from './envelope_interceptor'
@@ -52,8 +52,8 @@ export class HttpNative implements RetryClient {
     return this.request<T>('POST', url, data, options)
   }
 
-  async request<T = unknown>(method: HttpMethod, url: string, data: unknown, options: HttpCallOptions = {}): Promise<HttpResponse<T>> {
-    const response = await this.fetch({
+  request<T = unknown>(method: HttpMethod, url: string, data: unknown, options: HttpCallOptions = {}): Promise<HttpResponse<T>> {
+    return this.fetch({
       method,
       url,
       params: options.params,
@@ -63,18 +63,26 @@ export class HttpNative implements RetryClient {
       responseType: options.responseType ?? 'envelope',
       signal: options.signal,
       ...TIMEOUTS,
-    })
-    return response as HttpResponse<T>
+    }) as Promise<HttpResponse<T>>
   }
 
   /** Sends prepared options through the whole chain (the retry re-sends with it). */
   async fetch(options: HttpRequestOptions): Promise<HttpResponse> {
     const chain = (this.chain ??= this.setup(this))
     try {
+      // A step that answers at once is not awaited: each await is a turn of the event loop's queue.
       let o = options
-      for (const i of chain) if (i.onRequest) o = await i.onRequest(o)
+      for (const i of chain) {
+        if (!i.onRequest) continue
+        const next = i.onRequest(o)
+        o = next instanceof Promise ? await next : next
+      }
       let response = await this.send(o)
-      for (const i of chain) if (i.onResponse) response = await i.onResponse(response)
+      for (const i of chain) {
+        if (!i.onResponse) continue
+        const next = i.onResponse(response)
+        response = next instanceof Promise ? await next : next
+      }
       return response
     } catch (e) {
       let error = HttpRequestError.from(e, options)
@@ -110,23 +118,51 @@ export class HttpNative implements RetryClient {
     // gone, so there is no separate connect timer: a slow answer is still an
     // answer, and the whole exchange may take the receive time.
     const outer = options.signal
-    const controller = new AbortController()
-    const abort = () => controller.abort()
-    if (outer?.aborted) controller.abort()
+    const signal = new AttemptSignal()
+    const abort = () => signal.abort()
+    if (outer?.aborted) signal.abort()
     else outer?.addEventListener('abort', abort, { once: true })
     let timedOut = false
     const timer = setTimeout(() => {
       timedOut = true
-      controller.abort()
+      signal.abort()
     }, options.receiveTimeout)
     try {
-      return toResponse(await this.transport.request({ ...request, signal: controller.signal }), options)
+      return toResponse(await this.transport.request({ ...request, signal }), options)
     } catch (e) {
       throw toRequestError(e, options, timedOut)
     } finally {
       clearTimeout(timer)
       outer?.removeEventListener('abort', abort)
     }
+  }
+}
+
+type AbortListener = (this: AttemptSignal, event: { type: 'abort'; target: AttemptSignal }) => void
+
+/**
+ * The abort switch of one attempt. axios takes any signal of this shape; an
+ * AbortController per request costs more than the rest of the client's own
+ * work in some engines.
+ */
+class AttemptSignal implements GenericAbortSignal {
+  aborted = false
+  reason: unknown = undefined
+  private listeners: AbortListener[] = []
+
+  addEventListener(type: string, listener: AbortListener): void {
+    if (type === 'abort') this.listeners.push(listener)
+  }
+
+  removeEventListener(type: string, listener: AbortListener): void {
+    const at = type === 'abort' ? this.listeners.indexOf(listener) : -1
+    if (at >= 0) this.listeners.splice(at, 1)
+  }
+
+  abort(): void {
+    if (this.aborted) return
+    this.aborted = true
+    for (const listener of this.listeners.splice(0)) listener.call(this, { type: 'abort', target: this })
   }
 }
 

@@ -1,22 +1,20 @@
-import { md5 } from '@noble/hashes/legacy.js'
-import { bytesToHex } from '@noble/hashes/utils.js'
 import { CustomCatcher } from '../app/catcher/custom_catcher'
 import { httpSettings } from '../config/http_settings'
+import { onTestReset } from '../framework/test_reset'
+import type { Device, DeviceInfo } from '../platform/device/device'
 import { platform } from '../platform/platform'
-import { randomFrom } from '../framework/random'
+import { md5Hex, md5Rounds } from './md5'
 
 const encoder = new TextEncoder()
 
 /** 32 lower-case hex digits of the MD5 of the text's UTF-8 bytes. */
 export function md5Encrypt(text: string): string {
-  return bytesToHex(md5(encoder.encode(text)))
+  return md5Hex(text)
 }
 
 /** Hashes the text `times` times (MD5, lower-case hex each round), then upper-cases the result. */
 export function md5WithTimes(times: number, text: string): string {
-  let out = text
-  for (let i = 0; i < times; i++) out = md5Encrypt(out)
-  return out.toUpperCase()
+  return md5Rounds(times, text)
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
@@ -40,11 +38,28 @@ export function toBase64(text: string): string {
 
 const NONCE_LENGTH = 30
 // The codes 89 ("Y") to 121 ("y").
-const NONCE_ALPHABET = String.fromCharCode(...Array.from({ length: 33 }, (_, k) => 89 + k))
+const NONCE_FIRST = 89
+const NONCE_CODES = 33
+// Bytes from 231 up would favour the first codes; they are skipped.
+const NONCE_LIMIT = 256 - (256 % NONCE_CODES)
+const NONCE_CHARS = Array.from({ length: NONCE_LIMIT }, (_, b) => String.fromCharCode(NONCE_FIRST + (b % NONCE_CODES)))
+
+// Crypto bytes drawn a page at a time: a call per nonce costs more than the nonce.
+const pool = new Uint8Array(4096)
+let poolAt = pool.length
 
 /** A fresh nonce: 30 characters drawn uniformly from the codes 89 to 121. */
 export function randomString(): string {
-  return randomFrom(NONCE_ALPHABET, NONCE_LENGTH)
+  let out = ''
+  while (out.length < NONCE_LENGTH) {
+    if (poolAt === pool.length) {
+      crypto.getRandomValues(pool)
+      poolAt = 0
+    }
+    const b = pool[poolAt++]
+    if (b < NONCE_LIMIT) out += NONCE_CHARS[b]
+  }
+  return out
 }
 
 /** The "signature" header: the secret, timestamp and nonce hashed (timestamp mod 10, at least 2) times. */
@@ -59,11 +74,37 @@ export function apiSignature(timestamp: number, nonce: string): string {
  * platform's nested map. What a web view cannot know is sent empty.
  */
 export async function getUserAgent(): Promise<string> {
+  const now = userAgentNow()
+  if (now !== undefined) return now
+  const device = platform.device
+  const info = await device.info()
+  platformInfo = { device, info }
+  return platformHeader(info)
+}
+
+/**
+ * The "DEVICE-INFO" header when it needs no call to the platform, else
+ * undefined. The platform's answer (two bridge calls on a phone) describes
+ * hardware and system, which stay the same for the run: it is asked once per
+ * device object.
+ */
+export function userAgentNow(): string | undefined {
   const { systemFeatures: _features, ...loaded } = CustomCatcher.deviceParameters
   if (Object.keys(loaded).length > 0) return encodeDeviceMap(loaded)
-  const info = await platform.device.info()
+  return platformInfo?.device === platform.device ? platformHeader(platformInfo.info) : undefined
+}
+
+let platformInfo: { device: Device; info: DeviceInfo } | undefined
+let lastPlatform: { info: DeviceInfo; widthPx: number; heightPx: number; header: string } | undefined
+
+function platformHeader(info: DeviceInfo): string {
+  // The screen is read every time: a rotation swaps its sides.
   const screen = globalThis.screen as Screen | undefined
   const ratio = globalThis.devicePixelRatio ?? 1
+  const widthPx = Math.round((screen?.width ?? 0) * ratio)
+  const heightPx = Math.round((screen?.height ?? 0) * ratio)
+  const last = lastPlatform
+  if (last && last.info === info && last.widthPx === widthPx && last.heightPx === heightPx) return last.header
   const map = {
     id: '',
     host: '',
@@ -92,14 +133,11 @@ export async function getUserAgent(): Promise<string> {
     isPhysicalDevice: info.isPhysicalDevice,
     supported32BitAbis: [],
     supported64BitAbis: [],
-    displayMetrics: {
-      widthPx: Math.round((screen?.width ?? 0) * ratio),
-      heightPx: Math.round((screen?.height ?? 0) * ratio),
-      xDpi: 0,
-      yDpi: 0,
-    },
+    displayMetrics: { widthPx, heightPx, xDpi: 0, yDpi: 0 },
   }
-  return encodeDeviceMap(map)
+  const header = encodeDeviceMap(map)
+  lastPlatform = { info, widthPx, heightPx, header }
+  return header
 }
 
 function encodeDeviceMap(map: Record<string, unknown>): string {
@@ -114,3 +152,7 @@ function encodeDeviceMap(map: Record<string, unknown>): string {
 
 let lastDeviceJson = ''
 let lastDeviceHeader = ''
+onTestReset(() => {
+  platformInfo = undefined
+  lastPlatform = undefined
+})
