@@ -19,8 +19,9 @@ import { showLoadingDialog } from '../widget/dialog/loading_dialog'
 import { httpUiHooks, NO_TOAST_KEY } from './envelope_interceptor'
 import { HttpException, HttpRequestError, UnAuthorizedException } from './http_exception'
 import { httpLog } from './http_log'
-import { http, httpNative } from './http_native'
+import { http, httpNative, HttpNative } from './http_native'
 import { httpRecorder } from './http_recorder'
+import type { HttpInterceptor } from './http_types'
 
 let user: UserController
 let logout: MockInstance<UserController['logoutAndToLogin']>
@@ -123,6 +124,84 @@ describe('request step', () => {
     runInAction(() => (user.token = ''))
     await http.get(HttpUrls.userInfo)
     expect(seen[0].get('Access-Token')).toBe('')
+  })
+
+  it('each request carries the session, device and environment of its own moment', async () => {
+    StorageUtils.write(StorageKeys.requestHeaders, { 'X-Debug-User': '42' })
+    const steps: [string, () => unknown][] = [
+      ['logged in', () => {}],
+      ['logged out', () => runInAction(() => (user.token = ''))],
+      ['logged in again', () => runInAction(() => (user.token = 'tok-next-456'))],
+      ['device map loaded', () => Object.assign(CustomCatcher.deviceParameters, { brand: 'HONOR' })],
+      ['production', () => settle(EnvironmentEnum.production)],
+    ]
+    const sent: Record<string, unknown>[] = []
+    for (const [name, change] of steps) {
+      await change()
+      await http.get(HttpUrls.userInfo)
+      const h = seen[seen.length - 1]
+      sent.push({ name, token: h.get('Access-Token'), debug: h.get('X-Debug-User'), brand: JSON.parse(atob(h.get('DEVICE-INFO')!)).brand })
+    }
+    expect(sent).toEqual([
+      { name: 'logged in', token: 'tok-secret-123', debug: '42', brand: '' },
+      { name: 'logged out', token: '', debug: '42', brand: '' },
+      { name: 'logged in again', token: 'tok-next-456', debug: '42', brand: '' },
+      { name: 'device map loaded', token: 'tok-next-456', debug: '42', brand: 'HONOR' },
+      { name: 'production', token: 'tok-next-456', debug: null, brand: 'HONOR' },
+    ])
+    expect(new Set(seen.map(h => h.get('nonce'))).size).toBe(steps.length)
+  })
+})
+
+describe('chain', () => {
+  const url = 'https://chain.example.com/ping'
+  beforeEach(() => server.use(msw.get(url, () => HttpResponse.text('pong'))))
+
+  it('runs steps that answer at once and steps that wait in their order, and awaits the waiting ones', async () => {
+    const order: string[] = []
+    const step = (name: string, wait: boolean): HttpInterceptor => ({
+      onRequest: o => {
+        order.push(`${name} request`)
+        o.headers[`X-${name}`] = '1'
+        return wait ? new Promise(r => setTimeout(() => r(o), 5)) : o
+      },
+      onResponse: r => {
+        order.push(`${name} response`)
+        return wait ? Promise.resolve({ ...r, data: `${String(r.data)} ${name}` }) : { ...r, data: `${String(r.data)} ${name}` }
+      },
+    })
+    const client = new HttpNative(() => [step('a', false), step('b', true), step('c', false)])
+    const r = await client.get(url, { responseType: 'arraybuffer' })
+    expect(order).toEqual(['a request', 'b request', 'c request', 'a response', 'b response', 'c response'])
+    expect(r.data).toMatch(/ a b c$/)
+    expect(r.requestOptions.headers).toMatchObject({ 'X-a': '1', 'X-b': '1', 'X-c': '1' })
+  })
+
+  it.each([
+    ['request', { onRequest: () => {
+      throw new Error('broken step')
+    } }],
+    ['response', { onResponse: () => {
+      throw new Error('broken step')
+    } }],
+  ])('a %s step that throws at once fails the request through every error step', async (_name, broken: HttpInterceptor) => {
+    const errors: string[] = []
+    const watch = (name: string): HttpInterceptor => ({ onError: e => void errors.push(`${name}: ${String((e.cause as Error).message)}`) })
+    const client = new HttpNative(() => [watch('first'), broken, watch('last')])
+    const e = await failure(client.get(url))
+    expect(e.type).toBe('unknown')
+    expect(errors).toEqual(['first: broken step', 'last: broken step'])
+  })
+
+  it('a signal aborted before the request sends nothing and fails as a cancel', async () => {
+    const sent = vi.fn()
+    server.events.on('request:start', sent)
+    const controller = new AbortController()
+    controller.abort()
+    const e = await failure(new HttpNative(() => []).get(url, { signal: controller.signal }))
+    server.events.removeAllListeners()
+    expect(e.type).toBe('cancel')
+    expect(sent).not.toHaveBeenCalled()
   })
 })
 
@@ -262,6 +341,16 @@ describe('error step', () => {
 })
 
 describe('log and recorder', () => {
+  it('makes no debug line while the log is off, for answers and failures alike', async () => {
+    httpLog.sink = null
+    const debug = vi.spyOn(httpLog, 'debug')
+    answerUserInfo(() => ({ id: 1 }))
+    await http.get(HttpUrls.userInfo, { params: { a: 1 } })
+    server.use(msw.get('*/api/user/information', () => HttpResponse.text('no', { status: 403 })))
+    await failure(http.get(HttpUrls.userInfo))
+    expect(debug).not.toHaveBeenCalled()
+  })
+
   it('never writes the token, and leaves bodies out in production', async () => {
     const lines: string[] = []
     httpLog.sink = (_level, line) => void lines.push(line)
