@@ -3,9 +3,10 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { pxToDesignUnit } from './scripts/px_to_design_unit.ts'
 import { velmoraBuildPolicy } from './scripts/content_security_policy.ts'
+import { firstScreenPreload } from './scripts/first_screen_preload.ts'
 
 export default defineConfig({
-  plugins: [react(), velmoraBuildPolicy()],
+  plugins: [react(), velmoraBuildPolicy(), firstScreenPreload(['src/app/start.tsx', 'src/page/tool_pages/splash/splash_view.tsx'])],
   css: {
     postcss: { plugins: [pxToDesignUnit()] },
     modules: { localsConvention: 'camelCaseOnly' },

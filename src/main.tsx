@@ -1,4 +1,3 @@
-import './app/react19_setup'
-import { startApp } from './app/start'
-
-void startApp()
+// The static picture of index.html paints first; the app's code (preloaded by the
+// page's head) runs once it has.
+requestAnimationFrame(() => setTimeout(() => void import('./app/start').then(m => m.startApp())))

@@ -14,9 +14,10 @@ const RUNS = 5
 /** Records the paints in the page from its very start. */
 function observePaints() {
   window.__paints = { fcp: 0, lcp: 0, skip: 0 }
-  // React attaches the skip button's handler as it inserts it.
+  // React attaches the skip button's handler as it inserts it; the static shell's
+  // copy of the button is disabled until then and does not count.
   new MutationObserver((_, o) => {
-    if (![...document.querySelectorAll('button')].some(b => b.textContent.includes('跳过'))) return
+    if (![...document.querySelectorAll('button')].some(b => b.textContent.includes('跳过') && !b.disabled)) return
     window.__paints.skip = performance.now()
     o.disconnect()
   }).observe(document, { childList: true, subtree: true, characterData: true })
@@ -43,9 +44,10 @@ async function visit(browser, url, { splash }) {
   let interactive = 0
   if (splash) {
     // LCP stops at the first input, so the tap below does not move it.
-    const skip = page.getByRole('button', { name: /跳过/ })
-    await skip.waitFor({ state: 'visible', timeout: 60_000 })
+    // Polled slowly so the harness takes little of the page's main thread.
+    await page.waitForFunction(() => window.__paints.skip > 0, null, { polling: 200, timeout: 60_000 })
     interactive = await page.evaluate(() => window.__paints.skip)
+    const skip = page.getByRole('button', { name: /跳过/ })
     // It reacts: a tap leaves the splash.
     await skip.click({ timeout: 60_000 })
     await page.waitForFunction(() => !document.querySelector('[data-route="/"]'), null, { timeout: 60_000 })

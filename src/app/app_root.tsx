@@ -1,17 +1,19 @@
-import { ConfigProvider } from 'antd-mobile'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { useEffect } from 'react'
 import { NavigatorView } from '../framework/view'
 import { ToastLayer } from '../utils/toast_utils'
 import '../theme/app_theme.css'
 
-/** The app root: zh-CN, the navigator's pages and overlays, the toast layer above them. */
-export function AppRoot() {
+/**
+ * The app root: the navigator's pages and overlays, the toast layer above them.
+ * The UI kit's locale (zh-CN) is set when the rest of the app loads, before any
+ * of its components can show.
+ */
+export function AppRoot({ onShown }: { onShown?: () => void }) {
+  useEffect(() => onShown?.(), [onShown])
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="vm-app">
-        <NavigatorView />
-        <ToastLayer />
-      </div>
-    </ConfigProvider>
+    <div className="vm-app">
+      <NavigatorView />
+      <ToastLayer />
+    </div>
   )
 }

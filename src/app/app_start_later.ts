@@ -1,9 +1,14 @@
+import { setDefaultConfig } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import './react19_setup'
+import '../framework/overlay_host'
 import { RoutesController } from '../controller/routes_controller'
 import { Navigator } from '../framework/navigator'
 import type { NavigatorObserver } from '../framework/route'
 import { Registry } from '../framework/registry'
 import { AppPages } from '../routes/app_pages'
 import { CustomAnalyticsObserver, defaultNameExtractor } from '../utils/custom_analytics_observer'
+import { installGallerySaver } from '../utils/file_gallery'
 import { AppBinding } from './app_binding'
 import { NavigationObserver } from './navigation_observer'
 import { notFoundPage } from './not_found'
@@ -13,6 +18,8 @@ import { notFoundPage } from './not_found'
  * controllers and the observers. Loaded on its own so the splash paints first.
  */
 export function installApp(): void {
+  setDefaultConfig({ locale: zhCN })
+  installGallerySaver()
   Navigator.setRoutes(AppPages.initPages(), { notFound: notFoundPage })
   new AppBinding().dependencies()
   const routes = Registry.find(RoutesController)

@@ -1,6 +1,6 @@
 import { Config } from '../config/config'
 import { EnvironmentEnum } from '../em/environment_em'
-import { FormatException } from '../utils/json_read'
+import { FormatException } from '../utils/format_exception'
 import { SpUtils } from '../utils/sp_utils'
 import { StorageKeys } from '../utils/storage_keys'
 import { ToastUtils } from '../utils/toast_utils'

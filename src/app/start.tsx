@@ -35,13 +35,39 @@ async function initBuildConfig(): Promise<void> {
   await platform.device.info()
 }
 
+/**
+ * Resolves once the page has painted after `ready`; a page hidden at start never
+ * paints, so a timer stands in for the frame.
+ */
+export function afterNextPaint(ready: Promise<unknown>, fallbackMs = 300): Promise<void> {
+  // A splash that failed to load must not keep the rest of the app from loading.
+  return ready.catch(() => undefined).then(
+    () =>
+      new Promise<void>(resolve => {
+        const timer = setTimeout(resolve, fallbackMs)
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            clearTimeout(timer)
+            resolve()
+          }, 0),
+        )
+      }),
+  )
+}
+
+let splashLoad: Promise<unknown> = Promise.resolve()
+
 /** The start-up sequence: environment and developer overrides, then the app root. */
 export async function startApp(): Promise<void> {
   installErrorHooks()
+  // The splash's code downloads while the steps below run.
+  splashLoad = splashPage()
+  splashLoad.catch((e: unknown) => CustomCatcher.reportCheckedError(e))
   try {
     await startDemoBackend()
     await choosePlatform()
-    await initBuildConfig()
+    // Its answer is not used by start-up, so the first screen does not wait for it.
+    void initBuildConfig().catch((e: unknown) => console.debug('build config', e))
     await StorageUtils.init()
     await initEnvironment()
     // Browsers cannot route the page's requests through a proxy: the checks and
@@ -49,6 +75,8 @@ export async function startApp(): Promise<void> {
     HttpProxyOverrides.install(await httpProxy())
     setCustomApiHost(await httpHost())
     await HttpHost.getInstance().init(Config.environment)
+    // The splash's code is here before the first render, so that render holds it.
+    await splashLoad.catch(() => undefined)
     // In production the crash reporter installs its hooks, then builds the app root.
     CustomCatcher.start(runAppFunc)
     await setSystemUI()
@@ -81,11 +109,21 @@ export function routesReadyGate(ready: Promise<unknown>): RouteMiddleware {
 }
 
 /**
- * Builds the app root: the splash shows first on a table of its own while the
- * route table, the global controllers and the observers load beside it.
+ * Builds the app root: the splash shows first on a table of its own; the route
+ * table, the global controllers and the observers load once it has painted, so
+ * their work does not hold back its first frame.
  */
 export function runAppFunc(): void {
-  const installed = import('./app_start_later').then(m => m.installApp())
+  const root = document.getElementById('root')!
+  let shown!: () => void
+  const rootShown = new Promise<void>(resolve => (shown = resolve))
+  const installed = afterNextPaint(rootShown)
+    .then(() => {
+      // The static picture of index.html stays under the app until the splash has painted over it.
+      root.querySelector(':scope > .vm-shell')?.remove()
+      return import('./app_start_later')
+    })
+    .then(m => m.installApp())
   installed.catch((e: unknown) => CustomCatcher.reportCheckedError(e))
   Navigator.setRoutes(
     [
@@ -100,8 +138,11 @@ export function runAppFunc(): void {
   ToastUtils.init()
   // Lets the demo and the browser tests drive navigation; never in production builds.
   if (demoBackend) Object.assign(window, { __velmoraNav: Navigator, __velmoraRegistry: Registry })
-  createRoot(document.getElementById('root')!).render(<AppRoot />)
+  // Pushed before the first render, so the first frame holds the splash itself.
   void Navigator.toNamed('/')
+  // A container of its own: React would clear the static picture at its first commit.
+  const host = root.appendChild(document.createElement('div'))
+  createRoot(host).render(<AppRoot onShown={shown} />)
 }
 
 async function setSystemUI(): Promise<void> {

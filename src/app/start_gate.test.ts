@@ -1,6 +1,6 @@
 import { Navigator } from '../framework/navigator'
 import type { RouteMiddleware } from '../framework/route'
-import { routesReadyGate } from './start'
+import { afterNextPaint, routesReadyGate } from './start'
 
 const page = async () => () => null
 const pages = () => Navigator.stack.filter(r => r.isPage).map(r => r.name)
@@ -40,5 +40,43 @@ describe('the first screen route gate', () => {
     fullTable()
     open()
     await vi.waitFor(() => expect(pages()).toEqual(expected))
+  })
+})
+
+describe('afterNextPaint', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  function frames() {
+    const queued: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queued.push(cb))
+    return { paint: () => queued.splice(0).forEach(cb => cb(0)) }
+  }
+  const settled = (p: Promise<void>) => {
+    let done = false
+    void p.then(() => (done = true))
+    return () => done
+  }
+
+  it('waits for the frame after the splash, then the paint', async () => {
+    const { paint } = frames()
+    const done = settled(afterNextPaint(Promise.resolve()))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done()).toBe(false)
+    paint()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done()).toBe(true)
+  })
+
+  it.each([
+    ['a page that never paints (hidden at start)', () => Promise.resolve()],
+    ['a splash that failed to load', () => Promise.reject(new Error('chunk failed'))],
+  ])('goes on after its fallback for %s', async (_, ready) => {
+    frames()
+    const done = settled(afterNextPaint(ready(), 300))
+    await vi.advanceTimersByTimeAsync(299)
+    expect(done()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done()).toBe(true)
   })
 })

@@ -3,7 +3,8 @@ import { Controller } from './controller'
 import { Navigator } from './navigator'
 import { Registry } from './registry'
 import type { GetPage, NavigatorObserver, OverlayHandle, RouteEntry } from './route'
-import { NavigatorView, useLogic, useRoute, useRouteAware } from './view'
+import { OverlayHost } from './overlay_host'
+import { installOverlayHost, NavigatorView, useLogic, useRoute, useRouteAware } from './view'
 
 class PageLogic extends Controller {
   ticks = 0
@@ -239,5 +240,20 @@ describe('Navigator', () => {
     window.dispatchEvent(new PopStateEvent('popstate'))
     await vi.advanceTimersByTimeAsync(0)
     expect(Navigator.currentRoute).toBe('/main')
+  })
+})
+
+describe('the overlay host', () => {
+  afterEach(() => installOverlayHost(OverlayHost))
+
+  it('loads on demand when the first overlay opens, then draws it', async () => {
+    installOverlayHost(undefined)
+    Navigator.setRoutes([{ name: '/', page: async () => () => <p>home</p> }])
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/'))
+    act(() => void Navigator.openOverlay({ kind: 'dialog', render: () => <p>确定删除吗？</p> }))
+    // Nothing draws it until its code is here; the page under it is already covered.
+    expect(screen.queryByText('确定删除吗？')).toBeNull()
+    expect(await screen.findByText('确定删除吗？')).toBeInTheDocument()
   })
 })

@@ -1,14 +1,14 @@
-import { Mask, Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { createContext, Suspense, useCallback, useContext, useEffect, useState, type ReactNode } from 'react'
+import { observable, runInAction } from 'mobx'
+import { createContext, Suspense, useCallback, useContext, useEffect, useState, type ComponentType } from 'react'
 import { Navigator } from './navigator'
 import { Registry, type Ctor } from './registry'
-import type { OverlayHandle, RouteAware, RouteEntry, WillPop } from './route'
+import type { RouteAware, RouteEntry, WillPop } from './route'
 import './view.css'
 
 export const RANDOM_TAG_KEY = 'random_tag_key'
 
-const RouteContext = createContext<RouteEntry | undefined>(undefined)
+export const RouteContext = createContext<RouteEntry | undefined>(undefined)
 
 /** The route this view is rendered in. */
 export function useRoute(): RouteEntry | undefined {
@@ -100,49 +100,21 @@ const PageHost = observer(function PageHost({ entry, hidden, covered, layer }: {
   )
 })
 
-function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number }) {
-  const spec = entry.overlay!
-  const [handle] = useState<OverlayHandle<never>>(() => ({
-    route: entry,
-    result: entry.result as Promise<undefined>,
-    get isOpen() {
-      return Navigator.stack.includes(entry)
-    },
-    close: (result?: never) => Navigator.removeRoute(entry, result),
-  }))
-  const onBarrier = () => {
-    if (spec.barrierDismissible) Navigator.removeRoute(entry)
-  }
-  let body: ReactNode = spec.render(handle)
-  if (spec.kind === 'bottomSheet') {
-    return (
-      <div className="vm-layer" style={{ zIndex: layer }}>
-        <RouteContext.Provider value={entry}>
-          <Popup visible getContainer={null} onMaskClick={onBarrier} bodyClassName="vm-sheet" destroyOnClose>
-            {body}
-          </Popup>
-        </RouteContext.Provider>
-      </div>
-    )
-  }
-  const transparent = spec.kind === 'popup' || spec.kind === 'loading'
-  if (spec.kind === 'dialog' || spec.kind === 'loading') body = <div className="vm-overlay-center">{body}</div>
-  return (
-    <div className="vm-layer" style={{ zIndex: layer }}>
-    <RouteContext.Provider value={entry}>
-      <Mask
-        visible
-        getContainer={null}
-        onMaskClick={onBarrier}
-        color={spec.barrierColor ?? (transparent ? 'transparent' : 'black')}
-        opacity={transparent ? 0 : 0.5}
-      />
-      <div className="vm-overlay" data-overlay={entry.name} data-no-tap onClick={e => e.target === e.currentTarget && onBarrier()}>
-        {body}
-      </div>
-    </RouteContext.Provider>
-    </div>
-  )
+type OverlayHostComponent = ComponentType<{ entry: RouteEntry; layer: number }>
+
+/** Draws dialogs and sheets; its code (the UI kit's mask and popup) loads apart from the first screen. */
+const overlayHost = observable.box<OverlayHostComponent | undefined>(undefined, { deep: false })
+let overlayHostLoad: Promise<unknown> | undefined
+
+export function installOverlayHost(host: OverlayHostComponent | undefined): void {
+  runInAction(() => overlayHost.set(host))
+}
+
+function loadOverlayHost(): void {
+  overlayHostLoad ??= import('./overlay_host').then(m => installOverlayHost(m.OverlayHost), (e: unknown) => {
+    overlayHostLoad = undefined
+    console.error('overlays failed to load', e)
+  })
 }
 
 /**
@@ -153,15 +125,20 @@ function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number }) {
 export const NavigatorView = observer(function NavigatorView() {
   const stack = Navigator.stack
   const states = pageStates()
+  const Overlay = overlayHost.get()
+  const wantsOverlay = !Overlay && stack.some(entry => !entry.isPage)
   useEffect(() => Navigator.onCoverChange(syncInert), [])
+  useEffect(() => {
+    if (wantsOverlay) loadOverlayHost()
+  }, [wantsOverlay])
   return (
     <div className="vm-navigator">
       {stack.map((entry, i) =>
         entry.isPage ? (
           <PageHost key={entry.id} entry={entry} hidden={states.get(entry)!.hidden} covered={states.get(entry)!.covered} layer={i + 1} />
-        ) : (
-          <OverlayHost key={entry.id} entry={entry} layer={i + 1} />
-        ),
+        ) : Overlay ? (
+          <Overlay key={entry.id} entry={entry} layer={i + 1} />
+        ) : null,
       )}
     </div>
   )

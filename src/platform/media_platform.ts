@@ -41,6 +41,4 @@ export async function chooseMediaPlatform(native: boolean): Promise<void> {
     gallery = new g.CapacitorGallery()
     setPermissions(new p.CapacitorPermissions())
   }
-  const { installGallerySaver } = await import('../utils/file_gallery')
-  installGallerySaver()
 }

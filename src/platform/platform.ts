@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core'
 import type { AppLifecycle } from './app/app_lifecycle'
 import type { Clipboard } from './clipboard/clipboard'
 import { WebClipboard } from './clipboard/clipboard_web'
@@ -44,13 +43,19 @@ const web = (): PlatformServices => ({
 /** The current implementations. Web ones until `choosePlatform` runs (tests keep them). */
 export let platform: PlatformServices = web()
 
-export const isNative = (): boolean => Capacitor.isNativePlatform()
+/**
+ * Inside the Android shell its bridge script defines `window.Capacitor` before any
+ * page script runs; read from there so the first screen does not load the library.
+ */
+export const isNative = (): boolean =>
+  (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true
 
 /** Picks the Capacitor implementations inside the Android shell, the web ones elsewhere. */
 export async function choosePlatform(): Promise<void> {
-  // Files, camera, gallery and permissions pick their own implementations.
-  await (await import('./media_platform')).chooseMediaPlatform(isNative())
+  // The browser's file system is in place from the start; the shell's, with the
+  // camera, gallery and permissions, loads only inside the shell.
   if (!isNative()) return
+  await (await import('./media_platform')).chooseMediaPlatform(true)
   const [p, f, d, a, s, n, c, k] = await Promise.all([
     import('./preferences/preferences_capacitor'),
     import('./file_store/file_store_capacitor'),

@@ -1,4 +1,5 @@
 import '../app/react19_setup'
+import '../framework/overlay_host'
 import '@testing-library/jest-dom/vitest'
 import { cleanup } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll } from 'vitest'

@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { FormatException } from './format_exception'
 
 dayjs.extend(customParseFormat)
 
@@ -8,12 +9,7 @@ dayjs.extend(customParseFormat)
 export type JsonRecord = Record<string, unknown>
 
 /** Thrown by the strict readers when a value has the wrong type. */
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message)
-    this.name = 'FormatException'
-  }
-}
+export { FormatException }
 
 export function isRecord(v: unknown): v is JsonRecord {
   return v !== null && typeof v === 'object' && !Array.isArray(v)

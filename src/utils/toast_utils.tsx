@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Navigator } from '../framework/navigator'
-import { assetPath } from './image_utils'
+import { assetPath } from './asset_image'
 import styles from './toast_utils.module.css'
 import { dp } from '../widget/bars/design_unit'
 

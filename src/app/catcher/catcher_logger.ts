@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { reportTime } from './report'
 
 export type LogLevel = 'FINE' | 'INFO' | 'WARNING' | 'SEVERE'
 
@@ -10,7 +10,7 @@ export class CatcherLogger {
   ) {}
 
   log(level: LogLevel, message: string): void {
-    this.sink(`[${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')} | ${this.name} | ${level}] ${message}`)
+    this.sink(`[${reportTime(new Date())} | ${this.name} | ${level}] ${message}`)
   }
 
   fine(message: string): void {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import type { CatcherLogger } from './catcher_logger'
 
 export type Parameters = Record<string, unknown>
@@ -25,7 +24,11 @@ export interface ReportHandler {
   handle(report: Report): Promise<boolean>
 }
 
-export const reportTime = (d: Date): string => dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS')
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** Local time as "YYYY-MM-DD HH:mm:ss.SSS"; written out so the first screen needs no date library. */
+export const reportTime = (d: Date): string =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
 
 /** A value as a report line shows it. */
 export function valueText(v: unknown): string {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { useLogic } from '../../../framework/view'
-import { getAssetsImage } from '../../../utils/image_utils'
+import { getAssetsImage } from '../../../utils/asset_image'
 import { designUnitPx } from '../../../widget/bars/design_unit'
 import { CustomImage } from '../../../widget/image/custom_image'
 import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
