@@ -1,6 +1,7 @@
 // Size budget of the production build: the JavaScript of the first screen (the entry,
-// what it imports, and the splash page it opens) and every lazily loaded page chunk,
-// gzip-compressed. Deterministic: it reads the build's manifest and files, no timing.
+// what it imports, and the splash page it opens), every lazily loaded page chunk and
+// every chunk of app code that lazy pages share, gzip-compressed. Deterministic: it
+// reads the build's manifest and files, no timing.
 //   node scripts/size_budget.mjs <outDir>     (built with `vite build --manifest`)
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -9,6 +10,8 @@ import { gzipSync } from 'node:zlib'
 
 export const FIRST_SCREEN_KB = 160
 export const PAGE_CHUNK_KB = 60
+/** Shared chunks from this size up are printed. */
+export const SHARED_LIST_KB = 30
 /** The module the first screen opens besides the entry. */
 export const SPLASH_MODULE = 'src/page/tool_pages/splash/splash_view.tsx'
 /** Large libraries loaded on demand: listed with their sizes, not capped, never on the first screen. */
@@ -63,6 +66,9 @@ export function measure(manifest, sizeOf, { firstScreenKb = FIRST_SCREEN_KB, pag
     breaches.push(`first screen JavaScript ${kb(firstScreenBytes).toFixed(1)} KB gzip is over ${firstScreenKb} KB`)
   for (const c of pages)
     if (kb(c.bytes) > pageChunkKb) breaches.push(`lazy chunk ${c.file} (${c.key}) ${kb(c.bytes).toFixed(1)} KB gzip is over ${pageChunkKb} KB`)
+  // A page waits for the chunks it shares with others as much as for its own.
+  for (const c of shared)
+    if (kb(c.bytes) > pageChunkKb) breaches.push(`shared chunk ${c.file} ${kb(c.bytes).toFixed(1)} KB gzip is over ${pageChunkKb} KB`)
   return { firstScreen, firstScreenBytes, pages, shared, libraries, breaches }
 }
 
@@ -71,7 +77,9 @@ export function report(m, log = console.log) {
   log(`first screen JavaScript: ${kb(m.firstScreenBytes).toFixed(1)} KB gzip in ${m.firstScreen.length} files (budget ${FIRST_SCREEN_KB} KB)`)
   const top = big(m.pages)[0]
   log(`lazy page chunks: ${m.pages.length}; largest ${top ? `${top.key} ${kb(top.bytes).toFixed(1)} KB` : '-'} gzip (budget ${PAGE_CHUNK_KB} KB each)`)
-  for (const c of big(m.shared).slice(0, 3)) log(`  shared by lazy pages, not capped: ${c.file} ${kb(c.bytes).toFixed(1)} KB`)
+  const sharedTop = big(m.shared)[0]
+  log(`shared chunks of lazy pages: ${m.shared.length}; largest ${sharedTop ? `${sharedTop.file} ${kb(sharedTop.bytes).toFixed(1)} KB` : '-'} gzip (budget ${PAGE_CHUNK_KB} KB each)`)
+  for (const c of big(m.shared).filter(c => kb(c.bytes) >= SHARED_LIST_KB)) log(`  shared: ${c.file} ${kb(c.bytes).toFixed(1)} KB`)
   for (const l of big(m.libraries)) log(`  on demand, not capped: ${l.library} ${l.file} ${kb(l.bytes).toFixed(1)} KB`)
   for (const b of m.breaches) log(`OVER BUDGET: ${b}`)
 }

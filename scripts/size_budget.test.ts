@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 // @ts-expect-error a plain script without types
-import { checkBuild, measure } from './size_budget.mjs'
+import { checkBuild, measure, report } from './size_budget.mjs'
 
 const KB = 1024
 type Manifest = Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; dynamicImports?: string[] }>
@@ -28,7 +28,8 @@ describe('size budget', () => {
     ['within both budgets', { index: 100, vendor: 40, splash: 5, widget: 5, a: 60 }, 150, []],
     ['first screen over 160 KB, counting the splash and what it imports', { index: 100, vendor: 50, splash: 5, widget: 6 }, 161, ['first screen JavaScript 161.0 KB gzip is over 160 KB']],
     ['a lazy page over 60 KB', { index: 10, a: 61 }, 10 + 1 + 1 + 1, ['lazy chunk assets/a.js (src/page/a.tsx) 61.0 KB gzip is over 60 KB']],
-    ['a big on-demand library is listed, not capped', { index: 10, pdf: 400, shared: 90 }, 13, []],
+    ['a big on-demand library is listed, not capped; a shared chunk at the cap passes', { index: 10, pdf: 400, shared: 60 }, 13, []],
+    ['a chunk lazy pages share over 60 KB', { index: 10, shared: 61 }, 13, ['shared chunk assets/shared.js 61.0 KB gzip is over 60 KB']],
   ])('%s', (_name, sizes, firstKb, breaches) => {
     const { manifest, sizeOf } = app(sizes)
     const m = measure(manifest, sizeOf)
@@ -43,6 +44,16 @@ describe('size budget', () => {
     expect(m.pages.map((c: { file: string }) => c.file)).toEqual(['assets/a.js'])
     expect(m.shared.map((c: { file: string }) => c.file)).toEqual(['assets/shared.js'])
     expect(m.libraries.map((c: { library: string }) => c.library)).toEqual(['pdfjs-dist'])
+  })
+
+  it('prints each shared chunk from 30 KB up and no smaller one', () => {
+    const { manifest, sizeOf } = app({ index: 10, shared: 31 })
+    manifest['src/page/b.tsx'] = { file: 'assets/b.js', isDynamicEntry: true, imports: ['_small.js'] }
+    manifest['_small.js'] = { file: 'assets/small.js' }
+    const lines: string[] = []
+    report(measure(manifest, sizeOf), (line: string) => lines.push(line))
+    expect(lines.filter(l => l.startsWith('  shared:'))).toEqual(['  shared: assets/shared.js 31.0 KB'])
+    expect(lines).toContain('shared chunks of lazy pages: 2; largest assets/shared.js 31.0 KB gzip (budget 60 KB each)')
   })
 
   it('refuses a build without the splash chunk rather than passing it', () => {
