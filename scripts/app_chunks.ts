@@ -47,6 +47,8 @@ export const velmoraChunks: ChunkPlan = {
   layers: [
     { name: 'http_client', test: new RegExp(`${path}node_modules${path}axios${path}`), allow: libraries },
     { name: 'app_records', test: under('entity'), allow: new RegExp(`${under('entity|utils|config|em').source}|${libraries.source}`) },
+    // the controllers, services and the rest, in one file instead of the bundler's several
+    { name: 'app_core', test: /./, allow: /./ },
   ],
 }
 
