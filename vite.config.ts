@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { pxToDesignUnit } from './scripts/px_to_design_unit.ts'
 import { velmoraBuildPolicy } from './scripts/content_security_policy.ts'
+import { chunkNamer } from './scripts/app_chunks.ts'
 import { firstScreenPreload } from './scripts/first_screen_preload.ts'
 
 export default defineConfig({
@@ -15,6 +16,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        // the code all pages share, in layers of at most 60 KB gzip (see scripts/app_chunks.ts)
+        codeSplitting: { groups: [{ debugName: 'app chunks', name: chunkNamer(), includeDependenciesRecursively: false }] },
+      },
+    },
   },
   test: {
     globals: true,
