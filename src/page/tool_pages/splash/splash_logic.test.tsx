@@ -140,6 +140,12 @@ describe('later runs', () => {
     expect(guideAsked).toBe(false)
   })
 
+  it('without a remembered picture shows the default one, and no busy bars under it', async () => {
+    await start({ agreed: true, appInit: true })
+    await vi.waitFor(() => expect(screen.getByTestId('splash-default-image')).toBeInTheDocument())
+    expect(screen.queryByTestId('state-busy')).toBeNull()
+  })
+
   it('the skip button moves on at once, and once only', async () => {
     await start({ agreed: true, appInit: true })
     await tap('3s后进入 跳过')

@@ -22,9 +22,12 @@ export const SplashPage = observer(function SplashPage() {
   return (
     <div className={styles.splash} data-testid="splash-page">
       {startUpImageBytes.length === 0 ? (
-        <div className={styles.layer}>
-          <BusyStateWidget />
-        </div>
+        // Under the full-screen default picture the busy bars would animate unseen.
+        showDefaultImage ? null : (
+          <div className={styles.layer}>
+            <BusyStateWidget />
+          </div>
+        )
       ) : (
         <div className={styles.layer} data-testid="start-up-image">
           {CustomImage.memory(startUpImageBytes, height)}
