@@ -11,7 +11,7 @@ const ROUNDS = 9
 const STREAM_ROUNDS = 7
 const STREAM_BYTES = 5 * 1024 * 1024
 
-/** The TypeScript sources the figures need, as one bundled module. */
+/** The TypeScript sources the figures need, as one bundled module; `root` may be an older checkout to time it the same way. */
 export function loadSources(root = ROOT, name = 'velmora-bench-http') {
   const from = path => JSON.stringify(resolve(root, path))
   return bundleSources(root, name, [
@@ -41,7 +41,7 @@ async function timeIt(fn) {
   return performance.now() - t
 }
 
-/** A production client of the bundled sources. */
+/** A production client of the bundled sources; its log is on, as in production, but writes nowhere. */
 export async function productionClient(m) {
   m.httpLog.sink = () => {} // the console would dominate both sides
   m.HttpHost.reset()
@@ -62,9 +62,8 @@ export async function timeSides(sides, base) {
   for (let r = 0; r < ROUNDS; r++) {
     for (const k of r % 2 === 0 ? names : [...names].reverse()) times[k].push(await timeIt(() => sides[k](REQUESTS)))
   }
-  return Object.fromEntries(
-    names.map(k => [k, { ms: median(times[k]), ratio: median(times[k].map((t, r) => t / times[base][r])) }]),
-  )
+  const ratio = (k, to) => median(times[k].map((t, r) => t / times[to][r]))
+  return Object.fromEntries(names.map(k => [k, { ms: median(times[k]), ratio: ratio(k, base), over: to => ratio(k, to) }]))
 }
 
 export const perRequest = ms => `${((ms / REQUESTS) * 1000).toFixed(0)} µs each`
@@ -93,7 +92,8 @@ async function clientFigure(m) {
     console.log(`${REQUESTS} GETs, httpNative:  ${t.client.ms.toFixed(0)} ms (${perRequest(t.client.ms)}, median of ${ROUNDS})`)
     console.log(`${REQUESTS} GETs, bare axios:  ${t.axios.ms.toFixed(0)} ms (${perRequest(t.axios.ms)})`)
     console.log(`ratio:                   ${t.client.ratio.toFixed(2)}x (median of the paired rounds; aim at most 1.5x)`)
-    console.log(`bare axios sending the client's headers: ${t.headers.ms.toFixed(0)} ms (${perRequest(t.headers.ms)}), ${t.headers.ratio.toFixed(2)}x: the headers the backend needs`)
+    console.log(`bare axios sending the client's headers: ${t.headers.ms.toFixed(0)} ms (${perRequest(t.headers.ms)})`)
+    console.log(`split:                   ${t.headers.ratio.toFixed(2)}x the headers the backend needs, ${t.client.over('headers').toFixed(2)}x the client beyond them`)
   } finally {
     server.close()
   }

@@ -171,23 +171,23 @@ describe('chain', () => {
       },
     })
     const client = new HttpNative(() => [step('a', false), step('b', true), step('c', false)])
-    const r = await client.get(url, { responseType: 'arraybuffer' })
+    // Without the envelope step the body arrives as its text.
+    const r = await client.get(url)
     expect(order).toEqual(['a request', 'b request', 'c request', 'a response', 'b response', 'c response'])
-    expect(r.data).toMatch(/ a b c$/)
+    expect(r.data).toBe('pong a b c')
     expect(r.requestOptions.headers).toMatchObject({ 'X-a': '1', 'X-b': '1', 'X-c': '1' })
   })
 
+  const broken = () => {
+    throw new Error('broken step')
+  }
   it.each([
-    ['request', { onRequest: () => {
-      throw new Error('broken step')
-    } }],
-    ['response', { onResponse: () => {
-      throw new Error('broken step')
-    } }],
-  ])('a %s step that throws at once fails the request through every error step', async (_name, broken: HttpInterceptor) => {
+    ['request', { onRequest: broken }],
+    ['response', { onResponse: broken }],
+  ])('a %s step that throws at once fails the request through every error step', async (_name, step: HttpInterceptor) => {
     const errors: string[] = []
     const watch = (name: string): HttpInterceptor => ({ onError: e => void errors.push(`${name}: ${String((e.cause as Error).message)}`) })
-    const client = new HttpNative(() => [watch('first'), broken, watch('last')])
+    const client = new HttpNative(() => [watch('first'), step, watch('last')])
     const e = await failure(client.get(url))
     expect(e.type).toBe('unknown')
     expect(errors).toEqual(['first: broken step', 'last: broken step'])
