@@ -54,6 +54,8 @@ describe('digests', () => {
     ['120 bytes', 'g'.repeat(120)],
     ['3-byte characters over a block edge', 'x' + '沃岚链'.repeat(7)],
     ['a lone surrogate', 'a\ud800b'],
+    ['4,023 bytes of 3-byte characters', '沃'.repeat(1341)],
+    ['4,200 bytes of 3-byte characters', '沃'.repeat(1400)],
     ['1 MB', 'h'.repeat(1 << 20)],
   ])('md5Encrypt of %s', (_name, text) => {
     expect(md5Encrypt(text)).toBe(md5(text))

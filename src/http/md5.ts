@@ -14,19 +14,15 @@ const HEX_CODES = Uint16Array.from({ length: 256 }, (_, b) => (LOWER[b].charCode
 const encoder = new TextEncoder()
 const words = new Int32Array(16)
 const digest = new Int32Array(4)
-let message = new Uint8Array(256)
+// Short texts (all the signatures) reuse one buffer; a long one gets its own, which is not kept.
+const shared = new Uint8Array(4096)
 
-/** Room for `length` bytes of input plus the padding. */
-function reserve(length: number): Uint8Array {
-  const need = ((length + 72) >> 6) << 6
-  if (message.length < need) message = new Uint8Array(Math.max(need, message.length * 2))
-  return message
-}
+/** The input's length plus its padding: whole 64-byte blocks. */
+const paddedLength = (length: number) => ((length + 72) >> 6) << 6
 
-/** Digests the first `length` bytes of `message` into `digest`. */
-function digestMessage(length: number): void {
-  const m = message
-  const padded = ((length + 72) >> 6) << 6
+/** Digests the first `length` bytes of `m` into `digest`; `m` must hold their padding too. */
+function digestMessage(m: Uint8Array, length: number): void {
+  const padded = paddedLength(length)
   m[length] = 0x80
   m.fill(0, length + 1, padded - 8)
   // The bit length, little-endian; inputs stay far below 2^32 bits.
@@ -72,11 +68,12 @@ function digestMessage(length: number): void {
   digest[3] = h3
 }
 
-/** Loads the text's UTF-8 bytes into `message`; returns their number. */
-function load(text: string): number {
+/** Digests the text's UTF-8 bytes. */
+function digestText(text: string): void {
   // UTF-8 takes at most three bytes per UTF-16 unit.
-  const m = reserve(text.length * 3)
-  return encoder.encodeInto(text, m).written
+  const room = paddedLength(text.length * 3)
+  const m = room <= shared.length ? shared : new Uint8Array(room)
+  digestMessage(m, encoder.encodeInto(text, m).written)
 }
 
 function hex(table: string[]): string {
@@ -90,7 +87,7 @@ function hex(table: string[]): string {
 
 /** Writes the digest's 32 lower-case hex digits as the next input. */
 function digestAsInput(): void {
-  const m = message
+  const m = shared
   for (let k = 0; k < 16; k++) {
     const code = HEX_CODES[(digest[k >> 2] >>> ((k & 3) * 8)) & 0xff]
     m[k * 2] = code >> 8
@@ -100,17 +97,17 @@ function digestAsInput(): void {
 
 /** 32 lower-case hex digits of the MD5 of the text's UTF-8 bytes. */
 export function md5Hex(text: string): string {
-  digestMessage(load(text))
+  digestText(text)
   return hex(LOWER)
 }
 
 /** The text hashed `times` times, each round over the previous round's lower-case hex; the last in upper case. */
 export function md5Rounds(times: number, text: string): string {
   if (times <= 0) return text.toUpperCase()
-  digestMessage(load(text))
+  digestText(text)
   for (let r = 1; r < times; r++) {
     digestAsInput()
-    digestMessage(32)
+    digestMessage(shared, 32)
   }
   return hex(UPPER)
 }
