@@ -6,6 +6,8 @@
 // takes a module only with all it needs from the shared file, so layers import
 // downwards only and never in a circle.
 
+import { FIRST_SCREEN_MODULES } from './first_screen_modules.mjs'
+
 /** The part of rolldown's module info the plan reads. */
 export interface GraphModule {
   id: string
@@ -42,7 +44,7 @@ const libraries = new RegExp(`${path}node_modules${path}`)
 
 export const velmoraChunks: ChunkPlan = {
   anchor: '/src/controller/routes_controller.ts',
-  firstScreen: ['/src/page/tool_pages/splash/splash_view.tsx', '/src/app/start.tsx'],
+  firstScreen: FIRST_SCREEN_MODULES.map(m => `/${m}`),
   firstScreenChunk: 'first_screen',
   layers: [
     { name: 'http_client', test: new RegExp(`${path}node_modules${path}axios${path}`), allow: libraries },

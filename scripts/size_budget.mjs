@@ -1,5 +1,5 @@
 // Size budget of the production build: the JavaScript of the first screen (the entry,
-// what it imports, and the splash page it opens), every lazily loaded page chunk and
+// what it imports, the start-up code and the splash page it opens), every lazily loaded page chunk and
 // every chunk of app code that lazy pages share, gzip-compressed. Deterministic: it
 // reads the build's manifest and files, no timing.
 //   node scripts/size_budget.mjs <outDir>     (built with `vite build --manifest`)
@@ -7,13 +7,12 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { FIRST_SCREEN_MODULES } from './first_screen_modules.mjs'
 
 export const FIRST_SCREEN_KB = 160
 export const PAGE_CHUNK_KB = 60
 /** Shared chunks from this size up are printed. */
 export const SHARED_LIST_KB = 30
-/** The module the first screen opens besides the entry. */
-export const SPLASH_MODULE = 'src/page/tool_pages/splash/splash_view.tsx'
 /** Large libraries loaded on demand: listed with their sizes, not capped, never on the first screen. */
 export const ON_DEMAND_LIBRARIES = ['pdfjs-dist', 'hls.js', 'mpegts.js', '@tencentcloud/chat', 'html5-qrcode', '@zxing', 'svga', 'markdown-it', 'browser-image-compression']
 
@@ -32,7 +31,7 @@ function libraryOf(key) {
  * Measures a build. `manifest` is the parsed `.vite/manifest.json`; `sizeOf(file)` gives the
  * gzip size in bytes of an emitted file. Returns the figures and the list of budget breaches.
  */
-export function measure(manifest, sizeOf, { firstScreenKb = FIRST_SCREEN_KB, pageChunkKb = PAGE_CHUNK_KB, splash = SPLASH_MODULE } = {}) {
+export function measure(manifest, sizeOf, { firstScreenKb = FIRST_SCREEN_KB, pageChunkKb = PAGE_CHUNK_KB, firstScreenModules = FIRST_SCREEN_MODULES } = {}) {
   const entries = Object.entries(manifest)
   const entry = entries.find(([, c]) => c.isEntry)
   if (!entry) throw new Error('the manifest has no entry chunk')
@@ -44,8 +43,10 @@ export function measure(manifest, sizeOf, { firstScreenKb = FIRST_SCREEN_KB, pag
     for (const k of chunk.imports ?? []) visit(k)
   }
   visit(entry[0])
-  if (!manifest[splash]) throw new Error(`the manifest has no chunk of ${splash}`)
-  visit(splash)
+  for (const m of firstScreenModules) {
+    if (!manifest[m]) throw new Error(`the manifest has no chunk of ${m}`)
+    visit(m)
+  }
   const firstScreen = [...first].filter(f => f.endsWith('.js'))
   const firstScreenBytes = firstScreen.reduce((sum, f) => sum + sizeOf(f), 0)
   const pages = []

@@ -8,11 +8,12 @@ import { checkBuild, measure, report } from './size_budget.mjs'
 const KB = 1024
 type Manifest = Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; dynamicImports?: string[] }>
 
-/** A small app: entry -> vendor, splash -> widget; two lazy pages, one sharing a chunk; one big library. */
+/** A small app: entry -> vendor, start-up code and splash -> widget; two lazy pages, one sharing a chunk; one big library. */
 const app = (sizes: Record<string, number>): { manifest: Manifest; sizeOf: (f: string) => number } => ({
   manifest: {
-    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: ['src/page/tool_pages/splash/splash_view.tsx', 'src/page/a.tsx'] },
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: ['src/app/start.tsx', 'src/page/tool_pages/splash/splash_view.tsx', 'src/page/a.tsx'] },
     '_vendor.js': { file: 'assets/vendor.js' },
+    'src/app/start.tsx': { file: 'assets/start.js', isDynamicEntry: true, imports: ['_widget.js'] },
     'src/page/tool_pages/splash/splash_view.tsx': { file: 'assets/splash.js', isDynamicEntry: true, imports: ['_widget.js'] },
     '_widget.js': { file: 'assets/widget.js', imports: ['_vendor.js'] },
     'src/page/a.tsx': { file: 'assets/a.js', isDynamicEntry: true, imports: ['_shared.js', '_widget.js'] },
@@ -25,11 +26,11 @@ const app = (sizes: Record<string, number>): { manifest: Manifest; sizeOf: (f: s
 
 describe('size budget', () => {
   it.each([
-    ['within both budgets', { index: 100, vendor: 40, splash: 5, widget: 5, a: 60 }, 150, []],
-    ['first screen over 160 KB, counting the splash and what it imports', { index: 100, vendor: 50, splash: 5, widget: 6 }, 161, ['first screen JavaScript 161.0 KB gzip is over 160 KB']],
-    ['a lazy page over 60 KB', { index: 10, a: 61 }, 10 + 1 + 1 + 1, ['lazy chunk assets/a.js (src/page/a.tsx) 61.0 KB gzip is over 60 KB']],
-    ['a big on-demand library is listed, not capped; a shared chunk at the cap passes', { index: 10, pdf: 400, shared: 60 }, 13, []],
-    ['a chunk lazy pages share over 60 KB', { index: 10, shared: 61 }, 13, ['shared chunk assets/shared.js 61.0 KB gzip is over 60 KB']],
+    ['within both budgets', { index: 100, vendor: 40, start: 4, splash: 5, widget: 5, a: 60 }, 154, []],
+    ['first screen over 160 KB, counting the start-up code, the splash and what they import', { index: 100, vendor: 45, start: 5, splash: 5, widget: 6 }, 161, ['first screen JavaScript 161.0 KB gzip is over 160 KB']],
+    ['a lazy page over 60 KB', { index: 10, a: 61 }, 10 + 1 + 1 + 1 + 1, ['lazy chunk assets/a.js (src/page/a.tsx) 61.0 KB gzip is over 60 KB']],
+    ['a big on-demand library is listed, not capped; a shared chunk at the cap passes', { index: 10, pdf: 400, shared: 60 }, 14, []],
+    ['a chunk lazy pages share over 60 KB', { index: 10, shared: 61 }, 14, ['shared chunk assets/shared.js 61.0 KB gzip is over 60 KB']],
   ])('%s', (_name, sizes, firstKb, breaches) => {
     const { manifest, sizeOf } = app(sizes)
     const m = measure(manifest, sizeOf)
@@ -40,7 +41,7 @@ describe('size budget', () => {
   it('sorts the chunks: the first screen once each, pages, shared chunks, libraries', () => {
     const { manifest, sizeOf } = app({})
     const m = measure(manifest, sizeOf)
-    expect(m.firstScreen.sort()).toEqual(['assets/index.js', 'assets/splash.js', 'assets/vendor.js', 'assets/widget.js'])
+    expect(m.firstScreen.sort()).toEqual(['assets/index.js', 'assets/splash.js', 'assets/start.js', 'assets/vendor.js', 'assets/widget.js'])
     expect(m.pages.map((c: { file: string }) => c.file)).toEqual(['assets/a.js'])
     expect(m.shared.map((c: { file: string }) => c.file)).toEqual(['assets/shared.js'])
     expect(m.libraries.map((c: { library: string }) => c.library)).toEqual(['pdfjs-dist'])
@@ -56,10 +57,10 @@ describe('size budget', () => {
     expect(lines).toContain('shared chunks of lazy pages: 2; largest assets/shared.js 31.0 KB gzip (budget 60 KB each)')
   })
 
-  it('refuses a build without the splash chunk rather than passing it', () => {
+  it.each(['src/app/start.tsx', 'src/page/tool_pages/splash/splash_view.tsx'])('refuses a build without the chunk of %s rather than passing it', key => {
     const { manifest, sizeOf } = app({})
-    delete manifest['src/page/tool_pages/splash/splash_view.tsx']
-    expect(() => measure(manifest, sizeOf)).toThrow(/no chunk of src\/page\/tool_pages\/splash\/splash_view.tsx/)
+    delete manifest[key]
+    expect(() => measure(manifest, sizeOf)).toThrow(`no chunk of ${key}`)
   })
 
   it('fails an over-budget build on disk by its gzip sizes', () => {
