@@ -126,4 +126,32 @@ describe('SmartRefreshList', () => {
     expect(loader).toHaveBeenCalledTimes(1)
     vi.useRealTimers()
   })
+
+  it('builds only the rows near the viewport of a long list, and follows a scroll and a window resize', async () => {
+    let answer: (rows: string[]) => void = () => {}
+    const loader = vi.fn((page: number) => (page === 1 ? new Promise<string[]>(r => (answer = r)) : Promise.resolve(null)))
+    render(
+      <div style={{ height: 600, display: 'flex' }}>
+        <SmartRefreshList<string> pageLoader={loader} pageSize={500} windowFrom={300} itemBuilder={item => <div>{item}</div>} />
+      </div>,
+    )
+    const list = screen.getByTestId('smart-refresh-list')
+    let viewport = 600
+    Object.defineProperty(list, 'clientHeight', { get: () => viewport })
+    await act(async () => answer(rows(0, 500)))
+    // happy-dom lays nothing out: the rows' box moves up as the list scrolls, as in a browser.
+    const items = screen.getByTestId('list-items')
+    items.getBoundingClientRect = () => ({ top: -list.scrollTop }) as DOMRect
+    const built = () => [...list.querySelectorAll<HTMLElement>('[data-index]')].map(el => Number(el.dataset.index))
+    // Rows are guessed 120 px high until measured; 600 px are kept built beyond each edge.
+    await waitFor(() => expect(built()).toEqual(Array.from({ length: 11 }, (_, i) => i)))
+    list.scrollTop = 12_000
+    fireEvent.scroll(list)
+    await waitFor(() => expect(built()[0]).toBe(94))
+    expect(built().at(-1)).toBe(110)
+    viewport = 1200
+    fireEvent(window, new Event('resize'))
+    await waitFor(() => expect(built().at(-1)).toBe(115))
+    expect(built()[0]).toBe(94)
+  })
 })

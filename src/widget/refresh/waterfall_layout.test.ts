@@ -10,9 +10,9 @@ describe('WaterfallLayout', () => {
     layout.setHeight(0, 300)
     layout.setHeight(1, 100)
     layout.setCount(4)
-    // column 1 was shorter, so items 2 and 3 both go there (100 → 200 → 300)
-    expect([0, 1, 2, 3].map(i => layout.columnOf(i))).toEqual([0, 1, 1, 1])
-    expect(layout.topOf(3)).toBe(200)
+    // column 1 was shorter, so item 2 goes there, guessed at the measured mean 200 (100 → 300); item 3 then ties and takes column 0
+    expect([0, 1, 2, 3].map(i => layout.columnOf(i))).toEqual([0, 1, 1, 0])
+    expect(layout.topOf(3)).toBe(300)
     layout.setHeight(0, 50)
     expect(layout.columnOf(2)).toBe(1)
     expect(layout.height()).toBe(300)

@@ -13,11 +13,15 @@ export class WaterfallLayout {
   private dirtyFrom = 0
   private totalHeight = 0
 
+  /** Heights of the first rows measured, from which rows not measured yet are guessed. */
+  private sampleSum = 0
+  private sampleCount = 0
+
   constructor(
     readonly crossAxisCount: number,
     readonly mainAxisSpacing: number,
-    /** Height assumed for an item not measured yet. */
-    readonly estimate: number,
+    /** Height assumed for an item not measured yet, until the first rows are measured. */
+    private estimate: number,
   ) {
     for (let c = 0; c < crossAxisCount; c++) this.lanes.push([])
   }
@@ -53,16 +57,40 @@ export class WaterfallLayout {
     this.totalHeight = Math.max(0, ...bottoms)
   }
 
-  /** Records a measured height; true when it changed the layout. */
+  /**
+   * Records a measured height; true when it changed the layout. The first
+   * rows measured set the guess for the rest, so rows coming into view seldom
+   * move the ones below them; after that the guess stays, so rows already
+   * placed do not move when a new one is measured.
+   */
   setHeight(index: number, height: number): boolean {
     if (index >= this.heights.length) return false
     const was = this.heights[index]
+    const first = !this.measured[index]
     this.measured[index] = true
-    if (Math.abs(was - height) < 0.5) return false
+    let changed = false
+    if (first && this.sampleCount < WaterfallLayout.sampleSize) {
+      this.sampleSum += height
+      this.sampleCount++
+      const estimate = Math.round(this.sampleSum / this.sampleCount)
+      if (estimate !== this.estimate) {
+        this.estimate = estimate
+        for (let i = 0; i < this.heights.length; i++) {
+          if (this.measured[i]) continue
+          this.heights[i] = estimate
+          this.dirtyFrom = Math.min(this.dirtyFrom, i)
+          changed = true
+        }
+      }
+    }
+    if (Math.abs(was - height) < 0.5) return changed
     this.heights[index] = height
     this.dirtyFrom = Math.min(this.dirtyFrom, index)
     return true
   }
+
+  /** How many first measurements make the guess. */
+  static readonly sampleSize = 8
 
   columnOf(index: number): number {
     return this.columns[index]

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react'
 import { WaterfallLayout } from './waterfall_layout'
 import styles from './smart_refresh_list.module.css'
 import { dp } from '../bars/design_unit'
@@ -12,8 +12,26 @@ export interface WaterfallGridDelegate {
 
 /** From this many items on, only those near the viewport are in the page. */
 export const windowingThreshold = 300
-/** How far beyond the viewport rows are kept built (CSS px). */
-const cacheExtent = 900
+/** How far beyond the viewport rows are kept built (CSS px): some frames of a fast fling. */
+const cacheExtent = 600
+
+/** Where the rows start inside the scrolled content and how tall the viewport is (CSS px). */
+export interface WindowGeometry {
+  offset: number
+  viewport: number
+}
+
+/** The rows to keep built at `scrollTop`: those meeting the viewport widened by `extent` each way, in index order. */
+export function windowedIndices(layout: WaterfallLayout, scrollTop: number, geometry: WindowGeometry, extent = cacheExtent): number[] {
+  const top = scrollTop - geometry.offset
+  return layout.itemsIn(top - extent, top + geometry.viewport + extent)
+}
+
+function sameIndices(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false
+  return true
+}
 
 export interface WindowedItemsProps<T> {
   items: readonly T[]
@@ -49,16 +67,78 @@ interface CellProps {
 const Cell = memo(function Cell({ item, index, build, observe, left, width, paddingBottom, top }: CellProps) {
   const style = top === undefined ? { paddingBottom } : { left, width, paddingBottom, transform: `translateY(${top}px)` }
   return (
-    <div ref={observe} className={styles.cell} data-index={index} style={style}>
+    <div ref={observe} className={styles.cell} data-index={index} data-top={top} style={style}>
       {(build as (item: unknown, index: number) => ReactNode)(item, index)}
     </div>
   )
 })
 
+/** True when every placed row in `container` stands where `layout` now puts it (from the rows' attributes, not from layout). */
+function rowsStandWhereLaid(container: HTMLElement, layout: WaterfallLayout): boolean {
+  for (const el of container.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
+    const top = el.dataset.top
+    if (top !== undefined && Number(top) !== layout.topOf(Number(el.dataset.index))) return false
+  }
+  return true
+}
+
+/**
+ * Keeps `setRange` to the rows near the viewport of `scroller`: a scroll asks
+ * for one check in the next frame. Where the rows start and the viewport are
+ * measured when the row count or the window changes, never on a scroll frame.
+ */
+function listenRange(
+  scroller: HTMLElement,
+  container: HTMLElement,
+  layout: WaterfallLayout,
+  count: () => number,
+  setRange: (next: number[]) => void,
+) {
+  let frame = 0
+  let geometry: (WindowGeometry & { count: number }) | null = null
+  const measure = () => {
+    // A new page may come with new sections around the rows.
+    if (geometry?.count !== count())
+      geometry = {
+        offset: container.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+        viewport: scroller.clientHeight,
+        count: count(),
+      }
+    return geometry
+  }
+  const update = () => {
+    frame = 0
+    const next = windowedIndices(layout, scroller.scrollTop, measure())
+    setRange(next)
+  }
+  const schedule = () => {
+    if (!frame) frame = requestAnimationFrame(update)
+  }
+  const onResize = () => {
+    geometry = null
+    schedule()
+  }
+  update()
+  scroller.addEventListener('scroll', schedule, { passive: true })
+  window.addEventListener('resize', onResize)
+  return {
+    scroller,
+    layout,
+    schedule,
+    stop: () => {
+      scroller.removeEventListener('scroll', schedule)
+      window.removeEventListener('resize', onResize)
+      if (frame) cancelAnimationFrame(frame)
+    },
+  }
+}
+
 /**
  * The rows of a paged list, one column or a waterfall grid. Short lists are in
  * the page as they are; long ones keep only the rows near the viewport, placed
  * from measured heights, so the page stays light however far it is scrolled.
+ * A scroll step costs one range check in the next frame; rows are built again
+ * only when that range changes.
  */
 export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, scrollerRef, windowFrom = windowingThreshold }: WindowedItemsProps<T>) {
   const n = Math.max(1, gridDelegate?.crossAxisCount ?? 1)
@@ -73,8 +153,14 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
   const containerRef = useRef<HTMLDivElement>(null)
   const [, relayout] = useReducer((x: number) => x + 1, 0)
   const [range, setRange] = useState<number[]>([])
+  const showRange = useCallback((next: number[]) => setRange(prev => (sameIndices(prev, next) ? prev : next)), [])
   const observerRef = useRef<ResizeObserver | null>(null)
-  const geometryRef = useRef<{ offset: number; viewport: number; count: number } | null>(null)
+  // The scroll listener stays while the scroller and the layout do; it is moved only when one changes.
+  const listenerRef = useRef<{ scroller: HTMLElement; layout: WaterfallLayout; schedule: () => void; stop: () => void } | null>(null)
+  const countRef = useRef(items.length)
+  countRef.current = items.length
+  // The same few cell boxes for every row of a column.
+  const geometries = useMemo(() => Array.from({ length: n }, (_, c) => cellStyle(c, n, gap, mainGap)), [n, gap, mainGap])
 
   // Heights come from the rendered rows; a change re-places the rows below it.
   useEffect(() => {
@@ -90,7 +176,13 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
         if (h <= 0) continue
         if (layout.setHeight(index, h)) changed = true
       }
-      if (changed) relayout()
+      if (!changed) return
+      // Only the height below the rows moved: set it here and spare a render of every row.
+      const container = containerRef.current
+      if (container && rowsStandWhereLaid(container, layout)) {
+        if (container.dataset.windowed) container.style.height = `${layout.height()}px`
+        listenerRef.current?.schedule()
+      } else relayout()
     })
     observerRef.current = ro
     const container = containerRef.current
@@ -101,46 +193,28 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
     }
   }, [layout])
 
-
   useLayoutEffect(() => {
-    if (!windowed) return
-    const scroller = scrollerRef.current
+    // The scroller's ref is set after this list's first effects: looked up again after each render.
+    const scroller = windowed ? scrollerRef.current : null
     const container = containerRef.current
-    if (!scroller || !container) return
-    let frame = 0
-    // Where the rows start inside the scrolled content, and the viewport: measured once, not on every scroll frame.
-    // A new page may come with new sections around the rows: measured again then.
-    if (geometryRef.current?.count !== items.length) geometryRef.current = null
-    const geometry = (geometryRef.current ??= {
-      offset: container.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-      viewport: scroller.clientHeight,
-      count: items.length,
-    })
-    const { offset, viewport } = geometry
-    const update = () => {
-      frame = 0
-      const top = offset - scroller.scrollTop
-      const from = -top - cacheExtent
-      const to = -top + viewport + cacheExtent
-      const next = layout.itemsIn(from, to)
-      setRange(prev => (prev.length === next.length && prev[0] === next[0] && prev[prev.length - 1] === next[next.length - 1] ? prev : next))
+    const current = listenerRef.current
+    if (current && (current.scroller !== scroller || current.layout !== layout)) {
+      current.stop()
+      listenerRef.current = null
     }
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(update)
-    }
-    const onResize = () => {
-      geometryRef.current = null
-    }
-    if (range.length === 0) update()
-    else onScroll()
-    scroller.addEventListener('scroll', onScroll, { passive: true })
-    window.addEventListener('resize', onResize)
-    return () => {
-      scroller.removeEventListener('scroll', onScroll)
-      window.removeEventListener('resize', onResize)
-      if (frame) cancelAnimationFrame(frame)
-    }
+    if (!listenerRef.current && scroller && container) listenerRef.current = listenRange(scroller, container, layout, () => countRef.current, showRange)
+    // The height may have been set from a measurement since the last render.
+    if (windowed && container) container.style.height = `${layout.height()}px`
+    // New rows or new heights may move the range without a scroll.
+    listenerRef.current?.schedule()
   })
+  useEffect(
+    () => () => {
+      listenerRef.current?.stop()
+      listenerRef.current = null
+    },
+    [],
+  )
 
   const observeCell = useCallback((el: HTMLDivElement | null) => {
     const ro = observerRef.current
@@ -152,7 +226,7 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
   const cell = (i: number, positioned: boolean) => {
     const item = items[i]
     if (item === undefined) return null
-    const geo = cellStyle(layout.columnOf(i), n, gap, mainGap)
+    const geo = geometries[layout.columnOf(i)]
     return (
       <Cell
         key={itemKey ? itemKey(item, i) : i}
@@ -179,7 +253,7 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
   return (
     <div ref={containerRef} className={styles.flow} style={n > 1 ? { gap: dp(gap) } : undefined} data-testid="list-items">
       {lanes.map((lane, c) => (
-        <div key={c} className={styles.column} style={{ width: cellStyle(c, n, gap, 0).width }}>
+        <div key={c} className={styles.column} style={{ width: geometries[c].width }}>
           {lane.map(i => cell(i, false))}
         </div>
       ))}
