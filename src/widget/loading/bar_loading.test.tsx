@@ -58,4 +58,34 @@ describe('bar animations', () => {
       vi.useRealTimers()
     }
   })
+
+  it('stops drawing while off screen and picks up again when shown', async () => {
+    let report: (shown: boolean) => void = () => {}
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          report = shown => cb([{ isIntersecting: shown } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      render(<BarScaleLoading />)
+      const first = () => (screen.getByTestId('bar-scale-loading').children[0] as HTMLElement).style.transform
+      act(() => report(false))
+      const still = first()
+      await act(() => vi.advanceTimersByTimeAsync(200))
+      expect(first()).toBe(still)
+      act(() => report(true))
+      await act(() => vi.advanceTimersByTimeAsync(200))
+      expect(first()).not.toBe(still)
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    }
+  })
 })
+

@@ -35,6 +35,25 @@ export function useCycle(cycleMs: number, root: RefObject<HTMLElement | null>, p
     const start = performance.now()
     const tick = () => paint(bars, ((performance.now() - start) % cycleMs) / cycleMs)
     tick()
-    return subscribe(tick)
+    let unsubscribe: (() => void) | undefined = subscribe(tick)
+    // Off screen (a list's end far below, a page underneath) it stops drawing, so it costs no frame work.
+    const io =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver(entries => {
+            const shown = entries[entries.length - 1].isIntersecting
+            if (shown && !unsubscribe) {
+              tick()
+              unsubscribe = subscribe(tick)
+            } else if (!shown && unsubscribe) {
+              unsubscribe()
+              unsubscribe = undefined
+            }
+          })
+    io?.observe(el)
+    return () => {
+      io?.disconnect()
+      unsubscribe?.()
+    }
   }, [cycleMs, root, paint])
 }
