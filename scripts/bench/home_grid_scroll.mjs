@@ -1,17 +1,21 @@
 // The home tab's scene grid with 600 goods, scrolled end to end in headless
-// Chromium at 4x CPU throttle: prints the p95 frame time (aim 16.7 ms).
+// Chromium at 4x CPU throttle, 90 px a frame after a warm-up: prints the frame
+// time (p50, p95, max) beside the aim (16.7 ms) and the main thread's work per
+// frame from a separate traced pass.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, launch, percentile, serve } from './lib.mjs'
+import { report, scrollFrames, traceFrames, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
 
 const GOODS = 600
 const RETURNING = { 'vm_pref:key_splashDialogAgree': 'true', 'vm_pref:app_init': 'true' }
 
 export async function run() {
-  const outDir = mkdtempSync(join(tmpdir(), 'velmora-home-bench-'))
-  build(outDir, { VITE_DEMO: '1' })
+  // BENCH_DIST: a folder built beforehand (the same build measured before and after a change).
+  const outDir = process.env.BENCH_DIST || mkdtempSync(join(tmpdir(), 'velmora-home-bench-'))
+  if (!process.env.BENCH_DIST) build(outDir, { VITE_DEMO: '1' })
   const { url, stop } = await serve(outDir, 4300 + Math.floor(Math.random() * 500))
   const browser = await launch()
   try {
@@ -40,37 +44,23 @@ export async function run() {
       await page.waitForTimeout(150)
     }
     await page.evaluate(g => (document.querySelector(g).scrollTop = 0), grid)
+    await waitForQuietNetwork(page)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.waitForTimeout(500)
-    const result = await page.evaluate(
-      g =>
-        new Promise(resolve => {
-          const el = document.querySelector(g)
-          const frames = []
-          let last = performance.now()
-          const step = t => {
-            frames.push(t - last)
-            last = t
-            el.scrollTop += 90
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || frames.length > 4000) resolve({ frames: frames.slice(1), height: el.scrollHeight })
-            else requestAnimationFrame(step)
-          }
-          requestAnimationFrame(step)
-        }),
-      grid,
-    )
+    await warmUp(page, grid)
+    const result = await scrollFrames(page, grid)
     const cards = await page.evaluate(g => document.querySelector(g).querySelectorAll('[data-testid="goods-item"]').length, grid)
     const windowed = await page.evaluate(g => document.querySelector(`${g} [data-testid="list-items"]`)?.getAttribute('data-windowed') === '1', grid)
-    const f = result.frames
+    const split = await traceFrames(browser, page, grid, 300)
+    const f = result.times
     console.log(`home grid: ${GOODS} goods (${cards} cards in the page at the end, windowed: ${windowed})`)
     console.log(`scrolled ${Math.round(result.height)} px in ${f.length} frames at 4x CPU throttle`)
-    console.log(`frame time p50 ${percentile(f, 50).toFixed(1)} ms, p95 ${percentile(f, 95).toFixed(1)} ms (aim ≤ 16.7), max ${Math.max(...f).toFixed(1)} ms`)
+    report(f, split)
     return { p95: percentile(f, 95), cards }
   } finally {
     await browser.close()
     stop()
-    rmSync(outDir, { recursive: true, force: true })
+    if (!process.env.BENCH_DIST) rmSync(outDir, { recursive: true, force: true })
   }
 }
 

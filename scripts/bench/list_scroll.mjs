@@ -1,5 +1,7 @@
 // A list of 2,000 goods cards scrolled end to end in headless Chromium at 4x CPU
-// throttle: prints the p95 frame time and the DOM node count at the end.
+// throttle, 90 px a frame after a warm-up: prints the frame time (p50, p95, max)
+// beside the aim, the main thread's work per frame from a separate traced pass,
+// and the DOM node count at the end.
 import { execFileSync } from 'node:child_process'
 import { createReadStream, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -7,6 +9,7 @@ import { tmpdir } from 'node:os'
 import { dirname, extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { findChromium, percentile } from './lib.mjs'
+import { report, traceFrames, waitForQuietNetwork, warmUp, scrollFrames } from './scroll_lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const mime = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png', '.webp': 'image/webp', '.woff2': 'font/woff2' }
@@ -22,6 +25,8 @@ function newestMtime(dir) {
 
 /** dist/ when it was built after the last source change (with the demo backend), else a fresh build in a temp folder. */
 function buildDir() {
+  // A folder built beforehand (the same build measured before and after a change).
+  if (process.env.BENCH_DIST) return { dir: process.env.BENCH_DIST, temp: false }
   const dist = join(root, 'dist')
   const index = join(dist, 'index.html')
   const sources = Math.max(newestMtime(join(root, 'src')), newestMtime(join(root, 'mock')), newestMtime(join(root, 'public')))
@@ -65,34 +70,22 @@ export async function run() {
     // The list alone on the stack: the main page's own offers and their timers leave with it.
     await page.evaluate(() => void window.__velmoraNav.offAll('/demo/components/list?total=2000&size=2000&delay=0'))
     await page.getByTestId('goods-card').first().waitFor({ timeout: 30_000 })
+    // The start-up calls of the main page are not the list's work.
+    await waitForQuietNetwork(page)
+    const list = '[data-testid="smart-refresh-list"]'
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.waitForTimeout(500)
-    const result = await page.evaluate(
-      () =>
-        new Promise(resolve => {
-          const el = document.querySelector('[data-testid="smart-refresh-list"]')
-          const frames = []
-          let last = performance.now()
-          const step = t => {
-            frames.push(t - last)
-            last = t
-            el.scrollTop += 90
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && document.querySelector('[data-testid="list-end"]')) {
-              resolve({ frames: frames.slice(1), height: el.scrollHeight })
-            } else requestAnimationFrame(step)
-          }
-          requestAnimationFrame(step)
-        }),
-    )
+    await warmUp(page, list)
+    const result = await scrollFrames(page, list, { endSelector: '[data-testid="list-end"]' })
     await page.waitForTimeout(300)
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
     const cards = await page.getByTestId('goods-card').count()
     const items = await page.evaluate(() => document.querySelector('[data-testid="list-items"]')?.getAttribute('data-windowed') === '1')
-    const f = result.frames
+    const split = await traceFrames(browser, page, list, 300)
+    const f = result.times
     console.log(`goods cards: 2000 (${cards} in the page at the end, windowed: ${items})`)
     console.log(`scrolled ${Math.round(result.height)} px in ${f.length} frames at 4x CPU throttle`)
-    console.log(`frame time p50 ${percentile(f, 50).toFixed(1)} ms, p95 ${percentile(f, 95).toFixed(1)} ms (aim ≤ 16.7), max ${Math.max(...f).toFixed(1)} ms`)
+    report(f, split)
     console.log(`DOM nodes at the end: ${nodes}`)
     return { p95: percentile(f, 95), nodes, cards }
   } finally {

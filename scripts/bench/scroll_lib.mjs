@@ -1,0 +1,117 @@
+// Shared steps of the scroll benchmarks: a quiet page, a warm-up, one scroll step per frame, and the
+// main thread's work per frame from a Chromium trace of a separate pass (so tracing never slows the figure).
+import { percentile } from './lib.mjs'
+
+export const STEP_PX = 90
+export const AIM_MS = 16.7
+
+/** Resolves once no request has been in flight for `quietMs` (the page's own start-up calls are done). */
+export async function waitForQuietNetwork(page, quietMs = 1000, timeoutMs = 15_000) {
+  let inFlight = 0
+  let last = Date.now()
+  const up = () => {
+    inFlight++
+    last = Date.now()
+  }
+  const down = () => {
+    inFlight = Math.max(0, inFlight - 1)
+    last = Date.now()
+  }
+  page.on('request', up)
+  page.on('requestfinished', down)
+  page.on('requestfailed', down)
+  const start = Date.now()
+  while (Date.now() - start < timeoutMs && (inFlight > 0 || Date.now() - last < quietMs)) await page.waitForTimeout(100)
+  page.off('request', up)
+  page.off('requestfinished', down)
+  page.off('requestfailed', down)
+}
+
+/**
+ * Scrolls `selector` by STEP_PX in every animation frame, from its top, and resolves with the time
+ * between frames: `frames` steps, or to the end of the list when `frames` is 0 (the end is the scroller
+ * at its bottom with `endSelector` in the page, or 4,000 frames).
+ */
+export function scrollFrames(page, selector, { frames = 0, endSelector = null } = {}) {
+  return page.evaluate(
+    ([sel, n, endSel, step]) =>
+      new Promise(resolve => {
+        const el = document.querySelector(sel)
+        el.scrollTop = 0
+        const times = []
+        let last = 0
+        const tick = t => {
+          if (last) times.push(t - last)
+          last = t
+          el.scrollTop += step
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && (!endSel || document.querySelector(endSel))
+          if ((n && times.length >= n) || (!n && (atEnd || times.length >= 4000))) resolve({ times, height: el.scrollHeight })
+          else requestAnimationFrame(tick)
+        }
+        // Two frames first, so the first interval measured starts from a painted frame.
+        requestAnimationFrame(() => requestAnimationFrame(tick))
+      }),
+    [selector, frames, endSelector, STEP_PX],
+  )
+}
+
+/** A warm-up pass (code compiled, pictures cached), then back at the top and settled. */
+export async function warmUp(page, selector, frames = 60) {
+  await scrollFrames(page, selector, { frames })
+  await page.evaluate(sel => (document.querySelector(sel).scrollTop = 0), selector)
+  await page.waitForTimeout(500)
+}
+
+const SCRIPT = new Set(['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'V8.Execute', 'MinorGC', 'MajorGC'])
+const STYLE_LAYOUT = new Set(['UpdateLayoutTree', 'Layout', 'ScheduleStyleRecalculation', 'InvalidateLayout'])
+const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'Commit', 'PaintImage', 'Decode Image', 'ScrollLayer', 'UpdateLayer'])
+
+/**
+ * Traces `frames` scroll steps and splits the renderer main thread's busy time of each frame into
+ * script, style + layout, and paint (pre-paint, paint, layerize, commit); raster runs on other threads.
+ */
+export async function traceFrames(browser, page, selector, frames = 300) {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] })
+  await scrollFrames(page, selector, { frames })
+  const trace = JSON.parse((await browser.stopTracing()).toString())
+  const events = trace.traceEvents ?? trace
+  let main = null
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && !main) main = `${e.pid}:${e.tid}`
+  const list = events.filter(e => e.ph === 'X' && `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+  // Frame boundaries: each call of the scroll step.
+  const starts = list.filter(e => e.name === 'FunctionCall' && e.args?.data?.functionName === 'tick').map(e => e.ts)
+  const split = starts.slice(0, -1).map(() => ({ script: 0, layout: 0, paint: 0 }))
+  // Self time of each event, given to the frame it starts in.
+  const stack = []
+  const self = new Map()
+  for (const e of list) {
+    while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts) stack.pop()
+    const parent = stack[stack.length - 1]
+    if (parent) self.set(parent, (self.get(parent) ?? parent.dur) - e.dur)
+    stack.push(e)
+  }
+  let f = 0
+  for (const e of list) {
+    while (f < starts.length - 1 && e.ts >= starts[f + 1]) f++
+    if (f >= split.length || e.ts < starts[0]) continue
+    const t = (self.get(e) ?? e.dur) / 1000
+    if (SCRIPT.has(e.name)) split[f].script += t
+    else if (STYLE_LAYOUT.has(e.name)) split[f].layout += t
+    else if (PAINT.has(e.name)) split[f].paint += t
+  }
+  return split
+}
+
+const ms = x => x.toFixed(1)
+
+/** Prints the frame figure beside the aim, and the traced split as an extra line. */
+export function report(times, split) {
+  console.log(`frame time p50 ${ms(percentile(times, 50))} ms, p95 ${ms(percentile(times, 95))} ms (aim ≤ ${AIM_MS}), max ${ms(Math.max(...times))} ms`)
+  if (!split?.length) return
+  const mean = k => split.reduce((s, x) => s + x[k], 0) / split.length
+  const noPaint = split.map(x => x.script + x.layout)
+  console.log(
+    `main thread per frame (traced pass, ${split.length} frames, mean): script ${ms(mean('script'))} ms, style+layout ${ms(mean('layout'))} ms, paint ${ms(mean('paint'))} ms;` +
+      ` script+style+layout p50 ${ms(percentile(noPaint, 50))} ms, p95 ${ms(percentile(noPaint, 95))} ms (painting excluded)`,
+  )
+}
