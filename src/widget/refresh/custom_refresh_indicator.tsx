@@ -107,14 +107,27 @@ export function CustomRefreshIndicator({ children, scrollerRef, onRefresh, displ
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') end()
     }
+    // A touchmove listener that may cancel makes the browser wait for this page before it scrolls: it is
+    // there only while the scroller is at its top edge, where a pull can start; elsewhere moves only watch.
+    const scroller = scrollerRef.current
+    let blocking: boolean | null = null
+    const followEdge = () => {
+      const atEdge = !scroller || atTop()
+      if (atEdge === blocking) return
+      if (blocking !== null) wrapper.removeEventListener('touchmove', onTouchMove)
+      blocking = atEdge
+      wrapper.addEventListener('touchmove', onTouchMove, { passive: !atEdge })
+    }
+    followEdge()
+    scroller?.addEventListener('scroll', followEdge, { passive: true })
     wrapper.addEventListener('touchstart', onTouchStart, { passive: true })
-    wrapper.addEventListener('touchmove', onTouchMove, { passive: false })
     wrapper.addEventListener('touchend', end)
     wrapper.addEventListener('touchcancel', end)
     wrapper.addEventListener('pointerdown', onPointerDown)
     window.addEventListener('pointermove', onPointerMove)
     window.addEventListener('pointerup', onPointerUp)
     return () => {
+      scroller?.removeEventListener('scroll', followEdge)
       wrapper.removeEventListener('touchstart', onTouchStart)
       wrapper.removeEventListener('touchmove', onTouchMove)
       wrapper.removeEventListener('touchend', end)

@@ -154,4 +154,23 @@ describe('SmartRefreshList', () => {
     await waitFor(() => expect(built().at(-1)).toBe(115))
     expect(built()[0]).toBe(94)
   })
+
+  it('lets the browser scroll without waiting for a touch handler away from the top edge, and blocks again at the top', async () => {
+    const options: (boolean | undefined)[] = []
+    const add = vi.spyOn(HTMLElement.prototype, 'addEventListener').mockImplementation(function (this: HTMLElement, type, listener, o) {
+      // The page's own listeners (React's root ones pass a plain capture flag) are not the pull's.
+      if (type === 'touchmove' && typeof o === 'object') options.push(o.passive)
+      return EventTarget.prototype.addEventListener.call(this, type, listener, o)
+    })
+    renderList(async () => ['面霜'])
+    await screen.findByText('面霜')
+    const list = screen.getByTestId('smart-refresh-list')
+    list.scrollTop = 300
+    fireEvent.scroll(list)
+    list.scrollTop = 0
+    fireEvent.scroll(list)
+    add.mockRestore()
+    expect(options).toEqual([false, true, false])
+  })
 })
+
