@@ -4,11 +4,9 @@ import react from '@vitejs/plugin-react'
 import { pxToDesignUnit } from './scripts/px_to_design_unit.ts'
 import { velmoraBuildPolicy } from './scripts/content_security_policy.ts'
 import { chunkNamer } from './scripts/app_chunks.ts'
-import { firstScreenPreload } from './scripts/first_screen_preload.ts'
-import { FIRST_SCREEN_MODULES } from './scripts/first_screen_modules.mjs'
 
 export default defineConfig({
-  plugins: [react(), velmoraBuildPolicy(), firstScreenPreload(FIRST_SCREEN_MODULES)],
+  plugins: [react(), velmoraBuildPolicy()],
   css: {
     postcss: { plugins: [pxToDesignUnit()] },
     modules: { localsConvention: 'camelCaseOnly' },

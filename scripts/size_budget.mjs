@@ -85,11 +85,13 @@ export function report(m, log = console.log) {
   for (const b of m.breaches) log(`OVER BUDGET: ${b}`)
 }
 
-export function checkBuild(outDir) {
+/** `options` as `measure` takes them; `olderBuild` counts only the first-screen modules that build has (the bench's "before"). */
+export function checkBuild(outDir, { olderBuild = false, ...options } = {}) {
   const path = join(outDir, '.vite', 'manifest.json')
   if (!existsSync(path)) throw new Error(`${path} is missing: build with \`vite build --manifest\``)
   const manifest = JSON.parse(readFileSync(path, 'utf8'))
-  return measure(manifest, file => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length)
+  if (olderBuild) options.firstScreenModules = FIRST_SCREEN_MODULES.filter(m => manifest[m])
+  return measure(manifest, file => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, options)
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -67,7 +67,7 @@ function staticCopy(dir) {
   writeFileSync(join(dir, 'static', 'index.html'), html)
 }
 
-async function measureBuild(browser, dir, port) {
+async function measureBuild(browser, dir, port, { older = false } = {}) {
   staticCopy(dir)
   const server = await serve(dir, port)
   try {
@@ -78,7 +78,7 @@ async function measureBuild(browser, dir, port) {
       bare.push(await visit(browser, `${server.url}/static/index.html`, { splash: false }))
     }
     const m = key => xs => median(xs.map(x => x[key]))
-    const sizes = checkBuild(dir)
+    const sizes = checkBuild(dir, { olderBuild: older })
     return {
       js: sizes.firstScreenBytes / 1024,
       fcp: m('fcp')(app),
@@ -104,7 +104,7 @@ export async function run() {
   const browser = await launch()
   try {
     const before = process.env.BENCH_BEFORE_DIR
-    if (before) print('before: ', await measureBuild(browser, before, 4389))
+    if (before) print('before: ', await measureBuild(browser, before, 4389, { older: true }))
     print(before ? 'now:    ' : '', await measureBuild(browser, OUT, 4390))
     console.log(`(medians of ${RUNS} at 4x CPU throttle; timings move with the machine's other load)`)
   } finally {
