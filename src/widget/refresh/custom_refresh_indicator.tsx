@@ -119,7 +119,13 @@ export function CustomRefreshIndicator({ children, scrollerRef, onRefresh, displ
       wrapper.addEventListener('touchmove', onTouchMove, { passive: !atEdge })
     }
     followEdge()
-    scroller?.addEventListener('scroll', followEdge, { passive: true })
+    // Read once a frame, not in the scroll event: there the layout is often dirty from the
+    // list's own updates, and reading the offset would force it.
+    let frame = 0
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), followEdge()))
+    }
+    scroller?.addEventListener('scroll', onScroll, { passive: true })
     wrapper.addEventListener('touchstart', onTouchStart, { passive: true })
     wrapper.addEventListener('touchend', end)
     wrapper.addEventListener('touchcancel', end)
@@ -127,7 +133,8 @@ export function CustomRefreshIndicator({ children, scrollerRef, onRefresh, displ
     window.addEventListener('pointermove', onPointerMove)
     window.addEventListener('pointerup', onPointerUp)
     return () => {
-      scroller?.removeEventListener('scroll', followEdge)
+      scroller?.removeEventListener('scroll', onScroll)
+      cancelAnimationFrame(frame)
       wrapper.removeEventListener('touchstart', onTouchStart)
       wrapper.removeEventListener('touchmove', onTouchMove)
       wrapper.removeEventListener('touchend', end)

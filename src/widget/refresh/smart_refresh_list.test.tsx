@@ -165,10 +165,20 @@ describe('SmartRefreshList', () => {
     renderList(async () => ['面霜'])
     await screen.findByText('面霜')
     const list = screen.getByTestId('smart-refresh-list')
-    list.scrollTop = 300
+    let offset = 0
+    let reads = 0
+    Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => (reads++, offset), set: v => (offset = v) })
+    const nextFrame = () => new Promise(r => requestAnimationFrame(r))
+    offset = 300
+    reads = 0
+    // A burst of scroll events within a frame reads the offset once, in the frame, never in the events.
+    for (let i = 0; i < 5; i++) fireEvent.scroll(list)
+    expect(reads).toBe(0)
+    await nextFrame()
+    expect(reads).toBe(1)
+    offset = 0
     fireEvent.scroll(list)
-    list.scrollTop = 0
-    fireEvent.scroll(list)
+    await nextFrame()
     add.mockRestore()
     expect(options).toEqual([false, true, false])
   })
