@@ -1,2 +1,3 @@
-// The static picture of index.html paints first; the app's code loads once it has.
-requestAnimationFrame(() => setTimeout(() => void import('./app/start').then(m => m.startApp())))
+import { afterFirstContentfulPaint } from './app/first_paint'
+
+afterFirstContentfulPaint(() => void import('./app/start').then(m => m.startApp()))

@@ -1,0 +1,25 @@
+/**
+ * Runs `start` once the static picture of index.html has painted with its content, so the
+ * app's code never holds back that paint; a page that never paints (hidden at start)
+ * starts after `fallbackMs`.
+ */
+export function afterFirstContentfulPaint(start: () => void, fallbackMs = 1000): void {
+  let started = false
+  let observer: PerformanceObserver | undefined
+  const go = () => {
+    if (started) return
+    started = true
+    observer?.disconnect()
+    clearTimeout(timer)
+    setTimeout(start)
+  }
+  const timer = setTimeout(go, fallbackMs)
+  try {
+    observer = new PerformanceObserver(list => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) go()
+    })
+    observer.observe({ type: 'paint', buffered: true })
+  } catch {
+    // no paint timing here: the timer starts the app
+  }
+}
