@@ -159,8 +159,10 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
   const listenerRef = useRef<{ scroller: HTMLElement; layout: WaterfallLayout; schedule: () => void; stop: () => void } | null>(null)
   const countRef = useRef(items.length)
   countRef.current = items.length
-  // The same few cell boxes for every row of a column.
-  const geometries = useMemo(() => Array.from({ length: n }, (_, c) => cellStyle(c, n, gap, mainGap)), [n, gap, mainGap])
+  // The same few cell boxes for every row of a column, for the layout's own column count: in
+  // the pass that replaces the layout after the count changed, the old one still places the rows.
+  const columns = layout.crossAxisCount
+  const geometries = useMemo(() => Array.from({ length: columns }, (_, c) => cellStyle(c, columns, gap, mainGap)), [columns, gap, mainGap])
 
   // Heights come from the rendered rows; a change re-places the rows below it.
   useEffect(() => {
