@@ -11,6 +11,7 @@ import { toBig } from '../../../../utils/string_util'
 import { ToastUtils } from '../../../../utils/toast_utils'
 import { showChooseDialog2 } from '../../../../widget/dialog/choose_dialog'
 import { hideLoadingDialog, showLoadingDialog } from '../../../../widget/dialog/loading_dialog'
+import { loadingOrderRequest, type OrderRequestGuard } from '../component/order_request'
 import type { SmartRefreshListState } from '../../../../widget/refresh/smart_refresh_list'
 import { showInviteCollageGoodsDialog } from '../component/show_invite_collage_goods_dialog'
 import { orderPayCodes, orderToPay } from '../component/order_pay'
@@ -47,7 +48,8 @@ export class MyOrderLogic extends Controller {
   readonly qrLinks = new Map<number | null, string>()
   /** The goods and amount of each payment trade already fetched. */
   readonly trades = new Map<string, OrderGoodsListEntity>()
-  private busy = false
+  /** One order request at a time. */
+  private readonly guard: OrderRequestGuard = { busy: false }
 
   constructor(
     readonly routeArguments: unknown = undefined,
@@ -80,8 +82,8 @@ export class MyOrderLogic extends Controller {
   async getOrderGoodsListByTradeNo(tradeNo: string, then: (trade: OrderGoodsListEntity) => void): Promise<void> {
     const known = this.trades.get(tradeNo)
     if (known) return then(known)
-    if (this.busy) return
-    this.busy = true
+    if (this.guard.busy) return
+    this.guard.busy = true
     showLoadingDialog()
     try {
       const trade = await OrderService.to.getOrderGoodsListByTradeNo(tradeNo)
@@ -93,27 +95,14 @@ export class MyOrderLogic extends Controller {
       ToastUtils.showBaseToast(NETWORK_ERROR)
       CustomCatcher.reportCheckedError(e)
     } finally {
-      this.busy = false
+      this.guard.busy = false
     }
   }
 
-  /** Guards one order request at a time; the loading dialog closes in every case. */
-  private async orderRequest(request: () => Promise<boolean>, done: () => void): Promise<void> {
-    if (this.busy) return
-    this.busy = true
-    showLoadingDialog()
-    try {
-      if (await request()) {
-        hideLoadingDialog()
-        done()
-      }
-    } catch (e) {
-      console.debug('order action', e) // the client has shown the backend's message
-    } finally {
-      hideLoadingDialog()
-      this.busy = false
-    }
+  private orderRequest(request: () => Promise<boolean>, done: () => void): Promise<void> {
+    return loadingOrderRequest(this.guard, request, done)
   }
+
 
   cancelOrder(orderId: number | null): Promise<void> {
     return this.orderRequest(
@@ -190,8 +179,8 @@ export class MyOrderLogic extends Controller {
       if (member) showInviteCollageGoodsDialog(goods, member, this.qrLinks.get(key) ?? '')
       return
     }
-    if (this.busy) return
-    this.busy = true
+    if (this.guard.busy) return
+    this.guard.busy = true
     showLoadingDialog()
     try {
       if (!member) throw new Error('group buy without members')
@@ -204,7 +193,7 @@ export class MyOrderLogic extends Controller {
       ToastUtils.showBaseToast(NETWORK_ERROR)
       CustomCatcher.reportCheckedError(e)
     } finally {
-      this.busy = false
+      this.guard.busy = false
     }
   }
 }

@@ -13,6 +13,7 @@ import { TextUtil, toBig } from '../../../../utils/string_util'
 import { ToastUtils } from '../../../../utils/toast_utils'
 import { showChooseDialog2 } from '../../../../widget/dialog/choose_dialog'
 import { hideLoadingDialog, showLoadingDialog } from '../../../../widget/dialog/loading_dialog'
+import { loadingOrderRequest, type OrderRequestGuard } from '../component/order_request'
 import { ViewStateController } from '../../../../widget/state/state_controller'
 import { SVIPDialogExtension } from '../../../main_pages/nimbra_enjoyment/svip_dialog'
 import { orderPayCodes, orderToPay } from '../component/order_pay'
@@ -44,7 +45,8 @@ export function goodsCommissionText(goods: readonly Goods[] | null | undefined):
 export class OrderDetailLogic extends ViewStateController {
   readonly state = new OrderDetailState()
   readonly user = Registry.find(UserController)
-  private acting = false
+  /** One order request at a time. */
+  private readonly guard: OrderRequestGuard = { busy: false }
 
   constructor(readonly parameters: Record<string, string> = {}) {
     super()
@@ -119,8 +121,8 @@ export class OrderDetailLogic extends ViewStateController {
       '确认收到商品了吗？',
       () => {
         // a second "确定" while the request runs is ignored
-        if (this.acting) return
-        this.acting = true
+        if (this.guard.busy) return
+        this.guard.busy = true
         void OrderService.to
           .confirmReceipt(String(orderId ?? ''))
           .then(ok => {
@@ -133,28 +135,16 @@ export class OrderDetailLogic extends ViewStateController {
             })
           })
           .catch((e: unknown) => console.debug('confirmReceipt', e)) // the client has toasted
-          .finally(() => (this.acting = false))
+          .finally(() => (this.guard.busy = false))
       },
       { cancelTextColor: GREY, confirmTextColor: PURPLE },
     )
   }
 
-  private async loadingRequest(request: () => Promise<boolean>, done: () => void): Promise<void> {
-    if (this.acting) return
-    this.acting = true
-    showLoadingDialog()
-    try {
-      if (await request()) {
-        hideLoadingDialog()
-        done()
-      }
-    } catch (e) {
-      console.debug('order action', e) // the client has toasted
-    } finally {
-      hideLoadingDialog()
-      this.acting = false
-    }
+  private loadingRequest(request: () => Promise<boolean>, done: () => void): Promise<void> {
+    return loadingOrderRequest(this.guard, request, done)
   }
+
 
   cancelPayOrder(orderId: number | null): void {
     showChooseDialog2(
@@ -193,20 +183,20 @@ export class OrderDetailLogic extends ViewStateController {
   /** Runs `next` once the trade's goods are there; an empty answer is asked again next time. */
   async getOrderGoodsListByTradeNo(next: () => void): Promise<void> {
     if ((this.state.tradeGoods.goods_list ?? []).length > 0) return next()
-    if (this.acting) return
-    this.acting = true
+    if (this.guard.busy) return
+    this.guard.busy = true
     showLoadingDialog()
     try {
       this.state.tradeGoods = await OrderService.to.getOrderGoodsListByTradeNo(this.state.order.out_trade_no ?? '')
       hideLoadingDialog()
-      this.acting = false
+      this.guard.busy = false
       next()
     } catch (e) {
       hideLoadingDialog()
       ToastUtils.showBaseToast('网络有误！请重试！')
       CustomCatcher.reportCheckedError(e)
     } finally {
-      this.acting = false
+      this.guard.busy = false
     }
   }
 
