@@ -91,3 +91,23 @@ test('an empty cart sends the user to the supply-chain tab', async ({ page }) =>
   await expect.poll(() => currentRoute(page)).toBe('/main')
   await expect(page.getByTestId('main-bottom-bar').getByText('供应链')).toBeVisible()
 })
+
+test('deleting one line of a supplier leaves exactly the remaining lines, none of them ticked', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/shoppingCart')
+  await expect(page.getByText('共20件商品')).toBeVisible()
+  const group = page.getByTestId('cart-group').first()
+  const lines = group.getByTestId('cart-line')
+  const count = await lines.count()
+  expect(count).toBeGreaterThan(1)
+  const doomed = (await lines.first().getByTestId('cart-goods-name').textContent()) ?? ''
+  await page.getByRole('button', { name: '编辑' }).click()
+  await lines.first().getByRole('checkbox').click()
+  await page.getByRole('button', { name: '删除' }).click()
+  await page.getByText('确定', { exact: true }).click()
+  await expect(lines).toHaveCount(count - 1)
+  await expect(group.getByTestId('cart-goods-name').filter({ hasText: doomed })).toHaveCount(0)
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0)
+  await expect(page.getByTestId('cart-total')).toHaveText('￥0.0')
+  await page.screenshot({ path: 'test-results/cart-after-delete.png' })
+})

@@ -18,7 +18,7 @@ const CartLine = observer(function CartLine({ logic, group, line }: { logic: Sho
       <CartCheck checked={line.checked} label={`选择${goods?.goods_name ?? ''}`} onTap={() => logic.toggleLine(group, line)} />
       {goods?.goods_image ? <img className={styles.goodsImage} src={ImageThumbnail.thumbnailWidth(goods.goods_image, 150)} alt="" loading="lazy" /> : <span className={styles.goodsImage} />}
       <div className={styles.lineBody}>
-        <div className={styles.goodsName}>{goods?.goods_name ?? ''}</div>
+        <div className={styles.goodsName} data-testid="cart-goods-name">{goods?.goods_name ?? ''}</div>
         {chips.length > 0 && (
           <div className={styles.chips}>
             {chips.map((c, i) => (

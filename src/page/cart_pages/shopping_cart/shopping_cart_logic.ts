@@ -2,7 +2,7 @@ import Big from 'big.js'
 import { reaction, runInAction } from 'mobx'
 import { CustomCatcher } from '../../../app/catcher/custom_catcher'
 import { UserController } from '../../../controller/user_controller'
-import type { CartGoodsData, CartListDataItem } from '../../../entity/order/cart_list_data'
+import { CartListDataItem, type CartGoodsData } from '../../../entity/order/cart_list_data'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { OrderService } from '../../../service/order_service'
@@ -257,8 +257,14 @@ export class ShoppingCartLogic extends ViewStateController {
     runInAction(() => {
       const next: CartListDataItem[] = []
       for (const g of this.state.cartList) {
-        if (g.cart) g.cart = g.cart.filter(l => l.id === null || !gone.has(l.id))
-        if ((g.cart ?? []).length > 0) next.push(g)
+        const lines = (g.cart ?? []).filter(l => l.id === null || !gone.has(l.id))
+        if (lines.length === 0) continue
+        // a group's line list is a plain field: a new group is what makes its card draw again
+        const kept = new CartListDataItem()
+        kept.supplier = g.supplier
+        kept.cart = lines
+        kept.isSelectAll = lines.every(l => l.checked)
+        next.push(kept)
       }
       this.state.selectCartIds = []
       this.state.isSelectAll = false
