@@ -37,7 +37,16 @@ export class GoodsBrowseState extends Controller {
   override onInit(): void {
     const routes = Registry.maybeFind(RoutesController)
     if (routes) this.own(reaction(() => routes.currentRoute, route => this.onRoute(route)))
-    void this.loadTasks()
+    // the task list needs a session: asked logged out, its 401 would log the visitor out of the detail
+    this.own(
+      reaction(
+        () => this.userController.isLogin,
+        isLogin => {
+          if (isLogin && !this.hasBrowseTask) void this.loadTasks()
+        },
+        { fireImmediately: true },
+      ),
+    )
   }
 
   override onClose(): void {
