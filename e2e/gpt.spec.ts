@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openMain, presetPreferences, prefKey, toNamed } from './support'
+import { currentRoute, navStack, openMain, presetPreferences, prefKey, toNamed } from './support'
 
 /** The demo user's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -49,15 +49,19 @@ test('an answer streams in and turns into Markdown; a second one stops halfway; 
   await page.screenshot({ path: 'test-results/gpt-answer.png' })
 
   await ask(page, '老顾客半年没来了，怎么邀约回店？')
-  const second = answers(page).first()
-  await expect(second.getByTestId('message-text')).toContainText('三个方面', { timeout: 10_000 })
+  await expect(answers(page)).toHaveCount(2)
+  const secondText = answers(page).first().getByTestId('message-text')
+  await expect(secondText).toContainText('三个方面', { timeout: 10_000 })
   await page.getByRole('button', { name: /点击停止响应/ }).click()
   await expect(page.getByLabel('提问内容')).toBeVisible()
-  const kept = await second.getByTestId('message-text').textContent()
-  await page.waitForTimeout(600)
-  expect(await second.getByTestId('message-text').textContent()).toBe(kept)
-  expect(kept).not.toContain('坚持一个月')
+  // The stopped answer stays, with the text it had, and nothing more arrives.
+  const kept = (await secondText.textContent()) ?? ''
+  expect(kept).toContain('三个方面')
+  await expect(answers(page)).toHaveCount(2)
+  const second = answers(page).first()
   await expect(second.getByTestId('action-bar')).toBeVisible()
+  await expect(second.getByTestId('message-text')).toHaveText(kept)
+  expect(kept).not.toContain('坚持一个月')
 
   const like = first.getByRole('button', { name: '不错' })
   await like.click()
@@ -105,4 +109,35 @@ test('voice input types the recognised sentence after what was typed', async ({ 
   await page.screenshot({ path: 'test-results/gpt-voice.png' })
   await page.getByRole('button', { name: '暂停识别' }).click()
   await expect(page.getByRole('button', { name: '发送' })).toBeVisible()
+})
+
+test('a link in an answer opens its page inside the app and the conversation is still there', async ({ page }) => {
+  await openAssistant(page)
+  await ask(page, '新顾客第一次到店，怎么做好皮肤检测和项目推荐？')
+  const answer = answers(page).first()
+  const link = answer.getByRole('link', { name: '我的优惠券' })
+  await expect(link).toBeVisible({ timeout: 20_000 })
+  await expect(answer.getByTestId('action-bar')).toBeVisible({ timeout: 20_000 })
+  await link.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/gpt-answer-link.png' })
+  const origin = new URL(page.url()).origin
+  await link.click()
+  await expect.poll(() => currentRoute(page)).toBe('/myCoupon')
+  expect(new URL(page.url()).origin).toBe(origin)
+  expect(await navStack(page)).toContain('/gptMain')
+  await page.goBack()
+  await expect(page.getByTestId('gpt-main-page')).toBeVisible()
+  await expect(answers(page).first().getByRole('link', { name: '我的优惠券' })).toBeVisible()
+})
+
+test('an answer stream that fails with a server error says so and offers to resend the question', async ({ page }) => {
+  await openAssistant(page)
+  await ask(page, '服务繁忙时还能问吗？')
+  await expect(page.getByText('发送消息失败，请稍后再试')).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByTestId('user-bubble').filter({ hasText: '服务繁忙时还能问吗？' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '重新发送' })).toHaveCount(1)
+  await expect(page.getByRole('button', { name: '重新发送' })).toBeVisible()
+  await expect(page.getByTestId('answer-loading')).toHaveCount(0)
+  await expect(page.getByLabel('提问内容')).toBeEditable()
+  await page.screenshot({ path: 'test-results/gpt-stream-failed.png' })
 })

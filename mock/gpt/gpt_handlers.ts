@@ -36,6 +36,8 @@ function benchChunks(answer: string): Uint8Array[] {
 /** The demo's memory: answers waiting for their stream, the identity, the sessions and the likes it took. */
 export const gptDemo = {
   streams: new Map<string, string>(),
+  /** Streams the demo answers with a server error, as a busy model service would. */
+  failingStreams: new Set<string>(),
   identity: { ...gptIdentityFixture },
   seq: 0,
   likes: [] as unknown[],
@@ -44,6 +46,7 @@ export const gptDemo = {
 }
 onTestReset(() => {
   gptDemo.streams.clear()
+  gptDemo.failingStreams.clear()
   gptDemo.identity = { ...gptIdentityFixture }
   gptDemo.seq = 0
   gptDemo.likes = []
@@ -115,6 +118,7 @@ function submit(ctx: ApiContext): unknown {
   if (content === BENCH_QUESTION) return { streamId: 'gpt-bench', stream: true, resultType: 'detail', sceneCategoryList: [] }
   const streamId = `gpt-stream-${++gptDemo.seq}`
   gptDemo.streams.set(streamId, content.includes('空回答') ? '' : answerFor(isSceneAsk ? contentGpt : content))
+  if (content.includes('服务繁忙')) gptDemo.failingStreams.add(streamId)
   return { streamId, stream: true, resultType: 'detail', sceneCategoryList: [], otherInfo: isSceneAsk ? gptSceneImages : [] }
 }
 
@@ -122,6 +126,7 @@ function stream(ctx: ApiContext): Response {
   const id = ctx.query.get('streamId') ?? ''
   if (!/^[0-9A-F]{32}$/.test(ctx.request.headers.get('signature') ?? '') || ctx.token === '') return new Response('forbidden', { status: 403 })
   if (id === 'gpt-bench') return eventStream(benchChunks(benchAnswer()), gptMockTiming.benchGapMs)
+  if (gptDemo.failingStreams.has(id)) return new Response('Internal Server Error', { status: 500 })
   const answer = gptDemo.streams.get(id) ?? ''
   return eventStream(answer === '' ? [] : streamChunks(answer))
 }

@@ -98,6 +98,21 @@ describe('RoutesController', () => {
     expect(routes.isValidUrl(url)).toBe(valid)
   })
 
+  it.each([
+    ['/goodsList?id=5', ['/main', '/goodsList?id=5']],
+    ['vrlapppro://myCoupon', ['/main', '/myCoupon']],
+    ['https://example.com/a?b=1', ['/main', '/web?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1']],
+    ['javascript:alert(1)', ['/main']],
+    ['//evil.example.com/x', ['/main']],
+    ['mailto:shop@example.com', ['/main']],
+    ['#top', ['/main']],
+  ])('a content link %j opens %j', async (href, stack) => {
+    const { routes } = boot({ login: true })
+    routes.openContentLink(href)
+    await vi.advanceTimersByTimeAsync(30)
+    expect(stackNames()).toEqual(stack)
+  })
+
   it('refuses developer routes from a link in production only', () => {
     const { routes } = boot()
     expect(routes.isValidUrl('/develop')).toBe(false)

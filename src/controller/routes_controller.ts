@@ -14,6 +14,7 @@ import { StorageKeys } from '../utils/storage_keys'
 import { ToastUtils } from '../utils/toast_utils'
 import { MainLogic } from '../page/main_pages/main/main_logic'
 import { ConfigController } from './config_controller'
+import { urlAddToken } from './session_token'
 import { UpdateController } from './update_controller'
 import { UserController } from './user_controller'
 import { WeChatController } from './wechat_controller'
@@ -111,6 +112,18 @@ export class RoutesController extends Controller {
     if (options.urlParam && link !== '') link += (link.includes('?') ? '&' : '?') + options.urlParam
     this.pendingUrl = link
     this.jumpCount++
+  }
+
+  /**
+   * A link tapped inside rendered backend or model content. The web view never
+   * follows it: app links and table routes open through the link rules, an
+   * http(s) address opens in "/web" (with the token only where it may go),
+   * anything else does nothing.
+   */
+  openContentLink(href: string | null | undefined): void {
+    const link = (href ?? '').trim()
+    if (/^https?:\/\//i.test(link)) this.toPageWithUrl(`/web?url=${encodeURIComponent(urlAddToken(link))}`)
+    else if ((link.startsWith('/') && !link.startsWith('//')) || link.startsWith(`${linkSettings.scheme}:`)) this.toPageWithUrl(link)
   }
 
   /** Whether a link names a route of the table that links may open. */

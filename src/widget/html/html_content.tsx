@@ -5,7 +5,8 @@ import { PicPreviewArgument } from '../../entity/argument/pic_preview_argument'
 import { BusyStateWidget } from '../state/busy_state_widget'
 import { VideoThumbnailCover } from '../image/video_thumbnail'
 import { imageRenderFor, type ImageAttributes } from './custom_renders'
-import { LINK_SELECTOR, linkAddressOf, sanitizeHtml } from './html_sanitize'
+import { routeContentLinks } from './content_links'
+import { sanitizeHtml } from './html_sanitize'
 import { AssetImageRender, NetworkImageRender, type ImageSizeCache } from './src_image_render'
 import styles from './html_content.module.css'
 
@@ -14,7 +15,7 @@ export interface HtmlWidgetOptions {
   isScanActivity?: boolean
   scanOnTap?: () => void
   shrinkWrap?: boolean
-  /** A tap on a link; links do nothing unless the page says what they open. */
+  /** A tap on a link; by default the app's link rules open it. */
   onLinkTap?: (href: string) => void
   /** A tap on a video cover; by default the full-screen MP4 player. */
   onVideoTap?: (src: string) => void
@@ -132,14 +133,7 @@ export function HtmlWidget({ text, ...options }: { text: string | null | undefin
   }, [prepared])
 
   if (!prepared) return null
-  const onClick = (e: MouseEvent) => {
-    // Every link of any namespace, SVG and image-map ones included, goes through the page.
-    const link = (e.target as Element).closest?.(LINK_SELECTOR)
-    if (!link || !e.currentTarget.contains(link)) return
-    e.preventDefault()
-    const href = linkAddressOf(link)
-    if (href) options.onLinkTap?.(href)
-  }
+  const onClick = (e: MouseEvent) => routeContentLinks(e, options.onLinkTap)
   const classes = [styles.html, shrinkWrap ? styles.shrink : styles.full]
   if (havePadding) classes.push(styles.padded)
   return (

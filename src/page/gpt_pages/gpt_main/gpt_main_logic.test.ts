@@ -128,6 +128,64 @@ describe('streaming an answer', () => {
     expect(toast).toHaveBeenCalledWith('发送消息失败，请稍后再试')
   })
 
+  it.each([500, 401, 403])('a stream answered with HTTP %i removes the empty answer, toasts and marks the question failed', async status => {
+    server.use(mswHttp.get(STREAM, () => new HttpResponse('error', { status })))
+    const logic = await openLogic()
+    await logic.sendMessage(new SendMessageEntity({ content: '你好' }))
+    await settled(logic)
+    expect(texts(logic).slice(-1)).toEqual([['user', '你好', MessageStatus.failed]])
+    expect(toast).toHaveBeenCalledWith('发送消息失败，请稍后再试')
+  })
+
+  it('two answers whose streams overlap keep their own pieces, and the input is held until the later question ends', async () => {
+    let release: () => void = () => {}
+    const gate = new Promise<void>(r => (release = r))
+    let n = 0
+    const ends: Record<string, () => void> = {}
+    server.use(
+      apiRoute('gptSubmitConversation', async () => {
+        const mine = ++n
+        if (mine === 1) await gate
+        return { streamId: `s${mine}`, stream: true, resultType: 'detail' }
+      }),
+      mswHttp.get(STREAM, ({ request }) => {
+        const id = new URL(request.url).searchParams.get('streamId')!
+        const enc = new TextEncoder()
+        const body = new ReadableStream<Uint8Array>({
+          start(c) {
+            c.enqueue(enc.encode(ev(id === 's1' ? '甲一' : '乙一')))
+            ends[id] = () => {
+              c.enqueue(enc.encode(ev(id === 's1' ? '甲二' : '乙二')))
+              c.close()
+            }
+          },
+        })
+        return new HttpResponse(body, { headers: { 'Content-Type': 'text/event-stream' } })
+      }),
+    )
+    const logic = await openLogic()
+    const first = logic.sendMessage(new SendMessageEntity({ content: '甲' }))
+    await vi.waitFor(() => expect(logic.state.lastMessage?.messageContent).toBe('甲'))
+    logic.stopResponding()
+    await logic.sendMessage(new SendMessageEntity({ content: '乙' }))
+    await vi.waitFor(() => expect(ends.s2).toBeDefined())
+    release()
+    await first
+    await vi.waitFor(() => expect(ends.s1).toBeDefined())
+    const answer = (head: string) => logic.state.messageList.find(m => m.isGpt && (m.messageContent ?? '').startsWith(head))
+    await vi.waitFor(() => expect([answer('甲')?.messageContent, answer('乙')?.messageContent]).toEqual(['甲一', '乙一']))
+    ends.s1()
+    await vi.waitFor(() => expect(answer('甲')?.messageStatus).toBe(MessageStatus.finished))
+    expect(answer('甲')?.messageContent).toBe('甲一甲二')
+    // The earlier question's end does not free the input while the later answer streams.
+    expect(logic.state.isSending).toBe(true)
+    expect(logic.state.isReceiving).toBe(true)
+    ends.s2()
+    await settled(logic)
+    expect(answer('乙')?.messageContent).toBe('乙一乙二')
+    expect(logic.state.isReceiving).toBe(false)
+  })
+
   it('events without a delta add nothing and leave the answer responding', async () => {
     server.use(heldStream([`data:${JSON.stringify({ errCode: 1, errMsg: 'busy' })}\n\n`, ev('稍等')], 0, true))
     const logic = await openLogic()

@@ -13,7 +13,7 @@ import { gptSteamEventFromJson, InsertSessionPostEntity, SendMessageEntity, type
 import { ever } from '../../../framework/reactive'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { SSEClient } from '../../../http/sse/sse_client'
+import { SSEClient, SSEHttpError } from '../../../http/sse/sse_client'
 import { getUserAgent } from '../../../http/http_sign'
 import { platform } from '../../../platform/platform'
 import { GptService } from '../../../service/gpt_service'
@@ -297,8 +297,10 @@ export class GptMainLogic extends ViewStateController {
         const piece = gptSteamEventFromJson(event.data).delta?.content ?? ''
         if (piece !== '') runInAction(() => (answer.messageContent = (answer.messageContent ?? '') + StringUtil.uniCodeToUtf8(piece)))
       },
-      onError: () => {
+      onError: error => {
         this.releaseTurn(turn)
+        // An error status brings no events: the end handler removes the empty answer and says so.
+        if (error instanceof SSEHttpError) return
         if (!answer.hasContent) this.removeMessage(answer)
       },
       onDone: () => {

@@ -9,6 +9,7 @@ import { Registry } from '../../../framework/registry'
 import { assetPath, ImageThumbnail } from '../../../utils/image_utils'
 import { ScreenUtils } from '../../../utils/screen_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
+import { routeContentLinks } from '../../../widget/html/content_links'
 import { sanitizeHtml } from '../../../widget/html/html_sanitize'
 import { QrCodeImage } from '../../../widget/image/qr_code_image'
 import { loadMarkdown } from '../gpt_main/sub/gpt_markdown'
@@ -117,7 +118,7 @@ function MarkdownBlock({ text }: { text: string }) {
     })
     return () => void (live = false)
   }, [text])
-  return <div ref={el} className={styles.answerText} />
+  return <div ref={el} className={styles.answerText} onClick={routeContentLinks} />
 }
 
 function SharePanel({ logic }: { logic: VelmoraShareLogic }) {

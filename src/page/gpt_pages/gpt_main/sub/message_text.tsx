@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import type { GptChatMessageEntity } from '../../../../entity/gpt/gpt_chat_message_entity'
 import { dp } from '../../../../widget/bars/design_unit'
+import { routeContentLinks } from '../../../../widget/html/content_links'
 import { IncrementalMarkdown, loadMarkdown, markdownReady, MARKDOWN_MIN_LENGTH } from './gpt_markdown'
 import styles from './message_bubble.module.css'
 
@@ -61,7 +62,8 @@ export function StreamingText({ message, className }: { message: GptChatMessageE
       if (frame !== undefined) cancelAnimationFrame(frame)
     }
   }, [message])
-  return <div ref={ref} className={`${styles.markdown} ${className ?? ''}`} data-testid="message-text" />
+  // The answer's links follow the app's link rules; the web view never navigates away from the conversation.
+  return <div ref={ref} className={`${styles.markdown} ${className ?? ''}`} onClick={routeContentLinks} data-testid="message-text" />
 }
 
 /** The assistant's text: the cursor while empty, then the streaming text. */
