@@ -1,0 +1,267 @@
+import { EngineStreams, PlayerEventCode as C, type EngineKind, type EngineState, type PlayerEngine, type PlayerEvent, type PlayerNetStatus } from './player_engine'
+
+type Source = { destroy(): void }
+
+/** Where a picture waits while no view shows it, so the element stays in the page and keeps playing. */
+function parking(): HTMLElement {
+  let el = document.getElementById('vm-video-parking')
+  if (!el) {
+    el = document.createElement('div')
+    el.id = 'vm-video-parking'
+    el.style.cssText = 'position:fixed;width:1px;height:1px;left:-10px;top:-10px;overflow:hidden;pointer-events:none'
+    document.body.appendChild(el)
+  }
+  return el
+}
+
+/** An address the web view cannot open at all. */
+const unplayable = (url: string) => /^(rtmp|rtmps|webrtc|rtsp):\/\//i.test(url)
+const isHls = (url: string) => /\.m3u8(\?|#|$)/i.test(url)
+const isFlv = (url: string) => /\.flv(\?|#|$)/i.test(url)
+
+/**
+ * The browser's engine: one video element; HLS through hls.js and FLV through
+ * mpegts.js, each loaded the first time an address needs it.
+ */
+export class WebPlayerEngine implements PlayerEngine {
+  state: EngineState = 'stopped'
+  readonly video: HTMLVideoElement
+  private streams = new EngineStreams()
+  private source: Source | undefined
+  private hosts: HTMLElement[] = []
+  private loadId = 0
+  private begun = false
+  private waiting = false
+  private width = 0
+  private height = 0
+  private rate = 1
+  private stopAll: () => void
+
+  constructor(readonly kind: EngineKind) {
+    const v = document.createElement('video')
+    v.playsInline = true
+    v.setAttribute('playsinline', '')
+    v.setAttribute('webkit-playsinline', '')
+    v.preload = 'auto'
+    v.style.cssText = 'width:100%;height:100%;object-fit:contain;display:block;background:transparent'
+    v.dataset.testid = 'player-video'
+    this.video = v
+    this.stopAll = this.listen()
+  }
+
+  private setState(s: EngineState): void {
+    if (this.state === s || this.state === 'disposed') return
+    this.state = s
+    this.streams.emitState(s)
+  }
+
+  private event(code: number, extra: Omit<PlayerEvent, 'event'> = {}): void {
+    if (this.state === 'disposed') return
+    this.streams.emitEvent({ event: code, ...extra })
+  }
+
+  private listen(): () => void {
+    const v = this.video
+    const on: [string, () => void][] = [
+      ['loadeddata', () => this.event(C.firstFrame)],
+      ['playing', () => {
+        this.setState('playing')
+        if (!this.begun) {
+          this.begun = true
+          this.event(C.playBegin)
+        } else if (this.waiting) this.event(C.loadingEnd)
+        this.waiting = false
+      }],
+      ['waiting', () => {
+        if (this.state !== 'playing') return
+        this.waiting = true
+        this.setState('buffering')
+        this.event(C.loading)
+      }],
+      ['timeupdate', () => {
+        const d = Number.isFinite(v.duration) ? v.duration : 0
+        this.event(C.progress, { EVT_PLAY_PROGRESS: v.currentTime, EVT_PLAY_DURATION: d })
+      }],
+      ['pause', () => {
+        if (!v.ended && this.state !== 'stopped' && this.state !== 'failed') this.setState('paused')
+      }],
+      ['ended', () => {
+        if (v.loop) return
+        this.setState('stopped')
+        this.event(C.playEnd)
+      }],
+      ['loadedmetadata', () => this.size()],
+      ['resize', () => this.size()],
+      ['error', () => this.fail(v.error?.code === 2 ? C.networkDisconnected : v.error?.code === 3 ? C.decodeFailed : C.notSupported)],
+    ]
+    for (const [name, fn] of on) v.addEventListener(name, fn)
+    return () => {
+      for (const [name, fn] of on) v.removeEventListener(name, fn)
+    }
+  }
+
+  private size(): void {
+    const w = this.video.videoWidth
+    const h = this.video.videoHeight
+    if (w === this.width && h === this.height) return
+    const first = this.width === 0
+    this.width = w
+    this.height = h
+    const net: PlayerNetStatus = { VIDEO_WIDTH: w, VIDEO_HEIGHT: h }
+    this.streams.emitNet(net)
+    if (!first) this.event(C.resolutionChanged)
+  }
+
+  private fail(code: number): void {
+    if (this.state === 'disposed' || this.state === 'stopped') return
+    this.setState('failed')
+    this.event(code)
+  }
+
+  async initialize(): Promise<void> {
+    if (this.state === 'stopped') this.setState('paused')
+  }
+
+  async play(url: string): Promise<void> {
+    const id = ++this.loadId
+    this.detachSource()
+    this.begun = false
+    this.waiting = false
+    this.width = 0
+    this.height = 0
+    this.setState('buffering')
+    if (unplayable(url)) {
+      // The web view has no RTMP or WebRTC player.
+      this.fail(C.notSupported)
+      return
+    }
+    const v = this.video
+    try {
+      if (isHls(url) && !v.canPlayType('application/vnd.apple.mpegurl')) {
+        const Hls = (await import('hls.js')).default
+        if (id !== this.loadId) return
+        if (!Hls.isSupported()) return this.fail(C.notSupported)
+        const hls = new Hls({ liveDurationInfinity: this.kind === 'live' })
+        let retries = 0
+        hls.on(Hls.Events.ERROR, (_e, data) => {
+          if (!data.fatal) return
+          if (data.type === Hls.ErrorTypes.NETWORK_ERROR && retries < 3) {
+            retries++
+            this.event(C.reconnecting)
+            hls.startLoad()
+            return
+          }
+          this.fail(data.type === Hls.ErrorTypes.NETWORK_ERROR ? C.networkDisconnected : C.decodeFailed)
+        })
+        hls.loadSource(url)
+        hls.attachMedia(v)
+        this.source = hls
+      } else if (isFlv(url)) {
+        const mpegts = (await import('mpegts.js')).default
+        if (id !== this.loadId) return
+        if (!mpegts.isSupported()) return this.fail(C.notSupported)
+        const p = mpegts.createPlayer({ type: 'flv', isLive: this.kind === 'live', url })
+        p.on(mpegts.Events.ERROR, (type: string) => this.fail(type === mpegts.ErrorTypes.NETWORK_ERROR ? C.networkDisconnected : C.decodeFailed))
+        p.attachMediaElement(v)
+        p.load()
+        this.source = { destroy: () => p.destroy() }
+      } else {
+        v.src = url
+      }
+      v.playbackRate = this.rate
+      await v.play()
+    } catch (e) {
+      if (id !== this.loadId) return
+      // A refused autoplay leaves the engine paused; the user's next tap plays.
+      if (e instanceof DOMException && e.name === 'NotAllowedError') this.setState('paused')
+      else if (!(e instanceof DOMException && e.name === 'AbortError')) {
+        console.debug('player play', e)
+        this.fail(C.notSupported)
+      }
+    }
+  }
+
+  private detachSource(): void {
+    this.source?.destroy()
+    this.source = undefined
+    const v = this.video
+    if (v.getAttribute('src') !== null) {
+      v.removeAttribute('src')
+      v.load()
+    }
+  }
+
+  async stop(): Promise<void> {
+    this.loadId++
+    this.setState('stopped')
+    this.video.pause()
+    this.detachSource()
+  }
+
+  pause(): void {
+    this.video.pause()
+    if (this.state === 'playing' || this.state === 'buffering') this.setState('paused')
+  }
+
+  resume(): void {
+    this.video.play().catch((e: unknown) => console.debug('player resume', e))
+  }
+
+  seek(seconds: number): void {
+    if (Number.isFinite(seconds)) this.video.currentTime = Math.max(0, seconds)
+  }
+
+  setRate(rate: number): void {
+    this.rate = rate
+    this.video.playbackRate = rate
+  }
+
+  setLoop(loop: boolean): void {
+    this.video.loop = loop
+  }
+
+  setMute(mute: boolean): void {
+    this.video.muted = mute
+  }
+
+  /** Follows the app's media volume (0–1). */
+  setVolume(volume: number): void {
+    this.video.volume = Math.min(1, Math.max(0, volume))
+  }
+
+  dispose(): void {
+    if (this.state === 'disposed') return
+    this.loadId++
+    this.video.pause()
+    this.detachSource()
+    this.stopAll()
+    this.setState('disposed')
+    this.streams.clear()
+    this.hosts = []
+    this.video.remove()
+  }
+
+  onState(l: (s: EngineState) => void): () => void {
+    return this.streams.onState(l)
+  }
+  onEvent(l: (e: PlayerEvent) => void): () => void {
+    return this.streams.onEvent(l)
+  }
+  onNetStatus(l: (n: PlayerNetStatus) => void): () => void {
+    return this.streams.onNetStatus(l)
+  }
+
+  attachSurface(host: HTMLElement): () => void {
+    this.hosts.push(host)
+    host.appendChild(this.video)
+    return () => {
+      const i = this.hosts.lastIndexOf(host)
+      if (i < 0) return
+      this.hosts.splice(i, 1)
+      if (this.state === 'disposed' || this.video.parentElement !== host) return
+      // Moved in one step, so the element never leaves the page and never pauses.
+      const back = this.hosts.at(-1)
+      ;(back?.isConnected ? back : parking()).appendChild(this.video)
+    }
+  }
+}
