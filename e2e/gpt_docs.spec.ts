@@ -40,7 +40,7 @@ test('a document card opens its page and the PDF draws its first page; the conve
   await expect(detail).toBeVisible()
   await expect(detail.getByRole('heading', { name: '门店晨会流程表.pdf' })).toBeVisible()
   await expect(detail.getByText('文档详情')).toBeVisible()
-  await expect(page.getByTestId('gpt-pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
+  await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
   const canvas = page.locator('canvas[data-page="1"]')
   await expect(canvas).toBeVisible()
   // The page is drawn: the canvas holds the purple header band, not a blank sheet.

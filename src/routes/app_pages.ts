@@ -76,6 +76,10 @@ const moreCommentPage = () => import('../page/goods_pages/more_comment/more_comm
 const prefectureGoodsDetailPage = () =>
   import('../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_view').then(m => ({ page: m.PrefectureGoodsDetailPage, binding: () => new m.PrefectureGoodsDetailBinding() }))
 
+const photoPreviewPage = () =>
+  import('../page/tool_pages/photo_preview/photo_preview_view').then(m => ({ page: m.PhotoPreviewPage, binding: () => new m.PhotoPreviewBinding() }))
+const pdfViewerPage = () => import('../page/tool_pages/pdf_viewer/pdf_viewer_view').then(m => ({ page: m.PdfViewerPage, binding: () => new m.PdfViewerBinding() }))
+
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
   { name: '/main', title: '主页', page: mainPage },
@@ -212,11 +216,11 @@ const specs: RouteSpec[] = [
   // web pages, mini programs and tools
   { name: '/develop', title: '开发者选项', transition: 'none' },
   { name: '/web', title: 'h5', middlewares: () => [new GptMainMiddleware()] },
-  { name: '/photoPreview', title: '图片预览' },
+  { name: '/photoPreview', title: '图片预览', page: photoPreviewPage },
   { name: '/test', title: '测试页面' },
   { name: '/filePreview', title: '文件预览' },
   { name: '/scanQrCode', title: '扫码二维码' },
-  { name: '/pdfPreview', title: 'pdf预览' },
+  { name: '/pdfPreview', title: 'pdf预览', page: pdfViewerPage },
   { name: '/requestHeader', title: '请求头设置' },
 ]
 

@@ -9,7 +9,7 @@ import { StorageUtils } from '../../../utils/storage_utils'
 import * as thumbnails from '../../../utils/file_video_thumbnail'
 import { GptFileDetailLogic } from './gpt_file_detail_logic'
 import { GptFileDetailPage } from './gpt_file_detail_view'
-import { pdfOpener } from './pdf_loader'
+import { pdfOpener } from '../../../widget/file_view/pdf_loader'
 
 async function page(parameters: Record<string, string>, vip = true) {
   const user = Registry.put(new UserController())

@@ -6,7 +6,7 @@ import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
 import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
 import { playMp4 } from '../../home_pages/components/banner_click'
 import { fileKindOf, type GptFileDetailLogic } from './gpt_file_detail_logic'
-import { GptPdfViewer } from './gpt_pdf_viewer'
+import { PdfDocumentView } from '../../../widget/file_view/pdf_document_view'
 import styles from './gpt_file_detail_view.module.css'
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url)
@@ -30,7 +30,7 @@ export const GPTFilePreview = observer(function GPTFilePreview({ logic }: { logi
       return (
         <div className={styles.document}>
           {(info?.fileExt ?? '').toLowerCase() === 'pdf' ? (
-            <GptPdfViewer key={refreshCount} url={url} />
+            <PdfDocumentView key={refreshCount} url={url} />
           ) : isWebAddress(url) ? (
             // Office files are shown by the server's preview page.
             <iframe key={refreshCount} className={styles.frame} src={url} title={info?.fileName ?? '文档'} sandbox="allow-scripts allow-same-origin" />

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
-import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
-import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
+import { BusyStateWidget } from '../state/busy_state_widget'
+import { EmptyStateWidget } from '../state/empty_state_widget'
 import { pdfOpener } from './pdf_loader'
-import styles from './gpt_file_detail_view.module.css'
+import styles from './file_view.module.css'
 
 /** A PDF drawn page by page, the first one as soon as it is ready. */
-export function GptPdfViewer({ url }: { url: string }) {
+export function PdfDocumentView({ url }: { url: string }) {
   const host = useRef<HTMLDivElement>(null)
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading')
   useEffect(() => {
@@ -37,7 +37,7 @@ export function GptPdfViewer({ url }: { url: string }) {
     }
   }, [url])
   return (
-    <div className={styles.pdf} data-testid="gpt-pdf-viewer" data-status={status}>
+    <div className={styles.pdf} data-testid="pdf-viewer" data-status={status}>
       {status === 'loading' ? <BusyStateWidget /> : null}
       {status === 'failed' ? <EmptyStateWidget text="文件加载失败" height={300} /> : null}
       <div ref={host} className={styles.pdfPages} />

@@ -1,0 +1,55 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test'
+import { openMain, toNamed } from './support'
+
+type Nav = { toNamed(name: string, o?: unknown): Promise<unknown> }
+
+/** Pushes a route with an argument object through the navigator the demo exposes. */
+const pushWithArgument = (page: Page, name: string, argument: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as { __velmoraNav: Nav }).__velmoraNav.toNamed(n, { arguments: a }), [name, argument] as const)
+
+const salonPictures = ['salon_wide', 'salon_tall', 'salon_square'].map(n => `/assets/images/demo/${n}.svg`)
+
+/** A one-finger touch drag from x to x along y = 400. */
+async function swipe(cdp: CDPSession, fromX: number, toX: number) {
+  const at = (x: number) => [{ x, y: 400, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) })
+  for (let i = 1; i <= 12; i++) {
+    await new Promise(r => setTimeout(r, 16))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * i) / 12) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('the photo preview opens on the chosen picture, counts while swiping and closes on a tap', async ({ page }) => {
+  await openMain(page)
+  await pushWithArgument(page, '/photoPreview', { images: salonPictures, initialIndex: 2, showIndicator: true, canSavePic: false })
+  const preview = page.getByTestId('photo-preview-page')
+  const counter = page.getByTestId('photo-preview-indicator')
+  await expect(counter).toHaveText('3 / 3')
+  await expect(page.locator('[data-testid="photo-gallery"] > [data-page="2"] [data-testid="photo-view"]')).toBeVisible()
+  await expect(preview).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+  await expect(counter).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await expect(counter).toHaveCSS('font-size', '20px')
+  expect((await counter.boundingBox())?.y).toBeCloseTo(60, 0)
+  await page.screenshot({ path: 'test-results/photo-preview.png' })
+  const cdp = await page.context().newCDPSession(page)
+  await swipe(cdp, 80, 320)
+  await expect(counter).toHaveText('2 / 3')
+  // The next drag once the pages have settled (only one page drawn) and its picture has loaded.
+  await expect(page.locator('[data-testid="photo-gallery"] > [data-page]')).toHaveCount(1)
+  await expect(page.locator('[data-testid="photo-gallery"] > [data-page="1"] [data-testid="photo-view"]')).toBeVisible()
+  await swipe(cdp, 80, 320)
+  await expect(counter).toHaveText('1 / 3')
+  await page.touchscreen.tap(187, 600)
+  await expect(page.locator('[data-route="/photoPreview"]')).toHaveCount(0)
+})
+
+test('the PDF preview draws the document under its title', async ({ page }) => {
+  await openMain(page)
+  await toNamed(page, '/pdfPreview', { url: '/assets/docs/settling/authorize_letter.pdf', title: '品牌授权书' })
+  const preview = page.getByTestId('pdf-preview-page')
+  await expect(preview.getByRole('heading', { name: '品牌授权书' })).toBeVisible()
+  await expect(preview.getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
+  await expect(preview.locator('canvas[data-page="1"]')).toBeVisible()
+  await page.screenshot({ path: 'test-results/pdf-preview.png' })
+})
