@@ -109,7 +109,7 @@ describe('HomeService product-line reads', () => {
   })
 
   it('a sample record of the wrong type fails the call', async () => {
-    server.use(apiRoute('searchProductGoodId', () => ({ salesVolume30: '1860' }), { suffix: '/:goodsId' }))
+    server.use(apiRoute('searchProductGoodId', () => ({ salesVolume30: '1860件' }), { suffix: '/:goodsId' }))
     await expect(HomeService.to.getSampleDetail(101)).rejects.toThrow()
   })
 

@@ -38,7 +38,7 @@ describe('address requests', () => {
     await expect(OrderService.to.getAddressList()).rejects.toThrow()
   })
 
-  it.each([[{ defaultId: 501 }, 501], [{ defaultId: '501' }, null], [{}, null]])('reads the default address id of %j as %j', async (data, id) => {
+  it.each([[{ defaultId: 501 }, 501], [{ defaultId: '501' }, 501], [{ defaultId: '默认' }, null], [{}, null]])('reads the default address id of %j as %j', async (data, id) => {
     server.use(apiRoute('defaultAddress', () => data))
     if (id === null) await expect(OrderService.to.getDefaultAddressId()).rejects.toThrow()
     else expect(await OrderService.to.getDefaultAddressId()).toBe(id)

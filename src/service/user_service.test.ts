@@ -118,7 +118,7 @@ describe('account reads', () => {
   it('a user answer without a record, or with a malformed one, fails', async () => {
     server.use(apiRoute('userInfo', () => null))
     await expect(UserService.to.getUserInfo()).rejects.toBeInstanceOf(FormatException)
-    server.use(apiRoute('userInfo', () => ({ userInfo: { user_id: '10086' } })))
+    server.use(apiRoute('userInfo', () => ({ userInfo: { user_id: 'u10086' } })))
     await expect(UserService.to.getUserInfo()).rejects.toBeInstanceOf(FormatException)
   })
 

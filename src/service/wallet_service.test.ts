@@ -53,7 +53,7 @@ describe('WalletService', () => {
     expect((await WalletService.to.getWithdrawConfig()).toJson()).toEqual(expected)
   })
 
-  it.each([[{ min_money: '2' }], [{ min_ratio: '0.1' }], [{ withdrawal_min_amount: 1.5 }]])('a configuration %j of the wrong type fails', async data => {
+  it.each([[{ min_money: '2元' }], [{ min_ratio: '10%' }], [{ withdrawal_min_amount: 1.5 }]])('a configuration %j of the wrong type fails', async data => {
     server.use(apiRoute('withdrawConfig', () => data))
     await expect(WalletService.to.getWithdrawConfig()).rejects.toThrow(FormatException)
   })

@@ -6,9 +6,19 @@ import { asRecordStrict, FormatException, readBoolStrict, readDoubleStrict, read
 
 const absent = (v: unknown): v is null | undefined => v === null || v === undefined
 
-/** An integer, or null. */
+// Some backend answers quote their numbers ("payType": "10"); a plain decimal
+// text reads as the number, anything else keeps failing the record.
+const INT_TEXT = /^[+-]?\d+$/
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
+
+/** An integer or a whole-number text, or null. */
 export function intOf(v: unknown, field: string): number | null {
-  return absent(v) ? null : readIntStrict(v, field)
+  if (absent(v)) return null
+  if (typeof v === 'string' && INT_TEXT.test(v.trim())) {
+    const n = Number(v.trim())
+    if (Number.isSafeInteger(n)) return n
+  }
+  return readIntStrict(v, field)
 }
 
 /** A text, or null. */
@@ -16,9 +26,14 @@ export function textOf(v: unknown, field: string): string | null {
   return absent(v) ? null : readStringStrict(v, field)
 }
 
-/** Any finite number (JSON cannot tell 5 from 5.0), or null. */
+/** Any finite number (JSON cannot tell 5 from 5.0) or decimal text, or null. */
 export function numOf(v: unknown, field: string): number | null {
-  return absent(v) ? null : readDoubleStrict(v, field)
+  if (absent(v)) return null
+  if (typeof v === 'string' && DECIMAL_TEXT.test(v.trim())) {
+    const n = Number(v.trim())
+    if (Number.isFinite(n)) return n
+  }
+  return readDoubleStrict(v, field)
 }
 
 /** A boolean, or null. */

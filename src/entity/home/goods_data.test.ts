@@ -42,7 +42,7 @@ describe('GoodsData.fromJson', () => {
   })
 
   it.each([
-    [{ goods_id: '1' }],
+    [{ goods_id: '1号' }],
     [{ goods_name: 5 }],
     [{ is_user_grade: 1 }],
     [{ specList: {} }],

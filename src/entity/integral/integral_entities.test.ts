@@ -20,10 +20,10 @@ describe('points records', () => {
   })
 
   it.each([
-    ['text points', () => TaskList.fromJson({ task_rule: { points: '10' } })],
-    ['a text status', () => TaskList.fromJson({ status: '1' })],
+    ['text points', () => TaskList.fromJson({ task_rule: { points: '十' } })],
+    ['a text status', () => TaskList.fromJson({ status: 'done' })],
     ['a task list that is an object', () => IntegralTaskEntity.fromJson({ task_list: {} })],
-    ['a text is_sign', () => DayCheckInEntity.fromJson({ is_sign: '1' })],
+    ['a text is_sign', () => DayCheckInEntity.fromJson({ is_sign: 'yes' })],
     ['a fractional log value', () => UserIntegralEntity.fromJson({ value: 1.5 })],
   ])('fails the answer on %s', (_what, read) => {
     expect(read).toThrow()

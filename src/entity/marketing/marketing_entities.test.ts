@@ -46,7 +46,7 @@ describe('marketing records', () => {
     expect(MarketingCaseDetail.fromJson(json).previewUrl).toBe(url)
   })
 
-  it.each([{ filePath: 3 }, { virtualReadCnt: '5' }, { title: [] }])('a case detail %j fails', json => {
+  it.each([{ filePath: 3 }, { virtualReadCnt: '5次' }, { title: [] }])('a case detail %j fails', json => {
     expect(() => MarketingCaseDetail.fromJson(json)).toThrow(FormatException)
   })
 
@@ -62,7 +62,7 @@ describe('marketing records', () => {
     expect(a.toJson()).toMatchObject({ id: 7, title: '直播', readCnt: 3, templateType: 1, videoId: null })
   })
 
-  it.each([{ id: '7' }, { readCnt: 1.5 }, { playType: '1' }])('an activity %j fails', json => {
+  it.each([{ id: 'a7' }, { readCnt: 1.5 }, { playType: 'live' }])('an activity %j fails', json => {
     expect(() => MarketingActivityEntity.fromJson(json)).toThrow(FormatException)
   })
 

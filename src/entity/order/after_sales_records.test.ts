@@ -17,7 +17,7 @@ describe('an after-sales request', () => {
     expect(AfterSalesEntity.fromJson({ images: [] }).images).toEqual([])
   })
 
-  it.each([['type', '10'], ['state_text', 3], ['images', {}], ['orderGoods', 'x']])('fails the whole record when %s is %j', (key, value) => {
+  it.each([['type', '退款'], ['state_text', 3], ['images', {}], ['orderGoods', 'x']])('fails the whole record when %s is %j', (key, value) => {
     expect(() => AfterSalesEntity.fromJson({ [key]: value })).toThrow()
   })
 

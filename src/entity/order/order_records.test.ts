@@ -49,6 +49,10 @@ describe('the submission result', () => {
     expect([r.payType, r.alipayOrder, r.wechatPayment]).toEqual([40, order, null])
   })
 
+  it.each([[{ payType: '10', orderId: 9 }, 10], [{ pay_type: '40', payment: 'alipay_sdk=1' }, 40]])('reads the quoted pay code of %j as %j', (json, code) => {
+    expect(SubmitOrderResult.fromJson(json).payType).toBe(code)
+  })
+
   it('has no WeChat parameters for pay code 20 without "payment"', () => {
     expect(SubmitOrderResult.fromJson({ payType: 20 }).wechatPayment).toBeNull()
   })
@@ -78,8 +82,8 @@ describe('the order', () => {
     expect([o.goods, o.isGiveGoods, o.containVip, o.containIotDevice]).toEqual([null, false, false, false])
   })
 
-  it('fails on an order id given as a text', () => {
-    expect(() => Order.fromJson({ order_id: '12' })).toThrow()
+  it('fails on an order id given as a non-numeric text', () => {
+    expect(() => Order.fromJson({ order_id: 'O12' })).toThrow()
   })
 
   it('turns a plan price of 199 into the text "199" and leaves an absent one null', () => {

@@ -32,8 +32,8 @@ describe('SampleProductDetailEntity', () => {
   })
 
   it.each([
-    ['salesVolume30', '1860'],
-    ['salesVolume30Rate', '12.5'],
+    ['salesVolume30', '1860件'],
+    ['salesVolume30Rate', '12.5%'],
     ['brand', 3],
     ['detailImageList', 'a.png'],
     ['comment', { '0': [{ word: 5 }] }],
@@ -149,7 +149,7 @@ describe('factories, comments and ingredients', () => {
     expect(i.introduce).toBe('保湿')
   })
 
-  it.each([{ minSafePoint: '5' }, { ingredientName: 3 }, { isIngredient: 1.5 }])('an ingredient %j fails', json => {
+  it.each([{ minSafePoint: '5分' }, { ingredientName: 3 }, { isIngredient: 1.5 }])('an ingredient %j fails', json => {
     expect(() => IngredientDetailTable.fromJson(json)).toThrow(FormatException)
   })
 })

@@ -19,7 +19,7 @@ describe('SupplyFunctionEntity', () => {
     expect(e.childCategory?.[0].childCategory?.[0].categoryId).toBe(1021)
   })
 
-  it.each([{ categoryId: '10' }, { childCategory: {} }, { childCategory: [{ sort: 1.5 }] }])('a category %j fails', json => {
+  it.each([{ categoryId: 'c10' }, { childCategory: {} }, { childCategory: [{ sort: 1.5 }] }])('a category %j fails', json => {
     expect(() => SupplyFunctionEntity.fromJson(json)).toThrow(FormatException)
   })
 })
@@ -57,7 +57,7 @@ describe('DmEntity', () => {
     expect([keys[0], keys[4], keys[8], keys[17]]).toEqual(['fileId', 'part', 'effect', 'delFlag'])
   })
 
-  it.each([{ fileId: '5001' }, { isOcr: 1 }, { status: 1 }, { title: 2 }])('a brochure %j fails', json => {
+  it.each([{ fileId: 'f5001' }, { isOcr: 1 }, { status: 1 }, { title: 2 }])('a brochure %j fails', json => {
     expect(() => DmEntity.fromJson(json)).toThrow(FormatException)
   })
 

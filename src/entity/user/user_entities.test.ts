@@ -61,7 +61,7 @@ describe('UserInfoEntity', () => {
   })
 
   it.each([
-    ['user_id', '12'],
+    ['user_id', 'u12'],
     ['nick_name', 5],
     ['points', 1.5],
     ['click_task', 'yes'],
@@ -157,7 +157,7 @@ describe('records of the other account endpoints', () => {
     const s = SettingEntity.fromJson({ recharge: { is_custom: 1 } })
     expect([s.recharge?.isCustom, s.points, s.pageCategoryTemplate]).toEqual([1, null, null])
     expect(s.toJson()).toEqual({ recharge: { is_entrance: null, is_custom: 1, describe: null } })
-    expect(() => SettingEntity.fromJson({ recharge: { is_custom: '1' } })).toThrow(FormatException)
+    expect(() => SettingEntity.fromJson({ recharge: { is_custom: 'on' } })).toThrow(FormatException)
   })
 
   it.each([

@@ -52,8 +52,8 @@ describe('bill records', () => {
   })
 
   it.each([
-    ['a text amount', { pageResult: { list: [{ amt: '66' }] } }],
-    ['a text total', { pageResult: { total: '3' } }],
+    ['a text amount', { pageResult: { list: [{ amt: '66元' }] } }],
+    ['a text total', { pageResult: { total: '三' } }],
     ['a list that is no list', { pageResult: { list: {} } }],
   ])('%s fails the whole answer', (_name, json) => {
     expect(() => AccountBillListEntity.fromJson(json)).toThrow(FormatException)

@@ -23,7 +23,7 @@ describe('UserWalletEntity', () => {
   })
 
   it.each([
-    ['"income_money" as text', { income_money: '10' }],
+    ['"income_money" as non-numeric text', { income_money: '十元' }],
     ['"balance" as a number', { balance: 1 }],
     ['"task_money" with a fraction', { income: { task_money: 1.5 } }],
     ['a log entry with a numeric money', { list: [{ money: 5 }] }],
@@ -43,8 +43,8 @@ describe('recharge records', () => {
     expect(RechargePlanEntity.fromJson({ plan_id: 1, money }).money).toBe(money)
   })
 
-  it('a text "gift_money" fails the plan', () => {
-    expect(() => RechargePlanEntity.fromJson({ gift_money: '5' })).toThrow(FormatException)
+  it('a non-numeric text "gift_money" fails the plan', () => {
+    expect(() => RechargePlanEntity.fromJson({ gift_money: '5元' })).toThrow(FormatException)
   })
 
   it('a null welfare offer has both amounts absent', () => {

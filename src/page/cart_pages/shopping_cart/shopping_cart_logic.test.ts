@@ -212,7 +212,7 @@ describe('loading', () => {
   })
 
   it('a wrongly typed answer shows the error view', async () => {
-    answer = { cartTotal: '7', list: [] }
+    answer = { cartTotal: '七', list: [] }
     const logic = await open()
     expect(logic.viewState).toBe('error')
   })

@@ -30,7 +30,7 @@ describe('comment records and items', () => {
   })
 
   it('fails a comment whose score is not a number', () => {
-    expect(() => CommentListItem.fromJson({ score: '10' })).toThrow()
+    expect(() => CommentListItem.fromJson({ score: '十分' })).toThrow()
   })
 
   it('writes back images and the user only when present', () => {
