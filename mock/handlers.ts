@@ -22,6 +22,7 @@ import { addressHandlers } from './address/address_handlers'
 import { couponHandlers } from './coupon/coupon_handlers'
 import { withdrawHandlers } from './wallet/withdraw_handlers'
 import { goodsHandlers } from './goods/goods_handlers'
+import { imHandlers } from './im/im_handlers'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...goodsHandlers, ...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderPagesHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...gptDocsHandlers, ...uploadsHandlers]
+export const handlers: RequestHandler[] = [...goodsHandlers, ...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderPagesHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...gptDocsHandlers, ...uploadsHandlers, ...imHandlers]

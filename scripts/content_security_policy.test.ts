@@ -34,6 +34,13 @@ describe('the Content-Security-Policy', () => {
     expect(sources).not.toContain('https://api.example.com')
   })
 
+  it('lets the IM service connect to its hosts, or to the ones the setting names instead', () => {
+    expect(connectSources({})).toEqual(expect.arrayContaining(['wss://*.im.qcloud.com', 'https://*.tim.qq.com']))
+    const own = connectSources({ VITE_IM_CONNECT_SRC: 'wss://im.salon.cn' })
+    expect(own).toContain('wss://im.salon.cn')
+    expect(own).not.toContain('wss://*.im.qcloud.com')
+  })
+
   it.each([
     ['https://h5.example.com/#/', 'https://h5.example.com'],
     ['img.media.test', 'https://img.media.test'],

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { onTestReset } from '../../src/test/reset'
+import { imDemoServer } from '../im/im_server'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
 import { accountDemo } from './account_handlers'
 import {
@@ -78,7 +79,8 @@ export const userHandlers: RequestHandler[] = [
     'checkUserWx',
     session(mobile => (userDemo.wechatBoundMobile === mobile ? 'USER_BIND' : 'USER_UN_BIND')),
   ),
-  apiRoute('checkSession', session(() => 'NORMAL')),
+  // A demo kick-off ends the app session too.
+  apiRoute('checkSession', session(() => (imDemoServer.kickedUsers.has(String(DEMO_USER_ID)) ? 'OFFLINE' : 'NORMAL'))),
   apiRoute('getUserSig', session(() => 'demo-usersig')),
   apiRoute('userInfo', session(mobile => ({ userInfo: { ...demoUserInfo(mobile), ...accountDemo.overrides } }))),
   apiRoute('findUserTopRole', session(() => demoRole), { suffix: '/:userId' }),

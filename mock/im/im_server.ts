@@ -1,0 +1,156 @@
+import { imSettings } from '../../src/config/im_settings'
+import type { ImMember, ImResult } from '../../src/platform/im/im_sdk'
+
+/** One message in a group's log, as the server stored it. */
+export interface ImLogEntry {
+  groupId: string
+  sequence: number
+  from: string
+  nick: string
+  avatar: string
+  /** The custom data as it was sent. */
+  data: string
+  /** ms since the epoch */
+  time: number
+  random: number
+  id: string
+}
+
+/** One client connected to the server (an app instance's SDK). */
+export interface ImServerClient {
+  readonly userId: string | null
+  deliver(entries: { groupId: string; entry: ImLogEntry }[]): void
+  deliverC2C(from: string, nick: string, data: string, id: string): void
+  memberEnter(groupId: string, members: ImMember[]): void
+  kickedOffline(): void
+}
+
+export type ImOperation = 'login' | 'join' | 'send'
+
+interface Injected {
+  op: ImOperation
+  code: number
+  desc: string
+  times: number
+}
+
+interface Group {
+  sequence: number
+  log: ImLogEntry[]
+  members: Set<string>
+}
+
+export interface ImProfile {
+  nick: string
+  avatar: string
+}
+
+/**
+ * The demo backend's IM service: groups with sequence numbers and a log that
+ * the comment-history endpoint reads, member-enter events, one-to-one
+ * messages, and failures a demo switch or a test injects.
+ */
+export class ImDemoServer {
+  private readonly groups = new Map<string, Group>()
+  private readonly clients = new Set<ImServerClient>()
+  private readonly profiles = new Map<string, ImProfile>()
+  private injected: Injected[] = []
+  private nextId = 1
+  /** Accounts kicked off by the demo switch; their app session is over too. */
+  readonly kickedUsers = new Set<string>()
+
+  /** The room admin that sends topics and control messages. */
+  get adminAccount(): string {
+    return imSettings.adminAccounts[0] ?? 'admin'
+  }
+
+  /** The system account of one-to-one notifications. */
+  get systemAccount(): string {
+    return imSettings.systemAccounts[0] ?? 'system'
+  }
+
+  setProfile(userId: string, profile: ImProfile): void {
+    this.profiles.set(userId, profile)
+  }
+
+  profile(userId: string): ImProfile {
+    return this.profiles.get(userId) ?? { nick: '', avatar: '' }
+  }
+
+  connect(client: ImServerClient): () => void {
+    this.clients.add(client)
+    return () => this.clients.delete(client)
+  }
+
+  /** The next `times` calls of `op` answer `code`. */
+  inject(op: ImOperation, code: number, desc: string, times = 1): void {
+    this.injected.push({ op, code, desc, times })
+  }
+
+  /** The failure waiting for `op`, used up by this call; null when none waits. */
+  takeFailure<T = undefined>(op: ImOperation): ImResult<T> | null {
+    const f = this.injected.find(i => i.op === op)
+    if (!f) return null
+    if (--f.times <= 0) this.injected = this.injected.filter(i => i !== f)
+    return { code: f.code, desc: f.desc }
+  }
+
+  group(groupId: string): Group {
+    let g = this.groups.get(groupId)
+    if (!g) this.groups.set(groupId, (g = { sequence: 0, log: [], members: new Set() }))
+    return g
+  }
+
+  /** Adds a member; the group's other clients hear that they entered. */
+  join(groupId: string, userId: string): void {
+    const g = this.group(groupId)
+    if (g.members.has(userId)) return
+    g.members.add(userId)
+    const p = this.profile(userId)
+    for (const c of this.clients) if (c.userId && c.userId !== userId && g.members.has(c.userId)) c.memberEnter(groupId, [{ userId, nick: p.nick, avatar: p.avatar }])
+  }
+
+  quit(groupId: string, userId: string): void {
+    this.group(groupId).members.delete(userId)
+  }
+
+  /**
+   * Stores a message under the group's next sequence number and delivers it
+   * to every other member's client (a sender never hears its own message).
+   */
+  post(groupId: string, from: string, data: string, o: { time?: number; sender?: ImServerClient } = {}): ImLogEntry {
+    const g = this.group(groupId)
+    const p = this.profile(from)
+    const entry: ImLogEntry = { groupId, sequence: ++g.sequence, from, nick: p.nick, avatar: p.avatar, data, time: o.time ?? Date.now(), random: Math.floor(Math.random() * 1e9), id: `demo-msg-${this.nextId++}` }
+    g.log.push(entry)
+    for (const c of this.clients) if (c !== o.sender && c.userId && g.members.has(c.userId)) c.deliver([{ groupId, entry }])
+    return entry
+  }
+
+  /** A one-to-one message to every client of `to`. */
+  sendC2C(to: string, from: string, data: string): void {
+    const id = `demo-msg-${this.nextId++}`
+    for (const c of this.clients) if (c.userId === to) c.deliverC2C(from, this.profile(from).nick, data, id)
+  }
+
+  /** Logs `userId` out everywhere, as a login on another device would. */
+  kick(userId: string): void {
+    this.kickedUsers.add(userId)
+    for (const c of [...this.clients]) if (c.userId === userId) c.kickedOffline()
+  }
+
+  /** The stored messages of a group, oldest first. */
+  log(groupId: string): readonly ImLogEntry[] {
+    return this.groups.get(groupId)?.log ?? []
+  }
+
+  reset(): void {
+    this.groups.clear()
+    this.clients.clear()
+    this.injected = []
+    this.kickedUsers.clear()
+  }
+}
+
+/** The one server of the demo backend (the history endpoint and the live messages share its log). */
+export const imDemoServer = new ImDemoServer()
