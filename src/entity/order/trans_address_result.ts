@@ -1,29 +1,14 @@
-import { recordOf, textOf } from '../../utils/json_fields'
-import type { JsonRecord } from '../../utils/json_read'
+import { textOf } from '../../utils/json_fields'
+import { defineRecord } from '../define_record'
 
-const KEYS = ['site', 'personalName', 'telephone', 'mobile', 'province', 'area', 'city'] as const
-
-/** The backend's reading of a pasted free-text address. */
-export class TransAddressResult {
-  /** The street part. */
-  site: string | null = null
-  personalName: string | null = null
-  /** A fixed-line number. */
-  telephone: string | null = null
-  mobile: string | null = null
-  province: string | null = null
-  /** The district. */
-  area: string | null = null
-  city: string | null = null
-
-  static fromJson(json: unknown): TransAddressResult {
-    const j = recordOf(json, 'trans address')
-    const e = new TransAddressResult()
-    for (const k of KEYS) e[k] = textOf(j[k], k)
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return Object.fromEntries(KEYS.map(k => [k, this[k]]))
-  }
-}
+/** The backend's reading of a pasted free-text address: "site" is the street part, "telephone" a fixed line, "area" the district. */
+export const TransAddressResult = defineRecord('trans address', {
+  site: textOf,
+  personalName: textOf,
+  telephone: textOf,
+  mobile: textOf,
+  province: textOf,
+  area: textOf,
+  city: textOf,
+})
+export type TransAddressResult = InstanceType<typeof TransAddressResult>

@@ -1,0 +1,206 @@
+import { listOf, objectOf, recordOf } from '../utils/json_fields'
+import type { JsonRecord } from '../utils/json_read'
+
+// A record is declared once, as a table of its fields in the order toJson
+// writes them; fromJson and toJson follow from the table and the field types
+// are inferred from the readers. The readers of json_fields.ts keep the rule
+// that a value of the wrong JSON type fails the whole record.
+
+/** Reads one JSON value; `key` names it in a FormatException. */
+export type Reader<T> = (v: unknown, key: string) => T
+
+/** A field whose key, default or written form differs from the plain case. */
+export interface Field<T> {
+  readonly read: Reader<T>
+  /** Reads the field from the whole object instead (a value under one of several keys); `read` is then unused. */
+  readonly from?: (j: JsonRecord) => T
+  /** The JSON key read (and written); the field's own name when absent. */
+  readonly key?: string
+  /** The key toJson writes under, when it differs from the key read. */
+  readonly writeKey?: string
+  /** How toJson writes the value; `false` leaves the key out. Default: the value as it is. */
+  readonly write?: false | ((v: T) => unknown)
+  /** toJson leaves the key out while the value is null. */
+  readonly omitNull?: boolean
+  /** The value of a record made with `new`; what the reader gives for an absent key when not named. */
+  readonly empty?: () => T
+}
+
+type Spec<T> = Reader<T> | Field<T>
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type FieldTable = Record<string, Spec<any>>
+
+type ValueOf<S> = S extends Field<infer T> ? T : S extends Reader<infer T> ? T : never
+
+/** The instance fields a table declares. */
+export type FieldValues<F extends FieldTable> = { -readonly [K in keyof F]: ValueOf<F[K]> }
+
+/** What every declared record has besides its fields. */
+export interface RecordBase {
+  toJson(): JsonRecord
+}
+
+/** A class made by `defineRecord`; subclasses add getters and methods. */
+export interface RecordClass<F extends FieldTable> {
+  new (): FieldValues<F> & RecordBase
+  /** Reads a JSON object; a value of the wrong type fails with a FormatException. Safe to pass unbound. */
+  readonly fromJson: (json: unknown) => FieldValues<F> & RecordBase
+  /** The field table, for records that extend another record's table. */
+  readonly fields: F
+}
+
+interface Plan {
+  readonly name: string
+  readonly key: string
+  readonly writeKey: string
+  readonly read: Reader<unknown>
+  readonly from: ((j: JsonRecord) => unknown) | null
+  readonly write: ((v: unknown) => unknown) | null
+  readonly skip: boolean
+  readonly omitNull: boolean
+  readonly empty: () => unknown
+}
+
+function planOf(name: string, spec: Spec<unknown>): Plan {
+  const f: Field<unknown> = typeof spec === 'function' ? { read: spec } : spec
+  const key = f.key ?? name
+  return {
+    name,
+    key,
+    writeKey: f.writeKey ?? key,
+    read: f.read,
+    from: f.from ?? null,
+    write: f.write === false || f.write === undefined ? null : f.write,
+    skip: f.write === false,
+    omitNull: f.omitNull ?? false,
+    empty: f.empty ?? emptyOf(f.from ? () => f.from!({}) : f.read, key),
+  }
+}
+
+/** What a reader gives for an absent key, made fresh for lists and objects; null when it refuses one. */
+function emptyOf(read: Reader<unknown>, key: string): () => unknown {
+  let v: unknown
+  try {
+    v = read(undefined, key)
+  } catch {
+    return () => null
+  }
+  return v !== null && typeof v === 'object' ? () => read(undefined, key) : () => v
+}
+
+const READ = Symbol('read')
+
+/**
+ * Reads `json` by the table of `type`, for a record whose own `fromJson`
+ * adds a step (a default for absent data, a second argument).
+ */
+export function readRecord<T>(type: new () => T, json: unknown): T {
+  return (type as unknown as { [READ](json: unknown): T })[READ](json)
+}
+
+/**
+ * A record class from its field table. `what` names the record in the
+ * FormatException of a value that is not an object.
+ *
+ *     export class Address extends defineRecord('address', {
+ *       order_address_id: intOf,
+ *       name: textOf,
+ *       region: one(AddressRegion),
+ *     }) {
+ *       get fullText(): string { ... }
+ *     }
+ */
+export function defineRecord<F extends FieldTable>(what: string, fields: F): RecordClass<F> {
+  const plans = Object.entries(fields).map(([name, spec]) => planOf(name, spec))
+  const readers = new WeakMap<object, (json: unknown) => unknown>()
+  const readInto = (Made: new () => JsonRecord, json: unknown) => {
+    const j = recordOf(json, what)
+    const e = new Made()
+    for (const p of plans) e[p.name] = p.from === null ? p.read(j[p.key], p.key) : p.from(j)
+    return e
+  }
+
+  class DeclaredRecord {
+    static readonly fields = fields
+
+    constructor() {
+      const self = this as unknown as JsonRecord
+      for (const p of plans) self[p.name] = p.empty()
+    }
+
+    /** Bound to the class it is read from, so `list.map(Goods.fromJson)` makes Goods. */
+    static get fromJson(): (json: unknown) => unknown {
+      let read = readers.get(this)
+      if (read === undefined) {
+        const Made = this as unknown as new () => JsonRecord
+        read = (json: unknown) => readInto(Made, json)
+        readers.set(this, read)
+      }
+      return read
+    }
+
+    static [READ](this: new () => JsonRecord, json: unknown): unknown {
+      return readInto(this, json)
+    }
+
+    toJson(): JsonRecord {
+      const self = this as unknown as JsonRecord
+      const out: JsonRecord = {}
+      for (const p of plans) {
+        if (p.skip) continue
+        const v = self[p.name]
+        if (p.omitNull && (v === null || v === undefined)) continue
+        out[p.writeKey] = p.write === null ? v : p.write(v)
+      }
+      return out
+    }
+  }
+  return DeclaredRecord as unknown as RecordClass<F>
+}
+
+interface Readable<T> {
+  fromJson(json: unknown): T
+}
+
+/** A record type, or a function giving it where two record files import each other. */
+type TypeOf<T> = Readable<T> | (() => Readable<T>)
+
+const resolve = <T>(type: TypeOf<T>): Readable<T> => ('fromJson' in type ? type : type())
+
+/** A nested record, null when absent; toJson writes its toJson and leaves it out while null. */
+export function one<T extends RecordBase>(type: TypeOf<T>, options: Partial<Field<T | null>> = {}): Field<T | null> {
+  return {
+    read: (v, key) => objectOf(v, key, j => resolve(type).fromJson(j)),
+    write: v => v?.toJson() ?? null,
+    omitNull: true,
+    ...options,
+  }
+}
+
+/** A list of nested records, null when absent; toJson writes each toJson and leaves it out while null. */
+export function many<T extends RecordBase>(type: TypeOf<T>, options: Partial<Field<T[] | null>> = {}): Field<T[] | null> {
+  return {
+    read: (v, key) => listOf(v, key, e => resolve(type).fromJson(e)),
+    write: v => v?.map(e => e.toJson()) ?? null,
+    omitNull: true,
+    ...options,
+  }
+}
+
+/** A value of any JSON type, kept as it came; absent stays null. */
+export const anyOf: Reader<unknown> = v => (v === undefined ? null : v)
+
+/** A field read under another JSON key. */
+export function keyed<T>(key: string, read: Reader<T>, options: Partial<Field<T>> = {}): Field<T> {
+  return { read, key, ...options }
+}
+
+/** A field read from the whole object (a value under one of several keys). */
+export function derived<T>(from: (j: JsonRecord) => T, options: Partial<Field<T>> = {}): Field<T> {
+  return { read: () => from({}), from, ...options }
+}
+
+/** A field read but never written by toJson. */
+export function readOnly<T>(read: Reader<T>, options: Partial<Field<T>> = {}): Field<T> {
+  return { read, write: false, ...options }
+}
