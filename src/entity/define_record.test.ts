@@ -1,0 +1,57 @@
+import { intOf, intListOf, textOf } from '../utils/json_fields'
+import { FormatException } from '../utils/json_read'
+import { defineRecord, keyed, many, one, readOnly } from './define_record'
+
+const Tag = defineRecord('tag', { id: intOf, name: textOf })
+
+class Item extends defineRecord('item', {
+  id: intOf,
+  ids: intListOf,
+  status: keyed('state', intOf),
+  hidden: readOnly(textOf),
+  tag: one(Tag),
+  tags: many(Tag),
+}) {
+  declare static readonly fromJson: (json: unknown) => Item
+
+  get label(): string {
+    return `${this.id ?? '-'}:${this.tag?.name ?? ''}`
+  }
+}
+
+describe('a declared record', () => {
+  it('reads into its own class, even when fromJson is passed unbound', () => {
+    const items = [{ id: 1, tag: { name: '补水' } }, { id: 2 }].map(Item.fromJson)
+    expect(items.every(i => i instanceof Item)).toBe(true)
+    expect(items.map(i => i.label)).toEqual(['1:补水', '2:'])
+    expect(items[0].tag).toBeInstanceOf(Tag)
+  })
+
+  it('writes its keys in table order, leaves out unwritten fields and absent nested records', () => {
+    const item = Item.fromJson({ tags: [{ id: 3, name: 'a' }], hidden: 'x', state: 2, id: 9 })
+    expect(Object.keys(item.toJson())).toEqual(['id', 'ids', 'state', 'tags'])
+    expect(item.toJson()).toEqual({ id: 9, ids: [], state: 2, tags: [{ id: 3, name: 'a' }] })
+  })
+
+  it('made with new, holds what its readers give for absent keys, a fresh list each time', () => {
+    const a = new Item()
+    expect(a.toJson()).toEqual({ id: null, ids: [], state: null })
+    a.ids.push(1)
+    expect(new Item().ids).toEqual([])
+  })
+
+  it.each([
+    ['a text id', { id: '1' }],
+    ['a nested record that is a list', { tag: [] }],
+    ['a list that is an object', { tags: {} }],
+    ['a wrong type under the other key', { state: 'x' }],
+    ['a wrong type in a nested record', { tags: [{ name: 5 }] }],
+  ])('%s fails the whole record with a FormatException', (_name, json) => {
+    expect(() => Item.fromJson(json)).toThrow(FormatException)
+  })
+
+  it('names the key in the failure and refuses what is not an object', () => {
+    expect(() => Item.fromJson({ state: 1.5 })).toThrow('state: expected an integer')
+    expect(() => Item.fromJson([])).toThrow('item: expected an object')
+  })
+})
