@@ -41,7 +41,7 @@ describe('a declared record', () => {
   })
 
   it.each([
-    ['a text id', { id: '1' }],
+    ['a text id that is no number', { id: '一' }],
     ['a nested record that is a list', { tag: [] }],
     ['a list that is an object', { tags: {} }],
     ['a wrong type under the other key', { state: 'x' }],
