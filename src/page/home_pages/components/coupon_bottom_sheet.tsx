@@ -7,11 +7,11 @@ import { Registry } from '../../../framework/registry'
 import type { OverlayHandle } from '../../../framework/route'
 import { HomeService } from '../../../service/home_service'
 import { OrderService } from '../../../service/order_service'
-import { asText } from '../../../utils/json_fields'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
 import { assetPath } from '../../../utils/image_utils'
+import { CouponItem } from '../../coupon_pages/coupon_item'
 import { HomeLogic } from '../home/home_logic'
 import styles from './goods_sheets.module.css'
 
@@ -62,38 +62,6 @@ export async function receiveInSheet(state: CouponListState, coupon: MyCouponLis
   }
 }
 
-function CouponRow({ coupon, selecting, onTap, onReceive }: { coupon: MyCouponListItem; selecting: boolean; onTap: () => void; onReceive: () => void }) {
-  const coloured = selecting ? coupon.is_apply === true : true
-  const min = asText(coupon.min_price)
-  return (
-    <div className={styles.couponCard} style={{ background: coloured ? '#F6F1FF' : '#F2F2F2' }} onClick={onTap} data-testid="coupon-row">
-      <div className={styles.couponValue} style={{ background: coloured ? 'linear-gradient(180deg, #8133FF, #9D3CFF)' : '#C4C5CC' }}>
-        <strong>{coupon.coupon_type === 10 ? `￥${coupon.getCouponInfo()}` : coupon.getCouponInfo()}</strong>
-        {min !== null && <small>满{min}可用</small>}
-      </div>
-      <div className={styles.couponBody}>
-        <div className={styles.couponName}>{coupon.name ?? ''}</div>
-        <div className={styles.couponDate}>{selecting ? `${coupon.start_time ?? ''}~${coupon.end_time ?? ''}` : coupon.getExpireType()}</div>
-      </div>
-      {!selecting &&
-        (coupon.state?.value !== 0 ? (
-          <button
-            type="button"
-            className={styles.couponAction}
-            onClick={e => {
-              e.stopPropagation()
-              onReceive()
-            }}
-          >
-            立即领取
-          </button>
-        ) : (
-          <span className={styles.couponState}>{coupon.state?.text ?? ''}</span>
-        ))}
-    </div>
-  )
-}
-
 export const CouponListContent = observer(function CouponListContent({ list, options, close }: { list: MyCouponListItem[]; options: CouponSheetOptions; close: () => void }) {
   const [state] = useState(() => new CouponListState(list))
   const selecting = !options.isGoodsDetail
@@ -114,9 +82,13 @@ export const CouponListContent = observer(function CouponListContent({ list, opt
       </div>
       <div className={styles.couponList}>
         {state.list.length === 0 ? (
-          <EmptyStateWidget2 image={assetPath('data_package_search_empty.webp')} text="暂无优惠券~" topGap={60} />
+          <EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无优惠券~" topGap={60} />
         ) : (
-          state.list.map((c, i) => <CouponRow key={c.user_coupon_id ?? c.id ?? i} coupon={c} selecting={selecting} onTap={() => tap(c)} onReceive={() => void receiveInSheet(state, c, options)} />)
+          state.list.map((c, i) => (
+            <div key={c.user_coupon_id ?? c.id ?? i} className={styles.couponCard} onClick={() => tap(c)} data-testid="coupon-sheet-row">
+              <CouponItem index={i} coupon={c} isMyCoupon={selecting} onTap={coupon => void receiveInSheet(state, coupon, options)} />
+            </div>
+          ))
         )}
       </div>
       {selecting ? (

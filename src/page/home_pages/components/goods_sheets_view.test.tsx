@@ -97,6 +97,42 @@ describe('the coupon sheet', () => {
     expect([none, Navigator.isBottomSheetOpen]).toEqual([1, false])
   })
 
+  it('at checkout shows the shared coupon cards: colours by index, grey when not applicable, the dates', async () => {
+    await mountWith()
+    await step(
+      () =>
+        void showCouponBottomSheet([
+          coupon({ user_coupon_id: 1, name: '满199减30', coupon_type: 10, reduce_price: '30', min_price: '199', is_apply: true, start_time: '2026-12-01', end_time: '2027-01-31' }),
+          coupon({ user_coupon_id: 2, name: '满99减10', coupon_type: 10, reduce_price: '10', min_price: '99', is_apply: true, start_time: '2026-12-05', end_time: '2026-12-05' }),
+          coupon({ user_coupon_id: 3, name: '满2000减200', coupon_type: 10, reduce_price: '200', min_price: '2000', is_apply: false, start_time: '2026-12-10', end_time: '2027-02-28' }),
+        ]),
+    )
+    const cards = screen.getAllByTestId('coupon-card')
+    expect(cards.map(c => [c.dataset.active, c.style.background])).toEqual([
+      ['true', 'linear-gradient(90deg, #FF6D6D, #FF3636)'],
+      ['true', 'linear-gradient(90deg, #57BDBF, #2F9DE2)'],
+      ['false', 'linear-gradient(90deg, #BDBDBD, #A2A1A2)'],
+    ])
+    expect(cards.map(c => c.textContent)).toEqual([expect.stringContaining('2026-12-01~2027-01-31'), expect.stringContaining('2026-12-05'), expect.stringContaining('满2000可用')])
+    expect(cards[1].textContent).not.toContain('~')
+  })
+
+  it('in receive mode a received coupon is grey and shows its state instead of the button', async () => {
+    await mountWith()
+    await step(() => void showCouponBottomSheet([coupon({ coupon_id: 8, name: '满99减10', state: { value: 1, text: '' } }), coupon({ coupon_id: 9, name: '满199减30', state: { value: 0, text: '已领取' } })], { isGoodsDetail: true, id: 20000 }))
+    const [open, taken] = screen.getAllByTestId('coupon-card')
+    expect([open.dataset.active, taken.dataset.active]).toEqual(['true', 'false'])
+    expect(taken.textContent).toContain('已领取')
+    expect(screen.getAllByText('立即领取')).toHaveLength(1)
+  })
+
+  it("an empty list's picture is the asset itself, its path resolved once", async () => {
+    await mountWith()
+    await step(() => void showCouponBottomSheet([]))
+    const picture = screen.getByText('暂无优惠券~').parentElement?.querySelector('img')
+    expect(picture?.getAttribute('src')).toBe('/assets/images/data_package_search_empty.svg')
+  })
+
   it('in receive mode receives, then shows the reloaded list', async () => {
     await loginDemo()
     await mountWith()

@@ -1,0 +1,16 @@
+import { expect, test } from '@playwright/test'
+import { currentRoute, openHomeLoggedIn, toNamed } from './support'
+
+test('the checkout coupon sheet shows the shared coupon cards', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/goodsConfirmOrder', { mode: 'buyNow', goodsId: '20000', goodsSkuId: '20000_0_0', buyNum: '2' })
+  await expect.poll(() => currentRoute(page)).toBe('/goodsConfirmOrder')
+  await page.getByTestId('coupon-row').click()
+  const sheet = page.getByTestId('coupon-sheet')
+  await expect(sheet.getByText('选择优惠券')).toBeVisible()
+  const cards = sheet.getByTestId('coupon-card')
+  await expect(cards).toHaveCount(3)
+  await expect(cards.first()).toContainText('2026-12-01~2027-01-31')
+  await expect(cards.nth(2)).toHaveAttribute('data-active', 'false')
+  await page.screenshot({ path: 'test-results/checkout-coupon-sheet.png' })
+})
