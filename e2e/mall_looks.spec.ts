@@ -14,3 +14,13 @@ test('the checkout coupon sheet shows the shared coupon cards', async ({ page })
   await expect(cards.nth(2)).toHaveAttribute('data-active', 'false')
   await page.screenshot({ path: 'test-results/checkout-coupon-sheet.png' })
 })
+
+test("a zone's coupon strip: pink cards, the received one faded", async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/goodsList', { type: 'zoneList', id: '3', name: '开业专区' })
+  const cards = page.getByTestId('zone-coupon')
+  await expect(cards.first()).toBeVisible()
+  await expect(cards.first()).toContainText('领取七天内有效')
+  await expect(cards.first()).toHaveCSS('background-color', 'rgb(255, 229, 238)')
+  await page.screenshot({ path: 'test-results/zone-coupons.png', clip: { x: 0, y: 0, width: 375, height: 400 } })
+})

@@ -3,6 +3,7 @@ import { useRef } from 'react'
 import type { GoodsData } from '../../../entity/home/goods_data'
 import type { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
 import { useLogic } from '../../../framework/view'
+import { assetPath } from '../../../utils/asset_image'
 import { asText } from '../../../utils/json_fields'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { waterfallGoodsItem } from '../../../widget/goods/waterfall_goods_item'
@@ -16,14 +17,21 @@ export { GoodsListBinding }
 
 /** One coupon of a zone's strip; only a receivable one (state 1) reacts. */
 export function ZoneCouponItem({ coupon, onReceive }: { coupon: MyCouponListItem; onReceive: () => void }) {
-  const can = coupon.state?.value === 1
-  const face = coupon.coupon_type === 10 ? `￥${coupon.getCouponInfo()}` : coupon.getCouponInfo()
+  const value = coupon.state?.value
+  const can = value === 1
+  const discount = coupon.discount ?? 0
   return (
     <div className={`${styles.coupon} ${can ? '' : styles.couponFaded}`} onClick={() => can && onReceive()} data-testid="zone-coupon">
-      <div className={styles.couponFace}>{face}</div>
-      <div className={styles.couponMin}>满{asText(coupon.min_price) ?? ''}可用</div>
-      <div className={styles.couponTerm}>领取七天内有效</div>
-      <div className={styles.couponButton}>{can ? '立即领' : '已领取'}</div>
+      <div className={styles.couponFace}>{discount === 0 ? `￥${asText(coupon.reduce_price) ?? ''}` : `${asText(discount) ?? ''}折`}</div>
+      <div className={styles.couponRow}>
+        <span className={styles.couponMin}>满{asText(coupon.min_price) ?? ''}可用</span>
+        <span className={styles.couponButton}>{value === 0 ? '已领取' : '立即领'}</span>
+      </div>
+      <div className={styles.couponLine} />
+      <div className={styles.couponTerm}>
+        <img src={assetPath('coupon_clock.svg')} alt="" />
+        领取七天内有效
+      </div>
     </div>
   )
 }
