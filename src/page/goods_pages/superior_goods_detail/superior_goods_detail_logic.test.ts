@@ -68,14 +68,15 @@ describe('loading a hot product', () => {
     expect(logic.viewState).toBe('idle')
   })
 
-  it('stays usable when the code link or the service list fails', async () => {
-    server.use(
-      apiRoute('wxCollageGoodQrCode', () => new Response(null, { status: 500 }), { suffix: '/:id' }),
-      apiRoute('goodsService', () => new Response(null, { status: 500 })),
-    )
+  it.each([
+    ['the code link', apiRoute('wxCollageGoodQrCode', () => new Response(null, { status: 500 }), { suffix: '/:id' }), null],
+    ['the service list', apiRoute('goodsService', () => new Response(null, { status: 500 })), 800],
+  ])('a failed request for %s shows the error view; the later steps still run', async (_, failing, shown) => {
+    server.use(failing)
     const logic = await open()
-    expect(logic.viewState).toBe('idle')
-    expect(logic.state.detail.id).toBe(800)
+    await vi.waitFor(() => expect(goodsCalls().some(c => c.includes('supply/coupon'))).toBe(true))
+    expect(logic.viewState).toBe('error')
+    expect(logic.state.detail.id).toBe(shown)
   })
 
   it('counts down to the start of a sec-kill window: 90062 s read 1 1 1 1 after one tick', async () => {

@@ -96,11 +96,7 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
     try {
       this.setBusy()
       const detail = await HomeService.to.getMarketingServiceDetail(marketingId, goodsId)
-      // the code link is for sharing only: a failure leaves the loaded page usable
-      const qr = await HomeService.to.getCollageWxGoodQrCode(goodsId).catch((e: unknown) => {
-        console.debug('share code', e)
-        return this.shareQrCodeUrl
-      })
+      const qr = await HomeService.to.getCollageWxGoodQrCode(goodsId)
       if (this.isClosed) return
       runInAction(() => (this.state.detail = detail))
       this.shareQrCodeUrl = qr
@@ -116,8 +112,8 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
       const list = (await HomeService.to.getGoodsService(goodsId)) ?? []
       runInAction(() => (this.state.serviceList = list))
     } catch (e) {
-      // the page stays usable without its service promises
-      console.debug('goods services', e)
+      this.setError()
+      CustomCatcher.reportCheckedError(e)
     }
     void this._getCouponList()
   }
