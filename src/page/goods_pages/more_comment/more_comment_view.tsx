@@ -47,7 +47,7 @@ export const MoreCommentPage = observer(function MoreCommentPage() {
       {customArrowAppBar('商品评价页')}
       <StateView controller={logic}>
         <div className={styles.body}>
-          <div className={styles.tabBar}>
+          <div className={styles.tabBar} data-testid="more-comment-tab-bar">
             <CustomTabBar
               controller={tabController}
               tabs={tabs.map(text => (
