@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { currentRoute, openHomeLoggedIn, toNamed } from './support'
+import { currentRoute, DEMO_OWNER_TOKEN, openHomeLoggedIn, openMain, prefKey, presetPreferences, toNamed } from './support'
 
 test('the checkout coupon sheet shows the shared coupon cards', async ({ page }) => {
   await openHomeLoggedIn(page)
@@ -39,4 +39,26 @@ test("the comments page's selected-tab indicator shows whole under its tab", asy
   expect(strip!.y + strip!.height).toBeLessThanOrEqual(frame!.y + frame!.height)
   expect(frame!.height).toBeCloseTo(44, 0)
   await page.screenshot({ path: 'test-results/more-comment-tabs.png', clip: { x: 0, y: 0, width: 375, height: 200 } })
+})
+
+test('the coupon pack sits in the middle of the screen over the dimmed page, its close button visible', async ({ page }) => {
+  await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
+  await openMain(page)
+  const sheet = page.getByTestId('home-coupon-sheet')
+  const panel = sheet.getByTestId('home-coupon-panel')
+  await expect(sheet.getByTestId('home-coupon-ticket')).toHaveCount(2)
+  const box = (await panel.boundingBox())!
+  // centred: as much room above the panel as below the close button
+  const close = (await sheet.getByTestId('home-coupon-close').boundingBox())!
+  expect(Math.abs(box.y - (812 - close.y - close.height))).toBeLessThan(40)
+  // the white close ring stands on the dimmed page, not on a white sheet
+  const under = await sheet.getByTestId('home-coupon-close').evaluate(el => {
+    for (let e: HTMLElement | null = el.parentElement; e && !e.classList.contains('vm-layer'); e = e.parentElement) {
+      const bg = getComputedStyle(e).backgroundColor
+      if (bg !== 'rgba(0, 0, 0, 0)') return bg
+    }
+    return 'none'
+  })
+  expect(under).not.toBe('rgb(255, 255, 255)')
+  await page.screenshot({ path: 'test-results/home-coupon-pack.png' })
 })

@@ -233,7 +233,7 @@ export const HomeCouponDialogContent = observer(function HomeCouponDialogContent
   const swipe = useSwipeDown(() => handle.close())
   return (
     <div className={styles.couponPack} data-testid="home-coupon-sheet" {...swipe}>
-      <div className={styles.couponPanel} style={{ backgroundImage: `url(${homeImages.couponPackBg})` }}>
+      <div className={styles.couponPanel} data-testid="home-coupon-panel" style={{ backgroundImage: `url(${homeImages.couponPackBg})` }}>
         {list.length === 0 ? (
           <img className={styles.couponEmpty} src={homeImages.couponEmpty} alt="暂无可领优惠券" />
         ) : (
