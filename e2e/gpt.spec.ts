@@ -86,6 +86,12 @@ test('a scene tab opens its form, and confirming it streams the plan with its pi
   await expect(sheet.getByRole('button', { name: '生成方案' })).toHaveAttribute('aria-disabled', 'true')
   await sheet.getByRole('button', { name: '补水焕肤' }).click()
   await expect(sheet.getByRole('button', { name: '生成方案' })).toHaveAttribute('aria-disabled', 'false')
+  // Three fields: the sheet takes 85 % of the screen, and its button and remark stay on screen.
+  const box = (await sheet.boundingBox())!
+  expect(Math.round(box.height)).toBe(Math.round(812 * 0.85))
+  expect(Math.round(box.y + box.height)).toBe(812)
+  await expect(sheet.getByRole('button', { name: '生成方案' })).toBeInViewport({ ratio: 1 })
+  await expect(sheet.getByText('方案由AI生成，请结合门店实际调整')).toBeInViewport({ ratio: 1 })
   await page.screenshot({ path: 'test-results/gpt-scene-sheet.png' })
   await sheet.getByRole('button', { name: '生成方案' }).click()
   await expect(sheet).toBeHidden()

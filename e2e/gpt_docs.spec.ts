@@ -69,6 +69,12 @@ test('a document card opens its page and the PDF draws its first page; the conve
   await expect(share.getByText('图片预览')).toBeVisible()
   await expect(share.getByTestId('gpt-share-pair')).toHaveCount(2)
   await expect(share.getByTestId('gpt-share-pair').first()).toContainText('补水项目怎么推')
+  // A list in an answer starts close to the answer mark, as the answer's paragraphs do.
+  const answer = share.getByTestId('gpt-share-pair').first().locator('li').first()
+  await expect(answer).toBeVisible()
+  const mark = (await share.getByTestId('gpt-share-pair').first().locator('img').nth(2).boundingBox())!
+  const item = (await answer.boundingBox())!
+  expect(item.x - (mark.x + mark.width)).toBeLessThan(32)
   await expect(share.getByRole('img', { name: '下载二维码' })).toHaveAttribute('data-qr-text', /download\?schemePath=velmoraGptMain%3FshareId%3D10086%26type%3DvelmoraGpt$/)
   await page.screenshot({ path: 'test-results/gpt-share-conversation.png' })
   await share.getByRole('button', { name: '分享给好友' }).click()

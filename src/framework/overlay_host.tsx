@@ -23,7 +23,7 @@ export function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number
     return (
       <div className="vm-layer" style={{ zIndex: layer }}>
         <RouteContext.Provider value={entry}>
-          <Popup visible getContainer={null} onMaskClick={onBarrier} bodyClassName="vm-sheet" destroyOnClose>
+          <Popup visible getContainer={null} onMaskClick={onBarrier} bodyClassName={spec.isScrollControlled ? 'vm-sheet-controlled' : 'vm-sheet'} destroyOnClose>
             {body}
           </Popup>
         </RouteContext.Provider>

@@ -55,6 +55,8 @@ export interface OverlaySpec<T = unknown> {
   barrierDismissible?: boolean
   /** The back key closes the overlay (default true). */
   backDismissible?: boolean
+  /** A bottom sheet that sets its own height, up to the whole screen (otherwise capped at 80 %). */
+  isScrollControlled?: boolean
   /** Barrier colour; transparent by default for popups and loading. */
   barrierColor?: string
   render(handle: OverlayHandle<T>): ReactNode

@@ -43,6 +43,24 @@ describe('saving pictures to the gallery', () => {
     expect(toasts()).toEqual([text])
   })
 
+  it.each([
+    [true, '保存失败'],
+    [false, undefined],
+  ])('a picture that cannot be fetched answers false; tip %s toasts %j and never the raw error', async (showTip, text) => {
+    server.use(http.get('https://img.test/gone.png', () => new HttpResponse(null, { status: 404 })))
+    expect(await saveImageToGallery('https://img.test/gone.png', { showTip })).toBe(false)
+    expect(gallery.saved).toEqual([])
+    expect(toasts()).toEqual(text === undefined ? [] : [text])
+  })
+
+  it('an app address is fetched like a network one and answers whether the gallery took it', async () => {
+    server.use(http.get('*/assets/images/demo/gpt/poster_1.svg', () => HttpResponse.arrayBuffer(new Uint8Array([1, 2]).buffer)))
+    expect(await saveImageToGallery('/assets/images/demo/gpt/poster_1.svg', { showTip: false })).toBe(true)
+    expect(gallery.saved).toEqual([{ size: 2, name: 'poster_1.svg', quality: 100 }])
+    gallery.answer = false
+    expect(await saveImageToGallery('/assets/images/demo/gpt/poster_1.svg', { showTip: false })).toBe(false)
+  })
+
   it('Base64 data is written to a file first', async () => {
     await saveImageToGallery('data:image/png;base64,iVBORw==', { showTip: false })
     expect(gallery.saved[0].size).toBe(4)

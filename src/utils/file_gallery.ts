@@ -1,3 +1,4 @@
+import { CustomCatcher } from '../app/catcher/custom_catcher'
 import { galleryService } from '../platform/media_platform'
 import { hideLoadingDialog, showLoadingDialog } from '../widget/dialog/loading_dialog'
 import { appUtilsHooks } from './app_utils'
@@ -10,24 +11,30 @@ import { safeBaseName } from './file_utils'
 
 const nameOf = (url: string) => safeBaseName(url.split(/[?#]/)[0].split('/').pop(), `image_${Date.now()}.png`)
 
-/** Saves a picture (an http(s) URL or Base64 data) to the gallery and says how it went. */
-export async function saveImageToGallery(image: string, o: { showTip?: boolean } = {}): Promise<void> {
+/**
+ * Saves a picture (an http(s) or app address, or Base64 data) to the gallery;
+ * true when the gallery took it. With the tip on, the outcome is toasted; a
+ * failure is reported, never shown as its raw error text.
+ */
+export async function saveImageToGallery(image: string, o: { showTip?: boolean } = {}): Promise<boolean> {
   const showTip = o.showTip ?? true
+  let saved = false
   try {
     let result
-    if (image.startsWith('http')) {
+    if (/^https?:/i.test(image) || (image.startsWith('/') && !image.startsWith('//'))) {
       result = await galleryService().saveImage(new Blob([(await downloadImageBytes(image)) as BlobPart]), nameOf(image), 100)
     } else {
       const path = await createPicFileFromBase64(image)
       result = await galleryService().saveImage(await fileSystem().read(path), nameOf(path))
     }
-    hideLoadingDialog()
     console.debug('gallery', result)
-    if (showTip) ToastUtils.showBaseToast(result.isSuccess ? '已保存至相册' : '保存失败')
+    saved = result.isSuccess
   } catch (e) {
-    hideLoadingDialog()
-    ToastUtils.showBaseToast(e instanceof Error ? e.message : String(e))
+    CustomCatcher.reportCheckedError(e)
   }
+  hideLoadingDialog()
+  if (showTip) ToastUtils.showBaseToast(saved ? '已保存至相册' : '保存失败')
+  return saved
 }
 
 /** Asks for the permission, then saves the (cached) network picture; true when saved. */

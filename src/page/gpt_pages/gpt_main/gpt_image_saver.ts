@@ -4,5 +4,5 @@ import { requestImageStoragePermission } from '../../../utils/permission_utils'
 /** Where the assistant's pictures are saved: the app's gallery helpers, with their own tip off. */
 export const gptImageSaver = {
   requestImageStoragePermission: (): Promise<boolean> => requestImageStoragePermission(),
-  saveImageToGallery: (url: string): Promise<void> => saveImageToGallery(url, { showTip: false }),
+  saveImageToGallery: (url: string): Promise<boolean> => saveImageToGallery(url, { showTip: false }),
 }

@@ -326,6 +326,23 @@ describe('scene prompts', () => {
 })
 
 describe('actions', () => {
+  it.each([
+    [[200, 200], true],
+    [[200, 404], false],
+    [[500, 200], false],
+  ])('saving pictures answered %j says saved: %s, and shows no error text', async (statuses, saved) => {
+    const { gptImageSaver } = await import('./gpt_image_saver')
+    vi.spyOn(gptImageSaver, 'requestImageStoragePermission').mockResolvedValue(true)
+    const { setMediaServices } = await import('../../../platform/media_platform')
+    setMediaServices({ gallery: { saveImage: async () => ({ isSuccess: true }) } })
+    statuses.forEach((status, i) => server.use(mswHttp.get(`https://img.test/p${i}.png`, () => new HttpResponse(new Uint8Array([1]), { status }))))
+    const logic = await openLogic()
+    const { ChatRequestReturnOtherInfo } = await import('../../../entity/gpt/gpt_scene_entities')
+    const info = statuses.map((_, i) => ChatRequestReturnOtherInfo.fromJson({ type: 'image', url: `https://img.test/p${i}.png`, content: '' }))
+    expect(await logic.saveImg(info)).toBe(saved)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('a like whose request fails is put back', async () => {
     server.use(apiRoute('gptMsgLike', () => apiFail('点赞失败')))
     const logic = await openLogic()

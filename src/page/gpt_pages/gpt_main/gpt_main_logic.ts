@@ -510,21 +510,22 @@ export class GptMainLogic extends ViewStateController {
     )
   }
 
-  /** Saves the answer's pictures to the gallery; false when there were none or the permission was refused. */
+  /** Saves the answer's pictures to the gallery; true only when every one of them was saved. */
   async saveImg(otherInfo: ChatRequestReturnOtherInfo[] | null | undefined): Promise<boolean> {
     const urls = (otherInfo ?? []).filter(i => i.type === 'image' && i.url).map(i => i.url!)
     if (urls.length === 0) return false
     if (!(await gptImageSaver.requestImageStoragePermission())) return false
     showLoadingDialog()
+    let all = true
     try {
-      for (const url of urls) await gptImageSaver.saveImageToGallery(url)
-      return true
+      for (const url of urls) if (!(await gptImageSaver.saveImageToGallery(url))) all = false
     } catch (e) {
       CustomCatcher.reportCheckedError(e)
-      return false
+      all = false
     } finally {
       hideLoadingDialog()
     }
+    return all
   }
 
   unFocusChatInput(): void {

@@ -235,6 +235,7 @@ export function showSceneBottomSheet(
     kind: 'bottomSheet',
     name: '/sheet/gptScene',
     barrierDismissible: true,
+    isScrollControlled: true,
     render: h => <SceneBottomSheetContent dataList={dataList} onConfirm={onConfirm} title={title} btnTittle={o.btnTittle} remark={o.remark} close={r => h.close(r)} />,
   })
   void handle.result.then(r => {
