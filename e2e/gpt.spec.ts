@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, navStack, openMain, presetPreferences, prefKey, toNamed } from './support'
+import { currentRoute, navStack, openHomeLoggedIn, openMain, presetPreferences, prefKey, toNamed } from './support'
 
 /** The demo user's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -146,4 +146,22 @@ test('an answer stream that fails with a server error says so and offers to rese
   await expect(page.getByTestId('answer-loading')).toHaveCount(0)
   await expect(page.getByLabel('提问内容')).toBeEditable()
   await page.screenshot({ path: 'test-results/gpt-stream-failed.png' })
+})
+
+test('the centre button opens the built assistant, through its one-time guide', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await page.getByTestId('main-bottom-bar').getByRole('img', { name: 'VelmoraGPT' }).click()
+  const guide = page.getByTestId('gpt-guide-page')
+  await expect(guide).toBeVisible()
+  await guide.getByRole('button', { name: '开始' }).click()
+  await expect(page.getByTestId('gpt-main-page')).toBeVisible()
+  await expect(page.getByText('你好，我是VelmoraGPT')).toBeVisible({ timeout: 15_000 })
+  expect(await navStack(page)).toEqual(['/main', '/gptMain'])
+  // The guide is seen: the next visit goes straight to the assistant.
+  await page.goBack()
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
+  await page.getByTestId('main-bottom-bar').getByRole('img', { name: 'VelmoraGPT' }).click()
+  await expect(page.getByTestId('gpt-main-page')).toBeVisible()
+  await expect(page.getByText('你好，我是VelmoraGPT')).toBeVisible({ timeout: 15_000 })
+  await page.screenshot({ path: 'test-results/gpt-from-centre-button.png' })
 })

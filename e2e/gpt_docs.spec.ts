@@ -93,4 +93,5 @@ test('the assistant guide shows the three identities and "开始" leaves it for 
   await page.screenshot({ path: 'test-results/gpt-guide.png' })
   await guide.getByRole('button', { name: '开始' }).click()
   await expect(guide).toBeHidden()
+  await expect(page.getByTestId('gpt-main-page')).toBeVisible()
 })

@@ -42,7 +42,7 @@ export function demoConfigFixture(): Record<string, unknown> {
     },
     nimbra_module_setting: { moduleHideList: ['huawei_3.2.0'] },
     nimbra_enjoyment_settings: { aiTitle: 'AI经营助手', aiSubTitle: '门店经营问题随时问', goodCourseDes: '精选好课', showTeacher: 'true', isShowMonthlyLecture: 'true' },
-    gpt_config: { hideGptList: ['honor_3.2.0'], h5GptUrl: '/web?url=https%3A%2F%2Fh5.example.com%2Fgpt%2F%23%2FVelmoraGptIndex', gptShareImageUrl: '/assets/images/logo.svg' },
+    gpt_config: { hideGptList: ['honor_3.2.0'], h5GptUrl: '/gptMain?entry=VelmoraGptIndex', gptShareImageUrl: '/assets/images/logo.svg' },
     detail_config: { hideList: [], hideInitList: ['oppo_3.2.0'] },
     course_config: { priceHideList: [] },
     chain_config: { chainBannerShow: true, chainFunctionShow: true },

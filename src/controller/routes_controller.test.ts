@@ -14,6 +14,8 @@ import { UpdateController } from './update_controller'
 import { UserController } from './user_controller'
 import { WeChatController } from './wechat_controller'
 import { SpUtils } from '../utils/sp_utils'
+import { StorageKeyOf } from '../utils/storage_keys'
+import { StorageUtils } from '../utils/storage_utils'
 import { MainLogic } from '../page/main_pages/main/main_logic'
 import { linkSettings } from '../config/link_settings'
 
@@ -111,6 +113,28 @@ describe('RoutesController', () => {
     routes.openContentLink(href)
     await vi.advanceTimersByTimeAsync(30)
     expect(stackNames()).toEqual(stack)
+  })
+
+  it.each([
+    ['/gptMain?entry=VelmoraGptIndex', 'text=秋冬补水&敏感肌', '/gptMain?entry=VelmoraGptIndex&text=%E7%A7%8B%E5%86%AC%E8%A1%A5%E6%B0%B4%26%E6%95%8F%E6%84%9F%E8%82%8C', { entry: 'VelmoraGptIndex', text: '秋冬补水&敏感肌' }],
+    ['/web?url=https%3A%2F%2Fh5.example.com%2Fgpt', 'hasRole=true', '/web?url=https%3A%2F%2Fh5.example.com%2Fgpt%26hasRole%3Dtrue', { url: 'https://h5.example.com/gpt&hasRole=true' }],
+  ])('the assistant at %j with %j opens %j', async (address, param, opened, parameters) => {
+    const { routes } = boot({ login: true })
+    StorageUtils.write(StorageKeyOf.isShownGuide(''), true)
+    runInAction(() => (routes.config.configState.h5GptUrl = address))
+    routes.toGptPage({ param })
+    await vi.advanceTimersByTimeAsync(30)
+    expect(Navigator.topPage?.location).toBe(opened)
+    expect(Navigator.parameters).toMatchObject(parameters)
+  })
+
+  it('the assistant as a route link first shows the guide, once per user', async () => {
+    StorageUtils.resetMemory()
+    const { routes } = boot({ login: true })
+    runInAction(() => (routes.config.configState.h5GptUrl = '/gptMain?entry=VelmoraGptIndex'))
+    routes.toGptPage()
+    await vi.advanceTimersByTimeAsync(30)
+    expect(Navigator.topPage?.location).toBe('/gptGuide')
   })
 
   it('refuses developer routes from a link in production only', () => {

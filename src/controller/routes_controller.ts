@@ -215,10 +215,20 @@ export class RoutesController extends Controller {
     else void Navigator.off(url)
   }
 
-  /** Opens the assistant's configured web page. */
+  /**
+   * Opens the assistant at its configured address: a "/web" page, whose
+   * address takes the parameter inside its own, or a route link of the app.
+   */
   toGptPage(options: { offName?: boolean; param?: string } = {}): void {
     let url = this.config.configState.h5GptUrl
-    if (options.param) url += encodeURIComponent(`&${options.param}`)
+    if (options.param) {
+      if (url.startsWith('/web?') || /^https?:/i.test(url)) url += encodeURIComponent(`&${options.param}`)
+      else {
+        const eq = options.param.indexOf('=')
+        const pair = eq < 0 ? encodeURIComponent(options.param) : `${encodeURIComponent(options.param.slice(0, eq))}=${encodeURIComponent(options.param.slice(eq + 1))}`
+        url += (url.includes('?') ? '&' : '?') + pair
+      }
+    }
     this.toPageWithUrl(url, { offName: options.offName })
   }
 
