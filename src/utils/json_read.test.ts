@@ -1,5 +1,5 @@
 import fc from 'fast-check'
-import { asRecord, readBool, readDate, readDouble, readInt, readList, readMoney, readString, readIntStrict, FormatException } from './json_read'
+import { asRecord, readBool, readDate, readDouble, readInt, readList, readMoney, readString, readIntStrict, FormatException, parseBig } from './json_read'
 
 describe('lenient readers', () => {
   it.each([
@@ -41,9 +41,9 @@ describe('lenient readers', () => {
     ['-1E+00000000000000002', '-1E+00000000000000002'],
   ])('readMoney(%j) is %j', (input, expected) => expect(readMoney(input)).toBe(expected))
 
-  it('refuses a huge exponent at once', () => {
+  it('refuses a huge exponent at once, before anything writes the amount out', () => {
     const started = performance.now()
-    for (let i = 0; i < 1000; i++) readMoney('9.99e100000000')
+    for (let i = 0; i < 1000; i++) expect(parseBig('9.99e100000000')?.toFixed(2) ?? 'refused').toBe('refused')
     expect(performance.now() - started).toBeLessThan(500)
   })
 

@@ -16,7 +16,7 @@ function clean(html: string): string {
 describe('tags the rich text never needs', () => {
   // The sanitiser's defaults let each of these through; the app's own list removes them.
   it.each([
-    ['<style>body{display:none}</style><p>正文</p>', '<style'],
+    ['<p>正文</p><style>body{display:none}</style>', '<style'],
     ['<form action="https://evil.test"><p>登录</p></form>', '<form'],
     ['<button>立即领取</button>', '<button'],
     ['<input value="手机号">', '<input'],

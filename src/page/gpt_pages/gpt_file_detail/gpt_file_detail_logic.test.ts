@@ -113,6 +113,15 @@ describe('related list', () => {
     expect(gptDocsDemo.reduced).toBe(1)
   })
 
+  it('two quick taps on a related document spend one use and open it once', async () => {
+    gptDocsDemo.residue = 3
+    const logic = await open({ id: '501' }, { vip: false })
+    const off = vi.spyOn(Navigator, 'off').mockResolvedValue(undefined)
+    await Promise.all([logic.onTapFileList(pdfRow), logic.onTapFileList(pdfRow)])
+    expect(off).toHaveBeenCalledTimes(1)
+    expect(gptDocsDemo.reduced).toBe(1)
+  })
+
   it.each([
     ['a picture without address', { fileExt: 'jpg', previewUrl: '' }],
     ['a document without id', { fileExt: 'pdf', previewUrl: '/a.pdf' }],
@@ -171,6 +180,6 @@ describe('viewer reload and download', () => {
     const arg = push.mock.calls[0][1]!.arguments as UploadFileEntity
     expect(push.mock.calls[0][0]).toBe('/filePreview')
     expect(arg).toMatchObject({ fileName: '门店晨会流程表.pdf', fileSize: 1065, fileUrl: '/assets/docs/gpt/morning_meeting.pdf', fileType: 'pdf', fileId: '7001', downloadToLocal: true, autoOpen: false })
-    expect(arg.fileMd5).toMatch(/^[0-9a-f]{32}$/)
+    expect(arg.fileMd5).toBe('bd11cf687344ad9b96fa5db4ea1dcf2c')
   })
 })
