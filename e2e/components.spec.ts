@@ -100,22 +100,32 @@ test.describe('the photo gallery', () => {
 
 test.describe('the carousel', () => {
   test('autoplays, and a drag pauses it for 3 s', async ({ page }) => {
+    await page.clock.install()
     await open(page, '/demo/components/swiper')
     const swiper = page.getByTestId('banner-swiper').getByTestId('swiper')
     await expect(swiper).toHaveAttribute('data-index', '0')
     await expect(swiper).toHaveAttribute('data-index', '1', { timeout: 4500 })
+    // From here the page's time moves only when the test says so.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
     const box = (await swiper.boundingBox())!
     const y = box.y + box.height / 2
     const cdp = await page.context().newCDPSession(page)
-    // Drag a little and hold for longer than a period: nothing advances meanwhile.
-    const frames = [...line({ x: box.x + 200, y }, { x: box.x + 170, y }, 6), ...Array.from({ length: 60 }, () => [{ x: box.x + 170, y }])]
-    await touch(cdp, frames, 60)
-    const released = Date.now()
+    const at = (x: number) => [{ x, y, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + 200) })
+    for (let x = 195; x >= 170; x -= 5) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + x) })
+    // Held for longer than a period: nothing advances meanwhile.
+    await page.clock.runFor(3500)
     await expect(swiper).toHaveAttribute('data-index', '1')
-    await page.waitForTimeout(2400)
+    // A finger at rest before it lifts: no fling.
+    for (let i = 0; i < 6; i++) {
+      await page.clock.runFor(16)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + 170) })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.clock.runFor(2900)
     await expect(swiper).toHaveAttribute('data-index', '1')
-    await expect(swiper).toHaveAttribute('data-index', '2', { timeout: 3000 })
-    expect(Date.now() - released).toBeGreaterThan(2900)
+    await page.clock.runFor(600)
+    await expect(swiper).toHaveAttribute('data-index', '2')
   })
 })
 
@@ -145,13 +155,17 @@ test.describe('tabs and small components', () => {
   })
 
   test('the marquee creeps left and the floating window snaps to an edge', async ({ page }) => {
+    await page.clock.install()
     await open(page, '/demo/components/small')
     const track = page.getByTestId('marquee').locator('div > div').first()
+    await expect(page.getByTestId('marquee')).toBeVisible()
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
     const x0 = await track.evaluate(el => new DOMMatrix(getComputedStyle(el).transform).m41)
-    await page.waitForTimeout(1000)
+    await page.clock.runFor(1000)
     const x1 = await track.evaluate(el => new DOMMatrix(getComputedStyle(el).transform).m41)
     expect(x0 - x1).toBeGreaterThan(12)
     expect(x0 - x1).toBeLessThan(30)
+    await page.clock.resume()
 
     const pip = page.getByTestId('pip')
     const b = (await pip.boundingBox())!

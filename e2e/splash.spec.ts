@@ -7,6 +7,18 @@ const consent = (page: Page) => page.getByText('欢迎您使用沃岚链！', { 
 const skip = (page: Page) => page.getByRole('button', { name: /s后进入 跳过/ })
 const stored = (page: Page, key: string) => page.evaluate(k => localStorage.getItem(k), prefKey(key))
 
+/** Opens the splash under a paused clock, so the countdown moves only when the test lets time pass. */
+async function openUnderPausedClock(page: Page, open: () => Promise<unknown>): Promise<void> {
+  await page.clock.install({ time: new Date('2026-03-01T10:00:00+08:00') })
+  await page.clock.pauseAt(new Date('2026-03-01T10:00:01+08:00'))
+  await open()
+  // Start-up waits on timers of its own: let the paused time pass in small steps until the countdown shows.
+  await expect(async () => {
+    await page.clock.runFor(20)
+    await expect(skip(page)).toBeVisible({ timeout: 50 })
+  }).toPass({ timeout: 15_000 })
+}
+
 test('first run: two refusals toast, the third leaves the app', async ({ page }) => {
   await page.goto('/')
   await expect(consent(page)).toBeVisible()
@@ -21,11 +33,12 @@ test('first run: two refusals toast, the third leaves the app', async ({ page })
 })
 
 test('accepting stores the consent and opens the guide once; the next start skips both', async ({ page }) => {
+  const guideAnswered = page.waitForResponse(r => r.url().includes('guideImages'))
   await page.goto('/')
   await expect(page.getByTestId('splash-default-image')).toBeVisible()
   await expect(consent(page)).toBeVisible()
-  // Give the guide pictures time to arrive, as a reader of the agreement would.
-  await page.waitForTimeout(300)
+  // The guide's pictures have arrived, as they have for a reader of the agreement.
+  await (await guideAnswered).finished()
   await page.getByRole('button', { name: '我同意' }).click()
   await expect(page.getByTestId('guide-page')).toBeVisible()
   expect(await stored(page, 'key_splashDialogAgree')).toBe('true')
@@ -35,25 +48,27 @@ test('accepting stores the consent and opens the guide once; the next start skip
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
 
   // The second start: the remembered start-up picture, no consent, no guide.
-  await page.reload()
+  await openUnderPausedClock(page, () => page.reload())
   await expect(page.getByTestId('start-up-image')).toBeVisible()
   await expect(skip(page)).toHaveText('3s后进入 跳过')
   await expect(consent(page)).toHaveCount(0)
+  await page.clock.runFor(3000)
+  await page.clock.resume()
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 6000 })
   expect(await currentRoute(page)).toBe('/main')
 })
 
 test('after consent the splash counts down 3, 2, 1 to the guide, which leads to "/main"', async ({ page }) => {
   await presetPreferences(page, { [prefKey('key_splashDialogAgree')]: 'true' })
-  await page.goto('/')
-  const labels: string[] = []
+  await openUnderPausedClock(page, () => page.goto('/'))
   await expect(skip(page)).toHaveText('3s后进入 跳过')
-  labels.push('3')
-  await expect(skip(page)).toHaveText('2s后进入 跳过', { timeout: 1500 })
-  labels.push('2')
-  await expect(skip(page)).toHaveText('1s后进入 跳过', { timeout: 1500 })
-  labels.push('1')
-  expect(labels).toEqual(['3', '2', '1'])
+  await page.clock.runFor(1000)
+  await expect(skip(page)).toHaveText('2s后进入 跳过')
+  await page.clock.runFor(1000)
+  await expect(skip(page)).toHaveText('1s后进入 跳过')
+  await expect(page.getByTestId('guide-page')).toHaveCount(0)
+  await page.clock.runFor(1000)
+  await page.clock.resume()
   await expect(consent(page)).toHaveCount(0)
   await expect(page.getByTestId('guide-page')).toBeVisible({ timeout: 2000 })
   // Any tap on the picture in view leaves the guide. A tap while autoplay is
@@ -66,8 +81,9 @@ test('after consent the splash counts down 3, 2, 1 to the guide, which leads to 
 
 test('the skip button moves on at once', async ({ page }) => {
   await presetPreferences(page, { [prefKey('key_splashDialogAgree')]: 'true', [prefKey('app_init')]: 'true' })
-  await page.goto('/')
+  await openUnderPausedClock(page, () => page.goto('/'))
   await expect(skip(page)).toHaveText('3s后进入 跳过')
+  await page.clock.resume()
   await skip(page).click()
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 1500 })
 })

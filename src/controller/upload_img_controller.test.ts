@@ -90,7 +90,10 @@ describe('getUploadFilesId', () => {
   it('registers each stored file with its content MD5 and size, ids in input order', async () => {
     const got = vi.fn()
     const ids = await controller(new FetchTransport()).getUploadFilesId(['/web/tmp/2.png', '/web/tmp/1.png'], got)
-    expect(ids).toEqual(['F20260001', 'F20260002'].sort()) // registered as each upload ends
+    // Ids are handed out as each upload ends; the answer keeps the input order whichever ended first.
+    expect([...ids].sort()).toEqual(['F20260001', 'F20260002'])
+    const sizeOf = (id: string) => uploadsDemo.registered[Number(id.slice(1)) - 20260001].fileSize
+    expect(ids.map(sizeOf)).toEqual(['2', '1'])
     expect(got.mock.calls[0][0]).toHaveLength(2)
     const byPath = new Map(uploadsDemo.registered.map(r => [r.filePath, r]))
     const [first, second] = got.mock.calls[0][0].map((u: string) => byPath.get(new URL(u).pathname.slice(1))!)
