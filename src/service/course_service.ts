@@ -1,9 +1,13 @@
 import { HttpUrls } from '../config/http_urls'
+import { CourseDetailEntity } from '../entity/course/course_detail_entity'
 import { CourseListEntity, CourseTabEntity } from '../entity/course/course_entities'
+import { ExhibitionGiftShowEntity } from '../entity/im/exhibition_gift_show_entity'
+import { HistoryCommentTotalEntity } from '../entity/im/im_message_entity'
 import { MonthlyTabEntity, NimbraLecturerEntity } from '../entity/nimbra/nimbra_entities'
 import { http } from '../http/http_native'
 import { asRecord } from '../utils/json_read'
 import { listOf } from '../utils/json_fields'
+import { UserService } from './user_service'
 
 /** The course search's filter; only the given ids are sent. */
 export interface CourseQuery {
@@ -14,7 +18,7 @@ export interface CourseQuery {
 
 const listIn = <T>(data: unknown, read: (e: unknown) => T): T[] => listOf(asRecord(data).list, 'list', read) ?? []
 
-/** The course endpoints the members' tab reads. */
+/** The course endpoints: lists, the detail, gifts, the comment history and complaints. */
 export class CourseService {
   static readonly to = new CourseService()
 
@@ -42,5 +46,33 @@ export class CourseService {
   async requestOfLectureCycleList(): Promise<NimbraLecturerEntity[]> {
     const data = await http.post(HttpUrls.lecturerCycle, { pageSize: 30, page: 1, bean: { loadCourse: false, coursePageSize: 10, coursePage: 1 } })
     return listIn(data, NimbraLecturerEntity.fromJson)
+  }
+
+  /** One course; an all-null record when the server sends no data. Throws the client's exceptions and FormatException. */
+  async getCourseDetail(courseId: number): Promise<CourseDetailEntity> {
+    return CourseDetailEntity.fromJson(await http.post(HttpUrls.courseDetail, { courseId }))
+  }
+
+  /** The gift catalogue in order; [] when the server has none. */
+  async getGiftList(): Promise<ExhibitionGiftShowEntity[]> {
+    return listOf(await http.get(HttpUrls.getGiftList), 'gifts', ExhibitionGiftShowEntity.fromJson) ?? []
+  }
+
+  /**
+   * One page (50) of a group's comment history, newest first; `msgSeq` pages
+   * back from that message. Throws the client's exceptions and FormatException.
+   */
+  async geHistoryComment(bizId: string, groupId: string | null, { bizType = 0, msgSeq }: { bizType?: number; msgSeq?: string | number | null } = {}): Promise<HistoryCommentTotalEntity> {
+    const params: Record<string, unknown> = { size: 50 }
+    if (groupId) params.groupId = groupId
+    if (msgSeq !== undefined && msgSeq !== null) params.msgSeq = msgSeq
+    params.bizId = bizId
+    params.bizType = bizType
+    return HistoryCommentTotalEntity.fromJson(await http.get(HttpUrls.getCommentList, { params }))
+  }
+
+  /** A complaint about a course room; true only when the server accepted it. */
+  async beautyProductCorrect(content: string, dataId: string | number | null, dataName: string | null, { images }: { images?: string | null } = {}): Promise<boolean> {
+    return UserService.to.beautyProductCorrect({ content, dataId, dataName, images, dataType: 'COMPLAINTS_USER' })
   }
 }

@@ -341,12 +341,17 @@ export class UserService {
   }
 
   /** A complaint, suggestion or correction; "phone" goes only when given. */
-  async beautyProductCorrect(o: { content: string; dataId: string | number | null; dataName: string | null; dataType?: string | number | null; phone?: string | null }): Promise<boolean> {
+  /**
+   * A correction or complaint (the feedback page and the course complaint).
+   * True only when the envelope says success and its data is not false.
+   */
+  async beautyProductCorrect(o: { content: string; dataId: string | number | null; dataName: string | null; dataType?: string | number | null; phone?: string | null; images?: string | null }): Promise<boolean> {
     const body: JsonRecord = { content: o.content, dataId: o.dataId, dataName: o.dataName }
+    if (o.images) body.images = o.images
     if (o.dataType !== null && o.dataType !== undefined) body.dataType = o.dataType
     if (o.phone) body.phone = o.phone
     const res = await httpNative.post(HttpUrls.beautyProductCorrect, body)
-    if (res.statusText === 'SUCCESS' || res.statusText === '200') return true
-    return res.data === true
+    return res.status === 200 && res.data !== false
   }
+
 }
