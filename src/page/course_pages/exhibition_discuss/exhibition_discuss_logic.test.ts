@@ -1,0 +1,304 @@
+import { runInAction } from 'mobx'
+import { server as backend } from '../../../../mock/node'
+import { apiFail, apiRoute } from '../../../../mock/support'
+import { demoRecord } from '../../../../mock/im/im_demo_rooms'
+import { MemoryImSdk } from '../../../../mock/im/im_memory_sdk'
+import { imDemoServer } from '../../../../mock/im/im_server'
+import { Config } from '../../../config/config'
+import { HttpHost } from '../../../config/http_host'
+import { ImController } from '../../../controller/im_controller'
+import { UserController } from '../../../controller/user_controller'
+import { ImMessageEntity } from '../../../entity/im/im_message_entity'
+import { Registry } from '../../../framework/registry'
+import { setImSdk } from '../../../platform/im/im_platform'
+import { ToastUtils } from '../../../utils/toast_utils'
+import { LoadState } from '../../../widget/refresh/custom_classic_footer'
+import { discussGiftShowHooks, ExhibitionDiscussLogic } from './exhibition_discuss_logic'
+
+const GROUP = 'line_activity_9'
+const ADMIN = 'velmora_im_admin'
+let toasts: string[]
+let queries: URLSearchParams[]
+
+/** The list the wall would draw: an offset the test moves, and the jumps it was asked for. */
+function fakeList(logic: ExhibitionDiscussLogic) {
+  const list = { offset: 0, jumps: [] as number[] }
+  logic.scrollController.attach({ get offset() { return list.offset }, jumpTo: o => void list.jumps.push((list.offset = o)) })
+  return {
+    list,
+    scrollTo(offset: number) {
+      list.offset = offset
+      logic.scrollController.notify()
+    },
+  }
+}
+
+function say(from: string, o: Record<string, unknown>) {
+  imDemoServer.join(GROUP, from)
+  return imDemoServer.post(GROUP, from, demoRecord({ type: 'activity', themeId: 9, msgType: 'normal', userID: from, time: Date.now(), ...o }))
+}
+
+function seedHistory(count: number) {
+  for (let i = 0; i < count; i++) say(`salon_member_${(i % 3) + 1}`, { msgData: `第${i + 1}条` })
+}
+
+async function openDiscussion(o: { history?: number; bizType?: number } = {}) {
+  seedHistory(o.history ?? 0)
+  const logic = new ExhibitionDiscussLogic()
+  logic.themeId = '9'
+  logic.discussType = 'activity'
+  logic.bizType = o.bizType ?? 2
+  logic.pageTag = 'page-1'
+  logic.onInit()
+  logic.groupId = GROUP
+  const view = fakeList(logic)
+  logic.onReady()
+  await logic.onLoadData()
+  await vi.advanceTimersByTimeAsync(300)
+  return { logic, ...view }
+}
+
+const texts = (list: ImMessageEntity[]) => list.map(m => m.msgData)
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  await HttpHost.getInstance().init(Config.environment)
+  setImSdk(new MemoryImSdk(imDemoServer))
+  toasts = []
+  queries = []
+  vi.spyOn(ToastUtils, 'showBaseToast').mockImplementation(t => void toasts.push(String(t)))
+  backend.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith('getCommentList')) queries.push(url.searchParams)
+  })
+  const user = Registry.put(new UserController())
+  runInAction(() => {
+    user.token = 'demo-token-10086-13800138000'
+    user.isLogin = true
+    user.userId = '10086'
+  })
+  const im = Registry.put(new ImController())
+  await im.imLogin()
+})
+
+afterEach(() => {
+  backend.events.removeAllListeners()
+  vi.useRealTimers()
+})
+
+describe('history', () => {
+  it('joins the group, shows the newest page and counts the comments', async () => {
+    const { logic, list } = await openDiscussion({ history: 60 })
+    const s = logic.state
+    expect([s.messageList.length, s.commentCount, s.firstLoading, s.messageList[0].msgData, s.messageList[0].msgId]).toEqual([50, 60, false, '第60条', `${GROUP}_60`])
+    expect(Registry.find(ImController).joinedGroupIds).toEqual([GROUP])
+    expect(list.jumps).toEqual([0, 0])
+    expect(Object.fromEntries(queries[0])).toEqual({ size: '50', groupId: GROUP, bizId: '9', bizType: '2' })
+  })
+
+  it('appends older pages after the first, keeps the business type, and ends on an empty page', async () => {
+    const { logic } = await openDiscussion({ history: 120 })
+    await logic.onLoading()
+    expect([logic.state.messageList.length, logic.state.messageList[99].msgData, logic.refreshController.loadState]).toEqual([100, '第21条', LoadState.idle])
+    await logic.onLoading()
+    await logic.onLoading()
+    expect([logic.state.messageList.length, logic.state.noMoreHistory, logic.refreshController.loadState]).toEqual([120, true, LoadState.noMore])
+    expect(queries.slice(1).map(q => [q.get('msgSeq'), q.get('bizType')])).toEqual([['71', '2'], ['21', '2'], ['1', '2']])
+  })
+
+  it('marks the footer failed when an older page fails, and keeps the wall', async () => {
+    const { logic } = await openDiscussion({ history: 60 })
+    backend.use(apiRoute('getCommentList', () => apiFail('服务繁忙')))
+    await logic.onLoading()
+    expect([logic.state.messageList.length, logic.refreshController.loadState]).toEqual([50, LoadState.failed])
+  })
+
+  it('ends the first load even when the history fails', async () => {
+    backend.use(apiRoute('getCommentList', () => apiFail('服务繁忙')))
+    const { logic } = await openDiscussion()
+    expect([logic.state.firstLoading, logic.state.messageList]).toEqual([false, []])
+  })
+})
+
+describe('receiving', () => {
+  it('puts a comment at the newest end and jumps there while the reader is there', async () => {
+    const { logic, list } = await openDiscussion({ history: 3 })
+    list.jumps = []
+    say('salon_member_4', { msgData: '新来的' })
+    await vi.advanceTimersByTimeAsync(120)
+    expect(texts(logic.state.messageList).slice(0, 2)).toEqual(['新来的', '第3条'])
+    expect(list.jumps).toEqual([0, 0])
+    expect(logic.state.commentCount).toBe(4)
+  })
+
+  it.each([
+    [6, 'held back with the tip', true],
+    [5, 'shown at once', false],
+  ])('with %i messages shown and the reader scrolled up, a new comment is %s', async (shown, _what, held) => {
+    const { logic, scrollTo } = await openDiscussion({ history: shown })
+    logic.onTapDown()
+    scrollTo(300)
+    say('salon_member_4', { msgData: '新消息' })
+    expect(logic.state.showNewMessageTip).toBe(held)
+    expect(texts(logic.state.pendingMessageList)).toEqual(held ? ['新消息'] : [])
+    expect(logic.state.messageList.length).toBe(held ? shown : shown + 1)
+  })
+
+  it('shows the held-back messages, newest first, when the tip is tapped', async () => {
+    const { logic, scrollTo } = await openDiscussion({ history: 8 })
+    logic.onTapDown()
+    scrollTo(300)
+    say('salon_member_4', { msgData: '甲' })
+    say('salon_member_5', { msgData: '乙' })
+    logic.newMsgComingOnTap()
+    expect(texts(logic.state.messageList).slice(0, 3)).toEqual(['乙', '甲', '第8条'])
+    await vi.advanceTimersByTimeAsync(350)
+    expect([logic.state.showNewMessageTip, logic.state.pendingMessageList.length]).toEqual([false, 0])
+  })
+
+  it('shows the held-back messages when the reader scrolls back to the newest end', async () => {
+    const { logic, scrollTo } = await openDiscussion({ history: 8 })
+    logic.onTapDown()
+    scrollTo(300)
+    say('salon_member_4', { msgData: '甲' })
+    scrollTo(0)
+    expect([texts(logic.state.messageList)[0], logic.state.showNewMessageTip]).toEqual(['甲', false])
+  })
+
+  it('counts a like on a shown message without marking it liked, and ignores one for another message', async () => {
+    const { logic } = await openDiscussion({ history: 2 })
+    const target = logic.state.messageList[0]
+    say('salon_member_2', { msgType: 'like', replyMsgId: target.msgId })
+    say('salon_member_2', { msgType: 'like', replyMsgId: `${GROUP}_999` })
+    expect([target.likeNum, target.liked, logic.state.messageList.length]).toEqual([1, false, 2])
+  })
+
+  it.each([
+    ['{"enable":false}', false, 1],
+    ['{}', true, 0],
+  ])('a gift switch %s turns gift effects %s', async (data, enable, closed) => {
+    const close = vi.fn()
+    discussGiftShowHooks.find = tag => (tag === 'page-1' ? { addGift: () => {}, closeCurrentEffect: close } : undefined)
+    const { logic } = await openDiscussion()
+    runInAction(() => (logic.state.giftEnable = !enable))
+    imDemoServer.join(GROUP, ADMIN)
+    imDemoServer.post(GROUP, ADMIN, JSON.stringify({ msgType: 'switch_gift_config', msgData: data }))
+    expect([logic.state.giftEnable, close.mock.calls.length]).toEqual([enable, closed])
+    discussGiftShowHooks.find = () => undefined
+  })
+
+  it('ignores a lottery start without data, and passes a switch of mode to the owner', async () => {
+    const { logic } = await openDiscussion()
+    const modes: (string | null)[] = []
+    logic.onSwitchMode = m => modes.push(m.playType)
+    imDemoServer.join(GROUP, ADMIN)
+    imDemoServer.post(GROUP, ADMIN, JSON.stringify({ msgType: 'live_lottery_start', msgData: '' }))
+    imDemoServer.post(GROUP, ADMIN, JSON.stringify({ msgType: 'switch_mode', msgData: '{"playType":"LIVE_STREAM","liveStreamUrlJson":"[]"}' }))
+    expect([logic.discussLotteryEntity, modes, logic.state.messageList.length]).toEqual([null, ['LIVE_STREAM'], 0])
+  })
+
+  it('shows who entered, one per tick, keeping the last', async () => {
+    const { logic } = await openDiscussion()
+    imDemoServer.setProfile('salon_member_7', { nick: '薇光SPA·阿珍', avatar: '' })
+    imDemoServer.setProfile('salon_member_8', { nick: '兰亭美肤·小周', avatar: '' })
+    imDemoServer.join(GROUP, 'salon_member_7')
+    imDemoServer.join(GROUP, 'salon_member_8')
+    await vi.advanceTimersByTimeAsync(50)
+    expect([logic.state.showEnterMember, logic.state.enterMember.nickName]).toEqual([true, '薇光SPA·阿珍'])
+    await vi.advanceTimersByTimeAsync(50)
+    expect(logic.state.enterMember.nickName).toBe('兰亭美肤·小周')
+  })
+})
+
+describe('topics', () => {
+  it('tallies replies to the latest topic, sent or received, and a new topic starts again', async () => {
+    const { logic } = await openDiscussion()
+    imDemoServer.join(GROUP, ADMIN)
+    const topic = imDemoServer.post(GROUP, ADMIN, demoRecord({ type: 'activity', themeId: 9, msgType: 'topic', msgData: '敏感肌修护', userID: ADMIN, time: Date.now() }))
+    const topicId = `${GROUP}_${topic.sequence}`
+    expect([logic.state.stickTopic.msgData, logic.state.showStickTopic, logic.state.topicInfo.topicMsgId]).toEqual(['敏感肌修护', true, topicId])
+    imDemoServer.setProfile('salon_member_1', { nick: '悦颜美容院·林店长', avatar: '/a.svg' })
+    say('salon_member_1', { msgData: '我们用积雪草', replyMsgId: topicId })
+    logic.joinTopic(logic.state.stickTopic)
+    logic.inputController.setText('冷喷加面膜')
+    expect(await logic.sendMessage()).toBe(true)
+    const t = logic.state.topicInfo
+    expect([t.discussCount, t.joinUsers.map(u => u.userId)]).toEqual([2, ['10086', 'salon_member_1']])
+    expect([logic.state.messageList[0].replyMsgContent, logic.state.joinedTopic.msgData]).toEqual(['敏感肌修护', null])
+    imDemoServer.post(GROUP, ADMIN, demoRecord({ type: 'activity', themeId: 9, msgType: 'topic', msgData: '复购', userID: ADMIN, time: Date.now() }))
+    expect([logic.state.topicInfo.discussCount, logic.state.topicInfo.joinUsers]).toEqual([0, []])
+  })
+})
+
+describe('sending', () => {
+  it('sends a comment that shows once, in this and every discussion of the group that has sent before', async () => {
+    const { logic } = await openDiscussion({ history: 2 })
+    const other = new ExhibitionDiscussLogic()
+    other.onInit()
+    other.groupId = GROUP
+    const silent = new ExhibitionDiscussLogic()
+    silent.onInit()
+    silent.groupId = GROUP
+    other.inputController.setText('我先说')
+    await other.sendMessage()
+    logic.inputController.setText('  收到，下周试试\uFFFC ')
+    expect(await logic.sendMessage()).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    // The first discussion had not sent when the other one did, so it got no copy of that.
+    expect(texts(logic.state.messageList)).toEqual(['收到，下周试试', '第2条', '第1条'])
+    expect(texts(other.state.messageList)).toEqual(['收到，下周试试', '我先说'])
+    expect(silent.state.messageList).toEqual([])
+    expect([logic.inputController.text, logic.state.commentCount]).toEqual(['', 3])
+    const stored = JSON.parse(imDemoServer.log(GROUP).at(-1)!.data) as Record<string, unknown>
+    expect([stored.type, stored.msgType, stored.themeId, stored.userID, stored.momentDelFlag]).toEqual(['activity', 'normal', '9', '10086', false])
+    for (const l of [other, silent]) l.onClose()
+  })
+
+  it.each([
+    ['', false, []],
+    ['   ', 'throws', ['不能发送空白信息']],
+  ])('an input of %j gives %s', async (text, result, shown) => {
+    const { logic } = await openDiscussion()
+    logic.inputController.setText(text)
+    if (result === 'throws') await expect(logic.sendMessage()).rejects.toThrow('不能发送空白信息')
+    else expect(await logic.sendMessage()).toBe(result)
+    expect([toasts, logic.inputController.text]).toEqual([shown, ''])
+  })
+
+  it('keeps the text when IM refuses it', async () => {
+    const { logic } = await openDiscussion()
+    imDemoServer.inject('send', 10016, '敏感词')
+    logic.inputController.setText('违规词')
+    expect(await logic.sendMessage()).toBe(false)
+    expect([toasts, logic.inputController.text, logic.state.messageList]).toEqual([['评论内容不合规'], '违规词', []])
+  })
+
+  it('likes a message once it was sent', async () => {
+    const { logic } = await openDiscussion({ history: 1 })
+    const m = logic.state.messageList[0]
+    await logic.likeTap(m)
+    expect([m.likeNum, m.liked]).toEqual([1, true])
+    expect(JSON.parse(imDemoServer.log(GROUP).at(-1)!.data)).toMatchObject({ msgType: 'like', replyMsgId: m.msgId, type: 'activity' })
+  })
+
+  it('removes every U+FFFC from the input as it is typed', async () => {
+    const { logic } = await openDiscussion()
+    logic.inputController.setText('a\uFFFCb')
+    expect([logic.inputController.text, logic.state.inputLength]).toEqual(['ab', 2])
+  })
+})
+
+describe('closing', () => {
+  it('leaves the group and stops waiting for a list that never comes', async () => {
+    const logic = new ExhibitionDiscussLogic()
+    logic.onInit()
+    logic.groupId = GROUP
+    await logic.onLoadData()
+    const jump = vi.spyOn(logic.scrollController, 'jumpTo')
+    logic.onClose()
+    fakeList(logic)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(jump).not.toHaveBeenCalled()
+    expect(Registry.find(ImController).joinedGroupIds).toEqual([])
+  })
+})
