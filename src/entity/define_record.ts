@@ -158,7 +158,7 @@ export function defineRecord<F extends FieldTable>(what: string, fields: F): Rec
   return DeclaredRecord as unknown as RecordClass<F>
 }
 
-interface Readable<T> {
+export interface Readable<T> {
   fromJson(json: unknown): T
 }
 
@@ -193,6 +193,13 @@ export const anyOf: Reader<unknown> = v => (v === undefined ? null : v)
 /** A field read under another JSON key. */
 export function keyed<T>(key: string, read: Reader<T>, options: Partial<Field<T>> = {}): Field<T> {
   return { read, key, ...options }
+}
+
+/** The same table with every field left out of toJson while null. */
+export function omitNulls<F extends FieldTable>(fields: F): { [K in keyof F]: Field<ValueOf<F[K]>> } {
+  const out: Record<string, Field<unknown>> = {}
+  for (const [k, spec] of Object.entries(fields)) out[k] = { ...(typeof spec === 'function' ? { read: spec } : spec), omitNull: true }
+  return out as { [K in keyof F]: Field<ValueOf<F[K]>> }
 }
 
 /** A field read from the whole object (a value under one of several keys). */

@@ -1,34 +1,14 @@
-import { asText, boolOf, intListOf, intOf, numOf, recordOf, textOf } from '../../utils/json_fields'
-import { FormatException, isRecord, type JsonRecord } from '../../utils/json_read'
+import { asText, boolOf, intListOf, intOf, numOf, textOf } from '../../utils/json_fields'
+import { FormatException, isRecord } from '../../utils/json_read'
+import { anyOf, defineRecord, derived, readOnly } from '../define_record'
 
 /** Whether a coupon can be received now: 0 no ("text" says why), 1 yes. */
-export class CouponState {
-  text: string | null = null
-  value: number | null = null
-
-  static fromJson(json: unknown): CouponState {
-    const j = recordOf(json, 'coupon state')
-    const e = new CouponState()
-    e.text = textOf(j.text, 'text')
-    e.value = intOf(j.value, 'value')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { text: this.text, value: this.value }
-  }
-}
+export const CouponState = defineRecord('coupon state', { text: textOf, value: intOf })
+export type CouponState = InstanceType<typeof CouponState>
 
 /** The goods a coupon applies to. */
-export class ApplyRangeConfig {
-  applyGoodsIds: number[] = []
-
-  static fromJson(json: unknown): ApplyRangeConfig {
-    const e = new ApplyRangeConfig()
-    e.applyGoodsIds = intListOf(recordOf(json, 'apply_range_config').applyGoodsIds, 'applyGoodsIds')
-    return e
-  }
-}
+export const ApplyRangeConfig = defineRecord('apply_range_config', { applyGoodsIds: intListOf })
+export type ApplyRangeConfig = InstanceType<typeof ApplyRangeConfig>
 
 /** An object or the JSON text of one; a list or nothing gives null. */
 function readApplyRange(v: unknown): ApplyRangeConfig | null {
@@ -44,84 +24,38 @@ function readApplyRange(v: unknown): ApplyRangeConfig | null {
   return isRecord(v) ? ApplyRangeConfig.fromJson(v) : null
 }
 
-const INTS = ['type', 'coupon_type', 'expire_type', 'expire_day', 'apply_range', 'total_num', 'status', 'sort', 'store_id', 'receive_scene'] as const
-
 /** The one coupon record of the app. */
-export class MyCouponListItem {
+export class MyCouponListItem extends defineRecord('coupon', {
   /** "coupon_id", else "user_coupon_id": the id that receiving sends. */
-  id: number | null = null
-  user_coupon_id: number | null = null
-  name: string | null = null
-  type: number | null = null
+  id: derived(j => intOf(j.coupon_id, 'coupon_id') ?? intOf(j.user_coupon_id, 'user_coupon_id'), { writeKey: 'coupon_id' }),
+  user_coupon_id: readOnly(intOf),
+  name: textOf,
+  type: intOf,
   /** 10 amount off, 20 discount. */
-  coupon_type: number | null = null
-  reduce_price: unknown = null
-  discount: number | null = null
-  min_price: unknown = null
+  coupon_type: intOf,
+  reduce_price: anyOf,
+  discount: numOf,
+  min_price: anyOf,
   /** 10 days after receipt, 20 between two dates. */
-  expire_type: number | null = null
-  expire_day: number | null = null
-  start_time: string | null = null
-  end_time: string | null = null
+  expire_type: intOf,
+  expire_day: intOf,
+  start_time: textOf,
+  end_time: textOf,
   /** 10 platform-wide, 20 selected goods, 30 excluded goods. */
-  apply_range: number | null = null
-  apply_range_config: ApplyRangeConfig | null = null
-  total_num: number | null = null
-  describe: string | null = null
-  status: number | null = null
-  sort: number | null = null
-  store_id: number | null = null
-  receive_scene: number | null = null
-  is_receive: boolean | null = null
-  state: CouponState | null = null
-  is_apply: boolean | null = null
-  not_apply_info: string | null = null
-
-  static fromJson(json: unknown): MyCouponListItem {
-    const j = recordOf(json, 'coupon')
-    const e = new MyCouponListItem()
-    e.user_coupon_id = intOf(j.user_coupon_id, 'user_coupon_id')
-    e.id = intOf(j.coupon_id, 'coupon_id') ?? e.user_coupon_id
-    for (const k of INTS) e[k] = intOf(j[k], k)
-    for (const k of ['name', 'start_time', 'end_time', 'describe', 'not_apply_info'] as const) e[k] = textOf(j[k], k)
-    e.reduce_price = j.reduce_price ?? null
-    e.min_price = j.min_price ?? null
-    e.discount = numOf(j.discount, 'discount')
-    e.apply_range_config = readApplyRange(j.apply_range_config)
-    e.is_receive = boolOf(j.is_receive, 'is_receive')
-    e.is_apply = boolOf(j.is_apply, 'is_apply')
-    e.state = j.state == null ? null : CouponState.fromJson(j.state)
-    return e
-  }
-
-  toJson(): JsonRecord {
-    const out: JsonRecord = {
-      coupon_id: this.id,
-      name: this.name,
-      type: this.type,
-      coupon_type: this.coupon_type,
-      reduce_price: this.reduce_price,
-      discount: this.discount,
-      min_price: this.min_price,
-      expire_type: this.expire_type,
-      expire_day: this.expire_day,
-      start_time: this.start_time,
-      end_time: this.end_time,
-      apply_range: this.apply_range,
-    }
-    if (this.apply_range_config) out.apply_range_config = { applyGoodsIds: [...this.apply_range_config.applyGoodsIds] }
-    Object.assign(out, {
-      total_num: this.total_num,
-      describe: this.describe,
-      status: this.status,
-      sort: this.sort,
-      store_id: this.store_id,
-      receive_scene: this.receive_scene,
-      is_receive: this.is_receive,
-    })
-    if (this.state) out.state = this.state.toJson()
-    return out
-  }
+  apply_range: intOf,
+  apply_range_config: { read: readApplyRange, write: (v: ApplyRangeConfig | null) => v?.toJson(), omitNull: true },
+  total_num: intOf,
+  describe: textOf,
+  status: intOf,
+  sort: intOf,
+  store_id: intOf,
+  receive_scene: intOf,
+  is_receive: boolOf,
+  state: { read: (v: unknown) => (v == null ? null : CouponState.fromJson(v)), write: (v: CouponState | null) => v?.toJson(), omitNull: true },
+  is_apply: readOnly(boolOf),
+  not_apply_info: readOnly(textOf),
+}) {
+  declare static readonly fromJson: (json: unknown) => MyCouponListItem
 
   /** The face value: the amount off, or the discount followed by "折". */
   getCouponInfo(): string {

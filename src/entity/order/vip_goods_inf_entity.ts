@@ -1,37 +1,20 @@
-import { asText, boolOf, decimalOf, intOf, recordOf, textOf } from '../../utils/json_fields'
-import type { JsonRecord } from '../../utils/json_read'
+import { asText, boolOf, decimalOf, intOf, textOf } from '../../utils/json_fields'
+import { defineRecord } from '../define_record'
 
-/** A membership plan sold with a goods or an order. */
-export class VipGoodsInfEntity {
-  goodsId: number | null = null
-  goodsName: string | null = null
-  goodsNum: number | null = null
-  goodsPrice: number | null = null
-  goodsSkuId: string | null = null
-  planId: number | null = null
-  planName: string | null = null
-  planPrice: string | null = null
-  vipPurchased: boolean | null = null
-  planImageUrl: string | null = null
-  /** A note shown under the goods at checkout. */
-  tips: string | null = null
-  refPlanId: number | null = null
-  /** Set when the goods line carries a membership plan. */
-  planOperType: string | null = null
-
-  static fromJson(json: unknown): VipGoodsInfEntity {
-    const j = recordOf(json, 'vip goods info')
-    const e = new VipGoodsInfEntity()
-    for (const k of ['goodsId', 'goodsNum', 'planId', 'refPlanId'] as const) e[k] = intOf(j[k], k)
-    for (const k of ['goodsName', 'goodsSkuId', 'planName', 'planImageUrl', 'tips', 'planOperType'] as const) e[k] = textOf(j[k], k)
-    e.goodsPrice = decimalOf(j.goodsPrice, 'goodsPrice')
-    e.planPrice = asText(j.planPrice)
-    e.vipPurchased = boolOf(j.vipPurchased, 'vipPurchased')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    const { goodsId, goodsName, goodsNum, goodsPrice, goodsSkuId, planId, planName, planPrice, vipPurchased, planImageUrl, tips, refPlanId, planOperType } = this
-    return { goodsId, goodsName, goodsNum, goodsPrice, goodsSkuId, planId, planName, planPrice, vipPurchased, planImageUrl, tips, refPlanId, planOperType }
-  }
-}
+/** A membership plan sold with a goods or an order; "tips" is shown under the goods at checkout, "planOperType" set when the line carries a plan. */
+export const VipGoodsInfEntity = defineRecord('vip goods info', {
+  goodsId: intOf,
+  goodsName: textOf,
+  goodsNum: intOf,
+  goodsPrice: decimalOf,
+  goodsSkuId: textOf,
+  planId: intOf,
+  planName: textOf,
+  planPrice: asText,
+  vipPurchased: boolOf,
+  planImageUrl: textOf,
+  tips: textOf,
+  refPlanId: intOf,
+  planOperType: textOf,
+})
+export type VipGoodsInfEntity = InstanceType<typeof VipGoodsInfEntity>
