@@ -187,6 +187,14 @@ export function many<T extends RecordBase>(type: TypeOf<T>, options: Partial<Fie
   }
 }
 
+/** A list of nested records, empty when absent; toJson always writes it. */
+export function manyOrEmpty<T extends RecordBase>(type: TypeOf<T>): Field<T[]> {
+  return {
+    read: (v, key) => listOf(v, key, e => resolve(type).fromJson(e)) ?? [],
+    write: v => v.map(e => e.toJson()),
+  }
+}
+
 /** A value of any JSON type, kept as it came; absent stays null. */
 export const anyOf: Reader<unknown> = v => (v === undefined ? null : v)
 

@@ -1,32 +1,14 @@
-import type { JsonRecord } from '../../utils/json_read'
-import { fieldsOf, intOf, recordOf, textOf } from '../../utils/json_fields'
+import { intOf, textOf } from '../../utils/json_fields'
+import { defineRecord } from '../define_record'
 
-/** One entry of the points log. */
-export class UserIntegralEntity {
-  log_id: number | null = null
-  user_id: number | null = null
-  /** The signed change: positive credited, zero or negative spent or expired. */
-  value: number | null = null
-  describe: string | null = null
-  remark: string | null = null
-  store_id: number | null = null
-  /** Shown as received. */
-  create_time: string | null = null
-
-  static fromJson(json: unknown): UserIntegralEntity {
-    const j = recordOf(json, 'points log')
-    const e = new UserIntegralEntity()
-    e.log_id = intOf(j.log_id, 'log_id')
-    e.user_id = intOf(j.user_id, 'user_id')
-    e.value = intOf(j.value, 'value')
-    e.describe = textOf(j.describe, 'describe')
-    e.remark = textOf(j.remark, 'remark')
-    e.store_id = intOf(j.store_id, 'store_id')
-    e.create_time = textOf(j.create_time, 'create_time')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return fieldsOf(this)
-  }
-}
+/** One entry of the points log; "value" is the signed change (positive credited), "create_time" shown as received. */
+export const UserIntegralEntity = defineRecord('points log', {
+  log_id: intOf,
+  user_id: intOf,
+  value: intOf,
+  describe: textOf,
+  remark: textOf,
+  store_id: intOf,
+  create_time: textOf,
+})
+export type UserIntegralEntity = InstanceType<typeof UserIntegralEntity>
