@@ -18,7 +18,7 @@ import { GoodsOffShelfContent } from '../../home_pages/components/goods_small_di
 import { SVIPDialogExtension } from '../../main_pages/nimbra_enjoyment/svip_dialog'
 import { GoodsBrowse } from '../widget/goods_browse'
 import { purchaseBlocked, salesText, showSharePill, soldPercentText } from '../widget/goods_detail_rules'
-import { ActivityBand, BarIcon, CountdownBar, CouponRow, DetailPrice, detailStyles, NameBlock, ServiceBlock, SoldRow, SpecRow } from '../widget/goods_detail_sections'
+import { ActivityBand, BackButton, BarIcon, CountdownBar, CouponRow, DetailPrice, detailStyles, NameBlock, NavRow, ServiceBlock, SoldRow, SpecRow } from '../widget/goods_detail_sections'
 import { CircleMaterialTab } from './circle_material_tab'
 import { SuperiorGoodsDetailBinding } from './superior_goods_detail_binding'
 import { SuperiorGoodsDetailLogic } from './superior_goods_detail_logic'
@@ -56,15 +56,7 @@ function LiveWindow({ title, streams }: { title: string; streams: string }) {
 const Header = observer(function Header({ logic }: { logic: SuperiorGoodsDetailLogic }) {
   const s = logic.state
   const title = s.detail.title ?? ''
-  const nav = (
-    <div className={styles.nav}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.back()}>
-        <img src={assetPath('left_arrow_4.png', '1.0.0')} alt="" />
-      </button>
-      <span className={styles.navTitle}>{title}</span>
-      <span className={styles.navSpace} />
-    </div>
-  )
+  const nav = <NavRow title={title} />
   if (s.headerImages.length === 0) return <div className={styles.plainHeader}>{nav}</div>
   const urls = s.headerImages.map(i => i.preview_url ?? '')
   const many = urls.length >= 2
@@ -72,6 +64,7 @@ const Header = observer(function Header({ logic }: { logic: SuperiorGoodsDetailL
     <CustomPersistentHeader
       maxHeight={375}
       collapsedHeight={43}
+      pinnedBackgroundColor="#ffffff"
       collapsedChild={<div className={styles.collapsed}>{nav}</div>}
       child={
         <div className={styles.header}>
@@ -95,9 +88,7 @@ const Header = observer(function Header({ logic }: { logic: SuperiorGoodsDetailL
             />
           )}
           <div className={styles.headerBack}>
-            <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.back()}>
-              <img src={assetPath('left_arrow_4.png', '1.0.0')} alt="" />
-            </button>
+            <BackButton />
           </div>
           <div className={styles.headerBottom}>
             <CountdownBar c={s} />

@@ -27,17 +27,21 @@ export interface CountdownView {
   seconds: number
 }
 
-const BackButton = () => (
+/** The detail's back button, on the picture and in the navigation row. */
+export const BackButton = () => (
   <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.back()}>
     <img src={assetPath('left_arrow_4.png', '1.0.0')} alt="" />
   </button>
 )
 
-function NavRow({ title }: { title: string }) {
+/** The detail's navigation row: back, the title on one line, and a blank of the button's size. */
+export function NavRow({ title }: { title: string }) {
   return (
-    <div className={styles.nav}>
+    <div className={styles.nav} data-testid="detail-nav">
       <BackButton />
-      <span className={styles.navTitle}>{title}</span>
+      <span className={styles.navTitle} data-testid="detail-nav-title">
+        {title}
+      </span>
       <span className={styles.navSpace} />
     </div>
   )
@@ -80,6 +84,7 @@ export const DetailHeader = observer(function DetailHeader({ goods, c, backgroun
       maxHeight={375}
       collapsedHeight={43}
       backgroundColor={background}
+      pinnedBackgroundColor="#ffffff"
       collapsedChild={
         <div className={styles.collapsed}>
           <NavRow title={title} />
