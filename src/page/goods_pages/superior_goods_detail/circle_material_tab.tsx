@@ -94,6 +94,7 @@ export const CircleMaterialTab = observer(function CircleMaterialTab({ logic }: 
             <span
               key={t}
               role="button"
+              aria-pressed={i === s.materialIndex}
               className={i === s.materialIndex ? styles.chipOn : styles.chip}
               onClick={() => {
                 logic.setMaterialIndex(i)

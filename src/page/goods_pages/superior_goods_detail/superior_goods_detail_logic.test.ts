@@ -154,6 +154,18 @@ describe('share materials', () => {
     expect(logic.state.materialIndex).toBe(2)
   })
 
+  it("follows the sections' visibility reports on the materials tab, also after the scrolling has stopped", () => {
+    const logic = logicWith({ words_material: [{ value: 'a' }], images_material: [{ value: '/i.svg' }], poster_material: [{ value: '/p.svg' }] })
+    CircleMaterialExtension.getTabTitles(logic)
+    logic.setTabIndex(2)
+    logic.reportVisibility(logic.wordsKey, 0.2)
+    logic.reportVisibility(logic.postersKey, 0.9)
+    expect(logic.state.materialIndex).toBe(2)
+    logic.setTabIndex(0)
+    logic.reportVisibility(logic.imagesKey, 1)
+    expect(logic.state.materialIndex).toBe(2)
+  })
+
   it('downloads a video once per page and says so when it completes; a refused one can be tried again', async () => {
     const logic = logicWith({})
     CircleMaterialExtension.addDownloadListener(logic)

@@ -196,7 +196,10 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
   /** A section's visible share (0..1), kept as a whole percent in its slot. */
   reportVisibility(key: SectionKey, ratio: number): void {
     const at = this.materialKeys.indexOf(key)
-    if (at >= 0) this.materialVisibility[at] = Math.trunc(ratio * 100)
+    if (at < 0) return
+    this.materialVisibility[at] = Math.trunc(ratio * 100)
+    // a report can come after the last scroll event (the section settles in view), so it selects too
+    if (this.state.tabIndex === 2) CircleMaterialExtension.compute(this)
   }
 
   setMaterialIndex(index: number): void {
