@@ -62,3 +62,31 @@ test('the coupon pack sits in the middle of the screen over the dimmed page, its
   expect(under).not.toBe('rgb(255, 255, 255)')
   await page.screenshot({ path: 'test-results/home-coupon-pack.png' })
 })
+
+test('a hot product: the arc under the selected tab, 分享赚 with its icon, the rich text inside the side margins', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/superiorGoodsDetail', { id: '800', goodsId: '20000' })
+  const detail = page.getByTestId('superior-goods-detail')
+  await expect(detail.getByText('赚钱课堂')).toBeVisible()
+  await expect(detail.getByTestId('tab-indicator').locator('[data-indicator="arc"]')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '分享赚' }).locator('img')).toBeVisible()
+  const html = detail.getByTestId('superior-html')
+  const text = (await html.getByText('院线专业配方').boundingBox())!
+  expect(text.x).toBeGreaterThanOrEqual(15)
+  await page.screenshot({ path: 'test-results/superior-goods-detail-looks.png', fullPage: false })
+  await detail.getByText('赚钱课堂').click()
+  const lesson = (await detail.getByText('先用补水项目引流，到店体验后推荐疗程卡。').boundingBox())!
+  expect(lesson.x).toBeGreaterThanOrEqual(15)
+})
+
+test('the share-material chips follow the section in view once the scrolling has stopped', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/superiorGoodsDetail', { id: '800', goodsId: '20000' })
+  const detail = page.getByTestId('superior-goods-detail')
+  await detail.getByText('发圈素材').click()
+  const tab = detail.getByTestId('circle-material-tab')
+  await expect(tab.getByText('爆款文案(5)')).toBeVisible()
+  await detail.getByTestId('detail-scroll').filter({ visible: true }).evaluate(el => el.scrollTo({ top: el.scrollHeight }))
+  await expect(tab.getByRole('button', { name: '海报' })).toHaveAttribute('aria-pressed', 'true')
+  await page.screenshot({ path: 'test-results/superior-materials-chips.png' })
+})

@@ -14,6 +14,7 @@ import { Swiper } from '../../../widget/swiper/swiper'
 import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
+import { ActivityTabIndicator } from '../../../widget/tab_bar/tab_indicators'
 import { GoodsOffShelfContent } from '../../home_pages/components/goods_small_dialogs'
 import { SVIPDialogExtension } from '../../main_pages/nimbra_enjoyment/svip_dialog'
 import { GoodsBrowse } from '../widget/goods_browse'
@@ -137,6 +138,7 @@ const GoodsInfo = observer(function GoodsInfo({ logic }: { logic: SuperiorGoodsD
         <NameBlock goods={goods} />
         {goods.is_shop_show === 1 ? (
           <button type="button" className={styles.shareEarn} onClick={() => logic.share()}>
+            <img src={assetPath('goods_share_violet.svg')} alt="" />
             分享赚
           </button>
         ) : null}
@@ -180,17 +182,26 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: SuperiorGoodsD
 const TabContent = observer(function TabContent({ logic }: { logic: SuperiorGoodsDetailLogic }) {
   const s = logic.state
   const goods = s.detail.goods
-  if (s.tabIndex === 1) return <HtmlWidget text={s.detail.classroom_material ?? ''} />
+  if (s.tabIndex === 1)
+    return (
+      <div className={styles.html} data-testid="superior-html">
+        <HtmlWidget text={s.detail.classroom_material ?? ''} />
+      </div>
+    )
   if (s.tabIndex === 2) return <CircleMaterialTab logic={logic} />
   return (
     <>
       <CouponRow list={s.couponList} onTap={() => logic.showCouponPop()} />
       {goods && (goods.specList?.length ?? 0) > 0 ? <SpecRow goods={goods} onTap={() => logic.showSkuPop(3)} /> : null}
       {s.serviceList.length > 0 ? <ServiceBlock list={s.serviceList} /> : null}
-      <HtmlWidget text={goods?.content ?? ''} />
+      <div className={styles.html} data-testid="superior-html">
+        <HtmlWidget text={goods?.content ?? ''} />
+      </div>
     </>
   )
 })
+
+const ARC = new ActivityTabIndicator()
 
 /** "/superiorGoodsDetail": a hot product with its live window, classroom and share materials. */
 export const SuperiorGoodsDetailPage = observer(function SuperiorGoodsDetailPage() {
@@ -220,6 +231,7 @@ export const SuperiorGoodsDetailPage = observer(function SuperiorGoodsDetailPage
                 tabs={logic.tabTitles.map(t => (
                   <CustomTab key={t} text={t} />
                 ))}
+                indicator={ARC}
                 labelColor="#1A1B2F"
                 unselectedLabelColor="#6C6E80"
                 labelStyle={{ fontSize: 16, fontWeight: 700 }}
