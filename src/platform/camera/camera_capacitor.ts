@@ -17,9 +17,9 @@ export class CapacitorCamera implements CameraService {
     }
   }
 
-  async pickImages(): Promise<string[]> {
+  async pickImages(limit?: number): Promise<string[]> {
     try {
-      const { photos } = await this.camera.pickImages({ quality: 100 })
+      const { photos } = await this.camera.pickImages(limit && limit > 0 ? { quality: 100, limit } : { quality: 100 })
       return photos.flatMap(p => (p.path ? [p.path] : []))
     } catch (e) {
       if (e instanceof Error && CANCELLED.test(e.message)) return []

@@ -36,7 +36,7 @@ export class WebCamera implements CameraService {
     const [file] = await chooseFiles(true, false)
     return file ? importPickedFile(file) : undefined
   }
-  async pickImages(): Promise<string[]> {
+  async pickImages(_limit?: number): Promise<string[]> {
     return Promise.all((await chooseFiles(false, true)).map(importPickedFile))
   }
 }

@@ -12,8 +12,8 @@ export interface PictureSource {
   checkPhotosPermission(): Promise<boolean>
   /** One photo, or undefined when the user backed out. */
   takePhoto(): Promise<PickedPicture | undefined>
-  /** The picked images; empty when nothing was picked. */
-  pickImages(): Promise<PickedPicture[]>
+  /** The picked images; empty when nothing was picked. `limit` is how many the album may let through. */
+  pickImages(limit?: number): Promise<PickedPicture[]>
 }
 
 /** The platform's camera and album behind the permission helpers (with their explanations). */
@@ -28,8 +28,8 @@ export class WebPictureSource implements PictureSource {
     const path = await cameraService().takePhoto()
     return path ? { path } : undefined
   }
-  async pickImages(): Promise<PickedPicture[]> {
-    return (await cameraService().pickImages()).map(path => ({ path }))
+  async pickImages(limit?: number): Promise<PickedPicture[]> {
+    return (await cameraService().pickImages(limit)).map(path => ({ path }))
   }
 }
 

@@ -19,7 +19,10 @@ export async function pickOrderImages(max: number): Promise<string[]> {
     }
     if (choice === 'album') {
       if (!(await source.checkPhotosPermission())) return []
-      return (await source.pickImages()).map(p => p.path).slice(0, max)
+      const paths = (await source.pickImages(max)).map(p => p.path)
+      // an album that ignores the limit: the extra pictures are left out, and the user is told
+      if (paths.length > max) ToastUtils.showBaseToast(`最多还能添加${max}张图片，多选的${paths.length - max}张未添加`)
+      return paths.slice(0, max)
     }
   } catch (e) {
     ToastUtils.showBaseToast('选择图片出错')
