@@ -6,6 +6,8 @@ import { UserController } from '../../../../controller/user_controller'
 import { Order } from '../../../../entity/order/order_entity'
 import { Navigator } from '../../../../framework/navigator'
 import { Registry } from '../../../../framework/registry'
+import { WeChatController } from '../../../../controller/wechat_controller'
+import { ToastUtils } from '../../../../utils/toast_utils'
 import { OrderPayFlow, orderPayCodes } from './order_pay'
 
 let user: UserController
@@ -53,6 +55,42 @@ describe('paying an existing order', () => {
     expect(reloaded).toHaveBeenCalled()
     expect(lowered).not.toHaveBeenCalled()
     expect(results).toEqual([true])
+  })
+
+  it('two submits in one tick send one pay request', async () => {
+    let asked = 0
+    server.use(
+      apiRoute('orderToPay', () => {
+        asked++
+        return { orderId: '9101', payType: 30 }
+      }),
+    )
+    const { f } = flow()
+    await Promise.all([f._submitOrder(30), f._submitOrder(30)])
+    expect(asked).toBe(1)
+  })
+
+  it('a gateway success while the order is still unpaid answers false and says the result is being confirmed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const wechat = { wechatPay: vi.fn((_n: string, _p: string, callback: (ok: boolean, msg: string | null) => void) => (callback(true, null), Promise.resolve(true))) }
+      vi.spyOn(Registry, 'find').mockImplementation(((cls: unknown) => (cls === WeChatController ? wechat : cls === UserController ? user : undefined)) as typeof Registry.find)
+      server.use(
+        apiRoute('orderToPay', () => ({ orderId: '9101', payType: 20, payment: { appid: 'wx', partnerid: 'p', prepay_id: 'wx_9101', nonceStr: 'n', timeStamp: '1', paySign: 's' } })),
+        apiRoute('orderDetail', () => ({ order: { order_id: 9101, pay_status: 10 } })),
+      )
+      const toast = vi.spyOn(ToastUtils, 'showBaseToast')
+      const { f, results } = flow()
+      const done = f._submitOrder(20)
+      await vi.waitFor(() => expect(wechat.wechatPay).toHaveBeenCalled())
+      await vi.advanceTimersByTimeAsync(5_000)
+      await done
+      await vi.waitFor(() => expect(results).toEqual([false]))
+      expect(toast).toHaveBeenCalledWith('支付结果确认中，请稍后在我的订单中查看')
+      expect(toast).not.toHaveBeenCalledWith('支付成功')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('an answer that starts no payment says so, closes the loading veil and keeps the sheet', async () => {
