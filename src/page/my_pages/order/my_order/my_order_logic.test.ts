@@ -6,7 +6,8 @@ import { UserController } from '../../../../controller/user_controller'
 import { Order } from '../../../../entity/order/order_entity'
 import { UserOrderTodoCountEntity } from '../../../../entity/user/account_entities'
 import { Registry } from '../../../../framework/registry'
-import type { OrderDataType } from '../../../../service/order_service'
+import { OrderService, type OrderDataType } from '../../../../service/order_service'
+import { ToastUtils } from '../../../../utils/toast_utils'
 import type { SmartRefreshListState } from '../../../../widget/refresh/smart_refresh_list'
 import { MyOrderLogic } from './my_order_logic'
 
@@ -52,5 +53,23 @@ describe('the order list actions', () => {
     await logic.cancelOrder(9101)
     expect(refreshed).toEqual(['all', 'payment', 'delivery'])
     expect([user.orderTodoCount.payment, user.orderTodoCount.received]).toEqual([1, 1])
+  })
+
+  it('a cancellation answered false shows no success and leaves the counts and lists as they were', async () => {
+    user.orderTodoCount = Object.assign(new UserOrderTodoCountEntity(), { payment: 2 })
+    vi.spyOn(OrderService.to, 'cancelOrder').mockResolvedValue(false)
+    const toast = vi.spyOn(ToastUtils, 'showBaseToast')
+    const { logic, refreshed } = withLists()
+    await logic.cancelOrder(9101)
+    expect(toast).not.toHaveBeenCalledWith('已取消订单')
+    expect([refreshed, user.orderTodoCount.payment]).toEqual([[], 2])
+  })
+
+  it('two taps on 取消订单 send one cancellation', async () => {
+    let asked = 0
+    server.use(apiRoute('cancelOrder', () => (asked++, null)))
+    const { logic } = withLists()
+    await Promise.all([logic.cancelOrder(9101), logic.cancelOrder(9101)])
+    expect(asked).toBe(1)
   })
 })
