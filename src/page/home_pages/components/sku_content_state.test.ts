@@ -16,6 +16,8 @@ describe('matching a SKU', () => {
     expect(s.selectedSku.goods_sku_id).toBe('s12_3')
     s.checkSkuSelect(0, '1')
     expect(s.hasSku).toBe(false)
+    s.checkSkuSelect(1, '23')
+    expect([s.selectedSku.goods_sku_id, s.stockText]).toEqual(['s1_23', '4'])
   })
 
   it('with SKUs AX, AY, BX: B then Y matches nothing and shows the ranges; X makes BX the SKU', () => {

@@ -76,6 +76,8 @@ describe('region tree', () => {
     ['a shorter province name matches nothing', ['广东', '深圳市', '南山区'], ['', '', ''], [18, 0, 2]],
     ['a longer name is not the tree name', ['广东省深圳', '深圳市', '南山区'], ['', '', ''], [18, 0, 2]],
     ['an unknown district clears only its own id', ['广东省', '深圳市', '福田区'], ['440000', '440300', ''], [0, 0, 2]],
+    ['a city near-miss matches no city', ['广东省', '深圳', '南山区'], ['440000', '', ''], [0, 0, 2]],
+    ['an empty city never matches the first city', ['广东省', '', '南山区'], ['440000', '', ''], [0, 0, 2]],
   ])('%s', (_n, [province, city, region], ids, selected) => {
     const r = lookUpRegionIds(TREE, { province, city, region }, [18, 0, 2])
     expect([r.provinceId, r.cityId, r.regionId]).toEqual(ids)
