@@ -213,6 +213,21 @@ describe('paying', () => {
     await onMyOrder()
   })
 
+  it('asks the status 500 ms apart, never sooner', async () => {
+    gateways('success')
+    const at: number[] = []
+    server.use(apiRoute('queryStatus', () => (at.push(Date.now()), null)))
+    const logic = await open()
+    const done = logic.submitOrder(20)
+    await vi.advanceTimersByTimeAsync(500 * 61)
+    await done
+    const gaps = at.slice(1).map((t, i) => t - at[i])
+    expect(gaps).toHaveLength(60)
+    // the clock also moves while a query is answered, so a gap is 500 and a little
+    for (const g of gaps) expect(g).toBeGreaterThanOrEqual(500)
+    expect(Math.min(...gaps)).toBeLessThan(600)
+  })
+
   it('after a cart order raises the cart reload counter', async () => {
     gateways('success')
     const logic = await open({ mode: 'cart', cartIds: '7001,7004' })
