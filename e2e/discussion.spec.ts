@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openHomeLoggedIn, toNamed } from './support'
+
+const list = (page: Page) => page.getByTestId('discuss-list')
+const items = (page: Page) => page.getByTestId('discuss-item')
+const rows = (page: Page) => page.getByTestId('discuss-row')
+
+/** Scrolls the reversed list to its oldest end (the top), where older history loads. */
+const toOldest = (page: Page) => list(page).evaluate(el => el.scrollTo({ top: -el.scrollHeight }))
+
+test('the wall shows its history, pages back to the end, sends a comment once and tips a new message', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/demo/discussion')
+
+  // The newest page of history, the newest message at the bottom.
+  await expect(rows(page)).toHaveCount(50)
+  const newest = items(page).first()
+  await expect(newest).toBeInViewport()
+
+  // Older pages load above the oldest message until the server has none left.
+  const footer = page.getByTestId('classic-footer')
+  for (let i = 0; i < 5 && !(await footer.getByText('没有更多消息了~').isVisible()); i++) {
+    const before = await rows(page).count()
+    await toOldest(page)
+    await expect.poll(async () => (await rows(page).count()) > before || (await footer.getAttribute('data-state')) === 'noMore').toBe(true)
+  }
+  await expect(footer.getByText('没有更多消息了~')).toBeVisible()
+  expect(await rows(page).count()).toBeGreaterThanOrEqual(80)
+  // The oldest message shows its time once the history has ended.
+  await expect(items(page).last().getByTestId('discuss-time')).toBeVisible()
+  await page.screenshot({ path: 'test-results/discussion-oldest.png' })
+
+  // Back at the newest end, a comment goes out and shows once.
+  await list(page).evaluate(el => el.scrollTo({ top: 0 }))
+  const field = page.getByLabel('评论')
+  await field.click()
+  await field.fill('今天的手法很实用，回店就安排')
+  await page.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(page.getByText('今天的手法很实用，回店就安排')).toHaveCount(1)
+  await expect(field).toHaveValue('')
+  await expect(page.getByText('今天的手法很实用，回店就安排')).toBeInViewport()
+
+  // Reading older messages, a member's new comment waits behind the tip.
+  await list(page).hover()
+  await page.mouse.wheel(0, -900)
+  await expect.poll(() => list(page).evaluate(el => Math.abs(el.scrollTop))).toBeGreaterThan(300)
+  const shown = await rows(page).count()
+  await page.getByRole('button', { name: '成员发言' }).click()
+  const tip = page.getByRole('button', { name: '新消息来了' })
+  await expect(tip).toBeVisible()
+  expect(await rows(page).count()).toBe(shown)
+  await page.screenshot({ path: 'test-results/discussion-tip.png' })
+  await tip.click()
+  await expect(tip).toBeHidden()
+  await expect(rows(page)).toHaveCount(shown + 1)
+  await expect(items(page).first()).toBeInViewport()
+})
+
+test('a banned word is refused with its reason and the text stays', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/demo/discussion')
+  await expect(rows(page)).toHaveCount(50)
+  await page.getByRole('button', { name: '违禁词10016' }).click()
+  const field = page.getByLabel('评论')
+  await field.click()
+  await field.fill('加微信领取优惠')
+  await page.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(page.getByText('评论内容不合规')).toBeVisible()
+  await expect(field).toHaveValue('加微信领取优惠')
+  await expect(list(page).getByText('加微信领取优惠')).toHaveCount(0)
+})

@@ -1,0 +1,143 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { ImMessageEntity } from '../../../../entity/im/im_message_entity'
+import { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
+import { JoinUserInfos } from '../../exhibition_discuss/exhibition_discuss_state'
+import { ExhibitionDiscussPage, luckyBagLabel } from '../../exhibition_discuss/exhibition_discuss_view'
+import { _getInputFiledWidth, DISCUSS_INPUT_MAX, DiscussInput } from './discuss_input'
+import { DiscussMessageItem, getHeadUrl, showsTime } from './discuss_message_item'
+import { getFakeLookers, getName } from './discuss_overlays'
+
+const T0 = new Date('2026-12-27T10:00:00+08:00').getTime()
+
+function wall(messages: Partial<ImMessageEntity>[]) {
+  const logic = new ExhibitionDiscussLogic()
+  runInAction(() => (logic.state.messageList = messages.map((m, i) => new ImMessageEntity({ msgId: `G_${100 - i}`, msgType: 'normal', msgData: `第${i}条`, ...m }))))
+  return logic
+}
+
+describe('message rows', () => {
+  it.each([
+    [599_000, false],
+    [600_000, true],
+  ])('a message %i ms after the one before shows a time: %s', (gap, shown) => {
+    const list = wall([{ timestamp: T0 + gap }, { timestamp: T0 }]).state.messageList
+    expect(showsTime(list, 0, false)).toBe(shown)
+  })
+
+  it('shows the oldest loaded message’s time only once the history has ended', () => {
+    const list = wall([{ timestamp: T0 + 1 }, { timestamp: T0 }]).state.messageList
+    expect([showsTime(list, 1, false), showsTime(list, 1, true)]).toEqual([false, true])
+  })
+
+  it.each([
+    [{ official: true, faceUrl: '/me.png' }, 'exhibit_offical_head_img'],
+    [{ faceUrl: '/me.png' }, '/me.png'],
+    [{ faceUrl: '' }, 'exhibit_normal_head_img'],
+  ])('a sender %j has the avatar %s', (m, part) => {
+    expect(getHeadUrl(new ImMessageEntity(m))).toContain(part)
+  })
+
+  it.each([
+    [{ official: true, userTags: null }, '官方'],
+    [{ official: false, userTags: '认证美容师' }, '认证美容师'],
+  ])('a sender %j wears the badge %s', (m, badge) => {
+    const logic = wall([m])
+    render(<DiscussMessageItem message={logic.state.messageList[0]} index={0} logic={logic} onJoinTopic={() => {}} onLike={() => {}} />)
+    expect(screen.getByText(badge)).toBeInTheDocument()
+  })
+
+  it('likes once: the second tap sends nothing and the row stays liked', () => {
+    const logic = wall([{}])
+    const m = logic.state.messageList[0]
+    const onLike = vi.fn(() => runInAction(() => ((m.liked = true), m.likeNum++)))
+    render(<DiscussMessageItem message={m} index={0} logic={logic} onJoinTopic={() => {}} onLike={onLike} />)
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }))
+    fireEvent.click(screen.getByRole('button', { name: '已点赞' }))
+    expect(onLike).toHaveBeenCalledTimes(1)
+    expect(screen.getByRole('button', { name: '已点赞' })).toHaveTextContent('1')
+  })
+
+  it('names an anonymous sender and offers a topic to join', () => {
+    const logic = wall([{ msgType: 'topic', msgData: '会员复购', nickName: '' }])
+    const join = vi.fn()
+    render(<DiscussMessageItem message={logic.state.messageList[0]} index={0} logic={logic} onJoinTopic={join} onLike={() => {}} />)
+    expect(screen.getByText('匿名用户')).toBeInTheDocument()
+    expect(screen.getByText(/发布话题：#会员复购/)).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: /参与话题/ }))
+    expect(join).toHaveBeenCalled()
+  })
+})
+
+describe('overlays', () => {
+  it.each([
+    ['😀美容院', '😀***'],
+    ['👩‍🔬陈老师', '👩‍🔬***'],
+    ['', '匿名用户'],
+    ['匿名用户', '匿名用户'],
+  ])('the entered line names %j as %j', (nick, name) => {
+    expect(getName(nick)).toBe(name)
+  })
+
+  it.each([
+    [1, ['a', 'b'], 1],
+    [5, ['a', 'a', 'b', 'a', 'b'], 2],
+    [9, ['a', 'b', 'c', 'd', 'e'], 3],
+  ])('a topic with %i replies from %j shows %i avatars', (count, users, avatars) => {
+    const logic = new ExhibitionDiscussLogic()
+    runInAction(() => {
+      logic.state.topicInfo.discussCount = count
+      logic.state.topicInfo.joinUsers = users.map(u => new JoinUserInfos(u, u, ''))
+    })
+    expect(getFakeLookers(logic.state)).toHaveLength(avatars)
+  })
+
+  it.each([
+    [true, true, 287],
+    [false, true, 259],
+    [false, false, 351],
+  ])('typing %s with gifts %s gives the field %i', (inputActive, giftEnable, width) => {
+    const logic = new ExhibitionDiscussLogic()
+    runInAction(() => Object.assign(logic.state, { inputActive, giftEnable }))
+    expect(_getInputFiledWidth(logic.state)).toBe(width)
+  })
+
+  it('cuts a longer input to 150 characters and hides the gift buttons when gifts are off', () => {
+    const logic = new ExhibitionDiscussLogic()
+    logic.onInit()
+    runInAction(() => (logic.state.giftEnable = false))
+    render(<DiscussInput logic={logic} state={logic.state} visible safeBottom={false} onGiftTap={() => {}} onMoreTap={() => {}} onInputTap={() => {}} />)
+    fireEvent.change(screen.getByLabelText('评论'), { target: { value: '好'.repeat(200) } })
+    expect(logic.inputController.text).toHaveLength(DISCUSS_INPUT_MAX)
+    expect(screen.queryByRole('button', { name: '礼物' })).toBeNull()
+    logic.onClose()
+  })
+
+  it.each([
+    [4, 9, '一键评论并参与', '04:09'],
+    [0, 0, '一键评论并参与', '开奖中'],
+    [3, 0, '等待主办方开奖', '已参与'],
+  ])('the lucky bag at %i:%i (%s) reads %s', (countdownMinutes, countdownSeconds, lotteryButtonText, label) => {
+    expect(luckyBagLabel({ countdownMinutes, countdownSeconds, lotteryButtonText })).toBe(label)
+  })
+})
+
+describe('the wall', () => {
+  it('shows the busy view until the first load ends, then the empty view', () => {
+    const logic = new ExhibitionDiscussLogic()
+    const { rerender } = render(<ExhibitionDiscussPage logic={logic} state={logic.state} />)
+    expect(screen.getByTestId('state-busy')).toBeInTheDocument()
+    runInAction(() => (logic.state.firstLoading = false))
+    rerender(<ExhibitionDiscussPage logic={logic} state={logic.state} />)
+    expect(screen.getByText('暂无相关讨论')).toBeInTheDocument()
+  })
+
+  it('keeps a kind it does not draw as an empty row', () => {
+    const logic = wall([{ msgData: '看得见' }, { msgType: 'refresh_exhi_data', msgData: '看不见' }])
+    runInAction(() => (logic.state.firstLoading = false))
+    render(<ExhibitionDiscussPage logic={logic} state={logic.state} />)
+    expect(screen.getAllByTestId('discuss-row')).toHaveLength(2)
+    expect(screen.queryByText('看不见')).toBeNull()
+    expect(screen.getByText('看得见')).toBeInTheDocument()
+  })
+})

@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite'
+import { useRef, type ClipboardEvent } from 'react'
+import type { ImMessageEntity } from '../../../../entity/im/im_message_entity'
+import { TimelineUtil } from '../../../../utils/date_util'
+import { getAssetsImage } from '../../../../utils/image_utils'
+import { StringUtil } from '../../../../utils/string_util'
+import { dp } from '../../../../widget/bars/design_unit'
+import type { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
+import { discussMedia, NORMAL_HEAD, OFFICIAL_HEAD } from './discuss_assets'
+import styles from './discuss.module.css'
+
+const TEN_MINUTES = 600_000
+const ANONYMOUS = '匿名用户'
+
+/** The avatar of a message: the official picture, the sender's own, or the default. */
+export function getHeadUrl(message: ImMessageEntity): string {
+  if (message.official === true) return discussMedia(OFFICIAL_HEAD)
+  if (message.faceUrl) return message.faceUrl
+  return discussMedia(NORMAL_HEAD)
+}
+
+/** A centred time line for a non-zero time. */
+export function timeWidget(time: number | null | undefined) {
+  if (!time) return null
+  return (
+    <div className={styles.time} data-testid="discuss-time">
+      {TimelineUtil.format(time)}
+    </div>
+  )
+}
+
+/** Whether a row shows its time: the oldest only once the history has ended, the others after a 10-minute gap. */
+export function showsTime(list: readonly ImMessageEntity[], index: number, noMoreHistory: boolean): boolean {
+  const time = list[index]?.timestamp
+  if (!time) return false
+  if (index === list.length - 1) return noMoreHistory
+  return time - (list[index + 1]?.timestamp ?? 0) >= TEN_MINUTES
+}
+
+export interface DiscussMessageItemProps {
+  message: ImMessageEntity
+  index: number
+  onJoinTopic: () => void
+  onLike: () => void
+  logic: ExhibitionDiscussLogic
+}
+
+const LikeButton = observer(function LikeButton({ message, onLike }: { message: ImMessageEntity; onLike: () => void }) {
+  const liked = message.liked
+  return (
+    <button
+      type="button"
+      className={`${styles.like} ${liked ? styles.liked : ''}`}
+      aria-label={liked ? '已点赞' : '点赞'}
+      aria-pressed={liked}
+      // A liked message cannot be unliked.
+      onClick={() => {
+        if (!liked) onLike()
+      }}
+    >
+      {liked ? getAssetsImage('exhibition_like_after.png', { width: 20, height: 20, color: '#5200FF' }) : getAssetsImage('exhibition_like_before.png', { width: 20, height: 20 })}
+      <span key={message.likeNum} className={styles.likeCount}>
+        {message.likeNum === 0 ? '' : message.likeNum}
+      </span>
+    </button>
+  )
+})
+
+/** The selected text may be copied; cut and paste have no place in a read-only row. */
+const blockCut = (e: ClipboardEvent) => e.preventDefault()
+
+/** One comment or topic of the wall. */
+export const DiscussMessageItem = observer(function DiscussMessageItem({ message, index, onJoinTopic, onLike, logic }: DiscussMessageItemProps) {
+  const focus = useRef<HTMLDivElement>(null)
+  const s = logic.state
+  const name = message.nickName && message.nickName !== ANONYMOUS ? message.nickName : ANONYMOUS
+  const official = message.official === true
+  const badge = message.userTags || official ? message.userTags || '官方' : null
+  const nameGap = StringUtil.calculateTextWidth(name, 14) > 143 ? 0 : 4
+  const content = message.getMessageContent()
+  return (
+    <div className={styles.item} data-testid="discuss-item" data-msg-id={message.msgId ?? ''}>
+      {showsTime(s.messageList, index, s.noMoreHistory) ? timeWidget(message.timestamp) : null}
+      <div className={styles.row}>
+        <img className={styles.avatar} src={getHeadUrl(message)} alt="" />
+        <div className={styles.column}>
+          <div className={styles.nameLine}>
+            <span className={styles.name} style={{ maxWidth: dp(official ? 140 : 175) }}>
+              {name}
+            </span>
+            {badge ? (
+              <span className={styles.badge} style={{ marginLeft: dp(nameGap) }}>
+                {badge}
+              </span>
+            ) : null}
+          </div>
+          <div key={content} ref={focus} className={styles.message} onCut={blockCut} onPaste={blockCut}>
+            {content}
+            {message.msgType === 'topic' ? (
+              <button type="button" className={styles.inlineJoin} onClick={onJoinTopic}>
+                参与话题<span aria-hidden>›</span>
+              </button>
+            ) : null}
+          </div>
+          {message.replyMsgContent ? <div className={styles.topicQuote}>#{message.replyMsgContent}#</div> : null}
+        </div>
+        <LikeButton message={message} onLike={onLike} />
+      </div>
+    </div>
+  )
+})
+
+/** The line that stands for folded messages. */
+export function DiscussFoldMessage({ count }: { count: number }) {
+  return (
+    <div className={styles.foldWrap}>
+      <span className={styles.fold}>- 已为您折叠{count}个消息 -</span>
+    </div>
+  )
+}

@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, type ReactNode } from 'react'
+import { hideKeyboard } from '../../../utils/app_utils'
+import { getAssetsImage } from '../../../utils/image_utils'
+import { CustomClassicFooterView, LoadState } from '../../../widget/refresh/custom_classic_footer'
+import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
+import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
+import type { ImMessageEntity } from '../../../entity/im/im_message_entity'
+import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
+import { discussMedia, hasMediaHost } from '../components/discuss/discuss_assets'
+import { DiscussFoldMessage, DiscussMessageItem } from '../components/discuss/discuss_message_item'
+import type { ExhibitionDiscussLogic } from './exhibition_discuss_logic'
+import type { ExhibitionDiscussState } from './exhibition_discuss_state'
+import styles from './exhibition_discuss_view.module.css'
+
+/** How close to the oldest message a scroll must come to load older history, in px. */
+const LOAD_EDGE_PX = 24
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The lucky-bag entry's label: the countdown, "开奖中" at zero, "已参与" once joined. */
+export function luckyBagLabel(state: Pick<ExhibitionDiscussState, 'countdownMinutes' | 'countdownSeconds' | 'lotteryButtonText'>): string {
+  if (state.lotteryButtonText === '等待主办方开奖') return '已参与'
+  if (state.countdownMinutes === 0 && state.countdownSeconds === 0) return '开奖中'
+  return `${two(state.countdownMinutes)}:${two(state.countdownSeconds)}`
+}
+
+/** The wall follows its list once per discussion, however often it is shown. */
+const readyLogics = new WeakSet<ExhibitionDiscussLogic>()
+
+/** Draws a gift row; the gift effects install it. */
+export const discussGiftRowHooks: { render: (message: ImMessageEntity, index: number, logic: ExhibitionDiscussLogic) => ReactNode } = { render: () => null }
+
+/** Opens the lucky bag's sheet; the lottery installs it. */
+export const luckyBagEntryHooks: { showLuckyBagContent: (logic: ExhibitionDiscussLogic) => void } = { showLuckyBagContent: () => {} }
+
+const LuckyBagEntry = observer(function LuckyBagEntry({ logic, state }: { logic: ExhibitionDiscussLogic; state: ExhibitionDiscussState }) {
+  if (!state.showLuckyBag || state.inputActive) return null
+  return (
+    <div className={styles.luckyBag} data-testid="lucky-bag-entry">
+      <span className={styles.luckyBagIcon}>{hasMediaHost ? <SVGACacheImage url={discussMedia('luckybag4.svga')} loop width={50} height={50} /> : getAssetsImage('exhibition_lucky_bag.png', { width: 50, height: 50 })}</span>
+      <span className={styles.luckyBagLabel}>{luckyBagLabel(state)}</span>
+      <button type="button" className={styles.luckyBagTap} aria-label="福袋" onClick={() => luckyBagEntryHooks.showLuckyBagContent(logic)} />
+    </div>
+  )
+})
+
+/** The reversed list of the wall: the newest message at the bottom, older history loaded above. */
+const DiscussList = observer(function DiscussList({ logic, state }: { logic: ExhibitionDiscussLogic; state: ExhibitionDiscussState }) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const footer = logic.refreshController
+  useEffect(() => {
+    const el = scroller.current
+    if (!el) return
+    // In a reversed column the newest end is scrollTop 0 and older messages lie at negative offsets.
+    const detach = logic.scrollController.attach({
+      get offset() {
+        return Math.round(Math.abs(el.scrollTop))
+      },
+      jumpTo: offset => el.scrollTo({ top: -offset }),
+    })
+    const onScroll = () => {
+      logic.scrollController.notify()
+      const toOldest = el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop)
+      const state = footer.loadState
+      if (toOldest <= LOAD_EDGE_PX && (state === LoadState.idle || state === LoadState.failed)) {
+        footer.canLoad()
+        void logic.onLoading()
+      }
+    }
+    el.addEventListener('scroll', onScroll, { passive: true })
+    return () => {
+      el.removeEventListener('scroll', onScroll)
+      detach()
+    }
+  }, [logic, footer])
+  const list = state.messageList
+  return (
+    <div
+      ref={scroller}
+      className={styles.list}
+      data-testid="discuss-list"
+      onPointerDown={() => {
+        logic.onTapDown()
+        hideKeyboard()
+      }}
+    >
+      {list.map((m, i) => {
+        const row =
+          m.msgType === 'fold' ? (
+            <DiscussFoldMessage count={state.foldCount} />
+          ) : m.msgType === 'normal' || m.msgType === 'topic' ? (
+            <DiscussMessageItem message={m} index={i} logic={logic} onJoinTopic={() => logic.joinTopic(state.messageList[i])} onLike={() => void logic.likeTap(state.messageList[i])} />
+          ) : m.msgType === 'gift' ? (
+            discussGiftRowHooks.render(m, i, logic)
+          ) : null
+        return (
+          <div key={m.msgId ?? `row-${i}`} className={styles.rowBox} data-testid="discuss-row">
+            {row}
+          </div>
+        )
+      })}
+      {list.length > 0 ? <CustomClassicFooterView state={footer.footer} /> : null}
+    </div>
+  )
+})
+
+/** The discussion wall of a course or an activity; the host owns the logic and stacks the overlays. */
+export const ExhibitionDiscussPage = observer(function ExhibitionDiscussPage({ logic, state }: { logic: ExhibitionDiscussLogic; state: ExhibitionDiscussState }) {
+  useEffect(() => {
+    if (readyLogics.has(logic)) return
+    readyLogics.add(logic)
+    logic.onReady()
+  }, [logic])
+  if (state.messageList.length === 0) {
+    return <div className={styles.page}>{state.firstLoading ? <BusyStateWidget /> : <EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无相关讨论" topGap={80} />}</div>
+  }
+  return (
+    <div className={styles.page}>
+      <DiscussList logic={logic} state={state} />
+      <LuckyBagEntry logic={logic} state={state} />
+    </div>
+  )
+})
