@@ -88,6 +88,11 @@ function emptyOf(read: Reader<unknown>, key: string): () => unknown {
   return v !== null && typeof v === 'object' ? () => read(undefined, key) : () => v
 }
 
+export interface RecordOptions {
+  /** Null (or no data) reads as a record with every field at its default, instead of failing. */
+  readonly nullIsEmpty?: boolean
+}
+
 const READ = Symbol('read')
 
 /**
@@ -110,10 +115,11 @@ export function readRecord<T>(type: new () => T, json: unknown): T {
  *       get fullText(): string { ... }
  *     }
  */
-export function defineRecord<F extends FieldTable>(what: string, fields: F): RecordClass<F> {
+export function defineRecord<F extends FieldTable>(what: string, fields: F, options: RecordOptions = {}): RecordClass<F> {
   const plans = Object.entries(fields).map(([name, spec]) => planOf(name, spec))
   const readers = new WeakMap<object, (json: unknown) => unknown>()
   const readInto = (Made: new () => JsonRecord, json: unknown) => {
+    if (options.nullIsEmpty && (json === null || json === undefined)) return new Made()
     const j = recordOf(json, what)
     const e = new Made()
     for (const p of plans) e[p.name] = p.from === null ? p.read(j[p.key], p.key) : p.from(j)

@@ -1,204 +1,77 @@
 import { appTypeWithAbi } from '../../utils/app_utils'
-import type { JsonRecord } from '../../utils/json_read'
-import { fieldsOf, intOf, listOf, numOf, objectOf, recordOf, textOf } from '../../utils/json_fields'
-import { ArticleFields } from './rank_entities'
+import { intOf, numOf, textOf } from '../../utils/json_fields'
+import { defineRecord, keyed, many, one, readRecord } from '../define_record'
+import { articleFields } from './rank_entities'
 
 // ---- store settings ---------------------------------------------------------
 
-export class SettingPageCategoryTemplate {
-  style: number | null = null
-  shareTitle: string | null = null
+export const SettingPageCategoryTemplate = defineRecord('page_category_template', { style: intOf, shareTitle: textOf })
+export type SettingPageCategoryTemplate = InstanceType<typeof SettingPageCategoryTemplate>
 
-  static fromJson(json: unknown): SettingPageCategoryTemplate {
-    const j = recordOf(json, 'page_category_template')
-    const e = new SettingPageCategoryTemplate()
-    e.style = intOf(j.style, 'style')
-    e.shareTitle = textOf(j.shareTitle, 'shareTitle')
-    return e
-  }
+export const SettingPoints = defineRecord('points', { pointsName: keyed('points_name', textOf), describe: textOf })
+export type SettingPoints = InstanceType<typeof SettingPoints>
 
-  toJson(): JsonRecord {
-    return { style: this.style, shareTitle: this.shareTitle }
-  }
-}
-
-export class SettingPoints {
-  pointsName: string | null = null
-  describe: string | null = null
-
-  static fromJson(json: unknown): SettingPoints {
-    const j = recordOf(json, 'points')
-    const e = new SettingPoints()
-    e.pointsName = textOf(j.points_name, 'points_name')
-    e.describe = textOf(j.describe, 'describe')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { points_name: this.pointsName, describe: this.describe }
-  }
-}
-
-export class SettingRecharge {
-  isEntrance: number | null = null
-  /** 1: the recharge page offers a free amount input. */
-  isCustom: number | null = null
-  describe: string | null = null
-
-  static fromJson(json: unknown): SettingRecharge {
-    const j = recordOf(json, 'recharge')
-    const e = new SettingRecharge()
-    e.isEntrance = intOf(j.is_entrance, 'is_entrance')
-    e.isCustom = intOf(j.is_custom, 'is_custom')
-    e.describe = textOf(j.describe, 'describe')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { is_entrance: this.isEntrance, is_custom: this.isCustom, describe: this.describe }
-  }
-}
+/** "is_custom" 1: the recharge page offers a free amount input. */
+export const SettingRecharge = defineRecord('recharge', { isEntrance: keyed('is_entrance', intOf), isCustom: keyed('is_custom', intOf), describe: textOf })
+export type SettingRecharge = InstanceType<typeof SettingRecharge>
 
 /** The store settings. */
-export class SettingEntity {
-  pageCategoryTemplate: SettingPageCategoryTemplate | null = null
-  points: SettingPoints | null = null
-  recharge: SettingRecharge | null = null
-
-  static fromJson(json: unknown): SettingEntity {
-    const j = recordOf(json, 'setting')
-    const e = new SettingEntity()
-    e.pageCategoryTemplate = objectOf(j.page_category_template, 'page_category_template', SettingPageCategoryTemplate.fromJson)
-    e.points = objectOf(j.points, 'points', SettingPoints.fromJson)
-    e.recharge = objectOf(j.recharge, 'recharge', SettingRecharge.fromJson)
-    return e
-  }
-
-  toJson(): JsonRecord {
-    const out: JsonRecord = {}
-    if (this.pageCategoryTemplate) out.page_category_template = this.pageCategoryTemplate.toJson()
-    if (this.points) out.points = this.points.toJson()
-    if (this.recharge) out.recharge = this.recharge.toJson()
-    return out
-  }
-}
+export const SettingEntity = defineRecord('setting', {
+  pageCategoryTemplate: one(SettingPageCategoryTemplate, { key: 'page_category_template' }),
+  points: one(SettingPoints),
+  recharge: one(SettingRecharge),
+})
+export type SettingEntity = InstanceType<typeof SettingEntity>
 
 // ---- buttons of the "我的" tab ----------------------------------------------
 
-/** One button of the "我的" tab. */
-export class MineFunctionEntity {
-  code: string | null = null
-  iconUrl: string | null = null
-  name: string | null = null
-  /** Carried only; the array order is what is shown. */
-  sort: number | null = null
-  /** An app URL, handed to the router unchanged. */
-  url: string | null = null
+/** One button of the "我的" tab; "sort" is carried only (the array order is what is shown), "url" goes to the router unchanged. */
+export class MineFunctionEntity extends defineRecord('button', { code: textOf, iconUrl: textOf, name: textOf, sort: numOf, url: textOf }) {
+  declare static readonly fromJson: (json: unknown) => MineFunctionEntity
   /** Set by the page on the coupon-centre button; not part of the JSON. */
   showRedPoint: boolean | null = null
-
-  static fromJson(json: unknown): MineFunctionEntity {
-    const j = recordOf(json, 'button')
-    const e = new MineFunctionEntity()
-    e.code = textOf(j.code, 'code')
-    e.iconUrl = textOf(j.iconUrl, 'iconUrl')
-    e.name = textOf(j.name, 'name')
-    e.sort = numOf(j.sort, 'sort')
-    e.url = textOf(j.url, 'url')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    const { code, iconUrl, name, sort, url } = this
-    return { code, iconUrl, name, sort, url }
-  }
 }
 
 /** The button configuration of the "我的" tab. */
-export class MineButtonsConfigEntity {
-  billInfoButtons: MineFunctionEntity[] | null = null
-  appServiceButtons: MineFunctionEntity[] | null = null
-
-  static fromJson(json: unknown): MineButtonsConfigEntity {
-    const j = recordOf(json, 'buttons')
-    const e = new MineButtonsConfigEntity()
-    e.billInfoButtons = listOf(j.billInfoButtons, 'billInfoButtons', MineFunctionEntity.fromJson)
-    e.appServiceButtons = listOf(j.appServiceButtons, 'appServiceButtons', MineFunctionEntity.fromJson)
-    return e
-  }
-
-  toJson(): JsonRecord {
-    const out: JsonRecord = {}
-    if (this.billInfoButtons) out.billInfoButtons = this.billInfoButtons.map(b => b.toJson())
-    if (this.appServiceButtons) out.appServiceButtons = this.appServiceButtons.map(b => b.toJson())
-    return out
-  }
-}
+export const MineButtonsConfigEntity = defineRecord('buttons', { billInfoButtons: many(MineFunctionEntity), appServiceButtons: many(MineFunctionEntity) })
+export type MineButtonsConfigEntity = InstanceType<typeof MineButtonsConfigEntity>
 
 // ---- app update ---------------------------------------------------------------
 
 /** One installable package of the app. */
-export class UpdatePackageInfo {
-  id: number | null = null
-  version: string | null = null
+export const UpdatePackageInfo = defineRecord('package', {
+  id: intOf,
+  version: textOf,
   /** Compared with the build number; null counts as 0. */
-  version_code: number | null = null
-  download_url: string | null = null
-  content: string | null = null
+  version_code: intOf,
+  download_url: textOf,
+  content: textOf,
   /** 0 optional, anything else forced. */
-  is_force: number | null = null
-  is_release: number | null = null
-  app_type: string | null = null
+  is_force: intOf,
+  is_release: intOf,
+  app_type: textOf,
   /** 2 browser, 1 vendor market, anything else in-app download (0 also silently). */
-  app_download_type: number | null = null
+  app_download_type: intOf,
   /** Hex SHA-256 of the package, when the server gives one; the in-app download must match it. */
-  sha256: string | null = null
-
-  static fromJson(json: unknown): UpdatePackageInfo {
-    const j = recordOf(json, 'package')
-    const e = new UpdatePackageInfo()
-    e.id = intOf(j.id, 'id')
-    e.version = textOf(j.version, 'version')
-    e.version_code = intOf(j.version_code, 'version_code')
-    e.download_url = textOf(j.download_url, 'download_url')
-    e.content = textOf(j.content, 'content')
-    e.is_force = intOf(j.is_force, 'is_force')
-    e.is_release = intOf(j.is_release, 'is_release')
-    e.app_type = textOf(j.app_type, 'app_type')
-    e.app_download_type = intOf(j.app_download_type, 'app_download_type')
-    e.sha256 = textOf(j.sha256, 'sha256')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return fieldsOf(this)
-  }
-}
+  sha256: textOf,
+})
+export type UpdatePackageInfo = InstanceType<typeof UpdatePackageInfo>
 
 const STORE_PACKAGES = ['pkg', 'ios', 'xiaomi', 'huawei', 'oppo', 'vivo'] as const
 type StorePackage = (typeof STORE_PACKAGES)[number]
 
+const storePackage = one(UpdatePackageInfo, { omitNull: false })
+
 /** The newest package of each store. */
-export class UpdatePackageData {
-  pkg: UpdatePackageInfo | null = null
-  ios: UpdatePackageInfo | null = null
-  xiaomi: UpdatePackageInfo | null = null
-  huawei: UpdatePackageInfo | null = null
-  oppo: UpdatePackageInfo | null = null
-  vivo: UpdatePackageInfo | null = null
-
-  static fromJson(json: unknown): UpdatePackageData {
-    const j = recordOf(json, 'packages')
-    const e = new UpdatePackageData()
-    for (const k of STORE_PACKAGES) e[k] = objectOf(j[k], k, UpdatePackageInfo.fromJson)
-    return e
-  }
-
-  toJson(): JsonRecord {
-    const out: JsonRecord = {}
-    for (const k of STORE_PACKAGES) out[k] = this[k]?.toJson() ?? null
-    return out
-  }
+export class UpdatePackageData extends defineRecord('packages', {
+  pkg: storePackage,
+  ios: storePackage,
+  xiaomi: storePackage,
+  huawei: storePackage,
+  oppo: storePackage,
+  vivo: storePackage,
+}) {
+  declare static readonly fromJson: (json: unknown) => UpdatePackageData
 
   /** The package of the store tag ("huawei", "android_64", ...): that store's, else "pkg", else an empty one. */
   packageForStore(tag: string): UpdatePackageInfo {
@@ -218,58 +91,29 @@ export class UpdatePackageData {
 const INTRODUCTION_ID = 10003
 
 /** An about-us article. */
-export class AboutDetail extends ArticleFields {
-  static fromJson(json: unknown): AboutDetail {
-    const e = new AboutDetail()
-    e.readArticle(recordOf(json, 'article'))
+export class AboutDetail extends defineRecord('article', articleFields) {
+  static override readonly fromJson = (json: unknown): AboutDetail => {
+    const e = readRecord(AboutDetail, json)
     if (e.article_id === INTRODUCTION_ID && e.content) e.content = e.content.split('<p><br/></p>').join('')
     return e
   }
 }
 
-/** The identity on record. */
-export class UserAuthInfo {
-  real_name: string | null = null
-  /** The ID number as the server gives it for display (masked). */
-  license_code_text: string | null = null
-  is_license: number | null = null
-  license_img_back: string | null = null
-  license_img_front: string | null = null
-
-  static fromJson(json: unknown): UserAuthInfo {
-    const j = recordOf(json, 'authentication')
-    const e = new UserAuthInfo()
-    e.real_name = textOf(j.real_name, 'real_name')
-    e.license_code_text = textOf(j.license_code_text, 'license_code_text')
-    e.is_license = intOf(j.is_license, 'is_license')
-    e.license_img_back = textOf(j.license_img_back, 'license_img_back')
-    e.license_img_front = textOf(j.license_img_front, 'license_img_front')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return fieldsOf(this)
-  }
-}
+/** The identity on record; "license_code_text" is the ID number as the server gives it for display (masked). */
+export const UserAuthInfo = defineRecord('authentication', {
+  real_name: textOf,
+  license_code_text: textOf,
+  is_license: intOf,
+  license_img_back: textOf,
+  license_img_front: textOf,
+})
+export type UserAuthInfo = InstanceType<typeof UserAuthInfo>
 
 /** The sample authorisation document of the shop onboarding. */
-export class AuthorizeFileDemo {
-  authorize_file_url: string | null = null
-  authorize_file_name: string | null = null
-  authorize_file_size: number | null = null
-  authorize_file_md5: string | null = null
-
-  static fromJson(json: unknown): AuthorizeFileDemo {
-    const j = recordOf(json, 'authorize file')
-    const e = new AuthorizeFileDemo()
-    e.authorize_file_url = textOf(j.authorize_file_url, 'authorize_file_url')
-    e.authorize_file_name = textOf(j.authorize_file_name, 'authorize_file_name')
-    e.authorize_file_size = intOf(j.authorize_file_size, 'authorize_file_size')
-    e.authorize_file_md5 = textOf(j.authorize_file_md5, 'authorize_file_md5')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return fieldsOf(this)
-  }
-}
+export const AuthorizeFileDemo = defineRecord('authorize file', {
+  authorize_file_url: textOf,
+  authorize_file_name: textOf,
+  authorize_file_size: intOf,
+  authorize_file_md5: textOf,
+})
+export type AuthorizeFileDemo = InstanceType<typeof AuthorizeFileDemo>

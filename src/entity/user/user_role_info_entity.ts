@@ -1,30 +1,16 @@
-import type { JsonRecord } from '../../utils/json_read'
-import { recordOf, textOf } from '../../utils/json_fields'
+import { textOf } from '../../utils/json_fields'
+import { defineRecord } from '../define_record'
 
 /** Role codes of agents and members; everybody else is a normal user. */
 const NOT_NORMAL = new Set(['level_1_agent', 'level_2_agent', 'level_3_agent', 'level_5_agent', 'vip_user', 'agent_team_user'])
 
 /** The user's top role. */
-export class UserRoleInfoEntity {
-  roleCode: string | null = null
-  roleName: string | null = null
-  iconUrl: string | null = null
+export class UserRoleInfoEntity extends defineRecord('role', { roleCode: textOf, roleName: textOf, iconUrl: textOf }) {
+  declare static readonly fromJson: (json: unknown) => UserRoleInfoEntity
 
   constructor(roleCode: string | null = null) {
+    super()
     this.roleCode = roleCode
-  }
-
-  static fromJson(json: unknown): UserRoleInfoEntity {
-    const j = recordOf(json, 'role')
-    const e = new UserRoleInfoEntity(textOf(j.roleCode, 'roleCode'))
-    e.roleName = textOf(j.roleName, 'roleName')
-    e.iconUrl = textOf(j.iconUrl, 'iconUrl')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    const { roleCode, roleName, iconUrl } = this
-    return { roleCode, roleName, iconUrl }
   }
 
   /** No agent or member role; only these users are offered the membership sheet. */
