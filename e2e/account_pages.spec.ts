@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openMain, toNamed } from './support'
+import { type Page } from '@playwright/test'
+import { currentRoute, expect, openMain, test, toNamed } from './support'
 
 /** The demo backend's SMS code (a demo value printed in its fixture, not a secret). */
 const DEMO_SMS_CODE = '123456'

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentRoute, openHomeLoggedIn, toNamed } from './support'
+import { currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
 
 test('a coupon received in the coupon centre is among my coupons', async ({ page }) => {
   await openHomeLoggedIn(page)

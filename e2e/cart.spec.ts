@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openHomeLoggedIn, toNamed } from './support'
+import { type Page } from '@playwright/test'
+import { currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
 
 /** From the front page's goods card named `name`, its first SKU into the cart, then back to the front page. */
 async function addToCart(page: Page, name: RegExp): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openHomeLoggedIn } from './support'
+import { type Page } from '@playwright/test'
+import { currentRoute, expect, openHomeLoggedIn, test } from './support'
 
 /** From the front page's goods card named `name` to the confirm-order page with the first SKU. */
 async function buyNow(page: Page, name: RegExp): Promise<void> {

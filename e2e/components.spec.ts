@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test'
+import { type CDPSession, type Page } from '@playwright/test'
+import { expect, test } from './support'
 
 type Pt = { x: number; y: number }
 

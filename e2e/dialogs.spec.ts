@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
+import { type Page, type TestInfo } from '@playwright/test'
+import { expect, test } from './support'
 
 type Nav = { toNamed(n: string): Promise<unknown>; stack: { name: string }[] }
 

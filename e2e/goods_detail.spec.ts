@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentRoute, openHomeLoggedIn as openHome, toNamed } from './support'
+import { currentRoute, expect, openHomeLoggedIn as openHome, test, toNamed } from './support'
 
 test.describe('goods detail', () => {
   test('from the front page: coupon, SKU sheet, share poster, back to where the front page was', async ({ page }) => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentRoute, openMain, toNamed } from './support'
+import { currentRoute, expect, openMain, test, toNamed } from './support'
 
 test('a logged-out user opens a goods detail and stays on it; nothing needing a session is asked', async ({ page }) => {
   const sent: string[] = []

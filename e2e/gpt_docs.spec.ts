@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openMain, presetPreferences, prefKey, toNamed } from './support'
+import { type Page } from '@playwright/test'
+import { expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 /** The demo user's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'

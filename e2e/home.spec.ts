@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openMain, prefKey, presetPreferences, toNamed } from './support'
+import { type Page } from '@playwright/test'
+import { currentRoute, expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 /** The demo member's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'

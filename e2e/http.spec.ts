@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support'
 
 test('the signed-request page gets answers of both families and an event stream from the demo backend', async ({ page }) => {
   await page.goto('/')

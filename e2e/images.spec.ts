@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openMain, toNamed } from './support'
+import { expect, openMain, test, toNamed } from './support'
 
 test('cached pictures show, a missing one shows its error view, and SVGA files play', async ({ page }) => {
   await openMain(page)

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openMain } from './support'
+import { expect, openMain, test } from './support'
 
 test.describe('main page', () => {
   test('shows the bottom bar and switches tabs', async ({ page }) => {

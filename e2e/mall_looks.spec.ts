@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentRoute, DEMO_OWNER_TOKEN, openHomeLoggedIn, openMain, prefKey, presetPreferences, toNamed } from './support'
+import { currentRoute, DEMO_OWNER_TOKEN, expect, openHomeLoggedIn, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 test('the checkout coupon sheet shows the shared coupon cards', async ({ page }) => {
   await openHomeLoggedIn(page)

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { presetPreferences, RETURNING_USER, toNamed } from './support'
+import { type Page } from '@playwright/test'
+import { expect, presetPreferences, RETURNING_USER, test, toNamed } from './support'
 
 type Nav = { back(): boolean; currentRoute: string; parameters: Record<string, string> }
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, openHomeLoggedIn, toNamed } from './support'
+import { type Page } from '@playwright/test'
+import { currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
 
 /** Logged in as the demo salon owner, on a route of the order pages. */
 async function openOrders(page: Page, name: string, parameters?: Record<string, string>): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { navStack, openMain, toNamed } from './support'
+import { type Page } from '@playwright/test'
+import { expect, navStack, openMain, test, toNamed } from './support'
 
 const registered = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraRegistry: { size: number } }).__velmoraRegistry.size)
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentRoute, loginDemoOwner, openMain, toNamed } from './support'
+import { currentRoute, expect, loginDemoOwner, openMain, test, toNamed } from './support'
 
 test('checking in adds the day’s points once; a second tap does nothing', async ({ page }) => {
   await loginDemoOwner(page)

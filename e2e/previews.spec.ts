@@ -1,5 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test'
-import { openMain, toNamed } from './support'
+import { type CDPSession, type Page } from '@playwright/test'
+import { expect, openMain, test, toNamed } from './support'
 
 type Nav = { toNamed(name: string, o?: unknown): Promise<unknown> }
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, loginDemoOwner, toNamed } from './support'
+import { type Page } from '@playwright/test'
+import { currentRoute, expect, loginDemoOwner, test, toNamed } from './support'
 
 /** A valid resident ID number made up for the demo (check digit included). */
 const DEMO_ID_NUMBER = '11010519491231002X'

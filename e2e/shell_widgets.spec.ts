@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openMain, presetPreferences, RETURNING_USER, toNamed } from './support'
+import { type Page } from '@playwright/test'
+import { expect, openMain, presetPreferences, RETURNING_USER, test, toNamed } from './support'
 
 /**
  * Every Content-Security-Policy refusal the page reports, except the inline

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, FRESH_INSTALL, prefKey, presetPreferences } from './support'
+import { type Page } from '@playwright/test'
+import { currentRoute, expect, FRESH_INSTALL, prefKey, presetPreferences, test } from './support'
 
 test.use({ storageState: FRESH_INSTALL })
 

@@ -1,4 +1,24 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, test as base, type Page } from '@playwright/test'
+
+export { expect }
+
+/**
+ * The browser tests' `test`: the demo backend answers every request the app
+ * sends to a host, so a request that no demo handler answers fails the test.
+ */
+export const test = base.extend<{ demoAnswersEveryRequest: void }>({
+  demoAnswersEveryRequest: [
+    async ({ page }, use) => {
+      const unhandled: string[] = []
+      page.on('console', m => {
+        if (m.type() === 'error' && m.text().includes('without a matching request handler')) unhandled.push(m.text().replace(/\s+/g, ' ').slice(0, 300))
+      })
+      await use()
+      expect(unhandled, 'requests that no demo handler answers').toEqual([])
+    },
+    { auto: true },
+  ],
+})
 
 /** The preferences store keeps each key under "vm_pref:<key>", booleans as "true"/"false". */
 export const prefKey = (key: string) => `vm_pref:${key}`

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openMain, toNamed } from './support'
+import { type Page } from '@playwright/test'
+import { expect, openMain, test, toNamed } from './support'
 
 // The home page may offer the membership once it has loaded; close it whenever it covers this page.
 test.beforeEach(async ({ page }) => {

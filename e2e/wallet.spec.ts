@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { loginDemoOwner, toNamed } from './support'
+import { expect, loginDemoOwner, test, toNamed } from './support'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

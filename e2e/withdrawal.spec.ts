@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loginDemoOwner, toNamed } from './support'
+import { type Page } from '@playwright/test'
+import { expect, loginDemoOwner, test, toNamed } from './support'
 
 /** The demo backend's withdrawal code (a demo value printed in its fixture, not a secret). */
 const DEMO_WITHDRAW_CODE = '1234'
@@ -95,8 +95,10 @@ test('bind a card, withdraw 50 with the SMS code: success, the balance lowered, 
   expect(JSON.parse(withdrawals[0])).toEqual({ type: 0, money: 50, code: DEMO_WITHDRAW_CODE })
   await page.screenshot({ path: 'test-results/withdrawal-done.png' })
 
+  // Money has two decimals: a third one typed is not taken.
+  await amount.pressSequentially('20.137')
+  await expect(amount).toHaveValue('20.13')
   // The demo refuses amounts ending in .13 with a plain false: a failure, the dialog stays.
-  await amount.pressSequentially('20.13')
   await cash.getByRole('button', { name: '确认提现' }).click()
   await dialog.getByLabel('验证码').pressSequentially(DEMO_WITHDRAW_CODE)
   await expect(page.getByText('提现失败，请稍后重试')).toBeVisible({ timeout: 5000 })

@@ -15,7 +15,8 @@ const freePort = () =>
 
 const port = await freePort()
 const outDir = `dist-e2e/${port}`
-const env = { ...process.env, VITE_DEMO: '1', E2E_PORT: String(port), E2E_OUT: outDir }
+// VITE_E2E makes a request that no demo handler answers fail the test that sent it.
+const env = { ...process.env, VITE_DEMO: '1', VITE_E2E: '1', E2E_PORT: String(port), E2E_OUT: outDir }
 const run = cmd => execSync(cmd, { stdio: 'inherit', env })
 try {
   run(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`)

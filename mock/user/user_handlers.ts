@@ -93,4 +93,7 @@ export const userHandlers: RequestHandler[] = [
   apiRoute('getVipList', () => demoVipPlans),
   apiRoute('getBalanceByType', session(() => demoBalanceByType)),
   apiRoute('getAccountBalance', session(() => demoAsset)),
+  // The demo shop has no operator reminder waiting; a finished one is taken.
+  apiRoute('operatorRemind', session(() => null)),
+  apiRoute('operatorRemindFinish', session(() => true)),
 ]

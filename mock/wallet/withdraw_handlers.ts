@@ -98,7 +98,8 @@ function withdraw(ctx: ApiContext): unknown {
   if (b.type === 0) w.withdraw = w.withdraw.minus(money)
   else w.bonus = w.bonus.minus(money)
   w.withdrawals.push({ type: b.type, money: money.toFixed(2), time: Date.now() })
-  return true
+  // The payout service answers success with no data once the money has moved.
+  return null
 }
 
 export const withdrawHandlers: RequestHandler[] = [

@@ -16,10 +16,16 @@ import { notFoundPage } from './not_found'
 /** Whether the built-in demo backend answers the app's requests. */
 export const demoBackend = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
 
+/** The browser tests' build: a request to another host that no demo handler answers is an error there. */
+const strictDemoBackend = import.meta.env.VITE_E2E === '1'
+
 async function startDemoBackend(): Promise<void> {
   if (!demoBackend) return
   const { worker } = await import('../../mock/browser')
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true })
+  await worker.start({
+    onUnhandledRequest: strictDemoBackend ? (request, print) => void (new URL(request.url).origin !== location.origin && print.error()) : 'bypass',
+    quiet: true,
+  })
 }
 
 function installErrorHooks(): void {

@@ -29,8 +29,9 @@ describe('WalletService', () => {
   it.each([
     [true, true],
     [false, false],
-    [null, false],
-    ['true', false],
+    [null, true],
+    ['true', true],
+    [{ orderNo: 'TX20261201' }, true],
   ])('a withdrawal answered %j is a success: %j', async (answer, ok) => {
     server.use(apiRoute('withDraw', () => answer))
     await expect(WalletService.to.withdrawAndCheckLicense('1234', '50', 1)).resolves.toBe(ok)

@@ -113,12 +113,11 @@ export class WalletService {
 
   /**
    * A withdrawal (type 0 cash, 1 bonus) of `money` (decimal text, sent as a
-   * number) with its SMS code. True only when the backend answered true: an
-   * accepted envelope with another answer paid nothing out.
+   * number) with its SMS code. True when the envelope says success and its
+   * answer is not false: a `null` after the money moved is a success too.
    */
   async withdrawAndCheckLicense(code: string, money: string, type: 0 | 1): Promise<boolean> {
-    const r = await httpNative.post(HttpUrls.withDraw, { type, money: new Big(money).toNumber(), code })
-    return r.status === 200 && r.data === true
+    return accepted(await httpNative.post(HttpUrls.withDraw, { type, money: new Big(money).toNumber(), code }))
   }
 
   /** Adds the bank-card withdrawal account; true when the backend answered 200 with anything but false. */

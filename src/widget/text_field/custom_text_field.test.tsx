@@ -81,6 +81,20 @@ describe('CustomTextField', () => {
   })
 })
 
+describe('InputFormatters.decimal', () => {
+  it.each([
+    ['10.123', '10.12'],
+    ['10.12', '10.12'],
+    ['.999', '.99'],
+    ['10', '10'],
+    ['10.', '10.'],
+    ['1.2.3', '1.2.3'],
+    ['', ''],
+  ])('with two places %j becomes %j', (typed, kept) => {
+    expect(InputFormatters.decimal(2)(typed, '')).toBe(kept)
+  })
+})
+
 describe('PinYinTextEditController', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
   afterEach(() => vi.useRealTimers())

@@ -21,6 +21,11 @@ export const InputFormatters = {
     const digits = next.replace(/[^0-9]+/g, '')
     return digits.length === 13 && digits.startsWith('861') ? digits.slice(2) : digits
   }) as TextInputFormatter,
+  /** A decimal number keeps at most `places` digits after its point; further ones are dropped. Other texts pass. */
+  decimal(places: number): TextInputFormatter {
+    const tooLong = new RegExp(`^(\\d*\\.\\d{${places}})\\d+$`)
+    return next => tooLong.exec(next)?.[1] ?? next
+  },
   /** Refuses an edit that matches `pattern` anywhere. */
   deny(pattern: RegExp): TextInputFormatter {
     return (next, previous) => (new RegExp(pattern.source, pattern.flags.replace('g', '')).test(next) ? previous : next)

@@ -174,11 +174,8 @@ describe('the submission', () => {
     expect(logic.userController.userInfo.withdraw_balance).toBe('930.50')
   })
 
-  it.each([
-    ['a false answer', () => false],
-    ['an empty answer', () => null],
-  ])('%s is a failure: the dialog stays and no success is shown', async (_name, answer) => {
-    backend({ withdraw_balance: '980.50', wallet: ACCOUNT }, answer)
+  it('a false answer is a failure: the dialog stays and no success is shown', async () => {
+    backend({ withdraw_balance: '980.50', wallet: ACCOUNT }, () => false)
     const logic = await open({ withdraw_balance: '980.50', wallet: ACCOUNT })
     type(logic, '20.13')
     logic.submit()
@@ -189,9 +186,35 @@ describe('the submission', () => {
     expect(logic.amountController.text).toBe('20.13')
   })
 
+  it.each([
+    ['an empty answer', null],
+    ['a record', { orderNo: 'TX20261201001' }],
+  ])('%s after the money moved is a success: the dialog closes and no second withdrawal is invited', async (_name, answer) => {
+    const seen = backend({ withdraw_balance: '980.50', wallet: ACCOUNT }, () => answer)
+    const logic = await open({ withdraw_balance: '980.50', wallet: ACCOUNT })
+    type(logic, '20.13')
+    logic.submit()
+    await logic.onCode('1234')
+    expect(seen.withdrawals).toHaveLength(1)
+    expect(toast).toHaveBeenCalledWith('提现成功！')
+    expect(toast).not.toHaveBeenCalledWith('提现失败，请稍后重试')
+    expect(codeDialogOpen()).toBe(false)
+    expect(logic.amountController.text).toBe('')
+  })
+
+  it('the whole balance, 980.50 of 980.50, opens the code dialog', async () => {
+    backend({ withdraw_balance: '980.50', wallet: ACCOUNT })
+    const logic = await open({ withdraw_balance: '980.50', wallet: ACCOUNT })
+    logic.setWithDrawAll()
+    expect(logic.amountController.text).toBe('980.5')
+    logic.submit()
+    expect(toast).not.toHaveBeenCalled()
+    expect(codeDialogOpen()).toBe(true)
+  })
+
   it('a refused envelope keeps the dialog and the amount for another code', async () => {
     const seen = backend({ withdraw_balance: '980.50', wallet: ACCOUNT }, () => undefined)
-    server.use(apiRoute('withDraw', ({ body }) => (seen.withdrawals.push(body as Record<string, unknown>), { status: 0, message: '验证码错误' })))
+    server.use(apiRoute('withDraw', ({ body }) => (seen.withdrawals.push(body as Record<string, unknown>), apiFail('验证码错误'))))
     const logic = await open({ withdraw_balance: '980.50', wallet: ACCOUNT })
     type(logic, '50')
     logic.submit()

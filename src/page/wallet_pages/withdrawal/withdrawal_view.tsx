@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { hideKeyboard } from '../../../utils/app_utils'
 import { assetPath } from '../../../utils/image_utils'
-import { CustomTextField } from '../../../widget/text_field/custom_text_field'
+import { CustomTextField, InputFormatters } from '../../../widget/text_field/custom_text_field'
 import { shownBalance } from './withdrawal_amount'
 import type { WithdrawalLogic } from './withdrawal_logic'
 import styles from './withdrawal.module.css'
@@ -30,6 +30,9 @@ export const WithdrawalAccountRow = observer(function WithdrawalAccountRow({ log
   )
 })
 
+// Money has two decimals: a third one typed or pasted is never sent.
+const amountFormatter = InputFormatters.decimal(2)
+
 /** "提现金额": the field, its clear button, "全部" and the withdrawable balance, then the tips. */
 export const WithdrawalAmountBlock = observer(function WithdrawalAmountBlock({ logic, keepTipsLine }: { logic: WithdrawalLogic; keepTipsLine: boolean }) {
   const { amountText, balance, tipsText } = logic.state
@@ -42,6 +45,7 @@ export const WithdrawalAmountBlock = observer(function WithdrawalAmountBlock({ l
           className={styles.amountField}
           controller={logic.amountController}
           keyboardType="decimal"
+          inputFormatters={[amountFormatter]}
           height={56}
           fontSize={32}
           label="提现金额"
