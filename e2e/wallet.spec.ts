@@ -34,9 +34,10 @@ test('the bill is filtered by last month and by category', async ({ page }) => {
   await bills.getByRole('button', { name: '上月', exact: true }).click()
   const now = new Date()
   const first = new Date(now.getFullYear(), now.getMonth() - 1, 1)
-  const next = new Date(now.getFullYear(), now.getMonth(), 1)
+  const last = new Date(now.getFullYear(), now.getMonth(), 0)
   const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-  await expect(bills.getByTestId('all-time-card')).toContainText(`${day(first)} 至 ${day(next)}`)
+  // The card shows the month's own last day; the query still takes in all of it.
+  await expect(bills.getByTestId('all-time-card')).toContainText(`${day(first)} 至 ${day(last)}`)
   const lastMonth = day(first).slice(0, 7)
   await expect(bills.getByTestId('bill-row').first()).toContainText(`产生时间：${lastMonth}`)
   await expect(bills.getByTestId('bill-list-title')).toHaveText('全部(11)')

@@ -62,7 +62,7 @@ describe('the bill details page', () => {
     await waitFor(() => expect(within(card).getByTestId('bill-outcome')).toHaveTextContent('1204'))
     expect(within(card).getByTestId('bill-income')).toHaveTextContent('0.3')
     await act(async () => Registry.find(BillDetailsLogic).setTimeRange('2024-03-01 00:00:00.000', '2024-03-16 00:00:00.000'))
-    expect(card).toHaveTextContent('2024-03-01 至 2024-03-16')
+    expect(card).toHaveTextContent('2024-03-01 至 2024-03-15')
     await waitFor(() => expect(bodies).toHaveLength(2))
     expect(bodies[1]).toMatchObject({ pageNo: 1, startTime: '2024-03-01 00:00:00.000', endTime: '2024-03-16 00:00:00.000' })
     await act(async () => Registry.find(BillDetailsLogic).setTimeRange('', ''))

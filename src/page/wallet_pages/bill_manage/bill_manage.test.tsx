@@ -25,7 +25,11 @@ describe('BillManageWidget.getTimeString', () => {
     ['', '', '所有时间'],
     ['2024-03-01 00:00:00.000', '', '所有时间'],
     ['', '2024-03-16 00:00:00.000', '所有时间'],
-    ['2024-03-01 00:00:00.000', '2024-03-16 00:00:00.000', '2024-03-01 至 2024-03-16'],
+    // The end bound is exclusive: the card shows the range's own last day.
+    ['2024-03-01 00:00:00.000', '2024-03-16 00:00:00.000', '2024-03-01 至 2024-03-15'],
+    ['2026-11-01 00:00:00.000', '2026-12-01 00:00:00.000', '2026-11-01 至 2026-11-30'],
+    ['2025-01-01 00:00:00.000', '2026-01-01 00:00:00.000', '2025-01-01 至 2025-12-31'],
+    ['2024-03-09 00:00:00.000', '2024-03-15 10:30:00.000', '2024-03-09 至 2024-03-15'],
     ['2024-3-1', '2024-3-9', '2024-3-1 至 2024-3-9'],
   ])('(%j, %j) reads %j', (start, end, text) => {
     expect(BillManageWidget.getTimeString(start, end)).toBe(text)
@@ -116,7 +120,13 @@ describe('a bill row', () => {
     [600, 4, true],
     [20, 4, true],
     [6001, 4, false],
+    [6002, 4, false],
+    [6003, 4, false],
+    [6004, 4, false],
+    [6005, 4, false],
+    [6006, 4, true],
     [120, 4, false],
+    [null, 4, true],
     [6101, 1, false],
   ])('scene %j of channel %j shows the commission lines: %j', (scene, channel, shown) => {
     render(<>{BillManageWidget.buildListItemCallBack(row({ scene, channel, commissionTypeName: '销售佣金', billOwner: '本人' }), 0)}</>)

@@ -1,7 +1,9 @@
+import dayjs from 'dayjs'
 import type { ReactNode } from 'react'
 import type { AccountBillListItem } from '../../../entity/wallet/account_bill_entities'
 import { Navigator } from '../../../framework/navigator'
 import { assetPath } from '../../../utils/image_utils'
+import { readDate } from '../../../utils/json_read'
 import { StringUtil, toBig } from '../../../utils/string_util'
 import { tipDialog } from '../../../widget/dialog/tips_dialog'
 import styles from './bill_manage.module.css'
@@ -57,10 +59,16 @@ export class BillManageWidget {
     )
   }
 
-  /** "所有时间" unless both bounds are set; else the two dates joined by " 至 ". */
+  /**
+   * "所有时间" unless both bounds are set; else the first and the last day of
+   * the range joined by " 至 ". The end bound is exclusive, so a range ending
+   * at the midnight that begins 1 December shows 30 November as its last day.
+   */
   static getTimeString(start: string, end: string): string {
     if (start === '' || end === '') return '所有时间'
-    return `${start.slice(0, 10)} 至 ${end.slice(0, 10)}`
+    const last = readDate(end, 'YYYY-MM-DD HH:mm:ss.SSS')
+    const lastDay = last ? dayjs(last).subtract(1, 'millisecond').format('YYYY-MM-DD') : end.slice(0, 10)
+    return `${start.slice(0, 10)} 至 ${lastDay}`
   }
 
   /** The period with the query's expenditure and income. */

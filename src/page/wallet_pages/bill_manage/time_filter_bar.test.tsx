@@ -35,4 +35,16 @@ describe('TimeFilterBar', () => {
     confirm(new Date('2024-03-09T00:00:00+08:00'), new Date('2024-03-15T10:30:00+08:00'))
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('2024-03-09 00:00:00.000', '2024-03-15 10:30:00.000')
   })
+
+  it.each([
+    ['2024-03-09T00:00:00+08:00', '2024-03-12T00:00:00+08:00', '2024-03-13 00:00:00.000'],
+    ['2024-03-09T00:00:00+08:00', '2024-03-09T00:00:00+08:00', '2024-03-10 00:00:00.000'],
+    ['2024-02-20T00:00:00+08:00', '2024-02-29T00:00:00+08:00', '2024-03-01 00:00:00.000'],
+  ])('a picked range from %s to the day %s ends at the midnight after that day, %s', (start, end, bound) => {
+    const onChanged = vi.fn()
+    render(<TimeFilterBar onChanged={onChanged} />)
+    fireEvent.click(screen.getByRole('button', { name: '自定义' }))
+    vi.mocked(showPagedCalendarBottomSheet).mock.calls.at(-1)![0](new Date(start), new Date(end))
+    expect(onChanged.mock.calls[0][1]).toBe(bound)
+  })
 })

@@ -68,7 +68,9 @@ export const TimeFilterBar = observer(function TimeFilterBar({ onChanged }: Time
     showPagedCalendarBottomSheet((start, end) => {
       if (!start || !end) return
       state.select('自定义')
-      onChanged(timeText(start), timeText(end))
+      // A picked last day (its midnight) is inside the range: the bound is the midnight after it.
+      const last = dayjs(end)
+      onChanged(timeText(start), timeText(last.isSame(last.startOf('day')) ? last.add(1, 'day') : last))
     })
   return (
     <div className={styles.timeBar} data-testid="time-filter-bar">
