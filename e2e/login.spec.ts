@@ -22,6 +22,8 @@ async function enterCode(page: Page, phone: string): Promise<void> {
   const masked = `${phone.slice(0, 3)}****${phone.slice(7)}`
   await expect(page.getByTestId('send-status')).toHaveText(`已向${masked}发送了验证码`)
   await expect(page.getByText(/s后重新发送$/)).toBeVisible()
+  // The demo sends no message: the page itself tells the code.
+  await expect(page.getByTestId('demo-sms-code')).toHaveText(`演示环境验证码：${DEMO_SMS_CODE}`)
   await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
 }
 

@@ -89,3 +89,16 @@ test('the membership card page shows the plan and the lecturer page lists a lect
   await bar.click()
   await expect(page.getByTestId('svip-dialog')).toBeVisible()
 })
+
+test('a membership order that never completes shows no success title, only the error and its retry', async ({ page }) => {
+  await presetPreferences(page, { ...RETURNING_USER, 'vm_pref:key_token': 'demo-token-10086-13800138000' })
+  await page.goto('/')
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
+  await toNamed(page, '/nimbraPayResult', { orderId: '990001' })
+  const result = page.getByTestId('nimbra-pay-result-page')
+  await expect(result).toBeVisible()
+  await expect(page.getByText('订单状态出错，请联系在线客服')).toBeVisible({ timeout: 10_000 })
+  await expect(result.getByRole('button', { name: /重试|重新加载|刷新/ })).toBeVisible()
+  await expect(result.getByText(/续费成功|开通成功/)).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/nimbra-pay-result-unpaid.png' })
+})

@@ -45,6 +45,8 @@ test.describe('my orders', () => {
     await page.screenshot({ path: 'test-results/orders-tip-dialog.png' })
     await tip.getByRole('button', { name: '确认支付' }).click()
     const sheet = page.getByTestId('pay-way-sheet')
+    // The amount to pay keeps its two decimals.
+    await expect(sheet).toContainText('¥286.00')
     await sheet.getByRole('radio', { name: '支付宝支付' }).click()
     await sheet.getByRole('button', { name: '确定' }).click()
     const ali = page.getByTestId('stand-in-sheet')

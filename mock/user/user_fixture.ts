@@ -1,9 +1,11 @@
+import { accountSettings } from '../../src/config/account_settings'
+
 /**
  * The demo account. These values are demo data, not secrets: the demo backend
  * accepts the SMS code below for every phone number, and the test login of
  * the non-production environments uses the same code.
  */
-export const DEMO_SMS_CODE = '123456'
+export const DEMO_SMS_CODE = accountSettings.testSmsCode
 
 /** A number that has used up its SMS codes for the day (code 1004). */
 export const DEMO_LIMITED_MOBILE = '13900001004'

@@ -4,7 +4,7 @@ import { UserAccountBalanceEntity } from '../../../entity/user/account_entities'
 import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { checkPayWay, initSelectPayWay } from './pay_way_bottom_sheet'
+import { checkPayWay, initSelectPayWay, shownAmount } from './pay_way_bottom_sheet'
 
 describe('the preselected pay way', () => {
   it.each([
@@ -40,5 +40,18 @@ describe('confirming a pay way', () => {
   ])('pay code %j for %s passes: %j (else "余额不足")', async (code, amount, ok) => {
     expect(await checkPayWay(code, amount)).toBe(ok)
     if (!ok) expect(toast).toHaveBeenCalledWith('余额不足')
+  })
+})
+
+describe('shownAmount', () => {
+  it.each([
+    ['243.8', '243.80'],
+    ['243', '243.00'],
+    ['1105.28', '1105.28'],
+    ['0.005', '0.01'],
+    [null, ''],
+    ['待定', '待定'],
+  ])('%j reads %j', (amount, shown) => {
+    expect(shownAmount(amount)).toBe(shown)
   })
 })

@@ -1,3 +1,4 @@
+import Big from 'big.js'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
@@ -13,6 +14,11 @@ import { TextUtil, toBig } from '../../../utils/string_util'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { useSwipeDown } from '../../../widget/sheet/swipe_down'
 import styles from './goods_sheets.module.css'
+
+/** The amount to pay with its two decimals (243.8 reads 243.80); a text that is no number as it is. */
+export function shownAmount(amount: string | null | undefined): string {
+  return toBig(amount)?.toFixed(2, Big.roundHalfUp) ?? amount ?? ''
+}
 
 /** An amount text as a number for the comparisons; 0 when absent or not a number. */
 const amountOf = (v: unknown) => toBig(v) ?? toBig('0')!
@@ -103,7 +109,7 @@ export const PayWayContent = observer(function PayWayContent({ amount, onPay, co
       </div>
       <div className={styles.payAmount}>
         <span>¥</span>
-        {amount ?? ''}
+        {shownAmount(amount)}
       </div>
       <div className={styles.payRows} role="radiogroup">
         {ROWS.filter(([code]) => codes.includes(code)).map(([code, icon]) => (

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
+import { accountSettings } from '../../../config/account_settings'
+import { standInSdks } from '../../../config/build_config'
 import { SendStatus } from '../../../controller/code_controller'
 import { useLogic } from '../../../framework/view'
 import { TextUtil } from '../../../utils/string_util'
@@ -42,6 +44,8 @@ export const LoginValidateCodePage = observer(function LoginValidateCodePage() {
       <div className={styles.status} data-testid="send-status">
         {statusText(logic.sendStatus, logic.state.phone)}
       </div>
+      {/* The demo backend sends no message: its code is shown where the user looks for it. */}
+      {standInSdks ? <div className={styles.status} data-testid="demo-sms-code">{`演示环境验证码：${accountSettings.testSmsCode}`}</div> : null}
       <div className={styles.codeBox}>
         <VerificationBox
           count={CODE_LENGTH}

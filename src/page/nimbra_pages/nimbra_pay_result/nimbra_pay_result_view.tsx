@@ -35,9 +35,11 @@ export const NimbraPayResultPage = observer(function NimbraPayResultPage() {
       </div>
     )
   }
+  // No success title before the backend says the order is paid.
+  const title = logic.state.status === 'success' ? done : ''
   return (
-    <div className={styles.page}>
-      {customArrowAppBar(done)}
+    <div className={styles.page} data-testid="nimbra-pay-result-page">
+      {customArrowAppBar(title)}
       {body}
     </div>
   )
