@@ -21,6 +21,13 @@ async function login(page: Page, path = '/'): Promise<void> {
   // The WeChat reminder that follows a phone login.
   const later = page.getByRole('button', { name: '取消' })
   await later.click({ timeout: 3_000 }).catch(() => undefined)
+  // The home tab offers its daily coupon pack to the member who just logged in.
+  const coupons = page.getByTestId('home-coupon-sheet')
+  await coupons.waitFor({ timeout: 5000 }).then(
+    () => page.getByTestId('home-coupon-close').click(),
+    () => undefined,
+  )
+  await expect(coupons).toBeHidden()
 }
 
 async function openMineTab(page: Page): Promise<void> {

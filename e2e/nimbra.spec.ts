@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, presetPreferences, RETURNING_USER, test, toNamed } from './support'
+import { expect, openHomeLoggedIn, presetPreferences, RETURNING_USER, test, toNamed } from './support'
 
 type Nav = { back(): boolean; currentRoute: string; parameters: Record<string, string> }
 
@@ -91,9 +91,7 @@ test('the membership card page shows the plan and the lecturer page lists a lect
 })
 
 test('a membership order that never completes shows no success title, only the error and its retry', async ({ page }) => {
-  await presetPreferences(page, { ...RETURNING_USER, 'vm_pref:key_token': 'demo-token-10086-13800138000' })
-  await page.goto('/')
-  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
+  await openHomeLoggedIn(page)
   await toNamed(page, '/nimbraPayResult', { orderId: '990001' })
   const result = page.getByTestId('nimbra-pay-result-page')
   await expect(result).toBeVisible()

@@ -45,7 +45,7 @@ export const nimbraStore = {
   fulfil(): void {
     const now = new Date()
     const current = this.member?.vipStatus === 'REGISTERED' ? this.member : null
-    const currentEnd = current ? parseDateTime(String(current.endTime ?? '')) : null
+    const currentEnd = current && typeof current.endTime === 'string' ? parseDateTime(current.endTime) : null
     const from = currentEnd && currentEnd.getTime() > now.getTime() ? currentEnd : now
     const end = new Date(from.getFullYear() + 1, from.getMonth(), from.getDate(), from.getHours(), from.getMinutes(), from.getSeconds())
     const start = current ? String(current.startTime) : dateTime(now)
