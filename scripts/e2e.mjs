@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { createServer } from 'node:net'
+import { ensureChromium } from './find_chromium.mjs'
 
 const freePort = () =>
   new Promise(resolve => {
@@ -18,6 +19,8 @@ const outDir = `dist-e2e/${port}`
 // VITE_E2E makes a request that no demo handler answers fail the test that sent it.
 const env = { ...process.env, VITE_DEMO: '1', VITE_E2E: '1', E2E_PORT: String(port), E2E_OUT: outDir }
 const run = cmd => execSync(cmd, { stdio: 'inherit', env })
+// A fresh machine without any Chromium gets Playwright's own before the first test.
+await ensureChromium()
 try {
   run(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`)
   run(`npx playwright test ${process.argv.slice(2).join(' ')}`)
