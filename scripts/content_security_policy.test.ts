@@ -77,3 +77,12 @@ describe('the build', () => {
     expect(built('serve', {}).html).toBe('<head></head>')
   })
 })
+
+describe('video hosts', () => {
+  it('adds the https stream hosts to connect-src and keeps http ones out', () => {
+    const sources = connectSources({ VITE_CSP_VIDEO_HOSTS: 'https://vod.salon.cn/path/, live.salon.cn, http://cdn.salon.cn' })
+    expect(sources).toContain('https://vod.salon.cn')
+    expect(sources).toContain('https://live.salon.cn')
+    expect(sources.some(s => s.includes('cdn.salon.cn'))).toBe(false)
+  })
+})

@@ -45,12 +45,23 @@ export function connectSources(env: Env): string[] {
   const origins = values.map(originOf).filter((o): o is string => o !== undefined)
   // Uploads and pictures of the object store go to its bucket subdomains.
   const oss = env.VITE_OSS_DOMAIN ?? 'aliyuncs.com'
-  return [...new Set([...origins, `https://*.${oss}`, ...imConnectSources(env), ...list(env.VITE_CSP_CONNECT_SRC)])]
+  return [...new Set([...origins, `https://*.${oss}`, ...imConnectSources(env), ...videoSources(env), ...list(env.VITE_CSP_CONNECT_SRC)])]
 }
 
 /** The IM service's socket and report hosts (`VITE_IM_CONNECT_SRC`, comma-separated, replaces them). */
 export function imConnectSources(env: Env): string[] {
   return list(env.VITE_IM_CONNECT_SRC ?? 'wss://*.im.qcloud.com,https://*.im.qcloud.com,https://*.tim.qq.com,wss://*.im.tencent.cn,https://*.im.tencent.cn')
+}
+
+/**
+ * The stream hosts the players fetch playlists and segments from
+ * (`VITE_CSP_VIDEO_HOSTS`, comma-separated). Only https ones: a plain-http
+ * stream stays blocked.
+ */
+export function videoSources(env: Env): string[] {
+  return list(env.VITE_CSP_VIDEO_HOSTS)
+    .map(originOf)
+    .filter((o): o is string => o !== undefined && o.startsWith('https://'))
 }
 
 /**

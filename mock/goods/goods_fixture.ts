@@ -1,3 +1,4 @@
+import { demoLivePlayUrlJson, demoMp4Urls } from '../player/player_fixture'
 import dayjs from 'dayjs'
 import { demoGiftSecKill, demoMarketingServices, demoVipSecKill } from '../home/home_fixture'
 import { demoGoodsDetail } from '../order/order_fixture'
@@ -111,11 +112,11 @@ export function demoMarketingDetail(marketingId: number, goodsId: number): Recor
     ...service,
     start_time: live ? at(-1) : at(1, 10),
     end_time: live ? at(1) : at(2, 10),
-    live_url_json: JSON.stringify([{ name: '标清', url: '', code: 'sd' }]),
+    live_url_json: demoLivePlayUrlJson,
     classroom_material: '<p><strong>赚钱课堂</strong></p><p>1. 先用补水项目引流，到店体验后推荐疗程卡。</p><p>2. 朋友圈每天发一条顾客反馈，配真实对比图。</p>',
     words_material: words.map(value => ({ value })),
     images_material: Array.from({ length: 12 }, (_, k) => ({ value: k % 2 ? pic('detail_texture') : String(goods.goods_image) })),
-    videos_material: [{ value: '/assets/video/material_1.mp4' }, { value: '/assets/video/material_2.mp4' }],
+    videos_material: demoMp4Urls.map(value => ({ value })),
     poster_material: [{ value: pic('poster_1') }],
     sort: 1,
     status: 1,

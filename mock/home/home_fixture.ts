@@ -1,3 +1,4 @@
+import { demoMp4Urls } from '../player/player_fixture'
 import dayjs from 'dayjs'
 
 // A professional-line beauty supply mall: salon treatments, retail care and devices.
@@ -132,7 +133,7 @@ export const demoGiftSolutions = [
     copywriters: ['高颜值', '实用', '百元内'],
     playType: 1,
     videoFileId: 3001,
-    videoUrl: '',
+    videoUrl: demoMp4Urls[1],
     coverUrl: '/assets/images/home/gift_cover.svg',
     videoDuration: 59999,
     viewNum: 1286,

@@ -1,10 +1,12 @@
 import { useEffect } from 'react'
+import { TopOverlayLayer } from '../framework/top_overlay'
 import { NavigatorView } from '../framework/view'
 import { ToastLayer } from '../utils/toast_utils'
 import '../theme/app_theme.css'
 
 /**
- * The app root: the navigator's pages and overlays, the toast layer above them.
+ * The app root: the navigator's pages and overlays, the floating windows above
+ * them (no route: pushes, pops and dialogs leave them be), then the toasts.
  * The UI kit's locale (zh-CN) is set when the rest of the app loads, before any
  * of its components can show.
  */
@@ -13,6 +15,7 @@ export function AppRoot({ onShown }: { onShown?: () => void }) {
   return (
     <div className="vm-app">
       <NavigatorView />
+      <TopOverlayLayer />
       <ToastLayer />
     </div>
   )

@@ -250,13 +250,11 @@ export class RoutesController extends Controller {
 
   /** The full-screen on-demand player; its opener's controllers are found by the file id. */
   jumpToPlayer(fileId: string, playUrlJson: string): void {
-    if (!fileId || !playUrlJson) return
-    void Navigator.toNamed('/exhibitionVodFullScreenPage', { arguments: { fileId, playUrlJson, entranceType: 'home' }, preventDuplicates: false })
+    void import('../page/tool_pages/player/player_opener').then(m => m.openVodFullScreen({ fileId, playUrlJson, entranceType: 'home' }))
   }
 
   jumpToMp4Player(url: string): void {
-    if (!url) return
-    void Navigator.toNamed('/exhibitionMp4FullScreenPage', { arguments: { url, entranceType: 'home', isHorizontalScreen: false }, preventDuplicates: false })
+    void import('../page/tool_pages/player/player_opener').then(m => m.openMp4FullScreen({ url, entranceType: 'home', isHorizontalScreen: false }))
   }
 
   /** Starting link, first-run clipboard link, then every incoming link. */

@@ -18,5 +18,6 @@ export const demoPages: GetPage[] = !withDemoPages ? [] : [
   { name: '/demo/uploads', title: '上传与下载', page: () => import('./uploads_demo/uploads_demo_view').then(m => ({ page: m.UploadsDemoPage, binding: () => new m.UploadsDemoBinding() })) },
   { name: '/demo/nimbraVipCenter', title: '会员中心', page: () => import('../page/nimbra_pages/nimbra_vip_center_demo/nimbra_vip_center_demo_page').then(m => m.NimbraVipCenterDemoPage) },
   { name: '/demo/discussion', title: '讨论区', page: () => import('./discussion_demo/discussion_demo_page').then(m => ({ page: m.DiscussionDemoPage, binding: () => new m.DiscussionDemoBinding() })) },
+  { name: '/demo/players', title: '播放器', page: () => import('./players_demo/players_demo_page').then(m => ({ page: m.PlayersDemoPage, binding: () => new m.PlayersDemoBinding() })) },
   ...componentsDemoPages,
 ]

@@ -77,3 +77,16 @@ describe('Registry', () => {
     expect(fired).not.toHaveBeenCalled()
   })
 })
+
+describe('Registry.transfer', () => {
+  it('moves an instance to another owner, so it outlives the first one', () => {
+    class Held extends Controller {}
+    const held = Registry.withOwner('route-1', () => Registry.put(new Held(), { tag: 't' }))
+    expect(Registry.transfer(Held, 't', 'window')).toBe('route-1')
+    Registry.deleteOwnedBy('route-1')
+    expect(Registry.find(Held, 't')).toBe(held)
+    Registry.deleteOwnedBy('window')
+    expect(held.isClosed).toBe(true)
+    expect(Registry.transfer(Held, 't', null)).toBeUndefined()
+  })
+})

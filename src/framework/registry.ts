@@ -118,6 +118,18 @@ export class Registry {
     return true
   }
 
+  /**
+   * Hands a registered instance to another owner (null: nobody's, kept until
+   * deleted). Returns the previous owner; undefined when nothing is registered.
+   */
+  static transfer(cls: Ctor<unknown>, tag: string | undefined, owner: string | null): string | null | undefined {
+    const entry = this.entries.get(keyOf(cls, tag))
+    if (!entry) return undefined
+    const previous = entry.owner
+    entry.owner = owner
+    return previous
+  }
+
   /** Runs `fn` so that what it registers belongs to `owner`. */
   static withOwner<R>(owner: string, fn: () => R): R {
     const saved = this.owner

@@ -83,7 +83,7 @@ export class WebPlayerEngine implements PlayerEngine {
         this.event(C.progress, { EVT_PLAY_PROGRESS: v.currentTime, EVT_PLAY_DURATION: d })
       }],
       ['pause', () => {
-        if (!v.ended && this.state !== 'stopped' && this.state !== 'failed') this.setState('paused')
+        if (this.begun && !v.ended && this.state !== 'stopped' && this.state !== 'failed') this.setState('paused')
       }],
       ['ended', () => {
         if (v.loop) return
@@ -229,8 +229,16 @@ export class WebPlayerEngine implements PlayerEngine {
     this.video.volume = Math.min(1, Math.max(0, volume))
   }
 
+  private disposers: (() => void)[] = []
+
+  /** Runs `stop` when the engine is disposed. */
+  onDisposed(stop: () => void): void {
+    this.disposers.push(stop)
+  }
+
   dispose(): void {
     if (this.state === 'disposed') return
+    for (const d of this.disposers.splice(0)) d()
     this.loadId++
     this.video.pause()
     this.detachSource()

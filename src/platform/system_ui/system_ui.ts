@@ -5,4 +5,8 @@ export interface SystemUi {
   setStatusBarDark(dark: boolean): Promise<void>
   lockPortrait(): Promise<void>
   lockLandscape(): Promise<void>
+  /** Portrait and landscape, either way up, following the sensor. */
+  allowAllOrientations(): Promise<void>
+  /** Shows or hides the status bar and the navigation bar. */
+  setSystemBars(bars: { status: boolean; navigation: boolean }): Promise<void>
 }

@@ -17,4 +17,12 @@ export class CapacitorSystemUi implements SystemUi {
   async lockLandscape(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'landscape' })
   }
+  async allowAllOrientations(): Promise<void> {
+    await ScreenOrientation.unlock()
+  }
+  /** The status bar plugin has no navigation bar: the shell keeps that one as it is. */
+  async setSystemBars(bars: { status: boolean; navigation: boolean }): Promise<void> {
+    if (bars.status) await StatusBar.show()
+    else await StatusBar.hide()
+  }
 }

@@ -62,7 +62,7 @@ export function previewHtmlImage(url: string | undefined, attrs: ImageAttributes
 }
 
 function openMp4Player(src: string): void {
-  void Navigator.toNamed('/exhibitionMp4FullScreenPage', { arguments: { url: src, entranceType: 'item' } })
+  void import('../../page/tool_pages/player/player_opener').then(m => m.openMp4FullScreen({ url: src, entranceType: 'item' }))
 }
 
 /** The cover of a video in rich text: its thumbnail (or first frame), a play button, a tap opens the player. */

@@ -6,6 +6,7 @@ import { Navigator } from '../../../framework/navigator'
 import { platform } from '../../../platform/platform'
 import { getVideoThumbnail, ImageThumbnail } from '../../../utils/image_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
+import { playMp4 } from '../../home_pages/components/banner_click'
 import { CircleMaterialExtension } from './circle_material_extension'
 import type { SectionKey, SuperiorGoodsDetailLogic } from './superior_goods_detail_logic'
 import styles from './circle_material_tab.module.css'
@@ -152,7 +153,7 @@ export const CircleMaterialTab = observer(function CircleMaterialTab({ logic }: 
             <div
               key={v.itemId}
               className={styles.video}
-              onClick={() => v.value && void Navigator.toNamed('/exhibitionMp4FullScreenPage', { arguments: { url: v.value, entranceType: 'item' } })}
+              onClick={() => v.value && playMp4(v.value)}
             >
               <VideoThumb url={v.value ?? ''} />
               <span className={styles.videoName}>{`视频${i + 1}`}</span>

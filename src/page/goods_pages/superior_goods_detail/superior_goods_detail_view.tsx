@@ -6,7 +6,7 @@ import { PicPreviewArgument } from '../../../entity/argument/pic_preview_argumen
 import type { GoodsData } from '../../../entity/home/goods_data'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { useLogic } from '../../../framework/view'
+import { RANDOM_TAG_KEY, useLogic, useRoute } from '../../../framework/view'
 import { assetPath } from '../../../utils/image_utils'
 import { HtmlWidget } from '../../../widget/html/html_content'
 import { StateView } from '../../../widget/state/state_view'
@@ -17,6 +17,7 @@ import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { ActivityTabIndicator } from '../../../widget/tab_bar/tab_indicators'
 import { GoodsOffShelfContent } from '../../home_pages/components/goods_small_dialogs'
 import { SVIPDialogExtension } from '../../main_pages/nimbra_enjoyment/svip_dialog'
+import { LivePlayer } from '../../tool_pages/player/live_player/live_player'
 import { GoodsBrowse } from '../widget/goods_browse'
 import { purchaseBlocked, salesText, showSharePill, soldPercentText } from '../widget/goods_detail_rules'
 import { ActivityBand, BackButton, BarIcon, CountdownBar, CouponRow, DetailPrice, detailStyles, NameBlock, NavRow, ServiceBlock, SoldRow, SpecRow } from '../widget/goods_detail_sections'
@@ -38,17 +39,14 @@ export function superiorBuyText(goods: GoodsData | null): string {
 }
 
 /** Stands in for the live player of the media module: the live cover with a plain video element. */
+/** The live stream at the top of a live product, played by the page's own live player. */
 function LiveWindow({ title, streams }: { title: string; streams: string }) {
-  let url = ''
-  try {
-    const list: unknown = JSON.parse(streams || '[]')
-    if (Array.isArray(list)) url = String((list.find(s => s && typeof s === 'object' && (s as { url?: unknown }).url) as { url?: string } | undefined)?.url ?? '')
-  } catch (e) {
-    console.debug('live streams', e)
-  }
+  const tag = useRoute()?.parameters[RANDOM_TAG_KEY] ?? ''
   return (
     <div className={styles.live} data-testid="superior-live">
-      {url ? <video className={styles.video} src={url} autoPlay muted playsInline /> : null}
+      <div className={styles.video}>
+        <LivePlayer tag={tag} title={title} playUrlJson={streams} autoPlay aspectRatio={16 / 9} />
+      </div>
       <span className={styles.liveBadge}>{`直播中 · ${title}`}</span>
     </div>
   )

@@ -14,7 +14,11 @@ import { BuildMarqueeItem, type MarqueeEntity } from '../../../widget/marquee/cu
 import { Swiper } from '../../../widget/swiper/swiper'
 import { HomeLogic } from '../home/home_logic'
 import { homeImages } from './home_images'
-import { HomeVideoController } from './home_video_controller'
+import { Mp4Player } from '../../tool_pages/player/mp4_player/mp4_player'
+import { Mp4PlayerController } from '../../tool_pages/player/mp4_player/mp4_player_controller'
+import { usePageRegistration } from '../../tool_pages/player/player_registration'
+import { VodPlayer } from '../../tool_pages/player/vod_player/vod_player'
+import { VodPlayerController } from '../../tool_pages/player/vod_player/vod_player_controller'
 import styles from './home_cards.module.css'
 
 const routes = () => Registry.find(RoutesController)
@@ -122,35 +126,47 @@ function useVisibility(onFraction: (f: number) => void): (el: HTMLElement | null
 
 const onMain = () => (Registry.maybeFind(RoutesController)?.currentRoute ?? '/main').includes('/main')
 
+/** What a home card drives: an MP4 file or an on-demand stream. */
+type CardPlayer = Mp4PlayerController | VodPlayerController
+
+const muteOf = (p: CardPlayer, muted: boolean) => (p instanceof Mp4PlayerController ? p.setMute(muted) : p.playerController.setMute(muted))
+
+/** The card's player: an MP4 file under its address, a stream under `tag` with the address as its one clarity. */
+function useCardPlayer(url: string, tag: string): CardPlayer | null {
+  const register = usePageRegistration()
+  const [player] = useState<CardPlayer | null>(() => {
+    if (url.includes('.mp4')) return register(() => Mp4PlayerController.of(url))
+    if (!url.includes('.m3u8')) return null
+    const vod = register(() => VodPlayerController.of(tag))
+    vod.playUrlJson ??= url
+    return vod
+  })
+  return player
+}
+
 /** Back on the main page, the card's sound setting is applied again. */
-function useMuteOnMain(controller: HomeVideoController, muted: boolean): void {
+function useMuteOnMain(player: CardPlayer | null, muted: boolean): void {
   useEffect(() => {
     const r = Registry.maybeFind(RoutesController)
-    if (!r) return
+    if (!r || !player) return
     return reaction(
       () => r.currentRoute,
       route => {
-        if (route.includes('/main')) controller.setMute(muted)
+        if (route.includes('/main')) muteOf(player, muted)
       },
     )
-  }, [controller, muted])
+  }, [player, muted])
 }
 
-function VideoBox({ controller, url, cover, autoPlay, onTap, children }: { controller: HomeVideoController; url: string; cover: string | null; autoPlay: boolean; onTap: () => void; children?: ReactNode }) {
+/** The card's small player; a tap on it opens the full-screen page. */
+function VideoBox({ player, url, tag, cover, autoPlay, onTap, children }: { player: CardPlayer; url: string; tag: string; cover: string | null; autoPlay: boolean; onTap: () => void; children?: ReactNode }) {
   return (
-    <div className={styles.video} style={{ backgroundImage: `url(${assetPath('home_video_bg.webp', '2.1.1')})` }}>
-      <video
-        ref={el => {
-          controller.attach(el)
-          if (el && autoPlay) void controller.play(false)
-        }}
-        src={url}
-        poster={cover ?? undefined}
-        muted
-        loop
-        playsInline
-        preload="metadata"
-      />
+    <div className={styles.video} style={{ backgroundImage: `url(${assetPath('home_video_bg.webp', '2.1.1')})` }} data-testid="home-video">
+      {player instanceof Mp4PlayerController ? (
+        <Mp4Player url={url} autoPlay={autoPlay} mute loop isWindow cover={cover} />
+      ) : (
+        <VodPlayer tag={tag} playUrlJson={url} autoPlay={autoPlay} windowType={1} showWindowControls={false} videoCover={cover} />
+      )}
       <span className={styles.tapLayer} onClick={onTap} />
       {children}
     </div>
@@ -160,34 +176,37 @@ function VideoBox({ controller, url, cover, autoPlay, onTap, children }: { contr
 /** One gift solution: a small looping video, its figures and a carousel of its goods pictures. */
 export const HomeGiftSolutionCard = observer(function HomeGiftSolutionCard({ item }: { item: HomeGiftSolutionItem }) {
   const url = item.videoUrl ?? ''
-  const [controller] = useState(() => HomeVideoController.of(url))
+  const player = useCardPlayer(url, url)
   const [muted, setMuted] = useState(true)
   const userPaused = useRef(false)
-  controller.onPlay = playing => (userPaused.current = !playing)
-  useMuteOnMain(controller, muted)
+  if (player) player.playCallback = playing => (userPaused.current = !playing)
+  useMuteOnMain(player, muted)
   const watch = useVisibility(f => {
-    if (!onMain() || userPaused.current) return
-    if (f === 0) controller.pause()
-    else if (f === 1) void controller.play(true)
+    if (!onMain() || userPaused.current || !player) return
+    if (f === 0) player.pause()
+    else if (f === 1 && player.playStatus !== 'play') {
+      player.play(true)
+      player.playerController.setLoop(true)
+    }
   })
   const isMp4 = url.includes('.mp4')
-  const isStream = !isMp4 && url.includes('.m3u8')
   const log = () => homeLogic().logTrace('gift_solution_click', item.videoFileId ?? 0)
   const groups = groupsOfThree(item.goodsImages)
   const toggleMute = () => {
     setMuted(!muted)
-    controller.setMute(!muted)
+    if (player) muteOf(player, !muted)
   }
   return (
     <div className={styles.gift} data-testid="home-gift-solution-card">
       <div className={styles.giftUpper}>
         <div className={styles.giftLeft} ref={watch}>
-          {isMp4 || isStream ? (
+          {player ? (
             <VideoBox
-              controller={controller}
+              player={player}
               url={url}
+              tag={url}
               cover={item.coverUrl}
-              autoPlay
+              autoPlay={false}
               onTap={() => {
                 if (isMp4) routes().jumpToMp4Player(url)
                 else routes().jumpToPlayer(url, url)
@@ -250,65 +269,54 @@ export const HomeGlobalBeautyVedioCard = observer(function HomeGlobalBeautyVedio
   const activity = banner.marketingActivity
   const url = activity?.videoUrl ?? ''
   const isVideo = banner.type === 'ACCOUNT_VIDEO'
-  const [controller] = useState(() => HomeVideoController.of(url))
+  const tag = url.includes('.mp4') ? url : `video_${banner.dataId ?? ''}`
+  const player = useCardPlayer(url, tag)
   const [muted, setMuted] = useState(true)
-  const [isPlaying, setIsPlaying] = useState(isFirst)
   const userPaused = useRef(false)
-  controller.onStatus = s => setIsPlaying(s === 'play')
-  controller.onPlay = playing => {
-    if (homeLogic().mp4PlayerController === controller) userPaused.current = !playing
-  }
-  useMuteOnMain(controller, muted)
   const logic = homeLogic()
-  const isMp4 = url.includes('.mp4')
-  const isStream = !isMp4 && url.includes('.m3u8')
-  const stream = isStream ? HomeVideoController.of(`video_${banner.dataId ?? ''}`, url) : null
+  if (player) player.playCallback = playing => (userPaused.current = !playing)
+  useMuteOnMain(player, muted)
+  const isPlaying = player?.playStatus === 'play'
 
   const takeOver = () => {
-    if (logic.mp4PlayerController && logic.mp4PlayerController !== controller) logic.mp4PlayerController.pause()
-    void controller.play(true)
-    logic.mp4PlayerController = controller
+    if (!player) return
+    const current = player instanceof Mp4PlayerController ? logic.mp4PlayerController : logic.vodPlayerController
+    if (current && current !== player) current.pause()
+    player.play(true)
+    if (player instanceof Mp4PlayerController) logic.mp4PlayerController = player
+    else logic.vodPlayerController = player
   }
   const watch = useVisibility(f => {
-    if (!onMain() || userPaused.current) return
-    if (isStream) {
-      if (f === 0) logic.vodPlayerController?.pause()
-      else if (f === 1) void logic.vodPlayerController?.play(true)
-      return
-    }
-    if (f === 0) controller.pause()
-    else if (f === 1 && isFirst && logic.mp4PlayerController !== controller) takeOver()
+    if (!onMain() || userPaused.current || !player) return
+    if (f === 0) player.pause()
+    else if (f === 1 && isFirst && player.playStatus !== 'play') takeOver()
   })
   const togglePlay = () => {
+    if (!player) return
     if (isPlaying) {
       userPaused.current = true
-      controller.pause()
-      setIsPlaying(false)
+      player.pause()
     } else {
       userPaused.current = false
       takeOver()
-      setIsPlaying(true)
     }
   }
   const media = isVideo ? (
     <div className={styles.inspMedia} ref={watch}>
-      {isMp4 && (
+      {player ? (
         <VideoBox
-          controller={controller}
+          player={player}
           url={url}
+          tag={tag}
           cover={activity?.coverUrl ?? null}
-          autoPlay={isFirst}
+          autoPlay={false}
           onTap={() => {
-            routes().jumpToMp4Player(url)
+            if (player instanceof Mp4PlayerController) routes().jumpToMp4Player(url)
+            else routes().jumpToPlayer(tag, url)
             logic.logTrace('global_beauty_click', activity?.videoId ?? 0)
           }}
         />
-      )}
-      {isStream && stream && (
-        <div className={styles.video}>
-          <video ref={el => stream.attach(el)} src={url} controls autoPlay muted playsInline />
-        </div>
-      )}
+      ) : null}
       <img className={styles.playButton} src={assetPath(isPlaying ? 'vedio_pause.png' : 'vedio_play.png', '2.1.1')} alt="" onClick={togglePlay} />
       <img
         className={styles.soundButton}
@@ -316,7 +324,7 @@ export const HomeGlobalBeautyVedioCard = observer(function HomeGlobalBeautyVedio
         alt=""
         onClick={() => {
           setMuted(!muted)
-          controller.setMute(!muted)
+          if (player) muteOf(player, !muted)
         }}
       />
     </div>

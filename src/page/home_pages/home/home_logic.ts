@@ -13,7 +13,8 @@ import { tryCatch } from '../../../utils/app_utils'
 import { SpUtils } from '../../../utils/sp_utils'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
-import { HomeVideoController } from '../components/home_video_controller'
+import type { Mp4PlayerController } from '../../tool_pages/player/mp4_player/mp4_player_controller'
+import type { VodPlayerController } from '../../tool_pages/player/vod_player/vod_player_controller'
 import { makerTipsDialogShowing } from '../components/maker_tips_flag'
 import { HomeState, scenesEntry } from './home_state'
 
@@ -40,8 +41,9 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
   activeGoodTabController = new TabController({ length: 0 })
   goodsTabIndex = 0
   couponLoading = false
-  vodPlayerController: HomeVideoController | null = null
-  mp4PlayerController: HomeVideoController | null = null
+  /** The inspiration strip's playing stream and file; the cards set them when one takes over. */
+  vodPlayerController: VodPlayerController | null = null
+  mp4PlayerController: Mp4PlayerController | null = null
   giftRefreshCount = 0
   pageShown = false
   /** Bumped by every label load: an older answer is dropped, so tabs are never doubled. */
@@ -155,12 +157,16 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
         INDEX_VELMORAGPT_SHOP: l => (this.state.shopToolList = l),
       })
       const first = this.state.inspirationList[0]
-      if (!first) return
-      const activity = first.marketingActivity
-      const url = activity?.videoUrl ?? ''
-      if (url === '') return
-      if (url.includes('.mp4') && !this.mp4PlayerController) this.mp4PlayerController = HomeVideoController.of(url)
-      if (url.includes('.m3u8') && !this.vodPlayerController) this.vodPlayerController = HomeVideoController.of(`video_${activity?.id ?? ''}`, url)
+      const url = first?.marketingActivity?.videoUrl ?? ''
+      // The first inspiration video's player is ready before its card shows; the player code loads apart.
+      if (url.includes('.mp4') && !this.mp4PlayerController) {
+        const { Mp4PlayerController } = await import('../../tool_pages/player/mp4_player/mp4_player_controller')
+        this.mp4PlayerController ??= Mp4PlayerController.of(url)
+      } else if (url.includes('.m3u8') && !this.vodPlayerController) {
+        const { VodPlayerController } = await import('../../tool_pages/player/vod_player/vod_player_controller')
+        this.vodPlayerController ??= VodPlayerController.of(`video_${first?.dataId ?? ''}`)
+        this.vodPlayerController.playUrlJson ??= url
+      }
     } catch (e) {
       report('getBanner', e)
     }

@@ -32,6 +32,8 @@ export abstract class OnDemandPlayerController<B extends OnDemandBar> extends Co
   readonly speedList: readonly number[] = [2.0, 1.5, 1.25, 1.0, 0.5]
   playStatus: PlayStatus = PlayStatus.notStart
   hideBarCallback: ((show: boolean) => void) | null = null
+  /** A second bar hook: the full-screen page's system-bar switch. */
+  fullScreenHideBarCallback: ((show: boolean) => void) | null = null
   playStatusCallback: ((status: PlayStatus) => void) | null = null
   currentProgress = 0
   totalDuration = 0
@@ -189,6 +191,7 @@ export abstract class OnDemandPlayerController<B extends OnDemandBar> extends Co
 
   protected _hideBarNotification(): void {
     this.hideBarCallback?.(this.barController.showBar)
+    this.fullScreenHideBarCallback?.(this.barController.showBar)
   }
 
   /** The engine reported paused; the MP4 player keeps a fresh player at `notStart`. */

@@ -19,7 +19,6 @@ export class VodPlayerController extends OnDemandPlayerController<PlayerVodBarCo
   playUrlJson: string | null = null
   clarityList: ExhibitionPlayUrlItemEntity[] | null = null
   clarityIndex = -1
-  fullScreenHideBarCallback: ((show: boolean) => void) | null = null
   showClaritySelect = false
   visitHistory: VisitHistory = new VisitHistory()
   /** Seconds a user without access may watch; none = the whole video. */
@@ -134,10 +133,5 @@ export class VodPlayerController extends OnDemandPlayerController<PlayerVodBarCo
     this.currentPlayItem = item
     if (item.url) this.switchPlayStreamUrl(item.url)
     this.barController.clarityText = item.name ?? ''
-  }
-
-  protected override _hideBarNotification(): void {
-    super._hideBarNotification()
-    this.fullScreenHideBarCallback?.(this.barController.showBar)
   }
 }

@@ -1,0 +1,9 @@
+import { http, HttpResponse } from 'msw'
+import { livePlaylist } from './player_fixture'
+
+/** The live room's playlist moves on every 2 seconds. */
+export const playerHandlers = [
+  http.get('*/assets/video/live/room.m3u8', () =>
+    new HttpResponse(livePlaylist(Date.now()), { headers: { 'Content-Type': 'application/vnd.apple.mpegurl', 'Cache-Control': 'no-store' } }),
+  ),
+]
