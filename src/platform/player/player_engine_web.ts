@@ -137,9 +137,11 @@ export class WebPlayerEngine implements PlayerEngine {
     }
     const v = this.video
     try {
-      if (isHls(url) && !v.canPlayType('application/vnd.apple.mpegurl')) {
-        const Hls = (await import('hls.js')).default
-        if (id !== this.loadId) return
+      const Hls = isHls(url) ? (await import('hls.js')).default : undefined
+      if (id !== this.loadId) return
+      // hls.js wherever media source extensions exist; the element's own HLS only without them.
+      if (Hls && !Hls.isSupported() && v.canPlayType('application/vnd.apple.mpegurl')) v.src = url
+      else if (Hls) {
         if (!Hls.isSupported()) return this.fail(C.notSupported)
         const hls = new Hls({ liveDurationInfinity: this.kind === 'live' })
         let retries = 0

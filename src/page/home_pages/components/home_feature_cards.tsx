@@ -163,7 +163,7 @@ function VideoBox({ player, url, tag, cover, autoPlay, onTap, children }: { play
   return (
     <div className={styles.video} style={{ backgroundImage: `url(${assetPath('home_video_bg.webp', '2.1.1')})` }} data-testid="home-video">
       {player instanceof Mp4PlayerController ? (
-        <Mp4Player url={url} autoPlay={autoPlay} mute loop isWindow cover={cover} />
+        <Mp4Player url={url} autoPlay={autoPlay} mute loop isWindow cover={cover} backgroundImage={assetPath('home_video_bg.webp', '2.1.1')} />
       ) : (
         <VodPlayer tag={tag} playUrlJson={url} autoPlay={autoPlay} windowType={1} showWindowControls={false} videoCover={cover} />
       )}

@@ -80,9 +80,8 @@ export class LivePlayerController extends Controller {
 
   /** The pair under `tag`, registered when absent (a new one learns its tag). */
   static of(tag: string, options: { permanent?: boolean } = {}): LivePlayerController {
-    const c = Registry.putIfAbsent(LivePlayerController, () => new LivePlayerController(), { tag, ...options })
-    c.pageTag ??= tag
-    return c
+    // The tag is known before start-up, whose first engine report already reaches the bar.
+    return Registry.putIfAbsent(LivePlayerController, () => Object.assign(new LivePlayerController(), { pageTag: tag }), { tag, ...options })
   }
 
   /** The bar controller under `pageTag`, found or registered at first use. */

@@ -91,7 +91,8 @@ export const Mp4Player = observer(function Mp4Player(p: Mp4PlayerProps) {
     logic.play(true)
     logic.playCallback?.(true)
   }
-  const background = p.backgroundImage ? { backgroundImage: `url(${assetPath(p.backgroundImage)})`, backgroundSize: '100% 100%' } : { background: '#000' }
+  const bg = p.backgroundImage ? (p.backgroundImage.startsWith('/') ? p.backgroundImage : assetPath(p.backgroundImage)) : null
+  const background = bg ? { backgroundImage: `url(${bg})`, backgroundSize: '100% 100%' } : { background: '#000' }
 
   if (p.isWindow) {
     return (
