@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import type { PlayerEngine } from '../../../platform/player/player_engine'
 import { assetPath } from '../../../utils/asset_image'
 import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
+import { dp } from '../../../widget/bars/design_unit'
 import styles from './player.module.css'
 
 /** The engine's picture, centred at an aspect ratio (width / height). */
@@ -43,18 +44,12 @@ export function CenterPlayButton({ onPlay }: { onPlay: () => void }) {
   )
 }
 
-/** The small windows' centre button: play icon while stopped, pause icon while playing. */
-export function WindowCenterButton({ paused, onTap, pip }: { paused: boolean; onTap: () => void; pip: boolean }) {
-  const icon = pip ? (paused ? 'pip_pause.png' : 'pip_play.png') : paused ? 'play.png' : 'exhibition_player_stop.png'
+/** The small windows' centre button: `playIcon` while stopped, `pauseIcon` while playing (the window's `_buildWindowPauseAndPlayCenterButton`). */
+export function WindowCenterButton({ paused, onTap, iconSize, playIcon, pauseIcon, version = '1.0.0', circle }: { paused: boolean; onTap: () => void; iconSize: number; playIcon: string; pauseIcon: string; version?: string; circle: boolean }) {
+  const icon = paused ? playIcon : pauseIcon
   return (
-    <button
-      type="button"
-      className={`${styles.windowButton}${pip ? ` ${styles.pipButton}` : ''}`}
-      aria-label={paused ? '播放' : '暂停'}
-      data-icon={icon}
-      onClick={e => (e.stopPropagation(), onTap())}
-    >
-      <img src={assetPath(icon, '1.0.0')} alt="" />
+    <button type="button" className={`${styles.windowButton}${circle ? '' : ` ${styles.pipButton}`}`} aria-label={paused ? '播放' : '暂停'} data-icon={icon} onClick={e => (e.stopPropagation(), onTap())}>
+      <img src={assetPath(icon, version)} alt="" style={circle ? undefined : { width: dp(iconSize), height: dp(iconSize) }} />
     </button>
   )
 }

@@ -90,7 +90,10 @@ export const LivePlayer = observer(function LivePlayer(p: LivePlayerProps) {
         <div className={styles.fill} onClick={() => setWindowShowButton(v => !v)} />
         {windowShowButton || paused ? (
           <WindowCenterButton
-            pip
+            iconSize={33}
+            playIcon="pip_pause.png"
+            pauseIcon="pip_play.png"
+            circle={false}
             paused={paused}
             onTap={() => {
               if (status === 'play') logic.pause()

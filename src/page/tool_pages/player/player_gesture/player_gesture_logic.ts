@@ -49,9 +49,20 @@ export class PlayerGestureLogic extends Controller {
   }
 
   override onClose(): void {
-    if (this.brightnessChanged && this.brightnessBefore !== null && this.device) {
-      void this.device.brightness.setBrightness(this.brightnessBefore).catch((e: unknown) => console.debug('brightness restore', e))
-    }
+    this.restoreBrightness()
+  }
+
+  /** Puts back the window brightness from before the first drag; the layer calls it when it goes. */
+  restoreBrightness(): void {
+    if (!this.brightnessChanged || this.brightnessBefore === null || !this.device) return
+    this.brightnessChanged = false
+    const before = this.brightnessBefore
+    runInAction(() => {
+      this.startBrightness = before
+      this.currentBrightness = before
+      this.state.brightnessValue = before
+    })
+    void this.device.brightness.setBrightness(before).catch((e: unknown) => console.debug('brightness restore', e))
   }
 
   private _addVolumeListener(): void {

@@ -101,6 +101,8 @@ export const PlayerGesturePage = observer(function PlayerGesturePage(p: PlayerGe
     el.addEventListener('pointerup', up)
     el.addEventListener('pointercancel', up)
     return () => {
+      // Leaving the player (full screen closed, page gone) gives the window its brightness back.
+      logic.restoreBrightness()
       if (tapTimer !== undefined) clearTimeout(tapTimer)
       el.removeEventListener('pointerdown', down)
       el.removeEventListener('pointermove', move)

@@ -101,7 +101,11 @@ export const VodPlayer = observer(function VodPlayer(p: VodPlayerProps) {
         {video}
         {loading}
         {controls ? <div className={styles.fill} onClick={() => setWindowShowButton(v => !v)} /> : null}
-        {controls && (windowShowButton || paused) ? <WindowCenterButton paused={paused} pip={windowType === 2} onTap={playFromWindow} /> : null}
+        {controls && (windowShowButton || paused) ? windowType === 2 ? (
+          <WindowCenterButton paused={paused} iconSize={33} playIcon="pip_pause.png" pauseIcon="pip_play.png" circle={false} onTap={playFromWindow} />
+        ) : (
+          <WindowCenterButton paused={paused} iconSize={20} playIcon="play.png" pauseIcon="exhibition_player_stop.png" circle onTap={playFromWindow} />
+        ) : null}
         {windowType === 2 ? <CloseAndExpand onClose={p.pipCloseCallback} onExpand={p.pipExpandCallback} /> : null}
       </div>
     )
