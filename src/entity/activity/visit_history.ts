@@ -1,41 +1,11 @@
-import type { JsonRecord } from '../../utils/json_read'
-import { intOf, listOf, recordOf, textOf } from '../../utils/json_fields'
+import { intOf, textOf } from '../../utils/json_fields'
+import { defineRecord, many } from '../define_record'
 
-/** One recent onlooker of a room. */
-export class RecentUsers {
-  userId: number | null = null
-  /** Avatar picture URL. */
-  img: string | null = null
+/** One recent onlooker of a room; `img` is the avatar picture URL. */
+export class RecentUsers extends defineRecord('recent user', { userId: intOf, img: textOf }) {}
 
-  static fromJson(json: unknown): RecentUsers {
-    const j = recordOf(json, 'recent user')
-    const e = new RecentUsers()
-    e.userId = intOf(j.userId, 'userId')
-    e.img = textOf(j.img, 'img')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { userId: this.userId, img: this.img }
-  }
-}
-
-/** The onlookers of a room: how many, and the latest faces. Empty when made without JSON. */
-export class VisitHistory {
-  count: number | null = null
-  recentUsers: RecentUsers[] | null = null
-
-  static fromJson(json: unknown): VisitHistory {
-    const j = recordOf(json, 'visit history')
-    const e = new VisitHistory()
-    e.count = intOf(j.count, 'count')
-    e.recentUsers = listOf(j.recentUsers, 'recentUsers', RecentUsers.fromJson)
-    return e
-  }
-
-  toJson(): JsonRecord {
-    const out: JsonRecord = { count: this.count }
-    if (this.recentUsers !== null) out.recentUsers = this.recentUsers.map(u => u.toJson())
-    return out
-  }
-}
+/** The onlookers of a room: how many, and the latest faces. Empty (both null) when made without JSON. */
+export class VisitHistory extends defineRecord('visit history', {
+  count: intOf,
+  recentUsers: many(RecentUsers, { omitNull: true }),
+}) {}

@@ -1,32 +1,10 @@
-import type { JsonRecord } from '../../utils/json_read'
-import { recordOf, textOf } from '../../utils/json_fields'
+import { textOf } from '../../utils/json_fields'
+import { defineRecord } from '../define_record'
 
-/** One address of a stream or recording: one clarity. */
-export class ExhibitionPlayUrlItemEntity {
-  /** The clarity label, e.g. "标清". */
-  name: string | null = null
-  url: string | null = null
-  code: string | null = null
-
-  static fromJson(json: unknown): ExhibitionPlayUrlItemEntity {
-    const j = recordOf(json, 'play url item')
-    const e = new ExhibitionPlayUrlItemEntity()
-    e.name = textOf(j.name, 'name')
-    e.url = textOf(j.url, 'url')
-    e.code = textOf(j.code, 'code')
-    return e
-  }
-
+/** One address of a stream or recording: one clarity; `name` is its label, e.g. "标清". */
+export class ExhibitionPlayUrlItemEntity extends defineRecord('play url item', { name: textOf, url: textOf, code: textOf }) {
   static of(name: string, url: string, code = ''): ExhibitionPlayUrlItemEntity {
-    const e = new ExhibitionPlayUrlItemEntity()
-    e.name = name
-    e.url = url
-    e.code = code
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { name: this.name, url: this.url, code: this.code }
+    return Object.assign(new ExhibitionPlayUrlItemEntity(), { name, url, code })
   }
 }
 
