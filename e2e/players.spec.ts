@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { currentRoute, openMain, toNamed } from './support'
+import { currentRoute, openHomeLoggedIn, openMain, toNamed } from './support'
 
 const time = (box: Locator) => box.locator('video').evaluate(v => (v as HTMLVideoElement).currentTime)
 const status = (box: Locator) => box.locator('[data-status]').first().getAttribute('data-status')
@@ -135,4 +135,14 @@ test("the home gift solution card's video plays", async ({ page }) => {
   await poll(() => status(video)).toBe('play')
   await poll(() => time(video)).toBeGreaterThan(0.3)
   await card.screenshot({ path: 'test-results/players-home-card.png' })
+})
+
+test("a live product's detail plays the room's stream at its top", async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/superiorGoodsDetail', { id: '801', goodsId: '20003' })
+  const live = page.getByTestId('superior-live')
+  await poll(() => status(live)).toBe('play')
+  const t0 = await time(live)
+  await poll(() => time(live)).toBeGreaterThan(t0 + 0.5)
+  await page.screenshot({ path: 'test-results/players-superior-live.png' })
 })
