@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { EngineState, PlayerEvent } from './player_engine'
+import { WebPlayerEngine } from './player_engine_web'
+
+function engineWithLog(kind: 'vod' | 'live' = 'vod') {
+  const engine = new WebPlayerEngine(kind)
+  const log: string[] = []
+  engine.onState((s: EngineState) => log.push(`state ${s}`))
+  engine.onEvent((e: PlayerEvent) => e.event !== 2005 && log.push(`event ${e.event}`))
+  vi.spyOn(engine.video, 'play').mockResolvedValue(undefined)
+  vi.spyOn(engine.video, 'pause').mockImplementation(() => {})
+  return { engine, log, fire: (name: string) => engine.video.dispatchEvent(new Event(name)) }
+}
+
+describe('WebPlayerEngine', () => {
+  it('reports each state before the event it caused: buffering, first frame, begin, end', async () => {
+    const { engine, log, fire } = engineWithLog()
+    await engine.initialize()
+    await engine.play('/assets/video/material_1.mp4')
+    fire('loadeddata')
+    fire('playing')
+    fire('waiting')
+    fire('playing')
+    Object.defineProperty(engine.video, 'ended', { value: true, configurable: true })
+    fire('ended')
+    expect(log).toEqual(['state paused', 'state buffering', 'event 2003', 'state playing', 'event 2004', 'state buffering', 'event 2007', 'state playing', 'event 2014', 'state stopped', 'event 2006'])
+  })
+
+  it.each(['rtmp://live.example.com/room', 'webrtc://live.example.com/room'])('%s fails: a web view cannot open it', async url => {
+    const { engine, log } = engineWithLog('live')
+    await engine.play(url)
+    expect(log).toEqual(['state buffering', 'state failed', 'event -2303'])
+    expect(engine.state).toBe('failed')
+  })
+
+  it('a network error of the element is the disconnect code, after the failed state', async () => {
+    const { engine, log, fire } = engineWithLog()
+    await engine.play('/a.mp4')
+    Object.defineProperty(engine.video, 'error', { value: { code: 2 }, configurable: true })
+    fire('error')
+    expect(log.slice(-2)).toEqual(['state failed', 'event -2301'])
+  })
+
+  it('the picture goes back to the previous view when the newest lets it go', () => {
+    const { engine } = engineWithLog()
+    const embedded = document.createElement('div')
+    const full = document.createElement('div')
+    document.body.append(embedded, full)
+    engine.attachSurface(embedded)
+    const detach = engine.attachSurface(full)
+    expect(engine.video.parentElement).toBe(full)
+    detach()
+    expect(engine.video.parentElement).toBe(embedded)
+  })
+})
