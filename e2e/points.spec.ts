@@ -37,6 +37,16 @@ test('checking in adds the day’s points once; a second tap does nothing', asyn
   await expect(details.getByTestId('available-points')).toHaveText('2,700')
   await expect(details.getByTestId('integral-row').first()).toBeInViewport()
   await page.screenshot({ path: 'test-results/points-details.png' })
+  // Scrolling the log takes the top card away; the tab bar stays pinned under the app bar.
+  const tabs = details.getByTestId('integral-tabs')
+  const scroller = (await details.getByTestId('integral-details-scroll').boundingBox())!
+  await page.mouse.move(187, 650)
+  await page.mouse.wheel(0, 500)
+  await expect(details.getByTestId('available-points')).not.toBeInViewport()
+  await expect.poll(async () => Math.round((await tabs.boundingBox())!.y)).toBe(Math.round(scroller.y))
+  await page.screenshot({ path: 'test-results/points-details-scrolled.png' })
+  await page.mouse.wheel(0, -2000)
+  await expect(details.getByTestId('available-points')).toBeInViewport()
   await details.getByRole('button', { name: /规则/ }).click()
   await expect(page.getByTestId('integral-rule-page')).toContainText('每日签到可获得积分')
 })

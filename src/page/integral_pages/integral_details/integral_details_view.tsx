@@ -9,7 +9,6 @@ import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
-import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { IntegralDetailsBinding } from './integral_details_binding'
 import { integralTabs, integralValueText, IntegralDetailsLogic } from './integral_details_logic'
@@ -51,43 +50,53 @@ const TopCard = observer(function TopCard({ logic }: { logic: IntegralDetailsLog
   )
 })
 
-/** "/integralDetails". */
+/**
+ * "/integralDetails": one scroll view whose top card scrolls away while the
+ * tab bar stays pinned; each tab keeps its own list of pages.
+ */
 export const IntegralDetailsPage = observer(function IntegralDetailsPage() {
   const logic = useLogic(IntegralDetailsLogic)
   const [tabController] = useState(() => new TabController({ length: 3 }))
+  // A tab's list is built when the tab is first shown, and kept.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tabController.index]))
+  const selected = tabController.index
+  if (!built.has(selected)) setBuilt(new Set([...built, selected]))
   return (
     <div className={styles.page} data-testid="integral-details-page">
       {customArrowAppBar('积分明细')}
-      <TopCard logic={logic} />
-      <div className={styles.tabs}>
-        <CustomTabBar
-          controller={tabController}
-          tabs={integralTabs.map(t => (
-            <CustomTab key={t.consumeType} text={t.text} />
-          ))}
-          labelColor="#FF4080"
-          unselectedLabelColor="#6C6E80"
-          labelStyle={{ fontSize: 15, fontWeight: 700 }}
-          unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
-          onTap={i => tabController.animateTo(i)}
-        />
-      </div>
-      <div className={styles.tabView}>
-        <TabBarView controller={tabController}>
-          {integralTabs.map(t => (
+      <div className={styles.scroll} data-testid="integral-details-scroll">
+        <TopCard logic={logic} />
+        <div className={styles.tabs} data-testid="integral-tabs">
+          <CustomTabBar
+            controller={tabController}
+            tabs={integralTabs.map(t => (
+              <CustomTab key={t.consumeType} text={t.text} />
+            ))}
+            labelColor="#FF4080"
+            unselectedLabelColor="#6C6E80"
+            labelStyle={{ fontSize: 15, fontWeight: 700 }}
+            unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+            onTap={i => tabController.animateTo(i)}
+          />
+        </div>
+        {integralTabs.map((t, i) =>
+          built.has(i) ? (
+          // A hidden tab keeps its rows; its end is never in view, so it asks for nothing more meanwhile.
+          <div key={t.consumeType} className={styles.tabPage} hidden={i !== selected}>
             <SmartRefreshList<UserIntegralEntity>
-              key={t.consumeType}
               pageSize={10}
               enableRefresh
+              isSliver
+              shrinkWrap
               pageLoader={page => logic.getIntegralList(t.consumeType, page)}
               itemBuilder={item => <IntegralRow item={item} />}
-              itemKey={(item, i) => item.log_id ?? i}
-              physics="always"
+              itemKey={(item, index) => item.log_id ?? index}
               contentClassName={styles.listContent}
               emptyWidget={<EmptyStateWidget2 image="1.0.0/empty_order_list.webp" text="暂无积分~" topGap={60} />}
             />
-          ))}
-        </TabBarView>
+          </div>
+          ) : null,
+        )}
       </div>
     </div>
   )
