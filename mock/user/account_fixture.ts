@@ -3,19 +3,21 @@ export const demoMineButtons = {
   billInfoButtons: [
     { code: 'app:acount', name: '账单明细', iconUrl: null, sort: 1, url: '/billDetails?needLogin=true' },
     { code: 'app:goldBean', name: '金豆', iconUrl: null, sort: 2, url: '/myWallet?needLogin=true' },
-    { code: 'app:commission', name: '佣金余额', iconUrl: null, sort: 3, url: '/balanceManage?needLogin=true' },
+    { code: 'app:commission', name: '佣金余额', iconUrl: null, sort: 3, url: '/balanceManage?needLogin=true&type=commission' },
   ],
   appServiceButtons: [
     { code: 'app:address', name: '收货地址', iconUrl: '/assets/images/demo/svc_address.svg', sort: 1, url: '/shippingAddress?needLogin=true' },
     { code: 'app:couponCenter', name: '领券中心', iconUrl: '/assets/images/demo/svc_coupon.svg', sort: 2, url: '/couponList' },
     { code: 'app:myFriends', name: '我的好友', iconUrl: '/assets/images/demo/svc_friends.svg', sort: 3, url: '/myFriends?needLogin=true' },
     { code: 'app:inviteFriends', name: '邀请好友', iconUrl: '/assets/images/demo/svc_invite.svg', sort: 4, url: '/ShareInviteFriends?needLogin=true' },
-    { code: 'app:skinProfile', name: '皮肤档案', iconUrl: '/assets/images/demo/svc_skin.svg', sort: 5, url: '/iotMain?needLogin=true' },
-    { code: 'app:professionalSkinAnalysis', name: '专业测肤', iconUrl: '/assets/images/demo/svc_analysis.svg', sort: 6, url: '/iotCamera?needLogin=true' },
-    { code: 'app:customerAppointment', name: '顾客预约', iconUrl: '/assets/images/demo/svc_appointment.svg', sort: 7, url: '/iotOperatorManagement?needLogin=true' },
+    { code: 'app:skinProfile', name: '专业测肤', iconUrl: '/assets/images/demo/svc_skin.svg', sort: 5, url: '/iotMain?needLogin=true' },
+    { code: 'app:professionalSkinAnalysis', name: '皮肤光谱', iconUrl: '/assets/images/demo/svc_analysis.svg', sort: 6, url: '/iotCamera?needLogin=true' },
+    { code: 'app:customerAppointment', name: '操作员管理', iconUrl: '/assets/images/demo/svc_appointment.svg', sort: 7, url: '/iotOperatorManagement?needLogin=true' },
     { code: 'app:makerCode', name: '创客邀请码', iconUrl: '/assets/images/demo/svc_invite.svg', sort: 8, url: '/makerInvitationCode' },
     { code: 'app:feedback', name: '意见反馈', iconUrl: '/assets/images/demo/svc_feedback.svg', sort: 9, url: '/feedbackSceneList' },
     { code: 'app:aboutUs', name: '关于我们', iconUrl: '/assets/images/demo/svc_about.svg', sort: 10, url: '/aboutUsList' },
+    { code: 'app:sellRanking', name: '销售排行榜', iconUrl: '/assets/images/demo/svc_rank.svg', sort: 11, url: '/sellRankingList?needLogin=true' },
+    { code: 'app:historyRank', name: '历史排行榜', iconUrl: '/assets/images/demo/svc_rank.svg', sort: 12, url: '/historyRank?needLogin=true' },
   ],
 }
 
