@@ -1,4 +1,5 @@
 import { demoHomeGoods } from '../home/home_fixture'
+import { demoPointsGoods } from '../points/points_fixture'
 
 // The demo salon's delivery addresses, suppliers and checkout coupons.
 
@@ -74,11 +75,32 @@ const SPECS: [string, string[]][] = [
   ['包装', ['简装', '礼盒装']],
 ]
 
-/** Goods number `goodsId` with its spec groups and SKUs (the last combination sold out). */
+/** A goods of the points mall as the mall's detail reads it: priced in whole points, no role price. */
+function pointsMallGoods(goodsId: number): Record<string, unknown> | null {
+  const p = demoPointsGoods().find(g => g.goods_id === goodsId)
+  if (!p) return null
+  const template = demoHomeGoods(goodsId - 70_001)
+  return {
+    ...template,
+    ...p,
+    goods_price: p.goods_price_min,
+    selling_point: '积分兑换，包邮到店',
+    is_points_good: 1,
+    goods_label: 0,
+    start_time: null,
+    end_time: null,
+    roleType: null,
+    rolePrice: null,
+    rolePriceMin: null,
+    rolePriceTagName: null,
+  }
+}
+
+/** Goods number `goodsId` (the mall from 20000, the points mall from 70001) with its spec groups and SKUs (the last combination sold out). */
 export function demoGoodsDetail(goodsId: number): Record<string, unknown> | null {
   const i = goodsId - 20_000
-  if (!Number.isInteger(i) || i < 0 || i >= 600) return null
-  const g = demoHomeGoods(i)
+  const g = Number.isInteger(i) && i >= 0 && i < 600 ? demoHomeGoods(i) : pointsMallGoods(goodsId)
+  if (!g) return null
   const base = Number(g.goods_price)
   const points = g.is_points_good === 1
   const specList = SPECS.map(([name, values], s) => ({

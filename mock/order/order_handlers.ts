@@ -7,18 +7,33 @@ import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
 import { mobileOfToken } from '../user/user_fixture'
 import { spendDemoGoldBeans } from '../wallet/wallet_handlers'
-import { demoAddresses, demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting, demoSupplier } from './order_fixture'
+import { spendDemoPoints } from '../points/points_handlers'
+import { RoteTypeEm } from '../../src/em/rote_type_em'
+import { supplierOfGoods } from '../cart/cart_fixture'
+import { demoAddresses, demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting } from './order_fixture'
 
 /** How many status queries answer "still processing" before the order is there. */
 export const DEMO_PROCESSING_ANSWERS = 2
 
-interface DemoOrder {
+/** What an order keeps of its checkout, so every page shows the same figures. */
+export interface DemoOrderTotals {
+  isPoints: boolean
+  totalPrice: string
+  expressPrice: string
+  couponMoney: string
+  pointsMoney: string
+  address: Record<string, unknown> | null
+}
+
+interface DemoOrder extends DemoOrderTotals {
   orderId: number
   orderNo: string
   payType: number
   payPrice: Big
   paid: boolean
+  /** The order's lines as the order pages read them: spec, unit price and totals of the checkout. */
   goods: Record<string, unknown>[]
+  createTime: string
   asks: number
 }
 
@@ -30,9 +45,10 @@ class OrderDemo {
   private nextId = 880000
   private readonly watched = new WeakSet<object>()
 
-  create(payType: number, payPrice: Big, goods: Record<string, unknown>[]): { order: DemoOrder; messageId: string } {
+  create(payType: number, payPrice: Big, lines: Record<string, unknown>[], totals: DemoOrderTotals): { order: DemoOrder; messageId: string } {
     const orderId = ++this.nextId
-    const order: DemoOrder = { orderId, orderNo: `VL${Date.now()}${orderId}`, payType, payPrice, paid: false, goods, asks: 0 }
+    const goods = lines.map((l, k) => orderLineOf(orderId, k, l, totals.isPoints))
+    const order: DemoOrder = { orderId, orderNo: `VL${Date.now()}${orderId}`, payType, payPrice, paid: false, goods, asks: 0, createTime: stampOf(new Date()), ...totals }
     const messageId = `msg_${orderId}`
     this.orders.set(orderId, order)
     this.byMessage.set(messageId, order)
@@ -58,6 +74,39 @@ class OrderDemo {
     const o = orderNo === null ? undefined : this.byTrade.get(orderNo)
     if (o) o.paid = true
   }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const stampOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** A checkout line as an order line: its SKU's spec and the unit price the user was shown. */
+function orderLineOf(orderId: number, k: number, l: Record<string, unknown>, isPoints: boolean): Record<string, unknown> {
+  const sku = (l.skuInfo ?? {}) as Record<string, unknown>
+  const total = text(l.total_price)
+  return {
+    order_goods_id: orderId * 10 + k + 1,
+    order_id: orderId,
+    goods_id: l.goods_id,
+    goods_sku_id: sku.goods_sku_id ?? null,
+    goods_name: l.goods_name,
+    goods_image: sku.image_url ?? l.goods_image,
+    goods_price: l.goods_price,
+    line_price: sku.line_price ?? null,
+    total_num: l.total_num,
+    total_price: total,
+    total_pay_price: total,
+    good_commission: isPoints ? '0.00' : new Big(total).times(0.08).toFixed(2),
+    goods_props: sku.goods_props ?? [],
+    is_comment: 0,
+    is_give: false,
+    refundTypes: isPoints ? [] : ['RETURN', 'EXCHANGE'],
+  }
+}
+
+/** The unit price the app shows for a SKU: the role price where the SKU carries one for the user's role, else its own price. */
+export function shownPrice(sku: Record<string, unknown>): string {
+  const role = RoteTypeEm.isNormalUser(text(sku.roleType) || null, text(sku.rolePrice) || null, text(sku.rolePriceTagName) || null)
+  return role ? text(sku.goods_price) : text(sku.rolePrice)
 }
 
 let demo: OrderDemo | undefined
@@ -116,13 +165,19 @@ function preview(c: Choice): Record<string, unknown> | string {
   if (typeof lines === 'string') return lines
   const isPoints = lines.some(l => l.goods.is_points_good === 1)
   let total = new Big(0)
-  const goods = lines.map(({ goods: g, sku, num }) => {
-    const price = new Big(text(sku.goods_price))
+  // one group per supplier, in the order their lines come
+  const groups = new Map<number, { supplier: Record<string, unknown>; goods: Record<string, unknown>[] }>()
+  for (const { goods: g, sku, num } of lines) {
+    const unit = shownPrice(sku)
+    const price = new Big(unit || '0')
     const line = price.times(num)
     total = total.plus(line)
     const { specList: _s, skuList: _k, ...rest } = g
-    return { ...rest, total_num: num, total_price: line.toFixed(2), skuInfo: sku }
-  })
+    const supplier = supplierOfGoods(Number(g.goods_id))
+    const group = groups.get(supplier.id) ?? { supplier, goods: [] as Record<string, unknown>[] }
+    groups.set(supplier.id, group)
+    group.goods.push({ ...rest, goods_price: isPoints ? unit : price.toFixed(2), goods_props: sku.goods_props, total_num: num, total_price: isPoints ? line.toFixed(0) : line.toFixed(2), skuInfo: sku })
+  }
   const address = c.addressId === '' ? demoAddresses.find(a => a.is_default === 1) : demoAddresses.find(a => String(a.address_id) === c.addressId)
   const express = isPoints || total.gte(99) ? new Big(0) : new Big(10)
   const coupons = isPoints ? [] : demoCheckoutCoupons.map(k => ({ ...k, is_apply: total.gte(k.min_price), not_apply_info: total.gte(k.min_price) ? '' : `订单满${k.min_price}元可用` }))
@@ -136,7 +191,7 @@ function preview(c: Choice): Record<string, unknown> | string {
   const points = c.isUsePoints === 1 && !isPoints ? new Big(pointsMoney) : new Big(0)
   const pay = isPoints ? total : afterCoupon.minus(points).plus(express)
   return {
-    goodsList: [{ supplier: { ...demoSupplier, express_price: express.toFixed(2), coupon_money: couponMoney.toFixed(2) }, goods }],
+    goodsList: [...groups.values()].map((g, k) => ({ supplier: { ...g.supplier, express_price: k === 0 ? express.toFixed(2) : '0.00', coupon_money: k === 0 ? couponMoney.toFixed(2) : '0.00' }, goods: g.goods })),
     orderTotalNum: lines.reduce((n, l) => n + l.num, 0),
     couponList: coupons,
     hasError: false,
@@ -182,11 +237,22 @@ function submit(ctx: ApiContext): unknown {
   const payType = Number(b.payType)
   const amount = new Big(text(p.orderPayPrice))
   const d = orderDemo()
-  if (payType === 10 && !spendDemoGoldBeans(amount)) return apiFail('金豆余额不足')
+  const lines = (p.goodsList as { goods: Record<string, unknown>[] }[]).flatMap(g => g.goods)
+  const isPoints = p.payType === 50
   if (![10, 20, 40, 50, 60].includes(payType)) return apiFail('请选择支付方式')
+  if (isPoints !== (payType === 50)) return apiFail(isPoints ? '积分商品请使用积分兑换' : '请选择支付方式')
+  const what = lines.map(l => text(l.goods_name)).join('、')
+  if (payType === 10 && !spendDemoGoldBeans(amount, `购买 ${what}`)) return apiFail('金豆余额不足')
+  if (payType === 50 && !spendDemoPoints(Number(amount.toFixed(0)), `积分换购：${what}`)) return apiFail('积分不足')
   d.watchPayments()
-  const lines = (p.goodsList as { goods: Record<string, unknown>[] }[])[0].goods
-  const { order, messageId } = d.create(payType, amount, lines)
+  const { order, messageId } = d.create(payType, amount, lines, {
+    isPoints,
+    totalPrice: text(p.orderTotalPrice),
+    expressPrice: text(p.expressPrice),
+    couponMoney: text(p.couponMoney),
+    pointsMoney: c.isUsePoints === 1 ? new Big(Number(p.pointsMoney) || 0).toFixed(2) : '0.00',
+    address: (p.address as Record<string, unknown> | null) ?? null,
+  })
   // an order placed from the cart takes its lines out of the cart
   if (c.mode === 'cart') cartDemo().removeLines((c.cartIds ?? '').split(',').map(Number))
   // balance, bonus and points are settled at once by the server

@@ -6,6 +6,7 @@ import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
 import { mobileOfToken } from '../user/user_fixture'
 import { spendDemoGoldBeans } from '../wallet/wallet_handlers'
+import { uploadsDemo } from '../uploads/uploads_handlers'
 import { orderDemo } from './order_handlers'
 import { demoExpressList, demoOrders, demoParcels, demoRefunds, demoReturnAddress } from './order_pages_fixture'
 
@@ -32,23 +33,35 @@ class OrderPagesDemo {
         if (placed.paid && known.pay_status === 10 && known.order_status === 10) Object.assign(known, { pay_status: 20, state_text: '待发货' })
         continue
       }
+      // the order keeps the figures of its checkout: lines, specs, prices and the kind of payment
       this.orders.unshift({
         order_id: placed.orderId,
         order_no: placed.orderNo,
         out_trade_no: placed.orderNo,
-        total_price: placed.payPrice.toFixed(2),
-        pay_price: placed.payPrice.toFixed(2),
-        express_price: '0.00',
+        total_price: placed.totalPrice,
+        order_price: placed.totalPrice,
+        coupon_money: placed.couponMoney,
+        points_money: placed.pointsMoney,
+        express_price: placed.expressPrice,
+        pay_price: placed.isPoints ? placed.payPrice.toFixed(0) : placed.payPrice.toFixed(2),
         update_price: { symbol: '+', value: '0.00' },
+        buyer_remark: '',
         pay_type: placed.payType,
         pay_status: placed.paid ? 20 : 10,
         order_status: 10,
         delivery_status: 10,
         receipt_status: 10,
+        is_comment: 0,
+        is_points_order: placed.isPoints ? 1 : 0,
+        is_test_order: 0,
+        is_collage: 0,
         is_self: 1,
         is_open_bill: 0,
+        isAllowRefund: false,
         state_text: placed.paid ? '待发货' : '待付款',
-        create_time: '2026-12-26 10:00:00',
+        create_time: placed.createTime,
+        user: { user_id: 10086, nick_name: '林晓雯', avatar_urls: '/assets/images/login/default_avatar.svg' },
+        address: placed.address ? { ...placed.address, order_id: placed.orderId } : null,
         goods: placed.goods,
       })
     }
@@ -142,7 +155,24 @@ function pay(ctx: ApiContext): unknown {
   return apiFail('请选择支付方式')
 }
 
+/** The badges of "我的": how many orders wait in each list. */
+export function demoOrderTodoCounts(): Json {
+  const d = orderPagesDemo()
+  d.adopt()
+  const count = (k: string) => d.orders.filter(KINDS[k]).length
+  return { counts: { payment: count('payment'), delivery: count('delivery'), received: count('received') } }
+}
+
+/** The address of a file the uploads handlers registered, by its id ("F2026…"), or null. */
+function uploadedUrl(fileId: unknown): string | null {
+  const n = /^F(\d+)$/.exec(str(fileId))
+  const file = n ? uploadsDemo.registered[Number(n[1]) - 20260001] : undefined
+  if (!file || typeof file.domain !== 'string' || typeof file.filePath !== 'string') return null
+  return `${file.domain.replace(/\/+$/, '')}/${file.filePath}`
+}
+
 export const orderPagesHandlers: RequestHandler[] = [
+  apiRoute('userOrderTodoCount', session(() => demoOrderTodoCounts())),
   apiRoute(
     'orderList',
     session(ctx => {
@@ -254,7 +284,8 @@ export const orderPagesHandlers: RequestHandler[] = [
         create_time: '2026-12-26 12:30:00',
         state_text: '待审核',
         orderGoods: g,
-        images: images.map((fileId, i) => ({ id: i + 1, order_refund_id: id, image_id: Number(fileId) || i + 1, store_id: 10001, image_url: g.goods_image })),
+        // the evidence is the user's own photos, as uploaded
+        images: images.map((fileId, i) => ({ id: i + 1, order_refund_id: id, image_id: i + 1, store_id: 10001, image_url: uploadedUrl(fileId) ?? '' })),
         address: demoReturnAddress,
         orderData: { order_id: o.order_id, order_no: o.order_no, is_points_order: o.is_points_order ?? 0, is_test_order: o.is_test_order ?? 0 },
       })

@@ -16,11 +16,26 @@ function userPoints(): number {
 export const pointsDemo = {
   days: demoCheckInDays(),
   groups: demoTaskGroups(),
+  log: demoPointsLog(),
 }
 onTestReset(() => {
   pointsDemo.days = demoCheckInDays()
   pointsDemo.groups = demoTaskGroups()
+  pointsDemo.log = demoPointsLog()
 })
+
+let nextLogId = 9100
+const pad = (n: number) => String(n).padStart(2, '0')
+const stamp = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** A points redemption of the demo mall lowers the points and joins the points log; false when they do not cover it. */
+export function spendDemoPoints(points: number, describe: string): boolean {
+  const have = userPoints()
+  if (!Number.isInteger(points) || points < 0 || have < points) return false
+  accountDemo.overrides.points = have - points
+  pointsDemo.log.unshift({ log_id: ++nextLogId, user_id: 10086, value: -points, describe, remark: '', store_id: 10001, create_time: stamp() })
+  return true
+}
 
 const fields = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {})
 
@@ -74,7 +89,7 @@ export const pointsHandlers: RequestHandler[] = [
     'getIntegralList',
     withSession(ctx => {
       const type = ctx.query.get('consume_type') ?? '0'
-      const all = demoPointsLog()
+      const all = pointsDemo.log
       const items = type === '1' ? all.filter(e => Number(e.value) > 0) : type === '2' ? all.filter(e => Number(e.value) <= 0) : all
       return page(items, ctx)
     }),

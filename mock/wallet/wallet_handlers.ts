@@ -82,11 +82,12 @@ let demo: WalletDemo | undefined
 const wallet = () => (demo ??= new WalletDemo())
 onTestReset(() => (demo = undefined))
 
-/** A balance payment of the demo mall lowers the gold beans; false when they do not cover it. */
-export function spendDemoGoldBeans(amount: Big): boolean {
+/** A balance payment of the demo mall lowers the gold beans and joins the wallet's log; false when they do not cover it. */
+export function spendDemoGoldBeans(amount: Big, describe = '商城购物'): boolean {
   const w = wallet()
   if (w.goldBeans.lt(amount)) return false
   w.goldBeans = w.goldBeans.minus(amount)
+  w.log.unshift({ log_id: w.id(), user_id: DEMO_USER_ID, scene: 20, money: amount.times(-1).toFixed(2), describe, create_time: stamp(), scene_name: '消费' })
   return true
 }
 

@@ -1,0 +1,96 @@
+import { HttpUrls } from '../../src/config/http_urls'
+import { http } from '../../src/http/http_native'
+import { loginDemo } from '../../src/page/wallet_pages/wallet_test_support'
+import { OrderService, type CheckoutOrderQuery } from '../../src/service/order_service'
+import { uploadsDemo } from '../uploads/uploads_handlers'
+
+type Json = Record<string, unknown>
+const get = async (url: (typeof HttpUrls)[keyof typeof HttpUrls], params: Json = {}) => (await http.get(url, { params })) as Json
+
+const buyNow = (goodsId: number, skuId: string, num: number, o: Partial<CheckoutOrderQuery> = {}): CheckoutOrderQuery => ({
+  mode: 'buyNow', delivery: 10, couponId: 0, isUsePoints: 0, goodsSkuId: skuId, addressId: '501', isCollage: 0, goodsNum: String(num), goodsId: String(goodsId), version: 1, isUseCoupon: 0, ...o,
+})
+
+/** Submits the choice with the pay type and waits for the order to be there; answers the newest order of the list. */
+async function place(q: CheckoutOrderQuery, payType: number): Promise<Json> {
+  const { messageId } = (await http.post(HttpUrls.checkoutSubmit, { ...q, addressId: Number(q.addressId), oauthType: 'APP', payType, remark: '' })) as Json
+  for (let i = 0; i < 5 && (await OrderService.to.queryStatus(String(messageId))) === null; i++);
+  const list = await get(HttpUrls.orderList, { dataType: 'all', page: 1, limit: 10 })
+  return (list.data as Json[])[0]
+}
+
+const preview = (q: CheckoutOrderQuery) => get(HttpUrls.checkoutOrder, q as unknown as Json)
+
+beforeEach(async () => {
+  await loginDemo()
+})
+
+describe('the demo backend as one store', () => {
+  it('prices a SKU at the role price the app shows, and the order keeps that price and its spec', async () => {
+    // goods 20001 shows its 创客价 209.44 (238.00 at 0.88)
+    const q = buyNow(20001, '20001_0_0', 2)
+    const p = await preview(q)
+    expect([p.orderTotalPrice, p.orderPayPrice]).toEqual(['418.88', '418.88'])
+    const order = await place(q, 10)
+    const line = (order.goods as Json[])[0]
+    expect([line.goods_price, line.total_num, line.total_price]).toEqual(['209.44', 2, '418.88'])
+    expect((line.goods_props as { value: { name: string } }[]).map(g => g.value.name)).toEqual(['标准装', '简装'])
+    expect([order.pay_price, order.total_price, order.is_points_order]).toEqual(['418.88', '418.88', 0])
+  })
+
+  it('a gold-bean purchase lowers the balance the user record and the wallet both show, and joins the recent list', async () => {
+    const before = await get(HttpUrls.userWalletDetail)
+    await place(buyNow(20000, '20000_0_0', 1), 10)
+    const [user, wallet] = [(await get(HttpUrls.userInfo)).userInfo as Json, await get(HttpUrls.userWalletDetail)]
+    expect(user.balance).toBe(wallet.balance)
+    expect(Number(before.balance) - Number(wallet.balance)).toBeCloseTo(Number((await get(HttpUrls.orderList, { dataType: 'all', page: 1 }) as Json as { data: Json[] }).data[0].pay_price), 2)
+    expect((wallet.list as Json[])[0]).toMatchObject({ scene: 20, scene_name: '消费' })
+  })
+
+  it('a points-mall goods has a detail, and redeeming it takes the points, logs them and marks a points order', async () => {
+    const detail = (await get(HttpUrls.skillGiftDetail, { goodsId: 70001 })).detail as Json
+    expect([detail.goods_name, detail.is_points_good]).toEqual(['玻尿酸补水面膜（5片装）', 1])
+    const sku = (detail.skuList as Json[])[0]
+    const q = buyNow(70001, String(sku.goods_sku_id), 1)
+    const p = await preview(q)
+    expect([p.payType, p.orderPayPrice]).toEqual([50, '680'])
+    const points = Number(((await get(HttpUrls.userInfo)).userInfo as Json).points)
+    const order = await place(q, 50)
+    expect([order.is_points_order, order.pay_price, order.pay_status]).toEqual([1, '680', 20])
+    expect(Number(((await get(HttpUrls.userInfo)).userInfo as Json).points)).toBe(points - 680)
+    const log = (await get(HttpUrls.getIntegralList, { consume_type: '2', page: 1, limit: 10 })).list as { data: Json[] }
+    expect(log.data[0]).toMatchObject({ value: -680, describe: '积分换购：玻尿酸补水面膜（5片装）' })
+  })
+
+  it('a points goods cannot be paid in money', async () => {
+    const detail = (await get(HttpUrls.skillGiftDetail, { goodsId: 70002 })).detail as Json
+    const q = buyNow(70002, String((detail.skuList as Json[])[0].goods_sku_id), 1)
+    await expect(http.post(HttpUrls.checkoutSubmit, { ...q, addressId: 501, oauthType: 'APP', payType: 10, remark: '' })).rejects.toThrow()
+  })
+
+  it('groups the chosen cart lines by their supplier at checkout', async () => {
+    const p = await preview({ ...buyNow(0, '', 0), mode: 'cart', cartIds: '7001,7004', goodsId: undefined, goodsNum: undefined, goodsSkuId: null })
+    const groups = p.goodsList as { supplier: Json; goods: Json[] }[]
+    expect(groups.map(g => [g.supplier.supplier_name, g.goods.map(x => x.goods_id)])).toEqual([
+      ['沃岚链官方供应仓', [20000]],
+      ['杭州颜究所美容仪器有限公司', [20001]],
+    ])
+  })
+
+  it("the order badges of 我的 count the user's own orders", async () => {
+    const before = ((await get(HttpUrls.userOrderTodoCount)).counts as Json).payment as number
+    await place(buyNow(20000, '20000_0_0', 1), 20)
+    expect(((await get(HttpUrls.userOrderTodoCount)).counts as Json).payment).toBe(before + 1)
+  })
+
+  it("after-sales evidence is the user's uploaded photo", async () => {
+    uploadsDemo.objects.set('/velmora/image/proof.jpg', { bytes: new Uint8Array([1]), type: 'image/jpeg' })
+    const fileId = (await http.post(HttpUrls.getUploadFileId, { channel: 'APP', domain: 'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com', fileExt: 'jpg', fileMd5: 'x', fileName: 'proof.jpg', filePath: 'velmora/image/proof.jpg', fileSize: '1', fileType: 'IMAGE', storage: 'aliyun' })) as string
+    const order = await place(buyNow(20000, '20000_0_0', 1), 10)
+    const lineId = String((order.goods as Json[])[0].order_goods_id)
+    expect(await OrderService.to.applyAfterSales(lineId, [fileId], '10', '包装破损')).toBe(true)
+    const [request] = await OrderService.to.getAfterSalesOrderList('-1', '1')
+    const detail = await OrderService.to.getAfterSalesDetail(String(request.order_refund_id))
+    expect(detail.images.map(i => i.image_url)).toEqual(['https://velmora-demo.oss-cn-hangzhou.aliyuncs.com/velmora/image/proof.jpg'])
+  })
+})
