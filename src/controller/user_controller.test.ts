@@ -81,7 +81,8 @@ describe('start-up', () => {
     expect(requests.slice(9)).toEqual(expect.arrayContaining([expect.stringContaining('/api/wll/store/setting/'), '/api/account/wallet/query/balanceByType', '/api/account/wallet/query/asset']))
     expect(requests.indexOf('/api/account/wallet/query/balanceByType')).toBeLessThan(requests.indexOf('/api/account/wallet/query/asset'))
     expect([user.userId, user.userInfo.nick_name, user.roleInfo.roleCode, user.permissionList.length, user.isVip]).toEqual(['10086', '林晓雯', 'vip_user', 7, true])
-    expect(user.orderTodoCount.delivery).toBe(2)
+    // the demo holds one paid order waiting to be shipped
+    expect(user.orderTodoCount.delivery).toBe(1)
     // Asset amounts from the asset query, the others from the balance-type query.
     expect([user.accountBalance.commissionTotal, user.accountBalance.availableAmt]).toEqual(['2360.00', 1280.5])
     // Analytics learn the id and nothing else of the user.
