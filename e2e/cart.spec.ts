@@ -68,11 +68,24 @@ test('the region picker opens on the cached tree and fills the region row', asyn
   await expect(page.getByTestId('address-card')).toHaveCount(2)
   await page.getByRole('button', { name: '添加新地址' }).click()
   await page.getByRole('button', { name: '地区' }).click()
-  const picker = page.getByTestId('city-selector')
-  await picker.getByRole('option', { name: '广东省' }).click()
-  await picker.getByRole('option', { name: '深圳市' }).click()
-  await picker.getByRole('option', { name: '福田区' }).click()
+  const picker = page.getByTestId('region-picker')
+  // the wheel opens on the stored rows: 广东省, its first city, that city's third region
+  await expect(picker.getByRole('button', { name: '当前选择的是：广东省' })).toBeAttached()
+  const [cities, regions] = [picker.locator('.adm-picker-view-column').nth(1), picker.locator('.adm-picker-view-column').nth(2)]
+  // the wheel's own step buttons (for screen readers) move one row at a time
+  await cities.getByRole('button', { name: '选择下一项：韶关市' }).dispatchEvent('click')
+  await cities.getByRole('button', { name: '选择下一项：深圳市' }).dispatchEvent('click')
+  await expect(cities.getByRole('button', { name: '当前选择的是：深圳市' })).toBeAttached()
+  // a changed column sends the one right of it to its first row
+  await expect(regions.getByRole('button', { name: /当前选择的是：/ })).toHaveAccessibleName('当前选择的是：罗湖区')
+  await regions.getByRole('button', { name: '选择下一项：福田区' }).dispatchEvent('click')
+  await expect(regions.getByRole('button', { name: '当前选择的是：福田区' })).toBeAttached()
+  await page.screenshot({ path: 'test-results/address-region-picker.png' })
   await picker.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('广东省深圳市福田区')).toBeVisible()
+  await page.getByRole('button', { name: '地区' }).click()
+  await picker.getByRole('button', { name: '取消' }).click()
+  await expect(picker).toBeHidden()
   await expect(page.getByText('广东省深圳市福田区')).toBeVisible()
 })
 

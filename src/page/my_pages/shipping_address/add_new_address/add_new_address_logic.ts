@@ -8,9 +8,9 @@ import type { Binding } from '../../../../framework/route'
 import { OrderService, TREE_ADDRESS_KEY } from '../../../../service/order_service'
 import { SpUtils } from '../../../../utils/sp_utils'
 import { ToastUtils } from '../../../../utils/toast_utils'
-import { showCitySelector } from '../../../../widget/calendar/city_selector'
+import { showRegionPicker } from './region_picker_sheet'
 import { hideLoadingDialog, showLoadingDialog } from '../../../../widget/dialog/loading_dialog'
-import { buildPickerData, isPhoneNumber, lookUpRegionIds, pickerTree } from './add_new_address_region'
+import { buildPickerData, isPhoneNumber, lookUpRegionIds } from './add_new_address_region'
 import { AddNewAddressState } from './add_new_address_state'
 
 /** "/addNewAddress": adds an address, or edits the `OrderAddress` given as argument. */
@@ -87,17 +87,14 @@ export class AddNewAddressLogic extends Controller {
   }
 
   showPickerModal(): void {
-    showCitySelector(
-      (province, city, district) => {
-        runInAction(() => {
-          const s = this.state
-          s.provinceName = province?.name ?? ''
-          s.cityName = city?.name ?? ''
-          s.regionName = district?.name ?? ''
-        })
-      },
-      { data: pickerTree(this.state.pickerData), selected: this.state.selected, resetLower: true },
-    )
+    showRegionPicker(this.state.pickerData, this.state.selected, (province, city, region) => {
+      runInAction(() => {
+        const s = this.state
+        s.provinceName = province
+        s.cityName = city
+        s.regionName = region
+      })
+    })
   }
 
   checkInput(): boolean {
