@@ -1,6 +1,7 @@
+import type { PickerData } from './add_new_address_state'
 import { namesAt, regionOptions } from './region_picker_sheet'
 
-const data = [{ 广东省: [{ 广州市: ['荔湾区', '越秀区', '海珠区'] }, { 深圳市: ['罗湖区', '福田区'] }] }, { 上海市: [{ 上海市: ['静安区'] }] }, { 新疆维吾尔自治区: [] }]
+const data: PickerData = [{ 广东省: [{ 广州市: ['荔湾区', '越秀区', '海珠区'] }, { 深圳市: ['罗湖区', '福田区'] }] }, { 上海市: [{ 上海市: ['静安区'] }] }, { 新疆维吾尔自治区: [] }]
 
 describe('the region wheel', () => {
   it('links each column to the entry chosen left of it', () => {
