@@ -1,5 +1,5 @@
 import { type CDPSession, type Page } from '@playwright/test'
-import { expect, test } from './support'
+import { expect, pauseClock, test } from './support'
 
 type Pt = { x: number; y: number }
 
@@ -107,7 +107,7 @@ test.describe('the carousel', () => {
     await expect(swiper).toHaveAttribute('data-index', '0')
     await expect(swiper).toHaveAttribute('data-index', '1', { timeout: 4500 })
     // From here the page's time moves only when the test says so.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+    await pauseClock(page)
     const box = (await swiper.boundingBox())!
     const y = box.y + box.height / 2
     const cdp = await page.context().newCDPSession(page)
@@ -160,7 +160,7 @@ test.describe('tabs and small components', () => {
     await open(page, '/demo/components/small')
     const track = page.getByTestId('marquee').locator('div > div').first()
     await expect(page.getByTestId('marquee')).toBeVisible()
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+    await pauseClock(page)
     const x0 = await track.evaluate(el => new DOMMatrix(getComputedStyle(el).transform).m41)
     await page.clock.runFor(1000)
     const x1 = await track.evaluate(el => new DOMMatrix(getComputedStyle(el).transform).m41)

@@ -83,7 +83,8 @@ export async function loginDemoOwner(page: Page, path = '/'): Promise<void> {
   await page.getByRole('checkbox', { name: '同意协议' }).click()
   await page.getByRole('button', { name: '获取短信验证码' }).click()
   await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
-  await expect.poll(() => currentRoute(page)).toBe('/main')
+  // The login, the user record and the permissions load one after the other; a loaded machine takes its time.
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/main')
   const offer = page.getByRole('button', { name: '去授权' })
   await offer.waitFor({ timeout: 5000 }).then(
     () => page.getByRole('button', { name: '取消' }).click(),
@@ -104,4 +105,18 @@ export async function openHomeLoggedIn(page: Page): Promise<void> {
     () => undefined,
   )
   await expect(coupons).toBeHidden()
+}
+
+/** Pauses the page's installed clock now: no timer fires until the test lets time pass. */
+export async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 200)
+      return
+    } catch (e) {
+      // The page's time passed the mark before the pause reached it (a loaded machine): take a new mark.
+      if (!String(e).includes('fast-forward to the past')) throw e
+    }
+  }
 }
