@@ -1,5 +1,5 @@
 import { listOf, objectOf, recordOf } from '../utils/json_fields'
-import type { JsonRecord } from '../utils/json_read'
+import { asRecord, type JsonRecord } from '../utils/json_read'
 
 // A record is declared once, as a table of its fields in the order toJson
 // writes them; fromJson and toJson follow from the table and the field types
@@ -91,6 +91,8 @@ function emptyOf(read: Reader<unknown>, key: string): () => unknown {
 export interface RecordOptions {
   /** Null (or no data) reads as a record with every field at its default, instead of failing. */
   readonly nullIsEmpty?: boolean
+  /** Anything that is not an object reads as {} (settings, whose readers give defaults). */
+  readonly lenient?: boolean
 }
 
 const READ = Symbol('read')
@@ -120,7 +122,7 @@ export function defineRecord<F extends FieldTable>(what: string, fields: F, opti
   const readers = new WeakMap<object, (json: unknown) => unknown>()
   const readInto = (Made: new () => JsonRecord, json: unknown) => {
     if (options.nullIsEmpty && (json === null || json === undefined)) return new Made()
-    const j = recordOf(json, what)
+    const j = options.lenient ? asRecord(json) : recordOf(json, what)
     const e = new Made()
     for (const p of plans) e[p.name] = p.from === null ? p.read(j[p.key], p.key) : p.from(j)
     return e
@@ -214,6 +216,11 @@ export function omitNulls<F extends FieldTable>(fields: F): { [K in keyof F]: Fi
   const out: Record<string, Field<unknown>> = {}
   for (const [k, spec] of Object.entries(fields)) out[k] = { ...(typeof spec === 'function' ? { read: spec } : spec), omitNull: true }
   return out as { [K in keyof F]: Field<ValueOf<F[K]>> }
+}
+
+/** A field whose record made with `new` holds `value` rather than what the reader gives for an absent key. */
+export function startsAs<T>(value: T, read: Reader<T>): Field<T> {
+  return { read, empty: () => value }
 }
 
 /** A field read from the whole object (a value under one of several keys). */
