@@ -11,10 +11,11 @@ import { AppService } from '../service/app_service'
 import { checkWidgetShow, ConfigController } from './config_controller'
 import { RoutesController } from './routes_controller'
 import { UserController } from './user_controller'
-import * as mainInit from '../app/app_main_init'
 import { NimbraCopywritingConfigEntity, MineModuleConfigEntity, HomeConfigItem } from '../entity/config/config_entities'
 
-function boot() {
+/** The controllers of start-up, with the deferred start that start-up installs. */
+function boot(runMainInit: () => Promise<void> = async () => {}) {
+  ConfigController.installMainInit(runMainInit)
   Registry.put(new UserController())
   Registry.put(new RoutesController())
   Registry.put(new AppService())
@@ -168,8 +169,8 @@ describe('ConfigController', () => {
     afterEach(() => vi.useRealTimers())
 
     it('runs the deferred start once, only after consent and once /main is in the history', async () => {
-      const run = vi.spyOn(mainInit, 'appMainInit').mockResolvedValue()
-      const cc = boot()
+      const run = vi.fn(async () => {})
+      const cc = boot(run)
       await cc.loadAppConfig()
       await vi.advanceTimersByTimeAsync(3000)
       expect(run).not.toHaveBeenCalled()
@@ -183,9 +184,9 @@ describe('ConfigController', () => {
 
     it('a phone on the init hide list never runs it and stops polling', async () => {
       WebDevice.brandOverride = 'oppo'
-      const run = vi.spyOn(mainInit, 'appMainInit').mockResolvedValue()
+      const run = vi.fn(async () => {})
       await platform.preferences.set('key_splashDialogAgree', 'true')
-      const cc = boot()
+      const cc = boot(run)
       Registry.find(RoutesController).pushHistory('/main')
       await cc.loadAppConfig()
       await vi.advanceTimersByTimeAsync(5000)

@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { CustomCatcher } from '../app/catcher/custom_catcher'
-import { appMainInit } from '../app/app_main_init'
 import { configSettings } from '../config/config_settings'
 import {
   FeedbackSceneListItem,
@@ -89,6 +88,17 @@ export class ConfigController extends Controller {
   private loadSeq = 0
   /** Per key, the number of the load whose value is applied. */
   private readonly appliedSeq = new Map<string, number>()
+
+  /**
+   * The deferred start, run once the user has agreed and reached the main
+   * page. Start-up installs it, so this controller never imports start-up
+   * code (which imports the controllers); whichever instance polls runs it.
+   */
+  private static mainInit: () => Promise<void> = async () => {}
+
+  static installMainInit(run: () => Promise<void>): void {
+    ConfigController.mainInit = run
+  }
 
   /**
    * One request for all keys, applied in order; a malformed value stops at its
@@ -253,7 +263,7 @@ export class ConfigController extends Controller {
     if (agreed && history.includes('/main')) {
       s.mainInitStarted = true
       this.initTimer?.()
-      void appMainInit()
+      void ConfigController.mainInit()
     }
   }
 }

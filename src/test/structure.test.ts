@@ -40,6 +40,21 @@ describe('module structure', () => {
     expect(offenders).toEqual([])
   })
 
+  it('no controller reaches start-up code, so start-up can import the controllers without a circle', () => {
+    // The error reporter lives beside start-up but imports no controller.
+    const startUp = (f: string) => area(f) === 'app' && !relative(src, f).startsWith('app/catcher/')
+    const reached = new Map<string, string>()
+    const stack = sources(join(src, 'controller')).map(f => [f, f] as const)
+    while (stack.length > 0) {
+      const [f, from] = stack.pop()!
+      if (reached.has(f)) continue
+      reached.set(f, from)
+      for (const i of imports(f)) stack.push([i, from])
+    }
+    const offenders = [...reached].filter(([f]) => startUp(f)).map(([f, from]) => `${relative(src, from)} -> ${relative(src, f)}`)
+    expect(offenders).toEqual([])
+  })
+
   it('the HTTP client reaches no controller, service or page', () => {
     const seen = new Set<string>()
     const stack = sources(join(src, 'http'))
