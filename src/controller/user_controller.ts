@@ -1,44 +1,24 @@
-import Big from 'big.js'
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
+import { reaction, runInAction } from 'mobx'
+import { action, makeObservable } from 'mobx'
 import { AppletManager } from '../applet/applet_manager'
 import { CustomCatcher } from '../app/catcher/custom_catcher'
-import { MeetingAmountInfo, ShopExamineRecord, UserAccountBalanceEntity, UserOrderTodoCountEntity, UserStatisticsEntity } from '../entity/user/account_entities'
-import { NimbraDetailsEntity, NimbraVipInfoEntity } from '../entity/nimbra/nimbra_entities'
 import { UserInfoEntity } from '../entity/user/user_info_entity'
 import { UserRoleInfoEntity } from '../entity/user/user_role_info_entity'
-import { Controller, type Disposer } from '../framework/controller'
 import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
 import { httpSessionHooks } from '../http/envelope_interceptor'
 import { platform } from '../platform/platform'
-import { NimbraService } from '../service/nimbra_service'
-import { OrderService } from '../service/order_service'
 import { UserService } from '../service/user_service'
-import { WalletService } from '../service/wallet_service'
 import { reportError } from '../utils/app_utils'
 import { BuriedUtils } from '../utils/buried_utils'
-import { SpUtils } from '../utils/sp_utils'
-import { parseBig } from '../utils/json_read'
 import { StorageKeys } from '../utils/storage_keys'
-import { ToastUtils } from '../utils/toast_utils'
-import { imageThumbnailWidth } from '../widget/html/html_image_hosts'
 import { ConfigController } from './config_controller'
 import { ImController } from './im_controller'
 import { PushController } from './push_controller'
+import { UserLoads } from './user_loads'
 
 export { UserRoleInfoEntity }
-
-/** The plan recommended until the backend names one. */
-const defaultRecommendPackage = () => new NimbraDetailsEntity({ id: 2, name: '翎澜卡PLUS' })
-
-/** The membership upsell sheet of the home tab; it installs its opener here. */
-export const makerTipsHooks = {
-  isShowing: (): boolean => false,
-  show: (): void => {},
-}
-
-export const MAKER_TIMER_DELAY_MS = 500
-export const MAKER_TIMER_PERIOD_MS = 60_000
+export { MAKER_TIMER_DELAY_MS, MAKER_TIMER_PERIOD_MS, makerTipsHooks } from './user_loads'
 
 type SessionSnapshot = readonly [string, boolean, string | undefined]
 
@@ -47,85 +27,16 @@ type SessionSnapshot = readonly [string, boolean, string | undefined]
  * logged-in user. Registered for the whole run by the app binding. The token
  * and the record are kept in the platform's secure store.
  */
-export class UserController extends Controller {
-  /** The user id as text; undefined when logged out. */
-  userId: string | undefined = undefined
-  /** False until the stored session has been read (route guards wait for `sessionRead`). */
-  isLogin = false
-  /** Sent as "Access-Token"; setting a non-empty one logs in and stores it. */
-  token = ''
-  userInfo = new UserInfoEntity()
-  userStatistics = new UserStatisticsEntity()
-  orderTodoCount = new UserOrderTodoCountEntity()
-  /** Live rooms add their barrage only when on; stored under "barrage_switch". */
-  barrageSwitch = false
-  meetingAmount = new MeetingAmountInfo()
-  shopExamineRecord = new ShopExamineRecord()
-  /** Raised by checkout after an order from the cart; the cart tab reloads on it. */
-  cartRefreshCount = 0
-  cartCount = 0
-  imLoginState = false
-  /** Live-room gift effects; stored under "gift_switch". */
-  giftSwitch = true
-  vipInfo = new NimbraVipInfoEntity()
-  isVip = false
-  /** Bought a membership at least once; `vipOpenedRefresh` tells watchers it was set again. */
-  vipOpened = false
-  vipOpenedRefresh = 0
-  permissionList: string[] = []
-  accountBalance = new UserAccountBalanceEntity()
-  recommendPackage = defaultRecommendPackage()
-  roleInfo = new UserRoleInfoEntity()
-  /** Coupons the user has not received yet; the home tab fills it with its coupon records. */
-  couponList: unknown[] = []
-  /** True while a mini program is open. */
-  appletOpen = false
-  /** Stops the maker-tips timer; null when none runs. */
-  makerTimer: Disposer | null = null
-
+export class UserController extends UserLoads {
   /** Resolves once the stored session has been read. */
   sessionRead: Promise<void>
   private markSessionRead: () => void = () => {}
-  /** Bumped by every reset: an answer for an earlier session is dropped. */
-  private generation = 0
   private storedUserInfo: string | null = null
 
   constructor() {
     super()
     this.sessionRead = new Promise(resolve => (this.markSessionRead = resolve))
-    makeObservable<UserController, 'applyUser'>(this, {
-      userId: observable,
-      isLogin: observable,
-      token: observable,
-      userInfo: observableRef,
-      userStatistics: observableRef,
-      orderTodoCount: observableRef,
-      barrageSwitch: observable,
-      meetingAmount: observableRef,
-      shopExamineRecord: observableRef,
-      cartRefreshCount: observable,
-      cartCount: observable,
-      imLoginState: observable,
-      giftSwitch: observable,
-      vipInfo: observableRef,
-      isVip: observable,
-      vipOpened: observable,
-      vipOpenedRefresh: observable,
-      permissionList: observableRef,
-      accountBalance: observableRef,
-      recommendPackage: observableRef,
-      roleInfo: observableRef,
-      couponList: observableRef,
-      reset: action,
-      updateGiftSwitch: action,
-      updateBonus: action,
-      applyUser: action,
-    })
-  }
-
-  /** The role, under its older name. */
-  get userRoleInfo(): UserRoleInfoEntity {
-    return this.roleInfo
+    makeObservable(this, { reset: action })
   }
 
   override onInit(): void {
@@ -160,14 +71,6 @@ export class UserController extends Controller {
     )
     void this.getBarrageSwitch()
     void this.getGiftSwitch()
-  }
-
-  hasLogin(): boolean {
-    return this.isLogin
-  }
-
-  havePermission(code: string): boolean {
-    return this.permissionList.includes(code)
   }
 
   // ---- the session ---------------------------------------------------------
@@ -283,198 +186,7 @@ export class UserController extends Controller {
     void this.startMakerTimer()
   }
 
-  // ---- loads of the logged-in user -------------------------------------------
-
-  /** The permission codes; a failed load keeps the list as it was and nothing is granted locally. */
-  async getUserPermission(_o: { isBuySuccess?: boolean } = {}): Promise<void> {
-    const gen = this.generation
-    try {
-      const list = await UserService.to.getUserPermission()
-      if (gen === this.generation) runInAction(() => (this.permissionList = list))
-    } catch (e) {
-      console.debug('getUserPermission', e)
-    }
-  }
-
-  /** Platform wallet amounts from the balance-type and asset queries. Throws when the first fails. */
-  async getAccountBalance(): Promise<void> {
-    const userId = this.userId ?? ''
-    if (userId === '') return
-    const gen = this.generation
-    const byType = await WalletService.to.getBalanceByType(userId, '1')
-    try {
-      const asset = await UserService.to.getAccountBalance(userId)
-      asset.availableAmt = byType.availableAmt
-      asset.totalAmt = byType.totalAmt
-      asset.transferAmt = byType.transferAmt
-      if (gen === this.generation) runInAction(() => (this.accountBalance = asset))
-    } catch (e) {
-      console.debug('getAccountBalance', e)
-    }
-  }
-
-  /** Reloads the balances after paying with them. */
-  async updateBalance(amount: string | null | undefined): Promise<void> {
-    if (amount === null || amount === undefined || amount === '') return
-    await this.getAccountBalance()
-  }
-
-  /** Lowers the bonus balance by a bonus payment; refuses one larger than the balance. */
-  updateBonus(amount: string | null | undefined): void {
-    if (amount === null || amount === undefined || amount === '') return
-    const paid = decimal(amount)
-    const balance = decimal(this.userInfo.bonus_balance ?? '0')
-    if (balance.lt(paid)) {
-      ToastUtils.showBaseToast('余额不足')
-      return
-    }
-    const next = this.userInfo.copy()
-    next.bonus_balance = balance.minus(paid).toFixed(4)
-    this.userInfo = next
-  }
-
-  /** The cart badge; always true, a failure is reported. */
-  async getCartCount(): Promise<boolean> {
-    const gen = this.generation
-    try {
-      const cart = await OrderService.to.getCartList()
-      if (gen === this.generation) runInAction(() => (this.cartCount = cart.cartTotal ?? 0))
-    } catch (e) {
-      console.debug('getCartCount', e)
-      CustomCatcher.reportCheckedError(e)
-    }
-    return true
-  }
-
-  /** The membership card; a default one when logged out, null when the load failed. */
-  async getNimbraVipInfo(): Promise<NimbraVipInfoEntity | null> {
-    if (!this.isLogin) return new NimbraVipInfoEntity()
-    const gen = this.generation
-    try {
-      const info = await NimbraService.to.requestOfNimbraVipInfo()
-      if (gen !== this.generation) return null
-      runInAction(() => {
-        this.vipInfo = info
-        this.isVip = info.vipStatus === 'REGISTERED'
-        this.vipOpened = info.vipStatus === 'REGISTERED' || info.vipStatus === 'EXPIRED'
-        this.vipOpenedRefresh++
-      })
-      return info
-    } catch (e) {
-      console.debug('getNimbraVipInfo', e)
-      return null
-    }
-  }
-
-  /** The recommended plan: the flagged one, else the first; an empty list keeps the current one. */
-  async getRecommendPackage(): Promise<void> {
-    const plans = await UserService.to.getVipList()
-    if (plans.length === 0) return
-    runInAction(() => (this.recommendPackage = plans.find(p => p.recommendFlag === true) ?? plans[0]))
-  }
-
-  /** The poster of the membership upsell: the card's, else the plan's; null when neither has one. */
-  getPromotionVipImage(): string | null {
-    const poster = this.vipInfo.sharePoster || this.recommendPackage.sharePoster
-    return poster ? imageThumbnailWidth(poster, 550) : null
-  }
-
-  getPromotionVipName(): string {
-    return this.vipInfo.vipName || this.recommendPackage.vipName || '翎澜卡PLUS'
-  }
-
-  async updateMeetingAmount(): Promise<void> {
-    await this.loadInto(() => UserService.to.conferenceActivityTips(), v => (this.meetingAmount = v), 'updateMeetingAmount')
-  }
-
-  async _getUserStatics(): Promise<void> {
-    await this.loadInto(() => UserService.to.getUserStatistics(), v => (this.userStatistics = v), '_getUserStatics')
-  }
-
-  async getUserOrderTodoCount(): Promise<void> {
-    await this.loadInto(() => UserService.to.getUserOrderTodoCount(), v => (this.orderTodoCount = v), 'getUserOrderTodoCount')
-  }
-
-  /** The shop onboarding record, while logged in. */
-  async getShopExamineRecord(): Promise<void> {
-    if (!this.isLogin) return
-    await this.loadInto(() => UserService.to.getShopExamineRecord(), v => (this.shopExamineRecord = v), 'getShopExamineRecord')
-  }
-
-  // ---- switches and the maker timer ------------------------------------------
-
-  updateGiftSwitch(on: boolean): void {
-    this.giftSwitch = on
-    void SpUtils.setBool(StorageKeys.giftSwitch, on)
-  }
-
-  async getGiftSwitch(): Promise<void> {
-    const on = (await SpUtils.getBool(StorageKeys.giftSwitch)) ?? true
-    runInAction(() => (this.giftSwitch = on))
-  }
-
-  async getBarrageSwitch(): Promise<void> {
-    const on = (await SpUtils.getBool(StorageKeys.barrageSwitch)) ?? true
-    runInAction(() => (this.barrageSwitch = on))
-  }
-
-  /** (Re)starts the maker-tips timer: after 500 ms, a tick every minute offers the sheet. */
-  async startMakerTimer(): Promise<void> {
-    this._closeMakerTimer()
-    let stopInterval: Disposer | undefined
-    const stopDelay = this.setTimeout(() => {
-      stopInterval = this.setInterval(() => {
-        if (!makerTipsHooks.isShowing()) makerTipsHooks.show()
-      }, MAKER_TIMER_PERIOD_MS)
-    }, MAKER_TIMER_DELAY_MS)
-    this.makerTimer = () => {
-      stopDelay()
-      stopInterval?.()
-    }
-  }
-
-  _closeMakerTimer(): void {
-    this.makerTimer?.()
-    this.makerTimer = null
-  }
-
-  // ---- internals ---------------------------------------------------------------
-
-  private applyUser(info: UserInfoEntity): void {
-    this.userInfo = info
-    if (info.user_id !== null) this.userId = String(info.user_id)
-  }
-
-  private async loadInto<T>(load: () => Promise<T>, put: (v: T) => void, name: string): Promise<void> {
-    const gen = this.generation
-    try {
-      const v = await load()
-      if (gen === this.generation) runInAction(() => put(v))
-    } catch (e) {
-      console.debug(name, e)
-    }
-  }
-
-  private clearUserFields(): void {
-    this.isLogin = false
-    this.token = ''
-    this.userId = undefined
-    this.permissionList = []
-    this.userInfo = new UserInfoEntity()
-    this.userStatistics = new UserStatisticsEntity()
-    this.orderTodoCount = new UserOrderTodoCountEntity()
-    this.cartCount = 0
-    this.vipInfo = new NimbraVipInfoEntity()
-    this.vipOpened = false
-    this.vipOpenedRefresh++
-    this.roleInfo = new UserRoleInfoEntity()
-    this.isVip = false
-    this.accountBalance = new UserAccountBalanceEntity()
-    this.meetingAmount = new MeetingAmountInfo()
-    this.shopExamineRecord = new ShopExamineRecord()
-    this.couponList = []
-    this.imLoginState = false
-  }
+  // ---- internals ----
 
   /** A start without a stored token: nothing to end, only leftovers to clear. */
   private clearLeftovers(): void {
@@ -523,9 +235,4 @@ export class UserController extends Controller {
     const now = this.snapshot()
     return now.every((v, i) => v === s[i])
   }
-}
-
-/** An amount as a decimal; 0 when it does not read or is beyond any amount. */
-function decimal(text: string): Big {
-  return parseBig(text.trim()) ?? new Big(0)
 }
