@@ -1,73 +1,34 @@
 import { runInAction } from 'mobx'
 import { CustomCatcher } from '../../../app/catcher/custom_catcher'
-import { gptSettings } from '../../../config/gpt_settings'
-import { HttpUrls } from '../../../config/http_urls'
 import { ImController } from '../../../controller/im_controller'
 import { NimbraPayDialogController } from '../../../controller/nimbra_pay_dialog_controller'
-import { UserController } from '../../../controller/user_controller'
 import { getMessageType, GptMessageType } from '../../../em/gpt_message_type_em'
 import { GptChatMessageEntity, MessageStatus } from '../../../entity/gpt/gpt_chat_message_entity'
 import type { GptImResultEntity, GptIncomeRecommendEntity, GptRecommendEntity } from '../../../entity/gpt/gpt_recommend_entities'
 import { GptSceneEntity, SceneCategoryEntity, type ChatRequestReturnOtherInfo, GptParamEntity, type SceneParamList } from '../../../entity/gpt/gpt_scene_entities'
-import { gptSteamEventFromJson, InsertSessionPostEntity, SendMessageEntity, type ChatRequestReturn } from '../../../entity/gpt/gpt_send_entities'
+import { InsertSessionPostEntity, SendMessageEntity } from '../../../entity/gpt/gpt_send_entities'
 import { ever } from '../../../framework/reactive'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { SSEClient, SSEHttpError } from '../../../http/sse/sse_client'
-import { getUserAgent } from '../../../http/http_sign'
 import { platform } from '../../../platform/platform'
 import { GptService } from '../../../service/gpt_service'
 import { getCtrl, tryCatch } from '../../../utils/app_utils'
 import { StorageUtils } from '../../../utils/storage_utils'
-import { StringUtil } from '../../../utils/string_util'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
-import { ViewStateController } from '../../../widget/state/state_controller'
-import { GptMainState } from './gpt_main_state'
 import { buildScenePrompt } from './gpt_prompt'
 import { gptImageSaver } from './gpt_image_saver'
-import { GlobalKey, ScrollController } from './sub/scroll_controller'
 import { showSceneBottomSheet } from '../widget/scene_bottom_sheet'
 
-export const GPT_DEFAULT_QUESTION_LAST_INDEX = 'gptDefaultQuestionLastIndex'
-const SEND_FAILED = '发送消息失败，请稍后再试'
-const ROBOT_RECOMMEND_INTRO = '以下是我根据美容行业为你特别推荐的，你可以选择感兴趣的问题与我对话：'
-const CLOSED_FORM_NOTICE = '你关闭了选项卡，我需要先了解你的具体需求才能回答哦~'
-
-/** What the logic needs of the chat input. */
-export interface ChatInputHandle {
-  cleanFocus(): void
-}
-
-interface SendOptions {
-  isPopupFilterSend?: boolean
-  isScene?: boolean
-}
-
-/** One question and its answer; a stream hears only its own turn. */
-interface Turn {
-  id: number
-  question: GptChatMessageEntity
-  answer?: GptChatMessageEntity
-}
+import { GptMainAsking } from './gpt_main_asking'
+import { CLOSED_FORM_NOTICE, GPT_DEFAULT_QUESTION_LAST_INDEX, ROBOT_RECOMMEND_INTRO } from './gpt_main_turns'
+export { GPT_DEFAULT_QUESTION_LAST_INDEX, type ChatInputHandle } from './gpt_main_turns'
 
 /**
  * The assistant page's controller: loads the conversation's opening, asks
  * questions and streams their answers, and answers every action of the page.
  */
-export class GptMainLogic extends ViewStateController {
-  readonly state = new GptMainState()
-  readonly chatInputKey = new GlobalKey<ChatInputHandle>()
-  readonly userController: UserController = Registry.find(UserController)
-  readonly scrollController = new ScrollController()
-  sseClients: SSEClient[] = []
-  incomeQuestions: GptIncomeRecommendEntity[] | undefined = undefined
-  incomeQuestionsFuture: Promise<GptIncomeRecommendEntity[]> | undefined = undefined
-  /** The route parameters the page was opened with. */
-  parameters: Record<string, string> = { ...Navigator.parameters }
-  private turnSeq = 0
-  private latestTurn = 0
-
+export class GptMainLogic extends GptMainAsking {
   override onReady(): void {
     void this.onLoadData()
   }
@@ -162,168 +123,6 @@ export class GptMainLogic extends ViewStateController {
     if (text !== '') this.addMessage(new GptChatMessageEntity({ isGpt: false, messageContent: text, messageStatus: MessageStatus.finished }))
     const id = /^[+-]?\d+$/.test(dataId.trim()) ? Number(dataId.trim()) : null
     void this.popupFilterSendMsg(new SceneCategoryEntity({ dataId: id, categoryName: text }), { removeLast: true })
-  }
-
-  // ---- the message list ------------------------------------------------------
-
-  addMessage(m: GptChatMessageEntity): GptChatMessageEntity {
-    runInAction(() => this.state.messageList.push(m))
-    return m
-  }
-
-  private insertBeforeLast(m: GptChatMessageEntity): void {
-    runInAction(() => this.state.messageList.splice(Math.max(0, this.state.messageList.length - 1), 0, m))
-  }
-
-  private removeMessage(m: GptChatMessageEntity | undefined): boolean {
-    if (!m) return false
-    const i = this.state.messageList.lastIndexOf(m)
-    if (i < 0) return false
-    runInAction(() => this.state.messageList.splice(i, 1))
-    return true
-  }
-
-  private setStatus(m: GptChatMessageEntity | undefined, s: MessageStatus): void {
-    if (m) runInAction(() => (m.messageStatus = s))
-  }
-
-  /** Ends a turn's hold on the input, unless a newer question holds it. */
-  private releaseTurn(turn: Turn, receiving = true): void {
-    if (turn.id !== this.latestTurn) return
-    runInAction(() => {
-      this.state.isSending = false
-      if (receiving) this.state.isReceiving = false
-    })
-  }
-
-  // ---- asking ----------------------------------------------------------------
-
-  /** Asks one question; ignored while another is under way. */
-  async sendMessage(entity: SendMessageEntity, o: SendOptions = {}): Promise<void> {
-    if (this.state.isSending) return
-    const last = this.state.lastMessage
-    if (last?.messageType === GptMessageType.robot) this.removeMessage(last)
-    runInAction(() => (this.state.isSending = true))
-    const turn: Turn = { id: ++this.turnSeq, question: new GptChatMessageEntity({ isGpt: false, messageContent: entity.content ?? '', messageStatus: MessageStatus.responding }) }
-    this.latestTurn = turn.id
-    this.addMessage(turn.question)
-    try {
-      if (entity.sceneId !== null && entity.sceneId !== -1 && entity.sceneId !== this.state.sceneId) {
-        await this._setScene(new InsertSessionPostEntity({ sessionName: entity.content, sceneId: entity.sceneId }))
-      }
-      entity.sessionId = this.state.sessionId
-      entity.sceneId = this.state.sceneId
-      entity.contentGpt ??= entity.content
-      const result = await GptService.to.gptSubmitConversation(entity)
-      this.setStatus(turn.question, MessageStatus.finished)
-      if (result.errorMessage) {
-        const refusal = this.addMessage(new GptChatMessageEntity({ messageContent: result.errorMessage, showLikeButton: false, messageStatus: MessageStatus.loading }))
-        this.setStatus(refusal, MessageStatus.finished)
-        this.releaseTurn(turn, false)
-        return
-      }
-      const rows = result.sceneCategoryList
-      if (!o.isPopupFilterSend && result.resultType === 'detail' && rows && rows.length > 0 && rows[0].type === 'scene') {
-        this.releaseTurn(turn, false)
-        void this.popupFilterSendMsg(rows[0], { removeLast: true })
-        return
-      }
-      const answer = this.addMessage(new GptChatMessageEntity({ messageContent: '', messageStatus: MessageStatus.loading }))
-      turn.answer = answer
-      answer.sendMessageEntity = entity
-      if (o.isScene) {
-        answer.messageTitle = entity.content ?? ''
-        await this._acceptStreamMessage(result, turn)
-        answer.messageType = GptMessageType.scene
-        answer.otherInfo = result.otherInfo
-        answer.sceneCategoryList = result.sceneCategoryList
-      } else if (result.stream === true) {
-        await this._acceptStreamMessage(result, turn)
-      } else {
-        runInAction(() => (answer.messageContent = entity.content ?? ''))
-        if (result.resultType === 'list') {
-          answer.messageTitle = entity.content ?? ''
-          answer.messageType = GptMessageType.selectList
-        } else {
-          answer.messageType = getMessageType({ sceneCategoryList: result.sceneCategoryList })
-          answer.messageTitle = result.sceneCategoryList?.[0]?.parentName ?? ''
-        }
-        answer.sceneCategoryList = result.sceneCategoryList
-        this.setStatus(answer, MessageStatus.finished)
-        this.releaseTurn(turn, false)
-      }
-    } catch (e) {
-      this.releaseTurn(turn, false)
-      this.failTurn(turn)
-      ToastUtils.showBaseToast(SEND_FAILED)
-      console.error('gpt send failed', e)
-      CustomCatcher.reportCheckedError(e)
-    }
-  }
-
-  /** A failed turn: an answer with text is marked failed, an empty one goes and its question is marked failed. */
-  private failTurn(turn: Turn): void {
-    const answer = turn.answer
-    if (answer && answer.hasContent) {
-      this.setStatus(answer, MessageStatus.failed)
-      return
-    }
-    if (answer) this.removeMessage(answer)
-    this.setStatus(turn.question, MessageStatus.failed)
-  }
-
-  /** Opens the answer's event stream; returns once it listens. Throws when the result names no stream. */
-  private async _acceptStreamMessage(result: ChatRequestReturn, turn: Turn): Promise<void> {
-    const answer = turn.answer!
-    answer.messageType = GptMessageType.text
-    if (!result.streamId) throw new Error('the answer names no stream')
-    const client = new SSEClient()
-    this.sseClients.push(client)
-    const token = this.userController.token
-    const headers: Record<string, string> = {
-      Cookie: `token=${token}`,
-      Accept: 'text/event-stream',
-      'Cache-Control': 'no-cache',
-      'Access-Token': token,
-      platform: 'App',
-      signature: gptSettings.streamSignature,
-      'DEVICE-INFO': await getUserAgent(),
-    }
-    const url = `${HttpUrls.gptSteam}?streamId=${encodeURIComponent(result.streamId)}`
-    client.subscribeToSSE(headers, url).listen({
-      onData: event => {
-        if (turn.id === this.latestTurn) runInAction(() => (this.state.isReceiving = true))
-        this.setStatus(answer, MessageStatus.responding)
-        const piece = gptSteamEventFromJson(event.data).delta?.content ?? ''
-        if (piece !== '') runInAction(() => (answer.messageContent = (answer.messageContent ?? '') + StringUtil.uniCodeToUtf8(piece)))
-      },
-      onError: error => {
-        this.releaseTurn(turn)
-        // An error status brings no events: the end handler removes the empty answer and says so.
-        if (error instanceof SSEHttpError) return
-        if (!answer.hasContent) this.removeMessage(answer)
-      },
-      onDone: () => {
-        this.releaseTurn(turn)
-        this.setStatus(answer, MessageStatus.finished)
-        if (answer.hasContent) return
-        // Only an answer that is still shown and ended by the server counts as a failure.
-        if (this.removeMessage(answer)) {
-          ToastUtils.showBaseToast(SEND_FAILED)
-          this.setStatus(turn.question, MessageStatus.failed)
-        }
-      },
-    })
-  }
-
-  /** Ends every open answer; an empty one goes silently. */
-  stopResponding(): void {
-    runInAction(() => (this.state.isSending = false))
-    const last = this.state.lastMessage
-    if (last && last.isGpt && !last.hasContent && last.messageStatus !== undefined) this.removeMessage(last)
-    const clients = this.sseClients
-    this.sseClients = []
-    for (const c of clients) c.unsubscribeFromSSE()
   }
 
   // ---- scenes ----------------------------------------------------------------
