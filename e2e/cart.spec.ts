@@ -74,6 +74,8 @@ test('the region picker opens on the cached tree and fills the region row', asyn
   const [cities, regions] = [picker.locator('.adm-picker-view-column').nth(1), picker.locator('.adm-picker-view-column').nth(2)]
   // the wheel's own step buttons (for screen readers) move one row at a time
   await cities.getByRole('button', { name: '选择下一项：韶关市' }).dispatchEvent('click')
+  await expect(cities.getByRole('button', { name: '当前选择的是：韶关市' })).toBeAttached()
+  await expect(regions.getByRole('button', { name: /当前选择的是：/ })).toHaveAccessibleName('当前选择的是：武江区')
   await cities.getByRole('button', { name: '选择下一项：深圳市' }).dispatchEvent('click')
   await expect(cities.getByRole('button', { name: '当前选择的是：深圳市' })).toBeAttached()
   // a changed column sends the one right of it to its first row
