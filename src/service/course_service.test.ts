@@ -66,6 +66,13 @@ describe('course records', () => {
     expect(CourseDetailLiveEntity.playUrlJsonToPlayInfo('')).toBeNull()
   })
 
+  it('writes a recording under "id" and a live without a play info when it has none', () => {
+    expect(Object.keys(CourseDetailVideoEntity.fromJson({ videoId: 8, playUrl: [flv] }).toJson())).toEqual(['fileId', 'id', 'imageUrl', 'playUrlJson', 'visitCount', 'playUrl', 'duration', 'freeDuration'])
+    expect(CourseDetailVideoEntity.fromJson({ videoId: 8 }).toJson().id).toBe(8)
+    expect(Object.keys(CourseDetailLiveEntity.fromJson({ streamId: 's1' }).toJson())).toEqual(['streamId', 'startTime', 'endTime', 'freeDuration', 'liveCoverUrl'])
+    expect(CourseDetailLiveEntity.fromJson({ playInfo: { flvPlayUrl: [flv] } }).toJson().playInfo).toEqual({ flvPlayUrl: [flv], m3u8PlayUrl: null, rtmpPlayUrl: null, webrtcPlayUrl: null })
+  })
+
   it('gives each reading of a recording its own file id with the same prefix', () => {
     const a = CourseDetailVideoEntity.fromJson({ fileId: 5285890 }).fileId!
     const b = CourseDetailVideoEntity.fromJson({ fileId: 5285890 }).fileId!

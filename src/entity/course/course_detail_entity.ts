@@ -1,86 +1,37 @@
-import type { JsonRecord } from '../../utils/json_read'
 import { StringUtil } from '../../utils/string_util'
 import { asText, boolOf, intFromText, intOf, listOf, numOf, objectOf, recordOf, textListOf, textOf } from '../../utils/json_fields'
+import { defineRecord, derived, keyed, many, one, readRecord } from '../define_record'
 import { decodeJsonText } from '../im/im_json'
 
 /** An integer read from the value's text; an absent value counts as "0". */
 const intFromTextOrZero = (v: unknown): number | null => intFromText(v ?? '0')
 
 /** One address of a stream or recording, one clarity. */
-export class ExhibitionPlayUrlItemEntity {
-  name: string | null = null
-  url: string | null = null
-  code: string | null = null
-
-  static fromJson(json: unknown): ExhibitionPlayUrlItemEntity {
-    const j = recordOf(json, 'play url')
-    const e = new ExhibitionPlayUrlItemEntity()
-    e.name = textOf(j.name, 'name')
-    e.url = textOf(j.url, 'url')
-    e.code = textOf(j.code, 'code')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { name: this.name, url: this.url, code: this.code }
-  }
-}
+export class ExhibitionPlayUrlItemEntity extends defineRecord('play url', { name: textOf, url: textOf, code: textOf }) {}
 
 const urlList = (v: unknown, field: string) => listOf(v, field, ExhibitionPlayUrlItemEntity.fromJson)
 const urlListJson = (list: ExhibitionPlayUrlItemEntity[]) => JSON.stringify(list.map(x => x.toJson()))
+const urls = () => many(ExhibitionPlayUrlItemEntity, { omitNull: false })
 
 /** The stream addresses of a live, by protocol. */
-export class PlayInfo {
-  flvPlayUrl: ExhibitionPlayUrlItemEntity[] | null = null
-  m3u8PlayUrl: ExhibitionPlayUrlItemEntity[] | null = null
-  rtmpPlayUrl: ExhibitionPlayUrlItemEntity[] | null = null
-  webrtcPlayUrl: ExhibitionPlayUrlItemEntity[] | null = null
-
-  static fromJson(json: unknown): PlayInfo {
-    const j = recordOf(json, 'playInfo')
-    const e = new PlayInfo()
-    e.flvPlayUrl = urlList(j.flvPlayUrl, 'flvPlayUrl')
-    e.m3u8PlayUrl = urlList(j.m3u8PlayUrl, 'm3u8PlayUrl')
-    e.rtmpPlayUrl = urlList(j.rtmpPlayUrl, 'rtmpPlayUrl')
-    e.webrtcPlayUrl = urlList(j.webrtcPlayUrl, 'webrtcPlayUrl')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    const list = (l: ExhibitionPlayUrlItemEntity[] | null) => l?.map(x => x.toJson()) ?? null
-    return { flvPlayUrl: list(this.flvPlayUrl), m3u8PlayUrl: list(this.m3u8PlayUrl), rtmpPlayUrl: list(this.rtmpPlayUrl), webrtcPlayUrl: list(this.webrtcPlayUrl) }
-  }
-}
+export class PlayInfo extends defineRecord('playInfo', { flvPlayUrl: urls(), m3u8PlayUrl: urls(), rtmpPlayUrl: urls(), webrtcPlayUrl: urls() }) {}
 
 /** A course's live stream. */
-export class CourseDetailLiveEntity {
-  streamId: string | null = null
-  startTime: string | null = null
-  endTime: string | null = null
-  freeDuration: number | null = null
-  liveCoverUrl: string | null = null
-  playInfo: PlayInfo | null = null
+export class CourseDetailLiveEntity extends defineRecord('liveStreamVo', {
+  streamId: textOf,
+  startTime: textOf,
+  endTime: textOf,
+  freeDuration: (v: unknown) => intFromTextOrZero(v),
+  liveCoverUrl: textOf,
+  playInfo: one(PlayInfo),
   /** The flv addresses as JSON text; null when there are none. */
-  playUrlJson: string | null = null
-
-  static fromJson(json: unknown): CourseDetailLiveEntity {
-    const j = recordOf(json, 'liveStreamVo')
-    const e = new CourseDetailLiveEntity()
-    e.streamId = textOf(j.streamId, 'streamId')
-    e.startTime = textOf(j.startTime, 'startTime')
-    e.endTime = textOf(j.endTime, 'endTime')
-    e.freeDuration = intFromTextOrZero(j.freeDuration)
-    e.liveCoverUrl = textOf(j.liveCoverUrl, 'liveCoverUrl')
-    e.playInfo = objectOf(j.playInfo, 'playInfo', PlayInfo.fromJson)
+  playUrlJson: derived(() => null as string | null, { write: false }),
+}) {
+  static override readonly fromJson = (json: unknown): CourseDetailLiveEntity => {
+    const e = readRecord(CourseDetailLiveEntity, json)
     const flv = e.playInfo?.flvPlayUrl
     e.playUrlJson = flv && flv.length > 0 ? urlListJson(flv) : null
     return e
-  }
-
-  toJson(): JsonRecord {
-    const out: JsonRecord = { streamId: this.streamId, startTime: this.startTime, endTime: this.endTime, freeDuration: this.freeDuration, liveCoverUrl: this.liveCoverUrl }
-    if (this.playInfo) out.playInfo = this.playInfo.toJson()
-    return out
   }
 
   /**
@@ -104,34 +55,21 @@ export class CourseDetailLiveEntity {
 }
 
 /** A course's recording. */
-export class CourseDetailVideoEntity {
-  videoId: number | null = null
+export class CourseDetailVideoEntity extends defineRecord('videoVo', {
   /** The file id with "_top_" and six random characters: a new reading is a new file to the player. */
-  fileId: string | null = null
-  imageUrl: string | null = null
-  playUrlJson: string | null = null
-  visitCount: number | null = null
-  playUrl: ExhibitionPlayUrlItemEntity[] | null = null
-  duration: number | null = null
-  freeDuration: number | null = null
-
-  static fromJson(json: unknown): CourseDetailVideoEntity {
-    const j = recordOf(json, 'videoVo')
-    const e = new CourseDetailVideoEntity()
-    e.videoId = intOf(j.videoId, 'videoId')
-    e.fileId = `${asText(j.fileId)}_top_${StringUtil.generateRandomString(6)}`
-    e.imageUrl = textOf(j.imageUrl, 'imageUrl')
-    e.playUrlJson = textOf(j.playUrlJson, 'playUrlJson')
-    e.visitCount = intOf(j.visitCount, 'visitCount')
-    e.playUrl = urlList(j.playUrl, 'playUrl')
+  fileId: { read: (v: unknown) => `${asText(v)}_top_${StringUtil.generateRandomString(6)}`, empty: () => null as string | null },
+  videoId: keyed('videoId', intOf, { writeKey: 'id' }),
+  imageUrl: textOf,
+  playUrlJson: textOf,
+  visitCount: intOf,
+  playUrl: many(ExhibitionPlayUrlItemEntity, { omitNull: false }),
+  duration: intOf,
+  freeDuration: (v: unknown) => intFromTextOrZero(v),
+}) {
+  static override readonly fromJson = (json: unknown): CourseDetailVideoEntity => {
+    const e = readRecord(CourseDetailVideoEntity, json)
     if (e.playUrl) e.playUrlJson = urlListJson(e.playUrl)
-    e.duration = intOf(j.duration, 'duration')
-    e.freeDuration = intFromTextOrZero(j.freeDuration)
     return e
-  }
-
-  toJson(): JsonRecord {
-    return { fileId: this.fileId, id: this.videoId, imageUrl: this.imageUrl, playUrlJson: this.playUrlJson, visitCount: this.visitCount, playUrl: this.playUrl?.map(x => x.toJson()) ?? null, duration: this.duration, freeDuration: this.freeDuration }
   }
 }
 

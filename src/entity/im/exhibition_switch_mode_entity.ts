@@ -1,20 +1,9 @@
 import { FormatException, type JsonRecord } from '../../utils/json_read'
 import { asText, intOf, listOf, recordOf, textOf } from '../../utils/json_fields'
+import { defineRecord } from '../define_record'
 import { decodeJsonText } from './im_json'
 
-export class BannerJson {
-  banner: string | null = null
-  bannerLink: string | null = null
-
-  static fromJson(json: unknown): BannerJson {
-    const j = recordOf(json, 'banner')
-    const e = new BannerJson()
-    e.banner = textOf(j.banner, 'banner')
-    e.bannerLink = textOf(j.bannerLink, 'bannerLink')
-    return e
-  }
-}
-
+export class BannerJson extends defineRecord('banner', { banner: textOf, bannerLink: textOf }) {}
 /** A room's play mode as an admin switched it (read only). */
 export class ExhibitionSwitchModeEntity {
   /** "POSTER", "LIVE_STREAM" or "VIDEO". */
@@ -56,30 +45,22 @@ export function exhibitionSwitchModeEntityFromJson(text: string): ExhibitionSwit
 }
 
 /** A product pushed into a live room (read only). */
-export class LivePushProductEntity {
-  id: number | null = null
-  goodsId: number | null = null
-  activityId: number | null = null
-  enterpriseId: number | null = null
-  enterpriseVipState: number | null = null
-  linkmanId: number | null = null
-  goodsName: string | null = null
-  enterpriseName: string | null = null
-  productType: string | null = null
-  goodsVideo: string | null = null
-  goodsVideoThumbnail: string | null = null
-  goodsImages: string | null = null
-  goodsImagesThumbnail: string | null = null
-  tags: string | null = null
-
-  static fromJson(json: unknown): LivePushProductEntity {
-    const j = recordOf(json, 'live product')
-    const e = new LivePushProductEntity()
-    for (const k of ['id', 'goodsId', 'activityId', 'enterpriseId', 'enterpriseVipState', 'linkmanId'] as const) e[k] = intOf(j[k], k)
-    for (const k of ['goodsName', 'enterpriseName', 'productType', 'goodsVideo', 'goodsVideoThumbnail', 'goodsImages', 'goodsImagesThumbnail', 'tags'] as const) e[k] = textOf(j[k], k)
-    return e
-  }
-}
+export class LivePushProductEntity extends defineRecord('live product', {
+  id: intOf,
+  goodsId: intOf,
+  activityId: intOf,
+  enterpriseId: intOf,
+  enterpriseVipState: intOf,
+  linkmanId: intOf,
+  goodsName: textOf,
+  enterpriseName: textOf,
+  productType: textOf,
+  goodsVideo: textOf,
+  goodsVideoThumbnail: textOf,
+  goodsImages: textOf,
+  goodsImagesThumbnail: textOf,
+  tags: textOf,
+}) {}
 
 export function liveProductSwitchModeEntityFromJson(text: string): LivePushProductEntity {
   return LivePushProductEntity.fromJson(decodeJsonText(text, 'live product'))

@@ -1,7 +1,8 @@
 import { makeObservable, observable } from 'mobx'
 import { StringUtil } from '../../utils/string_util'
 import { FormatException, type JsonRecord } from '../../utils/json_read'
-import { boolOf, intOf, listOf, objectOf, recordOf, textOf } from '../../utils/json_fields'
+import { boolOf, intOf, listOf, recordOf, textOf } from '../../utils/json_fields'
+import { defineRecord, many, one } from '../define_record'
 import { decodeJsonText } from './im_json'
 
 const absent = (v: unknown): v is null | undefined => v === null || v === undefined
@@ -134,68 +135,26 @@ export function sequenceOfMsgId(msgId: string | null | undefined): string | null
   return seq === '' ? null : seq
 }
 
-export class MsgContent {
-  Ext: string | null = null
-  Data: string | null = null
-  Sound: string | null = null
-  Desc: string | null = null
+export class MsgContent extends defineRecord('MsgContent', { Ext: textOf, Data: textOf, Sound: textOf, Desc: textOf }) {}
 
-  static fromJson(j: JsonRecord): MsgContent {
-    const e = new MsgContent()
-    e.Ext = textOf(j.Ext, 'Ext')
-    e.Data = textOf(j.Data, 'Data')
-    e.Sound = textOf(j.Sound, 'Sound')
-    e.Desc = textOf(j.Desc, 'Desc')
-    return e
-  }
-}
-
-export class MsgBody {
-  MsgType: string | null = null
-  MsgContent: MsgContent | null = null
-
-  static fromJson(json: unknown): MsgBody {
-    const j = recordOf(json, 'MsgBody')
-    const e = new MsgBody()
-    e.MsgType = textOf(j.MsgType, 'MsgType')
-    e.MsgContent = objectOf(j.MsgContent, 'MsgContent', MsgContent.fromJson)
-    return e
-  }
-}
+export class MsgBody extends defineRecord('MsgBody', { MsgType: textOf, MsgContent: one(MsgContent) }) {}
 
 /** The IM service's group-message callback record of a history item. */
-export class HistoryCommentEntity {
-  OnlineOnlyFlag: number | null = null
-  CallbackCommand: string | null = null
-  CloudCustomData: string | null = null
-  Operator_Account: string | null = null
-  MsgBody: MsgBody[] | null = null
-  GroupId: string | null = null
-  Type: string | null = null
-  Random: number | null = null
-  EventTime: number | null = null
-  MsgSeq: number | null = null
-  From_Account: string | null = null
-  MsgTime: number | null = null
-
-  static fromJson(json: unknown): HistoryCommentEntity {
-    const j = recordOf(json, 'history comment')
-    const e = new HistoryCommentEntity()
-    e.OnlineOnlyFlag = intOf(j.OnlineOnlyFlag, 'OnlineOnlyFlag')
-    e.CallbackCommand = textOf(j.CallbackCommand, 'CallbackCommand')
-    e.CloudCustomData = textOf(j.CloudCustomData, 'CloudCustomData')
-    e.Operator_Account = textOf(j.Operator_Account, 'Operator_Account')
-    e.MsgBody = listOf(j.MsgBody, 'MsgBody', MsgBody.fromJson)
-    e.GroupId = textOf(j.GroupId, 'GroupId')
-    e.Type = textOf(j.Type, 'Type')
-    e.Random = intOf(j.Random, 'Random')
-    e.EventTime = intOf(j.EventTime, 'EventTime')
-    e.MsgSeq = intOf(j.MsgSeq, 'MsgSeq')
-    e.From_Account = textOf(j.From_Account, 'From_Account')
-    e.MsgTime = intOf(j.MsgTime, 'MsgTime')
-    return e
-  }
-}
+export class HistoryCommentEntity extends defineRecord('history comment', {
+  OnlineOnlyFlag: intOf,
+  CallbackCommand: textOf,
+  CloudCustomData: textOf,
+  Operator_Account: textOf,
+  MsgBody: many(MsgBody),
+  GroupId: textOf,
+  Type: textOf,
+  Random: intOf,
+  /** ms since the epoch */
+  EventTime: intOf,
+  MsgSeq: intOf,
+  From_Account: textOf,
+  MsgTime: intOf,
+}) {}
 
 /** One page of a group's comment history, newest first. */
 export class HistoryCommentTotalEntity {
