@@ -2,12 +2,10 @@ import { StringUtil } from '../../utils/string_util'
 import { asText, boolOf, intFromText, intOf, listOf, numOf, objectOf, recordOf, textListOf, textOf } from '../../utils/json_fields'
 import { defineRecord, derived, keyed, many, one, readRecord } from '../define_record'
 import { decodeJsonText } from '../im/im_json'
+import { ExhibitionPlayUrlItemEntity } from './exhibition_play_url_item_entity'
 
 /** An integer read from the value's text; an absent value counts as "0". */
 const intFromTextOrZero = (v: unknown): number | null => intFromText(v ?? '0')
-
-/** One address of a stream or recording, one clarity. */
-export class ExhibitionPlayUrlItemEntity extends defineRecord('play url', { name: textOf, url: textOf, code: textOf }) {}
 
 const urlList = (v: unknown, field: string) => listOf(v, field, ExhibitionPlayUrlItemEntity.fromJson)
 const urlListJson = (list: ExhibitionPlayUrlItemEntity[]) => JSON.stringify(list.map(x => x.toJson()))

@@ -14,4 +14,3 @@ export function discussMedia(name: string): string {
 
 export const NORMAL_HEAD = 'exhibit_normal_head_img.png'
 export const OFFICIAL_HEAD = 'exhibit_offical_head_img.png'
-export const LOOKER_HEAD = 'default_head_looker.png'

@@ -5,15 +5,11 @@ import { exhibitionNewMessageDecoration } from '../../../../theme/app_decoration
 import { dp } from '../../../../widget/bars/design_unit'
 import type { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
 import type { ExhibitionDiscussState } from '../../exhibition_discuss/exhibition_discuss_state'
-import { discussMedia, LOOKER_HEAD, NORMAL_HEAD } from './discuss_assets'
+import { defaultOnlookerFace, OnLookers, OnlookersList } from '../../../tool_pages/player/video_mixin'
+import { discussMedia, NORMAL_HEAD } from './discuss_assets'
 import styles from './discuss.module.css'
 
 const ANONYMOUS = '匿名用户'
-
-/** An avatar of the strip over the topic card. */
-export interface OnlookersList {
-  userFace: string
-}
 
 /** The repliers' avatars: distinct users, latest first, one for a single reply, else up to three. */
 export function getFakeLookers(state: ExhibitionDiscussState): OnlookersList[] {
@@ -27,20 +23,9 @@ export function getFakeLookers(state: ExhibitionDiscussState): OnlookersList[] {
       if (seen.has(u.userId)) continue
       seen.add(u.userId)
     }
-    out.push({ userFace: u.faceUrl || discussMedia(NORMAL_HEAD) })
+    out.push(OnlookersList.of(null, u.faceUrl || discussMedia(NORMAL_HEAD)))
   }
   return out
-}
-
-/** A row of overlapping avatars, at most four. */
-function OnLookers({ list }: { list: OnlookersList[] }) {
-  return (
-    <span className={styles.lookers}>
-      {list.slice(0, 4).map((l, i) => (
-        <img key={i} className={styles.looker} src={l.userFace || discussMedia(LOOKER_HEAD)} alt="" />
-      ))}
-    </span>
-  )
 }
 
 /** The expanded topic card. */
@@ -55,7 +40,9 @@ export const DiscussStickTopic = observer(function DiscussStickTopic({ top, visi
           <span className={styles.stickText}>{topic.msgData}</span>
         </div>
         <div className={styles.stickFoot}>
-          <OnLookers list={getFakeLookers(state)} />
+          <span className={styles.lookers}>
+            <OnLookers lookers={getFakeLookers(state)} maxCount={4} defaultAvatar={defaultOnlookerFace} />
+          </span>
           <span className={styles.stickCount}>{state.topicInfo.discussCount}条讨论</span>
           <button type="button" className={styles.stickJoin} onClick={() => logic.joinTopic(topic)}>
             参与话题<span aria-hidden>›</span>
