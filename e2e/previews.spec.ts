@@ -53,3 +53,47 @@ test('the PDF preview draws the document under its title', async ({ page }) => {
   await expect(preview.locator('canvas[data-page="1"]')).toBeVisible()
   await page.screenshot({ path: 'test-results/pdf-preview.png' })
 })
+
+async function openFilesDemo(page: Page) {
+  await openMain(page)
+  await toNamed(page, '/demo/files')
+  await expect(page.getByRole('heading', { name: '文件与图片预览' })).toBeVisible()
+}
+
+test('a document within 20 MiB downloads by itself, pauses, resumes and is handed over to be opened', async ({ page }) => {
+  await openFilesDemo(page)
+  await page.getByText('沃岚美容院2026春季护理价目表.txt').click()
+  const preview = page.getByTestId('file-preview-page')
+  await expect(preview.getByText('正在下载文件')).toBeVisible()
+  await expect(preview.getByText('20 MB')).toBeVisible()
+  const ring = preview.getByTestId('file-preview-ring')
+  await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(10)
+  await page.screenshot({ path: 'test-results/file-preview-running.png' })
+  await preview.getByRole('button', { name: '暂停下载' }).click()
+  await expect(preview.getByText('继续下载')).toBeVisible()
+  await page.screenshot({ path: 'test-results/file-preview-paused.png' })
+  const download = page.waitForEvent('download')
+  await preview.getByText('继续下载').click()
+  await expect(preview.getByText('数据下载中')).toBeVisible()
+  await expect(preview.getByText('下载成功')).toBeVisible({ timeout: 15_000 })
+  await page.screenshot({ path: 'test-results/file-preview-done.png' })
+  // 2 s later the browser is given the file, as another app would be.
+  expect((await download).suggestedFilename()).toBe('沃岚美容院2026春季护理价目表.txt')
+})
+
+test('a larger document waits for 立即下载 and then shows where it was saved; a zip is not previewed', async ({ page }) => {
+  await openFilesDemo(page)
+  await page.getByText('沃岚美容院门店服务手册2026.docx').click()
+  const preview = page.getByTestId('file-preview-page')
+  await expect(preview.getByRole('button', { name: '立即下载' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/file-preview-idle.png' })
+  await preview.getByRole('button', { name: '立即下载' }).click()
+  await expect(preview.getByText('已保存至本地：/web/downloads/沃岚美容院门店服务手册2026.docx')).toBeVisible({ timeout: 15_000 })
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByText('春季焕颜节宣传素材包.zip').click()
+  await expect(page.getByText('您可以使用其他应用打开该软件')).toBeVisible({ timeout: 15_000 })
+  await page.screenshot({ path: 'test-results/file-preview-unsupported.png' })
+  const download = page.waitForEvent('download')
+  await page.getByRole('button', { name: '用其他应用打开' }).click()
+  expect((await download).suggestedFilename()).toBe('春季焕颜节宣传素材包.zip')
+})

@@ -78,6 +78,8 @@ const prefectureGoodsDetailPage = () =>
 
 const photoPreviewPage = () =>
   import('../page/tool_pages/photo_preview/photo_preview_view').then(m => ({ page: m.PhotoPreviewPage, binding: () => new m.PhotoPreviewBinding() }))
+const filePreviewPage = () =>
+  import('../page/tool_pages/file_preview/file_preview_view').then(m => ({ page: m.FilePreviewPage, binding: () => new m.FilePreviewBinding() }))
 const pdfViewerPage = () => import('../page/tool_pages/pdf_viewer/pdf_viewer_view').then(m => ({ page: m.PdfViewerPage, binding: () => new m.PdfViewerBinding() }))
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
@@ -218,7 +220,7 @@ const specs: RouteSpec[] = [
   { name: '/web', title: 'h5', middlewares: () => [new GptMainMiddleware()] },
   { name: '/photoPreview', title: '图片预览', page: photoPreviewPage },
   { name: '/test', title: '测试页面' },
-  { name: '/filePreview', title: '文件预览' },
+  { name: '/filePreview', title: '文件预览', page: filePreviewPage },
   { name: '/scanQrCode', title: '扫码二维码' },
   { name: '/pdfPreview', title: 'pdf预览', page: pdfViewerPage },
   { name: '/requestHeader', title: '请求头设置' },
