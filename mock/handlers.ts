@@ -22,8 +22,9 @@ import { addressHandlers } from './address/address_handlers'
 import { couponHandlers } from './coupon/coupon_handlers'
 import { withdrawHandlers } from './wallet/withdraw_handlers'
 import { goodsHandlers } from './goods/goods_handlers'
+import { scanHandlers } from './scan/scan_handlers'
 import { imHandlers } from './im/im_handlers'
 import { playerHandlers } from './player/player_handlers'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...playerHandlers, ...goodsHandlers, ...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderPagesHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...gptDocsHandlers, ...uploadsHandlers, ...imHandlers]
+export const handlers: RequestHandler[] = [...playerHandlers, ...goodsHandlers, ...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderPagesHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...gptDocsHandlers, ...uploadsHandlers, ...imHandlers, ...scanHandlers]

@@ -80,6 +80,8 @@ const photoPreviewPage = () =>
   import('../page/tool_pages/photo_preview/photo_preview_view').then(m => ({ page: m.PhotoPreviewPage, binding: () => new m.PhotoPreviewBinding() }))
 const filePreviewPage = () =>
   import('../page/tool_pages/file_preview/file_preview_view').then(m => ({ page: m.FilePreviewPage, binding: () => new m.FilePreviewBinding() }))
+const scanQrCodePage = () =>
+  import('../page/tool_pages/scan_qr_code/scan_qr_code_view').then(m => ({ page: m.ScanQrCodePage, binding: () => new m.ScanQrCodeBinding() }))
 const pdfViewerPage = () => import('../page/tool_pages/pdf_viewer/pdf_viewer_view').then(m => ({ page: m.PdfViewerPage, binding: () => new m.PdfViewerBinding() }))
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
@@ -221,7 +223,7 @@ const specs: RouteSpec[] = [
   { name: '/photoPreview', title: '图片预览', page: photoPreviewPage },
   { name: '/test', title: '测试页面' },
   { name: '/filePreview', title: '文件预览', page: filePreviewPage },
-  { name: '/scanQrCode', title: '扫码二维码' },
+  { name: '/scanQrCode', title: '扫码二维码', page: scanQrCodePage },
   { name: '/pdfPreview', title: 'pdf预览', page: pdfViewerPage },
   { name: '/requestHeader', title: '请求头设置' },
 ]

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test'
+import { currentRoute, navStack, openHomeLoggedIn } from './support'
+
+type Nav = { toNamed(name: string, o?: unknown): Promise<unknown>; until(p: (r: { name: string }) => boolean): void }
+
+/** Opens the scanner with these parameters; the result it closes with lands in `window.__scanResult`. */
+async function openScanner(page: Page, parameters: Record<string, string>) {
+  await page.evaluate(p => {
+    const w = window as unknown as { __velmoraNav: Nav; __scanResult?: unknown }
+    w.__velmoraNav.until(r => r.name === '/main')
+    delete w.__scanResult
+    void w.__velmoraNav.toNamed('/scanQrCode', { parameters: p }).then(r => (w.__scanResult = r ?? 'none'))
+  }, parameters)
+  await expect(page.getByTestId('scan-demo-panel')).toBeVisible()
+}
+
+const scanResult = (page: Page) => page.evaluate(() => (window as unknown as { __scanResult?: unknown }).__scanResult)
+const demoCode = (page: Page, label: string) => page.getByTestId('scan-demo-panel').getByRole('button', { name: label, exact: true })
+
+test('the scanner checks a ticket and signs in to a conference', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await openScanner(page, { type: 'write_off', activityId: '20260318' })
+  await expect(page.getByRole('heading', { name: '扫码检票' })).toBeVisible()
+  await expect(page.getByText('轻触点亮')).toBeVisible()
+  await page.screenshot({ path: 'test-results/scan-write-off.png' })
+  await demoCode(page, '门票核销码').click()
+  await expect.poll(() => scanResult(page)).toBe(true)
+  expect(await currentRoute(page)).toBe('/main')
+
+  // The same ticket again: the server refuses it, the page closes with false.
+  await openScanner(page, { type: 'write_off', activityId: '20260318' })
+  await demoCode(page, '门票核销码').click()
+  await expect.poll(() => scanResult(page)).toBe(false)
+
+  await openScanner(page, {})
+  await expect(page.getByRole('heading', { name: '扫一扫' })).toBeVisible()
+  await demoCode(page, '会议签到码').click()
+  const success = page.getByTestId('scan-sign-success')
+  await expect(success).toBeVisible()
+  const box = (await success.boundingBox())!
+  expect(box.width).toBeCloseTo(375, 0)
+  expect(box.height).toBeCloseTo(462, 0)
+  await page.screenshot({ path: 'test-results/scan-sign-success.png' })
+  // Its button leads to the balance page in place of the scanner.
+  await page.mouse.click(box.x + 187, box.y + 318)
+  await expect.poll(() => currentRoute(page)).toBe('/balanceManage')
+  expect(await navStack(page)).not.toContain('/scanQrCode')
+})
+
+test('a general scan opens each kind of link where it belongs', async ({ page, context }) => {
+  await openHomeLoggedIn(page)
+  const cases: [string, (p: Page) => Promise<void>][] = [
+    ['网页链接', async p => {
+      await expect.poll(() => currentRoute(p)).toBe('/web')
+      expect(await navStack(p)).not.toContain('/scanQrCode')
+    }],
+    ['样品详情', async p => {
+      await expect.poll(() => currentRoute(p)).toBe('/sampleDetail')
+      expect((await navStack(p)).slice(-2)).toEqual(['/scanQrCode', '/sampleDetail'])
+    }],
+    ['打开页面', async p => {
+      await expect.poll(() => currentRoute(p)).toBe('/aboutUsList')
+      expect(await navStack(p)).not.toContain('/scanQrCode')
+    }],
+    ['展会签到', async p => {
+      await expect(p.getByText('签到成功！')).toBeVisible()
+      await expect.poll(() => currentRoute(p)).toBe('/main')
+    }],
+    ['纯文本', async p => {
+      await expect(p.getByText('沃岚美容院（静安店）前台 WiFi：Velmora-Guest，密码 88886666')).toBeVisible()
+      await expect.poll(() => currentRoute(p)).toBe('/main')
+    }],
+  ]
+  for (const [label, check] of cases) {
+    await openScanner(page, { type: 'scan' })
+    await demoCode(page, label).click()
+    await check(page)
+  }
+  await context.route('https://www.velmora-demo.com/**', r => r.fulfill({ contentType: 'text/html', body: '<h1>2026 春季美业博览会</h1>' }))
+  await openScanner(page, { type: 'scan' })
+  const popup = context.waitForEvent('page')
+  await demoCode(page, '浏览器打开').click()
+  expect((await popup).url()).toContain('https://www.velmora-demo.com/expo/2026')
+  expect(await currentRoute(page)).toBe('/scanQrCode')
+})

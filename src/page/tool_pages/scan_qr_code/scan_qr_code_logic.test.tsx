@@ -1,0 +1,214 @@
+import { runInAction } from 'mobx'
+import { scanDemo } from '../../../../mock/scan/scan_handlers'
+import { DEMO_ACTIVITY_ID, DEMO_SIGN_IN_CODE, DEMO_TICKET_CODE } from '../../../demo/scan_demo/scan_demo_codes'
+import { linkSettings } from '../../../config/link_settings'
+import { RoutesController } from '../../../controller/routes_controller'
+import { UpdateController } from '../../../controller/update_controller'
+import { WeChatController } from '../../../controller/wechat_controller'
+import { Navigator } from '../../../framework/navigator'
+import { Registry } from '../../../framework/registry'
+import { scriptedScans } from '../../../platform/qr_scanner/qr_scanner'
+import { ScriptedQrScannerController } from '../../../platform/qr_scanner/qr_scanner_scripted'
+import { setUrlLauncher } from '../../../platform/url_launcher/url_launcher'
+import { routeTableWithoutPages } from '../../../test/pages'
+import { ToastUtils } from '../../../utils/toast_utils'
+import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { isSignSuccessButton, ScanQrCodeLogic, scanWindowSize } from './scan_qr_code_logic'
+
+let camera: ScriptedQrScannerController
+const launched: string[] = []
+let toast: ReturnType<typeof vi.spyOn>
+
+const pages = () => Navigator.stack.filter(r => r.isPage).map(r => r.name)
+const top = () => Navigator.stack.filter(r => r.isPage).at(-1)!
+
+/** The scanner opened above "/test" with these parameters, its camera running; gives the page's result. */
+async function openScanner(parameters: Record<string, string> = {}, { login = true } = {}) {
+  const user = await loginDemo()
+  if (!login) runInAction(() => (user.token = ''))
+  Registry.put(new UpdateController())
+  Registry.put(new WeChatController())
+  const routes = Registry.put(new RoutesController())
+  Navigator.setRoutes(routeTableWithoutPages())
+  const follow = () => routes.setCurrentRoute(Navigator.currentRoute)
+  Navigator.addObserver({ didPush: follow, didPop: follow, didReplace: follow })
+  void Navigator.toNamed('/test')
+  const result = Navigator.toNamed('/scanQrCode', { parameters })
+  const logic = Registry.put(new ScanQrCodeLogic(parameters, top()))
+  camera = new ScriptedQrScannerController()
+  logic.attachScanner(camera)
+  await vi.waitFor(() => expect(camera.running).toBe(true))
+  return { result, logic }
+}
+
+async function scan(code: string | null) {
+  scriptedScans.emit({ code })
+  await new Promise(r => setTimeout(r, 60))
+}
+
+beforeEach(() => {
+  vi.stubGlobal('Audio', class {
+    play() {
+      return Promise.resolve()
+    }
+  })
+  launched.length = 0
+  setUrlLauncher({ launch: async u => (launched.push(u), true) })
+  toast = vi.spyOn(ToastUtils, 'showBaseToast')
+})
+afterEach(() => vi.unstubAllGlobals())
+
+describe('ticket check', () => {
+  it('is titled for the ticket check', async () => {
+    const { logic } = await openScanner({ type: 'write_off' })
+    expect(logic.getTitle()).toBe('扫码检票')
+  })
+
+  it.each([
+    ['an accepted ticket closes with true', DEMO_TICKET_CODE, DEMO_ACTIVITY_ID, true],
+    ['a ticket of another activity closes with false', DEMO_TICKET_CODE, '20250101', false],
+    ['an unknown code closes with false', 'VT000', DEMO_ACTIVITY_ID, false],
+  ])('%s', async (_, code, activityId, expected) => {
+    const { result } = await openScanner({ type: 'write_off', activityId })
+    await scan(code)
+    await expect(result).resolves.toBe(expected)
+    expect(pages()).toEqual(['/test'])
+  })
+
+  it('a ticket checked before fails on the server and closes with false', async () => {
+    scanDemo.checked.add(DEMO_TICKET_CODE)
+    const { result } = await openScanner({ type: 'write_off', activityId: DEMO_ACTIVITY_ID })
+    await scan(DEMO_TICKET_CODE)
+    await expect(result).resolves.toBe(false)
+  })
+
+  it('a logged-out user closes with false without asking the server', async () => {
+    const { result } = await openScanner({ type: 'write_off', activityId: DEMO_ACTIVITY_ID }, { login: false })
+    await scan(DEMO_TICKET_CODE)
+    await expect(result).resolves.toBe(false)
+    expect(scanDemo.checked.size).toBe(0)
+  })
+
+  it('reads one code per visit: a second code does nothing and the camera stays paused', async () => {
+    await openScanner({ type: 'write_off', activityId: DEMO_ACTIVITY_ID })
+    await scan('VT000')
+    await scan(DEMO_TICKET_CODE)
+    expect(camera.running).toBe(false)
+    expect(scanDemo.checked.size).toBe(0)
+  })
+})
+
+describe('conference sign-in (the default type)', () => {
+  it('shows the success picture after the backend accepts the code', async () => {
+    const { logic } = await openScanner()
+    expect(logic.getTitle()).toBe('扫一扫')
+    await scan(DEMO_SIGN_IN_CODE)
+    await vi.waitFor(() => expect(logic.state.signSuccess).toBe(true))
+    expect(pages()).toEqual(['/test', '/scanQrCode'])
+    expect(scanDemo.signIns).toBe(1)
+  })
+
+  it('a refused code shows no success picture and leaves the camera still', async () => {
+    const { logic } = await openScanner({ signSuccessUrl: '' })
+    await scan('not-a-code')
+    await new Promise(r => setTimeout(r, 100))
+    expect(logic.state.signSuccess).toBe(false)
+    expect(camera.running).toBe(false)
+  })
+})
+
+describe('other scan types', () => {
+  it('business cards are refused whatever the code', async () => {
+    await openScanner({ type: 'exchange_card' })
+    await scan('https://m.velmora-demo.com/#/card?id=1')
+    expect(toast).toHaveBeenCalledWith('非名片二维码')
+    expect(pages()).toEqual(['/test', '/scanQrCode'])
+  })
+
+  it('an empty read says so and closes', async () => {
+    await openScanner({ type: 'write_off' })
+    await scan(null)
+    expect(toast).toHaveBeenCalledWith('非沃岚链提供二维码')
+    expect(pages()).toEqual(['/test'])
+  })
+})
+
+describe('a general scan', () => {
+  const h5 = 'https://m.velmora-demo.com'
+  it.each<[string, string, string[], Record<string, string> | null]>([
+    ['a web link opens without its "#/" in place of the scanner', `${h5}/#/activity/detail?id=7`, ['/test', '/web'], { url: `${h5}/activity/detail?id=7`, title: '来自扫一扫' }],
+    ['an app link opens above the scanner', `${linkSettings.scheme}://${linkSettings.linkHost}/sampleDetail?id=1001`, ['/test', '/scanQrCode', '/sampleDetail'], { id: '1001' }],
+    ['a page link whose query stands behind "#/" replaces the scanner', `${h5}/#/scan?actionType=page&url=%2FaboutUsList`, ['/test', '/aboutUsList'], null],
+    ['a page link of a route outside the table opens nothing', `${h5}/#/scan?actionType=page&url=%2FnoSuchPage`, ['/test', '/scanQrCode'], null],
+  ])('%s', async (_, code, expected, parameters) => {
+    await openScanner({ type: 'scan' })
+    await scan(code)
+    await new Promise(r => setTimeout(r, 100))
+    expect(pages()).toEqual(expected)
+    if (parameters) expect(top().parameters).toMatchObject(parameters)
+  })
+
+  it.each([
+    ['a page link without url', `${h5}/#/scan?actionType=page`, 'url为空，请检查二维码'],
+    ['a sign-in link without code', `${h5}/#/scan?actionType=exhiSignin&signinCode=`, '签到码为空，请检查二维码'],
+  ])('%s: the toast and the page stays', async (_, code, text) => {
+    await openScanner({ type: 'scan' })
+    await scan(code)
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(pages()).toEqual(['/test', '/scanQrCode'])
+  })
+
+  it('a sign-in link signs in and closes with "签到成功！" only on the backend\'s success', async () => {
+    await openScanner({ type: 'scan' })
+    await scan(`${h5}/#/scan?actionType=exhiSignin&signinCode=${encodeURIComponent(DEMO_SIGN_IN_CODE)}`)
+    await vi.waitFor(() => expect(pages()).toEqual(['/test']))
+    expect(toast).toHaveBeenCalledWith('签到成功！', { toastDuration: 3000 })
+    expect(scanDemo.signIns).toBe(1)
+  })
+
+  it('a refused sign-in link stays without a success toast', async () => {
+    await openScanner({ type: 'scan' })
+    await scan(`${h5}/#/scan?actionType=exhiSignin&signinCode=expired`)
+    await new Promise(r => setTimeout(r, 100))
+    expect(toast).not.toHaveBeenCalledWith('签到成功！', expect.anything())
+    expect(pages()).toEqual(['/test', '/scanQrCode'])
+  })
+
+  it.each([
+    ['https://www.velmora-demo.com/expo/2026', ['https://www.velmora-demo.com/expo/2026']],
+    ['javascript:alert(1)', []],
+  ])('a browser link to %s launches %j and stays', async (url, expected) => {
+    await openScanner({ type: 'scan' })
+    await scan(`${h5}/#/scan?actionType=browser&url=${encodeURIComponent(url)}`)
+    expect(launched).toEqual(expected)
+    expect(pages()).toEqual(['/test', '/scanQrCode'])
+  })
+
+  it('plain text is shown, cut to 100 characters, and the page closes', async () => {
+    const text = `沃岚美容院前台WiFi密码88886666${'。'.repeat(120)}`
+    await openScanner({ type: 'scan' })
+    await scan(text)
+    expect(toast).toHaveBeenCalledWith(text.slice(0, 100))
+    expect(pages()).toEqual(['/test'])
+  })
+})
+
+it.each([
+  [390, 844, 250],
+  [412, 915, 300],
+  [400, 400, 300],
+  [400, 399, 250],
+])('a %i × %i screen has a scan window of %i', (w, h, size) => {
+  expect(scanWindowSize(w, h)).toBe(size)
+})
+
+it.each([
+  [113.75, 298.5, true],
+  [261.25, 338.5, true],
+  [187, 320, true],
+  [113.7, 320, false],
+  [187, 338.6, false],
+  [187, 298.4, false],
+])('a tap at %f, %f on the success picture is on its button: %s', (x, y, hit) => {
+  expect(isSignSuccessButton(x, y)).toBe(hit)
+})

@@ -1,0 +1,230 @@
+import { runInAction } from 'mobx'
+import { AppletManager } from '../../../applet/applet_manager'
+import { HttpUrls } from '../../../config/http_urls'
+import { RoutesController } from '../../../controller/routes_controller'
+import { UserController } from '../../../controller/user_controller'
+import { Controller } from '../../../framework/controller'
+import { Navigator } from '../../../framework/navigator'
+import { Registry } from '../../../framework/registry'
+import type { RouteEntry } from '../../../framework/route'
+import { http } from '../../../http/http_native'
+import { permissions } from '../../../platform/permissions/permissions'
+import type { QrScannerController, QrScanResult } from '../../../platform/qr_scanner/qr_scanner'
+import { launchInBrowser } from '../../../platform/url_launcher/url_launcher'
+import { UserService } from '../../../service/user_service'
+import { tryCatch, wechatScanMock } from '../../../utils/app_utils'
+import { checkCameraPermission } from '../../../utils/permission_utils'
+import { ToastUtils } from '../../../utils/toast_utils'
+import { showChooseDialog3 } from '../../../widget/dialog/choose_dialog'
+import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
+import { ScanQrCodeState } from './scan_qr_code_state'
+
+/** The side of the scan window: 300 on a screen at least 400 by 400, else 250. */
+export function scanWindowSize(width: number, height: number): number {
+  return width >= 400 && height >= 400 ? 300 : 250
+}
+
+/** The success picture's button, in its own design units (bounds included). */
+export function isSignSuccessButton(x: number, y: number, screenWidth = 375): boolean {
+  const left = (screenWidth - 147.5) / 2
+  return x >= left && x <= left + 147.5 && y >= 298.5 && y <= 338.5
+}
+
+/** Ticket check; the activity area's service takes this call over once it has one. */
+async function ticketScanCode(checkedBy: string, id: string, activityId: string | null): Promise<boolean> {
+  return String(await http.post(HttpUrls.ticketScanCode, { checkedBy, id, activityId })) === 'true'
+}
+
+const isWebAddress = (s: string) => /^https?:\/\//i.test(s)
+
+export class ScanQrCodeLogic extends Controller {
+  readonly state = new ScanQrCodeState()
+  type = 'sign_up'
+  signSuccessUrl: string | null = null
+  readonly userController = Registry.find(UserController)
+  private scanner: QrScannerController | null = null
+  /** The first read of this visit; later ones are ignored. */
+  private result: QrScanResult | null = null
+
+  constructor(
+    private readonly parameters: Record<string, string>,
+    private readonly route?: RouteEntry,
+  ) {
+    super()
+  }
+
+  override onInit(): void {
+    this.type = this.parameters.type ?? 'sign_up'
+    this.signSuccessUrl = this.parameters.signSuccessUrl ?? null
+  }
+
+  override onReady(): void {
+    void this.checkCameraPermission()
+  }
+
+  getTitle(): string {
+    return this.type === 'write_off' ? '扫码检票' : '扫一扫'
+  }
+
+  /** Camera refused: the settings dialog, and either button leaves the page. */
+  async checkCameraPermission(): Promise<boolean> {
+    if (await checkCameraPermission()) return true
+    showChooseDialog3(
+      '权限申请',
+      '在设置-应用-沃岚链-权限中开启相机权限，以正常使用拍照、拍摄、扫一扫等功能',
+      '#9A9CAF',
+      () => {
+        this.close()
+        void permissions().openAppSettings()
+      },
+      { confirmText: '去设置', cancelCallBack: () => this.close() },
+    )
+    return false
+  }
+
+  /** The camera view is ready: scan, and hand the first read to `handleResult`. */
+  attachScanner(scanner: QrScannerController): void {
+    if (this.isClosed) {
+      void scanner.dispose()
+      return
+    }
+    this.scanner = scanner
+    this.own(scanner.onScan(r => this.onScan(r)))
+    this.own(() => void scanner.dispose())
+    void scanner.resumeCamera()
+  }
+
+  onScan(result: QrScanResult): void {
+    if (this.result) return
+    this.result = result
+    // The camera stays still for the rest of the visit.
+    void this.scanner?.pauseCamera()
+    wechatScanMock()
+    void this.handleResult(result)
+  }
+
+  async handleResult(result: QrScanResult): Promise<void> {
+    const code = result.code
+    if (code === null || code === '') {
+      ToastUtils.showBaseToast('非沃岚链提供二维码')
+      this.close()
+      return
+    }
+    switch (this.type) {
+      case 'preview_applet':
+        this.close()
+        await AppletManager.openPreviewApplet(code)
+        return
+      case 'write_off':
+        await this.writeOff(code)
+        return
+      case 'sign_up':
+        await this._singUp(code)
+        return
+      case 'exchange_card':
+        ToastUtils.showBaseToast('非名片二维码')
+        return
+      default:
+        await this.general(code)
+    }
+  }
+
+  /** The page closes with the backend's word on the ticket; a failure or a logged-out user with false. */
+  private async writeOff(code: string): Promise<void> {
+    await tryCatch(
+      async () => {
+        const checkedBy = this.userController.userId
+        if (!this.userController.hasLogin() || checkedBy === undefined) {
+          this.close(false)
+          return
+        }
+        this.close(await ticketScanCode(checkedBy, code, this.parameters.activityId ?? null))
+      },
+      { onCatch: () => this.close(false) },
+    )
+  }
+
+  async _singUp(code: string): Promise<void> {
+    showLoadingDialog()
+    try {
+      const ok = await UserService.to.activitySignIn(code)
+      void this.userController.updateMeetingAmount()
+      hideLoadingDialog()
+      if (ok) runInAction(() => (this.state.signSuccess = true))
+    } catch (e) {
+      // The HTTP client has shown the server's message.
+      console.debug('activity sign-in', e, e instanceof Error ? e.stack : '')
+      hideLoadingDialog()
+    }
+  }
+
+  private async general(code: string): Promise<void> {
+    const link = code.split('#/').join('')
+    let query: URLSearchParams
+    try {
+      query = new URL(link, 'relative:/').searchParams
+    } catch (e) {
+      console.debug('scanned text is no address', e)
+      return
+    }
+    const routes = Registry.find(RoutesController)
+    switch (query.get('actionType')) {
+      case 'page': {
+        const url = query.get('url') ?? ''
+        if (url !== '') routes.toPageWithUrl(url, { offName: true })
+        else ToastUtils.showBaseToast('url为空，请检查二维码')
+        return
+      }
+      case 'exhiSignin': {
+        const signinCode = query.get('signinCode') ?? ''
+        if (signinCode === '') {
+          ToastUtils.showBaseToast('签到码为空，请检查二维码')
+          return
+        }
+        await this.exhibitionSignIn(signinCode)
+        return
+      }
+      case 'browser':
+        await launchInBrowser(query.get('url') ?? '')
+        return
+    }
+    if (isWebAddress(link)) void Navigator.off('/web', { parameters: { url: link, title: '来自扫一扫' } })
+    else if (link.startsWith('vrlapppro')) routes.toPageWithUrl(link)
+    else {
+      ToastUtils.showBaseToast(link.slice(0, 100))
+      this.close()
+    }
+  }
+
+  /** Only the backend's success says "签到成功！". */
+  private async exhibitionSignIn(signinCode: string): Promise<void> {
+    try {
+      if (!(await UserService.to.activitySignIn(signinCode))) return
+    } catch (e) {
+      console.debug('exhibition sign-in', e) // the HTTP client has shown the failure
+      return
+    }
+    this.close()
+    ToastUtils.showBaseToast('签到成功！', { toastDuration: 3000 })
+  }
+
+  async setFlashMode(): Promise<void> {
+    const scanner = this.scanner
+    if (!scanner) return
+    await scanner.toggleFlash()
+    const on = (await scanner.getFlashStatus()) ?? false
+    runInAction(() => (this.state.flashOn = on))
+  }
+
+  /** A tap on the success picture: its button leads to the balance page. */
+  tapSuccessView(local: { x: number; y: number }, global: { x: number; y: number }): void {
+    console.debug(`success view tap: global ${global.x},${global.y} local ${local.x},${local.y}`)
+    if (isSignSuccessButton(local.x, local.y)) void Navigator.off('/balanceManage')
+  }
+
+  /** Closes this page (not whatever lies above it) with the result; nothing once it has gone. */
+  close(result?: boolean): void {
+    const route = this.route ?? [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/scanQrCode')
+    if (route && Navigator.stack.includes(route)) Navigator.removeRoute(route, result)
+  }
+}
