@@ -163,8 +163,41 @@ async function streamFigure(m) {
   console.log(`ratio:                   ${(x / y).toFixed(2)}x (aim at most 1.0x)`)
 }
 
+/** The goods record and the demo goods, as one bundled module; `root` may be an older checkout to time it the same way. */
+export function loadRecords(root = ROOT, name = 'velmora-bench-records') {
+  const from = path => JSON.stringify(resolve(root, path))
+  return bundleSources(root, name, [
+    `export { GoodsData } from ${from('src/entity/home/goods_data.ts')}`,
+    `export { demoHomeGoods } from ${from('mock/home/home_fixture.ts')}`,
+  ])
+}
+
+/** Median time of reading a 2,000-goods answer (already parsed JSON) into records. */
+export function timeRecordReading(m) {
+  const list = Array.from({ length: REQUESTS }, (_, i) => m.demoHomeGoods(i))
+  const read = () => list.map(g => m.GoodsData.fromJson(g))
+  for (let i = 0; i < 50; i++) read()
+  const times = []
+  for (let r = 0; r < 31; r++) {
+    const t = performance.now()
+    read()
+    times.push(performance.now() - t)
+  }
+  return median(times)
+}
+
+async function recordFigure() {
+  const ms = timeRecordReading(await loadRecords())
+  console.log(`${REQUESTS} goods read into records: ${ms.toFixed(2)} ms (median of 31; BENCH_BASE=<older checkout> times that one too)`)
+  if (process.env.BENCH_BASE) {
+    const base = timeRecordReading(await loadRecords(resolve(process.env.BENCH_BASE), 'velmora-bench-records-base'))
+    console.log(`the same in ${process.env.BENCH_BASE}: ${base.toFixed(2)} ms (ratio ${(ms / base).toFixed(2)}x; aim at most 1.0x)`)
+  }
+}
+
 export async function run() {
   const m = await loadSources()
   await clientFigure(m)
   await streamFigure(m)
+  await recordFigure()
 }
