@@ -1,19 +1,11 @@
 import { type Page } from '@playwright/test'
-import { expect, openHomeLoggedIn, presetPreferences, RETURNING_USER, test, toNamed } from './support'
+import { expect, openAsPlainMember, openHomeLoggedIn, presetPreferences, RETURNING_USER, test, toNamed } from './support'
 
 type Nav = { back(): boolean; currentRoute: string; parameters: Record<string, string> }
 
-/** A logged-in demo user who has never bought the membership. */
+/** A logged-in demo user who has never bought the membership, on the membership tab. */
 async function openAsPlainUser(page: Page): Promise<void> {
-  await presetPreferences(page, { ...RETURNING_USER, 'vm_pref:key_token': 'demo-token-10086-13812345678', 'vm_demo:nimbra_member': 'none' })
-  // The home tab's daily coupon sheet counts as offered today, so it stays out of the way.
-  await page.addInitScript(() => {
-    const d = new Date()
-    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    localStorage.setItem('vm_pref:show_not_coupon_list_10086', today)
-  })
-  await page.goto('/')
-  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
+  await openAsPlainMember(page)
   await page.getByTestId('main-bottom-bar').getByText('创客尊享').click()
   await expect(page.getByTestId('nimbra-monthly-card')).toBeVisible()
 }
@@ -40,10 +32,10 @@ test('a plain user gets the upsell on a member course, buys with WeChat and then
   await expect(dialog).toHaveCount(0)
   const atCentre = await nav(page)
   expect(atCentre.route).toBe('/web')
-  expect(atCentre.parameters.url).toContain('/vip/center')
+  expect(atCentre.parameters.url).toContain('/demo/bridge.html')
 
-  await toNamed(page, '/demo/nimbraVipCenter')
-  await page.getByRole('button', { name: '微信支付开通' }).click()
+  // The membership centre buys through the bridge's "vipPay".
+  await page.frameLocator('[data-testid="web-frame"]').getByRole('button', { name: '立即开通（微信支付）' }).click()
   await page.getByTestId('stand-in-sheet').getByRole('button', { name: '成功' }).click()
   const result = page.getByTestId('nimbra-pay-result')
   await expect(result.getByText('翎澜卡会员开通成功')).toBeVisible()

@@ -120,3 +120,15 @@ export async function pauseClock(page: Page): Promise<void> {
     }
   }
 }
+
+/** Opens the main page as the logged-in demo salon owner who has never bought the membership; the daily coupon sheet counts as offered today. */
+export async function openAsPlainMember(page: Page): Promise<void> {
+  await presetPreferences(page, { ...RETURNING_USER, 'vm_pref:key_token': 'demo-token-10086-13812345678', 'vm_demo:nimbra_member': 'none' })
+  await page.addInitScript(() => {
+    const d = new Date()
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    localStorage.setItem('vm_pref:show_not_coupon_list_10086', today)
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
+}

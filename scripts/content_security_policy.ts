@@ -84,7 +84,8 @@ export function contentSecurityPolicy(env: Env): string {
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", 'data:', 'blob:', ...connectSources(env)]],
     ['worker-src', ["'self'", 'blob:']],
-    ['frame-src', ["'self'", 'https:']],
+    // The demo also frames its pages from the other local origin, which must get no bridge.
+    ['frame-src', ["'self'", 'https:', ...(env.VITE_DEMO === '1' ? ['http://localhost:*', 'http://127.0.0.1:*'] : [])]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
@@ -98,7 +99,7 @@ export const isDemoBuild = (env: Env, command: 'build' | 'serve'): boolean => co
 /**
  * Fills the policy into index.html for a build (the dev server's own inline
  * scripts and socket would break under it, so there it is left out), and
- * keeps the mock service worker out of a production build.
+ * keeps the mock service worker and the demo's web pages out of a production build.
  */
 export function velmoraBuildPolicy(): Plugin {
   let config: ResolvedConfig
@@ -116,6 +117,7 @@ export function velmoraBuildPolicy(): Plugin {
     closeBundle() {
       if (config.command !== 'build' || isDemoBuild(env, 'build')) return
       rmSync(resolve(config.root, config.build.outDir, 'mockServiceWorker.js'), { force: true })
+      rmSync(resolve(config.root, config.build.outDir, 'demo'), { recursive: true, force: true })
     },
   }
 }

@@ -14,7 +14,7 @@ export const PAGE_CHUNK_KB = 60
 /** Shared chunks from this size up are printed. */
 export const SHARED_LIST_KB = 30
 /** Large libraries loaded on demand: listed with their sizes, not capped, never on the first screen. */
-export const ON_DEMAND_LIBRARIES = ['pdfjs-dist', 'hls.js', 'mpegts.js', '@tencentcloud/chat', 'html5-qrcode', '@zxing', 'jsqr', 'svga', 'markdown-it', 'browser-image-compression']
+export const ON_DEMAND_LIBRARIES = ['pdfjs-dist', 'hls.js', 'mpegts.js', '@tencentcloud/chat', 'html5-qrcode', '@zxing', 'jsqr', 'svga', 'markdown-it', 'browser-image-compression', 'pdf-lib']
 
 const kb = bytes => bytes / 1024
 

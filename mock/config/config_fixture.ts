@@ -4,6 +4,8 @@
  * the assistant button, ?brand=oppo to hold back the deferred start.
  */
 export function demoConfigFixture(): Record<string, unknown> {
+  // The demo's web pages are static files of the app's own origin.
+  const demoPage = `${globalThis.location?.origin ?? 'http://localhost'}/demo/bridge.html`
   return {
     home_module_setting: {
       topAdBanner: true,
@@ -25,8 +27,8 @@ export function demoConfigFixture(): Record<string, unknown> {
       imAppTestId: 1400000001,
       imAppId: 1400000002,
       testUpdateUrl: '',
-      vipCenterUrl: 'https://h5.example.com/vip/center',
-      vipCenterTestUrl: 'https://h5-test.example.com/vip/center',
+      vipCenterUrl: demoPage,
+      vipCenterTestUrl: demoPage,
       goodsShareModuleList: ['SAMPLE', 'SUPPLY'],
       downloadUrl: 'https://www.example.com/download',
       testDownloadUrl: 'https://test.example.com/download',

@@ -66,8 +66,9 @@ export class NimbraPayDialogController extends Controller {
    * Buys the default plan: creates the order, fetches its payment and pays
    * it. Gateway success opens the result page, which waits for the backend
    * to confirm the order. Answers false without a request while a purchase runs.
+   * `onOrder` hears the created order's id, `onPaid` the gateway's success.
    */
-  async buyNimbraVip(channelType: NimbraChannelType): Promise<boolean> {
+  async buyNimbraVip(channelType: NimbraChannelType, o: { onOrder?: (orderId: string) => void; onPaid?: (orderId: string) => void } = {}): Promise<boolean> {
     if (this.paying) return false
     this.paying = true
     try {
@@ -78,6 +79,7 @@ export class NimbraPayDialogController extends Controller {
         ToastUtils.showBaseToast('订单创建失败')
         return false
       }
+      o.onOrder?.(orderId)
       const payment = await NimbraService.to.requestOfNimbraPrepayOrder(channelType, orderId)
       const paid = await (channelType === 'WX_APP' ? this.payByWeChat(payment) : this.payByAlipay(payment))
       if (!paid.ok) {
@@ -85,6 +87,7 @@ export class NimbraPayDialogController extends Controller {
         return false
       }
       ToastUtils.showBaseToast('支付成功')
+      o.onPaid?.(orderId)
       if (!Navigator.currentRoute.includes('/nimbraPayResult')) void Navigator.toNamed('/nimbraPayResult', { parameters: { orderId } })
       return true
     } catch (e) {
@@ -116,7 +119,9 @@ export class NimbraPayDialogController extends Controller {
   }
 
   private payByAlipay(payment: unknown): Promise<{ ok: boolean; message: string | null }> {
-    const orderInfo = typeof payment === 'string' ? payment : readString(asRecord(payment).orderStr ?? asRecord(payment).payment)
+    // The order string alone, or a map holding it under "body" (or an older key).
+    const p = asRecord(payment)
+    const orderInfo = typeof payment === 'string' ? payment : readString(p.body ?? p.orderStr ?? p.payment)
     return new Promise(resolve => {
       Registry.find(AlipayController)
         .aliPay(orderInfo, (ok, result) => resolve({ ok, message: ok ? '' : (result ?? '') }))

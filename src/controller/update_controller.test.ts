@@ -6,6 +6,7 @@ import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
 import { ApkDownloadStatus } from '../platform/app_update/app_update'
 import { WebAppUpdateService } from '../platform/app_update/app_update_web'
+import { setUrlLauncher, WebUrlLauncher } from '../platform/url_launcher/url_launcher'
 import { overridePlatform, resetPlatform } from '../platform/platform'
 import { WebNetwork } from '../platform/network/network_web'
 import { WebDevice } from '../platform/device/device_web'
@@ -33,8 +34,10 @@ async function setup(p: Record<string, unknown> | null = pkg()) {
   const seen = serve(p)
   await mountApp([], { loggedIn: false })
   const service = new WebAppUpdateService(true, 100)
+  const launcher = new WebUrlLauncher()
+  setUrlLauncher(launcher)
   const update = Registry.put(new UpdateController(service))
-  return { update, service, seen }
+  return { update, service, launcher, seen }
 }
 
 const dialogOpen = () => Navigator.stack.some(r => r.name === '/dialog/update')
@@ -140,10 +143,10 @@ describe('starting the update', () => {
     const info = await device.info()
     vi.spyOn(device, 'info').mockResolvedValue({ ...info, brand })
     overridePlatform({ device })
-    const { update, service } = await setup(pkg({ app_download_type: 1 }))
-    service.launchable = url => url.startsWith('market://')
+    const { update, launcher } = await setup(pkg({ app_download_type: 1 }))
+    launcher.launchable = url => url.startsWith('market://')
     await go(() => update.onUpdatePro(UpdatePackageInfo.fromJson(pkg({ app_download_type: 1 }))))
-    expect(service.launched).toEqual(launched)
+    expect(launcher.launched).toEqual(launched)
     expect(await SpUtils.getString(`keyAppUrlId_${URL_APK}`)).toBe(id)
   })
 
@@ -152,16 +155,17 @@ describe('starting the update', () => {
     const info = await device.info()
     vi.spyOn(device, 'info').mockResolvedValue({ ...info, brand: 'xiaomi' })
     overridePlatform({ device })
-    const { update, service } = await setup(pkg({ app_download_type: 1 }))
+    const { update, launcher } = await setup(pkg({ app_download_type: 1 }))
+    launcher.launchable = url => /^https?:/.test(url)
     await go(() => update.onUpdatePro(UpdatePackageInfo.fromJson(pkg({ app_download_type: 1 }))))
-    expect(service.launched).toEqual([])
+    expect(launcher.launched).toEqual([])
     expect(await SpUtils.getString(`keyAppUrlId_${URL_APK}`)).toBe('1')
   })
 
   it('the browser package opens the browser', async () => {
-    const { update, service } = await setup(pkg({ app_download_type: 2 }))
+    const { update, launcher } = await setup(pkg({ app_download_type: 2 }))
     await go(() => update.onUpdatePro(UpdatePackageInfo.fromJson(pkg({ app_download_type: 2 }))))
-    expect(service.launched).toEqual([URL_APK])
+    expect(launcher.launched).toEqual([URL_APK])
   })
 })
 

@@ -14,9 +14,9 @@ import { StorageKeyOf } from '../utils/storage_keys'
 import { ToastUtils } from '../utils/toast_utils'
 import { showChooseDialog2 } from '../widget/dialog/choose_dialog'
 import { showUpdateDialogPro, type UpdateDialogSource, type UpdateDownloadRecord } from '../widget/dialog/update_dialog_pro'
+import { urlLauncher } from '../platform/url_launcher/url_launcher'
 
 const standInAvailable = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1' || import.meta.env.MODE === 'test'
-const browserOpener = import.meta.env.MODE === 'test' ? undefined : (url: string) => void window.open(url, '_blank', 'noopener')
 
 /** The package's own download is accepted only over https. */
 export const isSecureDownload = (url: string | null | undefined): url is string => typeof url === 'string' && /^https:\/\/[^\s/]+/i.test(url.trim())
@@ -65,7 +65,7 @@ export class UpdateController extends Controller implements UpdateDialogSource {
   /** An in-app download is being started: a second tap waits for it. */
   private starting = false
 
-  constructor(readonly service: AppUpdateService = new WebAppUpdateService(standInAvailable, 300, browserOpener)) {
+  constructor(readonly service: AppUpdateService = new WebAppUpdateService(standInAvailable, 300)) {
     super()
   }
 
@@ -214,7 +214,8 @@ export class UpdateController extends Controller implements UpdateDialogSource {
   async launchMarket(): Promise<void> {
     this.state.packageInfo ??= await platform.device.packageInfo()
     const url = `market://details?id=${this.state.packageInfo.packageName}`
-    if (!(await this.service.canLaunchUrl(url)) || !(await this.service.launchUrl(url))) throw new Error(`Could not launch ${url}`)
+    const launcher = urlLauncher()
+    if (!(await launcher.canLaunchUrl(url)) || !(await launcher.launchUrl(url))) throw new Error(`Could not launch ${url}`)
   }
 
   /** The download page in the browser (also the dialog's "下载遇到问题" link). */
@@ -224,7 +225,7 @@ export class UpdateController extends Controller implements UpdateDialogSource {
 
   private async openBrowser(url: string): Promise<void> {
     if (!/^https?:\/\//i.test(url.trim())) return
-    await this.service.launchUrl(url)
+    await urlLauncher().launchUrl(url)
   }
 
   pauseDownload(taskId: string): void {

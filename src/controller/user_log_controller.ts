@@ -146,3 +146,9 @@ onTestReset(() => {
   virtualIdRead = undefined
   UserLogController.channel = null
 })
+
+/** The analytics event of a payment started from a web page or an applet. */
+export function payBuriedLog(channelType: string, orderId: unknown, scene: string): void {
+  const entity = new BuriedLogEntity('pay', null, orderId, 'order', null, JSON.stringify({ channelType, scene }), 'web')
+  void Registry.maybeFind(UserLogController)?.addBuriedLog(entity)
+}

@@ -17,8 +17,8 @@ export const demoPages: GetPage[] = !withDemoPages ? [] : [
   { name: '/demo/images', title: '图片与动画', page: () => import('./images_demo/images_demo_page').then(m => m.ImagesDemoPage) },
   { name: '/demo/uploads', title: '上传与下载', page: () => import('./uploads_demo/uploads_demo_view').then(m => ({ page: m.UploadsDemoPage, binding: () => new m.UploadsDemoBinding() })) },
   { name: '/demo/files', title: '文件与图片预览', page: () => import('./files_demo/files_demo_page').then(m => m.FilesDemoPage) },
-  { name: '/demo/nimbraVipCenter', title: '会员中心', page: () => import('../page/nimbra_pages/nimbra_vip_center_demo/nimbra_vip_center_demo_page').then(m => m.NimbraVipCenterDemoPage) },
   { name: '/demo/discussion', title: '讨论区', page: () => import('./discussion_demo/discussion_demo_page').then(m => ({ page: m.DiscussionDemoPage, binding: () => new m.DiscussionDemoBinding() })) },
   { name: '/demo/players', title: '播放器', page: () => import('./players_demo/players_demo_page').then(m => ({ page: m.PlayersDemoPage, binding: () => new m.PlayersDemoBinding() })) },
+  { name: '/demo/applet', title: '小程序', page: () => import('../platform/applet/applet_stand_in_page').then(m => m.AppletStandInPage) },
   ...componentsDemoPages,
 ]

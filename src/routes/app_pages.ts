@@ -75,6 +75,7 @@ const circleMaterialAllImagePage = () =>
 const moreCommentPage = () => import('../page/goods_pages/more_comment/more_comment_view').then(m => ({ page: m.MoreCommentPage, binding: () => new m.MoreCommentBinding() }))
 const prefectureGoodsDetailPage = () =>
   import('../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_view').then(m => ({ page: m.PrefectureGoodsDetailPage, binding: () => new m.PrefectureGoodsDetailBinding() }))
+const webPage = () => import('../page/tool_pages/web/web_view').then(m => ({ page: m.WebPage, binding: () => new m.WebBinding() }))
 
 const photoPreviewPage = () =>
   import('../page/tool_pages/photo_preview/photo_preview_view').then(m => ({ page: m.PhotoPreviewPage, binding: () => new m.PhotoPreviewBinding() }))
@@ -219,7 +220,7 @@ const specs: RouteSpec[] = [
   { name: '/iotAddOperator', title: '操作员管理' },
   // web pages, mini programs and tools
   { name: '/develop', title: '开发者选项', transition: 'none' },
-  { name: '/web', title: 'h5', middlewares: () => [new GptMainMiddleware()] },
+  { name: '/web', title: 'h5', page: webPage, middlewares: () => [new GptMainMiddleware()] },
   { name: '/photoPreview', title: '图片预览', page: photoPreviewPage },
   { name: '/test', title: '测试页面' },
   { name: '/filePreview', title: '文件预览', page: filePreviewPage },

@@ -19,8 +19,8 @@ export interface ApkDownloadRequest {
 }
 
 /**
- * The APK download service, the install permission and the URL launcher of
- * the app update. The system's download manager sits behind it on Android.
+ * The APK download service and the install permission of the app update.
+ * The system's download manager sits behind it on Android.
  */
 export interface AppUpdateService {
   /** False when this build cannot download or install packages. */
@@ -36,7 +36,4 @@ export interface AppUpdateService {
   onProgress(handler: (info: ApkDownloadInfo) => void): () => void
   canInstallPackages(): Promise<boolean>
   requestInstallPackages(): Promise<boolean>
-  canLaunchUrl(url: string): Promise<boolean>
-  /** Opens a URL outside the app (browser, market); false when nothing opened it. */
-  launchUrl(url: string): Promise<boolean>
 }

@@ -16,18 +16,12 @@ export class WebAppUpdateService implements AppUpdateService {
   private tasks = new Map<string, Task>()
   private listeners = new Set<(info: ApkDownloadInfo) => void>()
   private nextId = 1
-  /** Launched URLs (the demo shows them; tests read them). */
-  launched: string[] = []
   installed: string[] = []
   installAllowed = true
-  /** URL schemes the launcher opens. */
-  launchable = (url: string) => /^https?:\/\//i.test(url)
 
   constructor(
     readonly available = true,
     private readonly stepMs = 300,
-    /** Opens a launched URL for real (the browser build); tests leave it out. */
-    private readonly opener?: (url: string) => void,
   ) {}
 
   async enqueue(request: ApkDownloadRequest): Promise<string | undefined> {
@@ -76,17 +70,6 @@ export class WebAppUpdateService implements AppUpdateService {
 
   async requestInstallPackages(): Promise<boolean> {
     this.installAllowed = true
-    return true
-  }
-
-  async canLaunchUrl(url: string): Promise<boolean> {
-    return this.launchable(url)
-  }
-
-  async launchUrl(url: string): Promise<boolean> {
-    if (!this.launchable(url)) return false
-    this.launched.push(url)
-    this.opener?.(url)
     return true
   }
 

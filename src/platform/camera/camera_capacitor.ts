@@ -1,5 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
-import type { CameraService } from './camera'
+import type { CameraService, PickImagesOptions } from './camera'
 
 const CANCELLED = /cancel/i
 
@@ -17,10 +17,16 @@ export class CapacitorCamera implements CameraService {
     }
   }
 
-  async pickImages(limit?: number): Promise<string[]> {
+  async pickImages(o: PickImagesOptions = {}): Promise<string[]> {
+    const quality = o.quality ?? 100
     try {
-      const { photos } = await this.camera.pickImages(limit && limit > 0 ? { quality: 100, limit } : { quality: 100 })
-      return photos.flatMap(p => (p.path ? [p.path] : []))
+      if (o.showCamera && o.limit === 1) {
+        // One picture with the camera offered: the plugin's prompt asks which.
+        const photo = await this.camera.getPhoto({ source: CameraSource.Prompt, resultType: CameraResultType.Uri, quality, saveToGallery: false })
+        return photo.path ? [photo.path] : []
+      }
+      const { photos } = await this.camera.pickImages({ quality, ...(o.limit ? { limit: o.limit } : {}) })
+      return photos.flatMap(p => (p.path ? [p.path] : [])).slice(0, o.limit ?? photos.length)
     } catch (e) {
       if (e instanceof Error && CANCELLED.test(e.message)) return []
       throw e

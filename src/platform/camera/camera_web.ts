@@ -1,7 +1,7 @@
 import { fileSystem, joinPath } from '../filesystem/filesystem'
 import { timeUuidHex } from '../../utils/file_naming'
 import { safeBaseName } from '../../utils/file_utils'
-import type { CameraService } from './camera'
+import type { CameraService, PickImagesOptions } from './camera'
 
 /** The browser's file chooser; the camera variant asks for a capture. */
 function chooseFiles(capture: boolean, multiple: boolean): Promise<File[]> {
@@ -36,7 +36,9 @@ export class WebCamera implements CameraService {
     const [file] = await chooseFiles(true, false)
     return file ? importPickedFile(file) : undefined
   }
-  async pickImages(_limit?: number): Promise<string[]> {
-    return Promise.all((await chooseFiles(false, true)).map(importPickedFile))
+  async pickImages(o: PickImagesOptions = {}): Promise<string[]> {
+    // The browser's chooser offers its camera itself where the device has one.
+    const files = await chooseFiles(false, o.limit !== 1)
+    return Promise.all(files.slice(0, o.limit ?? files.length).map(importPickedFile))
   }
 }

@@ -9,7 +9,7 @@ it.each([
   ['', false],
 ])('%j leaves the app: %s', async (url, leaves) => {
   const launched: string[] = []
-  setUrlLauncher({ launch: async u => (launched.push(u), true) })
+  setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: async u => (launched.push(u), true) })
   expect(await launchInBrowser(url)).toBe(leaves)
   expect(launched).toEqual(leaves ? [url.trim()] : [])
 })

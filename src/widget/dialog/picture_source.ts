@@ -29,7 +29,7 @@ export class WebPictureSource implements PictureSource {
     return path ? { path } : undefined
   }
   async pickImages(limit?: number): Promise<PickedPicture[]> {
-    return (await cameraService().pickImages(limit)).map(path => ({ path }))
+    return (await cameraService().pickImages(limit && limit > 0 ? { limit } : {})).map(path => ({ path }))
   }
 }
 

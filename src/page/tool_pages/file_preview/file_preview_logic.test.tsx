@@ -74,7 +74,7 @@ beforeEach(() => {
   opener.answer = 'done'
   setFileOpener(opener)
   launched.length = 0
-  setUrlLauncher({ launch: async u => (launched.push(u), true) })
+  setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: async u => (launched.push(u), true) })
   Registry.put(new DownloadFileController()).downloadListener()
 })
 afterEach(() => {

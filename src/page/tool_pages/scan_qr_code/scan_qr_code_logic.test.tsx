@@ -53,7 +53,7 @@ beforeEach(() => {
     }
   })
   launched.length = 0
-  setUrlLauncher({ launch: async u => (launched.push(u), true) })
+  setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: async u => (launched.push(u), true) })
   toast = vi.spyOn(ToastUtils, 'showBaseToast')
 })
 afterEach(() => vi.unstubAllGlobals())
