@@ -63,24 +63,6 @@ test('a document card opens its page and the PDF draws its first page; the conve
 
   await page.getByRole('button', { name: '返回' }).first().click()
   await expect(page.getByTestId('gpt-main-page')).toBeVisible()
-  await page.getByTestId('gpt-share-button').click()
-  const share = page.getByTestId('gpt-share-page')
-  await expect(share).toBeVisible()
-  await expect(share.getByText('图片预览')).toBeVisible()
-  await expect(share.getByTestId('gpt-share-pair')).toHaveCount(2)
-  await expect(share.getByTestId('gpt-share-pair').first()).toContainText('补水项目怎么推')
-  // A list in an answer starts close to the answer mark, as the answer's paragraphs do.
-  const answer = share.getByTestId('gpt-share-pair').first().locator('li').first()
-  await expect(answer).toBeVisible()
-  const mark = (await share.getByTestId('gpt-share-pair').first().locator('img').nth(2).boundingBox())!
-  const item = (await answer.boundingBox())!
-  expect(item.x - (mark.x + mark.width)).toBeLessThan(32)
-  await expect(share.getByRole('img', { name: '下载二维码' })).toHaveAttribute('data-qr-text', /download\?schemePath=velmoraGptMain%3FshareId%3D10086%26type%3DvelmoraGpt$/)
-  await page.screenshot({ path: 'test-results/gpt-share-conversation.png' })
-  await share.getByRole('button', { name: '分享给好友' }).click()
-  await expect(page.getByText('演示环境：已模拟分享到微信')).toBeVisible({ timeout: 15_000 })
-  await share.getByRole('button', { name: '取消' }).click()
-  await expect(page.getByTestId('gpt-main-page')).toBeVisible()
 })
 
 test('the assistant guide shows the three identities and "开始" leaves it for the assistant', async ({ page }) => {

@@ -108,8 +108,8 @@ async function _saveImage(p: JsonRecord): Promise<Answer> {
   const image = usable(p.imageUrl) ? p.imageUrl : usable(p.base64Image) ? p.base64Image : null
   if (!image || (image === p.imageUrl && !/^https?:\/\//i.test(image))) return { success: false, errMsg: EMPTY_PARAMS }
   if (!(await requestImageStoragePermission())) return { success: false, errMsg: EMPTY_PARAMS }
-  await saveImageToGallery(image, { showTip: false })
-  return { success: true }
+  // A save that failed is no success.
+  return (await saveImageToGallery(image, { showTip: false })) ? { success: true } : { success: false, errMsg: 'saveImage:fail:保存失败' }
 }
 
 /** Answers for a call without its parameter object. */

@@ -78,8 +78,7 @@ export class AppletManager {
     const [{ CustomerAppletHandler }, { TtsController }] = await Promise.all([import('./customer_applet_handler'), import('../controller/tts_controller')])
     sdk.registerAppletHandler(new CustomerAppletHandler())
     await this.registerExtensionApi()
-    const tts = Registry.maybeFind(TtsController)
-    if (tts) tts.statusCallback = (state, speechId, errorMessage) => void this.updateTextSpeechState(errorMessage ?? null, speechId ?? '', state)
+    TtsController.to.statusCallback = (state, speechId, errorMessage) => void this.updateTextSpeechState(errorMessage ?? null, speechId ?? '', state)
     return result
   }
 

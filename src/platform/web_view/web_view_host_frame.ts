@@ -30,7 +30,8 @@ export class FrameWebViewHost implements WebViewHost {
   private loadedUrl = ''
   private readonly onWindowMessage = (event: MessageEvent) => {
     // Only the frame's own main document, and only while its origin is allowed.
-    if (event.source !== this.frame.contentWindow || !isChannelMessage(event.data)) return
+    const own = this.frame.contentWindow
+    if (!own || event.source !== own || !isChannelMessage(event.data)) return
     if (!this.options.isAllowedOrigin(event.origin)) return
     this.options.events.onMessage(event.data.message, event.origin)
   }

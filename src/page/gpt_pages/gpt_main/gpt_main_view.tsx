@@ -12,7 +12,6 @@ import type { GptMainState } from './gpt_main_state'
 import styles from './gpt_main_view.module.css'
 import { ChatInput } from './sub/chat_input'
 import { MessageBubbleWidget } from './sub/message_bubble_widget'
-import { GptShareButton } from '../gpt_share/gpt_share_button'
 
 export { GptMainBinding } from './gpt_main_binding'
 
@@ -25,7 +24,7 @@ export const GptMainPage = observer(function GptMainPage() {
   return (
     <div className={styles.page} data-testid="gpt-main-page" onClick={() => logic.unFocusChatInput()}>
       <img className={styles.bg} src={assetPath('gpt_main_bg.webp', 'gpt')} alt="" />
-      {customArrowAppBar('', { backgroundColor: 'transparent', iconColor: '#FFFFFF', systemOverlayStyle: 'light', titleWidget: <TitleWidget state={state} />, actions: <GptShareButton messages={state.messageList} /> })}
+      {customArrowAppBar('', { backgroundColor: 'transparent', iconColor: '#FFFFFF', systemOverlayStyle: 'light', titleWidget: <TitleWidget state={state} /> })}
       <div className={styles.body}>
         <StateView controller={logic}>
           <div className={styles.column}>

@@ -10,7 +10,7 @@ import { Registry } from '../../../framework/registry'
 import * as gallery from '../../../utils/file_gallery'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { VelmoraConversationSharePage, VelmoraGptSharePage } from './velmora_gpt_share_page'
-import { conversationOf, encodeUriComponentStrict, gptDownloadLink, ShareDialogType, VelmoraShareLogic } from './velmora_share_logic'
+import { encodeUriComponentStrict, gptDownloadLink, ShareDialogType, VelmoraShareLogic } from './velmora_share_logic'
 
 function boot(info: Record<string, unknown> = { nick_name: '林店长', avatar_urls: 'https://img.example.cn/a.png' }) {
   Registry.put(new ConfigController())
@@ -40,16 +40,6 @@ describe('download link', () => {
   it('the logic keeps the link of the user logged in when it starts', () => {
     const logic = boot()
     expect(logic.shareUrl).toBe(gptDownloadLink('10086'))
-  })
-})
-
-describe('conversationOf', () => {
-  it('pairs each question with the answer after it and leaves greetings out', () => {
-    const m = (isGpt: boolean, messageContent: string) => ({ isGpt, messageContent })
-    expect(conversationOf([m(true, '你好'), m(false, '补水项目怎么推'), m(true, '秋冬是补水的黄金季'), m(false, '门店资料')])).toEqual([
-      { Q: '补水项目怎么推', A: '秋冬是补水的黄金季' },
-      { Q: '门店资料', A: null },
-    ])
   })
 })
 

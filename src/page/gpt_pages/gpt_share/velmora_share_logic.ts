@@ -76,13 +76,3 @@ export class VelmoraShareLogic extends Controller {
     void this.weChatController.shareImage(() => renderCapturePng(this.shareKey, 3), { scene, showLoading: true, imageUriShare: true }).catch(e => console.debug('gpt share', e))
   }
 }
-
-/** Each question of the chat with the answer that follows it, oldest first; greetings before the first question are left out. */
-export function conversationOf(messages: readonly { isGpt: boolean; messageContent?: string | undefined }[]): ShareConversation[] {
-  const out: ShareConversation[] = []
-  for (const m of messages) {
-    if (!m.isGpt) out.push({ Q: m.messageContent ?? '', A: null })
-    else if (out.length > 0 && out[out.length - 1].A === null) out[out.length - 1].A = m.messageContent ?? ''
-  }
-  return out
-}

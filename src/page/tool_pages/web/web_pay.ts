@@ -127,9 +127,11 @@ export async function _saveImage(_logic: WebLogic, images: string): Promise<bool
   if (!pictures.every(savable)) return false
   if (!(await requestImageStoragePermission())) return false
   showLoadingDialog()
-  for (const picture of pictures) await saveImageToGallery(picture, { showTip: false })
+  // Saved only when every picture was: a failed one is no success.
+  let saved = true
+  for (const picture of pictures) saved = (await saveImageToGallery(picture, { showTip: false })) && saved
   hideLoadingDialog()
-  return true
+  return saved
 }
 
 export async function _copyTextAndSaveImage(logic: WebLogic, text: string, images: string): Promise<void> {

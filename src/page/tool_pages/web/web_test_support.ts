@@ -44,7 +44,7 @@ export async function setUpSession(o: { login?: boolean } = {}): Promise<UserCon
   Registry.put(new RoutesController())
   Registry.put(new WeChatController())
   Registry.put(new AlipayController())
-  Navigator.setRoutes(['/main', '/web', '/login', '/nimbraPayResult', '/myCoupon', '/goodsList', '/gptShareConversation'].map(name => ({ name, page })))
+  Navigator.setRoutes(['/main', '/web', '/login', '/nimbraPayResult', '/myCoupon', '/goodsList', '/gptShareConversation', '/demo/applet'].map(name => ({ name, page })))
   void Navigator.toNamed('/main')
   return user
 }
