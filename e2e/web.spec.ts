@@ -31,3 +31,87 @@ test('the demo H5 page reads the session and pays with WeChat, and hears "payDon
   await expect(log(frame, 'payDone').first()).toContainText('"isSuccess":true')
   expect(await currentRoute(page)).toBe('/web')
 })
+
+test('the demo H5 page shares the assistant card and the conversation through the bridge', async ({ page }) => {
+  await openAsUser(page)
+  const frame = await openBridgePage(page)
+  await expect(frame.getByTestId('session')).toContainText('已登录')
+  await frame.getByRole('button', { name: '分享助手' }).click()
+  const card = page.getByTestId('gpt-share-card')
+  await expect(card).toBeVisible()
+  await page.screenshot({ path: 'test-results/web-share-gpt.png' })
+  await page.getByTestId('gpt-share-page').getByRole('button', { name: '取消' }).click()
+  await expect(card).toHaveCount(0)
+
+  await frame.getByRole('button', { name: '分享对话' }).click()
+  const share = page.getByTestId('gpt-share-page')
+  await expect(share).toBeVisible()
+  await expect(share.getByTestId('gpt-share-pair')).toHaveCount(2)
+  // The page sends the oldest pair first; the picture shows the newest first.
+  await expect(share.getByTestId('gpt-share-pair').first()).toContainText('补水项目怎么推')
+  // A list in an answer starts close to the answer mark, as the answer's paragraphs do.
+  const answer = share.getByTestId('gpt-share-pair').first().locator('li').first()
+  await expect(answer).toBeVisible()
+  const mark = (await share.getByTestId('gpt-share-pair').first().locator('img').nth(2).boundingBox())!
+  const item = (await answer.boundingBox())!
+  expect(item.x - (mark.x + mark.width)).toBeLessThan(32)
+  await page.screenshot({ path: 'test-results/web-share-conversation.png' })
+  await share.getByRole('button', { name: '分享给好友' }).click()
+  await expect(page.getByText('演示环境：已模拟分享到微信')).toBeVisible({ timeout: 15_000 })
+})
+
+test('the same page from another local origin gets no bridge', async ({ page }) => {
+  await openAsUser(page)
+  const other = new URL(page.url())
+  other.hostname = other.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1'
+  const frame = await openBridgePage(page, other.origin)
+  await expect(frame.getByRole('heading', { name: '翎澜卡PLUS' })).toBeVisible()
+  await frame.getByRole('button', { name: '读取会话' }).click()
+  await frame.getByRole('button', { name: '提示' }).click()
+  await frame.getByRole('button', { name: '隐藏标题栏' }).click()
+  // Give a bridge every chance to answer: the own-origin page is answered well within this.
+  const own = await page.context().newPage()
+  await own.goto(`${new URL(page.url()).origin}/demo/bridge.html`)
+  await expect(frame.getByTestId('session')).toHaveText('未连接App')
+  await expect(frame.getByTestId('webrun-log').locator('li')).toHaveCount(0)
+  await expect(page.getByText('欢迎来到翎澜卡会员中心')).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: '会员中心' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/web-foreign-origin.png' })
+})
+
+test('the demo applet opens from the page and its extension calls answer', async ({ page }) => {
+  await openAsUser(page)
+  const frame = await openBridgePage(page)
+  await expect(frame.getByTestId('session')).toContainText('已登录')
+  await frame.getByRole('button', { name: '打开小程序' }).click()
+  await expect(page.getByTestId('applet-page')).toBeVisible()
+  const applet = page.frameLocator('[data-testid="applet-page"] iframe')
+  await expect(applet.getByText(/版本 3\.2\.0 · 已带登录凭证/)).toBeVisible()
+  const answer = (name: string) => applet.getByTestId('applet-log').locator(`li[data-name="${name}"]`).first()
+
+  await applet.getByRole('button', { name: '用户信息' }).click()
+  await expect(answer('userInfo')).toContainText('"token":"***"')
+  await applet.getByRole('button', { name: 'App页面' }).click()
+  await expect(answer('toAppPage')).toContainText('{"success":true}')
+  await page.evaluate(() => (window as unknown as { __velmoraNav: { back(): boolean } }).__velmoraNav.back())
+  await applet.getByRole('button', { name: '未知支付' }).click()
+  await expect(answer('pay')).toContainText('pay:fail:没有找到支付方式')
+  await expect(applet.getByTestId('applet-log').locator('li[data-name="event"]').first()).toContainText('"show":false')
+  await applet.getByRole('button', { name: '微信支付' }).click()
+  await page.getByTestId('stand-in-sheet').getByRole('button', { name: '取消' }).click()
+  await expect(answer('pay')).toContainText('"isSuccess":false')
+  await applet.getByRole('button', { name: '打印图片' }).click()
+  await expect(answer('printer')).toContainText('"success":true')
+  await applet.getByRole('button', { name: '保存图片' }).click()
+  await expect(answer('saveImage')).toContainText('"success":true')
+  await applet.getByRole('button', { name: '分享网页' }).click()
+  await expect(answer('share')).toContainText('{"success":true}')
+  await applet.getByRole('button', { name: '传参给网页' }).click()
+  await expect(answer('appletParams')).toContainText('{"success":true}')
+  await page.screenshot({ path: 'test-results/web-applet.png' })
+
+  await applet.getByRole('button', { name: '关闭小程序' }).click()
+  await expect(page.getByTestId('applet-page')).toHaveCount(0)
+  // The open web page heard the applet's parameters.
+  await expect(log(frame, 'setAppletParams').first()).toContainText('"shopId":2031')
+})

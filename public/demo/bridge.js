@@ -54,8 +54,8 @@
     pay: ['pay', { buyType: 1 }],
     shareGpt: ['shareGpt'],
     shareGptChatConversation: ['shareGptChatConversation', { chatConversation: [
-      { Q: '补水项目怎么推', A: '先做皮肤测试，再按**缺水程度**推荐疗程卡。' },
       { Q: '淡季怎么留住老顾客', A: '用会员日和到店礼，把护理周期排进顾客日程。' },
+      { Q: '补水项目怎么推', A: '先做皮肤测试，再按**缺水程度**推荐：\n\n- 轻度缺水：补水导入护理\n- 重度缺水：十次疗程卡' },
     ] }],
     share: ['share', { title: '翎澜卡会员中心', des: '门店经营课程与会员专享价', url: here + '/demo/bridge.html', img: picture }],
     shareWechat: ['shareWechat', { isMini: false, title: '翎澜卡会员中心', des: '门店经营课程与会员专享价', url: here + '/demo/bridge.html', img: picture, scene: 0 }],

@@ -6,6 +6,7 @@ import { Controller } from '../framework/controller'
 import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
 import { NimbraService } from '../service/nimbra_service'
+import { WeChatPrepayResponse } from '../entity/nimbra/we_chat_prepay_response'
 import { doSomethingOrLogin } from './routes_controller'
 import { asRecord, readString } from '../utils/json_read'
 import { ToastUtils } from '../utils/toast_utils'
@@ -81,7 +82,7 @@ export class NimbraPayDialogController extends Controller {
       }
       o.onOrder?.(orderId)
       const payment = await NimbraService.to.requestOfNimbraPrepayOrder(channelType, orderId)
-      const paid = await (channelType === 'WX_APP' ? this.payByWeChat(payment) : this.payByAlipay(payment))
+      const paid = await this.callPay(channelType, payment)
       if (!paid.ok) {
         if (paid.message !== null) ToastUtils.showBaseToast(paid.message || '支付失败')
         return false
@@ -98,19 +99,29 @@ export class NimbraPayDialogController extends Controller {
     }
   }
 
+  /** Hands the prepay answer to the gateway of the channel; a null message means the failure was already shown. */
+  private callPay(channelType: NimbraChannelType, payment: unknown): Promise<{ ok: boolean; message: string | null }> {
+    return channelType === 'WX_APP' ? this.payByWeChat(payment) : this.payByAlipay(payment)
+  }
+
   private payByWeChat(payment: unknown): Promise<{ ok: boolean; message: string | null }> {
-    const p = asRecord(payment)
-    const text = (...keys: string[]) => readString(keys.map(k => p[k]).find(v => v !== undefined && v !== null))
+    let p: WeChatPrepayResponse
+    try {
+      p = WeChatPrepayResponse.fromJson(payment)
+    } catch (e) {
+      console.debug('prepay answer', e)
+      return Promise.resolve({ ok: false, message: '支付参数错误' })
+    }
     return new Promise(resolve => {
       void Registry.find(WeChatController)
         .wechatPay(
-          text('noncestr', 'nonceStr'),
-          text('partnerid', 'partnerId'),
+          p.nonceStr ?? '',
+          p.partnerId ?? '',
           (ok, msg) => resolve({ ok, message: ok ? '' : (msg ?? '') }),
-          text('prepayid', 'prepayId'),
-          text('sign'),
-          text('timestamp', 'timeStamp'),
-          { appId: text('appid', 'appId') || undefined },
+          p.prepayId ?? '',
+          p.sign ?? '',
+          p.timeStamp ?? '',
+          { appId: p.appId || undefined },
         )
         .then(started => {
           if (!started) resolve({ ok: false, message: '上一笔支付尚未完成' })
