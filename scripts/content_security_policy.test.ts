@@ -74,14 +74,14 @@ describe('the build', () => {
     expect(html).not.toContain('%VELMORA_CSP%')
     expect(worker).toBe(false)
     expect(demo).toBe(false)
-    expect(directive(html.split('content="')[1].split('"')[0], 'frame-src')).toEqual(["'self'", 'https:'])
+    expect(directive(html.split('content="')[1].split('"')[0], 'frame-src')).toEqual(["'self'", 'blob:', 'https:'])
   })
 
   it('the demo build keeps the worker and its pages; the dev server drops the policy for its own inline scripts', () => {
     const demoBuild = built('build', { VITE_DEMO: '1' })
     expect(demoBuild.worker).toBe(true)
     expect(demoBuild.demo).toBe(true)
-    expect(directive(demoBuild.html.split('content="')[1].split('"')[0], 'frame-src')).toEqual(["'self'", 'https:', 'http://localhost:*', 'http://127.0.0.1:*'])
+    expect(directive(demoBuild.html.split('content="')[1].split('"')[0], 'frame-src')).toEqual(["'self'", 'blob:', 'https:', 'http://localhost:*', 'http://127.0.0.1:*'])
     expect(built('serve', {}).html).toBe('<head></head>')
   })
 })

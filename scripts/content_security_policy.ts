@@ -85,7 +85,8 @@ export function contentSecurityPolicy(env: Env): string {
     ['connect-src', ["'self'", 'data:', 'blob:', ...connectSources(env)]],
     ['worker-src', ["'self'", 'blob:']],
     // The demo also frames its pages from the other local origin, which must get no bridge.
-    ['frame-src', ["'self'", 'https:', ...(env.VITE_DEMO === '1' ? ['http://localhost:*', 'http://127.0.0.1:*'] : [])]],
+    // blob: for the documents the app itself prints through a hidden frame.
+    ['frame-src', ["'self'", 'blob:', 'https:', ...(env.VITE_DEMO === '1' ? ['http://localhost:*', 'http://127.0.0.1:*'] : [])]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

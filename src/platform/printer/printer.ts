@@ -35,26 +35,29 @@ export class FramePrinter implements PrinterService {
     frame.title = name
     frame.style.cssText = 'position:fixed;width:0;height:0;border:0;visibility:hidden'
     return new Promise<boolean>(resolve => {
-      const done = (ok: boolean) => {
+      let printed = false
+      const print = () => {
+        if (printed) return
+        printed = true
         clearTimeout(timer)
-        // The dialog has returned; the frame may go after the browser has spooled it.
+        let ok = true
+        try {
+          frame.contentWindow?.focus()
+          frame.contentWindow?.print()
+        } catch (e) {
+          console.debug('print', e)
+          ok = false
+        }
+        // The dialog has returned; the frame may go once the browser has spooled it.
         setTimeout(() => {
           frame.remove()
           URL.revokeObjectURL(url)
         }, 1000)
         resolve(ok)
       }
-      const timer = setTimeout(() => done(false), 15_000)
-      frame.addEventListener('load', () => {
-        try {
-          frame.contentWindow?.focus()
-          frame.contentWindow?.print()
-          done(true)
-        } catch (e) {
-          console.debug('print', e)
-          done(false)
-        }
-      })
+      // A browser whose PDF viewer never reports the load still prints the frame.
+      const timer = setTimeout(print, 3000)
+      frame.addEventListener('load', print)
       frame.src = url
       document.body.appendChild(frame)
     })
