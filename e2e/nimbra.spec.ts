@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, openAsPlainMember, openHomeLoggedIn, presetPreferences, RETURNING_USER, test, toNamed } from './support'
+import { expect, openAsPlainMember, openHomeLoggedIn, test, toNamed } from './support'
 
 type Nav = { back(): boolean; currentRoute: string; parameters: Record<string, string> }
 

@@ -1,5 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
-import { currentRoute, dismissMakerTips, openAsPlainMember, toNamed } from './support'
+import type { FrameLocator, Page } from '@playwright/test'
+import { currentRoute, dismissMakerTips, expect, openAsPlainMember, test, toNamed } from './support'
 
 /** A logged-in demo salon owner who has never bought the membership. */
 async function openAsUser(page: Page): Promise<void> {
