@@ -142,10 +142,10 @@ export const demoGiftSolutions = [
   },
 ]
 
-const at = (days: number, hours = 0) => START.add(days, 'day').add(hours, 'hour').format('YYYY-MM-DD HH:mm:ss')
+export const at = (days: number, hours = 0) => START.add(days, 'day').add(hours, 'hour').format('YYYY-MM-DD HH:mm:ss')
 
 /** A sec-kill tile in the backend's camelCase. */
-function secKill(i: number, o: { flag: number; skilled: number; all: number; start: string; end: string }) {
+export function secKill(i: number, o: { flag: number; skilled: number; all: number; start: string; end: string }) {
   const g = demoHomeGoods(i)
   return {
     goodsId: g.goods_id,

@@ -15,8 +15,6 @@ import { MarketingServiceData } from '../entity/home/marketing_service_data'
 import { MyCouponListItem } from '../entity/order/my_coupon_list_item'
 import { CommentListItem, CommentTotal } from '../entity/goods/comment_entities'
 import { MarketServiceDetail } from '../entity/goods/market_service_detail'
-import { MiniQrCodeEntity } from '../entity/goods/mini_qr_code_entity'
-import { NO_TOAST_KEY } from '../http/envelope_interceptor'
 import { http } from '../http/http_native'
 import { intOf, listOf, recordOf, textOf } from '../utils/json_fields'
 import { FormatException } from '../utils/json_read'
@@ -202,17 +200,6 @@ export class HomeService {
   async getCollageWxGoodQrCode(goodsId: Id): Promise<string | null> {
     const data = recordOf(await http.get(`${HttpUrls.wxCollageGoodQrCode}/${goodsId}`), 'data')
     return textOf(data.qrCodeLinkUrl, 'qrCodeLinkUrl')
-  }
-
-  /** The mini-program code of a goods; never fails: an error gives an empty record. */
-  async getWxMiniQrCode(goodsId: Id): Promise<MiniQrCodeEntity> {
-    try {
-      const data = await http.post(`${HttpUrls.generateByGoodsDetail}/${goodsId}`, undefined, { extra: { [NO_TOAST_KEY]: true } })
-      return MiniQrCodeEntity.fromJson(data ?? {})
-    } catch (e) {
-      console.debug('mini-program code', e)
-      return new MiniQrCodeEntity()
-    }
   }
 
   // ---- comments ----

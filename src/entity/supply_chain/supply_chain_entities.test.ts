@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { FormatException } from '../../utils/json_read'
 import { DmEntity } from './dm_entity'
-import { ChainBannerData, SupplyFunctionEntity } from './supply_chain_entities'
+import { ChainBannerData, SupplyChainTabEntity, SupplyFunctionEntity, SupplySecKillTimeEntity } from './supply_chain_entities'
 
 describe('SupplyFunctionEntity', () => {
   it.each([
@@ -74,5 +74,22 @@ describe('DmEntity', () => {
         }
       }),
     )
+  })
+})
+
+describe('SupplySecKillTimeEntity and SupplyChainTabEntity', () => {
+  it('reads the countdown as text and writes both keys', () => {
+    const e = SupplySecKillTimeEntity.fromJson({ timeSeconds: '8100', content: '距本场结束' })
+    expect(e.toJson()).toEqual({ timeSeconds: '8100', content: '距本场结束' })
+    expect(new SupplySecKillTimeEntity().toJson()).toEqual({ timeSeconds: null, content: null })
+  })
+
+  it.each([{ timeSeconds: 8100 }, { content: 1 }])('a countdown %j fails', json => {
+    expect(() => SupplySecKillTimeEntity.fromJson(json)).toThrow(FormatException)
+  })
+
+  it('a zone writes its three keys; a text id fails', () => {
+    expect(SupplyChainTabEntity.fromJson({ id: 31, zone_name: '新人专区' }).toJson()).toEqual({ id: 31, poster_url: null, zone_name: '新人专区' })
+    expect(() => SupplyChainTabEntity.fromJson({ id: 'z31' })).toThrow(FormatException)
   })
 })

@@ -1,6 +1,7 @@
 import { BannerItem } from '../home/home_banner'
 import { intOf, listOf, recordOf, textOf } from '../../utils/json_fields'
 import type { JsonRecord } from '../../utils/json_read'
+import { defineRecord } from '../define_record'
 
 /** One node of the supply category tree. */
 export class SupplyFunctionEntity {
@@ -50,3 +51,9 @@ export class ChainBannerData {
     return this.banner ? { banner: this.banner.map(b => b.toJson()) } : {}
   }
 }
+
+/** One zone of the supply-chain tab's zone bar; its id goes out as `zoneId`. */
+export class SupplyChainTabEntity extends defineRecord('supply zone', { id: intOf, poster_url: textOf, zone_name: textOf }) {}
+
+/** The countdown of the current sec-kill period: seconds left (as text) and the tip before it. */
+export class SupplySecKillTimeEntity extends defineRecord('sec-kill time', { timeSeconds: textOf, content: textOf }) {}

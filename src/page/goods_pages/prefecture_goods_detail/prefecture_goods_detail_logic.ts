@@ -7,6 +7,7 @@ import type { Disposer } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { HomeService } from '../../../service/home_service'
+import { SupplyChainService } from '../../../service/supply_chain_service'
 import { DateUtil } from '../../../utils/date_util'
 import { intFromText } from '../../../utils/json_fields'
 import { ToastUtils } from '../../../utils/toast_utils'
@@ -113,7 +114,7 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
 
   /** The mini-program code for sharing; never fails. */
   protected async afterDetail(goodsId: number): Promise<void> {
-    this.miniQrCode = await HomeService.to.getWxMiniQrCode(goodsId)
+    this.miniQrCode = await SupplyChainService.to.getWxMiniQrCode(goodsId)
     this.shareQrCodeUrl = this.miniQrCode.qrCodeLinkUrl
   }
 

@@ -1,0 +1,44 @@
+import { at, demoHomeGoods, secKill } from '../home/home_fixture'
+
+// The supply-chain mall of the demo: its zones (the first two are the newbie
+// area and the hot-selling list), the sec-kill strip and list, and the goods
+// of each zone.
+
+export const demoZones = [
+  { id: 31, zone_name: '新人专区', poster_url: '/assets/images/home/banner_3.svg' },
+  { id: 32, zone_name: '热销榜单', poster_url: '/assets/images/home/banner_1.svg' },
+  { id: 33, zone_name: '院线护肤', poster_url: '/assets/images/home/banner_2.svg' },
+  { id: 34, zone_name: '仪器耗材', poster_url: '/assets/images/home/banner_1.svg' },
+]
+
+/** Zone numbers the server maps to zone ids: 1 the newbie area, 2 the hot-selling list. */
+export const demoZoneIds: Record<string, number> = { '1': 31, '2': 32 }
+
+/** How many goods each zone holds; the last page of 10 comes short. */
+export const zoneGoodsTotal = (zoneId: number) => 23 + (zoneId % 3) * 5
+
+export function zoneGoods(zoneId: number, page: number, pageSize: number): Record<string, unknown>[] {
+  const total = zoneGoodsTotal(zoneId)
+  const from = (page - 1) * pageSize
+  return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => demoHomeGoods(from + k + (zoneId - 30) * 9))
+}
+
+/** The strip: every purchase flag, one sold out and one with no stock total. */
+export const demoSupplySecKill = [
+  secKill(2, { flag: 0, skilled: 12, all: 30, start: at(-1), end: at(0, 20) }),
+  secKill(5, { flag: 1, skilled: 0, all: 0, start: at(1, 10), end: at(2, 10) }),
+  secKill(9, { flag: 2, skilled: 6, all: 20, start: at(-1), end: at(0, 20) }),
+  secKill(14, { flag: 3, skilled: 25, all: 25, start: at(-2), end: at(0, 20) }),
+]
+
+export const SUPPLY_SEC_KILL_TOTAL = 27
+
+export function supplySecKillPage(page: number, pageSize: number): Record<string, unknown>[] {
+  const from = (page - 1) * pageSize
+  return Array.from({ length: Math.max(0, Math.min(pageSize, SUPPLY_SEC_KILL_TOTAL - from)) }, (_, k) => {
+    const i = from + k
+    const all = i % 9 === 4 ? 0 : 20 + (i % 5) * 10
+    const skilled = i % 7 === 3 ? all : Math.min(all, (i * 3) % 20)
+    return secKill(i + 1, { flag: skilled === all && all > 0 ? 3 : i % 4 === 1 ? 1 : 0, skilled, all, start: at(-1), end: at(0, 20) })
+  })
+}

@@ -1,0 +1,35 @@
+import type { HttpHandler } from 'msw'
+import { apiRoute } from '../support'
+import { demoProductCategories } from '../home/line_fixture'
+import { demoSupplySecKill, demoZoneIds, demoZones, SUPPLY_SEC_KILL_TOTAL, supplySecKillPage, zoneGoods, zoneGoodsTotal } from './supply_chain_fixture'
+
+/** The demo page may ask for a short sec-kill countdown ("?secKillSeconds=5") to show the reload at zero. */
+function countdownSeconds(): number {
+  if (typeof location === 'undefined') return 2 * 3600 + 15 * 60
+  const n = Number(new URLSearchParams(location.search).get('secKillSeconds'))
+  return Number.isInteger(n) && n > 0 ? n : 2 * 3600 + 15 * 60
+}
+
+const positive = (v: unknown, fallback: number) => Math.max(1, Number(v) || fallback)
+
+/** The supply-chain tab: zones and their goods, the sec-kill strip, list and countdown, the category tree. */
+export const supplyChainHandlers: HttpHandler[] = [
+  apiRoute('supplyZoneTabList', () => demoZones),
+  apiRoute('getZoneId', ctx => demoZoneIds[String(ctx.params.n)] ?? null, { suffix: '/:n' }),
+  apiRoute('supplyGetZoneGoodsList', ctx => {
+    const b = (ctx.body ?? {}) as { page?: number; pageSize?: number; bean?: { zoneId?: number } }
+    const zoneId = Number(b.bean?.zoneId)
+    const page = positive(b.page, 1)
+    const size = positive(b.pageSize, 10)
+    return { list: Number.isInteger(zoneId) ? zoneGoods(zoneId, page, size) : [], total: Number.isInteger(zoneId) ? zoneGoodsTotal(zoneId) : 0 }
+  }),
+  apiRoute('goodsSupplySkillIndex', () => demoSupplySecKill),
+  apiRoute('goodsSupplySkillTime', () => ({ timeSeconds: String(countdownSeconds()), content: '距本场结束' })),
+  apiRoute('goodsSupplySkillList', ctx => {
+    const page = positive(ctx.query.get('pageNum'), 1)
+    const size = positive(ctx.query.get('pageSize'), 10)
+    return { list: supplySecKillPage(page, size), total: SUPPLY_SEC_KILL_TOTAL }
+  }),
+  // The browse tabs and the category picker read one tree, so chips match by categoryId.
+  apiRoute('getSupplyCategoryList', () => demoProductCategories),
+]
