@@ -29,7 +29,7 @@ export function demoConfigFixture(): Record<string, unknown> {
       testUpdateUrl: '',
       vipCenterUrl: demoPage,
       vipCenterTestUrl: demoPage,
-      goodsShareModuleList: ['SAMPLE', 'SUPPLY'],
+      goodsShareModuleList: ['SAMPLE', 'SUPPLY', 'home'],
       downloadUrl: 'https://www.example.com/download',
       testDownloadUrl: 'https://test.example.com/download',
     },

@@ -66,6 +66,8 @@ const vipSecKillListPage = () =>
   import('../page/home_pages/vip_sec_kill_list/vip_sec_kill_list_view').then(m => ({ page: m.VipSecKillListPage, binding: () => new m.VipSecKillListBinding() }))
 const goodsConfirmOrderPage = () =>
   import('../page/goods_pages/goods_confirm_order/goods_confirm_order_view').then(m => ({ page: m.GoodsConfirmOrderPage, binding: () => new m.GoodsConfirmOrderBinding() }))
+const sampleDetailPage = () =>
+  import('../page/home_pages/sample_detail/sample_detail_view').then(m => ({ page: m.SampleDetailPage, binding: () => new m.SampleDetailBinding() }))
 const giftSecSkillDetailPage = () =>
   import('../page/goods_pages/gift_sec_skill_detail/gift_sec_skill_detail_view').then(m => ({ page: m.GiftSecSkillDetailPage, binding: () => new m.GiftSecSkillDetailBinding() }))
 const superiorGoodsDetailPage = () =>
@@ -208,7 +210,7 @@ const specs: RouteSpec[] = [
   { name: '/beautySalonDetail', title: '美容院详情' },
   { name: '/caseLibrary', title: '案例库' },
   { name: '/marketingActivityList', title: '营销活动列表' },
-  { name: '/sampleDetail', title: '样品详情', middlewares: login },
+  { name: '/sampleDetail', title: '样品详情', page: sampleDetailPage, middlewares: login },
   { name: '/allIngredientTable', title: '全成分表', middlewares: login },
   { name: '/ingredientDetail', title: '成分百科详情', middlewares: login },
   // beauty devices

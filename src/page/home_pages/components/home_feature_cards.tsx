@@ -10,6 +10,7 @@ import { assetPath } from '../../../utils/image_utils'
 import { StringUtil } from '../../../utils/string_util'
 import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
 import { BarMusicLoading } from '../../../widget/loading/bar_loading'
+import { useVisibility } from '../../../widget/visibility/use_visibility'
 import { BuildMarqueeItem, type MarqueeEntity } from '../../../widget/marquee/custom_marquee_widget'
 import { Swiper } from '../../../widget/swiper/swiper'
 import { HomeLogic } from '../home/home_logic'
@@ -106,22 +107,6 @@ export function HomeAiCard({ questionList }: { questionList: readonly GptQuestio
       </div>
     </div>
   )
-}
-
-/** Plays or pauses by how much of the element is on screen, while the main page is on top. */
-function useVisibility(onFraction: (f: number) => void): (el: HTMLElement | null) => void {
-  const cb = useRef(onFraction)
-  cb.current = onFraction
-  const [io] = useState(() =>
-    typeof IntersectionObserver === 'undefined'
-      ? null
-      : new IntersectionObserver(es => es.forEach(e => cb.current(e.intersectionRatio >= 0.999 ? 1 : e.intersectionRatio <= 0.001 ? 0 : e.intersectionRatio)), { threshold: [0, 1] }),
-  )
-  useEffect(() => () => io?.disconnect(), [io])
-  return el => {
-    io?.disconnect()
-    if (el) io?.observe(el)
-  }
 }
 
 const onMain = () => (Registry.maybeFind(RoutesController)?.currentRoute ?? '/main').includes('/main')

@@ -1,0 +1,363 @@
+import { runInAction } from 'mobx'
+import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { ConfigController } from '../../../controller/config_controller'
+import { RoutesController } from '../../../controller/routes_controller'
+import { UserController } from '../../../controller/user_controller'
+import { WeChatController } from '../../../controller/wechat_controller'
+import type { Disposer } from '../../../framework/controller'
+import { Navigator } from '../../../framework/navigator'
+import { Registry } from '../../../framework/registry'
+import { HomeService } from '../../../service/home_service'
+import { DateUtil } from '../../../utils/date_util'
+import { intFromText } from '../../../utils/json_fields'
+import { ViewStateController } from '../../../widget/state/state_controller'
+import { TabController } from '../../../widget/tab_bar/tab_controller'
+import { showSkuBottomSheet } from '../components/sku_bottom_sheet'
+import { SampleDetailState } from './sample_detail_state'
+
+/** A section of the page the tabs jump to, with the share of it on screen (0 to 100). */
+export class SectionAnchor {
+  percent = 0
+  element: HTMLElement | null = null
+  constructor(readonly name: string) {}
+}
+
+/**
+ * "/sampleDetail": a sample goods with its product record (filing, ingredient
+ * analyses, factories), the sale countdown, section tabs that follow the
+ * scrolling, buying through the SKU sheet and sharing as a mini-program card.
+ */
+export class SampleDetailLogic extends ViewStateController {
+  readonly state = new SampleDetailState()
+  readonly userController = Registry.putIfAbsent(UserController, () => new UserController())
+  readonly configController = Registry.putIfAbsent(ConfigController, () => new ConfigController())
+  readonly id: string | undefined
+  readonly index: string | undefined
+  isCollage: number
+  readonly module: string | undefined
+  /** The page's scroll view, set by the screen. */
+  scrollElement: HTMLElement | null = null
+  productInfoKey: SectionAnchor | null = null
+  factoryInfoKey: SectionAnchor | null = null
+  similarKey: SectionAnchor | null = null
+  detailKey: SectionAnchor | null = null
+  keyList: SectionAnchor[] = []
+  /** The section tabs' controller; absent in goods mode. */
+  tabController: TabController | null = null
+  isScrolling = false
+  timer: Disposer | null = null
+  remaining = 0
+  private sampleMode = false
+  private loadId = 0
+
+  constructor(parameters: Record<string, string> = {}, args: Record<string, unknown> = {}) {
+    super()
+    this.id = parameters.id ?? (typeof args.id === 'string' || typeof args.id === 'number' ? String(args.id) : undefined)
+    this.index = parameters.index
+    this.isCollage = intFromText(parameters.isCollage ?? '0') ?? 0
+    this.module = parameters.module
+  }
+
+  override onInit(): void {
+    this.setBusy()
+  }
+
+  override onReady(): void {
+    void this.onLoadData()
+  }
+
+  override onClose(): void {
+    this.closeTimer()
+  }
+
+  onLoadData(): Promise<void> {
+    return this.getDetailInfo()
+  }
+
+  async getDetailInfo(): Promise<void> {
+    const load = ++this.loadId
+    this.setBusy()
+    this.closeTimer()
+    try {
+      const goodsId = intFromText(this.id ?? '')
+      if (goodsId === null) throw new Error(`sample goods id: ${this.id ?? ''}`)
+      const goods = await HomeService.to.getGiftSkillDetail(goodsId)
+      if (this.isClosed || load !== this.loadId) return
+      const isCollage = goods.is_goods_collage ?? 0
+      this.isCollage = isCollage
+      runInAction(() => {
+        this.state.goods = goods
+        this.state.isCollage = isCollage
+      })
+      void this.getGoodsService(goodsId)
+      const sample = await HomeService.to.getSampleDetail(goods.goods_id ?? goodsId)
+      if (this.isClosed || load !== this.loadId) return
+      this.sampleMode = !sample.isEmpty
+      if (this.sampleMode) this.buildTabs(sample)
+      else this.clearTabs()
+      if (this.state.isCollage === 1) void this.getCollageList(goodsId)
+      void this.getCouponList(goodsId)
+      this.checkCount(sample.isEmpty)
+      runInAction(() => (this.state.sample = sample))
+      this.setIdle()
+      const anchor = this.sampleMode ? this.getAnimationKey() : null
+      if (anchor) {
+        this.setTimeout(() => {
+          const position = this.keyList.indexOf(anchor)
+          this.selectTab(position)
+        }, 1000)
+      }
+    } catch (e) {
+      if (load !== this.loadId) return
+      this.setError()
+      console.debug('sample detail', e)
+      CustomCatcher.reportCheckedError(e)
+    }
+  }
+
+  private async getGoodsService(goodsId: number): Promise<void> {
+    try {
+      const list = (await HomeService.to.getGoodsService(goodsId)) ?? []
+      runInAction(() => (this.state.serviceList = list))
+    } catch (e) {
+      console.debug('sample detail services', e)
+    }
+  }
+
+  private async getCollageList(goodsId: number): Promise<void> {
+    try {
+      const list = await HomeService.to.getCollageListByGoodId(goodsId)
+      runInAction(() => (this.state.collageList = list))
+    } catch (e) {
+      console.debug('sample detail groups', e)
+    }
+  }
+
+  private async getCouponList(goodsId: number): Promise<void> {
+    try {
+      const list = await HomeService.to.getGoodsDetailCouponList(goodsId)
+      runInAction(() => (this.state.couponList = list))
+    } catch (e) {
+      console.debug('sample detail coupons', e)
+    }
+  }
+
+  private clearTabs(): void {
+    this.productInfoKey = this.factoryInfoKey = this.similarKey = this.detailKey = null
+    this.keyList = []
+    this.tabController = null
+    runInAction(() => (this.state.tabList = []))
+  }
+
+  private buildTabs(sample: { productMessage: { enterpriseVos: unknown[] | null } | null }): void {
+    this.clearTabs()
+    const titles: string[] = []
+    const add = (title: string): SectionAnchor => {
+      const anchor = new SectionAnchor(title)
+      titles.push(title)
+      this.keyList.push(anchor)
+      return anchor
+    }
+    if (sample.productMessage) {
+      this.productInfoKey = add('产品信息')
+      if ((sample.productMessage.enterpriseVos ?? []).length > 0) this.factoryInfoKey = add('工厂信息')
+    }
+    if (this.state.similarList.length > 0) this.similarKey = add('相似产品')
+    this.detailKey = add('产品详情')
+    this.tabController = new TabController({ length: titles.length })
+    runInAction(() => {
+      this.state.tabList = titles
+      this.state.tabIndex = 0
+    })
+  }
+
+  /** The section that the route's "index" asks to open at. */
+  getAnimationKey(): SectionAnchor | null {
+    switch (this.index) {
+      case '0':
+        return this.productInfoKey
+      case '1':
+        return this.factoryInfoKey
+      case '2':
+        return this.detailKey
+      case '3':
+        return this.similarKey
+      default:
+        return null
+    }
+  }
+
+  /** A section reports its visible share; ignored while another page covers this one. */
+  /** The screen hands each anchored section's element to its anchor. */
+  attach(anchor: SectionAnchor | null, element: HTMLElement | null): void {
+    if (anchor) anchor.element = element
+  }
+
+  reportVisibility(anchor: SectionAnchor | null, fraction: number): void {
+    if (!anchor || !Navigator.currentRoute.includes('/sampleDetail')) return
+    anchor.percent = Math.trunc(fraction * 100)
+  }
+
+  /** Selects the tab of the section most on screen; the first of equals wins. */
+  updateSelectIndex(): void {
+    if (this.isScrolling || this.keyList.length === 0) return
+    let best = 0
+    this.keyList.forEach((a, i) => {
+      if (a.percent > this.keyList[best].percent) best = i
+    })
+    if (best !== this.state.tabIndex) runInAction(() => (this.state.tabIndex = best))
+    if (this.tabController && this.tabController.index !== best) this.tabController.animateTo(best)
+  }
+
+  selectTab(position: number): void {
+    runInAction(() => (this.state.tabIndex = position))
+    this.tabController?.animateTo(position)
+    this.animaTo(position)
+  }
+
+  /** Brings a section to the top at once; a section not laid out moves nothing. */
+  animaTo(position: number): void {
+    if (position < 0) return
+    const element = this.keyList[position]?.element
+    const scroll = this.scrollElement
+    this.isScrolling = true
+    if (element && scroll) {
+      const top = element.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop
+      scroll.scrollTop = top - this.pinnedHeight()
+    }
+    this.isScrolling = false
+  }
+
+  /** The pinned bar and tab strip cover the top of the scroll view. */
+  pinnedHeight = (): number => 0
+
+  /** Starts the sale countdown; the sample and the goods modes count differently. */
+  checkCount(isEmpty: boolean): void {
+    this.sampleMode = !isEmpty
+    const g = this.state.goods
+    const start = DateUtil.getDateMsByTimeStr(g.start_time) ?? 0
+    const end = DateUtil.getDateMsByTimeStr(g.end_time) ?? 0
+    const now = DateUtil.getNowDateMs()
+    if (!isEmpty) {
+      if (start <= 0 || end <= 0) {
+        runInAction(() => (this.state.countdownTitle = '已结束'))
+        return
+      }
+      const before = now < start
+      runInAction(() => (this.state.countdownTitle = before ? '距开始' : '距结束'))
+      const left = before ? start - now : end - now
+      if (left > 0) {
+        this.remaining = Math.trunc(left / 1000)
+        this.startTimer()
+      }
+      return
+    }
+    if (start <= 0 || end <= 0) return
+    const before = now < start
+    const left = before ? start - now : end - now
+    const label = g.goods_label
+    runInAction(() => {
+      this.state.countdownTitle = before ? '开始' : '结束'
+      this.state.saleLabel = label === 1 ? '秒杀' : label === 2 ? '团购' : ''
+      this.state.limitLabel = label === 1 ? '限时' : label === 2 ? '限量' : ''
+    })
+    if (left > 0 && (label === 1 || label === 2)) {
+      runInAction(() => (this.state.showCountdown = true))
+      this.remaining = Math.trunc(left / 1000)
+      this.startTimer()
+    }
+  }
+
+  startTimer(): void {
+    this.closeTimer()
+    this.timer = this.setInterval(() => this.tick(), 1000)
+  }
+
+  closeTimer(): void {
+    this.timer?.()
+    this.timer = null
+  }
+
+  private tick(): void {
+    const s = this.state
+    if (this.sampleMode) {
+      if (this.remaining < 1) {
+        this.closeTimer()
+        runInAction(() => (s.countdownTitle = '已结束'))
+        return
+      }
+      this.remaining -= 1
+      const r = this.remaining
+      runInAction(() => {
+        s.hour = Math.floor(r / 3600)
+        s.minute = Math.floor(r / 60) % 60
+        s.second = r % 60
+      })
+      return
+    }
+    if (this.remaining <= 0) return
+    this.remaining -= 1
+    const r = this.remaining
+    if (r <= 0) {
+      this.closeTimer()
+      runInAction(() => (s.showCountdown = false))
+      return
+    }
+    runInAction(() => {
+      s.showCountdown = true
+      s.day = Math.floor(r / 86400)
+      s.hour = Math.floor(r / 3600) % 24
+      s.minute = Math.floor((r % 3600) / 60)
+      s.second = r % 60
+    })
+  }
+
+  showSkuPop(): void {
+    if (!this.userController.isLogin) {
+      void Navigator.toNamed('/login')
+      return
+    }
+    const goods = this.state.goods
+    if (goods.purchaseFlag === 3) return
+    if (!this.userController.isVip && goods.goods_type === 1) {
+      void import('../../main_pages/nimbra_enjoyment/svip_dialog').then(m => m.showVipDialog())
+      return
+    }
+    showSkuBottomSheet(goods, 3, { isCollage: this.isCollage, collageNo: null })
+  }
+
+  get canShare(): boolean {
+    return this.configController.configState.mineModuleConfig.canShare(this.module)
+  }
+
+  /** The mini-program path carries only the numeric goods id. */
+  sharePath(): string {
+    const id = this.state.goods.goods_id
+    return `${this.configController.configState.homeConfig.sampleShareMiniPath}?goodsId=${encodeURIComponent(id == null ? '' : String(id))}`
+  }
+
+  shareDetail(): void {
+    const goods = this.state.goods
+    const thumb = goods.goods_images?.[0]?.preview_url ?? ''
+    const wechat = Registry.maybeFind(WeChatController)
+    void wechat?.shareMiniProgram(goods.goods_name ?? '', thumb, this.sharePath()).catch((e: unknown) => console.debug('share sample', e))
+  }
+
+  askAssistant(question: string): void {
+    Registry.find(RoutesController).toGptPage({ param: `text=${question}` })
+  }
+
+  openAllIngredients(): void {
+    void Navigator.toNamed('/allIngredientTable', { parameters: { id: String(this.state.goods.goods_id ?? '') } })
+  }
+
+  openCustomer(): void {
+    void Registry.maybeFind(WeChatController)?.openCustomer().catch((e: unknown) => console.debug('customer service', e))
+  }
+
+  /** Back to the main page, then its home tab. */
+  backToHome(): void {
+    Navigator.until(r => r.name.includes('/main'))
+    Registry.find(RoutesController).toPageWithUrl('vrlapppro://main?mainTab=home')
+  }
+}
