@@ -14,6 +14,7 @@ import { StateView } from '../../../widget/state/state_view'
 import { Swiper } from '../../../widget/swiper/swiper'
 import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
+import { CustomTabIndicator } from '../../../widget/tab_bar/tab_indicators'
 import { useVisibility } from '../../../widget/visibility/use_visibility'
 import { GoodsOffShelfContent } from '../components/goods_small_dialogs'
 import { percentOf } from '../components/sec_kill_countdown'
@@ -26,6 +27,7 @@ import styles from './sample_detail_view.module.css'
 export { SampleDetailBinding }
 
 const img = (name: string) => assetPath(name, 'sample')
+const tabIndicator = new CustomTabIndicator('#5200FF', 12, 3)
 const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20)
 
 /** What the sale stock bar fills: the share left, 0 for no stock total. */
@@ -182,6 +184,7 @@ const SectionTabs = observer(function SectionTabs({ logic }: { logic: SampleDeta
         tabs={list.map(t => (
           <CustomTab key={t} text={t} />
         ))}
+        indicator={tabIndicator}
         labelColor="#5200FF"
         unselectedLabelColor="#1A1B2F"
         labelStyle={{ fontSize: 16, fontWeight: 700 }}
