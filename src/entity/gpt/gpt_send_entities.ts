@@ -1,74 +1,47 @@
-import { FormatException, type JsonRecord } from '../../utils/json_read'
-import { boolOf, intOf, listOf, objectOf, recordOf, textOf } from '../../utils/json_fields'
+import { FormatException } from '../../utils/json_read'
+import { boolOf, intOf, textOf } from '../../utils/json_fields'
+import { anyOf, defineRecord, many, one, readRecord } from '../define_record'
 import { ChatRequestReturnOtherInfo, GptParamEntity, SceneCategoryEntity } from './gpt_scene_entities'
 
 // Records of the assistant's conversation calls. Every field is optional
 // (null when the key is missing or null); a value of another JSON type fails
 // the whole record with a FormatException.
 
-/** The body of a question submission and of the robot recommendation request. */
-export class SendMessageEntity {
-  content: string | null = null
+/** The body of a question submission and of the robot recommendation request; toJson writes all seven keys. */
+export class SendMessageEntity extends defineRecord('send message', {
+  content: textOf,
   /** The text given to the model; the sender fills it with `content` when absent. */
-  contentGpt: string | null = null
-  contentId: number | null = null
+  contentGpt: textOf,
+  contentId: intOf,
   /** Request id of an IM recommendation push, taken as it came. */
-  requestId: unknown = null
-  questionId: unknown = null
-  sceneId: number | null = null
-  sessionId: string | null = null
+  requestId: anyOf,
+  questionId: anyOf,
+  sceneId: intOf,
+  sessionId: textOf,
+}) {
+  declare static readonly fromJson: (json: unknown) => SendMessageEntity
 
   constructor(init: Partial<SendMessageEntity> = {}) {
+    super()
     Object.assign(this, init)
-  }
-
-  static fromJson(json: unknown): SendMessageEntity {
-    const j = recordOf(json, 'send message')
-    return new SendMessageEntity({
-      content: textOf(j.content, 'content'),
-      contentGpt: textOf(j.contentGpt, 'contentGpt'),
-      contentId: intOf(j.contentId, 'contentId'),
-      requestId: j.requestId ?? null,
-      questionId: j.questionId ?? null,
-      sceneId: intOf(j.sceneId, 'sceneId'),
-      sessionId: textOf(j.sessionId, 'sessionId'),
-    })
-  }
-
-  /** All seven keys, absent ones as null. */
-  toJson(): JsonRecord {
-    return {
-      content: this.content,
-      contentGpt: this.contentGpt,
-      contentId: this.contentId,
-      requestId: this.requestId,
-      questionId: this.questionId,
-      sceneId: this.sceneId,
-      sessionId: this.sessionId,
-    }
   }
 }
 
 /** The result of a submission. */
-export class ChatRequestReturn {
-  streamId: string | null = null
-  stream: boolean | null = null
+export class ChatRequestReturn extends defineRecord('chat request return', {
+  streamId: textOf,
+  stream: boolOf,
   /** "detail", "list" or others. */
-  resultType: string | null = null
-  sceneCategoryList: SceneCategoryEntity[] | null = null
-  otherInfo: ChatRequestReturnOtherInfo[] | null = null
+  resultType: textOf,
+  sceneCategoryList: many(SceneCategoryEntity),
+  otherInfo: many(ChatRequestReturnOtherInfo),
+}) {
   /** The refusal text of a refused submission; "" once read from JSON, null for a result built in code. */
   errorMessage: string | null = null
 
-  static fromJson(json: unknown): ChatRequestReturn {
-    const r = new ChatRequestReturn()
+  static override readonly fromJson = (json: unknown): ChatRequestReturn => {
+    const r = readRecord(ChatRequestReturn, json)
     r.errorMessage = ''
-    const j = recordOf(json, 'chat request return')
-    r.streamId = textOf(j.streamId, 'streamId')
-    r.stream = boolOf(j.stream, 'stream')
-    r.resultType = textOf(j.resultType, 'resultType')
-    r.sceneCategoryList = listOf(j.sceneCategoryList, 'sceneCategoryList', e => SceneCategoryEntity.fromJson(e))
-    r.otherInfo = listOf(j.otherInfo, 'otherInfo', e => ChatRequestReturnOtherInfo.fromJson(e))
     return r
   }
 
@@ -77,47 +50,20 @@ export class ChatRequestReturn {
     r.errorMessage = message
     return r
   }
-
-  toJson(): JsonRecord {
-    const out: JsonRecord = { streamId: this.streamId, stream: this.stream, resultType: this.resultType }
-    if (this.sceneCategoryList) out.sceneCategoryList = this.sceneCategoryList.map(e => e.toJson())
-    if (this.otherInfo) out.otherInfo = this.otherInfo.map(e => e.toJson())
-    return out
-  }
 }
 
 /** The next piece of a streamed answer. */
-export class Delta {
-  content: string | null = null
+export const Delta = defineRecord('delta', { content: textOf })
+export type Delta = InstanceType<typeof Delta>
 
-  static fromJson(json: unknown): Delta {
-    const d = new Delta()
-    d.content = textOf(recordOf(json, 'delta').content, 'content')
-    return d
-  }
-}
-
-/** One event of an answer stream. */
-export class GptSteamEvent {
-  errCode: number | null = null
-  errMsg: string | null = null
-  delta: Delta | null = null
-  requestId: string | null = null
-
-  static fromJson(json: unknown): GptSteamEvent {
-    const j = recordOf(json, 'stream event')
-    const e = new GptSteamEvent()
-    e.errCode = intOf(j.errCode, 'errCode')
-    e.errMsg = textOf(j.errMsg, 'errMsg')
-    e.delta = objectOf(j.delta, 'delta', d => Delta.fromJson(d))
-    e.requestId = textOf(j.requestId, 'requestId')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { errCode: this.errCode, errMsg: this.errMsg, delta: this.delta ? { content: this.delta.content } : null, requestId: this.requestId }
-  }
-}
+/** One event of an answer stream; toJson writes a missing delta as null. */
+export const GptSteamEvent = defineRecord('stream event', {
+  errCode: intOf,
+  errMsg: textOf,
+  delta: one(Delta, { omitNull: false }),
+  requestId: textOf,
+})
+export type GptSteamEvent = InstanceType<typeof GptSteamEvent>
 
 /** Decodes one event's data; text that is not a JSON object throws. */
 export function gptSteamEventFromJson(data: string): GptSteamEvent {
@@ -131,61 +77,27 @@ export function gptSteamEventFromJson(data: string): GptSteamEvent {
 }
 
 /** The body of a session insert. */
-export class InsertSessionPostEntity {
-  sessionName: string | null = null
-  sceneId: number | null = null
-  paramList: GptParamEntity[] | null = null
-
+export class InsertSessionPostEntity extends defineRecord('session insert', {
+  sessionName: textOf,
+  sceneId: intOf,
+  paramList: many(GptParamEntity),
+}) {
   constructor(init: Partial<InsertSessionPostEntity> = {}) {
+    super()
     Object.assign(this, init)
   }
-
-  toJson(): JsonRecord {
-    const out: JsonRecord = { sessionName: this.sessionName, sceneId: this.sceneId }
-    if (this.paramList) out.paramList = this.paramList.map(p => p.toJson())
-    return out
-  }
 }
 
-/** The greeting and the head title. */
-export class HelloListEntity {
-  /** "user" puts the greeting on the user's side. */
-  role: string | null = null
-  content: string | null = null
-  title: string | null = null
+/** The greeting and the head title; a "user" role puts the greeting on the user's side. */
+export const HelloListEntity = defineRecord('hello', { role: textOf, content: textOf, title: textOf })
+export type HelloListEntity = InstanceType<typeof HelloListEntity>
 
-  static fromJson(json: unknown): HelloListEntity {
-    const j = recordOf(json, 'hello')
-    const e = new HelloListEntity()
-    e.role = textOf(j.role, 'role')
-    e.content = textOf(j.content, 'content')
-    e.title = textOf(j.title, 'title')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { role: this.role, content: this.content, title: this.title }
-  }
-}
-
-/** The robot's identity: 1 beauty guide, 2 operations expert, 3 growth mentor, others the generic assistant. */
-export class GptRobotIdentityEntity {
-  gptIdentity: number | null = null
-  /** The scene of the identity (the backend spells the key "sence"). */
-  sence: number | null = null
-
-  static fromJson(json: unknown): GptRobotIdentityEntity {
-    const j = recordOf(json, 'robot identity')
-    const e = new GptRobotIdentityEntity()
-    e.gptIdentity = intOf(j.gptIdentity, 'gptIdentity')
-    e.sence = intOf(j.sence, 'sence')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { gptIdentity: this.gptIdentity, sence: this.sence }
-  }
-}
+/**
+ * The robot's identity: 1 beauty guide, 2 operations expert, 3 growth mentor,
+ * others the generic assistant; "sence" (the backend's spelling) is its scene.
+ */
+export const GptRobotIdentityEntity = defineRecord('robot identity', { gptIdentity: intOf, sence: intOf })
+export type GptRobotIdentityEntity = InstanceType<typeof GptRobotIdentityEntity>
 
 /** The identity's display name. */
 export function gptIdentityName(identity: number | null | undefined): string {
