@@ -68,6 +68,8 @@ const goodsConfirmOrderPage = () =>
   import('../page/goods_pages/goods_confirm_order/goods_confirm_order_view').then(m => ({ page: m.GoodsConfirmOrderPage, binding: () => new m.GoodsConfirmOrderBinding() }))
 const sampleDetailPage = () =>
   import('../page/home_pages/sample_detail/sample_detail_view').then(m => ({ page: m.SampleDetailPage, binding: () => new m.SampleDetailBinding() }))
+const allIngredientTablePage = () =>
+  import('../page/home_pages/all_ingredient_table/all_ingredient_table_view').then(m => ({ page: m.AllIngredientTablePage, binding: () => new m.AllIngredientTableBinding() }))
 const giftSecSkillDetailPage = () =>
   import('../page/goods_pages/gift_sec_skill_detail/gift_sec_skill_detail_view').then(m => ({ page: m.GiftSecSkillDetailPage, binding: () => new m.GiftSecSkillDetailBinding() }))
 const superiorGoodsDetailPage = () =>
@@ -211,7 +213,7 @@ const specs: RouteSpec[] = [
   { name: '/caseLibrary', title: '案例库' },
   { name: '/marketingActivityList', title: '营销活动列表' },
   { name: '/sampleDetail', title: '样品详情', page: sampleDetailPage, middlewares: login },
-  { name: '/allIngredientTable', title: '全成分表', middlewares: login },
+  { name: '/allIngredientTable', title: '全成分表', page: allIngredientTablePage, middlewares: login },
   { name: '/ingredientDetail', title: '成分百科详情', middlewares: login },
   // beauty devices
   { name: '/iotMain', title: '专业测肤' },
