@@ -1,26 +1,9 @@
-import type { JsonRecord } from '../../utils/json_read'
-import { asText, boolOf, intOf, numOf, recordOf, textListOf, textOf } from '../../utils/json_fields'
+import { asText, boolOf, intOf, numOf, textListOf, textOf } from '../../utils/json_fields'
 import { anyOf, defineRecord, derived, readRecord } from '../define_record'
 
 /** A course category of the members' tab. */
-export class CourseTabEntity {
-  id: number | null = null
-  name: string | null = null
-  imageUrl: string | null = null
-
-  static fromJson(json: unknown): CourseTabEntity {
-    const j = recordOf(json, 'course category')
-    const e = new CourseTabEntity()
-    e.id = intOf(j.id, 'id')
-    e.name = textOf(j.name, 'name')
-    e.imageUrl = textOf(j.imageUrl, 'imageUrl')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { imageUrl: this.imageUrl, id: this.id, name: this.name }
-  }
-}
+export const CourseTabEntity = defineRecord('course category', { imageUrl: textOf, id: intOf, name: textOf })
+export type CourseTabEntity = InstanceType<typeof CourseTabEntity>
 
 const pricePieces = (price: string | null): [string, string] => {
   const [int, dec = ''] = (price ?? '0.00').split('.')
