@@ -159,16 +159,16 @@ describe('RetryInterceptor', () => {
 
 describe('RetryInterceptor with a body', () => {
   let received: number
-  /** A balance transfer stands for any write: it answers the n-th arrival with replies[n]. */
+  /** A like stands for any write that moves no money: it answers the n-th arrival with replies[n]. */
   function answerPost(...replies: (() => Response | Promise<Response>)[]): void {
     server.use(
-      msw.post('*/api/account/wallet/balance/transfer', () => {
+      msw.post('*/api/marketing/chat/conversation/like', () => {
         received++
         return replies[Math.min(received - 1, replies.length - 1)]()
       }),
     )
   }
-  const post = () => run(httpNative.post(HttpUrls.balanceTransfer, { amount: '100.00' }), 120_000)
+  const post = () => run(httpNative.post(HttpUrls.gptMsgLike, { id: 7 }), 120_000)
 
   beforeEach(() => (received = 0))
   afterEach(() => vi.restoreAllMocks())
@@ -204,6 +204,38 @@ describe('RetryInterceptor with a body', () => {
     )
     await post()
     expect(received).toBe(times)
+  })
+})
+
+describe('submissions that place orders or move money', () => {
+  let received: number
+  beforeEach(() => (received = 0))
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['the recharge (a GET)', 'get', '*/index.php', () => httpNative.get(HttpUrls.walletRecharge, { params: { planId: '1', payType: '20', accountType: '10', customMoney: '' } })],
+    ['the order cancellation (a GET)', 'get', '*/api/supply/order/cancel', () => httpNative.get(HttpUrls.cancelOrder, { params: { orderId: '880001' } })],
+    ['the order submission', 'post', '*/api/supply/checkout/submitV2', () => httpNative.post(HttpUrls.checkoutSubmit, { payType: 10 })],
+    ['the balance conversion', 'post', '*/api/account/wallet/balance/transfer', () => httpNative.post(HttpUrls.balanceTransfer, { amount: '100.00' })],
+  ] as const)('%s reaches the server once, whatever the failure', async (_name, method, path, send) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    for (const failure of [status(504), status(408), status(429), () => HttpResponse.error()]) {
+      received = 0
+      server.use(
+        msw[method](path, () => {
+          received++
+          return failure()
+        }),
+      )
+      await run(send(), 30_000)
+      expect(received).toBe(1)
+    }
+  })
+
+  it('a plain GET answered 504 is still retried', async () => {
+    answer(status(504), status(200))
+    await run(httpNative.get(HttpUrls.userInfo))
+    expect(attempts).toHaveLength(2)
   })
 })
 

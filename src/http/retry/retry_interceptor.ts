@@ -4,6 +4,7 @@ import { requestUri } from '../request_uri'
 import type { RetryEvaluator } from './default_retry_evaluator'
 import { retryWhiteList } from './http_status_codes'
 import { RequestOptionsX } from './request_options_x'
+import { isSubmission } from './submission_urls'
 
 /** Re-sends a request through the whole chain. */
 export interface RetryClient {
@@ -36,7 +37,7 @@ export class RetryInterceptor implements HttpInterceptor {
 
   async onError(error: HttpRequestError): Promise<HttpResponse | void> {
     const options = error.requestOptions
-    if (RequestOptionsX.disableRetry(options) || retryWhiteList.includes(requestUri(options))) return
+    if (RequestOptionsX.disableRetry(options) || isSubmission(options) || retryWhiteList.includes(requestUri(options))) return
     const attempt = RequestOptionsX.attempt(options) + 1
     if (attempt > this.retries) return
     // A failing evaluator fails the request rather than counting as "no".
