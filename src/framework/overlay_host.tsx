@@ -2,6 +2,7 @@ import { Mask, Popup } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
 import { Navigator } from './navigator'
 import type { OverlayHandle, RouteEntry } from './route'
+import { FreshTapGate } from './tap_gate'
 import { installOverlayHost, RouteContext } from './view'
 
 /** One dialog, sheet, loading card or pop-up on its layer, over its barrier. */
@@ -19,6 +20,7 @@ export function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number
     if (spec.barrierDismissible) Navigator.removeRoute(entry)
   }
   let body: ReactNode = spec.render(handle)
+  if (spec.freshTapsOnly) body = <FreshTapGate>{body}</FreshTapGate>
   if (spec.kind === 'bottomSheet') {
     return (
       <div className="vm-layer" style={{ zIndex: layer }}>

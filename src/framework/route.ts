@@ -59,6 +59,11 @@ export interface OverlaySpec<T = unknown> {
   isScrollControlled?: boolean
   /** Barrier colour; transparent by default for popups and loading. */
   barrierColor?: string
+  /**
+   * For sheets and dialogs that pay or move money: a tap acts only when it
+   * began after the overlay had settled on screen.
+   */
+  freshTapsOnly?: boolean
   render(handle: OverlayHandle<T>): ReactNode
 }
 

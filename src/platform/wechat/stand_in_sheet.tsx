@@ -28,6 +28,7 @@ export function openStandInSheet(o: StandInSheetOptions): Promise<StandInOutcome
     kind: 'bottomSheet',
     name: o.name,
     barrierDismissible: true,
+    freshTapsOnly: true,
     render: h => (
       <div className={styles.sheet} data-testid="stand-in-sheet" style={{ '--stand-in-accent': o.accent } as CSSProperties}>
         <div className={styles.title}>{o.title}</div>

@@ -143,6 +143,7 @@ export function showPayWayBottomSheet(amount: string | null | undefined, onPay: 
     kind: 'bottomSheet',
     name: '/sheet/payWay',
     barrierDismissible: true,
+    freshTapsOnly: true,
     render: handle => <PayWayContent amount={amount} onPay={onPay} codes={codes} initPayType={o.initPayType} close={() => handle.close()} />,
   })
 }

@@ -218,6 +218,7 @@ export function showSkuBottomSheet(goods: GoodsData, mode: number, options: SkuS
     kind: 'bottomSheet',
     name: '/sheet/sku',
     barrierDismissible: true,
+    freshTapsOnly: true,
     render: handle => <SkuContent goods={goods} mode={mode} options={options} onClose={() => handle.close()} />,
   })
 }

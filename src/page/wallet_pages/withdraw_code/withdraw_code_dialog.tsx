@@ -72,6 +72,7 @@ export function showCashWithdrawalCode(onCode: (code: string) => void, phone: st
     kind: 'dialog',
     name: '/dialog/withdrawCode',
     barrierDismissible: false,
+    freshTapsOnly: true,
     render: h => <WithDrawCodeDialog phone={phone} senseCode={WITHDRAW_SENSE_CODE} onCode={onCode} onClose={() => h.close()} />,
   })
 }

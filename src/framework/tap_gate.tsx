@@ -1,0 +1,37 @@
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react'
+
+/**
+ * How long an overlay that moves money ignores taps after it appears. A sheet
+ * that opens where the page's button was would otherwise take the second tap
+ * of a quick double tap on that button as its own confirmation.
+ */
+export const FRESH_TAP_SETTLE_MS = 600
+
+/**
+ * Wraps an overlay's body: a click acts only when its press began after the
+ * overlay had settled. Until then a transparent shield takes the taps.
+ */
+export function FreshTapGate({ children }: { children: ReactNode }) {
+  const [settled, setSettled] = useState(false)
+  const [gate] = useState(() => ({ readyAt: Number.POSITIVE_INFINITY, pressFresh: false }))
+  useEffect(() => {
+    gate.readyAt = performance.now() + FRESH_TAP_SETTLE_MS
+    const timer = setTimeout(() => setSettled(true), FRESH_TAP_SETTLE_MS)
+    return () => clearTimeout(timer)
+  }, [gate])
+  const isSettled = () => performance.now() >= gate.readyAt
+  const onClickCapture = (e: MouseEvent) => {
+    // a click without a press (keyboard, assistive tools) is never the ghost of a tap
+    const fresh = e.detail === 0 || gate.pressFresh
+    gate.pressFresh = false
+    if (fresh) return
+    e.stopPropagation()
+    e.preventDefault()
+  }
+  return (
+    <div className="vm-tap-gate" data-tap-ready={settled ? 'true' : undefined} onPointerDownCapture={() => (gate.pressFresh = isSettled())} onClickCapture={onClickCapture}>
+      {children}
+      {settled ? null : <div className="vm-tap-shield" aria-hidden="true" />}
+    </div>
+  )
+}
