@@ -1,5 +1,6 @@
 import { cartDemo } from '../../../../mock/cart/cart_handlers'
 import { runInAction } from 'mobx'
+import { http } from 'msw'
 import { server } from '../../../../mock/node'
 import { orderDemo } from '../../../../mock/order/order_handlers'
 import { apiRoute } from '../../../../mock/support'
@@ -226,6 +227,64 @@ describe('paying', () => {
     // the clock also moves while a query is answered, so a gap is 500 and a little
     for (const g of gaps) expect(g).toBeGreaterThanOrEqual(500)
     expect(Math.min(...gaps)).toBeLessThan(600)
+  })
+
+  it('a status query that fails once is asked again: one submission, one charge', async () => {
+    gateways('success')
+    let failed = false
+    // the first query fails, the demo backend answers the next ones
+    server.use(http.get('*/api/supply/checkout/queryStatus', () => (failed ? undefined : ((failed = true), new Response(null, { status: 502 })))))
+    const logic = await open()
+    await logic.submitOrder(10)
+    await onMyOrder()
+    expect(submits).toHaveLength(1)
+    expect(logic.user.accountBalance.balanceAmt).toBe('972.90')
+  })
+
+  it.each([
+    ['HTTP 502', () => new Response(null, { status: 502 })],
+    ['an unreadable answer', () => ({ orderId: '5', payType: '金豆' })],
+  ])('status queries that keep failing (%s) never submit again: "支付结果确认中…", then my orders', async (_name, reply) => {
+    gateways('success')
+    server.use(apiRoute('queryStatus', () => reply()))
+    const logic = await open()
+    logic.ensure()
+    await logic.submitOrder(10)
+    // a second confirm, once the first has given up
+    await logic.submitOrder(10)
+    await onMyOrder()
+    await vi.waitFor(() => expect(submits).toHaveLength(1))
+    expect(statusAsks).toBe(3)
+    expect(toast).toHaveBeenCalledWith('支付结果确认中，请稍后在我的订单中查看')
+    expect(Navigator.isBottomSheetOpen).toBe(false)
+  })
+
+  it('a status answer with the pay code as text "10" is the balance payment', async () => {
+    gateways('success')
+    server.use(apiRoute('queryStatus', () => ({ orderId: '5', payType: '10' })))
+    const logic = await open()
+    await logic.submitOrder(10)
+    await onMyOrder()
+    expect(toast).not.toHaveBeenCalledWith('支付结果确认中，请稍后在我的订单中查看')
+    expect(logic.user.accountBalance.balanceAmt).toBe('972.90')
+  })
+
+  it.each([
+    ['HTTP 502', 502, 'to my orders'],
+    ['HTTP 400', 400, 'stays'],
+  ])('a submission answered %s is never sent again and %s', async (_name, status, where) => {
+    gateways('success')
+    server.use(apiRoute('checkoutSubmit', () => new Response(null, { status })))
+    const logic = await open()
+    logic.ensure()
+    await logic.submitOrder(10)
+    if (where === 'stays') {
+      expect([Navigator.currentRoute, Navigator.isBottomSheetOpen, logic.submitting]).toEqual(['/goodsConfirmOrder', true, false])
+      return
+    }
+    await onMyOrder()
+    expect(toast).toHaveBeenCalledWith('支付结果确认中，请稍后在我的订单中查看')
+    expect(submits).toHaveLength(1)
   })
 
   it('after a cart order raises the cart reload counter', async () => {

@@ -14,6 +14,7 @@ import { Registry } from '../../../framework/registry'
 import type { OverlayHandle, RouteEntry } from '../../../framework/route'
 import { OrderService, type CheckoutOrderQuery, type CheckoutSubmitBody } from '../../../service/order_service'
 import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { HttpException, HttpRequestError, UnAuthorizedException } from '../../../http/http_exception'
 import { intFromText } from '../../../utils/json_fields'
 import { isRecord } from '../../../utils/json_read'
 import { ToastUtils } from '../../../utils/toast_utils'
@@ -29,12 +30,28 @@ import { showPointRuleDialog } from './point_rule_dialog'
 export const MAX_STATUS_QUERIES = 61
 /** The pause between two status queries. */
 export const STATUS_QUERY_GAP_MS = 500
+/** Failed status queries in a row after which the outcome counts as unknown. */
+export const STATUS_FAILURES_IN_A_ROW = 3
+/** What the status poll gives when the status could not be read. */
+export const STATUS_UNKNOWN = Symbol('status unknown')
 /** After the gateway's answer the order's own status is read this often, this far apart. */
 const PAID_CHECKS = 5
 const PAID_CHECK_GAP_MS = 1000
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
 const whole = (v: unknown): number | undefined => intFromText(text(v)) ?? undefined
+
+/**
+ * Whether a failed submission may still have been processed: anything but the
+ * backend's own refusal (an envelope failure, a 4xx status) or a request that
+ * surely never left the phone.
+ */
+function mayHaveReachedServer(e: unknown): boolean {
+  if (HttpException.of(e) || UnAuthorizedException.is(e)) return false
+  if (!(e instanceof HttpRequestError)) return true
+  const status = e.response?.status ?? 0
+  return !e.notSent && !(status >= 400 && status < 500)
+}
 
 /** The whole part of an amount text; 0 when it does not read. */
 function wholePart(amount: string | null | undefined): number {
@@ -269,25 +286,37 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
     this.submitting = true
     showLoadingDialog({ bgColor: 'rgba(0, 0, 0, 0.38)' })
     this.queryCount = 0
-    let result: SubmitOrderResult
+    let submitted: SubmitOrderResult
     try {
-      const submitted = await OrderService.to.checkoutSubmit(this.submitBody(payType))
-      result = await this.checkStatus(submitted.messageId ?? '')
+      submitted = await OrderService.to.checkoutSubmit(this.submitBody(payType))
     } catch (e) {
-      // the client has shown the backend's message; the sheet stays for another try
-      hideLoadingDialog()
-      this.submitting = false
       console.debug('checkoutSubmit', e)
+      hideLoadingDialog()
+      // refused by the backend or never sent: the sheet stays for another try
+      if (!mayHaveReachedServer(e)) {
+        this.submitting = false
+        return
+      }
+      if (!this.isClosed) this.unconfirmed(payType)
       return
     }
+    // From here the order exists: it is never submitted again, whatever the status queries say.
+    const result = await this.checkStatus(submitted.messageId ?? '')
     if (this.isClosed) return
     hideLoadingDialog()
     this.closePaySheet()
+    if (result === STATUS_UNKNOWN) return this.unconfirmed(payType)
     if (result.isTimeout) {
       ToastUtils.showBaseToast('订单处理中')
       return this.finish(false, null, payType, { toMyOrder: true })
     }
     await this.settle(result)
+  }
+
+  /** The submission may have been taken but its outcome is unknown: my orders will show it. */
+  private unconfirmed(payType: number): void {
+    ToastUtils.showBaseToast('支付结果确认中，请稍后在我的订单中查看')
+    this.finish(false, null, payType, { toMyOrder: true })
   }
 
   private async settle(result: SubmitOrderResult): Promise<void> {
@@ -364,15 +393,26 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
     this._pushMyOrder(paid, orderId, payType)
   }
 
-  /** Status poll: at most 61 queries, a short pause apart; then a result marked as timed out. */
-  async checkStatus(messageId: string): Promise<SubmitOrderResult> {
+  /**
+   * Status poll: at most 61 queries, a short pause apart; then a result marked
+   * as timed out. A failed query is asked again; after three failures in a row
+   * the outcome is unknown.
+   */
+  async checkStatus(messageId: string): Promise<SubmitOrderResult | typeof STATUS_UNKNOWN> {
+    let failures = 0
     for (;;) {
       if (this.queryCount >= MAX_STATUS_QUERIES) return SubmitOrderResult.timeout()
       if (this.queryCount > 0) await new Promise<void>(resolve => this.setTimeout(resolve, STATUS_QUERY_GAP_MS))
       if (this.isClosed) return SubmitOrderResult.timeout()
       this.queryCount++
-      const answer = await OrderService.to.queryStatus(messageId)
-      if (answer) return answer
+      try {
+        const answer = await OrderService.to.queryStatus(messageId)
+        if (answer) return answer
+        failures = 0
+      } catch (e) {
+        console.debug('queryStatus', e)
+        if (++failures >= STATUS_FAILURES_IN_A_ROW) return STATUS_UNKNOWN
+      }
     }
   }
 
@@ -386,7 +426,6 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
   }
 
   private finish(isSuccess: boolean, orderId: string | null, payType: number, o: { toMyOrder?: boolean }): void {
-    this.submitting = false
     hideLoadingDialog()
     this.closePaySheet()
     void this.user.getUserOrderTodoCount()
@@ -399,6 +438,8 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
     }
     const device = this.state.orderDetail.containIotDevice
     if (device && !o.toMyOrder) {
+      // only a device order stays on the page; every other outcome leaves it still refusing a new submission
+      this.submitting = false
       if (!isSuccess) return
       if (payType === PayTypeCode.wechat || payType === PayTypeCode.alipay) Registry.find(StateController).post(payDoneEvent(orderId ?? '', payType))
       showSuccessDialog(
