@@ -163,6 +163,22 @@ describe('paying', () => {
     expect(reload).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['no payment', 40, { orderId: 'R1' }],
+    ['no payment', 20, { orderId: 'R1' }],
+    ['an empty WeChat payment', 20, { payment: {} }],
+    ['no data', 40, null],
+  ])('a recharge answer with %s (pay type %j) says the payment could not start', async (_name, payType, data) => {
+    gateways('success')
+    server.use(apiRoute('walletRecharge', () => data))
+    const logic = await open()
+    logic.selectPlan(logic.state.planList[0])
+    logic.setPayType(payType)
+    await logic.toPay()
+    expect(toast).toHaveBeenCalledWith('支付未能发起，请稍后重试')
+    expect(logic.paying).toBe(false)
+  })
+
   it('a second tap while one recharge is on its way sends nothing more', async () => {
     gateways('cancel')
     const logic = await open()

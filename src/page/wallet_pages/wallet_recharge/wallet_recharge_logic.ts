@@ -7,11 +7,15 @@ import { Controller } from '../../../framework/controller'
 import { Registry } from '../../../framework/registry'
 import { UserService } from '../../../service/user_service'
 import { WalletService } from '../../../service/wallet_service'
-import { asRecord, type JsonRecord } from '../../../utils/json_read'
+import { HttpException, UnAuthorizedException } from '../../../http/http_exception'
+import { asRecord, isRecord, type JsonRecord } from '../../../utils/json_read'
 import { toBig } from '../../../utils/string_util'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { PAY_ALIPAY, PAY_WECHAT, WalletRechargeState } from './wallet_recharge_state'
+
+/** A recharge answer that gives no payment to hand to WeChat or Alipay. */
+const PAY_NOT_STARTED = '支付未能发起，请稍后重试'
 
 /** A load the page waits for; `done` tells the view to show its result. */
 export interface LoadHandle {
@@ -150,15 +154,25 @@ export class WalletRechargeLogic extends Controller {
         this.paying = false
         void this.onPayResult(success, message, before)
       }
+      let handedOver = false
       if (s.payType === PAY_ALIPAY) {
         const order = typeof payment === 'string' ? payment : typeof asRecord(payment).body === 'string' ? String(asRecord(payment).body) : ''
-        if (order !== '') waiting = await Registry.find(AlipayController).aliPay(order, (ok, r) => callback(ok, r), { isShowLoading: false })
-      } else if (s.payType === PAY_WECHAT) {
+        if (order !== '') {
+          handedOver = true
+          waiting = await Registry.find(AlipayController).aliPay(order, (ok, r) => callback(ok, r), { isShowLoading: false })
+        }
+      } else if (s.payType === PAY_WECHAT && isRecord(payment)) {
         const p = wechatPayParameters(payment)
-        waiting = await Registry.find(WeChatController).wechatPay(p.nonceStr, p.partnerId, (ok, msg) => callback(ok, msg), p.prepayId, p.sign, p.timeStamp)
+        if (p.prepayId !== '') {
+          handedOver = true
+          waiting = await Registry.find(WeChatController).wechatPay(p.nonceStr, p.partnerId, (ok, msg) => callback(ok, msg), p.prepayId, p.sign, p.timeStamp)
+        }
       }
+      if (!handedOver) ToastUtils.showBaseToast(PAY_NOT_STARTED)
     } catch (e) {
       console.debug('recharge', e)
+      // the client has shown the backend's refusal; any other failure is said here
+      if (!HttpException.of(e) && !UnAuthorizedException.is(e)) ToastUtils.showBaseToast(PAY_NOT_STARTED)
     } finally {
       hideLoadingDialog()
       if (!waiting) this.paying = false

@@ -93,6 +93,18 @@ describe('paying an existing order', () => {
     }
   })
 
+  it.each([
+    ['no data', () => null],
+    ['an unreadable pay code', () => ({ orderId: '9101', payType: '微信' })],
+  ])('a pay answer with %s says the payment could not start and keeps the sheet', async (_name, reply) => {
+    server.use(apiRoute('orderToPay', reply))
+    const toast = vi.spyOn(ToastUtils, 'showBaseToast')
+    const { f, results } = flow()
+    await f._submitOrder(20)
+    expect(toast).toHaveBeenCalledWith('支付未能发起，请稍后重试')
+    expect([results, Navigator.isBottomSheetOpen]).toEqual([[], true])
+  })
+
   it('an answer that starts no payment says so, closes the loading veil and keeps the sheet', async () => {
     server.use(apiRoute('orderToPay', () => ({ orderId: '9101', payType: 40 })))
     const { f, results } = flow()

@@ -5,6 +5,7 @@ import { PayTypeCode, type Order } from '../../../../entity/order/order_entity'
 import type { SubmitOrderResult } from '../../../../entity/order/submit_order_result'
 import { Navigator } from '../../../../framework/navigator'
 import { Registry } from '../../../../framework/registry'
+import { HttpException, UnAuthorizedException } from '../../../../http/http_exception'
 import type { OverlayHandle } from '../../../../framework/route'
 import { OrderService } from '../../../../service/order_service'
 import { ToastUtils } from '../../../../utils/toast_utils'
@@ -54,10 +55,11 @@ export class OrderPayFlow {
     try {
       result = await OrderService.to.orderToPay(String(this.order.order_id ?? ''), String(code))
     } catch (e) {
-      // the client has shown the backend's message; the sheet stays for another choice
+      // the client has shown the backend's refusal; an answer without a payment is said here; the sheet stays
       hideLoadingDialog()
       this.paying = false
       console.debug('orderToPay', e)
+      if (!HttpException.of(e) && !UnAuthorizedException.is(e)) ToastUtils.showBaseToast(NOT_STARTED)
       return
     }
     try {
