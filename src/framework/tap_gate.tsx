@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react'
 
 /**
  * How long an overlay that moves money ignores taps after it appears. A sheet
@@ -13,23 +13,25 @@ export const FRESH_TAP_SETTLE_MS = 600
  */
 export function FreshTapGate({ children }: { children: ReactNode }) {
   const [settled, setSettled] = useState(false)
-  const [gate] = useState(() => ({ readyAt: Number.POSITIVE_INFINITY, pressFresh: false }))
+  const gate = useRef({ readyAt: Number.POSITIVE_INFINITY, pressFresh: false })
   useEffect(() => {
-    gate.readyAt = performance.now() + FRESH_TAP_SETTLE_MS
+    gate.current.readyAt = performance.now() + FRESH_TAP_SETTLE_MS
     const timer = setTimeout(() => setSettled(true), FRESH_TAP_SETTLE_MS)
     return () => clearTimeout(timer)
-  }, [gate])
-  const isSettled = () => performance.now() >= gate.readyAt
+  }, [])
+  const onPointerDownCapture = () => {
+    gate.current.pressFresh = performance.now() >= gate.current.readyAt
+  }
   const onClickCapture = (e: MouseEvent) => {
     // a click without a press (keyboard, assistive tools) is never the ghost of a tap
-    const fresh = e.detail === 0 || gate.pressFresh
-    gate.pressFresh = false
+    const fresh = e.detail === 0 || gate.current.pressFresh
+    gate.current.pressFresh = false
     if (fresh) return
     e.stopPropagation()
     e.preventDefault()
   }
   return (
-    <div className="vm-tap-gate" data-tap-ready={settled ? 'true' : undefined} onPointerDownCapture={() => (gate.pressFresh = isSettled())} onClickCapture={onClickCapture}>
+    <div className="vm-tap-gate" data-tap-ready={settled ? 'true' : undefined} onPointerDownCapture={onPointerDownCapture} onClickCapture={onClickCapture}>
       {children}
       {settled ? null : <div className="vm-tap-shield" aria-hidden="true" />}
     </div>

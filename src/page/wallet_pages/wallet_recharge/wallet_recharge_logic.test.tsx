@@ -176,7 +176,9 @@ describe('paying', () => {
     logic.setPayType(payType)
     await logic.toPay()
     expect(toast).toHaveBeenCalledWith('支付未能发起，请稍后重试')
-    expect(logic.paying).toBe(false)
+    // the page is free for another try
+    await logic.toPay()
+    expect(submits).toHaveLength(2)
   })
 
   it('a second tap while one recharge is on its way sends nothing more', async () => {
