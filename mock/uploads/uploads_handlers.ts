@@ -1,4 +1,5 @@
-import { md5 } from '@noble/hashes/legacy.js'
+import { hmac } from '@noble/hashes/hmac.js'
+import { md5, sha1 } from '@noble/hashes/legacy.js'
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { ossSettings } from '../../src/http/aliyun_oss/oss_settings'
 import { onTestReset } from '../../src/framework/test_reset'
@@ -44,7 +45,25 @@ const wait = (ms: number) => new Promise(r => setTimeout(r, ms))
 const ossError = (status: number, code: string) =>
   new HttpResponse(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`, { status, headers: { 'Content-Type': 'application/xml' } })
 
-/** The store takes an object when the credentials and the content's MD5 are right. */
+const utf8 = new TextEncoder()
+
+/** The V1 signature of a PUT, over the headers the request actually carries. */
+function expectedAuthorization(request: Request, url: URL): string | null {
+  const h = request.headers
+  const date = h.get('x-oss-date') ?? h.get('date')
+  if (!date) return null
+  const ossHeaders = [...h.entries()]
+    .map(([k, v]) => [k.toLowerCase(), v.trim()] as const)
+    .filter(([k]) => k.startsWith('x-oss-'))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([k, v]) => `${k}:${v}\n`)
+    .join('')
+  const bucket = url.hostname.split('.')[0]
+  const stringToSign = ['PUT', h.get('content-md5') ?? '', h.get('content-type') ?? '', date, `${ossHeaders}/${bucket}${url.pathname}`].join('\n')
+  return `OSS ${demoOssConfig.accessKeyId}:${base64(hmac(sha1, utf8.encode(demoOssConfig.accessKeySecret), utf8.encode(stringToSign)))}`
+}
+
+/** The store takes an object when the credentials, the signature of the request as sent, and the content's MD5 are right. */
 async function putObject(request: Request): Promise<Response> {
   const url = new URL(request.url)
   const key = decodeURIComponent(url.pathname.slice(1))
@@ -52,6 +71,9 @@ async function putObject(request: Request): Promise<Response> {
   if (!auth.startsWith(`OSS ${demoOssConfig.accessKeyId}:`) || request.headers.get('x-oss-security-token') !== demoOssConfig.securityToken) {
     return ossError(403, 'InvalidAccessKeyId')
   }
+  const expected = expectedAuthorization(request, url)
+  if (expected === null) return ossError(403, 'AccessDenied')
+  if (auth !== expected) return ossError(403, 'SignatureDoesNotMatch')
   const bytes = new Uint8Array(await request.arrayBuffer())
   if (request.headers.get('Content-MD5') !== base64(md5(bytes))) return ossError(400, 'InvalidDigest')
   const delay = uploadsDemo.putDelays.get(key)

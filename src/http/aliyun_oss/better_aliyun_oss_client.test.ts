@@ -10,7 +10,7 @@ import {
 } from './better_aliyun_oss_client'
 import { BetterAliyunOssCredentials } from './better_aliyun_oss_credentials'
 import { BetterAliyunOssSigner } from './better_aliyun_oss_signer'
-import type { OssPutRequest, OssTransport } from './oss_transport'
+import { XhrOssTransport, type OssPutRequest, type OssTransport } from './oss_transport'
 
 const creds = new BetterAliyunOssCredentials('STS.key', 'secret-1', 'token-A')
 
@@ -33,6 +33,16 @@ describe('BetterAliyunOssSigner', () => {
     const sts = 'PUT\neB5eJF1ptWaXm4bijSPyxw==\nimage/jpeg\nWed, 16 Dec 2026 09:02:08 GMT\nx-oss-meta-author:小沃\nx-oss-security-token:token-A\n/velmora-demo/velmora/image/20261216/a.jpg'
     expect(signer.stringToSign('velmora-demo', headers, 'velmora/image/20261216/a.jpg')).toBe(sts)
     expect(signer.sign('velmora-demo', headers, 'velmora/image/20261216/a.jpg')).toBe(`OSS STS.key:${expected('secret-1', sts)}`)
+  })
+
+  it('signs the store\'s own "x-oss-date" in the date line and among the store headers', () => {
+    const sts = signer.stringToSign('b', { 'Content-Type': 'image/png', 'X-OSS-Date': 'Wed, 16 Dec 2026 09:02:08 GMT', Date: 'Thu, 01 Jan 1970 00:00:00 GMT' }, 'k')
+    expect(sts).toBe('PUT\n\nimage/png\nWed, 16 Dec 2026 09:02:08 GMT\nx-oss-date:Wed, 16 Dec 2026 09:02:08 GMT\nx-oss-security-token:token-A\n/b/k')
+  })
+
+  it('without a security token signs no token line, whatever the headers carry', () => {
+    const plain = new BetterAliyunOssSigner(new BetterAliyunOssCredentials('LTAI.key', 'secret-2'))
+    expect(plain.stringToSign('b', { Date: 'Wed, 16 Dec 2026 09:02:08 GMT', 'x-oss-security-token': '' }, 'k')).toBe('PUT\n\n\nWed, 16 Dec 2026 09:02:08 GMT\n/b/k')
   })
 
   it.each([
@@ -110,12 +120,49 @@ describe('BetterAliyunOssClient', () => {
     const u = upload('/web/tmp/a.jpg')
     await u.done()
     const h = transport.sent[0].headers
-    expect(Object.keys(h)).toEqual(['Content-Type', 'Content-Length', 'Content-MD5', 'Date', 'Host', 'x-oss-security-token', 'Authorization'])
+    expect(Object.keys(h)).toEqual(['Content-Type', 'Content-Length', 'Content-MD5', 'x-oss-date', 'Host', 'x-oss-security-token', 'Authorization'])
     expect([h['Content-Length'], h['Content-MD5'], h.Host]).toEqual(['4', createHash('md5').update(Buffer.from([1, 2, 3, 4])).digest('base64'), 'velmora-demo.oss-cn-hangzhou.aliyuncs.com'])
     expect(transport.sent[0].body.size).toBe(4)
     expect(u.events.map(e => e.event)).toEqual(['progress', 'progress', 'success'])
     expect(u.events[1].data).toEqual({ count: 4, total: 4 })
     expect(u.events[2].data).toBe('https://velmora-demo.oss-cn-hangzhou.aliyuncs.com/velmora/image/a.jpg')
+  })
+
+  it('signs exactly what the browser sends: the store\'s date header, never "Date"', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.setSystemTime(new Date('2026-12-16T17:02:08+08:00'))
+    const sent: Record<string, string> = {}
+    class RecordingXhr {
+      upload = {}
+      open() {}
+      setRequestHeader(k: string, v: string) {
+        sent[k] = v
+      }
+      send() {
+        queueMicrotask(() => (this as unknown as { status: number; onload: () => void }).onload())
+      }
+      status = 200
+      response = ''
+      getAllResponseHeaders = () => ''
+    }
+    vi.stubGlobal('XMLHttpRequest', RecordingXhr)
+    try {
+      const client = new BetterAliyunOssClient(async () => creds, { transport: new XhrOssTransport() })
+      const events: BetterAliyunOssClientEvent[] = []
+      client.eventStream.listen(e => events.push(e))
+      client.putObject('velmora-demo', 'image/jpeg', 'velmora/image/a.jpg', '/web/tmp/a.jpg')
+      await vi.waitFor(() => expect(events.map(e => e.event)).toContain(BetterAliyunOssClientEventEnum.success))
+    } finally {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    }
+    const md5 = createHash('md5').update(Buffer.from([1, 2, 3, 4])).digest('base64')
+    expect(Object.keys(sent).map(k => k.toLowerCase())).not.toContain('date')
+    expect(sent['x-oss-date']).toBe('Wed, 16 Dec 2026 09:02:08 GMT')
+    // the string to sign rebuilt from the sent headers alone, by the store's V1 rules
+    const sts = `PUT\n${md5}\nimage/jpeg\nWed, 16 Dec 2026 09:02:08 GMT\nx-oss-date:Wed, 16 Dec 2026 09:02:08 GMT\nx-oss-security-token:token-A\n/velmora-demo/velmora/image/a.jpg`
+    expect([sent['Content-MD5'], sent['Content-Type'], sent['x-oss-security-token']]).toEqual([md5, 'image/jpeg', 'token-A'])
+    expect(sent.Authorization).toBe(`OSS STS.key:${expected('secret-1', sts)}`)
   })
 
   it.each([

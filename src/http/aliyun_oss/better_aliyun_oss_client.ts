@@ -196,14 +196,16 @@ export class BetterAliyunOssClient {
     if (!(await _Utils.verifyCredentials(this))) throw new Refused(OssFailure.signature)
     const signer = this.signer
     if (!signer?.credentials.complete) throw new Error('incomplete credentials')
+    // A browser may not set "Date": the store's own date header carries the signed date instead.
     const headers: Record<string, string> = {
       'Content-Type': contentType,
       'Content-Length': String(body.size),
       'Content-MD5': contentMd5,
-      Date: _Utils._requestTime(),
+      'x-oss-date': _Utils._requestTime(),
       Host: bucketHost(bucket),
-      'x-oss-security-token': signer.credentials.securityToken ?? '',
     }
+    const token = signer.credentials.securityToken ?? ''
+    if (token !== '') headers['x-oss-security-token'] = token
     headers.Authorization = signer.sign(bucket, headers, objectKey)
     const url = `${bucketBaseUrl(bucket)}/${objectKey}`
     console.debug(`PUT ${url}\n${loggableHeaders(headers)}`)

@@ -15,23 +15,29 @@ function headerOf(headers: Record<string, string>, ...names: string[]): string {
 export class BetterAliyunOssSigner {
   constructor(readonly credentials: BetterAliyunOssCredentials) {}
 
-  /** The string the signature is computed over. */
+  /**
+   * The string the signature is computed over. The date is the store's own
+   * "x-oss-date" when given (a browser may not send "Date"), else "Date".
+   */
   stringToSign(bucket: string, headers: Record<string, string>, objectKey: string): string {
-    const copy: Record<string, string> = { ...headers, 'x-oss-security-token': this.credentials.securityToken ?? '' }
-    const entries = Object.entries(copy).map(([k, v]) => [k.toLowerCase().trim(), String(v).trim()] as const)
-    // The credentials' token wins over any value the caller put under another spelling.
+    const token = (this.credentials.securityToken ?? '').trim()
     const ossHeaders = new Map<string, string>()
-    for (const [k, v] of entries) if (k.startsWith('x-oss-')) ossHeaders.set(k, v)
-    ossHeaders.set('x-oss-security-token', (this.credentials.securityToken ?? '').trim())
+    for (const [k, v] of Object.entries(headers)) {
+      const name = k.toLowerCase().trim()
+      if (name.startsWith('x-oss-')) ossHeaders.set(name, String(v).trim())
+    }
+    // The credentials' token wins over any value the caller put under any spelling; without one no token is signed.
+    ossHeaders.delete('x-oss-security-token')
+    if (token !== '') ossHeaders.set('x-oss-security-token', token)
     const canonical = [...ossHeaders.entries()]
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([k, v]) => `${k}:${v}`)
-      .join('\n')
+      .map(([k, v]) => `${k}:${v}\n`)
+      .join('')
     const resource = bucket !== '' || objectKey !== '' ? `/${bucket}/${objectKey}` : '/'
     const contentMd5 = headerOf(headers, 'content-md5', 'Content-MD5', 'Content-Md5')
     const contentType = headerOf(headers, 'content-type', 'Content-Type')
-    const date = headerOf(headers, 'date', 'Date')
-    return ['PUT', contentMd5, contentType, date, canonical, resource].join('\n')
+    const date = ossHeaders.get('x-oss-date') ?? headerOf(headers, 'date', 'Date')
+    return ['PUT', contentMd5, contentType, date, canonical + resource].join('\n')
   }
 
   /** The Authorization value: "OSS " + key id + ":" + Base64 HMAC-SHA1 of the string to sign. */
