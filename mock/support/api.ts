@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler, type PathParams } from 'msw'
 import { httpUrlRoutes, PHP_API_PREFIX, type HttpUrlName } from '../../src/config/http_urls'
 import { apiOk, EnvelopeReply } from './envelope'
+import { demoFaultFor } from './demo_faults'
 import { signatureProblem } from './signature'
 
 /** What a demo handler is given. */
@@ -52,6 +53,8 @@ async function answer(request: Request, params: PathParams, resolver: ApiResolve
     if (problem) return HttpResponse.json({ status: 401, message: `签名校验失败: ${problem}` }, { status: 401 })
   }
   const url = new URL(request.url)
+  const fault = demoFaultFor(url)
+  if (fault !== undefined) return new HttpResponse(null, { status: fault })
   const body = await readBody(request)
   const ctx: ApiContext = {
     request,

@@ -2,3 +2,4 @@ export { apiFail, apiOk, apiPage, apiSessionExpired, EnvelopeReply, type Envelop
 export { apiGet, apiPost, apiRoute, phpApi, type ApiContext, type ApiOptions, type ApiResolver } from './api'
 export { expectedSignature, signatureProblem, SIGNATURE_WINDOW_MS } from './signature'
 export { sseEvent, sseResponse } from './sse'
+export { demoFaults, type DemoFaults } from './demo_faults'

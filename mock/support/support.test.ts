@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { server } from '../node'
 import { httpSettings } from '../../src/config/http_settings'
-import { apiFail, apiGet, apiPost, apiRoute, phpApi } from '.'
+import { apiFail, apiGet, apiPost, apiRoute, demoFaults, phpApi } from '.'
 
 const host = 'https://test-api.example.com/'
 const md5 = (s: string) => createHash('md5').update(s).digest('hex')
@@ -65,5 +65,19 @@ describe('demo backend dispatch', () => {
     expect((await call('api/wll/file/findById/77', signed())).body.data).toEqual({ id: '77' })
     expect((await call('index.php?s=/api/UserBalanceLog/userBalanceLogList', signed(), { method: 'POST', body: '{}' })).body).toEqual({ status: 404, message: '无记录', data: null })
     expect((await call('api/wll/address/add', signed(), { method: 'POST', body: '{"a":1}' })).body.data).toEqual({ a: 1 })
+  })
+})
+
+describe('failures a browser test asks for', () => {
+  it('answers the next requests of a path with the status asked for, then as usual', async () => {
+    server.use(apiGet('api/user/information', () => ({ nickname: '小沃' })), phpApi('recharge/submit', () => ({ payment: 'x' }), { method: 'GET' }))
+    demoFaults.fail('api/user/information', 502, 2)
+    demoFaults.fail('recharge/submit', 504)
+    const statuses = []
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(host + 'api/user/information', { headers: signed() })).status)
+    statuses.push((await fetch(host + 'index.php?s=/api/recharge/submit', { headers: signed() })).status)
+    demoFaults.clear()
+    statuses.push((await fetch(host + 'index.php?s=/api/recharge/submit', { headers: signed() })).status)
+    expect(statuses).toEqual([502, 502, 200, 504, 200])
   })
 })

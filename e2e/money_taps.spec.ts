@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test'
+import { currentRoute, navStack, openHomeLoggedIn, toNamed } from './support'
+
+/** Demo goods 20000, one piece: 168.80 less the 30.00 coupon the backend picks. */
+const BUY_ONE = { mode: 'buyNow', goodsId: '20000', goodsSkuId: '20000_0_0', buyNum: '1', isPointsGood: '0', collageNo: '', isCollage: '0', isTest: '0' }
+
+type Faults = { fail(path: string, status: number, times?: number): void }
+
+/** Counts the requests the demo backend receives, by the end of their path. */
+function countRequests(page: Page, ...paths: string[]): Record<string, number> {
+  const counts = Object.fromEntries(paths.map(p => [p, 0]))
+  page.on('request', r => {
+    const url = r.url()
+    for (const p of paths) if (url.includes(p)) counts[p]++
+  })
+  return counts
+}
+
+async function centre(page: Page, locator: ReturnType<Page['getByRole']>): Promise<{ x: number; y: number }> {
+  const box = (await locator.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+async function openConfirmOrder(page: Page): Promise<void> {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/goodsConfirmOrder', BUY_ONE)
+  await expect(page.getByTestId('address-block')).toContainText('广东省深圳市南山区科技园南路88号')
+  await expect(page.getByTestId('pay-amount')).toHaveText('￥138.80')
+}
+
+const sheet = (page: Page) => page.getByTestId('pay-way-sheet')
+const gate = (page: Page) => page.locator('.vm-tap-gate').filter({ has: sheet(page) })
+
+test.describe('money sheets take only deliberate taps', () => {
+  test('a quick second tap on "确定" never pays from the preselected 金豆; a deliberate one pays once', async ({ page }) => {
+    test.setTimeout(60_000)
+    await page.clock.install()
+    const counts = countRequests(page, 'checkout/submitV2')
+    await openConfirmOrder(page)
+    const confirm = page.getByRole('button', { name: '确定', exact: true })
+    const spot = await centre(page, confirm)
+    for (const gap of [50, 150, 300, 450]) {
+      await page.clock.pauseAt(Date.now() + 1000)
+      await page.touchscreen.tap(spot.x, spot.y)
+      await expect(sheet(page)).toBeVisible()
+      await page.clock.runFor(gap)
+      // the second tap of a double tap lands on the sheet's own "确定"
+      await page.touchscreen.tap(spot.x, spot.y)
+      await page.clock.runFor(700)
+      await expect(gate(page)).toHaveAttribute('data-tap-ready', 'true')
+      await expect(sheet(page).getByRole('radio', { name: /金豆\(1,280\.50\)/ })).toHaveAttribute('aria-checked', 'true')
+      expect(counts['checkout/submitV2'], `a second tap ${gap} ms later`).toBe(0)
+      if (gap === 50) await page.screenshot({ path: 'test-results/money-taps-pay-sheet.png' })
+      await sheet(page).getByRole('button', { name: '关闭' }).tap()
+      await expect(sheet(page)).toHaveCount(0)
+      await page.clock.resume()
+    }
+    await confirm.tap()
+    await expect(gate(page)).toHaveAttribute('data-tap-ready', 'true')
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/myOrder')
+    expect(counts['checkout/submitV2']).toBe(1)
+  })
+
+  test('four quick taps on the goods detail\'s buy button reach no payment', async ({ page }) => {
+    await page.clock.install()
+    const counts = countRequests(page, 'checkout/submitV2')
+    await openHomeLoggedIn(page)
+    await toNamed(page, '/prefectureGoodsDetail', { goodsId: '20000' })
+    const buy = page.getByTestId('detail-bottom-bar').getByRole('button', { name: /立即抢购/ })
+    await expect(buy).toBeVisible()
+    const spot = await centre(page, buy)
+    await page.clock.pauseAt(Date.now() + 1000)
+    await page.touchscreen.tap(spot.x, spot.y)
+    await expect(page.getByTestId('sku-sheet')).toBeVisible()
+    for (let i = 0; i < 3; i++) {
+      await page.clock.runFor(250)
+      await page.touchscreen.tap(spot.x, spot.y)
+    }
+    await page.clock.runFor(1000)
+    await page.clock.resume()
+    // whatever the last tap opened, nothing was paid and no pay-way sheet took a tap
+    await expect.poll(() => navStack(page)).not.toContain('/sheet/payWay')
+    expect(counts['checkout/submitV2']).toBe(0)
+    expect(await currentRoute(page)).not.toBe('/myOrder')
+  })
+})
+
+test.describe('a submission the server accepted', () => {
+  test('status queries that keep failing send the user to my orders; nothing is submitted or charged twice', async ({ page }) => {
+    test.setTimeout(60_000)
+    const counts = countRequests(page, 'checkout/submitV2', 'checkout/queryStatus')
+    await openConfirmOrder(page)
+    await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('api/supply/checkout/queryStatus', 502))
+    const confirm = page.getByRole('button', { name: '确定', exact: true })
+    await confirm.click()
+    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('支付结果确认中，请稍后在我的订单中查看')).toBeVisible({ timeout: 15_000 })
+    await expect.poll(() => currentRoute(page)).toBe('/myOrder')
+    expect([counts['checkout/submitV2'], counts['checkout/queryStatus']]).toEqual([1, 3])
+    // the balance was charged once: 1,280.50 − 138.80
+    await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: { clear(): void } }).__velmoraDemoFaults.clear())
+    await toNamed(page, '/goodsConfirmOrder', BUY_ONE)
+    await expect(page.getByTestId('pay-amount')).toHaveText('￥138.80')
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await expect(sheet(page).getByRole('radio', { name: /金豆\(1,141\.70\)/ })).toBeVisible()
+    expect(counts['checkout/submitV2']).toBe(1)
+  })
+})
