@@ -16,7 +16,7 @@ function countRequests(page: Page, ...paths: string[]): Record<string, number> {
   return counts
 }
 
-async function centre(page: Page, locator: ReturnType<Page['getByRole']>): Promise<{ x: number; y: number }> {
+async function centre(locator: ReturnType<Page['getByRole']>): Promise<{ x: number; y: number }> {
   const box = (await locator.boundingBox())!
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
@@ -38,7 +38,7 @@ test.describe('money sheets take only deliberate taps', () => {
     const counts = countRequests(page, 'checkout/submitV2')
     await openConfirmOrder(page)
     const confirm = page.getByRole('button', { name: '确定', exact: true })
-    const spot = await centre(page, confirm)
+    const spot = await centre(confirm)
     for (const gap of [50, 150, 300, 450]) {
       await page.clock.pauseAt(Date.now() + 1000)
       await page.touchscreen.tap(spot.x, spot.y)
@@ -69,7 +69,7 @@ test.describe('money sheets take only deliberate taps', () => {
     await toNamed(page, '/prefectureGoodsDetail', { goodsId: '20000' })
     const buy = page.getByTestId('detail-bottom-bar').getByRole('button', { name: /立即抢购/ })
     await expect(buy).toBeVisible()
-    const spot = await centre(page, buy)
+    const spot = await centre(buy)
     await page.clock.pauseAt(Date.now() + 1000)
     await page.touchscreen.tap(spot.x, spot.y)
     await expect(page.getByTestId('sku-sheet')).toBeVisible()
