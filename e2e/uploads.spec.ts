@@ -73,7 +73,7 @@ test('a document downloads with progress, pauses, resumes and opens', async ({ p
   expect(Number((await progress.textContent())?.replace('%', ''))).toBe(pausedAt)
 
   await page.getByRole('button', { name: '继续' }).click()
-  await expect(page.getByTestId('download-path')).toHaveText('已保存到 /web/downloads/沃岚美容院2026春季护理价目表.txt', { timeout: 15_000 })
+  await expect(page.getByTestId('download-path')).toHaveText('已保存到 /web/downloads/沃岚美容院2026春季护理价目表_1cc7dedc.txt', { timeout: 15_000 })
   const opened = context.waitForEvent('page')
   await page.getByRole('button', { name: '打开' }).click()
   const doc = await opened

@@ -70,4 +70,10 @@ export const demoDocuments: Record<string, { name: string; type: string; body: (
     type: 'application/zip',
     body: () => (materials ??= materialsZip()),
   },
+  // another brochure's price list under the same file name
+  '/velmora/docs/price_list_2026_summer.txt': {
+    name: '沃岚美容院2026春季护理价目表.txt',
+    type: 'text/plain; charset=utf-8',
+    body: () => new TextEncoder().encode('沃岚美容院 夏季护理价目表\n0001. 冰肌舒缓补水护理  ￥368\n0002. 防晒修护精华护理  ￥428\n'),
+  },
 }

@@ -3,7 +3,7 @@ import type { DownloadManager, DownloadTask } from '../platform/filesystem/downl
 import { FetchDownloadManager } from '../platform/filesystem/download_manager_fetch'
 import { fileSystem, joinPath } from '../platform/filesystem/filesystem'
 import { EventChannel, PortRegistry } from '../platform/filesystem/port_registry'
-import { safeBaseName } from '../utils/file_utils'
+import { downloadFileName } from '../utils/file_utils'
 import { requestDocumentStoragePermission } from '../utils/permission_utils'
 import { SpUtils } from '../utils/sp_utils'
 import { showMessageDialog } from '../widget/dialog/tips_dialog'
@@ -125,7 +125,7 @@ export class DownloadFileController extends Controller {
 
   /**
    * Downloads the file into the downloads folder under a safe form of its
-   * name. Resolves with the task id; "" when the permission is refused; null
+   * name made distinct by the key. Resolves with the task id; "" when the permission is refused; null
    * when the manager refuses the task. Throws when no folder can be found.
    */
   requestDownload(fileName: string, url: string, fileMd5: string): Promise<string | null> {
@@ -148,7 +148,8 @@ export class DownloadFileController extends Controller {
       return ''
     }
     const dir = await this.saveDirectory()
-    const name = safeBaseName(fileName, 'download')
+    // one local file per key: two documents of one name never overwrite each other
+    const name = downloadFileName(fileName, fileMd5 || url)
     const id = await manager.enqueue({ url, savedDir: dir, fileName: name, timeoutMs: 15_000 })
     if (id === null) return null
     await this.record(fileMd5, id, joinPath(dir, name))
@@ -172,8 +173,17 @@ export class DownloadFileController extends Controller {
     return SpUtils.getStringList()
   }
 
+  /** Record writes one after another: two downloads started together would otherwise lose one. */
+  private recording: Promise<void> = Promise.resolve()
+
   /** Records the task under the key: an existing record keeps its path and takes the new id. */
-  private async record(fileMd5: string, taskId: string, path: string | null): Promise<void> {
+  private record(fileMd5: string, taskId: string, path: string | null): Promise<void> {
+    const next = this.recording.then(() => this.writeRecord(fileMd5, taskId, path))
+    this.recording = next.catch((e: unknown) => console.warn('download record', e))
+    return next
+  }
+
+  private async writeRecord(fileMd5: string, taskId: string, path: string | null): Promise<void> {
     if (!fileMd5 || !taskId) return
     const line = (r: LocalRecord) => JSON.stringify({ fileMd5: r.fileMd5, taskId: r.taskId, path: r.path })
     const list = await this.readRecords()

@@ -1,7 +1,7 @@
 import { setFileSystem } from '../platform/filesystem/filesystem'
 import { WebFileSystem } from '../platform/filesystem/filesystem_web'
 import { CacheUtil } from './file_cache_util'
-import { FileUtils, FileViewTools, mimeTypeOf, safeBaseName } from './file_utils'
+import { downloadFileName, FileUtils, FileViewTools, mimeTypeOf, safeBaseName } from './file_utils'
 import { objectKeyOf, timeUuidHex } from './file_naming'
 
 describe('type tests compare whole extensions', () => {
@@ -66,6 +66,26 @@ it.each([
   ['', 'file'],
   [null, 'file'],
 ])('safeBaseName(%j) is %j', (name, safe) => expect(safeBaseName(name)).toBe(safe))
+
+it('safeBaseName cuts a long name to 120 characters and keeps its extension', () => {
+  const safe = safeBaseName(`${'价'.repeat(130)}.pdf`)
+  expect([Array.from(safe).length, safe.endsWith(`${'价'.repeat(10)}.pdf`)]).toEqual([120, true])
+})
+
+it.each([
+  ['价目表.pdf', 'k', '价目表_8ce4b16b.pdf'],
+  ['价目表.pdf', 'other', '价目表_795f3202.pdf'],
+  ['', 'k', 'download_8ce4b16b'],
+  ['..', 'k', 'download_8ce4b16b'],
+  ['...', 'other', 'download_795f3202'],
+  ['../../etc/passwd', 'k', 'passwd_8ce4b16b'],
+  ['report.final.docx', 'k', 'report.final_8ce4b16b.docx'],
+])('downloadFileName(%j, %j) is %j', (name, key, local) => expect(downloadFileName(name, key)).toBe(local))
+
+it('downloadFileName keeps the extension and the distinct part of a long name within 120 characters', () => {
+  const local = downloadFileName(`${'x'.repeat(200)}.pdf`, 'k')
+  expect([local.length, local.endsWith('x_8ce4b16b.pdf')]).toEqual([120, true])
+})
 
 it.each([
   ['a.JPEG', 'image/jpeg'],

@@ -1,3 +1,6 @@
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex } from '@noble/hashes/utils.js'
+
 /**
  * File types, type icons and byte counts for the document, case and
  * assistant pages. Extensions are compared whole: "doc" is not a picture
@@ -119,9 +122,26 @@ export class FileViewTools {
   }
 }
 
+/** The most characters a stored file name has. */
+const MAX_NAME = 120
+
+/** Splits "a.b.pdf" into "a.b" and ".pdf"; a leading dot or a long tail is no extension. */
+function splitExtension(name: string): [string, string] {
+  const dot = name.lastIndexOf('.')
+  if (dot <= 0 || name.length - dot > 16) return [name, '']
+  return [name.slice(0, dot), name.slice(dot)]
+}
+
+/** The stem cut so that stem, suffix and extension fit in `max` characters (whole characters, never half a pair). */
+function fitName(stem: string, suffix: string, ext: string, max = MAX_NAME): string {
+  const room = Math.max(1, max - Array.from(suffix + ext).length)
+  return Array.from(stem).slice(0, room).join('').trimEnd() + suffix + ext
+}
+
 /**
  * A file name from outside (a backend file name, a URL's last segment) reduced
- * to a safe base name: no folders, no "..", no control or reserved characters.
+ * to a safe base name: no folders, no "..", no control or reserved characters;
+ * a name cut to length keeps its extension.
  */
 export function safeBaseName(name: string | null | undefined, fallback = 'file'): string {
   const base = (name ?? '').split(/[\\/]/).pop() ?? ''
@@ -130,9 +150,22 @@ export function safeBaseName(name: string | null | undefined, fallback = 'file')
     .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
     .replace(/^\.+/, '')
     .trim()
-    .slice(0, 120)
-  return cleaned === '' ? fallback : cleaned
+  if (cleaned === '') return fallback
+  if (Array.from(cleaned).length <= MAX_NAME) return cleaned
+  const [stem, ext] = splitExtension(cleaned)
+  return fitName(stem, '', ext)
 }
+
+/**
+ * The local name of a download: the safe base name with a short part taken
+ * from the download's key, so two documents of one name never share a file.
+ */
+export function downloadFileName(name: string | null | undefined, key: string): string {
+  const [stem, ext] = splitExtension(safeBaseName(name, 'download'))
+  return fitName(stem, `_${bytesToHex(md5(utf8.encode(key))).slice(0, 8)}`, ext)
+}
+
+const utf8 = new TextEncoder()
 
 const MIME: Record<string, string> = {
   jpg: 'image/jpeg',
