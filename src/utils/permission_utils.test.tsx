@@ -3,7 +3,7 @@ import type { DeviceInfo } from '../platform/device/device'
 import { permissions, type ScriptedPermissions } from '../platform/permissions/permissions'
 import { overridePlatform, platform, resetPlatform } from '../platform/platform'
 import { mountNavigator, stackNames, step } from '../test/navigator_harness'
-import { checkCameraPermission, checkSpeechPermission, requestImageStoragePermission } from './permission_utils'
+import { checkCameraPermission, checkSpeechPermission, requestDocumentStoragePermission, requestImageStoragePermission } from './permission_utils'
 
 function phone(info: Partial<DeviceInfo>): void {
   const base = platform.device
@@ -68,6 +68,17 @@ describe('permission requests', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(screen.queryByRole('alert')).toBeNull()
     vi.useRealTimers()
+  })
+
+  it.each([
+    ['10', ['storage']],
+    ['11', []],
+    ['14', []],
+  ])('a download on Android %s asks for %j', async (release, asked) => {
+    phone({ osVersion: release })
+    scripted().states.set('storage', 'prompt')
+    expect(await requestDocumentStoragePermission()).toBe(true)
+    expect(scripted().requested).toEqual(asked)
   })
 
   it('speech asks without an explanation, even on a Huawei phone', async () => {

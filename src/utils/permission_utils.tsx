@@ -106,7 +106,13 @@ export async function checkSpeechPermission(): Promise<boolean> {
   return (await ask('microphone', false)).granted
 }
 
-/** "All files" above Android 10, storage up to 10; no explanation. */
+/**
+ * For a download into the shared downloads folder or the app's own folders:
+ * from Android 11 an app creates its own files there without any permission
+ * (all-files access is never granted to an app like this one); up to Android
+ * 10 the storage permission. No explanation.
+ */
 export async function requestDocumentStoragePermission(): Promise<boolean> {
-  return (await ask((await androidVersion()) > 10 ? 'manageStorage' : 'storage', false)).granted
+  if ((await androidVersion()) > 10) return true
+  return (await ask('storage', false)).granted
 }

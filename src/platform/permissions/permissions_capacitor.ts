@@ -7,15 +7,50 @@ type PluginState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | '
 const read = (s: PluginState): PermissionState | 'prompt' =>
   s === 'granted' || s === 'limited' ? 'granted' : s === 'denied' ? 'permanentlyDenied' : s === 'prompt-with-rationale' ? 'denied' : 'prompt'
 
+/** The microphone as the web view reaches it. */
+export interface MicrophoneAccess {
+  state(): Promise<PermissionState | 'prompt'>
+  /** Asks for the microphone; true when it was granted. */
+  request(): Promise<boolean>
+}
+
+/**
+ * The shell's web view asks the phone for the recording permission when the
+ * page asks for audio, so opening (and at once closing) a microphone stream
+ * is the permission request.
+ */
+export const webViewMicrophone: MicrophoneAccess = {
+  async state() {
+    try {
+      const s = await navigator.permissions.query({ name: 'microphone' as PermissionName })
+      return s.state === 'granted' ? 'granted' : s.state === 'denied' ? 'permanentlyDenied' : 'prompt'
+    } catch (e) {
+      console.debug('microphone state', e) // a web view without the query: ask to find out
+      return 'prompt'
+    }
+  },
+  async request() {
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
+      for (const track of stream.getTracks()) track.stop()
+      return true
+    } catch (e) {
+      console.debug('microphone request', e)
+      return false
+    }
+  },
+}
+
 /**
  * Camera and photos through the camera plugin, storage through the file
- * system plugin. No installed plugin reaches the microphone, "all files"
- * access or the settings page; those answer denied (and false).
+ * system plugin, the microphone through the web view. No installed plugin
+ * opens the settings page (false).
  */
 export class CapacitorPermissions implements Permissions {
   constructor(
     private readonly camera: typeof Camera = Camera,
     private readonly fs: typeof Filesystem = Filesystem,
+    private readonly microphone: MicrophoneAccess = webViewMicrophone,
   ) {}
 
   async status(permission: AppPermission): Promise<PermissionState | 'prompt'> {
@@ -25,8 +60,8 @@ export class CapacitorPermissions implements Permissions {
         return read((await this.camera.checkPermissions())[permission])
       case 'storage':
         return read((await this.fs.checkPermissions()).publicStorage)
-      default:
-        return 'permanentlyDenied'
+      case 'microphone':
+        return this.microphone.state()
     }
   }
 
@@ -41,8 +76,9 @@ export class CapacitorPermissions implements Permissions {
       case 'storage':
         after = read((await this.fs.requestPermissions()).publicStorage)
         break
-      default:
-        return 'permanentlyDenied'
+      case 'microphone':
+        after = (await this.microphone.request()) ? 'granted' : 'denied'
+        break
     }
     if (after === 'granted') return 'granted'
     // A first refusal may be asked again; refusing twice is final on Android.
