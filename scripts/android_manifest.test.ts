@@ -41,4 +41,23 @@ describe('the Android manifest', () => {
     }
     expect(attr(app, 'dataExtractionRules')).toBe('@xml/data_extraction_rules')
   })
+
+  it('asks only for the permissions its kept paths use, storage writes only up to Android 10', () => {
+    const declared = Array.from(manifest().getElementsByTagName('uses-permission')).map(p => [attr(p, 'name'), attr(p, 'maxSdkVersion')])
+    expect(declared).toEqual([
+      ['android.permission.INTERNET', null],
+      ['android.permission.CAMERA', null],
+      ['android.permission.RECORD_AUDIO', null],
+      ['android.permission.MODIFY_AUDIO_SETTINGS', null],
+      ['android.permission.READ_MEDIA_IMAGES', null],
+      ['android.permission.READ_EXTERNAL_STORAGE', '32'],
+      ['android.permission.WRITE_EXTERNAL_STORAGE', '29'],
+    ])
+  })
+
+  it('shares only the app\'s own folders through its file provider', () => {
+    const paths = new DOMParser().parseFromString(read('android/app/src/main/res/xml/file_paths.xml'), 'application/xml')
+    const shared = Array.from(paths.documentElement.children).map(e => e.tagName)
+    expect(shared).toEqual(['external-files-path', 'external-cache-path', 'cache-path', 'files-path'])
+  })
 })

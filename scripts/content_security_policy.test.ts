@@ -34,6 +34,13 @@ describe('the Content-Security-Policy', () => {
     expect(sources).not.toContain('https://api.example.com')
   })
 
+  it('reaches the object store only on the configured bucket\'s host', () => {
+    expect(connectSources({}).filter(s => s.includes('aliyuncs.com'))).toEqual(['https://velmora-demo.oss-cn-hangzhou.aliyuncs.com'])
+    const own = connectSources({ VITE_OSS_BUCKET: 'salon-files', VITE_OSS_ENDPOINT: 'oss-cn-shanghai.aliyuncs.com' })
+    expect(own.filter(s => s.includes('aliyuncs.com'))).toEqual(['https://salon-files.oss-cn-shanghai.aliyuncs.com'])
+    expect(connectSources({ VITE_OSS_BUCKET: 'a b' }).filter(s => s.includes('aliyuncs.com'))).toEqual([])
+  })
+
   it('lets the IM service connect to its hosts, or to the ones the setting names instead', () => {
     expect(connectSources({})).toEqual(expect.arrayContaining(['wss://*.im.qcloud.com', 'https://*.tim.qq.com']))
     const own = connectSources({ VITE_IM_CONNECT_SRC: 'wss://im.salon.cn' })

@@ -43,9 +43,19 @@ export function connectSources(env: Env): string[] {
     ...list(env.VITE_TOKEN_HOSTS),
   ]
   const origins = values.map(originOf).filter((o): o is string => o !== undefined)
-  // Uploads and pictures of the object store go to its bucket subdomains.
-  const oss = env.VITE_OSS_DOMAIN ?? 'aliyuncs.com'
-  return [...new Set([...origins, `https://*.${oss}`, ...imConnectSources(env), ...videoSources(env), ...list(env.VITE_CSP_CONNECT_SRC)])]
+  return [...new Set([...origins, ...bucketSources(env), ...imConnectSources(env), ...videoSources(env), ...list(env.VITE_CSP_CONNECT_SRC)])]
+}
+
+/**
+ * Uploads and downloads of the object store go to the configured bucket's
+ * host only (`VITE_OSS_BUCKET`, comma-separated, on `VITE_OSS_ENDPOINT`),
+ * never to every bucket of the store's domain.
+ */
+export function bucketSources(env: Env): string[] {
+  const endpoint = env.VITE_OSS_ENDPOINT ?? 'oss-cn-hangzhou.aliyuncs.com'
+  return list(env.VITE_OSS_BUCKET ?? 'velmora-demo')
+    .map(bucket => originOf(`https://${bucket}.${endpoint}`))
+    .filter((o): o is string => o !== undefined)
 }
 
 /** The IM service's socket and report hosts (`VITE_IM_CONNECT_SRC`, comma-separated, replaces them). */
