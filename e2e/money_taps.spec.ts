@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { currentRoute, navStack, openHomeLoggedIn, toNamed } from './support'
 
-/** Demo goods 20000, one piece: 168.80 less the 30.00 coupon the backend picks. */
+/** Demo goods 20000, one piece: 168.80 less the 10.00 coupon the backend picks. */
 const BUY_ONE = { mode: 'buyNow', goodsId: '20000', goodsSkuId: '20000_0_0', buyNum: '1', isPointsGood: '0', collageNo: '', isCollage: '0', isTest: '0' }
 
 type Faults = { fail(path: string, status: number, times?: number): void }
@@ -25,7 +25,7 @@ async function openConfirmOrder(page: Page): Promise<void> {
   await openHomeLoggedIn(page)
   await toNamed(page, '/goodsConfirmOrder', BUY_ONE)
   await expect(page.getByTestId('address-block')).toContainText('广东省深圳市南山区科技园南路88号')
-  await expect(page.getByTestId('pay-amount')).toHaveText('￥138.80')
+  await expect(page.getByTestId('pay-amount')).toHaveText('￥158.80')
 }
 
 const sheet = (page: Page) => page.getByTestId('pay-way-sheet')
@@ -40,7 +40,7 @@ test.describe('money sheets take only deliberate taps', () => {
     const confirm = page.getByRole('button', { name: '确定', exact: true })
     const spot = await centre(confirm)
     for (const gap of [50, 150, 300, 450]) {
-      await page.clock.pauseAt(Date.now() + 1000)
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
       await page.touchscreen.tap(spot.x, spot.y)
       await expect(sheet(page)).toBeVisible()
       await page.clock.runFor(gap)
@@ -70,7 +70,7 @@ test.describe('money sheets take only deliberate taps', () => {
     const buy = page.getByTestId('detail-bottom-bar').getByRole('button', { name: /立即抢购/ })
     await expect(buy).toBeVisible()
     const spot = await centre(buy)
-    await page.clock.pauseAt(Date.now() + 1000)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await page.touchscreen.tap(spot.x, spot.y)
     await expect(page.getByTestId('sku-sheet')).toBeVisible()
     for (let i = 0; i < 3; i++) {
@@ -98,12 +98,12 @@ test.describe('a submission the server accepted', () => {
     await expect(page.getByText('支付结果确认中，请稍后在我的订单中查看')).toBeVisible({ timeout: 15_000 })
     await expect.poll(() => currentRoute(page)).toBe('/myOrder')
     expect([counts['checkout/submitV2'], counts['checkout/queryStatus']]).toEqual([1, 3])
-    // the balance was charged once: 1,280.50 − 138.80
+    // the balance was charged once: 1,280.50 − 158.80
     await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: { clear(): void } }).__velmoraDemoFaults.clear())
     await toNamed(page, '/goodsConfirmOrder', BUY_ONE)
-    await expect(page.getByTestId('pay-amount')).toHaveText('￥138.80')
+    await expect(page.getByTestId('pay-amount')).toHaveText('￥158.80')
     await page.getByRole('button', { name: '确定', exact: true }).click()
-    await expect(sheet(page).getByRole('radio', { name: /金豆\(1,141\.70\)/ })).toBeVisible()
+    await expect(sheet(page).getByRole('radio', { name: /金豆\(1,121\.70\)/ })).toBeVisible()
     expect(counts['checkout/submitV2']).toBe(1)
   })
 })
