@@ -22,7 +22,7 @@ export interface MicrophoneAccess {
 export const webViewMicrophone: MicrophoneAccess = {
   async state() {
     try {
-      const s = await navigator.permissions.query({ name: 'microphone' as PermissionName })
+      const s = await navigator.permissions.query({ name: 'microphone' })
       return s.state === 'granted' ? 'granted' : s.state === 'denied' ? 'permanentlyDenied' : 'prompt'
     } catch (e) {
       console.debug('microphone state', e) // a web view without the query: ask to find out
