@@ -46,9 +46,9 @@ export class WalletService {
     throw new FormatException('transfer fee: expected a number')
   }
 
-  /** Converts between gold beans and commission; true when the backend answered 200. */
+  /** Converts between gold beans and commission; true when the backend answered 200 with anything but false. */
   async balanceTransfer(amt: string, transferType: 'BALANCE_COMMISSION' | 'COMMISSION_BALANCE', userId: string): Promise<boolean> {
-    return (await httpNative.post(HttpUrls.balanceTransfer, { userId, amt, transferType })).status === 200
+    return accepted(await httpNative.post(HttpUrls.balanceTransfer, { userId, amt, transferType }))
   }
 
   /** The filter options of a bill view: "1" all channels, "2" gold beans, "3" commission. */

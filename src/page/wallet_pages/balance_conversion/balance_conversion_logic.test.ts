@@ -185,6 +185,19 @@ describe('confirming', () => {
     expect(transfers).toHaveLength(1)
   })
 
+  it.each([
+    [false, '转金豆失败，请重试！'],
+    [null, '转金豆成功！'],
+  ])('a transfer answered with data %j says %j', async (data, text) => {
+    backend(25)
+    server.use(apiRoute('balanceTransfer', () => data))
+    const logic = await open({})
+    const done = vi.spyOn(ToastUtils, 'showIconToast')
+    logic.onAmountTyped('10')
+    await logic.conversion()
+    expect([...toast.mock.calls, ...done.mock.calls].flat()).toContain(text)
+  })
+
   it('a transfer answered with another success code keeps the amount and says so', async () => {
     backend(25)
     server.use(apiRoute('balanceTransfer', () => apiOk(null, { code: 201 })))
