@@ -112,7 +112,9 @@ describe('buying the membership', () => {
     server.use(
       apiRoute('nimbraOrderCreate', ({ body }) => (bodies.push(body), { orderId: '9001' })),
       apiRoute('nimbraPrepayOrder', ({ body }) => (bodies.push(body), { appid: 'wx1', partnerid: 'p', prepayid: 'wx_9001', noncestr: 'n', timestamp: '1', sign: 's' })),
+      apiRoute('nimbraOrderInfo', () => ({ flowNo: 'F9001', orderId: 9001, orderState: 'COMPLETE', orderType: 'VIP' })),
     )
+    const toast = vi.spyOn(ToastUtils, 'showBaseToast')
     const wechatPay = vi
       .spyOn(WeChatController.prototype, 'wechatPay')
       .mockImplementation((_n, _p, cb) => (setTimeout(() => cb(true, null, '0'), 10), Promise.resolve(true)))
@@ -126,6 +128,30 @@ describe('buying the membership', () => {
     expect(wechatPay).toHaveBeenCalledTimes(1)
     expect(Navigator.currentRoute).toBe('/nimbraPayResult')
     expect(Navigator.parameters).toEqual({ orderId: '9001' })
+    expect(toast).toHaveBeenCalledWith('支付成功')
+  })
+
+  it('a gateway success while the backend still says paying is no success: no toast, the result page waits', async () => {
+    await setUp()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      server.use(
+        apiRoute('nimbraOrderCreate', () => ({ orderId: '9002' })),
+        apiRoute('nimbraPrepayOrder', () => ({ appid: 'wx1', partnerid: 'p', prepayid: 'wx_9002', noncestr: 'n', timestamp: '1', sign: 's' })),
+        apiRoute('nimbraOrderInfo', () => ({ flowNo: 'F9002', orderId: 9002, orderState: 'PAYING', orderType: 'VIP' })),
+      )
+      vi.spyOn(WeChatController.prototype, 'wechatPay').mockImplementation((_n, _p, cb) => (setTimeout(() => cb(true, null, '0'), 10), Promise.resolve(true)))
+      Registry.put(new WeChatController())
+      Registry.put(new AlipayController())
+      const toast = vi.spyOn(ToastUtils, 'showBaseToast')
+      const bought = new NimbraPayDialogController().buyNimbraVip('WX_APP')
+      await vi.advanceTimersByTimeAsync(5000)
+      await expect(bought).resolves.toBe(false)
+      expect(toast).not.toHaveBeenCalledWith('支付成功')
+      expect(Navigator.currentRoute).toBe('/nimbraPayResult')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('an order created without id pays nothing', async () => {

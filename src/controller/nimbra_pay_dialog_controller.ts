@@ -37,6 +37,10 @@ export function vipCenterTarget(): { url: string; interceptGesture: string } | n
 }
 
 /** The membership upsell and purchase used across areas. Registered for the whole run by the app binding. */
+/** After the gateway's answer the order's state is read this often, this far apart. */
+const PAID_CHECKS = 3
+const PAID_CHECK_GAP_MS = 1000
+
 export class NimbraPayDialogController extends Controller {
   /** A purchase runs from its order until the payment answers. */
   paying = false
@@ -87,10 +91,12 @@ export class NimbraPayDialogController extends Controller {
         if (paid.message !== null) ToastUtils.showBaseToast(paid.message || '支付失败')
         return false
       }
-      ToastUtils.showBaseToast('支付成功')
       o.onPaid?.(orderId)
+      // the gateway's word is not the purchase: only the backend's order state says paid
+      const confirmed = await this.isPaid(orderId)
+      if (confirmed) ToastUtils.showBaseToast('支付成功')
       if (!Navigator.currentRoute.includes('/nimbraPayResult')) void Navigator.toNamed('/nimbraPayResult', { parameters: { orderId } })
-      return true
+      return confirmed
     } catch (e) {
       console.debug('buyNimbraVip', e) // the client or the gateway check has toasted it
       return false
@@ -102,6 +108,19 @@ export class NimbraPayDialogController extends Controller {
   /** Hands the prepay answer to the gateway of the channel; a null message means the failure was already shown. */
   private callPay(channelType: NimbraChannelType, payment: unknown): Promise<{ ok: boolean; message: string | null }> {
     return channelType === 'WX_APP' ? this.payByWeChat(payment) : this.payByAlipay(payment)
+  }
+
+  /** Whether the backend reports the order complete, asked a few times a moment apart. */
+  private async isPaid(orderId: string): Promise<boolean> {
+    for (let i = 0; i < PAID_CHECKS; i++) {
+      if (i > 0) await new Promise<void>(resolve => this.setTimeout(resolve, PAID_CHECK_GAP_MS))
+      try {
+        if ((await NimbraService.to.requestOfNimbraOrderInfo(orderId)).isComplete) return true
+      } catch (e) {
+        console.debug('nimbra order info', e) // the result page asks again and shows the outcome
+      }
+    }
+    return false
   }
 
   private payByWeChat(payment: unknown): Promise<{ ok: boolean; message: string | null }> {
