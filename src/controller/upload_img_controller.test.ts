@@ -1,3 +1,4 @@
+import { demoFaults } from '../../mock/support'
 import { createHash } from 'node:crypto'
 import { uploadsDemo } from '../../mock/uploads/uploads_handlers'
 import { Config } from '../config/config'
@@ -100,6 +101,22 @@ describe('getUploadFilesId', () => {
     expect(first).toMatchObject({ channel: 'APP', fileExt: '.png', fileSize: '2', fileType: 'IMAGE', storage: 'aliyun', domain: 'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com' })
     expect(first.fileMd5).toBe(createHash('md5').update(Buffer.from([2, 2])).digest('hex'))
     expect(second.fileSize).toBe('1')
+  })
+
+  it('a retry after a failed registration uploads nothing again and registers only the missing file', async () => {
+    let puts = 0
+    const transport = new FetchTransport()
+    const put = transport.put.bind(transport)
+    transport.put = r => (puts++, put(r))
+    const c = controller(transport)
+    demoFaults.fail('api/wll/file/save', 502, 1)
+    await expect(c.getUploadFilesId(['/web/tmp/1.png', '/web/tmp/2.png'], () => {})).rejects.toThrow()
+    expect([puts, uploadsDemo.registered.length]).toEqual([2, 1])
+    const got = vi.fn()
+    const ids = await c.getUploadFilesId(['/web/tmp/1.png', '/web/tmp/2.png'], got)
+    expect([puts, uploadsDemo.registered.length, new Set(ids).size]).toEqual([2, 2, 2])
+    expect(new Set(uploadsDemo.registered.map(r => r.filePath)).size).toBe(2)
+    expect(got.mock.calls[0][0]).toHaveLength(2)
   })
 
   it('registers nothing when an upload fails', async () => {

@@ -51,6 +51,10 @@ export class UploadImgController extends Controller {
   private readonly routes = new Map<number, (event: BetterAliyunOssClientEvent) => void>()
   /** Paths of the single uploads in flight: a second tap on the same picture is refused. */
   private readonly inFlight = new Set<string>()
+  /** Files of a batch already in the store, by bucket, local path and size: a retried batch does not send them again. */
+  private readonly stored = new Map<string, Sent>()
+  /** File ids the backend gave, by object URL: a retried batch registers only what is still missing. */
+  private readonly registered = new Map<string, string>()
   private readonly appService: AppService
 
   constructor(options: OssClientOptions = {}) {
@@ -148,17 +152,25 @@ export class UploadImgController extends Controller {
       return null
     }
     const bucket = entity.bucket ?? ''
+    const sizes = await Promise.all(paths.map(p => fs.size(p)))
     const sent: Sent[] = []
-    const outcomes = paths.map(
-      path =>
-        new Promise<boolean>(done => {
-          sent.push(
-            this.send(bucket, path, objectFileNameOf(path), event => {
-              if (event.event !== BetterAliyunOssClientEventEnum.progress) done(event.event === BetterAliyunOssClientEventEnum.success)
-            }),
-          )
-        }),
-    )
+    const outcomes = paths.map((path, i) => {
+      const storedKey = `${bucket}|${path}|${sizes[i]}`
+      const before = this.stored.get(storedKey)
+      if (before) {
+        sent.push(before)
+        return Promise.resolve(true)
+      }
+      return new Promise<boolean>(done => {
+        const s = this.send(bucket, path, objectFileNameOf(path), event => {
+          if (event.event === BetterAliyunOssClientEventEnum.progress) return
+          const ok = event.event === BetterAliyunOssClientEventEnum.success
+          if (ok) this.stored.set(storedKey, s)
+          done(ok)
+        })
+        sent.push(s)
+      })
+    })
     const ok = await Promise.all(outcomes)
     return ok.every(Boolean) ? { entity, sent } : null
   }
@@ -176,7 +188,8 @@ export class UploadImgController extends Controller {
    * Uploads as `uploadImages` does, then registers each uploaded file with the
    * backend (MD5 of its content, its size). Resolves with the file ids in input
    * order; [] when an upload failed (nothing is registered then). A failed
-   * registration rejects with the client's error (after its toast).
+   * registration rejects with the client's error (after its toast); a retry
+   * of the same files sends and registers only what had not got through.
    */
   async getUploadFilesId(paths: string[], callback: UploadImagesCallback): Promise<string[]> {
     const result = await this.batch([...paths])
@@ -189,10 +202,14 @@ export class UploadImgController extends Controller {
     try {
       const ids = await Promise.all(
         result.sent.map(async s => {
+          const known = this.registered.get(s.url)
+          if (known !== undefined) return known
           const blob = await fs.read(s.path)
           const hash = bytesToHex(await md5OfBlob(blob))
           const ext = extensionOf(s.path)
-          return this.getFilesId(domain, ext ? `.${ext}` : '', hash, s.objectFileName, s.key, blob.size)
+          const id = await this.getFilesId(domain, ext ? `.${ext}` : '', hash, s.objectFileName, s.key, blob.size)
+          this.registered.set(s.url, id)
+          return id
         }),
       )
       callback(result.sent.map(s => s.url))
