@@ -86,6 +86,8 @@ describe('StringUtil numbers and money', () => {
     ['0.1', '0.10'],
     [null, null],
     ['n/a', null],
+    ['-0.005', '0.00'],
+    ['-0.01', '-0.01'],
   ])('convertPrice(%j) is %j', (text, expected) => {
     expect(StringUtil.convertPrice(text)).toBe(expected)
   })
@@ -107,6 +109,9 @@ describe('TextUtil', () => {
     [-987654.5, '-987,654.50'],
     ['123', '123.00'],
     [0, '0.00'],
+    ['-0.004', '0.00'],
+    [-0.001, '0.00'],
+    ['-0.005', '-0.01'],
   ])('formatMoney(%j) is %j', (value, expected) => {
     expect(TextUtil.formatMoney(value)).toBe(expected)
   })

@@ -15,6 +15,9 @@ export function toBig(value: unknown): Big | null {
   return parseBig(text)
 }
 
+/** "-0.00" and "-0" are written without the sign: zero has none. */
+const unsignedZero = (text: string): string => (/^-[0.]+$/.test(text) ? text.slice(1) : text)
+
 /** The plain decimal text of a number (no exponent), e.g. 1e-7 as "0.0000001". */
 function plainText(value: string | number | bigint, big: Big): string {
   const text = String(value).trim()
@@ -109,7 +112,7 @@ export class StringUtil {
     const big = toBig(text)
     if (!big) return null
     const [int, frac = ''] = big.toFixed().split('.')
-    return `${int}.${frac.slice(0, 2).padEnd(2, '0')}`
+    return unsignedZero(`${int}.${frac.slice(0, 2).padEnd(2, '0')}`)
   }
 
   /** Two digits: "05", "12". */
@@ -209,7 +212,7 @@ export class TextUtil {
   static formatMoney(value: unknown, fixed = 2): string {
     const big = toBig(value)
     if (!big) return '0'
-    const text = big.toFixed(fixed, Big.roundHalfUp)
+    const text = unsignedZero(big.toFixed(fixed, Big.roundHalfUp))
     const [int, frac] = text.split('.')
     const grouped = groupThrees(int).replace(/^-,/, '-')
     return frac === undefined ? grouped : `${grouped}.${frac}`
