@@ -16,7 +16,7 @@ import { OrderService, type CheckoutOrderQuery, type CheckoutSubmitBody } from '
 import { CustomCatcher } from '../../../app/catcher/custom_catcher'
 import { HttpException, HttpRequestError, UnAuthorizedException } from '../../../http/http_exception'
 import { intFromText } from '../../../utils/json_fields'
-import { isRecord } from '../../../utils/json_read'
+import { isRecord, parseBig } from '../../../utils/json_read'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { showSuccessDialog } from '../../../widget/dialog/success_tips_dialog'
@@ -55,11 +55,8 @@ function mayHaveReachedServer(e: unknown): boolean {
 
 /** The whole part of an amount text; 0 when it does not read. */
 function wholePart(amount: string | null | undefined): number {
-  try {
-    return Number(new Big(amount ?? '').round(0, Big.roundDown).toFixed(0))
-  } catch {
-    return 0
-  }
+  const big = parseBig((amount ?? '').trim())
+  return big === null ? 0 : Number(big.round(0, Big.roundDown).toFixed(0))
 }
 
 /** "/goodsConfirmOrder": the order preview, its choices, submission and payment. */

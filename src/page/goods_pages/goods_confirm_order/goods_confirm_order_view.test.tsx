@@ -91,3 +91,13 @@ it('keeps the remark, cut to 50 characters, through closing the field and a new 
   const field = screen.getByPlaceholderText('选填：买家留言（50字以内）')
   expect(field).toHaveValue('周六上午送到店里'.padEnd(50, '。'))
 })
+
+it('a hostile points price ends the exchange at once', async () => {
+  server.use(apiRoute('queryStatus', () => ({ orderId: '880009', payType: 50 })))
+  const user = await show(preview({ orderPayPrice: '1e100000000' }), { mode: 'buyNow', goodsId: '20007', goodsSkuId: '20007_0_0', buyNum: '1', isPointsGood: '1' })
+  vi.spyOn(user, 'updateUserInfo').mockResolvedValue()
+  const started = performance.now()
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即兑换' })))
+  await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/myOrder'), { timeout: 5000 })
+  expect(performance.now() - started).toBeLessThan(1500)
+})

@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { makeAutoObservable } from 'mobx'
 import { SkuListItem, type GoodsData } from '../../../entity/home/goods_data'
+import { parseBig } from '../../../utils/json_read'
 import { StringUtil } from '../../../utils/string_util'
 
 /** A SKU is in force when it has an id. */
@@ -8,11 +9,7 @@ const inForce = (sku: SkuListItem) => sku.goods_sku_id !== null && sku.goods_sku
 
 function bigOf(text: string | null | undefined): Big | null {
   if (text === null || text === undefined || text.trim() === '') return null
-  try {
-    return new Big(text.trim())
-  } catch {
-    return null
-  }
+  return parseBig(text.trim())
 }
 
 /** A price cut (not rounded) to two decimals, plain; points goods keep the whole part. */

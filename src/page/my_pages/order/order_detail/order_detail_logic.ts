@@ -202,7 +202,7 @@ export class OrderDetailLogic extends ViewStateController {
 
   toPay(): void {
     const price = this.state.tradeGoods.pay_price
-    const amount = price === null ? '' : new Big(price).toFixed()
+    const amount = toBig(price)?.toFixed() ?? ''
     orderToPay(
       this.state.order,
       paid => {
