@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { mountNavigator } from '../test/navigator_harness'
 import { Navigator } from './navigator'
 
+// the clock moves only when a test moves it, so a busy machine cannot age the sheet
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())
 
