@@ -88,7 +88,7 @@ test('a larger document waits for 立即下载 and then shows where it was saved
   await expect(preview.getByRole('button', { name: '立即下载' })).toBeVisible()
   await page.screenshot({ path: 'test-results/file-preview-idle.png' })
   await preview.getByRole('button', { name: '立即下载' }).click()
-  await expect(preview.getByText('已保存至本地：/web/downloads/沃岚美容院门店服务手册2026.docx')).toBeVisible({ timeout: 15_000 })
+  await expect(preview.getByText(/^已保存至本地：\/web\/downloads\/沃岚美容院门店服务手册2026_[0-9a-f]{8}\.docx$/)).toBeVisible({ timeout: 15_000 })
   await page.getByRole('button', { name: '返回' }).click()
   await page.getByText('春季焕颜节宣传素材包.zip').click()
   await expect(page.getByText('您可以使用其他应用打开该软件')).toBeVisible({ timeout: 15_000 })

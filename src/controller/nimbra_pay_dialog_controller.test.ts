@@ -168,7 +168,7 @@ describe('the membership prepay answer', () => {
     [{ appId: 'wx1', partnerId: 'p', prepayId: 'wx_9001', nonceStr: 'n', timeStamp: '1', sign: 's', packageValue: 'Sign=WXPay' }],
   ])('%j pays with its parameters', async answer => {
     await setUp()
-    server.use(apiRoute('nimbraOrderCreate', () => ({ orderId: '9001' })), apiRoute('nimbraPrepayOrder', () => answer))
+    server.use(apiRoute('nimbraOrderCreate', () => ({ orderId: '9001' })), apiRoute('nimbraPrepayOrder', () => answer), apiRoute('nimbraOrderInfo', () => ({ flowNo: 'F9001', orderId: 9001, orderState: 'COMPLETE', orderType: 'VIP' })))
     const wechatPay = vi.spyOn(WeChatController.prototype, 'wechatPay').mockImplementation((_n, _p, cb) => (cb(true, null, '0'), Promise.resolve(true)))
     Registry.put(new WeChatController())
     await expect(new NimbraPayDialogController().buyNimbraVip('WX_APP')).resolves.toBe(true)

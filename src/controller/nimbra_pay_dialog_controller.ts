@@ -92,10 +92,10 @@ export class NimbraPayDialogController extends Controller {
         return false
       }
       o.onPaid?.(orderId)
+      if (!Navigator.currentRoute.includes('/nimbraPayResult')) void Navigator.toNamed('/nimbraPayResult', { parameters: { orderId } })
       // the gateway's word is not the purchase: only the backend's order state says paid
       const confirmed = await this.isPaid(orderId)
       if (confirmed) ToastUtils.showBaseToast('支付成功')
-      if (!Navigator.currentRoute.includes('/nimbraPayResult')) void Navigator.toNamed('/nimbraPayResult', { parameters: { orderId } })
       return confirmed
     } catch (e) {
       console.debug('buyNimbraVip', e) // the client or the gateway check has toasted it

@@ -9,6 +9,7 @@ import { setFileOpener, type OpenFileResult } from '../../../platform/file_opene
 import { WebFileOpener } from '../../../platform/file_opener/file_opener_web'
 import { joinPath, setFileSystem } from '../../../platform/filesystem/filesystem'
 import { WebFileSystem } from '../../../platform/filesystem/filesystem_web'
+import { overridePlatform, platform, resetPlatform } from '../../../platform/platform'
 import { permissions, type ScriptedPermissions } from '../../../platform/permissions/permissions'
 import { setUrlLauncher } from '../../../platform/url_launcher/url_launcher'
 import { SpUtils } from '../../../utils/sp_utils'
@@ -122,7 +123,7 @@ describe('the file preview, download flow', () => {
     await open({ fileSize: 30_000_000, fileName: '../../价目表.txt' })
     fireEvent.click(screen.getByText('立即下载'))
     await settle()
-    expect(manager.enqueued.map(o => [o.savedDir, o.fileName])).toEqual([['/web/downloads', '价目表.txt']])
+    expect(manager.enqueued.map(o => [o.savedDir, o.fileName])).toEqual([['/web/downloads', '价目表_de111d77.txt']])
     expect(screen.getByText('等待下载')).toBeDisabled()
   })
 
@@ -143,7 +144,7 @@ describe('the file preview, download flow', () => {
     await settle(400)
     expect(screen.queryByText(/已保存至本地/)).toBeNull()
     await settle(200)
-    expect(screen.getByText('已保存至本地：/web/downloads/价目表.txt')).toBeInTheDocument()
+    expect(screen.getByText('已保存至本地：/web/downloads/价目表_de111d77.txt')).toBeInTheDocument()
     await settle(3000)
     expect(opener.opened).toEqual([])
   })
@@ -183,16 +184,20 @@ describe('the file preview, download flow', () => {
     expect(screen.getByText('0%')).toBeInTheDocument()
   })
 
-  it('a refused storage permission leaves the ring waiting with no task', async () => {
+  it('a refused storage permission (Android 10, where downloads need it) leaves the ring waiting with no task', async () => {
+    const base = platform.device
+    overridePlatform({ device: { info: async () => ({ ...(await base.info()), osVersion: '10' }), packageInfo: () => base.packageInfo() } })
     const p = permissions() as ScriptedPermissions
-    for (const k of ['manageStorage', 'storage'] as const) {
-      p.states.set(k, 'denied')
-      p.answers.set(k, 'denied')
+    p.states.set('storage', 'denied')
+    p.answers.set('storage', 'denied')
+    try {
+      const logic = await open()
+      expect(logic.taskId).toBe('')
+      expect(manager.enqueued).toHaveLength(0)
+      expect(screen.getByText('等待下载')).toBeInTheDocument()
+    } finally {
+      resetPlatform()
     }
-    const logic = await open()
-    expect(logic.taskId).toBe('')
-    expect(manager.enqueued).toHaveLength(0)
-    expect(screen.getByText('等待下载')).toBeInTheDocument()
   })
 
   it('a completion reported before the task id was known is not lost', async () => {
@@ -204,7 +209,7 @@ describe('the file preview, download flow', () => {
     }
     await open()
     await settle(600)
-    expect(screen.getByText('已保存至本地：/web/downloads/价目表.txt')).toBeInTheDocument()
+    expect(screen.getByText('已保存至本地：/web/downloads/价目表_de111d77.txt')).toBeInTheDocument()
   })
 })
 
@@ -246,7 +251,7 @@ describe('reopening and opening the downloaded file', () => {
     opener.answer = null
     fireEvent.click(screen.getByText('用其他应用打开'))
     await settle()
-    expect(opener.opened).toEqual(['/web/downloads/素材包.zip'])
+    expect(opener.opened).toEqual(['/web/downloads/素材包_de111d77.zip'])
   })
 
   it.each<[OpenFileResult, string, string | null, string[]]>([
