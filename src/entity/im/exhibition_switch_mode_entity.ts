@@ -1,44 +1,36 @@
 import { FormatException, type JsonRecord } from '../../utils/json_read'
 import { asText, intOf, listOf, recordOf, textOf } from '../../utils/json_fields'
-import { defineRecord } from '../define_record'
+import { defineRecord, derived } from '../define_record'
 import { decodeJsonText } from './im_json'
 
 export class BannerJson extends defineRecord('banner', { banner: textOf, bannerLink: textOf }) {}
-/** A room's play mode as an admin switched it (read only). */
-export class ExhibitionSwitchModeEntity {
-  /** "POSTER", "LIVE_STREAM" or "VIDEO". */
-  playType: string | null = null
-  poster: string | null = null
-  definition: string | null = null
-  videoId: number | null = null
-  /** The file id with "_top" appended, so a switch to the same file still counts as new. */
-  playFileId: string | null = null
-  views: string | null = null
-  displayType: string | null = null
-  banner: string | null = null
-  bannerLink: string | null = null
-  bannerJson: BannerJson[] | null = null
-  playUrlJson: string | null = null
-
-  static fromJson(json: unknown): ExhibitionSwitchModeEntity {
-    const j = recordOf(json, 'switch mode')
-    const e = new ExhibitionSwitchModeEntity()
-    e.playType = textOf(j.playType, 'playType')
-    e.poster = textOf(j.poster, 'poster') ?? textOf(j.posterUrl, 'posterUrl')
-    e.definition = textOf(j.definition, 'definition')
-    e.videoId = intOf(j.videoId, 'videoId')
-    e.playFileId = `${asText(j.playFileId) ?? 'null'}_top`
-    e.views = textOf(j.views, 'views')
-    e.displayType = textOf(j.displayType, 'displayType')
-    e.banner = textOf(j.banner, 'banner')
-    e.bannerLink = textOf(j.bannerLink, 'bannerLink')
-    const bannerText = textOf(j.bannerJson, 'bannerJson')
-    e.bannerJson = bannerText === null ? null : listOf(decodeJsonText(bannerText, 'bannerJson') ?? [], 'bannerJson', BannerJson.fromJson)
-    if (e.playType === 'VIDEO') e.playUrlJson = j.playUrlJson === undefined ? null : JSON.stringify(j.playUrlJson)
-    else if (e.playType === 'LIVE_STREAM') e.playUrlJson = textOf(j.liveStreamUrlJson, 'liveStreamUrlJson')
-    return e
-  }
+const bannerListOf = (v: unknown, key: string): BannerJson[] | null => {
+  const text = textOf(v, key)
+  return text === null ? null : listOf(decodeJsonText(text, key) ?? [], key, BannerJson.fromJson)
 }
+
+/** A room's play mode as an admin switched it (read only). */
+export const ExhibitionSwitchModeEntity = defineRecord('switch mode', {
+  /** "POSTER", "LIVE_STREAM" or "VIDEO". */
+  playType: textOf,
+  poster: derived(j => textOf(j.poster, 'poster') ?? textOf(j.posterUrl, 'posterUrl')),
+  definition: textOf,
+  videoId: intOf,
+  /** The file id with "_top" appended, so a switch to the same file still counts as new. */
+  playFileId: derived(j => `${asText(j.playFileId) ?? 'null'}_top` as string | null, { empty: () => null }),
+  views: textOf,
+  displayType: textOf,
+  banner: textOf,
+  bannerLink: textOf,
+  bannerJson: { read: bannerListOf, write: (v: BannerJson[] | null) => v?.map(b => b.toJson()) ?? null },
+  playUrlJson: derived((j): string | null => {
+    const type = textOf(j.playType, 'playType')
+    if (type === 'VIDEO') return j.playUrlJson === undefined ? null : JSON.stringify(j.playUrlJson)
+    if (type === 'LIVE_STREAM') return textOf(j.liveStreamUrlJson, 'liveStreamUrlJson')
+    return null
+  }),
+})
+export type ExhibitionSwitchModeEntity = InstanceType<typeof ExhibitionSwitchModeEntity>
 
 export function exhibitionSwitchModeEntityFromJson(text: string): ExhibitionSwitchModeEntity {
   return ExhibitionSwitchModeEntity.fromJson(decodeJsonText(text, 'switch mode'))
