@@ -1,55 +1,31 @@
 import { BannerItem } from '../home/home_banner'
-import { intOf, listOf, recordOf, textOf } from '../../utils/json_fields'
-import type { JsonRecord } from '../../utils/json_read'
-import { defineRecord } from '../define_record'
+import { intOf, textOf } from '../../utils/json_fields'
+import { defineRecord, derived, many, type Readable, type RecordBase } from '../define_record'
 
 /** One node of the supply category tree. */
-export class SupplyFunctionEntity {
-  categoryId: number | null = null
-  name: string | null = null
-  parentId: number | null = null
+export class SupplyFunctionEntity extends defineRecord('supply category', {
+  categoryId: intOf,
+  name: textOf,
+  parentId: intOf,
   /** The server's order number; the client keeps the server's order. */
-  sort: number | null = null
-  previewUrl: string | null = null
-  /** Null when the answer has no "childCategory"; an empty list stays empty. */
-  childCategory: SupplyFunctionEntity[] | null = null
+  sort: intOf,
   /** Flipped by the category picker; a new node starts selected. */
-  isSelected = true
-
-  static fromJson(json: unknown): SupplyFunctionEntity {
-    const j = recordOf(json, 'supply category')
-    const e = new SupplyFunctionEntity()
-    e.categoryId = intOf(j.categoryId, 'categoryId')
-    e.name = textOf(j.name, 'name')
-    e.parentId = intOf(j.parentId, 'parentId')
-    e.sort = intOf(j.sort, 'sort')
-    e.previewUrl = textOf(j.previewUrl, 'previewUrl')
-    e.childCategory = listOf(j.childCategory, 'childCategory', SupplyFunctionEntity.fromJson)
-    return e
-  }
-
-  toJson(): JsonRecord {
-    const out: JsonRecord = { categoryId: this.categoryId, name: this.name, parentId: this.parentId, sort: this.sort, isSelected: this.isSelected, previewUrl: this.previewUrl }
-    if (this.childCategory) out.childCategory = this.childCategory.map(c => c.toJson())
-    return out
-  }
+  isSelected: derived((): boolean => true),
+  previewUrl: textOf,
+  /** Null when the answer has no "childCategory"; an empty list stays empty. */
+  childCategory: many((): Readable<RecordBase> => SupplyFunctionEntity),
+}) {
+  declare static readonly fromJson: (json: unknown) => SupplyFunctionEntity
+  // The table cannot name its own class; the children are nodes like this one.
+  declare childCategory: SupplyFunctionEntity[] | null
 }
 
 /** The supply-chain carousel answer: its banner blocks. */
-export class ChainBannerData {
+export class ChainBannerData extends defineRecord('chain banner', {
   /** Null when the answer has no "banner". */
-  banner: BannerItem[] | null = null
-
-  static fromJson(json: unknown): ChainBannerData {
-    const j = recordOf(json, 'chain banner')
-    const e = new ChainBannerData()
-    e.banner = listOf(j.banner, 'banner', BannerItem.fromJson)
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return this.banner ? { banner: this.banner.map(b => b.toJson()) } : {}
-  }
+  banner: many(BannerItem),
+}) {
+  declare static readonly fromJson: (json: unknown) => ChainBannerData
 }
 
 /** One zone of the supply-chain tab's zone bar; its id goes out as `zoneId`. */
