@@ -3,6 +3,7 @@ import { asText, intOf, listOf, numOf, objectOf, recordOf, textListOf, textOf } 
 import { FormatException, type JsonRecord } from '../../utils/json_read'
 import { IngredientDetailTable } from './ingredient_detail_table'
 import { EvaluateInfoEntity } from './product_detail_evaluate_info_entity'
+import { defineRecord, many } from '../define_record'
 
 // The product record behind a sample goods. Every field is optional; a value of
 // the wrong JSON type fails the whole record. Derived lists are worked out here
@@ -15,49 +16,23 @@ function check(j: JsonRecord, key: string, read: (v: unknown, field: string) => 
   read(j[key], key)
 }
 
-export class EffectActiveIngredientEffectVo {
-  effctQuestion: string | null = null
-  effctResult: string | null = null
-  ingredientName: string | null = null
-  safetyItemQuestion: string | null = null
+export class EffectActiveIngredientEffectVo extends defineRecord('effect ingredient', {
+  effctQuestion: textOf,
+  effctResult: textOf,
+  ingredientName: textOf,
+  safetyItemQuestion: textOf,
   /** Questions on this ingredient the page offers to ask the assistant. */
-  safetyItemQuestionList: string[] = []
-
-  static fromJson(json: unknown): EffectActiveIngredientEffectVo {
-    const j = recordOf(json, 'effect ingredient')
-    const e = new EffectActiveIngredientEffectVo()
-    e.effctQuestion = textOf(j.effctQuestion, 'effctQuestion')
-    e.effctResult = textOf(j.effctResult, 'effctResult')
-    e.ingredientName = textOf(j.ingredientName, 'ingredientName')
-    e.safetyItemQuestion = textOf(j.safetyItemQuestion, 'safetyItemQuestion')
-    e.safetyItemQuestionList = textListOf(j.safetyItemQuestionList, 'safetyItemQuestionList')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { effctQuestion: this.effctQuestion, effctResult: this.effctResult, ingredientName: this.ingredientName, safetyItemQuestion: this.safetyItemQuestion, safetyItemQuestionList: [...this.safetyItemQuestionList] }
-  }
+  safetyItemQuestionList: { read: textListOf, write: (v: string[]) => [...v] },
+}) {
+  declare static readonly fromJson: (json: unknown) => EffectActiveIngredientEffectVo
 }
 
-export class EffectActiveIngredientCount {
-  count: number | null = null
-  effect: string | null = null
-  effctVo: EffectActiveIngredientEffectVo[] | null = null
-
-  static fromJson(json: unknown): EffectActiveIngredientCount {
-    const j = recordOf(json, 'effect count')
-    const e = new EffectActiveIngredientCount()
-    e.count = intOf(j.count, 'count')
-    e.effect = textOf(j.effect, 'effect')
-    e.effctVo = list(j, 'effctVo', EffectActiveIngredientEffectVo.fromJson)
-    return e
-  }
-
-  toJson(): JsonRecord {
-    const out: JsonRecord = { count: this.count, effect: this.effect }
-    if (this.effctVo) out.effctVo = this.effctVo.map(v => v.toJson())
-    return out
-  }
+export class EffectActiveIngredientCount extends defineRecord('effect count', {
+  count: intOf,
+  effect: textOf,
+  effctVo: many(EffectActiveIngredientEffectVo),
+}) {
+  declare static readonly fromJson: (json: unknown) => EffectActiveIngredientCount
 }
 
 /** One ingredient carrying a safety item; `count` is its safety question, not a number. */
@@ -209,39 +184,12 @@ export class ProductMessage {
   }
 }
 
-export class EffectCheckJson {
-  checkWay: string | null = null
-  effect: string | null = null
-
-  static fromJson(json: unknown): EffectCheckJson {
-    const j = recordOf(json, 'effect check')
-    const e = new EffectCheckJson()
-    e.checkWay = textOf(j.checkWay, 'checkWay')
-    e.effect = textOf(j.effect, 'effect')
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { checkWay: this.checkWay, effect: this.effect }
-  }
+export class EffectCheckJson extends defineRecord('effect check', { checkWay: textOf, effect: textOf }) {
+  declare static readonly fromJson: (json: unknown) => EffectCheckJson
 }
 
-export class RelateGoodsJson {
-  goodsName: string | null = null
-  goodsPk: string | null = null
-  imageUrl: string | null = null
-  url: string | null = null
-
-  static fromJson(json: unknown): RelateGoodsJson {
-    const j = recordOf(json, 'related goods')
-    const e = new RelateGoodsJson()
-    for (const k of ['goodsName', 'goodsPk', 'imageUrl', 'url'] as const) e[k] = textOf(j[k], k)
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { goodsName: this.goodsName, goodsPk: this.goodsPk, imageUrl: this.imageUrl, url: this.url }
-  }
+export class RelateGoodsJson extends defineRecord('related goods', { goodsName: textOf, goodsPk: textOf, imageUrl: textOf, url: textOf }) {
+  declare static readonly fromJson: (json: unknown) => RelateGoodsJson
 }
 
 /** The word-of-mouth comments: all ("0"), good ("1") and bad ("2"). */
