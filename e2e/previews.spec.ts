@@ -77,8 +77,8 @@ test('a document within 20 MiB downloads by itself, pauses, resumes and is hande
   await expect(preview.getByText('数据下载中')).toBeVisible()
   await expect(preview.getByText('下载成功')).toBeVisible({ timeout: 15_000 })
   await page.screenshot({ path: 'test-results/file-preview-done.png' })
-  // 2 s later the browser is given the file, as another app would be.
-  expect((await download).suggestedFilename()).toBe('沃岚美容院2026春季护理价目表.txt')
+  // 2 s later the browser is given the local file, as another app would be; its name carries the download key's tag.
+  expect((await download).suggestedFilename()).toMatch(/^沃岚美容院2026春季护理价目表_[0-9a-f]{8}\.txt$/)
 })
 
 test('a larger document waits for 立即下载 and then shows where it was saved; a zip is not previewed', async ({ page }) => {
@@ -95,5 +95,5 @@ test('a larger document waits for 立即下载 and then shows where it was saved
   await page.screenshot({ path: 'test-results/file-preview-unsupported.png' })
   const download = page.waitForEvent('download')
   await page.getByRole('button', { name: '用其他应用打开' }).click()
-  expect((await download).suggestedFilename()).toBe('春季焕颜节宣传素材包.zip')
+  expect((await download).suggestedFilename()).toMatch(/^春季焕颜节宣传素材包_[0-9a-f]{8}\.zip$/)
 })
