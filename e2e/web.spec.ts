@@ -93,7 +93,10 @@ test('the demo applet opens from the page and its extension calls answer', async
   await expect(answer('userInfo')).toContainText('"token":"***"')
   await applet.getByRole('button', { name: 'App页面' }).click()
   await expect(answer('toAppPage')).toContainText('{"success":true}')
-  await page.evaluate(() => (window as unknown as { __velmoraNav: { back(): boolean } }).__velmoraNav.back())
+  // The goods list loads lazily: go back only once it is the top route.
+  type Nav = { __velmoraNav: { back(): boolean; currentRoute: string } }
+  await expect.poll(() => page.evaluate(() => (window as unknown as Nav).__velmoraNav.currentRoute)).toBe('/goodsList')
+  await page.evaluate(() => (window as unknown as Nav).__velmoraNav.back())
   await applet.getByRole('button', { name: '未知支付' }).click()
   await expect(answer('pay')).toContainText('pay:fail:没有找到支付方式')
   await expect(applet.getByTestId('applet-log').locator('li[data-name="event"]').first()).toContainText('"show":false')
