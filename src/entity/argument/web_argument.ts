@@ -1,49 +1,28 @@
-import type { JsonRecord } from '../../utils/json_read'
+import { defineRecord, startsAs, type Field } from '../define_record'
 
+/** Route texts carry flags as the text "true". */
 const flag = (v: unknown): boolean => v === true || v === 'true'
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
+/** Absent stays undefined and is written as null. */
+const optional = <T>(read: (v: unknown) => T | undefined): Field<T | undefined> => ({ read, write: v => (v === undefined ? null : v) })
+/** Read as a flag; unset in an argument made in code, where the page picks its own default. */
+const flagField = (): Field<boolean | undefined> => ({ ...startsAs<boolean | undefined>(undefined, flag), write: v => (v === undefined ? null : v) })
 
-/** The arguments of "/web". */
-export class WebArgument {
-  constructor(
-    readonly title?: string,
-    readonly url?: string,
-    readonly showNav?: boolean,
-    readonly formWeb?: boolean,
-    readonly showCustomer?: boolean,
-    readonly interceptGesture?: boolean,
-    readonly haveLongTap?: boolean,
-    readonly scene?: string,
-  ) {}
-
-  /** Reads the map form; route texts carry flags as the text "true". */
-  static fromJson(json: JsonRecord): WebArgument {
-    const text = (v: unknown) => (typeof v === 'string' ? v : undefined)
-    return new WebArgument(
-      text(json.title),
-      text(json.url),
-      flag(json.showNav),
-      typeof json.formWeb === 'boolean' ? json.formWeb : undefined,
-      flag(json.showCustomer),
-      flag(json.interceptGesture),
-      flag(json.haveLongTap),
-      text(json.scene),
-    )
-  }
-
-  toJson(): JsonRecord {
-    const n = <T>(v: T | undefined) => (v === undefined ? null : v)
-    return {
-      title: n(this.title),
-      url: n(this.url),
-      showNav: n(this.showNav),
-      formWeb: n(this.formWeb),
-      showCustomer: n(this.showCustomer),
-      interceptGesture: n(this.interceptGesture),
-      haveLongTap: n(this.haveLongTap),
-      scene: n(this.scene),
-    }
-  }
-
+/** The arguments of "/web", read from the map form. */
+export class WebArgument extends defineRecord(
+  'web argument',
+  {
+    title: optional(text),
+    url: optional(text),
+    showNav: flagField(),
+    formWeb: optional(v => (typeof v === 'boolean' ? v : undefined)),
+    showCustomer: flagField(),
+    interceptGesture: flagField(),
+    haveLongTap: flagField(),
+    scene: optional(text),
+  },
+  { lenient: true },
+) {
   toString(): string {
     return `WebArgument{title: ${this.title}, url: ${this.url}}`
   }

@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx'
 import { StringUtil } from '../../utils/string_util'
-import { FormatException, type JsonRecord } from '../../utils/json_read'
+import { FormatException } from '../../utils/json_read'
 import { boolOf, intOf, listOf, recordOf, textOf } from '../../utils/json_fields'
-import { defineRecord, many, one } from '../define_record'
+import { defineRecord, derived, many, one, readOnly, type FieldValues } from '../define_record'
 import { decodeJsonText } from './im_json'
 
 const absent = (v: unknown): v is null | undefined => v === null || v === undefined
@@ -21,93 +21,50 @@ function officialOf(v: unknown): boolean | null {
   throw new FormatException('official: expected a number or a boolean')
 }
 
-/** One discussion message or one-to-one notification, carried as JSON text in IM custom messages. */
-export class ImMessageEntity {
+const messageFields = {
   /** The group id, "_" and the IM sequence number; set by the receiver. */
-  msgId: string | null = null
-  uuid: string | null = null
+  msgId: textOf,
+  uuid: textOf,
   /** "course" or "activity" for discussions, "c2c" for one-to-one notifications. */
-  type: string | null = null
-  themeId: string | null = null
-  msgType: string | null = null
-  msgData: string | null = null
-  replyMsgId: string | null = null
-  replyMsgContent: string | null = null
-  replyMsgType: string | null = null
-  official: boolean | null = null
-  userTags: string | null = null
-  nickName: string | null = null
-  faceUrl: string | null = null
-  timestamp: number | null = null
-  likeNum = 0
-  liked = false
-  userID: string | null = null
-  momentId: number | null = null
-  momentType: number | null = null
-  momentImage: string | null = null
-  momentDelFlag: boolean | null = null
+  type: textOf,
+  themeId: textOrNumber,
+  msgType: textOf,
+  msgData: textOf,
+  replyMsgId: textOrNumber,
+  replyMsgContent: textOf,
+  replyMsgType: textOf,
+  official: officialOf,
+  userTags: textOf,
+  nickName: textOf,
+  faceUrl: textOf,
+  timestamp: intOf,
+  likeNum: (v: unknown, k: string): number => intOf(v, k) ?? 0,
+  liked: (v: unknown, k: string): boolean => boolOf(v, k) ?? false,
+  userID: derived(j => textOf(j.userID, 'userID') ?? textOf(j.From_Account, 'From_Account')),
+  momentId: intOf,
+  momentType: intOf,
+  momentImage: textOf,
+  momentDelFlag: boolOf,
   /** History items only: the IM callback record of the message, as JSON text. */
-  msgDataJson: string | null = null
+  msgDataJson: readOnly(textOf),
+}
 
-  constructor(init: Partial<Omit<ImMessageEntity, 'getMessageContent' | 'toJson'>> = {}) {
+/**
+ * One discussion message or one-to-one notification, carried as JSON text in
+ * IM custom messages; toJson writes every key, null values included, in the
+ * order other clients expect.
+ */
+export class ImMessageEntity extends defineRecord('im message', messageFields) {
+  declare static readonly fromJson: (json: unknown) => ImMessageEntity
+
+  constructor(init: Partial<FieldValues<typeof messageFields>> = {}) {
+    super()
+    // A record being read has no fields yet; the reader then writes through the observables.
+    this.likeNum ??= 0
+    this.liked ??= false
     Object.assign(this, init)
     // A like repaints only its own row.
     makeObservable(this, { likeNum: observable, liked: observable })
-  }
-
-  static fromJson(json: unknown): ImMessageEntity {
-    const j = recordOf(json, 'im message')
-    return new ImMessageEntity({
-      msgId: textOf(j.msgId, 'msgId'),
-      uuid: textOf(j.uuid, 'uuid'),
-      type: textOf(j.type, 'type'),
-      themeId: textOrNumber(j.themeId, 'themeId'),
-      msgType: textOf(j.msgType, 'msgType'),
-      msgData: textOf(j.msgData, 'msgData'),
-      replyMsgId: textOrNumber(j.replyMsgId, 'replyMsgId'),
-      replyMsgContent: textOf(j.replyMsgContent, 'replyMsgContent'),
-      replyMsgType: textOf(j.replyMsgType, 'replyMsgType'),
-      official: officialOf(j.official),
-      userTags: textOf(j.userTags, 'userTags'),
-      nickName: textOf(j.nickName, 'nickName'),
-      faceUrl: textOf(j.faceUrl, 'faceUrl'),
-      timestamp: intOf(j.timestamp, 'timestamp'),
-      likeNum: intOf(j.likeNum, 'likeNum') ?? 0,
-      liked: boolOf(j.liked, 'liked') ?? false,
-      userID: textOf(j.userID, 'userID') ?? textOf(j.From_Account, 'From_Account'),
-      momentId: intOf(j.momentId, 'momentId'),
-      momentType: intOf(j.momentType, 'momentType'),
-      momentImage: textOf(j.momentImage, 'momentImage'),
-      momentDelFlag: boolOf(j.momentDelFlag, 'momentDelFlag'),
-      msgDataJson: textOf(j.msgDataJson, 'msgDataJson'),
-    })
-  }
-
-  /** Every key, null values included, in the order other clients expect. */
-  toJson(): JsonRecord {
-    return {
-      msgId: this.msgId,
-      uuid: this.uuid,
-      type: this.type,
-      themeId: this.themeId,
-      msgType: this.msgType,
-      msgData: this.msgData,
-      replyMsgId: this.replyMsgId,
-      replyMsgContent: this.replyMsgContent,
-      replyMsgType: this.replyMsgType,
-      official: this.official,
-      userTags: this.userTags,
-      nickName: this.nickName,
-      faceUrl: this.faceUrl,
-      timestamp: this.timestamp,
-      likeNum: this.likeNum,
-      liked: this.liked,
-      userID: this.userID,
-      momentId: this.momentId,
-      momentType: this.momentType,
-      momentImage: this.momentImage,
-      momentDelFlag: this.momentDelFlag,
-    }
   }
 
   /** The text a message row shows. */

@@ -36,7 +36,7 @@ describe('the page address and its bar', () => {
 
   it('route parameters without showNav hide the bar; an argument whose showNav is unset shows it', async () => {
     expect((await openWebPage({ url: 'https://h5.example.com/a' })).logic.state.showNav).toBe(false)
-    expect((await openWebPage({}, new WebArgument('标题', 'https://h5.example.com/a'))).logic.state.showNav).toBe(true)
+    expect((await openWebPage({}, Object.assign(new WebArgument(), { title: '标题', url: 'https://h5.example.com/a' }))).logic.state.showNav).toBe(true)
   })
 
   it('the document title fills the bar only when none was given', async () => {
