@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest'
 import { fireEvent, screen } from '@testing-library/react'
 import { ToastUtils } from '../../utils/toast_utils'
 import { mountNavigator, stackNames, step } from '../../test/navigator_harness'
@@ -11,7 +12,7 @@ const save = () => step(() => fireEvent.click(screen.getByRole('button', { name:
 const pictureLoads = () => step(() => fireEvent.load(screen.getByAltText('二维码')))
 
 describe('showPicCodeDialog', () => {
-  let toast: ReturnType<typeof vi.spyOn>
+  let toast: MockInstance<typeof ToastUtils.showBaseToast>
   beforeEach(async () => {
     await mountNavigator()
     capture.mockReset()
