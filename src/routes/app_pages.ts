@@ -70,6 +70,8 @@ const sampleDetailPage = () =>
   import('../page/home_pages/sample_detail/sample_detail_view').then(m => ({ page: m.SampleDetailPage, binding: () => new m.SampleDetailBinding() }))
 const allIngredientTablePage = () =>
   import('../page/home_pages/all_ingredient_table/all_ingredient_table_view').then(m => ({ page: m.AllIngredientTablePage, binding: () => new m.AllIngredientTableBinding() }))
+const ingredientDetailPage = () =>
+  import('../page/home_pages/ingredient_detail/ingredient_detail_view').then(m => ({ page: m.IngredientDetailPage, binding: () => new m.IngredientDetailBinding() }))
 const giftSecSkillDetailPage = () =>
   import('../page/goods_pages/gift_sec_skill_detail/gift_sec_skill_detail_view').then(m => ({ page: m.GiftSecSkillDetailPage, binding: () => new m.GiftSecSkillDetailBinding() }))
 const superiorGoodsDetailPage = () =>
@@ -214,7 +216,7 @@ const specs: RouteSpec[] = [
   { name: '/marketingActivityList', title: '营销活动列表' },
   { name: '/sampleDetail', title: '样品详情', page: sampleDetailPage, middlewares: login },
   { name: '/allIngredientTable', title: '全成分表', page: allIngredientTablePage, middlewares: login },
-  { name: '/ingredientDetail', title: '成分百科详情', middlewares: login },
+  { name: '/ingredientDetail', title: '成分百科详情', page: ingredientDetailPage, middlewares: login },
   // beauty devices
   { name: '/iotMain', title: '专业测肤' },
   { name: '/iotBluetooth', title: '皮肤营养分析' },
