@@ -2,6 +2,7 @@ import { demoLivePlayUrlJson, demoMp4Urls } from '../player/player_fixture'
 import dayjs from 'dayjs'
 import { demoGiftSecKill, demoMarketingServices, demoVipSecKill } from '../home/home_fixture'
 import { demoGoodsDetail } from '../order/order_fixture'
+import { demoSampleGoodsOverrides, demoSampleSecKill } from '../home/sample_fixture'
 
 // The goods details of the demo mall: carousel pictures, descriptions, sales state, services, groups, comments and share materials.
 
@@ -24,7 +25,7 @@ function content(name: string, picture: string): string {
 
 /** Sale states of the demo's sec-kill tiles, by goods id. */
 const secKillOf = new Map<number, Record<string, unknown>>(
-  [...demoGiftSecKill, ...demoVipSecKill].map(s => [
+  [...demoGiftSecKill, ...demoVipSecKill, ...demoSampleSecKill].map(s => [
     Number(s.goodsId),
     { purchaseFlag: s.purchaseFlag, skilledTotal: s.skilledTotal, stockAllTotal: s.stockAllTotal, start_time: s.startTime, end_time: s.endTime, goods_label: 1 },
   ]),
@@ -55,7 +56,7 @@ export function demoDetail(goodsId: number): Record<string, unknown> | null {
     detail.start_time = i === 3 ? at(-1) : at(1, 10)
     detail.end_time = i === 3 ? at(0, 23) : at(2, 10)
   }
-  Object.assign(detail, secKillOf.get(goodsId) ?? {})
+  Object.assign(detail, secKillOf.get(goodsId) ?? {}, demoSampleGoodsOverrides.get(goodsId) ?? {})
   return detail
 }
 

@@ -14,6 +14,7 @@ import {
   scenesGoods,
 } from './home_fixture'
 import { lineHandlers } from './line_handlers'
+import { demoSampleSecKill } from './sample_fixture'
 
 const HOME_CATEGORIES = new Set(Object.keys(demoBannerBlocks))
 
@@ -60,7 +61,7 @@ export const homeHandlers: HttpHandler[] = [
   apiRoute('giftSolution', () => demoGiftSolutions),
   apiRoute('giftIndex', () => demoGiftSecKill),
   apiRoute('goodsGlobalSampleIndex', () => demoVipSecKill),
-  apiRoute('goodsGlobalSampleList', ({ query }) => ({ list: page(query) === 1 ? [...demoVipSecKill, ...demoGiftSecKill].filter(e => (query.get('type') === '1') === (e.purchaseFlag === 1)) : [] })),
+  apiRoute('goodsGlobalSampleList', ({ query }) => ({ list: page(query) === 1 ? [...demoVipSecKill, ...demoGiftSecKill, ...demoSampleSecKill].filter(e => (query.get('type') === '1') === (e.purchaseFlag === 1)) : [] })),
   apiRoute('skillGiftList', ({ query }) => ({ list: page(query) === 1 ? demoGiftSecKill : [] })),
   apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons.filter(c => !received.has(c.coupon_id)) : [])),
   apiRoute('receiveCoupon', ({ body }) => {

@@ -165,10 +165,17 @@ export const demoIngredients: Record<string, Record<string, unknown>> = {
   甘油: { ingredientId: 'I1003', ingredientName: '甘油', inciName: 'GLYCERIN', alias: '丙三醇', effect: '保湿剂', purpose: '保湿,溶剂', minSafePoint: 1, maxSafePoint: 1, activeType: 'N', applyProductRateRank: 1, isIngredient: 1, ingredient: '甘油', safety: '', safetyItemQuestion: '', introduce: '甘油是最常用的保湿成分之一，温和安全。' },
   苯氧乙醇: { ingredientId: 'I1004', ingredientName: '苯氧乙醇', inciName: 'PHENOXYETHANOL', alias: '', effect: '', purpose: '防腐剂', minSafePoint: 5, maxSafePoint: 5, activeType: 'N', applyProductRateRank: 2, isIngredient: 1, ingredient: '苯氧乙醇', safety: '防腐剂', safetyItemQuestion: '苯氧乙醇作为防腐剂安全吗？', introduce: '苯氧乙醇是常见的防腐剂，在限量内使用是安全的。' },
   香精: { ingredientId: 'I1005', ingredientName: '香精', inciName: 'FRAGRANCE', alias: '香料', effect: '', purpose: '芳香剂', minSafePoint: 6, maxSafePoint: 8, activeType: 'N', applyProductRateRank: 4, isIngredient: 1, ingredient: '香精', safety: '香精,致敏成分', safetyItemQuestion: '含香精的产品孕妇能用吗？', introduce: '香精可赋予产品香气，但可能引起敏感肌不适。' },
+  生育酚乙酸酯: { ingredientId: 'I1007', ingredientName: '生育酚乙酸酯', inciName: 'TOCOPHERYL ACETATE', alias: '维生素E醋酸酯', effect: '抗氧化', purpose: '', minSafePoint: 3, maxSafePoint: 4, activeType: 'Y', applyProductRateRank: 6, isIngredient: 1, ingredient: '生育酚乙酸酯', safety: null, safetyItemQuestion: '', introduce: '' },
   积雪草提取物: { ingredientId: 'I1006', ingredientName: '积雪草提取物', inciName: 'CENTELLA ASIATICA EXTRACT', alias: '老虎草', effect: '舒缓抗敏,修护', purpose: '皮肤调理', minSafePoint: 1, maxSafePoint: 1, activeType: 'Y', applyProductRateRank: 8, isIngredient: 1, ingredient: '积雪草提取物', safety: '', safetyItemQuestion: '', introduce: '积雪草提取物能舒缓泛红，促进屏障修护。' },
 }
 
-const row = (name: string) => demoIngredients[name]
+/** Table rows the encyclopedia has no entry to open for. */
+const tableOnlyRows: Record<string, Record<string, unknown>> = {
+  丁二醇: { ingredientId: 'I2001', ingredientName: '丁二醇', inciName: 'BUTYLENE GLYCOL', effect: '保湿剂', purpose: '溶剂', activeType: 'N', isIngredient: 1, ingredient: '', safety: '' },
+  海茴香提取物: { ingredientName: '海茴香提取物', isIngredient: 0, ingredient: '' },
+}
+
+const row = (name: string) => demoIngredients[name] ?? tableOnlyRows[name]
 const rows = (names: string[]) => names.map(row)
 
 function table(names: string[]) {
@@ -230,12 +237,14 @@ export function demoSampleProduct(goodsId: number): Record<string, unknown> | nu
           highlightTags: 'GMPC认证、十万级净化车间',
           address: serum ? '广州市白云区太和镇民营科技园' : '上海市奉贤区东方美谷大道',
         },
+        // a partner plant that has filed no logo or categories yet
+        { enterpriseLogo: '', corpName: serum ? '佛山禾润日化有限公司' : '嘉兴澜舍生物科技有限公司', verifyCorp: 'N', mainCategorys: '', specialEffects: '保湿', partners: '', highlightTags: '', address: serum ? '佛山市南海区狮山镇' : '嘉兴市平湖经济开发区' },
       ],
     },
     effectCheckJson: [{ checkWay: '人体功效评价试验', effect: '保湿' }],
     ingredientTable: serum
-      ? [table(['透明质酸钠', '烟酰胺', '甘油', '苯氧乙醇']), table(['甘油', '香精', '苯氧乙醇'])]
-      : [table(['积雪草提取物', '甘油', '香精', '苯氧乙醇'])],
+      ? [table(['透明质酸钠', '烟酰胺', '甘油', '苯氧乙醇']), table(['甘油', '丁二醇', '生育酚乙酸酯', '香精', '苯氧乙醇', '海茴香提取物'])]
+      : [table(['积雪草提取物', '甘油', '丁二醇', '生育酚乙酸酯', '香精', '苯氧乙醇', '海茴香提取物'])],
     comment: { '0': [{ word: '很保湿' }, { word: '吸收快' }, { word: '有点黏' }], '1': [{ word: '很保湿' }, { word: '吸收快' }], '2': [{ word: '有点黏' }] },
     detailImageList: [`${GOODS_IMG}/${serum ? 'serum' : 'cream'}.svg`],
     standardCategory: '护肤品',

@@ -1,0 +1,28 @@
+import dayjs from 'dayjs'
+import { at, secKill } from './home_fixture'
+
+// The members' sec-kill entries that show the sample page's other states: goods
+// without a product record, long countdowns, a finished sale and bare goods.
+
+const inSeconds = (s: number) => dayjs().add(s, 'second').format('YYYY-MM-DD HH:mm:ss')
+
+/** 25 hours, 1 minute and 1 second: 25:01:00 after the first tick with a record, 01:01:00 without. */
+export const DEMO_LONG_COUNTDOWN = 90_061
+
+export const demoSampleSecKill = [
+  // goods mode (no product record), starting in 90061 s
+  secKill(10, { flag: 1, skilled: 0, all: 30, start: inSeconds(DEMO_LONG_COUNTDOWN), end: inSeconds(DEMO_LONG_COUNTDOWN + 86_400) }),
+  // sample mode, on sale, ending in 90061 s
+  secKill(11, { flag: 0, skilled: 8, all: 20, start: at(-1), end: inSeconds(DEMO_LONG_COUNTDOWN) }),
+  // sample mode, the sale is over
+  secKill(13, { flag: 2, skilled: 15, all: 15, start: at(-3), end: at(-1) }),
+  // goods mode, on sale, without pictures or description
+  secKill(20, { flag: 0, skilled: 3, all: 10, start: at(-1), end: at(0, 20) }),
+]
+
+const BARE_GOODS = 20_020
+
+/** Goods detail fields the sample entries replace, by goods id: their sale price, and no pictures or text for the bare goods. */
+export const demoSampleGoodsOverrides = new Map<number, Record<string, unknown>>(
+  demoSampleSecKill.map(s => [Number(s.goodsId), { exclusive_price_min: s.exclusivePrice, ...(Number(s.goodsId) === BARE_GOODS ? { goods_images: [], content: '' } : {}) }]),
+)
