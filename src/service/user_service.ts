@@ -3,6 +3,7 @@ import { AboutDetail, AuthorizeFileDemo, MineButtonsConfigEntity, SettingEntity,
 import { MeetingAmountInfo, ShopExamineRecord, UserAccountBalanceEntity, UserOrderTodoCountEntity, UserStatisticsEntity } from '../entity/user/account_entities'
 import { IotMainShareInfoEntity, OperatorRemindEntity, OperatorsItemEntity, ShareAiStoreInfoEntity } from '../entity/user/operator_entities'
 import { AllRankListItem, CurrentRankInfo, RankArticleInfo, SellRankListData } from '../entity/user/rank_entities'
+import { ConferenceActivityDetail } from '../entity/user/conference_activity_detail'
 import { UserInfoEntity, UserWalletSetEntity } from '../entity/user/user_info_entity'
 import { UserRoleInfoEntity } from '../entity/user/user_role_info_entity'
 import { NimbraDetailsEntity } from '../entity/nimbra/nimbra_entities'
@@ -136,6 +137,11 @@ export class UserService {
 
   async conferenceActivityTips(): Promise<MeetingAmountInfo> {
     return MeetingAmountInfo.fromJson(await http.get(HttpUrls.conferenceActivityTips))
+  }
+
+  /** A conference activity's content and sign-in window. Throws the client's exceptions and FormatException. */
+  async conferenceActivityDetail(id: string | null): Promise<ConferenceActivityDetail> {
+    return ConferenceActivityDetail.fromJson(await http.get(HttpUrls.conferenceActivityDetail, { params: { id } }))
   }
 
   /** An empty record when nothing was submitted (null or []). */

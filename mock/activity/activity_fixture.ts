@@ -1,0 +1,212 @@
+import { DEMO_ACTIVITY_GROUP, DEMO_ACTIVITY_ID } from '../im/im_demo_rooms'
+import { demoLivePlayUrlJson, demoVodPlayUrlJson } from '../player/player_fixture'
+
+const IMG = '/assets/images/demo/activity'
+
+export const DEMO_LIVE_ACTIVITY_ID = DEMO_ACTIVITY_ID
+export const DEMO_SIGNUP_ACTIVITY_ID = 701
+export const DEMO_ENDED_ACTIVITY_ID = 702
+/** The activity whose places are all taken. */
+export const DEMO_FULL_ACTIVITY_ID = DEMO_LIVE_ACTIVITY_ID
+
+const recentUsers = Array.from({ length: 6 }, (_, i) => ({ userId: 9000 + i, img: i % 2 === 0 ? '/assets/images/demo/avatar_a.svg' : '/assets/images/demo/avatar_b.svg' }))
+
+const introduce = [
+  '<div><p>2026杭州美业博览会汇聚600余家院线品牌、美容仪器与门店服务商，三天九场主题论坛，为美容院老板带来新品、新项目和新打法。</p>',
+  `<p><img src="${IMG}/introduce_1.svg"></p>`,
+  '<p><span>参展时间：每日 09:00-17:30</span><br><span>参展地点：杭州国际博览中心 A/B/C 馆</span></p>',
+  `<p><img src="${IMG}/introduce_2.svg"></p></div>`,
+].join('')
+
+const commonMenus = [
+  { code: 'WX_GROUP', title: '进群' },
+  { code: 'SHARE', title: '分享', shareContent: { shareTitle: '邀你一起逛2026杭州美业博览会', shareText: '600+院线品牌同场，直播间等你来' } },
+  { code: 'SIGN_UP', title: '报名' },
+  { code: 'CONSULT', title: '咨询' },
+]
+
+const themeMenu = (groupId: string) => ({
+  code: 'THEME',
+  mod: 'NORMAL',
+  title: '展会',
+  functionList: [
+    { code: 'DISCUSSION', title: '讨论', params: { groupId } },
+    { code: 'MEETING_SUMMARY', title: '会议精彩' },
+    { code: 'INTRODUCE', title: '介绍', shareContent: { shareText: '展馆分布和参展须知都在这里' } },
+    { code: 'LIVE_HIT', title: '现场图集' },
+    { code: 'PARTICIPANT', title: '嘉宾' },
+  ],
+})
+
+const longPicMenu = {
+  code: 'GUIDE',
+  mod: 'LONG_PIC',
+  title: '逛展指南',
+  functionList: [
+    { code: 'HIGHLIGHT', title: '展会亮点', longPic: { content: `${IMG}/long_pic_1.svg` } },
+    { code: 'BRANDS', title: '参展品牌', longPic: { content: `${IMG}/long_pic_2.svg` } },
+    { code: 'TRAFFIC', title: '交通指南', longPic: { content: `${IMG}/long_pic_3.svg` } },
+  ],
+}
+
+const firstLookMenu = { code: 'FIRST_LOOK', mod: 'NORMAL', title: '抢先看', functionList: [{ code: 'INTRODUCE', title: '抢先看' }] }
+
+const base = {
+  activityAddress: '浙江省杭州市萧山区奔竞大道353号 杭州国际博览中心',
+  organizer: '沃岚链专业线 · 杭州美业协会',
+  wxGroupUrl: `${IMG}/wx_group_qr.svg`,
+  consultUrl: `${IMG}/consult_qr.svg`,
+  giftEnable: true,
+  festivalTags: '博览会',
+  readCnt: 123456,
+  showAreaCodeList: ['330000'],
+  wxQrCode: `${IMG}/wx_group_qr.svg`,
+  wxQrCodeThumbnail: `${IMG}/wx_group_qr.svg`,
+  introduce,
+  commonMenus,
+}
+
+/** The demo's activities: a live exhibition, one taking sign-ups and an ended one with its video. */
+export const demoActivities: Record<number, Record<string, unknown>> = {
+  [DEMO_LIVE_ACTIVITY_ID]: {
+    ...base,
+    id: DEMO_LIVE_ACTIVITY_ID,
+    title: '2026杭州美业博览会',
+    status: 'ONGOING',
+    playType: 0,
+    liveStreamUrlJson: demoLivePlayUrlJson,
+    posterUrl: `${IMG}/poster_live.svg`,
+    cover: `${IMG}/poster_live.svg`,
+    startTime: '2026-12-26 09:00:00',
+    endTime: '2026-12-28 17:30:00',
+    groupId: DEMO_ACTIVITY_GROUP,
+    needSign: true,
+    alreadySignup: false,
+    videoTag: true,
+    userHistory: { count: 123456, recentUsers },
+    menus: [themeMenu(DEMO_ACTIVITY_GROUP), longPicMenu, firstLookMenu],
+  },
+  [DEMO_SIGNUP_ACTIVITY_ID]: {
+    ...base,
+    id: DEMO_SIGNUP_ACTIVITY_ID,
+    title: '春季皮肤管理峰会',
+    status: 'SIGNING_UP',
+    playType: 2,
+    posterUrl: `${IMG}/poster_signup.svg`,
+    cover: `${IMG}/poster_signup.svg`,
+    startTime: '2027-04-12 09:00:00',
+    endTime: '2027-04-12 17:30:00',
+    activityAddress: '上海市浦东新区滨江大道2727号 上海国际会议中心',
+    groupId: 'line_activity_701',
+    needSign: true,
+    alreadySignup: false,
+    videoTag: false,
+    signupStartTime: '2026-12-01 00:00:00',
+    signupEndTime: '2027-04-10 23:59:59',
+    signUpStatus: 'SIGNING_UP',
+    userHistory: { count: 86, recentUsers: recentUsers.slice(0, 3) },
+    menus: [themeMenu('line_activity_701'), firstLookMenu],
+  },
+  [DEMO_ENDED_ACTIVITY_ID]: {
+    ...base,
+    id: DEMO_ENDED_ACTIVITY_ID,
+    title: '抗衰项目经营年会',
+    status: 'ENDED',
+    playType: 1,
+    playUrlJson: demoVodPlayUrlJson,
+    posterUrl: `${IMG}/poster_ended.svg`,
+    cover: `${IMG}/poster_ended.svg`,
+    startTime: '2026-11-08 09:00:00',
+    endTime: '2026-11-09 17:00:00',
+    groupId: 'line_activity_702',
+    needSign: false,
+    alreadySignup: false,
+    videoTag: true,
+    userHistory: { count: 2380, recentUsers },
+    menus: [themeMenu('line_activity_702'), longPicMenu],
+  },
+}
+
+/** Guest pictures of every activity. */
+export const demoGuests = [1, 2, 3].map(i => ({ id: i, image: `${IMG}/guest_${i}.svg` }))
+
+const vod = (id: number, fileId: string | null, duration: number, visitCount: number) => ({
+  id,
+  ...(fileId === null ? {} : { fileId }),
+  definition: 'HD',
+  imageUrl: `${IMG}/meeting_${(id % 3) + 1}.svg`,
+  visitCount,
+  playUrlJson: demoVodPlayUrlJson,
+  duration,
+})
+
+const clip = (n: number, title: string, introduction: string) => ({
+  activityId: DEMO_LIVE_ACTIVITY_ID,
+  title,
+  introduction,
+  videoThumbnail: `${IMG}/meeting_${(n % 3) + 1}.svg`,
+  video: vod(500 + n, `clip_${n}`, 12, 300 + n * 17),
+  tag: '补水,修护',
+  headImg: `${IMG}/presenter_1.svg`,
+  activityStatus: 'ENDED',
+  h5VideoThumbnail: `${IMG}/meeting_${(n % 3) + 1}.svg`,
+})
+
+const meeting = (id: number, o: { title: string; presenter: string; intro: string; start: string; video: boolean; tag: string; clips?: ReturnType<typeof clip>[] }) => ({
+  id,
+  startTime: o.start,
+  endTime: o.start.replace(/ (\d\d)/, (_m, h: string) => ` ${String(Number(h) + 1).padStart(2, '0')}`),
+  title: o.title,
+  introduction: '现场拆解院线新品的成分与手法，讲透适合门店的疗程搭配。',
+  tag: o.tag,
+  presenter: o.presenter,
+  presenterHeadImg: `${IMG}/presenter_${(id % 2) + 1}.svg`,
+  presenterIntroduction: o.intro,
+  ...(o.video ? { video: vod(id, `meeting_${id}`, 12, 1200 + id) } : {}),
+  videoThumbnail: `${IMG}/meeting_${(id % 3) + 1}.svg`,
+  lookBack: o.video,
+  meetingType: 'FORUM',
+  status: 'ENDED',
+  meetingSummary: o.clips ?? [],
+})
+
+/** The meetings of the live exhibition, by day; one meeting has no video yet. */
+export const demoMeetingGroups = [
+  {
+    activityId: DEMO_LIVE_ACTIVITY_ID,
+    createTime: '2026-12-26 09:00:00',
+    title: '开幕日 · 院线新品发布',
+    meetingSummaryDetails: [
+      meeting(1, { title: '2027院线护肤新品趋势', presenter: '李晓岚', intro: '皮肤管理专家', start: '2026-12-26 09:30:00', video: true, tag: '补水,修护,敏感肌,屏障修复,院线专供', clips: [clip(1, '敏感肌修护三步法', '三分钟学会'), clip(2, '冷喷搭配要点', '门店必看'), clip(3, '疗程定价思路', '干货')] }),
+      meeting(2, { title: '光电仪器的安全操作', presenter: '陈一禾', intro: '仪器培训讲师', start: '2026-12-26 14:00:00', video: true, tag: '仪器,抗衰' }),
+    ],
+  },
+  {
+    activityId: DEMO_LIVE_ACTIVITY_ID,
+    createTime: '2026-12-27 09:00:00',
+    title: '第二天 · 门店经营论坛',
+    meetingSummaryDetails: [
+      meeting(3, { title: '会员复购率怎么做到60%', presenter: '周沐', intro: '门店运营顾问', start: '2026-12-27 10:00:00', video: false, tag: '拓客,会员' }),
+    ],
+  },
+]
+
+/** 56 pictures of the exhibition floor, cycling through the demo's six. */
+export const demoSummaryImages = Array.from({ length: 56 }, (_, i) => ({ id: i + 1, image: `${IMG}/summary_${(i % 6) + 1}.svg` }))
+
+/** The demo meeting's conference page, running from an hour ago to two hours on. */
+export function demoConferenceDetail(now: number = Date.now()) {
+  const text = (ms: number) => {
+    const d = new Date(ms)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  }
+  return {
+    id: 31,
+    title: '2026杭州美业博览会',
+    content: `<p><img src="${IMG}/conference_content.svg"></p><p>活动期间到达会场，点击上方图片扫描签到码，即可领取现金红包。</p>`,
+    start_time: text(now - 3_600_000),
+    end_time: text(now + 7_200_000),
+    activity_sign_suc_img_url: `${IMG}/sign_success.svg`,
+  }
+}

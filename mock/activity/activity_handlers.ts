@@ -1,0 +1,28 @@
+import type { RequestHandler } from 'msw'
+import { apiFail, apiRoute, type ApiContext } from '../support'
+import { DEMO_FULL_ACTIVITY_ID, demoActivities, demoConferenceDetail, demoGuests, demoMeetingGroups, demoSummaryImages } from './activity_fixture'
+
+const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+const lastSegment = (ctx: ApiContext) => ctx.url.pathname.split('/').pop() ?? ''
+
+/** One page of `list`, numbered from 1. */
+function pageOf<T>(list: readonly T[], page: unknown, size: number): T[] {
+  const n = typeof page === 'number' && page >= 1 ? page : 1
+  return list.slice((n - 1) * size, n * size)
+}
+
+export const activityHandlers: RequestHandler[] = [
+  apiRoute('activityDetail', ctx => {
+    const activity = demoActivities[Number(ctx.query.get('id'))]
+    return activity ?? apiFail('活动不存在或已下架')
+  }),
+  apiRoute('activityGuests', ctx => ({ list: pageOf(demoGuests, body(ctx).pageNo, 10), total: demoGuests.length })),
+  apiRoute('meetingSummary', ctx => {
+    const b = body(ctx)
+    const groups = demoActivities[Number(b.activityId)] ? demoMeetingGroups : []
+    return { list: pageOf(groups, b.pageNo, 10), total: groups.length }
+  }),
+  apiRoute('meetingSummaryImage', ctx => ({ list: pageOf(demoSummaryImages, body(ctx).pageNo, 500), total: demoSummaryImages.length })),
+  apiRoute('canSignup', ctx => Number(lastSegment(ctx)) !== DEMO_FULL_ACTIVITY_ID, { suffix: '/:id' }),
+  apiRoute('conferenceActivityDetail', () => demoConferenceDetail()),
+]
