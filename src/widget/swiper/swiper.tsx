@@ -24,6 +24,8 @@ export interface SwiperProps {
   fade?: number
   /** Length of a page turn by autoplay or the controller, ms (default 300). */
   duration?: number
+  /** Time between autoplay turns, ms (default 3000). */
+  autoplayDelay?: number
   /** Easing of those turns (default ease). */
   curve?: (t: number) => number
   /** "never": the pages cannot be dragged. */
@@ -43,7 +45,7 @@ const pageMs = 300
 export function Swiper(props: SwiperProps) {
   const { itemCount, loop = false, viewportFraction = 1, autoplay = false, index = 0, physics } = props
   const [controller] = useState(() => props.controller ?? new SwiperController())
-  const [timer] = useState(() => new SwiperAutoplayTimer(controller))
+  const [timer] = useState(() => new SwiperAutoplayTimer(controller, props.autoplayDelay))
   const pcKey = `${index}|${loop}|${itemCount}|${viewportFraction}`
   const [pc, setPc] = useState(() => ({ key: pcKey, ctrl: new TransformerPageController(itemCount, loop, viewportFraction, index) }))
   const [realPage, setRealPageState] = useState(pc.ctrl.initialPage)

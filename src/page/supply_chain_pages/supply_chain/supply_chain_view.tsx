@@ -1,6 +1,181 @@
-import { TabPlaceholder } from '../../../widget/tab_placeholder/tab_placeholder'
+import { runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { UserController } from '../../../controller/user_controller'
+import type { GoodsData } from '../../../entity/home/goods_data'
+import type { SupplyChainTabEntity } from '../../../entity/supply_chain/supply_chain_entities'
+import { Registry } from '../../../framework/registry'
+import { hideKeyboard } from '../../../utils/app_utils'
+import { assetPath, getAssetsImage } from '../../../utils/asset_image'
+import { waterfallGoodsItem } from '../../../widget/goods/waterfall_goods_item'
+import { PullToRefreshBox } from '../../../widget/refresh/pull_to_refresh_box'
+import { PullToRefreshHeader } from '../../../widget/refresh/pull_to_refresh_header'
+import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
+import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
+import { StateView } from '../../../widget/state/state_view'
+import { CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
+import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
+import { CustomTabIndicator } from '../../../widget/tab_bar/tab_indicators'
+import { CustomTextField } from '../../../widget/text_field/custom_text_field'
+import { TextEditController } from '../../../widget/text_field/text_edit_controller'
+import { cartBadgeText, openChainCart, submitChainSearch } from './supply_chain_actions'
+import { SupplyChainHeaderCard } from './supply_chain_header'
+import { SupplyChainLogic, zoneKey } from './supply_chain_logic'
+import styles from './supply_chain_view.module.css'
+
+const zoneIndicator = new CustomTabIndicator('rgba(82, 0, 255, 0.8)', 16, 2)
+
+const user = () => Registry.putIfAbsent(UserController, () => new UserController())
+
+const CartIcon = observer(function CartIcon() {
+  const badge = cartBadgeText(user().cartCount)
+  return (
+    <div className={styles.cart} onClick={openChainCart} data-testid="chain-cart" role="button" aria-label="购物车">
+      {getAssetsImage('icon_card.png', { version: '2.0.0', width: 24, height: 24, color: '#1A1B2F' })}
+      {badge && (
+        <span className={styles.badge} data-testid="chain-cart-badge">
+          {badge}
+        </span>
+      )}
+    </div>
+  )
+})
+
+export const TopBar = observer(function TopBar({ logic, field }: { logic: SupplyChainLogic; field: TextEditController }) {
+  const opacity = logic.headerOpacity
+  const clear = () => {
+    field.clear()
+    runInAction(() => (logic.state.searchText = ''))
+  }
+  return (
+    <div className={styles.topBar} style={{ background: `rgba(255, 255, 255, ${Math.max(0, opacity)})` }} data-testid="chain-top-bar">
+      <div className={styles.searchBox} style={{ background: opacity > 0.6 ? '#F2F6FF' : '#FFFFFF' }}>
+        {getAssetsImage('search.png', { version: '2.0.0', width: 14, height: 14 })}
+        <CustomTextField
+          className={styles.searchField}
+          controller={field}
+          height={35}
+          hint="全球美业资源"
+          hintColor="#9294A6"
+          keyboardAction="search"
+          onChange={t => runInAction(() => (logic.state.searchText = t))}
+          onEditingComplete={() => submitChainSearch(field.text, clear)}
+        />
+        {logic.state.searchText !== '' && (
+          <img className={styles.clear} src={assetPath('delete4.png', '2.0.0')} alt="清除" onClick={clear} data-testid="chain-search-clear" />
+        )}
+      </div>
+      <CartIcon />
+    </div>
+  )
+})
+
+const ZoneTabBar = observer(function ZoneTabBar({ logic }: { logic: SupplyChainLogic }) {
+  const tabs = logic.state.zoneTabs
+  if (tabs.length === 0) return null
+  return (
+    <div className={styles.zoneBar} data-testid="chain-zone-bar">
+      <CustomTabBar
+        controller={logic.tabController}
+        isScrollable
+        tabs={tabs.map((z, i) => (
+          <span key={`${zoneKey(z)}_${i}`} className={styles.zoneTab}>
+            {z.zone_name ?? ''}
+          </span>
+        ))}
+        labelColor="#5200FF"
+        unselectedLabelColor="#4E5969"
+        labelStyle={{ fontSize: 16, fontWeight: 500 }}
+        unselectedLabelStyle={{ fontSize: 14, fontWeight: 500 }}
+        labelPadding={{ left: 12, right: 12 }}
+        indicator={zoneIndicator}
+        onTap={i => logic.tabController.animateTo(i)}
+      />
+    </div>
+  )
+})
+
+function ZoneGoods({ logic, zone, innerScroll }: { logic: SupplyChainLogic; zone: SupplyChainTabEntity; innerScroll: boolean }) {
+  return (
+    <div className={styles.zonePage} data-testid="chain-zone-goods">
+      <SmartRefreshList<GoodsData>
+        isSliver
+        className={styles.zoneList}
+        physics={innerScroll ? 'always' : 'never'}
+        pageSize={10}
+        pageLoader={page => logic.getGoodsList(page, zone)}
+        itemKey={(g, i) => `${g.goods_id ?? 'g'}_${i}`}
+        gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10 }}
+        headerSlivers={[<div key="gap" className={styles.zoneGap} />]}
+        itemBuilder={g => waterfallGoodsItem(g, { module: 'supply' })}
+        emptyWidget={
+          <div className={styles.zoneEmpty}>
+            <EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无商品~" topGap={60} textColor="#6B677E" />
+          </div>
+        }
+      />
+    </div>
+  )
+}
+
+const GoodsTabView = observer(function GoodsTabView({ logic, innerScroll }: { logic: SupplyChainLogic; innerScroll: boolean }) {
+  const tabs = logic.state.zoneTabs
+  if (tabs.length === 0) return null
+  return (
+    <div className={styles.tabView}>
+      <TabBarView key={`${logic.tabBarViewKey}|${tabs.map(zoneKey).join(',')}`} controller={logic.tabController}>
+        {tabs.map(z => (
+          <ZoneGoods key={zoneKey(z)} logic={logic} zone={z} innerScroll={innerScroll} />
+        ))}
+      </TabBarView>
+    </div>
+  )
+})
+
+const pullHeader = (info: Parameters<typeof PullToRefreshHeader>[0]['pullInfo']) => (
+  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
+)
+
+const Content = observer(function Content({ logic, field }: { logic: SupplyChainLogic; field: TextEditController }) {
+  const [innerScroll, setInnerScroll] = useState(false)
+  const nested = logic.state.zoneTabs.length > 0
+  const onScroll = (target: EventTarget | null) => {
+    if (!(target instanceof HTMLElement) || target.dataset.testid !== 'pull-scroller') return
+    // Only the nested form (zones under the header) follows the scrolling.
+    if (nested) logic.scrollController.update(target.scrollTop)
+    setInnerScroll(target.scrollTop + target.clientHeight >= target.scrollHeight - 2)
+  }
+  return (
+    <div className={styles.content} onScrollCapture={e => onScroll(e.target)}>
+      <TopBar logic={logic} field={field} />
+      <PullToRefreshBox
+        header={pullHeader}
+        onRefresh={async () => {
+          await logic.refreshData()
+          field.clear()
+          runInAction(() => (logic.state.searchText = ''))
+        }}
+      >
+        <SupplyChainHeaderCard logic={logic} />
+        <ZoneTabBar logic={logic} />
+        <GoodsTabView logic={logic} innerScroll={innerScroll} />
+      </PullToRefreshBox>
+    </div>
+  )
+})
 
 /** The 供应链 tab of the main page. */
-export function SupplyChainPage() {
-  return <TabPlaceholder title="供应链" />
-}
+export const SupplyChainPage = observer(function SupplyChainPage() {
+  const [logic] = useState(() => Registry.find(SupplyChainLogic))
+  const [field] = useState(() => new TextEditController())
+  return (
+    <div className={styles.tab} data-testid="tab-供应链" onClick={e => e.target === e.currentTarget && hideKeyboard()}>
+      <img className={styles.bg} src={assetPath('supply_chain_bg.webp', '2.0.0')} alt="" style={{ opacity: 1 - logic.headerOpacity }} />
+      <div className={styles.safe}>
+        <StateView controller={logic}>
+          <Content logic={logic} field={field} />
+        </StateView>
+      </div>
+    </div>
+  )
+})

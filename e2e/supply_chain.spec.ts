@@ -1,0 +1,58 @@
+import { expect, openMain, pauseClock, prefKey, presetPreferences, test, toNamed } from './support'
+
+/** The demo member's stored session (the demo backend's token form, not a secret). */
+const DEMO_TOKEN = 'demo-token-10086-13800138000'
+
+test.describe('supply-chain tab', () => {
+  test('shows the header card, counts the sec-kill down and reloads the strip once at zero', async ({ page }) => {
+    let stripLoads = 0
+    let timeLoads = 0
+    page.on('request', r => {
+      if (r.url().includes('goodsSupplySkillIndex')) stripLoads++
+      if (r.url().includes('goodsSupplySkillTime')) timeLoads++
+    })
+    await presetPreferences(page, { [prefKey('key_token')]: DEMO_TOKEN })
+    // The member's daily coupon pack may cover the bar.
+    await page.addLocatorHandler(page.getByTestId('home-coupon-close'), close => close.click(), { noWaitAfter: true })
+    await page.clock.install()
+    await openMain(page, '/?secKillSeconds=6')
+    await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).click()
+    const tab = page.getByTestId('tab-供应链')
+    await expect(tab.getByTestId('chain-top-swiper')).toBeVisible()
+    await expect(tab.getByTestId('chain-category')).toHaveCount(3)
+    await expect(tab.getByTestId('chain-sec-kill-item')).toHaveCount(4)
+    await expect(tab.getByTestId('chain-zone-bar')).toContainText('新人专区')
+    await expect(tab.getByTestId('goods-item').first()).toBeVisible()
+    await expect(tab.getByTestId('chain-zone-1')).toBeEnabled()
+    await page.screenshot({ path: 'test-results/supply-chain-tab.png' })
+
+    // The colons are pictures: the cells read "hhmmss".
+    const countdown = tab.getByTestId('chain-countdown')
+    await expect(countdown).toBeVisible()
+    await pauseClock(page)
+    for (let i = 0; i < 10 && (await countdown.textContent()) !== '000001'; i++) await page.clock.runFor(1000)
+    await expect(countdown).toHaveText('000001')
+    const loads = stripLoads
+    await page.clock.runFor(1000)
+    await expect(countdown).toHaveText('000000')
+    expect(stripLoads).toBe(loads)
+    // The next tick at zero reloads the strip, once, and the new period counts from its first tick.
+    const timeAnswer = page.waitForResponse(r => r.url().includes('goodsSupplySkillTime'))
+    await page.clock.runFor(1000)
+    await timeAnswer
+    await expect.poll(() => stripLoads).toBe(loads + 1)
+    await expect(countdown).toBeVisible()
+    const times = timeLoads
+    await page.clock.runFor(1000)
+    await expect(countdown).toHaveText('000005')
+    expect([stripLoads, timeLoads]).toEqual([loads + 1, times])
+    await page.clock.resume()
+
+    // The cart page reads the count; back on the tab the badge shows it.
+    await expect(tab.getByTestId('chain-cart-badge')).toHaveCount(0)
+    await toNamed(page, '/shoppingCart')
+    await expect(page.getByTestId('cart-total')).toBeVisible()
+    await page.evaluate(() => (window as unknown as { __velmoraNav: { back(): void } }).__velmoraNav.back())
+    await expect(tab.getByTestId('chain-cart-badge')).toHaveText(/^([1-9]\d?|99\+)$/)
+  })
+})
