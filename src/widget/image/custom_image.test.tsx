@@ -76,6 +76,7 @@ describe('CustomImage', () => {
 describe('SVGACacheImage', () => {
   function scriptedPlayer(o: { failDecode?: boolean } = {}) {
     const played: { loop: boolean; clearWhenDone: boolean }[] = []
+    const calls: string[] = []
     let finish: (() => void) | undefined
     svgaPlayer.facility = {
       decode: async bytes => {
@@ -86,10 +87,10 @@ describe('SVGACacheImage', () => {
         played.push({ loop: p.loop, clearWhenDone: p.clearWhenDone })
         p.onStatus('forward')
         finish = () => p.onStatus('completed')
-        return { destroy: () => {} }
+        return { pause: () => calls.push('pause'), resume: () => calls.push('resume'), destroy: () => calls.push('destroy') }
       },
     }
-    return { played, finish: () => act(async () => finish?.()) }
+    return { played, calls, finish: () => act(async () => finish?.()) }
   }
 
   it('played once, it reports forward and then completed', async () => {
@@ -119,6 +120,33 @@ describe('SVGACacheImage', () => {
     await settle()
     expect(screen.getByTestId('svga')).not.toHaveAttribute('data-ready')
     expect(onStatus).not.toHaveBeenCalled()
+  })
+
+  it('pauses while off screen, also when it went off screen before it started, and resumes when shown', async () => {
+    let report: (ratio: number) => void = () => {}
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          report = ratio => cb([{ intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const player = scriptedPlayer()
+      const { unmount } = render(<SVGACacheImage url={A} loop />)
+      report(0)
+      await settle()
+      expect(player.calls).toEqual(['pause'])
+      report(1)
+      report(0)
+      unmount()
+      expect(player.calls).toEqual(['pause', 'resume', 'pause', 'destroy'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('reads its source once: a new URL on the same view changes nothing', async () => {

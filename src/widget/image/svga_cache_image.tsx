@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react'
 import { CustomCatcher } from '../../app/catcher/custom_catcher'
 import { dp } from '../bars/design_unit'
 import { getNetworkImageUnit8List } from '../../utils/image_file_cache'
-import { svgaPlayer, type AnimationStatus, type SvgaMovie } from './svga_player'
+import { svgaPlayer, type AnimationStatus, type SvgaMovie, type SvgaPlayback } from './svga_player'
+import { useVisibility } from '../visibility/use_visibility'
 
 export interface SVGACacheImageProps {
   /** Network address of the file; it comes through the picture file cache. */
@@ -30,6 +31,7 @@ async function assetBytes(path: string): Promise<Uint8Array> {
  * Plays an SVGA animation, once or in a loop. The source is read once, when
  * the view first appears: give it a new `key` to play another one. A file that
  * cannot be fetched or decoded leaves the view empty and reports no status.
+ * Off screen (scrolled away or on a covered page) it pauses on its frame.
  */
 export function SVGACacheImage({ url, assetPath, loop, onStatus, clearWhenDone = false, width, height, className }: SVGACacheImageProps) {
   const canvas = useRef<HTMLCanvasElement>(null)
@@ -39,6 +41,13 @@ export function SVGACacheImage({ url, assetPath, loop, onStatus, clearWhenDone =
   const status = useRef(onStatus)
   useEffect(() => {
     status.current = onStatus
+  })
+  const shown = useRef(true)
+  const playing = useRef<SvgaPlayback | undefined>(undefined)
+  const watch = useVisibility(f => {
+    shown.current = f > 0
+    if (shown.current) playing.current?.resume()
+    else playing.current?.pause()
   })
 
   useEffect(() => {
@@ -56,8 +65,16 @@ export function SVGACacheImage({ url, assetPath, loop, onStatus, clearWhenDone =
           clearWhenDone: first.clearWhenDone,
           onStatus: s => live && status.current?.(s),
         })
-        if (live) destroy = () => playback.destroy()
-        else playback.destroy()
+        if (!live) {
+          playback.destroy()
+          return
+        }
+        if (!shown.current) playback.pause()
+        playing.current = playback
+        destroy = () => {
+          playing.current = undefined
+          playback.destroy()
+        }
       })
       // The view stays empty; the failure goes where unhandled ones go.
       .catch((e: unknown) => CustomCatcher.reportCheckedError(e))
@@ -69,7 +86,10 @@ export function SVGACacheImage({ url, assetPath, loop, onStatus, clearWhenDone =
 
   return (
     <canvas
-      ref={canvas}
+      ref={el => {
+        canvas.current = el
+        watch(el)
+      }}
       className={className}
       data-testid="svga"
       data-ready={ready || undefined}

@@ -10,6 +10,9 @@ export interface SvgaMovie {
 }
 
 export interface SvgaPlayback {
+  /** Holds the current frame and stops drawing until `resume`. */
+  pause(): void
+  resume(): void
   /** Stops and releases the player. */
   destroy(): void
 }
@@ -54,7 +57,7 @@ const liteFacility: SvgaPlayerFacility = {
     }
     await player.mount((movie as LiteMovie).video as never)
     player.start()
-    return { destroy: () => player.destroy() }
+    return { pause: () => player.pause(), resume: () => player.resume(), destroy: () => player.destroy() }
   },
 }
 

@@ -110,6 +110,32 @@ describe('autoplay', () => {
       expect(view.dataset.index).toBe('1')
     })
 
+    it('off screen the autoplay holds its page, and resumes once shown again', async () => {
+      let report: (ratio: number) => void = () => {}
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(cb: IntersectionObserverCallback) {
+            report = ratio => cb([{ intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+          }
+          observe() {}
+          disconnect() {}
+        },
+      )
+      try {
+        render(<Swiper autoplay loop itemCount={3} itemBuilder={i => <span>第{i}张</span>} />)
+        const view = screen.getByTestId('swiper')
+        act(() => report(0))
+        await act(async () => void (await vi.advanceTimersByTimeAsync(9500)))
+        expect(view.dataset.index).toBe('0')
+        act(() => report(1))
+        await act(async () => void (await vi.advanceTimersByTimeAsync(3400)))
+        expect(view.dataset.index).toBe('1')
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+
     it('with one banner and physics "never" neither scrolls nor advances', async () => {
       render(<Swiper autoplay={false} physics="never" loop itemCount={1} itemBuilder={() => <span>唯一</span>} />)
       const view = screen.getByTestId('swiper')

@@ -9,6 +9,7 @@ import {
   TransformerPageController,
 } from './swiper_controller'
 import styles from './swiper.module.css'
+import { useVisibility } from '../visibility/use_visibility'
 import { listenPointers } from '../gesture/pointer'
 
 export interface SwiperProps {
@@ -58,7 +59,6 @@ export function Swiper(props: SwiperProps) {
   const live = useRef({ realPage, pc: pc.ctrl, activeReal: pc.ctrl.initialPage, props, autoplay, dragging: false, stopAnim: (): void => {} })
   live.current.pc = pc.ctrl
   live.current.props = props
-  live.current.autoplay = autoplay
   if (pc.key !== pcKey) live.current.activeReal = pc.ctrl.initialPage
 
   const setRealPage = (v: number) => {
@@ -89,10 +89,15 @@ export function Swiper(props: SwiperProps) {
   const liveActions = useRef({ setRealPage, animateTo, scrollStart, scrollEnd })
   liveActions.current = { setRealPage, animateTo, scrollStart, scrollEnd }
 
+  // Off screen (scrolled away or on a covered page) the pages stay still: no timer, no layout reads.
+  const [onScreen, setOnScreen] = useState(true)
+  const watch = useVisibility(f => setOnScreen(f > 0))
+  const playing = autoplay && onScreen
+  live.current.autoplay = playing
   useEffect(() => {
-    if (autoplay) controller.startAutoplay()
+    if (playing) controller.startAutoplay()
     else controller.stopAutoplay()
-  }, [autoplay, controller])
+  }, [playing, controller])
 
   useEffect(() => {
     const onController = () => {
@@ -203,7 +208,10 @@ export function Swiper(props: SwiperProps) {
   }
   return (
     <div
-      ref={viewRef}
+      ref={el => {
+        viewRef.current = el
+        watch(el)
+      }}
       className={`${styles.view}${props.className ? ` ${props.className}` : ''}`}
       data-testid="swiper"
       data-index={ctrl.renderIndexOf(Math.round(realPage))}
