@@ -28,6 +28,7 @@ import { playerHandlers } from './player/player_handlers'
 import { supplyChainHandlers } from './supply_chain/supply_chain_handlers'
 import { lineHandlers } from './home/line_handlers'
 import { activityHandlers } from './activity/activity_handlers'
+import { marketingHandlers } from './marketing/marketing_handlers'
 
 /** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...playerHandlers, ...goodsHandlers, ...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderPagesHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...lineHandlers, ...supplyChainHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...gptDocsHandlers, ...uploadsHandlers, ...imHandlers, ...scanHandlers, ...activityHandlers]
+export const handlers: RequestHandler[] = [...playerHandlers, ...goodsHandlers, ...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderPagesHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...lineHandlers, ...marketingHandlers, ...supplyChainHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...gptDocsHandlers, ...uploadsHandlers, ...imHandlers, ...scanHandlers, ...activityHandlers]

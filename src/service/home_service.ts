@@ -28,7 +28,7 @@ import { IngredientDetailTable } from '../entity/sample/ingredient_detail_table'
 type Id = number | string | null | undefined
 
 /** The "list" of a newer-family page; absent data or list gives none. */
-function newerList<T>(data: unknown, read: (e: unknown) => T): T[] {
+export function newerList<T>(data: unknown, read: (e: unknown) => T): T[] {
   if (data == null) return []
   return listOf(recordOf(data, 'data').list, 'list', read) ?? []
 }

@@ -1,5 +1,5 @@
 import { asText, intOf, recordOf, textOf } from '../../utils/json_fields'
-import { anyOf, defineRecord, derived, readOnly, readRecord } from '../define_record'
+import { anyOf, defineRecord, derived, many, readOnly, readRecord, type Readable, type RecordBase } from '../define_record'
 
 // Marketing activities and cases: list items, details and the content that
 // banners carry in their "dataJson". Absent keys stay null; another JSON type
@@ -138,3 +138,48 @@ export const MarketingCaseFilterEntity = defineRecord('case category', {
   createTime: textOf,
 })
 export type MarketingCaseFilterEntity = InstanceType<typeof MarketingCaseFilterEntity>
+
+/** One node of the case category tree; every level that has children starts with a made-up "全部". */
+export class MarketingCaseCategory extends defineRecord('case category node', {
+  id: asText,
+  name: textOf,
+  // typed below: a node holds nodes
+  children: many((): Readable<RecordBase> => MarketingCaseCategory),
+}) {
+  declare children: MarketingCaseCategory[] | null
+
+  constructor(name: string | null = null, children: MarketingCaseCategory[] | null = null) {
+    super()
+    if (name !== null) this.name = name
+    if (children !== null) this.children = children
+  }
+
+  static override readonly fromJson = (json: unknown): MarketingCaseCategory => {
+    const e = readRecord(MarketingCaseCategory, json)
+    if (e.children) e.children.unshift(new MarketingCaseCategory('全部'))
+    return e
+  }
+}
+
+/** A virtual visitor of marketing activities, or the user's own line over the activity's video. */
+export const ActivityVirtualUserEntity = defineRecord('virtual visitor', {
+  userId: anyOf,
+  /** Never kept: the visitor lines show masked names only, so no phone number is held. */
+  mobile: { read: (v: unknown, k: string): null => (textOf(v, k), null) },
+  nickName: textOf,
+  avatarUrls: textOf,
+  content: textOf,
+})
+export type ActivityVirtualUserEntity = InstanceType<typeof ActivityVirtualUserEntity>
+
+/** A top category of cases, a tile of the marketing tab; "fileCnt" may come as an integer text. */
+export const DirectoryInfo = defineRecord('case directory', {
+  categoryName: textOf,
+  createTime: textOf,
+  fileCnt: intOf,
+  id: anyOf,
+  level: intOf,
+  parentId: intOf,
+  icon: readOnly(textOf),
+})
+export type DirectoryInfo = InstanceType<typeof DirectoryInfo>

@@ -9,15 +9,14 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { md5Encrypt } from '../../../http/http_sign'
 import { GptService } from '../../../service/gpt_service'
-import { FileUtils } from '../../../utils/file_utils'
+import { inlineFileKindOf } from '../../../widget/file_view/inline_file_preview'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { playMp4 } from '../../home_pages/components/banner_click'
 import { GptFileDetailState } from './gpt_file_detail_state'
 
 /** The kind of a file by its extension. */
-export type GptFileKind = 'image' | 'video' | 'document'
-export const fileKindOf = (ext: string | null | undefined): GptFileKind => (FileUtils.isImage(ext) ? 'image' : FileUtils.isVideo(ext) ? 'video' : 'document')
+export const fileKindOf = inlineFileKindOf
 
 /** A link's id: digits only, anything else is no id. */
 const idOf = (v: string | undefined): string | null => (v !== undefined && /^\d{1,18}$/.test(v) ? v : null)

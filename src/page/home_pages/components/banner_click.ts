@@ -1,5 +1,4 @@
 import { AppletManager } from '../../../applet/applet_manager'
-import { HttpUrls } from '../../../config/http_urls'
 import { doSomethingOrLogin, queryOf, RoutesController } from '../../../controller/routes_controller'
 import { UserController } from '../../../controller/user_controller'
 import { PicPreviewArgument } from '../../../entity/argument/pic_preview_argument'
@@ -7,16 +6,13 @@ import type { BannerInfo, HomeBanner } from '../../../entity/home/home_banner'
 import type { MarketingCaseEntity } from '../../../entity/marketing/marketing_entities'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { http } from '../../../http/http_native'
+import { MarketingService } from '../../../service/marketing_service'
+import { FileUtils } from '../../../utils/file_utils'
 import { reportError } from '../../../utils/app_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 
 /** Routes a banner may open only for a logged-in user. */
 export const bannerRoutes = ['/nimbra', '/gptMain', '/activityHybridDetail', '/web', '/courseDetail']
-
-const IMAGE_EXT = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'svg'])
-const VIDEO_EXT = new Set(['mp4', 'mov', 'm4v', 'avi', 'mkv', 'flv', 'wmv', '3gp', 'webm', 'm3u8'])
-const extOf = (ext: string | null | undefined) => (ext ?? '').trim().toLowerCase().replace(/^\./, '')
 
 const routes = () => Registry.find(RoutesController)
 
@@ -88,15 +84,16 @@ export function pushCaseDetail(
   { banner = null, isListClick = true }: { banner?: HomeBanner | null; isListClick?: boolean } = {},
 ): void {
   doSomethingOrLogin(() => {
-    const ext = extOf(caseEntity?.fileExt)
+    const ext = caseEntity?.fileExt
     const caseId = caseEntity?.caseId ?? ''
     const preview = caseEntity?.previewUrl ?? ''
-    if (!isListClick && (IMAGE_EXT.has(ext) || VIDEO_EXT.has(ext))) {
+    const isImage = FileUtils.isImage(ext)
+    if (!isListClick && (isImage || FileUtils.isVideo(ext))) {
       if (preview === '') return
-      if (IMAGE_EXT.has(ext)) void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument([preview], 0, false, false, false) })
+      if (isImage) void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument([preview], 0, false, false, false) })
       else playMp4(preview)
       // Counts the view; the answer is not used.
-      if (caseId !== '') void http.get(HttpUrls.caseDetail, { params: { caseId } }).catch(reportError)
+      if (caseId !== '') void MarketingService.to.getCaseDetail(caseId).catch(reportError)
       return
     }
     if (banner?.url && !isListClick) {
