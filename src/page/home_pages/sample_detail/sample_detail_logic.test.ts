@@ -9,7 +9,12 @@ import { WeChatController } from '../../../controller/wechat_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { showSkuBottomSheet } from '../components/sku_bottom_sheet'
+import { showVipDialog } from '../../main_pages/nimbra_enjoyment/svip_dialog'
 import { SampleDetailLogic } from './sample_detail_logic'
+
+vi.mock('../../main_pages/nimbra_enjoyment/svip_dialog', () => ({ showVipDialog: vi.fn() }))
+vi.mock('../components/sku_bottom_sheet', () => ({ showSkuBottomSheet: vi.fn() }))
 
 const NOW = new Date('2026-03-01T10:00:00+08:00')
 const at = (seconds: number) => dayjs(NOW).add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss')
@@ -151,6 +156,30 @@ describe('buying and sharing', () => {
     const push = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined)
     logic.showSkuPop()
     expect(push).toHaveBeenCalledWith('/login')
+  })
+
+  it.each([
+    ['a non-member buying member goods sees the membership dialog', false, 1, 'dialog'],
+    ['a member buying member goods gets the sheet', true, 1, 'sheet'],
+    ['a non-member buying other goods gets the sheet', false, 0, 'sheet'],
+  ])('%s', async (_, vip, goodsType, shown) => {
+    goods({ goods_type: goodsType, purchaseFlag: 0 })
+    const logic = await open({ id: '20001' })
+    runInAction(() => (Registry.find(UserController).isVip = vip))
+    vi.mocked(showVipDialog).mockClear()
+    vi.mocked(showSkuBottomSheet).mockClear()
+    logic.showSkuPop()
+    await vi.waitFor(() => expect(shown === 'dialog' ? showVipDialog : showSkuBottomSheet).toHaveBeenCalled())
+    expect(shown === 'dialog' ? showSkuBottomSheet : showVipDialog).not.toHaveBeenCalled()
+  })
+
+  it('a sold-out sale opens nothing', async () => {
+    goods({ purchaseFlag: 3 })
+    const logic = await open({ id: '20001' })
+    vi.mocked(showSkuBottomSheet).mockClear()
+    logic.showSkuPop()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(showSkuBottomSheet).not.toHaveBeenCalled()
   })
 
   it('shares the setting path with the numeric id and an empty thumbnail for goods without pictures', async () => {
