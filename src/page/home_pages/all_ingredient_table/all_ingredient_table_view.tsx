@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { sampleSettings } from '../../../config/sample_settings'
 import type { IngredientDetailTable } from '../../../entity/sample/ingredient_detail_table'
 import type { BeautyProductDetailIngredientTable } from '../../../entity/sample/sample_product_detail_entity'
@@ -50,9 +50,21 @@ function Row({ row, logic }: { row: IngredientDetailTable; logic: AllIngredientT
   )
 }
 
+/** The table body: the filtered rows while filtering (or the empty view), else the whole table. */
+function buildCompositionContent(logic: AllIngredientTableLogic, table: BeautyProductDetailIngredientTable, f: IngredientFilters): ReactNode {
+  if (!f.isFiltering) return (table.ingredientTable ?? []).map((r, i) => <Row key={i} row={r} logic={logic} />)
+  if (f.filteredList.length === 0)
+    return (
+      <div className={styles.empty}>
+        <img src={assetPath('data_package_search_empty.webp')} alt="" />
+        <span>暂时没有数据哦~</span>
+      </div>
+    )
+  return f.filteredList.map((r, i) => <Row key={i} row={r} logic={logic} />)
+}
+
 const TableCard = observer(function TableCard({ logic, table, f }: { logic: AllIngredientTableLogic; table: BeautyProductDetailIngredientTable; f: IngredientFilters }) {
   const apply = () => f.filterData(table, true)
-  const rows = f.isFiltering ? f.filteredList : (table.ingredientTable ?? [])
   const effects = table.effectActiveIngredientCount ?? []
   return (
     <div className={styles.tableCard} data-testid="ingredient-table">
@@ -109,14 +121,7 @@ const TableCard = observer(function TableCard({ logic, table, f }: { logic: AllI
         <span className={styles.c4}>安全项</span>
         <span className={styles.c5}>安全分</span>
       </div>
-      {f.isFiltering && rows.length === 0 ? (
-        <div className={styles.empty}>
-          <img src={assetPath('data_package_search_empty.webp')} alt="" />
-          <span>暂时没有数据哦~</span>
-        </div>
-      ) : (
-        rows.map((r, i) => <Row key={i} row={r} logic={logic} />)
-      )}
+      {buildCompositionContent(logic, table, f)}
       <div className={styles.notes}>
         <div>注解</div>
         <div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import type { BeautyProductDetailIngredientTable, SampleProductDetailEntity } from '../../../entity/sample/sample_product_detail_entity'
 import { assetPath } from '../../../utils/asset_image'
-import { CustomerPopMenu } from '../../../widget/popup_menu/customer_pop_menu'
+import { CustomerPopMenu, type PopMenuController } from '../../../widget/popup_menu/customer_pop_menu'
 import type { SampleDetailLogic } from './sample_detail_logic'
 import styles from './sample_detail_view.module.css'
 
@@ -10,6 +10,7 @@ const img = (name: string) => assetPath(name, 'sample')
 
 interface Chooser {
   tables: readonly BeautyProductDetailIngredientTable[]
+  menu: PopMenuController
   titles: readonly string[]
   tableIndex: number
   tabIndex: number
@@ -24,7 +25,7 @@ function Header({ tips, c, logic, pale }: { tips: string; c: Chooser; logic: Sam
     <div className={styles.ingHead}>
       <img className={styles.ingTips} src={img(tips)} alt="" />
       <span className={styles.ingHeadRight}>
-        {c.tables.length >= 2 ? <CustomerPopMenu selected={c.titles[c.tableIndex] ?? ''} items={c.titles} onSelected={i => c.setTable(i)} /> : null}
+        {c.tables.length >= 2 ? <CustomerPopMenu menuController={c.menu} triggerColor="transparent" selected={c.titles[c.tableIndex] ?? ''} items={c.titles} onSelected={i => c.setTable(i)} /> : null}
         <span className={pale ? `${styles.allPill} ${styles.allPillPale}` : styles.allPill} role="button" onClick={() => logic.openAllIngredients()}>
           全成分表<span className={styles.pillArrow}>›</span>
         </span>
@@ -84,6 +85,7 @@ export const EffectCard = observer(function EffectCard({ logic, sample }: { logi
   const chosen = vos[s.effectIngredientIndex]
   const c: Chooser = {
     tables,
+    menu: logic.effectMenuController,
     titles: sample.ingredientTableTitles,
     tableIndex: s.effectTableIndex,
     tabIndex: s.effectIndex,
@@ -117,6 +119,7 @@ export const SafetyCard = observer(function SafetyCard({ logic, sample }: { logi
   const chosen = items[s.safetyIngredientIndex]
   const c: Chooser = {
     tables,
+    menu: logic.safetyMenuController,
     titles: sample.ingredientTableTitles,
     tableIndex: s.safetyTableIndex,
     tabIndex: s.safetyIndex,

@@ -10,6 +10,7 @@ import { Registry } from '../../../framework/registry'
 import { HomeService } from '../../../service/home_service'
 import { DateUtil } from '../../../utils/date_util'
 import { intFromText } from '../../../utils/json_fields'
+import { PopMenuController } from '../../../widget/popup_menu/customer_pop_menu'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { showSkuBottomSheet } from '../components/sku_bottom_sheet'
@@ -47,6 +48,9 @@ export class SampleDetailLogic extends ViewStateController {
   isScrolling = false
   timer: Disposer | null = null
   remaining = 0
+  /** The table menus of the two ingredient sections. */
+  readonly effectMenuController = new PopMenuController()
+  readonly safetyMenuController = new PopMenuController()
   private sampleMode = false
   private loadId = 0
 
@@ -187,12 +191,12 @@ export class SampleDetailLogic extends ViewStateController {
     }
   }
 
-  /** A section reports its visible share; ignored while another page covers this one. */
   /** The screen hands each anchored section's element to its anchor. */
   attach(anchor: SectionAnchor | null, element: HTMLElement | null): void {
     if (anchor) anchor.element = element
   }
 
+  /** A section reports its visible share; ignored while another page covers this one. */
   reportVisibility(anchor: SectionAnchor | null, fraction: number): void {
     if (!anchor || !Navigator.currentRoute.includes('/sampleDetail')) return
     anchor.percent = Math.trunc(fraction * 100)

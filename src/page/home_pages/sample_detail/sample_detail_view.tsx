@@ -277,6 +277,26 @@ function FactoryInfo({ logic, sample }: { logic: SampleDetailLogic; sample: Samp
   )
 }
 
+/** Nothing fills the similar products yet; the section and its tab appear once something does. */
+const SimilarProducts = observer(function SimilarProducts({ logic }: { logic: SampleDetailLogic }) {
+  const list = logic.state.similarList
+  if (list.length === 0 || !logic.similarKey) return null
+  return (
+    <Anchored logic={logic} anchor={logic.similarKey}>
+      <div className={`${styles.card} ${styles.similar}`} data-testid="sample-similar">
+        <div className={styles.heading}>
+          相似产品<span className={styles.similarNote}>根据功效、品牌等维度推荐</span>
+        </div>
+        <div className={styles.similarList}>
+          {list.map((_, i) => (
+            <div key={i} className={styles.similarItem} />
+          ))}
+        </div>
+      </div>
+    </Anchored>
+  )
+})
+
 function ProductDetail({ logic }: { logic: SampleDetailLogic }) {
   const content = logic.state.goods.content
   return (
@@ -361,6 +381,7 @@ export const SampleDetailPage = observer(function SampleDetailPage() {
             <SectionTabs logic={logic} />
             <ProductInfo logic={logic} sample={sample} />
             <FactoryInfo logic={logic} sample={sample} />
+            <SimilarProducts logic={logic} />
             <ProductDetail logic={logic} />
           </div>
           <BottomBar logic={logic} />

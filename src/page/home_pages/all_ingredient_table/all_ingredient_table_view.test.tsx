@@ -1,0 +1,48 @@
+import { fireEvent, screen, within } from '@testing-library/react'
+import { Navigator } from '../../../framework/navigator'
+import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+
+// Demo goods 20001 carry the serum's record: a first table of four rows and a
+// second one with rows the encyclopedia lacks or cannot open.
+async function openTable() {
+  await loginDemo()
+  await openPage('/allIngredientTable', { id: '20001' })
+  return screen.findByTestId('ingredient-table')
+}
+
+const rows = () => screen.getAllByTestId('ingredient-row')
+const row = (name: string) => rows().find(r => r.textContent?.startsWith(name)) as HTMLElement
+
+describe('the full ingredient table', () => {
+  it('opens unfiltered on the first table, with the factory under the goods name', async () => {
+    await openTable()
+    expect(rows().map(r => r.firstElementChild?.textContent)).toEqual(['透明质酸钠', '烟酰胺', '甘油', '苯氧乙醇'])
+    expect(screen.getByTestId('all-ingredient-table')).toHaveTextContent('生产工厂：广州妍肌生物科技有限公司')
+    expect(screen.getByRole('button', { name: '成分表1' })).toHaveAttribute('aria-pressed', 'true')
+  })
+
+  it('shows rows without an entry, rows that cannot open and rows without a score as such', async () => {
+    await openTable()
+    fireEvent.click(screen.getByRole('button', { name: '成分表2' }))
+    expect(row('海茴香提取物')).toHaveTextContent('暂未找到该成分')
+    expect(within(row('海茴香提取物')).queryByRole('link')).toBeNull()
+    expect(within(row('丁二醇')).queryByRole('link')).toBeNull()
+    expect(row('丁二醇').lastElementChild?.textContent).toBe('-')
+    const push = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined)
+    fireEvent.click(row('丁二醇').firstElementChild as HTMLElement)
+    expect(push).not.toHaveBeenCalled()
+    fireEvent.click(within(row('香精')).getByRole('link', { name: '香精' }))
+    expect(push).toHaveBeenCalledWith('/ingredientDetail', { parameters: { ingredient: '香精' } })
+  })
+
+  it('a filter that keeps nothing shows the empty view under the header, and another table clears the filters', async () => {
+    await openTable()
+    fireEvent.click(screen.getByRole('button', { name: '全部安全项' }))
+    fireEvent.click(await screen.findByRole('option', { name: '香精' }))
+    expect(await screen.findByText('暂时没有数据哦~')).toBeInTheDocument()
+    expect(screen.queryAllByTestId('ingredient-row')).toHaveLength(0)
+    fireEvent.click(screen.getByRole('button', { name: '成分表2' }))
+    expect(screen.getByRole('button', { name: '全部安全项' })).toBeInTheDocument()
+    expect(rows()).toHaveLength(6)
+  })
+})
