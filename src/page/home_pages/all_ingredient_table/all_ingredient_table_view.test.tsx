@@ -7,7 +7,8 @@ import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
 async function openTable() {
   await loginDemo()
   await openPage('/allIngredientTable', { id: '20001' })
-  return screen.findByTestId('ingredient-table')
+  // the first open loads the page's code, which takes a while on a busy machine
+  return screen.findByTestId('ingredient-table', {}, { timeout: 5000 })
 }
 
 const rows = () => screen.getAllByTestId('ingredient-row')

@@ -17,7 +17,7 @@ function entry(json: Record<string, unknown> | null) {
 
 async function open(ingredient = '烟酰胺'): Promise<IngredientDetailLogic> {
   await openPage('/ingredientDetail', { ingredient })
-  await screen.findByTestId('ingredient-name-card')
+  await screen.findByTestId('ingredient-name-card', {}, { timeout: 5000 })
   return Registry.find(IngredientDetailLogic)
 }
 

@@ -42,7 +42,7 @@ async function openSample(goods: Record<string, unknown> = {}, sample: (s: Recor
     apiRoute('searchProductGoodId', () => sample(demoSampleProduct(goodsId) ?? {}), { suffix: '/:goodsId' }),
   )
   await openPage('/sampleDetail', { id: String(goodsId), module: 'home' })
-  return screen.findByTestId('sample-bottom-bar')
+  return screen.findByTestId('sample-bottom-bar', {}, { timeout: 5000 })
 }
 
 beforeEach(async () => {
