@@ -186,7 +186,11 @@ const specs: RouteSpec[] = [
   { name: '/courseDetail', title: '课程详情', middlewares: login },
   { name: '/imComplaint', title: '聊天投诉' },
   // activities and tickets
-  { name: '/conferenceActivityDetail', title: '红包活动详情' },
+  {
+    name: '/conferenceActivityDetail',
+    title: '红包活动详情',
+    page: () => import('../page/my_pages/conference_activity_detail/conference_activity_detail_view').then(m => ({ page: m.ConferenceActivityDetailPage, binding: () => new m.ConferenceActivityDetailBinding() })),
+  },
   { name: '/activityHybridDetail', title: '活动详情', middlewares: login },
   { name: '/activitySignUp', title: '活动报名', middlewares: login },
   { name: '/myTicket', title: '活动入场券' },
