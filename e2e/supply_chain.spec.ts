@@ -56,3 +56,31 @@ test.describe('supply-chain tab', () => {
     await expect(tab.getByTestId('chain-cart-badge')).toHaveText(/^([1-9]\d?|99\+)$/)
   })
 })
+
+test.describe('supply-chain zones', () => {
+  test('the tab opens the chain sec-kill list, the newbie area and the hot-selling podium', async ({ page }) => {
+    await openMain(page)
+    await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).click()
+    const tab = page.getByTestId('tab-供应链')
+    const back = () => page.evaluate(() => (window as unknown as { __velmoraNav: { back(): void } }).__velmoraNav.back())
+
+    await tab.getByTestId('chain-sec-kill-more').click()
+    await expect(page.getByTestId('chain-sec-kill-list-item').first()).toBeVisible()
+    await expect(page.getByTestId('chain-sec-kill-header')).toHaveAttribute('data-form', 'banners')
+    await expect(page.getByTestId('chain-sec-kill-countdown')).toContainText('距本场结束')
+    await expect(page.getByTestId('chain-purchase').getByText('已抢光').first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/chain-sec-kill.png' })
+    await back()
+
+    await tab.getByTestId('chain-zone-1').click()
+    await expect(page.getByTestId('newbie-header')).toHaveAttribute('data-form', 'banners')
+    await expect(page.getByTestId('newbie-area').getByTestId('goods-item').first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/newbie-area.png' })
+    await back()
+
+    await tab.getByTestId('chain-zone-2').click()
+    await expect(page.getByTestId('podium-place')).toHaveCount(3)
+    await expect(page.getByTestId('hot-selling-rank').first()).toHaveText('04')
+    await page.screenshot({ path: 'test-results/hot-selling-list.png' })
+  })
+})

@@ -42,3 +42,25 @@ export function supplySecKillPage(page: number, pageSize: number): Record<string
     return secKill(i + 1, { flag: skilled === all && all > 0 ? 3 : i % 4 === 1 ? 1 : 0, skilled, all, start: at(-1), end: at(0, 20) })
   })
 }
+
+const chainBanner = (category: string, i: number, picture: string, title: string, url: string) => ({
+  category,
+  dataId: `${category}_${i}`,
+  imageUrl: `/assets/images/supply_chain/${picture}.svg`,
+  orderNo: i,
+  title,
+  type: 'LINK',
+  url,
+})
+
+/** The header banners of the chain sec-kill page and the newbie area. */
+export const demoChainBanners: Record<string, Record<string, unknown>[]> = {
+  APP_SUPPLY_SECKILL: [
+    chainBanner('APP_SUPPLY_SECKILL', 0, 'seckill_banner_1', '限时秒杀 整点开抢', '/goodsList?type=homeGoodsList&name=整点秒杀'),
+    chainBanner('APP_SUPPLY_SECKILL', 1, 'seckill_banner_2', '爆款仪器 秒杀价', '/hotSellingList?id=32'),
+  ],
+  APP_SUPPLY_NEWPOPLE: [
+    chainBanner('APP_SUPPLY_NEWPOPLE', 0, 'newbie_banner_1', '新人专享 首单立减', '/goodsList?type=homeGoodsList&name=新人专享'),
+    chainBanner('APP_SUPPLY_NEWPOPLE', 1, 'newbie_banner_2', '新客礼包 限时领', '/chainProductBrowse'),
+  ],
+}

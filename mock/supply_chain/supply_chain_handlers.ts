@@ -1,7 +1,7 @@
-import type { HttpHandler } from 'msw'
-import { apiRoute } from '../support'
+import { http, type HttpHandler } from 'msw'
+import { apiOk, apiRoute } from '../support'
 import { demoProductCategories } from '../home/line_fixture'
-import { demoSupplySecKill, demoZoneIds, demoZones, SUPPLY_SEC_KILL_TOTAL, supplySecKillPage, zoneGoods, zoneGoodsTotal } from './supply_chain_fixture'
+import { demoChainBanners, demoSupplySecKill, demoZoneIds, demoZones, SUPPLY_SEC_KILL_TOTAL, supplySecKillPage, zoneGoods, zoneGoodsTotal } from './supply_chain_fixture'
 
 /** The demo page may ask for a short sec-kill countdown ("?secKillSeconds=5") to show the reload at zero. */
 function countdownSeconds(): number {
@@ -29,6 +29,12 @@ export const supplyChainHandlers: HttpHandler[] = [
     const page = positive(ctx.query.get('pageNum'), 1)
     const size = positive(ctx.query.get('pageSize'), 10)
     return { list: supplySecKillPage(page, size), total: SUPPLY_SEC_KILL_TOTAL }
+  }),
+  // The chain positions' banners; other positions fall through to their own handlers.
+  http.post('*/api/wll/banner/findByCategory', async ({ request }) => {
+    const wanted = (((await request.clone().json().catch(() => ({}))) as { category?: string[] }).category ?? []).filter(c => c in demoChainBanners)
+    if (wanted.length === 0) return undefined
+    return apiOk(wanted.map(category => ({ category, bannerList: demoChainBanners[category] }))).toResponse()
   }),
   // The browse tabs and the category picker read one tree, so chips match by categoryId.
   apiRoute('getSupplyCategoryList', () => demoProductCategories),

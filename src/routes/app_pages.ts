@@ -81,6 +81,12 @@ const circleMaterialAllImagePage = () =>
 const moreCommentPage = () => import('../page/goods_pages/more_comment/more_comment_view').then(m => ({ page: m.MoreCommentPage, binding: () => new m.MoreCommentBinding() }))
 const prefectureGoodsDetailPage = () =>
   import('../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_view').then(m => ({ page: m.PrefectureGoodsDetailPage, binding: () => new m.PrefectureGoodsDetailBinding() }))
+const chainSecKillPage = () =>
+  import('../page/supply_chain_pages/chain_sec_kill/chain_sec_kill_view').then(m => ({ page: m.ChainSecKillPage, binding: () => new m.ChainSecKillBinding() }))
+const hotSellingListPage = () =>
+  import('../page/supply_chain_pages/hot_selling_list/hot_selling_list_view').then(m => ({ page: m.HotSellingListPage, binding: () => new m.HotSellingListBinding() }))
+const newbieAreaPage = () =>
+  import('../page/supply_chain_pages/newbie_area/newbie_area_view').then(m => ({ page: m.NewbieAreaPage, binding: () => new m.NewbieAreaBinding() }))
 const webPage = () => import('../page/tool_pages/web/web_view').then(m => ({ page: m.WebPage, binding: () => new m.WebBinding() }))
 
 const photoPreviewPage = () =>
@@ -210,9 +216,9 @@ const specs: RouteSpec[] = [
   { name: '/dmList', title: 'dm单列表页' },
   { name: '/productCategory', title: '商品分类' },
   { name: '/newDmList', title: '商品分类' },
-  { name: '/newbieArea', title: '新人专区' },
-  { name: '/hotSellingList', title: '热卖榜单' },
-  { name: '/chainSecKill', title: '供应链-限时秒杀' },
+  { name: '/newbieArea', title: '新人专区', page: newbieAreaPage },
+  { name: '/hotSellingList', title: '热卖榜单', page: hotSellingListPage },
+  { name: '/chainSecKill', title: '供应链-限时秒杀', page: chainSecKillPage },
   { name: '/chainProductBrowse', title: '产品浏览' },
   // product samples and salon cases
   { name: '/beautySalonDetail', title: '美容院详情' },

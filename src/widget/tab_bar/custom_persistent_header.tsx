@@ -12,6 +12,8 @@ export interface CustomPersistentHeaderProps {
   collapsedChild?: ReactNode
   /** The header never shrinks below it (design px). */
   collapsedHeight?: number
+  /** Extra class of the pinned box (e.g. to bleed over the list's side padding). */
+  className?: string
 }
 
 /** The collapsing header's height and the collapsed bar's opacity at shrink offset s. */
@@ -37,7 +39,7 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
  * the scrolling content). With a collapsed bar and height it shrinks while the
  * page scrolls and fades the bar in over its last stretch.
  */
-export function CustomPersistentHeader({ child, maxHeight, backgroundColor, pinnedBackgroundColor, collapsedChild, collapsedHeight }: CustomPersistentHeaderProps) {
+export function CustomPersistentHeader({ child, maxHeight, backgroundColor, pinnedBackgroundColor, collapsedChild, collapsedHeight, className }: CustomPersistentHeaderProps) {
   const spacerRef = useRef<HTMLDivElement>(null)
   const [shrink, setShrink] = useState(0)
   const [overlaps, setOverlaps] = useState(false)
@@ -74,7 +76,7 @@ export function CustomPersistentHeader({ child, maxHeight, backgroundColor, pinn
     <>
       <div ref={spacerRef} style={{ height: 0 }} aria-hidden />
       <div
-        className={styles.header}
+        className={className ? `${styles.header} ${className}` : styles.header}
         data-testid="persistent-header"
         data-pinned={overlaps ? '1' : '0'}
         style={{

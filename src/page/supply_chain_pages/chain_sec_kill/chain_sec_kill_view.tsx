@@ -101,7 +101,7 @@ export const ChainSecKillPage = observer(function ChainSecKillPage() {
   const { banners, showCountdown } = logic.state
   const firstTop = banners.length > 0 ? 16 : showCountdown ? 0 : 16
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="chain-sec-kill">
       <SmartRefreshList<GiftSecKillItemEntity>
         ref={listRef}
         isSliver
