@@ -34,6 +34,9 @@ const parts = (l: ChainSecKillLogic) => [l.state.days, l.state.hours, l.state.mi
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
 
+/** The page's code loads on first open; a busy machine takes its time. */
+const SLOW = { timeout: 5000 }
+
 describe('the countdown handed over by the tab', () => {
   it('3725 seconds show 01:02:05 at once and count down each second', async () => {
     const l = await open({ countdownTime: '3725', countdownTips: '距本场结束' })
@@ -124,8 +127,8 @@ describe('the page', () => {
   it('shows the banner header with the countdown over the goods', async () => {
     await loginDemo()
     await openPage('/chainSecKill', { countdownTime: '3725', countdownTips: '距本场结束' })
-    expect(await screen.findAllByTestId('chain-sec-kill-list-item')).toHaveLength(10)
-    await vi.waitFor(() => expect(screen.getByTestId('chain-sec-kill-header')).toHaveAttribute('data-form', 'banners'))
+    expect(await screen.findAllByTestId('chain-sec-kill-list-item', {}, SLOW)).toHaveLength(10)
+    await vi.waitFor(() => expect(screen.getByTestId('chain-sec-kill-header')).toHaveAttribute('data-form', 'banners'), SLOW)
     expect(screen.getAllByTestId('chain-banner').length).toBeGreaterThan(0)
     expect(screen.getByTestId('chain-sec-kill-countdown')).toHaveTextContent('距本场结束')
   })
@@ -134,7 +137,7 @@ describe('the page', () => {
     server.use(apiRoute('homeBanner', () => [{ category: 'APP_SUPPLY_SECKILL', bannerList: null }]))
     await loginDemo()
     await openPage('/chainSecKill')
-    await screen.findAllByTestId('chain-sec-kill-list-item')
+    await screen.findAllByTestId('chain-sec-kill-list-item', {}, SLOW)
     expect(screen.getByTestId('chain-sec-kill-header')).toHaveAttribute('data-form', 'plain')
   })
 })

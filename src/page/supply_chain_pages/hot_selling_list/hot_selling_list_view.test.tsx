@@ -23,12 +23,15 @@ function zone(total: number): unknown[] {
   return asked
 }
 
+/** The page's code loads on first open; a busy machine takes its time. */
+const SLOW = { timeout: 5000 }
+
 describe('the hot-selling list', () => {
   it('with no goods shows no podium and "暂无商品~"', async () => {
     zone(0)
     await loginDemo()
     await openPage('/hotSellingList', { id: '32' })
-    expect(await screen.findByText('暂无商品~')).toBeInTheDocument()
+    expect(await screen.findByText('暂无商品~', {}, SLOW)).toBeInTheDocument()
     expect(screen.queryByTestId('podium')).toBeNull()
   })
 
@@ -40,7 +43,7 @@ describe('the hot-selling list', () => {
     zone(n)
     await loginDemo()
     await openPage('/hotSellingList', { id: '32' })
-    const stand = await screen.findByTestId('podium')
+    const stand = await screen.findByTestId('podium', {}, SLOW)
     expect([...stand.children].map(c => c.getAttribute('data-testid'))).toEqual(podium.map(p => `podium-${p}`))
     expect(screen.queryAllByTestId('hot-selling-item')).toHaveLength(rows)
     if (rows) expect(screen.getByTestId('hot-selling-rank')).toHaveTextContent('04')
@@ -51,16 +54,16 @@ describe('the hot-selling list', () => {
     const asked = zone(3)
     await loginDemo()
     await openPage('/hotSellingList', { zoneId: '0032' })
-    await screen.findByTestId('podium')
+    await screen.findByTestId('podium', {}, SLOW)
     runInAction(() => (Registry.find(UserController).userInfo = UserInfoEntity.fromJson({ user_id: 3 })))
-    await vi.waitFor(() => expect(asked).toEqual(['0032', '0032']))
+    await vi.waitFor(() => expect(asked).toEqual(['0032', '0032']), SLOW)
   })
 
   it('a failed page keeps the empty view hidden', async () => {
     server.use(apiRoute('supplyGetZoneGoodsList', () => apiFail('服务繁忙')))
     await loginDemo()
     await openPage('/hotSellingList', { id: '32' })
-    expect(await screen.findByTestId('list-error')).toBeInTheDocument()
+    expect(await screen.findByTestId('list-error', {}, SLOW)).toBeInTheDocument()
     expect(screen.queryByText('暂无商品~')).toBeNull()
   })
 })

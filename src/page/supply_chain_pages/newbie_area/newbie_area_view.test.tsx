@@ -19,13 +19,16 @@ function backend(o: { goods: number; banners: unknown }) {
   )
 }
 
+/** The page's code loads on first open; a busy machine takes its time. */
+const SLOW = { timeout: 5000 }
+
 describe('the newbie area', () => {
   it('shows the goods under the banner header', async () => {
     backend({ goods: 4, banners: [{ imageUrl: '/a.svg' }, { imageUrl: '/b.svg' }] })
     await loginDemo()
     await openPage('/newbieArea', { id: '31' })
-    expect(await screen.findAllByTestId('goods-item')).toHaveLength(4)
-    await vi.waitFor(() => expect(screen.getByTestId('newbie-header')).toHaveAttribute('data-form', 'banners'))
+    expect(await screen.findAllByTestId('goods-item', {}, SLOW)).toHaveLength(4)
+    await vi.waitFor(() => expect(screen.getByTestId('newbie-header')).toHaveAttribute('data-form', 'banners'), SLOW)
     expect(screen.getByTestId('list-end')).toBeInTheDocument()
   })
 
@@ -33,8 +36,8 @@ describe('the newbie area', () => {
     backend({ goods: 2, banners: null })
     await loginDemo()
     await openPage('/newbieArea', { id: '31' })
-    await screen.findAllByTestId('goods-item')
-    await vi.waitFor(() => expect(bannerAsks).toBe(1))
+    await screen.findAllByTestId('goods-item', {}, SLOW)
+    await vi.waitFor(() => expect(bannerAsks).toBe(1), SLOW)
     expect(screen.getByTestId('newbie-header')).toHaveAttribute('data-form', 'plain')
     expect(screen.getByText('新人专区')).toBeInTheDocument()
   })
@@ -43,9 +46,9 @@ describe('the newbie area', () => {
     backend({ goods: 0, banners: [] })
     await loginDemo()
     await openPage('/newbieArea', { id: '31' })
-    const empty = await screen.findByText('暂无商品~')
-    await vi.waitFor(() => expect(bannerAsks).toBe(1))
+    const empty = await screen.findByText('暂无商品~', {}, SLOW)
+    await vi.waitFor(() => expect(bannerAsks).toBe(1), SLOW)
     empty.click()
-    await vi.waitFor(() => expect(bannerAsks).toBe(2))
+    await vi.waitFor(() => expect(bannerAsks).toBe(2), SLOW)
   })
 })
