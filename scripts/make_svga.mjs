@@ -96,10 +96,94 @@ function guide(frames) {
   return movie({ size, fps: 20, frames, sprites: [sprite('ring', frames, ring, grow, layout), sprite('dot', frames, dot, () => ({}), layout)] })
 }
 
+
+// ---- gift effects -------------------------------------------------------------
+const GIFT_SIZE = 300
+const giftLayout = { w: GIFT_SIZE, h: GIFT_SIZE }
+const C = GIFT_SIZE / 2
+
+/** Scales about the centre of the movie. */
+const around = (s, extra = {}) => ({ a: s, d: s, tx: C - C * s + (extra.tx ?? 0), ty: C - C * s + (extra.ty ?? 0), alpha: extra.alpha })
+const ease = t => 1 - (1 - t) * (1 - t)
+
+/**
+ * A gift flies up from below, settles in the middle with a soft halo and
+ * twinkling sparks, then fades: two seconds at 20 frames a second.
+ */
+function giftEffect(art, { halo, spark }, frames = 48) {
+  const enter = Math.round(frames * 0.3)
+  const leave = Math.round(frames * 0.8)
+  const fly = i => {
+    if (i < enter) {
+      const t = ease(i / enter)
+      return around(0.3 + 0.7 * t, { ty: 120 * (1 - t), alpha: t })
+    }
+    const pulse = 1 + 0.05 * Math.sin(((i - enter) / 8) * Math.PI)
+    const fade = i < leave ? 1 : 1 - (i - leave) / (frames - leave)
+    return around(pulse * (1 + 0.15 * (1 - fade)), { alpha: fade })
+  }
+  const glow = i => {
+    const t = i / frames
+    return around(0.5 + 0.8 * t, { alpha: i < enter ? i / enter : Math.max(0, 1 - t) * 0.9 })
+  }
+  const sparks = Array.from({ length: 8 }, (_, k) => {
+    const ang = (k / 8) * Math.PI * 2
+    const r = 110 + (k % 2) * 18
+    return ellipse(C + r * Math.cos(ang), C + r * Math.sin(ang), 5 - (k % 2) * 2, 5 - (k % 2) * 2, { fill: spark })
+  })
+  const twinkle = i => (i < enter ? { alpha: 0 } : around(1 + 0.08 * Math.sin(i / 2), { alpha: 0.4 + 0.6 * Math.abs(Math.sin(i / 3)) * (i < leave ? 1 : 1 - (i - leave) / (frames - leave)) }))
+  return movie({
+    size: GIFT_SIZE,
+    fps: 20,
+    frames,
+    sprites: [
+      sprite('halo', frames, [ellipse(C, C, 120, 120, { fill: halo }), ellipse(C, C, 92, 92, { fill: '#FFFFFF' })], glow, giftLayout),
+      sprite('sparks', frames, sparks, twinkle, giftLayout),
+      sprite('gift', frames, art, fly, giftLayout),
+    ],
+  })
+}
+
+const gifts = {
+  rose: [path('M150 230 Q146 190 150 160', { stroke: '#2DBE60', strokeWidth: 8 }), ellipse(128, 196, 18, 8, { fill: '#2DBE60' }), ellipse(150, 128, 46, 42, { fill: '#FF4080' }), ellipse(150, 122, 26, 24, { fill: '#C2185B' }), ellipse(150, 118, 10, 10, { fill: '#FF8FB5' })],
+  lipstick: [rect(122, 168, 56, 72, 8, { fill: '#3A2A66' }), rect(128, 130, 44, 44, 6, { fill: '#E6C36A' }), path('M132 130 L132 86 Q150 64 168 96 L168 130 Z', { fill: '#E0245E' })],
+  serum: [rect(112, 130, 76, 110, 18, { fill: '#B9A6FF' }), rect(124, 150, 52, 60, 10, { fill: '#FFFFFF' }), rect(136, 100, 28, 32, 6, { fill: '#5200FF' }), ellipse(150, 88, 20, 16, { fill: '#2A1A66' })],
+  mask: [path('M92 110 Q150 70 208 110 L200 200 Q150 250 100 200 Z', { fill: '#FFF4F8' }), ellipse(126, 140, 12, 7, { fill: '#F7B8CC' }), ellipse(174, 140, 12, 7, { fill: '#F7B8CC' }), path('M132 190 Q150 202 168 190', { stroke: '#F7B8CC', strokeWidth: 6 })],
+  heart: [path('M150 232 C60 170 80 86 150 120 C220 86 240 170 150 232 Z', { fill: '#FF3366' }), ellipse(122, 130, 12, 8, { fill: '#FFB3C6' })],
+  crown: [path('M84 210 L96 110 L130 150 L150 92 L170 150 L204 110 L216 210 Z', { fill: '#FFC53D' }), rect(84, 206, 132, 22, 6, { fill: '#E6A100' }), ellipse(150, 170, 12, 12, { fill: '#FF4080' }), ellipse(112, 180, 8, 8, { fill: '#5200FF' }), ellipse(188, 180, 8, 8, { fill: '#5200FF' })],
+  diamond: [path('M96 130 L124 92 L176 92 L204 130 L150 222 Z', { fill: '#7FD6FF' }), path('M96 130 L204 130 M124 92 L150 130 L176 92 M150 130 L150 222', { stroke: '#FFFFFF', strokeWidth: 4 })],
+  bouquet: [path('M118 240 L150 160 L182 240 Z', { fill: '#8A6BFF' }), ellipse(124, 130, 26, 24, { fill: '#FF4080' }), ellipse(176, 130, 26, 24, { fill: '#FF8FB5' }), ellipse(150, 104, 26, 24, { fill: '#FFC53D' }), ellipse(150, 146, 22, 20, { fill: '#E0245E' })],
+  rocket: [path('M150 60 Q196 110 186 190 L114 190 Q104 110 150 60 Z', { fill: '#F2F2FF' }), ellipse(150, 130, 18, 18, { fill: '#5200FF' }), path('M114 170 L88 214 L120 200 Z M186 170 L212 214 L180 200 Z', { fill: '#FF4080' }), path('M130 192 Q150 250 170 192 Z', { fill: '#FFC53D' })],
+}
+const giftColours = { halo: '#F3E8FF', spark: '#FFC53D' }
+
+/** The floating lucky bag of a room: it sways and its knot glints. */
+function luckyBag(frames) {
+  const c = 46
+  const bag = [
+    path('M24 40 Q20 84 46 86 Q72 84 68 40 Z', { fill: '#FF3D3D' }),
+    path('M30 40 Q46 28 62 40', { stroke: '#FFC53D', strokeWidth: 5 }),
+    path('M36 24 L46 34 L56 24 Q46 14 36 24 Z', { fill: '#FF3D3D' }),
+    ellipse(46, 62, 13, 13, { fill: '#FFC53D' }),
+    path('M40 62 L52 62 M46 56 L46 68', { stroke: '#FF3D3D', strokeWidth: 3 }),
+  ]
+  const sway = i => {
+    const r = 0.12 * wave(i, frames)
+    const cos = Math.cos(r)
+    const sin = Math.sin(r)
+    // rotate about the knot at (46, 30)
+    return { a: cos, b: sin, c: -sin, d: cos, tx: c - c * cos + 30 * sin, ty: 30 - c * sin - 30 * cos }
+  }
+  const glint = [ellipse(60, 52, 4, 4, { fill: '#FFFFFF' })]
+  return movie({ size, fps: 20, frames, sprites: [sprite('bag', frames, bag, sway, layout), sprite('glint', frames, glint, i => ({ alpha: Math.max(0, wave(i, frames)) }), layout)] })
+}
+
 const out = new URL('../public/assets/svga/', import.meta.url)
 mkdirSync(out, { recursive: true })
 writeFileSync(new URL('robot_default.svga', out), robot(0, 40))
 writeFileSync(new URL('robot_left.svga', out), robot(-1, 30))
 writeFileSync(new URL('robot_right.svga', out), robot(1, 30))
 writeFileSync(new URL('beauty_guide.svga', out), guide(30))
+for (const [name, art] of Object.entries(gifts)) writeFileSync(new URL(`gift_${name}.svga`, out), giftEffect(art, giftColours))
+writeFileSync(new URL('luckybag4.svga', out), luckyBag(40))
 console.log('svga files written')

@@ -1,4 +1,5 @@
 import { demoDiscussionLines, demoDiscussionPeople } from '../components_demo/discussion'
+import { demoGiftList } from './im_gifts'
 import type { ImDemoServer } from './im_server'
 
 /** The IM groups of the demo's course and activity. */
@@ -12,7 +13,7 @@ export const demoMembers = demoDiscussionPeople.map((nick, i) => ({ userId: `sal
 
 export const demoTopics = ['夏季敏感肌修护，你们店里都用什么方案？', '会员复购率怎么提升？来聊聊你的做法']
 
-export const demoGift = { giftId: '11', giftName: '玫瑰', giftImage: '/assets/images/demo/gift_rose.svg', giftAnimation: '', giftLevel: 1, giftNum: 1, giftPrice: 1 }
+export const demoGift = demoGiftList[0]
 
 /** A discussion record as another client writes it. */
 export function demoRecord(o: { type: string; themeId: number; msgType: string; msgData?: string | null; userID: string; replyMsgId?: string | null; replyMsgContent?: string | null; official?: number | boolean; userTags?: string | null; time: number }) {

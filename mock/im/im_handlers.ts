@@ -1,5 +1,6 @@
 import { apiFail, apiRoute } from '../support'
 import { seedDemoRooms } from './im_demo_rooms'
+import { demoGiftList } from './im_gifts'
 import { imDemoServer, type ImLogEntry } from './im_server'
 
 /** Only comments, topics and gifts are kept as history; likes and control messages are not. */
@@ -55,6 +56,7 @@ export function commentPage(groupId: string, o: { msgSeq?: number | null; size?:
 }
 
 export const imHandlers = [
+  apiRoute('getGiftList', () => demoGiftList),
   apiRoute('getCommentList', ({ query }) => {
     seedDemoRooms(imDemoServer)
     const bizId = query.get('bizId')

@@ -1,5 +1,6 @@
 import { demoDiscussionLines } from '../components_demo/discussion'
 import { demoGift, demoMembers, demoRecord, demoTopics } from './im_demo_rooms'
+import { demoGiftList } from './im_gifts'
 import type { ImDemoServer } from './im_server'
 
 type Step = 'enter' | 'comment' | 'like' | 'reply' | 'gift' | 'topic'
@@ -71,6 +72,17 @@ export class ImDemoScript {
         return
       }
     }
+  }
+
+  /** A burst of gifts from the other members (animated ones only), as in a lively room. */
+  giftBurst(count = 11): void {
+    const animated = demoGiftList.filter(g => g.giftAnimation !== '')
+    for (let i = 0; i < count; i++) {
+      const m = demoMembers[(this.n + i) % demoMembers.length]
+      const gift = animated[i % animated.length]
+      this.server.post(this.groupId, m.userId, this.record({ msgType: 'gift', msgData: JSON.stringify(gift), userID: m.userId }))
+    }
+    this.n += count
   }
 
   /** A room control message from the admin account (mode and gift switches, lotteries, product pushes). */

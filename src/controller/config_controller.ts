@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable, makeObservable, observableRef, runInAction } from 'mobx'
 import { CustomCatcher } from '../app/catcher/custom_catcher'
 import { configSettings } from '../config/config_settings'
 import {
@@ -18,6 +18,7 @@ import { AppService } from '../service/app_service'
 import { HomeService } from '../service/home_service'
 import { getBrand } from '../utils/app_utils'
 import { urlAddToken } from './session_token'
+import { GiftConfigEntity } from '../entity/course/gift_config_entity'
 import { asRecordStrict, readBool, readInt, readIntStrict, readList, readString, type JsonRecord } from '../utils/json_read'
 import { SpUtils } from '../utils/sp_utils'
 import { StorageKeys } from '../utils/storage_keys'
@@ -81,13 +82,19 @@ const has = (data: JsonRecord, key: string) => data[key] !== undefined && data[k
 /** Fetches the remote configuration and drives the one-second start-up poll. */
 export class ConfigController extends Controller {
   readonly configState = new AppConfigState()
-  giftConfig: JsonRecord = {}
+  /** Gift throttle values; nothing fills it yet, so rooms use their own defaults. */
+  giftConfig = new GiftConfigEntity()
   configLoaded = false
   initTimer: (() => void) | null = null
   private loading: Promise<void> | null = null
   private loadSeq = 0
   /** Per key, the number of the load whose value is applied. */
   private readonly appliedSeq = new Map<string, number>()
+
+  constructor() {
+    super()
+    makeObservable(this, { giftConfig: observableRef })
+  }
 
   /**
    * The deferred start, run once the user has agreed and reached the main

@@ -1,16 +1,22 @@
 import { DEMO_ACTIVITY_GROUP, DEMO_ACTIVITY_ID } from '../../../mock/im/im_demo_rooms'
 import { ImDemoScript } from '../../../mock/im/im_script'
 import { imDemoServer, type ImOperation } from '../../../mock/im/im_server'
+import { ExhibitionGiftShowController } from '../../controller/exhibition_gift_show_controller'
 import { Controller } from '../../framework/controller'
+import { Registry } from '../../framework/registry'
 import { ExhibitionDiscussLogic } from '../../page/course_pages/exhibition_discuss/exhibition_discuss_logic'
 import { ToastUtils } from '../../utils/toast_utils'
 
 /** How often the scripted members act. */
 export const SCRIPT_PERIOD_MS = 6000
 
+/** The page tag the demo room's pieces are registered under. */
+export const DEMO_ROOM_TAG = 'discussion_demo'
+
 /** The demo wall: the activity room's discussion with its scripted members and the error switches. */
 export class DiscussionDemoLogic extends Controller {
   readonly discuss = new ExhibitionDiscussLogic()
+  readonly gifts = Registry.find(ExhibitionGiftShowController, DEMO_ROOM_TAG)
   readonly script = new ImDemoScript(imDemoServer, DEMO_ACTIVITY_GROUP, 'activity', DEMO_ACTIVITY_ID)
 
   override onInit(): void {
@@ -18,11 +24,19 @@ export class DiscussionDemoLogic extends Controller {
     d.themeId = String(DEMO_ACTIVITY_ID)
     d.bizType = 2
     d.discussType = 'activity'
-    d.pageTag = 'discussion_demo'
+    d.pageTag = DEMO_ROOM_TAG
     d.onInit()
     d.groupId = DEMO_ACTIVITY_GROUP
     void d.onLoadData()
     this.setInterval(() => this.script.step(), SCRIPT_PERIOD_MS)
+    // The wall is the room's only tab, so its effects are always in view.
+    this.gifts.isShowGift = true
+    void this.gifts.getGiftList()
+  }
+
+  /** The room admin turns gift effects off or on. */
+  switchGifts(enable: boolean): void {
+    this.script.control('switch_gift_config', { enable })
   }
 
   /** The next failure of `op` answers `code` (a demo switch). */

@@ -13,6 +13,8 @@ export interface SVGACacheImageProps {
   /** True: play endlessly; false: once. */
   loop: boolean
   onStatus?: (status: AnimationStatus) => void
+  /** The file could not be fetched or decoded (the view stays empty). */
+  onError?: (error: unknown) => void
   /** Clears the drawing when a single play completes. */
   clearWhenDone?: boolean
   /** Design px of the box the movie is fitted into. */
@@ -30,17 +32,19 @@ async function assetBytes(path: string): Promise<Uint8Array> {
 /**
  * Plays an SVGA animation, once or in a loop. The source is read once, when
  * the view first appears: give it a new `key` to play another one. A file that
- * cannot be fetched or decoded leaves the view empty and reports no status.
+ * cannot be fetched or decoded leaves the view empty and reports `onError`, no status.
  * Off screen (scrolled away or on a covered page) it pauses on its frame.
  */
-export function SVGACacheImage({ url, assetPath, loop, onStatus, clearWhenDone = false, width, height, className }: SVGACacheImageProps) {
+export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearWhenDone = false, width, height, className }: SVGACacheImageProps) {
   const canvas = useRef<HTMLCanvasElement>(null)
   const [ready, setReady] = useState(false)
   // The first props are the ones played; later changes are ignored by design.
   const [first] = useState(() => ({ url, assetPath, loop, clearWhenDone }))
   const status = useRef(onStatus)
+  const failed = useRef(onError)
   useEffect(() => {
     status.current = onStatus
+    failed.current = onError
   })
   const shown = useRef(true)
   const playing = useRef<SvgaPlayback | undefined>(undefined)
@@ -77,7 +81,10 @@ export function SVGACacheImage({ url, assetPath, loop, onStatus, clearWhenDone =
         }
       })
       // The view stays empty; the failure goes where unhandled ones go.
-      .catch((e: unknown) => CustomCatcher.reportCheckedError(e))
+      .catch((e: unknown) => {
+        CustomCatcher.reportCheckedError(e)
+        if (live) failed.current?.(e)
+      })
     return () => {
       live = false
       destroy?.()

@@ -6,14 +6,16 @@ import { MemoryImSdk } from '../../../../mock/im/im_memory_sdk'
 import { imDemoServer } from '../../../../mock/im/im_server'
 import { Config } from '../../../config/config'
 import { HttpHost } from '../../../config/http_host'
+import { ExhibitionGiftShowController } from '../../../controller/exhibition_gift_show_controller'
 import { ImController } from '../../../controller/im_controller'
 import { UserController } from '../../../controller/user_controller'
+import { ExhibitionGiftShowEntity } from '../../../entity/im/exhibition_gift_show_entity'
 import { ImMessageEntity } from '../../../entity/im/im_message_entity'
 import { Registry } from '../../../framework/registry'
 import { setImSdk } from '../../../platform/im/im_platform'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { LoadState } from '../../../widget/refresh/custom_classic_footer'
-import { discussGiftShowHooks, ExhibitionDiscussLogic } from './exhibition_discuss_logic'
+import { ExhibitionDiscussLogic } from './exhibition_discuss_logic'
 
 const GROUP = 'line_activity_9'
 const ADMIN = 'velmora_im_admin'
@@ -177,14 +179,13 @@ describe('receiving', () => {
     ['{"enable":false}', false, 1],
     ['{}', true, 0],
   ])('a gift switch %s turns gift effects %s', async (data, enable, closed) => {
-    const close = vi.fn()
-    discussGiftShowHooks.find = tag => (tag === 'page-1' ? { addGift: () => {}, closeCurrentEffect: close } : undefined)
+    const show = Registry.put(new ExhibitionGiftShowController(), { tag: 'page-1' })
+    const close = vi.spyOn(show, 'closeGiftShow')
     const { logic } = await openDiscussion()
     runInAction(() => (logic.state.giftEnable = !enable))
     imDemoServer.join(GROUP, ADMIN)
     imDemoServer.post(GROUP, ADMIN, JSON.stringify({ msgType: 'switch_gift_config', msgData: data }))
     expect([logic.state.giftEnable, close.mock.calls.length]).toEqual([enable, closed])
-    discussGiftShowHooks.find = () => undefined
   })
 
   it('ignores a lottery start without data, and passes a switch of mode to the owner', async () => {
@@ -285,6 +286,44 @@ describe('sending', () => {
     const { logic } = await openDiscussion()
     logic.inputController.setText('a\uFFFCb')
     expect([logic.inputController.text, logic.state.inputLength]).toEqual(['ab', 2])
+  })
+})
+
+describe('gifts', () => {
+  const rose = () => ExhibitionGiftShowEntity.fromJson({ giftId: '11', giftName: '玫瑰', giftImage: '/r.svg', giftAnimation: '/assets/svga/gift_rose.svga', giftLevel: 1, giftNum: 1, giftPrice: 1 })
+  const show = () => {
+    const c = Registry.put(new ExhibitionGiftShowController(), { tag: 'page-1' })
+    c.isShowGift = true
+    return c
+  }
+
+  it('sends a gift as a group message, shows it on the wall and plays it as an own gift', async () => {
+    const gifts = show()
+    const { logic } = await openDiscussion()
+    expect(await logic.sendGift(rose())).toBe(true)
+    const sent = JSON.parse(imDemoServer.log(GROUP).at(-1)!.data)
+    expect(sent).toMatchObject({ msgType: 'gift', type: 'activity', themeId: '9', userID: '10086', official: false })
+    expect(JSON.parse(sent.msgData)).toEqual({ giftId: '11', giftName: '玫瑰', giftImage: '/r.svg', giftAnimation: '/assets/svga/gift_rose.svga', giftLevel: 1, giftNum: 1, giftPrice: 1 })
+    expect([logic.state.messageList[0].msgType, logic.state.commentCount]).toEqual(['gift', 1])
+    expect([gifts.currentGift?.isSelf, gifts.animationUrl]).toEqual([true, '/assets/svga/gift_rose.svga'])
+  })
+
+  it('refuses a gift without a group', async () => {
+    const logic = new ExhibitionDiscussLogic()
+    expect(await logic.sendGift(rose())).toBe(false)
+  })
+
+  it.each([
+    ['plays a member\'s gift', true, JSON.stringify({ giftName: '玫瑰', giftAnimation: '/a.svga' }), '/a.svga'],
+    ['plays nothing while the room has gifts off', false, JSON.stringify({ giftName: '玫瑰', giftAnimation: '/a.svga' }), ''],
+    ['plays nothing for a gift it cannot read', true, '{"giftName":', ''],
+  ])('%s', async (_, enable, msgData, url) => {
+    const gifts = show()
+    const { logic } = await openDiscussion()
+    runInAction(() => (logic.state.giftEnable = enable))
+    say('salon_member_1', { msgType: 'gift', msgData })
+    say('salon_member_2', { msgData: '后面的评论照常显示' })
+    expect([gifts.animationUrl, gifts.currentGift?.isSelf ?? null, logic.state.messageList[0].msgData]).toEqual([url, url ? false : null, '后面的评论照常显示'])
   })
 })
 

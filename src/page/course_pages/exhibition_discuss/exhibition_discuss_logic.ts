@@ -1,8 +1,10 @@
 import { reaction, runInAction } from 'mobx'
 import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { ExhibitionGiftShowController } from '../../../controller/exhibition_gift_show_controller'
 import { ImController } from '../../../controller/im_controller'
 import { UserController } from '../../../controller/user_controller'
 import { exhibitionSwitchModeEntityFromJson, giftConfigEnabled, liveProductSwitchModeEntityFromJson, type ExhibitionSwitchModeEntity, type LivePushProductEntity } from '../../../entity/im/exhibition_switch_mode_entity'
+import { encodeExhibitionGiftShowEntity, exhibitionGiftShowEntityFromJson, type ExhibitionGiftShowEntity } from '../../../entity/im/exhibition_gift_show_entity'
 import { decodeJsonText } from '../../../entity/im/im_json'
 import { ImMessageEntity, imMessageEntityToJson, readHistoryItem, sequenceOfMsgId, type HistoryCommentTotalEntity } from '../../../entity/im/im_message_entity'
 import { Registry } from '../../../framework/registry'
@@ -12,15 +14,6 @@ import { CourseService } from '../../../service/course_service'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { DiscussFocusNode, DiscussRefreshController, DiscussScrollController, DiscussTextController } from './discuss_controllers'
 import { ExhibitionDiscussState, ExhibitionNewTopicEntity, JoinUserInfos } from './exhibition_discuss_state'
-
-/** The room's gift effects, as the discussion needs them. */
-export interface DiscussGiftShow {
-  addGift(message: ImMessageEntity): void
-  closeCurrentEffect(): void
-}
-
-/** Finds the gift show registered under a page tag; the gift effects install it. */
-export const discussGiftShowHooks: { find: (pageTag: string) => DiscussGiftShow | undefined } = { find: () => undefined }
 
 /** Every discussion that has sent at least once, by its group id, "_" and its random code. */
 export const discussLogicMap = new Map<string, ExhibitionDiscussLogic>()
@@ -269,8 +262,8 @@ export class ExhibitionDiscussLogic {
         const enable = giftConfigEnabled(message.msgData)
         runInAction(() => (s.giftEnable = enable))
         if (!enable) {
-          const show = discussGiftShowHooks.find(this.pageTag)
-          if (show) show.closeCurrentEffect()
+          const show = this.giftShowController
+          if (show) show.closeGiftShow()
           else console.debug('no gift show under', this.pageTag)
         }
         return
@@ -299,7 +292,7 @@ export class ExhibitionDiscussLogic {
         return
     }
     this.onNewMessage?.(message)
-    if (message.msgType === 'gift') discussGiftShowHooks.find(this.pageTag)?.addGift(message)
+    if (message.msgType === 'gift') this._addGift(message)
     runInAction(() => {
       if (message.msgType === 'topic') {
         const topic = new ExhibitionNewTopicEntity()
@@ -390,6 +383,57 @@ export class ExhibitionDiscussLogic {
       if (sent.replyMsgId !== null && sent.replyMsgId === this.state.topicInfo.topicMsgId) this.countTopicReply(user.userId ?? null, user.userInfo.nick_name, user.userInfo.avatar_urls)
     })
     return true
+  }
+
+  /** The gift effects of the room this discussion belongs to. */
+  get giftShowController(): ExhibitionGiftShowController | undefined {
+    return Registry.maybeFind(ExhibitionGiftShowController, this.pageTag)
+  }
+
+  /** Sends a gift into the group and plays it here; true when it went out. */
+  async sendGift(gift: ExhibitionGiftShowEntity): Promise<boolean> {
+    if (this.groupId === '') {
+      console.error('群组id为空')
+      return false
+    }
+    const user = this.userController
+    const record = new ImMessageEntity({
+      msgData: encodeExhibitionGiftShowEntity(gift),
+      type: this.discussType,
+      msgType: 'gift',
+      timestamp: Date.now(),
+      official: user.userInfo.official ?? false,
+      userTags: user.userInfo.userTags,
+      themeId: this.themeId,
+      userID: user.userId ?? null,
+    })
+    await this.ensureImLogin()
+    const sent = await this.imController.sendGroupMessage(this.groupId, imMessageEntityToJson(record))
+    if (!sent) return false
+    this.postMessage(sent)
+    runInAction(() => {
+      this.state.commentCount++
+      if (this.state.foldCount > 0) this.state.foldCount++
+    })
+    this.scrollToBottom()
+    this.onNewMessage?.(sent)
+    this._addGift(sent)
+    return true
+  }
+
+  /** Plays a gift message (sent or received) as an effect of the room. */
+  _addGift(message: ImMessageEntity): void {
+    if (this.state.giftEnable !== true || this.userController.giftSwitch !== true) return
+    try {
+      const gift = exhibitionGiftShowEntityFromJson(message.msgData ?? '{}')
+      gift.isSelf = message.userID !== null && message.userID === this.userController.userId
+      const show = this.giftShowController
+      if (!show) throw new Error(`no gift show under ${this.pageTag}`)
+      show.addGift(gift)
+    } catch (e) {
+      console.debug('discuss _addGift', e)
+      CustomCatcher.reportCheckedError(e)
+    }
   }
 
   /** Shows a sent message in every discussion of this group that has sent before (this one included). */

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useRef } from 'react'
 import { hideKeyboard } from '../../../utils/app_utils'
 import { getAssetsImage } from '../../../utils/image_utils'
 import { CustomClassicFooterView, LoadState } from '../../../widget/refresh/custom_classic_footer'
 import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
 import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
-import type { ImMessageEntity } from '../../../entity/im/im_message_entity'
 import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
 import { discussMedia, hasMediaHost } from '../components/discuss/discuss_assets'
+import { DiscussGiftMessageItem } from '../components/discuss/discuss_gift_message_item'
 import { DiscussFoldMessage, DiscussMessageItem } from '../components/discuss/discuss_message_item'
 import type { ExhibitionDiscussLogic } from './exhibition_discuss_logic'
 import type { ExhibitionDiscussState } from './exhibition_discuss_state'
@@ -27,9 +27,6 @@ export function luckyBagLabel(state: Pick<ExhibitionDiscussState, 'countdownMinu
 
 /** The wall follows its list once per discussion, however often it is shown. */
 const readyLogics = new WeakSet<ExhibitionDiscussLogic>()
-
-/** Draws a gift row; the gift effects install it. */
-export const discussGiftRowHooks: { render: (message: ImMessageEntity, index: number, logic: ExhibitionDiscussLogic) => ReactNode } = { render: () => null }
 
 /** Opens the lucky bag's sheet; the lottery installs it. */
 export const luckyBagEntryHooks: { showLuckyBagContent: (logic: ExhibitionDiscussLogic) => void } = { showLuckyBagContent: () => {} }
@@ -92,7 +89,7 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
           ) : m.msgType === 'normal' || m.msgType === 'topic' ? (
             <DiscussMessageItem message={m} index={i} logic={logic} onJoinTopic={() => logic.joinTopic(state.messageList[i])} onLike={() => void logic.likeTap(state.messageList[i])} />
           ) : m.msgType === 'gift' ? (
-            discussGiftRowHooks.render(m, i, logic)
+            <DiscussGiftMessageItem message={m} index={i} logic={logic} />
           ) : null
         return (
           <div key={m.msgId ?? `row-${i}`} className={styles.rowBox} data-testid="discuss-row">
