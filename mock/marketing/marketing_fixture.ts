@@ -12,7 +12,7 @@ const MP4 = '/assets/video/material_1.mp4'
 export const demoCaseTopCategories = demoCaseCategories.map((c, i) => ({
   ...c,
   fileCnt: i === 1 ? String(c.fileCnt) : c.fileCnt,
-  icon: i % 2 === 0 ? `${IMG}/case_cover_1.svg` : `${IMG}/case_cover_2.svg`,
+  icon: `/assets/images/marketing/case_dir_${i + 1}.svg`,
 }))
 
 /** One node has an empty child list, one has none. */

@@ -38,7 +38,7 @@ describe('MarketingService', () => {
       ['拓客活动', 12],
       ['疗程话术', 6],
     ])
-    expect(list[0].icon).toContain('case_cover_1')
+    expect(list[0].icon).toContain('case_dir_1')
     expect(list[0].toJson()).not.toHaveProperty('icon')
   })
 

@@ -1,0 +1,26 @@
+import { Navigator } from '../../../framework/navigator'
+import { ToastUtils } from '../../../utils/toast_utils'
+
+// What the tab's controls open; kept beside the page so the start-up controller stays small.
+
+/** Opens the marketing search results for a non-empty text (spaces count); their cancel empties the field. */
+export function submitMarketingSearch(text: string, clear: () => void): void {
+  if (text === '') {
+    ToastUtils.showBaseToast('请输入内容')
+    return
+  }
+  void Navigator.toNamed('/searchResult', { parameters: { searchType: 'marketing', keyWord: text } }).then(r => {
+    if (r === true) clear()
+  })
+}
+
+export function openMarketingActivityList(): void {
+  void Navigator.toNamed('/marketingActivityList', { parameters: { type: 'marketing' } })
+}
+
+/** The case library, on the category of a tile or on its first one. */
+export function openCaseLibrary(id: unknown): void {
+  const parameters: Record<string, string> = {}
+  if (id !== null && id !== undefined) parameters.id = typeof id === 'string' ? id : JSON.stringify(id)
+  void Navigator.toNamed('/caseLibrary', { parameters })
+}
