@@ -97,6 +97,9 @@ const scanQrCodePage = () =>
   import('../page/tool_pages/scan_qr_code/scan_qr_code_view').then(m => ({ page: m.ScanQrCodePage, binding: () => new m.ScanQrCodeBinding() }))
 const pdfViewerPage = () => import('../page/tool_pages/pdf_viewer/pdf_viewer_view').then(m => ({ page: m.PdfViewerPage, binding: () => new m.PdfViewerBinding() }))
 
+const caseDetailPage = () =>
+  import('../page/marketing_pages/case_detail/case_detail_view').then(m => ({ page: m.CaseDetailPage, binding: () => new m.CaseDetailBinding() }))
+
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
   { name: '/main', title: '主页', page: mainPage },
@@ -206,7 +209,7 @@ const specs: RouteSpec[] = [
   { name: '/signUpStatus', title: '报名情况', middlewares: login },
   { name: '/signUpSearch', title: '报名情况搜索', middlewares: login },
   // supply-chain mall, marketing and search
-  { name: '/caseDetail', title: '案例详情' },
+  { name: '/caseDetail', title: '案例详情', page: caseDetailPage },
   { name: '/comprehensiveManagement', title: '美容院经营大全' },
   { name: '/search', title: '搜索中间页' },
   { name: '/searchResult', title: '搜索结果页' },
