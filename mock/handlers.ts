@@ -29,6 +29,39 @@ import { supplyChainHandlers } from './supply_chain/supply_chain_handlers'
 import { lineHandlers } from './home/line_handlers'
 import { activityHandlers } from './activity/activity_handlers'
 import { marketingHandlers } from './marketing/marketing_handlers'
+import { searchHandlers } from './search/search_handlers'
 
-/** Every area's handlers, in one list. */
-export const handlers: RequestHandler[] = [...playerHandlers, ...goodsHandlers, ...cartHandlers, ...addressHandlers, ...couponHandlers, ...pointsHandlers, ...rankHandlers, ...settlingHandlers, ...orderPagesHandlers, ...orderHandlers, ...walletHandlers, ...withdrawHandlers, ...nimbraHandlers, ...componentsDemoHandlers, ...analyticsHandlers, ...homeHandlers, ...lineHandlers, ...marketingHandlers, ...supplyChainHandlers, ...configHandlers, ...httpDemoHandlers, ...userHandlers, ...accountHandlers, ...splashHandlers, ...gptHandlers, ...gptDocsHandlers, ...uploadsHandlers, ...imHandlers, ...scanHandlers, ...activityHandlers]
+/** Every area's handlers, in one list; the first that matches answers. */
+export const handlers: RequestHandler[] = [
+  ...playerHandlers,
+  ...goodsHandlers,
+  ...cartHandlers,
+  ...addressHandlers,
+  ...couponHandlers,
+  ...pointsHandlers,
+  ...rankHandlers,
+  ...settlingHandlers,
+  ...orderPagesHandlers,
+  ...orderHandlers,
+  ...walletHandlers,
+  ...withdrawHandlers,
+  ...nimbraHandlers,
+  ...componentsDemoHandlers,
+  ...analyticsHandlers,
+  ...searchHandlers,
+  ...homeHandlers,
+  ...lineHandlers,
+  ...marketingHandlers,
+  ...supplyChainHandlers,
+  ...configHandlers,
+  ...httpDemoHandlers,
+  ...userHandlers,
+  ...accountHandlers,
+  ...splashHandlers,
+  ...gptHandlers,
+  ...gptDocsHandlers,
+  ...uploadsHandlers,
+  ...imHandlers,
+  ...scanHandlers,
+  ...activityHandlers,
+]

@@ -14,6 +14,9 @@ interface RouteSpec {
   transition?: Transition
 }
 
+const searchPage = () => import('../page/search_pages/search/search_view').then(m => ({ page: m.SearchPage, binding: () => new m.SearchBindings() }))
+const searchResultPage = () =>
+  import('../page/search_pages/search_result/search_result_view').then(m => ({ page: m.SearchResultPage, binding: () => new m.SearchResultBindings() }))
 const placeholder = () => import('../page/placeholder/placeholder_page').then(m => m.PlaceholderPage)
 const login = (): RouteMiddleware[] => [new LoginCheckMiddleware()]
 
@@ -211,8 +214,8 @@ const specs: RouteSpec[] = [
   // supply-chain mall, marketing and search
   { name: '/caseDetail', title: '案例详情', page: caseDetailPage },
   { name: '/comprehensiveManagement', title: '美容院经营大全' },
-  { name: '/search', title: '搜索中间页' },
-  { name: '/searchResult', title: '搜索结果页' },
+  { name: '/search', title: '搜索中间页', page: searchPage },
+  { name: '/searchResult', title: '搜索结果页', page: searchResultPage },
   { name: '/marketingActivityDetails', title: '营销活动详情' },
   { name: '/searchResultFilter', title: '搜索结果筛选页' },
   { name: '/dmDetail', title: 'dm单详情' },

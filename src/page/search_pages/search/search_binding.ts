@@ -1,0 +1,12 @@
+import { Navigator } from '../../../framework/navigator'
+import { Registry } from '../../../framework/registry'
+import type { Binding } from '../../../framework/route'
+import { SearchPageController } from './search_logic'
+
+export class SearchBindings implements Binding {
+  dependencies(): void {
+    const route = [...Navigator.stack].reverse().find(r => r.name === '/search')
+    const parameters = { ...(route?.parameters ?? {}) }
+    Registry.lazyPut(SearchPageController, () => new SearchPageController(parameters))
+  }
+}

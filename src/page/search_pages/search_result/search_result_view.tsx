@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite'
+import { useState, type ReactNode } from 'react'
+import { useLogic } from '../../../framework/view'
+import { assetPath } from '../../../utils/asset_image'
+import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
+import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
+import { CustomTabIndicator } from '../../../widget/tab_bar/tab_indicators'
+import { SearchInput2Widget } from '../widget/search_widgets'
+import { SearchResultBindings } from './search_result_binding'
+import { ACTIVITY_TAB, ALL_TAB, CASE_TAB, CHAIN_TAB, DM_TAB, SearchResultController } from './search_result_logic'
+import { AllSearchResultPage } from './tabs/all_search_result_page'
+import { ActivitySearchResultPage, CaseSearchResultPage, ChainSearchResultPage, DmSearchResultPage } from './tabs/list_search_result_pages'
+import styles from './search_result_view.module.css'
+
+export { SearchResultBindings }
+
+const indicator = new CustomTabIndicator('#5200FF', 16, 3)
+
+/** The tab view of one title; a title outside the known ones gives an empty view. */
+const TabContent = observer(function TabContent({ title, logic }: { title: string; logic: SearchResultController }) {
+  const keyWord = logic.keyWord ?? undefined
+  const { state } = logic
+  const views: Record<string, () => ReactNode> = {
+    [ALL_TAB]: () => <AllSearchResultPage keyWord={keyWord} />,
+    // Rebuilt with new filter values, so the next load uses them.
+    [ACTIVITY_TAB]: () => <ActivitySearchResultPage keyWord={keyWord} filterValues={state.activityFilterValues} listKey={state.activityListKey} />,
+    [CASE_TAB]: () => <CaseSearchResultPage keyWord={keyWord} filterValues={state.caseFilterValues} listKey={state.caseListKey} />,
+    [CHAIN_TAB]: () => <ChainSearchResultPage keyWord={keyWord} />,
+    [DM_TAB]: () => <DmSearchResultPage keyWord={keyWord} />,
+  }
+  return <>{views[title]?.() ?? <div />}</>
+})
+
+/** "/searchResult" (搜索结果页). */
+export const SearchResultPage = observer(function SearchResultPage() {
+  const logic = useLogic(SearchResultController)
+  const [tabs] = useState(() => logic.makeTabController())
+  const { state } = logic
+  return (
+    <div className={styles.page}>
+      <div className={styles.top} />
+      <SearchInput2Widget keyword={logic.keyWord ?? ''} onBarTap={() => logic.keyWordOnTap()} onDelete={() => logic.onDeleteKeyWord()} onCancel={() => logic.onCancel()} />
+      <div className={styles.tabRow}>
+        {state.tabs.length > 0 ? (
+          <CustomTabBar
+            controller={tabs}
+            isScrollable
+            tabs={state.tabs.map(t => (
+              <CustomTab key={t} text={t} />
+            ))}
+            indicator={indicator}
+            labelColor="#5200FF"
+            unselectedLabelColor="#9294A6"
+            labelStyle={{ fontSize: 16, fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
+            labelPadding={{ left: 18, right: 18 }}
+            onTap={i => logic.onTabTap(i)}
+          />
+        ) : null}
+        {logic.showFilter ? (
+          <button type="button" className={styles.filter} onClick={() => void logic.toFilterPage()}>
+            筛选
+            <img src={assetPath('search_filter.png')} alt="" />
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.body}>
+        {state.tabs.length > 0 ? (
+          <TabBarView controller={tabs}>
+            {state.tabs.map(t => (
+              <TabContent key={t} title={t} logic={logic} />
+            ))}
+          </TabBarView>
+        ) : null}
+      </div>
+    </div>
+  )
+})
