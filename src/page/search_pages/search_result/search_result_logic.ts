@@ -130,8 +130,9 @@ export class SearchResultController extends BuriedLogMixin(Controller) {
     const search = Registry.maybeFind(SearchPageController)
     if (!search) return
     const word = this.keyWord ?? ''
-    runInAction(() => (search.state.inputWord = word))
     search.textController.setText(word)
+    // After the field's own notification, which still carries the text committed before.
+    runInAction(() => (search.state.inputWord = word))
     search.focusNode.requestFocus()
     Navigator.back()
   }

@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test'
+import { expect, openHomeLoggedIn, test } from './support'
+
+/** Types through an input method: the syllables compose first, then the characters are committed. */
+async function typePinyin(page: Page, syllables: string[], committed: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  let text = ''
+  for (const s of syllables) {
+    text += s
+    await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length })
+  }
+  await cdp.send('Input.insertText', { text: committed })
+  await cdp.detach()
+}
+
+test.describe('search', () => {
+  test('suggests only committed words, opens the results in tabs, and keeps the history', async ({ page }) => {
+    const words: string[] = []
+    page.on('request', r => {
+      if (r.url().includes('searchSuggestWord')) words.push(String((r.postDataJSON() as { bean: { word: string } }).bean.word))
+    })
+    await openHomeLoggedIn(page)
+    await page.getByTestId('home-search').click()
+    await expect(page.getByTestId('search-discover')).toContainText('玻尿酸精华')
+    await expect(page.getByTestId('search-history')).toHaveCount(0)
+
+    const field = page.getByLabel('搜索内容')
+    await field.click()
+    await typePinyin(page, ['jing', ' hua'], '精华')
+    const suggestions = page.getByTestId('search-suggest-list')
+    await expect(suggestions).toContainText('精华液')
+    await expect(suggestions).toContainText('供应链')
+    expect(words.every(w => w === '精华')).toBe(true)
+    await page.screenshot({ path: 'test-results/search_suggestions.png' })
+
+    await suggestions.getByRole('button').filter({ hasText: /^精华供应链$/ }).click()
+    await expect(page.getByTestId('search-keyword-bar')).toContainText('精华')
+    const all = page.getByTestId('search-all-tab')
+    await expect(all.getByTestId('search-all-goods')).toContainText('更多')
+    await page.screenshot({ path: 'test-results/search_results_all.png' })
+
+    // "更多" of the goods moves to their own tab
+    await all.getByTestId('search-all-goods').getByText('更多').click()
+    await expect(page.locator('[data-testid="smart-refresh-list"]:visible').filter({ hasText: '玻尿酸深层补水精华液' })).not.toHaveCount(0)
+    await page.screenshot({ path: 'test-results/search_results_goods.png' })
+
+    // back to the search page: the word is in the history now
+    await page.getByText('取消', { exact: true }).click()
+    await field.fill('')
+    await expect(page.getByTestId('search-history')).toContainText('精华')
+    await page.screenshot({ path: 'test-results/search_history.png' })
+  })
+})
