@@ -30,6 +30,7 @@ import { lineHandlers } from './home/line_handlers'
 import { activityHandlers } from './activity/activity_handlers'
 import { marketingHandlers } from './marketing/marketing_handlers'
 import { searchHandlers } from './search/search_handlers'
+import { iotHandlers } from './iot/iot_handlers'
 
 /** Every area's handlers, in one list; the first that matches answers. */
 export const handlers: RequestHandler[] = [
@@ -64,4 +65,5 @@ export const handlers: RequestHandler[] = [
   ...imHandlers,
   ...scanHandlers,
   ...activityHandlers,
+  ...iotHandlers,
 ]

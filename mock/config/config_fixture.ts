@@ -6,6 +6,7 @@
 export function demoConfigFixture(): Record<string, unknown> {
   // The demo's web pages are static files of the app's own origin.
   const demoPage = `${globalThis.location?.origin ?? 'http://localhost'}/demo/bridge.html`
+  const demoReport = `${globalThis.location?.origin ?? 'http://localhost'}/demo/report.html`
   return {
     home_module_setting: {
       topAdBanner: true,
@@ -55,7 +56,7 @@ export function demoConfigFixture(): Record<string, unknown> {
         { sceneName: '其他问题', sceneValue: 'OTHER' },
       ],
     },
-    iot_config: { bluetoothTimeoutSeconds: 30 },
+    iot_config: { bluetoothTimeoutSeconds: 15, iotBluetoothDetailUrl: demoReport, iotBluetoothDetailTestUrl: demoReport },
     wallet_transfer_setting: { feePercent: '0.6', minAmt: '10.00', tips: '转换手续费0.6%' },
     commission_transfer_setting: { feePercent: '0', minAmt: '1.00', tips: '佣金可转换为金豆' },
   }

@@ -99,6 +99,27 @@ describe('Navigator', () => {
     expect(names()).toEqual(['/a'])
   })
 
+  it('pushes an off-table page under its name with its own binding, which no table lookup finds', async () => {
+    install()
+    void Navigator.toNamed('/main')
+    const seen: string[] = []
+    const off = Navigator.addObserver({ didPush: r => seen.push(r.name) })
+    const result = Navigator.toPage<string>('/hidden?x=1', { page: async () => LogicPage, binding: () => ({ dependencies: () => void Registry.put(new PageLogic()) }) }, { arguments: 5 })
+    off()
+    expect(seen).toEqual(['/hidden'])
+    expect(Navigator.currentRoute).toBe('/hidden')
+    expect(Navigator.arguments).toBe(5)
+    expect(Navigator.parameters).toEqual({ x: '1' })
+    expect(Navigator.hasRoute('/hidden')).toBe(false)
+    expect(Registry.isRegistered(PageLogic)).toBe(true)
+    void Navigator.toNamed('/hidden')
+    expect(Navigator.currentRoute).toBe('/__not_found__')
+    Navigator.back()
+    Navigator.back('bye')
+    await expect(result).resolves.toBe('bye')
+    expect(Registry.isRegistered(PageLogic)).toBe(false)
+  })
+
   it.each([
     ['a sync', '/mine'],
     ['an async', '/slow'],

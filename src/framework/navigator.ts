@@ -123,6 +123,18 @@ class NavigatorImpl {
     return this.pushNamed<T>(name, options, 'push')
   }
 
+  /**
+   * Pushes a page that is not in the route table under `name`. Only code that
+   * holds the page can open it: links and deep links reach table routes only.
+   */
+  toPage<T = unknown>(name: string, page: Omit<GetPage, 'name'>, options: RouteSettings = {}): Promise<T | undefined> {
+    const { path, parameters } = parseRouteName(name)
+    const entry = new RouteEntry(path, 'page', options.arguments, { ...parameters, ...(options.parameters ?? {}) }, name)
+    entry.page = { ...page, name: path }
+    this.install(entry, 'push')
+    return entry.result as Promise<T | undefined>
+  }
+
   /** Replaces the top page with `name`. */
   off<T = unknown>(name: string, options: RouteSettings = {}): Promise<T | undefined> {
     return this.pushNamed<T>(name, { ...options, preventDuplicates: false }, 'replace')

@@ -82,6 +82,8 @@ const superiorGoodsDetailPage = () =>
 const circleMaterialAllImagePage = () =>
   import('../page/goods_pages/circle_material_all_image/circle_material_all_image_view').then(m => ({ page: m.CircleMaterialAllImagePage, binding: () => new m.CircleMaterialAllImageBinding() }))
 const moreCommentPage = () => import('../page/goods_pages/more_comment/more_comment_view').then(m => ({ page: m.MoreCommentPage, binding: () => new m.MoreCommentBinding() }))
+const iotBluetoothPage = () =>
+  import('../page/iot_pages/iot_bluetooth/iot_bluetooth_view').then(m => ({ page: m.IotBluetoothPage, binding: () => new m.IotBluetoothBinding() }))
 const prefectureGoodsDetailPage = () =>
   import('../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_view').then(m => ({ page: m.PrefectureGoodsDetailPage, binding: () => new m.PrefectureGoodsDetailBinding() }))
 const chainSecKillPage = () =>
@@ -235,7 +237,7 @@ const specs: RouteSpec[] = [
   { name: '/ingredientDetail', title: '成分百科详情', page: ingredientDetailPage, middlewares: login },
   // beauty devices
   { name: '/iotMain', title: '专业测肤' },
-  { name: '/iotBluetooth', title: '皮肤营养分析' },
+  { name: '/iotBluetooth', title: '皮肤营养分析', page: iotBluetoothPage, middlewares: login },
   { name: '/iotCamera', title: '皮肤光谱' },
   { name: '/iotCameraDetection', title: '皮肤光谱检测页' },
   { name: '/iotOperatorManagement', title: '操作员管理' },

@@ -1,7 +1,7 @@
 import { onTestReset } from '../../framework/test_reset'
 
 /** The phone permissions the app asks for. */
-export type AppPermission = 'camera' | 'photos' | 'storage' | 'microphone'
+export type AppPermission = 'camera' | 'photos' | 'storage' | 'microphone' | 'bluetooth' | 'location'
 
 /** "denied" may be asked again; "permanentlyDenied" only the phone's settings can change. */
 export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied'

@@ -28,3 +28,17 @@ describe('the microphone on the phone', () => {
     expect(await withMicrophone('granted', true).p.status('microphone')).toBe('granted')
   })
 })
+
+describe('Bluetooth and location on the phone', () => {
+  it.each([
+    [true, 'granted', 'granted'],
+    [false, 'denied', 'prompt'],
+  ] as const)('a plugin that grants %j answers %s and then reads %s', async (grants, answer, after) => {
+    const asked: string[] = []
+    const p = new CapacitorPermissions({} as typeof Camera, {} as typeof Filesystem, undefined, { request: async () => (asked.push('bluetooth'), grants) })
+    expect(await p.status('bluetooth')).toBe('prompt')
+    expect(await p.request('bluetooth')).toBe(answer)
+    expect(await p.status('location')).toBe(after)
+    expect(asked).toEqual(['bluetooth'])
+  })
+})

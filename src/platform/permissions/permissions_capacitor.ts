@@ -41,6 +41,26 @@ export const webViewMicrophone: MicrophoneAccess = {
   },
 }
 
+/** The Bluetooth scan permissions (with location, which scanning needs before Android 12). */
+export interface BluetoothAccess {
+  /** Asks for them; true when granted. */
+  request(): Promise<boolean>
+}
+
+/** The Bluetooth plugin asks for its permissions when it initialises. */
+export const pluginBluetooth: BluetoothAccess = {
+  async request() {
+    const { BleClient } = await import('@capacitor-community/bluetooth-le')
+    try {
+      await BleClient.initialize({ androidNeverForLocation: false })
+      return true
+    } catch (e) {
+      console.debug('bluetooth permission', e)
+      return false
+    }
+  },
+}
+
 /**
  * Camera and photos through the camera plugin, storage through the file
  * system plugin, the microphone through the web view. No installed plugin
@@ -51,7 +71,11 @@ export class CapacitorPermissions implements Permissions {
     private readonly camera: typeof Camera = Camera,
     private readonly fs: typeof Filesystem = Filesystem,
     private readonly microphone: MicrophoneAccess = webViewMicrophone,
+    private readonly bluetooth: BluetoothAccess = pluginBluetooth,
   ) {}
+
+  /** The plugin cannot say without asking, so Bluetooth and location read as asked once granted. */
+  private bluetoothGranted = false
 
   async status(permission: AppPermission): Promise<PermissionState | 'prompt'> {
     switch (permission) {
@@ -62,6 +86,9 @@ export class CapacitorPermissions implements Permissions {
         return read((await this.fs.checkPermissions()).publicStorage)
       case 'microphone':
         return this.microphone.state()
+      case 'bluetooth':
+      case 'location':
+        return this.bluetoothGranted ? 'granted' : 'prompt'
     }
   }
 
@@ -78,6 +105,11 @@ export class CapacitorPermissions implements Permissions {
         break
       case 'microphone':
         after = (await this.microphone.request()) ? 'granted' : 'denied'
+        break
+      case 'bluetooth':
+      case 'location':
+        this.bluetoothGranted = await this.bluetooth.request()
+        after = this.bluetoothGranted ? 'granted' : 'denied'
         break
     }
     if (after === 'granted') return 'granted'

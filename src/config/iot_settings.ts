@@ -1,0 +1,10 @@
+const env = (v: string | undefined, fallback: string): string => (v === undefined || v === '' ? fallback : v)
+
+/** Deployment values of the beauty-device pages; harmless defaults. */
+export const iotSettings = {
+  /** The nutrition report when "iot_config" names none, in production and in the other environments. */
+  bluetoothReportUrl: env(import.meta.env.VITE_IOT_BLUETOOTH_REPORT_URL as string | undefined, 'https://report.example.com/#/skinNutritionAnalysis'),
+  bluetoothReportTestUrl: env(import.meta.env.VITE_IOT_BLUETOOTH_REPORT_TEST_URL as string | undefined, 'https://report-test.example.com/#/skinNutritionAnalysis'),
+  /** The round picture of a logged-in customer. */
+  defaultAvatarUrl: env(import.meta.env.VITE_IOT_DEFAULT_AVATAR_URL as string | undefined, '/assets/images/iot/default_avatar.svg'),
+}
