@@ -40,7 +40,7 @@ test('a salon measures four parts with the analyser and opens the report', async
     await demo(page, place).click()
     await expect(part(page, i)).toContainText('检测完成')
   }
-  await expect(page.getByText('测肤成功')).toBeVisible()
+  await expect(page.getByText('测肤成功', { exact: true })).toBeVisible()
   await expect(page.getByRole('button', { name: '重测手部' })).toBeVisible()
   await page.screenshot({ path: 'test-results/iot-bluetooth-done.png' })
 
@@ -68,7 +68,7 @@ test('a customer logs in by scanning the code, and a silent analyser offers to r
   await expect(page.getByText('王静怡')).toBeVisible()
   await page.screenshot({ path: 'test-results/iot-bluetooth-customer.png' })
   await page.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('分析仪清零')).toBeVisible()
+  await expect(page.getByText('分析仪清零', { exact: true })).toBeVisible()
 
   await demo(page, '清零').click()
   await demo(page, '关机').click()
