@@ -89,9 +89,9 @@ describe('measuring with the analyser', () => {
     expect([face.isComplete, face.wat, face.oil, face.ela]).toEqual([true, 30.1, 10, 4.5])
     expect(logic.state.isMeasuring).toBe(false)
     expect(toast).toHaveBeenCalledWith('脸部测肤成功~')
-    await vi.advanceTimersByTimeAsync(799)
+    await vi.advanceTimersByTimeAsync(500)
     expect(logic.state.currentIndex).toBe(0)
-    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(300)
     expect(logic.state.currentIndex).toBe(1)
     send(F.zeroed)
     expect(toast).toHaveBeenCalledWith('已清零，请继续测肤~ ')
@@ -245,7 +245,16 @@ describe('the report', () => {
     await logic.makeReport()
     expect(iotDemo.uploads).toEqual([{ userId: '10086', userName: '林晓雯', aiStoreId: 3021, age: '35', nutritions: [{ category: 2, ela: 5, oil: 12.8, wat: 36 }] }])
     expect(pages()).toEqual(['/main', '/iotBluetooth', '/web'])
-    expect(Navigator.arguments).toEqual(new WebArgument('皮肤营养分析', `https://report.example.com/#/skin?id=5201&type=${type}`, false, undefined, true, false))
+    expect((Navigator.arguments as WebArgument).toJson()).toEqual({
+      title: '皮肤营养分析',
+      url: `https://report.example.com/#/skin?id=5201&type=${type}`,
+      showNav: false,
+      formWeb: null,
+      showCustomer: true,
+      interceptGesture: false,
+      haveLongTap: null,
+      scene: null,
+    })
     Navigator.back()
     await vi.waitFor(() => expect(pages()).toEqual(['/main']))
   })

@@ -449,7 +449,7 @@ export class IotBluetoothLogic extends Controller {
         this.stopScan()
         const pages = Navigator.stack.filter(r => r.isPage)
         const analyser = pages[pages.length - 2]
-        const closed = Navigator.off('/web', { arguments: new WebArgument('皮肤营养分析', url, false, undefined, true, false) })
+        const closed = Navigator.off('/web', { arguments: Object.assign(new WebArgument(), { title: '皮肤营养分析', url, showNav: false, showCustomer: true, interceptGesture: false }) })
         // Back to where the test began, unless something else has already moved the stack.
         void closed.then(() => {
           if (analyser && Navigator.topPage === analyser) Navigator.removeRoute(analyser)
