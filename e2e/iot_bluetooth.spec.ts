@@ -20,6 +20,8 @@ async function chooseAge(page: Page) {
 test('a salon measures four parts with the analyser and opens the report', async ({ page }) => {
   await openAnalyser(page)
   await expect(page.getByText('请选择年龄')).toBeVisible()
+  // A shopkeeper's report is the full one.
+  await demo(page, '店主').click()
   await page.getByRole('button', { name: '自己测肤' }).click()
   await expect(page.getByText('请先如实选择年龄，否则测肤结果不准哦~')).toBeVisible()
   await chooseAge(page)
@@ -49,6 +51,7 @@ test('a salon measures four parts with the analyser and opens the report', async
   expect(await navStack(page)).toEqual(['/main', '/iotBluetooth', '/web'])
   const report = page.frameLocator('[data-testid="web-frame"]')
   await expect(report.getByText('报告编号 5201')).toBeVisible()
+  await expect(page.getByTestId('web-frame')).toHaveAttribute('src', /\/demo\/report\.html\?id=5201&type=0/)
   await page.screenshot({ path: 'test-results/iot-bluetooth-report.png' })
   await report.getByRole('button', { name: '完成' }).click()
   await expect.poll(() => navStack(page)).toEqual(['/main'])

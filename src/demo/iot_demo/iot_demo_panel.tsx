@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react'
-import { demoScanCustomer, type DemoAnalyserFrame } from '../../../mock/iot/iot_fixture'
+import { demoIotMembers, demoScanCustomer, type DemoAnalyserFrame } from '../../../mock/iot/iot_fixture'
+import { NIMBRA_DEMO_KEY, nimbraStore } from '../../../mock/nimbra/nimbra_store'
+import { demoVipInfo } from '../../../mock/user/user_fixture'
 import { imDemoServer } from '../../../mock/im/im_server'
 import { UserController } from '../../controller/user_controller'
 import { ImMessageEntity, imMessageEntityToJson } from '../../entity/im/im_message_entity'
@@ -23,6 +25,19 @@ function sendCustomerScan(): void {
   imDemoServer.sendC2C(String(userId), imDemoServer.systemAccount, imMessageEntityToJson(message))
 }
 
+const MEMBERS: [keyof typeof demoIotMembers, string][] = [
+  ['shopkeeper', '店主'],
+  ['operator', '操作员'],
+  ['plain', '普通会员'],
+]
+
+/** The report differs for shopkeepers and operators: the demo user becomes one of them. */
+function becomeMember(kind: keyof typeof demoIotMembers): void {
+  nimbraStore.member = { ...demoVipInfo, ...(nimbraStore.member ?? {}), vipStatus: 'REGISTERED', ...demoIotMembers[kind] }
+  globalThis.localStorage?.setItem(NIMBRA_DEMO_KEY, JSON.stringify(nimbraStore.member))
+  void Registry.maybeFind(UserController)?.getNimbraVipInfo()
+}
+
 /** Demo builds: the stand-in analyser on the detection page, the customer's scan on the analyser page. */
 export function IotDemoPanel({ detection }: { detection: boolean }) {
   const [bluetoothOn, setBluetoothOn] = useState(scriptedAdvertScanner.adapter === 'on')
@@ -34,6 +49,11 @@ export function IotDemoPanel({ detection }: { detection: boolean }) {
         <button type="button" className={styles.button} onClick={sendCustomerScan}>
           顾客扫码
         </button>
+        {MEMBERS.map(([kind, label]) => (
+          <button key={kind} type="button" className={styles.button} onClick={() => becomeMember(kind)}>
+            {label}
+          </button>
+        ))}
       </div>
     )
   }

@@ -8,7 +8,7 @@ export type AdapterState = 'on' | 'off' | 'unavailable'
 /** One device heard in the running scan, with its latest advertisement. */
 export interface AdvertScanResult {
   deviceId: string
-  /** Manufacturer-specific data: company identifier to the bytes after it, in the order advertised. */
+  /** Manufacturer-specific data: company identifier to the bytes after it (from the plugin, by rising identifier). */
   manufacturerData: ReadonlyMap<number, Uint8Array>
 }
 

@@ -37,8 +37,8 @@ export class CapacitorAdvertScanner implements AdvertScanner {
 
   /** Asks for the Bluetooth (and, before Android 12, location) permissions once. */
   private init(): Promise<void> {
-    // Location stays among the permissions: older analyser firmwares are only found with it.
-    this.initialised ??= this.ble.initialize({ androidNeverForLocation: false }).catch((e: unknown) => {
+    // Left with its default, the plugin asks for location too, which scanning needs on older phones.
+    this.initialised ??= this.ble.initialize().catch((e: unknown) => {
       this.initialised = undefined
       throw e
     })

@@ -52,7 +52,7 @@ export const pluginBluetooth: BluetoothAccess = {
   async request() {
     const { BleClient } = await import('@capacitor-community/bluetooth-le')
     try {
-      await BleClient.initialize({ androidNeverForLocation: false })
+      await BleClient.initialize()
       return true
     } catch (e) {
       console.debug('bluetooth permission', e)

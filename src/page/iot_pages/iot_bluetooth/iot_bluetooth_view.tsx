@@ -12,11 +12,12 @@ import styles from './iot_bluetooth_view.module.css'
 export { IotBluetoothBinding } from './iot_bluetooth_binding'
 
 const withDemoPanel = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
-const IotDemoPanel = lazy(() => import('../../../demo/iot_demo/iot_demo_panel').then(m => ({ default: m.IotDemoPanel })))
+// Only demo builds carry the panel and the demo backend it talks to.
+const IotDemoPanel = withDemoPanel ? lazy(() => import('../../../demo/iot_demo/iot_demo_panel').then(m => ({ default: m.IotDemoPanel }))) : null
 
 /** The demo build's stand-in analyser and customer phone. */
 export function DemoPanel({ detection }: { detection: boolean }) {
-  if (!withDemoPanel) return null
+  if (!IotDemoPanel) return null
   return (
     <Suspense fallback={null}>
       <IotDemoPanel detection={detection} />
