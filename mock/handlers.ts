@@ -25,6 +25,7 @@ import { goodsHandlers } from './goods/goods_handlers'
 import { scanHandlers } from './scan/scan_handlers'
 import { imHandlers } from './im/im_handlers'
 import { playerHandlers } from './player/player_handlers'
+import { courseHandlers } from './course/course_handlers'
 import { supplyChainHandlers } from './supply_chain/supply_chain_handlers'
 import { lineHandlers } from './home/line_handlers'
 import { activityHandlers } from './activity/activity_handlers'
@@ -63,6 +64,7 @@ export const handlers: RequestHandler[] = [
   ...gptDocsHandlers,
   ...uploadsHandlers,
   ...imHandlers,
+  ...courseHandlers,
   ...scanHandlers,
   ...activityHandlers,
   ...iotHandlers,

@@ -20,6 +20,23 @@ export type WeChatAnswerer = (kind: 'auth' | 'pay', request: WeChatAuthRequest |
 
 const CODES: Record<StandInOutcome, number> = { success: 0, cancel: -2, fail: -1 }
 
+/** Told to the demo backend when the stand-in customer-service chat closes (detail: the outcome). */
+export const CUSTOMER_SERVICE_EVENT = 'velmora-demo:customer-service'
+
+/** The chat happens in WeChat, outside the app; the sheet says so and, once closed, the app is back in front. */
+function askCustomerService(): Promise<StandInOutcome> {
+  return openStandInSheet({
+    name: '/sheet/wechatCustomer',
+    title: '模拟微信客服',
+    detail: '演示环境没有微信，课程由客服人工开通；选择结果后回到应用',
+    accent: '#07C160',
+    choices: [
+      { outcome: 'success', label: '已在客服处购买' },
+      { outcome: 'cancel', label: '返回应用' },
+    ],
+  })
+}
+
 /** The stand-in sheets of the demo. */
 export const askWithSheet: WeChatAnswerer = kind =>
   kind === 'pay'
@@ -108,8 +125,12 @@ export class WebWeChatSdk implements WeChatSdk {
 
   async openCustomerServiceChat(o: { corpId: string; url: string }): Promise<boolean> {
     this.sent.push({ kind: 'openCustomerServiceChat', request: o })
-    ToastUtils.showBaseToast('演示环境：已模拟打开微信客服')
     this.emit({ kind: 'openCustomerServiceChat', errorCode: 0, errorMsg: null })
+    void askCustomerService().then(outcome => {
+      globalThis.dispatchEvent?.(new CustomEvent(CUSTOMER_SERVICE_EVENT, { detail: { outcome } }))
+      // Back from WeChat: the app comes to the foreground again.
+      globalThis.document?.dispatchEvent(new Event('visibilitychange'))
+    })
     return true
   }
 
