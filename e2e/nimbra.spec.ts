@@ -15,7 +15,7 @@ const nav = (page: Page) => page.evaluate(() => {
   return { route: n.currentRoute, parameters: n.parameters }
 })
 
-test('a plain user gets the upsell on a member course, buys with WeChat and then sees member prices', async ({ page }) => {
+test('a plain user opens a member course, joins from its buy bar with WeChat and then sees member prices', async ({ page }) => {
   await openAsPlainUser(page)
   const tab = page.getByTestId('nimbra-enjoyment-page')
   await expect(tab.getByText('美业商情拆解').first()).toBeVisible()
@@ -23,13 +23,12 @@ test('a plain user gets the upsell on a member course, buys with WeChat and then
   await expect(tab.getByTestId('course-price')).toHaveCount(4)
   await page.screenshot({ path: 'test-results/nimbra-tab.png' })
 
+  // The course page's own member window decides: a member-free course offers the card in its buy bar.
   await tab.getByTestId('nimbra-course-row').first().click()
-  const dialog = page.getByTestId('svip-dialog')
-  await expect(dialog.getByText('开通超级会员，无限使用')).toBeVisible()
-  await expect(dialog.getByText('还可拥有更多会员权益')).toBeVisible()
+  const buyBar = page.getByTestId('course-buy-bar')
+  await expect(buyBar.getByRole('button', { name: '开通翎澜卡' })).toBeVisible()
   await page.screenshot({ path: 'test-results/nimbra-upsell.png' })
-  await dialog.getByRole('button', { name: '立即开通' }).click()
-  await expect(dialog).toHaveCount(0)
+  await buyBar.getByRole('button', { name: '开通翎澜卡' }).click()
   const atCentre = await nav(page)
   expect(atCentre.route).toBe('/web')
   expect(atCentre.parameters.url).toContain('/demo/bridge.html')

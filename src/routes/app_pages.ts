@@ -197,7 +197,12 @@ const specs: RouteSpec[] = [
   { name: '/exhibitionLiveFullScreenPage', title: '全屏直播页', page: () => import('../page/tool_pages/player/full_screen/live_full_screen_player').then(m => m.LiveFullScreenPlayer) },
   { name: '/exhibitionVodFullScreenPage', title: '全屏点播页', page: () => import('../page/tool_pages/player/full_screen/vod_full_screen_player').then(m => m.VodFullScreenPlayer) },
   { name: '/exhibitionMp4FullScreenPage', title: '全屏mp4页', page: () => import('../page/tool_pages/player/full_screen/mp4_full_screen_player').then(m => m.Mp4FullScreenPlayer) },
-  { name: '/courseDetail', title: '课程详情', middlewares: login },
+  {
+    name: '/courseDetail',
+    title: '课程详情',
+    middlewares: login,
+    page: () => import('../page/course_pages/course_detail/course_detail_view').then(m => ({ page: m.CourseDetailPage, binding: () => new m.CourseDetailBinding() })),
+  },
   { name: '/imComplaint', title: '聊天投诉' },
   // activities and tickets
   {

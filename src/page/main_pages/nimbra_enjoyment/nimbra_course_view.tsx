@@ -8,7 +8,6 @@ import { CourseService } from '../../../service/course_service'
 import { getAssetsImage } from '../../../utils/image_utils'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
-import { SVIPDialogExtension } from './svip_dialog'
 import styles from './nimbra_cards.module.css'
 
 /** One page of a category's courses; a failure is logged and ends the list. */
@@ -21,16 +20,8 @@ export async function getCourseList(page: number, categoryId: number | null): Pr
   }
 }
 
-/**
- * Opens a course. A member-free course asks a non-member to join first, as
- * its detail page would; everyone else goes straight to the course.
- */
+/** Opens a course; its page decides who may watch it and offers the membership or the purchase. */
 export function openCourse(course: CourseListEntity, from: string): void {
-  const user = Registry.maybeFind(UserController)
-  if (course.vipFreeFlag === true && user?.isLogin && !user.isVip) {
-    SVIPDialogExtension.showVipDialog()
-    return
-  }
   void Navigator.toNamed('/courseDetail', { parameters: { id: String(course.id ?? 0), from } })
 }
 

@@ -1,0 +1,78 @@
+import { type Locator, type Page } from '@playwright/test'
+import { expect, openHomeLoggedIn, test, toNamed } from './support'
+
+const status = (player: Locator) => player.getAttribute('data-status')
+const videoTime = (player: Locator) => player.locator('video').evaluate(v => (v as HTMLVideoElement).currentTime)
+
+async function openCourse(page: Page, id: string): Promise<Locator> {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/courseDetail', { id, from: '口碑好课' })
+  const course = page.getByTestId('course-detail')
+  await expect(course.getByTestId('course-video')).toBeVisible({ timeout: 15_000 })
+  return course
+}
+
+test('a paid recording previews one minute, asks to buy, is bought through customer service and plays on', async ({ page }) => {
+  const course = await openCourse(page, '3')
+  const buyBar = course.getByTestId('course-buy-bar')
+  await expect(buyBar.getByText('299.00')).toBeVisible()
+  await expect(buyBar.getByText('¥599')).toBeVisible()
+  await expect(course.getByText('试看1分钟')).toBeVisible()
+  await expect(course.getByRole('tab', { name: /讨论区/ })).toHaveAttribute('aria-selected', 'true')
+  await expect(course.getByRole('button', { name: '讲师团 微信群' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/course-paid-recording.png' })
+
+  const vod = course.getByTestId('vod-player')
+  await vod.getByRole('button', { name: '播放' }).click()
+  await expect.poll(() => status(vod), { timeout: 15_000 }).toBe('play')
+  // The lecture runs 72 seconds: jump to just before the end of the preview.
+  await vod.locator('video').evaluate(v => void ((v as HTMLVideoElement).currentTime = 57))
+  const ask = page.getByText('您已试看付费内容1分钟，如需无限畅看请购买！')
+  await expect(ask).toBeVisible({ timeout: 15_000 })
+  await expect.poll(() => status(vod)).toBe('stop')
+  await page.screenshot({ path: 'test-results/course-preview-ended.png' })
+
+  await page.getByRole('button', { name: '购买', exact: true }).click()
+  const sheet = page.getByTestId('stand-in-sheet')
+  await expect(sheet.getByText('模拟微信客服')).toBeVisible()
+  await sheet.getByRole('button', { name: '已在客服处购买' }).click()
+  // Back in the app the course is read again: bought, no buy bar and no preview limit.
+  await expect(buyBar).toBeHidden({ timeout: 10_000 })
+  await expect(course.getByText('试看1分钟')).toBeHidden()
+  await vod.getByRole('button', { name: '播放' }).click()
+  await expect.poll(() => status(vod), { timeout: 15_000 }).toBe('play')
+  await expect.poll(() => videoTime(vod), { timeout: 15_000 }).toBeGreaterThan(61)
+  await expect(ask).toBeHidden()
+})
+
+test('the countdown course shows its poster and countdown, and a comment goes into its discussion', async ({ page }) => {
+  const course = await openCourse(page, '4')
+  await expect(course.getByTestId('course-video')).toHaveAttribute('data-play-type', 'POSTER')
+  const countDown = course.getByTestId('course-count-down')
+  await expect(countDown).toContainText('距开播')
+  await expect(countDown).toContainText(/01天01时01分0[01]秒|01天01时00分59秒/)
+  await expect(course.getByTestId('course-buy-bar')).toHaveCount(0)
+  await expect(course.getByTestId('discuss-row').first()).toBeVisible({ timeout: 10_000 })
+  await page.screenshot({ path: 'test-results/course-countdown.png' })
+
+  const field = course.getByLabel('评论')
+  await field.click()
+  await field.fill('老师讲得很实在，期待开播')
+  await page.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(course.getByTestId('discuss-list').getByText('老师讲得很实在，期待开播')).toHaveCount(1)
+  await expect(field).toHaveValue('')
+
+  await course.getByRole('tab', { name: '课程详情' }).click()
+  await expect(course.getByTestId('course-introduce').locator('img')).toHaveCount(3)
+  await expect(course.getByTestId('discuss-input')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/course-introduce.png' })
+})
+
+test('the lecturer group button opens the group code', async ({ page }) => {
+  const course = await openCourse(page, '4')
+  await course.getByRole('button', { name: '讲师团 微信群' }).click()
+  const dialog = page.getByTestId('pic-code-dialog')
+  await expect(dialog.getByText('扫码进入微信群')).toBeVisible()
+  await expect(dialog.getByRole('button', { name: '保存图片' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/course-group-code.png' })
+})

@@ -1,0 +1,139 @@
+import { runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState, type CSSProperties } from 'react'
+import { useLogic } from '../../../framework/view'
+import { platform } from '../../../platform/platform'
+import { hideKeyboard } from '../../../utils/app_utils'
+import { readWindowMetrics, ScreenUtils } from '../../../utils/screen_utils'
+import { dp } from '../../../widget/bars/design_unit'
+import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
+import { StateView } from '../../../widget/state/state_view'
+import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
+import { DiscussInput } from '../components/discuss/discuss_input'
+import { DiscussEnterMember, DiscussNewMessageComing } from '../components/discuss/discuss_overlays'
+import { ExhibitionDiscussPage } from '../exhibition_discuss/exhibition_discuss_view'
+import { CourseDetailLogic } from './course_detail_logic'
+import { BackButton, BuyBar, CountDownBar, CourseTabBar, MINI_NAV_HEIGHT, MiniNav, TAB_BAR_HEIGHT, TeacherCodeButton, VIDEO_HEIGHT, VideoArea } from './course_detail_parts'
+import { CourseIntroducePage } from './course_introduce_view'
+import styles from './course_detail_view.module.css'
+
+/** The keyboard's height changes the window's bottom inset; the page reads it after the next frame. */
+function useKeyboardFlag(logic: CourseDetailLogic): void {
+  useEffect(() => {
+    const viewport = globalThis.visualViewport
+    if (!viewport) return
+    let frame = 0
+    const onResize = () => {
+      cancelAnimationFrame(frame)
+      frame = requestAnimationFrame(() => {
+        const up = readWindowMetrics().viewInsets.bottom !== 0
+        runInAction(() => {
+          logic.state.isKeyboardShow = up
+          logic.discussLogic.state.inputActive = up
+        })
+      })
+    }
+    viewport.addEventListener('resize', onResize)
+    return () => {
+      viewport.removeEventListener('resize', onResize)
+      cancelAnimationFrame(frame)
+    }
+  }, [logic])
+}
+
+/** In the background the barrage stops; back in front a live's barrage starts again. */
+function useAppLifecycle(logic: CourseDetailLogic): void {
+  useEffect(
+    () =>
+      platform.app.onStateChange(active => {
+        if (active) logic.addBarrageListener()
+        else logic.removeBarrageListener()
+      }),
+    [logic],
+  )
+}
+
+const CourseContent = observer(function CourseContent({ logic, hasDiscuss }: { logic: CourseDetailLogic; hasDiscuss: boolean }) {
+  const s = logic.state
+  const discuss = logic.discussLogic
+  const discussState = discuss.state
+  const onDiscuss = hasDiscuss && s.tabIndex === logic.discussTabIndex
+  const collapsing = s.playType !== 'LIVE_STREAM'
+  const pinned = collapsing ? MINI_NAV_HEIGHT : VIDEO_HEIGHT
+  const paid = logic.havePermission()
+  const keyboardDown = !s.isKeyboardShow
+  const select = (index: number) => {
+    runInAction(() => (s.tabIndex = index))
+    if (s.isKeyboardShow) hideKeyboard()
+  }
+  return (
+    <>
+      <div className={styles.body} style={{ '--pinned': dp(pinned + TAB_BAR_HEIGHT) } as CSSProperties}>
+        <div className={styles.scroll} data-testid="course-scroll">
+          <CustomPersistentHeader
+            maxHeight={VIDEO_HEIGHT}
+            backgroundColor="#000"
+            child={<VideoArea logic={logic} />}
+            collapsedHeight={collapsing ? MINI_NAV_HEIGHT : undefined}
+            collapsedChild={collapsing ? <MiniNav title={s.detail.courseName ?? ''} /> : undefined}
+          />
+          <CountDownBar logic={logic} />
+          <CourseTabBar logic={logic} discussState={discussState} hasDiscuss={hasDiscuss} onSelect={select} top={pinned} />
+          {hasDiscuss ? (
+            <div className={styles.discussBox} hidden={!onDiscuss} data-testid="course-discuss">
+              <ExhibitionDiscussPage logic={discuss} state={discussState} />
+            </div>
+          ) : null}
+          <div hidden={onDiscuss}>
+            <CourseIntroducePage detailImageUrl={s.detail.detailImageUrl} />
+          </div>
+        </div>
+        <DiscussEnterMember visible={onDiscuss && discussState.showEnterMember && keyboardDown} nickName={discussState.enterMember.nickName} safeBottom={paid} />
+        <DiscussInput
+            visible={onDiscuss}
+            onGiftTap={() => {}}
+            onMoreTap={() => {}}
+            onInputTap={() => runInAction(() => (s.isKeyboardShow = true))}
+            logic={discuss}
+            state={discussState}
+            safeBottom={paid}
+          />
+        <DiscussNewMessageComing visible={onDiscuss && discussState.showNewMessageTip && keyboardDown} logic={discuss} bottom={paid ? undefined : 12} />
+      </div>
+      {onDiscuss ? <TeacherCodeButton logic={logic} screenWidth={ScreenUtils.screenWidth()} screenHeight={ScreenUtils.screenHeight()} topInset={ScreenUtils.topPadding()} bottomInset={ScreenUtils.bottomPadding()} /> : null}
+      <BuyBar logic={logic} />
+    </>
+  )
+})
+
+/** "/courseDetail" (课程详情). */
+export const CourseDetailPage = observer(function CourseDetailPage() {
+  const logic = useLogic(CourseDetailLogic)
+  const [hasDiscuss] = useState(() => {
+    const has = logic.configController.configState.showDetailModule
+    logic.discussTabIndex = has ? 0 : 999
+    return has
+  })
+  useKeyboardFlag(logic)
+  useAppLifecycle(logic)
+  const busy = logic.viewState === 'busy' || logic.viewState === 'none'
+  return (
+    <div className={styles.page} data-testid="course-detail">
+      {busy ? (
+        <div className={styles.busy}>
+          <BusyStateWidget />
+        </div>
+      ) : (
+        <StateView controller={logic}>
+          <CourseContent logic={logic} hasDiscuss={hasDiscuss} />
+        </StateView>
+      )}
+      {busy || logic.viewState === 'error' ? (
+        <div className={styles.stateBack}>
+          <BackButton />
+        </div>
+      ) : null}
+    </div>
+  )
+})
+export { CourseDetailBinding } from './course_detail_binding'
