@@ -192,11 +192,11 @@ export const BuyBar = observer(function BuyBar({ logic }: { logic: CourseDetailL
 
 /** The lecturers' WeChat group: a button that snaps to a side and opens the group's code. */
 export const TeacherCodeButton = observer(function TeacherCodeButton({ logic, screenWidth, screenHeight, topInset, bottomInset }: { logic: CourseDetailLogic; screenWidth: number; screenHeight: number; topInset: number; bottomInset: number }) {
-  const [side, setSide] = useState(DraggableWindowAdsorbentDirection.right)
+  const [adsorbDirection, setAdsorbDirection] = useState(DraggableWindowAdsorbentDirection.right)
   const code = logic.state.detail.teacherGroupWxCode
   if (!code) return null
   const paid = logic.havePermission()
-  const shape = side === DraggableWindowAdsorbentDirection.left ? styles.codeLeft : side === DraggableWindowAdsorbentDirection.right ? styles.codeRight : styles.codeCenter
+  const shape = adsorbDirection === DraggableWindowAdsorbentDirection.left ? styles.codeLeft : adsorbDirection === DraggableWindowAdsorbentDirection.right ? styles.codeRight : styles.codeCenter
   return (
     <DraggableWindowWidget
       memoryKey="teacherCode"
@@ -204,9 +204,9 @@ export const TeacherCodeButton = observer(function TeacherCodeButton({ logic, sc
       initialOffset={{ x: screenWidth - 60, y: screenHeight - 150 - (paid ? 0 : 56) }}
       minTop={topInset + VIDEO_HEIGHT + TAB_BAR_HEIGHT}
       bottomMargin={64 + bottomInset}
-      onAdsorb={setSide}
+      onAdsorb={setAdsorbDirection}
     >
-      <button type="button" className={`${styles.codeButton} ${shape}`} data-side={side} onClick={() => showPicCodeDialog(code)}>
+      <button type="button" className={`${styles.codeButton} ${shape}`} data-side={adsorbDirection} onClick={() => showPicCodeDialog(code)}>
         {'讲师团\n微信群'}
       </button>
     </DraggableWindowWidget>

@@ -1,0 +1,143 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { server as backend } from '../../../../mock/node'
+import { apiRoute } from '../../../../mock/support'
+import { ConfigController } from '../../../controller/config_controller'
+import { UserRoleInfoEntity } from '../../../entity/user/user_role_info_entity'
+import { Navigator } from '../../../framework/navigator'
+import { Registry } from '../../../framework/registry'
+import { RANDOM_TAG_KEY } from '../../../framework/view'
+import { scriptedEngines } from '../../tool_pages/player/scripted_engines'
+import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { CourseDetailLogic } from './course_detail_logic'
+
+const P = '/assets/images/course'
+
+function answer(o: Record<string, unknown>) {
+  backend.use(
+    apiRoute('courseDetail', () => ({
+      id: 3,
+      courseName: '皮肤管理项目设计与定价',
+      coursePrice: null,
+      courseLinePrice: null,
+      vipFreeFlag: false,
+      purchased: false,
+      playType: 'POSTER',
+      startTimeCountDown: '0',
+      groupId: null,
+      coverImageUrl: `${P}/poster_1.svg`,
+      teacherGroupWxCode: `${P}/teacher_group_code.svg`,
+      detailImageUrl: [`${P}/intro_1.svg`],
+      ...o,
+    })),
+  )
+}
+
+const recording = { playType: 'VIDEO', videoVo: { videoId: 51, imageUrl: `${P}/poster_1.svg`, playUrl: [{ name: '标清', url: '/lecture.m3u8', code: 'SD' }] } }
+
+async function open(o: Record<string, unknown> = {}, user: { role?: string | null; isVip?: boolean } = {}) {
+  answer(o)
+  const u = await loginDemo()
+  await openPage('/courseDetail', { id: '3' })
+  await screen.findByTestId('course-video', {}, { timeout: 3000 })
+  // After the session's own loads, which bring the demo account's membership.
+  await act(async () =>
+    runInAction(() => {
+      u.roleInfo = new UserRoleInfoEntity(user.role === undefined ? 'vip_user' : user.role)
+      u.isVip = user.isVip ?? false
+      u.vipOpened = false
+    }),
+  )
+  const route = Navigator.stack.find(r => r.name === '/courseDetail')!
+  return Registry.find(CourseDetailLogic, route.parameters[RANDOM_TAG_KEY])
+}
+
+const groupButton = () => screen.queryByRole('button', { name: /讲师团/ })
+const buyBar = () => screen.queryByTestId('course-buy-bar')
+
+beforeEach(() => void scriptedEngines())
+
+describe('the course page', () => {
+  it('with the detail switch off has only "课程详情": no input bar, no group button', async () => {
+    Registry.put(new ConfigController())
+    runInAction(() => (Registry.find(ConfigController).configState.showDetailModule = false))
+    await open()
+    expect(screen.getAllByRole('tab').map(t => t.textContent)).toEqual(['课程详情'])
+    expect(screen.queryByTestId('discuss-input')).toBeNull()
+    expect(groupButton()).toBeNull()
+    expect(screen.getByTestId('course-introduce').querySelectorAll('img')).toHaveLength(1)
+  })
+
+  it('a priced course not bought shows the price and "购买", and its group button starts 56 higher than a free one', async () => {
+    const tops: number[] = []
+    const groupTop = async () => {
+      const windows = await screen.findAllByTestId('draggable-window')
+      return waitFor(() => {
+        const m = /translate\(([\d.]+)px, ([\d.]+)px\)/.exec(windows[windows.length - 1].style.transform)
+        expect(m).not.toBeNull()
+        return Number(m![2])
+      })
+    }
+    await open()
+    tops.push(await groupTop())
+    answer({ coursePrice: '299.00', courseLinePrice: 599 })
+    await act(async () => void Navigator.toNamed('/courseDetail', { parameters: { id: '3' }, preventDuplicates: false }))
+    await waitFor(() => expect(screen.getAllByTestId('course-buy-bar')).toHaveLength(1))
+    tops.push(await groupTop())
+    const bar = within(buyBar()!)
+    expect(bar.getByText('¥599').tagName).toBe('SPAN')
+    expect(bar.getByText('299.00')).toBeInTheDocument()
+    expect(bar.getByRole('button', { name: '购买' })).toBeInTheDocument()
+    expect(tops[0] - tops[1]).toBe(56)
+  })
+
+  it.each([
+    [true, null, null],
+    [false, null, '开通翎澜卡'],
+  ])('a member-free course for a member %j: buy label %j', async (isVip, role, label) => {
+    await open({ coursePrice: '199.00', vipFreeFlag: true }, { isVip, role })
+    if (label === null) expect(buyBar()).toBeNull()
+    else {
+      expect(within(buyBar()!).getByRole('button', { name: label })).toBeInTheDocument()
+      expect(buyBar()!.querySelector('img[src$="vip_free_2.svg"]')).not.toBeNull()
+    }
+  })
+
+  it.each([
+    [0, null],
+    [1000, '20'],
+    [1001, '25'],
+  ])('%j comments: the badge offset is %j', async (count, offset) => {
+    const logic = await open()
+    await act(async () => runInAction(() => (logic.discussLogic.state.commentCount = count)))
+    const badge = screen.queryByTestId('comment-badge')
+    expect(badge?.getAttribute('data-offset') ?? null).toBe(offset)
+  })
+
+  it('a poster shows no title over the video', async () => {
+    await open()
+    expect(within(screen.getByTestId('course-video')).queryByText('皮肤管理项目设计与定价')).toBeNull()
+  })
+
+  it('a recording shows its title while not started and hides it while playing', async () => {
+    const logic = await open({ ...recording, coursePrice: '299.00' })
+    const video = screen.getByTestId('course-video')
+    await waitFor(() => expect(within(video).getAllByText('皮肤管理项目设计与定价').length).toBeGreaterThan(0))
+    await act(async () => logic.updatePlayStatus('play'))
+    expect(video.querySelector('[class*="videoTitle"]')).toBeNull()
+    expect(screen.getByText('试看1分钟')).toBeInTheDocument()
+  })
+
+  it('without a group code there is no group button', async () => {
+    await open({ teacherGroupWxCode: null })
+    expect(groupButton()).toBeNull()
+  })
+
+  it('an introduction without pictures shows "暂无内容"', async () => {
+    const logic = await open({ detailImageUrl: [] })
+    await act(async () => void screen.getByRole('tab', { name: '课程详情' }).click())
+    expect(logic.state.tabIndex).toBe(1)
+    expect(within(screen.getByTestId('course-introduce')).getByText('暂无内容')).toBeInTheDocument()
+    expect(screen.queryByTestId('discuss-input')).toBeNull()
+  })
+})
