@@ -44,6 +44,7 @@ export function ActivitySearchResultPage({ keyWord, filterValues, listKey }: Fil
   const own = useRef<SmartRefreshListState<MarketingActivityEntity> | null>(null)
   const values = useRef(filterValues)
   values.current = filterValues
+  const loadDataCallBack = (page: number) => SearchService.to.postMarketingActivityList(keyWord ?? '', page, { parameters: values.current })
   return (
     <SmartRefreshList<MarketingActivityEntity>
       ref={keyed(listKey, own)}
@@ -51,7 +52,7 @@ export function ActivitySearchResultPage({ keyWord, filterValues, listKey }: Fil
       enableRefresh
       className={styles.scroll}
       pageSize={10}
-      pageLoader={page => SearchService.to.postMarketingActivityList(keyWord ?? '', page, { parameters: values.current })}
+      pageLoader={loadDataCallBack}
       headerSlivers={[band]}
       itemKey={(a, i) => `${a.id ?? 'a'}_${i}`}
       itemBuilder={a => <MarketingActivityListItem activity={a} margin={{ top: 16, bottom: 16 }} />}
@@ -67,6 +68,7 @@ export function CaseSearchResultPage({ keyWord, filterValues, listKey }: Filtere
   const own = useRef<SmartRefreshListState<MarketingCaseEntity> | null>(null)
   const values = useRef(filterValues)
   values.current = filterValues
+  const loadDataCallBack = (page: number) => SearchService.to.postMarketingCaseList(keyWord ?? '', page, { parameters: values.current })
   return (
     <SmartRefreshList<MarketingCaseEntity>
       ref={keyed(listKey, own)}
@@ -74,7 +76,7 @@ export function CaseSearchResultPage({ keyWord, filterValues, listKey }: Filtere
       enableRefresh
       className={styles.scroll}
       pageSize={10}
-      pageLoader={page => SearchService.to.postMarketingCaseList(keyWord ?? '', page, { parameters: values.current })}
+      pageLoader={loadDataCallBack}
       headerSlivers={[band]}
       itemKey={(c, i) => `${c.caseId ?? 'c'}_${i}`}
       itemBuilder={c => <MarketingCaseListItem caseEntity={c} isShowBottomLine margin={{ top: 16, bottom: 16 }} onTap={() => caseTapped(result, c)} />}
@@ -91,6 +93,7 @@ const gridEmptyHeight = () => ScreenUtils.screenHeight() - (ScreenUtils.topPaddi
 export function ChainSearchResultPage({ keyWord }: { keyWord?: string }) {
   const result = useResult()
   const own = useRef<SmartRefreshListState<GoodsData> | null>(null)
+  const loadDataCallBack = (page: number) => SearchService.to.postGoodsSearch(page, keyWord)
   return (
     <SmartRefreshList<GoodsData>
       ref={own}
@@ -100,7 +103,7 @@ export function ChainSearchResultPage({ keyWord }: { keyWord?: string }) {
       contentClassName={styles.gridContent}
       pageSize={10}
       gridDelegate={grid}
-      pageLoader={page => SearchService.to.postGoodsSearch(page, keyWord)}
+      pageLoader={loadDataCallBack}
       headerSlivers={[band]}
       itemKey={(g, i) => `${g.goods_id ?? 'g'}_${i}`}
       itemBuilder={g => <div className={styles.goodsCard}>{goodsCard(g, result)}</div>}
@@ -114,6 +117,7 @@ export function ChainSearchResultPage({ keyWord }: { keyWord?: string }) {
 export function DmSearchResultPage({ keyWord }: { keyWord?: string }) {
   const result = useResult()
   const own = useRef<SmartRefreshListState<DmEntity> | null>(null)
+  const loadDataCallBack = (page: number) => SearchService.to.postDmList(keyWord ?? '', page)
   return (
     <SmartRefreshList<DmEntity>
       ref={own}
@@ -123,7 +127,7 @@ export function DmSearchResultPage({ keyWord }: { keyWord?: string }) {
       contentClassName={styles.gridContent}
       pageSize={10}
       gridDelegate={grid}
-      pageLoader={page => SearchService.to.postDmList(keyWord ?? '', page)}
+      pageLoader={loadDataCallBack}
       headerSlivers={[band]}
       itemKey={(d, i) => `${d.fileId ?? 'd'}_${i}`}
       itemBuilder={d => <DmItem dm={d} onOpened={() => dmTapped(result, d)} />}
