@@ -2,6 +2,7 @@ import { demoDiscussionLines } from '../components_demo/discussion'
 import { demoGift, demoMembers, demoRecord, demoTopics } from './im_demo_rooms'
 import { demoGiftList } from './im_gifts'
 import type { ImDemoServer } from './im_server'
+import { demoLotteryResult, demoLotteryStart } from './im_lottery'
 
 type Step = 'enter' | 'comment' | 'like' | 'reply' | 'gift' | 'topic'
 
@@ -83,6 +84,22 @@ export class ImDemoScript {
       this.server.post(this.groupId, m.userId, this.record({ msgType: 'gift', msgData: JSON.stringify(gift), userID: m.userId }))
     }
     this.n += count
+  }
+
+  private lottery: ReturnType<typeof demoLotteryStart> | null = null
+
+  /** The organiser starts a lucky bag that is drawn in `drawInMs`, with 2 to 4 sponsors. */
+  lotteryStart(o: { drawInMs?: number; sponsors?: number } = {}): void {
+    const id = (this.lottery?.lotteryId ?? 500) + 1
+    this.lottery = demoLotteryStart({ lotteryId: id, activityId: this.themeId, now: Date.now(), drawInMs: o.drawInMs ?? 60_000, sponsors: o.sponsors ?? 2 + (id % 3) })
+    this.control('live_lottery_start', this.lottery)
+  }
+
+  /** The draw of the last lucky bag; nothing when none was started. */
+  lotteryResult(userWins: boolean): void {
+    if (!this.lottery) return
+    this.control('live_lottery_result', demoLotteryResult(this.lottery, userWins))
+    this.lottery = null
   }
 
   /** A room control message from the admin account (mode and gift switches, lotteries, product pushes). */

@@ -10,6 +10,9 @@ import { ToastUtils } from '../../utils/toast_utils'
 /** How often the scripted members act. */
 export const SCRIPT_PERIOD_MS = 6000
 
+/** A demo lucky bag is drawn a minute after it starts. */
+export const LOTTERY_DRAW_MS = 60_000
+
 /** The page tag the demo room's pieces are registered under. */
 export const DEMO_ROOM_TAG = 'discussion_demo'
 
@@ -32,6 +35,22 @@ export class DiscussionDemoLogic extends Controller {
     // The wall is the room's only tab, so its effects are always in view.
     this.gifts.isShowGift = true
     void this.gifts.getGiftList()
+  }
+
+  /** Whether the demo user is among the next draw's winners (a demo switch). */
+  userWinsNextDraw = true
+  private stopDraw: (() => void) | null = null
+
+  /** The organiser starts a lucky bag; it is drawn a minute later. */
+  startLottery(): void {
+    this.stopDraw?.()
+    this.script.lotteryStart({ drawInMs: LOTTERY_DRAW_MS })
+    this.stopDraw = this.setTimeout(() => this.script.lotteryResult(this.userWinsNextDraw), LOTTERY_DRAW_MS)
+  }
+
+  toggleDrawWinner(): void {
+    this.userWinsNextDraw = !this.userWinsNextDraw
+    ToastUtils.showBaseToast(this.userWinsNextDraw ? '下次开奖：你在中奖名单里' : '下次开奖：你不在中奖名单里')
   }
 
   /** The room admin turns gift effects off or on. */

@@ -29,6 +29,8 @@ function DemoSwitches({ logic }: { logic: DiscussionDemoLogic }) {
     ['礼物连刷', () => logic.script.giftBurst()],
     ['关闭礼物', () => logic.switchGifts(false)],
     ['开启礼物', () => logic.switchGifts(true)],
+    ['发起抽奖', () => logic.startLottery()],
+    ['切换中奖', () => logic.toggleDrawWinner()],
     ['未登录6014', () => logic.inject('send', 6014, '用户未登录')],
     ['违禁词10016', () => logic.inject('send', 10016, '内容含违禁词')],
     ['发送失败9523', () => logic.inject('send', 9523, '网络波动')],

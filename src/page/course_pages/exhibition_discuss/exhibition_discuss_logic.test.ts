@@ -4,6 +4,7 @@ import { apiFail, apiRoute } from '../../../../mock/support'
 import { demoRecord } from '../../../../mock/im/im_demo_rooms'
 import { MemoryImSdk } from '../../../../mock/im/im_memory_sdk'
 import { imDemoServer } from '../../../../mock/im/im_server'
+import { formatDemoTime } from '../../../../mock/im/im_lottery'
 import { Config } from '../../../config/config'
 import { HttpHost } from '../../../config/http_host'
 import { ExhibitionGiftShowController } from '../../../controller/exhibition_gift_show_controller'
@@ -325,6 +326,96 @@ describe('gifts', () => {
     say('salon_member_2', { msgData: '后面的评论照常显示' })
     expect([gifts.animationUrl, gifts.currentGift?.isSelf ?? null, logic.state.messageList[0].msgData]).toEqual([url, url ? false : null, '后面的评论照常显示'])
   })
+})
+
+describe('the lucky bag', () => {
+  const text = (ms: number) => formatDemoTime(ms)
+  const lottery = (o: Record<string, unknown>) => {
+    imDemoServer.join(GROUP, ADMIN)
+    imDemoServer.post(GROUP, ADMIN, JSON.stringify({ msgType: o.result ? 'live_lottery_result' : 'live_lottery_start', msgData: JSON.stringify({ joinConditionComment: '福袋我要了', prizeNum: 3, joinNum: 5, ...o }) }))
+  }
+  const countdown = (l: ExhibitionDiscussLogic) => [l.state.showLuckyBag, l.state.countdownHours, l.state.countdownMinutes, l.state.countdownSeconds]
+
+  it.each([
+    ['10 minutes into a 30-minute lottery, the smaller time wins', -10, 30, '1800000', [true, 0, 20, 0]],
+    ['before the start, the countdown as sent', 5, 30, '125000', [true, 0, 2, 5]],
+    ['a draw 65 minutes ahead keeps its hour', 1, 90, '3900000', [true, 1, 5, 0]],
+    ['after the window, nothing', -31, 30, '60000', [false, 0, 0, 0]],
+    ['before the start with no countdown, nothing', 5, 30, '', [false, 0, 0, 0]],
+  ])('%s', async (_, startInMinutes, timeDuration, endTimeCountDown, shown) => {
+    const { logic } = await openDiscussion()
+    // The clock holds still on a whole second, as the second-precise start time does.
+    vi.useFakeTimers({ now: Math.floor(Date.now() / 1000) * 1000 })
+    lottery({ startTime: text(Date.now() + startInMinutes * 60_000), timeDuration, endTimeCountDown })
+    expect(countdown(logic)).toEqual(shown)
+  })
+
+  it.each([
+    ['a start time that does not parse', { startTime: '明天下午', timeDuration: 30 }],
+    ['no duration', { startTime: 'NOW' }],
+  ])('shows nothing for %s', async (_, o) => {
+    const { logic } = await openDiscussion()
+    lottery({ endTimeCountDown: '60000', ...o, startTime: o.startTime === 'NOW' ? text(Date.now()) : o.startTime })
+    expect(logic.state.showLuckyBag).toBe(false)
+  })
+
+  it('counts down each second, stops at zero and stops for good when the wall closes', async () => {
+    const { logic } = await openDiscussion()
+    lottery({ startTime: text(Date.now()), timeDuration: 30, endTimeCountDown: '3000' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(countdown(logic)).toEqual([true, 0, 0, 2])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect([countdown(logic), logic.luckyBagTimer]).toEqual([[true, 0, 0, 0], null])
+    lottery({ startTime: text(Date.now()), timeDuration: 30, endTimeCountDown: '9000' })
+    logic.onClose()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(logic.state.countdownSeconds).toBe(9)
+  })
+
+  it('joins with the lottery comment, which leaves a joined topic alone', async () => {
+    const { logic } = await openDiscussion()
+    lottery({ startTime: text(Date.now()), timeDuration: 30, endTimeCountDown: '60000' })
+    const topic = new ImMessageEntity({ msgId: `${GROUP}_1`, msgData: '聊聊复购', msgType: 'topic' })
+    runInAction(() => (logic.state.joinedTopic = topic))
+    await logic.joinComment()
+    const sent = JSON.parse(imDemoServer.log(GROUP).at(-1)!.data)
+    expect([sent.msgData, sent.replyMsgId, logic.state.joinedTopic]).toEqual(['福袋我要了', null, topic])
+    expect([logic.state.lotteryButtonText, logic.state.lotteryJoinCount, logic.getCommentContent()]).toEqual(['等待主办方开奖', 6, '已参与'])
+  })
+
+  it('stays open to join when the join comment fails', async () => {
+    const { logic } = await openDiscussion()
+    lottery({ startTime: text(Date.now()), timeDuration: 30, endTimeCountDown: '60000', joinConditionComment: '' })
+    await logic.joinComment()
+    expect([logic.state.lotteryButtonText, logic.state.lotteryJoinCount, logic.getCommentContent()]).toEqual(['一键评论并参与', 5, '评论口令：'])
+  })
+
+  it.each([
+    ['names the user', true, [{ userId: 10086, userName: '林晓雯', winnerId: 77 }, { userId: 20001, winnerId: 78 }], '查看我的奖品', 77, '共9人参与，2人中奖'],
+    ['leaves a joined user out', true, [{ userId: 20001, winnerId: 78 }], '感谢参与', null, '共9人参与，1人中奖'],
+    ['is for a user who never joined', false, [{ userId: 20001, winnerId: 78 }], '一键评论并参与', null, '评论口令：福袋我要了'],
+  ])('a result that %s', async (_, joined, winners, status, winnerId, line) => {
+    const { logic } = await openDiscussion()
+    lottery({ startTime: text(Date.now()), timeDuration: 30, endTimeCountDown: '60000' })
+    if (joined) await logic.joinComment()
+    lottery({ result: true, startTime: text(Date.now()), timeDuration: 30, joinNum: 9, winners })
+    expect([logic.state.showLuckyBag, logic.state.lotteryButtonText, logic.state.myWinnerId, logic.getCommentContent()]).toEqual([false, status, winnerId, line])
+  })
+
+  it.each([
+    [[], '一键评论并参与', 373, 'assets/images/exhibition_lottery_bg_small.webp'],
+    [['/a.svg'], '一键评论并参与', 416, 'assets/images/exhibition_lottery_bg_big.webp'],
+    [[], '感谢参与', 383, 'assets/images/exhibition_lottery_bg_small.webp'],
+    [['/a.svg'], '感谢参与', 426, 'assets/images/exhibition_lottery_bg_big.webp'],
+    [[], '查看我的奖品', 466.5, 'assets/images/exhibition_lottery_bg_small.webp'],
+    [['/a.svg', '/b.svg'], '查看我的奖品', 509.5, 'assets/images/exhibition_lottery_bg_big.webp'],
+  ] as const)('with sponsors %j and %s the overlay is %d high on %s', async (sponsorImageArr, status, height, bg) => {
+    const { logic } = await openDiscussion()
+    lottery({ startTime: text(Date.now()), timeDuration: 30, endTimeCountDown: '60000', sponsorImageArr })
+    runInAction(() => (logic.state.lotteryButtonText = status))
+    expect([logic.getLuckyBagContentHeight(), logic.getLotteryBg()]).toEqual([height, bg])
+  })
+
 })
 
 describe('closing', () => {

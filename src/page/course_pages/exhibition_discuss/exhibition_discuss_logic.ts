@@ -4,6 +4,7 @@ import { ExhibitionGiftShowController } from '../../../controller/exhibition_gif
 import { ImController } from '../../../controller/im_controller'
 import { UserController } from '../../../controller/user_controller'
 import { exhibitionSwitchModeEntityFromJson, giftConfigEnabled, liveProductSwitchModeEntityFromJson, type ExhibitionSwitchModeEntity, type LivePushProductEntity } from '../../../entity/im/exhibition_switch_mode_entity'
+import { ExhibitionDiscussLotteryEntity } from '../../../entity/course/exhibtion_discuss_lottery_entity'
 import { encodeExhibitionGiftShowEntity, exhibitionGiftShowEntityFromJson, type ExhibitionGiftShowEntity } from '../../../entity/im/exhibition_gift_show_entity'
 import { decodeJsonText } from '../../../entity/im/im_json'
 import { ImMessageEntity, imMessageEntityToJson, readHistoryItem, sequenceOfMsgId, type HistoryCommentTotalEntity } from '../../../entity/im/im_message_entity'
@@ -11,9 +12,10 @@ import { Registry } from '../../../framework/registry'
 import { onTestReset } from '../../../framework/test_reset'
 import { imSdk } from '../../../platform/im/im_platform'
 import { CourseService } from '../../../service/course_service'
+import { DateUtil } from '../../../utils/date_util'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { DiscussFocusNode, DiscussRefreshController, DiscussScrollController, DiscussTextController } from './discuss_controllers'
-import { ExhibitionDiscussState, ExhibitionNewTopicEntity, JoinUserInfos } from './exhibition_discuss_state'
+import { ExhibitionDiscussState, ExhibitionNewTopicEntity, JoinUserInfos, LotteryStatus } from './exhibition_discuss_state'
 
 /** Every discussion that has sent at least once, by its group id, "_" and its random code. */
 export const discussLogicMap = new Map<string, ExhibitionDiscussLogic>()
@@ -48,8 +50,7 @@ export class ExhibitionDiscussLogic {
   luckyBagTimer: (() => void) | null = null
   luckyBagRemaining = 0
   isLotteryResult = false
-  /** The latest lottery record as it came. */
-  discussLotteryEntity: unknown = null
+  private lottery: ExhibitionDiscussLotteryEntity | null = null
 
   private joinMemberTimer: ReturnType<typeof setInterval> | null = null
   private readonly disposers: (() => void)[] = []
@@ -274,7 +275,7 @@ export class ExhibitionDiscussLogic {
       case 'live_lottery_result':
         if (!message.msgData) return
         this.isLotteryResult = message.msgType === 'live_lottery_result'
-        this.discussLotteryEntity = decodeJsonText(message.msgData, 'lottery')
+        this.discussLotteryEntity = ExhibitionDiscussLotteryEntity.fromJson(decodeJsonText(message.msgData, 'lottery'))
         return
       case 'like': {
         const liked = s.messageList.find(m => m.msgId === message.replyMsgId)
@@ -383,6 +384,130 @@ export class ExhibitionDiscussLogic {
       if (sent.replyMsgId !== null && sent.replyMsgId === this.state.topicInfo.topicMsgId) this.countTopicReply(user.userId ?? null, user.userInfo.nick_name, user.userInfo.avatar_urls)
     })
     return true
+  }
+
+  /** The last lottery received. */
+  get discussLotteryEntity(): ExhibitionDiscussLotteryEntity | null {
+    return this.lottery
+  }
+
+  set discussLotteryEntity(entity: ExhibitionDiscussLotteryEntity | null) {
+    this.lottery = entity
+    runInAction(() => (this.state.lotteryJoinCount = entity?.joinNum ?? 0))
+    this._checkLotteryStatus()
+  }
+
+  /** Starts the lucky bag of a running lottery, or applies a result. */
+  _checkLotteryStatus(): void {
+    const e = this.lottery
+    if (!e) return
+    if (this.isLotteryResult) return this.applyLotteryResult(e)
+    if (!e.startTime || e.timeDuration === null) return
+    const now = DateUtil.getNowDateMs()
+    const start = DateUtil.getDateMsByTimeStr(e.startTime) ?? 0
+    if (start === 0) return
+    const end = start + e.timeDuration * 60_000
+    if (now < start) {
+      if (e.endTimeCountDown !== 0) this._showLuckyBag(e.endTimeCountDown)
+    } else if (now <= end) {
+      this._showLuckyBag(Math.min(end - now, e.endTimeCountDown))
+    }
+  }
+
+  private applyLotteryResult(e: ExhibitionDiscussLotteryEntity): void {
+    const s = this.state
+    const me = this.userController.userId
+    runInAction(() => {
+      s.showLuckyBag = false
+      let status: LotteryStatus = s.lotteryButtonText
+      for (const w of e.winners ?? []) {
+        if (w.userId === null || String(w.userId) !== me) continue
+        s.myWinnerId = w.winnerId
+        status = LotteryStatus.won
+      }
+      if (s.lotteryButtonText === LotteryStatus.waiting && status !== LotteryStatus.won) status = LotteryStatus.lost
+      s.lotteryButtonText = status
+    })
+  }
+
+  /** Shows the lucky bag with a countdown of `ms`. */
+  _showLuckyBag(ms: number): void {
+    const s = this.state
+    this.luckyBagRemaining = Math.max(0, Math.trunc(ms / 1000))
+    runInAction(() => {
+      s.showLuckyBag = true
+      s.myWinnerId = null
+      this.showCountdown()
+      s.lotteryButtonText = this.lottery?.joinState === true ? LotteryStatus.waiting : LotteryStatus.join
+    })
+    this.startLuckyBagTimer()
+  }
+
+  private showCountdown(): void {
+    const left = this.luckyBagRemaining
+    this.state.countdownHours = Math.trunc(left / 3600)
+    this.state.countdownMinutes = Math.trunc((left % 3600) / 60)
+    this.state.countdownSeconds = left % 60
+  }
+
+  /** The one-second countdown; a running one is cancelled first. */
+  startLuckyBagTimer(): void {
+    this.stopLuckyTimer()
+    if (this.closed) return
+    const id = setInterval(() => {
+      if (this.luckyBagRemaining < 1) return this.stopLuckyTimer()
+      this.luckyBagRemaining--
+      runInAction(() => this.showCountdown())
+    }, 1000)
+    this.luckyBagTimer = () => clearInterval(id)
+  }
+
+  stopLuckyTimer(): void {
+    this.luckyBagTimer?.()
+    this.luckyBagTimer = null
+  }
+
+  /** Posts the lottery's comment to join it. */
+  async joinComment(): Promise<void> {
+    this.inputController.setText(this.lottery?.joinConditionComment ?? '')
+    let sent = false
+    try {
+      sent = await this.sendMessage({ isLuckyBagComment: true })
+    } catch (e) {
+      // The send has told the user why (a blank comment).
+      console.debug('joinComment', e)
+    }
+    if (!sent) return
+    runInAction(() => {
+      this.state.lotteryButtonText = LotteryStatus.waiting
+      this.state.lotteryJoinCount++
+    })
+  }
+
+  /** The line under the overlay's action. */
+  getCommentContent(): string {
+    const e = this.lottery
+    switch (this.state.lotteryButtonText) {
+      case LotteryStatus.waiting:
+        return '已参与'
+      case LotteryStatus.won:
+      case LotteryStatus.lost:
+        return `共${e?.joinNum ?? 0}人参与，${e?.winners?.length ?? 0}人中奖`
+      default:
+        return `评论口令：${e?.joinConditionComment ?? ''}`
+    }
+  }
+
+  getLotteryBg(): string {
+    return (this.lottery?.sponsorImageArr.length ?? 0) === 0 ? 'assets/images/exhibition_lottery_bg_small.webp' : 'assets/images/exhibition_lottery_bg_big.webp'
+  }
+
+  /** The overlay's height in design px. */
+  getLuckyBagContentHeight(): number {
+    let height = (this.lottery?.sponsorImageArr.length ?? 0) === 0 ? 373 : 416
+    if (this.state.lotteryButtonText === LotteryStatus.lost) height += 10
+    if (this.state.lotteryButtonText === LotteryStatus.won) height += 10 + 119.5 - 36
+    return height
   }
 
   /** The gift effects of the room this discussion belongs to. */
@@ -495,8 +620,7 @@ export class ExhibitionDiscussLogic {
     this.joinMemberTimer = null
     this.onNewMessage = undefined
     this.onSwitchMode = undefined
-    this.luckyBagTimer?.()
-    this.luckyBagTimer = null
+    this.stopLuckyTimer()
     for (const id of this.timers) clearTimeout(id)
     this.timers.clear()
     for (const d of this.disposers.splice(0)) d()

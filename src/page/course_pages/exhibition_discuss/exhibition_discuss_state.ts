@@ -1,5 +1,6 @@
 import { makeAutoObservable, makeObservable, observable, observableRef } from 'mobx'
 import { ImMessageEntity } from '../../../entity/im/im_message_entity'
+import { StringUtil } from '../../../utils/string_util'
 
 export class JoinUserInfos {
   constructor(
@@ -21,6 +22,15 @@ export class ExhibitionNewTopicEntity {
     makeObservable(this, { topicMsgId: observable, discussCount: observable, joinUsers: observableRef })
   }
 }
+
+/** The user's standing in a lottery, shown as the overlay's action. */
+export const LotteryStatus = {
+  join: '一键评论并参与',
+  waiting: '等待主办方开奖',
+  won: '查看我的奖品',
+  lost: '感谢参与',
+} as const
+export type LotteryStatus = (typeof LotteryStatus)[keyof typeof LotteryStatus]
 
 /** One discussion wall's state; the lists are newest first and replaced whole on change. */
 export class ExhibitionDiscussState {
@@ -45,11 +55,17 @@ export class ExhibitionDiscussState {
   topicInfo = new ExhibitionNewTopicEntity()
   /** The 50-ms check looks at the scroll offset. */
   scrollTracking = false
+  /** A lottery runs: the wall shows the lucky-bag entry. */
   showLuckyBag = false
+  /** Whole hours of the countdown (a draw may lie more than an hour ahead). */
+  countdownHours = 0
+  /** Minutes within the hour. */
   countdownMinutes = 0
   countdownSeconds = 0
-  lotteryButtonText = '一键评论并参与'
-  myWinnerId: string | null = null
+  /** The overlay's action and the user's standing in the lottery. */
+  lotteryButtonText: LotteryStatus = LotteryStatus.join
+  /** The user's prize record in the last result. */
+  myWinnerId: number | null = null
   lotteryJoinCount = 0
   inputActive = false
   giftEnable = true
@@ -63,4 +79,14 @@ export class ExhibitionDiscussState {
       { autoBind: true },
     )
   }
+}
+
+export type LuckyBagCountdown = Pick<ExhibitionDiscussState, 'countdownHours' | 'countdownMinutes' | 'countdownSeconds'>
+
+/** "mm:ss", or "HH:mm:ss" from an hour up; null once it has run out. */
+export function luckyBagCountdown(state: LuckyBagCountdown): string | null {
+  const { countdownHours: h, countdownMinutes: m, countdownSeconds: s } = state
+  if (h === 0 && m === 0 && s === 0) return null
+  const f = StringUtil.formatTime
+  return h > 0 ? `${f(h)}:${f(m)}:${f(s)}` : `${f(m)}:${f(s)}`
 }

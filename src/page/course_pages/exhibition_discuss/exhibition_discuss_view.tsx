@@ -10,26 +10,21 @@ import { discussMedia, hasMediaHost } from '../components/discuss/discuss_assets
 import { DiscussGiftMessageItem } from '../components/discuss/discuss_gift_message_item'
 import { DiscussFoldMessage, DiscussMessageItem } from '../components/discuss/discuss_message_item'
 import type { ExhibitionDiscussLogic } from './exhibition_discuss_logic'
-import type { ExhibitionDiscussState } from './exhibition_discuss_state'
+import { luckyBagCountdown, type ExhibitionDiscussState, type LuckyBagCountdown } from './exhibition_discuss_state'
+import { showLuckyBagContent } from '../../../mixin/lucky_bag_lottery_mixin'
 import styles from './exhibition_discuss_view.module.css'
 
 /** How close to the oldest message a scroll must come to load older history, in px. */
 const LOAD_EDGE_PX = 24
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The lucky-bag entry's label: the countdown, "开奖中" at zero, "已参与" once joined. */
-export function luckyBagLabel(state: Pick<ExhibitionDiscussState, 'countdownMinutes' | 'countdownSeconds' | 'lotteryButtonText'>): string {
+export function luckyBagLabel(state: LuckyBagCountdown & Pick<ExhibitionDiscussState, 'lotteryButtonText'>): string {
   if (state.lotteryButtonText === '等待主办方开奖') return '已参与'
-  if (state.countdownMinutes === 0 && state.countdownSeconds === 0) return '开奖中'
-  return `${two(state.countdownMinutes)}:${two(state.countdownSeconds)}`
+  return luckyBagCountdown(state) ?? '开奖中'
 }
 
 /** The wall follows its list once per discussion, however often it is shown. */
 const readyLogics = new WeakSet<ExhibitionDiscussLogic>()
-
-/** Opens the lucky bag's sheet; the lottery installs it. */
-export const luckyBagEntryHooks: { showLuckyBagContent: (logic: ExhibitionDiscussLogic) => void } = { showLuckyBagContent: () => {} }
 
 const LuckyBagEntry = observer(function LuckyBagEntry({ logic, state }: { logic: ExhibitionDiscussLogic; state: ExhibitionDiscussState }) {
   if (!state.showLuckyBag || state.inputActive) return null
@@ -37,7 +32,7 @@ const LuckyBagEntry = observer(function LuckyBagEntry({ logic, state }: { logic:
     <div className={styles.luckyBag} data-testid="lucky-bag-entry">
       <span className={styles.luckyBagIcon}>{hasMediaHost ? <SVGACacheImage url={discussMedia('luckybag4.svga')} loop width={50} height={50} /> : getAssetsImage('exhibition_lucky_bag.png', { width: 50, height: 50 })}</span>
       <span className={styles.luckyBagLabel}>{luckyBagLabel(state)}</span>
-      <button type="button" className={styles.luckyBagTap} aria-label="福袋" onClick={() => luckyBagEntryHooks.showLuckyBagContent(logic)} />
+      <button type="button" className={styles.luckyBagTap} aria-label="福袋" onClick={() => showLuckyBagContent(logic)} />
     </div>
   )
 })

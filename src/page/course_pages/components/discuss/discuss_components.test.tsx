@@ -114,11 +114,12 @@ describe('overlays', () => {
   })
 
   it.each([
-    [4, 9, '一键评论并参与', '04:09'],
-    [0, 0, '一键评论并参与', '开奖中'],
-    [3, 0, '等待主办方开奖', '已参与'],
-  ])('the lucky bag at %i:%i (%s) reads %s', (countdownMinutes, countdownSeconds, lotteryButtonText, label) => {
-    expect(luckyBagLabel({ countdownMinutes, countdownSeconds, lotteryButtonText })).toBe(label)
+    [0, 4, 9, '一键评论并参与', '04:09'],
+    [1, 5, 0, '一键评论并参与', '01:05:00'],
+    [0, 0, 0, '一键评论并参与', '开奖中'],
+    [0, 3, 0, '等待主办方开奖', '已参与'],
+  ] as const)('the lucky bag at %i:%i:%i (%s) reads %s', (countdownHours, countdownMinutes, countdownSeconds, lotteryButtonText, label) => {
+    expect(luckyBagLabel({ countdownHours, countdownMinutes, countdownSeconds, lotteryButtonText })).toBe(label)
   })
 })
 

@@ -1,0 +1,46 @@
+import { expect, openHomeLoggedIn, test, toNamed } from './support'
+
+test('a lucky bag is joined with its comment and shows the win, then a later one the loss', async ({ page }) => {
+  await page.clock.install()
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/demo/discussion')
+  await expect(page.getByTestId('discuss-row')).toHaveCount(50)
+
+  await page.getByRole('button', { name: '发起抽奖' }).click()
+  const entry = page.getByTestId('lucky-bag-entry')
+  await expect(entry).toContainText(/00:5\d|01:00/)
+  await entry.getByRole('button', { name: '福袋' }).click()
+  const content = page.getByTestId('lucky-bag-content')
+  await expect(content.getByTestId('lottery-countdown')).toContainText('后开奖')
+  await expect(content.getByText('院线修护精华礼盒（30ml×2）')).toBeVisible()
+  await expect(content.getByText('3 个名额')).toBeVisible()
+  await expect(content.getByText('36 人参与')).toBeVisible()
+  await expect(content.getByText('评论口令：沃岚福袋我要了')).toBeVisible()
+  await page.screenshot({ path: 'test-results/lottery-open.png' })
+
+  await content.getByRole('button', { name: '一键评论并参与' }).click()
+  await expect(content.getByTestId('lottery-status')).toHaveText('等待主办方开奖')
+  await expect(content.getByText('37 人参与')).toBeVisible()
+  await expect(content.getByText('已参与')).toBeVisible()
+  await expect(page.getByTestId('discuss-list').getByText('沃岚福袋我要了')).toHaveCount(1)
+
+  await page.clock.fastForward(61_000)
+  await expect(content.getByText('恭喜中奖')).toBeVisible()
+  await expect(content.getByText('共37人参与，3人中奖')).toBeVisible()
+  await expect(entry).toBeHidden()
+  await page.screenshot({ path: 'test-results/lottery-won.png' })
+  await content.getByRole('button', { name: '查看我的奖品' }).click()
+  await expect(content).toBeHidden()
+
+  // The next draw leaves the demo user out.
+  await page.getByRole('button', { name: '切换中奖' }).click()
+  await page.getByRole('button', { name: '发起抽奖' }).click()
+  await entry.getByRole('button', { name: '福袋' }).click()
+  await content.getByRole('button', { name: '一键评论并参与' }).click()
+  await expect(content.getByTestId('lottery-status')).toHaveText('等待主办方开奖')
+  await page.clock.fastForward(61_000)
+  await expect(content.getByText('很遗憾')).toBeVisible()
+  await expect(content.getByText('未抽中奖品')).toBeVisible()
+  await expect(content.getByTestId('lottery-status')).toHaveText('感谢参与')
+  await page.screenshot({ path: 'test-results/lottery-lost.png' })
+})
