@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { complaintDemo } from '../im/im_complaints'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
 import { demoArticles, demoAuthInfo, demoFriends, demoGuestButtons, demoMineButtons, demoUpgrade } from './account_fixture'
@@ -112,6 +113,12 @@ export const accountHandlers: RequestHandler[] = [
     withSession((_m, ctx) => {
       const b = fields(ctx.body)
       if (typeof b.content !== 'string' || b.content === '') return apiFail('请输入反馈内容')
+      if (b.dataType === 'COMPLAINTS_USER') {
+        if (b.images !== undefined && (typeof b.images !== 'string' || b.images.split(',').some(u => !/^https?:\/\//.test(u)))) return apiFail('图片地址无效')
+        if (complaintDemo.answerFalse) return false
+        complaintDemo.received.push(b)
+        return true
+      }
       accountDemo.feedback.push(b)
       return true
     }),

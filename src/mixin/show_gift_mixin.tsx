@@ -136,7 +136,8 @@ export class ShowGiftMixin {
             className={`${styles.menuRow} ${styles.menuBottom}`}
             onClick={() => {
               handle.close()
-              void Navigator.toNamed('/imComplaint', { parameters: { isGroupChat: 'true' } })
+              const room = this.discussPageLogic
+              void Navigator.toNamed('/imComplaint', { parameters: { isGroupChat: 'true', groupId: room.groupId, themeId: room.themeId } })
             }}
           >
             举报

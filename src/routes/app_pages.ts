@@ -37,6 +37,8 @@ const aboutUsDetailPage = () => import('../page/my_pages/about_us/about_us_view'
 const realNameAuthPage = () => import('../page/my_pages/real_name/real_name_view').then(m => ({ page: m.RealNameAuthPage, binding: () => new m.RealNameAuthBinding() }))
 const realNameDetailPage = () =>
   import('../page/my_pages/real_name/real_name_view').then(m => ({ page: m.RealNameDetailPage, binding: () => new m.RealNameDetailBinding() }))
+const complaintPage = () =>
+  import('../page/course_pages/complaint/complaint_view').then(m => ({ page: m.ComplaintPage, binding: () => new m.ComplaintBinding() }))
 const feedbackPage = () => import('../page/my_pages/feedback/feedback_view').then(m => ({ page: m.FeedbackPage, binding: () => new m.FeedbackBinding() }))
 const feedbackScenePage = () =>
   import('../page/my_pages/feedback/feedback_view').then(m => ({ page: m.FeedbackSceneListPage, binding: () => new m.FeedbackSceneListBinding() }))
@@ -203,7 +205,7 @@ const specs: RouteSpec[] = [
     middlewares: login,
     page: () => import('../page/course_pages/course_detail/course_detail_view').then(m => ({ page: m.CourseDetailPage, binding: () => new m.CourseDetailBinding() })),
   },
-  { name: '/imComplaint', title: '聊天投诉' },
+  { name: '/imComplaint', title: '聊天投诉', page: complaintPage },
   // activities and tickets
   {
     name: '/conferenceActivityDetail',

@@ -71,8 +71,16 @@ export class CourseService {
     return HistoryCommentTotalEntity.fromJson(await http.get(HttpUrls.getCommentList, { params }))
   }
 
-  /** A complaint about a course room; true only when the server accepted it. */
-  async beautyProductCorrect(content: string, dataId: string | number | null, dataName: string | null, { images }: { images?: string | null } = {}): Promise<boolean> {
-    return UserService.to.beautyProductCorrect({ content, dataId, dataName, images, dataType: 'COMPLAINTS_USER' })
+  /**
+   * A complaint about a room's chat or an account; true only when the server accepted it.
+   * `groupId` and `themeId` name the reported chat. Throws the client's exceptions.
+   */
+  async beautyProductCorrect(
+    content: string,
+    dataId: string | number | null,
+    dataName: string | null,
+    { images, groupId, themeId }: { images?: string | null; groupId?: string | null; themeId?: string | null } = {},
+  ): Promise<boolean> {
+    return UserService.to.beautyProductCorrect({ content, dataId, dataName, images, groupId, themeId, dataType: 'COMPLAINTS_USER' })
   }
 }

@@ -351,9 +351,20 @@ export class UserService {
    * A correction or complaint (the feedback page and the course complaint).
    * True only when the envelope says success and its data is not false.
    */
-  async beautyProductCorrect(o: { content: string; dataId: string | number | null; dataName: string | null; dataType?: string | number | null; phone?: string | null; images?: string | null }): Promise<boolean> {
+  async beautyProductCorrect(o: {
+    content: string
+    dataId: string | number | null
+    dataName: string | null
+    dataType?: string | number | null
+    phone?: string | null
+    images?: string | null
+    groupId?: string | null
+    themeId?: string | null
+  }): Promise<boolean> {
     const body: JsonRecord = { content: o.content, dataId: o.dataId, dataName: o.dataName }
     if (o.images) body.images = o.images
+    if (o.groupId) body.groupId = o.groupId
+    if (o.themeId) body.themeId = o.themeId
     if (o.dataType !== null && o.dataType !== undefined) body.dataType = o.dataType
     if (o.phone) body.phone = o.phone
     const res = await httpNative.post(HttpUrls.beautyProductCorrect, body)

@@ -1,3 +1,4 @@
+import { complaintDemo } from '../../../mock/im/im_complaints'
 import { DEMO_ACTIVITY_GROUP, DEMO_ACTIVITY_ID } from '../../../mock/im/im_demo_rooms'
 import { ImDemoScript } from '../../../mock/im/im_script'
 import { imDemoServer, type ImOperation } from '../../../mock/im/im_server'
@@ -51,6 +52,12 @@ export class DiscussionDemoLogic extends Controller {
   toggleDrawWinner(): void {
     this.userWinsNextDraw = !this.userWinsNextDraw
     ToastUtils.showBaseToast(this.userWinsNextDraw ? '下次开奖：你在中奖名单里' : '下次开奖：你不在中奖名单里')
+  }
+
+  /** The backend answers false to the next complaints (a demo switch). */
+  refuseComplaints(): void {
+    complaintDemo.answerFalse = !complaintDemo.answerFalse
+    ToastUtils.showBaseToast(complaintDemo.answerFalse ? '投诉将被拒收' : '投诉恢复正常')
   }
 
   /** The room admin turns gift effects off or on. */

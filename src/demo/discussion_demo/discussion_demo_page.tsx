@@ -31,6 +31,7 @@ function DemoSwitches({ logic }: { logic: DiscussionDemoLogic }) {
     ['开启礼物', () => logic.switchGifts(true)],
     ['发起抽奖', () => logic.startLottery()],
     ['切换中奖', () => logic.toggleDrawWinner()],
+    ['投诉失败', () => logic.refuseComplaints()],
     ['未登录6014', () => logic.inject('send', 6014, '用户未登录')],
     ['违禁词10016', () => logic.inject('send', 10016, '内容含违禁词')],
     ['发送失败9523', () => logic.inject('send', 9523, '网络波动')],
