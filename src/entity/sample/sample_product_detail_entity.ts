@@ -3,7 +3,7 @@ import { asText, intOf, listOf, numOf, objectOf, recordOf, textListOf, textOf } 
 import { FormatException, type JsonRecord } from '../../utils/json_read'
 import { IngredientDetailTable } from './ingredient_detail_table'
 import { EvaluateInfoEntity } from './product_detail_evaluate_info_entity'
-import { defineRecord, many } from '../define_record'
+import { defineRecord, derived, many, readOnly, readRecord, startsAs, type Field } from '../define_record'
 
 // The product record behind a sample goods. Every field is optional; a value of
 // the wrong JSON type fails the whole record. Derived lists are worked out here
@@ -36,84 +36,63 @@ export class EffectActiveIngredientCount extends defineRecord('effect count', {
 }
 
 /** One ingredient carrying a safety item; `count` is its safety question, not a number. */
-export class SafeCountIngredient {
-  constructor(
-    readonly count: string | null,
-    readonly ingredient: string | null,
-  ) {}
+export class SafeCountIngredient extends defineRecord('safety ingredient', { count: textOf, ingredient: textOf }) {
+  declare static readonly fromJson: (json: unknown) => SafeCountIngredient
 
-  toJson(): JsonRecord {
-    return { count: this.count, ingredient: this.ingredient }
+  static of(count: string | null, ingredient: string | null): SafeCountIngredient {
+    return Object.assign(new SafeCountIngredient(), { count, ingredient })
   }
 }
 
-export class IngredientTableSafeCount {
-  count: number | null = null
-  safety: string | null = null
-  /** The table's rows whose safety text holds this item; null when none matched. */
-  ingredientList: SafeCountIngredient[] | null = null
+/** A value worked out after reading; never written. */
+const workedOut = <T,>(): Field<T | null> => derived((): T | null => null, { write: false })
 
-  static fromJson(json: unknown): IngredientTableSafeCount {
-    const j = recordOf(json, 'safety count')
-    const e = new IngredientTableSafeCount()
-    e.count = intOf(j.count, 'count')
-    e.safety = textOf(j.safety, 'safety')
-    return e
-  }
+export class IngredientTableSafeCount extends defineRecord('safety count', {
+  count: intOf,
+  safety: textOf,
+  /** The table's rows whose safety text holds this item; null when none matched. */
+  ingredientList: workedOut<SafeCountIngredient[]>(),
+}) {
+  declare static readonly fromJson: (json: unknown) => IngredientTableSafeCount
 
   /** Collects the rows that carry this safety item. */
   groupRows(rows: IngredientDetailTable[] | null): void {
     const safety = this.safety
     if (!safety || !rows) return
-    const matched = rows.filter(r => r.safety != null && r.safety.includes(safety)).map(r => new SafeCountIngredient(r.safetyItemQuestion, r.ingredientName))
+    const matched = rows.filter(r => r.safety != null && r.safety.includes(safety)).map(r => SafeCountIngredient.of(r.safetyItemQuestion, r.ingredientName))
     if (matched.length > 0) this.ingredientList = matched
-  }
-
-  toJson(): JsonRecord {
-    return { count: this.count, safety: this.safety }
   }
 }
 
-/** One ingredient table of a product, with its effect and safety analyses. */
-export class BeautyProductDetailIngredientTable {
-  effectActiveIngredientCount: EffectActiveIngredientCount[] | null = null
-  ingredientEffctCount: EffectActiveIngredientCount[] | null = null
-  /** "全部" first. */
-  effectFilterItem: string[] = ['全部']
-  /** "全部使用目的" first. */
-  purposeFilterItem: string[] = ['全部使用目的']
-  total: number | null = null
-  ingredientTable: IngredientDetailTable[] | null = null
-  safetyCount: IngredientTableSafeCount[] | null = null
-  /** "全部安全项" then each safety item; null when the answer has no "safetyCount". */
-  safetyFilterItem: string[] | null = null
+/** A text list read after a leading choice of the page's own; written as it stands. */
+const withLeading = (first: string): Field<string[]> => ({
+  ...startsAs([first], (v, key) => [first, ...textListOf(v, key)]),
+  empty: () => [first],
+  write: v => [...v],
+})
 
-  static fromJson(json: unknown): BeautyProductDetailIngredientTable {
-    const j = recordOf(json, 'ingredient table')
-    const e = new BeautyProductDetailIngredientTable()
-    e.effectActiveIngredientCount = list(j, 'effectActiveIngredientCount', EffectActiveIngredientCount.fromJson)
-    e.ingredientEffctCount = list(j, 'ingredientEffctCount', EffectActiveIngredientCount.fromJson)
-    e.effectFilterItem = ['全部', ...textListOf(j.effectFilterItem, 'effectFilterItem')]
-    e.purposeFilterItem = ['全部使用目的', ...textListOf(j.purposeFilterItem, 'purposeFilterItem')]
-    e.total = intOf(j.total, 'total')
-    e.ingredientTable = list(j, 'ingredientTable', IngredientDetailTable.fromJson)
-    const counts = list(j, 'safetyCount', IngredientTableSafeCount.fromJson)
+/** One ingredient table of a product, with its effect and safety analyses. */
+export class BeautyProductDetailIngredientTable extends defineRecord('ingredient table', {
+  effectActiveIngredientCount: many(EffectActiveIngredientCount),
+  ingredientEffctCount: { ...many(EffectActiveIngredientCount), write: false },
+  /** "全部" first. */
+  effectFilterItem: withLeading('全部'),
+  /** "全部使用目的" first. */
+  purposeFilterItem: withLeading('全部使用目的'),
+  total: intOf,
+  ingredientTable: { ...many(IngredientDetailTable), omitNull: false },
+  safetyCount: { ...many(IngredientTableSafeCount), write: false },
+  /** "全部安全项" then each safety item; null when the answer has no "safetyCount". */
+  safetyFilterItem: workedOut<string[]>(),
+}) {
+  static override readonly fromJson = (json: unknown): BeautyProductDetailIngredientTable => {
+    const e = readRecord(BeautyProductDetailIngredientTable, json)
+    const counts = e.safetyCount
     if (counts) {
       for (const c of counts) c.groupRows(e.ingredientTable)
-      e.safetyCount = counts
       e.safetyFilterItem = ['全部安全项', ...counts.map(c => c.safety ?? '')]
     }
     return e
-  }
-
-  toJson(): JsonRecord {
-    const out: JsonRecord = {}
-    if (this.effectActiveIngredientCount) out.effectActiveIngredientCount = this.effectActiveIngredientCount.map(c => c.toJson())
-    out.effectFilterItem = [...this.effectFilterItem]
-    out.purposeFilterItem = [...this.purposeFilterItem]
-    out.total = this.total
-    out.ingredientTable = this.ingredientTable?.map(r => r.toJson()) ?? null
-    return out
   }
 }
 
@@ -158,30 +137,19 @@ export class OemInfoEntity {
 }
 
 /** The product's filing information. */
-export class ProductMessage {
-  declareIngredient: string | null = null
-  effect: string | null = null
-  concept: string | null = null
-  applySn: string | null = null
+export class ProductMessage extends defineRecord('product message', {
+  declareIngredient: textOf,
+  effect: textOf,
+  concept: textOf,
+  applySn: textOf,
   /** A date and time text; shown as its date. */
-  launchDate: string | null = null
-  originPlace: string | null = null
-  oem: string | null = null
-  oemJson: OemInfoEntity[] = []
-  enterpriseVos: EnterpriseVos[] | null = null
-
-  static fromJson(json: unknown): ProductMessage {
-    const j = recordOf(json, 'product message')
-    const e = new ProductMessage()
-    for (const k of ['declareIngredient', 'effect', 'concept', 'applySn', 'launchDate', 'originPlace', 'oem'] as const) e[k] = textOf(j[k], k)
-    e.oemJson = list(j, 'oemJson', OemInfoEntity.fromJson) ?? []
-    e.enterpriseVos = list(j, 'enterpriseVos', EnterpriseVos.fromJson)
-    return e
-  }
-
-  toJson(): JsonRecord {
-    return { declareIngredient: this.declareIngredient, effect: this.effect, concept: this.concept, applySn: this.applySn, launchDate: this.launchDate, originPlace: this.originPlace, oem: this.oem }
-  }
+  launchDate: textOf,
+  originPlace: textOf,
+  oem: textOf,
+  oemJson: readOnly((v, key) => listOf(v, key, e => OemInfoEntity.fromJson(e)) ?? [], { empty: () => [] }),
+  enterpriseVos: readOnly((v, key) => listOf(v, key, e => EnterpriseVos.fromJson(e))),
+}) {
+  declare static readonly fromJson: (json: unknown) => ProductMessage
 }
 
 export class EffectCheckJson extends defineRecord('effect check', { checkWay: textOf, effect: textOf }) {
