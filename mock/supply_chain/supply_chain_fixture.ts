@@ -64,3 +64,28 @@ export const demoChainBanners: Record<string, Record<string, unknown>[]> = {
     chainBanner('APP_SUPPLY_NEWPOPLE', 1, 'newbie_banner_2', '新客礼包 限时领', '/chainProductBrowse'),
   ],
 }
+
+/** How many goods a supply category holds (a top category more than a sub-category). */
+export const categoryGoodsTotal = (categoryId: number) => (categoryId >= 100 ? 6 + (categoryId % 5) * 2 : 8 + (categoryId / 10) * 7)
+
+/** One page of a category's goods, in the product-browse answer's camelCase. */
+export function categoryGoods(categoryId: number, page: number, pageSize: number): Record<string, unknown>[] {
+  const total = categoryGoodsTotal(categoryId)
+  const from = (page - 1) * pageSize
+  return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => {
+    const g = demoHomeGoods(from + k + (categoryId % 97) * 3)
+    return {
+      goodsId: g.goods_id,
+      goodsName: g.goods_name,
+      goodsImage: g.goods_image,
+      goodsPrice: g.goods_price_min,
+      linePrice: g.line_price_min,
+      isChoice: g.is_choice,
+      goodsSales: g.goods_sales,
+      roleType: g.roleType ?? null,
+      rolePrice: g.rolePrice ?? null,
+      rolePriceMin: g.rolePriceMin ?? null,
+      rolePriceTagName: g.rolePriceTagName ?? null,
+    }
+  })
+}

@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import { apiOk, apiRoute } from '../support'
 import { demoProductCategories } from '../home/line_fixture'
-import { demoChainBanners, demoSupplySecKill, demoZoneIds, demoZones, SUPPLY_SEC_KILL_TOTAL, supplySecKillPage, zoneGoods, zoneGoodsTotal } from './supply_chain_fixture'
+import { categoryGoods, categoryGoodsTotal, demoChainBanners, demoSupplySecKill, demoZoneIds, demoZones, SUPPLY_SEC_KILL_TOTAL, supplySecKillPage, zoneGoods, zoneGoodsTotal } from './supply_chain_fixture'
 
 /** The demo page may ask for a short sec-kill countdown ("?secKillSeconds=5") to show the reload at zero. */
 function countdownSeconds(): number {
@@ -35,6 +35,13 @@ export const supplyChainHandlers: HttpHandler[] = [
     const wanted = (((await request.clone().json().catch(() => ({}))) as { category?: string[] }).category ?? []).filter(c => c in demoChainBanners)
     if (wanted.length === 0) return undefined
     return apiOk(wanted.map(category => ({ category, bannerList: demoChainBanners[category] }))).toResponse()
+  }),
+  apiRoute('supplyChainGoodsList', ctx => {
+    const b = (ctx.body ?? {}) as { pageNum?: number; pageSize?: number; categoryIds?: unknown[] }
+    const ids = (b.categoryIds ?? []).map(Number).filter(Number.isInteger)
+    const page = positive(b.pageNum, 1)
+    const size = positive(b.pageSize, 10)
+    return { list: ids.flatMap(id => categoryGoods(id, page, size)), total: ids.reduce((n, id) => n + categoryGoodsTotal(id), 0) }
   }),
   // The browse tabs and the category picker read one tree, so chips match by categoryId.
   apiRoute('getSupplyCategoryList', () => demoProductCategories),

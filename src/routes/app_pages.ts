@@ -94,6 +94,10 @@ const hotSellingListPage = () =>
   import('../page/supply_chain_pages/hot_selling_list/hot_selling_list_view').then(m => ({ page: m.HotSellingListPage, binding: () => new m.HotSellingListBinding() }))
 const newbieAreaPage = () =>
   import('../page/supply_chain_pages/newbie_area/newbie_area_view').then(m => ({ page: m.NewbieAreaPage, binding: () => new m.NewbieAreaBinding() }))
+const productBrowsePage = () =>
+  import('../page/supply_chain_pages/product_browse/product_browse_view').then(m => ({ page: m.ProductBrowsePage, binding: () => new m.ProductBrowseBinding() }))
+const productCategoryPage = () =>
+  import('../page/supply_chain_pages/product_category/product_category_view').then(m => ({ page: m.ProductCategoryPage, binding: () => new m.ProductCategoryBinding() }))
 const webPage = () => import('../page/tool_pages/web/web_view').then(m => ({ page: m.WebPage, binding: () => new m.WebBinding() }))
 
 const photoPreviewPage = () =>
@@ -229,12 +233,12 @@ const specs: RouteSpec[] = [
   { name: '/searchResultFilter', title: '搜索结果筛选页' },
   { name: '/dmDetail', title: 'dm单详情' },
   { name: '/dmList', title: 'dm单列表页' },
-  { name: '/productCategory', title: '商品分类' },
+  { name: '/productCategory', title: '商品分类', page: productCategoryPage },
   { name: '/newDmList', title: '商品分类' },
   { name: '/newbieArea', title: '新人专区', page: newbieAreaPage },
   { name: '/hotSellingList', title: '热卖榜单', page: hotSellingListPage },
   { name: '/chainSecKill', title: '供应链-限时秒杀', page: chainSecKillPage },
-  { name: '/chainProductBrowse', title: '产品浏览' },
+  { name: '/chainProductBrowse', title: '产品浏览', page: productBrowsePage },
   // product samples and salon cases
   { name: '/beautySalonDetail', title: '美容院详情' },
   { name: '/caseLibrary', title: '案例库' },
