@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { componentsDemoHandlers } from './components_demo/goods_list'
+import { developHandlers } from './develop/develop_handlers'
 import { analyticsHandlers } from './analytics/analytics'
 import { configHandlers } from './config/config_handlers'
 import { httpDemoHandlers } from './http_demo/http_demo'
@@ -68,4 +69,5 @@ export const handlers: RequestHandler[] = [
   ...scanHandlers,
   ...activityHandlers,
   ...iotHandlers,
+  ...developHandlers,
 ]

@@ -27,7 +27,7 @@ export function demoConfigFixture(): Record<string, unknown> {
       showInviteFriends: false,
       imAppTestId: 1400000001,
       imAppId: 1400000002,
-      testUpdateUrl: '',
+      testUpdateUrl: 'https://test.example.com/velmora/download-test.html',
       vipCenterUrl: demoPage,
       vipCenterTestUrl: demoPage,
       goodsShareModuleList: ['SAMPLE', 'SUPPLY', 'home'],

@@ -29,7 +29,7 @@ import { NimbraEnjoymentLogic } from '../page/main_pages/nimbra_enjoyment/nimbra
 import { MarketingLogic } from '../page/marketing_pages/marketing/marketing_logic'
 import { SupplyChainLogic } from '../page/supply_chain_pages/supply_chain/supply_chain_logic'
 import { MineLogic } from '../page/my_pages/mine/mine_logic'
-import { DevelopLogic } from '../page/tool_pages/develop/develop_logic'
+import { DevelopLogic } from '../page/develop_pages/develop/develop_logic'
 import { AppService } from '../service/app_service'
 
 /**

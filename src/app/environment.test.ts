@@ -48,6 +48,9 @@ describe('developer overrides', () => {
     ['', '请在开发者选项设置代理地址'],
     ['192.168.1.2', '请在开发者选项输入正确的代理地址'],
     [':8888', '请在开发者选项输入正确的代理地址'],
+    ['10.0.0.1:0', '请在开发者选项输入正确的代理地址'],
+    ['10.0.0.1:65536', '请在开发者选项输入正确的代理地址'],
+    ['user:pass@10.0.0.1:8888', '请在开发者选项输入正确的代理地址'],
   ])('proxy address %j toasts and starts without a proxy', async (address, toast) => {
     const show = vi.spyOn(ToastUtils, 'showBaseToast')
     await store('key_http_proxy', 'true')
@@ -69,6 +72,12 @@ describe('developer overrides', () => {
     await store('key_http_host_address', 'https://dev.example.com/')
     await expect(httpHost()).resolves.toBe('https://dev.example.com/')
     Config.environment = EnvironmentEnum.production
+    await expect(httpHost()).resolves.toBeNull()
+  })
+
+  it.each(['abc', 'ftp://dev.example.com/', 'javascript://x', 'https://u:p@dev.example.com/'])('a stored custom host %j is not used', async address => {
+    await store('key_http_host', 'true')
+    await store('key_http_host_address', address)
     await expect(httpHost()).resolves.toBeNull()
   })
 })

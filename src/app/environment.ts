@@ -23,6 +23,27 @@ export async function initEnvironment(): Promise<void> {
   }
 }
 
+/**
+ * A developer proxy is "host:port" with a port of 1 to 65535; no user name or
+ * password (they would sit in the settings in the clear).
+ */
+export function isProxyAddress(text: string): boolean {
+  const m = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\]):(\d{1,5})$/.exec(text.trim())
+  if (!m) return false
+  const port = Number(m[2])
+  return port >= 1 && port <= 65535
+}
+
+/** A custom API host is an http(s) address without credentials. */
+export function isCustomHost(text: string): boolean {
+  try {
+    const u = new URL(text.trim())
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '' && u.username === '' && u.password === ''
+  } catch {
+    return false
+  }
+}
+
 export interface ProxySetting {
   host: string
   port: string
@@ -41,10 +62,10 @@ export async function httpProxy(systemProxy: () => Promise<ProxySetting | null> 
     ToastUtils.showBaseToast('请在开发者选项设置代理地址')
     return null
   }
-  const parts = address.split(':')
-  const host = parts.length > 1 ? parts[0] : ''
-  const port = parts.length > 1 ? parts[1] : ''
-  if (host === '' || port === '') {
+  const at = address.lastIndexOf(':')
+  const host = at > 0 ? address.slice(0, at) : ''
+  const port = at > 0 ? address.slice(at + 1) : ''
+  if (!isProxyAddress(address)) {
     ToastUtils.showBaseToast('请在开发者选项输入正确的代理地址')
     return null
   }
@@ -56,5 +77,5 @@ export async function httpHost(): Promise<string | null> {
   if (Config.isProduction) return null
   const on = (await SpUtils.getBool(StorageKeys.httpHost)) === true
   const address = (await SpUtils.getString(StorageKeys.httpHostAddress)) ?? ''
-  return on && address !== '' ? address : null
+  return on && isCustomHost(address) ? address : null
 }

@@ -12,3 +12,16 @@ export const buildConfig = {
  * build reports them unavailable.
  */
 export const standInSdks: boolean = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
+
+/**
+ * Development and demo builds carry the developer pages; a release build
+ * leaves them out (each place that loads one repeats this test so the
+ * bundler drops the code).
+ */
+export const developerTools: boolean = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
+
+/**
+ * The developer options' unlock pattern (node numbers joined with ","). A build
+ * without the setting has none outside development and demo builds, so nothing unlocks.
+ */
+export const developUnlockPattern: string = import.meta.env.VITE_DEVELOP_UNLOCK_PATTERN ?? (developerTools ? '3,6,8,5,2' : '')

@@ -18,3 +18,31 @@ describe('the developer pages', () => {
     expect(demoPages.some(p => p.name === '/demo/components')).toBe(has === 1)
   })
 })
+
+describe('the developer routes of the table', () => {
+  it.each([
+    [false, '', false],
+    [false, '1', true],
+    [true, '', true],
+  ])('dev %s, VITE_DEMO %j: "/develop", "/test" and "/requestHeader" have their pages: %s', async (dev, demo, has) => {
+    vi.stubEnv('DEV', dev)
+    vi.stubEnv('VITE_DEMO', demo)
+    vi.resetModules()
+    const { developerPages } = await import('./demo_pages')
+    expect(['/develop', '/test', '/requestHeader'].map(n => developerPages[n] !== undefined)).toEqual([has, has, has])
+  })
+
+  it.each([
+    ['production', true, true],
+    ['test', true, false],
+    ['test', false, true],
+  ])('in %s, with the page built %s, pushing a developer route opens the missing page: %s', async (env, built, refused) => {
+    const { Config } = await import('../config/config')
+    const { EnvironmentEnum } = await import('../em/environment_em')
+    const { NOT_FOUND_ROUTE } = await import('../framework/navigator')
+    const { DeveloperRouteMiddleware } = await import('../routes/middleware/developer_route_middleware')
+    Config.environment = env === 'production' ? EnvironmentEnum.production : EnvironmentEnum.test
+    expect(new DeveloperRouteMiddleware(built).redirect()).toBe(refused ? NOT_FOUND_ROUTE : null)
+    Config.reset()
+  })
+})

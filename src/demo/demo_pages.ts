@@ -1,4 +1,4 @@
-import type { GetPage } from '../framework/route'
+import type { GetPage, PageLoader } from '../framework/route'
 import { componentsDemoPages } from './components_demo/components_demo_pages'
 
 /** The developer pages are built only into the demo and development builds. */
@@ -21,4 +21,15 @@ export const demoPages: GetPage[] = !withDemoPages ? [] : [
   { name: '/demo/players', title: '播放器', page: () => import('./players_demo/players_demo_page').then(m => ({ page: m.PlayersDemoPage, binding: () => new m.PlayersDemoBinding() })) },
   { name: '/demo/applet', title: '小程序', page: () => import('../platform/applet/applet_stand_in_page').then(m => m.AppletStandInPage) },
   ...componentsDemoPages,
+  { name: '/RouteStackPage', title: '路由栈', page: () => import('../page/develop_pages/route_tools/route_stack_page').then(m => m.RouteStackPage) },
+  { name: '/RouteSearchListPage', title: '路由搜索', page: () => import('../page/develop_pages/route_tools/route_search_list_page').then(m => m.RouteSearchListPage) },
+  { name: '/AppTest', title: 'AppTest', page: () => import('./develop_demo/app_test').then(m => m.AppTest) },
 ]
+
+/** The developer routes of the table ("/develop", "/test", "/requestHeader"); a release build has none of them. */
+export const developerPages: Partial<Record<string, PageLoader>> = !withDemoPages ? {} : {
+  '/develop': () => import('../page/develop_pages/develop/develop_view').then(m => ({ page: m.DevelopPage, binding: () => new m.DevelopBinding() })),
+  '/test': () => import('../page/develop_pages/test/test_view').then(m => ({ page: m.TestPage, binding: () => new m.TestBinding() })),
+  '/requestHeader': () =>
+    import('../page/develop_pages/request_header/request_header_view').then(m => ({ page: m.RequestHeaderPage, binding: () => new m.RequestHeaderBinding() })),
+}

@@ -17,9 +17,12 @@ export function maskUrlToken(url: string): string {
   return url.replace(/((?:^|[?&#]|%3F|%26)token(?:=|%3D))(?:[^&#\s%]|%(?!26|23)[0-9A-Fa-f]{2})*/gi, (_m, head: string) => `${head}${maskToken('x')}`)
 }
 
+/** Headers that carry credentials, whether the client sets them or a developer added them. */
+const SECRET_HEADER = /token|auth|cookie|secret|passw|session|api-?key/i
+
 export function maskedHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(headers)) out[k] = k.toLowerCase() === TOKEN_HEADER ? maskToken(v) : v
+  for (const [k, v] of Object.entries(headers)) out[k] = k.toLowerCase() === TOKEN_HEADER || SECRET_HEADER.test(k) ? maskToken(v) : v
   return out
 }
 

@@ -1,5 +1,7 @@
 import type { Binding, GetPage, PageComponent, PageModule, RouteMiddleware, Transition } from '../framework/route'
-import { demoPages } from '../demo/demo_pages'
+import { demoPages, developerPages } from '../demo/demo_pages'
+import { developerRoutes } from './developer_routes'
+import { DeveloperRouteMiddleware } from './middleware/developer_route_middleware'
 import { BuriedMiddleware } from './middleware/buried_middleware'
 import { GptMainMiddleware } from './middleware/gpt_main_middleware'
 import { LoginCheckMiddleware } from './middleware/login_check_middleware'
@@ -110,6 +112,12 @@ const pdfViewerPage = () => import('../page/tool_pages/pdf_viewer/pdf_viewer_vie
 
 const caseDetailPage = () =>
   import('../page/marketing_pages/case_detail/case_detail_view').then(m => ({ page: m.CaseDetailPage, binding: () => new m.CaseDetailBinding() }))
+
+/** A developer page: only in builds that carry it, and never while running against production. */
+function developer(name: string): Pick<RouteSpec, 'page' | 'middlewares'> {
+  const page = developerPages[name]
+  return { page, middlewares: () => [new DeveloperRouteMiddleware(page !== undefined)] }
+}
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
@@ -254,14 +262,14 @@ const specs: RouteSpec[] = [
   { name: '/iotOperatorManagement', title: '操作员管理' },
   { name: '/iotAddOperator', title: '操作员管理' },
   // web pages, mini programs and tools
-  { name: '/develop', title: '开发者选项', transition: 'none' },
+  { name: '/develop', title: '开发者选项', transition: 'none', ...developer('/develop') },
   { name: '/web', title: 'h5', page: webPage, middlewares: () => [new GptMainMiddleware()] },
   { name: '/photoPreview', title: '图片预览', page: photoPreviewPage },
-  { name: '/test', title: '测试页面' },
+  { name: '/test', title: '测试页面', ...developer('/test') },
   { name: '/filePreview', title: '文件预览', page: filePreviewPage },
   { name: '/scanQrCode', title: '扫码二维码', page: scanQrCodePage },
   { name: '/pdfPreview', title: 'pdf预览', page: pdfViewerPage },
-  { name: '/requestHeader', title: '请求头设置' },
+  { name: '/requestHeader', title: '请求头设置', ...developer('/requestHeader') },
 ]
 
 export class AppPages {
@@ -274,7 +282,14 @@ export class AppPages {
 
   /** A fresh copy of every entry, each with its own page-trail middleware last. */
   static initPages(): GetPage[] {
-    const table = [...specs, ...demoPages.map(p => ({ name: p.name, title: p.title ?? p.name, page: p.page, binding: p.binding }))]
+    const demos = demoPages.map(p => ({
+      name: p.name,
+      title: p.title ?? p.name,
+      page: p.page,
+      binding: p.binding,
+      middlewares: developerRoutes.has(p.name) ? () => [new DeveloperRouteMiddleware(true)] : undefined,
+    }))
+    const table = [...specs, ...demos]
     return table.map(s => {
       const page = toPage(s)
       return { ...page, middlewares: [...(page.middlewares ?? []), new BuriedMiddleware()] }

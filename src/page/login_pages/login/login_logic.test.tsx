@@ -393,14 +393,21 @@ describe('after a login', () => {
 
 describe('the developer gesture', () => {
   it('five taps within a second turn development mode on and store it', async () => {
-    const { logic } = await setup()
+    const { logic } = await setup({ env: EnvironmentEnum.test })
     for (let i = 0; i < 5; i++) await go(() => logic.multiClickUtils.onClick(), 150)
     expect(logic.state.developMode.get()).toBe(true)
     await vi.waitFor(async () => expect(await SpUtils.getBool(StorageKeys.developmentMode)).toBe(true))
   })
 
-  it('five taps spread over two seconds do nothing', async () => {
+  it('in production five taps do nothing', async () => {
     const { logic } = await setup()
+    for (let i = 0; i < 5; i++) await go(() => logic.multiClickUtils.onClick(), 150)
+    expect(logic.state.developMode.get()).toBe(false)
+    expect(await SpUtils.getBool(StorageKeys.developmentMode)).toBeNull()
+  })
+
+  it('five taps spread over two seconds do nothing', async () => {
+    const { logic } = await setup({ env: EnvironmentEnum.test })
     for (let i = 0; i < 5; i++) await go(() => logic.multiClickUtils.onClick(), 450)
     expect(logic.state.developMode.get()).toBe(false)
   })

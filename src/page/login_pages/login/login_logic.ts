@@ -388,6 +388,8 @@ export class LoginLogic extends CodeController {
 
   _developMode(): void {
     this.multiClickUtils.init(() => {
+      // Development mode leads to the developer options, which production never offers.
+      if (Config.isProduction) return
       const flag = this.state.developMode
       if (flag.get()) return
       flag.set(true)

@@ -1,30 +1,13 @@
 import { makeObservable, observable, action } from 'mobx'
-import { DevelopLogic } from '../../tool_pages/develop/develop_logic'
+import { DevelopLogic } from '../../develop_pages/develop/develop_logic'
 import { Registry } from '../../../framework/registry'
 import { Rx } from '../../../framework/reactive'
-import { SpUtils } from '../../../utils/sp_utils'
-import { StorageKeys } from '../../../utils/storage_keys'
 import { FocusNode } from '../../../widget/focus/focus_node'
-import { onTestReset } from '../../../framework/test_reset'
 
-let ownDevelopMode: Rx<boolean> | undefined
-
-/**
- * The developer options' development-mode flag, the very observable they
- * hold. Until the options carry one, a flag read once from "key_development_mode" stands in.
- */
+/** The developer options' development-mode flag, the very observable they hold. */
 export function developModeFlag(): Rx<boolean> {
-  const develop = Registry.putIfAbsent(DevelopLogic, () => new DevelopLogic()) as DevelopLogic & { developMode?: unknown }
-  if (develop.developMode instanceof Rx) return develop.developMode as Rx<boolean>
-  if (!ownDevelopMode) {
-    const flag = new Rx(false)
-    ownDevelopMode = flag
-    void SpUtils.getBool(StorageKeys.developmentMode).then(v => v === true && flag.set(true))
-  }
-  return ownDevelopMode
+  return Registry.putIfAbsent(DevelopLogic, () => new DevelopLogic()).developMode
 }
-
-onTestReset(() => (ownDevelopMode = undefined))
 
 /** What the three login pages show; one per login attempt. */
 export class LoginState {

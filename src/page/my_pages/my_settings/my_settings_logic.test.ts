@@ -23,7 +23,7 @@ let toast: MockInstance<typeof ToastUtils.showBaseToast>
 async function setup(o: { shop?: unknown; env?: EnvironmentEnum } = {}) {
   Config.environment = o.env ?? EnvironmentEnum.production
   server.use(apiRoute('getShopExamineRecord', () => o.shop ?? []))
-  const plain = ['/settlingPlatform', '/settlingResult', '/realNameAuth', '/realNameDetail', '/develop', '/test'].map(name => ({ name }))
+  const plain = ['/settlingPlatform', '/settlingResult', '/realNameAuth', '/realNameDetail', '/develop', '/test', '/AppTest'].map(name => ({ name }))
   const user = await mountApp([...plain, { name: '/mySettings', binding: () => new MySettingsBinding() }])
   Registry.put(new PushController())
   await go(() => Navigator.toNamed('/mySettings'), 50)
@@ -97,12 +97,12 @@ describe('the developer entry', () => {
     for (let i = 0; i < n; i++) await go(() => logic.multiClickUtils.onClick(), gapMs)
   }
 
-  it('five quick taps open the test page outside production; four do nothing', async () => {
+  it("five quick taps open the developers' shortcuts outside production; four do nothing", async () => {
     const { logic } = await setup({ env: EnvironmentEnum.test })
     await taps(logic, 4, 100)
     expect(Navigator.currentRoute).toBe('/mySettings')
     await taps(logic, 1, 100)
-    expect(Navigator.currentRoute).toBe('/test')
+    expect(Navigator.currentRoute).toBe('/AppTest')
   })
 
   it('in production five taps open nothing', async () => {

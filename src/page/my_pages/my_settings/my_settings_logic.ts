@@ -176,11 +176,11 @@ export class MySettingsLogic extends ViewStateController {
     })
   }
 
-  /** Five quick taps on the title open the test page; never in production. */
+  /** Five quick taps on the title open the developers' shortcuts; never in production. */
   _developMode(): void {
     MultiClickUtils.init(() => {
       if (Config.isProduction) return
-      void Navigator.toNamed('/test')
+      void Navigator.toNamed('/AppTest')
     })
   }
 }

@@ -22,7 +22,7 @@ let toast: ReturnType<typeof vi.spyOn>
 const pages = () => Navigator.stack.filter(r => r.isPage).map(r => r.name)
 const top = () => Navigator.stack.filter(r => r.isPage).at(-1)!
 
-/** The scanner opened above "/test" with these parameters, its camera running; gives the page's result. */
+/** The scanner opened above "/guide" with these parameters, its camera running; gives the page's result. */
 async function openScanner(parameters: Record<string, string> = {}, { login = true } = {}) {
   const user = await loginDemo()
   if (!login) runInAction(() => (user.token = ''))
@@ -32,7 +32,7 @@ async function openScanner(parameters: Record<string, string> = {}, { login = tr
   Navigator.setRoutes(routeTableWithoutPages())
   const follow = () => routes.setCurrentRoute(Navigator.currentRoute)
   Navigator.addObserver({ didPush: follow, didPop: follow, didReplace: follow })
-  void Navigator.toNamed('/test')
+  void Navigator.toNamed('/guide')
   const result = Navigator.toNamed('/scanQrCode', { parameters })
   const logic = Registry.put(new ScanQrCodeLogic(parameters, top()))
   camera = new ScriptedQrScannerController()
@@ -72,7 +72,7 @@ describe('ticket check', () => {
     const { result } = await openScanner({ type: 'write_off', activityId })
     await scan(code)
     await expect(result).resolves.toBe(expected)
-    expect(pages()).toEqual(['/test'])
+    expect(pages()).toEqual(['/guide'])
   })
 
   it('a ticket checked before fails on the server and closes with false', async () => {
@@ -104,7 +104,7 @@ describe('conference sign-in (the default type)', () => {
     expect(logic.getTitle()).toBe('扫一扫')
     await scan(DEMO_SIGN_IN_CODE)
     await vi.waitFor(() => expect(logic.state.signSuccess).toBe(true))
-    expect(pages()).toEqual(['/test', '/scanQrCode'])
+    expect(pages()).toEqual(['/guide', '/scanQrCode'])
     expect(scanDemo.signIns).toBe(1)
   })
 
@@ -122,24 +122,24 @@ describe('other scan types', () => {
     await openScanner({ type: 'exchange_card' })
     await scan('https://m.velmora-demo.com/#/card?id=1')
     expect(toast).toHaveBeenCalledWith('非名片二维码')
-    expect(pages()).toEqual(['/test', '/scanQrCode'])
+    expect(pages()).toEqual(['/guide', '/scanQrCode'])
   })
 
   it('an empty read says so and closes', async () => {
     await openScanner({ type: 'write_off' })
     await scan(null)
     expect(toast).toHaveBeenCalledWith('非沃岚链提供二维码')
-    expect(pages()).toEqual(['/test'])
+    expect(pages()).toEqual(['/guide'])
   })
 })
 
 describe('a general scan', () => {
   const h5 = 'https://m.velmora-demo.com'
   it.each<[string, string, string[], Record<string, string> | null]>([
-    ['a web link opens without its "#/" in place of the scanner', `${h5}/#/activity/detail?id=7`, ['/test', '/web'], { url: `${h5}/activity/detail?id=7`, title: '来自扫一扫' }],
-    ['an app link opens above the scanner', `${linkSettings.scheme}://${linkSettings.linkHost}/sampleDetail?id=1001`, ['/test', '/scanQrCode', '/sampleDetail'], { id: '1001' }],
-    ['a page link whose query stands behind "#/" replaces the scanner', `${h5}/#/scan?actionType=page&url=%2FaboutUsList`, ['/test', '/aboutUsList'], null],
-    ['a page link of a route outside the table opens nothing', `${h5}/#/scan?actionType=page&url=%2FnoSuchPage`, ['/test', '/scanQrCode'], null],
+    ['a web link opens without its "#/" in place of the scanner', `${h5}/#/activity/detail?id=7`, ['/guide', '/web'], { url: `${h5}/activity/detail?id=7`, title: '来自扫一扫' }],
+    ['an app link opens above the scanner', `${linkSettings.scheme}://${linkSettings.linkHost}/sampleDetail?id=1001`, ['/guide', '/scanQrCode', '/sampleDetail'], { id: '1001' }],
+    ['a page link whose query stands behind "#/" replaces the scanner', `${h5}/#/scan?actionType=page&url=%2FaboutUsList`, ['/guide', '/aboutUsList'], null],
+    ['a page link of a route outside the table opens nothing', `${h5}/#/scan?actionType=page&url=%2FnoSuchPage`, ['/guide', '/scanQrCode'], null],
   ])('%s', async (_, code, expected, parameters) => {
     await openScanner({ type: 'scan' })
     await scan(code)
@@ -155,13 +155,13 @@ describe('a general scan', () => {
     await openScanner({ type: 'scan' })
     await scan(code)
     expect(toast).toHaveBeenCalledWith(text)
-    expect(pages()).toEqual(['/test', '/scanQrCode'])
+    expect(pages()).toEqual(['/guide', '/scanQrCode'])
   })
 
   it('a sign-in link signs in and closes with "签到成功！" only on the backend\'s success', async () => {
     await openScanner({ type: 'scan' })
     await scan(`${h5}/#/scan?actionType=exhiSignin&signinCode=${encodeURIComponent(DEMO_SIGN_IN_CODE)}`)
-    await vi.waitFor(() => expect(pages()).toEqual(['/test']))
+    await vi.waitFor(() => expect(pages()).toEqual(['/guide']))
     expect(toast).toHaveBeenCalledWith('签到成功！', { toastDuration: 3000 })
     expect(scanDemo.signIns).toBe(1)
   })
@@ -171,7 +171,7 @@ describe('a general scan', () => {
     await scan(`${h5}/#/scan?actionType=exhiSignin&signinCode=expired`)
     await new Promise(r => setTimeout(r, 100))
     expect(toast).not.toHaveBeenCalledWith('签到成功！', expect.anything())
-    expect(pages()).toEqual(['/test', '/scanQrCode'])
+    expect(pages()).toEqual(['/guide', '/scanQrCode'])
   })
 
   it.each([
@@ -181,7 +181,7 @@ describe('a general scan', () => {
     await openScanner({ type: 'scan' })
     await scan(`${h5}/#/scan?actionType=browser&url=${encodeURIComponent(url)}`)
     expect(launched).toEqual(expected)
-    expect(pages()).toEqual(['/test', '/scanQrCode'])
+    expect(pages()).toEqual(['/guide', '/scanQrCode'])
   })
 
   it('plain text is shown, cut to 100 characters, and the page closes', async () => {
@@ -189,7 +189,7 @@ describe('a general scan', () => {
     await openScanner({ type: 'scan' })
     await scan(text)
     expect(toast).toHaveBeenCalledWith(text.slice(0, 100))
-    expect(pages()).toEqual(['/test'])
+    expect(pages()).toEqual(['/guide'])
   })
 })
 
