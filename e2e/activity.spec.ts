@@ -1,4 +1,18 @@
-import { currentRoute, expect, openHomeLoggedIn, test } from './support'
+import type { Locator, Page } from '@playwright/test'
+import { currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
+
+// Video decoding shares the machine with other test runs: states get time to arrive.
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 20_000 })
+const status = (box: Locator) => box.locator('[data-status]').first().getAttribute('data-status')
+const time = (box: Locator) => box.locator('video').evaluate(v => (v as HTMLVideoElement).currentTime)
+test.describe.configure({ timeout: 120_000 })
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+
+async function openActivity(page: Page, id: string) {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/activityHybridDetail', { id })
+  return page.getByTestId('activity-detail-page')
+}
 
 test('the home sign entrance opens the conference page, whose picture opens the sign-in scanner', async ({ page }) => {
   await openHomeLoggedIn(page)
@@ -10,4 +24,106 @@ test('the home sign entrance opens the conference page, whose picture opens the 
   await page.screenshot({ path: 'test-results/conference-activity.png' })
   await picture.click()
   await expect.poll(() => currentRoute(page)).toBe('/scanQrCode')
+})
+
+test('the live exhibition: menus, a comment, a gift, the in-page window, and the floating window after leaving', async ({ page }) => {
+  const activity = await openActivity(page, '700')
+  const show = activity.getByTestId('activity-show-area')
+  await poll(() => status(show)).toBe('play')
+  await expect(activity.getByTestId('activity-participants')).toContainText('10万+次参与')
+
+  // menus and function tabs
+  const menus = activity.getByTestId('activity-menu-bar')
+  await menus.getByText('逛展指南').click()
+  const longNav = activity.getByTestId('activity-long-pic-bar')
+  await expect(longNav).toContainText('交通指南')
+  await expect(activity.getByTestId('long-pic-section')).toHaveCount(3)
+  await expect(activity.getByTestId('activity-function-bar')).toBeHidden()
+  await page.screenshot({ path: 'test-results/activity-long-pic.png' })
+  await menus.getByText('展会').click()
+  const functions = activity.getByTestId('activity-function-bar')
+  await functions.getByText('介绍').click()
+  await expect(activity.getByTestId('activity-introduce')).toBeVisible()
+  await expect(page.getByLabel('评论')).toBeHidden()
+  await functions.getByText('会议精彩').click()
+  await expect(activity.getByTestId('highlight-item').first()).toBeVisible()
+  await page.screenshot({ path: 'test-results/activity-highlights.png' })
+  await functions.getByText('讨论').click()
+
+  // a comment and a gift in the discussion
+  const field = page.getByLabel('评论')
+  await field.click()
+  await field.fill('展会现场人好多，明天带店员一起来')
+  await page.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(activity.getByText('展会现场人好多，明天带店员一起来')).toBeVisible()
+  const gifts = activity.getByTestId('discuss-gift-item')
+  const before = await gifts.count()
+  await page.getByRole('button', { name: '礼物', exact: true }).click()
+  const sheet = page.getByTestId('gift-sheet')
+  await sheet.getByRole('button', { name: '玫瑰' }).click()
+  await sheet.getByRole('button', { name: '赠送' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(gifts).toHaveCount(before + 1)
+  await page.screenshot({ path: 'test-results/activity-live.png' })
+
+  // the side bar comes back once the input has lost its focus: the full activity says so
+  await activity.getByTestId('activity-function-bar').getByText('讨论').click()
+  await activity.getByTestId('side-bar').getByText('报名').click()
+  await expect(page.getByText('报名人数已满，下次要早点报名，以免错过精彩活动哦~')).toBeVisible()
+  await page.getByText('知道了').click()
+
+  // scrolled past the show area, the live goes on in the in-page window
+  await activity.getByTestId('activity-scroller').evaluate(el => (el.scrollTop = 2000))
+  const inPage = activity.getByTestId('activity-pip-window')
+  await expect(inPage).toBeVisible()
+  await expect(activity.getByTestId('activity-participants')).toBeHidden()
+  await page.screenshot({ path: 'test-results/activity-in-page-window.png' })
+
+  // leaving hands the live to the floating window
+  await page.goBack()
+  await poll(() => currentRoute(page)).toBe('/main')
+  const pip = page.getByTestId('pip-window')
+  await expect(pip).toBeVisible()
+  await poll(() => status(pip)).toBe('play')
+  await page.screenshot({ path: 'test-results/activity-floating.png' })
+  await pip.getByRole('button', { name: '关闭小窗' }).click()
+  await expect(pip).toBeHidden()
+})
+
+test('the ended activity plays its video, and its share link names no phone or name', async ({ page }) => {
+  const activity = await openActivity(page, '702')
+  await expect(activity.getByTestId('activity-live-header')).toContainText('(活动回顾)抗衰项目经营年会')
+  const show = activity.getByTestId('activity-show-area')
+  await show.getByRole('button', { name: '播放' }).first().click()
+  await poll(() => status(show)).toBe('play')
+  const t0 = await time(show)
+  await poll(() => time(show)).toBeGreaterThan(t0 + 0.5)
+  await page.screenshot({ path: 'test-results/activity-ended.png' })
+
+  await activity.getByTestId('activity-live-header').getByRole('button', { name: '分享' }).click()
+  await page.getByTestId('share-sheet').getByText('复制链接').click()
+  await expect(page.getByText('链接复制成功，快去分享给好友吧~')).toBeVisible()
+  const link = await page.evaluate(() => navigator.clipboard.readText())
+  expect(link).toContain('activityHybridDetail?id=702&menuIndex=0&functionIndex=0&shareId=')
+  expect(link).not.toMatch(/1\d{10}|sharePhone|shareName/)
+})
+
+test('the activity taking sign-ups shows its poster, information and sign-up bar', async ({ page }) => {
+  const activity = await openActivity(page, '701')
+  await expect(activity.getByTestId('activity-sign-header')).toContainText('火热报名中')
+  await expect(activity.getByTestId('activity-poster')).toBeVisible()
+  const info = activity.getByTestId('activity-info')
+  await expect(info).toContainText('时间：2027.4.12 09:00-17:30')
+  await expect(info).toContainText('地点：')
+  await page.screenshot({ path: 'test-results/activity-sign-up.png' })
+  // The side bar lies over the address until it is folded.
+  await activity.getByTestId('side-bar').getByText('收起').click()
+  await expect(activity.getByTestId('side-bar-button')).toBeVisible()
+  await info.getByRole('button', { name: '复制' }).click()
+  await expect(page.getByText('地点复制成功')).toBeVisible()
+  // The discussion's input takes the sign-up bar's place; another function shows it.
+  await expect(activity.getByTestId('activity-sign-bar')).toBeHidden()
+  await activity.getByTestId('activity-function-bar').getByText('介绍').click()
+  await activity.getByTestId('activity-sign-bar').getByText('我要报名').click()
+  await poll(() => currentRoute(page)).toBe('/activitySignUp')
 })

@@ -21,13 +21,13 @@ const strictDemoBackend = import.meta.env.VITE_E2E === '1'
 
 async function startDemoBackend(): Promise<void> {
   if (!demoBackend) return
-  const { worker, demoFaults } = await import('../../mock/browser')
+  const { worker, demoFaults, demoActivityRoom } = await import('../../mock/browser')
   await worker.start({
     onUnhandledRequest: strictDemoBackend ? (request, print) => void (new URL(request.url).origin !== location.origin && print.error()) : 'bypass',
     quiet: true,
   })
-  // browser tests ask the demo backend for failures through this
-  Object.assign(window, { __velmoraDemoFaults: demoFaults })
+  // browser tests ask the demo backend for failures, and the live exhibition's admin for messages, through these
+  Object.assign(window, { __velmoraDemoFaults: demoFaults, __velmoraActivityRoom: demoActivityRoom })
 }
 
 function installErrorHooks(): void {

@@ -224,7 +224,12 @@ const specs: RouteSpec[] = [
     title: '红包活动详情',
     page: () => import('../page/my_pages/conference_activity_detail/conference_activity_detail_view').then(m => ({ page: m.ConferenceActivityDetailPage, binding: () => new m.ConferenceActivityDetailBinding() })),
   },
-  { name: '/activityHybridDetail', title: '活动详情', middlewares: login },
+  {
+    name: '/activityHybridDetail',
+    title: '活动详情',
+    middlewares: login,
+    page: () => import('../page/activity_pages/activity_detail/activity_detail_view').then(m => ({ page: m.ActivityDetailPage470, binding: () => new m.ActivityDetailBinding470() })),
+  },
   { name: '/activitySignUp', title: '活动报名', middlewares: login },
   { name: '/myTicket', title: '活动入场券' },
   { name: '/myActivity', title: '我的活动', middlewares: login },

@@ -1,0 +1,2 @@
+/** Made with the activity logic for its side bar, which keeps its own state in the page. */
+export class SideBarMixinController {}
