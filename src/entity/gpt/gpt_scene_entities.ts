@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { boolOf, intOf, textOf } from '../../utils/json_fields'
 import { defineRecord, many, one, readRecord } from '../define_record'
+import { caseFileIcon } from '../marketing/marketing_entities'
 
 /** The editable text of one form field, kept with its parameter so a reopened form can reset it. */
 export class TextEditingController {
@@ -95,19 +96,6 @@ export const GptSceneEntity = defineRecord('scene', {
 })
 export type GptSceneEntity = InstanceType<typeof GptSceneEntity>
 
-const FILE_ICONS: Record<string, string> = {
-  xlsx: 'file_type_exls.png',
-  xls: 'file_type_exls.png',
-  pdf: 'file_type_pdf.png',
-  ppt: 'file_type_ppt.png',
-  pptx: 'file_type_ppt.png',
-  mp4: 'file_type_video.png',
-  flv: 'file_type_video.png',
-  m3u8: 'file_type_video.png',
-  doc: 'file_type_word.png',
-  docx: 'file_type_word.png',
-}
-
 /** A stored file. */
 export class GPTFileInfoEntity extends defineRecord('file info', {
   channel: intOf,
@@ -138,7 +126,7 @@ export class GPTFileInfoEntity extends defineRecord('file info', {
     const f = readRecord(GPTFileInfoEntity, json)
     // Written as text on purpose: the backend's own fallback reads "null" for a missing part.
     if (!f.previewUrl) f.previewUrl = `${f.domain ?? 'null'}/${f.filePath ?? 'null'}`
-    f.fileTypeIcon = FILE_ICONS[(f.fileExt ?? '').toLowerCase()] ?? null
+    f.fileTypeIcon = caseFileIcon(f.fileExt)
     return f
   }
 }
