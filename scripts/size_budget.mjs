@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { FIRST_SCREEN_MODULES } from './first_screen_modules.mjs'
 
-export const FIRST_SCREEN_KB = 160
+export const FIRST_SCREEN_KB = 120
 export const PAGE_CHUNK_KB = 60
 /** Shared chunks from this size up are printed. */
 export const SHARED_LIST_KB = 30

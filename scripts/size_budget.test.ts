@@ -26,8 +26,8 @@ const app = (sizes: Record<string, number>): { manifest: Manifest; sizeOf: (f: s
 
 describe('size budget', () => {
   it.each([
-    ['within both budgets', { index: 100, vendor: 40, start: 4, splash: 5, widget: 5, a: 60 }, 154, []],
-    ['first screen over 160 KB, counting the start-up code, the splash and what they import', { index: 100, vendor: 45, start: 5, splash: 5, widget: 6 }, 161, ['first screen JavaScript 161.0 KB gzip is over 160 KB']],
+    ['within both budgets', { index: 70, vendor: 40, start: 4, splash: 1, widget: 5, a: 60 }, 120, []],
+    ['first screen over 120 KB, counting the start-up code, the splash and what they import', { index: 70, vendor: 40, start: 4, splash: 2, widget: 5 }, 121, ['first screen JavaScript 121.0 KB gzip is over 120 KB']],
     ['a lazy page over 60 KB', { index: 10, a: 61 }, 10 + 1 + 1 + 1 + 1, ['lazy chunk assets/a.js (src/page/a.tsx) 61.0 KB gzip is over 60 KB']],
     ['a big on-demand library is listed, not capped; a shared chunk at the cap passes', { index: 10, pdf: 400, shared: 60 }, 14, []],
     ['a chunk lazy pages share over 60 KB', { index: 10, shared: 61 }, 14, ['shared chunk assets/shared.js 61.0 KB gzip is over 60 KB']],
@@ -71,11 +71,11 @@ describe('size budget', () => {
       const { manifest } = app({})
       writeFileSync(join(dir, '.vite', 'manifest.json'), JSON.stringify(manifest))
       for (const c of Object.values(manifest)) writeFileSync(join(dir, c.file), 'x')
-      // Random bytes do not compress: 170 KB stays 170 KB.
-      writeFileSync(join(dir, 'assets/vendor.js'), randomBytes(170 * KB))
+      // Random bytes do not compress: 130 KB stays 130 KB.
+      writeFileSync(join(dir, 'assets/vendor.js'), randomBytes(130 * KB))
       const m = checkBuild(dir)
       expect(m.breaches).toHaveLength(1)
-      expect(m.breaches[0]).toMatch(/^first screen JavaScript 170\.\d KB gzip is over 160 KB$/)
+      expect(m.breaches[0]).toMatch(/^first screen JavaScript 130\.\d KB gzip is over 120 KB$/)
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }
