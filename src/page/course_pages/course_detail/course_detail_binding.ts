@@ -1,3 +1,4 @@
+import { ExhibitionGiftShowController } from '../../../controller/exhibition_gift_show_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import type { Binding } from '../../../framework/route'
@@ -21,6 +22,7 @@ export class CourseDetailBinding implements Binding {
     Registry.put(new PlayerLiveBarController(), { tag })
     const live = Object.assign(new LivePlayerController(), { pageTag: tag })
     Registry.lazyPut(LivePlayerController, () => live, { tag })
+    Registry.put(new ExhibitionGiftShowController(), { tag })
     const vodBar = Registry.put(new PlayerVodBarController(), { tag })
     Registry.put(Object.assign(new VodPlayerController(), { barController: vodBar }), { tag })
   }

@@ -4,6 +4,7 @@ import { apiFail, apiRoute } from '../../../../mock/support'
 import { Config } from '../../../config/config'
 import { HttpHost } from '../../../config/http_host'
 import { ConfigController } from '../../../controller/config_controller'
+import { ExhibitionGiftShowController } from '../../../controller/exhibition_gift_show_controller'
 import { NimbraPayDialogController } from '../../../controller/nimbra_pay_dialog_controller'
 import { UserController } from '../../../controller/user_controller'
 import { WeChatController } from '../../../controller/wechat_controller'
@@ -333,5 +334,45 @@ describe('switches of the room', () => {
     expect(play).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(100)
     expect(play).toHaveBeenCalledWith(true)
+  })
+})
+
+describe('gift effects', () => {
+  const gifts = () => Registry.find(ExhibitionGiftShowController, TAG)
+
+  it.each([
+    [undefined, true],
+    ['-1', true],
+    ['0', true],
+    ['1', false],
+  ])('"tabIndex" %j: effects on %j', async (tabIndex, on) => {
+    answer(course())
+    await open(tabIndex === undefined ? { id: '3' } : { id: '3', tabIndex })
+    expect(gifts().isShowGift).toBe(on)
+  })
+
+  it('follow the selected tab', async () => {
+    answer(course())
+    const logic = await open()
+    const close = vi.spyOn(gifts(), 'closeGiftShow')
+    logic.selectTab(1)
+    expect([gifts().isShowGift, close.mock.calls.length]).toEqual([false, 1])
+    logic.selectTab(0)
+    expect(gifts().isShowGift).toBe(true)
+  })
+
+  it('a keyboard up for 800 ms holds them back and stops the one playing; one watch however often the course loads', async () => {
+    answer(course())
+    const logic = await open()
+    await logic.onLoadData()
+    const close = vi.spyOn(gifts(), 'closeGiftShow')
+    runInAction(() => (logic.state.isKeyboardShow = true))
+    await vi.advanceTimersByTimeAsync(700)
+    expect(gifts().isInputShow).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect([gifts().isInputShow, close.mock.calls.length]).toEqual([true, 1])
+    runInAction(() => (logic.state.isKeyboardShow = false))
+    await vi.advanceTimersByTimeAsync(800)
+    expect([gifts().isInputShow, close.mock.calls.length]).toEqual([false, 1])
   })
 })

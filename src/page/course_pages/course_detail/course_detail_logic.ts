@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { CustomCatcher } from '../../../app/catcher/custom_catcher'
 import { ConfigController } from '../../../controller/config_controller'
+import { ExhibitionGiftShowController } from '../../../controller/exhibition_gift_show_controller'
 import { NimbraPayDialogController } from '../../../controller/nimbra_pay_dialog_controller'
 import { RoutesController } from '../../../controller/routes_controller'
 import { UserController } from '../../../controller/user_controller'
@@ -9,7 +10,7 @@ import { CourseDetailEntity, CourseDetailLiveEntity, CourseDetailVideoEntity } f
 import type { ExhibitionSwitchModeEntity } from '../../../entity/im/exhibition_switch_mode_entity'
 import type { Disposer } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
-import { ever } from '../../../framework/reactive'
+import { debounce, ever } from '../../../framework/reactive'
 import { Registry } from '../../../framework/registry'
 import { BuriedLogMixin } from '../../../mixin/buried_log_mixin'
 import { platform } from '../../../platform/platform'
@@ -83,7 +84,31 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
     this.discussLogic.onSwitchMode = mode => this.onSwitchMode(mode)
     this.discussLogic.onInit()
     ever(this, () => this.userController.isVip, () => this.updatePreviewLimit())
+    // One watch for the page's life: a settled keyboard holds the gift effects back.
+    debounce(this, () => this.state.isKeyboardShow, up => {
+      const gifts = this.giftShowController
+      if (!gifts) return
+      gifts.isInputShow = up
+      if (up) gifts.closeGiftShow()
+    }, 800)
     this.own(platform.app.onStateChange(active => active && this.resumed()))
+  }
+
+  /** The room's gift effects, registered under the page tag. */
+  get giftShowController(): ExhibitionGiftShowController | undefined {
+    return Registry.maybeFind(ExhibitionGiftShowController, this.pageTag)
+  }
+
+  /** Effects play only while the discussion is the selected tab. */
+  private showGiftsFor(tabIndex: number): void {
+    const gifts = this.pageTag ? Registry.putIfAbsent(ExhibitionGiftShowController, () => new ExhibitionGiftShowController(), { tag: this.pageTag }) : undefined
+    if (gifts) gifts.isShowGift = tabIndex === this.discussTabIndex
+  }
+
+  /** A tap on a tab: the keyboard goes down and the effects follow the tab. */
+  selectTab(index: number): void {
+    runInAction(() => (this.state.tabIndex = index))
+    this.showGiftsFor(index)
   }
 
   /** The page's tabs: the discussion (when the remote switch shows it) and the introduction. */
@@ -111,6 +136,7 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
       if (course.playType !== 'POSTER') this.visitVideoCount(course.liveStreamVo?.streamId ?? course.videoVo?.videoId ?? 0)
       this.loadDiscussion(course)
       runInAction(() => (this.discussLogic.state.giftEnable = course.giftEnable ?? true))
+      this.showGiftsFor(this.state.tabIndex)
       runInAction(() => {
         this.state.playType = course.playType ?? 'POSTER'
         this.state.detail = course

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import { server as backend } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
 import { ConfigController } from '../../../controller/config_controller'
+import { UserController } from '../../../controller/user_controller'
 import { UserRoleInfoEntity } from '../../../entity/user/user_role_info_entity'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
@@ -139,5 +140,27 @@ describe('the course page', () => {
     expect(logic.state.tabIndex).toBe(1)
     expect(within(screen.getByTestId('course-introduce')).getByText('暂无内容')).toBeInTheDocument()
     expect(screen.queryByTestId('discuss-input')).toBeNull()
+  })
+
+  it.each([
+    ['a live with the barrage switch on', { playType: 'LIVE_STREAM', liveStreamVo: { streamId: 's1', playInfo: { flvPlayUrl: [{ name: '流畅', url: '/room.m3u8', code: 'LD' }] } } }, true, 1],
+    ['a live with the barrage switch off', { playType: 'LIVE_STREAM', liveStreamVo: { streamId: 's1', playInfo: { flvPlayUrl: [{ name: '流畅', url: '/room.m3u8', code: 'LD' }] } } }, false, 0],
+    ['a recording', recording, true, 0],
+  ])('in the background the effects stop and the barrage too; back in front %s starts its barrage %j times', async (_name, o, barrage, starts) => {
+    const logic = await open(o)
+    await act(async () => runInAction(() => (Registry.find(UserController).barrageSwitch = barrage)))
+    const live = logic.livePlayerController!
+    const add = vi.spyOn(live, 'addBarrageListener')
+    const remove = vi.spyOn(live, 'removeBarrageListener')
+    const gifts = logic.giftShowController!
+    const close = vi.spyOn(gifts, 'closeGiftShow')
+    const visibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    visibility('hidden')
+    expect([gifts.isBackground, close.mock.calls.length, remove.mock.calls.length]).toEqual([true, 1, 1])
+    visibility('visible')
+    expect([gifts.isBackground, add.mock.calls.length]).toEqual([false, starts])
   })
 })

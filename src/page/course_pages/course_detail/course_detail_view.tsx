@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type CSSProperties } from 'react'
-import { useLogic } from '../../../framework/view'
+import { useCallback, useEffect, useState, type CSSProperties } from 'react'
+import { useLogic, useWillPop } from '../../../framework/view'
+import { ShowGiftMixin } from '../../../mixin/show_gift_mixin'
 import { platform } from '../../../platform/platform'
 import { hideKeyboard } from '../../../utils/app_utils'
 import { readWindowMetrics, ScreenUtils } from '../../../utils/screen_utils'
@@ -41,19 +42,30 @@ function useKeyboardFlag(logic: CourseDetailLogic): void {
   }, [logic])
 }
 
-/** In the background the barrage stops; back in front a live's barrage starts again. */
+/** In the background the barrage and the gift effects stop; back in front a live's barrage starts again. */
 function useAppLifecycle(logic: CourseDetailLogic): void {
   useEffect(
     () =>
       platform.app.onStateChange(active => {
-        if (active) logic.addBarrageListener()
-        else logic.removeBarrageListener()
+        const gifts = logic.giftShowController
+        if (active) {
+          logic.addBarrageListener()
+          if (gifts) gifts.isBackground = false
+        } else {
+          if (gifts) {
+            gifts.isBackground = true
+            gifts.closeGiftShow()
+          }
+          logic.removeBarrageListener()
+        }
       }),
     [logic],
   )
 }
 
-const CourseContent = observer(function CourseContent({ logic, hasDiscuss }: { logic: CourseDetailLogic; hasDiscuss: boolean }) {
+const closeGifts = (logic: CourseDetailLogic) => logic.giftShowController?.closeGiftShow()
+
+const CourseContent = observer(function CourseContent({ logic, hasDiscuss, gifts }: { logic: CourseDetailLogic; hasDiscuss: boolean; gifts: ShowGiftMixin }) {
   const s = logic.state
   const discuss = logic.discussLogic
   const discussState = discuss.state
@@ -63,8 +75,8 @@ const CourseContent = observer(function CourseContent({ logic, hasDiscuss }: { l
   const paid = logic.havePermission()
   const keyboardDown = !s.isKeyboardShow
   const select = (index: number) => {
-    runInAction(() => (s.tabIndex = index))
     if (s.isKeyboardShow) hideKeyboard()
+    logic.selectTab(index)
   }
   return (
     <>
@@ -73,9 +85,9 @@ const CourseContent = observer(function CourseContent({ logic, hasDiscuss }: { l
           <CustomPersistentHeader
             maxHeight={VIDEO_HEIGHT}
             backgroundColor="#000"
-            child={<VideoArea logic={logic} />}
+            child={<VideoArea logic={logic} onBack={() => closeGifts(logic)} />}
             collapsedHeight={collapsing ? MINI_NAV_HEIGHT : undefined}
-            collapsedChild={collapsing ? <MiniNav title={s.detail.courseName ?? ''} /> : undefined}
+            collapsedChild={collapsing ? <MiniNav title={s.detail.courseName ?? ''} onBack={() => closeGifts(logic)} /> : undefined}
           />
           <CountDownBar logic={logic} />
           <CourseTabBar logic={logic} discussState={discussState} hasDiscuss={hasDiscuss} onSelect={select} top={pinned} />
@@ -91,8 +103,8 @@ const CourseContent = observer(function CourseContent({ logic, hasDiscuss }: { l
         <DiscussEnterMember visible={onDiscuss && discussState.showEnterMember && keyboardDown} nickName={discussState.enterMember.nickName} safeBottom={paid} />
         <DiscussInput
             visible={onDiscuss}
-            onGiftTap={() => {}}
-            onMoreTap={() => {}}
+            onGiftTap={() => gifts.showGiftList()}
+            onMoreTap={() => gifts.showGiftSwitch()}
             onInputTap={() => runInAction(() => (s.isKeyboardShow = true))}
             logic={discuss}
             state={discussState}
@@ -101,6 +113,7 @@ const CourseContent = observer(function CourseContent({ logic, hasDiscuss }: { l
         <DiscussNewMessageComing visible={onDiscuss && discussState.showNewMessageTip && keyboardDown} logic={discuss} bottom={paid ? undefined : 12} />
       </div>
       {onDiscuss ? <TeacherCodeButton logic={logic} screenWidth={ScreenUtils.screenWidth()} screenHeight={ScreenUtils.screenHeight()} topInset={ScreenUtils.topPadding()} bottomInset={ScreenUtils.bottomPadding()} /> : null}
+      {onDiscuss ? gifts.buildGiftPlayArea() : null}
       <BuyBar logic={logic} />
     </>
   )
@@ -114,8 +127,25 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
     logic.discussTabIndex = has ? 0 : 999
     return has
   })
+  const [gifts] = useState(() => {
+    const mixin = new ShowGiftMixin({
+      pageTag: logic.pageTag,
+      get discussPageLogic() {
+        return logic.discussLogic
+      },
+    })
+    // Naming the room loads its gift catalogue.
+    mixin.gifShowController.activityId = logic.id
+    return mixin
+  })
   useKeyboardFlag(logic)
   useAppLifecycle(logic)
+  useWillPop(
+    useCallback(() => {
+      closeGifts(logic)
+      return true
+    }, [logic]),
+  )
   const busy = logic.viewState === 'busy' || logic.viewState === 'none'
   return (
     <div className={styles.page} data-testid="course-detail">
@@ -125,12 +155,12 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
         </div>
       ) : (
         <StateView controller={logic}>
-          <CourseContent logic={logic} hasDiscuss={hasDiscuss} />
+          <CourseContent logic={logic} hasDiscuss={hasDiscuss} gifts={gifts} />
         </StateView>
       )}
       {busy || logic.viewState === 'error' ? (
         <div className={styles.stateBack}>
-          <BackButton />
+          <BackButton onTap={() => closeGifts(logic)} />
         </div>
       ) : null}
     </div>
