@@ -4,6 +4,7 @@ import { ImMessageEntity } from '../../../../entity/im/im_message_entity'
 import { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
 import { JoinUserInfos } from '../../exhibition_discuss/exhibition_discuss_state'
 import { ExhibitionDiscussPage, luckyBagLabel } from '../../exhibition_discuss/exhibition_discuss_view'
+import { DiscussGiftMessageItem } from './discuss_gift_message_item'
 import { _getInputFiledWidth, DISCUSS_INPUT_MAX, DiscussInput } from './discuss_input'
 import { DiscussMessageItem, getHeadUrl, showsTime } from './discuss_message_item'
 import { getFakeLookers, getName } from './discuss_overlays'
@@ -66,6 +67,35 @@ describe('message rows', () => {
     expect(screen.getByText(/发布话题：#会员复购/)).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: /参与话题/ }))
     expect(join).toHaveBeenCalled()
+  })
+})
+
+describe('gift rows', () => {
+  const rose = JSON.stringify({ giftName: '玫瑰', giftImage: '/rose.svg' })
+
+  it.each([
+    [null, '匿名用户 赠送了 玫瑰'],
+    ['匿名用户', '匿名用户 赠送了 玫瑰'],
+    ['悦颜美容院·林店长', '悦颜美容院·林店长 赠送了 玫瑰'],
+  ])('a gift from %j reads %s', (nickName, text) => {
+    const logic = wall([{ msgType: 'gift', msgData: rose, nickName }])
+    render(<DiscussGiftMessageItem message={logic.state.messageList[0]} index={0} logic={logic} />)
+    expect(screen.getByTestId('discuss-gift-item')).toHaveTextContent(text)
+  })
+
+  it.each([
+    [599_000, 0],
+    [600_000, 1],
+  ])('two gifts %i ms apart show %i time label', (gap, labels) => {
+    const logic = wall([{ msgType: 'gift', msgData: rose, timestamp: T0 + gap }, { msgType: 'gift', msgData: rose, timestamp: T0 }])
+    render(<DiscussGiftMessageItem message={logic.state.messageList[0]} index={0} logic={logic} />)
+    expect(screen.queryAllByTestId('discuss-time')).toHaveLength(labels)
+  })
+
+  it('takes no row for a gift it cannot read', () => {
+    const logic = wall([{ msgType: 'gift', msgData: '{"giftName":' }])
+    const { container } = render(<DiscussGiftMessageItem message={logic.state.messageList[0]} index={0} logic={logic} />)
+    expect(container).toBeEmptyDOMElement()
   })
 })
 
