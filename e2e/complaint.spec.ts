@@ -1,25 +1,4 @@
-import type { Page } from '@playwright/test'
-import { expect, openHomeLoggedIn, test, toNamed } from './support'
-
-async function jpeg(page: Page, hue: number): Promise<Buffer> {
-  const url = await page.evaluate(h => {
-    const c = document.createElement('canvas')
-    c.width = 320
-    c.height = 240
-    const ctx = c.getContext('2d')!
-    ctx.fillStyle = `hsl(${h} 70% 60%)`
-    ctx.fillRect(0, 0, 320, 240)
-    return c.toDataURL('image/jpeg', 0.8)
-  }, hue)
-  return Buffer.from(url.split(',')[1], 'base64')
-}
-
-async function addPicture(page: Page, name: string, hue: number): Promise<void> {
-  await page.getByRole('button', { name: '上传图片' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('去相册选择').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await jpeg(page, hue) })
-}
+import { addAlbumPicture, expect, openHomeLoggedIn, test, toNamed } from './support'
 
 test('the room chat is reported with a reason and two pictures', async ({ page }) => {
   await openHomeLoggedIn(page)
@@ -36,8 +15,8 @@ test('the room chat is reported with a reason and two pictures', async ({ page }
 
   await form.getByLabel('投诉原因').fill('有人在讨论区反复发外部链接和广告')
   await expect(form.getByText('投诉该群聊原因（16/200字）')).toBeVisible()
-  await addPicture(page, 'chat1.jpg', 20)
-  await addPicture(page, 'chat2.jpg', 200)
+  await addAlbumPicture(page, 'chat1.jpg', 20)
+  await addAlbumPicture(page, 'chat2.jpg', 200)
   await expect(form.getByTestId('complaint-picture')).toHaveCount(2)
   await expect(form.getByText('共2张')).toBeVisible()
   await page.screenshot({ path: 'test-results/complaint.png' })

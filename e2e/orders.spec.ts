@@ -1,32 +1,11 @@
 import { type Page } from '@playwright/test'
-import { currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
+import { addAlbumPicture, currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
 
 /** Logged in as the demo salon owner, on a route of the order pages. */
 async function openOrders(page: Page, name: string, parameters?: Record<string, string>): Promise<void> {
   await openHomeLoggedIn(page)
   await toNamed(page, name, parameters)
   await expect.poll(() => currentRoute(page)).toBe(name)
-}
-
-/** A small JPEG drawn in the page, as a phone's gallery would hand it over. */
-async function jpeg(page: Page, hue: number): Promise<Buffer> {
-  const url = await page.evaluate(h => {
-    const c = document.createElement('canvas')
-    c.width = 320
-    c.height = 240
-    const ctx = c.getContext('2d')!
-    ctx.fillStyle = `hsl(${h} 70% 60%)`
-    ctx.fillRect(0, 0, 320, 240)
-    return c.toDataURL('image/jpeg', 0.8)
-  }, hue)
-  return Buffer.from(url.split(',')[1], 'base64')
-}
-
-async function addPicture(page: Page, name: string, hue: number): Promise<void> {
-  await page.getByRole('button', { name: '上传图片' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('去相册选择').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await jpeg(page, hue) })
 }
 
 const tab = (page: Page, text: string) => page.getByText(text, { exact: true }).first()
@@ -97,8 +76,8 @@ test.describe('after-sales and comments', () => {
     await page.getByRole('button', { name: '退货退款' }).click()
     await expect(page.getByTestId('refund-card')).toContainText('退款金额')
     await page.getByPlaceholder('请详细填写申请原因，注意保持商品的完好，建议您先和卖家沟通').fill('面膜包装破损，申请退货')
-    await addPicture(page, '外箱.jpg', 20)
-    await addPicture(page, '破损.jpg', 200)
+    await addAlbumPicture(page, '外箱.jpg', 20)
+    await addAlbumPicture(page, '破损.jpg', 200)
     await expect(page.getByTestId('order-picture')).toHaveCount(2)
     await page.screenshot({ path: 'test-results/orders-apply-after-sales.png' })
     await page.getByRole('button', { name: '确认提交' }).click()
@@ -117,7 +96,7 @@ test.describe('after-sales and comments', () => {
     const card = page.getByTestId('comment-card')
     await expect(card).toContainText('焕颜紧致眼霜')
     await card.getByPlaceholder('请输入评价内容(留空则不评价)').fill('质地清爽，顾客反馈很好')
-    await addPicture(page, '使用后.jpg', 300)
+    await addAlbumPicture(page, '使用后.jpg', 300)
     await expect(page.getByTestId('order-picture')).toHaveCount(1)
     await page.screenshot({ path: 'test-results/orders-comment.png' })
     await page.getByRole('button', { name: '确认提交' }).click()

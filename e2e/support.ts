@@ -132,3 +132,25 @@ export async function openAsPlainMember(page: Page): Promise<void> {
   await page.goto('/')
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
 }
+
+/** A small JPEG drawn in the page, as a phone's gallery would hand it over. */
+export async function galleryJpeg(page: Page, hue: number): Promise<Buffer> {
+  const url = await page.evaluate(h => {
+    const c = document.createElement('canvas')
+    c.width = 320
+    c.height = 240
+    const ctx = c.getContext('2d')!
+    ctx.fillStyle = `hsl(${h} 70% 60%)`
+    ctx.fillRect(0, 0, 320, 240)
+    return c.toDataURL('image/jpeg', 0.8)
+  }, hue)
+  return Buffer.from(url.split(',')[1], 'base64')
+}
+
+/** Taps "上传图片" and picks one drawn picture from the album. */
+export async function addAlbumPicture(page: Page, name: string, hue: number): Promise<void> {
+  await page.getByRole('button', { name: '上传图片' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('去相册选择').click()
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await galleryJpeg(page, hue) })
+}
