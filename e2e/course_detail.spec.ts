@@ -66,6 +66,10 @@ test('the countdown course shows its poster and countdown, and a comment goes in
   await expect(course.getByTestId('course-introduce').locator('img')).toHaveCount(3)
   await expect(course.getByTestId('discuss-input')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/course-introduce.png' })
+  // Scrolling the introduction folds the poster into the white bar with the course name.
+  await course.getByTestId('course-scroll').evaluate(el => el.scrollTo({ top: 400 }))
+  await expect(course.getByTestId('course-mini-nav').getByText('美容师激励与绩效方案')).toBeVisible()
+  await page.screenshot({ path: 'test-results/course-mini-nav.png' })
 })
 
 test('the lecturer group button opens the group code', async ({ page }) => {

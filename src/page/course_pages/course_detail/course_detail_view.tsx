@@ -63,6 +63,11 @@ function useAppLifecycle(logic: CourseDetailLogic): void {
   )
 }
 
+/** A tap that no control takes puts the keyboard away. */
+function tapOutsideControls(target: EventTarget): void {
+  if (target instanceof Element && !target.closest('button, input, textarea, a, video, [role="slider"], [role="tab"]')) hideKeyboard()
+}
+
 const closeGifts = (logic: CourseDetailLogic) => logic.giftShowController?.closeGiftShow()
 
 const CourseContent = observer(function CourseContent({ logic, hasDiscuss, gifts }: { logic: CourseDetailLogic; hasDiscuss: boolean; gifts: ShowGiftMixin }) {
@@ -140,6 +145,7 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
   })
   useKeyboardFlag(logic)
   useAppLifecycle(logic)
+  useEffect(() => void platform.systemUi.setStatusBarDark(true), [])
   useWillPop(
     useCallback(() => {
       closeGifts(logic)
@@ -148,7 +154,7 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
   )
   const busy = logic.viewState === 'busy' || logic.viewState === 'none'
   return (
-    <div className={styles.page} data-testid="course-detail">
+    <div className={styles.page} data-testid="course-detail" onPointerDown={e => tapOutsideControls(e.target)}>
       {busy ? (
         <div className={styles.busy}>
           <BusyStateWidget />
