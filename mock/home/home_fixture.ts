@@ -100,6 +100,7 @@ export const demoBannerBlocks: Record<string, Record<string, unknown>[]> = {
     banner('INDEX_TOP_ADVERTISING', 0, { url: '/goodsList?type=homeGoodsList&name=春季焕新&zoneType=INDEX_TOP_ADVERTISING' }),
     banner('INDEX_TOP_ADVERTISING', 1, { url: '/giftSecKillList' }),
     banner('INDEX_TOP_ADVERTISING', 2, { url: '/nimbraEnjoyment?needLogin=true' }),
+    banner('INDEX_TOP_ADVERTISING', 3, { title: '妍肌院线补水专线', url: '/beautySalonDetail?id=1&title=妍肌院线补水专线' }),
   ],
   INDEX_AI_CONSULTANT: [],
   INDEX_VELMORAGPT_SHOP: [

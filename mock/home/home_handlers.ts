@@ -73,7 +73,7 @@ export const homeHandlers: HttpHandler[] = [
   apiRoute('testGoodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 14, 40) } })),
   apiRoute('goodsZoneList', () => [{ goods_list: slice(0, 12, 12, 20) }]),
   apiRoute('goodsCollageDetail', () => ({ id: 1, collage_name: '三人拼团', goods_list: slice(0, 8, 8, 30) })),
-  ...(['homeChainGoods', 'homeChainGift', 'lineChainGoods', 'activityChainGoods'] as const).map(name =>
+  ...(['homeChainGoods', 'homeChainGift', 'activityChainGoods'] as const).map(name =>
     apiRoute(name, ({ body }) => {
       const b = body as { page?: number; pageSize?: number }
       return { list: slice((page(b) - 1) * (b.pageSize ?? 10), b.pageSize ?? 10, DEMO_GOODS_COUNT - 30, name === 'homeChainGift' ? 30 : 0) }

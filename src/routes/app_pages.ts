@@ -19,6 +19,8 @@ interface RouteSpec {
 const searchPage = () => import('../page/search_pages/search/search_view').then(m => ({ page: m.SearchPage, binding: () => new m.SearchBindings() }))
 const searchResultPage = () =>
   import('../page/search_pages/search_result/search_result_view').then(m => ({ page: m.SearchResultPage, binding: () => new m.SearchResultBindings() }))
+const beautySalonDetailPage = () =>
+  import('../page/beauty_salon_pages/beauty_salon_detail/beauty_salon_detail_view').then(m => ({ page: m.BeautySalonDetailPage, binding: () => new m.BeautySalonDetailBinding() }))
 const placeholder = () => import('../page/placeholder/placeholder_page').then(m => m.PlaceholderPage)
 const login = (): RouteMiddleware[] => [new LoginCheckMiddleware()]
 
@@ -253,7 +255,7 @@ const specs: RouteSpec[] = [
   { name: '/chainSecKill', title: '供应链-限时秒杀', page: chainSecKillPage },
   { name: '/chainProductBrowse', title: '产品浏览', page: productBrowsePage },
   // product samples and salon cases
-  { name: '/beautySalonDetail', title: '美容院详情' },
+  { name: '/beautySalonDetail', title: '美容院详情', page: beautySalonDetailPage },
   { name: '/caseLibrary', title: '案例库' },
   { name: '/marketingActivityList', title: '营销活动列表' },
   { name: '/sampleDetail', title: '样品详情', page: sampleDetailPage, middlewares: login },

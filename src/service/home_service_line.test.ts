@@ -87,8 +87,8 @@ describe('HomeService product-line reads', () => {
   })
 
   it.each([
-    [-1, { lineCategoryId: '10' }, 18],
-    [null, { lineCategoryId: '10' }, 18],
+    [-1, { lineCategoryId: '10' }, 19],
+    [null, { lineCategoryId: '10' }, 19],
     [0, { lineCategoryId: '10', categoryId: '0' }, 0],
     [32, { lineCategoryId: '10', categoryId: '32' }, 6],
   ])('cases of category %j send the bean %j', async (categoryId, bean, count) => {

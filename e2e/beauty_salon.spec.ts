@@ -1,0 +1,63 @@
+import { currentRoute, DEMO_OWNER_TOKEN, expect, openMain, prefKey, presetPreferences, test } from './support'
+
+test.describe('salon product line', () => {
+  test.beforeEach(async ({ page }) => {
+    await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
+  })
+
+  test('a product line opens from a home banner, plays its head video, shows its cases and opens a brochure', async ({ page }) => {
+    await openMain(page)
+    await page.getByTestId('home-coupon-close').click()
+    // The carousel turns by itself: the banner is tapped wherever it stands.
+    await page.getByTestId('tab-首页').getByTestId('home-ad-cycle').locator('img[alt="妍肌院线补水专线"]').first().dispatchEvent('click')
+    const detail = page.getByTestId('beauty-salon-detail')
+    await expect(detail.getByRole('heading', { name: '妍肌院线补水专线' })).toBeVisible()
+    await expect(detail.getByTestId('salon-activity-card')).toHaveCount(5)
+    await expect(detail.getByTestId('salon-case-page').first()).toBeVisible()
+    await expect(detail.getByTestId('dm-item').first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/beauty-salon-detail.png' })
+
+    const video = detail.getByTestId('salon-head-video')
+    await video.getByRole('button', { name: '播放' }).click()
+    await expect.poll(() => video.locator('[data-status]').first().getAttribute('data-status'), { timeout: 20_000 }).toBe('play')
+
+    // The first category has seven cases: pages of 3, 3 and 1.
+    await expect(detail.getByTestId('salon-case-page')).toHaveCount(3)
+    await expect(detail.getByTestId('salon-case-page').first().getByTestId('salon-case-row')).toHaveCount(3)
+    await detail.getByTestId('salon-case-tab').nth(1).click()
+    await expect(detail.getByTestId('salon-case-page').filter({ visible: true })).toHaveCount(2)
+    await detail.getByTestId('salon-case-tab').nth(0).click()
+    await expect(detail.getByTestId('salon-case-page').filter({ visible: true })).toHaveCount(3)
+
+    await detail.getByTestId('salon-dm-filter').first().click()
+    await page.getByText('补水保湿', { exact: true }).click()
+    await expect(detail.getByTestId('salon-dm-filter').first()).toContainText('补水保湿')
+    await page.screenshot({ path: 'test-results/beauty-salon-brochures.png' })
+    await detail.getByTestId('dm-item').first().click()
+    await expect.poll(() => currentRoute(page)).toBe('/dmDetail')
+  })
+
+  const openLine = (page: import('@playwright/test').Page, id: string, title: string) =>
+    page.evaluate(([i, t]) => void (window as unknown as { __velmoraNav: { toNamed(n: string, o: unknown): unknown } }).__velmoraNav.toNamed('/beautySalonDetail', { parameters: { id: i, title: t } }), [id, title])
+
+  test('a line without brochures ends with the end footer and has no brochure title', async ({ page }) => {
+    await openMain(page)
+    await openLine(page, '4', '无资料专线')
+    const detail = page.getByTestId('beauty-salon-detail')
+    await expect(detail.getByText('到底了')).toBeVisible()
+    await expect(detail.getByText('品牌厂家资料')).toHaveCount(0)
+    await expect(detail.getByTestId('salon-head-video')).toHaveCount(0)
+  })
+
+  test('a tall introduction is cut at 450 until 查看更多', async ({ page }) => {
+    await openMain(page)
+    await openLine(page, '3', '介绍专线')
+    const intro = page.getByTestId('beauty-salon-detail').getByTestId('salon-head-intro')
+    await expect(intro.getByText('查看更多')).toBeVisible()
+    expect((await intro.boundingBox())!.height).toBeLessThan(460)
+    await page.screenshot({ path: 'test-results/beauty-salon-intro.png' })
+    await intro.getByText('查看更多').click()
+    await expect(intro.getByText('查看更多')).toHaveCount(0)
+    expect((await intro.boundingBox())!.height).toBeGreaterThan(460)
+  })
+})
