@@ -54,6 +54,12 @@ test.describe('supply-chain tab', () => {
     await expect(page.getByTestId('cart-total')).toBeVisible()
     await page.evaluate(() => (window as unknown as { __velmoraNav: { back(): void } }).__velmoraNav.back())
     await expect(tab.getByTestId('chain-cart-badge')).toHaveText(/^([1-9]\d?|99\+)$/)
+
+    // Scrolled past the header card: the top bar is opaque and the zone bar pinned over the goods.
+    await tab.getByTestId('pull-scroller').evaluate(el => (el.scrollTop = el.scrollHeight))
+    await expect(tab.getByTestId('chain-zone-bar')).toHaveAttribute('data-pinned', '1')
+    await expect(tab.getByTestId('chain-top-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await page.screenshot({ path: 'test-results/supply-chain-tab-scrolled.png' })
   })
 })
 

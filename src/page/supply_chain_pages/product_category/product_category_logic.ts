@@ -18,14 +18,21 @@ export const rowOffsetFor = (navBar: number) => Math.trunc(Math.trunc((812 - nav
 export class ProductCategoryLogic extends Controller {
   readonly state = new ProductCategoryState()
   rowOffset = 0
-  readonly leftObserver = new ListObserver()
-  readonly rightObserver = new ListObserver(first => this.onRightFirstChanged(first))
+  leftObserver = new ListObserver()
+  rightObserver = new ListObserver(first => this.onRightFirstChanged(first))
 
   override onInit(): void {
     const previous = asRecord(Navigator.arguments).previousList
     if (Array.isArray(previous)) runInAction(() => (this.state.previousList = previous as SupplyFunctionEntity[]))
     void this.getInit()
     this.calculateCount()
+    this.initController()
+  }
+
+  /** The observers of the two panes; the page attaches their scrolling elements. */
+  initController(): void {
+    this.leftObserver = new ListObserver()
+    this.rightObserver = new ListObserver(first => this.onRightFirstChanged(first))
   }
 
   override onClose(): void {

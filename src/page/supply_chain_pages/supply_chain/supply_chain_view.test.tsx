@@ -5,8 +5,11 @@ import { UserController } from '../../../controller/user_controller'
 import { BannerInfo, GiftSecKillItemEntity, SupplyChainGoodsData } from '../../../entity/home/home_banner'
 import { SupplyFunctionEntity } from '../../../entity/supply_chain/supply_chain_entities'
 import { Registry } from '../../../framework/registry'
+import { Navigator } from '../../../framework/navigator'
+import { ToastUtils } from '../../../utils/toast_utils'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { supplyChainWaterfallGoodsItem } from '../components/supply_chain_waterfall_goods_item'
+import { openChainSecKill, openZone, submitChainSearch } from './supply_chain_actions'
 import { SupplyChainHeaderCard } from './supply_chain_header'
 import { SupplyChainLogic } from './supply_chain_logic'
 import { TopBar } from './supply_chain_view'
@@ -112,5 +115,46 @@ describe('the supply waterfall card', () => {
     render(<>{supplyChainWaterfallGoodsItem(SupplyChainGoodsData.fromJson({ goodsId: 1, goodsName: '玻尿酸原液', ...json }))}</>)
     expect(screen.getByText(sales)).toBeInTheDocument()
     expect(screen.queryByText('精选') !== null).toBe(tag)
+  })
+})
+
+describe('the tab controls', () => {
+  async function withRoutes() {
+    const page = async () => () => null
+    Navigator.setRoutes(['/main', '/searchResult', '/newbieArea', '/hotSellingList', '/newDmList', '/chainSecKill'].map(name => ({ name, page })))
+    void Navigator.toNamed('/main')
+    await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/main'))
+    return Navigator
+  }
+
+  it('a search of spaces opens the chain results with those spaces; an empty field only toasts', async () => {
+    const nav = await withRoutes()
+    const toast = vi.spyOn(ToastUtils, 'showBaseToast')
+    let cleared = 0
+    submitChainSearch('', () => cleared++)
+    expect(toast).toHaveBeenCalledWith('请输入内容')
+    expect(nav.currentRoute).toBe('/main')
+    submitChainSearch('  ', () => cleared++)
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/searchResult'))
+    expect(nav.parameters).toEqual({ searchType: 'chain', keyWord: '  ' })
+    nav.back(true)
+    await vi.waitFor(() => expect(cleared).toBe(1))
+  })
+
+  it('the zone entries open their pages with the zone ids; the strip hands over its countdown', async () => {
+    const nav = await withRoutes()
+    const logic = logicWith(l => {
+      l.hotSellingZoneId = 32
+      l.state.secKillTips = '距本场结束'
+    })
+    openZone(1, logic)
+    expect(nav.currentRoute).toBe('/main')
+    openZone(2, logic)
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/hotSellingList'))
+    expect(nav.parameters).toEqual({ id: '32' })
+    logic.remainingSeconds = 3725
+    openChainSecKill(logic)
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/chainSecKill'))
+    expect(nav.parameters).toEqual({ countdownTime: '3725', countdownTips: '距本场结束' })
   })
 })

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { UserController } from '../../../controller/user_controller'
 import type { GoodsData } from '../../../entity/home/goods_data'
 import type { SupplyChainTabEntity } from '../../../entity/supply_chain/supply_chain_entities'
@@ -70,11 +70,11 @@ export const TopBar = observer(function TopBar({ logic, field }: { logic: Supply
   )
 })
 
-const ZoneTabBar = observer(function ZoneTabBar({ logic }: { logic: SupplyChainLogic }) {
+const ZoneTabBar = observer(function ZoneTabBar({ logic, pinned }: { logic: SupplyChainLogic; pinned: boolean }) {
   const tabs = logic.state.zoneTabs
   if (tabs.length === 0) return null
   return (
-    <div className={styles.zoneBar} data-testid="chain-zone-bar">
+    <div className={styles.zoneBar} style={pinned ? { background: '#FFFFFF' } : undefined} data-testid="chain-zone-bar" data-pinned={pinned ? '1' : '0'}>
       <CustomTabBar
         controller={logic.tabController}
         isScrollable
@@ -138,12 +138,17 @@ const pullHeader = (info: Parameters<typeof PullToRefreshHeader>[0]['pullInfo'])
 
 const Content = observer(function Content({ logic, field }: { logic: SupplyChainLogic; field: TextEditController }) {
   const [innerScroll, setInnerScroll] = useState(false)
+  const [pinned, setPinned] = useState(false)
+  const headerRef = useRef<HTMLDivElement>(null)
   const nested = logic.state.zoneTabs.length > 0
   const onScroll = (target: EventTarget | null) => {
     if (!(target instanceof HTMLElement) || target.dataset.testid !== 'pull-scroller') return
     // Only the nested form (zones under the header) follows the scrolling.
     if (nested) logic.scrollController.update(target.scrollTop)
     setInnerScroll(target.scrollTop + target.clientHeight >= target.scrollHeight - 2)
+    const card = headerRef.current
+    // The zone bar is stuck once the header card has scrolled away under it.
+    setPinned(card !== null && target.scrollTop >= card.offsetTop + card.offsetHeight)
   }
   return (
     <div className={styles.content} onScrollCapture={e => onScroll(e.target)}>
@@ -156,8 +161,10 @@ const Content = observer(function Content({ logic, field }: { logic: SupplyChain
           runInAction(() => (logic.state.searchText = ''))
         }}
       >
-        <SupplyChainHeaderCard logic={logic} />
-        <ZoneTabBar logic={logic} />
+        <div ref={headerRef}>
+          <SupplyChainHeaderCard logic={logic} />
+        </div>
+        <ZoneTabBar logic={logic} pinned={pinned} />
         <GoodsTabView logic={logic} innerScroll={innerScroll} />
       </PullToRefreshBox>
     </div>
