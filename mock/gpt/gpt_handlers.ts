@@ -18,12 +18,13 @@ import {
 export const gptMockTiming = { minGapMs: 50, maxGapMs: 150, benchGapMs: 8 }
 
 /** The benchmark's answer: 20,000 characters of Markdown sent as 2,000 events of 10 characters. */
-export const BENCH_QUESTION = '长回答性能测试'
-export function benchAnswer(): string {
+/** The benchmark's questions and the length of the answer each streams, ten characters an event. */
+export const BENCH_QUESTIONS: Record<string, number> = { 长回答性能测试: 20_000, 短回答性能测试: 2_000 }
+export function benchAnswer(length: number): string {
   const base = answerFor('补水') + '\n\n' + answerFor('新顾客') + '\n\n'
   let text = ''
-  while (text.length < 20_000) text += base
-  return text.slice(0, 20_000)
+  while (text.length < length) text += base
+  return text.slice(0, length)
 }
 
 function benchChunks(answer: string): Uint8Array[] {
@@ -115,7 +116,8 @@ function submit(ctx: ApiContext): unknown {
   if (content.includes('活动方案') && !isSceneAsk && b.sceneId !== 201) {
     return { streamId: null, stream: false, resultType: 'detail', sceneCategoryList: [{ id: 102, type: 'scene', dataId: 201, categoryName: content }] }
   }
-  if (content === BENCH_QUESTION) return { streamId: 'gpt-bench', stream: true, resultType: 'detail', sceneCategoryList: [] }
+  const benchLength = BENCH_QUESTIONS[content]
+  if (benchLength !== undefined) return { streamId: `gpt-bench-${benchLength}`, stream: true, resultType: 'detail', sceneCategoryList: [] }
   const streamId = `gpt-stream-${++gptDemo.seq}`
   gptDemo.streams.set(streamId, content.includes('空回答') ? '' : answerFor(isSceneAsk ? contentGpt : content))
   if (content.includes('服务繁忙')) gptDemo.failingStreams.add(streamId)
@@ -125,7 +127,8 @@ function submit(ctx: ApiContext): unknown {
 function stream(ctx: ApiContext): Response {
   const id = ctx.query.get('streamId') ?? ''
   if (!/^[0-9A-F]{32}$/.test(ctx.request.headers.get('signature') ?? '') || ctx.token === '') return new Response('forbidden', { status: 403 })
-  if (id === 'gpt-bench') return eventStream(benchChunks(benchAnswer()), gptMockTiming.benchGapMs)
+  const bench = /^gpt-bench-(\d+)$/.exec(id)
+  if (bench) return eventStream(benchChunks(benchAnswer(Number(bench[1]))), gptMockTiming.benchGapMs)
   if (gptDemo.failingStreams.has(id)) return new Response('Internal Server Error', { status: 500 })
   const answer = gptDemo.streams.get(id) ?? ''
   return eventStream(answer === '' ? [] : streamChunks(answer))

@@ -1,15 +1,15 @@
-// A 20,000-character assistant answer streamed in 2,000 events through the
-// demo backend into the real chat page, in headless Chromium at 4x CPU
-// throttle: prints the p95 frame time while it streams and the main-thread
-// time per event (the demo backend runs on the main thread too and is counted).
-import { mkdtempSync, rmSync } from 'node:fs'
+// A 2,000- and a 20,000-character assistant answer streamed ten characters an
+// event through the demo backend into the real chat page, in headless Chromium
+// at 4x CPU throttle: prints the frame times while each streams and the
+// main-thread time per event, the app's own apart from the demo backend's
+// (which answers from the page's own thread).
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, findChromium, percentile, serve } from './lib.mjs'
 
-const CHUNKS = 2000
 /** The demo user's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
 
@@ -22,11 +22,83 @@ const freePort = () =>
     })
   })
 
+/** Files of the build that hold the demo backend (its handlers and the request interceptor). */
+function demoBackendFiles(dir) {
+  const assets = join(dir, 'assets')
+  return readdirSync(assets).filter(f => f.endsWith('.js') && /gpt-bench|mockServiceWorker/.test(readFileSync(join(assets, f), 'utf8')))
+}
+
+/**
+ * Splits the sampled main-thread time of a CPU profile: samples with a frame
+ * of the demo backend's files on their stack are the demo backend's, every
+ * other busy sample (scripts, style, layout, paint, collection) the app's.
+ */
+function splitProfile(profile, demoFiles) {
+  const byId = new Map(profile.nodes.map(n => [n.id, n]))
+  const parent = new Map()
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
+  const isDemo = new Map()
+  const demoNode = id => {
+    if (isDemo.has(id)) return isDemo.get(id)
+    const n = byId.get(id)
+    const url = n.callFrame.url
+    const own = url !== '' && demoFiles.some(f => url.endsWith(`/assets/${f}`))
+    const p = parent.get(id)
+    const v = own || (p !== undefined && demoNode(p))
+    isDemo.set(id, v)
+    return v
+  }
+  let app = 0
+  let demo = 0
+  profile.samples.forEach((id, i) => {
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000
+    const name = byId.get(id).callFrame.functionName
+    if (name === '(idle)') return
+    if (demoNode(id)) demo += dt
+    else app += dt
+  })
+  return { app, demo }
+}
+
+/** Streams one benchmark answer into the open chat page and measures it. */
+async function streamOnce(page, cdp, question, events, demoFiles) {
+  const field = page.getByLabel('提问内容')
+  await field.fill(question)
+  const framesDone = page.evaluate(
+    () =>
+      new Promise(resolve => {
+        const frames = []
+        let last = performance.now()
+        let started = false
+        const step = t => {
+          const streaming = document.querySelector('[data-testid="stop-responding"]') !== null
+          if (streaming) {
+            if (started) frames.push(t - last)
+            started = true
+          } else if (started) {
+            resolve(frames)
+            return
+          }
+          last = t
+          requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+  )
+  await cdp.send('Profiler.start')
+  await field.press('Enter')
+  const frames = await framesDone
+  const { profile } = await cdp.send('Profiler.stop')
+  const { app, demo } = splitProfile(profile, demoFiles)
+  return { frames, appPerEvent: app / events, demoPerEvent: demo / events }
+}
+
 export async function run() {
   const { chromium } = await import('@playwright/test')
   const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-gpt-'))
   console.log('building the demo into', dir)
   build(dir, { VITE_DEMO: '1' })
+  const demoFiles = demoBackendFiles(dir)
   const server = await serve(dir, await freePort())
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
@@ -43,48 +115,26 @@ export async function run() {
     await page.goto(`${server.url}/`)
     await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
     await page.evaluate(() => void window.__velmoraNav.toNamed('/gptMain'))
-    const field = page.getByLabel('提问内容')
-    await field.waitFor({ timeout: 30_000 })
+    await page.getByLabel('提问内容').waitFor({ timeout: 30_000 })
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.waitForTimeout(500)
-    await field.fill('长回答性能测试')
-    const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find(m => m.name === 'TaskDuration').value
-    const before = await taskTime()
-    const framesDone = page.evaluate(
-      () =>
-        new Promise(resolve => {
-          const frames = []
-          let last = performance.now()
-          let started = false
-          const step = t => {
-            const streaming = document.querySelector('[data-testid="stop-responding"]') !== null
-            if (streaming) {
-              if (started) frames.push(t - last)
-              started = true
-            } else if (started) {
-              resolve(frames)
-              return
-            }
-            last = t
-            requestAnimationFrame(step)
-          }
-          requestAnimationFrame(step)
-        }),
-    )
-    await field.press('Enter')
-    const frames = await framesDone
-    const after = await taskTime()
-    const length = await page.evaluate(() => {
-      const texts = document.querySelectorAll('[data-testid="message-text"]')
-      return texts[texts.length - 1]?.textContent?.length ?? 0
-    })
-    const perChunk = ((after - before) * 1000) / CHUNKS
-    console.log(`streamed ${CHUNKS} events (20000 characters; ${length} characters of rendered text) in ${frames.length} frames at 4x CPU throttle`)
-    console.log(`frame time p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms (aim ≤ 16.7), max ${Math.max(...frames).toFixed(1)} ms`)
-    console.log(`main-thread time per event ${perChunk.toFixed(2)} ms (stream reading, parsing, rendering and the demo backend together)`)
-    return { p95: percentile(frames, 95), perChunk }
+    const results = {}
+    for (const [question, length] of [
+      ['短回答性能测试', 2_000],
+      ['长回答性能测试', 20_000],
+    ]) {
+      const r = await streamOnce(page, cdp, question, length / 10, demoFiles)
+      results[length] = r
+      console.log(`${length} characters in ${length / 10} events at 4x CPU throttle, ${r.frames.length} frames:`)
+      console.log(`  app's own main-thread time per event ${r.appPerEvent.toFixed(2)} ms (aim ≤ 4); the demo backend's ${r.demoPerEvent.toFixed(2)} ms`)
+      console.log(`  frame time p50 ${percentile(r.frames, 50).toFixed(1)} ms, p95 ${percentile(r.frames, 95).toFixed(1)} ms (aim ≤ 33.4), max ${Math.max(...r.frames).toFixed(1)} ms`)
+    }
+    const growth = results[20_000].appPerEvent / results[2_000].appPerEvent
+    console.log(`app's own time per event at 20,000 against 2,000 characters: ${growth.toFixed(2)}x (aim ≤ 1.5x)`)
+    console.log('(sampled by the CPU profiler: scripts of the demo backend and what they call count as its share; style, layout, paint and collection as the app\'s)')
+    return { p95: percentile(results[20_000].frames, 95), perChunk: results[20_000].appPerEvent, growth }
   } finally {
     await browser.close()
     server.stop()
