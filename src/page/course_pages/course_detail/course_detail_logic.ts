@@ -125,9 +125,9 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
     const load = ++this.loadId
     if (!silent) this.setBusy()
     try {
+      // A tab the page does not have opens the last one; a reload keeps the tab the user chose.
       const tab = intFromText(this.parameters.tabIndex || '0') ?? 0
-      // A tab the page does not have opens the last one.
-      runInAction(() => (this.state.tabIndex = Math.min(Math.max(tab, 0), this.tabCount - 1)))
+      if (!silent) runInAction(() => (this.state.tabIndex = Math.min(Math.max(tab, 0), this.tabCount - 1)))
       const course = await CourseService.to.getCourseDetail(this.id)
       if (this.isClosed || load !== this.loadId) return
       if (!course.playUrlJson) course.playType = 'POSTER'
