@@ -1,0 +1,9 @@
+import { makeAutoObservable } from 'mobx'
+
+export class NewDmListState {
+  searchText = ''
+
+  constructor() {
+    makeAutoObservable(this)
+  }
+}
