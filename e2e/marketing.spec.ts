@@ -1,4 +1,4 @@
-import { expect, openMain, prefKey, presetPreferences, test } from './support'
+import { expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 /** The demo member's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -34,5 +34,53 @@ test.describe('marketing', () => {
     await page.screenshot({ path: 'test-results/marketing-case-related.png' })
     await detail.getByTestId('marketing-case-item').first().click()
     await expect(page.getByTestId('case-detail')).toHaveCount(2)
+  })
+
+  test('a marketing activity shows its visitor rows over the video and its section tabs follow the scroll', async ({ page }) => {
+    await openMain(page, '/?brand=huawei')
+    await page.getByTestId('main-bottom-bar').getByText('营销专家', { exact: true }).click()
+    await page.getByTestId('tab-营销专家').getByTestId('marketing-choice-card').nth(2).click()
+    const details = page.getByTestId('marketing-activity-details')
+    await expect(details.getByTestId('mp4-player')).toBeVisible()
+    const rows = details.getByTestId('activity-marquee').getByTestId('marquee-row')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.nth(1)).toContainText('进入了活动~')
+    await expect(details.getByText('23000浏览')).toBeVisible()
+    await expect(details.getByTestId('goods-item').first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/marketing-activity.png' })
+    await details.locator('[data-testid="activity-intro"]').evaluate(el => el.closest('div[class*="scroll"]')?.scrollBy(0, 200))
+    const tabs = details.getByTestId('activity-tabs')
+    await expect(tabs.getByRole('tab')).toHaveText(['活动介绍', '供应链'])
+    await tabs.getByRole('tab', { name: '供应链' }).click()
+    await expect(tabs.getByRole('tab', { name: '供应链' })).toHaveAttribute('aria-selected', 'true')
+    await page.screenshot({ path: 'test-results/marketing-activity-tabs.png' })
+  })
+
+  test('a product line\'s brochures filter by effect and a brochure opens with its file', async ({ page }) => {
+    await openMain(page)
+    await toNamed(page, '/dmList', { id: '10' })
+    const list = page.getByTestId('dm-list')
+    await expect(list.getByTestId('dm-item')).toHaveCount(10)
+    await list.getByTestId('dm-filter').first().click()
+    await page.getByRole('option', { name: '补水保湿' }).click()
+    await expect(list.getByTestId('dm-filter').first()).toHaveText('补水保湿')
+    await expect(list.getByTestId('dm-item')).toHaveCount(3)
+    await page.screenshot({ path: 'test-results/marketing-dm-list.png' })
+    await list.getByTestId('dm-item').first().click()
+    const detail = page.getByTestId('dm-detail')
+    await expect(detail.getByText('广州妍肌生物科技有限公司')).toBeVisible()
+    await expect(detail.getByText('品牌：')).toBeVisible()
+    await expect(detail.getByTestId('inline-document').locator('canvas').first()).toBeVisible({ timeout: 15_000 })
+    await page.screenshot({ path: 'test-results/marketing-dm-detail.png' })
+  })
+
+  test('every brochure lists under the search box, which refuses an empty word', async ({ page }) => {
+    await openMain(page)
+    await toNamed(page, '/newDmList')
+    const list = page.getByTestId('new-dm-list')
+    await expect(list.getByTestId('dm-item')).toHaveCount(10)
+    await list.getByPlaceholder('请输入厂家信息').press('Enter')
+    await expect(page.getByText('请输入内容')).toBeVisible()
+    await page.screenshot({ path: 'test-results/marketing-new-dm-list.png' })
   })
 })

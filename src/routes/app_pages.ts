@@ -115,6 +115,24 @@ const pdfViewerPage = () => import('../page/tool_pages/pdf_viewer/pdf_viewer_vie
 const caseDetailPage = () =>
   import('../page/marketing_pages/case_detail/case_detail_view').then(m => ({ page: m.CaseDetailPage, binding: () => new m.CaseDetailBinding() }))
 
+const marketingActivityDetailsPage = () =>
+  import('../page/marketing_pages/marketing_activity_details/marketing_activity_details_view').then(m => ({
+    page: m.MarketingActivityDetailsPage,
+    binding: () => new m.MarketingActivityDetailsBinding(),
+  }))
+const searchResultFilterPage = () =>
+  import('../page/search_pages/search_result_filter/search_result_filter_view').then(m => ({ page: m.SearchResultFilterPage, binding: () => new m.SearchResultFilterBinding() }))
+const dmDetailPage = () => import('../page/marketing_pages/dm_detail/dm_detail_view').then(m => ({ page: m.DmDetailPage, binding: () => new m.DmDetailBinding() }))
+
+const newDmListPage = () => import('../page/marketing_pages/dm_list/dm_list_view').then(m => ({ page: m.NewDmListPage, binding: () => new m.NewDmListBinding() }))
+const dmListPage = () => import('../page/marketing_pages/dm_list/dm_list_view').then(m => ({ page: m.DmListPage, binding: () => new m.DmListBinding() }))
+
+const comprehensiveManagementPage = () =>
+  import('../page/marketing_pages/comprehensive_management/comprehensive_management_view').then(m => ({
+    page: m.ComprehensiveManagementPage,
+    binding: () => new m.ComprehensiveManagementBinding(),
+  }))
+
 /** A developer page: only in builds that carry it, and never while running against production. */
 function developer(name: string): Pick<RouteSpec, 'page' | 'middlewares'> {
   const page = developerPages[name]
@@ -241,15 +259,15 @@ const specs: RouteSpec[] = [
   { name: '/signUpSearch', title: '报名情况搜索', middlewares: login },
   // supply-chain mall, marketing and search
   { name: '/caseDetail', title: '案例详情', page: caseDetailPage },
-  { name: '/comprehensiveManagement', title: '美容院经营大全' },
+  { name: '/comprehensiveManagement', title: '美容院经营大全', page: comprehensiveManagementPage },
   { name: '/search', title: '搜索中间页', page: searchPage },
   { name: '/searchResult', title: '搜索结果页', page: searchResultPage },
-  { name: '/marketingActivityDetails', title: '营销活动详情' },
-  { name: '/searchResultFilter', title: '搜索结果筛选页' },
-  { name: '/dmDetail', title: 'dm单详情' },
-  { name: '/dmList', title: 'dm单列表页' },
+  { name: '/marketingActivityDetails', title: '营销活动详情', page: marketingActivityDetailsPage },
+  { name: '/searchResultFilter', title: '搜索结果筛选页', page: searchResultFilterPage },
+  { name: '/dmDetail', title: 'dm单详情', page: dmDetailPage },
+  { name: '/dmList', title: 'dm单列表页', page: dmListPage },
   { name: '/productCategory', title: '商品分类', page: productCategoryPage },
-  { name: '/newDmList', title: '商品分类' },
+  { name: '/newDmList', title: '商品分类', page: newDmListPage },
   { name: '/newbieArea', title: '新人专区', page: newbieAreaPage },
   { name: '/hotSellingList', title: '热卖榜单', page: hotSellingListPage },
   { name: '/chainSecKill', title: '供应链-限时秒杀', page: chainSecKillPage },
