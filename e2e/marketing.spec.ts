@@ -83,4 +83,20 @@ test.describe('marketing', () => {
     await expect(page.getByText('请输入内容')).toBeVisible()
     await page.screenshot({ path: 'test-results/marketing-new-dm-list.png' })
   })
+
+  test('the result filter starts every group on 全部 and hands a choice back on 确定', async ({ page }) => {
+    await openMain(page)
+    await toNamed(page, '/searchResult', { searchType: 'marketing', keyWord: '补水' })
+    await page.getByRole('button', { name: '筛选' }).click()
+    const filter = page.getByTestId('search-result-filter')
+    await expect(filter.getByTestId('filter-group')).toHaveCount(2)
+    await expect(filter.getByRole('checkbox', { name: '全部', checked: true })).toHaveCount(2)
+    await filter.getByRole('checkbox', { name: '进行中' }).click()
+    await expect(filter.getByRole('checkbox', { name: '进行中' })).toBeChecked()
+    await page.screenshot({ path: 'test-results/marketing-search-filter.png' })
+    const asked = page.waitForRequest(r => r.url().includes('api/marketing/activity/search') && (r.postData() ?? '').includes('ONGOING'))
+    await filter.getByRole('button', { name: '确定' }).click()
+    await expect(filter).toHaveCount(0)
+    await asked
+  })
 })
