@@ -24,6 +24,12 @@ export const demoPages: GetPage[] = !withDemoPages ? [] : [
   { name: '/RouteStackPage', title: '路由栈', page: () => import('../page/develop_pages/route_tools/route_stack_page').then(m => m.RouteStackPage) },
   { name: '/RouteSearchListPage', title: '路由搜索', page: () => import('../page/develop_pages/route_tools/route_search_list_page').then(m => m.RouteSearchListPage) },
   { name: '/AppTest', title: 'AppTest', page: () => import('./develop_demo/app_test').then(m => m.AppTest) },
+  { name: '/KTestPage', title: 'KTestPage', page: () => import('./develop_demo/k_test_page').then(m => m.KTestPage) },
+  { name: '/TazrimTest', title: '塔岑测试', page: () => import('./develop_demo/tazrim_test').then(m => m.TazrimTest) },
+  { name: '/RardarDemo', title: '雷达Demo', page: () => import('./develop_demo/charts/rardar_demo').then(m => m.RardarDemo) },
+  { name: '/TtsDemo', title: 'TTS Demo', page: () => import('./develop_demo/tts_demo/tts_demo').then(m => m.TtsDemo) },
+  { name: '/PosPrinterDemo', title: '打印机调试', page: () => import('./develop_demo/printer_demo/pos_printer_demo').then(m => m.PosPrinterDemo) },
+  { name: '/ExampleSwiperInScrollView', title: 'Swiper', page: () => import('./develop_demo/swiper_demo/example_swiper_in_scroll_view').then(m => m.ExampleSwiperInScrollView) },
 ]
 
 /** The developer routes of the table ("/develop", "/test", "/requestHeader"); a release build has none of them. */

@@ -26,6 +26,15 @@ export interface TtsEngine {
   setPitch(pitch: number): Promise<number>
   speak(text: string): Promise<number>
   stop(): Promise<number>
+  /** Pauses the speech; 1 when the engine can pause. */
+  pause(): Promise<number>
+  /** The engines the platform offers (one where it cannot tell them apart). */
+  getEngines(): Promise<string[]>
+  setEngine(engine: string): Promise<number>
+  /** The languages the engine can speak, as BCP 47 tags. */
+  getLanguages(): Promise<string[]>
+  /** The longest text one speak call takes; null where the platform does not say. */
+  getMaxSpeechInputLength(): Promise<number | null>
   /** Hears every event; the disposer stops listening. */
   onEvent(listener: (e: TtsEngineEvent) => void): () => void
 }
@@ -78,6 +87,27 @@ export abstract class TtsEngineBase implements TtsEngine {
   /** The engines' own rate, where 1 is normal speed. */
   protected nativeRate(): number {
     return Math.max(0.1, this.rate * 2)
+  }
+
+  async pause(): Promise<number> {
+    return 0
+  }
+
+  async getEngines(): Promise<string[]> {
+    const engine = await this.getDefaultEngine()
+    return engine === null ? [] : [engine]
+  }
+
+  async setEngine(engine: string): Promise<number> {
+    return (await this.getEngines()).includes(engine) ? 1 : 0
+  }
+
+  async getLanguages(): Promise<string[]> {
+    return []
+  }
+
+  async getMaxSpeechInputLength(): Promise<number | null> {
+    return null
   }
 
   abstract getDefaultEngine(): Promise<string | null>

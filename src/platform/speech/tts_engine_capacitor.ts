@@ -25,6 +25,10 @@ export class CapacitorTtsEngine extends TtsEngineBase {
     return (await TextToSpeech.isLanguageSupported({ lang: bcp47(lang) })).supported
   }
 
+  override async getLanguages(): Promise<string[]> {
+    return (await TextToSpeech.getSupportedLanguages()).languages
+  }
+
   speak(text: string): Promise<number> {
     const run = ++this.speaking
     this.active = true

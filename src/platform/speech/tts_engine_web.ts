@@ -47,6 +47,15 @@ export class WebTtsEngine extends TtsEngineBase {
     this.synth.cancel()
     return 1
   }
+
+  override async pause(): Promise<number> {
+    this.synth.pause()
+    return 1
+  }
+
+  override async getLanguages(): Promise<string[]> {
+    return [...new Set(this.synth.getVoices().map(v => v.lang))]
+  }
 }
 
 /**
@@ -96,6 +105,24 @@ export class StandInTtsEngine extends TtsEngineBase {
   async stop(): Promise<number> {
     this.current?.finish(0, { kind: 'cancel' })
     return 1
+  }
+
+  override async pause(): Promise<number> {
+    if (!this.current) return 0
+    this.emit({ kind: 'pause' })
+    return 1
+  }
+
+  override async getEngines(): Promise<string[]> {
+    return ['stand-in', 'stand-in.slow']
+  }
+
+  override async getLanguages(): Promise<string[]> {
+    return ['zh-CN', 'en-US']
+  }
+
+  override async getMaxSpeechInputLength(): Promise<number | null> {
+    return 4000
   }
 
   /** Reports an engine failure of the running speech (tests). */
