@@ -29,6 +29,7 @@ export const demoPages: GetPage[] = !withDemoPages ? [] : [
   { name: '/RardarDemo', title: '雷达Demo', page: () => import('./develop_demo/charts/rardar_demo').then(m => m.RardarDemo) },
   { name: '/TtsDemo', title: 'TTS Demo', page: () => import('./develop_demo/tts_demo/tts_demo').then(m => m.TtsDemo) },
   { name: '/PosPrinterDemo', title: '打印机调试', page: () => import('./develop_demo/printer_demo/pos_printer_demo').then(m => m.PosPrinterDemo) },
+  { name: '/PelnuTestPage', title: 'Showcase Demo', page: () => import('./develop_demo/pelnu_demo/pelnu_test_page').then(m => m.PelnuTestPage) },
   { name: '/ExampleSwiperInScrollView', title: 'Swiper', page: () => import('./develop_demo/swiper_demo/example_swiper_in_scroll_view').then(m => m.ExampleSwiperInScrollView) },
 ]
 
