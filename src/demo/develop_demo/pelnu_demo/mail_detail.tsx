@@ -35,7 +35,7 @@ function DetailBody({ onClose }: { onClose: () => void }) {
 }
 
 /** The sample mail page with a tour of its own. */
-export function MailDetail({ onClose }: { onClose: () => void }) {
+export function Detail({ onClose }: { onClose: () => void }) {
   return (
     <ShowcaseHost blurValue={0}>
       <DetailBody onClose={onClose} />

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react'
 import { platform } from '../../../platform/platform'
 import { dp } from '../../../widget/bars/design_unit'
 import { Showcase, ShowcaseHost, useShowcase } from '../../../widget/showcase/showcase'
-import { MailDetail } from './mail_detail'
+import { Detail } from './mail_detail'
 import { hasTour, MAIL_TOUR, mailAt, type Mail } from './mails'
 import styles from './pelnu_demo.module.css'
 
@@ -152,7 +152,7 @@ export function PelnuTestPage() {
       </div>
       {detail && (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <MailDetail onClose={() => setDetail(null)} />
+          <Detail onClose={() => setDetail(null)} />
         </div>
       )}
       <ReturnTour detail={detail} />
