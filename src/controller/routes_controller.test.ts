@@ -137,11 +137,11 @@ describe('RoutesController', () => {
     expect(Navigator.topPage?.location).toBe('/gptGuide')
   })
 
-  it('refuses developer routes from a link in production only', () => {
+  it.each(['/develop', '/test', '/requestHeader', '/AppTest', '/KTestPage', '/RouteStackPage'])('refuses the developer route %s from a link in production only', name => {
     const { routes } = boot()
-    expect(routes.isValidUrl('/develop')).toBe(false)
+    expect(routes.isValidUrl(name)).toBe(false)
     Config.environment = EnvironmentEnum.test
-    expect(routes.isValidUrl('/develop')).toBe(true)
+    expect(routes.isValidUrl(name)).toBe(true)
   })
 
   it('holds a needLogin link for the login and replays it 500 ms after, replacing the login page', async () => {
