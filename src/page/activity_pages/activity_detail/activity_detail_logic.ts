@@ -21,6 +21,7 @@ import { PlayStatus } from '../../tool_pages/player/play_status'
 import { VodPlayerController } from '../../tool_pages/player/vod_player/vod_player_controller'
 import { MeetingHighlightLogic } from '../meeting_highlight/meeting_highlight_logic'
 import { consultingService, copyAddress, getQRCodeUrl, shareActivity, signUpActivity } from './activity_detail_actions'
+import { ActivityMedia } from './activity_extension'
 import { activityRouteArgs, type ActivityRouteArgs } from './activity_route_args'
 import { ActivityScrollController } from './activity_scroll_controller'
 import { ActivityDetailState470 } from './activity_detail_state'
@@ -57,10 +58,12 @@ export class ActivityDetailLogic470 extends ViewStateController {
   readonly state = new ActivityDetailState470()
   readonly scrollController = new ActivityScrollController()
   readonly discussLogic = new ExhibitionDiscussLogic()
+  /** Listens on the activity's own group for media switches and product pushes (the loading's `groupDiscussLogic`). */
   readonly activityDiscussLogic = new ExhibitionDiscussLogic()
   readonly meetingHighlightLogic = new MeetingHighlightLogic()
   readonly sideBarController = new SideBarMixinController()
   id = 0
+  /** The page's tag (the loading's `randomTagKey`). */
   pageTag = ''
   enterpriseId: number | null = null
   /** Sent with every detail request, drawn once per page. */
@@ -68,6 +71,7 @@ export class ActivityDetailLogic470 extends ViewStateController {
   routeParameters: Record<string, string> = {}
   menuTabController: TabController | null = null
   functionTabController: TabController | null = null
+  /** The DISCUSSION function's index in the THEME menu (the loading's `discussionIndex`). */
   discussFunctionIndex: number | null = null
   livePlayerController: LivePlayerController | null = null
   isAnimating = false
@@ -411,14 +415,8 @@ export class ActivityDetailLogic470 extends ViewStateController {
   }
 
   /** Hands a playing live or video to the app-wide floating window. */
-  async showPip(reopen: boolean): Promise<void> {
-    const { playType, detail } = this.state
-    const title = detail.title ?? ''
-    if (playType === 'LIVE_STREAM' && this.livePlayerController?.playStatus === PlayStatus.play) {
-      await this.videoController.showPipWindow({ reopen, activity: detail, playUrlJson: detail.playUrlJson, tag: this.pageTag, title, type: 1 })
-    } else if (playType === 'VIDEO' && this.vodController.playStatus === PlayStatus.play) {
-      await this.videoController.showPipWindow({ reopen, activity: detail, playUrlJson: detail.playUrlJson, tag: this.pageTag, title, type: 2, videoCover: detail.cover })
-    }
+  showPip(reopen: boolean): Promise<void> {
+    return ActivityMedia.showPip(this, reopen)
   }
 
   signUp(): Promise<void> {

@@ -18,6 +18,7 @@ export class ActivityDetailState470 {
   pipClosed = false
   /** The top medium plays; a player reporting stop clears it. */
   isPlaying = false
+  /** The detail's visit count (the loading's `visitCount`). */
   onlookerCount = 0
   keyboardVisible = false
   sideBarCollapsed = false

@@ -17,7 +17,7 @@ import { ActivityDetailLogic470 } from './activity_detail_logic'
 import { ActivityInfo, ErrorNavBar, LiveHeader, MiniNav, miniNavHeight, SHOW_AREA_HEIGHT, SIGN_HEADER_HEIGHT, SignBottomBar, SignInHeader } from './activity_headers'
 import { BAR_HEIGHT, FunctionTabBar, LongPicNav, MenuTabBar, MenuTabView, useMenuControllers } from './activity_menus'
 import { themeFunctions } from './activity_detail_logic'
-import { PipWindowLayer, SideBarLayer, SideBarMixin } from './side_bar'
+import { PIPWindowMixin, SideBarMixin } from './side_bar'
 import styles from './activity_detail_view.module.css'
 
 export { ActivityDetailBinding470 }
@@ -142,23 +142,22 @@ function useKeyboardWatch(logic: ActivityDetailLogic470): void {
 
 /** The app going to the background pauses the barrage and the gift effects. */
 function useAppLifecycle(logic: ActivityDetailLogic470): void {
-  useEffect(
-    () =>
-      platform.app.onStateChange(active => {
-        const gifts = Registry.maybeFind(ExhibitionGiftShowController, logic.pageTag)
-        if (active) {
-          logic.addBarrageListener()
-          if (gifts) gifts.isBackground = false
-        } else {
-          if (gifts) {
-            gifts.isBackground = true
-            gifts.closeGiftShow()
-          }
-          logic.removeBarrageListener()
+  useEffect(() => {
+    const didChangeAppLifecycleState = (active: boolean) => {
+      const gifts = Registry.maybeFind(ExhibitionGiftShowController, logic.pageTag)
+      if (active) {
+        logic.addBarrageListener()
+        if (gifts) gifts.isBackground = false
+      } else {
+        if (gifts) {
+          gifts.isBackground = true
+          gifts.closeGiftShow()
         }
-      }),
-    [logic],
-  )
+        logic.removeBarrageListener()
+      }
+    }
+    return platform.app.onStateChange(didChangeAppLifecycleState)
+  }, [logic])
 }
 
 /** An exhibition's or conference's page: show area, menus, discussion, gifts, side bar and in-page window. */
@@ -166,6 +165,7 @@ export const ActivityDetailPage470 = observer(function ActivityDetailPage470() {
   const route = useRoute()
   const logic = useLogic(ActivityDetailLogic470)
   const [sideBar] = useState(() => new SideBarMixin(logic))
+  const [pip] = useState(() => new PIPWindowMixin(logic))
   const [gifts] = useState(() => new ShowGiftMixin({ pageTag: logic.pageTag, get discussPageLogic() { return logic.discussLogic } }))
   useMenuControllers(logic)
   useKeyboardWatch(logic)
@@ -194,8 +194,8 @@ export const ActivityDetailPage470 = observer(function ActivityDetailPage470() {
       {logic.isIdle && <DiscussLayers logic={logic} gifts={gifts} />}
       <ErrorNavBar logic={logic} />
       {logic.isIdle && gifts.buildGiftPlayArea()}
-      {logic.isIdle && <SideBarLayer logic={logic} sideBar={sideBar} />}
-      {logic.isIdle && <PipWindowLayer logic={logic} />}
+      {logic.isIdle && sideBar.buildDragWindow()}
+      {logic.isIdle && pip.buildPipWindow(logic.pageTag)}
     </div>
   )
 })

@@ -73,10 +73,11 @@ export const MenuTabBar = observer(function MenuTabBar({ logic, top }: { logic: 
   const menus = logic.state.detail.menus
   const controller = logic.menuTabController
   if (!menus || menus.length === 0 || !controller) return null
+  const menuTabs = menus.map(m => title(m.title))
   return (
     <Bar top={top} testId="activity-menu-bar">
       <CustomTabBar
-        tabs={menus.map(m => title(m.title))}
+        tabs={menuTabs}
         controller={controller}
         isScrollable
         indicator={menuIndicator}
@@ -109,10 +110,11 @@ export const FunctionTabBar = observer(function FunctionTabBar({ logic, top }: {
   const functions = themeFunctions(logic.state.detail.menus)
   const controller = logic.functionTabController
   if (!functions || functions.length === 0 || !controller || !logic.currentMenuIsTheme()) return null
+  const functionTabs = functions.map((f, i) => (f.code === 'DISCUSSION' ? <DiscussTab key={i} logic={logic} text={f.title ?? ''} /> : title(f.title)))
   return (
     <Bar top={top} testId="activity-function-bar">
       <CustomTabBar
-        tabs={functions.map((f, i) => (f.code === 'DISCUSSION' ? <DiscussTab key={i} logic={logic} text={f.title ?? ''} /> : title(f.title)))}
+        tabs={functionTabs}
         controller={controller}
         {...functionBarLook}
       />
@@ -125,11 +127,11 @@ export const LongPicNav = observer(function LongPicNav({ logic, top }: { logic: 
   checkLongPicTabsChange(logic)
   const controller = logic.longPicTabControllers.get(logic.state.menuIndex)
   if (!controller || !logic.currentMenuModIsLongPic()) return null
-  const functions = logic.selectedMenu?.functionList ?? []
+  const longPicTabs = (logic.selectedMenu?.functionList ?? []).map(f => title(f.title))
   return (
     <Bar top={top} testId="activity-long-pic-bar">
       <CustomTabBar
-        tabs={functions.map(f => title(f.title))}
+        tabs={longPicTabs}
         controller={controller}
         {...functionBarLook}
         onTap={i => logic.animaTo(i)}
@@ -190,9 +192,7 @@ export const MenuTabView = observer(function MenuTabView({ logic, bodyHeight, on
     if (!built.has(index)) setBuilt(new Set([...built, index]))
   }, [built, index])
   if (!menus || menus.length === 0) return null
-  return (
-    <div className={styles.body} onTouchStart={onDragStart} onPointerDown={e => (e.pointerType === 'mouse' ? undefined : onDragStart())}>
-      {menus.map((menu, i) => {
+  const menuPages = menus.map((menu, i) => {
         if (!built.has(i) && i !== index) return null
         const page =
           menu.mod === 'NORMAL' ? (
@@ -214,7 +214,10 @@ export const MenuTabView = observer(function MenuTabView({ logic, bodyHeight, on
             {page}
           </div>
         )
-      })}
+      })
+  return (
+    <div className={styles.body} onTouchStart={onDragStart} onPointerDown={e => (e.pointerType === 'mouse' ? undefined : onDragStart())}>
+      {menuPages}
     </div>
   )
 })

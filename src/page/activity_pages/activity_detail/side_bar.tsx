@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
 import type { FunctionListItem } from '../../../entity/activity/activity_menu_entity'
 import { assetPath } from '../../../utils/image_utils'
 import { ScreenUtils } from '../../../utils/screen_utils'
@@ -46,10 +47,36 @@ export const sidePanelHeight = (n: number): number => n * ITEM + (n + 1) * GAP
 export class SideBarMixin {
   value = 0
   userCollapsed = false
+  /** The entries and the bar's top, as the last build of the layer made them. */
+  sideItems: SideItem[] = []
+  sideBarTop = 0
   private frame = 0
 
   constructor(private readonly logic: ActivityDetailLogic470) {
     makeObservable<SideBarMixin, 'setValue'>(this, { value: observable, userCollapsed: observable, setValue: action })
+  }
+
+  get dataVC(): ActivityDetailLogic470 {
+    return this.logic
+  }
+
+  get dataState(): ActivityDetailLogic470['state'] {
+    return this.logic.state
+  }
+
+  _updateSideItem(): SideItem[] {
+    this.sideItems = sideItemsOf(this.logic)
+    return this.sideItems
+  }
+
+  _buildDragWindowAnimation(): number {
+    this.sideBarTop = sideBarTopOf()
+    return this.sideBarTop
+  }
+
+  /** The side bar layer. */
+  buildDragWindow(): ReactNode {
+    return <SideBarLayer logic={this.logic} sideBar={this} />
   }
 
   private setValue(v: number): void {
@@ -123,10 +150,10 @@ export class SideBarMixin {
 
 /** The side bar layer: the bar sliding into the right edge, or its folded button. */
 export const SideBarLayer = observer(function SideBarLayer({ logic, sideBar }: { logic: ActivityDetailLogic470; sideBar: SideBarMixin }) {
-  const items = sideItemsOf(logic)
+  const items = sideBar._updateSideItem()
+  const top = sideBar._buildDragWindowAnimation()
   const { keyboardVisible, sideBarCollapsed } = logic.state
   if (items.length < 2 || keyboardVisible) return null
-  const top = sideBarTopOf()
   if (sideBarCollapsed) {
     return (
       <button type="button" className={styles.folded} style={{ top: dp(top) }} aria-label="展开" data-testid="side-bar-button" onClick={() => sideBar.expandByUser()}>
@@ -156,6 +183,15 @@ export const SideBarLayer = observer(function SideBarLayer({ logic, sideBar }: {
 
 const PIP_WIDTH = 221.5
 const PIP_HEIGHT = 124.5
+
+/** The in-page small player of a page. */
+export class PIPWindowMixin {
+  constructor(private readonly logic: ActivityDetailLogic470) {}
+
+  buildPipWindow(tag: string): ReactNode {
+    return tag === this.logic.pageTag ? <PipWindowLayer logic={this.logic} /> : null
+  }
+}
 
 /** The in-page small player: the show area's player goes on in a window once it has scrolled away. */
 export const PipWindowLayer = observer(function PipWindowLayer({ logic }: { logic: ActivityDetailLogic470 }) {
