@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react'
+import { VideoController } from '../../controller/video_controller'
 import { ActivityExhibitionDetailEntity } from '../../entity/activity/activity_exhibition_detail_entity'
 import { ExhibitionMeetingNewEntity, MeetingsNew } from '../../entity/activity/exhibition_meeting_new_entity'
 import { ToastUtils } from '../../utils/toast_utils'
@@ -63,7 +64,8 @@ describe('meeting highlights', () => {
     expect([toast.mock.calls[0]?.[0], m.isPlaying]).toEqual(['暂无视频', false])
   })
 
-  it('plays 100 ms after the player shows', () => {
+  it('plays 100 ms after the player shows, as the one in-page video', () => {
+    const addVideo = vi.spyOn(VideoController.prototype, 'addVideo').mockResolvedValue()
     vi.useFakeTimers()
     const m = MeetingsNew.fromJson({ video: { fileId: 'f1', playUrlJson: '[]' } })
     const player = { play: vi.fn() }
@@ -71,6 +73,7 @@ describe('meeting highlights', () => {
     expect([m.isPlaying, player.play.mock.calls.length]).toEqual([true, 0])
     vi.advanceTimersByTime(100)
     expect(player.play).toHaveBeenCalledWith(true)
+    expect(addVideo).toHaveBeenCalledWith('f1')
     vi.useRealTimers()
   })
 })

@@ -4,6 +4,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { imageThumbnailQuality } from '../../../utils/image_utils'
 import { listLoadAll } from '../../../widget/bars/common_widget'
+import { dp } from '../../../widget/bars/design_unit'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
 import { ActivityExhibitionPictureShowLogic } from './activity_exhibition_picture_show_logic'
@@ -32,7 +33,7 @@ export function ActivityExhibitionPictureShowPage({ activityId, tag }: { activit
         />
       )}
       noMoreWidget={listLoadAll({ top: 20, bottom: 30, safeAreaTop: false })}
-      emptyWidget={<div style={{ height: 200 }}><EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无相关内容~" /></div>}
+      emptyWidget={<div style={{ height: dp(200) }}><EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无相关内容~" /></div>}
       contentClassName={styles.wall}
       className={styles.fill}
     />

@@ -13,6 +13,7 @@ import { openVodFullScreen } from '../../tool_pages/player/player_opener'
 import { PlayStatus } from '../../tool_pages/player/play_status'
 import { VodPlayer } from '../../tool_pages/player/vod_player/vod_player'
 import { VodPlayerController } from '../../tool_pages/player/vod_player/vod_player_controller'
+import { usePageRegistration } from '../../tool_pages/player/player_registration'
 import { MaterialProductTag } from '../components/material_product_tag'
 import styles from './meeting_highlight.module.css'
 
@@ -70,7 +71,9 @@ function Clip({ clip }: { clip: MeetingSummary }) {
 export const HighLightItemNew = observer(function HighLightItemNew({ meeting }: { meeting: MeetingsNew }) {
   const video = meeting.video
   const fileId = video?.fileId ?? null
-  const [player] = useState(() => (fileId ? VodPlayerController.of(fileId) : null))
+  const register = usePageRegistration()
+  // The card's player belongs to the page, so it goes when the page goes.
+  const [player] = useState(() => (fileId ? register(() => VodPlayerController.of(fileId)) : null))
   const watch = useVisibility(f => {
     if (!player || Math.trunc(f * 100) !== 0) return
     if (player.playStatus === PlayStatus.play && !player.barController?.isFullScreen) player.pause()

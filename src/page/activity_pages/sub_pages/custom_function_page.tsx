@@ -20,8 +20,7 @@ function functionView(logic: ActivityDetailLogic470, f: FunctionListItem, tag: s
     case 'INTRODUCE':
       return () => <ActivityIntroducePage tag={tag} />
     case 'LIVE_HIT':
-      // The picture wall starts over each time its tab is built again.
-      return () => <ActivityExhibitionPictureShowPage key={`wall_${logic.state.functionIndex}`} activityId={id} tag={tag} />
+      return () => <ActivityExhibitionPictureShowPage activityId={id} tag={tag} />
     case 'PARTICIPANT':
       return () => <ActivityGuestsPage activityId={logic.state.detail.id} />
     default:
@@ -44,10 +43,12 @@ export const CustomFunctionPage = observer(function CustomFunctionPage({ tag }: 
   const index = logic.functionTabController?.index ?? logic.state.functionIndex
   if (!built.has(index) && index < list.length) setBuilt(new Set([...built, index]))
   if (list.length === 0) return <div className={styles.fill} />
+  // The picture wall starts over each time its tab shows again; the other pages keep their state.
+  const kept = (i: number) => i === index || (built.has(i) && functions?.[i]?.code !== 'LIVE_HIT')
   return (
     <div className={styles.functions}>
       {list.map((view, i) =>
-        built.has(i) || i === index ? (
+        kept(i) ? (
           <div key={i} className={styles.functionPage} hidden={i !== index} data-testid={`activity-function-page-${i}`}>
             {view()}
           </div>
