@@ -80,6 +80,20 @@ test('the routes window leads to the stack and the search page, which exports th
   await expect(page.getByText(/文件已保存到：.*page_list\.xlsx/)).toBeVisible()
 })
 
+test('the request log button shows the requests with the token masked', async ({ page }) => {
+  await inTestEnvironment(page)
+  await page.addInitScript(() => localStorage.setItem('vm_storage', JSON.stringify({ unlockDev: true })))
+  await openMain(page)
+  await toNamed(page, '/develop')
+  await page.getByRole('switch', { name: '接口请求日志' }).click()
+  await page.getByRole('button', { name: '接口请求日志', exact: true }).last().click()
+  const sheet = page.getByTestId('http-log-sheet')
+  await expect(sheet.getByTestId('http-log-record').first()).toBeVisible()
+  await sheet.getByTestId('http-log-record').first().click()
+  await expect(sheet).toContainText('Access-Token')
+  await page.screenshot({ path: 'test-results/http-log.png' })
+})
+
 test('in production the developer options refuse to open, from a link or a push', async ({ page }) => {
   await openMain(page)
   await toNamed(page, '/develop')

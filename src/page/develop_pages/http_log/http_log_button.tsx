@@ -4,6 +4,7 @@ import { Navigator } from '../../../framework/navigator'
 import { TopOverlay, type TopOverlayEntry } from '../../../framework/top_overlay'
 import { httpRecorder, type HttpRecord } from '../../../http/http_recorder'
 import { DraggableWindowWidget } from '../../../widget/floating/draggable_window_widget'
+import { maskedBody, maskUrlToken } from './http_log_mask'
 import styles from './http_log.module.css'
 
 let entry: TopOverlayEntry | undefined
@@ -18,14 +19,14 @@ function RecordRow({ record }: { record: HttpRecord }) {
       <span className={bad ? styles.failed : styles.status}>
         {record.method} {record.status ?? '…'}
       </span>
-      {record.uri}
+      {maskUrlToken(record.uri)}
       {open && (
         <div className={styles.detail}>
           {Object.entries(record.requestHeaders)
             .map(([k, v]) => `${k}: ${v}`)
             .join('\n')}
-          {record.requestBody !== '' ? `\n\n${record.requestBody}` : ''}
-          {record.responseBody !== undefined ? `\n\n${record.responseBody.slice(0, 2000)}` : ''}
+          {record.requestBody !== '' ? `\n\n${maskedBody(record.requestBody)}` : ''}
+          {record.responseBody !== undefined ? `\n\n${maskedBody(record.responseBody).slice(0, 2000)}` : ''}
           {record.error ? `\n\n${record.error}` : ''}
         </div>
       )}
