@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { MemoryImageFileCache } from '../../platform/image_cache/image_cache_web'
 import { setImageFileCache } from '../../platform/image_cache/image_cache'
 import { cacheFileName } from '../../utils/image_file_cache'
+import { stubIntersection } from '../../test/intersection'
 import { CustomImage } from './custom_image'
 import { imageCodec } from './image_provider'
 import { SVGACacheImage } from './svga_cache_image'
@@ -123,17 +124,7 @@ describe('SVGACacheImage', () => {
   })
 
   it('pauses while off screen, also when it went off screen before it started, and resumes when shown', async () => {
-    let report: (ratio: number) => void = () => {}
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: IntersectionObserverCallback) {
-          report = ratio => cb([{ intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
-        }
-        observe() {}
-        disconnect() {}
-      },
-    )
+    const report = stubIntersection()
     try {
       const player = scriptedPlayer()
       const { unmount } = render(<SVGACacheImage url={A} loop />)

@@ -2,16 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SmartRefreshList, type SmartRefreshListState } from './smart_refresh_list'
-
-/** Reports every observed element as on screen, the way a short list's end slot is. */
-class VisibleIntersectionObserver {
-  constructor(private readonly cb: IntersectionObserverCallback) {}
-  observe(el: Element) {
-    queueMicrotask(() => this.cb([{ isIntersecting: true, target: el } as IntersectionObserverEntry], this as unknown as IntersectionObserver))
-  }
-  disconnect() {}
-  unobserve() {}
-}
+import { VisibleIntersectionObserver } from '../../test/intersection'
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', VisibleIntersectionObserver)

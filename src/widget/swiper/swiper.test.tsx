@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CustomSwiperIndicator, LineAndDotPageIndicator } from './page_indicators'
+import { stubIntersection } from '../../test/intersection'
 import { Swiper } from './swiper'
 import {
   getRealIndexFromRenderIndex,
@@ -111,17 +112,7 @@ describe('autoplay', () => {
     })
 
     it('off screen the autoplay holds its page, and resumes once shown again', async () => {
-      let report: (ratio: number) => void = () => {}
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          constructor(cb: IntersectionObserverCallback) {
-            report = ratio => cb([{ intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
-          }
-          observe() {}
-          disconnect() {}
-        },
-      )
+      const report = stubIntersection()
       try {
         render(<Swiper autoplay loop itemCount={3} itemBuilder={i => <span>第{i}张</span>} />)
         const view = screen.getByTestId('swiper')

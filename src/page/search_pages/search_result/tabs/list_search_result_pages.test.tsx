@@ -6,15 +6,7 @@ import { loginDemo } from '../../../wallet_pages/wallet_test_support'
 import { SearchResultController } from '../search_result_logic'
 import type { ListKey } from '../search_result_state'
 import { ActivitySearchResultPage } from './list_search_result_pages'
-
-class VisibleIntersectionObserver {
-  constructor(private readonly cb: IntersectionObserverCallback) {}
-  observe(el: Element) {
-    queueMicrotask(() => this.cb([{ isIntersecting: true, target: el } as IntersectionObserverEntry], this as unknown as IntersectionObserver))
-  }
-  disconnect() {}
-  unobserve() {}
-}
+import { VisibleIntersectionObserver } from '../../../../test/intersection'
 
 let beans: Record<string, unknown>[]
 

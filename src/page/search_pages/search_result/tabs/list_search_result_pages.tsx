@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import type { GoodsData } from '../../../../entity/home/goods_data'
 import type { MarketingActivityEntity, MarketingCaseEntity } from '../../../../entity/marketing/marketing_entities'
 import type { DmEntity } from '../../../../entity/supply_chain/dm_entity'
@@ -24,14 +24,6 @@ function useResult(): SearchResultController {
   return result
 }
 
-/** Hands the list to the results page's key, so a filter change can reload it. */
-function keyed<T>(key: ListKey, own: { current: SmartRefreshListState<T> | null }) {
-  return (list: SmartRefreshListState<T> | null) => {
-    own.current = list
-    key.current = list as SmartRefreshListState<unknown> | null
-  }
-}
-
 export interface FilteredTabProps {
   keyWord?: string
   /** Filter type → chosen value, read at each page. */
@@ -39,25 +31,61 @@ export interface FilteredTabProps {
   listKey: ListKey
 }
 
-/** "营销活动": activities of the keyword under the tab's filters. */
-export function ActivitySearchResultPage({ keyWord, filterValues, listKey }: FilteredTabProps) {
-  const own = useRef<SmartRefreshListState<MarketingActivityEntity> | null>(null)
-  const values = useRef(filterValues)
-  values.current = filterValues
-  const loadDataCallBack = (page: number) => SearchService.to.postMarketingActivityList(keyWord ?? '', page, { parameters: values.current })
+interface ResultListProps<T> {
+  /** One page of results; the filter values are those the tab holds at the call. */
+  load: (page: number) => Promise<T[]>
+  itemKey: (item: T, index: number) => string
+  itemBuilder: (item: T) => ReactNode
+  /** Two columns on grey, with an empty view filling the page. */
+  grid?: boolean
+  listKey?: ListKey
+}
+
+/** Keeps the list for the tab's own empty view and for the results page's reload after a filter change. */
+function attach<T>(list: SmartRefreshListState<T> | null, own: { current: SmartRefreshListState<T> | null }, key: ListKey | undefined): void {
+  own.current = list
+  if (key) key.current = list as SmartRefreshListState<unknown> | null
+}
+
+/** A result tab's paged list: the grey band on top, "到底了" at the end, a tap on the empty view reloads. */
+function ResultList<T>({ load, itemKey, itemBuilder, grid: asGrid = false, listKey }: ResultListProps<T>) {
+  const own = useRef<SmartRefreshListState<T> | null>(null)
+  const loadDataCallBack = (page: number) => load(page)
   return (
-    <SmartRefreshList<MarketingActivityEntity>
-      ref={keyed(listKey, own)}
+    <SmartRefreshList<T>
+      ref={list => attach(list, own, listKey)}
       isSliver
       enableRefresh
-      className={styles.scroll}
+      className={asGrid ? `${styles.scroll} ${styles.grey}` : styles.scroll}
+      contentClassName={asGrid ? styles.gridContent : undefined}
       pageSize={10}
+      gridDelegate={asGrid ? grid : undefined}
       pageLoader={loadDataCallBack}
       headerSlivers={[band]}
+      itemKey={itemKey}
+      itemBuilder={itemBuilder}
+      noMoreWidget={noMore}
+      emptyWidget={<EmptyStateWidget height={asGrid ? gridEmptyHeight() : undefined} onTap={() => void own.current?.refresh()} />}
+    />
+  )
+}
+
+/** The filter values as they are now, for a loader that outlives the render that made it. */
+function useCurrent<T>(value: T): { current: T } {
+  const ref = useRef(value)
+  ref.current = value
+  return ref
+}
+
+/** "营销活动": activities of the keyword under the tab's filters. */
+export function ActivitySearchResultPage({ keyWord, filterValues, listKey }: FilteredTabProps) {
+  const values = useCurrent(filterValues)
+  return (
+    <ResultList<MarketingActivityEntity>
+      listKey={listKey}
+      load={page => SearchService.to.postMarketingActivityList(keyWord ?? '', page, { parameters: values.current })}
       itemKey={(a, i) => `${a.id ?? 'a'}_${i}`}
       itemBuilder={a => <MarketingActivityListItem activity={a} margin={{ top: 16, bottom: 16 }} />}
-      noMoreWidget={noMore}
-      emptyWidget={<EmptyStateWidget onTap={() => void own.current?.refresh()} />}
     />
   )
 }
@@ -65,23 +93,13 @@ export function ActivitySearchResultPage({ keyWord, filterValues, listKey }: Fil
 /** "营销案例": cases of the keyword under the tab's filters. */
 export function CaseSearchResultPage({ keyWord, filterValues, listKey }: FilteredTabProps) {
   const result = useResult()
-  const own = useRef<SmartRefreshListState<MarketingCaseEntity> | null>(null)
-  const values = useRef(filterValues)
-  values.current = filterValues
-  const loadDataCallBack = (page: number) => SearchService.to.postMarketingCaseList(keyWord ?? '', page, { parameters: values.current })
+  const values = useCurrent(filterValues)
   return (
-    <SmartRefreshList<MarketingCaseEntity>
-      ref={keyed(listKey, own)}
-      isSliver
-      enableRefresh
-      className={styles.scroll}
-      pageSize={10}
-      pageLoader={loadDataCallBack}
-      headerSlivers={[band]}
+    <ResultList<MarketingCaseEntity>
+      listKey={listKey}
+      load={page => SearchService.to.postMarketingCaseList(keyWord ?? '', page, { parameters: values.current })}
       itemKey={(c, i) => `${c.caseId ?? 'c'}_${i}`}
       itemBuilder={c => <MarketingCaseListItem caseEntity={c} isShowBottomLine margin={{ top: 16, bottom: 16 }} onTap={() => caseTapped(result, c)} />}
-      noMoreWidget={noMore}
-      emptyWidget={<EmptyStateWidget onTap={() => void own.current?.refresh()} />}
     />
   )
 }
@@ -92,23 +110,12 @@ const gridEmptyHeight = () => ScreenUtils.screenHeight() - (ScreenUtils.topPaddi
 /** "精选供应链": supply goods in two columns. */
 export function ChainSearchResultPage({ keyWord }: { keyWord?: string }) {
   const result = useResult()
-  const own = useRef<SmartRefreshListState<GoodsData> | null>(null)
-  const loadDataCallBack = (page: number) => SearchService.to.postGoodsSearch(page, keyWord)
   return (
-    <SmartRefreshList<GoodsData>
-      ref={own}
-      isSliver
-      enableRefresh
-      className={`${styles.scroll} ${styles.grey}`}
-      contentClassName={styles.gridContent}
-      pageSize={10}
-      gridDelegate={grid}
-      pageLoader={loadDataCallBack}
-      headerSlivers={[band]}
+    <ResultList<GoodsData>
+      grid
+      load={page => SearchService.to.postGoodsSearch(page, keyWord)}
       itemKey={(g, i) => `${g.goods_id ?? 'g'}_${i}`}
       itemBuilder={g => <div className={styles.goodsCard}>{goodsCard(g, result)}</div>}
-      noMoreWidget={noMore}
-      emptyWidget={<EmptyStateWidget height={gridEmptyHeight()} onTap={() => void own.current?.refresh()} />}
     />
   )
 }
@@ -116,23 +123,12 @@ export function ChainSearchResultPage({ keyWord }: { keyWord?: string }) {
 /** "宣传单页": brochures of the keyword in two columns. */
 export function DmSearchResultPage({ keyWord }: { keyWord?: string }) {
   const result = useResult()
-  const own = useRef<SmartRefreshListState<DmEntity> | null>(null)
-  const loadDataCallBack = (page: number) => SearchService.to.postDmList(keyWord ?? '', page)
   return (
-    <SmartRefreshList<DmEntity>
-      ref={own}
-      isSliver
-      enableRefresh
-      className={`${styles.scroll} ${styles.grey}`}
-      contentClassName={styles.gridContent}
-      pageSize={10}
-      gridDelegate={grid}
-      pageLoader={loadDataCallBack}
-      headerSlivers={[band]}
+    <ResultList<DmEntity>
+      grid
+      load={page => SearchService.to.postDmList(keyWord ?? '', page)}
       itemKey={(d, i) => `${d.fileId ?? 'd'}_${i}`}
       itemBuilder={d => <DmItem dm={d} onOpened={() => dmTapped(result, d)} />}
-      noMoreWidget={noMore}
-      emptyWidget={<EmptyStateWidget height={gridEmptyHeight()} onTap={() => void own.current?.refresh()} />}
     />
   )
 }
