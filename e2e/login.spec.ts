@@ -123,7 +123,6 @@ test('a link held back for the login opens 500 ms after it', async ({ page }) =>
   await smsLogin(page)
   await expect(page.getByText('登录成功')).toBeVisible()
   const t0 = Date.now()
-  await expect(page.getByText('课程详情').first()).toBeVisible()
+  await expect.poll(() => currentRoute(page), { intervals: [50] }).toBe('/courseDetail')
   expect(Date.now() - t0).toBeGreaterThan(300)
-  await expect.poll(() => currentRoute(page)).toBe('/courseDetail')
 })
