@@ -17,7 +17,7 @@ export const demoCaseTopCategories = demoCaseCategories.map((c, i) => ({
 
 /** One node has an empty child list, one has none. */
 export const demoCaseCategoryTree = [
-  { id: 31, name: '门店装修', children: [{ id: 311, name: '前台设计' }, { id: 312, name: '护理间' }] },
+  { id: 31, name: '门店装修', children: [{ id: 311, name: '前台设计', children: [{ id: 3111, name: '接待区' }] }, { id: 312, name: '护理间' }] },
   { id: 32, name: '拓客活动', children: [] },
   { id: 33, name: '疗程话术' },
 ]

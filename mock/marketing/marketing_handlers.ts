@@ -26,6 +26,20 @@ const paged = <T>(items: T[], body: unknown) => {
   return { total: items.length, list: items.slice(from, from + size) }
 }
 
+// The demo cases sit in the top categories; sub-categories and lines take a share of them by case id.
+const inCaseCategory = (c: { categoryId: number; caseId: number }, id: string) => {
+  const top = String(c.categoryId)
+  if (id === top) return true
+  if (!id.startsWith(top)) return false
+  const sub = `${top}${(c.caseId % 2) + 1}`
+  return id === sub || (id === `${sub}1` && c.caseId % 4 < 2)
+}
+const inLine = (c: { caseId: number }, line: string) => c.caseId % 2 === Number(line) % 2
+const inPeriod = (created: string, begin: unknown, end: unknown) => {
+  const day = created.slice(0, 10)
+  return (typeof begin !== 'string' || day >= begin) && (typeof end !== 'string' || day <= end)
+}
+
 const wordOf = (body: unknown) => String(((body ?? {}) as PagedBody).bean?.searchWord ?? '').trim()
 
 /** The marketing tab, cases, activities, brochures and the marketing search of the demo. */
@@ -43,8 +57,10 @@ export const marketingHandlers: HttpHandler[] = [
     const word = wordOf(body)
     const list = demoCases.filter(
       c =>
-        (bean.categoryId == null || String(c.categoryId) === String(bean.categoryId)) &&
+        (bean.categoryId == null || inCaseCategory(c, String(bean.categoryId))) &&
         (bean.fileExt == null || c.fileExt === bean.fileExt) &&
+        (bean.lineCategoryId == null || inLine(c, String(bean.lineCategoryId))) &&
+        inPeriod(c.caseCreateTime, bean.beginCaseCreateDate, bean.endCaseCreateDate) &&
         (word === '' || c.title.includes(word)),
     )
     return paged(list, body)

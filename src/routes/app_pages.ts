@@ -21,6 +21,13 @@ const searchResultPage = () =>
   import('../page/search_pages/search_result/search_result_view').then(m => ({ page: m.SearchResultPage, binding: () => new m.SearchResultBindings() }))
 const beautySalonDetailPage = () =>
   import('../page/beauty_salon_pages/beauty_salon_detail/beauty_salon_detail_view').then(m => ({ page: m.BeautySalonDetailPage, binding: () => new m.BeautySalonDetailBinding() }))
+const caseLibraryPage = () =>
+  import('../page/beauty_salon_pages/case_library/case_library_view').then(m => ({ page: m.CaseLibraryPage, binding: () => new m.CaseLibraryBinding() }))
+const marketingActivityListPage = () =>
+  import('../page/beauty_salon_pages/marketing_activity_list/marketing_activity_list_view').then(m => ({
+    page: m.MarketingActivityListPage,
+    binding: () => new m.MarketingActivityListBinding(),
+  }))
 const placeholder = () => import('../page/placeholder/placeholder_page').then(m => m.PlaceholderPage)
 const login = (): RouteMiddleware[] => [new LoginCheckMiddleware()]
 
@@ -274,8 +281,8 @@ const specs: RouteSpec[] = [
   { name: '/chainProductBrowse', title: '产品浏览', page: productBrowsePage },
   // product samples and salon cases
   { name: '/beautySalonDetail', title: '美容院详情', page: beautySalonDetailPage },
-  { name: '/caseLibrary', title: '案例库' },
-  { name: '/marketingActivityList', title: '营销活动列表' },
+  { name: '/caseLibrary', title: '案例库', page: caseLibraryPage },
+  { name: '/marketingActivityList', title: '营销活动列表', page: marketingActivityListPage },
   { name: '/sampleDetail', title: '样品详情', page: sampleDetailPage, middlewares: login },
   { name: '/allIngredientTable', title: '全成分表', page: allIngredientTablePage, middlewares: login },
   { name: '/ingredientDetail', title: '成分百科详情', page: ingredientDetailPage, middlewares: login },

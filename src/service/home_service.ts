@@ -258,7 +258,7 @@ export class HomeService {
   }
 
   /** One page of a product line's marketing activities. */
-  async getLineMarketingActivity(lineCategoryId: string, { page = 1, pageSize = 10 }: { page?: number; pageSize?: number } = {}): Promise<MarketingActivityEntity[]> {
+  async getLineMarketingActivity(lineCategoryId: string | undefined, { page = 1, pageSize = 10 }: { page?: number; pageSize?: number } = {}): Promise<MarketingActivityEntity[]> {
     return newerList(await http.post(HttpUrls.lineMarketingActivity, { bean: { lineCategoryId }, page, pageSize }), MarketingActivityEntity.fromJson)
   }
 

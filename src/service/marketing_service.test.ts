@@ -58,6 +58,11 @@ describe('MarketingService', () => {
     expect(tree[1].toJson()).toEqual({ id: '32', name: '拓客活动', children: [{ id: null, name: '全部' }] })
   })
 
+  it('an empty tree still has the made-up "全部" node', async () => {
+    server.use(apiRoute('caseCategoryTree', () => []))
+    expect((await MarketingService.to.getCaseCategoryTree()).map(n => n.name)).toEqual(['全部'])
+  })
+
   it.each([['caseCategoryTree'], ['caseTopCategory']] as const)('an answer of %s without data gives no nodes', async name => {
     server.use(apiRoute(name, () => null))
     const read = name === 'caseCategoryTree' ? MarketingService.to.getCaseCategoryTree() : MarketingService.to.getCaseTopCategory()

@@ -43,10 +43,11 @@ export class MarketingService {
     return listOrNone(await http.get(HttpUrls.caseTopCategory), 'case directories', DirectoryInfo.fromJson)
   }
 
-  /** The case category tree behind a made-up "全部" node, whose one child is "全部分类". */
+  /** The case category tree behind a made-up "全部" node, whose one child is "全部分类"; no data gives no node. */
   async getCaseCategoryTree(): Promise<MarketingCaseCategory[]> {
-    const nodes = listOrNone(await http.get(HttpUrls.caseCategoryTree), 'case categories', MarketingCaseCategory.fromJson)
-    if (nodes.length === 0) return nodes
+    const data = await http.get(HttpUrls.caseCategoryTree)
+    if (data == null) return []
+    const nodes = listOrNone(data, 'case categories', MarketingCaseCategory.fromJson)
     return [new MarketingCaseCategory('全部', [new MarketingCaseCategory('全部分类')]), ...nodes]
   }
 

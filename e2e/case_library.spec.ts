@@ -1,0 +1,68 @@
+import { currentRoute, DEMO_OWNER_TOKEN, expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+
+test.describe('case library', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-01T10:00:00+08:00'))
+    await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
+  })
+
+  test('filters the cases by a category and a date range', async ({ page }) => {
+    const bodies: Record<string, unknown>[] = []
+    page.on('request', r => {
+      if (r.url().includes('api/wll/case/limitCategory/page')) bodies.push(r.postDataJSON() as Record<string, unknown>)
+    })
+    await openMain(page)
+    await page.getByTestId('home-coupon-close').click()
+    await toNamed(page, '/caseLibrary')
+    const library = page.getByTestId('case-library')
+    await expect(library.getByText('美容院经营大全')).toBeVisible()
+    await expect(library.getByTestId('marketing-case-item')).toHaveCount(10)
+    await expect(library.getByText('门店装修', { exact: true })).toBeVisible()
+
+    const buttons = library.getByTestId('case-filter-button')
+    await buttons.nth(0).click()
+    const sheet = page.getByTestId('case-category-sheet')
+    await sheet.getByTestId('case-category-first').filter({ hasText: '门店装修' }).click()
+    await sheet.getByTestId('case-category-second').filter({ hasText: '前台设计' }).click()
+    await expect(sheet.getByTestId('case-category-third')).toHaveCount(2)
+    await page.screenshot({ path: 'test-results/case-library-category.png' })
+    await sheet.getByText('确定').click()
+    await expect(buttons.nth(0)).toContainText('前台设计')
+    await expect.poll(() => (bodies.at(-1)?.bean as Record<string, unknown>)?.categoryId).toBe('311')
+
+    await buttons.nth(1).click()
+    const period = page.getByTestId('period-sheet')
+    await period.locator('[data-day="2026-02-03"]').scrollIntoViewIfNeeded()
+    await period.locator('[data-day="2026-02-03"]').click()
+    await period.locator('[data-day="2026-02-10"]').click()
+    await expect(period.getByTestId('period-begin')).toHaveText('2026-02-03')
+    await expect(period.getByTestId('period-end')).toHaveText('2026-02-10')
+    // The first month's days before the bounds cannot be picked.
+    await period.locator('[data-day="2025-02-27"]').scrollIntoViewIfNeeded()
+    await period.locator('[data-day="2025-02-27"]').click({ force: true })
+    await expect(period.getByTestId('period-end')).toHaveText('2026-02-10')
+    await period.locator('[data-day="2026-02-03"]').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: 'test-results/case-library-period.png' })
+    await period.getByText('确定').click()
+    await expect(buttons.nth(1)).toContainText('2026-02-03')
+    await expect.poll(() => bodies.at(-1)?.bean).toEqual({ categoryId: '311', beginCaseCreateDate: '2026-02-03', endCaseCreateDate: '2026-02-10' })
+    await expect(library.getByTestId('marketing-case-item').first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/case-library.png' })
+  })
+})
+
+test.describe('marketing activity list', () => {
+  test('the home inspiration list shows every activity and one opens', async ({ page }) => {
+    await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
+    await openMain(page)
+    await page.getByTestId('home-coupon-close').click()
+    await toNamed(page, '/marketingActivityList', { type: 'index' })
+    const list = page.getByTestId('marketing-activity-list')
+    await expect(list.getByRole('heading', { name: '营销活动' })).toBeVisible()
+    await expect(list.getByTestId('marketing-activity-item')).toHaveCount(10)
+    await expect(list.getByTestId('marketing-activity-item').first()).toContainText('活动时间：')
+    await page.screenshot({ path: 'test-results/marketing-activity-list.png' })
+    await list.getByTestId('marketing-activity-item').first().click()
+    await expect.poll(() => currentRoute(page)).toBe('/marketingActivityDetails')
+  })
+})
