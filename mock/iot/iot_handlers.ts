@@ -1,8 +1,9 @@
-import type { RequestHandler } from 'msw'
+import { http, type RequestHandler } from 'msw'
 import { onTestReset } from '../../src/framework/test_reset'
-import { apiRoute, apiSessionExpired, type ApiContext } from '../support'
+import { apiOk, apiRoute, apiSessionExpired, type ApiContext } from '../support'
 import { mobileOfToken } from '../user/user_fixture'
 import { demoCustomerQrCode } from './iot_fixture'
+import { demoAiStore, demoIotMainBanners, demoIotMainShareSetting, operatorStore } from './iot_operator_store'
 
 /** What the demo backend was sent, and the ids it gave. */
 export const iotDemo = { uploads: [] as unknown[], nextId: 5201, answerWithoutId: false }
@@ -19,7 +20,37 @@ function nutrition(ctx: ApiContext): unknown {
   return { id: iotDemo.nextId++, code: 'NT20261227', nickName: '林晓雯', abnormalNum: 1, createTime: '2026-12-27 10:20:00' }
 }
 
+const loggedIn = (ctx: ApiContext) => mobileOfToken(ctx.token) !== null
+const bodyOf = (ctx: ApiContext) => (ctx.body ?? {}) as Record<string, string | number | null | undefined>
+
+/** The shop's operators and the device home page's share data. */
+const operatorHandlers: RequestHandler[] = [
+  apiRoute('pageOperators', ctx => {
+    if (!loggedIn(ctx)) return apiSessionExpired()
+    const page = Number(ctx.query.get('page') ?? 1)
+    const size = Number(ctx.query.get('pageSize') ?? 10)
+    return { total: operatorStore.operators.length, list: operatorStore.page(page, size) }
+  }),
+  apiRoute('checkOperator', ctx => (loggedIn(ctx) ? operatorStore.isRegistered(String(bodyOf(ctx).mobile ?? '')) : apiSessionExpired())),
+  apiRoute('addOperator', ctx => (loggedIn(ctx) ? operatorStore.add(String(bodyOf(ctx).mobile ?? '')) : apiSessionExpired())),
+  apiRoute('deleteOperators', ctx => (loggedIn(ctx) ? operatorStore.remove(Number(ctx.query.get('id'))) : apiSessionExpired())),
+  apiRoute('commonUpdateUserName', ctx => {
+    if (!loggedIn(ctx)) return apiSessionExpired()
+    const b = bodyOf(ctx)
+    operatorStore.remarks.push(b)
+    return operatorStore.remark(Number(b.userId), String(b.remarkName ?? ''))
+  }),
+  apiRoute('shareAiStoreInfo', ctx => (loggedIn(ctx) ? demoAiStore : apiSessionExpired())),
+  apiRoute('iotMainShareInfo', () => demoIotMainShareSetting),
+  http.post('*/api/wll/banner/findByCategory', async ({ request }) => {
+    const body = (await request.clone().json().catch(() => ({}))) as { category?: string[] }
+    if (!(body.category ?? []).includes('AISTORE_MAJOR_FACE')) return undefined
+    return apiOk([{ category: 'AISTORE_MAJOR_FACE', bannerList: demoIotMainBanners }]).toResponse()
+  }),
+]
+
 export const iotHandlers: RequestHandler[] = [
+  ...operatorHandlers,
   apiRoute('getIotCustomerLoginQRCode', ctx => (mobileOfToken(ctx.token) === null ? apiSessionExpired() : demoCustomerQrCode)),
   apiRoute('getNutritionResult', nutrition),
 ]

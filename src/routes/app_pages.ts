@@ -97,6 +97,13 @@ const circleMaterialAllImagePage = () =>
 const moreCommentPage = () => import('../page/goods_pages/more_comment/more_comment_view').then(m => ({ page: m.MoreCommentPage, binding: () => new m.MoreCommentBinding() }))
 const iotBluetoothPage = () =>
   import('../page/iot_pages/iot_bluetooth/iot_bluetooth_view').then(m => ({ page: m.IotBluetoothPage, binding: () => new m.IotBluetoothBinding() }))
+const iotOperatorManagementPage = () =>
+  import('../page/iot_pages/iot_operator_management/iot_operator_management_view').then(m => ({
+    page: m.IotOperatorManagementPage,
+    binding: () => new m.IotOperatorManagementBinding(),
+  }))
+const iotAddOperatorPage = () =>
+  import('../page/iot_pages/iot_operator_management/iot_operator_management_view').then(m => ({ page: m.IotAddOperatorPage, binding: () => new m.IotAddOperatorBinding() }))
 const prefectureGoodsDetailPage = () =>
   import('../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_view').then(m => ({ page: m.PrefectureGoodsDetailPage, binding: () => new m.PrefectureGoodsDetailBinding() }))
 const chainSecKillPage = () =>
@@ -291,8 +298,8 @@ const specs: RouteSpec[] = [
   { name: '/iotBluetooth', title: '皮肤营养分析', page: iotBluetoothPage, middlewares: login },
   { name: '/iotCamera', title: '皮肤光谱' },
   { name: '/iotCameraDetection', title: '皮肤光谱检测页' },
-  { name: '/iotOperatorManagement', title: '操作员管理' },
-  { name: '/iotAddOperator', title: '操作员管理' },
+  { name: '/iotOperatorManagement', title: '操作员管理', page: iotOperatorManagementPage, middlewares: login },
+  { name: '/iotAddOperator', title: '操作员管理', page: iotAddOperatorPage, middlewares: login },
   // web pages, mini programs and tools
   { name: '/develop', title: '开发者选项', transition: 'none', ...developer('/develop') },
   { name: '/web', title: 'h5', page: webPage, middlewares: () => [new GptMainMiddleware()] },

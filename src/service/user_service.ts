@@ -44,12 +44,15 @@ export class UserService {
   static readonly to = new UserService()
 
   /** POST whose answer is only its code: true for 200, false for 201 and 204. */
+  /** Success is the envelope's and its data not `false`. */
   private async ok(url: string, body?: unknown): Promise<boolean> {
-    return (await httpNative.post(url, body)).status === 200
+    const res = await httpNative.post(url, body)
+    return res.status === 200 && res.data !== false
   }
 
   private async okGet(url: string, params?: Record<string, unknown>): Promise<boolean> {
-    return (await httpNative.get(url, { params })).status === 200
+    const res = await httpNative.get(url, { params })
+    return res.status === 200 && res.data !== false
   }
 
   // ---- login and IM ---------------------------------------------------------
