@@ -56,6 +56,8 @@ export const handlers: RequestHandler[] = [
   ...lineHandlers,
   ...marketingHandlers,
   ...supplyChainHandlers,
+  // before the settings' catch-all banner answer
+  ...iotHandlers,
   ...configHandlers,
   ...httpDemoHandlers,
   ...userHandlers,
@@ -68,6 +70,5 @@ export const handlers: RequestHandler[] = [
   ...courseHandlers,
   ...scanHandlers,
   ...activityHandlers,
-  ...iotHandlers,
   ...developHandlers,
 ]

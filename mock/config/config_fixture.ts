@@ -1,3 +1,4 @@
+import { demoIotMainShareSetting } from '../iot/iot_operator_store'
 /**
  * The demo's remote configuration. Hide lists name "brand_version": open the
  * demo with ?brand=huawei to hide the membership tab, ?brand=honor to hide
@@ -56,7 +57,14 @@ export function demoConfigFixture(): Record<string, unknown> {
         { sceneName: '其他问题', sceneValue: 'OTHER' },
       ],
     },
-    iot_config: { bluetoothTimeoutSeconds: 15, iotBluetoothDetailUrl: demoReport, iotBluetoothDetailTestUrl: demoReport },
+    iot_config: {
+      bluetoothTimeoutSeconds: 15,
+      iotBluetoothDetailUrl: demoReport,
+      iotBluetoothDetailTestUrl: demoReport,
+      iotCameraDetailUrl: demoReport,
+      iotCameraDetailTestUrl: demoReport,
+    },
+    ...demoIotMainShareSetting,
     wallet_transfer_setting: { feePercent: '0.6', minAmt: '10.00', tips: '转换手续费0.6%' },
     commission_transfer_setting: { feePercent: '0', minAmt: '1.00', tips: '佣金可转换为金豆' },
   }

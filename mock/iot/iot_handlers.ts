@@ -3,7 +3,7 @@ import { onTestReset } from '../../src/framework/test_reset'
 import { apiOk, apiRoute, apiSessionExpired, type ApiContext } from '../support'
 import { mobileOfToken } from '../user/user_fixture'
 import { demoCustomerQrCode } from './iot_fixture'
-import { demoAiStore, demoIotMainBanners, demoIotMainShareSetting, operatorStore } from './iot_operator_store'
+import { demoAiStore, demoIotMainBanners, operatorStore } from './iot_operator_store'
 
 /** What the demo backend was sent, and the ids it gave. */
 export const iotDemo = { uploads: [] as unknown[], nextId: 5201, answerWithoutId: false }
@@ -41,7 +41,6 @@ const operatorHandlers: RequestHandler[] = [
     return operatorStore.remark(Number(b.userId), String(b.remarkName ?? ''))
   }),
   apiRoute('shareAiStoreInfo', ctx => (loggedIn(ctx) ? demoAiStore : apiSessionExpired())),
-  apiRoute('iotMainShareInfo', () => demoIotMainShareSetting),
   http.post('*/api/wll/banner/findByCategory', async ({ request }) => {
     const body = (await request.clone().json().catch(() => ({}))) as { category?: string[] }
     if (!(body.category ?? []).includes('AISTORE_MAJOR_FACE')) return undefined

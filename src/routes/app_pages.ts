@@ -97,6 +97,7 @@ const circleMaterialAllImagePage = () =>
 const moreCommentPage = () => import('../page/goods_pages/more_comment/more_comment_view').then(m => ({ page: m.MoreCommentPage, binding: () => new m.MoreCommentBinding() }))
 const iotBluetoothPage = () =>
   import('../page/iot_pages/iot_bluetooth/iot_bluetooth_view').then(m => ({ page: m.IotBluetoothPage, binding: () => new m.IotBluetoothBinding() }))
+const iotMainPage = () => import('../page/iot_pages/iot_main/iot_main_view').then(m => ({ page: m.IotMainPage, binding: () => new m.IotMainBinding() }))
 const iotOperatorManagementPage = () =>
   import('../page/iot_pages/iot_operator_management/iot_operator_management_view').then(m => ({
     page: m.IotOperatorManagementPage,
@@ -294,7 +295,7 @@ const specs: RouteSpec[] = [
   { name: '/allIngredientTable', title: '全成分表', page: allIngredientTablePage, middlewares: login },
   { name: '/ingredientDetail', title: '成分百科详情', page: ingredientDetailPage, middlewares: login },
   // beauty devices
-  { name: '/iotMain', title: '专业测肤' },
+  { name: '/iotMain', title: '专业测肤', page: iotMainPage, middlewares: login },
   { name: '/iotBluetooth', title: '皮肤营养分析', page: iotBluetoothPage, middlewares: login },
   { name: '/iotCamera', title: '皮肤光谱' },
   { name: '/iotCameraDetection', title: '皮肤光谱检测页' },
