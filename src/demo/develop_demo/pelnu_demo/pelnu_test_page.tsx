@@ -5,6 +5,7 @@ import { Showcase, ShowcaseHost, useShowcase } from '../../../widget/showcase/sh
 import { Detail } from './mail_detail'
 import { hasTour, MAIL_TOUR, mailAt, type Mail } from './mails'
 import styles from './pelnu_demo.module.css'
+import { showCalendarDatePickerDialog } from '../../../widget/calendar/calendar_date_picker_dialog'
 
 const PRIMARY = '#EE5366'
 const SHADE = 'rgba(0, 0, 0, 0.45)'
@@ -54,7 +55,8 @@ function MailPage({ openDetail }: { openDetail: (fromTour: boolean) => void }) {
     if (list.current) list.current.scrollTop = 0
     tour.startShowCase([...MAIL_TOUR])
   }
-  const pickDate = () => console.log('picked dates', [new Date()])
+  // The dialog answers with the default when it is closed without a pick.
+  const pickDate = () => void showCalendarDatePickerDialog([new Date()]).then(dates => console.log('picked dates', dates))
   return (
     <div className={styles.root} data-testid="mail-page">
       <div className={styles.gap} />
