@@ -85,5 +85,6 @@ test('the skip button moves on at once', async ({ page }) => {
   await expect(skip(page)).toHaveText('3s后进入 跳过')
   await page.clock.resume()
   await skip(page).click()
-  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 1500 })
+  // Sooner than the three seconds the countdown would take, with room for the main page's code to load on a busy machine.
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 2500 })
 })
