@@ -6,9 +6,10 @@ import { demoCustomerQrCode } from './iot_fixture'
 import { demoAiStore, demoIotMainBanners, operatorStore } from './iot_operator_store'
 
 /** What the demo backend was sent, and the ids it gave. */
-export const iotDemo = { uploads: [] as unknown[], nextId: 5201, answerWithoutId: false }
+export const iotDemo = { uploads: [] as unknown[], spectrumUploads: [] as unknown[], nextId: 5201, answerWithoutId: false }
 onTestReset(() => {
   iotDemo.uploads = []
+  iotDemo.spectrumUploads = []
   iotDemo.nextId = 5201
   iotDemo.answerWithoutId = false
 })
@@ -48,7 +49,15 @@ const operatorHandlers: RequestHandler[] = [
   }),
 ]
 
+function spectrum(ctx: ApiContext): unknown {
+  if (mobileOfToken(ctx.token) === null) return apiSessionExpired()
+  iotDemo.spectrumUploads.push(ctx.body)
+  if (iotDemo.answerWithoutId) return { code: '', userName: '', abnormalNum: 0 }
+  return { id: iotDemo.nextId++, code: 'SP20261227', userName: '林晓雯', finalScore: 86.5, finalRadio: '超过78%用户', finalResult: '肤质良好', createTime: '2026-12-27 10:40:00', abnormalNum: 2 }
+}
+
 export const iotHandlers: RequestHandler[] = [
+  apiRoute('getPostTakePicResult', spectrum),
   ...operatorHandlers,
   apiRoute('getIotCustomerLoginQRCode', ctx => (mobileOfToken(ctx.token) === null ? apiSessionExpired() : demoCustomerQrCode)),
   apiRoute('getNutritionResult', nutrition),

@@ -98,6 +98,9 @@ const moreCommentPage = () => import('../page/goods_pages/more_comment/more_comm
 const iotBluetoothPage = () =>
   import('../page/iot_pages/iot_bluetooth/iot_bluetooth_view').then(m => ({ page: m.IotBluetoothPage, binding: () => new m.IotBluetoothBinding() }))
 const iotMainPage = () => import('../page/iot_pages/iot_main/iot_main_view').then(m => ({ page: m.IotMainPage, binding: () => new m.IotMainBinding() }))
+const iotCameraPage = () => import('../page/iot_pages/iot_camera/iot_camera_view').then(m => ({ page: m.IotCameraPage, binding: () => new m.IotCameraBinding() }))
+const iotCameraDetectionPage = () =>
+  import('../page/iot_pages/iot_camera/iot_camera_view').then(m => ({ page: m.IotCameraDetectionPage, binding: () => new m.IotCameraDetectionBinding() }))
 const iotOperatorManagementPage = () =>
   import('../page/iot_pages/iot_operator_management/iot_operator_management_view').then(m => ({
     page: m.IotOperatorManagementPage,
@@ -297,8 +300,8 @@ const specs: RouteSpec[] = [
   // beauty devices
   { name: '/iotMain', title: '专业测肤', page: iotMainPage, middlewares: login },
   { name: '/iotBluetooth', title: '皮肤营养分析', page: iotBluetoothPage, middlewares: login },
-  { name: '/iotCamera', title: '皮肤光谱' },
-  { name: '/iotCameraDetection', title: '皮肤光谱检测页' },
+  { name: '/iotCamera', title: '皮肤光谱', page: iotCameraPage, middlewares: login },
+  { name: '/iotCameraDetection', title: '皮肤光谱检测页', page: iotCameraDetectionPage, middlewares: login },
   { name: '/iotOperatorManagement', title: '操作员管理', page: iotOperatorManagementPage, middlewares: login },
   { name: '/iotAddOperator', title: '操作员管理', page: iotAddOperatorPage, middlewares: login },
   // web pages, mini programs and tools

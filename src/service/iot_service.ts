@@ -1,5 +1,5 @@
 import { HttpUrls } from '../config/http_urls'
-import { IotBluetoothEntity, IotCustomerQrCode } from '../entity/iot/iot_records'
+import { IotBluetoothEntity, IotCameraResultEntity, IotCustomerQrCode } from '../entity/iot/iot_records'
 import { http } from '../http/http_native'
 
 /** One measured body part as the nutrition upload sends it. */
@@ -20,6 +20,23 @@ export interface NutritionUpload {
   nutritions: NutritionReading[]
 }
 
+/** The spectrum upload's body: the tested person, the shop and the photo URLs by the backend's keys. */
+export interface SpectrumUpload {
+  userId: string | null
+  userName: string | null
+  aiStoreId: number | null
+  acn: string | null
+  com: string | null
+  pig: string | null
+  red: string | null
+  por: string | null
+  inf: string | null
+  flu: string | null
+  tex: string | null
+  uv: string | null
+  fluor: string | null
+}
+
 /**
  * The beauty-device endpoints. Every method throws what the HTTP client
  * throws (after its toast) and `FormatException` when the answer does not read.
@@ -35,5 +52,10 @@ export class IotService {
   /** Stores a skin-nutrition test; the answer's id opens its report. */
   async getNutritionResult(body: NutritionUpload): Promise<IotBluetoothEntity> {
     return IotBluetoothEntity.fromJson(await http.post(HttpUrls.getNutritionResult, body))
+  }
+
+  /** Stores a spectrum test from the uploaded photos; the answer's id opens its report. */
+  async getPostTakePicResult(body: SpectrumUpload): Promise<IotCameraResultEntity> {
+    return IotCameraResultEntity.fromJson(await http.post(HttpUrls.getPostTakePicResult, body))
   }
 }

@@ -1,5 +1,5 @@
 import { anyOf, defineRecord, many } from '../define_record'
-import { asText, intOf, textOf } from '../../utils/json_fields'
+import { asText, intOf, numOf, textOf } from '../../utils/json_fields'
 
 /** Who is tested in a skin test. */
 export type TesterEnum = 'none' | 'self' | 'customer'
@@ -39,4 +39,40 @@ export class IotBluetoothEntity extends defineRecord('nutrition result', {
   dataList: many(IotBluetoothDataList),
   abnormalNum: intOf,
   createTime: textOf,
+}) {}
+
+/** One overall item of the spectrum report. */
+export class IotCameraItems extends defineRecord('spectrum item', {
+  type: intOf,
+  normalValue: textOf,
+  value: numOf,
+  score: numOf,
+  analysis: textOf,
+}) {}
+
+/** One single item of the spectrum report. */
+export class IotCameraSingleItems extends defineRecord('spectrum single item', {
+  type: intOf,
+  normalValue: textOf,
+  value: numOf,
+  image: textOf,
+  healthUrl: textOf,
+  problemUrl: textOf,
+  analysis: textOf,
+  recommend: textOf,
+  reason: textOf,
+}) {}
+
+/** The stored spectrum test; the app reads only its id, the web report shows the rest. */
+export class IotCameraResultEntity extends defineRecord('spectrum result', {
+  id: intOf,
+  code: textOf,
+  userName: textOf,
+  finalScore: numOf,
+  finalRadio: textOf,
+  finalResult: textOf,
+  createTime: textOf,
+  items: many(IotCameraItems),
+  singleitems: many(IotCameraSingleItems),
+  abnormalNum: intOf,
 }) {}

@@ -29,6 +29,23 @@ export class IotCommon {
     return Config.isProduction ? iotSettings.bluetoothReportUrl : iotSettings.bluetoothReportTestUrl
   }
 
+  /** The spectrum report's address in this environment. */
+  static getIotCameraDetailUrl(): string {
+    const c = IotCommon.iotConfig
+    const configured = Config.isProduction ? c.iotCameraDetailUrl : c.iotCameraDetailTestUrl
+    if (configured) return configured
+    return Config.isProduction ? iotSettings.cameraReportUrl : iotSettings.cameraReportTestUrl
+  }
+
+  /** The camera pages' 142 x 40 button: filled orange, or outlined in orange. */
+  static buildCameraBottomButton(onTap: () => void, text: string, showBackgroundColor = true): ReactElement {
+    return (
+      <button type="button" className={showBackgroundColor ? styles.cameraFilled : styles.cameraOutlined} onClick={onTap}>
+        <span style={{ fontSize: dp(16) }}>{text}</span>
+      </button>
+    )
+  }
+
   /** One note line: a green dot and the text. */
   static buildAttentionWidget(text: string): ReactElement {
     return (

@@ -1,0 +1,22 @@
+import { scriptedUsbCamera as camera } from '../../platform/usb_camera/usb_camera_scripted'
+import styles from './iot_demo_panel.module.css'
+
+/** Demo builds: the stand-in skin camera's cable and buttons. */
+export function UsbCameraDemoPanel() {
+  const buttons: [string, () => void][] = [
+    ['插入设备', () => camera.plugIn()],
+    ['拔出设备', () => camera.unplug()],
+    ['设备故障', () => camera.fail('ERROR: 相机打开失败')],
+    ['拍照键', () => void camera.pressShutter()],
+    ['切换灯光', () => camera.switchLight()],
+  ]
+  return (
+    <div className={styles.panel} data-testid="usb-camera-demo-panel">
+      {buttons.map(([label, run]) => (
+        <button key={label} type="button" className={styles.button} onClick={run}>
+          {label}
+        </button>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,105 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { ImController } from '../../../controller/im_controller'
+import { UserController } from '../../../controller/user_controller'
+import type { C2CMessageEntity } from '../../../entity/im/c2c_message_entity'
+import { IotCustomerQrCode, TesterEnum } from '../../../entity/iot/iot_records'
+import { Controller } from '../../../framework/controller'
+import { Navigator } from '../../../framework/navigator'
+import { Registry } from '../../../framework/registry'
+import { IotService } from '../../../service/iot_service'
+import { tryCatch } from '../../../utils/app_utils'
+import { checkCameraPermission, requestImageStoragePermission } from '../../../utils/permission_utils'
+import { ToastUtils } from '../../../utils/toast_utils'
+import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
+import { IOT_CAMERA_DETECTION_ROUTE } from './iot_camera_detection_logic'
+
+export const IOT_CAMERA_ROUTE = '/iotCamera'
+
+export class IotCameraState {
+  isMakeup = false
+  isCustomerLogin = false
+  tester: TesterEnum = TesterEnum.none
+  customerQrCode = new IotCustomerQrCode()
+  userId: string | null = null
+  userName = ''
+  mobile = ''
+
+  constructor() {
+    makeObservable(this, { isMakeup: observable, isCustomerLogin: observable, tester: observable, customerQrCode: observableRef, userName: observable, mobile: observable })
+  }
+}
+
+/** "/iotCamera": who is tested, and on to the detection page. */
+export class IotCameraLogic extends Controller {
+  readonly state = new IotCameraState()
+  readonly userController = Registry.putIfAbsent(UserController, () => new UserController())
+
+  override onInit(): void {
+    this.listenImCallback()
+  }
+
+  listenImCallback(): void {
+    const im = Registry.maybeFind(ImController)
+    if (im) im.scanLoginCallback = record => this.scanLogin(record)
+  }
+
+  /** Heard only while this page waits for a customer. */
+  private scanLogin(record: C2CMessageEntity): void {
+    if (this.isClosed || this.state.tester !== TesterEnum.customer) return
+    const id = record.customUserId
+    this.state.userId = id === null || id.trim() === '' ? null : id
+    runInAction(() => {
+      this.state.userName = record.userName || '微信用户'
+      this.state.mobile = record.mobile ?? ''
+    })
+    if (this.state.userId === null) ToastUtils.showBaseToast('登录失败,请重试！')
+    else runInAction(() => (this.state.isCustomerLogin = true))
+  }
+
+  setMakeup(on: boolean): void {
+    runInAction(() => (this.state.isMakeup = on))
+  }
+
+  private async askPermissions(): Promise<void> {
+    await checkCameraPermission()
+    await requestImageStoragePermission()
+  }
+
+  async changeTesterToSelf(): Promise<void> {
+    await this.askPermissions()
+    const user = this.userController.userInfo
+    runInAction(() => {
+      this.state.tester = TesterEnum.self
+      this.state.userName = user.nick_name || user.real_name || '微信用户'
+    })
+    this.state.userId = user.user_id === null ? null : String(user.user_id)
+    this.toDetection()
+  }
+
+  async getCustomerQrCode(): Promise<void> {
+    await this.askPermissions()
+    await tryCatch(async () => {
+      showLoadingDialog()
+      const qr = await IotService.to.getCustomerLoginQR()
+      hideLoadingDialog()
+      runInAction(() => {
+        this.state.customerQrCode = qr
+        this.state.tester = TesterEnum.customer
+      })
+    })
+  }
+
+  leaveCustomer(): void {
+    runInAction(() => (this.state.tester = TesterEnum.none))
+    Navigator.back()
+  }
+
+  nextStep(): void {
+    if (this.state.isCustomerLogin) this.toDetection()
+    else ToastUtils.showBaseToast('请让顾客微信扫码登录~')
+  }
+
+  toDetection(): void {
+    void Navigator.toNamed(IOT_CAMERA_DETECTION_ROUTE, { parameters: { userId: this.state.userId ?? '', userName: this.state.userName } })
+  }
+}
