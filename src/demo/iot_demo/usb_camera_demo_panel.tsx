@@ -1,10 +1,19 @@
+import { METHOD_CHANNEL_NAME } from '../../controller/method_channel_handler'
+import { methodChannel, WebMethodChannel } from '../../platform/method_channel/method_channel'
 import { scriptedUsbCamera as camera } from '../../platform/usb_camera/usb_camera_scripted'
+
+/** Plugged in: the native side also tells the app over its channel. */
+function plugIn(): void {
+  camera.plugIn()
+  const channel = methodChannel(METHOD_CHANNEL_NAME)
+  if (channel instanceof WebMethodChannel) channel.deliver('iotCameraAttached', 'demo-usb-camera')
+}
 import styles from './iot_demo_panel.module.css'
 
 /** Demo builds: the stand-in skin camera's cable and buttons. */
 export function UsbCameraDemoPanel() {
   const buttons: [string, () => void][] = [
-    ['插入设备', () => camera.plugIn()],
+    ['插入设备', plugIn],
     ['拔出设备', () => camera.unplug()],
     ['设备故障', () => camera.fail('ERROR: 相机打开失败')],
     ['拍照键', () => void camera.pressShutter()],
