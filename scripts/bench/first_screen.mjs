@@ -1,23 +1,30 @@
 // First screen at 4x CPU throttle, for a returning user: the JavaScript it loads (from the build's
 // manifest, as the size budget counts it), the first and largest contentful paints of the splash and
-// the moment its skip button reacts, beside a static page with the same shell.
+// the moment its skip button reacts, beside a static page with the same shell and, as the floor, a bare
+// React page under that shell. Each ratio is the median of paired runs (the pages visited in turn, the
+// order alternating), printed with its spread, since one run moves with the machine's other load.
 // BENCH_BEFORE_DIR=<a production build made with --manifest> measures that build too, in the same run.
 import { execSync } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { checkBuild, FIRST_SCREEN_KB } from '../size_budget.mjs'
-import { launch, median, serve } from './lib.mjs'
+import { launch, median, percentile, serve } from './lib.mjs'
 
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const OUT = 'dist-bench'
-const RUNS = 5
+// Enough pairs that the median holds still under load; BENCH_RUNS trades time for stability.
+const RUNS = Number(process.env.BENCH_RUNS) || 15
 
 /** Records the paints in the page from its very start. */
 function observePaints() {
   window.__paints = { fcp: 0, lcp: 0, skip: 0 }
   // React attaches the skip button's handler as it inserts it; the static shell's
   // copy of the button is disabled until then and does not count.
+  // The bare React page marks its one element instead.
   new MutationObserver((_, o) => {
-    if (![...document.querySelectorAll('button')].some(b => b.textContent.includes('跳过') && !b.disabled)) return
+    const ready = document.querySelector('[data-bench-ready]') || [...document.querySelectorAll('button')].some(b => b.textContent.includes('跳过') && !b.disabled)
+    if (!ready) return
     window.__paints.skip = performance.now()
     o.disconnect()
   }).observe(document, { childList: true, subtree: true, characterData: true })
@@ -29,7 +36,7 @@ function observePaints() {
   }).observe({ type: 'largest-contentful-paint', buffered: true })
 }
 
-async function visit(browser, url, { splash }) {
+async function visit(browser, url, { splash = false, bare = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
   // A returning user: consent given and the guide seen, so the splash counts down to the main page.
   await context.addInitScript(() => {
@@ -51,6 +58,9 @@ async function visit(browser, url, { splash }) {
     // It reacts: a tap leaves the splash.
     await skip.click({ timeout: 60_000 })
     await page.waitForFunction(() => !document.querySelector('[data-route="/"]'), null, { timeout: 60_000 })
+  } else if (bare) {
+    await page.waitForFunction(() => window.__paints.skip > 0, null, { polling: 200, timeout: 60_000 })
+    interactive = await page.evaluate(() => window.__paints.skip)
   } else {
     await page.waitForLoadState('load')
   }
@@ -65,38 +75,89 @@ function staticCopy(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8').replace(/<script[\s\S]*?<\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '')
   mkdirSync(join(dir, 'static'), { recursive: true })
   writeFileSync(join(dir, 'static', 'index.html'), html)
+  return html
+}
+
+/** The same shell with React mounted beside it, drawing one element: what any React start costs. */
+async function bareReactCopy(dir, shellHtml) {
+  const { build: viteBuild } = await import('vite')
+  // Inside the project so the entry resolves react from node_modules.
+  const cache = join(root, 'node_modules/.cache/bench-bare-react')
+  mkdirSync(cache, { recursive: true })
+  const entry = join(cache, 'bare.js')
+  writeFileSync(
+    entry,
+    [
+      "import { createElement } from 'react'",
+      "import { createRoot } from 'react-dom/client'",
+      "const el = document.createElement('div')",
+      'document.body.appendChild(el)',
+      "createRoot(el).render(createElement('button', { type: 'button', 'data-bench-ready': '', onClick: () => {} }, 'React'))",
+    ].join('\n'),
+  )
+  await viteBuild({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    mode: 'production',
+    publicDir: false,
+    build: { outDir: join(dir, 'bare'), emptyOutDir: true, modulePreload: false, rollupOptions: { input: entry, output: { entryFileNames: 'bare.js' } } },
+  })
+  writeFileSync(join(dir, 'bare', 'index.html'), shellHtml.replace('</body>', '<script type="module" src="/bare/bare.js"></script></body>'))
 }
 
 async function measureBuild(browser, dir, port, { older = false } = {}) {
-  staticCopy(dir)
+  await bareReactCopy(dir, staticCopy(dir))
   const server = await serve(dir, port)
   try {
-    const app = []
-    const bare = []
+    const pairs = []
     for (let i = 0; i < RUNS; i++) {
-      app.push(await visit(browser, `${server.url}/`, { splash: true }))
-      bare.push(await visit(browser, `${server.url}/static/index.html`, { splash: false }))
+      const pages = [
+        ['app', () => visit(browser, `${server.url}/`, { splash: true })],
+        ['shell', () => visit(browser, `${server.url}/static/index.html`)],
+        ['react', () => visit(browser, `${server.url}/bare/index.html`, { bare: true })],
+      ]
+      // Alternating the order, so a slow spell of the machine falls on each page alike.
+      if (i % 2) pages.reverse()
+      const pair = {}
+      for (const [name, go] of pages) pair[name] = await go()
+      pairs.push(pair)
     }
-    const m = key => xs => median(xs.map(x => x[key]))
+    const m = (page, key) => median(pairs.map(p => p[page][key]))
+    const ratio = (page, key) => spread(pairs.map(p => p[page][key] / p.shell.lcp))
     const sizes = checkBuild(dir, { olderBuild: older })
     return {
       js: sizes.firstScreenBytes / 1024,
-      fcp: m('fcp')(app),
-      lcp: m('lcp')(app),
-      interactive: m('interactive')(app),
-      staticFcp: m('fcp')(bare),
-      staticLcp: m('lcp')(bare),
+      fcp: m('app', 'fcp'),
+      lcp: m('app', 'lcp'),
+      interactive: m('app', 'interactive'),
+      staticFcp: m('shell', 'fcp'),
+      staticLcp: m('shell', 'lcp'),
+      reactLcp: m('react', 'lcp'),
+      reactInteractive: m('react', 'interactive'),
+      lcpRatio: ratio('app', 'lcp'),
+      interactiveRatio: ratio('app', 'interactive'),
+      reactLcpRatio: ratio('react', 'lcp'),
+      reactInteractiveRatio: ratio('react', 'interactive'),
     }
   } finally {
     server.stop()
   }
 }
 
+/** Median, interquartile range and extremes of the per-pair ratios. */
+function spread(xs) {
+  return { median: median(xs), q1: percentile(xs, 25), q3: percentile(xs, 75), min: Math.min(...xs), max: Math.max(...xs) }
+}
+
+const x2 = r => `${r.median.toFixed(2)}x (IQR ${r.q1.toFixed(2)}-${r.q3.toFixed(2)}, range ${r.min.toFixed(2)}-${r.max.toFixed(2)})`
+
 function print(label, r) {
   console.log(`${label}first screen JavaScript: ${r.js.toFixed(1)} KB gzip (aim at most ${FIRST_SCREEN_KB} KB)`)
   console.log(`${label}splash FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms; static page FCP ${r.staticFcp.toFixed(0)} ms, LCP ${r.staticLcp.toFixed(0)} ms`)
-  console.log(`${label}LCP ratio: ${(r.lcp / r.staticLcp).toFixed(2)}x (aim at most 1.3x)`)
-  console.log(`${label}splash interactive (skip reacts): ${r.interactive.toFixed(0)} ms, ${(r.interactive / r.staticLcp).toFixed(2)}x the static page's LCP (aim at most 2.5x)`)
+  console.log(`${label}LCP ratio (splash / static): ${x2(r.lcpRatio)} (aim at most 1.3x)`)
+  console.log(`${label}splash interactive (skip reacts): ${r.interactive.toFixed(0)} ms; ratio to the static page's LCP: ${x2(r.interactiveRatio)} (aim at most 2.5x)`)
+  console.log(`${label}floor, a bare React page under the same shell: LCP ${r.reactLcp.toFixed(0)} ms, ratio ${x2(r.reactLcpRatio)}; its element mounted at ${r.reactInteractive.toFixed(0)} ms, ratio ${x2(r.reactInteractiveRatio)}`)
 }
 
 export async function run() {
@@ -106,7 +167,7 @@ export async function run() {
     const before = process.env.BENCH_BEFORE_DIR
     if (before) print('before: ', await measureBuild(browser, before, 4389, { older: true }))
     print(before ? 'now:    ' : '', await measureBuild(browser, OUT, 4390))
-    console.log(`(medians of ${RUNS} at 4x CPU throttle; timings move with the machine's other load)`)
+    console.log(`(ratios per run of the three pages in turn, medians of ${RUNS} at 4x CPU throttle; the spread shows how much the machine's other load moves them)`)
   } finally {
     await browser.close()
   }
