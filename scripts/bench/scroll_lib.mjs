@@ -4,6 +4,8 @@ import { percentile } from './lib.mjs'
 
 export const STEP_PX = 90
 export const AIM_MS = 16.7
+/** The traced script + style + layout of one frame, at p95. */
+export const TRACED_AIM_MS = 12
 
 /** Resolves once no request has been in flight for `quietMs` (the page's own start-up calls are done). */
 export async function waitForQuietNetwork(page, quietMs = 1000, timeoutMs = 15_000) {
@@ -104,14 +106,77 @@ export async function traceFrames(browser, page, selector, frames = 300) {
 
 const ms = x => x.toFixed(1)
 
-/** Prints the frame figure beside the aim, and the traced split as an extra line. */
-export function report(times, split) {
-  console.log(`frame time p50 ${ms(percentile(times, 50))} ms, p95 ${ms(percentile(times, 95))} ms (aim ≤ ${AIM_MS}), max ${ms(Math.max(...times))} ms`)
+/** Prints the frame figure beside the aim, and the traced split as an extra line; `label` prefixes both. */
+export function report(times, split, label = '') {
+  console.log(`${label}frame time p50 ${ms(percentile(times, 50))} ms, p95 ${ms(percentile(times, 95))} ms (aim ≤ ${AIM_MS}), max ${ms(Math.max(...times))} ms`)
   if (!split?.length) return
   const mean = k => split.reduce((s, x) => s + x[k], 0) / split.length
   const noPaint = split.map(x => x.script + x.layout)
   console.log(
-    `main thread per frame (traced pass, ${split.length} frames, mean): script ${ms(mean('script'))} ms, style+layout ${ms(mean('layout'))} ms, paint ${ms(mean('paint'))} ms;` +
-      ` script+style+layout p50 ${ms(percentile(noPaint, 50))} ms, p95 ${ms(percentile(noPaint, 95))} ms (painting excluded)`,
+    `${label}main thread per frame (traced pass, ${split.length} frames, mean): script ${ms(mean('script'))} ms, style+layout ${ms(mean('layout'))} ms, paint ${ms(mean('paint'))} ms;` +
+      ` script+style+layout p50 ${ms(percentile(noPaint, 50))} ms, p95 ${ms(percentile(noPaint, 95))} ms (aim ≤ ${TRACED_AIM_MS}, painting excluded)`,
   )
+}
+
+/** The cards' grid in a scroller as the page lays it out: columns, card size and gaps, scroller size. */
+export function cardLayout(page, scroller, card) {
+  return page.evaluate(
+    ([sel, cardSel]) => {
+      const el = document.querySelector(sel)
+      const box = el.getBoundingClientRect()
+      const rects = [...el.querySelectorAll(cardSel)].map(c => c.getBoundingClientRect())
+      const mid = xs => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+      const lefts = [...new Set(rects.map(r => Math.round(r.left)))].sort((a, b) => a - b)
+      const tops = [...new Set(rects.map(r => Math.round(r.top)))].sort((a, b) => a - b)
+      const width = mid(rects.map(r => r.width))
+      const height = mid(rects.map(r => r.height))
+      return {
+        columns: lefts.length,
+        width,
+        height,
+        columnGap: lefts.length > 1 ? Math.max(0, lefts[1] - lefts[0] - width) : 0,
+        rowGap: tops.length > 1 ? Math.max(0, mid(tops.slice(1).map((t, i) => t - tops[i])) - height) : 0,
+        paddingLeft: lefts.length ? Math.max(0, lefts[0] - box.left) : 0,
+        scrollerWidth: el.clientWidth,
+        scrollerHeight: el.clientHeight,
+      }
+    },
+    [scroller, card],
+  )
+}
+
+/**
+ * The same scroll on a page of `count` plain boxes laid out as `layout` (no app, no pictures, no
+ * script but the scroll step): what the browser itself costs per frame here.
+ */
+export async function measureFloor(browser, layout, count) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
+  try {
+    const page = await context.newPage()
+    const l = layout
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0">` +
+        `<div id="boxes" style="width:${l.scrollerWidth}px;height:${l.scrollerHeight}px;overflow:auto;box-sizing:border-box;padding-left:${l.paddingLeft}px">` +
+        `<div style="display:grid;grid-template-columns:repeat(${l.columns},${l.width}px);column-gap:${l.columnGap}px;row-gap:${l.rowGap}px">` +
+        `<div style="height:${l.height}px;background:#f4f4f4;border-radius:8px"></div>`.repeat(count) +
+        `</div></div></body></html>`,
+    )
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await warmUp(page, '#boxes')
+    const result = await scrollFrames(page, '#boxes')
+    const split = await traceFrames(browser, page, '#boxes', 300)
+    return { ...result, split }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Prints the plain boxes' figures beside the app's, with why they are there. */
+export function reportFloor(floor, layout, count) {
+  console.log(
+    `floor, the same scroll on ${count} plain boxes (${layout.columns} a row, ${Math.round(layout.width)}x${Math.round(layout.height)} px, no app): scrolled ${Math.round(floor.height)} px in ${floor.times.length} frames`,
+  )
+  report(floor.times, floor.split, 'floor: ')
+  console.log('(headless Chromium rasterises in software here, so frames have a floor of their own: the plain boxes above)')
 }
