@@ -30,6 +30,7 @@ import { courseHandlers } from './course/course_handlers'
 import { supplyChainHandlers } from './supply_chain/supply_chain_handlers'
 import { lineHandlers } from './home/line_handlers'
 import { activityHandlers } from './activity/activity_handlers'
+import { signUpHandlers } from './activity/signup_handlers'
 import { marketingHandlers } from './marketing/marketing_handlers'
 import { searchHandlers } from './search/search_handlers'
 import { iotHandlers } from './iot/iot_handlers'
@@ -70,5 +71,6 @@ export const handlers: RequestHandler[] = [
   ...courseHandlers,
   ...scanHandlers,
   ...activityHandlers,
+  ...signUpHandlers,
   ...developHandlers,
 ]

@@ -1,4 +1,6 @@
+import { demoCompanyTypes } from '../activity/signup_fixture'
 import { demoIotMainShareSetting } from '../iot/iot_operator_store'
+
 /**
  * The demo's remote configuration. Hide lists name "brand_version": open the
  * demo with ?brand=huawei to hide the membership tab, ?brand=honor to hide
@@ -67,6 +69,7 @@ export function demoConfigFixture(): Record<string, unknown> {
     ...demoIotMainShareSetting,
     wallet_transfer_setting: { feePercent: '0.6', minAmt: '10.00', tips: '转换手续费0.6%' },
     commission_transfer_setting: { feePercent: '0', minAmt: '1.00', tips: '佣金可转换为金豆' },
+    company_type: { company_type: demoCompanyTypes },
   }
 }
 

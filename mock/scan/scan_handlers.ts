@@ -3,6 +3,7 @@ import { DEMO_ACTIVITY_ID, DEMO_SIGN_IN_CODE, DEMO_TICKET_CODE } from '../../src
 import { onTestReset } from '../../src/framework/test_reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
 import { DEMO_USER_ID, mobileOfToken } from '../user/user_fixture'
+import { checkSignUpTicket, isSignUpTicket } from '../activity/signup_handlers'
 
 /** Tickets checked so far, and sign-ins made, in this run of the demo. */
 export const scanDemo = { checked: new Set<string>(), signIns: 0 }
@@ -14,6 +15,7 @@ onTestReset(() => {
 const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 
 function checkTicket(ctx: ApiContext): unknown {
+  if (isSignUpTicket(body(ctx).id)) return checkSignUpTicket(ctx)
   if (mobileOfToken(ctx.token) === null) return apiSessionExpired()
   const b = body(ctx)
   if (b.checkedBy !== String(DEMO_USER_ID)) return apiFail('无检票权限')

@@ -18,6 +18,7 @@ export const demoMineButtons = {
     { code: 'app:aboutUs', name: '关于我们', iconUrl: '/assets/images/demo/svc_about.svg', sort: 10, url: '/aboutUsList' },
     { code: 'app:sellRanking', name: '销售排行榜', iconUrl: '/assets/images/demo/svc_rank.svg', sort: 11, url: '/sellRankingList?needLogin=true' },
     { code: 'app:historyRank', name: '历史排行榜', iconUrl: '/assets/images/demo/svc_rank.svg', sort: 12, url: '/historyRank?needLogin=true' },
+    { code: 'app:myActivity', name: '我的活动', iconUrl: '/assets/images/demo/svc_appointment.svg', sort: 13, url: '/myActivity?needLogin=true' },
   ],
 }
 
@@ -86,3 +87,6 @@ export const demoAuthInfo = {
   license_img_front: '/assets/images/1.0.0/id_card_front.svg',
   license_img_back: '/assets/images/1.0.0/id_card_back.svg',
 }
+
+/** The ticket inspector's extra entry. */
+export const demoStaffButton = { code: 'app:ticketCheck', name: '检票', iconUrl: '/assets/images/demo/svc_appointment.svg', sort: 14, url: '/ticketCheck?needLogin=true' }

@@ -2,7 +2,8 @@ import type { RequestHandler } from 'msw'
 import { complaintDemo } from '../im/im_complaints'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
-import { demoArticles, demoAuthInfo, demoFriends, demoGuestButtons, demoMineButtons, demoUpgrade } from './account_fixture'
+import { DEMO_STAFF_MOBILE } from '../activity/signup_fixture'
+import { demoArticles, demoAuthInfo, demoFriends, demoGuestButtons, demoMineButtons, demoStaffButton, demoUpgrade } from './account_fixture'
 import { DEMO_SMS_CODE, mobileOfToken } from './user_fixture'
 
 /** What the demo user changed in this run (lost when the demo reloads). */
@@ -40,7 +41,12 @@ function withSession(resolve: (mobile: string, ctx: ApiContext) => unknown) {
 }
 
 export const accountHandlers: RequestHandler[] = [
-  apiRoute('getMyPageButtonsForApp330', ctx => (mobileOfToken(ctx.token) === null ? demoGuestButtons : demoMineButtons)),
+  apiRoute('getMyPageButtonsForApp330', ctx => {
+    const mobile = mobileOfToken(ctx.token)
+    if (mobile === null) return demoGuestButtons
+    // The ticket inspector also sees the ticket-check entry.
+    return mobile === DEMO_STAFF_MOBILE ? { ...demoMineButtons, appServiceButtons: [...demoMineButtons.appServiceButtons, demoStaffButton] } : demoMineButtons
+  }),
   apiRoute('pkgIosLastUpgrade', () => demoUpgrade(accountDemo.offeredVersionCode)),
   apiRoute(
     'updateUserInfo',

@@ -3,6 +3,8 @@ import { linkSettings } from '../../config/link_settings'
 /** The demo exhibition's activity and one of its tickets. */
 export const DEMO_ACTIVITY_ID = '20260318'
 export const DEMO_TICKET_CODE = 'VT202603180001'
+/** The demo owner's waiting ticket (its sign-up record's id) for the live exhibition. */
+export const DEMO_SIGN_UP_TICKET_CODE = '880001'
 /** A conference sign-in code as the venue's screen shows it (made up, not a real cipher text). */
 export const DEMO_SIGN_IN_CODE = 'U2FsdGVkX19WZWxtb3JhMjAyNlNwcmluZ0V4cG8tSGFsbEE='
 
@@ -11,6 +13,7 @@ const h5 = 'https://m.velmora-demo.com'
 /** What the demo panel can put in front of the camera. */
 export const demoScanCodes: { label: string; code: string }[] = [
   { label: '门票核销码', code: DEMO_TICKET_CODE },
+  { label: '报名入场券', code: DEMO_SIGN_UP_TICKET_CODE },
   { label: '会议签到码', code: DEMO_SIGN_IN_CODE },
   { label: '样品详情', code: `${linkSettings.scheme}://${linkSettings.linkHost}/sampleDetail?id=1001` },
   { label: '打开页面', code: `${h5}/#/scan?actionType=page&url=${encodeURIComponent('/aboutUsList')}` },

@@ -1,0 +1,82 @@
+import { DEMO_SIGN_UP_TICKET_CODE } from '../../src/demo/scan_demo/scan_demo_codes'
+import { DEMO_MOBILE, DEMO_USER_ID } from '../user/user_fixture'
+import { DEMO_ENDED_ACTIVITY_ID, DEMO_LIVE_ACTIVITY_ID, DEMO_SIGNUP_ACTIVITY_ID, demoActivities } from './activity_fixture'
+
+/** The demo's ticket inspector: a second account that checks tickets for the organiser. */
+export const DEMO_STAFF_MOBILE = '13800138001'
+
+/** The six company types of the sign-up form, as the configuration sends them. */
+export const demoCompanyTypes = [
+  { code: '1', name: '美容院' },
+  { code: '2', name: '美容连锁机构' },
+  { code: '3', name: '医美机构' },
+  { code: '4', name: '美业代理商' },
+  { code: '5', name: '品牌厂家' },
+  { code: '6', name: '其他' },
+]
+
+export type SignUpRecord = Record<string, unknown> & { id: number; activityId: number; phone: string; checkedStatus: number; owner: string }
+
+const AVATAR = '/assets/images/demo/avatar_a.svg'
+
+function activityTimes(activityId: number): { startTime: unknown; endTime: unknown; activityTime: string } {
+  const a = demoActivities[activityId] ?? {}
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  return { startTime: a.startTime, endTime: a.endTime, activityTime: `${text(a.startTime)} 至 ${text(a.endTime)}` }
+}
+
+/** A record as the sign-up endpoint stores it. */
+export function newRecord(id: number, o: { activityId: number; owner: string; username: string; phone: string; checkedStatus?: number; extra?: Record<string, unknown> }): SignUpRecord {
+  const a = demoActivities[o.activityId] ?? {}
+  const status = o.checkedStatus ?? 0
+  return {
+    id,
+    activityId: o.activityId,
+    activityTitle: a.title ?? '',
+    ...activityTimes(o.activityId),
+    userId: String(DEMO_USER_ID),
+    username: o.username,
+    phone: o.phone,
+    companyName: '沃岚美容院（静安店）',
+    corpType: '美容院',
+    jobTitle: '店长',
+    sourceType: 1,
+    signupTime: '2026-12-20 14:32:10',
+    checked: status === 1 ? 1 : 0,
+    checkedTime: status === 1 ? '2026-11-08 09:12:40' : null,
+    checkedBy: null,
+    avatarUrl: AVATAR,
+    shareId: null,
+    shareUserName: null,
+    sharePhone: null,
+    checkedStatus: status,
+    provinceId: '330000',
+    province: '浙江省',
+    cityId: '330100',
+    city: '杭州市',
+    owner: o.owner,
+    ...o.extra,
+  }
+}
+
+/** The demo owner's own sign-ups (waiting, checked, invalid) and other salons' registrants. */
+export function seedRecords(): SignUpRecord[] {
+  const me = { owner: DEMO_MOBILE, username: '林晓雯', phone: DEMO_MOBILE }
+  const others = ['周美琳', '陈思雨', '王佳怡', '李若彤', '赵可欣', '孙雅婷', '吴静怡', '郑诗涵', '冯梦瑶', '何雨桐', '许嘉宁', '沈语嫣']
+  return [
+    newRecord(Number(DEMO_SIGN_UP_TICKET_CODE), { ...me, activityId: DEMO_LIVE_ACTIVITY_ID }),
+    newRecord(880002, { ...me, activityId: DEMO_ENDED_ACTIVITY_ID, checkedStatus: 1 }),
+    newRecord(880003, { ...me, activityId: DEMO_ENDED_ACTIVITY_ID, checkedStatus: 2 }),
+    newRecord(880004, { ...me, activityId: DEMO_SIGNUP_ACTIVITY_ID, checkedStatus: 2 }),
+    ...others.map((username, i) =>
+      newRecord(881001 + i, {
+        owner: `1390000${String(2000 + i)}`,
+        username,
+        phone: `1390000${String(2000 + i)}`,
+        activityId: DEMO_LIVE_ACTIVITY_ID,
+        checkedStatus: i % 3 === 0 ? 1 : 0,
+        extra: { companyName: `${username}美容工作室`, jobTitle: i % 2 === 0 ? '店长' : '美容顾问', shareUserName: i % 4 === 0 ? '林晓雯' : null, sharePhone: i % 4 === 0 ? DEMO_MOBILE : null },
+      }),
+    ),
+  ]
+}

@@ -1,0 +1,227 @@
+import { reaction, runInAction } from 'mobx'
+import { CodeController } from '../../../controller/code_controller'
+import { UserController } from '../../../controller/user_controller'
+import { Navigator } from '../../../framework/navigator'
+import { Registry } from '../../../framework/registry'
+import type { Binding } from '../../../framework/route'
+import { ActivityService } from '../../../service/activity_service'
+import { hideKeyboard, reportError } from '../../../utils/app_utils'
+import { ToastUtils } from '../../../utils/toast_utils'
+import type { CityPickerData } from '../../../widget/calendar/city_picker_data'
+import { showCitySelector } from '../../../widget/calendar/city_selector'
+import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
+import { postSuccess, signUpSuccess } from '../../../widget/dialog/sign_up_dialog'
+import { FocusNode } from '../../../widget/focus/focus_node'
+import { ViewStateController } from '../../../widget/state/state_controller'
+import { TextEditController } from '../../../widget/text_field/text_edit_controller'
+import { showSelector } from '../components/selector_bottom_sheet'
+import { ActivitySignUpState } from './activity_signup_state'
+
+const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms))
+
+/** The sign-up form of one activity: defaults from the account, company types, region, submission. */
+export class ActivitySignUpLogic extends ViewStateController {
+  readonly state = new ActivitySignUpState()
+  readonly userController = Registry.find(UserController)
+  readonly codeController = Registry.maybeFind(CodeController)
+  readonly nameController = new TextEditController()
+  readonly companyController = new TextEditController()
+  readonly jobController = new TextEditController()
+  readonly nameFocus = new FocusNode()
+  readonly companyFocus = new FocusNode()
+  readonly jobFocus = new FocusNode()
+  id: number | null = null
+  title: string | null = null
+  needSignAudit = false
+  companyTypes: string[] = []
+  private submitting = false
+
+  override onInit(): void {
+    this.codeController?.cancelCountDown()
+    const p = Navigator.parameters
+    const id = p.id
+    // A non-numeric id is sent as absent rather than as NaN.
+    this.id = id !== undefined && id !== '' && /^-?\d+$/.test(id.trim()) ? Number(id) : null
+    this.title = p.title ?? null
+    this.needSignAudit = p.needSignAudit === 'Y'
+    const s = this.state
+    this.own(
+      reaction(
+        () => [s.username, s.phone, s.companyName, s.corpType, s.jobTitle, s.area],
+        values => runInAction(() => (s.canSubmit = values.every(v => v !== ''))),
+        { fireImmediately: true },
+      ),
+    )
+    this.initInfo()
+  }
+
+  initInfo(): void {
+    const info = this.userController.userInfo
+    runInAction(() => (this.state.phone = info?.new_mobile ?? ''))
+    const realName = info?.real_name ?? ''
+    if (realName !== '') {
+      runInAction(() => (this.state.username = realName))
+      this.nameController.setText(realName)
+    }
+  }
+
+  override onReady(): void {
+    const mark = (node: FocusNode, index: number) => this.own(node.addListener(() => runInAction(() => (this.state.focusIndex = index))))
+    mark(this.nameFocus, 0)
+    mark(this.companyFocus, 2)
+    mark(this.jobFocus, 4)
+    void this.onLoadData()
+  }
+
+  override onLoadData(): Promise<void> {
+    return this._getAddressList()
+  }
+
+  async _getAddressList(): Promise<void> {
+    this.setBusy()
+    try {
+      await this.getCompanyTypeData()
+      if (!this.isClosed) this.setIdle()
+    } catch (e) {
+      console.debug('company types', e)
+      if (!this.isClosed) this.setError()
+    }
+  }
+
+  async getCompanyTypeData(): Promise<void> {
+    const types = await ActivityService.to.getCompanyTypeList()
+    this.companyTypes = types.map(t => t.name ?? '')
+  }
+
+  setUsername(text: string): void {
+    runInAction(() => (this.state.username = text))
+  }
+
+  setCompanyName(text: string): void {
+    runInAction(() => (this.state.companyName = text))
+  }
+
+  setJobTitle(text: string): void {
+    runInAction(() => (this.state.jobTitle = text))
+  }
+
+  async corTypeOnTap(): Promise<void> {
+    hideKeyboard()
+    await wait(150)
+    if (this.isClosed) return
+    this.showCorSelector()
+    runInAction(() => (this.state.focusIndex = 3))
+  }
+
+  showCorSelector(): void {
+    this.unFocusAllTextField()
+    showSelector(this.companyTypes, this.state.corpType, name => {
+      runInAction(() => {
+        this.state.corpType = name
+        this.state.focusIndex = 2
+      })
+      this.companyFocus.requestFocus()
+    })
+  }
+
+  async areaOnTap(): Promise<void> {
+    hideKeyboard()
+    await wait(150)
+    if (this.isClosed) return
+    runInAction(() => (this.state.focusIndex = 5))
+    showCitySelector((province, city, district) => this.setRegion(province, city, district), { depth: 2 })
+  }
+
+  setRegion(province: CityPickerData | undefined, city: CityPickerData | undefined, district: CityPickerData | undefined): void {
+    runInAction(() => {
+      const s = this.state
+      s.province = province?.name ?? ''
+      s.provinceId = province?.code ?? ''
+      s.city = city?.name ?? ''
+      s.cityId = city?.code ?? ''
+      s.district = district?.name ?? ''
+      s.area = `${s.province} ${s.city}${s.district}`
+    })
+  }
+
+  corOnSubmit(): void {
+    this.companyFocus.unfocus()
+  }
+
+  jobOnSubmit(): void {
+    this.jobFocus.unfocus()
+  }
+
+  unFocusAllTextField(): void {
+    setTimeout(() => {
+      this.nameFocus.unfocus()
+      this.companyFocus.unfocus()
+      this.jobFocus.unfocus()
+    }, 50)
+  }
+
+  /** The first missing value, in the order the form asks for them; the phone and region too. */
+  missingMessage(): string | null {
+    const s = this.state
+    if (s.username === '') return '请填写您的名字'
+    if (s.companyName === '') return '请填写您所在的公司全称'
+    if (s.corpType === '') return '请选择您的公司类型'
+    if (s.jobTitle === '') return '请选择您的职位'
+    if (s.phone === '') return '请先绑定手机号'
+    if (s.area === '') return '请选择公司所在省市'
+    return null
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.submitting) return
+    const s = this.state
+    if (!s.canSubmit) {
+      const message = this.missingMessage()
+      if (message) ToastUtils.showBaseToast(message)
+      return
+    }
+    this.submitting = true
+    showLoadingDialog()
+    let ok = false
+    try {
+      ok = await ActivityService.to.activitySignUp({
+        activityId: this.id,
+        activityTitle: this.title,
+        city: s.city,
+        cityId: s.cityId,
+        companyName: s.companyName,
+        corpType: s.corpType,
+        jobTitle: s.jobTitle,
+        phone: s.phone,
+        province: s.province,
+        provinceId: s.provinceId,
+        userId: this.userController.userId ?? null,
+        username: s.username,
+      })
+    } catch (e) {
+      // The HTTP client has shown the server's message.
+      reportError(e)
+    } finally {
+      hideLoadingDialog()
+      this.submitting = false
+    }
+    if (!ok || this.isClosed) return
+    if (this.needSignAudit) {
+      postSuccess(close => {
+        close()
+        Navigator.back()
+      })
+    } else {
+      signUpSuccess(close => {
+        close()
+        void Navigator.off('/myActivity')
+      })
+    }
+  }
+}
+
+export class ActivitySignUpBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(ActivitySignUpLogic, () => new ActivitySignUpLogic())
+  }
+}
