@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test'
+import { expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+
+/** The demo's ticket inspector (a demo token, not a secret). */
+const STAFF_TOKEN = 'demo-token-10086-13800138001'
+
+const scanDemoCode = (page: Page) => page.getByTestId('scan-demo-panel').getByRole('button', { name: '报名入场券', exact: true })
+
+test('staff check a ticket by scanning it; the open ticket turns checked and a second scan is refused', async ({ page }) => {
+  await presetPreferences(page, { [prefKey('key_token')]: STAFF_TOKEN })
+  await openMain(page)
+  await toNamed(page, '/ticketCheck')
+  const running = page.getByTestId('check-activity-card')
+  await expect(running.first()).toContainText('2026杭州美业博览会')
+  await page.screenshot({ path: 'test-results/ticket-check.png' })
+  await page.getByText('已结束', { exact: true }).click()
+  await expect(page.getByRole('button', { name: '报名情况' }).first()).toBeVisible()
+  await page.getByText('进行中', { exact: true }).click()
+
+  // The attendee's ticket is open underneath while the staff scan it (the demo's two accounts share one IM user).
+  await page.evaluate(() => void (window as unknown as { __velmoraNav: { toNamed(n: string, o: unknown): Promise<unknown> } }).__velmoraNav.toNamed('/myTicket', { arguments: { activityId: 880001 } }))
+  const ticket = page.getByTestId('ticket-card')
+  await expect(ticket).toContainText('待检票')
+  await toNamed(page, '/ticketCheckDetail', { id: '700' })
+  const checked = page.getByRole('button', { name: '已检票' })
+  await expect(checked).toContainText('4')
+  await expect(page.getByRole('button', { name: '已报名' })).toContainText('13')
+  await page.screenshot({ path: 'test-results/ticket-check-detail.png' })
+
+  await page.getByRole('button', { name: '扫码检票' }).click()
+  await scanDemoCode(page).click()
+  await expect(page.getByText('检票成功!')).toBeVisible()
+  await expect(checked).toContainText('5')
+
+  await page.getByRole('button', { name: '扫码检票' }).click()
+  await scanDemoCode(page).click()
+  await expect(page.getByText('该门票已核销，请勿重复检票')).toBeVisible()
+  await expect(checked).toContainText('5')
+
+  await checked.click()
+  await expect(page.getByText('已检票(5)')).toBeVisible()
+  await expect(page.getByText('已报名(13)')).toBeVisible()
+  await expect(page.getByTestId('sign-up-tab-0').getByTestId('sign-up-status-item').first()).toBeVisible()
+  await page.screenshot({ path: 'test-results/sign-up-status.png' })
+  await page.getByRole('button', { name: '搜索' }).first().click()
+  const field = page.getByLabel('搜索姓名、手机号')
+  await field.fill('13800138000')
+  await field.press('Enter')
+  await expect(page.getByText('共搜到1个与“13800138000”相关信息')).toBeVisible()
+  await expect(page.getByTestId('sign-up-status-item')).toHaveCount(1)
+  await expect(page.getByTestId('sign-up-status-item')).toContainText('林晓雯')
+  await page.screenshot({ path: 'test-results/sign-up-search.png' })
+
+  // Back to the ticket the attendee holds: checked by the scan above.
+  await page.evaluate(() => (window as unknown as { __velmoraNav: { until(p: (r: { name: string }) => boolean): void } }).__velmoraNav.until(r => r.name === '/myTicket'))
+  await expect(ticket).toContainText('已检票')
+  await expect(page.getByTestId('ticket-checked-cover')).toBeVisible()
+  await page.screenshot({ path: 'test-results/my-ticket-checked.png' })
+})
