@@ -9,6 +9,12 @@ const scanDemoCode = (page: Page) => page.getByTestId('scan-demo-panel').getByRo
 test('staff check a ticket by scanning it; the open ticket turns checked and a second scan is refused', async ({ page }) => {
   await presetPreferences(page, { [prefKey('key_token')]: STAFF_TOKEN })
   await openMain(page)
+  const coupons = page.getByTestId('home-coupon-sheet')
+  await coupons.waitFor({ timeout: 5000 }).then(
+    () => page.getByTestId('home-coupon-close').click(),
+    () => undefined,
+  )
+  await expect(coupons).toBeHidden()
   await toNamed(page, '/ticketCheck')
   const running = page.getByTestId('check-activity-card')
   await expect(running.first()).toContainText('2026杭州美业博览会')
@@ -47,8 +53,9 @@ test('staff check a ticket by scanning it; the open ticket turns checked and a s
   await field.fill('13800138000')
   await field.press('Enter')
   await expect(page.getByText('共搜到1个与“13800138000”相关信息')).toBeVisible()
-  await expect(page.getByTestId('sign-up-status-item')).toHaveCount(1)
-  await expect(page.getByTestId('sign-up-status-item')).toContainText('林晓雯')
+  const found = page.getByTestId('sign-up-search-page').getByTestId('sign-up-status-item')
+  await expect(found).toHaveCount(1)
+  await expect(found).toContainText('林晓雯')
   await page.screenshot({ path: 'test-results/sign-up-search.png' })
 
   // Back to the ticket the attendee holds: checked by the scan above.

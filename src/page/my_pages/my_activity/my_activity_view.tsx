@@ -61,6 +61,7 @@ export const MySignUpPage = observer(function MySignUpPage() {
       pageLoader={p => logic.getData(p)}
       onDataLoaded={() => logic.onDataLoaded()}
       itemKey={(r, i) => `${r.id ?? 'x'}-${i}`}
+      isSliver
       headerSlivers={[<div key="top" className={styles.header} />]}
       emptyWidget={<EmptyStateWidget2 image="data_package_search_empty.webp" text="您还没参加过活动哦~" onTap={() => void logic.listKey.current?.refresh()} />}
       itemBuilder={(r, i) => (

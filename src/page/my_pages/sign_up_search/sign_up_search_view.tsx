@@ -30,6 +30,7 @@ export const SignUpSearchPage = observer(function SignUpSearchPage() {
   return (
     <div
       className={styles.page}
+      data-testid="sign-up-search-page"
       onClick={e => {
         const t = e.target
         if (t instanceof Element && !t.closest('input')) hideKeyboard()
@@ -65,6 +66,7 @@ export const SignUpSearchPage = observer(function SignUpSearchPage() {
         pageSize={10}
         pageLoader={p => logic.getSearchData(p)}
         itemKey={(r, i) => `${r.id ?? 'x'}-${i}`}
+        isSliver
         headerSlivers={[<Header key="header" logic={logic} />]}
         noMoreWidget={listLoadAll({ top: 20, bottom: 30 })}
         emptyWidget={

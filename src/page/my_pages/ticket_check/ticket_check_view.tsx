@@ -52,6 +52,7 @@ export function TicketCheckSubPage({ tabIndex }: { tabIndex: number }) {
       pageSize={10}
       pageLoader={p => logic.checkTicketList(p, tabIndex)}
       itemKey={(a, i) => `${a.id ?? 'x'}-${i}`}
+      isSliver
       headerSlivers={[<div key="top" className={styles.strip} />]}
       itemBuilder={a => <ActivityCard item={a} tabIndex={tabIndex} onTap={() => logic.openActivity(a, tabIndex)} />}
     />
