@@ -1,17 +1,11 @@
 import { Navigator } from '../../../framework/navigator'
-import { ToastUtils } from '../../../utils/toast_utils'
+import { submitSearchField } from '../../search_pages/search_result/open_search_result'
 
 // What the tab's controls open; kept beside the page so the start-up controller stays small.
 
 /** Opens the marketing search results for a non-empty text (spaces count); their cancel empties the field. */
 export function submitMarketingSearch(text: string, clear: () => void): void {
-  if (text === '') {
-    ToastUtils.showBaseToast('请输入内容')
-    return
-  }
-  void Navigator.toNamed('/searchResult', { parameters: { searchType: 'marketing', keyWord: text } }).then(r => {
-    if (r === true) clear()
-  })
+  submitSearchField(text, { searchType: 'marketing' }, clear)
 }
 
 export function openMarketingActivityList(): void {

@@ -1,20 +1,14 @@
 import type { SupplyFunctionEntity } from '../../../entity/supply_chain/supply_chain_entities'
 import { Navigator } from '../../../framework/navigator'
-import { ToastUtils } from '../../../utils/toast_utils'
 import { SVIPDialogExtension } from '../../main_pages/nimbra_enjoyment/svip_dialog'
 import type { SupplyChainLogic } from './supply_chain_logic'
+import { submitSearchField } from '../../search_pages/search_result/open_search_result'
 
 // What the tab's controls open; kept beside the page so the start-up controller stays small.
 
 /** Opens the chain search results for a non-empty text (spaces count); their cancel empties the field. */
 export function submitChainSearch(text: string, clear: () => void): void {
-  if (text === '') {
-    ToastUtils.showBaseToast('请输入内容')
-    return
-  }
-  void Navigator.toNamed('/searchResult', { parameters: { searchType: 'chain', keyWord: text } }).then(r => {
-    if (r === true) clear()
-  })
+  submitSearchField(text, { searchType: 'chain' }, clear)
 }
 
 /** The cart, after the membership check. */
