@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { parseBig } from '../../utils/json_read'
 import { RoteTypeEm } from '../../em/rote_type_em'
+import type { GoodsData } from '../../entity/home/goods_data'
 
 export interface GlobalPriceInput {
   isPointsGood?: number | null
@@ -12,6 +13,20 @@ export interface GlobalPriceInput {
   goodsPriceMax?: string | null
   linePrice?: string | null
   showLinePrice?: boolean
+}
+
+/** The price fields of a goods, as every goods card and the detail page pass them. */
+export function goodsPriceInput(goods: GoodsData): GlobalPriceInput {
+  return {
+    isPointsGood: goods.is_points_good,
+    rolePrice: goods.rolePriceMin ?? goods.rolePrice,
+    roleType: goods.roleType,
+    rolePriceTagName: goods.rolePriceTagName,
+    goodsPrice: goods.goods_price,
+    goodsPriceMin: goods.goods_price_min,
+    goodsPriceMax: goods.goods_price_max,
+    linePrice: goods.line_price_min,
+  }
 }
 
 export type PriceMode = 'points' | 'role' | 'ordinary'

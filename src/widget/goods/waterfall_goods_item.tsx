@@ -9,6 +9,7 @@ import { StringUtil } from '../../utils/string_util'
 import { GlobalPriceWidget } from './global_price_widget'
 import { ImageThumbnail } from '../html/html_image_hosts'
 import styles from './goods.module.css'
+import { goodsPriceInput } from './global_price'
 
 export interface WaterfallGoodsItemOptions {
   /** The kind of list; "collageList" shows the group-buy sales line. */
@@ -71,14 +72,7 @@ export function waterfallGoodsItem(goods: GoodsData, o: WaterfallGoodsItemOption
           {goods.goods_name ?? ''}
         </div>
         <GlobalPriceWidget
-          isPointsGood={goods.is_points_good}
-          rolePrice={goods.rolePriceMin ?? goods.rolePrice}
-          roleType={goods.roleType}
-          rolePriceTagName={goods.rolePriceTagName}
-          goodsPrice={goods.goods_price}
-          goodsPriceMin={goods.goods_price_min}
-          goodsPriceMax={goods.goods_price_max}
-          linePrice={goods.line_price_min}
+          {...goodsPriceInput(goods)}
           showLinePrice
         />
         <div className={styles.sales}>{goodsSalesText(goods.goods_sales, o.listType)}</div>

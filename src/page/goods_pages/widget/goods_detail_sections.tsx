@@ -15,6 +15,7 @@ import { homeImages } from '../../home_pages/components/home_images'
 import { DetailCommentList } from './comment_widgets'
 import { couponChipText, linePriceText, salesText, showSharePill, soldRatio } from './goods_detail_rules'
 import styles from './goods_detail_sections.module.css'
+import { goodsPriceInput } from '../../../widget/goods/global_price'
 
 /** What the countdown bar reads. */
 export interface CountdownView {
@@ -126,14 +127,7 @@ export function DetailPrice({ goods, showLinePrice }: { goods: GoodsData; showLi
   return (
     <div className={styles.price}>
       <GlobalPriceWidget
-        isPointsGood={goods.is_points_good}
-        rolePrice={goods.rolePriceMin ?? goods.rolePrice}
-        roleType={goods.roleType}
-        rolePriceTagName={goods.rolePriceTagName}
-        goodsPrice={goods.goods_price}
-        goodsPriceMin={goods.goods_price_min}
-        goodsPriceMax={goods.goods_price_max}
-        linePrice={goods.line_price_min}
+        {...goodsPriceInput(goods)}
         showLinePrice={showLinePrice}
         symbolFontSize={18}
         priceFontSize={24}

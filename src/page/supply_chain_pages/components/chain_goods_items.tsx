@@ -8,6 +8,7 @@ import { GlobalPriceWidget } from '../../../widget/goods/global_price_widget'
 import { ImageThumbnail } from '../../../widget/html/html_image_hosts'
 import { chainPurchaseText, isCardSoldOut, isSoldOut, openSupplyGoods, progressMarkerLeft, soldFill, soldShareText } from './chain_goods_rules'
 import styles from './chain_goods_items.module.css'
+import { goodsPriceInput } from '../../../widget/goods/global_price'
 
 function ChoiceTag({ on }: { on: boolean }) {
   return on ? <span className={styles.choice}>精选</span> : null
@@ -135,14 +136,7 @@ export function HotSellingListItem({ goods: g }: { goods: GoodsData }) {
           {g.goods_name ?? ''}
         </div>
         <GlobalPriceWidget
-          isPointsGood={g.is_points_good}
-          rolePrice={g.rolePriceMin ?? g.rolePrice}
-          roleType={g.roleType}
-          rolePriceTagName={g.rolePriceTagName}
-          goodsPrice={g.goods_price}
-          goodsPriceMin={g.goods_price_min}
-          goodsPriceMax={g.goods_price_max}
-          linePrice={g.line_price_min}
+          {...goodsPriceInput(g)}
           showLinePrice
           symbolFontSize={12}
         />
