@@ -12,10 +12,12 @@ async function openUnderPausedClock(page: Page, open: () => Promise<unknown>): P
   await page.clock.install({ time: new Date('2026-03-01T10:00:00+08:00') })
   await page.clock.pauseAt(new Date('2026-03-01T10:00:01+08:00'))
   await open()
-  // Start-up waits on timers of its own: let the paused time pass in small steps until the countdown shows.
+  // Start-up waits on timers of its own: let the paused time pass in small steps until the splash
+  // shows its picture, which it does once it has read the stores and started the countdown.
   await expect(async () => {
     await page.clock.runFor(20)
     await expect(skip(page)).toBeVisible({ timeout: 50 })
+    await expect(page.getByTestId(/^(splash-default-image|start-up-image)$/)).toBeVisible({ timeout: 50 })
   }).toPass({ timeout: 15_000 })
 }
 

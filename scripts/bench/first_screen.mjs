@@ -18,22 +18,44 @@ const RUNS = Number(process.env.BENCH_RUNS) || 15
 
 /** Records the paints in the page from its very start. */
 function observePaints() {
-  window.__paints = { fcp: 0, lcp: 0, skip: 0 }
-  // React attaches the skip button's handler as it inserts it; the static shell's
-  // copy of the button is disabled until then and does not count.
-  // The bare React page marks its one element instead.
+  window.__paints = { fcp: 0, lcp: [], armed: 0, skip: 0, shellGone: 0 }
+  const shellSkip = () => document.querySelector('.vm-shell .vm-shell-skip')
+  // When the skip button first takes a tap: the static picture's copy once the entry script arms it
+  // (the tap then waits for the splash), or the splash's own, whose handler React attaches as it
+  // inserts it. The bare React page marks its one element instead.
   new MutationObserver((_, o) => {
-    const ready = document.querySelector('[data-bench-ready]') || [...document.querySelectorAll('button')].some(b => b.textContent.includes('跳过') && !b.disabled)
-    if (!ready) return
-    window.__paints.skip = performance.now()
-    o.disconnect()
-  }).observe(document, { childList: true, subtree: true, characterData: true })
+    const p = window.__paints
+    const now = performance.now()
+    const shell = shellSkip()
+    if (!p.armed && shell && !shell.disabled) p.armed = now
+    if (!p.skip && (document.querySelector('[data-bench-ready]') || [...document.querySelectorAll('button')].some(b => !b.closest('.vm-shell') && b.textContent.includes('跳过') && !b.disabled))) {
+      p.skip = now
+      p.armed ||= now
+    }
+    // The splash removes the static picture right after it has painted its own.
+    if (!p.shellGone && p.skip && !document.querySelector('.vm-shell')) p.shellGone = now
+    if (p.skip && p.shellGone) o.disconnect()
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['disabled'] })
   new PerformanceObserver(l => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__paints.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
   new PerformanceObserver(l => {
-    for (const e of l.getEntries()) window.__paints.lcp = e.startTime
+    for (const e of l.getEntries()) window.__paints.lcp.push({ t: e.startTime, inShell: !!e.element?.closest('.vm-shell') })
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  addEventListener('DOMContentLoaded', () => (window.__shellPicture = document.querySelector('.vm-shell img')?.getAttribute('src') ?? ''))
+  /**
+   * The largest paint. One of the static picture counts for the splash only if the splash then
+   * shows that same picture; otherwise its own picture is the largest paint, which it drew just
+   * before it removed the static one.
+   */
+  window.__largestPaint = () => {
+    const p = window.__paints
+    const last = p.lcp.at(-1)
+    if (!last) return 0
+    if (!last.inShell || !p.shellGone) return last.t
+    const own = document.querySelector('[data-testid="splash-default-image"] img, [data-testid="start-up-image"] img')
+    return own && own.getAttribute('src') === window.__shellPicture ? last.t : Math.max(last.t, p.shellGone)
+  }
 }
 
 async function visit(browser, url, { splash = false, bare = false } = {}) {
@@ -49,25 +71,27 @@ async function visit(browser, url, { splash = false, bare = false } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url, { waitUntil: 'commit' })
   let interactive = 0
+  let armed = 0
+  let lcp = 0
   if (splash) {
-    // LCP stops at the first input, so the tap below does not move it.
+    // LCP stops at the first input, so the tap waits until the splash has drawn its own picture.
     // Polled slowly so the harness takes little of the page's main thread.
-    await page.waitForFunction(() => window.__paints.skip > 0, null, { polling: 200, timeout: 60_000 })
-    interactive = await page.evaluate(() => window.__paints.skip)
+    await page.waitForFunction(() => window.__paints.skip > 0 && window.__paints.shellGone > 0, null, { polling: 200, timeout: 60_000 })
+    ;({ interactive, armed, lcp } = await page.evaluate(() => ({ interactive: window.__paints.skip, armed: window.__paints.armed, lcp: window.__largestPaint() })))
     const skip = page.getByRole('button', { name: /跳过/ })
     // It reacts: a tap leaves the splash.
     await skip.click({ timeout: 60_000 })
     await page.waitForFunction(() => !document.querySelector('[data-route="/"]'), null, { timeout: 60_000 })
   } else if (bare) {
     await page.waitForFunction(() => window.__paints.skip > 0, null, { polling: 200, timeout: 60_000 })
-    interactive = await page.evaluate(() => window.__paints.skip)
+    interactive = armed = await page.evaluate(() => window.__paints.skip)
   } else {
     await page.waitForLoadState('load')
   }
   await page.waitForTimeout(300)
   const paints = await page.evaluate(() => window.__paints)
   await context.close()
-  return { fcp: paints.fcp, lcp: paints.lcp, interactive }
+  return { fcp: paints.fcp, lcp: lcp || (paints.lcp.at(-1)?.t ?? 0), interactive, armed }
 }
 
 /** A static page with the shell's look and no script. */
@@ -131,12 +155,14 @@ async function measureBuild(browser, dir, port, { older = false } = {}) {
       fcp: m('app', 'fcp'),
       lcp: m('app', 'lcp'),
       interactive: m('app', 'interactive'),
+      armed: m('app', 'armed'),
       staticFcp: m('shell', 'fcp'),
       staticLcp: m('shell', 'lcp'),
       reactLcp: m('react', 'lcp'),
       reactInteractive: m('react', 'interactive'),
       lcpRatio: ratio('app', 'lcp'),
       interactiveRatio: ratio('app', 'interactive'),
+      armedRatio: ratio('app', 'armed'),
       reactLcpRatio: ratio('react', 'lcp'),
       reactInteractiveRatio: ratio('react', 'interactive'),
     }
@@ -156,7 +182,8 @@ function print(label, r) {
   console.log(`${label}first screen JavaScript: ${r.js.toFixed(1)} KB gzip (aim at most ${FIRST_SCREEN_KB} KB)`)
   console.log(`${label}splash FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms; static page FCP ${r.staticFcp.toFixed(0)} ms, LCP ${r.staticLcp.toFixed(0)} ms`)
   console.log(`${label}LCP ratio (splash / static): ${x2(r.lcpRatio)} (aim at most 1.3x)`)
-  console.log(`${label}splash interactive (skip reacts): ${r.interactive.toFixed(0)} ms; ratio to the static page's LCP: ${x2(r.interactiveRatio)} (aim at most 2.5x)`)
+  console.log(`${label}splash interactive (skip takes a tap): ${r.armed.toFixed(0)} ms; ratio to the static page's LCP: ${x2(r.armedRatio)} (aim at most 2.5x)`)
+  console.log(`${label}  of which the static picture's skip button, until the splash's own is drawn, queues the tap; the splash's own skip button: ${r.interactive.toFixed(0)} ms, ratio ${x2(r.interactiveRatio)}`)
   console.log(`${label}floor, a bare React page under the same shell: LCP ${r.reactLcp.toFixed(0)} ms, ratio ${x2(r.reactLcpRatio)}; its element mounted at ${r.reactInteractive.toFixed(0)} ms, ratio ${x2(r.reactInteractiveRatio)}`)
 }
 

@@ -11,6 +11,8 @@ import { ToastUtils } from '../utils/toast_utils'
 import { AppRoot } from './app_root'
 import { CustomCatcher } from './catcher/custom_catcher'
 import { httpHost, httpProxy, initEnvironment } from './environment'
+import { holdStartUpUntil } from './start_up_steps'
+import { removeStaticShell } from './static_shell'
 import { notFoundPage } from './not_found'
 
 /** Whether the built-in demo backend answers the app's requests. */
@@ -65,28 +67,46 @@ export function afterNextPaint(ready: Promise<unknown>, fallbackMs = 300): Promi
 
 let splashLoad: Promise<unknown> = Promise.resolve()
 
-/** The start-up sequence: environment and developer overrides, then the app root. */
+/** Opens the platform, the stores, the environment and the hosts, in that order. */
+async function startUpSteps(): Promise<void> {
+  await startDemoBackend()
+  await choosePlatform()
+  // Its answer is not used by start-up, so the first screen does not wait for it.
+  void initBuildConfig().catch((e: unknown) => console.debug('build config', e))
+  await StorageUtils.init()
+  await initEnvironment()
+  // Browsers cannot route the page's requests through a proxy: the checks and
+  // toasts stay, and a native shell may honour the answer.
+  HttpProxyOverrides.install(await httpProxy())
+  setCustomApiHost(await httpHost())
+  await HttpHost.getInstance().init(Config.environment)
+}
+
+/**
+ * The start-up sequence. The splash renders beside the steps: it reads the stores
+ * only once they are open, and the rest of the app loads after them.
+ */
 export async function startApp(): Promise<void> {
   installErrorHooks()
-  // The splash's code downloads while the steps below run.
+  // The splash's code downloads while the steps run.
   splashLoad = splashPage()
   splashLoad.catch((e: unknown) => CustomCatcher.reportCheckedError(e))
+  const steps = startUpSteps()
+  holdStartUpUntil(steps)
+  // The first render holds the splash itself, so it waits for the splash's code alone.
+  await splashLoad.catch(() => removeStaticShell())
+  mountAppRoot()
+  let failure: { error: unknown } | undefined
   try {
-    await startDemoBackend()
-    await choosePlatform()
-    // Its answer is not used by start-up, so the first screen does not wait for it.
-    void initBuildConfig().catch((e: unknown) => console.debug('build config', e))
-    await StorageUtils.init()
-    await initEnvironment()
-    // Browsers cannot route the page's requests through a proxy: the checks and
-    // toasts stay, and a native shell may honour the answer.
-    HttpProxyOverrides.install(await httpProxy())
-    setCustomApiHost(await httpHost())
-    await HttpHost.getInstance().init(Config.environment)
-    // The splash's code is here before the first render, so that render holds it.
-    await splashLoad.catch(() => undefined)
+    await steps
+  } catch (e) {
+    // A failed step still lets the app run; the crash reporter hears of it once it exists.
+    failure = { error: e }
+  }
+  try {
     // In production the crash reporter installs its hooks, then builds the app root.
     CustomCatcher.start(runAppFunc)
+    if (failure) CustomCatcher.reportCheckedError(failure.error)
     await setSystemUI()
   } catch (e) {
     CustomCatcher.reportCheckedError(e)
@@ -116,21 +136,23 @@ export function routesReadyGate(ready: Promise<unknown>): RouteMiddleware {
   }
 }
 
+let mounted = false
+let releaseApp!: () => void
+const appReleased = new Promise<void>(resolve => (releaseApp = resolve))
+
 /**
- * Builds the app root: the splash shows first on a table of its own; the route
- * table, the global controllers and the observers load once it has painted, so
- * their work does not hold back its first frame.
+ * Mounts the app root with the splash on a table of its own, before start-up has
+ * ended; the route table, the global controllers and the observers load once the
+ * splash has painted and `runAppFunc` has run. Mounts once.
  */
-export function runAppFunc(): void {
+export function mountAppRoot(): void {
+  if (mounted) return
+  mounted = true
   const root = document.getElementById('root')!
   let shown!: () => void
   const rootShown = new Promise<void>(resolve => (shown = resolve))
-  const installed = afterNextPaint(rootShown)
-    .then(() => {
-      // The static picture of index.html stays under the app until the splash has painted over it.
-      root.querySelector(':scope > .vm-shell')?.remove()
-      return import('./app_start_later')
-    })
+  const installed = Promise.all([afterNextPaint(rootShown), appReleased])
+    .then(() => import('./app_start_later'))
     .then(m => m.installApp())
   installed.catch((e: unknown) => CustomCatcher.reportCheckedError(e))
   Navigator.setRoutes(
@@ -141,7 +163,6 @@ export function runAppFunc(): void {
     { notFound: notFoundPage, middlewares: [routesReadyGate(installed)] },
   )
   Navigator.onExit = () => platform.app.exit()
-  platform.app.onBackButton(() => void Navigator.maybePop())
   Navigator.attachHistory(window)
   ToastUtils.init()
   // Lets the demo and the browser tests drive navigation; never in production builds.
@@ -151,6 +172,16 @@ export function runAppFunc(): void {
   // A container of its own: React would clear the static picture at its first commit.
   const host = root.appendChild(document.createElement('div'))
   createRoot(host).render(<AppRoot onShown={shown} />)
+}
+
+/**
+ * Builds the app root, once start-up has chosen the platform and the environment:
+ * mounts it when it is not yet, hooks the back button and lets the rest of the app load.
+ */
+export function runAppFunc(): void {
+  mountAppRoot()
+  platform.app.onBackButton(() => void Navigator.maybePop())
+  releaseApp()
 }
 
 async function setSystemUI(): Promise<void> {

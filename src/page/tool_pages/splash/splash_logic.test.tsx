@@ -17,6 +17,8 @@ import { ToastLayer, ToastUtils } from '../../../utils/toast_utils'
 import { imageCodec } from '../../../widget/image/image_provider'
 import { SplashLogic } from './splash_logic'
 import { Registry } from '../../../framework/registry'
+import { holdStartUpUntil } from '../../../app/start_up_steps'
+import { armStaticSkip } from '../../../app/static_shell'
 
 const page = async () => () => null
 const SVG = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>')
@@ -75,7 +77,11 @@ beforeEach(async () => {
     }),
   )
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  holdStartUpUntil(Promise.resolve())
+  document.body.innerHTML = ''
+})
 
 describe('the first run', () => {
   it('asks for consent; two refusals toast, the third leaves the app', async () => {
@@ -174,5 +180,71 @@ describe('later runs', () => {
     await tick(3000)
     expect(pages()).toEqual(['/main'])
     expect(Registry.isRegistered(SplashLogic)).toBe(false)
+  })
+})
+
+describe('while start-up still opens the stores', () => {
+  /** Start-up's steps, held until the test lets them end. */
+  function holdStartUp() {
+    let end!: () => void
+    holdStartUpUntil(new Promise<void>(r => (end = r)))
+    const reads = vi.spyOn(platform.preferences, 'get')
+    return { end: () => act(async () => end()), reads }
+  }
+
+  it('draws the page and its skip button at once, reads nothing and leaves the static picture in view', async () => {
+    const { end, reads } = holdStartUp()
+    await start({ agreed: true, appInit: true })
+    reads.mockClear()
+    await tick(100)
+    expect(skipLabel()).toBe('3s后进入 跳过')
+    expect(reads).not.toHaveBeenCalled()
+    expect(screen.getByTestId('splash-page')).toHaveClass('starting')
+    expect(screen.queryByTestId('state-busy')).toBeNull()
+    expect(screen.queryByTestId('splash-default-image')).toBeNull()
+    await end()
+    await vi.waitFor(() => expect(screen.getByTestId('splash-default-image')).toBeInTheDocument())
+    expect(reads.mock.calls.map(c => c[0])).toEqual(expect.arrayContaining(['app_init', 'key_splashDialogAgree', 'cache_url_key']))
+    expect(screen.getByTestId('splash-page')).not.toHaveClass('starting')
+  })
+
+  it.each([
+    ['its own skip button', 'after the page was drawn', () => tap('3s后进入 跳过')],
+    [
+      'the static picture\'s skip button',
+      'before the page was drawn',
+      async () => {
+        // What index.html paints before any script runs.
+        const root = document.body.appendChild(document.createElement('div'))
+        root.id = 'root'
+        root.innerHTML = '<div class="vm-shell" inert><button type="button" class="vm-shell-skip" disabled>3s后进入 跳过</button></div>'
+        armStaticSkip()
+        fireEvent.click(root.querySelector('.vm-shell-skip')!)
+      },
+    ],
+  ])('takes a tap on %s (%s) and moves on once the stores are open', async (_, when, tapSkip) => {
+    const { end } = holdStartUp()
+    await SpUtils.setBool(StorageKeys.splashDialogAgree, true)
+    await SpUtils.setBool(StorageKeys.appInit, true)
+    if (when.startsWith('before')) await tapSkip()
+    await start()
+    if (when.startsWith('after')) await tapSkip()
+    await tick(100)
+    expect(pages()).toEqual(['/'])
+    await end()
+    await vi.waitFor(() => expect(pages()).toEqual(['/main']))
+    // The countdown was stopped: nothing moves a second time.
+    await tick(4000)
+    expect(pages()).toEqual(['/main'])
+  })
+
+  it('on a first run a tap on skip before the stores are open does not pass the consent dialog', async () => {
+    const { end } = holdStartUp()
+    await start()
+    await tap('3s后进入 跳过')
+    await end()
+    await vi.waitFor(() => expect(screen.getByText('温馨提示')).toBeInTheDocument())
+    await tick(4000)
+    expect(pages()).toEqual(['/'])
   })
 })

@@ -1,4 +1,6 @@
 import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { startUpDone } from '../../../app/start_up_steps'
+import { onStaticSkip } from '../../../app/static_shell'
 import { Controller, type Disposer } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { platform } from '../../../platform/platform'
@@ -23,19 +25,36 @@ export class SplashLogic extends Controller {
   private leaving = false
   /** Resolves once "app_init" has been read, which decides where the page goes. */
   private appInitRead: Promise<void> = Promise.resolve()
+  /** Whether the consent was given on an earlier run; false until read. */
+  private agreedRead: Promise<boolean> = Promise.resolve(false)
 
   override onInit(): void {
-    this.appInitRead = SpUtils.getBool(StorageKeys.appInit).then(
-      v => void (this.appInitDone = v === true),
-      (e: unknown) => CustomCatcher.reportCheckedError(e),
-    )
+    // The page shows while start-up still opens the stores; it reads them once that is done.
+    const ready = startUpDone()
+    this.appInitRead = ready
+      .then(() => SpUtils.getBool(StorageKeys.appInit))
+      .then(
+        v => void (this.appInitDone = v === true),
+        (e: unknown) => CustomCatcher.reportCheckedError(e),
+      )
+    this.agreedRead = ready
+      .then(() => SpUtils.getBool(StorageKeys.splashDialogAgree))
+      .then(
+        v => v === true,
+        (e: unknown) => {
+          CustomCatcher.reportCheckedError(e)
+          return false
+        },
+      )
     void this.appInitRead.then(() => this._getStartUpImage())
+    // A tap on the static picture's skip button, made before this page was drawn.
+    this.own(onStaticSkip(() => this.skip()))
   }
 
   override onReady(): void {
-    void SpUtils.getBool(StorageKeys.splashDialogAgree).then(agreed => {
+    void this.agreedRead.then(agreed => {
       if (this.isClosed) return
-      if (agreed === true) this.startCountdown()
+      if (agreed) this.startCountdown()
       // The consent dialog and the services load on demand, out of the first screen's code.
       else void import('../../../widget/dialog/splash_dialog').then(m => m.showSplashDialog(() => this.refuse(), () => void this.agree()), (e: unknown) => CustomCatcher.reportCheckedError(e))
     })
@@ -77,10 +96,16 @@ export class SplashLogic extends Controller {
     this.countdownTimer = undefined
   }
 
-  /** The skip button. */
+  /**
+   * The skip button. A tap made before the stores were read takes effect once they
+   * have been; on a first run the consent dialog covers the page, so it does nothing.
+   */
   skip(): void {
-    void this.pushMain()
-    this.cancelDelayToMain()
+    void this.agreedRead.then(agreed => {
+      if (!agreed || this.isClosed) return
+      void this.pushMain()
+      this.cancelDelayToMain()
+    })
   }
 
   async _getStartUpImage(): Promise<void> {
@@ -98,6 +123,8 @@ export class SplashLogic extends Controller {
         })()
       }
       const remembered = (await SpUtils.getString(StorageKeys.cacheUrl)) ?? ''
+      if (remembered === '') this.state.setShowDefaultImage(true)
+      this.state.setStarting(false)
       const bytes = remembered === '' ? null : await getNetworkImageUnit8List(remembered)
       if (this.isClosed) return
       if (bytes && bytes.length > 0) this.state.setStartUpImageBytes(bytes)
@@ -110,6 +137,8 @@ export class SplashLogic extends Controller {
     } catch (e) {
       console.debug('start-up picture', e)
       CustomCatcher.reportCheckedError(e)
+    } finally {
+      this.state.setStarting(false)
     }
   }
 }

@@ -8,15 +8,19 @@ export class SplashState {
   startUpImageBytes: Uint8Array = new Uint8Array()
   /** No remembered start-up picture: the app's own is shown. */
   showDefaultImage = false
+  /** Start-up has not yet told which picture to show: the static one of index.html stays in view. */
+  starting = true
 
   constructor() {
     makeObservable(this, {
       countdown: observable,
       startUpImageBytes: observableRef,
       showDefaultImage: observable,
+      starting: observable,
       setCountdown: action,
       setStartUpImageBytes: action,
       setShowDefaultImage: action,
+      setStarting: action,
     })
   }
 
@@ -28,5 +32,8 @@ export class SplashState {
   }
   setShowDefaultImage(v: boolean): void {
     this.showDefaultImage = v
+  }
+  setStarting(v: boolean): void {
+    this.starting = v
   }
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
+import { removeStaticShell } from '../../../app/static_shell'
 import { useLogic } from '../../../framework/view'
 import { getAssetsImage } from '../../../utils/asset_image'
 import { designUnitPx } from '../../../widget/bars/design_unit'
@@ -18,10 +19,17 @@ const screenHeight = () => (globalThis.innerHeight || 812) / designUnitPx()
 export const SplashPage = observer(function SplashPage() {
   const logic = useLogic(SplashLogic)
   const [height] = useState(screenHeight)
-  const { startUpImageBytes, showDefaultImage, countdown } = logic.state
+  const { startUpImageBytes, showDefaultImage, countdown, starting } = logic.state
+  // The static picture under the page goes once the page has drawn over it, or leaves.
+  useEffect(() => {
+    if (starting) return
+    const frame = requestAnimationFrame(() => setTimeout(removeStaticShell, 0))
+    return () => cancelAnimationFrame(frame)
+  }, [starting])
+  useEffect(() => removeStaticShell, [])
   return (
-    <div className={styles.splash} data-testid="splash-page">
-      {startUpImageBytes.length === 0 ? (
+    <div className={starting ? `${styles.splash} ${styles.starting}` : styles.splash} data-testid="splash-page">
+      {starting ? null : startUpImageBytes.length === 0 ? (
         // Under the full-screen default picture the busy bars would animate unseen.
         showDefaultImage ? null : (
           <div className={styles.layer}>
