@@ -56,10 +56,20 @@ function confineClasses(el: Element): void {
   else el.removeAttribute('class')
 }
 
-let hooked = false
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
+let configured = false
+/**
+ * Sets the sanitiser up once: building its allow-lists from a config object
+ * costs more than cleaning a short text, so calls share the one config.
+ */
+function configure(): void {
+  if (configured) return
+  configured = true
+  DOMPurify.setConfig({
+    RETURN_DOM_FRAGMENT: true,
+    ALLOWED_URI_REGEXP: allowedUri,
+    FORBID_TAGS: BLOCKED_TAGS,
+    FORBID_ATTR: ['srcset'],
+  })
   DOMPurify.addHook('afterSanitizeAttributes', node => {
     if (node.nodeType === 1) confineElement(node)
   })
@@ -76,14 +86,9 @@ export function sanitizeHtml(html: string): DocumentFragment {
     plain.appendChild(document.createTextNode(html.replace(/<[^>]*>/g, '')))
     return plain
   }
-  installHooks()
-  const fragment = DOMPurify.sanitize(html, {
-    RETURN_DOM_FRAGMENT: true,
-    ALLOWED_URI_REGEXP: allowedUri,
-    FORBID_TAGS: BLOCKED_TAGS,
-    FORBID_ATTR: ['srcset'],
-  })
-  return fragment ?? document.createDocumentFragment()
+  configure()
+  // The shared config asks for a fragment.
+  return DOMPurify.sanitize(html) as unknown as DocumentFragment
 }
 
 /** The address of a tapped link, whichever way its markup wrote it. */

@@ -1,5 +1,5 @@
 import fc from 'fast-check'
-import { IncrementalMarkdown, loadMarkdown, splitBlocks } from './gpt_markdown'
+import { IncrementalMarkdown, loadMarkdown, patchChildren, splitBlocks } from './gpt_markdown'
 
 const answer = [
   '## 补水护理三步',
@@ -68,5 +68,56 @@ describe('IncrementalMarkdown', () => {
     view.update('新的一段\n\n新的第二段', md)
     expect(el.textContent?.replace(/\n/g, '')).toBe('新的一段新的第二段')
     expect(el.children).toHaveLength(2)
+  })
+})
+
+describe('IncrementalMarkdown while a block grows', () => {
+  it('patches the open block in place: its element and its text node stay, the new text is appended', async () => {
+    const md = await loadMarkdown()
+    const el = document.createElement('div')
+    const view = new IncrementalMarkdown(el)
+    view.update('第一段\n\n第二段开头', md)
+    const open = el.children[1]
+    const firstText = (node: Node) => document.createTreeWalker(node, NodeFilter.SHOW_TEXT).nextNode()
+    const text = firstText(open)
+    view.update('第一段\n\n第二段开头，接着写', md)
+    expect(el.children[1]).toBe(open)
+    expect(firstText(open)).toBe(text)
+    expect(text?.textContent?.trim()).toBe('第二段开头，接着写')
+  })
+
+  it('only settled blocks are marked as settled', async () => {
+    const md = await loadMarkdown()
+    const el = document.createElement('div')
+    const view = new IncrementalMarkdown(el)
+    const classes = () => Array.from(el.children, c => c.className)
+    view.update('一段话', md)
+    expect(classes()).toEqual(['md-block'])
+    view.update('一段话\n\n- 第一项\n- 第二', md)
+    expect(classes()).toEqual(['md-block md-settled', 'md-block'])
+    view.update('一段话\n\n- 第一项\n- 第二项\n\n结尾', md)
+    expect(classes()).toEqual(['md-block md-settled', 'md-block md-settled', 'md-block'])
+  })
+})
+
+describe('patchChildren', () => {
+  const html = (s: string) => {
+    const t = document.createElement('template')
+    t.innerHTML = s
+    return t.content
+  }
+  it.each([
+    ['text grows', '<p>补水</p>', '<p>补水护理</p>'],
+    ['emphasis closes', '<p>**补水</p>', '<p><strong>补水</strong></p>'],
+    ['a paragraph becomes a table', '<p>| 项目 | 时长 |</p>', '<table><thead><tr><th>项目</th><th>时长</th></tr></thead></table>'],
+    ['a list gets an item', '<ul><li>问</li></ul>', '<ul><li>问</li><li>测</li></ul>'],
+    ['an attribute changes', '<ol><li>一</li></ol>', '<ol start="3"><li>一</li></ol>'],
+    ['nodes go', '<p>一</p><p>二</p>', '<p>一</p>'],
+    ['text is rewritten', '<p>旧的</p>', '<p>新的</p>'],
+  ])('%s', (_, before, after) => {
+    const el = document.createElement('div')
+    el.appendChild(html(before))
+    patchChildren(el, html(after))
+    expect(el.innerHTML).toBe(after)
   })
 })

@@ -68,7 +68,9 @@ function cutBlocks(text: string, from: number, hasBefore: boolean): { blocks: st
  * Renders Markdown into an element block by block, keeping the DOM of the
  * blocks that did not change. Every block's HTML is sanitised. While the text
  * only grows, the settled part is neither cut nor compared again, so the cost
- * of an update follows the open block, not the length of the answer.
+ * of an update follows the open block, not the length of the answer. The open
+ * block's element is patched in place rather than replaced, so a growing
+ * paragraph only gets its last text node extended.
  */
 export class IncrementalMarkdown {
   private rendered: { src: string; el: HTMLElement }[] = []
@@ -82,13 +84,26 @@ export class IncrementalMarkdown {
     const blocks = this.blocksOf(text)
     let same = 0
     while (same < blocks.length && same < this.rendered.length && this.rendered[same].src === blocks[same]) same++
-    for (const old of this.rendered.splice(same)) old.el.remove()
+    for (const old of this.rendered.splice(blocks.length)) old.el.remove()
     for (let i = same; i < blocks.length; i++) {
+      const fresh = sanitizeHtml(renderer.render(blocks[i]))
+      const kept = this.rendered[i]
+      if (kept) {
+        patchChildren(kept.el, fresh)
+        kept.src = blocks[i]
+        continue
+      }
       const el = document.createElement('div')
-      el.className = 'md-block'
-      el.replaceChildren(sanitizeHtml(renderer.render(blocks[i])))
+      el.className = OPEN_BLOCK
+      el.appendChild(fresh)
       this.root.appendChild(el)
       this.rendered.push({ src: blocks[i], el })
+    }
+    // Only settled blocks may skip rendering off screen; the open one changes every frame.
+    const last = this.rendered.length - 1
+    for (let i = Math.max(0, Math.min(same, last) - 1); i <= last; i++) {
+      const cls = i === last ? OPEN_BLOCK : SETTLED_BLOCK
+      if (this.rendered[i].el.className !== cls) this.rendered[i].el.className = cls
     }
   }
 
@@ -109,4 +124,53 @@ export class IncrementalMarkdown {
     this.settledBlocks = []
     this.root.replaceChildren()
   }
+}
+
+const OPEN_BLOCK = 'md-block'
+const SETTLED_BLOCK = 'md-block md-settled'
+
+/**
+ * Makes `target`'s children equal `source`'s, keeping every node that already
+ * matches: equal text stays, grown text is appended to, an element with the
+ * same name and attributes is patched inside. Nodes of `source` may be moved.
+ */
+export function patchChildren(target: Node, source: Node): void {
+  let t = target.firstChild
+  let s = source.firstChild
+  while (s) {
+    const next = s.nextSibling
+    if (t && patchNode(t, s)) t = t.nextSibling
+    else if (t) {
+      target.replaceChild(s, t)
+      t = s.nextSibling
+    } else target.appendChild(s)
+    s = next
+  }
+  while (t) {
+    const n = t.nextSibling
+    target.removeChild(t)
+    t = n
+  }
+}
+
+/** Brings `t` to `s` when they are the same kind of node; false when `t` must go. */
+function patchNode(t: Node, s: Node): boolean {
+  if (t.nodeType !== s.nodeType || t.nodeName !== s.nodeName) return false
+  if (t.nodeType === Node.TEXT_NODE || t.nodeType === Node.COMMENT_NODE) {
+    const was = (t as CharacterData).data
+    const now = (s as CharacterData).data
+    if (was === now) return true
+    if (now.startsWith(was)) (t as CharacterData).appendData(now.slice(was.length))
+    else (t as CharacterData).data = now
+    return true
+  }
+  if (t.nodeType !== Node.ELEMENT_NODE || !sameAttributes(t as Element, s as Element)) return false
+  patchChildren(t, s)
+  return true
+}
+
+function sameAttributes(a: Element, b: Element): boolean {
+  if (a.attributes.length !== b.attributes.length) return false
+  for (const attr of Array.from(a.attributes)) if (b.getAttribute(attr.name) !== attr.value) return false
+  return true
 }
