@@ -17,6 +17,8 @@ export interface SVGACacheImageProps {
   onError?: (error: unknown) => void
   /** Clears the drawing when a single play completes. */
   clearWhenDone?: boolean
+  /** Keeps the drawn frames (small looping movies only): later loops cost a copy each. */
+  cacheFrames?: boolean
   /** Design px of the box the movie is fitted into. */
   width?: number
   height?: number
@@ -35,11 +37,11 @@ async function assetBytes(path: string): Promise<Uint8Array> {
  * cannot be fetched or decoded leaves the view empty and reports `onError`, no status.
  * Off screen (scrolled away or on a covered page) it pauses on its frame.
  */
-export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearWhenDone = false, width, height, className }: SVGACacheImageProps) {
+export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearWhenDone = false, cacheFrames = false, width, height, className }: SVGACacheImageProps) {
   const canvas = useRef<HTMLCanvasElement>(null)
   const [ready, setReady] = useState(false)
   // The first props are the ones played; later changes are ignored by design.
-  const [first] = useState(() => ({ url, assetPath, loop, clearWhenDone }))
+  const [first] = useState(() => ({ url, assetPath, loop, clearWhenDone, cacheFrames }))
   const status = useRef(onStatus)
   const failed = useRef(onError)
   useEffect(() => {
@@ -67,6 +69,7 @@ export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearW
         const playback = await svgaPlayer.facility.play(canvas.current, movie, {
           loop: first.loop,
           clearWhenDone: first.clearWhenDone,
+          cacheFrames: first.cacheFrames,
           onStatus: s => live && status.current?.(s),
         })
         if (!live) {

@@ -21,6 +21,8 @@ export interface SvgaPlayOptions {
   loop: boolean
   clearWhenDone: boolean
   onStatus: (status: AnimationStatus) => void
+  /** Keeps each drawn frame as a bitmap so later loops only copy it: for small looping movies. */
+  cacheFrames?: boolean
 }
 
 /** Decodes SVGA files and plays them on a canvas. */
@@ -49,7 +51,7 @@ const liteFacility: SvgaPlayerFacility = {
   },
   async play(canvas, movie, o) {
     const { Player } = await import('svga')
-    const player = new Player({ container: canvas, loop: o.loop ? 0 : 1, fillMode: 'backwards' as never })
+    const player = new Player({ container: canvas, loop: o.loop ? 0 : 1, fillMode: 'backwards' as never, isCacheFrames: o.cacheFrames ?? false })
     player.onStart = () => o.onStatus('forward')
     player.onEnd = () => {
       if (o.clearWhenDone) player.clear()

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react'
 import type { GptChatMessageEntity } from '../../../../entity/gpt/gpt_chat_message_entity'
 import { dp } from '../../../../widget/bars/design_unit'
 import { routeContentLinks } from '../../../../widget/html/content_links'
+import { FramePainter } from './frame_painter'
 import { IncrementalMarkdown, loadMarkdown, markdownReady, MARKDOWN_MIN_LENGTH } from './gpt_markdown'
 import styles from './message_bubble.module.css'
 
@@ -20,8 +21,9 @@ export function BlinkingCursor({ color, width, height }: BlinkingCursorProps) {
 
 /**
  * The answer's text, painted straight into the DOM at most once per frame
- * while it streams: plain text below 18 characters, sanitised Markdown from
- * there on. React renders the element once; the chunks never re-render it.
+ * while it streams (less often when painting is slow, see FramePainter):
+ * plain text below 18 characters, sanitised Markdown from there on. React
+ * renders the element once; the chunks never re-render it.
  */
 export function StreamingText({ message, className }: { message: GptChatMessageEntity; className?: string }) {
   const ref = useRef<HTMLDivElement>(null)
@@ -30,9 +32,7 @@ export function StreamingText({ message, className }: { message: GptChatMessageE
     if (!el) return
     const md = new IncrementalMarkdown(el)
     let mode: 'plain' | 'markdown' | undefined
-    let frame: number | undefined
     const paint = () => {
-      frame = undefined
       const text = (message.messageContent ?? '').trim()
       const renderer = markdownReady()
       if (text.length >= MARKDOWN_MIN_LENGTH && renderer) {
@@ -44,7 +44,7 @@ export function StreamingText({ message, className }: { message: GptChatMessageE
         md.update(text, renderer)
         return
       }
-      if (text.length >= MARKDOWN_MIN_LENGTH) void loadMarkdown().then(schedule)
+      if (text.length >= MARKDOWN_MIN_LENGTH) void loadMarkdown().then(() => painter.schedule())
       if (mode !== 'plain') {
         md.clear()
         mode = 'plain'
@@ -52,14 +52,15 @@ export function StreamingText({ message, className }: { message: GptChatMessageE
       }
       el.textContent = text
     }
-    const schedule = () => {
-      if (frame === undefined) frame = requestAnimationFrame(paint)
-    }
+    const painter = new FramePainter(paint)
     paint()
-    const stop = reaction(() => message.messageContent, schedule)
+    const stop = reaction(
+      () => message.messageContent,
+      () => painter.schedule(),
+    )
     return () => {
       stop()
-      if (frame !== undefined) cancelAnimationFrame(frame)
+      painter.dispose()
     }
   }, [message])
   // The answer's links follow the app's link rules; the web view never navigates away from the conversation.
