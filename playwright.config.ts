@@ -11,7 +11,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Half the cores: the pages mostly wait on timers and the demo backend, and the unit suite runs beside them.
+  workers: '50%',
   // A loaded CI machine can miss a timing once; a second failure is a real one.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],

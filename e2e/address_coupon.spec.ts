@@ -1,4 +1,4 @@
-import { currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
+import { currentRoute, expect, openHomeLoggedIn, settled, test, toNamed } from './support'
 
 test('a coupon received in the coupon centre is among my coupons', async ({ page }) => {
   await openHomeLoggedIn(page)
@@ -18,6 +18,6 @@ test('a coupon received in the coupon centre is among my coupons', async ({ page
   await page.screenshot({ path: 'test-results/my-coupons.png' })
   await page.getByText('已过期', { exact: true }).first().click()
   await expect(page.getByTestId('coupon-card').filter({ hasText: '秋季焕颜 满299减40', visible: true })).toContainText('已过期')
-  await page.waitForTimeout(800) // the tab pages slide in; take the picture once they have settled
+  await settled(page)
   await page.screenshot({ path: 'test-results/my-coupons-expired.png' })
 })

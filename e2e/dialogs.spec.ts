@@ -1,5 +1,5 @@
 import { type Page, type TestInfo } from '@playwright/test'
-import { expect, test } from './support'
+import { expect, settled, test } from './support'
 
 type Nav = { toNamed(n: string): Promise<unknown>; stack: { name: string }[] }
 
@@ -19,7 +19,7 @@ const result = (page: Page) => page.getByTestId('demo-result')
 const tapBarrier = (page: Page) => page.mouse.click(187, 70)
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400) // let the open animation settle
+  await settled(page)
   await page.screenshot({ path: info.outputPath(`${name}.png`) })
 }
 
@@ -399,7 +399,8 @@ test.describe('dialogs and sheets of the demo page', () => {
     const longPress = async () => {
       await page.mouse.move(box.x + 40, box.y + box.height / 2)
       await page.mouse.down()
-      await page.waitForTimeout(700)
+      // The finger stays down until the balloon opens, as a user's would.
+      await expect(page.getByTestId('super-tooltip')).toBeVisible()
       await page.mouse.up()
     }
     await longPress()

@@ -1,4 +1,4 @@
-import { currentRoute, expect, openHomeLoggedIn as openHome, test, toNamed } from './support'
+import { currentRoute, expect, openHomeLoggedIn as openHome, settled, test, toNamed } from './support'
 
 test.describe('goods detail', () => {
   test('from the front page: coupon, SKU sheet, share poster, back to where the front page was', async ({ page }) => {
@@ -15,7 +15,7 @@ test.describe('goods detail', () => {
     const detail = page.getByTestId('prefecture-goods-detail')
     await expect(detail.getByText('商品详情')).toBeVisible()
     await expect(detail.getByTestId('coupon-row')).toContainText('满300.00减50.00')
-    await page.waitForTimeout(500)
+    await settled(page, detail)
     await page.screenshot({ path: 'test-results/goods-detail.png' })
 
     // receive a coupon in the sheet
@@ -35,7 +35,7 @@ test.describe('goods detail', () => {
     await detail.getByRole('button', { name: '分享' }).first().click()
     const share = page.getByTestId('goods-share-dialog')
     await expect(share.getByTestId('goods-poster').first()).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page, share)
     await page.screenshot({ path: 'test-results/goods-share-poster.png' })
     await share.getByText('微信好友').click()
     await expect(page.getByText('演示环境：已模拟分享到微信')).toBeVisible()
@@ -70,7 +70,7 @@ test.describe('goods detail', () => {
     await expect(detail.getByTestId('goods-countdown')).toContainText('距离秒杀结束还有')
     await expect(detail.getByTestId('sold-row')).toContainText('已抢33.0%')
     await expect(detail.getByRole('button', { name: '立即抢购' })).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page, detail)
     await page.screenshot({ path: 'test-results/gift-sec-skill-detail.png' })
     await detail.getByRole('button', { name: '立即抢购' }).click()
     await expect(page.getByTestId('sku-sheet')).toBeVisible()
@@ -81,7 +81,7 @@ test.describe('goods detail', () => {
     await toNamed(page, '/superiorGoodsDetail', { id: '800', goodsId: '20000' })
     const detail = page.getByTestId('superior-goods-detail')
     await expect(detail.getByText('赚钱课堂')).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page, detail)
     await page.screenshot({ path: 'test-results/superior-goods-detail.png' })
     await detail.getByText('发圈素材').click()
     const tab = detail.getByTestId('circle-material-tab')

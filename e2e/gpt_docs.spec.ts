@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import { expect, openMain, prefKey, presetPreferences, settled, test, toNamed } from './support'
 
 /** The demo user's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -71,7 +71,7 @@ test('the assistant guide shows the three identities and "开始" leaves it for 
   const guide = page.getByTestId('gpt-guide-page')
   await expect(guide.getByText('领取您的Ai员工')).toBeVisible()
   for (const name of ['智能美导', '运营专家', '成长导师']) await expect(guide.getByText(name)).toBeVisible()
-  await page.waitForTimeout(800)
+  await settled(page, guide)
   await page.screenshot({ path: 'test-results/gpt-guide.png' })
   await guide.getByRole('button', { name: '开始' }).click()
   await expect(guide).toBeHidden()

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { currentRoute, expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import { currentRoute, expect, handled, openMain, prefKey, presetPreferences, settled, test, toNamed } from './support'
 
 /** The demo member's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -48,7 +48,7 @@ test.describe('home tab', () => {
     await expect(home.getByTestId('global-price').first()).toContainText('¥')
     await page.screenshot({ path: 'test-results/home-front.png' })
     await home.getByTestId('home-scroll').evaluate(el => (el.scrollTop = el.scrollHeight))
-    await page.waitForTimeout(400)
+    await settled(page, home)
     await page.screenshot({ path: 'test-results/home-grid.png' })
   })
 
@@ -61,16 +61,18 @@ test.describe('home tab', () => {
     await scroll.evaluate(el => (el.scrollTop = el.scrollHeight))
     const grid = home.getByTestId('home-scene-goods').getByTestId('smart-refresh-list').first()
     await expect.poll(() => pages.get('1:1') ?? 0).toBeGreaterThan(0)
-    for (let i = 0; i < 6 && !pages.has('1:2'); i++) {
-      await grid.evaluate(el => (el.scrollTop = el.scrollHeight))
-      await page.waitForTimeout(300)
-    }
-    await expect.poll(() => pages.get('1:2') ?? 0).toBe(1)
+    // Scrolled to the end until the next page is asked for, as a reader keeps flicking.
+    await expect
+      .poll(async () => {
+        await grid.evaluate(el => (el.scrollTop = el.scrollHeight))
+        return pages.get('1:2') ?? 0
+      })
+      .toBe(1)
     await home.getByTestId('scene-tab').nth(1).click()
     await expect.poll(() => pages.get('2:1') ?? 0).toBe(1)
     await home.getByTestId('scene-tab').nth(0).click()
     await home.getByTestId('scene-tab').nth(1).click()
-    await page.waitForTimeout(500)
+    await handled(page)
     expect(pages.get('2:1')).toBe(1)
     expect(pages.get('1:2')).toBe(1)
   })
@@ -106,7 +108,9 @@ test.describe('home tab', () => {
     await page.reload()
     await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
     await expect(page.getByTestId('tab-首页').getByTestId('goods-item').first()).toBeVisible()
-    await page.waitForTimeout(800)
+    // The entrance shows once the coupons have loaded, when the sheet would be offered.
+    await expect(page.getByTestId('home-coupon-entrance')).toBeVisible()
+    await settled(page)
     await expect(sheet).toBeHidden()
   })
 

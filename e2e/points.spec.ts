@@ -1,4 +1,4 @@
-import { currentRoute, expect, loginDemoOwner, openMain, test, toNamed } from './support'
+import { currentRoute, expect, handled, loginDemoOwner, openMain, test, toNamed } from './support'
 
 test('checking in adds the day’s points once; a second tap does nothing', async ({ page }) => {
   await loginDemoOwner(page)
@@ -21,7 +21,7 @@ test('checking in adds the day’s points once; a second tap does nothing', asyn
   await expect(centre.getByTestId('check-in-streak')).toHaveText('已连续签到3天')
   await expect(page.getByTestId('integral-tip')).toBeHidden()
   await centre.getByRole('button', { name: '已签到' }).click()
-  await page.waitForTimeout(400)
+  await handled(page)
   await expect(centre.getByTestId('my-points')).toHaveText('2,690')
   expect(sent).toBe(1)
 

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test'
+import { expect, test as base, type Locator, type Page } from '@playwright/test'
 
 export { expect }
 
@@ -19,6 +19,50 @@ export const test = base.extend<{ demoAnswersEveryRequest: void }>({
     { auto: true },
   ],
 })
+
+/**
+ * Resolves once the page (or the part under `root`) has come to rest: no finite animation or transition running,
+ * no style, class or child change and every picture on screen loaded, for three frames in a row. What never rests
+ * (busy bars and spinners, marquees) is left out. Screenshots wait for it, so the picture shows
+ * the page as a user sees it, not halfway through an opening slide.
+ */
+export async function settled(page: Page, root?: Locator): Promise<void> {
+  const element = root ? await root.elementHandle() : await page.evaluateHandle(() => document.body as Element)
+  await page.waitForFunction(
+    el =>
+      new Promise<boolean>(resolve => {
+        const busy = (n: Node) => (n instanceof Element ? n : n.parentElement)?.closest('[data-testid$="-loading"], [data-testid^="marquee"], .adm-spin-loading') != null
+        let quiet = 0
+        let changed = false
+        const watch = new MutationObserver(records => {
+          if (records.some(r => !busy(r.target))) changed = true
+        })
+        watch.observe(el, { attributes: true, attributeFilter: ['style', 'class'], childList: true, subtree: true })
+        const onScreen = (i: Element) => {
+          const r = i.getBoundingClientRect()
+          return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+        }
+        const frame = () => {
+          const moving = el
+            .getAnimations({ subtree: true })
+            .some(a => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity && !busy((a.effect as KeyframeEffect).target ?? el))
+          const loading = [...el.querySelectorAll('img')].some(i => !i.complete && onScreen(i))
+          quiet = changed || moving || loading ? 0 : quiet + 1
+          changed = false
+          if (quiet < 3) return void requestAnimationFrame(frame)
+          watch.disconnect()
+          resolve(true)
+        }
+        requestAnimationFrame(frame)
+      }),
+    element,
+  )
+}
+
+/** Resolves once the page has handled what the test just did and drawn the outcome: two frames have passed in it. */
+export async function handled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>(resolve => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
+}
 
 /** The preferences store keeps each key under "vm_pref:<key>", booleans as "true"/"false". */
 export const prefKey = (key: string) => `vm_pref:${key}`
@@ -49,7 +93,19 @@ export async function openMain(page: Page, path = '/'): Promise<void> {
   await presetPreferences(page, RETURNING_USER)
   await dismissMakerTips(page)
   await page.goto(path)
+  await skipSplash(page)
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
+}
+
+/**
+ * Taps the splash's "跳过" as a user in a hurry would, so a test does not sit through the countdown; a splash
+ * that has already handed over (or a link that opened elsewhere) leaves nothing to tap.
+ */
+export async function skipSplash(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /s后进入 跳过/ })
+    .click({ timeout: 5000 })
+    .catch(() => undefined)
 }
 
 type Nav = { toNamed(name: string, o?: unknown): Promise<unknown>; currentRoute: string; stack: { name: string }[] }
@@ -130,6 +186,7 @@ export async function openAsPlainMember(page: Page): Promise<void> {
     localStorage.setItem('vm_pref:show_not_coupon_list_10086', today)
   })
   await page.goto('/')
+  await skipSplash(page)
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
 }
 

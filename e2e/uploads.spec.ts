@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, openMain, test, toNamed } from './support'
+import { expect, handled, openMain, settled, test, toNamed } from './support'
 
 // The home page may offer the membership once it has loaded; close it whenever it covers this page.
 test.beforeEach(async ({ page }) => {
@@ -54,7 +54,7 @@ test('a picked picture is compressed, uploaded with progress and shown from its 
     { name: '护理间.jpg', mimeType: 'image/jpeg', buffer: jpeg },
   ])
   await expect(page.getByTestId('batch-pictures').locator('img')).toHaveCount(2, { timeout: 15_000 })
-  await page.waitForTimeout(300) // the 150 ms fade-in
+  await settled(page, page.getByTestId('batch-pictures'))
   await page.screenshot({ path: 'test-results/uploads-batch.png' })
 })
 
@@ -65,11 +65,15 @@ test('a document downloads with progress, pauses, resumes and opens', async ({ p
   const progress = page.getByTestId('download-progress')
   await expect(progress).toBeVisible()
   await expect.poll(async () => Number((await progress.textContent())?.replace('%', '') ?? 0)).toBeGreaterThan(4)
+  // Pausing aborts the transfer: once its request has failed no more bytes can arrive.
+  const aborted = page.waitForEvent('requestfailed')
   await page.getByRole('button', { name: '暂停' }).click()
   await expect(page.getByText('已暂停')).toBeVisible()
+  await aborted
+  await handled(page)
   const pausedAt = Number((await progress.textContent())?.replace('%', ''))
   await page.screenshot({ path: 'test-results/uploads-download-paused.png' })
-  await page.waitForTimeout(600)
+  await handled(page)
   expect(Number((await progress.textContent())?.replace('%', ''))).toBe(pausedAt)
 
   await page.getByRole('button', { name: '继续' }).click()

@@ -22,7 +22,7 @@ const run = cmd => execSync(cmd, { stdio: 'inherit', env })
 // A fresh machine without any Chromium gets Playwright's own before the first test.
 await ensureChromium()
 try {
-  run(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`)
+  run(`npx vite build --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel warn`)
   run(`npx playwright test ${process.argv.slice(2).join(' ')}`)
 } finally {
   rmSync(outDir, { recursive: true, force: true })

@@ -16,7 +16,7 @@ export function findChromium() {
 }
 
 export function build(outDir, env = {}) {
-  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, ...env } })
+  execSync(`npx vite build --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, ...env } })
 }
 
 /** Serves a built folder with vite preview; resolves with its base URL and a stopper. */

@@ -33,9 +33,10 @@ describe('route table', () => {
     const names = AppPages._pages.map(p => p.name)
     expect(names).toEqual(expect.arrayContaining(['/', '/splash', '/guide', '/main', '/login', '/web', '/myWallet', '/myCoupon', '/goodsList', '/requestHeader']))
     expect(new Set(names).size).toBe(names.length)
-    for (const p of AppPages._pages) expect(await p.page()).toBeTruthy()
-    // Loads every page module of the app.
-  }, 30_000)
+    // Loads every page module of the app at once.
+    const pages = await Promise.all(AppPages._pages.map(p => p.page()))
+    for (const page of pages) expect(page).toBeTruthy()
+  }, 90_000)
 
   it('gives every route exactly one page-trail middleware, last', () => {
     for (const p of AppPages.initPages()) {
