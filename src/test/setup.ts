@@ -10,7 +10,7 @@ import { resetForTest } from './reset'
 // busy one. Waiting longer only costs time when the state never comes, that is when the test fails anyway.
 configure({ asyncUtilTimeout: 5000 })
 const waitFor = vi.waitFor
-vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
+vi.waitFor = (callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })
 
 // The app's own pictures and movies are files, not backend requests.
 beforeAll(() =>
