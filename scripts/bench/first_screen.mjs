@@ -18,7 +18,7 @@ const RUNS = Number(process.env.BENCH_RUNS) || 15
 
 /** Records the paints in the page from its very start. */
 function observePaints() {
-  window.__paints = { fcp: 0, lcp: [], armed: 0, skip: 0, shellGone: 0 }
+  window.__paints = { fcp: 0, lcp: [], armed: 0, skip: 0, ownPicture: 0 }
   const shellSkip = () => document.querySelector('.vm-shell .vm-shell-skip')
   // When the skip button first takes a tap: the static picture's copy once the entry script arms it
   // (the tap then waits for the splash), or the splash's own, whose handler React attaches as it
@@ -32,9 +32,12 @@ function observePaints() {
       p.skip = now
       p.armed ||= now
     }
-    // The splash removes the static picture right after it has painted its own.
-    if (!p.shellGone && p.skip && !document.querySelector('.vm-shell')) p.shellGone = now
-    if (p.skip && p.shellGone) o.disconnect()
+    // The splash's own picture (or its busy bars), painted in the frame after it is inserted.
+    if (!p.ownPicture && document.querySelector('[data-testid="splash-page"] [data-testid]')) {
+      p.ownPicture = -1
+      requestAnimationFrame(() => (p.ownPicture = performance.now()))
+    }
+    if (p.skip && p.ownPicture) o.disconnect()
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['disabled'] })
   new PerformanceObserver(l => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__paints.fcp = e.startTime
@@ -45,16 +48,15 @@ function observePaints() {
   addEventListener('DOMContentLoaded', () => (window.__shellPicture = document.querySelector('.vm-shell img')?.getAttribute('src') ?? ''))
   /**
    * The largest paint. One of the static picture counts for the splash only if the splash then
-   * shows that same picture; otherwise its own picture is the largest paint, which it drew just
-   * before it removed the static one.
+   * shows that same picture; otherwise its own picture is the largest paint.
    */
   window.__largestPaint = () => {
     const p = window.__paints
     const last = p.lcp.at(-1)
     if (!last) return 0
-    if (!last.inShell || !p.shellGone) return last.t
+    if (!last.inShell) return last.t
     const own = document.querySelector('[data-testid="splash-default-image"] img, [data-testid="start-up-image"] img')
-    return own && own.getAttribute('src') === window.__shellPicture ? last.t : Math.max(last.t, p.shellGone)
+    return own && own.getAttribute('src') === window.__shellPicture ? last.t : Math.max(last.t, p.ownPicture)
   }
 }
 
@@ -76,7 +78,7 @@ async function visit(browser, url, { splash = false, bare = false } = {}) {
   if (splash) {
     // LCP stops at the first input, so the tap waits until the splash has drawn its own picture.
     // Polled slowly so the harness takes little of the page's main thread.
-    await page.waitForFunction(() => window.__paints.skip > 0 && window.__paints.shellGone > 0, null, { polling: 200, timeout: 60_000 })
+    await page.waitForFunction(() => window.__paints.skip > 0 && window.__paints.ownPicture > 0, null, { polling: 200, timeout: 60_000 })
     ;({ interactive, armed, lcp } = await page.evaluate(() => ({ interactive: window.__paints.skip, armed: window.__paints.armed, lcp: window.__largestPaint() })))
     const skip = page.getByRole('button', { name: /跳过/ })
     // It reacts: a tap leaves the splash.

@@ -23,3 +23,23 @@ export function afterFirstContentfulPaint(start: () => void, fallbackMs = 1000):
     // no paint timing here: the timer starts the app
   }
 }
+
+/**
+ * Resolves once the page has painted after `ready`; a page hidden at start never
+ * paints, so a timer stands in for the frame.
+ */
+export function afterNextPaint(ready: Promise<unknown>, fallbackMs = 300): Promise<void> {
+  // A splash that failed to load must not keep the rest of the app from loading.
+  return ready.catch(() => undefined).then(
+    () =>
+      new Promise<void>(resolve => {
+        const timer = setTimeout(resolve, fallbackMs)
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            clearTimeout(timer)
+            resolve()
+          }, 0),
+        )
+      }),
+  )
+}

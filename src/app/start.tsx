@@ -10,6 +10,7 @@ import { StorageUtils } from '../utils/storage_utils'
 import { ToastUtils } from '../utils/toast_utils'
 import { AppRoot } from './app_root'
 import { CustomCatcher } from './catcher/custom_catcher'
+import { afterNextPaint } from './first_paint'
 import { httpHost, httpProxy, initEnvironment } from './environment'
 import { holdStartUpUntil } from './start_up_steps'
 import { removeStaticShell } from './static_shell'
@@ -43,26 +44,6 @@ const delay = (ms: number) => new Promise(r => setTimeout(r, ms))
 async function initBuildConfig(): Promise<void> {
   await delay(100)
   await platform.device.info()
-}
-
-/**
- * Resolves once the page has painted after `ready`; a page hidden at start never
- * paints, so a timer stands in for the frame.
- */
-export function afterNextPaint(ready: Promise<unknown>, fallbackMs = 300): Promise<void> {
-  // A splash that failed to load must not keep the rest of the app from loading.
-  return ready.catch(() => undefined).then(
-    () =>
-      new Promise<void>(resolve => {
-        const timer = setTimeout(resolve, fallbackMs)
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            clearTimeout(timer)
-            resolve()
-          }, 0),
-        )
-      }),
-  )
 }
 
 let splashLoad: Promise<unknown> = Promise.resolve()

@@ -1,6 +1,7 @@
 import { Navigator } from '../framework/navigator'
 import type { RouteMiddleware } from '../framework/route'
-import { afterNextPaint, routesReadyGate } from './start'
+import { afterNextPaint } from './first_paint'
+import { routesReadyGate } from './start'
 
 const page = async () => () => null
 const pages = () => Navigator.stack.filter(r => r.isPage).map(r => r.name)

@@ -35,6 +35,11 @@ export function onStaticSkip(callback: () => void): () => void {
   return () => void (onSkip = undefined)
 }
 
+/** Whether the static picture is still in the page. */
+export function hasStaticShell(): boolean {
+  return shell() !== null
+}
+
 /** Removes the static picture once the app draws the splash itself. */
 export function removeStaticShell(): void {
   shell()?.remove()

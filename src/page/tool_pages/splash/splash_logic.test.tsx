@@ -192,8 +192,17 @@ describe('while start-up still opens the stores', () => {
     return { end: () => act(async () => end()), reads }
   }
 
+  /** What index.html paints before any script runs. */
+  function staticShell(): HTMLElement {
+    const root = document.body.appendChild(document.createElement('div'))
+    root.id = 'root'
+    root.innerHTML = '<div class="vm-shell" aria-hidden="true" inert><img src="/assets/images/splash_full.svg"><button type="button" class="vm-shell-skip" disabled>3s后进入 跳过</button></div>'
+    return root.querySelector('.vm-shell')!
+  }
+
   it('draws the page and its skip button at once, reads nothing and leaves the static picture in view', async () => {
     const { end, reads } = holdStartUp()
+    const shell = staticShell()
     await start({ agreed: true, appInit: true })
     reads.mockClear()
     await tick(100)
@@ -202,10 +211,17 @@ describe('while start-up still opens the stores', () => {
     expect(screen.getByTestId('splash-page')).toHaveClass('starting')
     expect(screen.queryByTestId('state-busy')).toBeNull()
     expect(screen.queryByTestId('splash-default-image')).toBeNull()
+    // The static picture shows through, its skip button too; the page's own takes the taps unseen.
+    expect(shell.isConnected).toBe(true)
+    expect(screen.getByRole('button', { name: '3s后进入 跳过' })).toHaveClass('underStatic')
     await end()
     await vi.waitFor(() => expect(screen.getByTestId('splash-default-image')).toBeInTheDocument())
     expect(reads.mock.calls.map(c => c[0])).toEqual(expect.arrayContaining(['app_init', 'key_splashDialogAgree', 'cache_url_key']))
     expect(screen.getByTestId('splash-page')).not.toHaveClass('starting')
+    // Gone once the page has painted its own picture over it.
+    await tick(50)
+    expect(shell.isConnected).toBe(false)
+    expect(screen.getByRole('button', { name: /s后进入 跳过/ })).not.toHaveClass('underStatic')
   })
 
   it.each([
@@ -214,12 +230,9 @@ describe('while start-up still opens the stores', () => {
       'the static picture\'s skip button',
       'before the page was drawn',
       async () => {
-        // What index.html paints before any script runs.
-        const root = document.body.appendChild(document.createElement('div'))
-        root.id = 'root'
-        root.innerHTML = '<div class="vm-shell" inert><button type="button" class="vm-shell-skip" disabled>3s后进入 跳过</button></div>'
+        const shell = staticShell()
         armStaticSkip()
-        fireEvent.click(root.querySelector('.vm-shell-skip')!)
+        fireEvent.click(shell.querySelector('.vm-shell-skip')!)
       },
     ],
   ])('takes a tap on %s (%s) and moves on once the stores are open', async (_, when, tapSkip) => {

@@ -1,4 +1,5 @@
 import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { afterNextPaint } from '../../../app/first_paint'
 import { startUpDone } from '../../../app/start_up_steps'
 import { onStaticSkip } from '../../../app/static_shell'
 import { Controller, type Disposer } from '../../../framework/controller'
@@ -114,6 +115,7 @@ export class SplashLogic extends Controller {
         // Reported, never thrown: the guide falls back to its own pictures.
         void (async () => {
           try {
+            await afterNextPaint(Promise.resolve())
             const { UserService } = await import('../../../service/user_service')
             const urls = await UserService.to.guideImageUrls()
             if (!this.isClosed) this.guideImageUrls = urls
@@ -129,7 +131,8 @@ export class SplashLogic extends Controller {
       if (this.isClosed) return
       if (bytes && bytes.length > 0) this.state.setStartUpImageBytes(bytes)
       else this.state.setShowDefaultImage(true)
-      // Fetched now for the next start: the file cache keeps it.
+      // Fetched now for the next start: the file cache keeps it. Its code loads once the page has painted.
+      await afterNextPaint(Promise.resolve())
       const { UserService } = await import('../../../service/user_service')
       const next = await UserService.to.startUpImageUrl()
       const nextBytes = await getNetworkImageUnit8List(next)

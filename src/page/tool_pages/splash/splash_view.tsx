@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { removeStaticShell } from '../../../app/static_shell'
+import { useEffect, useRef, useState } from 'react'
+import { hasStaticShell, removeStaticShell } from '../../../app/static_shell'
 import { useLogic } from '../../../framework/view'
 import { getAssetsImage } from '../../../utils/asset_image'
 import { designUnitPx } from '../../../widget/bars/design_unit'
@@ -20,15 +20,31 @@ export const SplashPage = observer(function SplashPage() {
   const logic = useLogic(SplashLogic)
   const [height] = useState(screenHeight)
   const { startUpImageBytes, showDefaultImage, countdown, starting } = logic.state
-  // The static picture under the page goes once the page has drawn over it, or leaves.
+  const page = useRef<HTMLDivElement>(null)
+  const [overStatic, setOverStatic] = useState(hasStaticShell)
+  // The static picture under the page goes once the page has painted its own over it and
+  // finished fading in (white would show through before), or leaves.
   useEffect(() => {
     if (starting) return
-    const frame = requestAnimationFrame(() => setTimeout(removeStaticShell, 0))
-    return () => cancelAnimationFrame(frame)
+    let gone = false
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        const fades = page.current?.closest('.vm-page')?.getAnimations?.() ?? []
+        void Promise.all(fades.map(a => a.finished.catch(() => undefined))).then(() => {
+          if (gone) return
+          removeStaticShell()
+          setOverStatic(false)
+        })
+      }, 0),
+    )
+    return () => {
+      gone = true
+      cancelAnimationFrame(frame)
+    }
   }, [starting])
   useEffect(() => removeStaticShell, [])
   return (
-    <div className={starting ? `${styles.splash} ${styles.starting}` : styles.splash} data-testid="splash-page">
+    <div ref={page} className={starting ? `${styles.splash} ${styles.starting}` : styles.splash} data-testid="splash-page">
       {starting ? null : startUpImageBytes.length === 0 ? (
         // Under the full-screen default picture the busy bars would animate unseen.
         showDefaultImage ? null : (
@@ -46,7 +62,7 @@ export const SplashPage = observer(function SplashPage() {
           {getAssetsImage('splash_full.webp', { width: 375, height, fit: 'cover' })}
         </div>
       ) : null}
-      <button type="button" className={styles.skip} onClick={() => logic.skip()}>
+      <button type="button" className={overStatic ? `${styles.skip} ${styles.underStatic}` : styles.skip} onClick={() => logic.skip()}>
         {`${countdown}s后进入 跳过`}
       </button>
     </div>
