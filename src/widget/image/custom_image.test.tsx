@@ -78,6 +78,7 @@ describe('SVGACacheImage', () => {
   function scriptedPlayer(o: { failDecode?: boolean } = {}) {
     const played: { loop: boolean; clearWhenDone: boolean }[] = []
     const calls: string[] = []
+    const strips: boolean[] = []
     let finish: (() => void) | undefined
     svgaPlayer.facility = {
       decode: async bytes => {
@@ -86,12 +87,13 @@ describe('SVGACacheImage', () => {
       },
       play: async (_canvas, _movie, p) => {
         played.push({ loop: p.loop, clearWhenDone: p.clearWhenDone })
+        strips.push(p.strip ?? false)
         p.onStatus('forward')
         finish = () => p.onStatus('completed')
         return { pause: () => calls.push('pause'), resume: () => calls.push('resume'), destroy: () => calls.push('destroy') }
       },
     }
-    return { played, calls, finish: () => act(async () => finish?.()) }
+    return { played, calls, strips, finish: () => act(async () => finish?.()) }
   }
 
   it('played once, it reports forward and then completed', async () => {
@@ -147,5 +149,25 @@ describe('SVGACacheImage', () => {
     rerender(<SVGACacheImage url={B} loop={false} />)
     await settle()
     expect(player.played).toEqual([{ loop: true, clearWhenDone: false }])
+  })
+
+  it('a strip movie plays inside a box of its size that clips the strip; others get no box', async () => {
+    const player = scriptedPlayer()
+    const { container } = render(
+      <>
+        <SVGACacheImage url={A} loop strip width={36} height={36} />
+        <SVGACacheImage url={B} loop width={36} height={36} />
+      </>,
+    )
+    await settle()
+    expect(player.strips.sort()).toEqual([false, true])
+    const [stripCanvas, plainCanvas] = screen.getAllByTestId('svga')
+    const box = stripCanvas.parentElement!
+    expect(box).not.toBe(container)
+    expect(box.style.overflow).toBe('hidden')
+    expect(box.style.width).toBe(box.style.height)
+    expect(box.style.width).not.toBe('')
+    expect(stripCanvas.style.height).toBe('100%')
+    expect(plainCanvas.parentElement).toBe(container)
   })
 })

@@ -17,8 +17,11 @@ export interface SVGACacheImageProps {
   onError?: (error: unknown) => void
   /** Clears the drawing when a single play completes. */
   clearWhenDone?: boolean
-  /** Keeps the drawn frames (small looping movies only): later loops cost a copy each. */
-  cacheFrames?: boolean
+  /**
+   * A small looping movie played by the compositor from a strip of its frames
+   * drawn once, so it costs the page nothing per frame (see SvgaPlayOptions.strip).
+   */
+  strip?: boolean
   /** Design px of the box the movie is fitted into. */
   width?: number
   height?: number
@@ -37,11 +40,11 @@ async function assetBytes(path: string): Promise<Uint8Array> {
  * cannot be fetched or decoded leaves the view empty and reports `onError`, no status.
  * Off screen (scrolled away or on a covered page) it pauses on its frame.
  */
-export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearWhenDone = false, cacheFrames = false, width, height, className }: SVGACacheImageProps) {
+export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearWhenDone = false, strip = false, width, height, className }: SVGACacheImageProps) {
   const canvas = useRef<HTMLCanvasElement>(null)
   const [ready, setReady] = useState(false)
   // The first props are the ones played; later changes are ignored by design.
-  const [first] = useState(() => ({ url, assetPath, loop, clearWhenDone, cacheFrames }))
+  const [first] = useState(() => ({ url, assetPath, loop, clearWhenDone, strip }))
   const status = useRef(onStatus)
   const failed = useRef(onError)
   useEffect(() => {
@@ -69,7 +72,7 @@ export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearW
         const playback = await svgaPlayer.facility.play(canvas.current, movie, {
           loop: first.loop,
           clearWhenDone: first.clearWhenDone,
-          cacheFrames: first.cacheFrames,
+          strip: first.strip,
           onStatus: s => live && status.current?.(s),
         })
         if (!live) {
@@ -94,21 +97,35 @@ export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearW
     }
   }, [first])
 
-  return (
+  const view = (
     <canvas
       ref={el => {
         canvas.current = el
         watch(el)
       }}
-      className={className}
+      className={strip ? undefined : className}
       data-testid="svga"
       data-ready={ready || undefined}
-      style={{
-        width: ready ? (width === undefined ? '100%' : dp(width)) : 0,
-        height: ready ? (height === undefined ? '100%' : dp(height)) : 0,
-        objectFit: 'contain',
-        display: 'block',
-      }}
+      style={
+        strip
+          ? // The strip's height fills the box; its width follows the frames side by side.
+            { height: '100%', width: 'auto', display: 'block', visibility: ready ? undefined : 'hidden' }
+          : {
+              width: ready ? (width === undefined ? '100%' : dp(width)) : 0,
+              height: ready ? (height === undefined ? '100%' : dp(height)) : 0,
+              objectFit: 'contain',
+              display: 'block',
+            }
+      }
     />
+  )
+  if (!strip) return view
+  return (
+    <span
+      className={className}
+      style={{ display: 'block', overflow: 'hidden', width: width === undefined ? '100%' : dp(width), height: height === undefined ? '100%' : dp(height) }}
+    >
+      {view}
+    </span>
   )
 }

@@ -21,8 +21,12 @@ export interface SvgaPlayOptions {
   loop: boolean
   clearWhenDone: boolean
   onStatus: (status: AnimationStatus) => void
-  /** Keeps each drawn frame as a bitmap so later loops only copy it: for small looping movies. */
-  cacheFrames?: boolean
+  /**
+   * A small looping movie drawn once, frame by frame, into a strip on the
+   * canvas, which the compositor then steps through: the main thread does no
+   * work per frame. The canvas must sit in a box of one frame's size that clips it.
+   */
+  strip?: boolean
 }
 
 /** Decodes SVGA files and plays them on a canvas. */
@@ -33,6 +37,44 @@ export interface SvgaPlayerFacility {
 
 interface LiteMovie extends SvgaMovie {
   video: unknown
+}
+
+/** What the strip needs of the web player beyond its typed surface (svga 2.1). */
+interface FrameDrawer {
+  currentFrame: number
+  drawFrame(frame: number): void
+}
+
+/** Draws every frame of a looping movie side by side on `canvas` and steps through them by a transform. */
+async function playStrip(canvas: HTMLCanvasElement, movie: LiteMovie, o: SvgaPlayOptions): Promise<SvgaPlayback> {
+  const { Player } = await import('svga')
+  const video = movie.video as { fps: number; frames: number }
+  const frames = Math.max(1, video.frames)
+  const scratch = document.createElement('canvas')
+  const player = new Player({ container: scratch, loop: 1 })
+  try {
+    await player.mount(movie.video as never)
+    const w = scratch.width
+    const h = scratch.height
+    canvas.width = w * frames
+    canvas.height = h
+    const ctx = canvas.getContext('2d')
+    const drawer = player as unknown as FrameDrawer
+    for (let i = 0; i < frames; i++) {
+      drawer.currentFrame = i
+      drawer.drawFrame(i)
+      ctx?.drawImage(scratch, i * w, 0)
+    }
+  } finally {
+    player.destroy()
+  }
+  const animation = canvas.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-100%)' }], {
+    duration: (frames / Math.max(1, video.fps)) * 1000,
+    iterations: Infinity,
+    easing: `steps(${frames})`,
+  })
+  o.onStatus('forward')
+  return { pause: () => animation.pause(), resume: () => animation.play(), destroy: () => animation.cancel() }
 }
 
 /** The SVGA web player, loaded on first use so it never weighs on the first screen. */
@@ -50,8 +92,9 @@ const liteFacility: SvgaPlayerFacility = {
     }
   },
   async play(canvas, movie, o) {
+    if (o.loop && o.strip) return playStrip(canvas, movie as LiteMovie, o)
     const { Player } = await import('svga')
-    const player = new Player({ container: canvas, loop: o.loop ? 0 : 1, fillMode: 'backwards' as never, isCacheFrames: o.cacheFrames ?? false })
+    const player = new Player({ container: canvas, loop: o.loop ? 0 : 1, fillMode: 'backwards' as never })
     player.onStart = () => o.onStatus('forward')
     player.onEnd = () => {
       if (o.clearWhenDone) player.clear()

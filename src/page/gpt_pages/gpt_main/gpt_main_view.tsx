@@ -43,7 +43,7 @@ const TitleWidget = observer(function TitleWidget({ state }: { state: GptMainSta
     <div className={styles.titleRow}>
       <div className={styles.avatar}>
         {state.isReceiving ? (
-          <SVGACacheImage key="robot" assetPath="assets/svga/robot_default.svga" loop cacheFrames width={36} height={36} />
+          <SVGACacheImage key="robot" assetPath="assets/svga/robot_default.svga" loop strip width={36} height={36} />
         ) : (
           <img src={assetPath('pet.webp', 'gpt')} alt="VelmoraGPT" data-testid="gpt-avatar-still" />
         )}
