@@ -49,6 +49,23 @@ describe('IncrementalMarkdown', () => {
     )
   })
 
+  it('streamed in any pieces, a text of several chunks draws what it draws at once', async () => {
+    const md = await loadMarkdown()
+    const long = [answer, answer, answer, answer].join('\n\n')
+    const whole = document.createElement('div')
+    new IncrementalMarkdown(whole).update(long, md)
+    expect(whole.querySelectorAll('.md-chunk').length).toBeGreaterThan(1)
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 1, max: long.length }), { maxLength: 12 }), cuts => {
+        const el = document.createElement('div')
+        const view = new IncrementalMarkdown(el)
+        for (const at of [...cuts].sort((a, b) => a - b)) view.update(long.slice(0, at), md)
+        view.update(long, md)
+        expect(el.innerHTML).toBe(whole.innerHTML)
+      }),
+    )
+  })
+
   it('keeps the drawn blocks that are settled and redraws only the open one', async () => {
     const md = await loadMarkdown()
     const el = document.createElement('div')
@@ -86,17 +103,33 @@ describe('IncrementalMarkdown while a block grows', () => {
     expect(text?.textContent?.trim()).toBe('第二段开头，接着写')
   })
 
-  it('only settled blocks are marked as settled', async () => {
+  /** The root's layout: a chunk as the numbers of its blocks, the open block as "open". */
+  const shape = (el: Element) =>
+    Array.from(el.children, c => (c.className === 'md-chunk' ? Array.from(c.children, b => `${b.className === 'md-block md-settled' ? '' : '?'}${b.textContent?.trim()}`) : c.className === 'md-block' ? `open ${c.textContent?.trim()}` : c.className))
+  const paragraphs = (n: number) => Array.from({ length: n }, (_, i) => `${i + 1}`).join('\n\n')
+
+  it('settled blocks go into chunks of eight in order; the open block stays last, outside them', async () => {
     const md = await loadMarkdown()
     const el = document.createElement('div')
     const view = new IncrementalMarkdown(el)
-    const classes = () => Array.from(el.children, c => c.className)
-    view.update('一段话', md)
-    expect(classes()).toEqual(['md-block'])
-    view.update('一段话\n\n- 第一项\n- 第二', md)
-    expect(classes()).toEqual(['md-block md-settled', 'md-block'])
-    view.update('一段话\n\n- 第一项\n- 第二项\n\n结尾', md)
-    expect(classes()).toEqual(['md-block md-settled', 'md-block md-settled', 'md-block'])
+    view.update('1', md)
+    expect(shape(el)).toEqual(['open 1'])
+    view.update(paragraphs(2), md)
+    expect(shape(el)).toEqual([['1'], 'open 2'])
+    for (let n = 3; n <= 19; n++) view.update(paragraphs(n), md)
+    expect(shape(el)).toEqual([['1', '2', '3', '4', '5', '6', '7', '8'], ['9', '10', '11', '12', '13', '14', '15', '16'], ['17', '18'], 'open 19'])
+  })
+
+  it('drawn at once, a long text takes the same shape; when it shrinks, emptied chunks go', async () => {
+    const md = await loadMarkdown()
+    const el = document.createElement('div')
+    const view = new IncrementalMarkdown(el)
+    view.update(paragraphs(18), md)
+    expect(shape(el)).toEqual([['1', '2', '3', '4', '5', '6', '7', '8'], ['9', '10', '11', '12', '13', '14', '15', '16'], ['17'], 'open 18'])
+    view.update(paragraphs(9), md)
+    expect(shape(el)).toEqual([['1', '2', '3', '4', '5', '6', '7', '8'], 'open 9'])
+    view.update('重新回答', md)
+    expect(shape(el)).toEqual(['open 重新回答'])
   })
 })
 

@@ -70,10 +70,13 @@ function cutBlocks(text: string, from: number, hasBefore: boolean): { blocks: st
  * only grows, the settled part is neither cut nor compared again, so the cost
  * of an update follows the open block, not the length of the answer. The open
  * block's element is patched in place rather than replaced, so a growing
- * paragraph only gets its last text node extended.
+ * paragraph only gets its last text node extended. Settled blocks are grouped
+ * in chunks of a few that the browser skips while off screen, so layout and
+ * paint of a long answer stay near the part that changes.
  */
 export class IncrementalMarkdown {
   private rendered: { src: string; el: HTMLElement }[] = []
+  private chunks: HTMLElement[] = []
   /** The text before the open block, and the blocks it was cut into. */
   private settledText = ''
   private settledBlocks: string[] = []
@@ -99,12 +102,38 @@ export class IncrementalMarkdown {
       this.root.appendChild(el)
       this.rendered.push({ src: blocks[i], el })
     }
-    // Only settled blocks may skip rendering off screen; the open one changes every frame.
+    this.arrange(Math.max(0, Math.min(same, this.rendered.length - 1) - 1))
+  }
+
+  /** Puts blocks from `from` on in place: each settled one in its chunk, the open one last in the root. */
+  private arrange(from: number): void {
     const last = this.rendered.length - 1
-    for (let i = Math.max(0, Math.min(same, last) - 1); i <= last; i++) {
-      const cls = i === last ? OPEN_BLOCK : SETTLED_BLOCK
-      if (this.rendered[i].el.className !== cls) this.rendered[i].el.className = cls
+    for (let i = from; i <= last; i++) {
+      const el = this.rendered[i].el
+      if (i === last) {
+        if (el.className !== OPEN_BLOCK) el.className = OPEN_BLOCK
+        if (el.parentNode !== this.root || el.nextSibling !== null) this.root.appendChild(el)
+        continue
+      }
+      if (el.className !== SETTLED_BLOCK) el.className = SETTLED_BLOCK
+      const chunk = this.chunk(Math.floor(i / CHUNK_BLOCKS))
+      const before = i % CHUNK_BLOCKS === 0 ? null : this.rendered[i - 1].el
+      if (el.parentNode !== chunk || el.previousSibling !== before) chunk.insertBefore(el, before ? before.nextSibling : chunk.firstChild)
     }
+    const needed = last > 0 ? Math.floor((last - 1) / CHUNK_BLOCKS) + 1 : 0
+    while (this.chunks.length > needed) this.chunks.pop()?.remove()
+  }
+
+  private chunk(k: number): HTMLElement {
+    let chunk = this.chunks[k]
+    if (!chunk) {
+      chunk = document.createElement('div')
+      chunk.className = CHUNK
+      // Chunks come in order: this one follows the one before, or opens the root.
+      this.root.insertBefore(chunk, k === 0 ? this.root.firstChild : this.chunks[k - 1].nextSibling)
+      this.chunks[k] = chunk
+    }
+    return chunk
   }
 
   private blocksOf(text: string): string[] {
@@ -120,6 +149,7 @@ export class IncrementalMarkdown {
 
   clear(): void {
     this.rendered = []
+    this.chunks = []
     this.settledText = ''
     this.settledBlocks = []
     this.root.replaceChildren()
@@ -128,6 +158,9 @@ export class IncrementalMarkdown {
 
 const OPEN_BLOCK = 'md-block'
 const SETTLED_BLOCK = 'md-block md-settled'
+const CHUNK = 'md-chunk'
+/** Settled blocks per chunk: few enough that a chunk coming into view is cheap, enough that chunks stay few. */
+const CHUNK_BLOCKS = 8
 
 /**
  * Makes `target`'s children equal `source`'s, keeping every node that already
