@@ -1,13 +1,13 @@
 // The home tab's scene grid with 600 goods, scrolled end to end in headless
 // Chromium at 4x CPU throttle, 90 px a frame after a warm-up: prints the frame
 // time (p50, p95, max) beside the aim (16.7 ms), the main thread's work per
-// frame from a separate traced pass, and the same scroll on plain boxes as the floor.
+// frame from separate traced passes (their median), and the same scroll on plain boxes as the floor.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, launch, percentile, serve } from './lib.mjs'
-import { cardLayout, measureFloor, report, reportFloor, scrollFrames, traceFrames, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
+import { cardLayout, measureFloor, report, reportFloor, scrollFrames, tracePasses, tracedP95, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
 
 const GOODS = 600
 const RETURNING = { 'vm_pref:key_splashDialogAgree': 'true', 'vm_pref:app_init': 'true' }
@@ -51,7 +51,7 @@ export async function run() {
     const result = await scrollFrames(page, grid)
     const cards = await page.evaluate(g => document.querySelector(g).querySelectorAll('[data-testid="goods-item"]').length, grid)
     const windowed = await page.evaluate(g => document.querySelector(`${g} [data-testid="list-items"]`)?.getAttribute('data-windowed') === '1', grid)
-    const split = await traceFrames(browser, page, grid, 300)
+    const split = await tracePasses(browser, page, grid)
     const layout = await cardLayout(page, grid, '[data-testid="goods-item"]')
     const floor = await measureFloor(browser, layout, GOODS)
     const f = result.times
@@ -59,7 +59,7 @@ export async function run() {
     console.log(`scrolled ${Math.round(result.height)} px in ${f.length} frames at 4x CPU throttle`)
     report(f, split)
     reportFloor(floor, layout, GOODS)
-    return { p95: percentile(f, 95), cards }
+    return { p95: percentile(f, 95), traced: tracedP95(split), cards }
   } finally {
     await browser.close()
     stop()

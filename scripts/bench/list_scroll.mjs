@@ -1,7 +1,7 @@
 // A list of 2,000 goods cards scrolled end to end in headless Chromium at 4x CPU
 // throttle, 90 px a frame after a warm-up: prints the frame time (p50, p95, max)
-// beside the aim, the main thread's work per frame from a separate traced pass,
-// the DOM node count at the end, and the same scroll on plain boxes as the floor.
+// beside the aim, the main thread's work per frame from separate traced passes
+// (their median), the DOM node count at the end, and the same scroll on plain boxes as the floor.
 import { execFileSync } from 'node:child_process'
 import { createReadStream, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os'
 import { dirname, extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { findChromium, percentile } from './lib.mjs'
-import { cardLayout, measureFloor, report, reportFloor, traceFrames, waitForQuietNetwork, warmUp, scrollFrames } from './scroll_lib.mjs'
+import { cardLayout, measureFloor, report, reportFloor, tracePasses, tracedP95, waitForQuietNetwork, warmUp, scrollFrames } from './scroll_lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const mime = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png', '.webp': 'image/webp', '.woff2': 'font/woff2' }
@@ -81,7 +81,7 @@ export async function run() {
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
     const cards = await page.getByTestId('goods-card').count()
     const items = await page.evaluate(() => document.querySelector('[data-testid="list-items"]')?.getAttribute('data-windowed') === '1')
-    const split = await traceFrames(browser, page, list, 300)
+    const split = await tracePasses(browser, page, list)
     const layout = await cardLayout(page, list, '[data-testid="goods-card"]')
     const floor = await measureFloor(browser, layout, 2000)
     const f = result.times
@@ -90,7 +90,7 @@ export async function run() {
     report(f, split)
     console.log(`DOM nodes at the end: ${nodes}`)
     reportFloor(floor, layout, 2000)
-    return { p95: percentile(f, 95), nodes, cards }
+    return { p95: percentile(f, 95), traced: tracedP95(split), nodes, cards }
   } finally {
     await browser.close()
     server.close()

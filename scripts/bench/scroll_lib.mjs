@@ -1,6 +1,6 @@
 // Shared steps of the scroll benchmarks: a quiet page, a warm-up, one scroll step per frame, and the
 // main thread's work per frame from a Chromium trace of a separate pass (so tracing never slows the figure).
-import { percentile } from './lib.mjs'
+import { median, percentile } from './lib.mjs'
 
 export const STEP_PX = 90
 export const AIM_MS = 16.7
@@ -77,11 +77,14 @@ export async function traceFrames(browser, page, selector, frames = 300) {
   await scrollFrames(page, selector, { frames })
   const trace = JSON.parse((await browser.stopTracing()).toString())
   const events = trace.traceEvents ?? trace
-  let main = null
-  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && !main) main = `${e.pid}:${e.tid}`
+  // The renderer main thread that ran the scroll steps: other pages of the browser have their own.
+  const isTick = e => e.ph === 'X' && e.name === 'FunctionCall' && e.args?.data?.functionName === 'tick'
+  const ticks = new Map()
+  for (const e of events) if (isTick(e)) ticks.set(`${e.pid}:${e.tid}`, (ticks.get(`${e.pid}:${e.tid}`) ?? 0) + 1)
+  const main = [...ticks].sort((a, b) => b[1] - a[1])[0]?.[0]
   const list = events.filter(e => e.ph === 'X' && `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts || b.dur - a.dur)
   // Frame boundaries: each call of the scroll step.
-  const starts = list.filter(e => e.name === 'FunctionCall' && e.args?.data?.functionName === 'tick').map(e => e.ts)
+  const starts = list.filter(isTick).map(e => e.ts)
   const split = starts.slice(0, -1).map(() => ({ script: 0, layout: 0, paint: 0 }))
   // Self time of each event, given to the frame it starts in.
   const stack = []
@@ -104,17 +107,41 @@ export async function traceFrames(browser, page, selector, frames = 300) {
   return split
 }
 
-const ms = x => x.toFixed(1)
+/** Traced passes from the top (each as `traceFrames`), so one pass that a busy machine slows does not decide. */
+export async function tracePasses(browser, page, selector, { passes = 3, frames = 300 } = {}) {
+  const out = []
+  for (let i = 0; i < passes; i++) {
+    await page.evaluate(sel => (document.querySelector(sel).scrollTop = 0), selector)
+    await page.waitForTimeout(300)
+    out.push(await traceFrames(browser, page, selector, frames))
+  }
+  return out
+}
 
-/** Prints the frame figure beside the aim, and the traced split as an extra line; `label` prefixes both. */
-export function report(times, split, label = '') {
+const ms = x => x.toFixed(1)
+const noPaint = split => split.map(x => x.script + x.layout)
+
+/** The traced figure of a run: the median over passes of each pass's script+style+layout p95. */
+export function tracedP95(passes) {
+  const all = passes.filter(p => p.length)
+  return all.length ? median(all.map(p => percentile(noPaint(p), 95))) : NaN
+}
+
+/**
+ * Prints the frame figure beside the aim, and the traced split as an extra line; `label` prefixes both.
+ * `traced` is one traced pass or several (then the median pass is shown, with the spread of the p95).
+ */
+export function report(times, traced, label = '') {
   console.log(`${label}frame time p50 ${ms(percentile(times, 50))} ms, p95 ${ms(percentile(times, 95))} ms (aim ≤ ${AIM_MS}), max ${ms(Math.max(...times))} ms`)
-  if (!split?.length) return
-  const mean = k => split.reduce((s, x) => s + x[k], 0) / split.length
-  const noPaint = split.map(x => x.script + x.layout)
+  const passes = (Array.isArray(traced?.[0]) ? traced : [traced ?? []]).filter(p => p.length)
+  if (!passes.length) return
+  const p95s = passes.map(p => percentile(noPaint(p), 95))
+  const mid = passes[p95s.indexOf(tracedP95(passes))]
+  const mean = k => mid.reduce((s, x) => s + x[k], 0) / mid.length
+  const spread = passes.length > 1 ? `, median of ${passes.length} passes (p95 per pass ${p95s.map(ms).join(' / ')})` : ''
   console.log(
-    `${label}main thread per frame (traced pass, ${split.length} frames, mean): script ${ms(mean('script'))} ms, style+layout ${ms(mean('layout'))} ms, paint ${ms(mean('paint'))} ms;` +
-      ` script+style+layout p50 ${ms(percentile(noPaint, 50))} ms, p95 ${ms(percentile(noPaint, 95))} ms (aim ≤ ${TRACED_AIM_MS}, painting excluded)`,
+    `${label}main thread per frame (traced pass, ${mid.length} frames, mean): script ${ms(mean('script'))} ms, style+layout ${ms(mean('layout'))} ms, paint ${ms(mean('paint'))} ms;` +
+      ` script+style+layout p50 ${ms(percentile(noPaint(mid), 50))} ms, p95 ${ms(tracedP95(passes))} ms (aim ≤ ${TRACED_AIM_MS}, painting excluded${spread})`,
   )
 }
 
@@ -165,7 +192,7 @@ export async function measureFloor(browser, layout, count) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await warmUp(page, '#boxes')
     const result = await scrollFrames(page, '#boxes')
-    const split = await traceFrames(browser, page, '#boxes', 300)
+    const split = await tracePasses(browser, page, '#boxes')
     return { ...result, split }
   } finally {
     await context.close()

@@ -21,21 +21,30 @@ const INK = '#1A1B2F'
 export function GlobalPriceWidget(props: GlobalPriceWidgetProps) {
   const { symbolFontSize = 12, priceFontSize = 16, priceFontWeight = 500, decimalFontSize = 12 } = props
   const line = priceLineOf(props)
-  const colour = line.mode === 'role' ? ROLE : INK
-  const big: CSSProperties = { color: colour, fontSize: dp(priceFontSize), fontWeight: priceFontWeight }
-  const small: CSSProperties = { color: colour, fontSize: dp(decimalFontSize), fontWeight: 500 }
+  const role = line.mode === 'role'
+  // The usual sizes come from the stylesheet: cards of a long list then share their styles instead
+  // of each parsing its own; other sizes are set inline.
+  const usual = symbolFontSize === 12 && priceFontSize === 16 && priceFontWeight === 500 && decimalFontSize === 12
+  const colour = role ? ROLE : INK
+  const tone = role ? styles.priceRole : styles.priceInk
+  const part = (cls: string, size: number, weight: CSSProperties['fontWeight']) =>
+    usual ? { className: `${cls} ${tone}` } : { style: { color: colour, fontSize: dp(size), fontWeight: weight } }
+  const after = (role && line.compare) || line.linePrice
+  // 4 px between the price and what follows it; at the end when nothing does.
+  const trail = after ? undefined : styles.trail
+  const tag = role && line.tag ? <img className={`${styles.priceTag}${trail ? ` ${trail}` : ''}`} src={assetPath(line.tag.split('/')[1], line.tag.split('/')[0])} alt="" /> : null
+  const last = tag ? 'tag' : line.mode === 'points' ? 'unit' : line.decimal !== '' ? 'decimal' : line.int !== '' ? 'int' : 'symbol'
+  const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ') || undefined
+  const withTrail = (name: string, p: { className?: string; style?: CSSProperties }) => (last === name && trail ? { ...p, className: join(p.className, trail) } : p)
   return (
     <div className={styles.price} data-testid="global-price" data-mode={line.mode}>
-      {line.mode !== 'points' && (
-        <span style={{ color: colour, fontSize: dp(symbolFontSize), fontWeight: 500 }}>¥</span>
-      )}
-      {line.int !== '' && <span style={big}>{line.int}</span>}
-      {line.decimal !== '' && <span style={small}>.{line.decimal}</span>}
-      {line.mode === 'points' && <span className={styles.pointsUnit}>{line.unit}</span>}
-      {line.mode === 'role' && line.tag && <img className={styles.priceTag} src={assetPath(line.tag.split('/')[1], line.tag.split('/')[0])} alt="" />}
-      <span className={styles.gap} />
-      {line.mode === 'role' && line.compare && <span className={styles.compare}>¥{line.compare}</span>}
-      {line.linePrice && <span className={styles.linePrice}>¥{line.linePrice}</span>}
+      {line.mode !== 'points' && <span {...withTrail('symbol', part(styles.priceSymbol, symbolFontSize, 500))}>¥</span>}
+      {line.int !== '' && <span {...withTrail('int', part(styles.priceInt, priceFontSize, priceFontWeight))}>{line.int}</span>}
+      {line.decimal !== '' && <span {...withTrail('decimal', part(styles.priceDecimal, decimalFontSize, 500))}>.{line.decimal}</span>}
+      {line.mode === 'points' && <span className={join(styles.pointsUnit, last === 'unit' ? trail : undefined)}>{line.unit}</span>}
+      {tag}
+      {role && line.compare && <span className={`${styles.compare} ${styles.lead}`}>¥{line.compare}</span>}
+      {line.linePrice && <span className={`${styles.linePrice} ${styles.lead}`}>¥{line.linePrice}</span>}
     </div>
   )
 }

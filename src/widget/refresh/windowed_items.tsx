@@ -73,12 +73,9 @@ const Cell = memo(function Cell({ item, index, build, observe, left, width, padd
   )
 })
 
-/** True when every placed row in `container` stands where `layout` now puts it (from the rows' attributes, not from layout). */
-function rowsStandWhereLaid(container: HTMLElement, layout: WaterfallLayout): boolean {
-  for (const el of container.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
-    const top = el.dataset.top
-    if (top !== undefined && Number(top) !== layout.topOf(Number(el.dataset.index))) return false
-  }
+/** True when every placed row stands where `layout` now puts it (`placed`: index to the top it was rendered at). */
+function rowsStandWhereLaid(placed: ReadonlyMap<number, number>, layout: WaterfallLayout): boolean {
+  for (const [index, top] of placed) if (top !== layout.topOf(index)) return false
   return true
 }
 
@@ -153,6 +150,8 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
   const containerRef = useRef<HTMLDivElement>(null)
   const [, relayout] = useReducer((x: number) => x + 1, 0)
   const [range, setRange] = useState<number[]>([])
+  // The tops the placed rows were last rendered at, so a measurement needs no read of the page.
+  const placedRef = useRef<ReadonlyMap<number, number>>(new Map())
   const showRange = useCallback((next: number[]) => setRange(prev => (sameIndices(prev, next) ? prev : next)), [])
   const observerRef = useRef<ResizeObserver | null>(null)
   // The scroll listener stays while the scroller and the layout do; it is moved only when one changes.
@@ -181,7 +180,7 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
       if (!changed) return
       // Only the height below the rows moved: set it here and spare a render of every row.
       const container = containerRef.current
-      if (container && rowsStandWhereLaid(container, layout)) {
+      if (container && rowsStandWhereLaid(placedRef.current, layout)) {
         if (container.dataset.windowed) container.style.height = `${layout.height()}px`
         listenerRef.current?.schedule()
       } else relayout()
@@ -245,12 +244,16 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
   }
 
   if (windowed) {
+    const placed = new Map<number, number>()
+    for (const i of range) if (items[i] !== undefined) placed.set(i, layout.topOf(i))
+    placedRef.current = placed
     return (
       <div ref={containerRef} className={styles.windowed} style={{ height: layout.height() }} data-testid="list-items" data-windowed="1">
         {range.map(i => cell(i, true))}
       </div>
     )
   }
+  placedRef.current = new Map()
   const lanes = layout.lanesSnapshot()
   return (
     <div ref={containerRef} className={styles.flow} style={n > 1 ? { gap: dp(gap) } : undefined} data-testid="list-items">
