@@ -13,8 +13,8 @@ import { launch, median, percentile, serve } from './lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const OUT = 'dist-bench'
-// Enough pairs that the median holds still under load; BENCH_RUNS trades time for stability.
-const RUNS = Number(process.env.BENCH_RUNS) || 15
+// Enough pairs that two whole runs agree within 15 % on a loaded machine; BENCH_RUNS trades time for stability.
+const RUNS = Number(process.env.BENCH_RUNS) || 25
 
 /** Records the paints in the page from its very start. */
 function observePaints() {
