@@ -1,12 +1,10 @@
 import { type CDPSession, type Page } from '@playwright/test'
-import { expect, pauseClock, test } from './support'
+import { expect, openMain, pauseClock, test } from './support'
 
 type Pt = { x: number; y: number }
 
 async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/')
-  // The splash replaces the whole stack when it leaves; open the page once the main page stands.
-  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
+  await openMain(page)
   await page.evaluate(r => void (window as unknown as { __velmoraNav: { toNamed(n: string): unknown } }).__velmoraNav.toNamed(r), route)
 }
 

@@ -1,12 +1,10 @@
 import { type Page, type TestInfo } from '@playwright/test'
-import { expect, settled, test } from './support'
+import { expect, openMain, settled, test } from './support'
 
 type Nav = { toNamed(n: string): Promise<unknown>; stack: { name: string }[] }
 
 async function openDemo(page: Page): Promise<void> {
-  await page.goto('/')
-  // The splash replaces the whole stack when it leaves; open the page once the main page stands.
-  await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
+  await openMain(page)
   await page.evaluate(() => void (window as unknown as { __velmoraNav: Nav }).__velmoraNav.toNamed('/demo/dialogs'))
   await expect(page.getByRole('button', { name: '确认对话框', exact: true })).toBeVisible()
 }

@@ -1,9 +1,7 @@
-import { expect, test } from './support'
+import { expect, openMain, test } from './support'
 
 test('the signed-request page gets answers of both families and an event stream from the demo backend', async ({ page }) => {
-  await page.goto('/')
-  // The splash replaces the whole stack when it leaves; open the page once the main page stands.
-  await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
+  await openMain(page)
   await page.evaluate(() => void (window as unknown as { __velmoraNav: { toNamed(n: string): Promise<unknown> } }).__velmoraNav.toNamed('/demo/http'))
   await expect(page.getByTestId('http-demo-answer')).toHaveText('签名校验通过')
 

@@ -1,33 +1,10 @@
 import { type Page } from '@playwright/test'
-import { currentRoute, expect, openMain, test, toNamed } from './support'
+import { closeCouponSheet, expect, loginDemoOwner, test } from './support'
 
-/** The demo backend's SMS code (a demo value printed in its fixture, not a secret). */
-const DEMO_SMS_CODE = '123456'
-
-/** Logs the demo salon owner in by SMS and lands on "/main". */
+/** Logs the demo salon owner in by SMS and lands on "/main", the daily coupon pack put away. */
 async function login(page: Page, path = '/'): Promise<void> {
-  await openMain(page, path)
-  await toNamed(page, '/phoneLogin')
-  await expect(page.getByTestId('phone-login-page')).toBeVisible()
-  const field = page.getByLabel('手机号')
-  await field.click()
-  await field.pressSequentially('13800138000')
-  await page.getByRole('checkbox', { name: '同意协议' }).click()
-  await page.getByRole('button', { name: '获取短信验证码' }).click()
-  await expect(page.getByTestId('validate-code-page')).toBeVisible()
-  await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
-  await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
-  await expect.poll(() => currentRoute(page)).toBe('/main')
-  // The WeChat reminder that follows a phone login.
-  const later = page.getByRole('button', { name: '取消' })
-  await later.click({ timeout: 3_000 }).catch(() => undefined)
-  // The home tab offers its daily coupon pack to the member who just logged in.
-  const coupons = page.getByTestId('home-coupon-sheet')
-  await coupons.waitFor({ timeout: 5000 }).then(
-    () => page.getByTestId('home-coupon-close').click(),
-    () => undefined,
-  )
-  await expect(coupons).toBeHidden()
+  await loginDemoOwner(page, path)
+  await closeCouponSheet(page)
 }
 
 async function openMineTab(page: Page): Promise<void> {

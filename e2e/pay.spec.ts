@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, test } from './support'
+import { expect, openMain, test } from './support'
 
 type Nav = { toNamed(n: string): Promise<unknown> }
 
@@ -9,9 +9,7 @@ async function openDemo(page: Page): Promise<void> {
     localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
     localStorage.setItem('vm_pref:app_init', 'true')
   })
-  await page.goto('/')
-  // The splash replaces the whole stack when it leaves; open the page once the main page stands.
-  await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
+  await openMain(page)
   await page.evaluate(() => void (window as unknown as { __velmoraNav: Nav }).__velmoraNav.toNamed('/demo/pay'))
   await expect(page.getByRole('button', { name: '微信支付', exact: true })).toBeVisible()
 }

@@ -1,10 +1,8 @@
 import { type Page } from '@playwright/test'
-import { expect, test } from './support'
+import { expect, openMain, test } from './support'
 
 async function openDemo(page: Page): Promise<void> {
-  await page.goto('/')
-  // The splash hands over to the main page first; a page pushed before that would be cleared.
-  await expect(page.getByTestId('main-bottom-bar')).toBeVisible()
+  await openMain(page)
   await page.evaluate(() => void (window as unknown as { __velmoraNav: { toNamed(n: string): Promise<unknown> } }).__velmoraNav.toNamed('/demo/screen'))
   await expect(page.getByTestId('design-100')).toBeVisible()
 }

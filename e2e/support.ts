@@ -21,42 +21,46 @@ export const test = base.extend<{ demoAnswersEveryRequest: void }>({
 })
 
 /**
- * Resolves once the page (or the part under `root`) has come to rest: no finite animation or transition running,
- * no style, class or child change and every picture on screen loaded, for three frames in a row. What never rests
- * (busy bars and spinners, marquees) is left out. Screenshots wait for it, so the picture shows
- * the page as a user sees it, not halfway through an opening slide.
+ * Resolves once the page (or the part under `root`) has come to rest: its finite animations and transitions have
+ * finished, its pictures on screen have loaded, and no box in it has moved for three frames in a row (the sheets
+ * and dialogs slide by script). What never rests (busy bars and spinners, marquees) is left out. Screenshots wait
+ * for it, so the picture shows the page as a user sees it, not halfway through an opening slide.
  */
 export async function settled(page: Page, root?: Locator): Promise<void> {
-  const element = root ? await root.elementHandle() : await page.evaluateHandle(() => document.body as Element)
-  await page.waitForFunction(
-    el =>
-      new Promise<boolean>(resolve => {
-        const busy = (n: Node) => (n instanceof Element ? n : n.parentElement)?.closest('[data-testid$="-loading"], [data-testid^="marquee"], .adm-spin-loading') != null
-        let quiet = 0
-        let changed = false
-        const watch = new MutationObserver(records => {
-          if (records.some(r => !busy(r.target))) changed = true
-        })
-        watch.observe(el, { attributes: true, attributeFilter: ['style', 'class'], childList: true, subtree: true })
-        const onScreen = (i: Element) => {
-          const r = i.getBoundingClientRect()
-          return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
-        }
-        const frame = () => {
-          const moving = el
-            .getAnimations({ subtree: true })
-            .some(a => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity && !busy((a.effect as KeyframeEffect).target ?? el))
-          const loading = [...el.querySelectorAll('img')].some(i => !i.complete && onScreen(i))
-          quiet = changed || moving || loading ? 0 : quiet + 1
-          changed = false
-          if (quiet < 3) return void requestAnimationFrame(frame)
-          watch.disconnect()
-          resolve(true)
-        }
-        requestAnimationFrame(frame)
-      }),
-    element,
-  )
+  await (root ?? page.locator('body')).evaluate(async (el: Element) => {
+    const endless = '[data-testid$="-loading"], [data-testid^="marquee"], .adm-spin-loading'
+    // A covered page is hidden (and its lazy pictures never load): only what can be seen counts.
+    const resting = (e: Element) => e.closest(endless) == null && e.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })
+    const frame = () => new Promise(r => requestAnimationFrame(r))
+    const onScreen = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    const boxes = () =>
+      [...el.querySelectorAll('*')]
+        .filter(resting)
+        .map(e => e.getBoundingClientRect())
+        .filter(onScreen)
+        .map(r => `${Math.round(r.x * 2)},${Math.round(r.y * 2)},${Math.round(r.width * 2)},${Math.round(r.height * 2)}`)
+        .join(' ')
+    for (let quiet = 0, last = ''; quiet < 3; ) {
+      const animations = el
+        .getAnimations({ subtree: true })
+        .filter(a => a.effect?.getComputedTiming().iterations !== Infinity && resting((a.effect as KeyframeEffect).target ?? el))
+      await Promise.all(animations.map(a => a.finished.catch(() => undefined)))
+      const pictures = [...el.querySelectorAll('img')].filter(i => !i.complete && resting(i) && onScreen(i.getBoundingClientRect()))
+      await Promise.all(
+        pictures.map(
+          i =>
+            new Promise(r => {
+              i.addEventListener('load', r, { once: true })
+              i.addEventListener('error', r, { once: true })
+            }),
+        ),
+      )
+      await frame()
+      const now = boxes()
+      quiet = now === last ? quiet + 1 : 0
+      last = now
+    }
+  })
 }
 
 /** Resolves once the page has handled what the test just did and drawn the outcome: two frames have passed in it. */
@@ -155,6 +159,11 @@ export const DEMO_OWNER_TOKEN = 'demo-token-10086-13800138000'
 export async function openHomeLoggedIn(page: Page): Promise<void> {
   await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
   await openMain(page)
+  await closeCouponSheet(page)
+}
+
+/** Puts away the daily coupon pack that the home tab offers a member once a day, if it comes. */
+export async function closeCouponSheet(page: Page): Promise<void> {
   const coupons = page.getByTestId('home-coupon-sheet')
   await coupons.waitFor({ timeout: 5000 }).then(
     () => page.getByTestId('home-coupon-close').click(),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import { closeCouponSheet, expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 /** The demo's ticket inspector (a demo token, not a secret). */
 const STAFF_TOKEN = 'demo-token-10086-13800138001'
@@ -9,12 +9,7 @@ const scanDemoCode = (page: Page) => page.getByTestId('scan-demo-panel').getByRo
 test('staff check a ticket by scanning it; the open ticket turns checked and a second scan is refused', async ({ page }) => {
   await presetPreferences(page, { [prefKey('key_token')]: STAFF_TOKEN })
   await openMain(page)
-  const coupons = page.getByTestId('home-coupon-sheet')
-  await coupons.waitFor({ timeout: 5000 }).then(
-    () => page.getByTestId('home-coupon-close').click(),
-    () => undefined,
-  )
-  await expect(coupons).toBeHidden()
+  await closeCouponSheet(page)
   await toNamed(page, '/ticketCheck')
   const running = page.getByTestId('check-activity-card')
   await expect(running.first()).toContainText('2026杭州美业博览会')
