@@ -2,7 +2,8 @@
 // event through the demo backend into the real chat page, in headless Chromium
 // at 4x CPU throttle: prints the frame times while each streams and the
 // main-thread time per event, the app's own apart from the demo backend's
-// (which answers from the page's own thread).
+// (which answers from the page's own thread). Each answer streams twice into a
+// fresh chat: once for the time per event, once with a frame probe for the frames.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -60,34 +61,57 @@ function splitProfile(profile, demoFiles) {
   return { app, demo }
 }
 
-/** Streams one benchmark answer into the open chat page and measures it. */
-async function streamOnce(page, cdp, question, events, demoFiles) {
+/**
+ * Streams one benchmark answer into the open chat page and measures it. With
+ * `probeFrames` a frame callback on every frame records the frame times; that
+ * probe keeps the page producing a frame each vsync, which costs main-thread
+ * time of its own, so the time per event is also taken in a run without it.
+ */
+async function streamOnce(page, cdp, question, events, demoFiles, probeFrames) {
   const field = page.getByLabel('提问内容')
   await field.fill(question)
-  const framesDone = page.evaluate(
-    () =>
-      new Promise(resolve => {
-        const frames = []
-        let last = performance.now()
-        let started = false
-        const step = t => {
-          const streaming = document.querySelector('[data-testid="stop-responding"]') !== null
-          if (streaming) {
-            if (started) frames.push(t - last)
-            started = true
-          } else if (started) {
-            resolve(frames)
-            return
-          }
-          last = t
-          requestAnimationFrame(step)
-        }
-        requestAnimationFrame(step)
-      }),
-  )
+  const done = probeFrames
+    ? page.evaluate(
+        () =>
+          new Promise(resolve => {
+            const frames = []
+            let last = performance.now()
+            let started = false
+            const step = t => {
+              const streaming = document.querySelector('[data-testid="stop-responding"]') !== null
+              if (streaming) {
+                if (started) frames.push(t - last)
+                started = true
+              } else if (started) {
+                resolve(frames)
+                return
+              }
+              last = t
+              requestAnimationFrame(step)
+            }
+            requestAnimationFrame(step)
+          }),
+      )
+    : page.evaluate(
+        () =>
+          new Promise(resolve => {
+            // Watches the stop button come and go without asking for frames.
+            let started = false
+            const check = () => {
+              const streaming = document.querySelector('[data-testid="stop-responding"]') !== null
+              if (streaming) started = true
+              else if (started) {
+                observer.disconnect()
+                resolve([])
+              }
+            }
+            const observer = new MutationObserver(check)
+            observer.observe(document.body, { childList: true, subtree: true })
+          }),
+      )
   await cdp.send('Profiler.start')
   await field.press('Enter')
-  const frames = await framesDone
+  const frames = await done
   const { profile } = await cdp.send('Profiler.stop')
   const { app, demo } = splitProfile(profile, demoFiles)
   return { frames, appPerEvent: app / events, demoPerEvent: demo / events }
@@ -112,28 +136,37 @@ export async function run() {
       localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
     }, DEMO_TOKEN)
     const page = await context.newPage()
-    await page.goto(`${server.url}/`)
-    await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
-    await page.evaluate(() => void window.__velmoraNav.toNamed('/gptMain'))
-    await page.getByLabel('提问内容').waitFor({ timeout: 30_000 })
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Profiler.enable')
-    await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    // Each run streams into a freshly opened chat, so no run pays for the answers of another.
+    const openChat = async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      await page.goto(`${server.url}/`)
+      await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
+      await page.evaluate(() => void window.__velmoraNav.toNamed('/gptMain'))
+      await page.getByLabel('提问内容').waitFor({ timeout: 30_000 })
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    }
     const results = {}
     for (const [question, length] of [
       ['短回答性能测试', 2_000],
       ['长回答性能测试', 20_000],
     ]) {
-      const r = await streamOnce(page, cdp, question, length / 10, demoFiles)
+      await openChat()
+      const plain = await streamOnce(page, cdp, question, length / 10, demoFiles, false)
+      await openChat()
+      const probed = await streamOnce(page, cdp, question, length / 10, demoFiles, true)
+      const r = { ...plain, frames: probed.frames, probed }
       results[length] = r
       console.log(`${length} characters in ${length / 10} events at 4x CPU throttle, ${r.frames.length} frames:`)
       console.log(`  app's own main-thread time per event ${r.appPerEvent.toFixed(2)} ms (aim ≤ 4); the demo backend's ${r.demoPerEvent.toFixed(2)} ms`)
+      console.log(`  (with the frame probe running: app ${probed.appPerEvent.toFixed(2)} ms, demo backend ${probed.demoPerEvent.toFixed(2)} ms)`)
       console.log(`  frame time p50 ${percentile(r.frames, 50).toFixed(1)} ms, p95 ${percentile(r.frames, 95).toFixed(1)} ms (aim ≤ 33.4), max ${Math.max(...r.frames).toFixed(1)} ms`)
     }
     const growth = results[20_000].appPerEvent / results[2_000].appPerEvent
     console.log(`app's own time per event at 20,000 against 2,000 characters: ${growth.toFixed(2)}x (aim ≤ 1.5x)`)
-    console.log('(sampled by the CPU profiler: scripts of the demo backend and what they call count as its share; style, layout, paint and collection as the app\'s)')
+    console.log('(sampled by the CPU profiler in a run without the frame probe: scripts of the demo backend and what they call count as its share; style, layout, paint and collection as the app\'s; the frame times come from a second run with the probe)')
     return { p95: percentile(results[20_000].frames, 95), perChunk: results[20_000].appPerEvent, growth }
   } finally {
     await browser.close()
