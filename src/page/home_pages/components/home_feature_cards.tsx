@@ -101,7 +101,7 @@ export function HomeAiCard({ questionList }: { questionList: readonly GptQuestio
       </div>
       <div className={styles.gptButton} style={{ backgroundImage: `url(${assetPath('gpt_button_bg.webp', 'gpt')})` }} onClick={openGpt}>
         <span className={styles.robot}>
-          {onScreen && <SVGACacheImage assetPath="assets/svga/robot_default.svga" loop width={56} height={56} />}
+          {onScreen && <SVGACacheImage assetPath="assets/svga/robot_default.svga" loop strip width={56} height={56} />}
         </span>
         有问题，上VelmoraGPT
       </div>

@@ -29,6 +29,8 @@ export const ConvexBottomBar = observer(function ConvexBottomBar({ logic }: { lo
                     className={styles.robotMovie}
                     assetPath={`assets/svga/${logic.state.robotAsset}`}
                     loop={logic.state.robotSide === 0}
+                    // The looping look stands on every tab: stepped by the compositor, it costs the tabs' frames nothing.
+                    strip={logic.state.robotSide === 0}
                     onStatus={s => s === 'completed' && logic.robotDone()}
                   />
                 </div>
