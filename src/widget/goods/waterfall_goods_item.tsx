@@ -57,18 +57,15 @@ export function waterfallGoodsItem(goods: GoodsData, o: WaterfallGoodsItemOption
   const label = goods.goods_label
   return (
     <div className={styles.card} data-testid="goods-item" onClick={() => openGoodsDetail(goods, o)}>
-      {/* The picture is the cover box itself, tinted while it loads: one node fewer in a long grid. */}
-      {goods.goods_image ? (
-        <img className={styles.cover} src={ImageThumbnail.thumbnailWidth(goods.goods_image, 332)} alt="" loading="lazy" decoding="async" />
-      ) : (
-        <div className={styles.cover} />
-      )}
-      {(label === 1 || label === 2) && (
-        <div className={styles.saleBadge} style={{ backgroundImage: `url(${assetPath('seckil_activity_tag.png', '1.0.0')})` }}>
-          <span className={styles.saleDate}>{saleStartText(goods.start_time)}开始</span>
-          <span className={styles.saleKind}>{label === 1 ? '秒' : '团'}</span>
-        </div>
-      )}
+      <div className={styles.cover}>
+        {goods.goods_image ? <img src={ImageThumbnail.thumbnailWidth(goods.goods_image, 332)} alt="" loading="lazy" decoding="async" /> : null}
+        {(label === 1 || label === 2) && (
+          <div className={styles.saleBadge} style={{ backgroundImage: `url(${assetPath('seckil_activity_tag.png', '1.0.0')})` }}>
+            <span className={styles.saleDate}>{saleStartText(goods.start_time)}开始</span>
+            <span className={styles.saleKind}>{label === 1 ? '秒' : '团'}</span>
+          </div>
+        )}
+      </div>
       <div className={styles.body}>
         <div className={styles.name}>
           {goods.is_choice === 1 && <span className={styles.choice}>精选</span>}
