@@ -23,14 +23,15 @@ export const test = base.extend<{ demoAnswersEveryRequest: void }>({
 /**
  * Resolves once the page (or the part under `root`) has come to rest: its finite animations and transitions have
  * finished, its pictures on screen have loaded, and no box in it has moved for three frames in a row (the sheets
- * and dialogs slide by script). What never rests (busy bars and spinners, marquees) is left out. Screenshots wait
+ * and dialogs slide by script). What never rests (busy bars and spinners, marquees, looping animations) is left out. Screenshots wait
  * for it, so the picture shows the page as a user sees it, not halfway through an opening slide.
  */
 export async function settled(page: Page, root?: Locator): Promise<void> {
   await (root ?? page.locator('body')).evaluate(async (el: Element) => {
     const endless = '[data-testid$="-loading"], [data-testid^="marquee"], .adm-spin-loading'
     // A covered page is hidden (and its lazy pictures never load): only what can be seen counts.
-    const resting = (e: Element) => e.closest(endless) == null && e.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })
+    const looping = (e: Element) => e.getAnimations().some(a => a.effect?.getComputedTiming().iterations === Infinity)
+    const resting = (e: Element) => e.closest(endless) == null && !looping(e) && e.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })
     const frame = () => new Promise(r => requestAnimationFrame(r))
     const onScreen = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
     const boxes = () =>
