@@ -1,7 +1,6 @@
-// `npm test`: every check of a clean machine. The browser suite is the longest and mostly waits on pages, so it
-// starts at once; type checking, lint and the budget run beside it, and the unit suite once they are done, so the
-// CPU is shared rather than oversubscribed. Each step's output is printed whole when it ends; the run fails if any
-// step fails, and reports how long each took.
+// `npm test`: every check of a clean machine, all started at once. The browser suite is the longest and mostly
+// waits on pages; the unit suite takes the other half of the cores, and type checking and lint one each. Each
+// step's output is printed whole when it ends; the run fails if any step fails, and reports how long each took.
 import { spawn } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 
@@ -30,9 +29,7 @@ function step(name, args = []) {
 }
 
 const started = Date.now()
-const e2e = step('e2e')
-const firstChecks = await Promise.all([step('typecheck'), step('lint'), step('budget')])
-const results = [...firstChecks, await step('unit', [`--maxWorkers=${unitWorkers}`]), await e2e]
+const results = await Promise.all([step('e2e'), step('unit', [`--maxWorkers=${unitWorkers}`]), step('typecheck'), step('lint'), step('budget')])
 
 const failed = results.filter(r => r.code !== 0)
 console.log(`\n==== ${results.map(r => `${r.name} ${r.seconds} s`).join(', ')}; all in ${((Date.now() - started) / 1000).toFixed(0)} s on ${cores} cores`)
