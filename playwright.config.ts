@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './scripts/find_chromium.mjs'
 import { returningUserState } from './e2e/support.ts'
@@ -11,8 +12,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,
-  // Half the cores: the pages mostly wait on timers and the demo backend, and the unit suite runs beside them.
-  workers: '50%',
+  // Half the cores, and never fewer than four: the pages mostly wait on timers and the demo backend, and the
+  // unit suite runs beside them.
+  workers: Math.max(4, Math.floor(availableParallelism() / 2)),
   // A loaded CI machine can miss a timing once; a second failure is a real one.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
