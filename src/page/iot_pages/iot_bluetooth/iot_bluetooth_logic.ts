@@ -14,9 +14,10 @@ import { IotService } from '../../../service/iot_service'
 import { tryCatch } from '../../../utils/app_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showGetDialogChoose } from '../../../widget/dialog/choose_dialog'
-import { closeCustomLoadingDialog, hideLoadingDialog, showCustomLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
+import { closeCustomLoadingDialog, showCustomLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { tipDialog } from '../../../widget/dialog/tips_dialog'
 import { IotCommon } from '../iot_common'
+import { chooseCustomerTester, chooseSelfTester } from '../iot_tester'
 import { showAgePicker } from './iot_age_picker'
 import { nutritionUploadOf, reportTypeOf, reportUrlOf } from './iot_bluetooth_report'
 import { IotBluetoothState } from './iot_bluetooth_state'
@@ -346,25 +347,12 @@ export class IotBluetoothLogic extends Controller {
       await this.checkBluetooth()
       return
     }
-    const user = this.userController.userInfo
-    runInAction(() => {
-      this.state.tester = TesterEnum.self
-      this.state.userName = user.nick_name || user.real_name || '微信用户'
-    })
-    this.state.userId = user.user_id === null ? null : String(user.user_id)
+    chooseSelfTester(this.state, this.userController.userInfo)
     this.openDetection()
   }
 
   async getCustomerQrCode(): Promise<void> {
-    await tryCatch(async () => {
-      showLoadingDialog()
-      const qr = await IotService.to.getCustomerLoginQR()
-      hideLoadingDialog()
-      runInAction(() => {
-        this.state.customerQrCode = qr
-        this.state.tester = TesterEnum.customer
-      })
-    })
+    await chooseCustomerTester(this.state)
   }
 
   async showPicker(): Promise<void> {

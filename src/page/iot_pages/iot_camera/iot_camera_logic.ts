@@ -6,11 +6,9 @@ import { IotCustomerQrCode, TesterEnum } from '../../../entity/iot/iot_records'
 import { Controller } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { IotService } from '../../../service/iot_service'
-import { tryCatch } from '../../../utils/app_utils'
 import { checkCameraPermission, requestImageStoragePermission } from '../../../utils/permission_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
+import { chooseCustomerTester, chooseSelfTester } from '../iot_tester'
 import { IOT_CAMERA_DETECTION_ROUTE } from './iot_camera_detection_logic'
 
 export const IOT_CAMERA_ROUTE = '/iotCamera'
@@ -67,26 +65,13 @@ export class IotCameraLogic extends Controller {
 
   async changeTesterToSelf(): Promise<void> {
     await this.askPermissions()
-    const user = this.userController.userInfo
-    runInAction(() => {
-      this.state.tester = TesterEnum.self
-      this.state.userName = user.nick_name || user.real_name || '微信用户'
-    })
-    this.state.userId = user.user_id === null ? null : String(user.user_id)
+    chooseSelfTester(this.state, this.userController.userInfo)
     this.toDetection()
   }
 
   async getCustomerQrCode(): Promise<void> {
     await this.askPermissions()
-    await tryCatch(async () => {
-      showLoadingDialog()
-      const qr = await IotService.to.getCustomerLoginQR()
-      hideLoadingDialog()
-      runInAction(() => {
-        this.state.customerQrCode = qr
-        this.state.tester = TesterEnum.customer
-      })
-    })
+    await chooseCustomerTester(this.state)
   }
 
   leaveCustomer(): void {
