@@ -9,7 +9,8 @@ const executablePath = findChromium()
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  timeout: 30_000,
+  // On CI the unit suite, lint and typecheck share the machine while the browser tests run.
+  timeout: process.env.CI ? 60_000 : 30_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,
   // Half the cores, and never fewer than four: the pages mostly wait on timers and the demo backend, and the

@@ -1,27 +1,7 @@
-import { type Page } from '@playwright/test'
-import { currentRoute, expect, openMain, test, toNamed } from './support'
-
-/** The demo backend's SMS code (a demo value printed in its fixture, not a secret). */
-const DEMO_SMS_CODE = '123456'
-
-async function login(page: Page, path = '/'): Promise<void> {
-  await openMain(page, path)
-  await toNamed(page, '/phoneLogin')
-  const field = page.getByLabel('手机号')
-  await field.click()
-  await field.pressSequentially('13800138000')
-  await page.getByRole('checkbox', { name: '同意协议' }).click()
-  await page.getByRole('button', { name: '获取短信验证码' }).click()
-  await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
-  await expect.poll(() => currentRoute(page)).toBe('/main')
-  await page
-    .getByRole('button', { name: '取消' })
-    .click({ timeout: 3_000 })
-    .catch(() => undefined)
-}
+import { expect, loginDemoOwner, openMain, test, toNamed } from './support'
 
 test('changing the mobile number in two verified steps', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/mySettings')
   await page.getByRole('button', { name: '手机号' }).click()
   await expect(page.getByTestId('update-mobile-page')).toBeVisible()
@@ -64,7 +44,7 @@ test('about us: the update row offers the new version and an article opens', asy
 })
 
 test('real-name authentication checks the ID number, uploads both sides and shows the identity', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/realNameAuth')
   await page.getByLabel('真实姓名').fill('林晓雯')
   await page.getByLabel('身份证号码').fill('110105194912310021')
@@ -86,7 +66,7 @@ test('real-name authentication checks the ID number, uploads both sides and show
 })
 
 test('feedback: pick a scene, send the form and return to the settings', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/mySettings')
   await page.getByRole('button', { name: '意见反馈' }).click()
   await page.getByRole('button', { name: '商城购物' }).click()
@@ -102,7 +82,7 @@ test('feedback: pick a scene, send the form and return to the settings', async (
 })
 
 test('friends, the invitation poster and the maker invitation code', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/myFriends')
   await expect(page.getByText('共12人')).toBeVisible()
   await expect(page.getByText('张美琳美容院')).toBeVisible()
@@ -129,7 +109,7 @@ test('friends, the invitation poster and the maker invitation code', async ({ pa
 })
 
 test('phone binding checks the entries and says the binding is not open yet', async ({ page }) => {
-  await login(page)
+  await loginDemoOwner(page)
   await toNamed(page, '/bindPhone')
   await expect(page.getByTestId('bind-phone-page')).toBeVisible()
   await page.getByRole('button', { name: '确认绑定' }).click()

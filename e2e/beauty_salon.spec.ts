@@ -1,18 +1,16 @@
-import { currentRoute, DEMO_OWNER_TOKEN, expect, openMain, prefKey, presetPreferences, test } from './support'
+import { closeCouponSheet, currentRoute, DEMO_OWNER_TOKEN, expect, openMain, prefKey, presetPreferences, test } from './support'
 
 test.describe('salon product line', () => {
   test.beforeEach(async ({ page }) => {
     await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
   })
 
-  // The daily coupon pack of the logged-in home would cover the pages pushed over it.
-  const closeCoupons = (page: import('@playwright/test').Page) => page.getByTestId('home-coupon-close').click()
   const openLine = (page: import('@playwright/test').Page, id: string, title: string) =>
     page.evaluate(([i, t]) => void (window as unknown as { __velmoraNav: { toNamed(n: string, o: unknown): unknown } }).__velmoraNav.toNamed('/beautySalonDetail', { parameters: { id: i, title: t } }), [id, title])
 
   test('a product line opens from a home banner, plays its head video, shows its cases and opens a brochure', async ({ page }) => {
     await openMain(page)
-    await closeCoupons(page)
+    await closeCouponSheet(page)
     // The carousel turns by itself: the banner is tapped wherever it stands.
     await page.getByTestId('tab-首页').getByTestId('home-ad-cycle').locator('img[alt="妍肌院线补水专线"]').first().dispatchEvent('click')
     const detail = page.getByTestId('beauty-salon-detail')
@@ -44,7 +42,7 @@ test.describe('salon product line', () => {
 
   test('eleven gifts turn on the arrow and open the gift list; ten products do not', async ({ page }) => {
     await openMain(page)
-    await closeCoupons(page)
+    await closeCouponSheet(page)
     await openLine(page, '2', '海报专线')
     const detail = page.getByTestId('beauty-salon-detail')
     const gifts = detail.getByTestId('salon-goods-lineGiftList')
@@ -60,7 +58,7 @@ test.describe('salon product line', () => {
 
   test('a line without brochures ends with the end footer and has no brochure title', async ({ page }) => {
     await openMain(page)
-    await closeCoupons(page)
+    await closeCouponSheet(page)
     await openLine(page, '4', '无资料专线')
     const detail = page.getByTestId('beauty-salon-detail')
     await expect(detail.getByText('到底了')).toBeVisible()
@@ -70,7 +68,7 @@ test.describe('salon product line', () => {
 
   test('a tall introduction is cut at 450 until 查看更多', async ({ page }) => {
     await openMain(page)
-    await closeCoupons(page)
+    await closeCouponSheet(page)
     await openLine(page, '3', '介绍专线')
     const intro = page.getByTestId('beauty-salon-detail').getByTestId('salon-head-intro')
     await expect(intro.getByText('查看更多')).toBeVisible()

@@ -1,4 +1,4 @@
-import { currentRoute, DEMO_OWNER_TOKEN, expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import { closeCouponSheet, currentRoute, DEMO_OWNER_TOKEN, expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 test.describe('case library', () => {
   test.beforeEach(async ({ page }) => {
@@ -12,7 +12,7 @@ test.describe('case library', () => {
       if (r.url().includes('api/wll/case/limitCategory/page')) bodies.push(r.postDataJSON() as Record<string, unknown>)
     })
     await openMain(page)
-    await page.getByTestId('home-coupon-close').click()
+    await closeCouponSheet(page)
     await toNamed(page, '/caseLibrary')
     const library = page.getByTestId('case-library')
     await expect(library.getByText('美容院经营大全')).toBeVisible()
@@ -55,7 +55,7 @@ test.describe('marketing activity list', () => {
   test('the home inspiration list shows every activity and one opens', async ({ page }) => {
     await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
     await openMain(page)
-    await page.getByTestId('home-coupon-close').click()
+    await closeCouponSheet(page)
     await toNamed(page, '/marketingActivityList', { type: 'index' })
     const list = page.getByTestId('marketing-activity-list')
     await expect(list.getByRole('heading', { name: '营销活动' })).toBeVisible()

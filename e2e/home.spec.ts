@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { currentRoute, expect, handled, openMain, prefKey, presetPreferences, settled, test, toNamed } from './support'
+import { closeCouponSheet, currentRoute, expect, handled, openMain, prefKey, presetPreferences, settled, test, toNamed } from './support'
 
 /** The demo member's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -116,7 +116,7 @@ test.describe('home tab', () => {
 
   test('the sec-kill lists open from "更多" and count down per row', async ({ page }) => {
     await openMainLoggedIn(page)
-    await page.getByTestId('home-coupon-close').click()
+    await closeCouponSheet(page)
     const home = page.getByTestId('tab-首页')
     await home.getByTestId('home-gift-sec-kill').getByText('更多').click()
     await expect.poll(() => currentRoute(page)).toBe('/giftSecKillList')
@@ -133,7 +133,7 @@ test.describe('home tab', () => {
 
   test('the hot-product list shows a member its prices', async ({ page }) => {
     await openMainLoggedIn(page)
-    await page.getByTestId('home-coupon-close').click()
+    await closeCouponSheet(page)
     await toNamed(page, '/superProductList')
     const card = page.getByTestId('superior-card').first()
     await expect(card).toBeVisible()
@@ -143,7 +143,7 @@ test.describe('home tab', () => {
 
   test('a zone list shows its coupons and a received one turns to "已领取"', async ({ page }) => {
     await openMainLoggedIn(page)
-    await page.getByTestId('home-coupon-close').click()
+    await closeCouponSheet(page)
     await toNamed(page, '/goodsList', { type: 'zoneList', id: '3', name: '开业专区' })
     const coupons = page.getByTestId('zone-coupon')
     await expect(coupons).toHaveCount(2)

@@ -134,8 +134,11 @@ export async function dismissMakerTips(page: Page): Promise<void> {
 /** The demo backend's SMS code (a demo value printed in its fixture, not a secret). */
 export const DEMO_SMS_CODE = '123456'
 
-/** Opens the app at `path` and logs the demo salon owner in by phone; the WeChat binding offer is declined. */
+/** Opens the app at `path` and logs the demo salon owner in by phone; the WeChat binding offer is declined whenever it comes. */
 export async function loginDemoOwner(page: Page, path = '/'): Promise<void> {
+  // The offer follows the login's own requests, so on a loaded machine it can come after any later step.
+  const offer = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '去授权' }) })
+  await page.addLocatorHandler(offer, o => o.getByRole('button', { name: '取消' }).click(), { times: 1, noWaitAfter: true })
   await openMain(page, path)
   await toNamed(page, '/phoneLogin')
   const field = page.getByLabel('手机号')
@@ -146,11 +149,6 @@ export async function loginDemoOwner(page: Page, path = '/'): Promise<void> {
   await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
   // The login, the user record and the permissions load one after the other; a loaded machine takes its time.
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/main')
-  const offer = page.getByRole('button', { name: '去授权' })
-  await offer.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '取消' }).click(),
-    () => undefined,
-  )
 }
 
 /** The demo backend's token of the demo salon owner (a demo value, not a secret). */
@@ -163,13 +161,23 @@ export async function openHomeLoggedIn(page: Page): Promise<void> {
   await closeCouponSheet(page)
 }
 
-/** Puts away the daily coupon pack that the home tab offers a member once a day, if it comes. */
+/** How the home tab's first coupon offer ended, once it has: 'shown', 'none', or undefined while it runs. */
+function couponOffer(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const entries = (window as unknown as { __velmoraRegistry?: { entries: Map<string, { instance: unknown }> } }).__velmoraRegistry?.entries
+    const home = [...(entries?.values() ?? [])].map(e => e.instance as { couponOffer?: string } | null).find(i => i != null && 'couponOffer' in i)
+    return home?.couponOffer
+  })
+}
+
+/** Puts away the daily coupon pack that the home tab offers a member once a day, once the home tab has decided whether it comes. */
 export async function closeCouponSheet(page: Page): Promise<void> {
+  // The offer waits for the login, the user record and the coupon list: a loaded machine can take well over five seconds.
+  await expect.poll(() => couponOffer(page), { timeout: 30_000 }).toBeDefined()
   const coupons = page.getByTestId('home-coupon-sheet')
-  await coupons.waitFor({ timeout: 5000 }).then(
-    () => page.getByTestId('home-coupon-close').click(),
-    () => undefined,
-  )
+  if ((await couponOffer(page)) === 'shown') {
+    await page.getByTestId('home-coupon-close').click({ timeout: 15_000 })
+  }
   await expect(coupons).toBeHidden()
 }
 

@@ -1,6 +1,6 @@
 import { demoLivePlayUrlJson, demoMp4Urls } from '../player/player_fixture'
 import dayjs from 'dayjs'
-import { demoGiftSecKill, demoMarketingServices, demoVipSecKill } from '../home/home_fixture'
+import { demoGiftSecKill, demoMarketingServices, demoVipSecKill, endsIn } from '../home/home_fixture'
 import { demoGoodsDetail } from '../order/order_fixture'
 import { demoSampleGoodsOverrides, demoSampleSecKill } from '../home/sample_fixture'
 
@@ -54,7 +54,7 @@ export function demoDetail(goodsId: number): Record<string, unknown> | null {
   if (label === 1) {
     // the first sec-kill goods is on sale now, the others start later
     detail.start_time = i === 3 ? at(-1) : at(1, 10)
-    detail.end_time = i === 3 ? at(0, 23) : at(2, 10)
+    detail.end_time = i === 3 ? endsIn(6) : at(2, 10)
   }
   Object.assign(detail, secKillOf.get(goodsId) ?? {}, demoSampleGoodsOverrides.get(goodsId) ?? {})
   return detail

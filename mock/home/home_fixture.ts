@@ -144,6 +144,8 @@ export const demoGiftSolutions = [
 ]
 
 export const at = (days: number, hours = 0) => START.add(days, 'day').add(hours, 'hour').format('YYYY-MM-DD HH:mm:ss')
+/** The end of a sale running now: on the hour, at most `hours` from now, so it is still running late in the evening. */
+export const endsIn = (hours: number) => dayjs().add(hours, 'hour').startOf('hour').format('YYYY-MM-DD HH:mm:ss')
 
 /** A sec-kill tile in the backend's camelCase. */
 export function secKill(i: number, o: { flag: number; skilled: number; all: number; start: string; end: string }) {
@@ -170,13 +172,13 @@ export function secKill(i: number, o: { flag: number; skilled: number; all: numb
 }
 
 export const demoGiftSecKill = [
-  secKill(3, { flag: 0, skilled: 1, all: 3, start: at(-1), end: at(0, 23) }),
+  secKill(3, { flag: 0, skilled: 1, all: 3, start: at(-1), end: endsIn(6) }),
   secKill(8, { flag: 1, skilled: 0, all: 50, start: at(1, 10), end: at(2, 10) }),
   secKill(12, { flag: 3, skilled: 40, all: 40, start: at(-2), end: at(1) }),
 ]
 
 export const demoVipSecKill = [
-  secKill(1, { flag: 0, skilled: 2, all: 3, start: at(-1), end: at(0, 22) }),
+  secKill(1, { flag: 0, skilled: 2, all: 3, start: at(-1), end: endsIn(5) }),
   secKill(6, { flag: 1, skilled: 0, all: 20, start: at(1, 10), end: at(3) }),
 ]
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { at, secKill } from './home_fixture'
+import { at, endsIn, secKill } from './home_fixture'
 
 // The members' sec-kill entries that show the sample page's other states: goods
 // without a product record, long countdowns, a finished sale and bare goods.
@@ -17,7 +17,7 @@ export const demoSampleSecKill = [
   // sample mode, the sale is over
   secKill(13, { flag: 2, skilled: 15, all: 15, start: at(-3), end: at(-1) }),
   // goods mode, on sale, without pictures or description
-  secKill(20, { flag: 0, skilled: 3, all: 10, start: at(-1), end: at(0, 20) }),
+  secKill(20, { flag: 0, skilled: 3, all: 10, start: at(-1), end: endsIn(3) }),
 ]
 
 const BARE_GOODS = 20_020

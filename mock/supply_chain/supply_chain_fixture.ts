@@ -1,4 +1,4 @@
-import { at, demoHomeGoods, secKill } from '../home/home_fixture'
+import { at, demoHomeGoods, endsIn, secKill } from '../home/home_fixture'
 
 // The supply-chain mall of the demo: its zones (the first two are the newbie
 // area and the hot-selling list), the sec-kill strip and list, and the goods
@@ -25,10 +25,10 @@ export function zoneGoods(zoneId: number, page: number, pageSize: number): Recor
 
 /** The strip: every purchase flag, one sold out and one with no stock total. */
 export const demoSupplySecKill = [
-  secKill(2, { flag: 0, skilled: 12, all: 30, start: at(-1), end: at(0, 20) }),
+  secKill(2, { flag: 0, skilled: 12, all: 30, start: at(-1), end: endsIn(3) }),
   secKill(5, { flag: 1, skilled: 0, all: 0, start: at(1, 10), end: at(2, 10) }),
-  secKill(9, { flag: 2, skilled: 6, all: 20, start: at(-1), end: at(0, 20) }),
-  secKill(14, { flag: 3, skilled: 25, all: 25, start: at(-2), end: at(0, 20) }),
+  secKill(9, { flag: 2, skilled: 6, all: 20, start: at(-1), end: endsIn(3) }),
+  secKill(14, { flag: 3, skilled: 25, all: 25, start: at(-2), end: endsIn(3) }),
 ]
 
 export const SUPPLY_SEC_KILL_TOTAL = 27
@@ -39,7 +39,7 @@ export function supplySecKillPage(page: number, pageSize: number): Record<string
     const i = from + k
     const all = i % 9 === 4 ? 0 : 20 + (i % 5) * 10
     const skilled = i % 7 === 3 ? all : Math.min(all, (i * 3) % 20)
-    return secKill(i + 1, { flag: skilled === all && all > 0 ? 3 : i % 4 === 1 ? 1 : 0, skilled, all, start: at(-1), end: at(0, 20) })
+    return secKill(i + 1, { flag: skilled === all && all > 0 ? 3 : i % 4 === 1 ? 1 : 0, skilled, all, start: at(-1), end: endsIn(3) })
   })
 }
 

@@ -1,24 +1,3 @@
-import { demoAddresses, demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting, demoSupplier } from '../../../mock/order/order_fixture'
-import { demoExpressList, demoOrders, demoParcels, demoRefunds, demoReturnAddress } from '../../../mock/order/order_pages_fixture'
-import { readPastedAddress } from '../../../mock/address/address_fixture'
-import { cartDemo } from '../../../mock/cart/cart_handlers'
-import { cartGoodsOf, demoCartSeed } from '../../../mock/cart/cart_fixture'
-import { demoConfigFixture } from '../../../mock/config/config_fixture'
-import { demoCentreCoupons, demoMyCoupons } from '../../../mock/coupon/coupon_fixture'
-import { demoComments, demoDetail, demoGroups, demoMarketingDetail, demoServices } from '../../../mock/goods/goods_fixture'
-import { gptDocsFixture } from '../../../mock/gpt/gpt_docs_fixture'
-import * as gpt from '../../../mock/gpt/gpt_fixture'
-import * as home from '../../../mock/home/home_fixture'
-import * as line from '../../../mock/home/line_fixture'
-import * as nimbra from '../../../mock/nimbra/nimbra_fixture'
-import { nimbraStore } from '../../../mock/nimbra/nimbra_store'
-import * as points from '../../../mock/points/points_fixture'
-import * as rank from '../../../mock/rank/rank_fixture'
-import { demoOssConfig } from '../../../mock/uploads/uploads_fixture'
-import * as account from '../../../mock/user/account_fixture'
-import * as user from '../../../mock/user/user_fixture'
-import * as wallet from '../../../mock/wallet/wallet_fixture'
-import { balanceTips, withdrawConfig } from '../../../mock/wallet/withdraw_fixture'
 import type { JsonRecord } from '../../utils/json_read'
 import * as config from '../config/config_entities'
 import { CourseListEntity, CourseTabEntity } from '../course/course_entities'
@@ -70,6 +49,31 @@ vi.hoisted(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2026-12-20T10:00:00+08:00'))
 })
+
+// The test setup loaded the fixtures at the real date; loaded again under the fixed clock, their
+// dates relative to today are the same on any day.
+vi.resetModules()
+const { demoAddresses, demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting, demoSupplier } = await import('../../../mock/order/order_fixture')
+const { demoExpressList, demoOrders, demoParcels, demoRefunds, demoReturnAddress } = await import('../../../mock/order/order_pages_fixture')
+const { readPastedAddress } = await import('../../../mock/address/address_fixture')
+const { cartDemo } = await import('../../../mock/cart/cart_handlers')
+const { cartGoodsOf, demoCartSeed } = await import('../../../mock/cart/cart_fixture')
+const { demoConfigFixture } = await import('../../../mock/config/config_fixture')
+const { demoCentreCoupons, demoMyCoupons } = await import('../../../mock/coupon/coupon_fixture')
+const { demoComments, demoDetail, demoGroups, demoMarketingDetail, demoServices } = await import('../../../mock/goods/goods_fixture')
+const { gptDocsFixture } = await import('../../../mock/gpt/gpt_docs_fixture')
+const gpt = await import('../../../mock/gpt/gpt_fixture')
+const home = await import('../../../mock/home/home_fixture')
+const line = await import('../../../mock/home/line_fixture')
+const nimbra = await import('../../../mock/nimbra/nimbra_fixture')
+const { nimbraStore } = await import('../../../mock/nimbra/nimbra_store')
+const points = await import('../../../mock/points/points_fixture')
+const rank = await import('../../../mock/rank/rank_fixture')
+const { demoOssConfig } = await import('../../../mock/uploads/uploads_fixture')
+const account = await import('../../../mock/user/account_fixture')
+const user = await import('../../../mock/user/user_fixture')
+const wallet = await import('../../../mock/wallet/wallet_fixture')
+const { balanceTips, withdrawConfig } = await import('../../../mock/wallet/withdraw_fixture')
 
 interface Readable {
   fromJson(json: unknown): object

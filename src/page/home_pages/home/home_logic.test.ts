@@ -62,10 +62,20 @@ describe('the daily coupon sheet', () => {
     await vi.waitFor(() => expect(shown.coupon).toBe(3))
   })
 
+  it('checks that overlap, as the page load and the user record give, open one sheet', async () => {
+    const logic = await boot()
+    await logic.getCouponList()
+    await vi.waitFor(() => expect(logic.couponOffer).toBe('shown'))
+    vi.setSystemTime(new Date('2026-03-02T09:00:00+08:00'))
+    await Promise.all([logic.checkShowNotReceiveCouponList(), logic.checkShowNotReceiveCouponList()])
+    expect(shown.coupon).toBe(2)
+  })
+
   it('a day without coupons is not used up, and a logged-out user is not asked', async () => {
     server.use(apiRoute('notReceiveList', () => []))
     const logic = await boot()
     await logic.getCouponList()
+    await vi.waitFor(() => expect(logic.couponOffer).toBe('none'))
     expect(shown.coupon).toBe(0)
     await expect(SpUtils.getString('show_not_coupon_list_10086')).resolves.toBeNull()
     const out = await boot({ login: false })

@@ -41,6 +41,8 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
   activeGoodTabController = new TabController({ length: 0 })
   goodsTabIndex = 0
   couponLoading = false
+  /** How the first coupon offer since start ended: the sheet opened, or nothing to offer (no coupons, offered today, or the load failed). */
+  couponOffer: 'shown' | 'none' | undefined = undefined
   /** The inspiration strip's playing stream and file; the cards set them when one takes over. */
   vodPlayerController: VodPlayerController | null = null
   mp4PlayerController: Mp4PlayerController | null = null
@@ -306,21 +308,44 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
       void this.checkShowNotReceiveCouponList()
     } catch (e) {
       report('getCouponList', e)
+      this.couponOffer ??= 'none'
     } finally {
       this.couponLoading = false
     }
   }
 
+  /** The running offer check; a second check waits for it, so two loads never open two sheets. */
+  private offerCheck: Promise<void> = Promise.resolve()
+
   /** Offers the coupon sheet at most once a day per user; a day without coupons is not used up. */
-  async checkShowNotReceiveCouponList(): Promise<void> {
+  checkShowNotReceiveCouponList(): Promise<void> {
+    this.offerCheck = this.offerCheck.then(async () => {
+      const shown = await this.offerCouponsOnce()
+      this.couponOffer ??= shown ? 'shown' : 'none'
+    })
+    return this.offerCheck
+  }
+
+  private async offerCouponsOnce(): Promise<boolean> {
     const user = Registry.maybeFind(UserController)
-    if (!user?.hasLogin() || !this.pageShown) return
+    if (!user?.hasLogin() || !this.pageShown) return false
     const today = dayjs().format('YYYY-MM-DD')
     const key = couponShownKey(user.userId)
-    if (this.state.couponList.length === 0) return
-    if ((await SpUtils.getString(key)) === today) return
-    void dialogs().then(m => m.showHomeCouponDialog())
-    await SpUtils.setString(key, today)
+    if (this.state.couponList.length === 0) return false
+    try {
+      if ((await SpUtils.getString(key)) === today) return false
+      await SpUtils.setString(key, today)
+    } catch (e) {
+      // Storage out of order: offer the sheet anyway rather than lose the day's coupons.
+      report('checkShowNotReceiveCouponList', e)
+    }
+    try {
+      ;(await dialogs()).showHomeCouponDialog()
+      return true
+    } catch (e) {
+      report('showHomeCouponDialog', e)
+      return false
+    }
   }
 
   async getOperatorRemind(): Promise<void> {
