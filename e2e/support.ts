@@ -134,11 +134,8 @@ export async function dismissMakerTips(page: Page): Promise<void> {
 /** The demo backend's SMS code (a demo value printed in its fixture, not a secret). */
 export const DEMO_SMS_CODE = '123456'
 
-/** Opens the app at `path` and logs the demo salon owner in by phone; the WeChat binding offer is declined whenever it comes. */
+/** Opens the app at `path` and logs the demo salon owner in by phone; the WeChat binding offer that follows is declined. */
 export async function loginDemoOwner(page: Page, path = '/'): Promise<void> {
-  // The offer follows the login's own requests, so on a loaded machine it can come after any later step.
-  const offer = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '去授权' }) })
-  await page.addLocatorHandler(offer, o => o.getByRole('button', { name: '取消' }).click(), { times: 1, noWaitAfter: true })
   await openMain(page, path)
   await toNamed(page, '/phoneLogin')
   const field = page.getByLabel('手机号')
@@ -149,6 +146,18 @@ export async function loginDemoOwner(page: Page, path = '/'): Promise<void> {
   await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
   // The login, the user record and the permissions load one after the other; a loaded machine takes its time.
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/main')
+  // The demo owner's WeChat is not bound, so the offer always comes, after the login's own requests; the
+  // day's coupon pack may open above it.
+  const offer = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '去授权' }) })
+  await offer.waitFor({ timeout: 20_000 })
+  await expect.poll(() => couponOffer(page), { timeout: 30_000 }).toBeDefined()
+  // Whichever came last is on top and takes the tap: put it away, then the other.
+  await expect(async () => {
+    if (await offer.isVisible()) await offer.getByRole('button', { name: '取消' }).click({ timeout: 1000 }).catch(() => undefined)
+    if (await couponSheetOpen(page)) await page.getByTestId('home-coupon-close').click({ timeout: 1000 }).catch(() => undefined)
+    expect(await offer.isVisible()).toBe(false)
+    expect(await couponSheetOpen(page)).toBe(false)
+  }).toPass({ timeout: 20_000 })
 }
 
 /** The demo backend's token of the demo salon owner (a demo value, not a secret). */
@@ -170,15 +179,17 @@ function couponOffer(page: Page): Promise<string | undefined> {
   })
 }
 
+/** Whether the coupon pack is still on the navigator's stack (drawn, or about to be): nobody has put it away yet. */
+const couponSheetOpen = async (page: Page) => (await navStack(page)).includes('/sheet/homeCoupon')
+
 /** Puts away the daily coupon pack that the home tab offers a member once a day, once the home tab has decided whether it comes. */
 export async function closeCouponSheet(page: Page): Promise<void> {
   // The offer waits for the login, the user record and the coupon list: a loaded machine can take well over five seconds.
   await expect.poll(() => couponOffer(page), { timeout: 30_000 }).toBeDefined()
-  const coupons = page.getByTestId('home-coupon-sheet')
-  if ((await couponOffer(page)) === 'shown') {
+  if ((await couponOffer(page)) === 'shown' && (await couponSheetOpen(page))) {
     await page.getByTestId('home-coupon-close').click({ timeout: 15_000 })
   }
-  await expect(coupons).toBeHidden()
+  await expect(page.getByTestId('home-coupon-sheet')).toBeHidden()
 }
 
 /** Pauses the page's installed clock now: no timer fires until the test lets time pass. */

@@ -5,6 +5,12 @@ import { MainLogic } from '../page/main_pages/main/main_logic'
 import { AppBinding, globalControllers } from './app_binding'
 
 describe('AppBinding', () => {
+  // The controllers start their loads as they register; without a backend host those fail at once and log.
+  // Let them end inside the test: a log sent while the file is closing is lost and fails the run.
+  afterEach(async () => {
+    for (let i = 0; i < 10; i++) await new Promise(r => setTimeout(r, 0))
+  })
+
   it('registers the thirty global controllers in their order', () => {
     const order: string[] = []
     const put = Registry.put.bind(Registry)
