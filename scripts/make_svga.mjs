@@ -178,6 +178,29 @@ function luckyBag(frames) {
   return movie({ size, fps: 20, frames, sprites: [sprite('bag', frames, bag, sway, layout), sprite('glint', frames, glint, i => ({ alpha: Math.max(0, wave(i, frames)) }), layout)] })
 }
 
+/**
+ * The shine over the home tab's membership button: its still picture lies under the animation, which adds a
+ * ring that swells and fades off the badge's edge and a spark that runs round it.
+ */
+function floatingShine(colour, frames) {
+  const c = 46
+  const ring = [ellipse(c, c, 40, 40, { stroke: colour, strokeWidth: 3 })]
+  const swell = i => {
+    const t = i / frames
+    const s = 1 + 0.12 * t
+    return { a: s, d: s, tx: c - c * s, ty: c - c * s, alpha: 0.9 * (1 - t) }
+  }
+  const spark = [path('M46 2 L48.5 7.5 L54 10 L48.5 12.5 L46 18 L43.5 12.5 L38 10 L43.5 7.5 Z', { fill: '#FFFFFF' })]
+  const orbit = i => {
+    const r = (i / frames) * Math.PI * 2
+    const cos = Math.cos(r)
+    const sin = Math.sin(r)
+    // rotate about the badge's centre
+    return { a: cos, b: sin, c: -sin, d: cos, tx: c - c * cos + c * sin, ty: c - c * sin - c * cos, alpha: 0.5 + 0.5 * Math.abs(wave(i, frames / 2)) }
+  }
+  return movie({ size, fps: 20, frames, sprites: [sprite('ring', frames, ring, swell, layout), sprite('spark', frames, spark, orbit, layout)] })
+}
+
 const out = new URL('../public/assets/svga/', import.meta.url)
 mkdirSync(out, { recursive: true })
 writeFileSync(new URL('robot_default.svga', out), robot(0, 40))
@@ -186,4 +209,6 @@ writeFileSync(new URL('robot_right.svga', out), robot(1, 30))
 writeFileSync(new URL('beauty_guide.svga', out), guide(30))
 for (const [name, art] of Object.entries(gifts)) writeFileSync(new URL(`gift_${name}.svga`, out), giftEffect(art, giftColours))
 writeFileSync(new URL('luckybag4.svga', out), luckyBag(40))
+writeFileSync(new URL('nimbra_floating_buy.svga', out), floatingShine('#FFB84D', 40))
+writeFileSync(new URL('nimbra_floating_vip_center.svga', out), floatingShine('#8C5CFF', 40))
 console.log('svga files written')
