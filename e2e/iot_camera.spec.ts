@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { currentRoute, expect, navStack, openHomeLoggedIn, test, toNamed } from './support'
+import { currentRoute, expect, navStack, openHomeLoggedIn, settled, test, toNamed } from './support'
 
 const demo = (page: Page, label: string) => page.getByTestId('usb-camera-demo-panel').getByRole('button', { name: label, exact: true })
 const slot = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
@@ -14,11 +14,13 @@ test('a salon takes the seven photos under three lights and opens the spectrum r
   await expect.poll(() => currentRoute(page)).toBe('/iotCameraDetection')
 
   // The guide comes first; its second step opens the camera.
-  await expect(page.getByTestId('showcase-guide')).toBeVisible()
+  await expect(page.getByTestId('showcase-layer')).toBeVisible()
+  await settled(page)
+  await page.screenshot({ path: 'test-results/iot-camera-guide.png' })
   await page.getByAltText('下一步').click()
   await page.getByRole('button', { name: '下次不再提示' }).click()
   await page.getByAltText('我知道了').click()
-  await expect(page.getByTestId('showcase-guide')).toBeHidden()
+  await expect(page.getByTestId('showcase-layer')).toBeHidden()
   await expect(page.getByText('设备连接成功！')).toBeVisible()
 
   for (const name of ['前额', '脸颊', '眼尾']) {

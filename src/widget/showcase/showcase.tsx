@@ -71,6 +71,7 @@ const ShowcaseLayer = observer(function ShowcaseLayer({ controller, blurValue }:
   }, [step])
   if (!step || !rect) return null
   const o = step.options
+  const box = o.container
   const pad = 4
   const overlay = o.overlayColor ?? 'rgba(0, 0, 0, 0.45)'
   const opacity = o.overlayOpacity ?? 0.75
@@ -83,7 +84,7 @@ const ShowcaseLayer = observer(function ShowcaseLayer({ controller, blurValue }:
   }
   const tapBarrier = () => {
     o.onBarrierClick?.()
-    controller.next()
+    if (o.barrierDismissible !== false) controller.next()
   }
   return (
     <div className={styles.layer} data-testid="showcase-layer">
@@ -95,9 +96,13 @@ const ShowcaseLayer = observer(function ShowcaseLayer({ controller, blurValue }:
         style={{ left: rect.left - pad, top: rect.top - pad, width: rect.width + 2 * pad, height: rect.height + 2 * pad, borderRadius: radius, boxShadow: `0 0 0 9999px ${overlay}` }}
         onClick={tapTarget}
       />
-      {o.container ? (
-        <div className={styles.custom} style={{ ...tipStyle, width: dp(o.container.width), height: dp(o.container.height) }}>
-          {o.container.content()}
+      {box && box.width === undefined ? (
+        <div className={styles.customWide} style={{ top: rect.bottom + pad, left: 0, right: 0 }}>
+          {box.content()}
+        </div>
+      ) : box ? (
+        <div className={styles.custom} style={{ ...tipStyle, width: dp(box.width ?? 0), height: box.height === undefined ? undefined : dp(box.height) }}>
+          {box.content()}
         </div>
       ) : (
         <div className={styles.tooltip} role="tooltip" style={{ ...tipStyle, background: o.tooltipBackgroundColor ?? '#fff', color: o.textColor ?? '#000' }}>

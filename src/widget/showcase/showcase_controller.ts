@@ -12,12 +12,17 @@ export interface ShowcaseStepOptions {
   textColor?: string
   /** Where the tooltip goes; below the target unless there is no room. */
   tooltipPosition?: 'top' | 'bottom'
-  /** A tooltip of its own, this size (design px), instead of title and description. */
-  container?: { width: number; height: number; content: () => import('react').ReactNode }
+  /**
+   * A tooltip of its own instead of title and description: this size (design px), or, without a width, the
+   * screen's width with the content centred under the target.
+   */
+  container?: { width?: number; height?: number; content: () => import('react').ReactNode }
   /** A tap on the highlighted target; without it the tap moves to the next step. */
   onTargetClick?: () => void
   disposeOnTap?: boolean
   onBarrierClick?: () => void
+  /** Whether a tap on the veil moves to the next step (it does unless false); false leaves that to the step's own content. */
+  barrierDismissible?: boolean
 }
 
 interface RegisteredStep {

@@ -5,7 +5,7 @@ import { useLogic } from '../../../framework/view'
 import { assetPath } from '../../../utils/image_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { showChooseDialog } from '../../../widget/dialog/choose_dialog'
-import { ShowcaseGuide } from '../../../widget/showcase/showcase_guide'
+import { Showcase, ShowcaseHost, useShowcase } from '../../../widget/showcase/showcase'
 import { IotCustomerPanel } from '../iot_bluetooth/iot_customer_panel'
 import { IotCommon } from '../iot_common'
 import { IotCameraDetectionLogic } from './iot_camera_detection_logic'
@@ -162,47 +162,68 @@ function CameraPreview({ logic }: { logic: IotCameraDetectionLogic }) {
   )
 }
 
+/** The first visit's tour: the light tabs, then the photo card; the second step's end opens the camera. */
+const GUIDE_STEPS = ['tabs', 'card']
+/** The tour's veil and its own buttons: only "下一步" and "我知道了" move it on. */
+const GUIDE_LOOK = { overlayColor: 'rgba(0, 0, 0, 0.7)', barrierDismissible: false, onTargetClick: () => {} }
+
 const CameraDetectionBody = observer(function CameraDetectionBody({ logic }: { logic: IotCameraDetectionLogic }) {
+  return (
+    <ShowcaseHost onComplete={(_i, key) => key === 'card' && logic.guideCompleted()}>
+      <CameraDetectionContent logic={logic} />
+    </ShowcaseHost>
+  )
+})
+
+const CameraDetectionContent = observer(function CameraDetectionContent({ logic }: { logic: IotCameraDetectionLogic }) {
   const s = logic.state
-  const tabsKey = useRef<HTMLDivElement | null>(null)
-  const cardKey = useRef<HTMLDivElement | null>(null)
-  const [guide, setGuide] = useState(false)
+  const tour = useShowcase()
   useEffect(() => {
     if (!s.showIntro) return
-    const t = setTimeout(() => setGuide(true), 100)
+    const t = setTimeout(() => tour.startShowCase(GUIDE_STEPS), 100)
     return () => clearTimeout(t)
-  }, [s])
+  }, [s, tour])
   const lightPicture = s.lightState === 'red' ? 'camera_red.png' : s.lightState === 'blue' ? 'camera_purple.png' : 'camera_green.png'
   const slots = logic.getExampleImageListFromIndex(s.currentIndex)
   const last = s.currentIndex === 2
-  const complete = (index: number) => {
-    if (index !== 1) return
-    setGuide(false)
-    logic.guideCompleted()
-  }
   return (
     <div className={styles.detectionPage}>
       {customArrowAppBar('皮肤光谱检测', { backgroundColor: 'transparent' })}
       <div className={styles.body}>
-        <div className={styles.tabs} ref={tabsKey}>
-          {s.lightNames.map((name, i) => (
-            <button
-              key={name}
-              type="button"
-              className={i === s.currentIndex ? styles.tabOn : styles.tabOff}
-              style={i === s.currentIndex ? { backgroundImage: `url("${assetPath('item_border.png', 'iot')}")` } : undefined}
-              aria-pressed={i === s.currentIndex}
-              onClick={() => logic.changeIndex(i)}
-            >
-              <img src={assetPath(TABS[i].icon, 'iot')} alt="" />
-              <span style={{ color: TABS[i].color }}>{name}</span>
-              <CheckState logic={logic} index={i} />
-            </button>
-          ))}
-        </div>
+        <Showcase
+          stepKey="tabs"
+          {...GUIDE_LOOK}
+          container={{
+            content: () => (
+              <>
+                <span className={styles.guideLine} />
+                <img className={styles.guideKey1} src={assetPath('iot_camera_intro_key1.webp', 'iot')} alt="下一步" onClick={tour.next} />
+              </>
+            ),
+          }}
+        >
+          <div className={styles.tabs}>
+            {s.lightNames.map((name, i) => (
+              <button
+                key={name}
+                type="button"
+                className={i === s.currentIndex ? styles.tabOn : styles.tabOff}
+                style={i === s.currentIndex ? { backgroundImage: `url("${assetPath('item_border.png', 'iot')}")` } : undefined}
+                aria-pressed={i === s.currentIndex}
+                onClick={() => logic.changeIndex(i)}
+              >
+                <img src={assetPath(TABS[i].icon, 'iot')} alt="" />
+                <span style={{ color: TABS[i].color }}>{name}</span>
+                <CheckState logic={logic} index={i} />
+              </button>
+            ))}
+          </div>
+        </Showcase>
         <div className={styles.detectionCard}>
           <img className={styles.cardBg} src={assetPath('iot_card_bg.webp', 'iot')} alt="" />
-          <div className={styles.guideTarget} ref={cardKey} />
+          <Showcase stepKey="card" {...GUIDE_LOOK} container={{ content: () => <GuideStep2 logic={logic} next={tour.next} /> }}>
+            <div className={styles.guideTarget} />
+          </Showcase>
           <div className={styles.photoRow}>
             <img className={styles.lightPicture} src={assetPath(lightPicture, 'iot')} alt="" />
             <div className={styles.slots}>
@@ -224,23 +245,6 @@ const CameraDetectionBody = observer(function CameraDetectionBody({ logic }: { l
           )}
           {IotCommon.buildCameraBottomButton(() => void logic.uploadPicture(), '确认并生成报告')}
         </div>
-      ) : null}
-      {guide ? (
-        <ShowcaseGuide
-          onStepComplete={complete}
-          steps={[
-            {
-              target: tabsKey,
-              content: next => (
-                <>
-                  <span className={styles.guideLine} />
-                  <img className={styles.guideKey1} src={assetPath('iot_camera_intro_key1.webp', 'iot')} alt="下一步" onClick={next} />
-                </>
-              ),
-            },
-            { target: cardKey, content: next => <GuideStep2 logic={logic} next={next} /> },
-          ]}
-        />
       ) : null}
     </div>
   )
