@@ -71,6 +71,18 @@ describe('the daily coupon sheet', () => {
     expect(shown.coupon).toBe(2)
   })
 
+  it('a check made before the page is on screen decides nothing: the offer still comes once it is', async () => {
+    const logic = await boot()
+    logic.pageShown = false
+    await logic.getCouponList()
+    await logic.checkShowNotReceiveCouponList()
+    expect(logic.couponOffer).toBeUndefined()
+    logic.markPageShown()
+    await logic.checkShowNotReceiveCouponList()
+    expect(logic.couponOffer).toBe('shown')
+    expect(shown.coupon).toBe(1)
+  })
+
   it('a day without coupons is not used up, and a logged-out user is not asked', async () => {
     server.use(apiRoute('notReceiveList', () => []))
     const logic = await boot()

@@ -320,20 +320,21 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
   /** Offers the coupon sheet at most once a day per user; a day without coupons is not used up. */
   checkShowNotReceiveCouponList(): Promise<void> {
     this.offerCheck = this.offerCheck.then(async () => {
-      const shown = await this.offerCouponsOnce()
-      this.couponOffer ??= shown ? 'shown' : 'none'
+      const outcome = await this.offerCouponsOnce()
+      if (outcome) this.couponOffer ??= outcome
     })
     return this.offerCheck
   }
 
-  private async offerCouponsOnce(): Promise<boolean> {
+  /** 'shown' or 'none'; undefined when it is too early to tell (no login yet, or the page not yet on screen). */
+  private async offerCouponsOnce(): Promise<'shown' | 'none' | undefined> {
     const user = Registry.maybeFind(UserController)
-    if (!user?.hasLogin() || !this.pageShown) return false
+    if (!user?.hasLogin() || !this.pageShown) return undefined
     const today = dayjs().format('YYYY-MM-DD')
     const key = couponShownKey(user.userId)
-    if (this.state.couponList.length === 0) return false
+    if (this.state.couponList.length === 0) return 'none'
     try {
-      if ((await SpUtils.getString(key)) === today) return false
+      if ((await SpUtils.getString(key)) === today) return 'none'
       await SpUtils.setString(key, today)
     } catch (e) {
       // Storage out of order: offer the sheet anyway rather than lose the day's coupons.
@@ -341,10 +342,10 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
     }
     try {
       ;(await dialogs()).showHomeCouponDialog()
-      return true
+      return 'shown'
     } catch (e) {
       report('showHomeCouponDialog', e)
-      return false
+      return 'none'
     }
   }
 
