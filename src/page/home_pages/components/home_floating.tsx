@@ -46,7 +46,7 @@ export const HomeFloatingWidget = observer(function HomeFloatingWidget({ scrollC
         onClick={() => toVipCenter({ buriedScene: '翎澜卡尊享页面-悬浮按钮', buriedActionCode: 'nimbra_float_button_to_web_pay' })}
       >
         <img className={styles.vipStill} src={assetPath(isVip ? 'nimbra_floating_vip_center.png' : 'nimbra_floating_buy.png', '3.2.0')} alt="" />
-        <SVGACacheImage assetPath={isVip ? 'assets/svga/nimbra_floating_vip_center.svga' : 'assets/svga/nimbra_floating_buy.svga'} loop width={80} height={80} />
+        <SVGACacheImage assetPath={isVip ? 'assets/svga/nimbra_floating_vip_center.svga' : 'assets/svga/nimbra_floating_buy.svga'} loop strip width={80} height={80} className={styles.vipShine} />
       </div>
       <img className={styles.small} src={assetPath('floating_customer.png', '3.2.0')} alt="客服" onClick={openCustomer} />
       <img className={styles.small} src={assetPath('floating_share.png', '3.2.0')} alt="分享" onClick={() => void dialogs().then(m => m.showShareAppDialog())} />
