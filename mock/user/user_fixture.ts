@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { accountSettings } from '../../src/config/account_settings'
 
 /**
@@ -102,16 +103,19 @@ export const demoStatistics = { user_id: DEMO_USER_ID, nick_name: '林晓雯', a
 
 export const demoMeetingAmount = { amount: 200, list: [{ id: 31, title: '2026杭州美业博览会' }] }
 
+/** The demo member's year card runs over the current calendar year, so the card is valid whenever the demo runs. */
+const MEMBER_YEAR = dayjs().startOf('year')
+
 export const demoVipInfo = {
   nickName: '林晓雯',
   vipStatus: 'REGISTERED',
   avatarUrl: '/assets/images/logo.svg',
   userId: DEMO_USER_ID,
   vipGradeId: 2,
-  startTime: '2026-01-01 00:00:00',
-  endTime: '2026-12-31 23:59:59',
+  startTime: MEMBER_YEAR.format('YYYY-MM-DD HH:mm:ss'),
+  endTime: MEMBER_YEAR.endOf('year').format('YYYY-MM-DD HH:mm:ss'),
   vipNo: 'NB20260001',
-  vipDays: 365,
+  vipDays: dayjs().diff(MEMBER_YEAR, 'day') + 1,
   totalSave: 1860,
   description: '尊享专业线会员价与课程权益',
   vipName: '翎澜卡PLUS',
