@@ -29,22 +29,18 @@ export function GlobalPriceWidget(props: GlobalPriceWidgetProps) {
   const tone = role ? styles.priceRole : styles.priceInk
   const part = (cls: string, size: number, weight: CSSProperties['fontWeight']) =>
     usual ? { className: `${cls} ${tone}` } : { style: { color: colour, fontSize: dp(size), fontWeight: weight } }
-  const after = (role && line.compare) || line.linePrice
-  // 4 px between the price and what follows it; at the end when nothing does.
-  const trail = after ? undefined : styles.trail
-  const tag = role && line.tag ? <img className={`${styles.priceTag}${trail ? ` ${trail}` : ''}`} src={assetPath(line.tag.split('/')[1], line.tag.split('/')[0])} alt="" /> : null
-  const last = tag ? 'tag' : line.mode === 'points' ? 'unit' : line.decimal !== '' ? 'decimal' : line.int !== '' ? 'int' : 'symbol'
-  const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ') || undefined
-  const withTrail = (name: string, p: { className?: string; style?: CSSProperties }) => (last === name && trail ? { ...p, className: join(p.className, trail) } : p)
+  const compare = role ? line.compare : undefined
+  // 4 px between the price and what follows it, or after the price when nothing does.
+  const trail = compare || line.linePrice ? '' : ` ${styles.trail}`
   return (
-    <div className={styles.price} data-testid="global-price" data-mode={line.mode}>
-      {line.mode !== 'points' && <span {...withTrail('symbol', part(styles.priceSymbol, symbolFontSize, 500))}>¥</span>}
-      {line.int !== '' && <span {...withTrail('int', part(styles.priceInt, priceFontSize, priceFontWeight))}>{line.int}</span>}
-      {line.decimal !== '' && <span {...withTrail('decimal', part(styles.priceDecimal, decimalFontSize, 500))}>.{line.decimal}</span>}
-      {line.mode === 'points' && <span className={join(styles.pointsUnit, last === 'unit' ? trail : undefined)}>{line.unit}</span>}
-      {tag}
-      {role && line.compare && <span className={`${styles.compare} ${styles.lead}`}>¥{line.compare}</span>}
-      {line.linePrice && <span className={`${styles.linePrice} ${styles.lead}`}>¥{line.linePrice}</span>}
+    <div className={`${styles.price}${trail}`} data-testid="global-price" data-mode={line.mode}>
+      {line.mode !== 'points' && <span {...part(styles.priceSymbol, symbolFontSize, 500)}>¥</span>}
+      {line.int !== '' && <span {...part(styles.priceInt, priceFontSize, priceFontWeight)}>{line.int}</span>}
+      {line.decimal !== '' && <span {...part(styles.priceDecimal, decimalFontSize, 500)}>.{line.decimal}</span>}
+      {line.mode === 'points' && <span className={styles.pointsUnit}>{line.unit}</span>}
+      {role && line.tag && <img className={styles.priceTag} src={assetPath(line.tag.split('/')[1], line.tag.split('/')[0])} alt="" />}
+      {compare && <span className={`${styles.compare} ${styles.lead}`}>¥{compare}</span>}
+      {line.linePrice && <span className={compare ? styles.linePrice : `${styles.linePrice} ${styles.lead}`}>¥{line.linePrice}</span>}
     </div>
   )
 }

@@ -73,6 +73,13 @@ const Cell = memo(function Cell({ item, index, build, observe, left, width, padd
   )
 })
 
+/** The top of each row of `range` that is drawn (has an item), as `layout` places it. */
+function placedTops(range: readonly number[], layout: WaterfallLayout, items: readonly unknown[]): Map<number, number> {
+  const tops = new Map<number, number>()
+  for (const i of range) if (items[i] !== undefined) tops.set(i, layout.topOf(i))
+  return tops
+}
+
 /** True when every placed row stands where `layout` now puts it (`placed`: index to the top it was rendered at). */
 function rowsStandWhereLaid(placed: ReadonlyMap<number, number>, layout: WaterfallLayout): boolean {
   for (const [index, top] of placed) if (top !== layout.topOf(index)) return false
@@ -150,7 +157,7 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
   const containerRef = useRef<HTMLDivElement>(null)
   const [, relayout] = useReducer((x: number) => x + 1, 0)
   const [range, setRange] = useState<number[]>([])
-  // The tops the placed rows were last rendered at, so a measurement needs no read of the page.
+  // The tops the placed rows were last rendered at (set after each render), so a measurement needs no read of the page.
   const placedRef = useRef<ReadonlyMap<number, number>>(new Map())
   const showRange = useCallback((next: number[]) => setRange(prev => (sameIndices(prev, next) ? prev : next)), [])
   const observerRef = useRef<ResizeObserver | null>(null)
@@ -204,6 +211,8 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
       listenerRef.current = null
     }
     if (!listenerRef.current && scroller && container) listenerRef.current = listenRange(scroller, container, layout, () => countRef.current, showRange)
+    // The tops the rows were just rendered at, for the measurements to come.
+    placedRef.current = windowed ? placedTops(range, layout, items) : new Map()
     // The height may have been set from a measurement since the last render.
     if (windowed && container) container.style.height = `${layout.height()}px`
     // New rows or new heights may move the range without a scroll.
@@ -244,16 +253,12 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
   }
 
   if (windowed) {
-    const placed = new Map<number, number>()
-    for (const i of range) if (items[i] !== undefined) placed.set(i, layout.topOf(i))
-    placedRef.current = placed
     return (
       <div ref={containerRef} className={styles.windowed} style={{ height: layout.height() }} data-testid="list-items" data-windowed="1">
         {range.map(i => cell(i, true))}
       </div>
     )
   }
-  placedRef.current = new Map()
   const lanes = layout.lanesSnapshot()
   return (
     <div ref={containerRef} className={styles.flow} style={n > 1 ? { gap: dp(gap) } : undefined} data-testid="list-items">

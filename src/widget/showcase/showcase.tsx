@@ -96,12 +96,11 @@ const ShowcaseLayer = observer(function ShowcaseLayer({ controller, blurValue }:
         style={{ left: rect.left - pad, top: rect.top - pad, width: rect.width + 2 * pad, height: rect.height + 2 * pad, borderRadius: radius, boxShadow: `0 0 0 9999px ${overlay}` }}
         onClick={tapTarget}
       />
-      {box && box.width === undefined ? (
-        <div className={styles.customWide} style={{ top: rect.bottom + pad, left: 0, right: 0 }}>
-          {box.content()}
-        </div>
-      ) : box ? (
-        <div className={styles.custom} style={{ ...tipStyle, width: dp(box.width ?? 0), height: box.height === undefined ? undefined : dp(box.height) }}>
+      {box ? (
+        <div
+          className={box.width === undefined ? styles.customWide : styles.custom}
+          style={box.width === undefined ? { top: rect.bottom + pad, left: 0, right: 0 } : { ...tipStyle, width: dp(box.width), height: box.height === undefined ? undefined : dp(box.height) }}
+        >
           {box.content()}
         </div>
       ) : (

@@ -41,7 +41,7 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
   activeGoodTabController = new TabController({ length: 0 })
   goodsTabIndex = 0
   couponLoading = false
-  /** How the first coupon offer since start ended: the sheet opened, or nothing to offer (no coupons, offered today, or the load failed). */
+  /** How the first coupon offer that could decide ended: the sheet opened, or nothing to offer (no coupons, offered today, or the load failed). */
   couponOffer: 'shown' | 'none' | undefined = undefined
   /** The inspiration strip's playing stream and file; the cards set them when one takes over. */
   vodPlayerController: VodPlayerController | null = null

@@ -34,33 +34,20 @@ describe('splitBlocks', () => {
 })
 
 describe('IncrementalMarkdown', () => {
-  it('streamed in any pieces, draws what the whole text draws at once', async () => {
+  it.each([
+    ['an answer', 1, answer],
+    ['a text of several chunks', 2, [answer, answer, answer, answer].join('\n\n')],
+  ])('streamed in any pieces, %s draws what the whole text draws at once', async (_what, chunks, full) => {
     const md = await loadMarkdown()
     const whole = document.createElement('div')
-    new IncrementalMarkdown(whole).update(answer, md)
+    new IncrementalMarkdown(whole).update(full, md)
+    expect(whole.querySelectorAll('.md-chunk').length).toBeGreaterThanOrEqual(chunks)
     fc.assert(
-      fc.property(fc.array(fc.integer({ min: 1, max: answer.length }), { maxLength: 12 }), cuts => {
+      fc.property(fc.array(fc.integer({ min: 1, max: full.length }), { maxLength: 12 }), cuts => {
         const el = document.createElement('div')
         const view = new IncrementalMarkdown(el)
-        for (const at of [...cuts].sort((a, b) => a - b)) view.update(answer.slice(0, at), md)
-        view.update(answer, md)
-        expect(el.innerHTML).toBe(whole.innerHTML)
-      }),
-    )
-  })
-
-  it('streamed in any pieces, a text of several chunks draws what it draws at once', async () => {
-    const md = await loadMarkdown()
-    const long = [answer, answer, answer, answer].join('\n\n')
-    const whole = document.createElement('div')
-    new IncrementalMarkdown(whole).update(long, md)
-    expect(whole.querySelectorAll('.md-chunk').length).toBeGreaterThan(1)
-    fc.assert(
-      fc.property(fc.array(fc.integer({ min: 1, max: long.length }), { maxLength: 12 }), cuts => {
-        const el = document.createElement('div')
-        const view = new IncrementalMarkdown(el)
-        for (const at of [...cuts].sort((a, b) => a - b)) view.update(long.slice(0, at), md)
-        view.update(long, md)
+        for (const at of [...cuts].sort((a, b) => a - b)) view.update(full.slice(0, at), md)
+        view.update(full, md)
         expect(el.innerHTML).toBe(whole.innerHTML)
       }),
     )
