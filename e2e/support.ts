@@ -143,6 +143,8 @@ export async function loginDemoOwner(page: Page, path = '/'): Promise<void> {
   await field.pressSequentially('13800138000')
   await page.getByRole('checkbox', { name: '同意协议' }).click()
   await page.getByRole('button', { name: '获取短信验证码' }).click()
+  // Typed while the request's loading veil is up, digits would be lost: the countdown starts once it is gone.
+  await expect(page.getByText(/s后重新发送$/)).toBeVisible({ timeout: 15_000 })
   await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
   // The login, the user record and the permissions load one after the other; a loaded machine takes its time.
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/main')
