@@ -10,7 +10,7 @@ import { Registry } from '../framework/registry'
 import { platform } from '../platform/platform'
 import { tryCatch } from '../utils/app_utils'
 import { BuriedUtils } from '../utils/buried_utils'
-import { CustomCatcher } from './catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 
 /** Opens the page behind a pinned shortcut, when its action is one of our links. */
 export async function getIncomingAction(): Promise<void> {

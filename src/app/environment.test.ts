@@ -1,6 +1,6 @@
 import { Config } from '../config/config'
 import { EnvironmentEnum } from '../em/environment_em'
-import { CustomCatcher } from './catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { platform } from '../platform/platform'
 import { ToastUtils } from '../utils/toast_utils'
 import { httpHost, httpProxy, initEnvironment } from './environment'

@@ -4,7 +4,7 @@ import { FormatException } from '../utils/format_exception'
 import { SpUtils } from '../utils/sp_utils'
 import { StorageKeys } from '../utils/storage_keys'
 import { ToastUtils } from '../utils/toast_utils'
-import { CustomCatcher } from './catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 
 /** Reads the environment from "key_env"; a bad stored value keeps production and is reported. */
 export async function initEnvironment(): Promise<void> {

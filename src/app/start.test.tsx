@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react'
 import { Navigator } from '../framework/navigator'
 import { StorageUtils } from '../utils/storage_utils'
-import { CustomCatcher } from './catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { startApp } from './start'
 
 // The demo backend's service worker has no place in these tests; the node one answers.

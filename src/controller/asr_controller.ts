@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { gptSettings } from '../config/gpt_settings'
 import { Controller } from '../framework/controller'
 import { AsrFailure, type AsrConfig, type SpeechRecognitionClient, type SpeechRecognizer } from '../platform/speech/speech_recognizer'

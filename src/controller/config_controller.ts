@@ -1,5 +1,5 @@
 import { makeAutoObservable, makeObservable, observableRef, runInAction } from 'mobx'
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { configSettings } from '../config/config_settings'
 import {
   FeedbackSceneListItem,

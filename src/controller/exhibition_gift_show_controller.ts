@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import type { ExhibitionGiftShowEntity } from '../entity/im/exhibition_gift_show_entity'
 import { Navigator } from '../framework/navigator'
 import { ever } from '../framework/reactive'

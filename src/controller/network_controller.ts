@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { Controller } from '../framework/controller'
 import { debounce } from '../framework/reactive'
 import { Registry } from '../framework/registry'

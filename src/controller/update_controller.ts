@@ -1,5 +1,5 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx'
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { UpdatePackageInfo } from '../entity/user/account_records'
 import { Controller } from '../framework/controller'
 import type { OverlayHandle } from '../framework/route'

@@ -1,7 +1,7 @@
 import { reaction, runInAction } from 'mobx'
 import { action, makeObservable } from 'mobx'
 import { AppletManager } from '../applet/applet_manager'
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { UserInfoEntity } from '../entity/user/user_info_entity'
 import { UserRoleInfoEntity } from '../entity/user/user_role_info_entity'
 import { Navigator } from '../framework/navigator'

@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { action, makeObservable, runInAction } from 'mobx'
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { NimbraVipInfoEntity } from '../entity/nimbra/nimbra_entities'
 import { type Disposer } from '../framework/controller'
 import { NimbraService } from '../service/nimbra_service'

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { httpSettings } from '../config/http_settings'
 import { overridePlatform, resetPlatform } from '../platform/platform'
 import type { DeviceInfo } from '../platform/device/device'

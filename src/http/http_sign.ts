@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { httpSettings } from '../config/http_settings'
 import { onTestReset } from '../framework/test_reset'
 import type { Device, DeviceInfo } from '../platform/device/device'

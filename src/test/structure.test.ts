@@ -41,8 +41,7 @@ describe('module structure', () => {
   })
 
   it('no controller reaches start-up code, so start-up can import the controllers without a circle', () => {
-    // The error reporter lives beside start-up but imports no controller.
-    const startUp = (f: string) => area(f) === 'app' && !relative(src, f).startsWith('app/catcher/')
+    const startUp = (f: string) => area(f) === 'app'
     const reached = new Map<string, string>()
     const stack = sources(join(src, 'controller')).map(f => [f, f] as const)
     while (stack.length > 0) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { UserController } from '../controller/user_controller'
 import { Controller, Navigator, NavigatorView, Registry } from '../framework'
 import type { DeviceInfo } from '../platform/device/device'

@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { UserController } from '../controller/user_controller'
 import { Navigator } from '../framework/navigator'
 import { Registry, type Ctor } from '../framework/registry'

@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../app/catcher/custom_catcher'
+import { CustomCatcher } from '../catcher/custom_catcher'
 import { galleryService } from '../platform/media_platform'
 import { hideLoadingDialog, showLoadingDialog } from '../widget/dialog/loading_dialog'
 import { appUtilsHooks } from './app_utils'

@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../catcher/custom_catcher'
 import { httpLog } from '../http_log'
 import type { SSEModel } from './sse_model'
 import { SSEParser } from './sse_parser'

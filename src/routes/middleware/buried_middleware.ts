@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../catcher/custom_catcher'
 import { RoutesController } from '../../controller/routes_controller'
 import { Navigator } from '../../framework/navigator'
 import { Registry } from '../../framework/registry'

@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../catcher/custom_catcher'
 import { ToastUtils } from '../../utils/toast_utils'
 import { openActionSheet } from '../sheet/selector_dialog'
 import styles from '../sheet/custom_action_sheet.module.css'

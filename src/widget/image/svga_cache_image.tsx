@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { CustomCatcher } from '../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../catcher/custom_catcher'
 import { dp } from '../bars/design_unit'
 import { getNetworkImageUnit8List } from '../../utils/image_file_cache'
 import { svgaPlayer, type AnimationStatus, type SvgaMovie, type SvgaPlayback } from './svga_player'

@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../catcher/custom_catcher'
 
 export type Listener = () => void
 

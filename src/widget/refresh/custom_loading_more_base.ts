@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
-import { CustomCatcher } from '../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../catcher/custom_catcher'
 
 /** What the list shows around its items. "noMoreLoad" is never stored: the end slot picks it when no page follows. */
 export enum IndicatorStatus {

@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../catcher/custom_catcher'
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
 import { platform } from '../../platform/platform'

@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { fileSystem } from '../../../platform/filesystem/filesystem'
 import { printerService } from '../../../platform/printer/printer'
 import { getBrand } from '../../../utils/app_utils'

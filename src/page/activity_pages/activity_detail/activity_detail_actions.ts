@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UserController } from '../../../controller/user_controller'
 import { WeChatController } from '../../../controller/wechat_controller'
 import type { FunctionListItem } from '../../../entity/activity/activity_menu_entity'

@@ -1,5 +1,5 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import type { ExhibitionMeetingNewEntity, MeetingsNew } from '../../../entity/activity/exhibition_meeting_new_entity'
 import { ActivityService } from '../../../service/activity_service'
 import { StateWidgetController } from '../../../widget/state/state_widget_controller'

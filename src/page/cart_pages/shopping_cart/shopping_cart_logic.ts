@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { reaction, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UserController } from '../../../controller/user_controller'
 import { CartListDataItem, type CartGoodsData } from '../../../entity/order/cart_list_data'
 import { Navigator } from '../../../framework/navigator'

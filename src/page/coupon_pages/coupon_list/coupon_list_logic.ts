@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import type { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
 import { Controller } from '../../../framework/controller'
 import { Registry } from '../../../framework/registry'

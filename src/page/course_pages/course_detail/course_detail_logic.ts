@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ConfigController } from '../../../controller/config_controller'
 import { ExhibitionGiftShowController } from '../../../controller/exhibition_gift_show_controller'
 import { NimbraPayDialogController } from '../../../controller/nimbra_pay_dialog_controller'

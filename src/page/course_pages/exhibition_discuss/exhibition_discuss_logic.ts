@@ -1,5 +1,5 @@
 import { reaction, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ExhibitionGiftShowController } from '../../../controller/exhibition_gift_show_controller'
 import { ImController } from '../../../controller/im_controller'
 import { UserController } from '../../../controller/user_controller'

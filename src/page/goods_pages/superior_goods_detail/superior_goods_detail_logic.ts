@@ -1,5 +1,5 @@
 import { reaction, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { DownloadFileController, type DownloadListener } from '../../../controller/download_file_controller'
 import { UserController } from '../../../controller/user_controller'
 import { GoodsImages } from '../../../entity/home/goods_data'

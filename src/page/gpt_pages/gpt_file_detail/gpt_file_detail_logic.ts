@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { doSomethingOrLogin } from '../../../controller/routes_controller'
 import { UserController } from '../../../controller/user_controller'
 import { PicPreviewArgument } from '../../../entity/argument/pic_preview_argument'

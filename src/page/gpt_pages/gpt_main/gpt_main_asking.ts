@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { gptSettings } from '../../../config/gpt_settings'
 import { HttpUrls } from '../../../config/http_urls'
 import { getMessageType, GptMessageType } from '../../../em/gpt_message_type_em'

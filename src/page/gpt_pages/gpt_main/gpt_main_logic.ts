@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ImController } from '../../../controller/im_controller'
 import { NimbraPayDialogController } from '../../../controller/nimbra_pay_dialog_controller'
 import { getMessageType, GptMessageType } from '../../../em/gpt_message_type_em'

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { Navigator } from '../../../framework/navigator'
 import { HomeService } from '../../../service/home_service'
 import { intFromText } from '../../../utils/json_fields'

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ConfigController } from '../../../controller/config_controller'
 import { makerTipsHooks, UserController } from '../../../controller/user_controller'
 import type { GoodsData } from '../../../entity/home/goods_data'

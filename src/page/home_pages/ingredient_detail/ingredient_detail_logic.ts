@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { TtsController, TtsState, type PlayStatusCallback } from '../../../controller/tts_controller'
 import { HomeService } from '../../../service/home_service'
 import { StringUtil } from '../../../utils/string_util'

@@ -1,5 +1,5 @@
 import { reaction, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UploadImgController } from '../../../controller/upload_img_controller'
 import { UserController } from '../../../controller/user_controller'
 import { WebArgument } from '../../../entity/argument/web_argument'

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { iotSettings } from '../../../config/iot_settings'
 import { UserController } from '../../../controller/user_controller'
 import { WeChatController } from '../../../controller/wechat_controller'

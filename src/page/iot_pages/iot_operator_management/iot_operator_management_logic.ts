@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { createRef } from 'react'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ConfigController } from '../../../controller/config_controller'
 import type { OperatorsItemEntity } from '../../../entity/user/operator_entities'
 import { Controller } from '../../../framework/controller'

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ConfigController } from '../../../controller/config_controller'
 import { UserController } from '../../../controller/user_controller'
 import { flattenMonthlyTabs, type NimbraLecturerEntity } from '../../../entity/nimbra/nimbra_entities'

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UploadFileEntity } from '../../../entity/upload/upload_file_entity'
 import { Navigator } from '../../../framework/navigator'
 import { MarketingService } from '../../../service/marketing_service'

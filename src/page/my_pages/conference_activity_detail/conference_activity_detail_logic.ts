@@ -1,5 +1,5 @@
 import { runInAction, makeObservable, observableRef } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ConferenceActivityDetail } from '../../../entity/user/conference_activity_detail'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ImController } from '../../../controller/im_controller'
 import { ActivitySignupStateDetailEntity } from '../../../entity/activity/activity_signup_state_detail_entity'
 import { Navigator } from '../../../framework/navigator'

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UserAuthInfo } from '../../../entity/user/account_records'
 import { Controller } from '../../../framework/controller'
 import type { Binding } from '../../../framework/route'

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ConfigController } from '../../../controller/config_controller'
 import { UserController } from '../../../controller/user_controller'
 import type { Binding } from '../../../framework/route'

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UserController } from '../../../controller/user_controller'
 import { Controller } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'

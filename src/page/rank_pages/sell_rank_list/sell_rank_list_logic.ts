@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import type { SellRankItem, SellRankUser } from '../../../entity/user/rank_entities'
 import { Navigator } from '../../../framework/navigator'
 import { UserService } from '../../../service/user_service'

@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { pictureSource } from '../../../widget/dialog/picture_source'
 import { openActionSheet } from '../../../widget/sheet/selector_dialog'

@@ -1,5 +1,5 @@
 import { reaction, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UserController } from '../../../controller/user_controller'
 import type { GiftSecKillItemEntity } from '../../../entity/home/home_banner'
 import { Controller, type Disposer } from '../../../framework/controller'

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import type { GoodsData } from '../../../entity/home/goods_data'
 import { Controller } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UserController } from '../../../controller/user_controller'
 import type { GoodsData } from '../../../entity/home/goods_data'
 import type { SupplyChainTabEntity } from '../../../entity/supply_chain/supply_chain_entities'

@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { Navigator } from '../../../framework/navigator'
 import { UserService } from '../../../service/user_service'
 import { SpUtils } from '../../../utils/sp_utils'

@@ -1,4 +1,4 @@
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { afterNextPaint } from '../../../app/first_paint'
 import { startUpDone } from '../../../app/start_up_steps'
 import { onStaticSkip } from '../../../app/static_shell'

@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ConfigController } from '../../../controller/config_controller'
 import { UserController } from '../../../controller/user_controller'
 import { WalletTransferSettingEntity } from '../../../entity/config/config_entities'

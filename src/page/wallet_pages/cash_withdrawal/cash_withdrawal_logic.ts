@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { reaction, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UserWalletSetEntity, type UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { UserService } from '../../../service/user_service'
 import { WalletService } from '../../../service/wallet_service'

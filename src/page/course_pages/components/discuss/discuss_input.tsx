@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { CustomCatcher } from '../../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../../catcher/custom_catcher'
 import { ImMessageEntity } from '../../../../entity/im/im_message_entity'
 import { hideKeyboard } from '../../../../utils/app_utils'
 import { getAssetsImage } from '../../../../utils/image_utils'

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../../catcher/custom_catcher'
 import { PicPreviewArgument } from '../../../../entity/argument/pic_preview_argument'
 import { AfterSalesEntity } from '../../../../entity/order/after_sales_entity'
 import { AddressExpress } from '../../../../entity/order/order_entity'

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../../catcher/custom_catcher'
 import { PicPreviewArgument } from '../../../../entity/argument/pic_preview_argument'
 import { Goods } from '../../../../entity/order/goods_entity'
 import { Navigator } from '../../../../framework/navigator'

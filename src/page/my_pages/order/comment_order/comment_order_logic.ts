@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../../catcher/custom_catcher'
 import { PicPreviewArgument } from '../../../../entity/argument/pic_preview_argument'
 import { CommentFormEntity, CommentImageList } from '../../../../entity/order/comment_form_entity'
 import type { Goods } from '../../../../entity/order/goods_entity'

@@ -1,5 +1,5 @@
 import Big from 'big.js'
-import { CustomCatcher } from '../../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../../catcher/custom_catcher'
 import type { Goods } from '../../../../entity/order/goods_entity'
 import type { Order } from '../../../../entity/order/order_entity'
 import { OrderGoodsListEntity } from '../../../../entity/order/order_goods_list_entity'

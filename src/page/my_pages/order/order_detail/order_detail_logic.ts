@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { runInAction } from 'mobx'
-import { CustomCatcher } from '../../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../../catcher/custom_catcher'
 import { UserController } from '../../../../controller/user_controller'
 import { WeChatController } from '../../../../controller/wechat_controller'
 import type { Goods } from '../../../../entity/order/goods_entity'

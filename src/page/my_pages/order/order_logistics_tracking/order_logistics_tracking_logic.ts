@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
-import { CustomCatcher } from '../../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../../catcher/custom_catcher'
 import { LogisticsEntity } from '../../../../entity/order/logistics_entity'
 import { platform } from '../../../../platform/platform'
 import { OrderService } from '../../../../service/order_service'

@@ -1,6 +1,6 @@
 import { server } from '../../../../../mock/node'
 import { apiRoute } from '../../../../../mock/support'
-import { CustomCatcher } from '../../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../../catcher/custom_catcher'
 import { loginDemo } from '../../../wallet_pages/wallet_test_support'
 import { AllSearchResultController } from './all_search_result_controller'
 

@@ -1,5 +1,5 @@
 import { observable, runInAction, makeObservable, observableRef } from 'mobx'
-import { CustomCatcher } from '../../../../app/catcher/custom_catcher'
+import { CustomCatcher } from '../../../../catcher/custom_catcher'
 import type { GoodsData } from '../../../../entity/home/goods_data'
 import type { MarketingActivityEntity, MarketingCaseEntity } from '../../../../entity/marketing/marketing_entities'
 import { SearchService } from '../../../../service/search_service'

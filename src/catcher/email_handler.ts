@@ -1,4 +1,4 @@
-import type { MailTransport } from '../../platform/mail/mail_transport'
+import type { MailTransport } from '../platform/mail/mail_transport'
 import type { CatcherLogger } from './catcher_logger'
 import { valueText, type Parameters, type Report, type ReportHandler } from './report'
 
