@@ -15,8 +15,8 @@ export function findChromium() {
   return undefined
 }
 
-export function build(outDir, env = {}) {
-  execSync(`npx vite build --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, ...env } })
+export function build(outDir, env = {}, extra = []) {
+  execSync(`npx vite build --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel warn ${extra.join(' ')}`, { stdio: 'inherit', env: { ...process.env, ...env } })
 }
 
 /** Serves a built folder with vite preview; resolves with its base URL and a stopper. */

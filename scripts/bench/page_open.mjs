@@ -1,0 +1,168 @@
+// Page opens on the production demo build at 4x CPU throttle, for a logged-in salon owner: from the tap (or the
+// navigator call a tap makes) to the page's content painted, for the first open of a run and a repeat open.
+// Beside each: when the page's first data request left and when anything was first drawn in its area.
+// Floor: the repeat open; for a tab, whose repeat open only unhides it, the first open of a run in which the
+// tab's code was loaded beforehand. Each figure is the median of BENCH_RUNS runs (3 by default).
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build, launch, median, serve } from './lib.mjs'
+
+const RUNS = Number(process.env.BENCH_RUNS) || 3
+const AIM_RATIO = 1.3
+const AIM_REQUEST_MS = 50
+const AIM_DRAWN_MS = 100
+const OWNER_TOKEN = 'demo-token-10086-13800138000'
+
+/**
+ * What each page is: a route opened through the navigator, or a tab tapped on the bottom bar; `ready` is what
+ * shows its content; `module` (tabs) is the source file whose chunk a warmed run loads first.
+ */
+const CASES = [
+  { label: 'activity 700', route: '/activityHybridDetail', params: { id: '700' }, ready: '[data-testid="activity-detail-page"] img' },
+  { label: 'course 3', route: '/courseDetail', params: { id: '3', from: '口碑好课' }, ready: '[data-testid="course-video"]' },
+  { label: 'supply-chain tab', tab: '供应链', ready: '[data-testid="tab-供应链"] [data-testid="goods-item"]', module: 'src/page/supply_chain_pages/supply_chain/supply_chain_view.tsx' },
+  { label: 'marketing tab', tab: '营销专家', query: '?brand=huawei', ready: '[data-testid="tab-营销专家"] [data-testid="marketing-choice-card"]', module: 'src/page/marketing_pages/marketing/marketing_view.tsx' },
+  { label: "members' tab", tab: '创客尊享', ready: '[data-testid="nimbra-monthly-card"], [data-testid="tab-创客尊享"] [data-testid="nimbra-course-row"]', module: 'src/page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view.tsx' },
+  { label: 'goods detail 20001', route: '/prefectureGoodsDetail', params: { id: '20001' }, ready: '[data-testid="prefecture-goods-detail"] [data-testid="detail-bottom-bar"]' },
+  { label: 'sample 20011', route: '/sampleDetail', params: { id: '20011', module: 'home' }, ready: '[data-testid="sample-detail"] [data-testid="sample-picture"]' },
+  { label: 'search results', route: '/searchResult', params: { searchType: 'marketing', keyWord: '补水' }, ready: '[data-route="/searchResult"] img' },
+  { label: '我的 tab', tab: '我的', ready: '[data-testid="tab-我的"] [data-testid="mine-user"]', module: 'src/page/my_pages/mine/mine_view.tsx' },
+]
+
+/** Notes, in the page, the backend requests and the first drawing and content of an opening page. */
+function probe() {
+  const w = window
+  w.__open = null
+  w.__requests = []
+  const note = url => {
+    if (!/\.(js|css|svg|png|jpe?g|webp|json|woff2?)(\?|$)/.test(String(url))) w.__requests.push(performance.now())
+  }
+  const send = XMLHttpRequest.prototype.open
+  XMLHttpRequest.prototype.open = function (...args) {
+    note(args[1])
+    return send.apply(this, args)
+  }
+  const f = w.fetch
+  w.fetch = (input, init) => {
+    note(typeof input === 'string' ? input : input.url)
+    return f(input, init)
+  }
+  // The tap that opens a tab is the start of its open.
+  addEventListener('pointerdown', e => w.__open && !w.__open.t0 && (w.__open.t0 = e.timeStamp), true)
+  w.__watch = (host, ready) => {
+    w.__open = { t0: 0, drawn: 0, content: 0 }
+    const o = w.__open
+    const tick = () => {
+      const now = performance.now()
+      const el = document.querySelector(host)
+      if (!o.drawn && el && [...el.querySelectorAll('*')].some(c => c.getBoundingClientRect().height > 0 && getComputedStyle(c).visibility !== 'hidden')) o.drawn = now
+      const r = document.querySelector(ready)?.getBoundingClientRect()
+      if (r && r.height > 0 && r.top < innerHeight) {
+        o.content = now
+        return
+      }
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  }
+}
+
+async function openPage(browser, url, c, { warm = null } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(token => {
+    localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
+    localStorage.setItem('vm_pref:app_init', 'true')
+    localStorage.setItem('vm_pref:key_token', token)
+    // The daily coupon pack is not the page's work.
+    const d = new Date()
+    localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
+  }, OWNER_TOKEN)
+  await context.addInitScript(probe)
+  const page = await context.newPage()
+  await page.goto(`${url}/${c.query ?? ''}`)
+  await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 }).catch(() => {})
+  await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
+  // Whatever the main page still loads is not the page's work.
+  await page.waitForFunction(() => performance.getEntriesByType('resource').length > 0, null, { timeout: 5000 })
+  await page.waitForLoadState('networkidle')
+  if (warm) await page.evaluate(src => import(src), warm)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const once = async () => {
+    const host = c.tab ? `[data-testid="tab-${c.tab}"]` : `[data-route="${c.route}"]:not(.vm-page-hidden)`
+    await page.evaluate(([h, r]) => window.__watch(h, r), [host, c.ready])
+    const requestsBefore = await page.evaluate(() => window.__requests.length)
+    if (c.tab) await page.getByTestId('main-bottom-bar').getByText(c.tab, { exact: true }).tap()
+    else await page.evaluate(([n, p]) => ((window.__open.t0 = performance.now()), void window.__velmoraNav.toNamed(n, { parameters: p })), [c.route, c.params])
+    await page.waitForFunction(() => window.__open.content > 0, null, { timeout: 60_000, polling: 100 })
+    return page.evaluate(n => {
+      const o = window.__open
+      const req = window.__requests.slice(n)[0]
+      return { open: o.content - o.t0, drawn: o.drawn ? o.drawn - o.t0 : o.content - o.t0, request: req === undefined ? null : req - o.t0 }
+    }, requestsBefore)
+  }
+  const first = await once()
+  // Back to the main page's front tab, then the same page again.
+  if (c.tab) await page.getByTestId('main-bottom-bar').getByText('首页', { exact: true }).tap()
+  else {
+    await page.evaluate(() => window.__velmoraNav.back())
+    await page.waitForFunction(r => !document.querySelector(`[data-route="${r}"]`), c.route, { timeout: 30_000 })
+  }
+  await page.waitForLoadState('networkidle')
+  const repeat = await once()
+  await context.close()
+  return { first, repeat }
+}
+
+const ms = x => (x === null ? '(none)' : `${Math.round(x)} ms`)
+
+export async function run() {
+  const out = mkdtempSync(join(tmpdir(), 'velmora-page-open-'))
+  build(out, { VITE_DEMO: '1' }, ['--manifest'])
+  const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8'))
+  const port = 4600 + Math.floor(Math.random() * 300)
+  const server = await serve(out, port)
+  const browser = await launch()
+  const rows = []
+  try {
+    // BENCH_PAGES=<text> measures only the pages whose label contains it.
+    for (const c of CASES.filter(c => !process.env.BENCH_PAGES || c.label.includes(process.env.BENCH_PAGES))) {
+      const firsts = []
+      const repeats = []
+      const floors = []
+      for (let i = 0; i < RUNS; i++) {
+        const { first, repeat } = await openPage(browser, server.url, c)
+        firsts.push(first)
+        repeats.push(repeat)
+        if (c.module) {
+          const chunk = manifest[c.module]?.file
+          if (!chunk) throw new Error(`no chunk for ${c.module}`)
+          floors.push((await openPage(browser, server.url, c, { warm: `/${chunk}` })).first.open)
+        } else floors.push(repeat.open)
+      }
+      const row = {
+        label: c.label,
+        first: median(firsts.map(f => f.open)),
+        repeat: median(repeats.map(r => r.open)),
+        floor: median(floors),
+        request: firsts.some(f => f.request === null) ? null : median(firsts.map(f => f.request)),
+        drawn: median(firsts.map(f => f.drawn)),
+      }
+      rows.push(row)
+      const ratio = row.first / row.floor
+      console.log(
+        `${c.label.padEnd(20)} first ${ms(row.first).padStart(8)}  repeat ${ms(row.repeat).padStart(8)}  floor ${ms(row.floor).padStart(8)}  ` +
+          `ratio ${ratio.toFixed(2)}x (aim ≤ ${AIM_RATIO}x)  first request ${ms(row.request)} (aim ≤ ${AIM_REQUEST_MS} ms)  drawn ${ms(row.drawn)} (aim ≤ ${AIM_DRAWN_MS} ms)`,
+      )
+    }
+  } finally {
+    await browser.close()
+    server.stop()
+    rmSync(out, { recursive: true, force: true })
+  }
+  return rows
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await run()
