@@ -1,6 +1,8 @@
 // Shared helpers of the benchmarks: build, serve, find Chromium, measure.
 import { execFileSync, execSync, spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, normalize } from 'node:path'
 
 export function findChromium() {
   if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH
@@ -77,4 +79,33 @@ export async function bundleSources(root, name, exports) {
     build: { ssr: entry, outDir: join(out, 'out'), emptyOutDir: true, minify: false, rollupOptions: { output: { entryFileNames: 'bench.mjs' } } },
   })
   return import(pathToFileURL(join(out, 'out', 'bench.mjs')).href)
+}
+
+const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png', '.webp': 'image/webp', '.woff2': 'font/woff2', '.mp4': 'video/mp4', '.m4s': 'video/iso.segment', '.m3u8': 'application/vnd.apple.mpegurl' }
+
+/**
+ * Serves a built folder on a free port, unknown paths answering index.html as the app's own server does;
+ * `routes` maps a path to a function answering `{ type, body }` instead of a file.
+ */
+export function serveStatic(dir, routes = {}) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+    const route = routes[path]
+    if (route) {
+      const { type, body } = route()
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' })
+      res.end(body)
+      return
+    }
+    let file = join(dir, path)
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' })
+    createReadStream(file).pipe(res)
+  })
+  return new Promise(resolve =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      resolve({ url: `http://127.0.0.1:${port}`, port, close: () => server.close() })
+    }),
+  )
 }

@@ -3,16 +3,14 @@
 // beside the aim, the main thread's work per frame from separate traced passes
 // (their median), the DOM node count at the end, and the same scroll on plain boxes as the floor.
 import { execFileSync } from 'node:child_process'
-import { createReadStream, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { dirname, extname, join, normalize } from 'node:path'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium, percentile } from './lib.mjs'
+import { findChromium, percentile, serveStatic } from './lib.mjs'
 import { cardLayout, measureFloor, report, reportFloor, tracePasses, tracedP95, waitForQuietNetwork, warmUp, scrollFrames } from './scroll_lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
-const mime = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png', '.webp': 'image/webp', '.woff2': 'font/woff2' }
 
 function newestMtime(dir) {
   let t = 0
@@ -37,22 +35,11 @@ function buildDir() {
   return { dir, temp: true }
 }
 
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
-    let file = join(dir, path)
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
-    res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' })
-    createReadStream(file).pipe(res)
-  })
-  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)))
-}
-
 export async function run() {
   const { chromium } = await import('@playwright/test')
   const { dir, temp } = buildDir()
-  const server = await serve(dir)
-  const { port } = server.address()
+  const server = await serveStatic(dir)
+  const { port } = server
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
