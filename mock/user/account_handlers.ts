@@ -1,10 +1,11 @@
 import type { RequestHandler } from 'msw'
 import { complaintDemo } from '../im/im_complaints'
 import { onTestReset } from '../../src/test/reset'
-import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
+import { apiFail, apiRoute } from '../support'
 import { DEMO_STAFF_MOBILE } from '../activity/signup_fixture'
 import { demoArticles, demoAuthInfo, demoFriends, demoGuestButtons, demoMineButtons, demoStaffButton, demoUpgrade } from './account_fixture'
 import { DEMO_SMS_CODE, mobileOfToken } from './user_fixture'
+import { session } from './session'
 
 /** What the demo user changed in this run (lost when the demo reloads). */
 export const accountDemo = {
@@ -33,13 +34,6 @@ const fields = (v: unknown): Record<string, unknown> => (v !== null && typeof v 
 const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
 const pick = (o: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.filter(k => k in o).map(k => [k, o[k]]))
 
-function withSession(resolve: (mobile: string, ctx: ApiContext) => unknown) {
-  return (ctx: ApiContext) => {
-    const mobile = mobileOfToken(ctx.token)
-    return mobile === null ? apiSessionExpired() : resolve(mobile, ctx)
-  }
-}
-
 export const accountHandlers: RequestHandler[] = [
   apiRoute('getMyPageButtonsForApp330', ctx => {
     const mobile = mobileOfToken(ctx.token)
@@ -50,7 +44,7 @@ export const accountHandlers: RequestHandler[] = [
   apiRoute('pkgIosLastUpgrade', () => demoUpgrade(accountDemo.offeredVersionCode)),
   apiRoute(
     'updateUserInfo',
-    withSession((_m, ctx) => {
+    session(ctx => {
       const form = fields(ctx.form)
       if (typeof form.nick_name === 'string') {
         if (form.nick_name.trim() === '') return apiFail('昵称不能为空')
@@ -63,14 +57,14 @@ export const accountHandlers: RequestHandler[] = [
   ),
   apiRoute(
     'cancelAccount',
-    withSession(() => {
+    session(() => {
       accountDemo.cancelled = true
       return null
     }),
   ),
   apiRoute(
     'updateMobile',
-    withSession((mobile, ctx) => {
+    session((ctx, mobile) => {
       const b = fields(ctx.body)
       if (b.code !== DEMO_SMS_CODE.slice(0, 4) && b.code !== DEMO_SMS_CODE) return apiFail('验证码错误')
       if (b.type === 'check') {
@@ -88,10 +82,10 @@ export const accountHandlers: RequestHandler[] = [
     }),
   ),
   // The check follows what the user did in this run (a certification, the onboarding demo's fresh user).
-  apiRoute('getUserAuthentication', withSession(() => ({ ...demoAuthInfo, ...pick(accountDemo.overrides, ['is_license', 'real_name']) }))),
+  apiRoute('getUserAuthentication', session(() => ({ ...demoAuthInfo, ...pick(accountDemo.overrides, ['is_license', 'real_name']) }))),
   apiRoute(
     'userAuthentication',
-    withSession((_m, ctx) => {
+    session(ctx => {
       const form = fields(ctx.form)
       if (typeof form.license_img_front !== 'string' || typeof form.license_img_back !== 'string') return apiFail('请上传身份证照片')
       accountDemo.overrides.is_license = 1
@@ -101,13 +95,13 @@ export const accountHandlers: RequestHandler[] = [
   ),
   apiRoute(
     'userFriendsList',
-    withSession((_m, ctx) => {
+    session(ctx => {
       const page = Number(ctx.query.get('page') ?? '1')
       const limit = Number(ctx.query.get('limit') ?? '10')
       return { total: demoFriends.length, per_page: limit, current_page: page, data: demoFriends.slice((page - 1) * limit, page * limit) }
     }),
   ),
-  apiRoute('userQrCodeUrl', withSession(() => ({ code_url: '/assets/images/demo/invite_qr.svg' }))),
+  apiRoute('userQrCodeUrl', session(() => ({ code_url: '/assets/images/demo/invite_qr.svg' }))),
   apiRoute('aboutDetail', ctx => {
     const id = Number(ctx.query.get('articleId'))
     const article = demoArticles[id]
@@ -116,7 +110,7 @@ export const accountHandlers: RequestHandler[] = [
   }),
   apiRoute(
     'beautyProductCorrect',
-    withSession((_m, ctx) => {
+    session(ctx => {
       const b = fields(ctx.body)
       if (typeof b.content !== 'string' || b.content === '') return apiFail('请输入反馈内容')
       if (b.dataType === 'COMPLAINTS_USER') {

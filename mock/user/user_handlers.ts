@@ -1,8 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { onTestReset } from '../../src/test/reset'
 import { imDemoServer } from '../im/im_server'
-import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
-import { accountDemo } from './account_handlers'
+import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
 import {
   DEMO_BIND_CONFLICTS,
   DEMO_LIMITED_MOBILE,
@@ -15,11 +14,11 @@ import {
   demoRole,
   demoStatistics,
   demoToken,
-  demoUserInfo,
   demoVipInfo,
   demoVipPlans,
   mobileOfToken,
 } from './user_fixture'
+import { session } from './session'
 
 /** The demo's memory of the WeChat account: the phone it was bound to (lost when the demo reloads). */
 export const userDemo = { wechatBoundMobile: null as string | null }
@@ -30,14 +29,6 @@ const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null &&
 
 /** A logged-in result: the token names the phone. */
 const loggedIn = (mobile: string, extra: Record<string, unknown> = {}) => ({ token: demoToken(mobile), userId: DEMO_USER_ID, newUser: false, ...extra })
-
-/** Answers only with a valid demo token; anything else is an expired session. */
-const session =
-  (resolve: (mobile: string, ctx: ApiContext) => unknown): ApiResolver =>
-  ctx => {
-    const mobile = mobileOfToken(ctx.token)
-    return mobile === null ? apiSessionExpired() : resolve(mobile, ctx)
-  }
 
 /** The WeChat login and the phone login that binds WeChat share one address. */
 function wechatLogin(ctx: ApiContext): unknown {
@@ -76,12 +67,11 @@ export const userHandlers: RequestHandler[] = [
   apiRoute('wxAuth', wechatLogin),
   apiRoute(
     'checkUserWx',
-    session(mobile => (userDemo.wechatBoundMobile === mobile ? 'USER_BIND' : 'USER_UN_BIND')),
+    session((_ctx, mobile) => (userDemo.wechatBoundMobile === mobile ? 'USER_BIND' : 'USER_UN_BIND')),
   ),
   // A demo kick-off ends the app session too.
   apiRoute('checkSession', session(() => (imDemoServer.kickedUsers.has(String(DEMO_USER_ID)) ? 'OFFLINE' : 'NORMAL'))),
   apiRoute('getUserSig', session(() => 'demo-usersig')),
-  apiRoute('userInfo', session(mobile => ({ userInfo: { ...demoUserInfo(mobile), ...accountDemo.overrides } }))),
   apiRoute('findUserTopRole', session(() => demoRole), { suffix: '/:userId' }),
   apiRoute('userPermission', session(() => demoPermissions)),
   apiRoute('userStatistics', session(() => demoStatistics)),

@@ -3,9 +3,9 @@ import type { RequestHandler } from 'msw'
 import { alipaySdk } from '../../src/platform/alipay/alipay_sdk_web'
 import { wechatSdk } from '../../src/platform/wechat/wechat_sdk_web'
 import { onTestReset } from '../../src/test/reset'
-import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
+import { apiFail, apiRoute, type ApiContext } from '../support'
 import { accountDemo } from '../user/account_handlers'
-import { DEMO_USER_ID, demoUserInfo, mobileOfToken } from '../user/user_fixture'
+import { DEMO_USER_ID, demoUserInfo } from '../user/user_fixture'
 import {
   billCategories,
   billDirections,
@@ -23,6 +23,7 @@ import {
   type DemoWalletLog,
 } from './wallet_fixture'
 import { withdrawDemo } from './withdraw_handlers'
+import { session } from '../user/session'
 
 interface PendingRecharge {
   amount: Big
@@ -104,14 +105,6 @@ const orderOfAlipay = (orderInfo: string | null) => /out_trade_no=([A-Z0-9]+)/.e
 
 const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '')
-
-/** Answers only with a valid demo token. */
-const session =
-  (resolve: (ctx: ApiContext, mobile: string) => unknown): ApiResolver =>
-  ctx => {
-    const mobile = mobileOfToken(ctx.token)
-    return mobile === null ? apiSessionExpired() : resolve(ctx, mobile)
-  }
 
 /** A positive amount with at most two decimals, or null. */
 function amountOf(v: unknown): Big | null {

@@ -1,9 +1,10 @@
 import Big from 'big.js'
 import { delay, type RequestHandler } from 'msw'
 import { onTestReset } from '../../src/test/reset'
-import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
-import { DEMO_USER_ID, mobileOfToken } from '../user/user_fixture'
+import { apiFail, apiRoute, type ApiContext } from '../support'
+import { DEMO_USER_ID } from '../user/user_fixture'
 import { balanceTips, DEMO_WITHDRAW_CODE, REFUSED_CENTS, startingBalances, withdrawConfig } from './withdraw_fixture'
+import { session } from '../user/session'
 
 interface DemoAccount {
   id: number
@@ -46,11 +47,6 @@ onTestReset(() => {
 
 const fields = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
-const session =
-  (resolve: (ctx: ApiContext) => unknown): ApiResolver =>
-  ctx =>
-    mobileOfToken(ctx.token) === null ? apiSessionExpired() : resolve(ctx)
 
 /** The account fields as a backend checks them; a message for the first bad one. */
 function accountProblem(b: Record<string, unknown>): string | null {
