@@ -50,4 +50,21 @@ test.describe('search', () => {
     await expect(page.getByTestId('search-history')).toContainText('精华')
     await page.screenshot({ path: 'test-results/search_history.png' })
   })
+
+  test('the search key pressed right after the last character searches the whole word', async ({ page }) => {
+    await openHomeLoggedIn(page)
+    await page.getByTestId('home-search').click()
+    const field = page.getByLabel('搜索内容')
+    await field.click()
+    // The word and the search key go out together, as from a quick thumb: no frame passes between them.
+    const cdp = await page.context().newCDPSession(page)
+    const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' }
+    await Promise.all([
+      cdp.send('Input.insertText', { text: '博览会' }),
+      cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...enter }),
+      cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter }),
+    ])
+    await cdp.detach()
+    await expect(page.getByTestId('search-keyword-bar')).toContainText('博览会')
+  })
 })

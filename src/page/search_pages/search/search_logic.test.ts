@@ -117,6 +117,14 @@ describe('searching', () => {
     expect(logs.map(l => l.actionCode)).toEqual(text === '' ? [] : ['search_button_home'])
   })
 
+  it('the search key right after typing searches the whole text, before the field has told the page', () => {
+    const c = open()
+    input(c, '博览')
+    input(c, '博览会')
+    c.onSearch()
+    expect(opened()).toEqual([['/searchResult', { keyWord: '博览会', searchType: 'home' }]])
+  })
+
   it('a page opened without a scope sends the empty scope on', () => {
     const c = open({})
     c.onHistoryTap(SearchSuggestEntity.of({ word: 'A', standardWord: 'A' }))

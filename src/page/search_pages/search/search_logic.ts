@@ -68,7 +68,8 @@ export class SearchPageController extends BuriedLogMixin(Controller) {
 
   /** The "搜索" button and the keyboard's search key. */
   onSearch(): void {
-    const word = this.state.inputWord
+    // The text listener hears a change a frame late: a search key pressed at once must still see the last character.
+    const word = this.textController.text
     if (word === '') return
     const item = SearchSuggestEntity.of({ word, wordType: 'searchWord', standardWord: word })
     this.toSearchResult(item)
