@@ -1,4 +1,4 @@
-import { expect, navStack, openHomeLoggedIn, test, toNamed } from './support'
+import { expect, navStack, openHomeLoggedIn, test, toNamed, typePinyin } from './support'
 
 test('the owner adds, remarks and removes an operator', async ({ page }) => {
   await openHomeLoggedIn(page)
@@ -50,4 +50,19 @@ test('the owner adds, remarks and removes an operator', async ({ page }) => {
   await expect(page.getByText('删除成功!')).toBeVisible()
   await expect(cards).toHaveCount(3)
   await expect(page.getByText('前台小陈同学')).toHaveCount(0)
+})
+
+test('a remark typed through an input method keeps its characters, and the seventh is refused', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/iotOperatorManagement')
+  await page.getByTestId('operator-card').first().getByRole('button', { name: /周美玲/ }).click()
+  const field = page.getByTestId('remark-dialog').getByRole('textbox', { name: '备注姓名' })
+  await expect(field).toBeFocused()
+  await page.keyboard.insertText('小')
+  await typePinyin(page, ['mei', 'ling'], '美玲')
+  await expect(field).toHaveValue('小美玲')
+  await expect(page.getByTestId('remark-count')).toHaveText('3/6')
+  await typePinyin(page, ['qian', 'tai', 'tong', 'xue'], '前台同学')
+  await expect(field).toHaveValue('小美玲前台同')
+  await expect(page.getByTestId('remark-count')).toHaveText('6/6')
 })

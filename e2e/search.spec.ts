@@ -1,17 +1,4 @@
-import type { Page } from '@playwright/test'
-import { expect, openHomeLoggedIn, test } from './support'
-
-/** Types through an input method: the syllables compose first, then the characters are committed. */
-async function typePinyin(page: Page, syllables: string[], committed: string): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  let text = ''
-  for (const s of syllables) {
-    text += s
-    await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length })
-  }
-  await cdp.send('Input.insertText', { text: committed })
-  await cdp.detach()
-}
+import { expect, openHomeLoggedIn, test, typePinyin } from './support'
 
 test.describe('search', () => {
   test('suggests only committed words, opens the results in tabs, and keeps the history', async ({ page }) => {

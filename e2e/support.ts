@@ -242,3 +242,15 @@ export async function addAlbumPicture(page: Page, name: string, hue: number): Pr
   await page.getByText('去相册选择').click()
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await galleryJpeg(page, hue) })
 }
+
+/** Types through an input method: the syllables compose first, then the characters are committed. */
+export async function typePinyin(page: Page, syllables: string[], committed: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  let text = ''
+  for (const s of syllables) {
+    text += s
+    await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length })
+  }
+  await cdp.send('Input.insertText', { text: committed })
+  await cdp.detach()
+}

@@ -61,6 +61,8 @@ export interface CustomTextFieldProps {
   className?: string
   /** Accessible name, for fields whose hint is empty. */
   label?: string
+  /** Takes the focus when it first appears (a dialog's only field). */
+  autoFocus?: boolean
 }
 
 function insetCss(i: Insets | undefined): string | undefined {
@@ -104,13 +106,14 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     controller.textRuns(true)
   }, [controller, text, composing])
 
-  const commit = (raw: string) => {
+  const commit = (raw: string, composed = false) => {
     const previous = controller.text
     let next = raw
     for (const f of props.inputFormatters ?? []) next = f(next, previous)
     next = clip(next, props.maxLength)
     controller.setText(next)
-    if (next !== previous) props.onChange?.(next)
+    // The controller already holds a composed text as it was typed, so its commit is reported even when unchanged.
+    if (next !== previous || composed) props.onChange?.(next)
   }
 
   const onInput = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -123,7 +126,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     if (e.type === 'compositionend') {
       composingRef.current = false
       controller.setComposing(null)
-      commit(el.value)
+      commit(el.value, true)
       return
     }
     if (e.type === 'compositionstart') composeStart.current = el.selectionStart ?? el.value.length
@@ -153,6 +156,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     inputMode: inputModeOf[keyboard],
     enterKeyHint: props.keyboardAction,
     autoComplete: 'off',
+    autoFocus: props.autoFocus,
     onChange: onInput,
     onCompositionStart: onComposition,
     onCompositionUpdate: onComposition,

@@ -4,6 +4,7 @@ import { Navigator } from '../../../framework/navigator'
 import type { OverlayHandle } from '../../../framework/route'
 import { assetPath } from '../../../utils/image_utils'
 import { useQrCodeDataUrl } from '../../../widget/image/qr_code'
+import { CustomTextField } from '../../../widget/text_field/custom_text_field'
 import { REMARK_MAX, type IotOperatorManagementLogic } from './iot_operator_management_logic'
 import styles from './iot_operator_management.module.css'
 
@@ -24,13 +25,16 @@ const RemarkDialog = observer(function RemarkDialog({ logic, operator, close }: 
       </button>
       <div className={styles.remarkTitle}>备注姓名</div>
       <div className={styles.remarkBox}>
-        <input
-          className={styles.remarkInput}
-          value={text}
-          placeholder="请输入客户备注姓名"
-          aria-label="备注姓名"
+        <CustomTextField
+          className={styles.remarkField}
+          controller={logic.remarkController}
+          height={44}
+          fontSize={15}
+          hint="请输入客户备注姓名"
+          label="备注姓名"
+          maxLength={REMARK_MAX}
           autoFocus
-          onChange={e => logic.setRemarkText(e.target.value)}
+          onChange={t => logic.setRemarkText(t)}
         />
         {text !== '' && (
           <button type="button" className={styles.clearButton} aria-label="清空" onClick={() => logic.clearRemark()}>

@@ -10,6 +10,7 @@ import { Registry } from '../../../framework/registry'
 import { UserService } from '../../../service/user_service'
 import { RegexUtil } from '../../../utils/string_util'
 import { StringToast, ToastUtils } from '../../../utils/toast_utils'
+import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import type { SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
 import { IotAddOperatorState, IotOperatorManagementState } from './iot_operator_management_state'
@@ -29,6 +30,8 @@ export class IotOperatorManagementLogic extends Controller {
   readonly state = new IotOperatorManagementState()
   readonly listKey = createRef<SmartRefreshListState<OperatorsItemEntity>>()
   remarkText = ''
+  /** The remark field's text; it runs ahead of `remarkText` while an input method composes. */
+  readonly remarkController = new TextEditController()
   loadedOperators: OperatorsItemEntity[] = []
   remarkDialog: OverlayHandle | null = null
   private busy = false
@@ -46,7 +49,9 @@ export class IotOperatorManagementLogic extends Controller {
   }
 
   setRemarkText(text: string): void {
-    runInAction(() => (this.remarkText = limitChars(text, REMARK_MAX)))
+    const kept = limitChars(text, REMARK_MAX)
+    runInAction(() => (this.remarkText = kept))
+    this.remarkController.setText(kept)
   }
 
   clearRemark(): void {
