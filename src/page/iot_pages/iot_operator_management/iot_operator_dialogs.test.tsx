@@ -10,7 +10,7 @@ async function open() {
   await mountNavigator()
   const logic = new IotOperatorManagementLogic()
   await step(() => showRemarkDialog(logic, operator))
-  return { logic, field: screen.getByRole('textbox', { name: '备注姓名' }) as HTMLInputElement }
+  return { logic, field: screen.getByRole<HTMLInputElement>('textbox', { name: '备注姓名' }) }
 }
 
 /**
