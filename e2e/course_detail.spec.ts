@@ -108,3 +108,23 @@ test('the room admin starts the countdown course’s live and later ends it', as
   await expect(page.getByText('直播结束了')).toBeVisible({ timeout: 10_000 })
   await expect(course.getByTestId('course-video')).toHaveAttribute('data-play-type', 'POSTER')
 })
+
+test('after the comment field has been used and left, a gift sent plays its effect', async ({ page }) => {
+  await page.clock.install()
+  const course = await openCourse(page, '1')
+  await expect(course.getByTestId('discuss-row').first()).toBeVisible({ timeout: 10_000 })
+  await course.getByLabel('评论').tap()
+  await expect(course.getByRole('button', { name: '发送', exact: true })).toBeVisible()
+  // Long enough for the page to take the keyboard as settled.
+  await page.clock.runFor(1500)
+  await course.getByTestId('discuss-list').tap({ position: { x: 20, y: 20 } })
+  const gift = course.getByRole('button', { name: '礼物', exact: true })
+  await expect(gift).toBeVisible()
+  await page.clock.runFor(1500)
+  await gift.tap()
+  const sheet = page.getByTestId('gift-sheet')
+  await sheet.getByRole('button', { name: '玫瑰' }).tap()
+  await sheet.getByRole('button', { name: '赠送' }).tap()
+  await expect(sheet).toBeHidden()
+  await expect(course.getByTestId('gift-play-area').getByTestId('svga')).toHaveAttribute('data-ready', 'true')
+})

@@ -1,9 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { server as backend } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
 import { ConfigController } from '../../../controller/config_controller'
 import { UserController } from '../../../controller/user_controller'
+import { ImMessageEntity } from '../../../entity/im/im_message_entity'
+import { ExhibitionGiftShowEntity } from '../../../entity/im/exhibition_gift_show_entity'
 import { UserRoleInfoEntity } from '../../../entity/user/user_role_info_entity'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
@@ -164,3 +166,36 @@ describe('the course page', () => {
     expect([gifts.isBackground, add.mock.calls.length]).toEqual([false, starts])
   })
 })
+
+describe('the comment field without an on-screen keyboard', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+  afterEach(() => vi.useRealTimers())
+
+  it('once it has lost the focus, gifts play again and the join notice shows', async () => {
+    const logic = await open()
+    await act(async () => runInAction(() => (Registry.find(UserController).giftSwitch = true)))
+    const field = screen.getByRole('textbox', { name: '评论' })
+    await act(async () => void fireEvent.focus(field))
+    await act(() => vi.advanceTimersByTimeAsync(900))
+    await act(async () => void fireEvent.blur(field))
+    await act(() => vi.advanceTimersByTimeAsync(900))
+
+    const gifts = logic.giftShowController!
+    let played = false
+    await act(async () => {
+      gifts.addGift(ExhibitionGiftShowEntity.fromJson({ giftId: '7', giftName: '玫瑰', giftAnimation: '/assets/svga/gift_bouquet.svga' }))
+      played = gifts.isPlaying
+      // Before the play area draws it: the animation file is not served here.
+      gifts.closeGiftShow()
+    })
+    expect(played).toBe(true)
+    await act(async () =>
+      runInAction(() => {
+        logic.discussLogic.state.enterMember = ImMessageEntity.fromJson({ nickName: '林小雨', msgType: 'join_group' })
+        logic.discussLogic.state.showEnterMember = true
+      }),
+    )
+    expect(screen.getByTestId('discuss-enter-member')).toHaveTextContent(/^林.*进入$/)
+  })
+})
+

@@ -111,6 +111,7 @@ const CourseContent = observer(function CourseContent({ logic, hasDiscuss, gifts
             onGiftTap={() => gifts.showGiftList()}
             onMoreTap={() => gifts.showGiftSwitch()}
             onInputTap={() => runInAction(() => (s.isKeyboardShow = true))}
+            onInputBlur={() => runInAction(() => (s.isKeyboardShow = false))}
             logic={discuss}
             state={discussState}
             safeBottom={paid}

@@ -39,6 +39,8 @@ export interface DiscussInputProps {
   onGiftTap: () => void
   onMoreTap: () => void
   onInputTap: () => void
+  /** The field lost the focus: without an on-screen keyboard no viewport change will say so. */
+  onInputBlur?: () => void
   safeBottom: boolean
   visible: boolean
   logic: ExhibitionDiscussLogic
@@ -46,7 +48,7 @@ export interface DiscussInputProps {
 }
 
 /** The input bar of the wall. */
-export const DiscussInput = observer(function DiscussInput({ onGiftTap, onMoreTap, onInputTap, safeBottom, visible, logic, state }: DiscussInputProps) {
+export const DiscussInput = observer(function DiscussInput({ onGiftTap, onMoreTap, onInputTap, onInputBlur, safeBottom, visible, logic, state }: DiscussInputProps) {
   const field = useRef<HTMLTextAreaElement>(null)
   useEffect(() => {
     const el = field.current
@@ -86,7 +88,10 @@ export const DiscussInput = observer(function DiscussInput({ onGiftTap, onMoreTa
             runInAction(() => (state.inputActive = true))
             onInputTap()
           }}
-          onBlur={() => runInAction(() => (state.inputActive = false))}
+          onBlur={() => {
+            runInAction(() => (state.inputActive = false))
+            onInputBlur?.()
+          }}
         />
         {state.inputActive ? (
           <button
