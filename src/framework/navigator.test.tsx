@@ -4,7 +4,8 @@ import { Navigator } from './navigator'
 import { Registry } from './registry'
 import type { GetPage, NavigatorObserver, OverlayHandle, RouteEntry } from './route'
 import { OverlayHost } from './overlay_host'
-import { installOverlayHost, NavigatorView, useLogic, useRoute, useRouteAware } from './view'
+import { NavigatorView, useLogic, useRoute, useRouteAware } from './view'
+import { installOverlayHost } from './view_slots'
 
 class PageLogic extends Controller {
   ticks = 0

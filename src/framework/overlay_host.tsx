@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react'
 import { Navigator } from './navigator'
 import type { OverlayHandle, RouteEntry } from './route'
 import { FreshTapGate } from './tap_gate'
-import { installOverlayHost, RouteContext } from './view'
+import { installOverlayHost, RouteContext } from './view_slots'
 
 /** One dialog, sheet, loading card or pop-up on its layer, over its barrier. */
 export function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number }) {

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { observable, runInAction } from 'mobx'
-import { createContext, Suspense, useCallback, useContext, useEffect, useState, type ComponentType } from 'react'
+import { Suspense, useCallback, useContext, useEffect, useState } from 'react'
 import { Navigator } from './navigator'
 import { Registry, type Ctor } from './registry'
 import type { RouteAware, RouteEntry, WillPop } from './route'
+import { installOverlayHost, overlayHost, RouteContext } from './view_slots'
 import './view.css'
 
 export const RANDOM_TAG_KEY = 'random_tag_key'
-
-export const RouteContext = createContext<RouteEntry | undefined>(undefined)
 
 /** The route this view is rendered in. */
 export function useRoute(): RouteEntry | undefined {
@@ -100,15 +98,7 @@ const PageHost = observer(function PageHost({ entry, hidden, covered, layer }: {
   )
 })
 
-type OverlayHostComponent = ComponentType<{ entry: RouteEntry; layer: number }>
-
-/** Draws dialogs and sheets; its code (the UI kit's mask and popup) loads apart from the first screen. */
-const overlayHost = observable.box<OverlayHostComponent | undefined>(undefined, { deep: false })
 let overlayHostLoad: Promise<unknown> | undefined
-
-export function installOverlayHost(host: OverlayHostComponent | undefined): void {
-  runInAction(() => overlayHost.set(host))
-}
 
 function loadOverlayHost(): void {
   overlayHostLoad ??= import('./overlay_host').then(m => installOverlayHost(m.OverlayHost), (e: unknown) => {

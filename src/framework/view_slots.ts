@@ -1,0 +1,17 @@
+import { observable, runInAction } from 'mobx'
+import { createContext, type ComponentType } from 'react'
+import type { RouteEntry } from './route'
+
+// What the navigator view shares with the overlay host, whose code loads apart from the first screen.
+
+/** The route a view is rendered in. */
+export const RouteContext = createContext<RouteEntry | undefined>(undefined)
+
+export type OverlayHostComponent = ComponentType<{ entry: RouteEntry; layer: number }>
+
+/** Draws dialogs and sheets; its code (the UI kit's mask and popup) loads apart from the first screen. */
+export const overlayHost = observable.box<OverlayHostComponent | undefined>(undefined, { deep: false })
+
+export function installOverlayHost(host: OverlayHostComponent | undefined): void {
+  runInAction(() => overlayHost.set(host))
+}
