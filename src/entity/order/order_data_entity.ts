@@ -1,6 +1,9 @@
 import { intOf, textOf } from '../../utils/json_fields'
 import { defineRecord, one, type FieldValues } from '../define_record'
-import { UpdatePrice } from './order_entity'
+
+/** A back-office price change: "+" or "-" and the amount ("0.00" when unchanged). */
+export const UpdatePrice = defineRecord('update_price', { symbol: textOf, value: textOf })
+export type UpdatePrice = InstanceType<typeof UpdatePrice>
 
 const fields = {
   order_id: intOf,
@@ -16,7 +19,7 @@ const fields = {
   points_money: textOf,
   points_num: intOf,
   pay_price: textOf,
-  update_price: one(() => UpdatePrice),
+  update_price: one(UpdatePrice),
   buyer_remark: textOf,
   is_vip: intOf,
   pay_type: intOf,

@@ -1,6 +1,7 @@
 import { boolOf, intOf, listOf, textOf } from '../../utils/json_fields'
 import { defineRecord, many, one } from '../define_record'
 import { Goods } from './goods_entity'
+import { UpdatePrice } from './order_data_entity'
 import { OrderAddress } from './order_address'
 import { OrderUserCollages } from './order_user_collages'
 import { VipGoodsInfEntity } from './vip_goods_inf_entity'
@@ -26,10 +27,6 @@ export type OrderUser = InstanceType<typeof OrderUser>
 
 export const AddressExpress = defineRecord('express', { express_id: intOf, express_name: textOf })
 export type AddressExpress = InstanceType<typeof AddressExpress>
-
-/** A back-office price change: "+" or "-" and the amount ("0.00" when unchanged). */
-export const UpdatePrice = defineRecord('update_price', { symbol: textOf, value: textOf })
-export type UpdatePrice = InstanceType<typeof UpdatePrice>
 
 /** What the order checks read of a goods line. */
 interface GoodsLineKind {
