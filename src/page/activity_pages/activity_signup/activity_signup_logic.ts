@@ -14,7 +14,7 @@ import { postSuccess, signUpSuccess } from '../../../widget/dialog/sign_up_dialo
 import { FocusNode } from '../../../widget/focus/focus_node'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
-import { showSelector } from '../components/selector_bottom_sheet'
+import { showCompanyTypeSheet } from '../components/company_type_sheet'
 import { ActivitySignUpState } from './activity_signup_state'
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms))
@@ -115,7 +115,7 @@ export class ActivitySignUpLogic extends ViewStateController {
 
   showCorSelector(): void {
     this.unFocusAllTextField()
-    showSelector(this.companyTypes, this.state.corpType, name => {
+    showCompanyTypeSheet(this.companyTypes, this.state.corpType, name => {
       runInAction(() => {
         this.state.corpType = name
         this.state.focusIndex = 2

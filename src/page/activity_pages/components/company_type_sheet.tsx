@@ -1,9 +1,9 @@
 import { Navigator } from '../../../framework/navigator'
 import type { OverlayHandle } from '../../../framework/route'
-import styles from './selector_bottom_sheet.module.css'
+import styles from './company_type_sheet.module.css'
 
 /** The company-type sheet: the current name in purple; a tap closes the sheet, then hands over the name. */
-export function showSelector(names: readonly string[], current: string, onSelected: (name: string) => void): OverlayHandle {
+export function showCompanyTypeSheet(names: readonly string[], current: string, onSelected: (name: string) => void): OverlayHandle {
   return Navigator.openOverlay({
     kind: 'bottomSheet',
     name: '/sheet/companyTypeSelector',
