@@ -36,11 +36,11 @@ export function vipCenterTarget(): { url: string; interceptGesture: string } | n
   return target
 }
 
-/** The membership upsell and purchase used across areas. Registered for the whole run by the app binding. */
 /** After the gateway's answer the order's state is read this often, this far apart. */
 const PAID_CHECKS = 3
 const PAID_CHECK_GAP_MS = 1000
 
+/** The membership upsell and purchase used across areas. Registered for the whole run by the app binding. */
 export class NimbraPayDialogController extends Controller {
   /** A purchase runs from its order until the payment answers. */
   paying = false

@@ -28,10 +28,10 @@ export function queryOf(url: string): Record<string, string> {
   return out
 }
 
-/** Whole-number query values; anything else fails the link. */
 /** The start-up pages: "", "/" and "/splash" (however many slashes lead). */
 const opensSplash = (path: string): boolean => /^\/*(splash)?$/.test(path)
 
+/** Whole-number query values; anything else fails the link. */
 function wholeNumber(v: string | undefined, fallback: string): number {
   const text = v ?? fallback
   if (!/^-?\d+$/.test(text)) throw new Error(`not a whole number: ${text}`)

@@ -44,7 +44,7 @@ export function CenterPlayButton({ onPlay }: { onPlay: () => void }) {
   )
 }
 
-/** The small windows' centre button: `playIcon` while stopped, `pauseIcon` while playing (the window's `_buildWindowPauseAndPlayCenterButton`). */
+/** The small windows' centre button: `playIcon` while stopped, `pauseIcon` while playing. */
 export function WindowCenterButton({ paused, onTap, iconSize, playIcon, pauseIcon, version = '1.0.0', circle }: { paused: boolean; onTap: () => void; iconSize: number; playIcon: string; pauseIcon: string; version?: string; circle: boolean }) {
   const icon = paused ? playIcon : pauseIcon
   return (

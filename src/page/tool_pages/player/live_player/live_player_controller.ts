@@ -349,7 +349,7 @@ export class LivePlayerController extends Controller {
 
   private onEngineEvent(ev: PlayerEvent): void {
     if (ev.event === 2005) return
-    console.debug('********** 直播事件: ', ev)
+    console.debug('直播事件', ev)
     switch (ev.event) {
       case 2003:
       case 2004:
