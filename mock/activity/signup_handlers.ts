@@ -1,5 +1,5 @@
 import type { RequestHandler } from 'msw'
-import { onTestReset } from '../../src/framework/test_reset'
+import { onTestReset } from '../../src/config/test_reset'
 import { imDemoServer } from '../im/im_server'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
 import { mobileOfToken } from '../user/user_fixture'

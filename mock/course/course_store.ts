@@ -1,4 +1,4 @@
-import { onTestReset } from '../../src/framework/test_reset'
+import { onTestReset } from '../../src/config/test_reset'
 
 /** Where the demo keeps which courses each account has bought. */
 export const COURSE_DEMO_KEY = 'vm_demo:course_purchases'

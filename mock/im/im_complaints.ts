@@ -1,4 +1,4 @@
-import { onTestReset } from '../../src/framework/test_reset'
+import { onTestReset } from '../../src/config/test_reset'
 
 /** The room complaints the demo backend took, and its switch that answers `false` to the next ones. */
 export const complaintDemo = { answerFalse: false, received: [] as Record<string, unknown>[] }

@@ -1,5 +1,5 @@
 import { IM_NOT_LOGGED_IN, type ImGroupListener, type ImIncomingMessage, type ImMember, type ImResult, type ImSdk, type ImSdkListener, type ImSentMessage } from '../../src/platform/im/im_sdk'
-import { onTestReset } from '../../src/framework/test_reset'
+import { onTestReset } from '../../src/config/test_reset'
 import { seedDemoRooms } from './im_demo_rooms'
 import { imDemoServer, type ImDemoServer, type ImLogEntry, type ImServerClient } from './im_server'
 

@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw'
-import { onTestReset } from '../../src/framework/test_reset'
+import { onTestReset } from '../../src/config/test_reset'
 import { apiOk, apiRoute, apiSessionExpired, type ApiContext } from '../support'
 import { mobileOfToken } from '../user/user_fixture'
 import { demoCustomerQrCode } from './iot_fixture'

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../src/framework/test_reset'
+import { onTestReset } from '../../src/config/test_reset'
 
 export interface DemoOperator {
   id: number

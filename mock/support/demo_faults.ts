@@ -1,4 +1,4 @@
-import { onTestReset } from '../../src/framework/test_reset'
+import { onTestReset } from '../../src/config/test_reset'
 
 /**
  * Failures a browser test asks the demo backend for: the next `times` requests

@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js'
 import { md5, sha1 } from '@noble/hashes/legacy.js'
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { ossSettings } from '../../src/http/aliyun_oss/oss_settings'
-import { onTestReset } from '../../src/framework/test_reset'
+import { onTestReset } from '../../src/config/test_reset'
 import { apiFail, apiRoute, type ApiContext } from '../support'
 import { demoDocuments, demoOssConfig } from './uploads_fixture'
 

@@ -1,5 +1,5 @@
 import { EnvironmentEnum } from '../em/environment_em'
-import { onTestReset } from '../framework/test_reset'
+import { onTestReset } from './test_reset'
 import { httpSettings } from './http_settings'
 
 /** The two server bases of one environment. */

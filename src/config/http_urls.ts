@@ -1,5 +1,5 @@
 import { HttpHost } from './http_host'
-import { onTestReset } from '../framework/test_reset'
+import { onTestReset } from './test_reset'
 
 export type HttpMethodName = 'GET' | 'POST'
 

@@ -6,7 +6,7 @@ import { addBuriedLogIsolate, aesEncode } from '../utils/buried_upload'
 import { SpUtils } from '../utils/sp_utils'
 import { StorageKeys } from '../utils/storage_keys'
 import { StringUtil } from '../utils/string_util'
-import { onTestReset } from '../framework/test_reset'
+import { onTestReset } from '../config/test_reset'
 import { UserController } from './user_controller'
 
 /** One business event for the backend's event log. */

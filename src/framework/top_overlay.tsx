@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { action, observable } from 'mobx'
 import type { ReactNode } from 'react'
-import { onTestReset } from './test_reset'
+import { onTestReset } from '../config/test_reset'
 
 /** One thing drawn above every page (a floating window). */
 export interface TopOverlayEntry {

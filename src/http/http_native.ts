@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type GenericAbortSignal } from 'axios'
-import { onTestReset } from '../framework/test_reset'
+import { onTestReset } from '../config/test_reset'
 import { CustomLogInterceptor } from './custom_log_interceptor'
 import { EnvelopeInterceptor } from './envelope_interceptor'
 import { HttpRequestError, type RequestErrorType } from './http_exception'

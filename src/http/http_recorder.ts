@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Config } from '../config/config'
-import { onTestReset } from '../framework/test_reset'
+import { onTestReset } from '../config/test_reset'
 import { maskedHeaders } from './custom_log_interceptor'
 import type { HttpRequestError } from './http_exception'
 import type { HttpInterceptor, HttpRequestOptions, HttpResponse } from './http_types'

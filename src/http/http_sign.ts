@@ -1,6 +1,6 @@
 import { CustomCatcher } from '../catcher/custom_catcher'
 import { httpSettings } from '../config/http_settings'
-import { onTestReset } from '../framework/test_reset'
+import { onTestReset } from '../config/test_reset'
 import type { Device, DeviceInfo } from '../platform/device/device'
 import { platform } from '../platform/platform'
 import { md5Hex, md5Rounds } from './md5'

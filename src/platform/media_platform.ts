@@ -5,7 +5,7 @@ import { makeWebFileSystem } from './filesystem/filesystem_web'
 import type { Gallery } from './gallery/gallery'
 import { WebGallery } from './gallery/gallery_web'
 import { setPermissions } from './permissions/permissions'
-import { onTestReset } from '../framework/test_reset'
+import { onTestReset } from '../config/test_reset'
 
 let camera: CameraService = new WebCamera()
 let gallery: Gallery = new WebGallery()

@@ -1,7 +1,7 @@
 import { Navigator, Registry } from '../framework'
-import { runTestResets } from '../framework/test_reset'
+import { runTestResets } from '../config/test_reset'
 
-export { onTestReset } from '../framework/test_reset'
+export { onTestReset } from '../config/test_reset'
 
 export function resetForTest(): void {
   Navigator.reset()

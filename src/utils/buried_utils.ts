@@ -2,7 +2,7 @@ import { Config } from '../config/config'
 import { telemetrySettings } from '../config/telemetry_settings'
 import type { AnalyticsProperties, ProductAnalytics } from '../platform/analytics/product_analytics'
 import { WebProductAnalytics } from '../platform/analytics/product_analytics_web'
-import { onTestReset } from '../framework/test_reset'
+import { onTestReset } from '../config/test_reset'
 
 export const ANALYTICS_SYSTEM = '沃岚链专业线'
 

@@ -1,6 +1,6 @@
 import { Navigator } from '../framework/navigator'
 import { parseRouteName } from '../framework/route'
-import { onTestReset } from '../framework/test_reset'
+import { onTestReset } from '../config/test_reset'
 
 /** A design size. */
 export class BlueprintsRectangle {

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import type { AdapterState, AdvertScanner, AdvertScanResult } from './advert_scanner'
 
 /**

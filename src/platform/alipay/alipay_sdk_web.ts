@@ -1,5 +1,5 @@
 import { standInSdks } from '../../config/build_config'
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import { openStandInSheet, type StandInOutcome } from '../wechat/stand_in_sheet'
 import { UnavailableAlipaySdk, type AlipayPayRequest, type AlipayPayResult, type AlipaySdk } from './alipay_sdk'
 

@@ -1,7 +1,7 @@
 import { standInSdks } from '../../config/build_config'
 import { appOrigin, webSettings } from '../../config/web_settings'
 import { Navigator } from '../../framework/navigator'
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import { UnavailableAppletSdk, type AppletHandler, type AppletInitOptions, type AppletSdk, type ExtensionHandler } from './applet_sdk'
 
 /** The route of the stand-in's applet page. */

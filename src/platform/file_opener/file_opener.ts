@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import { isNative } from '../platform'
 import { WebFileOpener } from './file_opener_web'
 

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import { mimeTypeOf } from '../../utils/file_utils'
 import { parentOf, setFileSystem, type AppFileSystem, type FileEntry, type FolderKind } from './filesystem'
 

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 
 /** The phone permissions the app asks for. */
 export type AppPermission = 'camera' | 'photos' | 'storage' | 'microphone' | 'bluetooth' | 'location'

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import type { KeepAwake } from '../keep_awake/keep_awake'
 import { WebKeepAwake } from '../keep_awake/keep_awake_web'
 import type { MediaVolume } from '../media_volume/media_volume'

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import type { EngineKind, PlayerEngine } from './player_engine'
 import { WebPlayerEngine } from './player_engine_web'
 import { webPlayerDevice } from './player_device'

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import { isNative } from '../platform'
 
 /** One read of the camera; `code` is null when a code was seen but its text could not be read. */

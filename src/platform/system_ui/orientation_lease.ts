@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import { platform } from '../platform'
 
 export type OrientationMode = 'portrait' | 'landscape' | 'all'

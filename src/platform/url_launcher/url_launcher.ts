@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import { isNative } from '../platform'
 
 /** Opens an address outside the app: the browser, a vendor market, the dialler, WeChat. */

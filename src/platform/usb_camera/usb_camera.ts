@@ -1,5 +1,5 @@
 import { standInSdks } from '../../config/build_config'
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 
 export type UsbCameraState = 'closed' | 'opened' | 'error'
 

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import { fileSystem, joinPath } from '../filesystem/filesystem'
 import type { UsbCamera, UsbCameraState, UsbCameraStateEvent } from './usb_camera'
 

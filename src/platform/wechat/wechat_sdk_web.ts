@@ -1,6 +1,6 @@
 import { randomTag } from '../../framework/random'
 import { standInSdks } from '../../config/build_config'
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 import { ToastUtils } from '../../utils/toast_utils'
 import { openStandInSheet, type StandInOutcome } from './stand_in_sheet'
 import {

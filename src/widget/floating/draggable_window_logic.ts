@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 
 export interface Offset {
   x: number

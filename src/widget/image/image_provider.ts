@@ -1,5 +1,5 @@
 import { downloadImageBytes, getImageFromLocal, resolveImageUri, saveImageToLocal, type ChunkListener } from '../../utils/image_file_cache'
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 
 /** A decoded picture, ready to draw. */
 export interface ImageInfo {

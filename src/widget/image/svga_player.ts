@@ -1,4 +1,4 @@
-import { onTestReset } from '../../framework/test_reset'
+import { onTestReset } from '../../config/test_reset'
 
 /** The statuses an animation passes through, as reported to `onStatus`. */
 export type AnimationStatus = 'forward' | 'completed'

@@ -9,7 +9,7 @@ import { encodeExhibitionGiftShowEntity, exhibitionGiftShowEntityFromJson, type 
 import { decodeJsonText } from '../../../entity/im/im_json'
 import { ImMessageEntity, imMessageEntityToJson, readHistoryItem, sequenceOfMsgId, type HistoryCommentTotalEntity } from '../../../entity/im/im_message_entity'
 import { Registry } from '../../../framework/registry'
-import { onTestReset } from '../../../framework/test_reset'
+import { onTestReset } from '../../../config/test_reset'
 import { imSdk } from '../../../platform/im/im_platform'
 import { CourseService } from '../../../service/course_service'
 import { DateUtil } from '../../../utils/date_util'

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { Rx } from '../../../framework/reactive'
-import { onTestReset } from '../../../framework/test_reset'
+import { onTestReset } from '../../../config/test_reset'
 
 // The login pages hold this flag; the developer page's fresh controller must show the same one.
 let developmentModeFlag = new Rx(false)
