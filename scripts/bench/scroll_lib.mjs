@@ -72,9 +72,9 @@ const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'Commit', 'PaintImage', 
  * Traces `frames` scroll steps and splits the renderer main thread's busy time of each frame into
  * script, style + layout, and paint (pre-paint, paint, layerize, commit); raster runs on other threads.
  */
-export async function traceFrames(browser, page, selector, frames = 300) {
+export async function traceFrames(browser, page, selector, frames = 300, drive = () => scrollFrames(page, selector, { frames })) {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] })
-  await scrollFrames(page, selector, { frames })
+  await drive()
   const trace = JSON.parse((await browser.stopTracing()).toString())
   const events = trace.traceEvents ?? trace
   // The renderer main thread that ran the scroll steps: other pages of the browser have their own.
@@ -83,7 +83,7 @@ export async function traceFrames(browser, page, selector, frames = 300) {
   for (const e of events) if (isTick(e)) ticks.set(`${e.pid}:${e.tid}`, (ticks.get(`${e.pid}:${e.tid}`) ?? 0) + 1)
   const main = [...ticks].sort((a, b) => b[1] - a[1])[0]?.[0]
   const list = events.filter(e => e.ph === 'X' && `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts || b.dur - a.dur)
-  // Frame boundaries: each call of the scroll step.
+  // Frame boundaries: each call of the scroll step (or of the frame probe, named alike, of a touch-driven scroll).
   const starts = list.filter(isTick).map(e => e.ts)
   const split = starts.slice(0, -1).map(() => ({ script: 0, layout: 0, paint: 0 }))
   // Self time of each event, given to the frame it starts in.

@@ -1,0 +1,101 @@
+// The activity page's long picture wall (activity 701, 现场图集) and highlights (activity 700, 会议精彩) scrolled
+// by a finger in headless Chromium at 4x CPU throttle: touch scroll gestures from the top to the end, the frame
+// time (p50, p95, max) beside the aim, and the main thread's work per frame from traced passes (their median),
+// as the list bench prints them, with the DOM node count at the end.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build, launch, serveStatic } from './lib.mjs'
+import { report, traceFrames, tracedP95, waitForQuietNetwork } from './scroll_lib.mjs'
+
+const OWNER_TOKEN = 'demo-token-10086-13800138000'
+const GESTURES = 8
+
+const CASES = [
+  { label: 'picture wall (701)', id: '701', fn: '现场图集' },
+  { label: 'highlights (700)', id: '700', fn: '会议精彩' },
+]
+
+/**
+ * Touch flings down the page and back, `GESTURES` times, while a frame probe named `tick` (the traced frame
+ * boundary) records the time between frames; resolves with those times.
+ */
+async function touchScroll(page, cdp) {
+  await page.evaluate(() => {
+    window.__times = []
+    window.__scrolled = 0
+    window.__run = true
+    // How far the drags moved any scroller: a wall that does not follow the finger measures nothing.
+    const seen = new Map()
+    window.__onScroll ??= e => {
+      const el = e.target === document ? document.scrollingElement : e.target
+      window.__scrolled += Math.abs(el.scrollTop - (seen.get(el) ?? el.scrollTop))
+      seen.set(el, el.scrollTop)
+    }
+    addEventListener('scroll', window.__onScroll, { capture: true, passive: true })
+    let last = 0
+    const tick = t => {
+      if (last) window.__times.push(t - last)
+      last = t
+      if (window.__run) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  for (let i = 0; i < GESTURES; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: i % 2 ? 2400 : -2400, gestureSourceType: 'touch', speed: 1800, repeatCount: 1 })
+  }
+  return page.evaluate(() => {
+    window.__run = false
+    removeEventListener('scroll', window.__onScroll, { capture: true })
+    return window.__times
+  })
+}
+
+export async function run() {
+  const out = mkdtempSync(join(tmpdir(), 'velmora-activity-scroll-'))
+  build(out, { VITE_DEMO: '1' })
+  const server = await serveStatic(out)
+  const browser = await launch()
+  const results = []
+  try {
+    for (const c of CASES) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      await context.addInitScript(t => {
+        localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
+        localStorage.setItem('vm_pref:app_init', 'true')
+        localStorage.setItem('vm_pref:key_token', t)
+        const d = new Date()
+        localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
+      }, OWNER_TOKEN)
+      const page = await context.newPage()
+      await page.goto(`${server.url}/`)
+      await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
+      await page.evaluate(id => void window.__velmoraNav.toNamed('/activityHybridDetail', { parameters: { id } }), c.id)
+      const activity = page.getByTestId('activity-detail-page')
+      await activity.getByTestId('activity-function-bar').getByText(c.fn, { exact: true }).tap({ timeout: 30_000 })
+      await waitForQuietNetwork(page)
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      // A warm-up pass: pictures decoded, code compiled.
+      await touchScroll(page, cdp)
+      const times = await touchScroll(page, cdp)
+      const scrolled = Math.round(await page.evaluate(() => window.__scrolled))
+      const passes = []
+      for (let i = 0; i < 3; i++) passes.push(await traceFrames(browser, page, null, 0, () => touchScroll(page, cdp)))
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+      console.log(`${c.label}: ${GESTURES} touch flings of 2,400 px at 4x CPU throttle, which moved the content ${scrolled} px`)
+      report(times, passes, '  ')
+      console.log(`  DOM nodes at the end: ${nodes}`)
+      results.push({ label: c.label, traced: tracedP95(passes) })
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+    server.close()
+    rmSync(out, { recursive: true, force: true })
+  }
+  return results
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await run()

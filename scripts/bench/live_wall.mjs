@@ -1,0 +1,180 @@
+// The live wall at 4x CPU throttle: the demo room's discussion wall receives 20 messages a second for
+// BENCH_WALL_SECONDS (60 by default), a gift burst every 10 s, while a finger drags the list up and down.
+// Prints the frame p95 (second half, the finger dragging), the main thread's time per message (first half) and the wall's DOM rows at the end, and the JS heap
+// after the wall is closed against before it opened. Floor: the same messages appended as plain rows, same
+// rate, same drags, on a blank page of the same build.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build, launch, percentile, serveStatic } from './lib.mjs'
+
+const SECONDS = Number(process.env.BENCH_WALL_SECONDS) || 60
+const RATE = 20
+const AIM_PER_MESSAGE_MS = 2
+const AIM_FRAME_RATIO = 2
+const AIM_HEAP = 0.2
+const OWNER_TOKEN = 'demo-token-10086-13800138000'
+
+const PLAIN = `<!doctype html><meta name="viewport" content="width=device-width">
+<body style="margin:0"><div id="list" style="height:600px;overflow-y:auto;font:14px sans-serif"></div>
+<script>
+  const list = document.getElementById('list')
+  let n = 0
+  window.__post = () => {
+    const row = document.createElement('div')
+    row.style.cssText = 'padding:8px 12px;border-bottom:1px solid #eee'
+    row.textContent = '会员' + (n % 7) + '：今天的院线护理示范讲得很清楚，' + n++
+    list.appendChild(row)
+    list.scrollTop = list.scrollHeight
+  }
+</script>`
+
+/** Frame times from the page's own animation frames. */
+function frameProbe() {
+  window.__frames = []
+  let last = 0
+  const tick = now => {
+    if (last) window.__frames.push(now - last)
+    last = now
+    requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+}
+
+async function taskTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find(m => m.name === 'TaskDuration').value * 1000
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find(m => m.name === 'JSHeapUsedSize').value
+}
+
+/** Posts at the rate with a gift burst every 10 s; `post.done` turns true when the last message is out. */
+async function drive(page, cdp, { post, gifts, seconds }) {
+  await page.evaluate(() => ((window.__frames = []), (window.__posting = true)))
+  const before = await taskTime(cdp)
+  void page.evaluate(
+    ([rate, seconds, withGifts]) =>
+      new Promise(resolve => {
+        let sent = 0
+        const timer = setInterval(() => {
+          sent++
+          window.__post()
+          if (withGifts && sent % (rate * 10) === 0) window.__gifts()
+          if (sent >= rate * seconds) {
+            clearInterval(timer)
+            window.__posting = false
+            resolve()
+          }
+        }, 1000 / rate)
+      }),
+    [RATE, seconds, gifts],
+  ).then(() => (post.done = true))
+  return before
+}
+
+/** A finger drags the list up and down until the messages stop. */
+async function drags(cdp, box, done) {
+  const x = box.x + box.width / 2
+  while (!done.done) {
+    for (const [from, to] of [
+      [box.y + box.height * 0.3, box.y + box.height * 0.8],
+      [box.y + box.height * 0.8, box.y + box.height * 0.3],
+    ]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+      for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 10 }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+  }
+}
+
+/**
+ * The first half of the run without a finger on the list (its task time per message), the second half with the
+ * finger dragging it (its frame times).
+ */
+async function measure(page, cdp, listSelector, gifts) {
+  const box = await page.locator(listSelector).boundingBox()
+  const quiet = { done: false }
+  const before = await drive(page, cdp, { post: quiet, gifts, seconds: SECONDS / 2 })
+  await page.waitForFunction(() => window.__posting === false, null, { timeout: SECONDS * 4000, polling: 500 })
+  const perMessage = ((await taskTime(cdp)) - before) / ((RATE * SECONDS) / 2)
+  const busy = { done: false }
+  await drive(page, cdp, { post: busy, gifts, seconds: SECONDS / 2 })
+  await drags(cdp, box, busy)
+  const frames = await page.evaluate(() => window.__frames)
+  return { perMessage, p95: percentile(frames, 95) }
+}
+
+export async function run() {
+  const out = mkdtempSync(join(tmpdir(), 'velmora-live-wall-'))
+  build(out, { VITE_DEMO: '1' })
+  mkdirSync(join(out, 'bench-plain'))
+  writeFileSync(join(out, 'bench-plain', 'index.html'), PLAIN)
+  const server = await serveStatic(out)
+  const browser = await launch()
+  try {
+    // The app's wall.
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.addInitScript(t => {
+      localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
+      localStorage.setItem('vm_pref:app_init', 'true')
+      localStorage.setItem('vm_pref:key_token', t)
+      const d = new Date()
+      localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
+    }, OWNER_TOKEN)
+    await context.addInitScript(frameProbe)
+    const page = await context.newPage()
+    page.on('pageerror', e => console.log('(page error)', e.message))
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await page.goto(`${server.url}/`)
+    await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
+    await page.waitForLoadState('networkidle')
+    const heapBefore = await heap(cdp)
+    await page.evaluate(() => void window.__velmoraNav.toNamed('/demo/discussion'))
+    await page.getByTestId('discuss-list').waitFor({ timeout: 30_000 })
+    await page.waitForLoadState('networkidle')
+    await page.evaluate(() => {
+      const logic = [...window.__velmoraRegistry.entries.values()].map(e => e.instance).find(i => i && i.script && typeof i.script.step === 'function')
+      if (!logic) throw new Error('the demo room is not open')
+      window.__post = () => logic.script.step('comment')
+      window.__gifts = () => logic.script.giftBurst()
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const wall = await measure(page, cdp, '[data-testid="discuss-list"]', true)
+    const rows = await page.getByTestId('discuss-row').count()
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await page.evaluate(() => window.__velmoraNav.back())
+    await page.waitForFunction(() => !document.querySelector('[data-testid="discuss-list"]'), null, { timeout: 30_000 })
+    const heapAfter = await heap(cdp)
+    await context.close()
+
+    // The floor: plain rows.
+    const plainContext = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    await plainContext.addInitScript(frameProbe)
+    const plain = await plainContext.newPage()
+    const plainCdp = await plainContext.newCDPSession(plain)
+    await plainCdp.send('Performance.enable')
+    await plain.goto(`${server.url}/bench-plain/index.html`)
+    await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const floor = await measure(plain, plainCdp, '#list', false)
+    await plainContext.close()
+
+    const heapChange = (heapAfter - heapBefore) / heapBefore
+    console.log(`${RATE * SECONDS} messages in ${SECONDS} s, gift bursts every 10 s, the list dragged meanwhile`)
+    console.log(`main thread per message: ${wall.perMessage.toFixed(2)} ms (aim ≤ ${AIM_PER_MESSAGE_MS} ms; plain rows ${floor.perMessage.toFixed(2)} ms)`)
+    console.log(`frame p95: ${wall.p95.toFixed(1)} ms, plain rows ${floor.p95.toFixed(1)} ms: ${(wall.p95 / floor.p95).toFixed(2)}x (aim ≤ ${AIM_FRAME_RATIO}x)`)
+    console.log(`heap: ${(heapBefore / 1e6).toFixed(1)} MB before, ${(heapAfter / 1e6).toFixed(1)} MB after the wall closed: ${(heapChange * 100).toFixed(0)} % (aim within ${AIM_HEAP * 100} %)`)
+    console.log(`wall rows in the DOM at the end: ${rows} of ${RATE * SECONDS} messages (aim: bounded by the view)`)
+  } finally {
+    await browser.close()
+    server.close()
+    rmSync(out, { recursive: true, force: true })
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await run()
