@@ -77,6 +77,23 @@ test('an answer streams in and turns into Markdown; a second one stops halfway; 
   await page.screenshot({ path: 'test-results/gpt-stopped-liked.png' })
 })
 
+test('a finished answer keeps each step\'s explanation under its number and links its reference', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openAssistant(page)
+  await ask(page, '门店面部补水护理的正确步骤是什么？')
+  const answer = answers(page).first()
+  await expect(answer.getByTestId('action-bar')).toBeVisible({ timeout: 30_000 })
+  const text = answer.getByTestId('message-text')
+  await expect(text.locator('ol')).toHaveCount(1)
+  await expect(text.locator('ol > li')).toHaveCount(4)
+  await expect(text.locator('ol > li').nth(1)).toContainText('每个区域停留 30 秒')
+  await expect(text.locator('ol > li').nth(1).locator('pre code')).toContainText('额头 → 两颊')
+  await expect(text.getByRole('link', { name: '服务规范' })).toHaveAttribute('href', 'https://www.example.com/standard')
+  await expect(text).not.toContainText('[服务规范]')
+  await text.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/gpt-steps-answer.png' })
+})
+
 test('a scene tab opens its form, and confirming it streams the plan with its pictures', async ({ page }) => {
   await openAssistant(page)
   await page.getByRole('button', { name: '更多场景' }).click()

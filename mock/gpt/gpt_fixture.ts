@@ -174,6 +174,32 @@ const GENERIC_ANSWER = `这个问题很常见，可以从三个方面入手：
 
 坚持一个月，门店的经营节奏会清晰很多。`
 
+const STEPS_ANSWER = `面部补水护理按下面四步做，每一步都有要点：
+
+1. **清洁**
+
+   用氨基酸洁面乳打圈按摩 1 分钟，温水洗净。
+
+2. **导入**
+
+   玻尿酸精华配合导入仪，每个区域停留 30 秒：
+
+   \`\`\`
+   额头 → 两颊 → 下巴 → 鼻翼
+   \`\`\`
+
+3. **敷膜**
+
+   医用修护面膜敷 15 分钟，期间按摩肩颈。
+
+4. **护肤**
+
+   依次涂抹保湿水、精华和面霜。
+
+操作标准见[服务规范]。
+
+[服务规范]: https://www.example.com/standard`
+
 const SCENE_ANSWER = `已根据你的门店情况生成**节日活动方案**：
 
 1. **活动主题**：焕新迎新，美丽加倍；
@@ -197,6 +223,7 @@ const SCENE_ANSWER = `已根据你的门店情况生成**节日活动方案**：
 
 /** The streamed answer for a question, by what it is about. */
 export function answerFor(question: string): string {
+  if (question.includes('步骤')) return STEPS_ANSWER
   if (question.includes('补水')) return HYDRA_ANSWER
   if (question.includes('新顾客') || question.includes('第一次')) return NEW_GUEST_ANSWER
   if (question.includes('活动方案') || question.includes('###')) return SCENE_ANSWER

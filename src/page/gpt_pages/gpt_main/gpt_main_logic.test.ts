@@ -55,6 +55,17 @@ function heldStream(pieces: string[], gapMs = 0, holdOpen = false) {
     return new HttpResponse(body, { headers: { 'Content-Type': 'text/event-stream' } })
   })
 }
+/**
+ * Moves the faked clock on a few milliseconds at a time, letting the stream's
+ * own I/O run in between, until `done` holds.
+ */
+async function advanceUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !done(); i++) {
+    await vi.advanceTimersByTimeAsync(2)
+    await new Promise(r => setImmediate(r))
+  }
+  expect(done()).toBe(true)
+}
 const ev = (content: string) => `data:${JSON.stringify({ delta: { content } })}\n\n`
 
 let toast: ReturnType<typeof vi.spyOn>
@@ -209,11 +220,20 @@ describe('streaming an answer', () => {
   it('a stop halfway keeps the text so far and finishes the answer', async () => {
     server.use(heldStream([ev('第一段'), ev('第二段')], 30, true))
     const logic = await openLogic()
-    await logic.sendMessage(new SendMessageEntity({ content: '你好' }))
-    await vi.waitFor(() => expect(logic.state.lastMessage?.messageContent).toBe('第一段'))
-    logic.stopResponding()
-    await new Promise(r => setTimeout(r, 80))
-    expect(texts(logic).slice(-1)).toEqual([['gpt', '第一段', MessageStatus.finished]])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await logic.sendMessage(new SendMessageEntity({ content: '你好' }))
+      // The second piece is due 30 ms after the first, so the stop comes between them.
+      await advanceUntil(() => logic.state.lastMessage?.messageContent === '第一段')
+      logic.stopResponding()
+      await advanceUntil(() => logic.state.lastMessage?.messageStatus === MessageStatus.finished)
+      // Past the second piece's time: a closed stream takes nothing more.
+      await vi.advanceTimersByTimeAsync(60)
+      await new Promise(r => setImmediate(r))
+      expect(texts(logic).slice(-1)).toEqual([['gpt', '第一段', MessageStatus.finished]])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('an answer whose stop came before its submission returned streams into its own bubble, not the next one', async () => {

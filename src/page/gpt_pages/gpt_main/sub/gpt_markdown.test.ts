@@ -1,4 +1,9 @@
+// @vitest-environment jsdom
+// (the sanitiser only works under jsdom: under happy-dom it falls back to plain text)
+import DOMPurify from 'dompurify'
 import fc from 'fast-check'
+import type MarkdownIt from 'markdown-it'
+import { sanitizeHtml } from '../../../../widget/html/html_sanitize'
 import { IncrementalMarkdown, loadMarkdown, patchChildren, splitBlocks } from './gpt_markdown'
 
 const answer = [
@@ -139,5 +144,128 @@ describe('patchChildren', () => {
     el.appendChild(html(before))
     patchChildren(el, html(after))
     expect(el.innerHTML).toBe(after)
+  })
+})
+
+/** What the whole text draws in one go: the app's renderer and sanitiser. */
+async function oneShot(text: string): Promise<string> {
+  const el = document.createElement('div')
+  el.appendChild(sanitizeHtml((await loadMarkdown()).render(text)))
+  return el.innerHTML
+}
+
+/** `text` drawn as a stream delivers it, `size` characters at a time. */
+function streamed(text: string, size: number, md: MarkdownIt): { el: HTMLElement; view: IncrementalMarkdown } {
+  const el = document.createElement('div')
+  const view = new IncrementalMarkdown(el)
+  for (let at = size; at < text.length + size; at += size) view.update(text.slice(0, at), md)
+  return { el, view }
+}
+
+/** Answers whose blocks lean on one another, or whose first pieces look like something else. */
+const answers: [string, string][] = [
+  ['a numbered step explained under its number', '1. 清洁\n\n   先用氨基酸洁面，再用温水冲净。\n\n2. 导入\n\n   玻尿酸精华按压导入。'],
+  ['code under a list item', '1. 安装\n\n       npm install\n\n2. 运行'],
+  ['a fence with a blank line under a list item', '- 话术\n\n  ```\n  您好\n\n  明天见\n  ```\n\n- 回访'],
+  ['a loose list', '- 问\n\n- 测\n\n- 讲\n\n- 试'],
+  ['a list that goes on after a lazy line', '- 问诊\n沟通\n\n- 检测'],
+  ['a reference defined further down', '服务标准参考[《服务规范》][规范]，优惠见[我的优惠券]。\n\n[规范]: https://www.example.com/standard\n[我的优惠券]: /myCoupon'],
+  ['indented code with a blank line inside', '示例：\n\n    第一行\n\n    第二行\n\n结束'],
+  ['indented code from the first character', '        foo\n'],
+  ['a fence whose info string and lines arrive in pieces', '```js\nconst a = 1\n\nconst b = 2\n```\n\n说明文字'],
+  ['a longer fence holding a shorter one', '````\n```\n\n不是结尾\n```\n````\n\n之后'],
+  ['a tilde fence left open', '~~~\n代码\n\n仍是代码'],
+  ['emphasis closed or broken by what follows', '_强调_x 与 *倾斜* 和 **粗体**，还有 a_b_c'],
+  ['entities, escapes and raw markup shown as text', 'a &amp; b &lt; c \\* <b>不加粗</b> `code`'],
+  ['a setext heading and a rule', '标题\n===\n\n正文\n\n---\n\n> 引用\n\n继续'],
+  ['a table after a paragraph', '对比如下：\n\n| 项目 | 时长 |\n| --- | --- |\n| 补水 | 60 分钟 |'],
+  ['the demo answer', answer],
+]
+
+describe('IncrementalMarkdown ends as the whole text drawn at once', () => {
+  it.each(answers)('%s, streamed in pieces of 1 to 7 characters and finished', async (_what, text) => {
+    const md = await loadMarkdown()
+    const want = await oneShot(text)
+    for (let size = 1; size <= 7; size++) {
+      const { el, view } = streamed(text, size, md)
+      view.finish(text, md)
+      expect(el.innerHTML, `pieces of ${size}`).toBe(want)
+    }
+  })
+
+  it.each(answers)('%s, streamed in pieces of 1 to 7 characters, draws what it draws given at once', async (_what, text) => {
+    const md = await loadMarkdown()
+    const atOnce = document.createElement('div')
+    new IncrementalMarkdown(atOnce).update(text, md)
+    for (let size = 1; size <= 7; size++) expect(streamed(text, size, md).el.innerHTML, `pieces of ${size}`).toBe(atOnce.innerHTML)
+  })
+
+  it('a first piece of spaces only does not turn the indented code after it into a paragraph', async () => {
+    const md = await loadMarkdown()
+    const el = document.createElement('div')
+    const view = new IncrementalMarkdown(el)
+    view.update('    ', md)
+    view.update('        foo\n', md)
+    expect(el.querySelector('pre code')?.textContent).toBe('    foo\n')
+    expect(el.querySelector('p')).toBeNull()
+  })
+
+  it('a stored answer drawn finished at once is the render of its text', async () => {
+    const md = await loadMarkdown()
+    const el = document.createElement('div')
+    new IncrementalMarkdown(el).finish(answers[0][1], md)
+    expect(el.innerHTML).toBe(await oneShot(answers[0][1]))
+    expect(el.querySelectorAll('ol')).toHaveLength(1)
+  })
+
+  /** Text made of the pieces Markdown turns on: markers, fences, indents, blank lines, delimiters. */
+  const markdownish = fc
+    .array(
+      fc.constantFrom('1. ', '2) ', '- ', '* ', '> ', '# ', '\n', '\n', '\n\n', '  ', '   ', '    ', '\t', '```', '~~~', '**', '_', '*', '`', '[a]', '[a]: /u', '(/v)', '|', '---', '===', '&amp;', '<b>', '\\', '补水', 'ab', ' '),
+      { minLength: 1, maxLength: 40 },
+    )
+    .map(parts => parts.join(''))
+
+  it('any text cut anywhere ends as its one-shot render, and as itself given at once', async () => {
+    const md = await loadMarkdown()
+    await fc.assert(
+      fc.asyncProperty(markdownish, fc.array(fc.integer({ min: 1, max: 7 }), { minLength: 1, maxLength: 30 }), async (text, sizes) => {
+        const el = document.createElement('div')
+        const view = new IncrementalMarkdown(el)
+        let at = 0
+        for (let i = 0; at < text.length; i++) {
+          at = Math.min(text.length, at + sizes[i % sizes.length])
+          view.update(text.slice(0, at), md)
+        }
+        const atOnce = document.createElement('div')
+        new IncrementalMarkdown(atOnce).update(text, md)
+        expect(el.innerHTML).toBe(atOnce.innerHTML)
+        view.finish(text, md)
+        expect(el.innerHTML).toBe(await oneShot(text))
+      }),
+      { numRuns: 300 },
+    )
+  })
+})
+
+describe('IncrementalMarkdown while plain text streams in', () => {
+  it.each([
+    ['plain text', '，接着写下去', false],
+    ['a star that closes nothing', ' 与 3 * 4', false],
+    ['a line break', '\n- 新的一项', true],
+    ['a star that closes emphasis', '*', true],
+    ['a letter after an underscore that ended emphasis', 'x', true],
+  ])('%s added to the open block sanitises again: %s', async (_what, added, sanitises) => {
+    const md = await loadMarkdown()
+    const el = document.createElement('div')
+    const view = new IncrementalMarkdown(el)
+    const start = added === 'x' ? '第一段\n\n第二段 _强调_' : '第一段\n\n第二段 *开头'
+    view.update(start, md)
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize')
+    view.update(start + added, md)
+    expect(sanitize.mock.calls.length > 0).toBe(sanitises)
+    const atOnce = document.createElement('div')
+    new IncrementalMarkdown(atOnce).update(start + added, md)
+    expect(el.innerHTML).toBe(atOnce.innerHTML)
   })
 })

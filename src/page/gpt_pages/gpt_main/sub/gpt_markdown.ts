@@ -18,93 +18,126 @@ export function markdownReady(): MarkdownIt | undefined {
 }
 
 /**
- * The text cut into Markdown blocks at blank lines outside code fences. Each
- * block but the last is settled: later text never changes how it renders
- * (apart from loose-list spacing), so a stream re-renders only its tail.
+ * The text cut into Markdown blocks at blank lines outside code fences, where
+ * what follows starts afresh: a line that is indented or opens another item of
+ * a list above continues the block (a step explained under its number, code
+ * under an item, a loose list). Each block but the last is settled: later text
+ * never changes how it renders apart from references and loose-list spacing,
+ * which the finished answer's whole render takes care of.
  */
 export function splitBlocks(text: string): string[] {
-  return cutBlocks(text, 0, false).blocks
+  return cutBlocks(text, 0).blocks
 }
 
+const FENCE = /^ {0,3}(`{3,}|~{3,})(.*)$/
+const LIST_ITEM = /^ {0,3}(?:[-+*]|\d{1,9}[.)])(?:[ \t]|$)/
+/** What may still grow into a list item's marker. */
+const LIST_ITEM_START = /^(?:[-+*]|\d{1,9}[.)]?)$/
+
 /**
- * The blocks of `text` from `from`, which must be where a block starts (or 0),
- * and where the last of them starts. `hasBefore`: blocks stand before `from`,
- * so an empty tail is no block of its own.
+ * The blocks of `text` from `from`, which must be 0 or where a block starts,
+ * and where the last of them starts. A cut is made only once the line after
+ * the blank ones has shown enough to settle it, so a cut never depends on what
+ * is still to come and cutting from a block's start gives what cutting from 0
+ * gives.
  */
-function cutBlocks(text: string, from: number, hasBefore: boolean): { blocks: string[]; lastStart: number } {
+function cutBlocks(text: string, from: number): { blocks: string[]; lastStart: number } {
   const blocks: string[] = []
-  let lastStart = from
-  let fence: string | null = null
   let start = from
+  let fence: { mark: string; length: number } | null = null
+  let hasContent = false
+  let hasList = false
+  let afterBlank = false
   let pos = from
-  while (pos <= text.length) {
-    const nl = text.indexOf('\n', pos)
-    const end = nl === -1 ? text.length : nl
-    const line = text.slice(pos, end)
-    const f = /^ {0,3}(`{3,}|~{3,})/.exec(line)
-    if (f) {
-      if (fence === null) fence = f[1][0]
-      else if (f[1][0] === fence) fence = null
-    } else if (fence === null && line.trim() === '' && end > start) {
-      const block = text.slice(start, end)
-      if (block.trim() !== '') {
-        blocks.push(block)
-        lastStart = start
-      }
-      start = end + 1
+  for (let nl = text.indexOf('\n', pos); nl !== -1; pos = nl + 1, nl = text.indexOf('\n', pos)) {
+    const line = text.slice(pos, nl)
+    if (fence) {
+      const close = FENCE.exec(line)
+      if (close && close[1][0] === fence.mark && close[1].length >= fence.length && close[2].trim() === '') fence = null
+      continue
     }
-    if (nl === -1) break
-    pos = nl + 1
+    if (line.trim() === '') {
+      afterBlank = hasContent
+      continue
+    }
+    const listItem = LIST_ITEM.test(line)
+    if (afterBlank && !/^[ \t]/.test(line) && !(listItem && hasList)) {
+      blocks.push(text.slice(start, pos))
+      start = pos
+      hasList = false
+    }
+    afterBlank = false
+    hasContent = true
+    hasList ||= listItem
+    const open = FENCE.exec(line)
+    if (open && !(open[1][0] === '`' && open[2].includes('`'))) fence = { mark: open[1][0], length: open[1].length }
   }
-  const tail = text.slice(start)
-  if (tail.trim() !== '' || (blocks.length === 0 && !hasBefore)) {
-    blocks.push(tail)
-    lastStart = start
+  // The line still arriving is cut before once its first characters settle the question.
+  const last = text.slice(pos)
+  if (!fence && afterBlank && /^[^ \t]/.test(last) && !(hasList && (LIST_ITEM.test(last) || LIST_ITEM_START.test(last)))) {
+    blocks.push(text.slice(start, pos))
+    start = pos
   }
-  return { blocks, lastStart }
+  blocks.push(text.slice(start))
+  return { blocks, lastStart: start }
 }
 
 /**
- * Renders Markdown into an element block by block, keeping the DOM of the
- * blocks that did not change. Every block's HTML is sanitised. While the text
- * only grows, the settled part is neither cut nor compared again, so the cost
- * of an update follows the open block, not the length of the answer. The open
- * block's element is patched in place rather than replaced, so a growing
- * paragraph only gets its last text node extended. Settled blocks are grouped
- * in chunks of a few that the browser skips while off screen, so layout and
- * paint of a long answer stay near the part that changes.
+ * Renders Markdown into an element block by block while it streams, keeping
+ * the DOM of the blocks that did not change. Every block's HTML is sanitised.
+ * While the text only grows, the settled part is neither cut nor compared
+ * again, so the cost of an update follows the open block, not the length of
+ * the answer. The open block's element is patched in place rather than
+ * replaced; text that only lengthens its last text run is appended to that
+ * text node without sanitising again. Settled blocks are grouped in chunks of
+ * a few that the browser skips while off screen, so layout and paint of a long
+ * answer stay near the part that changes. `finish` draws the whole text at once.
  */
 export class IncrementalMarkdown {
-  private rendered: { src: string; el: HTMLElement }[] = []
+  private rendered: { src: string; html: string; el: HTMLElement }[] = []
   private chunks: HTMLElement[] = []
   /** The text before the open block, and the blocks it was cut into. */
   private settledText = ''
   private settledBlocks: string[] = []
+  /** The text drawn whole by `finish`, while it stands. */
+  private finished: string | undefined
 
   constructor(private readonly root: HTMLElement) {}
 
   update(text: string, renderer: MarkdownIt): void {
+    if (this.finished !== undefined) this.clear()
     const blocks = this.blocksOf(text)
     let same = 0
     while (same < blocks.length && same < this.rendered.length && this.rendered[same].src === blocks[same]) same++
     for (const old of this.rendered.splice(blocks.length)) old.el.remove()
     for (let i = same; i < blocks.length; i++) {
-      const fresh = sanitizeHtml(renderer.render(blocks[i]))
+      const html = renderer.render(blocks[i])
       const kept = this.rendered[i]
       if (kept) {
-        patchChildren(kept.el, fresh)
+        if (kept.html !== html && !appendText(kept.el, kept.html, html)) patchChildren(kept.el, sanitizeHtml(html))
         kept.src = blocks[i]
+        kept.html = html
         continue
       }
       const el = document.createElement('div')
       el.className = OPEN_BLOCK
-      el.appendChild(fresh)
+      el.appendChild(sanitizeHtml(html))
       this.root.appendChild(el)
-      this.rendered.push({ src: blocks[i], el })
+      this.rendered.push({ src: blocks[i], html, el })
     }
     this.arrange(Math.max(0, Math.min(same, this.rendered.length - 1) - 1))
   }
 
+  /**
+   * Draws the complete text as one render, so references, loose lists and
+   * items that span blank lines come out as the text means them.
+   */
+  finish(text: string, renderer: MarkdownIt): void {
+    if (this.finished === text) return
+    this.clear()
+    this.root.appendChild(sanitizeHtml(renderer.render(text)))
+    this.finished = text
+  }
   /** Puts blocks from `from` on in place: each settled one in its chunk, the open one last in the root. */
   private arrange(from: number): void {
     const last = this.rendered.length - 1
@@ -137,9 +170,8 @@ export class IncrementalMarkdown {
   }
 
   private blocksOf(text: string): string[] {
-    const grown = this.settledText !== '' && text.startsWith(this.settledText)
-    const cut = grown ? cutBlocks(text, this.settledText.length, this.settledBlocks.length > 0) : cutBlocks(text, 0, false)
-    if (grown && cut.blocks.length === 0) return this.settledBlocks
+    const grown = this.settledBlocks.length > 0 && text.startsWith(this.settledText)
+    const cut = cutBlocks(text, grown ? this.settledText.length : 0)
     // The settled blocks stay the same strings, so comparing them with what is drawn costs nothing.
     const blocks = grown ? [...this.settledBlocks, ...cut.blocks] : cut.blocks
     this.settledBlocks = blocks.slice(0, -1)
@@ -152,6 +184,7 @@ export class IncrementalMarkdown {
     this.chunks = []
     this.settledText = ''
     this.settledBlocks = []
+    this.finished = undefined
     this.root.replaceChildren()
   }
 }
@@ -207,3 +240,41 @@ function sameAttributes(a: Element, b: Element): boolean {
   for (const attr of Array.from(a.attributes)) if (b.getAttribute(attr.name) !== attr.value) return false
   return true
 }
+
+/** Closing tags at the end of a render, each perhaps followed by its line break. */
+const CLOSING_RUN = /(?:<\/[a-z][a-z0-9]*>\n?)+$/
+
+/**
+ * When `now` is `was` with more text at the end of its last text run (no new
+ * markup), appends that text to the drawn text node and answers true. The
+ * renderer escapes only `&<>"` in text, so that is all there is to undo.
+ */
+function appendText(el: HTMLElement, was: string, now: string): boolean {
+  const run = CLOSING_RUN.exec(was)
+  if (!run || run.index === 0 || was[run.index - 1] === '>') return false
+  const head = was.slice(0, run.index)
+  const tail = was.slice(run.index)
+  if (now.length <= was.length || !now.startsWith(head) || !now.endsWith(tail)) return false
+  const added = now.slice(head.length, now.length - tail.length)
+  if (added.includes('<')) return false
+  const node = lastTextNode(el)
+  // The node must hold the text the render ends with, or the drawing is not what `was` says.
+  if (!node || !node.data.endsWith(unescapeText(head.slice(head.lastIndexOf('>') + 1)))) return false
+  node.appendData(unescapeText(added))
+  return true
+}
+
+/** The text node a render's last text run is drawn in: the line breaks after closing tags are skipped. */
+function lastTextNode(el: Node): Text | null {
+  let n = el.lastChild
+  while (n) {
+    if (n.nodeType === Node.TEXT_NODE) {
+      if ((n as Text).data !== '\n' || !n.previousSibling) return n as Text
+      n = n.previousSibling
+    } else if (n.nodeType === Node.ELEMENT_NODE) n = n.lastChild
+    else return null
+  }
+  return null
+}
+
+const unescapeText = (s: string) => (s.includes('&') ? s.replace(/&(lt|gt|quot|amp);/g, (_, e: string) => ({ lt: '<', gt: '>', quot: '"', amp: '&' })[e] ?? '') : s)

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { Config } from '../../../../config/config'
 import { HttpHost } from '../../../../config/http_host'
@@ -9,6 +9,7 @@ import { GptMessageType } from '../../../../em/gpt_message_type_em'
 import { GptChatMessageEntity, MessageStatus } from '../../../../entity/gpt/gpt_chat_message_entity'
 import { SceneCategoryEntity } from '../../../../entity/gpt/gpt_scene_entities'
 import { Registry } from '../../../../framework/registry'
+import { sanitizeHtml } from '../../../../widget/html/html_sanitize'
 import { GptMainLogic } from '../gpt_main_logic'
 import { loadMarkdown } from './gpt_markdown'
 import { MessageBubbleWidget } from './message_bubble_widget'
@@ -59,6 +60,44 @@ describe('the answer text', () => {
     expect(raf).toHaveBeenCalledTimes(1)
     await frame()
     expect(screen.getByTestId('message-text').textContent).toContain('第19段。')
+  })
+
+  const steps = '1. 清洁\n\n   先用氨基酸洁面，再用温水冲净。\n\n2. 导入\n\n   按压导入玻尿酸精华。\n\n详见[服务规范]。\n\n[服务规范]: https://www.example.com/standard\n'
+  /** The whole text's render by the app's renderer and sanitiser. */
+  const oneShot = async (text: string) => {
+    const el = document.createElement('div')
+    el.appendChild(sanitizeHtml((await loadMarkdown()).render(text)))
+    return el.innerHTML
+  }
+
+  it.each([
+    ['streamed to its end', steps.length],
+    ['stopped halfway', steps.indexOf('详见')],
+  ])('an answer %s is drawn as the render of its whole text', async (_how, upTo) => {
+    const m = answer(steps.slice(0, 20), MessageStatus.responding)
+    render(<MessageBubbleWidget message={m} />)
+    for (let at = 20; at < upTo; at += 7) {
+      runInAction(() => (m.messageContent = steps.slice(0, Math.min(upTo, at + 7))))
+      await frame()
+    }
+    act(() => void runInAction(() => (m.messageStatus = MessageStatus.finished)))
+    const want = await oneShot(steps.slice(0, upTo).trim())
+    // A slow paint makes the next one wait, so this waits for the drawing, not for a frame.
+    await waitFor(() => expect(screen.getByTestId('message-text').innerHTML).toBe(want))
+  })
+
+  it('a stored answer is drawn as the render of its whole text; a streaming one keeps a step under its number', async () => {
+    const { unmount } = render(<MessageBubbleWidget message={answer(steps)} />)
+    await frame()
+    const stored = screen.getByTestId('message-text')
+    expect(stored.innerHTML).toBe(await oneShot(steps.trim()))
+    expect(stored.querySelector('a')?.getAttribute('href')).toBe('https://www.example.com/standard')
+    unmount()
+    render(<MessageBubbleWidget message={answer(steps.slice(0, steps.indexOf('详见')), MessageStatus.responding)} />)
+    await frame()
+    const streaming = screen.getByTestId('message-text')
+    expect(streaming.querySelectorAll('ol')).toHaveLength(1)
+    expect([...streaming.querySelectorAll('ol > li')].map(li => li.textContent?.replace(/\s+/g, ''))).toEqual(['清洁先用氨基酸洁面，再用温水冲净。', '导入按压导入玻尿酸精华。'])
   })
 
   it('shows the blinking cursor while the answer has no text', () => {

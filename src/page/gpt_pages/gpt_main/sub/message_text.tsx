@@ -1,7 +1,7 @@
 import { computed, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
-import type { GptChatMessageEntity } from '../../../../entity/gpt/gpt_chat_message_entity'
+import { type GptChatMessageEntity, MessageStatus } from '../../../../entity/gpt/gpt_chat_message_entity'
 import { dp } from '../../../../widget/bars/design_unit'
 import { routeContentLinks } from '../../../../widget/html/content_links'
 import { FramePainter } from './frame_painter'
@@ -22,8 +22,9 @@ export function BlinkingCursor({ color, width, height }: BlinkingCursorProps) {
 /**
  * The answer's text, painted straight into the DOM at most once per frame
  * while it streams (less often when painting is slow, see FramePainter):
- * plain text below 18 characters, sanitised Markdown from there on. React
- * renders the element once; the chunks never re-render it.
+ * plain text below 18 characters, sanitised Markdown from there on, drawn
+ * block by block while the text streams and as a whole once the answer is
+ * complete. React renders the element once; the chunks never re-render it.
  */
 export function StreamingText({ message, className }: { message: GptChatMessageEntity; className?: string }) {
   const ref = useRef<HTMLDivElement>(null)
@@ -41,7 +42,8 @@ export function StreamingText({ message, className }: { message: GptChatMessageE
           mode = 'markdown'
           el.dataset.mode = 'markdown'
         }
-        md.update(text, renderer)
+        if (isStreaming(message)) md.update(text, renderer)
+        else md.finish(text, renderer)
         return
       }
       if (text.length >= MARKDOWN_MIN_LENGTH) void loadMarkdown().then(() => painter.schedule())
@@ -54,18 +56,27 @@ export function StreamingText({ message, className }: { message: GptChatMessageE
     }
     const painter = new FramePainter(paint)
     paint()
-    const stop = reaction(
-      () => message.messageContent,
-      () => painter.schedule(),
-    )
+    const stops = [
+      reaction(
+        () => message.messageContent,
+        () => painter.schedule(),
+      ),
+      reaction(
+        () => isStreaming(message),
+        () => painter.schedule(),
+      ),
+    ]
     return () => {
-      stop()
+      for (const stop of stops) stop()
       painter.dispose()
     }
   }, [message])
   // The answer's links follow the app's link rules; the web view never navigates away from the conversation.
   return <div ref={ref} className={`${styles.markdown} ${className ?? ''}`} onClick={routeContentLinks} data-testid="message-text" />
 }
+
+/** Text may still arrive: a stored answer, a finished one or a stopped one is complete. */
+const isStreaming = (m: GptChatMessageEntity) => m.messageStatus === MessageStatus.responding || m.messageStatus === MessageStatus.loading
 
 /** The assistant's text: the cursor while empty, then the streaming text. */
 export const GptMessageText = observer(function GptMessageText({ message }: { message: GptChatMessageEntity }) {
