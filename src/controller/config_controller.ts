@@ -17,7 +17,8 @@ import { platform } from '../platform/platform'
 import { AppService } from '../service/app_service'
 import { HomeService } from '../service/home_service'
 import { getBrand } from '../utils/app_utils'
-import { urlAddToken } from './session_token'
+import { provideConfig } from '../utils/current_session'
+import { urlAddToken } from '../utils/session_token'
 import { GiftConfigEntity } from '../entity/course/gift_config_entity'
 import { asRecordStrict, readBool, readInt, readIntStrict, readList, readString, type JsonRecord } from '../utils/json_read'
 import { SpUtils } from '../utils/sp_utils'
@@ -274,3 +275,6 @@ export class ConfigController extends Controller {
     }
   }
 }
+
+// Records read the remote switches through this.
+provideConfig(() => Registry.maybeFind(ConfigController))

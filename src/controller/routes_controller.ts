@@ -7,14 +7,16 @@ import { debounce } from '../framework/reactive'
 import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
 import { maskUrlToken } from '../http/custom_log_interceptor'
+import { installContentLinkRules } from '../widget/html/content_link_rules'
 import { developerRoutes } from '../routes/developer_routes'
 import { platform } from '../platform/platform'
 import { SpUtils } from '../utils/sp_utils'
 import { StorageKeys } from '../utils/storage_keys'
+import { loginThen } from '../utils/login_gate'
 import { ToastUtils } from '../utils/toast_utils'
 import { MainLogic } from '../page/main_pages/main/main_logic'
 import { ConfigController } from './config_controller'
-import { urlAddToken } from './session_token'
+import { urlAddToken } from '../utils/session_token'
 import { UpdateController } from './update_controller'
 import { UserController } from './user_controller'
 import { WeChatController } from './wechat_controller'
@@ -289,14 +291,16 @@ export class RoutesController extends Controller {
 
 /** Runs `action` for a logged-in user; a plain user is offered the membership first when `needVip`. */
 export function doSomethingOrLogin(action: () => void, { needVip = true }: { needVip?: boolean } = {}): void {
-  const user = Registry.maybeFind(UserController)
-  if (!user?.hasLogin()) {
-    void Navigator.toNamed('/login')
-    return
-  }
-  if (needVip && user.userRoleInfo.isNormal()) {
+  loginThen(() => vipThen(action, needVip))
+}
+
+function vipThen(action: () => void, needVip: boolean): void {
+  if (needVip && Registry.find(UserController).userRoleInfo.isNormal()) {
     void import('../page/main_pages/nimbra_enjoyment/svip_dialog').then(m => m.showVipDialog())
     return
   }
   action()
 }
+
+// Links in rendered content follow the app's link rules.
+installContentLinkRules(href => Registry.maybeFind(RoutesController)?.openContentLink(href))

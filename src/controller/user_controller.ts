@@ -11,6 +11,7 @@ import { platform } from '../platform/platform'
 import { UserService } from '../service/user_service'
 import { reportError } from '../utils/app_utils'
 import { BuriedUtils } from '../utils/buried_utils'
+import { provideSession } from '../utils/current_session'
 import { StorageKeys } from '../utils/storage_keys'
 import { ConfigController } from './config_controller'
 import { ImController } from './im_controller'
@@ -236,3 +237,6 @@ export class UserController extends UserLoads {
     return now.every((v, i) => v === s[i])
   }
 }
+
+// Records, services and utilities read the session through this.
+provideSession(() => Registry.maybeFind(UserController))

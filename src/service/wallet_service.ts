@@ -1,12 +1,11 @@
 import Big from 'big.js'
 import { HttpUrls } from '../config/http_urls'
-import { UserController } from '../controller/user_controller'
 import { UserAccountBalanceEntity } from '../entity/user/account_entities'
 import { AccountBillDetailsEntity, AccountBillFilterEntity, AccountBillListEntity, type AccountBillQueryParam } from '../entity/wallet/account_bill_entities'
 import { RechargePlanEntity, RechargeWelfareRecharge, UserWalletEntity, WalletBillTypeEntity, WalletRecordList } from '../entity/wallet/wallet_entities'
 import { BalanceTipsEntity, WithdrawConfigEntity } from '../entity/wallet/withdraw_entities'
-import { Registry } from '../framework/registry'
 import { http, httpNative } from '../http/http_native'
+import { currentSession } from '../utils/current_session'
 import { FormatException, isRecord, type JsonRecord } from '../utils/json_read'
 
 /** A list the answer must hold; anything else fails the request. */
@@ -53,7 +52,7 @@ export class WalletService {
 
   /** The filter options of a bill view: "1" all channels, "2" gold beans, "3" commission. */
   async getBillParam(type: string): Promise<AccountBillFilterEntity> {
-    const isStaff = Registry.maybeFind(UserController)?.roleInfo.roleCode === 'agent_team_user'
+    const isStaff = currentSession()?.roleInfo.roleCode === 'agent_team_user'
     const data = await http.get(HttpUrls.getBillParam, { params: { type, isStaff: String(isStaff) } })
     return AccountBillFilterEntity.fromJson(dataObject(data, 'bill filter'))
   }

@@ -1,10 +1,10 @@
 import { CustomCatcher } from '../catcher/custom_catcher'
-import { UserController } from '../controller/user_controller'
 import { Navigator } from '../framework/navigator'
 import { Registry, type Ctor } from '../framework/registry'
 import type { OverlayHandle } from '../framework/route'
 import { platform } from '../platform/platform'
 import { hideLoadingDialog } from '../widget/dialog/loading_dialog'
+import { currentSession } from './current_session'
 import styles from './safe_pic_pop_window.module.css'
 
 /**
@@ -51,7 +51,7 @@ export function reportError(error: unknown, stack?: unknown): void {
 // ---- URLs and bodies --------------------------------------------------------
 
 // The token rules live beside the session.
-export { mayCarryToken, urlAddToken } from '../controller/session_token'
+export { mayCarryToken, urlAddToken } from './session_token'
 
 const SHARE_SCENES = ['SESSION', 'TIMELINE', 'FAVORITE']
 
@@ -63,7 +63,7 @@ export function urlAddShareTo(url: string, scene: number): string {
 
 /** Appends the sharing user's id when logged in. */
 export function urlAddShareId(url: string): string {
-  const user = Registry.maybeFind(UserController)
+  const user = currentSession()
   if (!url || !user?.isLogin) return url
   return `${url}${url.includes('?') ? '&' : '?'}shareId=${user.userId ?? ''}`
 }

@@ -1,10 +1,9 @@
 import { ecb } from '@noble/ciphers/aes.js'
 import { HttpUrls } from '../config/http_urls'
 import { telemetrySettings } from '../config/telemetry_settings'
-import { UserController } from '../controller/user_controller'
-import { Registry } from '../framework/registry'
 import { getUserAgent, md5WithTimes, randomString } from '../http/http_sign'
 import { platform } from '../platform/platform'
+import { currentSession } from './current_session'
 
 const encoder = new TextEncoder()
 
@@ -51,7 +50,7 @@ export async function addBuriedLogIsolate(cipherText: string, fetchImpl: typeof 
     const certificate = (pkg as { signingCertificate?: string }).signingCertificate ?? ''
     const t = Date.now()
     const nonce = randomString()
-    const token = Registry.maybeFind(UserController)?.token ?? ''
+    const token = currentSession()?.token ?? ''
     const headers: Record<string, string> = { timestamp: String(t), nonce }
     if (certificate !== '') headers.certificate = certificate
     Object.assign(headers, {

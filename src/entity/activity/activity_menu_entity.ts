@@ -1,5 +1,4 @@
-import { ConfigController } from '../../controller/config_controller'
-import { Registry } from '../../framework/registry'
+import { currentConfig } from '../../utils/current_session'
 import { StringUtil } from '../../utils/string_util'
 import { listOf, objectOf, textOf } from '../../utils/json_fields'
 import type { JsonRecord } from '../../utils/json_read'
@@ -43,7 +42,7 @@ function freshKeys(n: number): string[] {
 
 /** The discussion shows only where the remote configuration allows the detail module. */
 function discussionAllowed(): boolean {
-  return Registry.maybeFind(ConfigController)?.configState.showDetailModule ?? true
+  return currentConfig()?.configState.showDetailModule ?? true
 }
 
 /** One menu of an activity: a THEME menu of function pages, a long-picture menu or a plain one. */

@@ -1,5 +1,4 @@
-import { Registry } from '../../framework/registry'
-import { UserController } from '../../controller/user_controller'
+import { currentSession } from '../../utils/current_session'
 import type { JsonRecord } from '../../utils/json_read'
 import { boolOf, intOf, listOf, numOf, textOf } from '../../utils/json_fields'
 import { defineRecord, many, one, startsAs } from '../define_record'
@@ -23,7 +22,7 @@ export class AccountBillQueryParam {
     /** "WALLET_BALANCE" or "COMMISSION"; absent asks for every channel. */
     readonly channel: string | null = null,
   ) {
-    this.userId = Registry.maybeFind(UserController)?.userId ?? null
+    this.userId = currentSession()?.userId ?? null
   }
 
   toJson(): JsonRecord {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
 import dayjs from 'dayjs'
-import { doSomethingOrLogin } from '../../controller/routes_controller'
 import type { GoodsData } from '../../entity/home/goods_data'
 import { Navigator } from '../../framework/navigator'
 import { parseDateText } from '../../utils/date_util'
 import { assetPath } from '../../utils/image_utils'
+import { loginThen } from '../../utils/login_gate'
 import { StringUtil } from '../../utils/string_util'
 import { GlobalPriceWidget } from './global_price_widget'
 import { ImageThumbnail } from '../html/html_image_hosts'
@@ -37,7 +37,7 @@ export function saleStartText(start: string | null | undefined): string {
 /** Opens the prefecture detail for a logged-in user; a logged-out one goes to "/login". */
 export function openGoodsDetail(goods: GoodsData, o: WaterfallGoodsItemOptions = {}): void {
   o.onBuried?.()
-  doSomethingOrLogin(
+  loginThen(
     () =>
       void Navigator.toNamed('/prefectureGoodsDetail', {
         parameters: {
@@ -48,7 +48,6 @@ export function openGoodsDetail(goods: GoodsData, o: WaterfallGoodsItemOptions =
         },
         preventDuplicates: false,
       }),
-    { needVip: false },
   )
 }
 

@@ -1,12 +1,6 @@
 import type { MouseEvent } from 'react'
-import { RoutesController } from '../../controller/routes_controller'
-import { Registry } from '../../framework/registry'
+import { openContentLink } from './content_link_rules'
 import { LINK_SELECTOR, linkAddressOf } from './html_sanitize'
-
-/** The app's link rules for a link of rendered content. */
-export function openContentLink(href: string): void {
-  Registry.maybeFind(RoutesController)?.openContentLink(href)
-}
 
 /**
  * The click handler of a box of rendered content: a tap on any link inside

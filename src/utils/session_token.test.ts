@@ -4,7 +4,7 @@ import { telemetrySettings } from '../config/telemetry_settings'
 import { EnvironmentEnum } from '../em/environment_em'
 import { Registry } from '../framework/registry'
 import { urlAddToken } from './session_token'
-import { UserController } from './user_controller'
+import { UserController } from '../controller/user_controller'
 
 function login(token = 'tk123'): void {
   const user = Registry.put(new UserController())

@@ -1,7 +1,6 @@
 import { HttpHost } from '../config/http_host'
 import { telemetrySettings } from '../config/telemetry_settings'
-import { Registry } from '../framework/registry'
-import { UserController } from './user_controller'
+import { currentSession } from './current_session'
 
 // Links are resolved against a base that can never be a token host.
 const NO_HOST = 'app://velmora.invalid/'
@@ -50,7 +49,7 @@ export function mayCarryToken(url: string): boolean {
 
 /** Appends "?token=" (or "&token=") for a logged-in user; a link whose target may not carry it stays as it is. */
 export function urlAddToken(url: string, options: { isWeb?: boolean } = {}): string {
-  const user = Registry.maybeFind(UserController)
+  const user = currentSession()
   if (!url || !user?.isLogin || !mayCarryToken(url)) return url
   const sep = !url.includes('?') || options.isWeb ? '?' : '&'
   return `${url}${sep}token=${user.token}`
