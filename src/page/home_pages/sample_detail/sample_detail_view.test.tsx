@@ -58,6 +58,25 @@ describe('the sample screen', () => {
     expect(within(screen.getByTestId('sample-bottom-bar')).getByRole('button', { name: '已抢光' })).toBeInTheDocument()
   })
 
+  it.each([
+    ['level_1_agent', '/assets/images/3.2.0/price_tag_star_1.svg'],
+    ['vip_user', '/assets/images/3.2.0/price_tag_maker.svg'],
+  ])('a %s price in the strip carries its tag picture %s', async (roleType, src) => {
+    await openSample({ roleType, rolePrice: '88.00', rolePriceMin: '88.00', rolePriceTagName: '会员价' })
+    const strip = screen.getByTestId('sample-countdown')
+    expect(strip).toHaveTextContent('¥88.00')
+    expect(strip.querySelector('[class*="roleTag"]')?.getAttribute('src')).toBe(src)
+  })
+
+  it.each([
+    ['2025-06-18 00:00:00', '2025-06-18'],
+    ['2025-11-03 09:30:00', '2025-11-03'],
+    ['2026-01-05', '2026-01-05'],
+  ])('a filing dated %s reads "备案时间%s"', async (launchDate, shown) => {
+    await openSample({}, s => ({ ...s, productMessage: { ...(s.productMessage as object), launchDate } }))
+    expect(screen.getByTestId('sample-filing')).toHaveTextContent(`备案时间${shown}`)
+  })
+
   it('a factory without a logo or categories shows the default logo and "-"', async () => {
     await openSample()
     const bare = screen.getAllByTestId('factory-card')[1]

@@ -124,7 +124,7 @@ const CountdownStrip = observer(function CountdownStrip({ logic }: { logic: Samp
         </div>
         <div className={styles.priceRow}>
           <span className={styles.price}>{roleShown ? `¥${g.rolePriceMin ?? ''}` : `¥${g.exclusive_price_min ?? ''}`}</span>
-          {roleShown && g.rolePriceTagName && tag ? <img className={styles.roleTag} src={tag} alt="" /> : null}
+          {roleShown && g.rolePriceTagName && tag ? <img className={styles.roleTag} src={assetPath(tag)} alt="" /> : null}
           <span className={styles.linePrice}>{linePrice ? `¥${linePrice}` : ''}</span>
         </div>
       </div>
@@ -208,7 +208,7 @@ function FilingRow({ label, value }: { label: string; value: string | null }) {
 function ProductInfo({ logic, sample }: { logic: SampleDetailLogic; sample: SampleProductDetailEntity }) {
   const m = sample.productMessage
   if (!m || !logic.productInfoKey) return null
-  const launch = m.launchDate ? DateUtil.formatDateStr(m.launchDate, 'yyyy-MM-dd') : '-'
+  const launch = m.launchDate ? DateUtil.formatDateStr(m.launchDate, 'yyyy-MM-dd', true) : '-'
   return (
     <Anchored logic={logic} anchor={logic.productInfoKey}>
       <div className={`${styles.card} ${styles.filing}`} data-testid="sample-filing">
