@@ -159,9 +159,10 @@ function developer(name: string): Pick<RouteSpec, 'page' | 'middlewares'> {
 
 /** Routes built by the pages of later areas open a placeholder until they land. */
 const specs: RouteSpec[] = [
+  // "/" first: the route tools list the table in this order
+  { name: '/', title: '开屏页', page: splashPage },
   { name: '/main', title: '主页', page: mainPage },
   // account and session
-  { name: '/', title: '开屏页', page: splashPage },
   { name: '/guide', title: '首次启动引导页', page: guidePage },
   { name: '/my', title: '我的', page: myPage },
   { name: '/splash', title: '开屏页', page: splashPage, transition: 'none' },

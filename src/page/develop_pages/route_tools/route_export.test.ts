@@ -6,6 +6,7 @@ import { ToastUtils } from '../../../utils/toast_utils'
 import * as permissionUtils from '../../../utils/permission_utils'
 import { encodeRouteSheet, exportRouteSheet } from './route_export'
 import { routeTable } from './route_search_list_page'
+import { routeTitleOf } from './route_tables'
 
 const sheetXml = (bytes: Uint8Array) => strFromU8(unzipSync(bytes)['xl/worksheets/sheet1.xml'])
 /** The texts of the cells, in the order the sheet first uses them. */
@@ -19,6 +20,13 @@ describe('the route export', () => {
     expect(xml.match(/<row /g)).toHaveLength(table.length)
     const workbook = strFromU8(unzipSync(await encodeRouteSheet(table.slice(0, 1)))['xl/workbook.xml'])
     expect(workbook).toContain('name="Sheet1"')
+  })
+
+  it('lists the table in its own order, "/" first, and names stack entries after it', () => {
+    const names = routeTable().map(r => r.name)
+    expect(names.slice(0, 6)).toEqual(['/', '/main', '/guide', '/my', '/splash', '/login'])
+    expect(names.slice(names.indexOf('/develop'))).toEqual(['/develop', '/web', '/photoPreview', '/test', '/filePreview', '/scanQrCode', '/pdfPreview', '/requestHeader'])
+    expect(['/', '/main', '/myWallet'].map(n => routeTitleOf(n, routeTable()))).toEqual(['开屏页', '主页', '我的'])
   })
 
   it('puts the title before the name', async () => {

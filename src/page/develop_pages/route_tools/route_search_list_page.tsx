@@ -46,6 +46,7 @@ export class RouteSearchListState {
   }
 }
 
+/** The route table's names and titles, in its own order. */
 export const routeTable = (): RouteRow[] => AppPages._pages.map(p => ({ name: p.name, title: p.title ?? '' }))
 
 /** Searches the route table and exports it as a spreadsheet. */

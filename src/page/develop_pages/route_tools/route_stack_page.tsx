@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { Navigator } from '../../../framework/navigator'
 import { platform } from '../../../platform/platform'
-import { AppPages } from '../../../routes/app_pages'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
+import { routeTable } from './route_search_list_page'
 import { routeTitleOf } from './route_tables'
 import styles from './route_tools.module.css'
 
 /** The page routes on the navigator's stack, newest first. */
 export const RouteStackPage = observer(function RouteStackPage() {
-  const table = AppPages._pages.map(p => ({ name: p.name, title: p.title ?? '' }))
+  const table = routeTable()
   const names = Navigator.stack.filter(r => r.kind === 'page').map(r => r.name).reverse()
   const copy = (name: string) =>
     void platform.clipboard.writeText(name).then(
