@@ -137,9 +137,9 @@ describe('RoutesController', () => {
     expect(Navigator.topPage?.location).toBe('/gptGuide')
   })
 
-  it.each(['/develop', '/test', '/requestHeader', '/AppTest', '/KTestPage', '/RouteStackPage'])('refuses the developer route %s from a link in production only', name => {
+  it.each(['/develop', '/test', '/requestHeader', '/AppTest', '/KTestPage', '/RouteStackPage'])('a build with the developer pages opens %s from a link in production and in test', name => {
     const { routes } = boot()
-    expect(routes.isValidUrl(name)).toBe(false)
+    expect(routes.isValidUrl(name)).toBe(true)
     Config.environment = EnvironmentEnum.test
     expect(routes.isValidUrl(name)).toBe(true)
   })

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx'
+import { developerTools } from '../config/build_config'
 import { linkSettings } from '../config/link_settings'
-import { Config } from '../config/config'
 import { AppletManager } from '../applet/applet_manager'
 import { Controller } from '../framework/controller'
 import { debounce } from '../framework/reactive'
@@ -136,8 +136,8 @@ export class RoutesController extends Controller {
     if (q >= 0 && path.includes('/main')) return false
     if (opensSplash(path)) return false
     if (!Navigator.hasRoute(path)) return false
-    // Developer pages never open from a link in production.
-    if (Config.isProduction && developerRoutes.has(path)) return false
+    // A build without the developer pages has nothing to open for their links.
+    if (!developerTools && developerRoutes.has(path)) return false
     // The web page loads only http(s) addresses.
     if (path === '/web') {
       const target = queryOf(url).url

@@ -33,8 +33,9 @@ describe('the developer routes of the table', () => {
   })
 
   it.each([
-    ['production', true, true],
+    ['production', true, false],
     ['test', true, false],
+    ['production', false, true],
     ['test', false, true],
   ])('in %s, with the page built %s, pushing a developer route opens the missing page: %s', async (env, built, refused) => {
     const { Config } = await import('../config/config')

@@ -1,10 +1,9 @@
-import { Config } from '../../config/config'
 import { NOT_FOUND_ROUTE } from '../../framework/navigator'
 import type { RouteMiddleware } from '../../framework/route'
 
 /**
- * Developer pages never open while the app runs against production, however
- * they are pushed; a build without them shows the missing-page page.
+ * A build without the developer pages shows the missing-page page for them;
+ * a build with them opens them in every environment.
  */
 export class DeveloperRouteMiddleware implements RouteMiddleware {
   priority = -10
@@ -12,6 +11,6 @@ export class DeveloperRouteMiddleware implements RouteMiddleware {
   constructor(private readonly built: boolean) {}
 
   redirect(): string | null {
-    return Config.isProduction || !this.built ? NOT_FOUND_ROUTE : null
+    return this.built ? null : NOT_FOUND_ROUTE
   }
 }

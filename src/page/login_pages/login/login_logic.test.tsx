@@ -399,11 +399,11 @@ describe('the developer gesture', () => {
     await vi.waitFor(async () => expect(await SpUtils.getBool(StorageKeys.developmentMode)).toBe(true))
   })
 
-  it('in production five taps do nothing', async () => {
+  it('in production too five taps turn it on, in a build with the developer options', async () => {
     const { logic } = await setup()
     for (let i = 0; i < 5; i++) await go(() => logic.multiClickUtils.onClick(), 150)
-    expect(logic.state.developMode.get()).toBe(false)
-    expect(await SpUtils.getBool(StorageKeys.developmentMode)).toBeNull()
+    expect(logic.state.developMode.get()).toBe(true)
+    await vi.waitFor(async () => expect(await SpUtils.getBool(StorageKeys.developmentMode)).toBe(true))
   })
 
   it('five taps spread over two seconds do nothing', async () => {

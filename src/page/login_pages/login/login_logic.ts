@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Config } from '../../../config/config'
+import { developerTools } from '../../../config/build_config'
 import { accountSettings } from '../../../config/account_settings'
 import { CodeController } from '../../../controller/code_controller'
 import { UserController } from '../../../controller/user_controller'
@@ -388,8 +389,8 @@ export class LoginLogic extends CodeController {
 
   _developMode(): void {
     this.multiClickUtils.init(() => {
-      // Development mode leads to the developer options, which production never offers.
-      if (Config.isProduction) return
+      // Development mode leads to the developer options, which a release build leaves out.
+      if (!developerTools) return
       const flag = this.state.developMode
       if (flag.get()) return
       flag.set(true)

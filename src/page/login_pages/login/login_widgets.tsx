@@ -1,4 +1,4 @@
-import { Config } from '../../../config/config'
+import { developerTools } from '../../../config/build_config'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Navigator } from '../../../framework/navigator'
@@ -37,7 +37,7 @@ export function LoginBack() {
 
 /** The way into the developer options, shown once development mode is on. */
 export const DevelopGear = observer(function DevelopGear({ logic }: { logic: LoginLogic }) {
-  if (!logic.state.developMode.get() || Config.isProduction) return null
+  if (!logic.state.developMode.get() || !developerTools) return null
   return (
     <button
       type="button"

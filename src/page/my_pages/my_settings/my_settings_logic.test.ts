@@ -97,17 +97,20 @@ describe('the developer entry', () => {
     for (let i = 0; i < n; i++) await go(() => logic.multiClickUtils.onClick(), gapMs)
   }
 
-  it("five quick taps open the developers' shortcuts outside production; four do nothing", async () => {
-    const { logic } = await setup({ env: EnvironmentEnum.test })
+  it.each([
+    [EnvironmentEnum.test, '/AppTest'],
+    [EnvironmentEnum.production, '/develop'],
+  ])('in environment %s five quick taps open %s; four do nothing', async (env, route) => {
+    const { logic } = await setup({ env })
     await taps(logic, 4, 100)
     expect(Navigator.currentRoute).toBe('/mySettings')
     await taps(logic, 1, 100)
-    expect(Navigator.currentRoute).toBe('/AppTest')
+    expect(Navigator.currentRoute).toBe(route)
   })
 
-  it('in production five taps open nothing', async () => {
+  it('five taps spread over two seconds open nothing', async () => {
     const { logic } = await setup()
-    await taps(logic, 5, 100)
+    await taps(logic, 5, 450)
     expect(Navigator.currentRoute).toBe('/mySettings')
   })
 })

@@ -1,4 +1,5 @@
 import { reaction, runInAction } from 'mobx'
+import { developerTools } from '../../../config/build_config'
 import { Config } from '../../../config/config'
 import { PushController } from '../../../controller/push_controller'
 import { UserController } from '../../../controller/user_controller'
@@ -176,11 +177,14 @@ export class MySettingsLogic extends ViewStateController {
     })
   }
 
-  /** Five quick taps on the title open the developers' shortcuts; never in production. */
+  /**
+   * Five quick taps on the title open the developer options in production and
+   * the developers' shortcuts elsewhere; a build without them does nothing.
+   */
   _developMode(): void {
     MultiClickUtils.init(() => {
-      if (Config.isProduction) return
-      void Navigator.toNamed('/AppTest')
+      if (!developerTools) return
+      void Navigator.toNamed(Config.isProduction ? '/develop' : '/AppTest')
     })
   }
 }
