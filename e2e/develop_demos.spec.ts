@@ -1,4 +1,36 @@
+import type { Page } from '@playwright/test'
 import { expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+
+/** For each radar axis, whether the canvas holds score-coloured and name-coloured pixels around its label's centre. */
+function radarLabelInk(page: Page) {
+  return page.getByRole('img', { name: '皮肤雷达图' }).evaluate((el: HTMLCanvasElement) => {
+    const rect = el.getBoundingClientRect()
+    const unit = window.innerWidth / 375
+    const sx = el.width / rect.width
+    const sy = el.height / rect.height
+    const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data
+    return Array.from({ length: 8 }, (_, k) => {
+      const a = k * 0.785398175
+      const cx = rect.left + rect.width / 2 + 125 * unit * Math.cos(a)
+      const cy = rect.top + rect.height / 2 + 125 * unit * Math.sin(a)
+      let score = 0
+      let name = 0
+      for (let y = cy - 14 * unit; y <= cy + 14 * unit; y += 0.5) {
+        for (let x = cx - 22 * unit; x <= cx + 22 * unit; x += 0.5) {
+          const px = Math.floor((x - rect.left) * sx)
+          const py = Math.floor((y - rect.top) * sy)
+          if (px < 0 || py < 0 || px >= el.width || py >= el.height) continue
+          const i = (py * el.width + px) * 4
+          const [r, g, b, alpha] = [data[i], data[i + 1], data[i + 2], data[i + 3]]
+          if (alpha < 128) continue
+          if (b > 180 && g < 90 && r < 160) score++
+          else if (r < 90 && g < 90 && b < 120) name++
+        }
+      }
+      return { score: score > 3, name: name > 3 }
+    })
+  })
+}
 
 test.beforeEach(async ({ page }) => {
   await presetPreferences(page, { [prefKey('key_env')]: '1' })
@@ -24,6 +56,10 @@ test('the test page leads to the hub, whose carousel expands and whose buttons o
 
   await page.getByRole('button', { name: '雷达Demo' }).click()
   await expect(page.getByRole('img', { name: '皮肤雷达图' })).toBeVisible()
+  // Each of the eight labels is drawn whole: around its centre, 125 from the chart's, lie pixels of the
+  // purple score line above and of the dark axis name below.
+  expect(await radarLabelInk(page)).toEqual(Array.from({ length: 8 }, () => ({ score: true, name: true })))
+  await expect(page.getByText('没有添加')).toBeHidden()
   await page.screenshot({ path: 'test-results/radar-demo.png' })
   await page.goBack()
 

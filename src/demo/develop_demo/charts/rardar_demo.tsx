@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { dp } from '../../../widget/bars/design_unit'
 import { BarChartPainter, RadarChartItemData, RadarChartPainter } from './chart_painters'
 import { PainterCanvas } from './painter_canvas'
 
@@ -20,9 +19,7 @@ export function RardarDemo() {
   const [bars] = useState(() => new BarChartPainter())
   return (
     <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }} data-testid="radar-demo">
-      <div style={{ width: dp(335), height: dp(335), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PainterCanvas painter={radar} width={200} height={200} label="皮肤雷达图" />
-      </div>
+      <PainterCanvas painter={radar} width={200} height={200} box={{ width: 335, height: 335 }} label="皮肤雷达图" />
       <PainterCanvas painter={bars} width={375} height={210} label="面部油性分布" />
     </div>
   )
