@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { currentRoute, expect, openMain, prefKey, test, toNamed } from './support'
+import { currentRoute, expect, openHomeLoggedIn, openMain, prefKey, presetPreferences, RETURNING_USER, skipSplash, test, toNamed } from './support'
 
 /** The test environment, set once: a restart of the app keeps what the developer page stores. */
 async function inTestEnvironment(page: Page): Promise<void> {
@@ -94,9 +94,31 @@ test('the request log button shows the requests with the token masked', async ({
   await page.screenshot({ path: 'test-results/http-log.png' })
 })
 
-test('in production the developer options refuse to open, from a link or a push', async ({ page }) => {
-  await openMain(page)
-  await toNamed(page, '/develop')
-  await expect(page.getByText('页面不存在').first()).toBeVisible()
-  await expect(page.getByText('解锁开发者模式')).toHaveCount(0)
+test('in production five taps on the settings title open the developer options behind the gesture lock', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).click()
+  await page.getByRole('button', { name: '设置' }).click()
+  const title = page.getByTestId('settings-page').getByRole('heading', { name: '我的设置' })
+  await expect(title).toBeVisible()
+  // Five quick taps: the first and the last within a second.
+  for (let i = 0; i < 5; i++) await title.tap()
+  await expect.poll(() => currentRoute(page)).toBe('/develop')
+  await expect(page.getByText('解锁开发者模式')).toBeVisible()
+  await page.screenshot({ path: 'test-results/develop-lock.png' })
+  await drawPattern(page, [col(3), col(6), [40, 320], [260, 320], col(8), col(5), col(2)])
+  await expect(page.getByTestId('develop-options')).toBeVisible()
+  await expect(page.getByText('当前环境 : production')).toBeVisible()
+})
+
+test('in production app links open the test page and the request header editor', async ({ page }) => {
+  await presetPreferences(page, RETURNING_USER)
+  for (const [link, text] of [
+    ['/test', '开发专用；按钮随便加'],
+    ['/requestHeader', 'Request Header Manager'],
+  ]) {
+    await page.goto(`/?link=${encodeURIComponent(link)}`)
+    await skipSplash(page)
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(link)
+    await expect(page.getByText(text)).toBeVisible()
+  }
 })
