@@ -99,6 +99,6 @@ export const demoIotMainShareSetting = {
 }
 
 export const demoIotMainBanners = [
-  { category: 'AISTORE_MAJOR_FACE', dataId: 'AISTORE_MAJOR_FACE_0', imageUrl: '/assets/images/demo/banner_device.svg', orderNo: 0, title: 'AI专业测肤 到店体验', type: 'LINK', url: '/iotCamera' },
-  { category: 'AISTORE_MAJOR_FACE', dataId: 'AISTORE_MAJOR_FACE_1', imageUrl: '/assets/images/demo/banner_spring.svg', orderNo: 1, title: '春季焕肤季', type: 'LINK', url: '/iotBluetooth' },
+  { category: 'AISTORE_MAJOR_FACE', dataId: 'AISTORE_MAJOR_FACE_0', imageUrl: '/assets/images/demo/iot_banner_skin_test.svg', orderNo: 0, title: 'AI专业测肤 到店体验', type: 'LINK', url: '/iotCamera' },
+  { category: 'AISTORE_MAJOR_FACE', dataId: 'AISTORE_MAJOR_FACE_1', imageUrl: '/assets/images/demo/iot_banner_spring.svg', orderNo: 1, title: '春季焕肤季', type: 'LINK', url: '/iotBluetooth' },
 ]

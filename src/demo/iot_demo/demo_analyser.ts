@@ -3,6 +3,8 @@ import { scriptedAdvertScanner } from '../../platform/advert_scanner/advert_scan
 
 /** How often a switched-on analyser repeats its advertisement. */
 const REPEAT_MS = 1000
+const FIRST = 'demo-analyser-1'
+const SECOND = 'demo-analyser-2'
 
 /**
  * The demo's handheld analyser: it advertises its latest frame again and
@@ -24,10 +26,12 @@ class DemoAnalyser {
   /** Silence: the phone hears nothing more from it. */
   powerOff(): void {
     this.frame = null
+    scriptedAdvertScanner.forget(FIRST)
   }
 
   toggleSecond(): void {
     this.secondOn = !this.secondOn
+    if (!this.secondOn) scriptedAdvertScanner.forget(SECOND)
     this.advertise()
     this.ensureRepeating()
   }
@@ -44,8 +48,8 @@ class DemoAnalyser {
   }
 
   private advertise(): void {
-    if (this.frame !== null) scriptedAdvertScanner.advertise('demo-analyser-1', demoAnalyserFrames[this.frame])
-    if (this.secondOn) scriptedAdvertScanner.advertise('demo-analyser-2', demoAnalyserFrames.second)
+    if (this.frame !== null) scriptedAdvertScanner.advertise(FIRST, demoAnalyserFrames[this.frame])
+    if (this.secondOn) scriptedAdvertScanner.advertise(SECOND, demoAnalyserFrames.second)
   }
 }
 

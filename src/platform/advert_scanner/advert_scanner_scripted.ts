@@ -74,6 +74,11 @@ export class ScriptedAdvertScanner implements AdvertScanner {
     for (const l of [...this.resultListeners]) l(list)
   }
 
+  /** The device was switched off: later deliveries no longer list its last advertisement. */
+  forget(deviceId: string): void {
+    this.devices.delete(deviceId)
+  }
+
   setAdapter(state: AdapterState): void {
     if (this.adapter === state) return
     this.adapter = state

@@ -16,6 +16,7 @@ import { Registry } from '../../../framework/registry'
 import { scriptedAdvertScanner as scanner } from '../../../platform/advert_scanner/advert_scanner_scripted'
 import { routeTableWithoutPages } from '../../../test/pages'
 import { ToastUtils } from '../../../utils/toast_utils'
+import { showGetDialogChoose } from '../../../widget/dialog/choose_dialog'
 import { loginDemo } from '../../wallet_pages/wallet_test_support'
 import { IotBluetoothLogic } from './iot_bluetooth_logic'
 
@@ -165,17 +166,28 @@ describe('measuring with the analyser', () => {
     expect(logic.deviceIds).toEqual([0x12, 0x34])
   })
 
-  it('the paired analyser closes the several-analysers dialog again with its next frame', async () => {
+  it('the several-analysers dialog stays, the same one, while both analysers go on; the paired one still closes other dialogs', async () => {
     const logic = await openDetection()
     send(F.zeroed)
     send(F.second, 'analyser-2')
     expect(overlays()).toEqual(['/dialog/tip'])
     const first = Navigator.top
-    // Each delivery holds both analysers: the paired one closes the dialog, the other opens it again.
-    send(F.zeroed)
+    // Each delivery holds both analysers.
+    for (let i = 0; i < 3; i++) {
+      send(F.zeroed)
+      send(F.second, 'analyser-2')
+    }
     expect(overlays()).toEqual(['/dialog/tip'])
-    expect(Navigator.top).not.toBe(first)
+    expect(Navigator.top).toBe(first)
     expect(logic.deviceIds).toEqual([0x12, 0x34])
+    // Read and put away, and the second one switched off: the paired one goes on as before.
+    pressTipButton()
+    scanner.forget('analyser-2')
+    send(F.zeroed)
+    expect(overlays()).toEqual([])
+    showGetDialogChoose(() => undefined, '测肤设备已断开连接，请开关设备重连！')
+    send(F.zeroed)
+    expect(overlays()).toEqual([])
   })
 })
 

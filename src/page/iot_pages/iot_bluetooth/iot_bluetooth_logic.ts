@@ -8,6 +8,7 @@ import { TesterEnum } from '../../../entity/iot/iot_records'
 import { Controller, type Disposer } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
+import type { OverlayHandle } from '../../../framework/route'
 import { HttpRequestError } from '../../../http/http_exception'
 import { advertScanner, type AdapterState, type AdvertScanner, type AdvertScanResult } from '../../../platform/advert_scanner/advert_scanner'
 import { IotService } from '../../../service/iot_service'
@@ -43,6 +44,7 @@ export class IotBluetoothLogic extends Controller {
   lastAdvertTime: number | null = null
   /** A report is being generated; holds the disconnect monitor back. */
   isUploading = false
+  private manyAnalysersDialog: OverlayHandle | undefined
   /** The paired analyser's two id bytes. */
   deviceIds: number[] = []
   connectedToastShown = false
@@ -123,7 +125,7 @@ export class IotBluetoothLogic extends Controller {
     if (this.deviceIds.length === 0) this.deviceIds = [a, b]
     // Both id bytes must match: one shared byte is not the same analyser.
     if (this.deviceIds[0] !== a || this.deviceIds[1] !== b) {
-      if (!Navigator.isDialogOpen) tipDialog(MANY_ANALYSERS, '我知道了', { onOk: () => (this.deviceIds = []) })
+      if (!Navigator.isDialogOpen) this.manyAnalysersDialog = tipDialog(MANY_ANALYSERS, '我知道了', { onOk: () => (this.deviceIds = []) })
       return
     }
     this.hideDialog()
@@ -165,11 +167,17 @@ export class IotBluetoothLogic extends Controller {
     if (this.state.isAllComplete) this.stopScan()
   }
 
-  /** Closes the dialog on top; the report's loading card stays until its upload answers. */
+  /**
+   * Closes the dialog on top; the report's loading card stays until its upload
+   * answers, and the several-analysers warning until the user has read it (the
+   * paired analyser's next frame would otherwise close it and the other's open
+   * it again, every second).
+   */
   hideDialog(): void {
     const top = Navigator.top
     if (!top || !Navigator.isDialogOpen) return
     if (this.isUploading && top.name === 'customLoadingDialog') return
+    if (top === this.manyAnalysersDialog?.route) return
     Navigator.removeRoute(top)
   }
 
