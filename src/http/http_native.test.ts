@@ -367,7 +367,7 @@ describe('log and recorder', () => {
     expect(lines.join('\n')).not.toMatch(/张三|tok-secret-123|"id"/)
   })
 
-  it('records each exchange with the token masked, and nothing in production', async () => {
+  it('records each exchange with the token masked, in production too', async () => {
     answerUserInfo(() => ({ nickname: '小沃' }))
     await http.get(HttpUrls.userInfo, { params: { a: 1 } })
     const [record] = httpRecorder.records
@@ -377,6 +377,21 @@ describe('log and recorder', () => {
     httpRecorder.clear()
     await settle(EnvironmentEnum.production)
     await http.get(HttpUrls.userInfo)
-    expect(httpRecorder.records).toHaveLength(0)
+    expect(httpRecorder.records).toHaveLength(1)
+  })
+
+  it('a release build, without the log to show them in, records nothing', async () => {
+    vi.stubEnv('DEV', false)
+    vi.stubEnv('VITE_DEMO', '')
+    vi.resetModules()
+    try {
+      const { HttpRecorder, HttpRecorderInterceptor } = await import('./http_recorder')
+      const recorder = new HttpRecorder()
+      new HttpRecorderInterceptor(recorder).onRequest({ method: 'GET', path: HttpUrls.userInfo, headers: {} } as never)
+      expect(recorder.records).toHaveLength(0)
+    } finally {
+      vi.unstubAllEnvs()
+      vi.resetModules()
+    }
   })
 })

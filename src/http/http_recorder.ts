@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Config } from '../config/config'
+import { developerTools } from '../config/build_config'
 import { onTestReset } from '../config/test_reset'
 import { maskedHeaders } from './custom_log_interceptor'
 import type { HttpRequestError } from './http_exception'
@@ -70,7 +70,8 @@ export class HttpRecorderInterceptor implements HttpInterceptor {
   constructor(private readonly recorder: HttpRecorder = httpRecorder) {}
 
   onRequest(options: HttpRequestOptions): HttpRequestOptions {
-    if (Config.isProduction) return options
+    // Only builds with the developer pages have the log to show it in.
+    if (!developerTools) return options
     const earlier = this.pending.get(options)
     if (earlier) this.recorder.finish(earlier, 'retried')
     this.pending.set(options, this.recorder.add(options))

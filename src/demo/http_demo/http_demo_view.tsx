@@ -1,6 +1,5 @@
 import { Button, NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { Config } from '../../config/config'
 import { Navigator } from '../../framework/navigator'
 import { useLogic } from '../../framework/view'
 import { httpRecorder } from '../../http/http_recorder'
@@ -44,7 +43,6 @@ export const HttpDemoPage = observer(function HttpDemoPage() {
       </div>
       <div className={styles.section}>
         <div className={styles.label}>请求记录</div>
-        {Config.isProduction && <div className={styles.record}>生产环境不记录请求</div>}
         {httpRecorder.records.slice(0, 10).map(r => (
           <div key={r.id} className={styles.record}>
             <span className={styles.recordStatus}>

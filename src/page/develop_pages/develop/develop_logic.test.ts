@@ -9,6 +9,8 @@ import { platform } from '../../../platform/platform'
 import { SpUtils } from '../../../utils/sp_utils'
 import { StorageUtils } from '../../../utils/storage_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
+import { httpLogButtonShown } from '../http_log/http_log_button'
+import { routesWindowShown } from '../route_tools/routes_window'
 import { buildCodeOf, DevelopLogic } from './develop_logic'
 
 const picked = vi.hoisted(() => ({ index: -1, items: [] as readonly string[] }))
@@ -66,6 +68,17 @@ describe('the switches', () => {
     expect(logic.state.logButtonShown).toBe(false)
     expect(await SpUtils.getBool('key_routes_window_bt_show')).toBe(true)
     expect(logic.state.routesWindowShown).toBe(true)
+  })
+
+  it.each([EnvironmentEnum.production, EnvironmentEnum.test])('in environment %s the switches show the request log button and the routes window', async env => {
+    Config.environment = env
+    const logic = await loaded()
+    await logic.switchHttpLogButton(true)
+    await logic.switchRoutesWindowButton(true)
+    await vi.waitFor(() => expect([httpLogButtonShown(), routesWindowShown()]).toEqual([true, true]))
+    await logic.switchHttpLogButton(false)
+    await logic.switchRoutesWindowButton(false)
+    expect([httpLogButtonShown(), routesWindowShown()]).toEqual([false, false])
   })
 
   it('the login pages and a fresh page controller share one development-mode flag', async () => {

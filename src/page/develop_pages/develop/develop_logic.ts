@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx'
 import { isCustomHost, isProxyAddress } from '../../../app/environment'
-import { Config } from '../../../config/config'
 import { developUnlockPattern } from '../../../config/build_config'
 import { ConfigController } from '../../../controller/config_controller'
 import { doSomethingOrLogin } from '../../../controller/routes_controller'
@@ -164,7 +163,7 @@ export class DevelopLogic extends ViewStateController {
     runInAction(() => (this.state.logButtonShown = on))
     const aids = await developAids()
     if (!aids) return
-    if (on && !Config.isProduction && !aids.httpLogButtonShown()) aids.showHttpLogButton(0xffff4080)
+    if (on && !aids.httpLogButtonShown()) aids.showHttpLogButton(0xffff4080)
     else if (!on && aids.httpLogButtonShown()) aids.dismissHttpLogButton()
   }
 
@@ -173,7 +172,7 @@ export class DevelopLogic extends ViewStateController {
     runInAction(() => (this.state.routesWindowShown = on))
     const aids = await developAids()
     if (!aids) return
-    if (on && !Config.isProduction && !aids.routesWindowShown()) void aids.showRoutesWindowBtn()
+    if (on && !aids.routesWindowShown()) void aids.showRoutesWindowBtn()
     else if (!on && aids.routesWindowShown()) aids.dismissRoutesWindowBtn()
   }
 
