@@ -42,7 +42,7 @@ test.describe('a product sample', () => {
     await item.click()
     const detail = page.getByTestId('sample-detail')
     await expect(detail.getByTestId('sample-filing')).toContainText('粤G妆网备字2025012345')
-    await expect(detail.getByTestId('sample-filing')).toContainText('2025-6-18')
+    await expect(detail.getByTestId('sample-filing')).toContainText('备案时间2025-06-18')
     await expect(detail.getByTestId('sample-tabs')).toContainText('产品信息')
     await expect(detail.getByTestId('sample-countdown-title')).toHaveText(/距结束|距开始/)
     await page.screenshot({ path: 'test-results/sample_detail_top.png' })
