@@ -313,6 +313,8 @@ test.describe('dialogs and sheets of the demo page', () => {
       await expectClosed(page)
       await expect(result(page)).toHaveText(button)
       await open(page, label)
+      // a tap beside the card closes it once the taps that opened it are over
+      await expect(page.locator('.vm-tap-gate')).toHaveAttribute('data-tap-ready', 'true')
       await tapBarrier(page)
       await expectClosed(page)
       await closesByBack(page, label, name)

@@ -2,7 +2,7 @@ import { Mask, Popup } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
 import { Navigator } from './navigator'
 import type { OverlayHandle, RouteEntry } from './route'
-import { FreshTapGate } from './tap_gate'
+import { FreshTapGate, FreshTapGuard } from './tap_gate'
 import { installOverlayHost, RouteContext } from './view_slots'
 
 /** One dialog, sheet, loading card or pop-up on its layer, over its barrier. */
@@ -16,11 +16,13 @@ export function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number
     },
     close: (result?: never) => Navigator.removeRoute(entry, result),
   }))
-  const onBarrier = () => {
-    if (spec.barrierDismissible) Navigator.removeRoute(entry)
+  const [guard] = useState(() => (spec.freshTapsOnly ? new FreshTapGuard() : undefined))
+  // The rest of the burst that opened a guarded overlay does not close it either.
+  const onBarrier = (e: { detail: number }) => {
+    if (spec.barrierDismissible && (guard?.accepts(e) ?? true)) Navigator.removeRoute(entry)
   }
   let body: ReactNode = spec.render(handle)
-  if (spec.freshTapsOnly) body = <FreshTapGate>{body}</FreshTapGate>
+  if (guard) body = <FreshTapGate guard={guard}>{body}</FreshTapGate>
   if (spec.kind === 'bottomSheet') {
     return (
       <div className="vm-layer" style={{ zIndex: layer }}>
@@ -44,7 +46,7 @@ export function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number
         color={spec.barrierColor ?? (transparent ? 'transparent' : 'black')}
         opacity={transparent ? 0 : 0.5}
       />
-      <div className="vm-overlay" data-overlay={entry.name} data-no-tap onClick={e => e.target === e.currentTarget && onBarrier()}>
+      <div className="vm-overlay" data-overlay={entry.name} data-no-tap onClick={e => e.target === e.currentTarget && onBarrier(e)}>
         {body}
       </div>
     </RouteContext.Provider>

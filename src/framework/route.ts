@@ -60,8 +60,8 @@ export interface OverlaySpec<T = unknown> {
   /** Barrier colour; transparent by default for popups and loading. */
   barrierColor?: string
   /**
-   * For sheets and dialogs that pay or move money: a tap acts only when it
-   * began after the overlay had settled on screen.
+   * For sheets and dialogs that pay, move money or confirm a submission: the
+   * taps of the burst that was going on when it opened neither act nor close it.
    */
   freshTapsOnly?: boolean
   render(handle: OverlayHandle<T>): ReactNode

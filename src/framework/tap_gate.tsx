@@ -1,39 +1,65 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react'
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react'
+import { tapBursts } from './tap_bursts'
 
 /**
- * How long an overlay that moves money ignores taps after it appears. A sheet
- * that opens where the page's button was would otherwise take the second tap
- * of a quick double tap on that button as its own confirmation.
+ * For an overlay that pays, moves money or confirms a submission: the taps of
+ * the burst that was going on when it opened are ignored, however long that
+ * burst goes on. A sheet that opens where the page's button was would
+ * otherwise take the rest of a quick series of taps on that button as its own
+ * confirmation. The first tap after a pause acts.
  */
-export const FRESH_TAP_SETTLE_MS = 600
+export class FreshTapGuard {
+  /** The burst that opened the overlay, if one was going on. */
+  private readonly opening = tapBursts.running()
 
-/**
- * Wraps an overlay's body: a click acts only when its press began after the
- * overlay had settled. Until then a transparent shield takes the taps.
- */
-export function FreshTapGate({ children }: { children: ReactNode }) {
-  const [settled, setSettled] = useState(false)
-  const gate = useRef({ readyAt: Number.POSITIVE_INFINITY, pressFresh: false })
-  useEffect(() => {
-    gate.current.readyAt = performance.now() + FRESH_TAP_SETTLE_MS
-    const timer = setTimeout(() => setSettled(true), FRESH_TAP_SETTLE_MS)
-    return () => clearTimeout(timer)
-  }, [])
-  const onPointerDownCapture = () => {
-    gate.current.pressFresh = performance.now() >= gate.current.readyAt
+  /** Whether this click may act: it has no press (keyboard, assistive tools) or its press began a burst of its own. */
+  accepts(e: { detail: number }): boolean {
+    return e.detail === 0 || this.opening === undefined || tapBursts.burst !== this.opening
   }
+
+  /** Whether a press now would act: the opening burst has ended. */
+  get settled(): boolean {
+    return this.opening === undefined || tapBursts.burst !== this.opening || tapBursts.running() === undefined
+  }
+}
+
+/** Whether a tap on the overlay would act now; follows the presses and the pause that ends the opening burst. */
+function useReady(guard: FreshTapGuard): boolean {
+  const [ready, setReady] = useState(() => guard.settled)
+  useEffect(() => {
+    if (ready) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const check = () => {
+      clearTimeout(timer)
+      if (guard.settled) setReady(true)
+      else timer = setTimeout(check, Math.max(1, tapBursts.msLeft()))
+    }
+    check()
+    const stop = tapBursts.listen(check)
+    return () => {
+      stop()
+      clearTimeout(timer)
+    }
+  }, [guard, ready])
+  return ready
+}
+
+/**
+ * Wraps an overlay's body: a click acts only when its guard accepts it. While
+ * the opening burst goes on, a transparent shield takes the taps, so nothing
+ * in the body reacts to them; the first press of a new burst takes it away.
+ */
+export function FreshTapGate({ guard, children }: { guard: FreshTapGuard; children: ReactNode }) {
+  const ready = useReady(guard)
   const onClickCapture = (e: MouseEvent) => {
-    // a click without a press (keyboard, assistive tools) is never the ghost of a tap
-    const fresh = e.detail === 0 || gate.current.pressFresh
-    gate.current.pressFresh = false
-    if (fresh) return
+    if (guard.accepts(e)) return
     e.stopPropagation()
     e.preventDefault()
   }
   return (
-    <div className="vm-tap-gate" data-tap-ready={settled ? 'true' : undefined} onPointerDownCapture={onPointerDownCapture} onClickCapture={onClickCapture}>
+    <div className="vm-tap-gate" data-tap-ready={ready ? 'true' : undefined} onClickCapture={onClickCapture}>
       {children}
-      {settled ? null : <div className="vm-tap-shield" aria-hidden="true" />}
+      {ready ? null : <div className="vm-tap-shield" aria-hidden="true" />}
     </div>
   )
 }

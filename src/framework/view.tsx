@@ -3,6 +3,7 @@ import { Suspense, useCallback, useContext, useEffect, useState } from 'react'
 import { Navigator } from './navigator'
 import { Registry, type Ctor } from './registry'
 import type { RouteAware, RouteEntry, WillPop } from './route'
+import { watchTapBursts } from './tap_bursts'
 import { installOverlayHost, overlayHost, RouteContext } from './view_slots'
 import './view.css'
 
@@ -118,6 +119,8 @@ export const NavigatorView = observer(function NavigatorView() {
   const Overlay = overlayHost.get()
   const wantsOverlay = !Overlay && stack.some(entry => !entry.isPage)
   useEffect(() => Navigator.onCoverChange(syncInert), [])
+  // Money sheets tell a fresh tap from the rest of a burst by every press the document sees.
+  useEffect(() => watchTapBursts(document), [])
   useEffect(() => {
     if (wantsOverlay) loadOverlayHost()
   }, [wantsOverlay])

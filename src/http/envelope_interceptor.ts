@@ -8,6 +8,7 @@ import { StorageUtils } from '../utils/storage_utils'
 import { ToastUtils } from '../utils/toast_utils'
 import { hideLoadingDialog } from '../widget/dialog/loading_dialog'
 import { HttpException, HttpRequestError, UnAuthorizedException } from './http_exception'
+import { markFailureShown } from './failure_notice'
 import { httpLog } from './http_log'
 import { apiSignature, getUserAgent, randomString, userAgentNow } from './http_sign'
 import type { HttpInterceptor, HttpRequestOptions, HttpResponse } from './http_types'
@@ -117,25 +118,35 @@ export class EnvelopeInterceptor implements HttpInterceptor {
     httpLog.error(`errorInfo: ${url}`)
     const message = envelope.resultMsg ?? ''
     const silent = this.noToastList.includes(url) || response.requestOptions.extra[NO_TOAST_KEY] === true
+    let shown = false
     if (url === HttpUrls.checkCode) {
       ToastUtils.showLotteryToast(message)
+      shown = message !== ''
     } else if (code === 401) {
       logout()
       throw UnAuthorizedException.instance
     } else if (!silent) {
       ToastUtils.showBaseToast(message, { toastDuration: 3000 })
+      shown = message !== ''
     }
     hideLoading()
-    throw new HttpException(code ?? 500, silent ? message : JSON.stringify({ resultCode: envelope.resultCode, resultMessage: message }))
+    const failure = new HttpException(code ?? 500, silent ? message : JSON.stringify({ resultCode: envelope.resultCode, resultMessage: message }))
+    if (shown) markFailureShown(failure)
+    throw failure
   }
 
   onError(error: HttpRequestError): void {
     const status = error.response?.status
     if (status === 401) {
+      // the login page that follows is the user's notice
       logout()
+      markFailureShown(error)
       return
     }
     hideLoading()
-    if (status === 502) ToastUtils.showBaseToast(Config.isProduction ? '网络异常，请稍后重试~' : '系统维护中~', { toastDuration: 1000 })
+    if (status === 502) {
+      ToastUtils.showBaseToast(Config.isProduction ? '网络异常，请稍后重试~' : '系统维护中~', { toastDuration: 1000 })
+      markFailureShown(error)
+    }
   }
 }

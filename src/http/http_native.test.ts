@@ -17,6 +17,7 @@ import { ToastUtils } from '../utils/toast_utils'
 import { FormatException } from '../utils/json_read'
 import { showLoadingDialog } from '../widget/dialog/loading_dialog'
 import { httpUiHooks, NO_TOAST_KEY } from './envelope_interceptor'
+import { failureWasShown, showFailureUnlessShown } from './failure_notice'
 import { HttpException, HttpRequestError, UnAuthorizedException } from './http_exception'
 import { httpLog } from './http_log'
 import { http, httpNative, HttpNative } from './http_native'
@@ -393,5 +394,44 @@ describe('log and recorder', () => {
       vi.unstubAllEnvs()
       vi.resetModules()
     }
+  })
+})
+
+describe('what the client has shown of a failure', () => {
+  const userInfo = (reply: () => Response) => msw.get('*/api/user/information', reply)
+  it.each([
+    ['an envelope failure with a message', userInfo(() => HttpResponse.json({ status: 500, message: '库存不足' })), true],
+    ['an envelope failure without a message', userInfo(() => HttpResponse.json({ status: 500, message: '' })), false],
+    ['an expired session (envelope 401)', userInfo(() => HttpResponse.json({ status: 401, message: '登录已过期' })), true],
+    ['HTTP 401', userInfo(() => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 })), true],
+    ['HTTP 500', userInfo(() => HttpResponse.text('error', { status: 500 })), false],
+    ['HTTP 502', userInfo(() => HttpResponse.text('bad gateway', { status: 502 })), true],
+    ['HTTP 503', userInfo(() => HttpResponse.text('busy', { status: 503 })), false],
+    ['a lost connection', userInfo(() => HttpResponse.error()), false],
+    ['a body that is no envelope', userInfo(() => HttpResponse.text('<html></html>')), false],
+  ])('%s: shown %s', async (_name, handler, shown) => {
+    server.use(handler)
+    const e = await failure(http.get(HttpUrls.userInfo))
+    expect(failureWasShown(e)).toBe(shown)
+  })
+
+  it('a failure the caller asked to keep quiet is not shown', async () => {
+    server.use(apiGet('api/user/information', () => apiFail('验证码发送过于频繁')))
+    const e = await failure(httpNative.get(HttpUrls.userInfo, { extra: { [NO_TOAST_KEY]: true } }))
+    expect(failureWasShown(e)).toBe(false)
+  })
+
+  it.each([
+    [503, ['报名失败，请重试']],
+    [502, ['系统维护中~']],
+  ])('after HTTP %i the page\'s own text follows only where the client said nothing', async (status, texts) => {
+    server.use(userInfo(() => HttpResponse.text('x', { status })))
+    const e = await failure(http.get(HttpUrls.userInfo))
+    showFailureUnlessShown(e, '报名失败，请重试')
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(texts)
+  })
+
+  it('a failure that never reached the client (a thrown step) is not shown', () => {
+    expect(failureWasShown(new Error('boom'))).toBe(false)
   })
 })

@@ -49,6 +49,11 @@ export class ResponseData {
   }
 }
 
+/** The one success rule of an action: the envelope said success and its data is not a plain `false`. */
+export function isAccepted(response: { status: number; data: unknown }): boolean {
+  return response.status === 200 && response.data !== false
+}
+
 function textForm(v: unknown): string {
   return typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v))
 }

@@ -7,6 +7,7 @@ import { CheckTicketEnterEntity } from '../entity/activity/check_ticket_enter_en
 import { CompanyTypeEntity } from '../entity/activity/company_type_entity'
 import { ExhibitionMeetingNewEntity } from '../entity/activity/exhibition_meeting_new_entity'
 import { http, httpNative } from '../http/http_native'
+import { isAccepted } from '../http/response_data'
 import { asText, intOf, listOf, recordOf } from '../utils/json_fields'
 import { asRecordStrict, FormatException, readBoolStrict, type JsonRecord } from '../utils/json_read'
 
@@ -82,7 +83,7 @@ export class ActivityService {
     return listOf(recordOf(outer, 'company_type').company_type, 'company_type', CompanyTypeEntity.fromJson) ?? []
   }
 
-  /** Signs the user up; true exactly when the answer's HTTP status is 200. The share keys are always null. */
+  /** Signs the user up; true when the backend accepted it (a `false` answer is a refusal). The share keys are always null. */
   async activitySignUp(o: {
     activityId: number | null
     activityTitle: string | null
@@ -115,7 +116,7 @@ export class ActivityService {
       province: o.province,
       provinceId: o.provinceId,
     }
-    return (await httpNative.post(HttpUrls.activitySignup, body)).status === 200
+    return isAccepted(await httpNative.post(HttpUrls.activitySignup, body))
   }
 
   /** Checks a scanned ticket; true exactly when the answer reads "true". */

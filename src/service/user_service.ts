@@ -14,6 +14,7 @@ import { IntegralTaskEntity } from '../entity/integral/integral_task_entity'
 import { UserIntegralEntity } from '../entity/integral/user_integral_entity'
 import { Navigator } from '../framework/navigator'
 import { http, httpNative } from '../http/http_native'
+import { isAccepted } from '../http/response_data'
 import { phpPostData } from '../utils/app_utils'
 import { asRecord, asRecordStrict, FormatException, readBoolStrict, readStringStrict, type JsonRecord } from '../utils/json_read'
 
@@ -46,13 +47,11 @@ export class UserService {
   /** POST whose answer is only its code: true for 200, false for 201 and 204. */
   /** Success is the envelope's and its data not `false`. */
   private async ok(url: string, body?: unknown): Promise<boolean> {
-    const res = await httpNative.post(url, body)
-    return res.status === 200 && res.data !== false
+    return isAccepted(await httpNative.post(url, body))
   }
 
   private async okGet(url: string, params?: Record<string, unknown>): Promise<boolean> {
-    const res = await httpNative.get(url, { params })
-    return res.status === 200 && res.data !== false
+    return isAccepted(await httpNative.get(url, { params }))
   }
 
   // ---- login and IM ---------------------------------------------------------
@@ -370,8 +369,7 @@ export class UserService {
     if (o.themeId) body.themeId = o.themeId
     if (o.dataType !== null && o.dataType !== undefined) body.dataType = o.dataType
     if (o.phone) body.phone = o.phone
-    const res = await httpNative.post(HttpUrls.beautyProductCorrect, body)
-    return res.status === 200 && res.data !== false
+    return isAccepted(await httpNative.post(HttpUrls.beautyProductCorrect, body))
   }
 
 }

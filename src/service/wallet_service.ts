@@ -5,6 +5,7 @@ import { AccountBillDetailsEntity, AccountBillFilterEntity, AccountBillListEntit
 import { RechargePlanEntity, RechargeWelfareRecharge, UserWalletEntity, WalletBillTypeEntity, WalletRecordList } from '../entity/wallet/wallet_entities'
 import { BalanceTipsEntity, WithdrawConfigEntity } from '../entity/wallet/withdraw_entities'
 import { http, httpNative } from '../http/http_native'
+import { isAccepted as accepted } from '../http/response_data'
 import { currentSession } from '../utils/current_session'
 import { FormatException, isRecord, type JsonRecord } from '../utils/json_read'
 
@@ -19,9 +20,6 @@ function dataObject(v: unknown, what: string): JsonRecord {
   if (!isRecord(v)) throw new FormatException(`${what}: expected an object`)
   return v
 }
-
-/** An accepted envelope whose answer is not a plain false. */
-const accepted = (r: { status: number; data: unknown }) => r.status === 200 && r.data !== false
 
 /**
  * The wallet endpoints: balances and conversion, the account bill, the wallet

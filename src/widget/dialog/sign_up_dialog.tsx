@@ -16,6 +16,8 @@ function openSignUpCard(name: string, title: string, text: ReactNode, textClass:
     kind: 'dialog',
     name,
     barrierDismissible: true,
+    // the rest of the taps that sent the form neither dismiss the result nor act on it
+    freshTapsOnly: true,
     barrierColor: CARD_BARRIER,
     render: handle => (
       <div className={styles.card} role="dialog" aria-label={title}>

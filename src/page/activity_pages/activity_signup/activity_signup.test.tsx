@@ -11,6 +11,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { CityPickerData } from '../../../widget/calendar/city_picker_data'
+import { barrierOfTop } from '../../../test/navigator_harness'
 import { go, mountApp, pageStack, stopListening } from '../../my_pages/my_pages_test_support'
 import { ActivitySignUpBinding, ActivitySignUpLogic } from './activity_signup_logic'
 import { ActivitySignUpPage } from './activity_signup_view'
@@ -176,5 +177,69 @@ describe('activity sign-up form', () => {
     expect(screen.queryByText('报名成功')).toBeNull()
     expect(pageStack()).toEqual(['/main', '/activitySignUp'])
     expect(logic.state.companyName).toBe('沃岚美容院')
+  })
+
+  const signUpPosts = () => {
+    const sent: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (/activity\/Signup$/.test(request.url) && request.method === 'POST') sent.push(request.url)
+    })
+    return sent
+  }
+
+  it.each([
+    ['an answer of false', () => HttpResponse.json({ status: 200, message: 'ok', data: false }), ['报名失败，请重试']],
+    ['HTTP 500', () => HttpResponse.text('error', { status: 500 }), ['报名失败，请重试']],
+    ['HTTP 503', () => HttpResponse.text('busy', { status: 503 }), ['报名失败，请重试']],
+    ['a refusal with the server\'s reason', () => HttpResponse.json({ status: 500, message: '报名人数已满', data: null }), ['报名人数已满']],
+  ])('%s is no sign-up: no dialog, and the user is told once', async (_name, reply, texts) => {
+    server.use(http.post(/activity\/Signup$/, reply))
+    const logic = await open()
+    fill(logic)
+    await go(() => logic.onSubmit(), 10)
+    await waitFor(() => expect(Navigator.isDialogOpen).toBe(false))
+    expect(screen.queryByText('报名成功')).toBeNull()
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(texts)
+    expect(pageStack()).toEqual(['/main', '/activitySignUp'])
+  })
+
+  it('an accepted sign-up is never sent again: a later tap shows its result once more', async () => {
+    const sent = signUpPosts()
+    const logic = await open({ id: '701', title: '春季皮肤管理峰会', needSignAudit: 'N' })
+    fill(logic)
+    await go(() => logic.onSubmit(), 10)
+    await screen.findByText('报名成功')
+    // a deliberate tap beside the card closes it
+    await go(undefined, 1000)
+    await go(() => {
+      fireEvent.pointerDown(barrierOfTop())
+      fireEvent.click(barrierOfTop(), { detail: 1 })
+    }, 10)
+    expect(screen.queryByText('报名成功')).toBeNull()
+    await go(() => logic.onSubmit(), 10)
+    expect(screen.getByText('报名成功')).toBeInTheDocument()
+    expect(sent).toHaveLength(1)
+  })
+
+  it('the taps that sent the form neither dismiss its result nor send it again', async () => {
+    const sent = signUpPosts()
+    const logic = await open({ id: '701', title: '春季皮肤管理峰会', needSignAudit: 'N' })
+    fill(logic)
+    const submit = screen.getByText('立即报名')
+    await go(() => {
+      fireEvent.pointerDown(submit)
+      fireEvent.click(submit, { detail: 1 })
+    }, 10)
+    await screen.findByText('报名成功')
+    for (let i = 0; i < 3; i++) {
+      await go(undefined, 120)
+      // under the card the finger meets its barrier
+      await go(() => {
+        fireEvent.pointerDown(barrierOfTop())
+        fireEvent.click(barrierOfTop(), { detail: 1 })
+      })
+    }
+    expect(screen.getByText('报名成功')).toBeInTheDocument()
+    expect(sent).toHaveLength(1)
   })
 })

@@ -3,6 +3,7 @@ import { CodeController } from '../../../controller/code_controller'
 import { UserController } from '../../../controller/user_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 import type { Binding } from '../../../framework/route'
 import { ActivityService } from '../../../service/activity_service'
 import { hideKeyboard, reportError } from '../../../utils/app_utils'
@@ -18,6 +19,7 @@ import { showCompanyTypeSheet } from '../components/company_type_sheet'
 import { ActivitySignUpState } from './activity_signup_state'
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms))
+const SIGN_UP_FAILED = '报名失败，请重试'
 
 /** The sign-up form of one activity: defaults from the account, company types, region, submission. */
 export class ActivitySignUpLogic extends ViewStateController {
@@ -35,6 +37,8 @@ export class ActivitySignUpLogic extends ViewStateController {
   needSignAudit = false
   companyTypes: string[] = []
   private submitting = false
+  /** The backend has taken this sign-up: it is never sent again. */
+  private accepted = false
 
   override onInit(): void {
     this.codeController?.cancelCountDown()
@@ -174,6 +178,7 @@ export class ActivitySignUpLogic extends ViewStateController {
 
   async onSubmit(): Promise<void> {
     if (this.submitting) return
+    if (this.accepted) return this.showResult()
     const s = this.state
     if (!s.canSubmit) {
       const message = this.missingMessage()
@@ -198,14 +203,21 @@ export class ActivitySignUpLogic extends ViewStateController {
         userId: this.userController.userId ?? null,
         username: s.username,
       })
+      if (!ok) ToastUtils.showBaseToast(SIGN_UP_FAILED)
     } catch (e) {
-      // The HTTP client has shown the server's message.
+      showFailureUnlessShown(e, SIGN_UP_FAILED)
       reportError(e)
     } finally {
       hideLoadingDialog()
       this.submitting = false
     }
-    if (!ok || this.isClosed) return
+    if (!ok) return
+    this.accepted = true
+    if (!this.isClosed) this.showResult()
+  }
+
+  /** The dialog of an accepted sign-up: under review, or on to my activities. */
+  private showResult(): void {
     if (this.needSignAudit) {
       postSuccess(close => {
         close()
