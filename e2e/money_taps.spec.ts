@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, navStack, openHomeLoggedIn, toNamed } from './support'
+import { currentRoute, navStack, openHomeLoggedIn, pauseClock, toNamed } from './support'
 
 /** Demo goods 20000, one piece: 168.80 less the 10.00 coupon the backend picks. */
 const BUY_ONE = { mode: 'buyNow', goodsId: '20000', goodsSkuId: '20000_0_0', buyNum: '1', isPointsGood: '0', collageNo: '', isCollage: '0', isTest: '0' }
@@ -32,32 +32,41 @@ const sheet = (page: Page) => page.getByTestId('pay-way-sheet')
 const gate = (page: Page) => page.locator('.vm-tap-gate').filter({ has: sheet(page) })
 
 test.describe('money sheets take only deliberate taps', () => {
-  test('a quick second tap on "确定" never pays from the preselected 金豆; a deliberate one pays once', async ({ page }) => {
-    test.setTimeout(60_000)
+  test('bursts of taps on "确定" never pay from the preselected 金豆; one deliberate tap after a pause pays once', async ({ page }) => {
+    test.setTimeout(180_000)
     await page.clock.install()
     const counts = countRequests(page, 'checkout/submitV2')
     await openConfirmOrder(page)
     const confirm = page.getByRole('button', { name: '确定', exact: true })
     const spot = await centre(confirm)
-    for (const gap of [50, 150, 300, 450]) {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
-      await page.touchscreen.tap(spot.x, spot.y)
-      await expect(sheet(page)).toBeVisible()
-      await page.clock.runFor(gap)
-      // the second tap of a double tap lands on the sheet's own "确定"
-      await page.touchscreen.tap(spot.x, spot.y)
-      await page.clock.runFor(700)
-      await expect(gate(page)).toHaveAttribute('data-tap-ready', 'true')
-      await expect(sheet(page).getByRole('radio', { name: /金豆\(1,280\.50\)/ })).toHaveAttribute('aria-checked', 'true')
-      expect(counts['checkout/submitV2'], `a second tap ${gap} ms later`).toBe(0)
-      if (gap === 50) await page.screenshot({ path: 'test-results/money-taps-pay-sheet.png' })
-      await sheet(page).getByRole('button', { name: '关闭' }).tap()
-      await expect(sheet(page)).toHaveCount(0)
-      await page.clock.resume()
+    for (const taps of [2, 3, 4]) {
+      for (const gap of [50, 150, 200, 250, 300, 450]) {
+        await pauseClock(page)
+        // the first tap opens the sheet; the rest land on it, where its own "确定" comes to lie
+        await page.touchscreen.tap(spot.x, spot.y)
+        await expect(sheet(page)).toBeVisible()
+        for (let i = 1; i < taps; i++) {
+          await page.clock.runFor(gap)
+          await page.touchscreen.tap(spot.x, spot.y)
+        }
+        await page.clock.runFor(700)
+        await expect(gate(page)).toHaveAttribute('data-tap-ready', 'true')
+        await expect(sheet(page).getByRole('radio', { name: /金豆\(1,280\.50\)/ })).toHaveAttribute('aria-checked', 'true')
+        expect(counts['checkout/submitV2'], `${taps} taps ${gap} ms apart`).toBe(0)
+        if (taps === 4 && gap === 250) await page.screenshot({ path: 'test-results/money-taps-pay-sheet.png' })
+        await sheet(page).getByRole('button', { name: '关闭' }).tap()
+        await expect(sheet(page)).toHaveCount(0)
+        await page.clock.resume()
+      }
     }
-    await confirm.tap()
+    await pauseClock(page)
+    await page.touchscreen.tap(spot.x, spot.y)
+    await expect(sheet(page)).toBeVisible()
+    await page.clock.runFor(1000)
     await expect(gate(page)).toHaveAttribute('data-tap-ready', 'true')
-    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    const pay = await centre(sheet(page).getByRole('button', { name: '确定' }))
+    await page.touchscreen.tap(pay.x, pay.y)
+    await page.clock.resume()
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/myOrder')
     expect(counts['checkout/submitV2']).toBe(1)
   })
