@@ -78,4 +78,40 @@ test.describe('salon product line', () => {
     await expect(intro.getByText('查看更多')).toHaveCount(0)
     expect((await intro.boundingBox())!.height).toBeGreaterThan(460)
   })
+
+  test('a video case plays full screen with its bar and back arrow, also once it has ended', async ({ page }) => {
+    await page.clock.install()
+    await openMain(page)
+    await closeCouponSheet(page)
+    await openLine(page, '1', '妍肌院线补水专线')
+    await page.getByTestId('salon-case-row').filter({ hasText: '前台动线改造' }).getByTestId('salon-case-cover').tap()
+    const screen = page.getByTestId('mp4-full-screen')
+    const player = screen.getByTestId('mp4-player')
+    await expect(player).toHaveAttribute('data-status', 'play', { timeout: 15_000 })
+    const bar = screen.getByTestId('player-bar')
+    const back = screen.getByRole('button', { name: '返回' })
+    await expect(bar).toBeHidden()
+
+    // A single tap is taken once no second one can follow.
+    const tapVideo = async () => {
+      await page.touchscreen.tap(180, 300)
+      await page.clock.runFor(500)
+    }
+    await tapVideo()
+    await expect(bar).toBeVisible()
+    await expect(back).toBeVisible()
+    await expect(bar.getByText('倍速')).toBeVisible()
+    await page.screenshot({ path: 'test-results/case-video-full-screen.png' })
+    await tapVideo()
+    await expect(bar).toBeHidden()
+
+    // The clip runs eight seconds; at its end a tap still brings the bar and the way out.
+    await expect(player).toHaveAttribute('data-status', 'stop', { timeout: 20_000 })
+    await tapVideo()
+    await expect(bar).toBeVisible()
+    await back.tap()
+    await expect(screen).toHaveCount(0)
+    await expect(page.getByTestId('beauty-salon-detail')).toBeVisible()
+  })
 })
+

@@ -112,7 +112,8 @@ export const PlayerGesturePage = observer(function PlayerGesturePage(p: PlayerGe
   }, [logic])
 
   return (
-    <div ref={ref} className={styles.gesture} data-testid="player-gesture">
+    // The layer answers its own taps (a single tap waits for a possible second): the view under it must not toggle too.
+    <div ref={ref} className={styles.gesture} data-testid="player-gesture" onClick={e => e.stopPropagation()}>
       <GestureIndicator logic={logic} />
     </div>
   )
