@@ -60,10 +60,25 @@ export abstract class UserLoads extends UserState {
     }
   }
 
+  /** Re-reads the user record (and its order counts); failures are only logged. */
+  abstract updateUserInfo(): Promise<void>
+
+  /**
+   * After anything that moved money (a balance or bonus payment, a recharge, a withdrawal, a conversion): the
+   * user record and the account figures are both read again, so every screen shows the backend's balances.
+   * Never throws; a failed read keeps what was shown.
+   */
+  async moneyMoved(): Promise<void> {
+    await Promise.all([
+      this.updateUserInfo(),
+      this.getAccountBalance().catch((e: unknown) => console.debug('getAccountBalance', e)),
+    ])
+  }
+
   /** Reloads the balances after paying with them. */
   async updateBalance(amount: string | null | undefined): Promise<void> {
     if (amount === null || amount === undefined || amount === '') return
-    await this.getAccountBalance()
+    await this.moneyMoved()
   }
 
   /** Lowers the bonus balance by a bonus payment; refuses one larger than the balance. */

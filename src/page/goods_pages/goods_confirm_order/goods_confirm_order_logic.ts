@@ -328,7 +328,7 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
         return this._pushMyOrder(true, orderId, result.payType)
       case PayTypeCode.bonus:
         this.user.updateBonus(amount)
-        await this.user.updateUserInfo()
+        await this.user.moneyMoved()
         return this._pushMyOrder(true, orderId, PayTypeCode.bonus)
       case PayTypeCode.wechat:
       case PayTypeCode.alipay:

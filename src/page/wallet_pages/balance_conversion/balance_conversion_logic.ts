@@ -168,7 +168,7 @@ export class BalanceConversionLogic extends Controller {
       void this.getAccountBalance()
       ToastUtils.showIconToast(`${this.title}成功！`)
       this.amountController.clear()
-      this.userController.getAccountBalance().catch(e => console.debug('getAccountBalance', e))
+      void this.userController.moneyMoved()
     } catch (e) {
       console.debug('balanceTransfer', e)
       hideLoadingDialog()

@@ -201,6 +201,6 @@ export class WalletRechargeLogic extends Controller {
 
   /** Reloads the user record after a successful payment. */
   async updateUserInfo(success: boolean): Promise<void> {
-    if (success) await this.userController.updateUserInfo()
+    if (success) await this.userController.moneyMoved()
   }
 }

@@ -128,13 +128,7 @@ export abstract class WithdrawalLogic<S extends WithdrawalState = WithdrawalStat
   }
 
   private async reloadUserRecord(): Promise<void> {
-    try {
-      const info = await UserService.to.getUserInfo()
-      if (this.isClosed) return
-      runInAction(() => (this.userController.userInfo = info))
-      this.applyUserRecord(info)
-    } catch (e) {
-      console.debug('user record after withdrawal', e)
-    }
+    await this.userController.moneyMoved()
+    if (!this.isClosed) this.applyUserRecord(this.userController.userInfo)
   }
 }

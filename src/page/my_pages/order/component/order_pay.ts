@@ -133,7 +133,7 @@ export async function _updateBalance(amount: string | null, balance: boolean, bo
   const user = Registry.find(UserController)
   try {
     if (balance) await user.updateBalance(amount)
-    if (bonus && amount) await user.updateUserInfo()
+    else if (bonus && amount) await user.moneyMoved()
   } catch (e) {
     console.debug('balance reload', e) // the pages reload it again when shown
   }
