@@ -51,6 +51,25 @@ describe('VodPlayerController play', () => {
     expect(engine.calls.length).toBe(calls)
   })
 
+  it.each([
+    [59, 0],
+    [60, 1],
+    [61, 1],
+  ])('with a 60 s preview, play at %j s asks to buy %j times', async (progress, asked) => {
+    const { c, engine } = await makePlayer()
+    const limit = vi.fn()
+    c.limitPlayDuration = 60
+    c.limitPlayCallback = limit
+    c.play(true)
+    engine.begin()
+    engine.emitProgress(progress, 72)
+    engine.pause()
+    const calls = engine.calls.length
+    c.play(true)
+    expect(limit).toHaveBeenCalledTimes(asked)
+    expect(engine.calls.length > calls).toBe(asked === 0)
+  })
+
   it('first play hides the bar and starts the 标清 stream from the beginning', async () => {
     const { c, engine, bar } = await makePlayer()
     bar.showBar = true
