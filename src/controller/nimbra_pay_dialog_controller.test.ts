@@ -166,13 +166,13 @@ describe('the membership prepay answer', () => {
   it.each([
     [{ appid: 'wx1', partnerid: 'p', prepayid: 'wx_9001', noncestr: 'n', timestamp: '1', sign: 's' }],
     [{ appId: 'wx1', partnerId: 'p', prepayId: 'wx_9001', nonceStr: 'n', timeStamp: '1', sign: 's', packageValue: 'Sign=WXPay' }],
-  ])('%j pays with its parameters', async answer => {
+  ])('%j pays with its parameters, to the app’s own WeChat app id', async answer => {
     await setUp()
     server.use(apiRoute('nimbraOrderCreate', () => ({ orderId: '9001' })), apiRoute('nimbraPrepayOrder', () => answer), apiRoute('nimbraOrderInfo', () => ({ flowNo: 'F9001', orderId: 9001, orderState: 'COMPLETE', orderType: 'VIP' })))
     const wechatPay = vi.spyOn(WeChatController.prototype, 'wechatPay').mockImplementation((_n, _p, cb) => (cb(true, null, '0'), Promise.resolve(true)))
     Registry.put(new WeChatController())
     await expect(new NimbraPayDialogController().buyNimbraVip('WX_APP')).resolves.toBe(true)
-    expect(wechatPay.mock.calls[0]).toEqual(['n', 'p', expect.any(Function), 'wx_9001', 's', '1', { appId: 'wx1' }])
+    expect(wechatPay.mock.calls[0]).toEqual(['n', 'p', expect.any(Function), 'wx_9001', 's', '1'])
   })
 
   it('an answer of the wrong shape pays nothing and says "支付参数错误"', async () => {

@@ -131,6 +131,7 @@ export class NimbraPayDialogController extends Controller {
       console.debug('prepay answer', e)
       return Promise.resolve({ ok: false, message: '支付参数错误' })
     }
+    // Paid under the app's own WeChat app id: the answer's app id and package are not used.
     return new Promise(resolve => {
       void Registry.find(WeChatController)
         .wechatPay(
@@ -140,7 +141,6 @@ export class NimbraPayDialogController extends Controller {
           p.prepayId ?? '',
           p.sign ?? '',
           p.timeStamp ?? '',
-          { appId: p.appId || undefined },
         )
         .then(started => {
           if (!started) resolve({ ok: false, message: '上一笔支付尚未完成' })
