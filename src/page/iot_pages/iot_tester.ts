@@ -1,8 +1,10 @@
 import { runInAction } from 'mobx'
+import type { C2CMessageEntity } from '../../entity/im/c2c_message_entity'
 import type { UserInfoEntity } from '../../entity/user/user_info_entity'
 import { type IotCustomerQrCode, TesterEnum } from '../../entity/iot/iot_records'
 import { IotService } from '../../service/iot_service'
 import { tryCatch } from '../../utils/app_utils'
+import { ToastUtils } from '../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../widget/dialog/loading_dialog'
 
 /** What a detection entry keeps of who is tested. */
@@ -33,4 +35,27 @@ export async function chooseCustomerTester(state: TesterChoice): Promise<void> {
       state.tester = TesterEnum.customer
     })
   })
+}
+
+/** The tested person as a scan login leaves it. */
+export interface ScanLoginState {
+  userId: string | null
+  userName: string
+  mobile: string
+  isCustomerLogin: boolean
+}
+
+/**
+ * A customer scanned the login code: whoever was tested until now (the user themself too) is replaced by them.
+ * Without a customer id the login failed; a login that went through earlier stays.
+ */
+export function applyScanLogin(state: ScanLoginState, record: C2CMessageEntity): void {
+  const id = record.customUserId
+  state.userId = id === null || id.trim() === '' ? null : id
+  runInAction(() => {
+    state.userName = record.userName || '微信用户'
+    state.mobile = record.mobile ?? ''
+    if (state.userId !== null) state.isCustomerLogin = true
+  })
+  if (state.userId === null) ToastUtils.showBaseToast('登录失败,请重试！')
 }

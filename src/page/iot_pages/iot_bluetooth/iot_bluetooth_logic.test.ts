@@ -345,12 +345,25 @@ describe('who is tested', () => {
   })
 
   it.each([
-    ['while the user tests themself', false, { customUserId: '20931' }],
-    ['with an empty customer id', true, { customUserId: '' }],
-  ])('ignores a scan login %s', async (_what, customer, data) => {
+    ['before a tester is chosen', 'none'],
+    ['during the user’s own test', 'self'],
+    ['while the QR panel shows', 'customer'],
+  ] as const)('a scan login %s makes the customer the tested person', async (_when, tester) => {
     const logic = await openAnalyser()
-    if (customer) runInAction(() => (logic.state.tester = 'customer'))
-    scan(data)
+    runInAction(() => {
+      logic.state.tester = tester
+      logic.state.userName = '林晓雯'
+    })
+    logic.state.userId = '10086'
+    scan({ customUserId: '20931', userName: '王静怡', mobile: '139****5678' })
+    expect([logic.state.isCustomerLogin, logic.state.userId, logic.state.userName, logic.state.mobile]).toEqual([true, '20931', '王静怡', '139****5678'])
+  })
+
+  it('a scan login without a customer id fails with a toast and logs nobody in', async () => {
+    const logic = await openAnalyser()
+    runInAction(() => (logic.state.tester = 'customer'))
+    scan({ customUserId: '' })
+    expect(toast).toHaveBeenLastCalledWith('登录失败,请重试！')
     expect(logic.state.isCustomerLogin).toBe(false)
     expect(logic.state.userId).toBeNull()
   })

@@ -18,7 +18,7 @@ import { showGetDialogChoose } from '../../../widget/dialog/choose_dialog'
 import { closeCustomLoadingDialog, showCustomLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { tipDialog } from '../../../widget/dialog/tips_dialog'
 import { IotCommon } from '../iot_common'
-import { chooseCustomerTester, chooseSelfTester } from '../iot_tester'
+import { applyScanLogin, chooseCustomerTester, chooseSelfTester } from '../iot_tester'
 import { showAgePicker } from './iot_age_picker'
 import { nutritionUploadOf, reportTypeOf, reportUrlOf } from './iot_bluetooth_report'
 import { IotBluetoothState } from './iot_bluetooth_state'
@@ -331,23 +331,9 @@ export class IotBluetoothLogic extends Controller {
     if (im) im.scanLoginCallback = record => this.scanLogin(record)
   }
 
-  /**
-   * A customer scanned the login code. Heard only while this test waits for a
-   * customer on the analyser page, and only with the customer's id.
-   */
+  /** A customer scanned the login code, heard whatever the tester is while this page's controller lives. */
   private scanLogin(record: C2CMessageEntity): void {
-    if (this.isClosed || this.state.tester !== TesterEnum.customer || Navigator.currentRoute !== IOT_BLUETOOTH_ROUTE) return
-    const id = record.customUserId
-    if (id === null || id.trim() === '') {
-      ToastUtils.showBaseToast('登录失败,请重试！')
-      return
-    }
-    this.state.userId = id
-    runInAction(() => {
-      this.state.userName = record.userName || '微信用户'
-      this.state.mobile = record.mobile ?? ''
-      this.state.isCustomerLogin = true
-    })
+    if (!this.isClosed) applyScanLogin(this.state, record)
   }
 
   async changeTesterToSelf(): Promise<void> {

@@ -8,7 +8,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { checkCameraPermission, requestImageStoragePermission } from '../../../utils/permission_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { chooseCustomerTester, chooseSelfTester } from '../iot_tester'
+import { applyScanLogin, chooseCustomerTester, chooseSelfTester } from '../iot_tester'
 import { IOT_CAMERA_DETECTION_ROUTE } from './iot_camera_detection_logic'
 
 export const IOT_CAMERA_ROUTE = '/iotCamera'
@@ -41,17 +41,9 @@ export class IotCameraLogic extends Controller {
     if (im) im.scanLoginCallback = record => this.scanLogin(record)
   }
 
-  /** Heard only while this page waits for a customer. */
+  /** A customer scanned the login code, heard whatever the tester is while this page's controller lives. */
   private scanLogin(record: C2CMessageEntity): void {
-    if (this.isClosed || this.state.tester !== TesterEnum.customer) return
-    const id = record.customUserId
-    this.state.userId = id === null || id.trim() === '' ? null : id
-    runInAction(() => {
-      this.state.userName = record.userName || '微信用户'
-      this.state.mobile = record.mobile ?? ''
-    })
-    if (this.state.userId === null) ToastUtils.showBaseToast('登录失败,请重试！')
-    else runInAction(() => (this.state.isCustomerLogin = true))
+    if (!this.isClosed) applyScanLogin(this.state, record)
   }
 
   setMakeup(on: boolean): void {
