@@ -7,7 +7,7 @@ import { startApp } from './start'
 // The demo backend's service worker has no place in these tests; the node one answers.
 vi.mock('../../mock/browser', () => ({ worker: { start: async () => undefined }, demoFaults: {}, demoActivityRoom: {} }))
 // The whole route table is not needed to see that it loads.
-vi.mock('./app_start_later', () => ({
+vi.mock('../routes/app_start_later', () => ({
   installApp: () => Navigator.setRoutes([{ name: '/', page: async () => () => null }, { name: '/main', page: async () => () => null }]),
 }))
 

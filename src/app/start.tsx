@@ -5,7 +5,7 @@ import { Navigator } from '../framework/navigator'
 import type { RouteMiddleware, RouteSettings } from '../framework/route'
 import { Registry } from '../framework/registry'
 import { choosePlatform, platform } from '../platform/platform'
-import { splashPage } from '../routes/splash_route'
+import { notFoundPage, splashPage } from '../routes/start_routes'
 import { StorageUtils } from '../utils/storage_utils'
 import { ToastUtils } from '../utils/toast_utils'
 import { AppRoot } from './app_root'
@@ -14,7 +14,6 @@ import { afterNextPaint } from './first_paint'
 import { httpHost, httpProxy, initEnvironment } from './environment'
 import { holdStartUpUntil } from './start_up_steps'
 import { removeStaticShell } from './static_shell'
-import { notFoundPage } from './not_found'
 
 /** Whether the built-in demo backend answers the app's requests. */
 export const demoBackend = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
@@ -133,7 +132,7 @@ export function mountAppRoot(): void {
   let shown!: () => void
   const rootShown = new Promise<void>(resolve => (shown = resolve))
   const installed = Promise.all([afterNextPaint(rootShown), appReleased])
-    .then(() => import('./app_start_later'))
+    .then(() => import('../routes/app_start_later'))
     .then(m => m.installApp())
   installed.catch((e: unknown) => CustomCatcher.reportCheckedError(e))
   Navigator.setRoutes(

@@ -7,6 +7,7 @@ import type { AppletSdk, AppletUiConfig } from '../platform/applet/applet_sdk'
 import { appletSdk } from '../platform/applet/applet_sdk_web'
 import { ToastUtils } from '../utils/toast_utils'
 import { asRecord, readString } from '../utils/json_read'
+import { applets } from '../controller/offers'
 import { UserController } from '../controller/user_controller'
 
 /** One callback per open web page, by the page's tag: parameters sent by applets. */
@@ -166,3 +167,6 @@ export class AppletManager {
     return readString(asRecord(asRecord(await this.sdk.currentApplet()).data).appId)
   }
 }
+
+// The session and the links reach the container through this.
+applets.provide(() => AppletManager)

@@ -4,7 +4,6 @@ import type { ExhibitionGiftShowEntity } from '../entity/im/exhibition_gift_show
 import { Navigator } from '../framework/navigator'
 import { ever } from '../framework/reactive'
 import { Registry } from '../framework/registry'
-import type { ExhibitionDiscussLogic } from '../page/course_pages/exhibition_discuss/exhibition_discuss_logic'
 import { CourseService } from '../service/course_service'
 import { DateUtil } from '../utils/date_util'
 import { StringUtil } from '../utils/string_util'
@@ -16,6 +15,11 @@ import { UserController } from './user_controller'
 
 /** No gift of the catalogue is selected. */
 export const NO_GIFT_SELECTED = 9999
+
+/** The discussion that sends a gift into its room; true when it went out. */
+export interface GiftSender {
+  sendGift(gift: ExhibitionGiftShowEntity): Promise<boolean>
+}
 
 /**
  * The gift effects of one live room and its gift catalogue. A room page
@@ -198,7 +202,7 @@ export class ExhibitionGiftShowController extends ViewStateController {
   }
 
   /** Sends the selected gift into the room; true when it went out. */
-  async sendGift(discussLogic: ExhibitionDiscussLogic): Promise<boolean> {
+  async sendGift(discussLogic: GiftSender): Promise<boolean> {
     const gift = this.giftList[this.selectIndex]
     if (!gift) return false
     try {

@@ -2,9 +2,9 @@ import { buildConfig } from '../config/build_config'
 import { Controller } from '../framework/controller'
 import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
-import { MineLogic } from '../page/my_pages/mine/mine_logic'
 import { methodChannel, type MethodChannel } from '../platform/method_channel/method_channel'
 import { showGetDialogChoose } from '../widget/dialog/choose_dialog'
+import { mineEntries } from './offers'
 import { UserController } from './user_controller'
 
 /** The channel's name, shared with the native side. */
@@ -42,8 +42,8 @@ export class MethodChannelHandler extends Controller {
     if (Navigator.stack.some(r => r.name === '/iotCamera')) return
     const user = Registry.maybeFind(UserController)
     if (user?.hasLogin()) {
-      const mine = Registry.putIfAbsent(MineLogic, () => new MineLogic())
-      if (mine.state.appServiceButtons.some(b => b.code === SKIN_ANALYSIS_CODE)) void Navigator.toNamed('/iotCamera')
+      const mine = mineEntries.find()
+      if (mine?.state.appServiceButtons.some(b => b.code === SKIN_ANALYSIS_CODE)) void Navigator.toNamed('/iotCamera')
       return
     }
     showGetDialogChoose(() => void Navigator.toNamed('/login'), '连接设备前，请先登录！', { cancelText: '取消', confirmText: '登录' })

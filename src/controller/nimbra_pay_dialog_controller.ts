@@ -7,6 +7,7 @@ import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
 import { NimbraService } from '../service/nimbra_service'
 import { WeChatPrepayResponse } from '../entity/nimbra/we_chat_prepay_response'
+import { vipDialogs } from './offers'
 import { doSomethingOrLogin } from './routes_controller'
 import { asRecord, readString } from '../utils/json_read'
 import { ToastUtils } from '../utils/toast_utils'
@@ -52,7 +53,7 @@ export class NimbraPayDialogController extends Controller {
   /** The upsell, unless a dialog is open right now. */
   showOpenNimbraVipDialog(): void {
     if (Navigator.isDialogOpen) return
-    void import('../page/main_pages/nimbra_enjoyment/svip_dialog').then(m =>
+    vipDialogs.use(m =>
       m.showSVIPDialog(handle => {
         handle.close()
         this.toVipCenter()

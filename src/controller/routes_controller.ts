@@ -1,21 +1,21 @@
 import { action, makeObservable, observable, reaction } from 'mobx'
 import { developerTools } from '../config/build_config'
 import { linkSettings } from '../config/link_settings'
-import { AppletManager } from '../applet/applet_manager'
 import { Controller } from '../framework/controller'
 import { debounce } from '../framework/reactive'
 import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
 import { maskUrlToken } from '../http/custom_log_interceptor'
 import { installContentLinkRules } from '../widget/html/content_link_rules'
-import { developerRoutes } from '../routes/developer_routes'
+import { playerOpeners } from '../widget/player/player_openers'
+import { developerRoutes } from '../config/developer_routes'
 import { platform } from '../platform/platform'
 import { SpUtils } from '../utils/sp_utils'
 import { StorageKeys } from '../utils/storage_keys'
 import { loginThen } from '../utils/login_gate'
 import { ToastUtils } from '../utils/toast_utils'
-import { MainLogic } from '../page/main_pages/main/main_logic'
 import { ConfigController } from './config_controller'
+import { applets, mainTabs, vipDialogs } from './offers'
 import { urlAddToken } from '../utils/session_token'
 import { UpdateController } from './update_controller'
 import { UserController } from './user_controller'
@@ -188,7 +188,7 @@ export class RoutesController extends Controller {
     Navigator.until(r => r.name.includes('/main'))
     const q = queryOf(url)
     if (q.checkUpdate === 'true') void Registry.find(UpdateController).checkUpdatePro()
-    const main = Registry.maybeFind(MainLogic)
+    const main = mainTabs.find()
     if (q.mainTab && main) main.onTapConvexAppBar(main.slotOfTab(q.mainTab))
   }
 
@@ -202,7 +202,7 @@ export class RoutesController extends Controller {
     const type = wholeNumber(q.type, '0')
     const isWechat = wholeNumber(q.isWechat, '0')
     if (isWechat === 1) await Registry.find(WeChatController).openVelmoraMini(q.path ?? '', type, q.sourceId)
-    else await AppletManager.openApplet(q.path ?? '', { query: q.query ?? '' })
+    else await applets.find()?.openApplet(q.path ?? '', { query: q.query ?? '' })
   }
 
   private replayLoginReturn(): void {
@@ -252,11 +252,11 @@ export class RoutesController extends Controller {
 
   /** The full-screen on-demand player; its opener's controllers are found by the file id. */
   jumpToPlayer(fileId: string, playUrlJson: string): void {
-    void import('../page/tool_pages/player/player_opener').then(m => m.openVodFullScreen({ fileId, playUrlJson, entranceType: 'home' }))
+    playerOpeners.use(m => m.openVodFullScreen({ fileId, playUrlJson, entranceType: 'home' }))
   }
 
   jumpToMp4Player(url: string): void {
-    void import('../page/tool_pages/player/player_opener').then(m => m.openMp4FullScreen({ url, entranceType: 'home', isHorizontalScreen: false }))
+    playerOpeners.use(m => m.openMp4FullScreen({ url, entranceType: 'home', isHorizontalScreen: false }))
   }
 
   /** Starting link, first-run clipboard link, then every incoming link. */
@@ -296,7 +296,7 @@ export function doSomethingOrLogin(action: () => void, { needVip = true }: { nee
 
 function vipThen(action: () => void, needVip: boolean): void {
   if (needVip && Registry.find(UserController).userRoleInfo.isNormal()) {
-    void import('../page/main_pages/nimbra_enjoyment/svip_dialog').then(m => m.showVipDialog())
+    vipDialogs.use(m => m.showVipDialog())
     return
   }
   action()

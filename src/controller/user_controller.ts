@@ -1,6 +1,5 @@
 import { reaction, runInAction } from 'mobx'
 import { action, makeObservable } from 'mobx'
-import { AppletManager } from '../applet/applet_manager'
 import { CustomCatcher } from '../catcher/custom_catcher'
 import { UserInfoEntity } from '../entity/user/user_info_entity'
 import { UserRoleInfoEntity } from '../entity/user/user_role_info_entity'
@@ -15,6 +14,7 @@ import { provideSession } from '../utils/current_session'
 import { StorageKeys } from '../utils/storage_keys'
 import { ConfigController } from './config_controller'
 import { ImController } from './im_controller'
+import { applets } from './offers'
 import { PushController } from './push_controller'
 import { UserLoads } from './user_loads'
 
@@ -180,8 +180,9 @@ export class UserController extends UserLoads {
     this.appletOpen = false
     BuriedUtils.reset()
     CustomCatcher.setUserId(null)
-    void AppletManager.closeCurrentApplet().catch(reportError)
-    void AppletManager.clearApplets().catch(reportError)
+    const manager = applets.find()
+    void manager?.closeCurrentApplet().catch(reportError)
+    void manager?.clearApplets().catch(reportError)
     Registry.maybeFind(ImController)?.imLogout().catch(reportError)
     Registry.maybeFind(ConfigController)?.loadConfigReal().catch(reportError)
     void this.startMakerTimer()

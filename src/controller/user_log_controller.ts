@@ -1,6 +1,5 @@
 import { Controller } from '../framework/controller'
 import { Registry } from '../framework/registry'
-import { MainLogic } from '../page/main_pages/main/main_logic'
 import { platform } from '../platform/platform'
 import { addBuriedLogIsolate, aesEncode } from '../utils/buried_upload'
 import { SpUtils } from '../utils/sp_utils'
@@ -8,6 +7,7 @@ import { StorageKeys } from '../utils/storage_keys'
 import { StringUtil } from '../utils/string_util'
 import { onTestReset } from '../config/test_reset'
 import { UserController } from './user_controller'
+import { mainTabs } from './offers'
 
 /** One business event for the backend's event log. */
 export class BuriedLogEntity {
@@ -50,7 +50,7 @@ export function getUrlStr(route: string | null | undefined): string | null {
   if (route === null || route === undefined) return null
   let r = route
   if (r === '/main') {
-    const slot = Registry.isRegistered(MainLogic) ? Registry.find(MainLogic).state.selectedIndex : 0
+    const slot = mainTabs.find()?.state.selectedIndex ?? 0
     r = MAIN_TAB_ROUTES[slot] ?? '/main'
   }
   const q = r.indexOf('?')

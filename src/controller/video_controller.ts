@@ -3,10 +3,10 @@ import { Controller } from '../framework/controller'
 import { Navigator } from '../framework/navigator'
 import { Registry, type Ctor } from '../framework/registry'
 import { TopOverlay, type TopOverlayEntry } from '../framework/top_overlay'
-import type { LivePlayerController } from '../page/tool_pages/player/live_player/live_player_controller'
-import type { VodPlayerController } from '../page/tool_pages/player/vod_player/vod_player_controller'
 
 type PlayerModule = typeof import('../page/tool_pages/player/player_module')
+type LivePlayerController = InstanceType<PlayerModule['LivePlayerController']>
+type VodPlayerController = InstanceType<PlayerModule['VodPlayerController']>
 
 /** The activity a floating window shows (the activity detail record has these). */
 export interface PipActivity {

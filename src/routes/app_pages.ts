@@ -1,11 +1,11 @@
 import type { Binding, GetPage, PageComponent, PageModule, RouteMiddleware, Transition } from '../framework/route'
 import { demoPages, developerPages } from '../demo/demo_pages'
-import { developerRoutes } from './developer_routes'
+import { developerRoutes } from '../config/developer_routes'
 import { DeveloperRouteMiddleware } from './middleware/developer_route_middleware'
 import { BuriedMiddleware } from './middleware/buried_middleware'
 import { GptMainMiddleware } from './middleware/gpt_main_middleware'
 import { LoginCheckMiddleware } from './middleware/login_check_middleware'
-import { splashPage } from './splash_route'
+import { splashPage } from './start_routes'
 
 interface RouteSpec {
   name: string

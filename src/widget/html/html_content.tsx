@@ -9,6 +9,7 @@ import { routeContentLinks } from './content_links'
 import { sanitizeHtml } from './html_sanitize'
 import { AssetImageRender, NetworkImageRender, type ImageSizeCache } from './src_image_render'
 import styles from './html_content.module.css'
+import { playerOpeners } from '../player/player_openers'
 
 export interface HtmlWidgetOptions {
   havePadding?: boolean
@@ -62,7 +63,7 @@ export function previewHtmlImage(url: string | undefined, attrs: ImageAttributes
 }
 
 function openMp4Player(src: string): void {
-  void import('../../page/tool_pages/player/player_opener').then(m => m.openMp4FullScreen({ url: src, entranceType: 'item' }))
+  playerOpeners.use(m => m.openMp4FullScreen({ url: src, entranceType: 'item' }))
 }
 
 /** The cover of a video in rich text: its thumbnail (or first frame), a play button, a tap opens the player. */

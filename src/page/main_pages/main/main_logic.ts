@@ -7,6 +7,7 @@ import { Controller } from '../../../framework/controller'
 import { Registry } from '../../../framework/registry'
 import { platform } from '../../../platform/platform'
 import { MainState } from './main_state'
+import { mainTabs } from '../../../controller/offers'
 
 export type MainTab = 'home' | 'nimbraEnjoyment' | 'marketing' | 'supplyChain' | 'my'
 
@@ -126,3 +127,6 @@ export class MainLogic extends Controller {
     void platform.systemUi.setEdgeToEdge()
   }
 }
+
+// The router and the analytics read the tabs through this.
+mainTabs.provide(() => Registry.maybeFind(MainLogic))

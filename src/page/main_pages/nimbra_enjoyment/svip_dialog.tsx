@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { ConfigController } from '../../../controller/config_controller'
 import { NimbraPayDialogController, vipCenterTarget } from '../../../controller/nimbra_pay_dialog_controller'
+import { vipDialogs } from '../../../controller/offers'
 import { UserController } from '../../../controller/user_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
@@ -137,3 +138,6 @@ export function showVipDialog(): void {
 export function nimbraPayDialogController(): NimbraPayDialogController {
   return Registry.putIfAbsent(NimbraPayDialogController, () => new NimbraPayDialogController())
 }
+
+// The global controllers open the upsell through this.
+vipDialogs.provide(async () => ({ showVipDialog, showSVIPDialog }))

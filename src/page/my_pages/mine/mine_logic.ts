@@ -9,6 +9,7 @@ import type { Binding } from '../../../framework/route'
 import { Registry } from '../../../framework/registry'
 import { UserService } from '../../../service/user_service'
 import { MineState } from './mine_state'
+import { mineEntries } from '../../../controller/offers'
 
 export const MINE_REFRESH_MS = 120_000
 
@@ -128,3 +129,6 @@ export class MineBinding implements Binding {
     if (!Registry.isRegistered(MineLogic)) Registry.lazyPut(MineLogic, () => new MineLogic())
   }
 }
+
+// A plugged-in camera checks the service entries through this.
+mineEntries.provide(() => Registry.putIfAbsent(MineLogic, () => new MineLogic()))

@@ -1,5 +1,6 @@
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
+import { playerOpeners } from '../../../widget/player/player_openers'
 
 /** Registers under the page on top, so the player goes when that page goes. */
 function underTopPage<T>(make: () => T): T {
@@ -28,3 +29,6 @@ export async function openMp4FullScreen(o: { url: string; entranceType: 'home' |
   underTopPage(() => Mp4PlayerController.of(o.url))
   await Navigator.toNamed('/exhibitionMp4FullScreenPage', { arguments: { ...o }, preventDuplicates: false })
 }
+
+// Rich text, links and banners open the players through this.
+playerOpeners.provide(async () => ({ openVodFullScreen, openMp4FullScreen }))

@@ -1,7 +1,7 @@
 import { AlipayController } from '../controller/alipay_controller'
 import { CodeController } from '../controller/code_controller'
 import { ConfigController } from '../controller/config_controller'
-import { appMainInit } from './app_main_init'
+import { appMainInit } from '../app/app_main_init'
 import { DevelopController } from '../controller/develop_controller'
 import { DownloadFileController } from '../controller/download_file_controller'
 import { ImController } from '../controller/im_controller'

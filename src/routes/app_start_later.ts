@@ -1,17 +1,18 @@
 import { setDefaultConfig } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
-import './react19_setup'
+import '../app/react19_setup'
 import '../framework/overlay_host'
 import { RoutesController } from '../controller/routes_controller'
 import { Navigator } from '../framework/navigator'
 import type { NavigatorObserver } from '../framework/route'
 import { Registry } from '../framework/registry'
-import { AppPages } from '../routes/app_pages'
+import { AppPages } from './app_pages'
 import { CustomAnalyticsObserver, defaultNameExtractor } from '../utils/custom_analytics_observer'
 import { installGallerySaver } from '../utils/file_gallery'
 import { AppBinding } from './app_binding'
-import { NavigationObserver } from './navigation_observer'
-import { notFoundPage } from './not_found'
+import { NavigationObserver } from '../app/navigation_observer'
+import { offerPages } from './page_offers'
+import { notFoundPage } from './start_routes'
 
 /**
  * What the app needs after the splash shows: the whole route table, the global
@@ -20,6 +21,7 @@ import { notFoundPage } from './not_found'
 export function installApp(): void {
   setDefaultConfig({ locale: zhCN })
   installGallerySaver()
+  offerPages()
   Navigator.setRoutes(AppPages.initPages(), { notFound: notFoundPage })
   new AppBinding().dependencies()
   const routes = Registry.find(RoutesController)

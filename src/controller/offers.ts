@@ -1,0 +1,35 @@
+import { Lookup, Offer } from '../framework/offer'
+import type { OverlayHandle } from '../framework/route'
+
+// What the pages and the applet offer the global controllers, which import neither.
+
+/** The membership upsell dialogs. */
+export interface VipDialogs {
+  showVipDialog(): void
+  showSVIPDialog(confirm: (handle: OverlayHandle) => void): OverlayHandle
+}
+
+/** The main page's tabs. */
+export interface MainTabs {
+  readonly state: { readonly selectedIndex: number }
+  slotOfTab(tab: string): number
+  onTapConvexAppBar(slot: number): void
+}
+
+/** The "mine" page's service entries. */
+export interface MineEntries {
+  readonly state: { readonly appServiceButtons: readonly { readonly code: string | null }[] }
+}
+
+/** The mini-program container's operations the session and the links use. */
+export interface Applets {
+  openApplet(path: string | null, options?: { query?: string | null }): Promise<void>
+  closeCurrentApplet(): Promise<void>
+  clearApplets(): Promise<void>
+}
+
+export const vipDialogs = new Offer<VipDialogs>('the membership dialogs')
+export const mainTabs = new Lookup<MainTabs>()
+/** Finds the "mine" page's logic, registering it when absent. */
+export const mineEntries = new Lookup<MineEntries>()
+export const applets = new Lookup<Applets>()
