@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react'
 import { runInAction } from 'mobx'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
 import { demoConfig, demoConfigFixture } from '../../../../mock/config/config_fixture'
 import { nimbraStore } from '../../../../mock/nimbra/nimbra_store'
 import { demoVipInfo } from '../../../../mock/user/user_fixture'
@@ -152,18 +154,35 @@ describe('measuring with the analyser', () => {
     expect(logic.state.isScanning).toBe(false)
   })
 
-  it('pairs with both id bytes; another analyser, even one sharing a byte, opens the dialog until "我知道了"', async () => {
+  const withIds = (a: number, b: number) => [...F.zeroed.slice(0, 5), a, b, ...F.zeroed.slice(7)]
+
+  it.each([
+    [[0x12, 0x99], true],
+    [[0x99, 0x34], true],
+    [[0x34, 0x12], true],
+    [[0x34, 0x99], true],
+    [[0x56, 0x78], false],
+  ])('paired on (0x12, 0x34), a zeroing frame with the ids %j is its own: %s', async ([a, b], own) => {
     const logic = await openDetection()
     send(F.zeroed)
+    send(F.lifted)
+    expect(logic.state.isMeasuring).toBe(false)
+    send(withIds(a, b), 'analyser-3')
+    expect([logic.state.isMeasuring, overlays()]).toEqual(own ? [true, []] : [false, ['/dialog/tip']])
     expect(logic.deviceIds).toEqual([0x12, 0x34])
-    const sharing = [...F.zeroed.slice(0, 5), 0x34, 0x99, ...F.zeroed.slice(7)]
-    send(sharing, 'analyser-3')
+  })
+
+  it('after "我知道了" on the several-analysers dialog the next analyser heard pairs anew', async () => {
+    const logic = await openDetection()
+    send(F.zeroed)
+    send(F.second, 'analyser-2')
     expect(overlays()).toEqual(['/dialog/tip'])
     pressTipButton()
     expect(logic.deviceIds).toEqual([])
-    // The first analyser of the next delivery pairs anew.
-    send(sharing, 'analyser-3')
-    expect(logic.deviceIds).toEqual([0x12, 0x34])
+    // the first one switched off, the other one is heard alone
+    scanner.forget('analyser-1')
+    send(F.second, 'analyser-2')
+    expect(logic.deviceIds).toEqual([0x56, 0x78])
   })
 
   it('the several-analysers dialog stays, the same one, while both analysers go on; the paired one still closes other dialogs', async () => {
@@ -285,6 +304,23 @@ describe('the report', () => {
     expect(overlays()).toEqual(['customLoadingDialog'])
     await Promise.all([first, second])
     expect(iotDemo.uploads).toHaveLength(1)
+  })
+
+  it.each([
+    ['HTTP 500', () => HttpResponse.text('error', { status: 500 }), ['报告生成失败，请重试']],
+    ['HTTP 503', () => HttpResponse.text('busy', { status: 503 }), ['报告生成失败，请重试']],
+    ['HTTP 502', () => HttpResponse.text('bad gateway', { status: 502 }), ['网络异常，请稍后重试~']],
+    ['a refusal with a reason', () => HttpResponse.json({ status: 500, message: '检测数据异常', data: null }), ['检测数据异常']],
+  ])('a failed upload (%s) closes the card, says why once and keeps the readings', async (_name, reply, texts) => {
+    server.use(http.post(/faceMajor\/nutrition$/, reply))
+    const logic = await measured()
+    toast.mockClear()
+    await logic.makeReport()
+    expect(overlays()).toEqual([])
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(texts)
+    expect(pages()).toEqual(['/main', '/iotBluetooth', '/iotBluetoothDetection'])
+    expect(logic.state.neck.isComplete).toBe(true)
+    expect(logic.isUploading).toBe(false)
   })
 
   it('an answer without an id closes the card with a failure and keeps the readings', async () => {

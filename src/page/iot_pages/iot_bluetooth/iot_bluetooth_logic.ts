@@ -9,7 +9,7 @@ import { Controller, type Disposer } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import type { OverlayHandle } from '../../../framework/route'
-import { HttpRequestError } from '../../../http/http_exception'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 import { advertScanner, type AdapterState, type AdvertScanner, type AdvertScanResult } from '../../../platform/advert_scanner/advert_scanner'
 import { IotService } from '../../../service/iot_service'
 import { tryCatch } from '../../../utils/app_utils'
@@ -123,8 +123,8 @@ export class IotBluetoothLogic extends Controller {
     this.lastAdvertTime = Date.now()
     const [a, b] = frame.deviceIds
     if (this.deviceIds.length === 0) this.deviceIds = [a, b]
-    // Both id bytes must match: one shared byte is not the same analyser.
-    if (this.deviceIds[0] !== a || this.deviceIds[1] !== b) {
+    // Either id byte names the paired analyser.
+    if (!this.deviceIds.includes(a) && !this.deviceIds.includes(b)) {
       if (!Navigator.isDialogOpen) this.manyAnalysersDialog = tipDialog(MANY_ANALYSERS, '我知道了', { onOk: () => (this.deviceIds = []) })
       return
     }
@@ -440,8 +440,7 @@ export class IotBluetoothLogic extends Controller {
       {
         onCatch: e => {
           closeCustomLoadingDialog()
-          // The client has toasted its own failures.
-          if (!(e instanceof HttpRequestError)) ToastUtils.showBaseToast(REPORT_FAILED)
+          showFailureUnlessShown(e, REPORT_FAILED)
         },
       },
     )

@@ -1,8 +1,13 @@
 import { runInAction } from 'mobx'
+import { http, HttpResponse } from 'msw'
+import { iotDemo } from '../../../../mock/iot/iot_handlers'
+import { server } from '../../../../mock/node'
+import { UploadImgController } from '../../../controller/upload_img_controller'
 import { NimbraVipInfoEntity } from '../../../entity/nimbra/nimbra_entities'
 import { IotCameraResultEntity } from '../../../entity/iot/iot_records'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
+import { fileSystem } from '../../../platform/filesystem/filesystem'
 import { scriptedUsbCamera as camera } from '../../../platform/usb_camera/usb_camera_scripted'
 import { routeTableWithoutPages } from '../../../test/pages'
 import { ToastUtils } from '../../../utils/toast_utils'
@@ -21,7 +26,10 @@ beforeEach(async () => {
   void Navigator.toNamed('/iotCameraDetection', { parameters: { userId: '10086', userName: '林晓雯' } })
   await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/iotCameraDetection'))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 
 async function openCamera() {
   const logic = Registry.put(new IotCameraDetectionLogic())
@@ -113,9 +121,45 @@ describe('taking photos', () => {
     expect(logic.isUploading).toBe(false)
   })
 
-  it('a file outside the app folders is never deleted', async () => {
+  it('a file outside the app folders is never deleted, nor one reached by climbing out of them', async () => {
     const logic = new IotCameraDetectionLogic()
-    expect(await logic.delFile('/etc/passwd')).toBe(false)
-    expect(await logic.delFile('')).toBe(false)
+    const own = await fileSystem().folder('temporary')
+    const climbed = `${own}/../x`
+    await fileSystem().write(climbed, new Uint8Array([1]))
+    expect([await logic.delFile('/etc/passwd'), await logic.delFile(''), await logic.delFile(climbed)]).toEqual([false, false, false])
+    expect(await fileSystem().exists(climbed)).toBe(true)
+  })
+})
+
+describe('the report', () => {
+  /** The camera open and all seven photos taken. */
+  async function allTaken() {
+    const logic = await openCamera()
+    for (const slot of logic.state.exampleImage.getList) await logic.takePicture(slot)
+    return logic
+  }
+
+  it('a double tap on "确认并生成报告" uploads each photo once and asks for one report', async () => {
+    const logic = await allTaken()
+    const uploads = vi.spyOn(Registry.putIfAbsent(UploadImgController, () => new UploadImgController()), 'uploadImage')
+    await Promise.all([logic.uploadPicture(), logic.uploadPicture()])
+    expect(uploads).toHaveBeenCalledTimes(7)
+    expect(iotDemo.spectrumUploads).toHaveLength(1)
+    expect(Navigator.currentRoute).toBe('/web')
+  })
+
+  it.each([
+    ['HTTP 500', () => HttpResponse.text('error', { status: 500 }), ['报告生成失败，请重试']],
+    ['HTTP 503', () => HttpResponse.text('busy', { status: 503 }), ['报告生成失败，请重试']],
+    ['a refusal with a reason', () => HttpResponse.json({ status: 500, message: '光谱数据异常', data: null }), ['光谱数据异常']],
+  ])('a failed report request (%s) closes the card, says why once and keeps the photos', async (_name, reply, texts) => {
+    server.use(http.post(/faceMajor\/spectrum$/, reply))
+    const logic = await allTaken()
+    toast.mockClear()
+    await logic.uploadPicture()
+    expect(Navigator.stack.filter(r => !r.isPage).map(r => r.name)).toEqual([])
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(texts)
+    expect(Navigator.currentRoute).toBe('/iotCameraDetection')
+    expect(slotsTaken(logic)).toEqual([1, 1, 1, 1, 1, 1, 1])
   })
 })

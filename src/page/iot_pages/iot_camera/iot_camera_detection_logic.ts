@@ -7,6 +7,7 @@ import { Controller } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { BetterAliyunOssClientEventEnum } from '../../../http/aliyun_oss/better_aliyun_oss_client'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 import { fileSystem } from '../../../platform/filesystem/filesystem'
 import { usbCamera, type UsbCamera, type UsbCameraStateEvent } from '../../../platform/usb_camera/usb_camera'
 import { IotService } from '../../../service/iot_service'
@@ -24,6 +25,7 @@ import { cameraReportUrlOf, spectrumUploadOf } from './iot_camera_report'
 
 export const IOT_CAMERA_DETECTION_ROUTE = '/iotCameraDetection'
 const UPLOAD_FAILED = '图片上传失败，请检查网络并重试'
+const REPORT_FAILED = '报告生成失败，请重试'
 
 /** The spectrum test: photos per light, their upload one by one, and the report. */
 export class IotCameraDetectionLogic extends Controller {
@@ -236,7 +238,7 @@ export class IotCameraDetectionLogic extends Controller {
         runInAction(() => (this.state.result = result))
         const url = cameraReportUrlOf(IotCommon.getIotCameraDetailUrl(), result.id, vipInfo)
         if (url === null) {
-          ToastUtils.showBaseToast('报告生成失败，请重试')
+          ToastUtils.showBaseToast(REPORT_FAILED)
           this.uploadEnded()
           return
         }
@@ -252,7 +254,12 @@ export class IotCameraDetectionLogic extends Controller {
           if (tester && Navigator.topPage === tester) Navigator.back()
         })
       },
-      { onCatch: () => this.uploadEnded() },
+      {
+        onCatch: e => {
+          showFailureUnlessShown(e, REPORT_FAILED)
+          this.uploadEnded()
+        },
+      },
     )
   }
 

@@ -1,4 +1,6 @@
 import { runInAction } from 'mobx'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
 import { scanDemo } from '../../../../mock/scan/scan_handlers'
 import { DEMO_ACTIVITY_ID, DEMO_SIGN_IN_CODE, DEMO_TICKET_CODE } from '../../../demo/scan_demo/scan_demo_codes'
 import { linkSettings } from '../../../config/link_settings'
@@ -65,21 +67,31 @@ describe('ticket check', () => {
   })
 
   it.each([
-    ['an accepted ticket closes with true', DEMO_TICKET_CODE, DEMO_ACTIVITY_ID, true],
-    ['a ticket of another activity closes with false', DEMO_TICKET_CODE, '20250101', false],
-    ['an unknown code closes with false', 'VT000', DEMO_ACTIVITY_ID, false],
-  ])('%s', async (_, code, activityId, expected) => {
+    ['an accepted ticket closes with true', DEMO_TICKET_CODE, DEMO_ACTIVITY_ID, true, []],
+    ['a ticket of another activity closes with false', DEMO_TICKET_CODE, '20250101', false, ['检票失败']],
+    ['an unknown code closes with false', 'VT000', DEMO_ACTIVITY_ID, false, ['检票失败']],
+  ])('%s, and says so when it fails', async (_, code, activityId, expected, texts) => {
     const { result } = await openScanner({ type: 'write_off', activityId })
     await scan(code)
     await expect(result).resolves.toBe(expected)
     expect(pages()).toEqual(['/guide'])
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(texts)
   })
 
-  it('a ticket checked before fails on the server and closes with false', async () => {
+  it('a ticket checked before fails on the server and closes with false, with the server\'s reason only', async () => {
     scanDemo.checked.add(DEMO_TICKET_CODE)
     const { result } = await openScanner({ type: 'write_off', activityId: DEMO_ACTIVITY_ID })
     await scan(DEMO_TICKET_CODE)
     await expect(result).resolves.toBe(false)
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(['该门票已核销，请勿重复检票'])
+  })
+
+  it.each([[500], [503]])('HTTP %i closes with false and says the check failed', async status => {
+    server.use(http.post(/activity\/Signup\/check$/, () => HttpResponse.text('down', { status })))
+    const { result } = await openScanner({ type: 'write_off', activityId: DEMO_ACTIVITY_ID })
+    await scan(DEMO_TICKET_CODE)
+    await expect(result).resolves.toBe(false)
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(['检票失败，请重试'])
   })
 
   it('a logged-out user closes with false without asking the server', async () => {

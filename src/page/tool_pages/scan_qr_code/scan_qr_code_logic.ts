@@ -7,6 +7,7 @@ import { Controller } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import type { RouteEntry } from '../../../framework/route'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 import { http } from '../../../http/http_native'
 import { permissions } from '../../../platform/permissions/permissions'
 import type { QrScannerController, QrScanResult } from '../../../platform/qr_scanner/qr_scanner'
@@ -138,9 +139,16 @@ export class ScanQrCodeLogic extends Controller {
           this.close(false)
           return
         }
-        this.close(await ticketScanCode(checkedBy, code, this.parameters.activityId ?? null))
+        const checked = await ticketScanCode(checkedBy, code, this.parameters.activityId ?? null)
+        if (!checked) ToastUtils.showBaseToast('检票失败')
+        this.close(checked)
       },
-      { onCatch: () => this.close(false) },
+      {
+        onCatch: e => {
+          showFailureUnlessShown(e, '检票失败，请重试')
+          this.close(false)
+        },
+      },
     )
   }
 
