@@ -1,4 +1,4 @@
-import { DEMO_SIGN_UP_TICKET_CODE } from '../../src/demo/scan_demo/scan_demo_codes'
+import { DEMO_SIGN_UP_TICKET_CODE } from '../scan/scan_demo_codes'
 import { DEMO_MOBILE, DEMO_USER_ID } from '../user/user_fixture'
 import { DEMO_ENDED_ACTIVITY_ID, DEMO_LIVE_ACTIVITY_ID, DEMO_SIGNUP_ACTIVITY_ID, demoActivities } from './activity_fixture'
 

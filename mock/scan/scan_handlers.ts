@@ -1,5 +1,5 @@
 import type { RequestHandler } from 'msw'
-import { DEMO_ACTIVITY_ID, DEMO_SIGN_IN_CODE, DEMO_TICKET_CODE } from '../../src/demo/scan_demo/scan_demo_codes'
+import { DEMO_ACTIVITY_ID, DEMO_SIGN_IN_CODE, DEMO_TICKET_CODE } from './scan_demo_codes'
 import { onTestReset } from '../../src/config/test_reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
 import { DEMO_USER_ID, mobileOfToken } from '../user/user_fixture'

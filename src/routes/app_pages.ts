@@ -6,6 +6,7 @@ import { BuriedMiddleware } from './middleware/buried_middleware'
 import { GptMainMiddleware } from './middleware/gpt_main_middleware'
 import { LoginCheckMiddleware } from './middleware/login_check_middleware'
 import { splashPage } from './start_routes'
+import { provideRouteTable } from '../page/develop_pages/route_tools/route_tables'
 
 interface RouteSpec {
   name: string
@@ -376,3 +377,6 @@ function toPage(s: RouteSpec): GetPage {
     transition: s.transition,
   }
 }
+
+// The developer route tools list the table.
+provideRouteTable(() => AppPages._pages)

@@ -1,5 +1,5 @@
 import { scriptedScans } from '../../platform/qr_scanner/qr_scanner'
-import { demoScanCodes } from './scan_demo_codes'
+import { demoScanCodes } from '../../../mock/scan/scan_demo_codes'
 import styles from './scan_demo_panel.module.css'
 
 /** Demo builds: codes to hold in front of the camera, for a browser without one. */

@@ -5,8 +5,7 @@ import { AppPages } from '../../../routes/app_pages'
 import { ToastUtils } from '../../../utils/toast_utils'
 import * as permissionUtils from '../../../utils/permission_utils'
 import { encodeRouteSheet, exportRouteSheet } from './route_export'
-import { routeTable } from './route_search_list_page'
-import { routeTitleOf } from './route_tables'
+import { routeTable, routeTitleOf } from './route_tables'
 
 const sheetXml = (bytes: Uint8Array) => strFromU8(unzipSync(bytes)['xl/worksheets/sheet1.xml'])
 /** The texts of the cells, in the order the sheet first uses them. */

@@ -1,12 +1,11 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { AppPages } from '../../../routes/app_pages'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { dp } from '../../../widget/bars/design_unit'
 import { buildHighlightText } from '../../../widget/painters/highlight_text'
 import { exportRouteSheet } from './route_export'
-import { searchRoutes, shownRoutes, type RouteRow, type RouteSearchType } from './route_tables'
+import { routeTable, searchRoutes, shownRoutes, type RouteRow, type RouteSearchType } from './route_tables'
 import styles from './route_tools.module.css'
 
 const TYPES: RouteSearchType[] = ['全部', 'title', 'name']
@@ -45,9 +44,6 @@ export class RouteSearchListState {
     return exportRouteSheet(this.shown)
   }
 }
-
-/** The route table's names and titles, in its own order. */
-export const routeTable = (): RouteRow[] => AppPages._pages.map(p => ({ name: p.name, title: p.title ?? '' }))
 
 /** Searches the route table and exports it as a spreadsheet. */
 export const RouteSearchListPage = observer(function RouteSearchListPage() {

@@ -3,8 +3,7 @@ import { Navigator } from '../../../framework/navigator'
 import { platform } from '../../../platform/platform'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
-import { routeTable } from './route_search_list_page'
-import { routeTitleOf } from './route_tables'
+import { routeTable, routeTitleOf } from './route_tables'
 import styles from './route_tools.module.css'
 
 /** The page routes on the navigator's stack, newest first. */

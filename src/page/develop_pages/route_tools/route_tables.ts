@@ -6,6 +6,16 @@ export interface RouteRow {
 
 export type RouteSearchType = '全部' | 'title' | 'name'
 
+// The route table lists these pages, so they cannot import it: it hands itself in when it loads.
+let tableSource: () => readonly { name: string; title?: string }[] = () => []
+
+export function provideRouteTable(source: () => readonly { name: string; title?: string }[]): void {
+  tableSource = source
+}
+
+/** The route table's names and titles, in its own order. */
+export const routeTable = (): RouteRow[] => tableSource().map(p => ({ name: p.name, title: p.title ?? '' }))
+
 /** The stack page's own entry comes first: it is pushed as a page of its own. */
 const OWN_TITLES: Record<string, string> = { '/RouteStackPage': '路由栈' }
 

@@ -1,4 +1,4 @@
-import { linkSettings } from '../../config/link_settings'
+import { linkSettings } from '../../src/config/link_settings'
 
 /** The demo exhibition's activity and one of its tickets. */
 export const DEMO_ACTIVITY_ID = '20260318'
