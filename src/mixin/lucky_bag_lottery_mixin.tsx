@@ -7,7 +7,7 @@ import { Registry } from '../framework/registry'
 import type { ExhibitionDiscussLogic } from '../page/course_pages/exhibition_discuss/exhibition_discuss_logic'
 import { luckyBagCountdown, LotteryStatus } from '../page/course_pages/exhibition_discuss/exhibition_discuss_state'
 import { getAssetsImage } from '../utils/image_utils'
-import { dp } from '../widget/bars/design_unit'
+import { dp } from '../utils/design_unit'
 import styles from './lucky_bag_lottery_mixin.module.css'
 
 /** The room pages whose lucky bag opens (the demo wall is a room too). */

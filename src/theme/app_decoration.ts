@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { dp } from '../widget/bars/design_unit'
+import { dp } from '../utils/design_unit'
 
 /** Recurring looks, in design px. */
 export const strollButtonDecoration: CSSProperties = {

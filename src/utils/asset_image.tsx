@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react'
-import { dp } from '../widget/bars/design_unit'
+import { dp } from './design_unit'
 
 /**
  * The app's bundled pictures. Our art is vector, so a raster name such as

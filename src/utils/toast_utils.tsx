@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { Navigator } from '../framework/navigator'
 import { assetPath } from './asset_image'
 import styles from './toast_utils.module.css'
-import { dp } from '../widget/bars/design_unit'
+import { dp } from './design_unit'
 
 interface ToastItem {
   id: number

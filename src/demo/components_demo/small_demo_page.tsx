@@ -9,7 +9,7 @@ import { MeasureWidgetSize } from '../../widget/painters/measure_widget_size'
 import { QrScanBoxPainter } from '../../widget/painters/qr_scan_box_painter'
 import { DemoScaffold } from './demo_scaffold'
 import styles from './components_demo.module.css'
-import { dp } from '../../widget/bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 const questions: MarqueeEntity[] = [
   { avatar: '/assets/images/demo/avatar_a.svg', text: '敏感肌适合做什么项目？' },

@@ -3,7 +3,7 @@ import { CustomSwiperIndicator, LineAndDotPageIndicator } from '../../widget/swi
 import { Swiper } from '../../widget/swiper/swiper'
 import { DemoScaffold } from './demo_scaffold'
 import styles from './components_demo.module.css'
-import { dp } from '../../widget/bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 const banners = ['banner_spring', 'banner_vip', 'banner_device', 'banner_course'].map(n => `/assets/images/demo/${n}.svg`)
 

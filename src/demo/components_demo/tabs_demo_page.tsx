@@ -9,7 +9,7 @@ import { fetchDemoGoods, type DemoGoods } from './demo_goods'
 import { DemoGoodsCard } from './demo_goods_card'
 import { DemoScaffold } from './demo_scaffold'
 import styles from './components_demo.module.css'
-import { dp } from '../../widget/bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 const zones = ['全部', '面部护理', '身体护理', '美容仪器', '院线专供', '精油香薰', '彩妆', '会员专区']
 

@@ -13,7 +13,7 @@ import type { RouteEntry } from '../../framework/route'
 import { TopOverlay } from '../../framework/top_overlay'
 import { useRoute } from '../../framework/view'
 import { scriptedAdvertScanner } from '../../platform/advert_scanner/advert_scanner_scripted'
-import { designUnitIn, dp } from '../../widget/bars/design_unit'
+import { designUnitIn, dp } from '../../utils/design_unit'
 import { demoAnalyser } from './demo_analyser'
 import styles from './iot_demo_panel.module.css'
 

@@ -4,7 +4,7 @@ import { Config } from '../../config/config'
 import { ConfigController } from '../../controller/config_controller'
 import type { IotConfigEntity } from '../../entity/config/config_entities'
 import { Registry } from '../../framework/registry'
-import { dp } from '../../widget/bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import styles from './iot_common.module.css'
 
 export interface BluetoothBottomButtonOptions {

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react'
 import styles from './barrage.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 /** The official account's avatar on topic items (a deployment value). */
 export const barrageOfficialAvatar: string = import.meta.env.VITE_BARRAGE_OFFICIAL_AVATAR ?? '/assets/images/demo/exhibit_offical_head_img.svg'

@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import { platform } from '../../platform/platform'
 import { assetPath } from '../../utils/image_utils'
 import { backAction } from './back_action'
-import { dp } from './design_unit'
+import { dp } from '../../utils/design_unit'
 import styles from './common_widget.module.css'
 
 /** Four sides in design px, or one value for all. */

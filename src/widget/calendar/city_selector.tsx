@@ -6,7 +6,7 @@ import { CustomCatcher } from '../../catcher/custom_catcher'
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
 import { ToastUtils } from '../../utils/toast_utils'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import { CityPickerData, loadRegionTree } from './city_picker_data'
 import styles from './city_selector.module.css'
 

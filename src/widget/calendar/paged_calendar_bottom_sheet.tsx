@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'react'
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
 import { assetPath } from '../../utils/image_utils'
-import { designUnitPx, dp } from '../bars/design_unit'
+import { designUnitPx, dp } from '../../utils/design_unit'
 import { PagedCalendarState, presetRange } from './paged_calendar_state'
 import styles from './paged_calendar_bottom_sheet.module.css'
 

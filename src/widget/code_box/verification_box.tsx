@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import type { FocusNode } from '../focus/focus_node'
 import { TextEditController } from '../text_field/text_edit_controller'
 import styles from './verification_box.module.css'

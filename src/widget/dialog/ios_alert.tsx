@@ -2,7 +2,7 @@ import { Dialog } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import styles from './ios_alert.module.css'
 
 export interface AlertAction {

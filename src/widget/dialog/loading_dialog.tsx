@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile'
 import { useRef, type PointerEvent } from 'react'
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
-import { designUnitPx } from '../bars/design_unit'
+import { designUnitPx } from '../../utils/design_unit'
 import { BarPulseLoading, BarScaleLoading } from '../loading/bar_loading'
 import styles from './loading_dialog.module.css'
 

@@ -4,7 +4,7 @@ import type { OverlayHandle } from '../../framework/route'
 import { strollButtonDecoration } from '../../theme/app_decoration'
 import { CARD_BARRIER } from './ios_alert'
 import styles from './sign_up_dialog.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 const Q = '"'
 

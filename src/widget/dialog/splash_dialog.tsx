@@ -1,6 +1,6 @@
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import { openIosAlert } from './ios_alert'
 import styles from './dialogs.module.css'
 

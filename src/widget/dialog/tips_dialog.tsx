@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import { closeThen, openIosAlert, type AlertAction } from './ios_alert'
 import styles from './dialogs.module.css'
 

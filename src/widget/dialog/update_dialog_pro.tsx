@@ -6,7 +6,7 @@ import { assetPath } from '../../utils/image_utils'
 import { buildHorizontalLine, buildVerticalLine } from '../bars/common_widget'
 import { CARD_BARRIER } from './ios_alert'
 import styles from './update_dialog_pro.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 /** Status codes of the download facility. */
 export const DownloadStatus = { paused: 0, pending: 1, running: 2, downloaded: 3, failed: 4 } as const

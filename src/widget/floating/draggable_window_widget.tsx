@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { calculatePosition, draggableMemory, DraggableWindowAdsorbentDirection, snapPosition, startPosition, type Offset } from './draggable_window_logic'
-import { designUnitIn } from '../bars/design_unit'
+import { designUnitIn } from '../../utils/design_unit'
 import styles from './floating.module.css'
 import { listenPointers } from '../gesture/pointer'
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { everyFrame } from '../gesture/animation'
-import { designUnitIn } from '../bars/design_unit'
+import { designUnitIn } from '../../utils/design_unit'
 import { rippleCircles } from './draggable_window_logic'
 import styles from './floating.module.css'
 

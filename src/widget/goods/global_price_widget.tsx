@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react'
 import { assetPath } from '../../utils/image_utils'
 import { priceLineOf, type GlobalPriceInput } from './global_price'
 import styles from './goods.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 export interface GlobalPriceWidgetProps extends GlobalPriceInput {
   /** Size of the "¥" sign (design px); 12 by default. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import { imageCache, LocalCacheNetworkImage, MemoryImage, type ImageInfo, type ImageProvider } from './image_provider'
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down'

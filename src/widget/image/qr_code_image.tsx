@@ -1,4 +1,4 @@
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import { useQrCodeDataUrl } from './qr_code'
 
 /** A QR code of `text`, with an optional logo in its middle. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { CustomCatcher } from '../../catcher/custom_catcher'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import { getNetworkImageUnit8List } from '../../utils/image_file_cache'
 import { svgaPlayer, type AnimationStatus, type SvgaMovie, type SvgaPlayback } from './svga_player'
 import { useVisibility } from '../visibility/use_visibility'

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type CSSProperties } from 'react'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import { barScaleAt, musicFactorAt, musicTables, pulseTweens } from './bar_loading_math'
 import { useCycle } from './frame_ticker'
 import styles from './bar_loading.module.css'

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { tween, Curves, type Stop } from '../gesture/animation'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import styles from './marquee.module.css'
 
 /** Whole seconds of one pass over a line that scrolls `extent` px (about 33 px a second). */

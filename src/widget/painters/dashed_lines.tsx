@@ -1,5 +1,5 @@
 import styles from './painters.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 /** Starts of the 2-long dashes along a length, 5 apart. */
 export function dashStarts(length: number): number[] {

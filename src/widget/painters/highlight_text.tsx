@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 import { highlightSegments } from '../../utils/text_highlight'
 import styles from './painters.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 export interface HighlightTextOptions {
   fontSize?: number

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
 import styles from './painters.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 /** Top of the scanning band: it enters from above the area at 0 and has left below it at 1. */
 export function scanBandTop(h: number, progress: number): number {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
-import { designUnitPx, dp } from '../bars/design_unit'
+import { designUnitPx, dp } from '../../utils/design_unit'
 import { balloonConstraints, balloonPosition, getOuterPath, targetSide, type Point, type TooltipDirection } from './balloon_layout'
 import styles from './custom_super_tooltip.module.css'
 

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
 import { assetPath } from '../../utils/image_utils'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import styles from './customer_pop_menu.module.css'
 
 /** Height of the panel in design px: one 32-high row per item plus one, at most six rows (then it scrolls). */

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { BusyStateWidget } from '../state/busy_state_widget'
 import { CustomRefreshIndicatorLogic } from './custom_refresh_indicator_logic'
 import styles from './smart_refresh_list.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 export interface CustomRefreshIndicatorProps {
   children: ReactNode

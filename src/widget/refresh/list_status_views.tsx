@@ -4,7 +4,7 @@ import { EmptyStateWidget } from '../state/empty_state_widget'
 import { ErrorStateWidget } from '../state/error_state_widget'
 import { IndicatorStatus, type CustomLoadingMoreBase } from './custom_loading_more_base'
 import styles from './smart_refresh_list.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 /** The end-of-list footer: "到底了" between two hairlines. */
 export function ListEndFooter({ top = 20, bottom = 30 }: { top?: number; bottom?: number }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { designUnitPx } from '../bars/design_unit'
+import { designUnitPx } from '../../utils/design_unit'
 import type { PullInfo } from './pull_to_refresh_header'
 import styles from './pull_refresh.module.css'
 

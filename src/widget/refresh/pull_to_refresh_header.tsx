@@ -1,6 +1,6 @@
 import { BarScaleLoading } from '../loading/bar_loading'
 import styles from './pull_refresh.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 /** The phases a pull-to-refresh container reports. */
 export type PullMode = 'drag' | 'armed' | 'snap' | 'refresh' | 'done' | 'canceled' | 'error'

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react'
 import { WaterfallLayout } from './waterfall_layout'
 import styles from './smart_refresh_list.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 /** A waterfall grid with a fixed number of columns (design px spacings). */
 export interface WaterfallGridDelegate {

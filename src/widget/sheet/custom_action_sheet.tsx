@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import styles from './custom_action_sheet.module.css'
 
 export interface CustomActionSheetActionProps {

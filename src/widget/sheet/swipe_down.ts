@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent } from 'react'
-import { designUnitPx } from '../bars/design_unit'
+import { designUnitPx } from '../../utils/design_unit'
 
 /**
  * Closes a bottom sheet that is dragged down: released more than 80 design px

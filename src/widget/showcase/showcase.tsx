@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import { ShowcaseController, type ShowcaseCallback, type ShowcaseStepOptions } from './showcase_controller'
 import styles from './showcase.module.css'
 

@@ -1,6 +1,6 @@
 import { assetPath } from '../../utils/image_utils'
 import styles from './state_widgets.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 export interface EmptyStateWidgetProps {
   onTap?: () => void

@@ -1,5 +1,5 @@
 import styles from './swiper.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 
 export interface LineAndDotPageIndicatorProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { clamp } from '../gesture/animation'
-import { designUnitIn, dp } from '../bars/design_unit'
+import { designUnitIn, dp } from '../../utils/design_unit'
 import styles from './custom_tab_bar.module.css'
 
 export interface CustomPersistentHeaderProps {

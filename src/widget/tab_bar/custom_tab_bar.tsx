@@ -14,7 +14,7 @@ import {
 import { useDefaultTabController, type TabController } from './tab_controller'
 import { defaultTabIndicator, type Insets, type TabIndicatorDecoration } from './tab_indicators'
 import styles from './custom_tab_bar.module.css'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 export interface CustomTabBarProps {
   tabs: ReactNode[]

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import type { Rect } from './tab_bar_geometry'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 
 
 /** A decoration a tab bar draws in the selected tab's rectangle. */

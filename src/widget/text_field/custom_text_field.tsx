@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type CSSProperties, type ChangeEvent, type CompositionEvent, type KeyboardEvent, type ReactNode } from 'react'
 import type { Insets } from '../bars/common_widget'
-import { dp } from '../bars/design_unit'
+import { dp } from '../../utils/design_unit'
 import type { FocusNode } from '../focus/focus_node'
 import { TextEditController } from './text_edit_controller'
 import styles from './custom_text_field.module.css'

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react'
-import { designUnitIn, dp } from '../../../widget/bars/design_unit'
+import { designUnitIn, dp } from '../../../utils/design_unit'
 import type { ChartCanvas, Size } from './chart_painters'
 
 export interface Painter {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react'
 import { platform } from '../../../platform/platform'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import { Showcase, ShowcaseHost, useShowcase } from '../../../widget/showcase/showcase'
 import { Detail } from './mail_detail'
 import { hasTour, MAIL_TOUR, mailAt, type Mail } from './mails'

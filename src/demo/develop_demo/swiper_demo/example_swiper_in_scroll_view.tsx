@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { Navigator } from '../../../framework/navigator'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import { Swiper } from '../../../widget/swiper/swiper'
 import { developDemoSettings } from '../develop_demo_settings'
 import styles from './swiper_demo.module.css'

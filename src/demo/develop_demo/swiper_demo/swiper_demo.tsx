@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import { Swiper } from '../../../widget/swiper/swiper'
 import { SwiperDemoState } from './swiper_demo_state'
 import styles from './swiper_demo.module.css'

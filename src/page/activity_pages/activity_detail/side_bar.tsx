@@ -5,7 +5,7 @@ import type { FunctionListItem } from '../../../entity/activity/activity_menu_en
 import { assetPath } from '../../../utils/image_utils'
 import { ScreenUtils } from '../../../utils/screen_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import { DraggableWindowWidget } from '../../../widget/floating/draggable_window_widget'
 import { showPicCodeDialog } from '../../../widget/dialog/pic_code_dialog'
 import { LivePlayer } from '../../tool_pages/player/live_player/live_player'

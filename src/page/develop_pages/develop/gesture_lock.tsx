@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { assetPath } from '../../../utils/asset_image'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import { GRID_SIZE, isWrongPattern, NODE_SIZE, nodeCentre, PatternTrace } from './gesture_pattern'
 import styles from './gesture_lock.module.css'
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CommentListItem } from '../../../entity/goods/comment_entities'
 import { Navigator } from '../../../framework/navigator'
 import { assetPath } from '../../../utils/image_utils'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import { homeImages } from '../../home_pages/components/home_images'
 import styles from './comment_widgets.module.css'
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import styles from './goods_widgets.module.css'
 import { GoodsBrowseState } from './goods_browse_state'
 

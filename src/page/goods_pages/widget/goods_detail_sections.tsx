@@ -6,7 +6,7 @@ import type { MyCouponListItem } from '../../../entity/order/my_coupon_list_item
 import { Navigator } from '../../../framework/navigator'
 import { assetPath } from '../../../utils/image_utils'
 import { listLoadAll } from '../../../widget/bars/common_widget'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import { GlobalPriceWidget } from '../../../widget/goods/global_price_widget'
 import { HtmlWidget } from '../../../widget/html/html_content'
 import { Swiper } from '../../../widget/swiper/swiper'

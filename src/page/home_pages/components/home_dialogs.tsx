@@ -26,7 +26,7 @@ import { homeImages } from './home_images'
 import { openCustomer, toVipCenter } from './home_links'
 import { makerTipsDialogShowing, setMakerTipsDialogShowing } from './maker_tips_flag'
 import styles from './home_dialogs.module.css'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import { useQrCodeDataUrl } from '../../../widget/image/qr_code'
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState

@@ -11,7 +11,7 @@ import { homeBannerClick } from './banner_click'
 import { HomeSectionHeader } from './home_ad_cycle_view'
 import { GiftSecKillItem, VipSecKillItem } from './sec_kill_items'
 import styles from './home_sections.module.css'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 
 // The cards with players and animations load with their own chunk.
 const HomeAiCard = lazy(() => import('./home_feature_cards').then(m => ({ default: m.HomeAiCard })))

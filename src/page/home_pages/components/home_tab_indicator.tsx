@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import type { Rect } from '../../../widget/tab_bar/tab_bar_geometry'
 import type { TabIndicatorDecoration } from '../../../widget/tab_bar/tab_indicators'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 
 
 /** A filled pill under the selected scene tab, its centre 44 below the bar's top. */

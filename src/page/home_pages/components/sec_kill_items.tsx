@@ -9,7 +9,7 @@ import { GlobalPriceWidget } from '../../../widget/goods/global_price_widget'
 import { percentOf, SecKillCountdown } from './sec_kill_countdown'
 import { ImageThumbnail } from '../../../widget/html/html_image_hosts'
 import styles from './sec_kill.module.css'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 
 /** The filler tile's two lines. */
 const PLACEHOLDER_TEXT = '样品已被抢光\n敬请期待'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { iotSettings } from '../../../config/iot_settings'
 import { getAssetsImage } from '../../../utils/asset_image'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import type { IotBluetoothState } from './iot_bluetooth_state'
 import styles from './iot_bluetooth_view.module.css'
 

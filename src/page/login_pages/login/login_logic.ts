@@ -25,7 +25,7 @@ import { FocusNode } from '../../../widget/focus/focus_node'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { LoginState } from './login_state'
 import { showPolicyDialog } from './policy_dialog'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 
 export const WX_TAP_DEBOUNCE_MS = 1000
 export const RESEND_AFTER_MS = 15_000

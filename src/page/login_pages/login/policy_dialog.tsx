@@ -1,6 +1,6 @@
 import { Navigator } from '../../../framework/navigator'
 import type { OverlayHandle } from '../../../framework/route'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import { openIosAlert } from '../../../widget/dialog/ios_alert'
 import styles from './login_view.module.css'
 

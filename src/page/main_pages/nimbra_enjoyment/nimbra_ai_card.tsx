@@ -6,7 +6,7 @@ import { AnimationLocalImage } from '../../home_pages/components/home_feature_ca
 import { BuildMarqueeItem, type MarqueeEntity } from '../../../widget/marquee/custom_marquee_widget'
 import type { GptQuestionsListEntity } from '../../../entity/gpt/gpt_recommend_entities'
 import styles from './nimbra_cards.module.css'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 
 /** The picture of a question that has no icon of its own. */
 export const defaultQuestionAvatar: string = (import.meta.env.VITE_NIMBRA_QUESTION_AVATAR as string | undefined) ?? '/assets/images/nimbra/question_avatar.svg'

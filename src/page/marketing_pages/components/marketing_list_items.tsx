@@ -7,7 +7,7 @@ import { assetPath, imageThumbnailWidth } from '../../../utils/image_utils'
 import { intFromText } from '../../../utils/json_fields'
 import { StringUtil } from '../../../utils/string_util'
 import type { Insets } from '../../../widget/bars/common_widget'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import { pushCaseDetail } from '../../home_pages/components/banner_click'
 import styles from './marketing_list_items.module.css'
 

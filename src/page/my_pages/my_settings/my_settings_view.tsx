@@ -11,7 +11,7 @@ import { StateView } from '../../../widget/state/state_view'
 import { MySettingsBinding } from './my_settings_binding'
 import { MySettingsLogic } from './my_settings_logic'
 import styles from './my_settings_view.module.css'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 
 export { MySettingsBinding }
 

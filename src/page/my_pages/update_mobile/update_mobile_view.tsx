@@ -5,7 +5,7 @@ import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { CustomTextField, InputFormatters } from '../../../widget/text_field/custom_text_field'
 import { UpdateMobileBinding, UpdateMobileLogic } from './update_mobile_logic'
 import styles from './update_mobile_view.module.css'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 
 export { UpdateMobileBinding }
 

@@ -11,7 +11,7 @@ import { NimbraLabel } from '../../main_pages/nimbra_enjoyment/nimbra_label'
 import { MONTHLY_FROM } from '../../main_pages/nimbra_enjoyment/nimbra_monthly_lecture_card'
 import { NimbraMonthlyLecturerMoreLogic } from './nimbra_monthly_lecturer_more_logic'
 import styles from './nimbra_monthly_lecturer_more_view.module.css'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 
 export { NimbraMonthlyLecturerMoreBinding } from './nimbra_monthly_lecturer_more_binding'
 

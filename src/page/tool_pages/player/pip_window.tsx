@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
 import { DraggableWindowWidget } from '../../../widget/floating/draggable_window_widget'
-import { designUnitPx } from '../../../widget/bars/design_unit'
+import { designUnitPx } from '../../../utils/design_unit'
 import { LivePlayer } from './live_player/live_player'
 import { VodPlayer } from './vod_player/vod_player'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 
 export interface PipWindowOptions {
   type: number

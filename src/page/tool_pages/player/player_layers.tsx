@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import type { PlayerEngine } from '../../../platform/player/player_engine'
 import { assetPath } from '../../../utils/asset_image'
 import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import styles from './player.module.css'
 
 /** The engine's picture, centred at an aspect ratio (width / height). */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react'
 import type { VisitHistory } from '../../../entity/activity/visit_history'
 import { imageThumbnailWidth } from '../../../utils/image_utils'
-import { dp } from '../../../widget/bars/design_unit'
+import { dp } from '../../../utils/design_unit'
 import styles from './player.module.css'
 
 /** One face of the avatar strip. */

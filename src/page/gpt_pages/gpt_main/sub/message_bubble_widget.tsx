@@ -14,7 +14,7 @@ import { ChatRobotMessage } from './chat_robot_message'
 import styles from './message_bubble.module.css'
 import { GptMessageText } from './message_text'
 import { TextToolTipWidget } from './text_tool_tip_widget'
-import { dp } from '../../../../widget/bars/design_unit'
+import { dp } from '../../../../utils/design_unit'
 
 export interface MessageBubbleWidgetProps {
   message: GptChatMessageEntity

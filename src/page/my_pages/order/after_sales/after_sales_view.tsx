@@ -4,7 +4,7 @@ import type { AfterSalesEntity } from '../../../../entity/order/after_sales_enti
 import { useLogic } from '../../../../framework/view'
 import { TextUtil } from '../../../../utils/string_util'
 import { customArrowAppBar } from '../../../../widget/bars/common_widget'
-import { dp } from '../../../../widget/bars/design_unit'
+import { dp } from '../../../../utils/design_unit'
 import { SmartRefreshList } from '../../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget2 } from '../../../../widget/state/empty_state_widget'
 import { CustomTab, CustomTabBar } from '../../../../widget/tab_bar/custom_tab_bar'

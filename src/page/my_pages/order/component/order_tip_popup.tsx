@@ -2,7 +2,7 @@ import type { Goods } from '../../../../entity/order/goods_entity'
 import { Navigator } from '../../../../framework/navigator'
 import type { OverlayHandle } from '../../../../framework/route'
 import { TextUtil } from '../../../../utils/string_util'
-import { dp } from '../../../../widget/bars/design_unit'
+import { dp } from '../../../../utils/design_unit'
 import { getNetworkImage } from '../../../../widget/image/network_image'
 import styles from './order_tip_popup.module.css'
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { dp } from '../../../../widget/bars/design_unit'
+import { dp } from '../../../../utils/design_unit'
 import styles from '../player.module.css'
 
 export interface PlayerSliderProps {

@@ -10,7 +10,7 @@ import { PlayerVodBar } from '../player_tool_bar/player_bars'
 import { ClaritySelect, SpeedSelect } from '../player_tool_bar/player_select'
 import { VideoMixin } from '../video_mixin'
 import styles from '../player.module.css'
-import { dp } from '../../../../widget/bars/design_unit'
+import { dp } from '../../../../utils/design_unit'
 import { VodPlayerController } from './vod_player_controller'
 
 export interface VodPlayerProps {
