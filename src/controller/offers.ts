@@ -12,6 +12,8 @@ export interface VipDialogs {
 /** The main page's tabs. */
 export interface MainTabs {
   readonly state: { readonly selectedIndex: number }
+  /** The tabs the bar shows now, by name. */
+  readonly pageList: readonly string[]
   slotOfTab(tab: string): number
   onTapConvexAppBar(slot: number): void
 }

@@ -181,6 +181,29 @@ describe('RoutesController', () => {
   })
 
   it.each([
+    ['/nimbraEnjoyment', 1],
+    [`${host}/nimbraEnjoyment?from=banner`, 1],
+    ['/my', 4],
+  ])('a link to the tab page %s selects slot %i of the main page instead of opening the page alone', async (link, slot) => {
+    const { routes } = boot()
+    Registry.put(new MainLogic())
+    void Navigator.toNamed('/myWallet')
+    routes.toPageWithUrl(link)
+    await vi.advanceTimersByTimeAsync(30)
+    expect(stackNames()).toEqual(['/main'])
+    expect(Registry.find(MainLogic).state.selectedIndex).toBe(slot)
+  })
+
+  it('a link to the membership tab opens its page when the bar shows the marketing tab there', async () => {
+    const { routes } = boot()
+    const main = Registry.put(new MainLogic())
+    runInAction(() => (main.pageList[1] = 'marketing'))
+    routes.toPageWithUrl('/nimbraEnjoyment')
+    await vi.advanceTimersByTimeAsync(30)
+    expect(stackNames()).toEqual(['/main', '/nimbraEnjoyment'])
+  })
+
+  it.each([
     [`${host}/openWechatCustomer?corpId=c1&url=u1`, 'openCustomer'],
     [`${host}.applet?isWechat=1&path=pages/index&type=2&sourceId=gh_1`, 'openVelmoraMini'],
   ] as const)('%s goes to WeChat', async (link, method) => {

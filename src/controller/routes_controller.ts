@@ -30,6 +30,9 @@ export function queryOf(url: string): Record<string, string> {
   return out
 }
 
+/** Routes whose page is one of the main page's tabs. */
+const TAB_ROUTES: Record<string, string> = { '/nimbraEnjoyment': 'nimbraEnjoyment', '/my': 'my' }
+
 /** The start-up pages: "", "/" and "/splash" (however many slashes lead). */
 const opensSplash = (path: string): boolean => /^\/*(splash)?$/.test(path)
 
@@ -178,10 +181,19 @@ export class RoutesController extends Controller {
     if (q.needLogin === 'true' && !user?.hasLogin()) {
       this.loginReturnUrl = route
       void (offName ? Navigator.off('/login') : Navigator.toNamed('/login'))
+    } else if (this.mainTabOf(route) !== null) {
+      // A tab page opened on its own would have neither a back arrow nor the bottom bar.
+      this.mainSwitch(`?mainTab=${this.mainTabOf(route)}`)
     } else {
       void (offName ? Navigator.off(route) : Navigator.toNamed(route, { preventDuplicates: false }))
     }
     if (q.channel) await SpUtils.setString(StorageKeys.channel, q.channel)
+  }
+
+  /** The main page's tab that a link's route names, when the bar shows that tab now. */
+  private mainTabOf(route: string): string | null {
+    const tab = TAB_ROUTES[route.split('?')[0]]
+    return tab !== undefined && mainTabs.find()?.pageList.includes(tab) ? tab : null
   }
 
   private mainSwitch(url: string): void {
