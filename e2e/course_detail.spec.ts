@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test'
-import { expect, openHomeLoggedIn, test, toNamed } from './support'
+import { expect, openHomeLoggedIn, settled, test, toNamed } from './support'
 
 const status = (player: Locator) => player.getAttribute('data-status')
 const videoTime = (player: Locator) => player.locator('video').evaluate(v => (v as HTMLVideoElement).currentTime)
@@ -127,4 +127,21 @@ test('after the comment field has been used and left, a gift sent plays its effe
   await sheet.getByRole('button', { name: '赠送' }).tap()
   await expect(sheet).toBeHidden()
   await expect(course.getByTestId('gift-play-area').getByTestId('svga')).toHaveAttribute('data-ready', 'true')
+})
+
+test('a long course title ends in an ellipsis before the preview tag', async ({ page }) => {
+  const course = await openCourse(page, '3')
+  const video = course.getByTestId('course-video')
+  const tag = video.getByText('试看1分钟')
+  const title = video.getByText('皮肤管理项目设计与定价')
+  await expect(tag).toBeVisible()
+  // The demo's titles are short: this course is given a long name, as the backend may send.
+  await title.evaluate(e => (e.textContent = '皮肤管理项目设计与定价：从成本核算到疗程套餐的完整方法'))
+  await settled(page)
+  const [t, g, v] = [await title.boundingBox(), await tag.boundingBox(), await video.boundingBox()]
+  expect(t!.x + t!.width).toBeLessThanOrEqual(g!.x)
+  expect(await title.evaluate(e => e.scrollWidth > e.clientWidth)).toBe(true)
+  // The tag keeps its place: 14 from the top and 15 from the right.
+  expect([Math.round(g!.y - v!.y), Math.round(v!.x + v!.width - g!.x - g!.width)]).toEqual([14, 15])
+  await page.screenshot({ path: 'test-results/course-long-title.png' })
 })

@@ -97,8 +97,9 @@ export const VideoArea = observer(function VideoArea({ logic, onBack }: { logic:
           {arrow('#FFFFFF')}
         </button>
         {showTitle ? <div className={styles.videoTitle}>{title}</div> : null}
+        {/* In the title's row, so a long title ends in an ellipsis before it. */}
+        {!logic.havePermission() && s.playType === 'VIDEO' ? <span className={styles.previewTag}>试看1分钟</span> : null}
       </div>
-      {!logic.havePermission() && s.playType === 'VIDEO' ? <span className={styles.previewTag}>试看1分钟</span> : null}
     </div>
   )
 })
