@@ -249,6 +249,21 @@ describe('IncrementalMarkdown ends as the whole text drawn at once', () => {
 })
 
 describe('IncrementalMarkdown while plain text streams in', () => {
+  it('blocks that arrive together in one paint are sanitised in one pass, and drawn as each alone', async () => {
+    const md = await loadMarkdown()
+    const el = document.createElement('div')
+    const view = new IncrementalMarkdown(el)
+    view.update('第一段', md)
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize')
+    const text = '第一段，写完了。\n\n## 第二段\n\n| 项目 | 时长 |\n| --- | --- |\n\n- 问\n- 测'
+    view.update(text, md)
+    expect(sanitize).toHaveBeenCalledTimes(1)
+    const atOnce = document.createElement('div')
+    new IncrementalMarkdown(atOnce).update(text, md)
+    expect(el.innerHTML).toBe(atOnce.innerHTML)
+    expect(Array.from(el.querySelectorAll('.md-block'), b => b.firstElementChild?.localName)).toEqual(['p', 'h2', 'table', 'ul'])
+  })
+
   it.each([
     ['plain text', '，接着写下去', false],
     ['a star that closes nothing', ' 与 3 * 4', false],

@@ -110,21 +110,23 @@ export class IncrementalMarkdown {
     let same = 0
     while (same < blocks.length && same < this.rendered.length && this.rendered[same].src === blocks[same]) same++
     for (const old of this.rendered.splice(blocks.length)) old.el.remove()
+    const redrawn: { el: HTMLElement; html: string }[] = []
     for (let i = same; i < blocks.length; i++) {
       const html = renderer.render(blocks[i])
       const kept = this.rendered[i]
       if (kept) {
-        if (kept.html !== html && !appendText(kept.el, kept.html, html)) patchChildren(kept.el, sanitizeHtml(html))
+        if (kept.html !== html && !appendText(kept.el, kept.html, html)) redrawn.push({ el: kept.el, html })
         kept.src = blocks[i]
         kept.html = html
         continue
       }
       const el = document.createElement('div')
       el.className = OPEN_BLOCK
-      el.appendChild(sanitizeHtml(html))
       this.root.appendChild(el)
       this.rendered.push({ src: blocks[i], html, el })
+      redrawn.push({ el, html })
     }
+    patchSanitized(redrawn)
     this.arrange(Math.max(0, Math.min(same, this.rendered.length - 1) - 1))
   }
 
@@ -239,6 +241,18 @@ function sameAttributes(a: Element, b: Element): boolean {
   if (a.attributes.length !== b.attributes.length) return false
   for (const attr of Array.from(a.attributes)) if (b.getAttribute(attr.name) !== attr.value) return false
   return true
+}
+
+/**
+ * Brings each element to its HTML, sanitised in one pass: the sanitiser's
+ * fixed cost per call is most of what a short block costs.
+ */
+function patchSanitized(parts: { el: HTMLElement; html: string }[]): void {
+  if (parts.length === 0) return
+  const all = parts.length === 1 ? null : sanitizeHtml(parts.map(p => `<div>${p.html}</div>`).join(''))
+  // Without a working sanitiser the text comes back as one text node: then each part on its own.
+  if (all?.children.length === parts.length) parts.forEach((p, k) => patchChildren(p.el, all.children[k]))
+  else for (const p of parts) patchChildren(p.el, sanitizeHtml(p.html))
 }
 
 /** Closing tags at the end of a render, each perhaps followed by its line break. */
