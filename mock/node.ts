@@ -1,5 +1,6 @@
 import { setupServer } from 'msw/node'
 import { handlers } from './handlers'
+import { DispatchingHandler } from './dispatch'
 
 /** The demo backend for unit tests. */
-export const server = setupServer(...handlers)
+export const server = setupServer(new DispatchingHandler(handlers))

@@ -3,6 +3,7 @@ import { httpUrlRoutes, PHP_API_PREFIX, type HttpUrlName } from '../../src/confi
 import { apiOk, EnvelopeReply } from './envelope'
 import { demoFaultFor } from './demo_faults'
 import { signatureProblem } from './signature'
+import { answersOnlyQuery } from '../dispatch'
 
 /** What a demo handler is given. */
 export interface ApiContext {
@@ -90,11 +91,12 @@ export function apiPost(path: string, resolver: ApiResolver, o: ApiOptions = {})
  */
 export function phpApi(s: string, resolver: ApiResolver, o: ApiOptions & { method?: 'GET' | 'POST' } = {}): HttpHandler {
   const wanted = `/api/${s.replace(/^\/?(api\/)?/, '')}`
-  return http.all('*/index.php', ({ request, params }) => {
+  const handler = http.all('*/index.php', ({ request, params }) => {
     if (new URL(request.url).searchParams.get('s') !== wanted) return undefined
     if (o.method && request.method !== o.method) return undefined
     return answer(request, params, resolver, o)
   })
+  return answersOnlyQuery(handler, 's', wanted)
 }
 
 /**

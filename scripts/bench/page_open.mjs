@@ -17,18 +17,18 @@ const OWNER_TOKEN = 'demo-token-10086-13800138000'
 
 /**
  * What each page is: a route opened through the navigator, or a tab tapped on the bottom bar; `ready` is what
- * shows its content; `module` (tabs) is the source file whose chunk a warmed run loads first.
+ * shows its content; `tabKey` (tabs) names the tab's slot in the main page; `module` (tabs) is the source file whose chunk a warmed run loads first.
  */
 const CASES = [
   { label: 'activity 700', route: '/activityHybridDetail', params: { id: '700' }, ready: '[data-testid="activity-detail-page"] img' },
   { label: 'course 3', route: '/courseDetail', params: { id: '3', from: '口碑好课' }, ready: '[data-testid="course-video"]' },
-  { label: 'supply-chain tab', tab: '供应链', ready: '[data-testid="tab-供应链"] [data-testid="goods-item"]', module: 'src/page/supply_chain_pages/supply_chain/supply_chain_view.tsx' },
-  { label: 'marketing tab', tab: '营销专家', query: '?brand=huawei', ready: '[data-testid="tab-营销专家"] [data-testid="marketing-choice-card"]', module: 'src/page/marketing_pages/marketing/marketing_view.tsx' },
-  { label: "members' tab", tab: '创客尊享', ready: '[data-testid="nimbra-monthly-card"], [data-testid="tab-创客尊享"] [data-testid="nimbra-course-row"]', module: 'src/page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view.tsx' },
+  { label: 'supply-chain tab', tab: '供应链', tabKey: 'supplyChain', ready: '[data-testid="tab-供应链"] [data-testid="goods-item"]', module: 'src/page/supply_chain_pages/supply_chain/supply_chain_view.tsx' },
+  { label: 'marketing tab', tab: '营销专家', tabKey: 'marketing', query: '?brand=huawei', ready: '[data-testid="tab-营销专家"] [data-testid="marketing-choice-card"]', module: 'src/page/marketing_pages/marketing/marketing_view.tsx' },
+  { label: "members' tab", tab: '创客尊享', tabKey: 'nimbraEnjoyment', ready: '[data-testid="nimbra-monthly-card"], [data-testid="tab-创客尊享"] [data-testid="nimbra-course-row"]', module: 'src/page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view.tsx' },
   { label: 'goods detail 20001', route: '/prefectureGoodsDetail', params: { id: '20001' }, ready: '[data-testid="prefecture-goods-detail"] [data-testid="detail-bottom-bar"]' },
   { label: 'sample 20011', route: '/sampleDetail', params: { id: '20011', module: 'home' }, ready: '[data-testid="sample-detail"] [data-testid="sample-picture"]' },
   { label: 'search results', route: '/searchResult', params: { searchType: 'marketing', keyWord: '补水' }, ready: '[data-route="/searchResult"] img' },
-  { label: '我的 tab', tab: '我的', ready: '[data-testid="tab-我的"] [data-testid="mine-user"]', module: 'src/page/my_pages/mine/mine_view.tsx' },
+  { label: '我的 tab', tab: '我的', tabKey: 'my', ready: '[data-testid="tab-我的"] [data-testid="mine-user"]', module: 'src/page/my_pages/mine/mine_view.tsx' },
 ]
 
 /** Notes, in the page, the backend requests and the first drawing and content of an opening page. */
@@ -91,7 +91,8 @@ async function openPage(browser, url, c, { warm = null } = {}) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const once = async () => {
-    const host = c.tab ? `[data-testid="tab-${c.tab}"]` : `[data-route="${c.route}"]:not(.vm-page-hidden)`
+    // A tab is drawn in its slot of the main page (its loading look, then the page).
+    const host = c.tab ? `[data-main-tab="${c.tabKey}"]:not([hidden])` : `[data-route="${c.route}"]:not(.vm-page-hidden)`
     await page.evaluate(([h, r]) => window.__watch(h, r), [host, c.ready])
     const requestsBefore = await page.evaluate(() => window.__requests.length)
     if (c.tab) await page.getByTestId('main-bottom-bar').getByText(c.tab, { exact: true }).tap()

@@ -1,8 +1,12 @@
 import { useEffect } from 'react'
 import { TopOverlayLayer } from '../framework/top_overlay'
 import { NavigatorView } from '../framework/view'
+import { installPageLoading } from '../framework/view_slots'
 import { ToastLayer } from '../utils/toast_utils'
+import { PageLoadingLook } from './page_loading'
 import '../theme/app_theme.css'
+
+installPageLoading(PageLoadingLook)
 
 /**
  * The app root: the navigator's pages and overlays, the floating windows above

@@ -5,7 +5,7 @@ import { Registry } from './registry'
 import type { GetPage, NavigatorObserver, OverlayHandle, RouteEntry } from './route'
 import { OverlayHost } from './overlay_host'
 import { NavigatorView, useLogic, useRoute, useRouteAware } from './view'
-import { installOverlayHost } from './view_slots'
+import { installOverlayHost, installPageLoading } from './view_slots'
 
 class PageLogic extends Controller {
   ticks = 0
@@ -277,5 +277,22 @@ describe('the overlay host', () => {
     // Nothing draws it until its code is here; the page under it is already covered.
     expect(screen.queryByText('确定删除吗？')).toBeNull()
     expect(await screen.findByText('确定删除吗？')).toBeInTheDocument()
+  })
+})
+
+describe('a page whose code is loading', () => {
+  afterEach(() => installPageLoading(undefined))
+
+  it('shows the loading look handed in, then the page', async () => {
+    let arrive: (page: () => JSX.Element) => void = () => {}
+    Navigator.setRoutes([page('/main'), { name: '/late', page: () => new Promise(r => (arrive = r)) }])
+    installPageLoading(() => <p>页面加载中</p>)
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/main'))
+    await act(async () => void Navigator.toNamed('/late'))
+    expect(screen.getByText('页面加载中')).toBeInTheDocument()
+    await act(async () => arrive(() => <p>late page</p>))
+    expect(screen.getByText('late page')).toBeInTheDocument()
+    expect(screen.queryByText('页面加载中')).not.toBeInTheDocument()
   })
 })

@@ -4,7 +4,7 @@ import { Navigator } from './navigator'
 import { Registry, type Ctor } from './registry'
 import type { RouteAware, RouteEntry, WillPop } from './route'
 import { watchTapBursts } from './tap_bursts'
-import { installOverlayHost, overlayHost, RouteContext } from './view_slots'
+import { installOverlayHost, overlayHost, pageLoading, RouteContext } from './view_slots'
 import './view.css'
 
 export const RANDOM_TAG_KEY = 'random_tag_key'
@@ -75,6 +75,7 @@ function syncInert(): void {
 
 const PageHost = observer(function PageHost({ entry, hidden, covered, layer }: { entry: RouteEntry; hidden: boolean; covered: boolean; layer: number }) {
   const Page = entry.component
+  const Loading = pageLoading.get()
   const transition = entry.page?.transition ?? 'fade'
   const hostRef = useCallback(
     (el: HTMLDivElement | null) => {
@@ -93,7 +94,8 @@ const PageHost = observer(function PageHost({ entry, hidden, covered, layer }: {
       style={{ zIndex: layer }}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+        {/* until the page's code has come (and while it suspends), its loading look */}
+        <Suspense fallback={Loading ? <Loading /> : null}>{Page ? <Page /> : Loading ? <Loading /> : null}</Suspense>
       </RouteContext.Provider>
     </div>
   )

@@ -15,3 +15,10 @@ export const overlayHost = observable.box<OverlayHostComponent | undefined>(unde
 export function installOverlayHost(host: OverlayHostComponent | undefined): void {
   runInAction(() => overlayHost.set(host))
 }
+
+/** What a page shows while its code loads; the app hands in its loading look at start-up. */
+export const pageLoading = observable.box<ComponentType | undefined>(undefined, { deep: false })
+
+export function installPageLoading(look: ComponentType | undefined): void {
+  runInAction(() => pageLoading.set(look))
+}

@@ -3,6 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } 
 import { Registry } from '../../../framework/registry'
 import { useLogic, useRouteAware, useWillPop } from '../../../framework/view'
 import { platform } from '../../../platform/platform'
+import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
 import { HomePage } from '../../home_pages/home/home_view'
 import { ConvexBottomBar } from './convex_bottom_bar'
 import { MainBinding } from './main_binding'
@@ -43,8 +44,8 @@ export const MainPage = observer(function MainPage() {
       <div className={styles.body}>
         {logic.pageList.map((tab, i) =>
           visited.has(tab) ? (
-            <div key={tab} className={styles.tabPage} hidden={i !== logic.pageIndex}>
-              <Suspense fallback={null}>{renderTab(tab)}</Suspense>
+            <div key={tab} className={styles.tabPage} hidden={i !== logic.pageIndex} data-main-tab={tab}>
+              <Suspense fallback={<BusyStateWidget />}>{renderTab(tab)}</Suspense>
             </div>
           ) : null,
         )}

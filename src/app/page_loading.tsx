@@ -1,0 +1,13 @@
+import { customArrowAppBar } from '../widget/bars/common_widget'
+import { BusyStateWidget } from '../widget/state/busy_state_widget'
+import styles from './page_loading.module.css'
+
+/** A page whose code is still loading: its bar (the back arrow works already) over the busy view. */
+export function PageLoadingLook() {
+  return (
+    <div className={styles.page} data-testid="page-loading">
+      {customArrowAppBar('')}
+      <BusyStateWidget />
+    </div>
+  )
+}
