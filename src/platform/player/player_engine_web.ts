@@ -19,9 +19,20 @@ const unplayable = (url: string) => /^(rtmp|rtmps|webrtc|rtsp):\/\//i.test(url)
 const isHls = (url: string) => /\.m3u8(\?|#|$)/i.test(url)
 const isFlv = (url: string) => /\.flv(\?|#|$)/i.test(url)
 
+let hlsLoad: Promise<typeof import('hls.js')> | undefined
+
+/** hls.js, loaded once; a failed load is tried again by the next caller. */
+function loadHls(): Promise<typeof import('hls.js')> {
+  hlsLoad ??= import('hls.js').catch((e: unknown) => {
+    hlsLoad = undefined
+    throw e
+  })
+  return hlsLoad
+}
+
 /**
- * The browser's engine: one video element; HLS through hls.js and FLV through
- * mpegts.js, each loaded the first time an address needs it.
+ * The browser's engine: one video element; HLS through hls.js (fetched when the
+ * first engine is made) and FLV through mpegts.js (the first time an address needs it).
  */
 export class WebPlayerEngine implements PlayerEngine {
   state: EngineState = 'stopped'
@@ -47,6 +58,9 @@ export class WebPlayerEngine implements PlayerEngine {
     v.dataset.testid = 'player-video'
     this.video = v
     this.stopAll = this.listen()
+    // Players are made with their page, before play is offered: fetch the stream library now, so that
+    // pressing play does not wait for it (without media source extensions the element plays HLS itself).
+    if (typeof MediaSource !== 'undefined') loadHls().catch((e: unknown) => console.debug('hls.js preload', e))
   }
 
   private setState(s: EngineState): void {
@@ -137,7 +151,7 @@ export class WebPlayerEngine implements PlayerEngine {
     }
     const v = this.video
     try {
-      const Hls = isHls(url) ? (await import('hls.js')).default : undefined
+      const Hls = isHls(url) ? (await loadHls()).default : undefined
       if (id !== this.loadId) return
       // hls.js wherever media source extensions exist; the element's own HLS only without them.
       if (Hls && !Hls.isSupported() && v.canPlayType('application/vnd.apple.mpegurl')) v.src = url
