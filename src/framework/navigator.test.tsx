@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+import type { ReactElement } from 'react'
 import { Controller } from './controller'
 import { Navigator } from './navigator'
 import { Registry } from './registry'
@@ -284,7 +285,7 @@ describe('a page whose code is loading', () => {
   afterEach(() => installPageLoading(undefined))
 
   it('shows the loading look handed in, then the page', async () => {
-    let arrive: (page: () => JSX.Element) => void = () => {}
+    let arrive: (page: () => ReactElement) => void = () => {}
     Navigator.setRoutes([page('/main'), { name: '/late', page: () => new Promise(r => (arrive = r)) }])
     installPageLoading(() => <p>页面加载中</p>)
     render(<NavigatorView />)
