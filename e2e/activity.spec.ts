@@ -66,11 +66,10 @@ test('the live exhibition: menus, a comment, a gift, the in-page window, and the
   await expect(gifts).toHaveCount(before + 1)
   await page.screenshot({ path: 'test-results/activity-live.png' })
 
-  // the side bar comes back once the input has lost its focus: the full activity says so
+  // the side bar comes back once the input has lost its focus: the owner already holds a ticket
   await activity.getByTestId('activity-function-bar').getByText('讨论').click()
   await activity.getByTestId('side-bar').getByText('报名').click()
-  await expect(page.getByText('报名人数已满，下次要早点报名，以免错过精彩活动哦~')).toBeVisible()
-  await page.getByText('知道了').click()
+  await expect(page.getByText('您已报名~')).toBeVisible()
 
   // scrolled past the show area, the live goes on in the in-page window
   await activity.getByTestId('activity-scroller').evaluate(el => (el.scrollTop = 2000))

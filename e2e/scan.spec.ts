@@ -19,7 +19,7 @@ const demoCode = (page: Page, label: string) => page.getByTestId('scan-demo-pane
 
 test('the scanner checks a ticket and signs in to a conference', async ({ page }) => {
   await openHomeLoggedIn(page)
-  await openScanner(page, { type: 'write_off', activityId: '20260318' })
+  await openScanner(page, { type: 'write_off', activityId: '700' })
   await expect(page.getByRole('heading', { name: '扫码检票' })).toBeVisible()
   await expect(page.getByText('轻触点亮')).toBeVisible()
   await page.screenshot({ path: 'test-results/scan-write-off.png' })
@@ -28,7 +28,7 @@ test('the scanner checks a ticket and signs in to a conference', async ({ page }
   expect(await currentRoute(page)).toBe('/main')
 
   // The same ticket again: the server refuses it, the page closes with false.
-  await openScanner(page, { type: 'write_off', activityId: '20260318' })
+  await openScanner(page, { type: 'write_off', activityId: '700' })
   await demoCode(page, '门票核销码').click()
   await expect.poll(() => scanResult(page)).toBe(false)
 

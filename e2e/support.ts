@@ -138,9 +138,17 @@ export const DEMO_SMS_CODE = '123456'
 export async function loginDemoOwner(page: Page, path = '/'): Promise<void> {
   await openMain(page, path)
   await toNamed(page, '/phoneLogin')
+  await phoneLogin(page, '13800138000')
+}
+
+/**
+ * On the phone login page: types the number and the SMS code, waits for the main page and puts away the
+ * WeChat binding offer and the day's coupon pack that follow.
+ */
+export async function phoneLogin(page: Page, mobile: string): Promise<void> {
   const field = page.getByLabel('手机号')
   await field.click()
-  await field.pressSequentially('13800138000')
+  await field.pressSequentially(mobile)
   await page.getByRole('checkbox', { name: '同意协议' }).click()
   await page.getByRole('button', { name: '获取短信验证码' }).click()
   // Typed while the request's loading veil is up, digits would be lost: the countdown starts once it is gone.

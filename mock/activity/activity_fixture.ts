@@ -6,6 +6,8 @@ const IMG = '/assets/images/demo/activity'
 export const DEMO_LIVE_ACTIVITY_ID = DEMO_ACTIVITY_ID
 export const DEMO_SIGNUP_ACTIVITY_ID = 701
 export const DEMO_ENDED_ACTIVITY_ID = 702
+/** The exhibition announced but not open yet. */
+export const DEMO_UPCOMING_ACTIVITY_ID = 703
 /** The activity whose places are all taken. */
 export const DEMO_FULL_ACTIVITY_ID = DEMO_LIVE_ACTIVITY_ID
 
@@ -125,6 +127,27 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     userHistory: { count: 2380, recentUsers },
     menus: [themeMenu('line_activity_702'), longPicMenu],
   },
+  [DEMO_UPCOMING_ACTIVITY_ID]: {
+    ...base,
+    id: DEMO_UPCOMING_ACTIVITY_ID,
+    title: '2027广州美博会·院线新品首发',
+    status: 'WAIT_START',
+    playType: 2,
+    posterUrl: `${IMG}/poster_signup.svg`,
+    cover: `${IMG}/poster_signup.svg`,
+    startTime: '2027-09-03 09:00:00',
+    endTime: '2027-09-05 17:30:00',
+    activityAddress: '广东省广州市海珠区阅江中路380号 广交会展馆',
+    groupId: 'line_activity_703',
+    needSign: true,
+    alreadySignup: false,
+    videoTag: false,
+    signupStartTime: '2027-06-01 00:00:00',
+    signupEndTime: '2027-09-01 23:59:59',
+    signUpStatus: 'WAIT_START',
+    userHistory: { count: 412, recentUsers: recentUsers.slice(0, 2) },
+    menus: [themeMenu('line_activity_703'), firstLookMenu],
+  },
 }
 
 /** Guest pictures of every activity. */
@@ -140,8 +163,8 @@ const vod = (id: number, fileId: string | null, duration: number, visitCount: nu
   duration,
 })
 
-const clip = (n: number, title: string, introduction: string) => ({
-  activityId: DEMO_LIVE_ACTIVITY_ID,
+const clip = (n: number, title: string, introduction: string, activityId = DEMO_LIVE_ACTIVITY_ID) => ({
+  activityId,
   title,
   introduction,
   videoThumbnail: `${IMG}/meeting_${(n % 3) + 1}.svg`,
@@ -188,6 +211,25 @@ export const demoMeetingGroups = [
     meetingSummaryDetails: [
       meeting(3, { title: '会员复购率怎么做到60%', presenter: '周沐', intro: '门店运营顾问', start: '2026-12-27 10:00:00', video: false, tag: '拓客,会员' }),
     ],
+  },
+]
+
+/** The ended exhibition's own forums, all with their recordings. */
+export const demoEndedMeetingGroups = [
+  {
+    activityId: DEMO_ENDED_ACTIVITY_ID,
+    createTime: '2026-11-08 09:00:00',
+    title: '年会首日 · 抗衰项目趋势',
+    meetingSummaryDetails: [
+      meeting(11, { title: '抗衰疗程的客单价设计', presenter: '沈若溪', intro: '抗衰项目经营顾问', start: '2026-11-08 09:30:00', video: true, tag: '抗衰,定价', clips: [clip(11, '胶原蛋白疗程怎么报价', '现场答疑', DEMO_ENDED_ACTIVITY_ID)] }),
+      meeting(12, { title: '射频仪器的操作规范', presenter: '陈一禾', intro: '仪器培训讲师', start: '2026-11-08 14:00:00', video: true, tag: '仪器,抗衰' }),
+    ],
+  },
+  {
+    activityId: DEMO_ENDED_ACTIVITY_ID,
+    createTime: '2026-11-09 09:00:00',
+    title: '年会次日 · 门店案例',
+    meetingSummaryDetails: [meeting(13, { title: '三家门店的抗衰项目复盘', presenter: '周沐', intro: '门店运营顾问', start: '2026-11-09 10:00:00', video: true, tag: '案例,复盘' })],
   },
 ]
 

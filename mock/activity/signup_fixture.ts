@@ -15,7 +15,8 @@ export const demoCompanyTypes = [
   { code: '6', name: '其他' },
 ]
 
-export type SignUpRecord = Record<string, unknown> & { id: number; activityId: number; phone: string; checkedStatus: number; owner: string }
+/** `owner` is the user id of the account that signed up. */
+export type SignUpRecord = Record<string, unknown> & { id: number; activityId: number; phone: string; checkedStatus: number; owner: number }
 
 const AVATAR = '/assets/images/demo/avatar_a.svg'
 
@@ -26,7 +27,7 @@ function activityTimes(activityId: number): { startTime: unknown; endTime: unkno
 }
 
 /** A record as the sign-up endpoint stores it. */
-export function newRecord(id: number, o: { activityId: number; owner: string; username: string; phone: string; checkedStatus?: number; extra?: Record<string, unknown> }): SignUpRecord {
+export function newRecord(id: number, o: { activityId: number; owner: number; username: string; phone: string; checkedStatus?: number; extra?: Record<string, unknown> }): SignUpRecord {
   const a = demoActivities[o.activityId] ?? {}
   const status = o.checkedStatus ?? 0
   return {
@@ -34,16 +35,17 @@ export function newRecord(id: number, o: { activityId: number; owner: string; us
     activityId: o.activityId,
     activityTitle: a.title ?? '',
     ...activityTimes(o.activityId),
-    userId: String(DEMO_USER_ID),
+    userId: String(o.owner),
     username: o.username,
     phone: o.phone,
     companyName: '沃岚美容院（静安店）',
     corpType: '美容院',
     jobTitle: '店长',
     sourceType: 1,
-    signupTime: '2026-12-20 14:32:10',
+    signupTime: o.activityId === DEMO_ENDED_ACTIVITY_ID ? '2026-10-28 15:06:12' : '2026-12-20 14:32:10',
     checked: status === 1 ? 1 : 0,
-    checkedTime: status === 1 ? '2026-11-08 09:12:40' : null,
+    // checked at the door on the first morning, after signing up
+    checkedTime: status === 1 ? `${activityTimes(o.activityId).activityTime.slice(0, 10)} 09:12:40` : null,
     checkedBy: null,
     avatarUrl: AVATAR,
     shareId: null,
@@ -61,7 +63,7 @@ export function newRecord(id: number, o: { activityId: number; owner: string; us
 
 /** The demo owner's own sign-ups (waiting, checked, invalid) and other salons' registrants. */
 export function seedRecords(): SignUpRecord[] {
-  const me = { owner: DEMO_MOBILE, username: '林晓雯', phone: DEMO_MOBILE }
+  const me = { owner: DEMO_USER_ID, username: '林晓雯', phone: DEMO_MOBILE }
   const others = ['周美琳', '陈思雨', '王佳怡', '李若彤', '赵可欣', '孙雅婷', '吴静怡', '郑诗涵', '冯梦瑶', '何雨桐', '许嘉宁', '沈语嫣']
   return [
     newRecord(Number(DEMO_SIGN_UP_TICKET_CODE), { ...me, activityId: DEMO_LIVE_ACTIVITY_ID }),
@@ -70,7 +72,7 @@ export function seedRecords(): SignUpRecord[] {
     newRecord(880004, { ...me, activityId: DEMO_SIGNUP_ACTIVITY_ID, checkedStatus: 2 }),
     ...others.map((username, i) =>
       newRecord(881001 + i, {
-        owner: `1390000${String(2000 + i)}`,
+        owner: 30001 + i,
         username,
         phone: `1390000${String(2000 + i)}`,
         activityId: DEMO_LIVE_ACTIVITY_ID,

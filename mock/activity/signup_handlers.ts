@@ -2,9 +2,9 @@ import type { RequestHandler } from 'msw'
 import { onTestReset } from '../../src/config/test_reset'
 import { imDemoServer } from '../im/im_server'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
-import { mobileOfToken } from '../user/user_fixture'
+import { accountOfToken } from '../user/user_fixture'
 import { demoActivities } from './activity_fixture'
-import { DEMO_STAFF_MOBILE, newRecord, seedRecords, type SignUpRecord } from './signup_fixture'
+import { newRecord, seedRecords, type SignUpRecord } from './signup_fixture'
 
 /** Every sign-up of this run of the demo, of all users. */
 export const signUpDemo = { records: seedRecords(), nextId: 890001 }
@@ -32,25 +32,26 @@ const out = ({ owner: _owner, ...r }: SignUpRecord): Record<string, unknown> => 
 
 /** The staff member's phone, or a failure to answer instead. */
 function staffOf(ctx: ApiContext): { fail: unknown } | { mobile: string } {
-  const mobile = mobileOfToken(ctx.token)
-  if (mobile === null) return { fail: apiSessionExpired() }
-  if (mobile !== DEMO_STAFF_MOBILE) return { fail: apiFail('暂无检票权限') }
-  return { mobile }
+  const who = accountOfToken(ctx.token)
+  if (who === null) return { fail: apiSessionExpired() }
+  if (!who.staff) return { fail: apiFail('暂无检票权限') }
+  return { mobile: who.mobile }
 }
 
 const ofActivity = (id: unknown) => signUpDemo.records.filter(r => String(r.activityId) === String(id))
 
 function signUp(ctx: ApiContext): unknown {
-  const mobile = mobileOfToken(ctx.token)
-  if (mobile === null) return apiSessionExpired()
+  const who = accountOfToken(ctx.token)
+  if (who === null) return apiSessionExpired()
+  const mine = who.userId
   const b = body(ctx)
   const activityId = Number(b.activityId)
   if (!demoActivities[activityId]) return apiFail('活动不存在或已下架')
-  if (signUpDemo.records.some(r => r.owner === mobile && r.activityId === activityId && r.checkedStatus !== 2)) return apiFail('您已报名该活动，请勿重复报名')
+  if (signUpDemo.records.some(r => r.owner === mine && r.activityId === activityId && r.checkedStatus !== 2)) return apiFail('您已报名该活动，请勿重复报名')
   const text = (k: string) => (typeof b[k] === 'string' ? b[k] : '')
   const record = newRecord(signUpDemo.nextId++, {
     activityId,
-    owner: mobile,
+    owner: mine,
     username: text('username'),
     phone: text('phone'),
     extra: {
@@ -83,15 +84,18 @@ export function checkSignUpTicket(ctx: ApiContext): unknown {
   return true
 }
 
+/** The ticket of the newest sign-up of this run, as its holder's QR code shows it. */
+export const newestSignUpTicket = (): string => String(signUpDemo.records.find(r => r.checkedStatus !== 2)?.id ?? '')
+
 /** Whether a scanned text is a sign-up record of the demo (other codes belong to the scanner's own demo). */
 export const isSignUpTicket = (id: unknown) => signUpDemo.records.some(r => String(r.id) === String(id))
 
 export const signUpHandlers: RequestHandler[] = [
   apiRoute('activitySignup', signUp),
   apiRoute('signUpPersonalRecord', ctx => {
-    const mobile = mobileOfToken(ctx.token)
-    if (mobile === null) return apiSessionExpired()
-    const mine = signUpDemo.records.filter(r => r.owner === mobile)
+    const who = accountOfToken(ctx.token)
+    if (who === null) return apiSessionExpired()
+    const mine = signUpDemo.records.filter(r => r.owner === who.userId)
     // Usable tickets first, the invalid ones after them.
     const sorted = [...mine.filter(r => r.checkedStatus !== 2), ...mine.filter(r => r.checkedStatus === 2)]
     return { list: pageOf(sorted, body(ctx).page).map(out), total: sorted.length }
@@ -99,9 +103,9 @@ export const signUpHandlers: RequestHandler[] = [
   apiRoute(
     'signUpRecordDetail',
     ctx => {
-      const mobile = mobileOfToken(ctx.token)
+      const who = accountOfToken(ctx.token)
       const id = ctx.url.pathname.split('/').pop()
-      const record = signUpDemo.records.find(r => String(r.id) === id && (r.owner === mobile || mobile === DEMO_STAFF_MOBILE))
+      const record = signUpDemo.records.find(r => String(r.id) === id && who !== null && (r.owner === who.userId || who.staff))
       if (!record) return apiFail('报名记录不存在')
       return { ...out(record), activity: demoActivities[record.activityId] ?? null }
     },

@@ -98,9 +98,11 @@ const banner = (category: string, i: number, extra: Record<string, unknown> = {}
 export const demoBannerBlocks: Record<string, Record<string, unknown>[]> = {
   INDEX_TOP_ADVERTISING: [
     banner('INDEX_TOP_ADVERTISING', 0, { url: '/goodsList?type=homeGoodsList&name=春季焕新&zoneType=INDEX_TOP_ADVERTISING' }),
-    banner('INDEX_TOP_ADVERTISING', 1, { url: '/giftSecKillList' }),
+    // each picture shows what its banner opens
+    banner('INDEX_TOP_ADVERTISING', 1, { imageUrl: '/assets/images/home/banner_sec_kill.svg', title: '限时秒杀 会员专享', url: '/giftSecKillList' }),
     banner('INDEX_TOP_ADVERTISING', 2, { url: '/nimbraEnjoyment?needLogin=true' }),
-    banner('INDEX_TOP_ADVERTISING', 3, { title: '妍肌院线补水专线', url: '/beautySalonDetail?id=1&title=妍肌院线补水专线' }),
+    banner('INDEX_TOP_ADVERTISING', 3, { imageUrl: '/assets/images/home/banner_salon.svg', title: '妍肌院线补水专线', url: '/beautySalonDetail?id=1&title=妍肌院线补水专线' }),
+    banner('INDEX_TOP_ADVERTISING', 4, { imageUrl: '/assets/images/home/banner_expo.svg', title: '春季皮肤管理峰会 报名中', url: '/activityHybridDetail?id=701' }),
   ],
   INDEX_AI_CONSULTANT: [],
   INDEX_VELMORAGPT_SHOP: [

@@ -3,6 +3,7 @@
 // filters of the marketing search.
 
 import { demoCaseCategories, demoDms, demoLineActivities, demoLineCases } from '../home/line_fixture'
+import { demoActivities } from '../activity/activity_fixture'
 
 const IMG = '/assets/images/home/line'
 const PDF = '/assets/docs/gpt/morning_meeting.pdf'
@@ -68,7 +69,31 @@ export const demoMarketingActivities = [
   { ...demoLineActivities[1], id: 801, title: '春季拓客活动方案分享', playType: 2, readCnt: null },
   { ...demoLineActivities[2], id: 802, title: '抗衰仪器项目定价课', playType: 0, introduce: '' },
   ...demoLineActivities.slice(3),
+  // The exhibitions open the activity page of their own (template 1).
+  ...Object.values(demoActivities).map(a => ({
+    ...demoLineActivities[0],
+    id: a.id as number,
+    title: a.title as string,
+    startTime: a.startTime as string,
+    posterUrl: a.posterUrl as string,
+    coverUrl: a.cover as string,
+    playType: 2,
+    groupId: a.groupId as string,
+    marketingTags: '展会,新品',
+    festivalTags: a.festivalTags as string,
+    readCnt: (a.userHistory as { count: number }).count,
+    accountName: '沃岚链专业线',
+    introduce: '',
+    templateType: 1,
+  })),
 ]
+
+/** Where an activity stands for the "活动状态" filter: recordings and ended exhibitions are "回顾". */
+export function demoActivityStatus(a: { id: number; playType: number | null }): 'ONGOING' | 'ENDED' {
+  const exhibition = demoActivities[a.id] as { status?: string } | undefined
+  if (exhibition && (a as { templateType?: number }).templateType === 1) return exhibition.status === 'ENDED' ? 'ENDED' : 'ONGOING'
+  return a.playType === 1 ? 'ENDED' : 'ONGOING'
+}
 
 export const demoMarketingActivity = (id: string) => demoMarketingActivities.find(a => String(a.id) === id) ?? null
 

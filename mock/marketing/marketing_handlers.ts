@@ -3,6 +3,7 @@ import { apiOk, apiRoute } from '../support'
 import {
   DEMO_MISSING_CASE_ID,
   demoActivityFilters,
+  demoActivityStatus,
   demoCaseCategoryTree,
   demoCaseDetail,
   demoCaseFilters,
@@ -77,7 +78,17 @@ export const marketingHandlers: HttpHandler[] = [
   apiRoute('getActivityVirtualUserList', () => demoVirtualVisitors),
   apiRoute('activitySearch', ({ body }) => {
     const word = wordOf(body)
-    return paged(demoMarketingActivities.filter(a => word === '' || a.title.includes(word)), body)
+    const bean = ((body ?? {}) as PagedBody).bean ?? {}
+    const chosen = (key: string) => (typeof bean[key] === 'string' && bean[key] !== '' ? bean[key] : null)
+    const status = chosen('activityStatus')
+    const festival = chosen('festivalTags')
+    const list = demoMarketingActivities.filter(
+      a =>
+        (word === '' || a.title.includes(word) || a.festivalTags.includes(word)) &&
+        (status === null || demoActivityStatus(a) === status) &&
+        (festival === null || a.festivalTags.split(',').includes(festival)),
+    )
+    return paged(list, body)
   }),
   apiRoute('marketingActivitySearchFilter', () => demoActivityFilters),
   apiRoute('marketingCaseSearchFilter', () => demoMarketingCaseFilters),

@@ -4,16 +4,20 @@ import { apiRoute } from '../support/api'
 import { readString } from '../../src/utils/json_read'
 import { demoCourseCategories, demoCourses, demoGptQuestions, demoMonthlyLabels, demoPlan, demoTeachers, demoTopBanners } from './nimbra_fixture'
 import { nimbraStore } from './nimbra_store'
+import { accountOfToken } from '../user/user_fixture'
+import { DEMO_OWNER_ID } from '../user/demo_accounts'
+
+const userOf = (token: string) => accountOfToken(token)?.userId ?? DEMO_OWNER_ID
 
 const body = (b: unknown) => (b ?? {}) as Record<string, unknown>
 
 /** The membership, its purchase and the members' tab. */
 export const nimbraHandlers = [
-  apiRoute('nimbraVipInfo', () => nimbraStore.vipInfo()),
+  apiRoute('nimbraVipInfo', ({ token }) => nimbraStore.vipInfo(userOf(token))),
   apiRoute('nimbraVipDetails', ({ body: b }) => ({ ...demoPlan, id: Number(body(b).planId ?? demoPlan.id) })),
-  apiRoute('nimbraOrderCreate', ({ body: b }) => {
+  apiRoute('nimbraOrderCreate', ({ body: b, token }) => {
     const orderId = String(nimbraStore.nextOrder++)
-    nimbraStore.orders.set(orderId, { queries: 0, planId: Number(body(b).planId ?? 0) })
+    nimbraStore.orders.set(orderId, { queries: 0, planId: Number(body(b).planId ?? 0), userId: userOf(token) })
     return { orderId, channelType: body(b).channelType }
   }),
   apiRoute('nimbraPrepayOrder', ({ body: b }) => {
@@ -28,7 +32,7 @@ export const nimbraHandlers = [
     const order = nimbraStore.orders.get(orderId)
     if (!order) return { flowNo: null, orderId: Number(orderId) || null, orderState: 'CREATED', orderType: 'VIP' }
     order.queries++
-    if (order.queries === 2) nimbraStore.fulfil()
+    if (order.queries === 2) nimbraStore.fulfil(order.userId)
     return { flowNo: `F${orderId}`, orderId: Number(orderId), orderState: order.queries >= 2 ? 'COMPLETE' : 'PAYING', orderType: 'VIP' }
   }),
   apiRoute('courseLabel', () => demoCourseCategories),

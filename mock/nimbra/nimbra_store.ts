@@ -1,4 +1,5 @@
 import { demoVipInfo } from '../user/user_fixture'
+import { DEMO_ACCOUNTS, DEMO_OWNER_ID } from '../user/demo_accounts'
 
 /** Where the demo keeps whether its user has bought the membership; "none" is a plain user. */
 export const NIMBRA_DEMO_KEY = 'vm_demo:nimbra_member'
@@ -27,14 +28,35 @@ function read(): Member | null {
   return { ...demoVipInfo }
 }
 
-/** The demo user's membership and the orders of this session. */
+/** The starting membership of the accounts other than the owner's. */
+function seedOthers(): Map<number, Member | null> {
+  const map = new Map<number, Member | null>()
+  for (const a of Object.values(DEMO_ACCOUNTS)) {
+    const own = { nickName: a.nickName, userId: a.userId, vipNo: `NB2026${String(a.userId).slice(-4)}` }
+    map.set(a.userId, a.membership === 'platinum' ? { ...demoVipInfo, ...own, vipType: 'PLATINUM', vipName: '翎澜卡·铂金', planName: '门店铂金版', totalSave: 5260, aiStoreId: 3021, operatorFlag: 0 } : null)
+  }
+  return map
+}
+
+const plain = (shop: string): Member => ({ nickName: shop, vipStatus: 'UN_REGISTERED', avatarUrl: null, description: '开通翎澜卡，全年会员课程免费学' })
+
+/** The demo users' memberships and the orders of this session; the owner's card survives a reload. */
 export const nimbraStore = {
   member: read(),
-  orders: new Map<string, { queries: number; planId: number }>(),
+  others: seedOthers(),
+  orders: new Map<string, { queries: number; planId: number; userId: number }>(),
   nextOrder: 9001,
 
-  vipInfo(): Member {
-    return this.member ?? { nickName: '沃岚美业·静安店', vipStatus: 'UN_REGISTERED', avatarUrl: null, description: '开通翎澜卡，全年会员课程免费学' }
+  vipInfo(userId: number = DEMO_OWNER_ID): Member {
+    if (userId !== DEMO_OWNER_ID && this.others.has(userId)) {
+      const shop = Object.values(DEMO_ACCOUNTS).find(a => a.userId === userId)?.shopName ?? ''
+      return this.others.get(userId) ?? plain(shop)
+    }
+    return this.member ?? plain('沃岚美业·静安店')
+  },
+
+  isMember(userId: number): boolean {
+    return this.vipInfo(userId).vipStatus === 'REGISTERED'
   },
 
   /**
@@ -42,7 +64,20 @@ export const nimbraStore = {
    * term from its current end (from today once it has lapsed) and keeps the
    * days and the saving gathered so far; a first purchase starts from nothing.
    */
-  fulfil(): void {
+  fulfil(userId: number = DEMO_OWNER_ID): void {
+    if (userId !== DEMO_OWNER_ID && this.others.has(userId)) {
+      const saved = this.member
+      this.member = this.others.get(userId) ?? null
+      this.renew()
+      this.others.set(userId, { ...this.member, userId })
+      this.member = saved
+      return
+    }
+    this.renew()
+    globalThis.localStorage?.setItem(NIMBRA_DEMO_KEY, JSON.stringify(this.member))
+  },
+
+  renew(): void {
     const now = new Date()
     const current = this.member?.vipStatus === 'REGISTERED' ? this.member : null
     const currentEnd = current && typeof current.endTime === 'string' ? parseDateTime(current.endTime) : null
@@ -51,11 +86,11 @@ export const nimbraStore = {
     const start = current ? String(current.startTime) : dateTime(now)
     const kept = current ? { vipDays: Number(current.vipDays ?? 1), totalSave: Number(current.totalSave ?? 0) } : { vipDays: 1, totalSave: 0 }
     this.member = { ...demoVipInfo, ...(this.member ?? {}), vipStatus: 'REGISTERED', startTime: start, endTime: dateTime(end), ...kept }
-    globalThis.localStorage?.setItem(NIMBRA_DEMO_KEY, JSON.stringify(this.member))
   },
 
   reset(): void {
     this.member = read()
+    this.others = seedOthers()
     this.orders.clear()
   },
 }

@@ -31,7 +31,8 @@ export function demoTaskGroups(): Record<string, unknown>[] {
       task_list: [
         { user_receive_id: 5003, task_id: 21, type: 2, scene: 60, task_rule: { points: 10 }, status: 2, task_name: '浏览专业线商品', task_describe: '浏览任意商品满30秒' },
         { user_receive_id: 5004, task_id: 22, type: 2, scene: 40, task_rule: { points: 15 }, status: 1, task_name: '分享商品给好友', task_describe: '分享一件商品到微信' },
-        { user_receive_id: 5005, task_id: 23, type: 2, scene: 80, task_rule: { points: 5 }, status: 4, task_name: '每日签到', task_describe: '每日签到领取积分' },
+        // open until today's check-in, which gives the points it promises (the third day of the strip)
+        { user_receive_id: 5005, task_id: 23, type: 2, scene: 80, task_rule: { points: DAY_POINTS[2] }, status: 1, task_name: '每日签到', task_describe: '每日签到领取积分' },
       ],
     },
     { key: 3, name: '进阶任务', task_list: null },

@@ -28,12 +28,17 @@ let nextLogId = 9100
 const pad = (n: number) => String(n).padStart(2, '0')
 const stamp = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
+/** Points given or taken: the user record's figure moves and the points log ("积分明细") gets the line. */
+function movePoints(value: number, describe: string): void {
+  accountDemo.overrides.points = userPoints() + value
+  pointsDemo.log.unshift({ log_id: ++nextLogId, user_id: 10086, value, describe, remark: '', store_id: 10001, create_time: stamp() })
+}
+
 /** A points redemption of the demo mall lowers the points and joins the points log; false when they do not cover it. */
 export function spendDemoPoints(points: number, describe: string): boolean {
   const have = userPoints()
   if (!Number.isInteger(points) || points < 0 || have < points) return false
-  accountDemo.overrides.points = have - points
-  pointsDemo.log.unshift({ log_id: ++nextLogId, user_id: 10086, value: -points, describe, remark: '', store_id: 10001, create_time: stamp() })
+  movePoints(-points, describe)
   return true
 }
 
@@ -62,7 +67,10 @@ export const pointsHandlers: RequestHandler[] = [
       const day = pointsDemo.days.find(d => d.is_sign !== 1)
       if (!day || day.sign_in_date !== today) return apiFail('今日已签到')
       day.is_sign = 1
-      accountDemo.overrides.points = userPoints() + Number(day.points)
+      movePoints(Number(day.points), '每日签到奖励')
+      // the daily task is the check-in itself: done with it
+      const task = tasks().find(t => t.scene === 80)
+      if (task) task.status = 4
       return null
     }),
   ),
@@ -73,7 +81,7 @@ export const pointsHandlers: RequestHandler[] = [
       const task = tasks().find(t => t.user_receive_id === Number(fields(ctx.body).user_receive_id))
       if (!task || task.status !== 2) return apiFail('奖励已领取')
       task.status = 4
-      accountDemo.overrides.points = userPoints() + Number(fields(task.task_rule).points ?? 0)
+      movePoints(Number(fields(task.task_rule).points ?? 0), `完成任务：${String(task.task_name)}`)
       return null
     }),
   ),

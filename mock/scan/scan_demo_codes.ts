@@ -1,7 +1,7 @@
 import { linkSettings } from '../../src/config/link_settings'
 
-/** The demo exhibition's activity and one of its tickets. */
-export const DEMO_ACTIVITY_ID = '20260318'
+/** The demo's live exhibition and one of its tickets. */
+export const DEMO_ACTIVITY_ID = '700'
 export const DEMO_TICKET_CODE = 'VT202603180001'
 /** The demo owner's waiting ticket (its sign-up record's id) for the live exhibition. */
 export const DEMO_SIGN_UP_TICKET_CODE = '880001'

@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw'
 import { DEMO_ACTIVITY_ID, DEMO_SIGN_IN_CODE, DEMO_TICKET_CODE } from './scan_demo_codes'
 import { onTestReset } from '../../src/config/test_reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
-import { DEMO_USER_ID, mobileOfToken } from '../user/user_fixture'
+import { accountOfToken, mobileOfToken } from '../user/user_fixture'
 import { checkSignUpTicket, isSignUpTicket } from '../activity/signup_handlers'
 
 /** Tickets checked so far, and sign-ins made, in this run of the demo. */
@@ -16,9 +16,10 @@ const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null &&
 
 function checkTicket(ctx: ApiContext): unknown {
   if (isSignUpTicket(body(ctx).id)) return checkSignUpTicket(ctx)
-  if (mobileOfToken(ctx.token) === null) return apiSessionExpired()
+  const who = accountOfToken(ctx.token)
+  if (who === null) return apiSessionExpired()
   const b = body(ctx)
-  if (b.checkedBy !== String(DEMO_USER_ID)) return apiFail('无检票权限')
+  if (b.checkedBy !== String(who.userId)) return apiFail('无检票权限')
   if (b.id !== DEMO_TICKET_CODE || b.activityId !== DEMO_ACTIVITY_ID) return false
   if (scanDemo.checked.has(b.id)) return apiFail('该门票已核销，请勿重复检票')
   scanDemo.checked.add(b.id)

@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw'
 import { complaintDemo } from '../im/im_complaints'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute } from '../support'
-import { DEMO_STAFF_MOBILE } from '../activity/signup_fixture'
+import { accountOf } from './demo_accounts'
 import { demoArticles, demoAuthInfo, demoFriends, demoGuestButtons, demoMineButtons, demoStaffButton, demoUpgrade } from './account_fixture'
 import { DEMO_SMS_CODE, mobileOfToken } from './user_fixture'
 import { session } from './session'
@@ -39,7 +39,7 @@ export const accountHandlers: RequestHandler[] = [
     const mobile = mobileOfToken(ctx.token)
     if (mobile === null) return demoGuestButtons
     // The ticket inspector also sees the ticket-check entry.
-    return mobile === DEMO_STAFF_MOBILE ? { ...demoMineButtons, appServiceButtons: [...demoMineButtons.appServiceButtons, demoStaffButton] } : demoMineButtons
+    return accountOf(mobile).staff ? { ...demoMineButtons, appServiceButtons: [...demoMineButtons.appServiceButtons, demoStaffButton] } : demoMineButtons
   }),
   apiRoute('pkgIosLastUpgrade', () => demoUpgrade(accountDemo.offeredVersionCode)),
   apiRoute(

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { accountSettings } from '../../src/config/account_settings'
+import { accountOf, DEMO_OWNER_ID, userIdOf, type DemoAccount } from './demo_accounts'
 
 /**
  * The demo account. These values are demo data, not secrets: the demo backend
@@ -21,10 +22,10 @@ export const DEMO_BIND_CONFLICTS: Record<string, number> = {
   '13700000004': 4,
 }
 
-export const DEMO_USER_ID = 10086
+export const DEMO_USER_ID = DEMO_OWNER_ID
 
 /** A token names its user and phone, so that it stays valid after the demo reloads. */
-export const demoToken = (mobile: string) => `demo-token-${DEMO_USER_ID}-${mobile}`
+export const demoToken = (mobile: string) => `demo-token-${userIdOf(mobile)}-${mobile}`
 
 /** The phone of a demo token, or null for anything else ("demo-token-expired" included). */
 export function mobileOfToken(token: string): string | null {
@@ -32,12 +33,20 @@ export function mobileOfToken(token: string): string | null {
   return m ? m[1] : null
 }
 
+/** The account a demo token logs in, or null for anything else. */
+export function accountOfToken(token: string): (DemoAccount & { mobile: string }) | null {
+  const mobile = mobileOfToken(token)
+  return mobile === null ? null : { ...accountOf(mobile), mobile }
+}
+
 const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
 
 /** The user record as "api/user/information" sends it. */
 export function demoUserInfo(mobile: string = DEMO_MOBILE): Record<string, unknown> {
+  const who = accountOf(mobile)
+  const own = who.userId === DEMO_OWNER_ID ? {} : { nick_name: who.nickName, real_name: who.nickName, userTags: who.staff ? '会务检票员' : '门店店长', is_rec_vip: who.membership === 'none' ? 0 : 1, invitation_code: `VL${who.userId}` }
   return {
-    user_id: DEMO_USER_ID,
+    user_id: who.userId,
     mobile: masked(mobile),
     rec_user_id: 10001,
     nick_name: '林晓雯',
@@ -82,10 +91,17 @@ export function demoUserInfo(mobile: string = DEMO_MOBILE): Record<string, unkno
     bonus_balance: '120.0000',
     withdraw_balance: '980.50',
     bonus_withdraw_balance: '60.00',
+    ...own,
   }
 }
 
 export const demoRole = { roleCode: 'vip_user', roleName: '翎澜卡会员', iconUrl: '/assets/images/logo.svg' }
+
+/** The top role of an account: a plain owner who buys the membership becomes a member. */
+export function demoRoleOf(who: DemoAccount, isMember: boolean): Record<string, unknown> {
+  if (who.userId === DEMO_OWNER_ID) return demoRole
+  return isMember ? demoRole : { roleCode: who.roleCode, roleName: who.roleName, iconUrl: '/assets/images/logo.svg' }
+}
 
 export const demoPermissions = [
   'vrnxapp:operation:gpt:textcopy',

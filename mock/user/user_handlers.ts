@@ -6,19 +6,20 @@ import {
   DEMO_BIND_CONFLICTS,
   DEMO_LIMITED_MOBILE,
   DEMO_SMS_CODE,
-  DEMO_USER_ID,
   demoAsset,
   demoBalanceByType,
   demoMeetingAmount,
   demoPermissions,
-  demoRole,
+  demoRoleOf,
   demoStatistics,
   demoToken,
-  demoVipInfo,
+  accountOfToken,
   demoVipPlans,
   mobileOfToken,
 } from './user_fixture'
 import { session } from './session'
+import { accountOf } from './demo_accounts'
+import { nimbraStore } from '../nimbra/nimbra_store'
 
 /** The demo's memory of the WeChat account: the phone it was bound to (lost when the demo reloads). */
 export const userDemo = { wechatBoundMobile: null as string | null }
@@ -28,7 +29,7 @@ const isMobile = (v: unknown): v is string => typeof v === 'string' && /^1\d{10}
 const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 
 /** A logged-in result: the token names the phone. */
-const loggedIn = (mobile: string, extra: Record<string, unknown> = {}) => ({ token: demoToken(mobile), userId: DEMO_USER_ID, newUser: false, ...extra })
+const loggedIn = (mobile: string, extra: Record<string, unknown> = {}) => ({ token: demoToken(mobile), userId: accountOf(mobile).userId, newUser: false, ...extra })
 
 /** The WeChat login and the phone login that binds WeChat share one address. */
 function wechatLogin(ctx: ApiContext): unknown {
@@ -70,14 +71,21 @@ export const userHandlers: RequestHandler[] = [
     session((_ctx, mobile) => (userDemo.wechatBoundMobile === mobile ? 'USER_BIND' : 'USER_UN_BIND')),
   ),
   // A demo kick-off ends the app session too.
-  apiRoute('checkSession', session(() => (imDemoServer.kickedUsers.has(String(DEMO_USER_ID)) ? 'OFFLINE' : 'NORMAL'))),
+  apiRoute('checkSession', session((_ctx, mobile) => (imDemoServer.kickedUsers.has(String(accountOf(mobile).userId)) ? 'OFFLINE' : 'NORMAL'))),
   apiRoute('getUserSig', session(() => 'demo-usersig')),
-  apiRoute('findUserTopRole', session(() => demoRole), { suffix: '/:userId' }),
+  apiRoute(
+    'findUserTopRole',
+    session((_ctx, mobile) => {
+      const who = accountOf(mobile)
+      return demoRoleOf(who, nimbraStore.isMember(who.userId))
+    }),
+    { suffix: '/:userId' },
+  ),
   apiRoute('userPermission', session(() => demoPermissions)),
-  apiRoute('userStatistics', session(() => demoStatistics)),
+  apiRoute('userStatistics', session((_ctx, mobile) => ({ ...demoStatistics, user_id: accountOf(mobile).userId, nick_name: accountOf(mobile).nickName }))),
   apiRoute('getShopExamineRecord', session(() => [])),
   apiRoute('conferenceActivityTips', session(() => demoMeetingAmount)),
-  apiRoute('nimbraVipInfo', session(() => demoVipInfo)),
+  apiRoute('nimbraVipInfo', session(ctx => nimbraStore.vipInfo(accountOfToken(ctx.token)?.userId))),
   apiRoute('getVipList', () => demoVipPlans),
   apiRoute('getBalanceByType', session(() => demoBalanceByType)),
   apiRoute('getAccountBalance', session(() => demoAsset)),

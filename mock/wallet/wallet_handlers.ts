@@ -152,7 +152,7 @@ function billQuery(ctx: ApiContext): unknown {
   const channel = q.channel === 'COMMISSION' ? COMMISSION_CHANNEL : q.channel === 'WALLET_BALANCE' ? GOLD_CHANNEL : null
   const start = text(q.startTime)
   const end = text(q.endTime)
-  const rows = wallet().bills.filter(bill => {
+  const rows = [...withdrawalBills(), ...wallet().bills].filter(bill => {
     if (channel !== null && bill.channel !== channel) return false
     if (q.directionCode === 'IN' && !new Big(bill.amt).gt(0)) return false
     if (q.directionCode === 'OUT' && !new Big(bill.amt).lt(0)) return false
@@ -189,6 +189,13 @@ function billQuery(ctx: ApiContext): unknown {
   }
 }
 
+/** The payouts of this run as bill lines, newest first: cash from the withdrawable balance, or the activity bonus. */
+function withdrawalBills(): DemoBill[] {
+  return withdrawDemo()
+    .withdrawals.map((w, i) => ({ ...plainBill(980001 + i, 6005, w.type === 0 ? '佣金提现' : '活动奖励提现', `-${w.money}`, stamp(new Date(w.time)), COMMISSION_CHANNEL), billOwner: '本人' }))
+    .reverse()
+}
+
 function billDetail(ctx: ApiContext): unknown {
   const id = Number(ctx.params.id)
   const bill = wallet().bills.find(b => b.id === id)
@@ -212,7 +219,7 @@ function walletDetail(): unknown {
   const sale = sum(40)
   const task = sum(50)
   const consume = sum(20)
-  const withdraw = new Big('800.00')
+  const withdraw = withdrawDemo().withdrawals.reduce((sum, x) => sum.plus(x.money), new Big('800.00'))
   return {
     income: { sale_money: sale.toFixed(2), task_money: Number(task.round(0, Big.roundDown).toFixed()), invitation_money: '0.00', fund_money: 0, recharge_money: num(w.rechargeTotal) },
     income_money: num(sale.plus(task).plus(w.rechargeTotal)),

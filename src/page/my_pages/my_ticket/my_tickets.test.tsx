@@ -72,7 +72,8 @@ describe('my activities and my ticket', () => {
 
   it('an account without sign-ups sees the empty view; a failed load shows the error view instead', async () => {
     const { user } = await mount()
-    runInAction(() => (user.token = demoToken('13900002999')))
+    // The demo's plain salon owner has signed up for nothing yet.
+    runInAction(() => (user.token = demoToken('13800138002')))
     await go(() => Navigator.toNamed('/myActivity'), 10)
     expect(await screen.findByText('您还没参加过活动哦~')).toBeInTheDocument()
     server.use(apiRoute('signUpPersonalRecord', () => apiFail('网络开小差了')))
