@@ -55,8 +55,10 @@ test('staff check a ticket by scanning it; the open ticket turns checked and a s
   await page.screenshot({ path: 'test-results/sign-up-search.png' })
 
   // The attendee's ticket read again: checked by the scan above.
+  await page.evaluate(() => (window as unknown as { __velmoraNav: { until(p: (r: { name: string }) => boolean): void } }).__velmoraNav.until(r => r.name === '/main'))
+  await expect(ticket).toHaveCount(0)
   await openTicket()
-  await expect(ticket.last()).toContainText('已检票')
+  await expect(ticket).toContainText('已检票')
   await expect(page.getByTestId('ticket-checked-cover')).toBeVisible()
   await page.screenshot({ path: 'test-results/my-ticket-checked.png' })
 })
