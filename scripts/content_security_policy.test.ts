@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import type { ResolvedConfig } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { httpSettings } from '../src/config/http_settings'
-import { htmlImageHosts } from '../src/widget/html/html_image_hosts'
+import { htmlImageHosts } from '../src/utils/html_image_hosts'
 import { connectSources, contentSecurityPolicy, originOf, velmoraBuildPolicy } from './content_security_policy'
 
 const directive = (policy: string, name: string) => policy.split('; ').find(d => d.startsWith(`${name} `))?.split(' ').slice(1) ?? []

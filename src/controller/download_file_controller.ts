@@ -3,8 +3,8 @@ import type { DownloadManager, DownloadTask } from '../platform/filesystem/downl
 import { FetchDownloadManager } from '../platform/filesystem/download_manager_fetch'
 import { fileSystem, joinPath } from '../platform/filesystem/filesystem'
 import { EventChannel, PortRegistry } from '../platform/filesystem/port_registry'
-import { downloadFileName } from '../utils/file_utils'
-import { requestDocumentStoragePermission } from '../utils/permission_utils'
+import { downloadFileName } from '../platform/filesystem/file_utils'
+import { requestDocumentStoragePermission } from '../widget/dialog/permission_utils'
 import { SpUtils } from '../utils/sp_utils'
 import { showMessageDialog } from '../widget/dialog/tips_dialog'
 

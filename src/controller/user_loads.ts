@@ -11,7 +11,7 @@ import { SpUtils } from '../utils/sp_utils'
 import { parseBig } from '../utils/json_read'
 import { StorageKeys } from '../utils/storage_keys'
 import { ToastUtils } from '../utils/toast_utils'
-import { imageThumbnailWidth } from '../widget/html/html_image_hosts'
+import { imageThumbnailWidth } from '../utils/html_image_hosts'
 import { UserState } from './user_state'
 
 /** The membership upsell sheet of the home tab; it installs its opener here. */

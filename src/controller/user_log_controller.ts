@@ -1,7 +1,7 @@
 import { Controller } from '../framework/controller'
 import { Registry } from '../framework/registry'
 import { platform } from '../platform/platform'
-import { addBuriedLogIsolate, aesEncode } from '../utils/buried_upload'
+import { addBuriedLogIsolate, aesEncode } from '../http/buried_upload'
 import { SpUtils } from '../utils/sp_utils'
 import { StorageKeys } from '../utils/storage_keys'
 import { StringUtil } from '../utils/string_util'

@@ -6,7 +6,7 @@ import { onTestReset } from '../config/test_reset'
 import { StorageKeys } from '../utils/storage_keys'
 import { StorageUtils } from '../utils/storage_utils'
 import { ToastUtils } from '../utils/toast_utils'
-import { hideLoadingDialog } from '../widget/dialog/loading_dialog'
+import { hideLoadingVeil } from '../utils/loading_veil'
 import { HttpException, HttpRequestError, UnAuthorizedException } from './http_exception'
 import { markFailureShown } from './failure_notice'
 import { httpLog } from './http_log'
@@ -18,7 +18,7 @@ import { ResponseData } from './response_data'
 export const NO_TOAST_KEY = 'ro_no_toast'
 
 /** The UI the client drives on failures (tests replace it). */
-export const httpUiHooks: { hideLoadingDialog: () => void } = { hideLoadingDialog }
+export const httpUiHooks: { hideLoadingDialog: () => void } = { hideLoadingDialog: hideLoadingVeil }
 
 /** The session as the client needs it; the session controller installs itself when it starts. */
 export interface HttpSession {

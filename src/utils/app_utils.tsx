@@ -3,7 +3,7 @@ import { Navigator } from '../framework/navigator'
 import { Registry, type Ctor } from '../framework/registry'
 import type { OverlayHandle } from '../framework/route'
 import { platform } from '../platform/platform'
-import { hideLoadingDialog } from '../widget/dialog/loading_dialog'
+import { hideLoadingVeil } from './loading_veil'
 import { currentSession } from './current_session'
 import styles from './safe_pic_pop_window.module.css'
 
@@ -34,7 +34,7 @@ export async function tryCatch(action: () => unknown, options: { onCatch?: (erro
   } catch (e) {
     const stack = stackOf(e)
     try {
-      hideLoadingDialog()
+      hideLoadingVeil()
       options.onCatch?.(e, stack)
     } catch (inner) {
       CustomCatcher.reportCheckedError(inner, stackOf(inner))

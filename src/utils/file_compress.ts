@@ -1,6 +1,6 @@
 import { fileSystem, joinPath } from '../platform/filesystem/filesystem'
-import { uniqueMillis } from './file_naming'
-import { extensionOf } from './file_utils'
+import { uniqueMillis } from '../platform/filesystem/file_naming'
+import { extensionOf } from '../platform/filesystem/file_utils'
 
 /** Re-encodes picture bytes; `quality` is 1 to 100. */
 export type CompressBytes = (bytes: Blob, o: { quality: number; minWidth: number; minHeight: number; mimeType: string }) => Promise<Blob>

@@ -2,7 +2,7 @@ import { bytesOfBase64 } from '../platform/filesystem/file_hash'
 import { fileSystem, joinPath } from '../platform/filesystem/filesystem'
 import { cacheFileName, downloadImageBytes, getNetworkImageUnit8List } from './image_file_cache'
 import { assetPath } from './image_utils'
-import { uniqueMillis } from './file_naming'
+import { uniqueMillis } from '../platform/filesystem/file_naming'
 import { StringUtil } from './string_util'
 
 /** The picture shown on a share card that has none (a deployment value; the app's logo by default). */

@@ -1,5 +1,5 @@
 import { fileSystem, joinPath } from '../platform/filesystem/filesystem'
-import { uniqueMillis } from './file_naming'
+import { uniqueMillis } from '../platform/filesystem/file_naming'
 import { SpUtils } from './sp_utils'
 import { StorageKeyOf } from './storage_keys'
 

@@ -5,7 +5,8 @@ import { setFileSystem } from '../platform/filesystem/filesystem'
 import { WebFileSystem } from '../platform/filesystem/filesystem_web'
 import * as CustomImageModule from '../widget/image/custom_image'
 import { compressForUpload, setCompressor } from './file_compress'
-import { compressImgWithInt, createPicFileFromBase64, getAssetsImage, getFirstImage, getNetworkImage, getNetworkUnit8List, imageThumbnailQuality, imageThumbnailWidth } from './image_utils'
+import { compressImgWithInt, createPicFileFromBase64, getAssetsImage, getFirstImage, getNetworkUnit8List, imageThumbnailQuality, imageThumbnailWidth } from './image_utils'
+import { getNetworkImage } from '../widget/image/network_image'
 
 const hosts = { mediaImageHost: 'img.media.test', resourceHost: 'res.maker.test', ossDomain: 'aliyuncs.com', marketplaceImageHost: 'img.market.test' }
 

@@ -8,10 +8,9 @@ export {
   getNetworkImageUnit8List,
   saveImageToLocal,
 } from './image_file_cache'
-export { imageThumbnailQuality, imageThumbnailWidth, ImageThumbnail } from '../widget/html/html_image_hosts'
+export { imageThumbnailQuality, imageThumbnailWidth, ImageThumbnail } from './html_image_hosts'
 export { compressImgWithInt } from './file_compress'
 export { getVideoThumbnail } from './file_video_thumbnail'
-export { getNetworkImage, getNetworkImageByPlugin, getFileImage } from '../widget/image/network_image'
 export {
   getCachePathString,
   getDocumentCachePathString,

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Navigator } from '../framework/navigator'
+import { installNoticeSink } from '../platform/notice'
 import { assetPath } from './asset_image'
 import styles from './toast_utils.module.css'
 import { dp } from './design_unit'
@@ -143,3 +144,6 @@ export const ToastLayer = observer(function ToastLayer() {
     </div>
   )
 })
+
+// The platform stand-ins' notices show as toasts.
+installNoticeSink(text => ToastUtils.showBaseToast(text))

@@ -1,6 +1,6 @@
 import { fileSystem, joinPath } from '../filesystem/filesystem'
-import { timeUuidHex } from '../../utils/file_naming'
-import { safeBaseName } from '../../utils/file_utils'
+import { timeUuidHex } from '../filesystem/file_naming'
+import { safeBaseName } from '../filesystem/file_utils'
 import type { CameraService, PickImagesOptions } from './camera'
 
 /** The browser's file chooser; the camera variant asks for a capture. */

@@ -1,5 +1,5 @@
 import { onTestReset } from '../../config/test_reset'
-import { mimeTypeOf } from '../../utils/file_utils'
+import { mimeTypeOf } from './file_utils'
 import { parentOf, setFileSystem, type AppFileSystem, type FileEntry, type FolderKind } from './filesystem'
 
 const ROOTS: Record<FolderKind, string> = {

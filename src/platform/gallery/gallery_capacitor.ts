@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { base64Of } from '../filesystem/file_hash'
-import { safeBaseName } from '../../utils/file_utils'
+import { safeBaseName } from '../filesystem/file_utils'
 import type { Gallery, GallerySaveResult } from './gallery'
 
 /** Writes the picture into the phone's shared "Pictures" folder, where the gallery finds it. */

@@ -1,4 +1,4 @@
-import { safeBaseName } from '../../utils/file_utils'
+import { safeBaseName } from '../filesystem/file_utils'
 import type { Gallery, GallerySaveResult } from './gallery'
 
 /** A browser has no gallery: the picture is offered as a download. */

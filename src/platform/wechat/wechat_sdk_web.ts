@@ -1,7 +1,7 @@
 import { randomTag } from '../../framework/random'
 import { standInSdks } from '../../config/build_config'
 import { onTestReset } from '../../config/test_reset'
-import { ToastUtils } from '../../utils/toast_utils'
+import { showNotice } from '../notice'
 import { openStandInSheet, type StandInOutcome } from './stand_in_sheet'
 import {
   UnavailableWeChatSdk,
@@ -119,7 +119,7 @@ export class WebWeChatSdk implements WeChatSdk {
 
   async launchMiniProgram(request: WeChatMiniProgramRequest): Promise<boolean> {
     this.sent.push({ kind: 'launchMiniProgram', request })
-    ToastUtils.showBaseToast('演示环境：已模拟打开微信小程序')
+    showNotice('演示环境：已模拟打开微信小程序')
     return true
   }
 
@@ -146,7 +146,7 @@ export class WebWeChatSdk implements WeChatSdk {
 
   private shared(kind: string, request: unknown): boolean {
     this.sent.push({ kind, request })
-    ToastUtils.showBaseToast('演示环境：已模拟分享到微信')
+    showNotice('演示环境：已模拟分享到微信')
     this.emit({ kind: 'share', errorCode: 0, errorMsg: null })
     return true
   }

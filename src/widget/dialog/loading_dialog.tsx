@@ -5,6 +5,7 @@ import type { OverlayHandle } from '../../framework/route'
 import { designUnitPx } from '../../utils/design_unit'
 import { BarPulseLoading, BarScaleLoading } from '../loading/bar_loading'
 import styles from './loading_dialog.module.css'
+import { installLoadingVeil } from '../../utils/loading_veil'
 
 /** True while a global loading overlay is on screen. */
 export let loadingDialogShowing = false
@@ -159,3 +160,6 @@ export function closeProgressLoadingDialog(): void {
   progressHandle = undefined
   progressLoadingDialogShowing = false
 }
+
+// The HTTP client and the error helpers close the overlay through this.
+installLoadingVeil(hideLoadingDialog)

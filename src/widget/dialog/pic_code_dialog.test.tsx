@@ -5,7 +5,7 @@ import { mountNavigator, stackNames, step } from '../../test/navigator_harness'
 import { showPicCodeDialog } from './pic_code_dialog'
 
 const capture = vi.hoisted(() => vi.fn<(title: string, key: string) => Promise<boolean>>())
-vi.mock('../../utils/file_gallery', () => ({ capturePngToGallery: capture }))
+vi.mock('../image/file_gallery', () => ({ capturePngToGallery: capture }))
 
 const dialogOpen = () => stackNames().includes('/dialog/picCode')
 const save = () => step(() => fireEvent.click(screen.getByRole('button', { name: '保存图片' })))

@@ -1,5 +1,5 @@
 import { cameraService } from '../../platform/media_platform'
-import { checkCameraPermission, checkPhotosPermission } from '../../utils/permission_utils'
+import { checkCameraPermission, checkPhotosPermission } from './permission_utils'
 
 /** A picture the user took or picked; `path` is what uploads read (a file of the app's file system). */
 export interface PickedPicture {

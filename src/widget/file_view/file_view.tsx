@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { fileSystem } from '../../platform/filesystem/filesystem'
-import { extensionOf, FileUtils, normaliseExtension } from '../../utils/file_utils'
+import { extensionOf, FileUtils, normaliseExtension } from '../../platform/filesystem/file_utils'
 import { PageController, PhotoViewGallery } from '../photo_view/photo_view_gallery'
 import { BusyStateWidget } from '../state/busy_state_widget'
 import { EmptyStateWidget } from '../state/empty_state_widget'

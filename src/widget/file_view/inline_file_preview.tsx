@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { extensionOf, FileUtils, normaliseExtension } from '../../utils/file_utils'
+import { extensionOf, FileUtils, normaliseExtension } from '../../platform/filesystem/file_utils'
 import { assetPath } from '../../utils/image_utils'
 import { VideoThumbnailCover } from '../image/video_thumbnail'
 import { BusyStateWidget } from '../state/busy_state_widget'

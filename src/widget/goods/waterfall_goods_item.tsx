@@ -7,7 +7,7 @@ import { assetPath } from '../../utils/image_utils'
 import { loginThen } from '../../utils/login_gate'
 import { StringUtil } from '../../utils/string_util'
 import { GlobalPriceWidget } from './global_price_widget'
-import { ImageThumbnail } from '../html/html_image_hosts'
+import { ImageThumbnail } from '../../utils/html_image_hosts'
 import styles from './goods.module.css'
 import { goodsPriceInput } from './global_price'
 

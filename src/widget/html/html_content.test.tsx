@@ -6,7 +6,7 @@ import { Navigator } from '../../framework'
 import { PicPreviewArgument } from '../../entity/argument/pic_preview_argument'
 import { imageRenderFor } from './custom_renders'
 import { HtmlWidget, prepareHtml } from './html_content'
-import { thumbnailUrlOf } from './html_image_hosts'
+import { thumbnailUrlOf } from '../../utils/html_image_hosts'
 
 const hosts = { mediaImageHost: 'img.media.test', resourceHost: 'res.maker.test' }
 

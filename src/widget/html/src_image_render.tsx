@@ -1,7 +1,7 @@
 import { useEffect, useState, type MouseEvent } from 'react'
 import { BusyStateWidget } from '../state/busy_state_widget'
 import { numberAttr, type ImageAttributes } from './custom_renders'
-import { thumbnailUrlOf } from './html_image_hosts'
+import { thumbnailUrlOf } from '../../utils/html_image_hosts'
 import styles from './html_content.module.css'
 
 /** Picture sizes learnt in one build of an HTML view, so a picture is measured once. */

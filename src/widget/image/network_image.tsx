@@ -3,7 +3,7 @@ import { fileSystem } from '../../platform/filesystem/filesystem'
 import { assetPath } from '../../utils/image_utils'
 import { StringUtil } from '../../utils/string_util'
 import { dp } from '../../utils/design_unit'
-import { imageThumbnailWidth } from '../html/html_image_hosts'
+import { imageThumbnailWidth } from '../../utils/html_image_hosts'
 import { CustomImage, type ImageFit } from './custom_image'
 import styles from './network_image.module.css'
 

@@ -1,4 +1,4 @@
-import { ImageThumbnail } from '../../../widget/html/html_image_hosts'
+import { ImageThumbnail } from '../../../utils/html_image_hosts'
 import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
 import styles from './course_detail_view.module.css'
 

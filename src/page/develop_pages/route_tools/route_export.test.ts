@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fileSystem, joinPath } from '../../../platform/filesystem/filesystem'
 import { AppPages } from '../../../routes/app_pages'
 import { ToastUtils } from '../../../utils/toast_utils'
-import * as permissionUtils from '../../../utils/permission_utils'
+import * as permissionUtils from '../../../widget/dialog/permission_utils'
 import { encodeRouteSheet, exportRouteSheet } from './route_export'
 import { routeTable, routeTitleOf } from './route_tables'
 

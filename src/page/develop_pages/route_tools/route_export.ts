@@ -1,6 +1,6 @@
 import { fileOpener } from '../../../platform/file_opener/file_opener'
 import { fileSystem, joinPath } from '../../../platform/filesystem/filesystem'
-import { requestDocumentStoragePermission } from '../../../utils/permission_utils'
+import { requestDocumentStoragePermission } from '../../../widget/dialog/permission_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showMessageDialog } from '../../../widget/dialog/tips_dialog'
 import { sheetRowsOf, type RouteRow } from './route_tables'

@@ -1,7 +1,7 @@
 import { PicPreviewArgument } from '../../../entity/argument/pic_preview_argument'
 import { Navigator } from '../../../framework/navigator'
 import { useLogic } from '../../../framework/view'
-import { getNetworkImgSaveGallery } from '../../../utils/file_gallery'
+import { getNetworkImgSaveGallery } from '../../../widget/image/file_gallery'
 import { ImageThumbnail } from '../../../utils/image_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { CircleMaterialAllImageBinding, CircleMaterialAllImageLogic } from './circle_material_all_image_logic'

@@ -1,7 +1,7 @@
 import type { GoodsData } from '../../../entity/home/goods_data'
 import { RoteTypeEm } from '../../../em/rote_type_em'
 import { Navigator } from '../../../framework/navigator'
-import { ImageThumbnail } from '../../../widget/html/html_image_hosts'
+import { ImageThumbnail } from '../../../utils/html_image_hosts'
 import { toVipCenter } from '../../home_pages/components/home_links'
 import styles from './goods_confirm_order_view.module.css'
 

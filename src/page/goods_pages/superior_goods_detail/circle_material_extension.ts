@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx'
 import { DownloadTaskStatus } from '../../../controller/download_file_controller'
 import type { CircleMaterialItem } from '../../../entity/goods/market_service_detail'
-import { getNetworkImgSaveGallery } from '../../../utils/file_gallery'
-import { safeBaseName } from '../../../utils/file_utils'
+import { getNetworkImgSaveGallery } from '../../../widget/image/file_gallery'
+import { safeBaseName } from '../../../platform/filesystem/file_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 import type { SuperiorGoodsDetailLogic } from './superior_goods_detail_logic'
 

@@ -3,7 +3,7 @@ import { WeChatController } from '../../../controller/wechat_controller'
 import { GoodsData } from '../../../entity/home/goods_data'
 import { Registry } from '../../../framework/registry'
 import type { OverlayHandle } from '../../../framework/route'
-import * as gallery from '../../../utils/file_gallery'
+import * as gallery from '../../../widget/image/file_gallery'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { GoodsShareContent } from './goods_share_dialog'
 

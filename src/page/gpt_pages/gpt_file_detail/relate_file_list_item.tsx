@@ -1,6 +1,6 @@
 import type { SceneCategoryEntity } from '../../../entity/gpt/gpt_scene_entities'
 import { DateUtil } from '../../../utils/date_util'
-import { FileUtils } from '../../../utils/file_utils'
+import { FileUtils } from '../../../platform/filesystem/file_utils'
 import { assetPath, ImageThumbnail } from '../../../utils/image_utils'
 import { StringUtil } from '../../../utils/string_util'
 import styles from './gpt_file_detail_view.module.css'

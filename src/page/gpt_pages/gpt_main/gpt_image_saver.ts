@@ -1,5 +1,5 @@
-import { saveImageToGallery } from '../../../utils/file_gallery'
-import { requestImageStoragePermission } from '../../../utils/permission_utils'
+import { saveImageToGallery } from '../../../widget/image/file_gallery'
+import { requestImageStoragePermission } from '../../../widget/dialog/permission_utils'
 
 /** Where the assistant's pictures are saved: the app's gallery helpers, with their own tip off. */
 export const gptImageSaver = {

@@ -7,7 +7,7 @@ import type { MarketingCaseEntity } from '../../../entity/marketing/marketing_en
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { MarketingService } from '../../../service/marketing_service'
-import { FileUtils } from '../../../utils/file_utils'
+import { FileUtils } from '../../../platform/filesystem/file_utils'
 import { reportError } from '../../../utils/app_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 

@@ -7,7 +7,7 @@ import { assetPath } from '../../../utils/image_utils'
 import { StringUtil } from '../../../utils/string_util'
 import { GlobalPriceWidget } from '../../../widget/goods/global_price_widget'
 import { percentOf, SecKillCountdown } from './sec_kill_countdown'
-import { ImageThumbnail } from '../../../widget/html/html_image_hosts'
+import { ImageThumbnail } from '../../../utils/html_image_hosts'
 import styles from './sec_kill.module.css'
 import { dp } from '../../../utils/design_unit'
 

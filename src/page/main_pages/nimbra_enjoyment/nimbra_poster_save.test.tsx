@@ -11,8 +11,8 @@ import { ToastUtils } from '../../../utils/toast_utils'
 import { showNimbraDialog } from './nimbra_dialog_content'
 
 const gallery = vi.hoisted(() => ({ qrAtCapture: undefined as string | undefined, saved: true }))
-vi.mock('../../../utils/file_gallery', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../../utils/file_gallery')>()),
+vi.mock('../../../widget/image/file_gallery', async importOriginal => ({
+  ...(await importOriginal<typeof import('../../../widget/image/file_gallery')>()),
   capturePngToGallery: vi.fn(async () => {
     gallery.qrAtCapture = document.querySelector<HTMLElement>('[data-testid="nimbra-poster-qr"]')?.dataset.text
     return gallery.saved

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useLogic } from '../../../framework/view'
-import { FileUtils } from '../../../utils/file_utils'
+import { FileUtils } from '../../../platform/filesystem/file_utils'
 import { assetPath, getAssetsImage } from '../../../utils/image_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { getFileImage } from '../../../widget/image/network_image'

@@ -4,7 +4,7 @@ import type { SupplyChainGoodsData } from '../../../entity/home/home_banner'
 import { Navigator } from '../../../framework/navigator'
 import { StringUtil } from '../../../utils/string_util'
 import { GlobalPriceWidget } from '../../../widget/goods/global_price_widget'
-import { ImageThumbnail } from '../../../widget/html/html_image_hosts'
+import { ImageThumbnail } from '../../../utils/html_image_hosts'
 import styles from './supply_chain_waterfall.module.css'
 
 /** "N 购买", with "10w+" from 100,000 on. */

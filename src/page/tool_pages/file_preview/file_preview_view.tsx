@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { DownloadTaskStatus } from '../../../controller/download_file_controller'
 import { useLogic, useRoute, RANDOM_TAG_KEY } from '../../../framework/view'
-import { FileUtils } from '../../../utils/file_utils'
+import { FileUtils } from '../../../platform/filesystem/file_utils'
 import { assetPath, getAssetsImage } from '../../../utils/image_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { FileView } from '../../../widget/file_view/file_view'

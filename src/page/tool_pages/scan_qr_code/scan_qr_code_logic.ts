@@ -14,7 +14,7 @@ import type { QrScannerController, QrScanResult } from '../../../platform/qr_sca
 import { launchInBrowser } from '../../../platform/url_launcher/url_launcher'
 import { UserService } from '../../../service/user_service'
 import { tryCatch, wechatScanMock } from '../../../utils/app_utils'
-import { checkCameraPermission } from '../../../utils/permission_utils'
+import { checkCameraPermission } from '../../../widget/dialog/permission_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showChooseDialog3 } from '../../../widget/dialog/choose_dialog'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'

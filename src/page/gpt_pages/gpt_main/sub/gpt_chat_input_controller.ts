@@ -2,7 +2,7 @@ import { makeObservable, observable, reaction, runInAction } from 'mobx'
 import { AsrController } from '../../../../controller/asr_controller'
 import { TextEditingController } from '../../../../entity/gpt/gpt_scene_entities'
 import { Registry } from '../../../../framework/registry'
-import { checkSpeechPermission } from '../../../../utils/permission_utils'
+import { checkSpeechPermission } from '../../../../widget/dialog/permission_utils'
 import { ToastUtils } from '../../../../utils/toast_utils'
 import { FocusNode } from '../../../../widget/focus/focus_node'
 

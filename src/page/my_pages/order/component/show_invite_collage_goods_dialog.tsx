@@ -6,7 +6,7 @@ import type { OrderUserCollages } from '../../../../entity/order/order_user_coll
 import { Navigator } from '../../../../framework/navigator'
 import { Registry } from '../../../../framework/registry'
 import type { OverlayHandle } from '../../../../framework/route'
-import { capturePngToGallery } from '../../../../utils/file_gallery'
+import { capturePngToGallery } from '../../../../widget/image/file_gallery'
 import { assetPath } from '../../../../utils/image_utils'
 import { TextUtil } from '../../../../utils/string_util'
 import { renderCapturePng } from '../../share/capture'

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { useRoute } from '../../framework/view'
 import { customArrowAppBar } from '../../widget/bars/common_widget'
-import { appletSdk, WebAppletSdk } from './applet_sdk_web'
+import { appletSdk, WebAppletSdk } from '../../platform/applet/applet_sdk_web'
 
 /** The stand-in container's page: one applet in a frame, its calls relayed to the app's extensions. */
 export function AppletStandInPage() {

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw'
-import { server } from '../../mock/node'
-import type { Gallery } from '../platform/gallery/gallery'
-import { setMediaServices } from '../platform/media_platform'
-import { permissions, type ScriptedPermissions } from '../platform/permissions/permissions'
-import { setFileSystem } from '../platform/filesystem/filesystem'
-import { WebFileSystem } from '../platform/filesystem/filesystem_web'
-import { mountNavigator } from '../test/navigator_harness'
+import { server } from '../../../mock/node'
+import type { Gallery } from '../../platform/gallery/gallery'
+import { setMediaServices } from '../../platform/media_platform'
+import { permissions, type ScriptedPermissions } from '../../platform/permissions/permissions'
+import { setFileSystem } from '../../platform/filesystem/filesystem'
+import { WebFileSystem } from '../../platform/filesystem/filesystem_web'
+import { mountNavigator } from '../../test/navigator_harness'
 import { capturePngToGallery, getNetworkImgSaveGallery, saveImageToGallery } from './file_gallery'
-import { ToastUtils } from './toast_utils'
+import { ToastUtils } from '../../utils/toast_utils'
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn(async () => new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' })) }))
 

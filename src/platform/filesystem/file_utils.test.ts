@@ -1,6 +1,6 @@
-import { setFileSystem } from '../platform/filesystem/filesystem'
-import { WebFileSystem } from '../platform/filesystem/filesystem_web'
-import { CacheUtil } from './file_cache_util'
+import { setFileSystem } from './filesystem'
+import { WebFileSystem } from './filesystem_web'
+import { CacheUtil } from '../../utils/file_cache_util'
 import { downloadFileName, FileUtils, FileViewTools, mimeTypeOf, safeBaseName } from './file_utils'
 import { objectKeyOf, timeUuidHex } from './file_naming'
 

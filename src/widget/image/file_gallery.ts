@@ -1,13 +1,13 @@
-import { CustomCatcher } from '../catcher/custom_catcher'
-import { galleryService } from '../platform/media_platform'
-import { hideLoadingDialog, showLoadingDialog } from '../widget/dialog/loading_dialog'
-import { appUtilsHooks } from './app_utils'
-import { createPicFileFromBase64 } from './file_image_store'
-import { fileSystem } from '../platform/filesystem/filesystem'
-import { downloadImageBytes, getNetworkImageUnit8List } from './image_file_cache'
-import { requestImageStoragePermission } from './permission_utils'
-import { ToastUtils } from './toast_utils'
-import { safeBaseName } from './file_utils'
+import { CustomCatcher } from '../../catcher/custom_catcher'
+import { galleryService } from '../../platform/media_platform'
+import { hideLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog'
+import { appUtilsHooks } from '../../utils/app_utils'
+import { createPicFileFromBase64 } from '../../utils/file_image_store'
+import { fileSystem } from '../../platform/filesystem/filesystem'
+import { downloadImageBytes, getNetworkImageUnit8List } from '../../utils/image_file_cache'
+import { requestImageStoragePermission } from '../dialog/permission_utils'
+import { ToastUtils } from '../../utils/toast_utils'
+import { safeBaseName } from '../../platform/filesystem/file_utils'
 
 const nameOf = (url: string) => safeBaseName(url.split(/[?#]/)[0].split('/').pop(), `image_${Date.now()}.png`)
 

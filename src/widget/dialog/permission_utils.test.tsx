@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react'
-import type { DeviceInfo } from '../platform/device/device'
-import { permissions, type ScriptedPermissions } from '../platform/permissions/permissions'
-import { overridePlatform, platform, resetPlatform } from '../platform/platform'
-import { mountNavigator, stackNames, step } from '../test/navigator_harness'
+import type { DeviceInfo } from '../../platform/device/device'
+import { permissions, type ScriptedPermissions } from '../../platform/permissions/permissions'
+import { overridePlatform, platform, resetPlatform } from '../../platform/platform'
+import { mountNavigator, stackNames, step } from '../../test/navigator_harness'
 import { checkCameraPermission, checkSpeechPermission, requestDocumentStoragePermission, requestImageStoragePermission } from './permission_utils'
 
 function phone(info: Partial<DeviceInfo>): void {

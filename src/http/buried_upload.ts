@@ -1,9 +1,9 @@
 import { ecb } from '@noble/ciphers/aes.js'
 import { HttpUrls } from '../config/http_urls'
 import { telemetrySettings } from '../config/telemetry_settings'
-import { getUserAgent, md5WithTimes, randomString } from '../http/http_sign'
+import { getUserAgent, md5WithTimes, randomString } from './http_sign'
 import { platform } from '../platform/platform'
-import { currentSession } from './current_session'
+import { currentSession } from '../utils/current_session'
 
 const encoder = new TextEncoder()
 
