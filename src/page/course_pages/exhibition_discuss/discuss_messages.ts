@@ -1,0 +1,210 @@
+import { runInAction } from 'mobx'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
+import { readHistoryItem, sequenceOfMsgId, type HistoryCommentTotalEntity, type ImMessageEntity } from '../../../entity/im/im_message_entity'
+import { CourseService } from '../../../service/course_service'
+import type { DiscussWall } from './discuss_wall'
+
+/** The polling step of the entry line and the scroll check. */
+export const TICK_MS = 50
+
+/** The wall's list: history pages, where a new message goes, the entry line and the scroll-following. */
+export class DiscussMessages {
+  constructor(
+    private readonly wall: DiscussWall,
+    private readonly receive: (message: ImMessageEntity) => void,
+  ) {}
+
+  /** Starts the tick that shows the next entry and checks the scrolling. */
+  start(): void {
+    const id = setInterval(() => {
+      this.nextJoinMember()
+      if (this.wall.state.scrollTracking) this.scrollCheck()
+    }, TICK_MS)
+    this.wall.own(() => clearInterval(id))
+  }
+
+  queueJoin(message: ImMessageEntity): void {
+    const s = this.wall.state
+    runInAction(() => (s.joinMemberQueue = [...s.joinMemberQueue, message]))
+  }
+
+  private nextJoinMember(): void {
+    const s = this.wall.state
+    if (s.joinMemberQueue.length === 0) return
+    runInAction(() => {
+      s.showEnterMember = true
+      s.enterMember = s.joinMemberQueue[0]
+      s.joinMemberQueue = s.joinMemberQueue.slice(1)
+    })
+  }
+
+  private scrollCheck(): void {
+    const w = this.wall
+    w.lastScrollOffset ??= w.scrollOffset
+    const d = w.scrollOffset - w.lastScrollOffset
+    runInAction(() => {
+      if (d < -50) w.state.showStickTopic = false
+      if (d < -200 || d > 10) {
+        w.state.userScrolled = true
+        w.state.autoScroll = false
+      }
+    })
+    w.lastScrollOffset = w.scrollOffset
+  }
+
+  /** Follows the list's scrolling: back at the newest end, the held messages come in. */
+  follow(): void {
+    const w = this.wall
+    w.own(
+      w.scrollController.addListener(() => {
+        w.scrollOffset = w.scrollController.offset
+        if (w.scrollOffset !== 0) return
+        runInAction(() => {
+          this.releasePending()
+          w.state.userScrolled = false
+          w.state.showNewMessageTip = false
+          w.state.autoScroll = true
+        })
+      }),
+    )
+  }
+
+  private releasePending(): void {
+    const s = this.wall.state
+    if (s.pendingMessageList.length === 0) return
+    s.messageList = [...s.pendingMessageList, ...s.messageList]
+    s.pendingMessageList = []
+  }
+
+  /** Joins the group and shows the newest page of history. */
+  async load(): Promise<void> {
+    const w = this.wall
+    console.debug(`群组id为:${w.groupId}`)
+    runInAction(() => (w.state.firstLoading = true))
+    try {
+      await this.joinAsUser()
+      const page = await CourseService.to.geHistoryComment(w.themeId, w.groupId, { bizType: w.bizType })
+      if (w.closed) return
+      runInAction(() => (w.state.commentCount = page.count ?? 0))
+      this.handleHistory(page)
+      this.initScrollToBottom()
+    } catch (e) {
+      console.debug('discuss onLoadData', e)
+      CustomCatcher.reportCheckedError(e)
+    } finally {
+      runInAction(() => (w.state.firstLoading = false))
+    }
+  }
+
+  /** The group only, no history. */
+  joinGroup(): void {
+    this.joinAsUser().catch(e => {
+      console.debug('discuss joinGroup', e)
+      CustomCatcher.reportCheckedError(e)
+    })
+  }
+
+  private async joinAsUser(): Promise<void> {
+    const w = this.wall
+    const user = w.userController
+    if (!user.userId) await user.getUserState()
+    if (w.closed) return
+    await w.imController.joinGroup(w.groupId, m => this.receive(m), { randomCode: w.randomCode })
+  }
+
+  /** Reads a page of history and appends it after what is shown. */
+  handleHistory(page: HistoryCommentTotalEntity): void {
+    const s = this.wall.state
+    const items = (page.list ?? []).map(readHistoryItem)
+    runInAction(() => (s.messageList = [...s.messageList, ...items]))
+  }
+
+  /** Waits for the list, then jumps to the newest end and turns the scroll check on. */
+  private initScrollToBottom(): void {
+    const w = this.wall
+    w.later(TICK_MS, () => {
+      if (!w.scrollController.hasClients) return this.initScrollToBottom()
+      w.scrollController.jumpTo(0)
+      w.later(50, () => {
+        w.scrollController.jumpTo(0)
+        if (w.state.stickTopic.msgData) {
+          runInAction(() => (w.state.showStickTopic = true))
+          w.onTopicShown?.()
+        }
+        w.later(100, () => {
+          w.lastScrollOffset = w.scrollOffset
+          w.state.autoScroll = true
+          w.state.scrollTracking = true
+        })
+      })
+    })
+  }
+
+  scrollToBottom(): void {
+    const w = this.wall
+    w.later(TICK_MS, () => {
+      if (!w.scrollController.hasClients) return this.scrollToBottom()
+      w.scrollController.jumpTo(0)
+      w.later(50, () => w.scrollController.jumpTo(0))
+    })
+  }
+
+  /** The next older page of history, from the oldest message shown. */
+  async loadOlder(): Promise<void> {
+    const w = this.wall
+    w.refreshController.loading()
+    try {
+      const oldest = w.state.messageList[w.state.messageList.length - 1]
+      console.debug('discuss onLoading', oldest?.msgId)
+      const msgSeq = sequenceOfMsgId(oldest?.msgId)
+      if (msgSeq === null) throw new Error(`no sequence in ${oldest?.msgId ?? 'an empty wall'}`)
+      // Older pages keep the discussion's own business type, as the first page does.
+      const page = await CourseService.to.geHistoryComment(w.themeId, w.groupId, { msgSeq, bizType: w.bizType })
+      if (w.closed) return
+      this.handleHistory(page)
+      const empty = (page.list ?? []).length === 0
+      if (empty) w.refreshController.loadNoData()
+      else w.refreshController.loadComplete()
+      runInAction(() => (w.state.noMoreHistory = empty))
+    } catch (e) {
+      w.refreshController.loadFailed()
+      console.debug('discuss onLoading', e)
+      CustomCatcher.reportCheckedError(e)
+    }
+  }
+
+  /** Puts a new message on the wall, or holds it while the user reads older ones. Inside an action. */
+  place(message: ImMessageEntity): void {
+    const s = this.wall.state
+    if (s.userScrolled && s.messageList.length > 5 && this.wall.scrollOffset !== 0) {
+      s.showNewMessageTip = true
+      s.pendingMessageList = [message, ...s.pendingMessageList]
+    } else {
+      s.messageList = [message, ...s.messageList]
+    }
+    if (s.foldCount > 0) s.foldCount++
+  }
+
+  onTapDown(): void {
+    this.wall.state.userScrolled = true
+    this.wall.state.autoScroll = false
+  }
+
+  /** The new-message tip: shows what was held and follows the newest end again. */
+  jumpToNew(): void {
+    const w = this.wall
+    runInAction(() => this.releasePending())
+    w.state.scrollTracking = false
+    w.state.autoScroll = true
+    this.scrollToBottom()
+    w.later(300, () => {
+      runInAction(() => {
+        w.state.userScrolled = false
+        w.state.showNewMessageTip = false
+        w.state.autoScroll = true
+      })
+      w.lastScrollOffset = w.scrollOffset
+      w.state.scrollTracking = true
+    })
+  }
+}
