@@ -12,7 +12,6 @@ import { Registry } from '../../../framework/registry'
 import { RANDOM_TAG_KEY } from '../../../framework/view'
 import { holdKeepAwake } from '../../../platform/player/player_device'
 import { ActivityService } from '../../../service/activity_service'
-import { ToastUtils } from '../../../utils/toast_utils'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { ExhibitionDiscussLogic } from '../../course_pages/exhibition_discuss/exhibition_discuss_logic'
@@ -131,7 +130,7 @@ export class ActivityDetailLogic470 extends ViewStateController {
     this.activityDiscussLogic.onLiveProduct = () => runInAction(() => (this.state.liveProductCount += 1))
     // Wired once for the page, not once per load.
     this.own(this.watchKeyboard())
-    this.own(this.installBarrageHooks())
+    this.own(ActivityMedia.installBarrageHooks(this))
     this.onLoadData()
     this.own(
       reaction(
@@ -227,21 +226,6 @@ export class ActivityDetailLogic470 extends ViewStateController {
     return () => {
       stop()
       if (timer) clearTimeout(timer)
-    }
-  }
-
-  /** The live player's barrage takes the discussion's new messages while connected. */
-  private installBarrageHooks(): () => void {
-    const live = LivePlayerController.of(this.pageTag, { permanent: true })
-    live.addBarrageCallback = () => {
-      this.discussLogic.onNewMessage = message => this.livePlayerController?.addBarrage(message)
-    }
-    live.removeBarrageCallback = () => {
-      this.discussLogic.onNewMessage = undefined
-    }
-    return () => {
-      live.addBarrageCallback = null
-      live.removeBarrageCallback = null
     }
   }
 
@@ -365,53 +349,7 @@ export class ActivityDetailLogic470 extends ViewStateController {
 
   /** A room's admin switched the media. */
   switchMode(mode: ExhibitionSwitchModeEntity): void {
-    const current = this.state.detail.playType
-    const barrage = this.userController.barrageSwitch
-    if (current === 'VIDEO' && !mode.displayType) this.vodController.pause()
-    if (current === 'LIVE_STREAM' && !mode.displayType) {
-      this.livePlayerController?.pause()
-      ToastUtils.showBaseToast('直播结束了')
-      if (barrage) this.removeBarrageListener()
-      this.videoController.addLiveDone(String(this.id))
-    }
-    const detail = this.state.detail.copy()
-    detail.status = 'ONGOING'
-    if (mode.playType === 'POSTER') {
-      detail.posterUrl = mode.poster
-      detail.playType = 'POSTER'
-      runInAction(() => {
-        this.state.detail = detail
-        this.state.playType = 'POSTER'
-        this.state.navBarHidden = true
-      })
-      this.keepAwake(false)
-      if (barrage) this.removeBarrageListener()
-    } else if (mode.playType === 'LIVE_STREAM') {
-      detail.playUrlJson = detail.liveStreamUrlJson
-      detail.playType = 'LIVE_STREAM'
-      runInAction(() => {
-        this.state.detail = detail
-        this.state.playType = 'LIVE_STREAM'
-      })
-      void this.videoController.addTopVideo(this.pageTag, 1)
-      ToastUtils.showBaseToast('直播开始啦，快搬好你的小板凳')
-      this.keepAwake(true)
-      this.addBarrageListener()
-      this.setTimeout(() => Registry.maybeFind(LivePlayerController, this.pageTag)?.play(true), 100)
-      this.videoController.addLiving(String(this.id))
-      runInAction(() => (this.state.headerCollapsed = false))
-    } else if (mode.playType === 'VIDEO') {
-      detail.playUrlJson = mode.playUrlJson
-      detail.playType = 'VIDEO'
-      runInAction(() => {
-        this.state.detail = detail
-        this.state.playType = 'VIDEO'
-      })
-      void this.videoController.addTopVideo(this.pageTag, 2)
-      this.setTimeout(() => this.vodController.play(true), 150)
-      this.keepAwake(true)
-      if (barrage) this.removeBarrageListener()
-    }
+    ActivityMedia.switchMode(this, mode)
   }
 
   /** Hands a playing live or video to the app-wide floating window. */
