@@ -8,7 +8,7 @@ import { UpdateController } from '../controller/update_controller'
 import { WeChatController } from '../controller/wechat_controller'
 import { Registry } from '../framework/registry'
 import { platform } from '../platform/platform'
-import { tryCatch } from '../utils/app_utils'
+import { tryCatch } from '../utils/error_utils'
 import { BuriedUtils } from '../utils/buried_utils'
 import { CustomCatcher } from '../catcher/custom_catcher'
 

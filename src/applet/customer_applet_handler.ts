@@ -4,7 +4,7 @@ import type { AppletHandler } from '../platform/applet/applet_sdk'
 import { asRecord, readString } from '../utils/json_read'
 import { UserController } from '../controller/user_controller'
 import { WeChatController } from '../controller/wechat_controller'
-import { reportError } from '../utils/app_utils'
+import { reportError } from '../utils/error_utils'
 
 /** The user record as applets read it: its own keys plus the login token. */
 export function appletUserInfo(): Record<string, unknown> {

@@ -15,7 +15,7 @@ import { UserIntegralEntity } from '../entity/integral/user_integral_entity'
 import { Navigator } from '../framework/navigator'
 import { http, httpNative } from '../http/http_native'
 import { isAccepted } from '../http/response_data'
-import { phpPostData } from '../utils/app_utils'
+import { phpPostData } from '../utils/php_post_data'
 import { asRecord, asRecordStrict, FormatException, readBoolStrict, readStringStrict, type JsonRecord } from '../utils/json_read'
 
 /** What a login request answers: "token", "userId" or "user_id", "newUser", and "type" for the auth login. */

@@ -2,7 +2,7 @@ import { Config } from '../../config/config'
 import { configSettings } from '../../config/config_settings'
 import { readBool, readInt, readIntOrNull, readList, readString, readStringOrNull } from '../../utils/json_read'
 import { defineRecord, readOnly, startsAs } from '../define_record'
-import { urlAddToken } from '../../utils/app_utils'
+import { urlAddToken } from '../../utils/session_token'
 
 const boolOrNull = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : v === null || v === undefined ? null : readBool(v))
 const intOrNull = (v: unknown): number | null => readIntOrNull(v)

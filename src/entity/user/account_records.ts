@@ -1,4 +1,4 @@
-import { appTypeWithAbi } from '../../utils/app_utils'
+import { appTypeWithAbi } from '../../utils/phone_brand'
 import { intOf, numOf, textOf } from '../../utils/json_fields'
 import { defineRecord, keyed, many, one, readRecord } from '../define_record'
 import { articleFields } from './rank_entities'

@@ -3,7 +3,7 @@ import type { C2CMessageEntity } from '../../entity/im/c2c_message_entity'
 import type { UserInfoEntity } from '../../entity/user/user_info_entity'
 import { type IotCustomerQrCode, TesterEnum } from '../../entity/iot/iot_records'
 import { IotService } from '../../service/iot_service'
-import { tryCatch } from '../../utils/app_utils'
+import { tryCatch } from '../../utils/error_utils'
 import { ToastUtils } from '../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../widget/dialog/loading_dialog'
 

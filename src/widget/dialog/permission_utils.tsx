@@ -1,7 +1,7 @@
 import { permissions, type AppPermission } from '../../platform/permissions/permissions'
 import { showChooseDialog2 } from './choose_dialog'
 import { showMessageDialog2 } from './tips_dialog'
-import { getAndroidVersion, isHuawei } from '../../utils/app_utils'
+import { getAndroidVersion, isHuawei } from '../../utils/phone_brand'
 import styles from './permission_utils.module.css'
 
 /** Why the app asks, shown before the system prompt on Huawei-family phones. */

@@ -1,7 +1,7 @@
 import { CustomCatcher } from '../../catcher/custom_catcher'
 import { galleryService } from '../../platform/media_platform'
 import { hideLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog'
-import { appUtilsHooks } from '../../utils/app_utils'
+import { appUtilsHooks } from '../../utils/safe_pic_pop_window'
 import { createPicFileFromBase64 } from '../../utils/file_image_store'
 import { fileSystem } from '../../platform/filesystem/filesystem'
 import { downloadImageBytes, getNetworkImageUnit8List } from '../../utils/image_file_cache'

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Registry } from '../../../framework/registry'
 import { useRoute } from '../../../framework/view'
-import { getCtrl } from '../../../utils/app_utils'
+import { getCtrl } from '../../../utils/registry_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import styles from '../develop_demo.module.css'
 import { posPrinterActions, PosPrinterController } from './pos_printer_logic'

@@ -1,7 +1,7 @@
 import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { fileSystem } from '../../../platform/filesystem/filesystem'
 import { printerService } from '../../../platform/printer/printer'
-import { getBrand } from '../../../utils/app_utils'
+import { getBrand } from '../../../utils/phone_brand'
 import { getNetworkImageUnit8List } from '../../../utils/image_file_cache'
 import { getDocumentCachePathString } from '../../../utils/file_image_store'
 import { ViewStateController } from '../../../widget/state/state_controller'

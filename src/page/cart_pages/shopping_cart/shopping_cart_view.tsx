@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '../../../framework/view'
-import { hideKeyboard } from '../../../utils/app_utils'
+import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { showChooseDialog2 } from '../../../widget/dialog/choose_dialog'
 import { PullToRefreshBox } from '../../../widget/refresh/pull_to_refresh_box'

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '../../../framework/view'
-import { hideKeyboard } from '../../../utils/app_utils'
+import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { getFileImage } from '../../../widget/image/network_image'
 import { CustomTextField } from '../../../widget/text_field/custom_text_field'

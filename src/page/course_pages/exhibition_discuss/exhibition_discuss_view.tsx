@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { hideKeyboard } from '../../../utils/app_utils'
+import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { getAssetsImage } from '../../../utils/image_utils'
 import { CustomClassicFooterView, LoadState } from '../../../widget/refresh/custom_classic_footer'
 import { BusyStateWidget } from '../../../widget/state/busy_state_widget'

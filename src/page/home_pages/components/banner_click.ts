@@ -8,7 +8,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { MarketingService } from '../../../service/marketing_service'
 import { FileUtils } from '../../../platform/filesystem/file_utils'
-import { reportError } from '../../../utils/app_utils'
+import { reportError } from '../../../utils/error_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 
 /** Routes a banner may open only for a logged-in user. */

@@ -1,6 +1,6 @@
 import { WeChatController } from '../../../controller/wechat_controller'
 import { Registry } from '../../../framework/registry'
-import { reportError } from '../../../utils/app_utils'
+import { reportError } from '../../../utils/error_utils'
 
 type VipCenter = { toVipCenter(o?: { buriedActionCode?: string; buriedScene?: string; webParam?: Record<string, unknown> }): void }
 

@@ -5,7 +5,7 @@ import { TaskStatus, type TaskList } from '../../../entity/integral/integral_tas
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { UserService } from '../../../service/user_service'
-import { reportError } from '../../../utils/app_utils'
+import { reportError } from '../../../utils/error_utils'
 import { readDate } from '../../../utils/json_read'
 import { showChooseDialog } from '../../../widget/dialog/choose_dialog'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'

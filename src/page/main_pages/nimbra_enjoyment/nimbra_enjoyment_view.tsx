@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type RefObject } from 'react'
-import { getCtrl } from '../../../utils/app_utils'
+import { getCtrl } from '../../../utils/registry_utils'
 import { customAppBar } from '../../../widget/bars/common_widget'
 import { getAppDefaultRefreshIndicator } from '../../../widget/refresh/custom_refresh_indicator'
 import { StateView } from '../../../widget/state/state_view'

@@ -5,7 +5,7 @@ import type { FilterChildren, FilterEntity } from '../../../entity/marketing/fil
 import type { DmEntity } from '../../../entity/supply_chain/dm_entity'
 import { Navigator } from '../../../framework/navigator'
 import { useLogic } from '../../../framework/view'
-import { hideKeyboard } from '../../../utils/app_utils'
+import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { assetPath, getAssetsImage } from '../../../utils/asset_image'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'

@@ -1,7 +1,7 @@
 import { Controller } from '../../../framework/controller'
 import type { DmEntity } from '../../../entity/supply_chain/dm_entity'
 import { SearchService } from '../../../service/search_service'
-import { hideKeyboard } from '../../../utils/app_utils'
+import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { NewDmListState } from './new_dm_list_state'
 import { submitSearchField } from '../../search_pages/search_result/open_search_result'
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx'
-import { hideKeyboard } from '../../../utils/app_utils'
+import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { MarketingState } from './marketing_state'
 

@@ -5,7 +5,7 @@ import type { Binding } from '../../../framework/route'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { AppService } from '../../../service/app_service'
-import { getCtrl } from '../../../utils/app_utils'
+import { getCtrl } from '../../../utils/registry_utils'
 import { asRecord, readList } from '../../../utils/json_read'
 import { ViewStateController } from '../../../widget/state/state_controller'
 

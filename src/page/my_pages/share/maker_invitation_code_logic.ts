@@ -5,7 +5,7 @@ import { UserController } from '../../../controller/user_controller'
 import type { Binding } from '../../../framework/route'
 import { Registry } from '../../../framework/registry'
 import { AppService } from '../../../service/app_service'
-import { getCtrl } from '../../../utils/app_utils'
+import { getCtrl } from '../../../utils/registry_utils'
 import { asRecordStrict, FormatException } from '../../../utils/json_read'
 import { ViewStateController } from '../../../widget/state/state_controller'
 

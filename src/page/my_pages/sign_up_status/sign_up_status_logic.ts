@@ -7,7 +7,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import type { Binding } from '../../../framework/route'
 import { ActivityService } from '../../../service/activity_service'
-import { tryCatch } from '../../../utils/app_utils'
+import { tryCatch } from '../../../utils/error_utils'
 
 export class SignUpStatusState {
   detail = new CheckQuantityEntity()

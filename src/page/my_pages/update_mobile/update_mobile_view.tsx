@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '../../../framework/view'
-import { hideKeyboard } from '../../../utils/app_utils'
+import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { CustomTextField, InputFormatters } from '../../../widget/text_field/custom_text_field'
 import { UpdateMobileBinding, UpdateMobileLogic } from './update_mobile_logic'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '../../../framework/view'
 import { assetPath } from '../../../utils/asset_image'
-import { hideKeyboard } from '../../../utils/app_utils'
+import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { SearchInputWidget, SearchSuggestWidget, SearchWrapItem } from '../widget/search_widgets'
 import { SearchBindings } from './search_binding'
 import { SearchPageController } from './search_logic'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { SearchSuggestEntity } from '../../../entity/search/search_entities'
 import { assetPath } from '../../../utils/asset_image'
-import { hideKeyboard } from '../../../utils/app_utils'
+import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { backAction } from '../../../widget/bars/back_action'
 import type { FocusNode } from '../../../widget/focus/focus_node'
 import { buildHighlightText } from '../../../widget/painters/highlight_text'

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx'
 import { PicPreviewArgument } from '../../../entity/argument/pic_preview_argument'
 import { Controller } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
-import { showSafePicPopWindow, type LongPressDetails } from '../../../utils/app_utils'
+import { showSafePicPopWindow, type LongPressDetails } from '../../../utils/safe_pic_pop_window'
 import { asRecord } from '../../../utils/json_read'
 import { PhotoPreviewState } from './photo_preview_state'
 

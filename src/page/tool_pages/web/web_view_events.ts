@@ -1,7 +1,7 @@
 import { maskUrlToken } from '../../../http/custom_log_interceptor'
 import { urlLauncher } from '../../../platform/url_launcher/url_launcher'
 import type { WebViewEvents } from '../../../platform/web_view/web_view_host'
-import { reportError } from '../../../utils/app_utils'
+import { reportError } from '../../../utils/error_utils'
 import type { WebLogic } from './web_logic'
 
 /** The dialler and WeChat open outside the app; the page stays where it was. */

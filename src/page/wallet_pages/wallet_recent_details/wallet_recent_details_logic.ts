@@ -3,7 +3,7 @@ import { createRef } from 'react'
 import type { WalletBillTypeEntity, WalletRecordList } from '../../../entity/wallet/wallet_entities'
 import { Controller } from '../../../framework/controller'
 import { WalletService } from '../../../service/wallet_service'
-import { reportError } from '../../../utils/app_utils'
+import { reportError } from '../../../utils/error_utils'
 import type { SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
 import { WalletRecentDetailsState } from './wallet_recent_details_state'
 

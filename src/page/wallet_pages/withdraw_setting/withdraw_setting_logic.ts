@@ -11,7 +11,7 @@ import { BetterAliyunOssClientEventEnum } from '../../../http/aliyun_oss/better_
 import { fileSystem } from '../../../platform/filesystem/filesystem'
 import { UserService } from '../../../service/user_service'
 import { WalletService } from '../../../service/wallet_service'
-import { hideKeyboard } from '../../../utils/app_utils'
+import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showChoosePicActionSheet } from '../../../widget/dialog/choose_pic_dialog'
 import { showLoadingDialog } from '../../../widget/dialog/loading_dialog'

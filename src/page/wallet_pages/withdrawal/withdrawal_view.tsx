@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { hideKeyboard } from '../../../utils/app_utils'
+import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { assetPath } from '../../../utils/image_utils'
 import { CustomTextField, InputFormatters } from '../../../widget/text_field/custom_text_field'
 import { shownBalance } from './withdrawal_amount'

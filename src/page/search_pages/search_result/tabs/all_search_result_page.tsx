@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { GoodsData } from '../../../../entity/home/goods_data'
-import { getCtrl } from '../../../../utils/app_utils'
+import { getCtrl } from '../../../../utils/registry_utils'
 import { assetPath } from '../../../../utils/asset_image'
 import { waterfallGoodsItem } from '../../../../widget/goods/waterfall_goods_item'
 import { EmptyStateWidget } from '../../../../widget/state/empty_state_widget'
