@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { currentRoute, expect, openHomeLoggedIn, openMain, prefKey, presetPreferences, RETURNING_USER, skipSplash, test, toNamed } from './support'
+import { currentRoute, expect, openHomeLoggedIn, openMain, pauseClock, prefKey, presetPreferences, RETURNING_USER, skipSplash, test, toNamed } from './support'
 
 /** The test environment, set once: a restart of the app keeps what the developer page stores. */
 async function inTestEnvironment(page: Page): Promise<void> {
@@ -95,14 +95,17 @@ test('the request log button shows the requests with the token masked', async ({
 })
 
 test('in production five taps on the settings title open the developer options behind the gesture lock', async ({ page }) => {
+  await page.clock.install()
   await openHomeLoggedIn(page)
   await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).click()
   await page.getByRole('button', { name: '设置' }).click()
   const title = page.getByTestId('settings-page').getByRole('heading', { name: '我的设置' })
   await expect(title).toBeVisible()
-  // Five quick taps: the first and the last within a second.
+  // Five quick taps: the first and the last within a second, however slowly a loaded machine delivers them.
+  await pauseClock(page)
   for (let i = 0; i < 5; i++) await title.tap()
   await expect.poll(() => currentRoute(page)).toBe('/develop')
+  await page.clock.resume()
   await expect(page.getByText('解锁开发者模式')).toBeVisible()
   await page.screenshot({ path: 'test-results/develop-lock.png' })
   await drawPattern(page, [col(3), col(6), [40, 320], [260, 320], col(8), col(5), col(2)])

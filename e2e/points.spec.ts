@@ -1,6 +1,7 @@
-import { currentRoute, expect, handled, loginDemoOwner, openMain, test, toNamed } from './support'
+import { currentRoute, expect, handled, loginDemoOwner, openMain, pauseClock, test, toNamed } from './support'
 
 test('checking in adds the day’s points once; a second tap does nothing', async ({ page }) => {
+  await page.clock.install()
   await loginDemoOwner(page)
   await toNamed(page, '/integralCheckInCenter')
   const centre = page.getByTestId('check-in-center-page')
@@ -14,11 +15,14 @@ test('checking in adds the day’s points once; a second tap does nothing', asyn
   page.on('request', r => {
     if (r.url().includes('checkIn%2FcheckIn') || r.url().includes('checkIn/checkIn')) sent++
   })
+  // The tip closes itself after half a second: time stands while it is read.
+  await pauseClock(page)
   await centre.getByRole('button', { name: '立即签到' }).click()
   await expect(page.getByTestId('integral-tip')).toContainText('+10积分')
   await expect(centre.getByRole('button', { name: '已签到' })).toBeVisible()
   await expect(centre.getByTestId('my-points')).toHaveText('2,690')
   await expect(centre.getByTestId('check-in-streak')).toHaveText('已连续签到3天')
+  await page.clock.resume()
   await expect(page.getByTestId('integral-tip')).toBeHidden()
   await centre.getByRole('button', { name: '已签到' }).click()
   await handled(page)
