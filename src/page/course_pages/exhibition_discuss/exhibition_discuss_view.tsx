@@ -8,7 +8,8 @@ import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
 import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
 import { discussMedia, hasMediaHost } from '../components/discuss/discuss_assets'
 import { DiscussGiftMessageItem } from '../components/discuss/discuss_gift_message_item'
-import { DiscussFoldMessage, DiscussMessageItem } from '../components/discuss/discuss_message_item'
+import { DiscussFoldMessage, DiscussMessageItem, showsTime } from '../components/discuss/discuss_message_item'
+import type { ImMessageEntity } from '../../../entity/im/im_message_entity'
 import type { ExhibitionDiscussLogic } from './exhibition_discuss_logic'
 import { luckyBagCountdown, type ExhibitionDiscussState, type LuckyBagCountdown } from './exhibition_discuss_state'
 import { showLuckyBagContent } from '../../../mixin/lucky_bag_lottery_mixin'
@@ -35,6 +36,18 @@ const LuckyBagEntry = observer(function LuckyBagEntry({ logic, state }: { logic:
       <button type="button" className={styles.luckyBagTap} aria-label="福袋" onClick={() => showLuckyBagContent(logic)} />
     </div>
   )
+})
+
+/**
+ * One row of the wall. Its props stay the same while other messages arrive, so a new message draws only its
+ * own row (and the rows whose time label it changes), however long the wall is.
+ */
+const DiscussRow = observer(function DiscussRow({ message, showTime, foldCount, logic }: { message: ImMessageEntity; showTime: boolean; foldCount: number; logic: ExhibitionDiscussLogic }) {
+  if (message.msgType === 'fold') return <DiscussFoldMessage count={foldCount} />
+  if (message.msgType === 'normal' || message.msgType === 'topic')
+    return <DiscussMessageItem message={message} showTime={showTime} logic={logic} onJoinTopic={() => logic.joinTopic(message)} onLike={() => void logic.likeTap(message)} />
+  if (message.msgType === 'gift') return <DiscussGiftMessageItem message={message} showTime={showTime} logic={logic} />
+  return null
 })
 
 /** The reversed list of the wall: the newest message at the bottom, older history loaded above. */
@@ -77,21 +90,11 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
         hideKeyboard()
       }}
     >
-      {list.map((m, i) => {
-        const row =
-          m.msgType === 'fold' ? (
-            <DiscussFoldMessage count={state.foldCount} />
-          ) : m.msgType === 'normal' || m.msgType === 'topic' ? (
-            <DiscussMessageItem message={m} index={i} logic={logic} onJoinTopic={() => logic.joinTopic(state.messageList[i])} onLike={() => void logic.likeTap(state.messageList[i])} />
-          ) : m.msgType === 'gift' ? (
-            <DiscussGiftMessageItem message={m} index={i} logic={logic} />
-          ) : null
-        return (
-          <div key={m.msgId ?? `row-${i}`} className={styles.rowBox} data-testid="discuss-row">
-            {row}
-          </div>
-        )
-      })}
+      {list.map((m, i) => (
+        <div key={m.msgId ?? `row-${i}`} className={styles.rowBox} data-testid="discuss-row">
+          <DiscussRow message={m} showTime={showsTime(list, i, state.noMoreHistory)} foldCount={m.msgType === 'fold' ? state.foldCount : 0} logic={logic} />
+        </div>
+      ))}
       {list.length > 0 ? <CustomClassicFooterView state={footer.footer} /> : null}
     </div>
   )

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { ImMessageEntity } from '../../../../entity/im/im_message_entity'
 import { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
@@ -8,6 +8,7 @@ import { DiscussGiftMessageItem } from './discuss_gift_message_item'
 import { _getInputFiledWidth, DISCUSS_INPUT_MAX, DiscussInput } from './discuss_input'
 import { DiscussMessageItem, getHeadUrl, showsTime } from './discuss_message_item'
 import { getFakeLookers, getName } from './discuss_overlays'
+import { StringUtil } from '../../../../utils/string_util'
 
 const T0 = new Date('2026-12-27T10:00:00+08:00').getTime()
 
@@ -170,5 +171,21 @@ describe('the wall', () => {
     expect(screen.getAllByTestId('discuss-row')).toHaveLength(2)
     expect(screen.queryByText('看不见')).toBeNull()
     expect(screen.getByText('看得见')).toBeInTheDocument()
+  })
+
+  it('draws only the new row when a message arrives, and moves the time label with the history', () => {
+    const logic = wall(Array.from({ length: 40 }, (_, i) => ({ timestamp: T0 - i * 60_000 })))
+    runInAction(() => (logic.state.firstLoading = false))
+    render(<ExhibitionDiscussPage logic={logic} state={logic.state} />)
+    const measured = vi.spyOn(StringUtil, 'calculateTextWidth')
+    const arrived = new ImMessageEntity({ msgId: 'G_200', msgType: 'normal', msgData: '新来的一条', timestamp: T0 + 60_000 })
+    act(() => runInAction(() => (logic.state.messageList = [arrived, ...logic.state.messageList])))
+    expect(screen.getByText('新来的一条')).toBeInTheDocument()
+    expect(measured).toHaveBeenCalledTimes(1)
+    // the oldest row carries its time once the history has ended
+    expect(screen.queryAllByTestId('discuss-time')).toHaveLength(0)
+    act(() => runInAction(() => (logic.state.noMoreHistory = true)))
+    expect(screen.getAllByTestId('discuss-time')).toHaveLength(1)
+    expect(screen.getAllByTestId('discuss-item').at(-1)).toContainElement(screen.getByTestId('discuss-time'))
   })
 })

@@ -9,8 +9,10 @@ const ANONYMOUS = '匿名用户'
 
 export interface DiscussGiftMessageItemProps {
   message: ImMessageEntity
-  /** Its place in the discussion's list, newest first. */
-  index: number
+  /** Its place in the discussion's list, newest first; the time label is worked out from it unless `showTime` is given. */
+  index?: number
+  /** Whether the row carries its time label. */
+  showTime?: boolean
   logic: ExhibitionDiscussLogic
 }
 
@@ -35,12 +37,12 @@ const GiftTime = observer(function GiftTime({ index, logic }: { index: number; l
 })
 
 /** "<name> 赠送了 <gift>" with the gift's picture, in the wall. */
-export function DiscussGiftMessageItem({ message, index, logic }: DiscussGiftMessageItemProps) {
+export function DiscussGiftMessageItem({ message, index = 0, showTime, logic }: DiscussGiftMessageItemProps) {
   const gift = giftOf(message)
   if (!gift) return null
   return (
     <div className={styles.giftItem} data-testid="discuss-gift-item">
-      <GiftTime index={index} logic={logic} />
+      {showTime === undefined ? <GiftTime index={index} logic={logic} /> : showTime ? timeWidget(message.timestamp) : null}
       <div className={styles.giftPill}>
         <span className={styles.giftName}>{getName(message)}</span>
         <span className={styles.giftWhat}> 赠送了 {gift.giftName ?? ''}</span>

@@ -39,7 +39,10 @@ export function showsTime(list: readonly ImMessageEntity[], index: number, noMor
 
 export interface DiscussMessageItemProps {
   message: ImMessageEntity
-  index: number
+  /** Its place in the discussion's list, newest first; the time label is worked out from it unless `showTime` is given. */
+  index?: number
+  /** Whether the row carries its time label (a long list works it out for every row at once). */
+  showTime?: boolean
   onJoinTopic: () => void
   onLike: () => void
   logic: ExhibitionDiscussLogic
@@ -70,7 +73,7 @@ const LikeButton = observer(function LikeButton({ message, onLike }: { message: 
 const blockCut = (e: ClipboardEvent) => e.preventDefault()
 
 /** One comment or topic of the wall. */
-export const DiscussMessageItem = observer(function DiscussMessageItem({ message, index, onJoinTopic, onLike, logic }: DiscussMessageItemProps) {
+export const DiscussMessageItem = observer(function DiscussMessageItem({ message, index = 0, showTime, onJoinTopic, onLike, logic }: DiscussMessageItemProps) {
   const focus = useRef<HTMLDivElement>(null)
   const s = logic.state
   const name = message.nickName && message.nickName !== ANONYMOUS ? message.nickName : ANONYMOUS
@@ -80,7 +83,7 @@ export const DiscussMessageItem = observer(function DiscussMessageItem({ message
   const content = message.getMessageContent()
   return (
     <div className={styles.item} data-testid="discuss-item" data-msg-id={message.msgId ?? ''}>
-      {showsTime(s.messageList, index, s.noMoreHistory) ? timeWidget(message.timestamp) : null}
+      {(showTime ?? showsTime(s.messageList, index, s.noMoreHistory)) ? timeWidget(message.timestamp) : null}
       <div className={styles.row}>
         <img className={styles.avatar} src={getHeadUrl(message)} alt="" />
         <div className={styles.column}>
