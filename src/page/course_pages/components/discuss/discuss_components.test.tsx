@@ -179,12 +179,16 @@ describe('the wall', () => {
     render(<ExhibitionDiscussPage logic={logic} state={logic.state} />)
     const measured = vi.spyOn(StringUtil, 'calculateTextWidth')
     const arrived = new ImMessageEntity({ msgId: 'G_200', msgType: 'normal', msgData: '新来的一条', timestamp: T0 + 60_000 })
-    act(() => runInAction(() => (logic.state.messageList = [arrived, ...logic.state.messageList])))
+    act(() => {
+      runInAction(() => (logic.state.messageList = [arrived, ...logic.state.messageList]))
+    })
     expect(screen.getByText('新来的一条')).toBeInTheDocument()
     expect(measured).toHaveBeenCalledTimes(1)
     // the oldest row carries its time once the history has ended
     expect(screen.queryAllByTestId('discuss-time')).toHaveLength(0)
-    act(() => runInAction(() => (logic.state.noMoreHistory = true)))
+    act(() => {
+      runInAction(() => (logic.state.noMoreHistory = true))
+    })
     expect(screen.getAllByTestId('discuss-time')).toHaveLength(1)
     expect(screen.getAllByTestId('discuss-item').at(-1)).toContainElement(screen.getByTestId('discuss-time'))
   })
