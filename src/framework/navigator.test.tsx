@@ -296,4 +296,12 @@ describe('a page whose code is loading', () => {
     expect(screen.getByText('late page')).toBeInTheDocument()
     expect(screen.queryByText('页面加载中')).not.toBeInTheDocument()
   })
+
+  it('starts what the route names to fetch when it is pushed, with its parameters, before its code has come', async () => {
+    const asked: Record<string, string>[] = []
+    Navigator.setRoutes([page('/main'), { name: '/late', page: () => new Promise(() => {}), prefetch: p => asked.push(p) }])
+    await act(async () => void Navigator.toNamed('/main'))
+    await act(async () => void Navigator.toNamed('/late', { parameters: { id: '700' } }))
+    expect(asked).toEqual([{ id: '700' }])
+  })
 })

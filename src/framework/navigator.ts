@@ -248,6 +248,11 @@ class NavigatorImpl {
   private load(entry: RouteEntry): void {
     const loader = entry.page?.page
     if (!loader) return
+    try {
+      entry.page?.prefetch?.(entry.parameters)
+    } catch (e) {
+      console.debug('page prefetch', entry.name, e)
+    }
     loader().then(
       loaded => {
         // Memo and observer components are objects too: a module is told by its `page`.

@@ -41,6 +41,8 @@ export interface GetPage {
   /** Runs when the route is pushed; a binding loaded with the page runs after it. */
   binding?: () => Binding
   middlewares?: RouteMiddleware[]
+  /** Started beside the page's code when the route is pushed, with its parameters: what the page needs first. */
+  prefetch?: (parameters: Record<string, string>) => void
   title?: string
   transition?: Transition
 }

@@ -7,6 +7,7 @@ import { GptMainMiddleware } from './middleware/gpt_main_middleware'
 import { LoginCheckMiddleware } from './middleware/login_check_middleware'
 import { splashPage } from './start_routes'
 import { provideRouteTable } from '../page/develop_pages/route_tools/route_tables'
+import { preloadStreamLibrary } from '../platform/player/stream_library'
 
 interface RouteSpec {
   name: string
@@ -14,6 +15,7 @@ interface RouteSpec {
   page?: () => Promise<PageComponent | PageModule>
   binding?: () => Binding
   middlewares?: () => RouteMiddleware[]
+  prefetch?: (parameters: Record<string, string>) => void
   transition?: Transition
 }
 
@@ -255,6 +257,7 @@ const specs: RouteSpec[] = [
     name: '/courseDetail',
     title: '课程详情',
     middlewares: login,
+    prefetch: preloadStreamLibrary,
     page: () => import('../page/course_pages/course_detail/course_detail_view').then(m => ({ page: m.CourseDetailPage, binding: () => new m.CourseDetailBinding() })),
   },
   { name: '/imComplaint', title: '聊天投诉', page: complaintPage },
@@ -268,6 +271,7 @@ const specs: RouteSpec[] = [
     name: '/activityHybridDetail',
     title: '活动详情',
     middlewares: login,
+    prefetch: preloadStreamLibrary,
     page: () => import('../page/activity_pages/activity_detail/activity_detail_view').then(m => ({ page: m.ActivityDetailPage470, binding: () => new m.ActivityDetailBinding470() })),
   },
   {
@@ -374,6 +378,7 @@ function toPage(s: RouteSpec): GetPage {
     page: s.page ?? placeholder,
     binding: s.binding,
     middlewares: s.middlewares?.(),
+    prefetch: s.prefetch,
     transition: s.transition,
   }
 }

@@ -1,3 +1,4 @@
+import { loadHls, preloadStreamLibrary } from './stream_library'
 import { EngineStreams, PlayerEventCode as C, type EngineKind, type EngineState, type PlayerEngine, type PlayerEvent, type PlayerNetStatus } from './player_engine'
 
 type Source = { destroy(): void }
@@ -18,17 +19,6 @@ function parking(): HTMLElement {
 const unplayable = (url: string) => /^(rtmp|rtmps|webrtc|rtsp):\/\//i.test(url)
 const isHls = (url: string) => /\.m3u8(\?|#|$)/i.test(url)
 const isFlv = (url: string) => /\.flv(\?|#|$)/i.test(url)
-
-let hlsLoad: Promise<typeof import('hls.js')> | undefined
-
-/** hls.js, loaded once; a failed load is tried again by the next caller. */
-function loadHls(): Promise<typeof import('hls.js')> {
-  hlsLoad ??= import('hls.js').catch((e: unknown) => {
-    hlsLoad = undefined
-    throw e
-  })
-  return hlsLoad
-}
 
 /**
  * The browser's engine: one video element; HLS through hls.js (fetched when the
@@ -58,9 +48,8 @@ export class WebPlayerEngine implements PlayerEngine {
     v.dataset.testid = 'player-video'
     this.video = v
     this.stopAll = this.listen()
-    // Players are made with their page, before play is offered: fetch the stream library now, so that
-    // pressing play does not wait for it (without media source extensions the element plays HLS itself).
-    if (typeof MediaSource !== 'undefined') loadHls().catch((e: unknown) => console.debug('hls.js preload', e))
+    // Players are made with their page, before play is offered: pressing play does not wait for the library.
+    preloadStreamLibrary()
   }
 
   private setState(s: EngineState): void {
