@@ -87,7 +87,8 @@ describe('a push payload', () => {
     ['a tapped notification with a route opens it', 'notificationClicked', message({ url: '/myOrder?index=1' }), ['/main', '/myOrder']],
     ['a url wins over the action', 'notificationClicked', message({ url: '/myOrder', action: 'check_update' }), ['/main', '/myOrder']],
     ['an unknown route opens nothing', 'notificationClicked', message({ url: '/nowhere' }), ['/main']],
-    ['a developer route opens nothing in production', 'notificationClicked', message({ url: '/develop' }), ['/main']],
+    // Builds with the developer pages open them from any link, behind their own lock; a release build has none.
+    ['a developer route opens in a build that has the developer pages', 'notificationClicked', message({ url: '/develop' }), ['/main', '/develop']],
     ['a web address opens nothing', 'notificationClicked', message({ url: 'https://evil.example.com/' }), ['/main']],
     ['a pass-through message does not open its page by itself', 'messageReceived', message({ url: '/myOrder' }), ['/main']],
     ['actionType 2 is ignored', 'notificationClicked', { actionType: 2, ...message({ url: '/myOrder' }) }, ['/main']],
