@@ -67,10 +67,10 @@ it.each([
   [null, 'file'],
 ])('safeBaseName(%j) is %j', (name, safe) => expect(safeBaseName(name)).toBe(safe))
 
-it('safeBaseName cuts a long name to 120 characters and keeps its extension', () => {
-  const safe = safeBaseName(`${'价'.repeat(130)}.pdf`)
-  expect([Array.from(safe).length, safe.endsWith(`${'价'.repeat(10)}.pdf`)]).toEqual([120, true])
-})
+it.each([
+  ['120 characters', `${'x'.repeat(130)}.pdf`, `${'x'.repeat(116)}.pdf`],
+  ['255 UTF-8 bytes', `${'价'.repeat(130)}.pdf`, `${'价'.repeat(83)}.pdf`],
+])('safeBaseName cuts a long name to %s and keeps its extension', (_, name, safe) => expect(safeBaseName(name)).toBe(safe))
 
 it.each([
   ['价目表.pdf', 'k', '价目表_8ce4b16b.pdf'],
@@ -85,6 +85,30 @@ it.each([
 it('downloadFileName keeps the extension and the distinct part of a long name within 120 characters', () => {
   const local = downloadFileName(`${'x'.repeat(200)}.pdf`, 'k')
   expect([local.length, local.endsWith('x_8ce4b16b.pdf')]).toEqual([120, true])
+})
+
+const bytes = (text: string) => new TextEncoder().encode(text).length
+
+it.each<[string, string, number, string]>([
+  ['300 Chinese characters', `${'价'.repeat(300)}.pdf`, 253, `${'价'.repeat(80)}_8ce4b16b.pdf`],
+  ['200 emoji', `${'😀'.repeat(200)}.png`, 253, `${'😀'.repeat(60)}_8ce4b16b.png`],
+  ['a mix whose byte limit falls inside a character', `aa${'价'.repeat(100)}.docx`, 253, `aa${'价'.repeat(79)}_8ce4b16b.docx`],
+  ['ASCII up to the character limit', `${'x'.repeat(300)}.pdf`, 120, `${'x'.repeat(107)}_8ce4b16b.pdf`],
+])('downloadFileName of %s fits in 255 UTF-8 bytes by whole characters', (_, name, size, local) => {
+  const got = downloadFileName(name, 'k')
+  expect(got).toBe(local)
+  expect(bytes(got)).toBe(size)
+})
+
+it.each([
+  ['\u202efdp.exe', 'fdp.exe'],
+  ['报价\u200e单\u200f.pdf', '报价单.pdf'],
+  ['\u2066a\u2067b\u2068c\u2069.txt', 'abc.txt'],
+  ['\u202a\u202b\u202c\u202dx.png', 'x.png'],
+])('safeBaseName drops the direction marks of %j', (name, safe) => expect(safeBaseName(name)).toBe(safe))
+
+it('a downloaded name with a right-to-left mark reads as it is stored', () => {
+  expect(downloadFileName('\u202egpj.exe', 'k')).toBe('gpj_8ce4b16b.exe')
 })
 
 it.each([

@@ -124,6 +124,8 @@ export class FileViewTools {
 
 /** The most characters a stored file name has. */
 const MAX_NAME = 120
+/** The most UTF-8 bytes a file name may take on the phone's file systems. */
+const MAX_NAME_BYTES = 255
 
 /** Splits "a.b.pdf" into "a.b" and ".pdf"; a leading dot or a long tail is no extension. */
 function splitExtension(name: string): [string, string] {
@@ -132,26 +134,45 @@ function splitExtension(name: string): [string, string] {
   return [name.slice(0, dot), name.slice(dot)]
 }
 
-/** The stem cut so that stem, suffix and extension fit in `max` characters (whole characters, never half a pair). */
+const utf8 = new TextEncoder()
+const byteLength = (text: string) => utf8.encode(text).length
+
+/**
+ * The stem cut so that stem, suffix and extension fit in `max` characters and
+ * in 255 UTF-8 bytes, by whole characters (never half a pair or half a sequence).
+ */
 function fitName(stem: string, suffix: string, ext: string, max = MAX_NAME): string {
-  const room = Math.max(1, max - Array.from(suffix + ext).length)
-  return Array.from(stem).slice(0, room).join('').trimEnd() + suffix + ext
+  const tail = suffix + ext
+  let room = Math.max(1, max - Array.from(tail).length)
+  let bytes = MAX_NAME_BYTES - byteLength(tail)
+  let kept = ''
+  for (const ch of stem) {
+    const size = byteLength(ch)
+    if (room === 0 || size > bytes) break
+    kept += ch
+    room--
+    bytes -= size
+  }
+  return kept.trimEnd() + tail
 }
+
+/** Marks that reorder text for display: a name could show ".exe" as "exe." and hide what it is. */
+const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g
 
 /**
  * A file name from outside (a backend file name, a URL's last segment) reduced
- * to a safe base name: no folders, no "..", no control or reserved characters;
- * a name cut to length keeps its extension.
+ * to a safe base name: no folders, no "..", no control, reserved or
+ * bidirectional characters; a name cut to length keeps its extension.
  */
 export function safeBaseName(name: string | null | undefined, fallback = 'file'): string {
-  const base = (name ?? '').split(/[\\/]/).pop() ?? ''
+  const base = (name ?? '').replace(BIDI_CONTROLS, '').split(/[\\/]/).pop() ?? ''
   const cleaned = base
     // eslint-disable-next-line no-control-regex -- control characters are exactly what must go
     .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
     .replace(/^\.+/, '')
     .trim()
   if (cleaned === '') return fallback
-  if (Array.from(cleaned).length <= MAX_NAME) return cleaned
+  if (Array.from(cleaned).length <= MAX_NAME && byteLength(cleaned) <= MAX_NAME_BYTES) return cleaned
   const [stem, ext] = splitExtension(cleaned)
   return fitName(stem, '', ext)
 }
@@ -165,7 +186,6 @@ export function downloadFileName(name: string | null | undefined, key: string): 
   return fitName(stem, `_${bytesToHex(md5(utf8.encode(key))).slice(0, 8)}`, ext)
 }
 
-const utf8 = new TextEncoder()
 
 const MIME: Record<string, string> = {
   jpg: 'image/jpeg',
