@@ -167,6 +167,27 @@ describe('the file preview, download flow', () => {
     expect(screen.getByText('60%')).toBeInTheDocument()
   })
 
+  it.each<[string, 'old' | 'other', DownloadTaskStatus, number]>([
+    ['the task before the resume', 'old', DownloadTaskStatus.running, 90],
+    ['another task', 'other', DownloadTaskStatus.complete, 100],
+  ])('after a resume, a report of %s leaves the ring as it was', async (_, whose, status, progress) => {
+    const logic = await open()
+    const first = logic.taskId!
+    await manager.emit(first, DownloadTaskStatus.running, 30)
+    await settle()
+    fireEvent.click(screen.getByText('暂停下载'))
+    await manager.emit(first, DownloadTaskStatus.paused, 30)
+    await settle()
+    fireEvent.click(screen.getByText('继续下载'))
+    await settle()
+    await manager.emit(logic.taskId!, DownloadTaskStatus.running, 60)
+    await settle()
+    manager.cb?.(whose === 'old' ? first : 'elsewhere-7', status, progress)
+    await settle(1000)
+    expect([logic.state.status, logic.state.progress]).toEqual([DownloadTaskStatus.running, 60])
+    expect(screen.getByText('60%')).toBeInTheDocument()
+  })
+
   it('"等待下载" cannot pause', async () => {
     await open()
     fireEvent.click(screen.getByText('等待下载'))
