@@ -9,10 +9,11 @@ import { setPrinterService } from '../platform/printer/printer'
 import { fileSystem } from '../platform/filesystem/filesystem'
 import * as gallery from '../widget/image/file_gallery'
 import { setUpSession } from '../page/tool_pages/web/web_test_support'
+import { webSettings } from '../config/web_settings'
 import { allExtensionMap } from './applet_extensions'
 import { A4, imagesToPdf, isAppFilePath } from './print_documents'
 
-const call = (name: string, params: unknown) => allExtensionMap.get(name)!(params)
+const call = (name: string, params: unknown, appletId = webSettings.appletIdDevelop) => allExtensionMap.get(name)!(params, appletId)
 const EMPTY = '参数为空，请检查参数!'
 
 let sdk: WebAppletSdk
@@ -135,6 +136,19 @@ describe('pictures', () => {
     expect(pickImages).toHaveBeenCalledWith({ limit: 1, showCamera: false, quality: 100 })
   })
 
+  it.each([
+    [9, 9],
+    [10, 9],
+    [99, 9],
+    [3, 3],
+    [0, 1],
+  ])('"openPhoto" asked for %i pictures lets the user pick at most %i', async (selectCount, limit) => {
+    const pickImages = vi.fn().mockResolvedValue(['/t/a.jpg'])
+    setMediaServices({ camera: { takePhoto: vi.fn(), pickImages } })
+    await call('openPhoto', { selectCount })
+    expect(pickImages.mock.calls[0][0].limit).toBe(limit)
+  })
+
   it('"openCamera" without a photo answers "选择图片出错"', async () => {
     setMediaServices({ camera: { takePhoto: vi.fn().mockResolvedValue(undefined), pickImages: vi.fn() } })
     await expect(call('openCamera', {})).resolves.toEqual({ paths: null, success: false, errMsg: '选择图片出错' })
@@ -156,9 +170,14 @@ describe('pictures', () => {
     await expect(call('saveImage', { imageUrl: 'https://img.example.com/a.png' })).resolves.toEqual({ success: false, errMsg: EMPTY })
   })
 
-  it('"userInfo" answers the user record with the token', async () => {
-    const answer = await call('userInfo', undefined)
-    expect(answer).toMatchObject({ token: Registry.find(UserController).token })
+  it.each([
+    ['the app\'s own applet', 'fmp_velmora_develop', true],
+    ['the app\'s own release applet', 'fmp_velmora_release', true],
+    ['another applet', 'fmp_partner_shop', false],
+    ['an applet without an id', '', false],
+  ])('"userInfo" answers %s the user record, with the token: %s', async (_, appletId, withToken) => {
+    const answer = await call('userInfo', undefined, appletId)
     expect(answer).toHaveProperty('user_id')
+    expect(answer.token).toBe(withToken ? Registry.find(UserController).token : '')
   })
 })

@@ -120,7 +120,7 @@ const needsObject =
 
 /** The extension calls applets may make, in their order of registration. */
 export const allExtensionMap = new Map<string, ExtensionHandler>([
-  ['userInfo', async () => appletUserInfo()],
+  ['userInfo', async (_, appletId) => appletUserInfo(appletId)],
   [
     'updateUserInfo',
     async () => {

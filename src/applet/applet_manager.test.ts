@@ -119,7 +119,8 @@ describe('the manager', () => {
     sdk.handler?.forwardApplet({ appletInfo: { params: { title: '新品', imageUrl: '', path: 'pages/a' } } })
     sdk.handler?.forwardApplet({ appletInfo: { params: { title: '新品', imageUrl: 'https://img.example.com/a.png', path: 'pages/a' } } })
     expect(share).toHaveBeenCalledTimes(1)
-    expect(sdk.handler?.getUserInfo()).toMatchObject({ token: TOKEN })
+    expect(sdk.handler?.getUserInfo(webSettings.appletIdDevelop)).toMatchObject({ token: TOKEN })
+    expect(sdk.handler?.getUserInfo('fmp_partner_shop')).toMatchObject({ token: '' })
     runInAction(() => (Registry.find(UserController).userInfo.new_mobile = '13812345678'))
     let phoneAnswer: unknown
     sdk.handler?.getMobileNumber(a => (phoneAnswer = a))

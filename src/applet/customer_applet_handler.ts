@@ -5,11 +5,13 @@ import { asRecord, readString } from '../utils/json_read'
 import { UserController } from '../controller/user_controller'
 import { WeChatController } from '../controller/wechat_controller'
 import { reportError } from '../utils/error_utils'
+import { AppletManager } from './applet_manager'
 
-/** The user record as applets read it: its own keys plus the login token. */
-export function appletUserInfo(): Record<string, unknown> {
+/** The user record as an applet reads it; the login token only for an applet that may carry it. */
+export function appletUserInfo(appletId: string): Record<string, unknown> {
   const user = Registry.maybeFind(UserController)
-  return { ...(user?.userInfo.toJson() ?? {}), token: user?.token ?? '' }
+  const token = AppletManager.mayCarryToken(appletId) ? (user?.token ?? '') : ''
+  return { ...(user?.userInfo.toJson() ?? {}), token }
 }
 
 /** Answers the container's questions about the user and the app. */
@@ -32,8 +34,8 @@ export class CustomerAppletHandler implements AppletHandler {
     return []
   }
 
-  getUserInfo(): Record<string, unknown> {
-    return appletUserInfo()
+  getUserInfo(appletId: string): Record<string, unknown> {
+    return appletUserInfo(appletId)
   }
 
   forwardApplet(info: Record<string, unknown>): void {

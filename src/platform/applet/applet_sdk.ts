@@ -1,5 +1,6 @@
 /** An extension call's handler: the applet's parameters in, the answer map out. */
-export type ExtensionHandler = (params: unknown) => Promise<Record<string, unknown>>
+/** One extension call of an applet; `appletId` is the calling applet's, as the container reports it. */
+export type ExtensionHandler = (params: unknown, appletId: string) => Promise<Record<string, unknown>>
 
 /** The container's questions to the app. */
 export interface AppletHandler {
@@ -7,7 +8,8 @@ export interface AppletHandler {
   appletDidOpen(appletId: string): void
   onCustomMenuClick(path: string, menuId: string, appInfo: unknown): void
   getCustomMenus(): unknown[]
-  getUserInfo(): Record<string, unknown>
+  /** The user as the applet `appletId` may see it. */
+  getUserInfo(appletId: string): Record<string, unknown>
   forwardApplet(info: Record<string, unknown>): void
 }
 

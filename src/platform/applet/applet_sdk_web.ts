@@ -106,7 +106,7 @@ export class WebAppletSdk implements AppletSdk {
     const handler = this.extensions.get(data.name)
     let answer: Record<string, unknown>
     try {
-      answer = handler ? await handler(data.params) : { success: false, errMsg: `${data.name}:fail:not found` }
+      answer = handler ? await handler(data.params, entry.appId) : { success: false, errMsg: `${data.name}:fail:not found` }
     } catch (err) {
       answer = { success: false, errMsg: `${data.name}:fail:${err instanceof Error ? err.message : String(err)}` }
     }

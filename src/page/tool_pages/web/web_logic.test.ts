@@ -12,7 +12,9 @@ import { StorageUtils } from '../../../utils/storage_utils'
 import { SwipeBackGestureRecognizer } from './swipe_back_gesture'
 import { WebLogic } from './web_logic'
 import { webViewEvents } from './web_view_events'
-import { openWebPage, setUpSession } from './web_test_support'
+import { message, openWebPage, setUpSession } from './web_test_support'
+import { HttpHost } from '../../../config/http_host'
+import { ToastUtils } from '../../../utils/toast_utils'
 
 const NOW = new Date('2026-03-01T10:00:00+08:00').getTime()
 
@@ -83,6 +85,21 @@ describe('the page address and its bar', () => {
   })
 })
 
+describe('the bridge entry', () => {
+  it.each([
+    ['the H5 host', 1, () => new URL(HttpHost.getInstance().getH5Host()).origin],
+    ['a foreign host', 0, () => 'https://evil.example.net'],
+    ['the H5 host over plain http', 0, () => new URL(HttpHost.getInstance().getH5Host()).origin.replace('https:', 'http:')],
+    ['a host that only begins like the H5 host', 0, () => `${new URL(HttpHost.getInstance().getH5Host()).origin}.evil.net`],
+    ['an opaque origin', 0, () => 'null'],
+  ])('a message from %s is handled %i times, whatever the frame host let through', async (_, handled, origin) => {
+    const toast = vi.spyOn(ToastUtils, 'showBaseToast')
+    const { logic } = await openWebPage({ url: 'https://h5.example.com/a' })
+    logic.javascriptChannel(message('toast', { title: '来自网页' }), origin())
+    expect(toast.mock.calls.filter(c => c[0] === '来自网页')).toHaveLength(handled)
+  })
+})
+
 describe('events pushed into the page', () => {
   it('a pay-done event waits while the current route is no web page, then goes to the page once and is cleared', async () => {
     const { logic, view } = await openWebPage({ buriedScene: 'mall' })
@@ -124,7 +141,7 @@ describe('events pushed into the page', () => {
     const first = await openWebPage()
     const second = await openWebPage()
     expect(paramsListener.size).toBe(2)
-    await allExtensionMap.get('appletParams')!({ shopId: 2031 })
+    await allExtensionMap.get('appletParams')!({ shopId: 2031 }, 'fmp_velmora_develop')
     expect([first.view.of('setAppletParams'), second.view.of('setAppletParams')]).toEqual([[{ shopId: 2031 }], [{ shopId: 2031 }]])
     Registry.delete(WebLogic, first.logic.randomTag!)
     expect([...paramsListener.keys()]).toEqual([second.logic.randomTag])
