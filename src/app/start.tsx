@@ -5,6 +5,7 @@ import { Navigator } from '../framework/navigator'
 import type { RouteMiddleware, RouteSettings } from '../framework/route'
 import { Registry } from '../framework/registry'
 import { choosePlatform, platform } from '../platform/platform'
+import { permissions } from '../platform/permissions/permissions'
 import { notFoundPage, splashPage } from '../routes/start_routes'
 import { StorageUtils } from '../utils/storage_utils'
 import { ToastUtils } from '../utils/toast_utils'
@@ -146,7 +147,7 @@ export function mountAppRoot(): void {
   Navigator.attachHistory(window)
   ToastUtils.init()
   // Lets the demo and the browser tests drive navigation; never in production builds.
-  if (demoBackend) Object.assign(window, { __velmoraNav: Navigator, __velmoraRegistry: Registry })
+  if (demoBackend) Object.assign(window, { __velmoraNav: Navigator, __velmoraRegistry: Registry, __velmoraPermissions: permissions() })
   // Pushed before the first render, so the first frame holds the splash itself.
   void Navigator.toNamed('/')
   // A container of its own: React would clear the static picture at its first commit.

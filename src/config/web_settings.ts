@@ -61,6 +61,25 @@ export function isBridgeOrigin(origin: string | null | undefined): boolean {
   return hosts.some(h => host === h || host.endsWith(`.${h}`))
 }
 
+/**
+ * Whether the web page may load an address: an http(s) page of another site,
+ * or, in the demo build only, one of the demo's own pages. The app's own
+ * origin is never framed elsewhere: a page there could read the session.
+ */
+export function isWebPageUrl(url: string | null | undefined): boolean {
+  const text = (url ?? '').trim()
+  if (!/^https?:\/\//i.test(text)) return false
+  let u: URL
+  try {
+    u = new URL(text)
+  } catch {
+    return false
+  }
+  if (u.hostname === '') return false
+  if (u.origin === appOrigin()) return standInSdks && u.pathname.startsWith('/demo/')
+  return true
+}
+
 /** The origin of an address, or null when it has none that a page could run in. */
 export function originOfUrl(url: string): string | null {
   try {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx'
 import { developerTools } from '../config/build_config'
 import { linkSettings } from '../config/link_settings'
+import { isWebPageUrl } from '../config/web_settings'
 import { Controller } from '../framework/controller'
 import { debounce } from '../framework/reactive'
 import { Navigator } from '../framework/navigator'
@@ -144,9 +145,26 @@ export class RoutesController extends Controller {
     // The web page loads only http(s) addresses.
     if (path === '/web') {
       const target = queryOf(url).url
-      if (target !== undefined && !/^https?:\/\//i.test(target.trim())) return false
+      if (target !== undefined && !isWebPageUrl(target)) return false
     }
     return true
+  }
+
+  /** Whether `toPageWithUrl` opens anything for this link (a refused one does nothing at all). */
+  opensLink(url: string): boolean {
+    if (url === '' || url.includes(linkSettings.universalLink)) return false
+    const host = this.hostPrefix
+    if ([`${host}/openWechatCustomer`, `${host}.applet`, `${host}/main`, `${linkSettings.scheme}://main`].some(p => url.startsWith(p))) return true
+    const route = this.routeOfLink(url)
+    return opensSplash(route.split('?')[0]) || this.isValidUrl(route)
+  }
+
+  /** A link's route: the app's link host or scheme taken off. */
+  private routeOfLink(url: string): string {
+    const host = this.hostPrefix
+    if (url.includes(host)) return url.split(host).join('')
+    if (url.includes(linkSettings.scheme)) return url.split(`${linkSettings.scheme}:/`).join('')
+    return url
   }
 
   private async dispatch(url: string, offName: boolean): Promise<void> {
@@ -167,9 +185,7 @@ export class RoutesController extends Controller {
       this.mainSwitch(url)
       return
     }
-    let route = url
-    if (route.includes(host)) route = route.split(host).join('')
-    else if (route.includes(linkSettings.scheme)) route = route.split(`${linkSettings.scheme}:/`).join('')
+    const route = this.routeOfLink(url)
     // The splash runs once per start; a link to it (or to no page) opens the main page.
     if (opensSplash(route.split('?')[0])) {
       this.mainSwitch(route)

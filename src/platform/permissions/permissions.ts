@@ -36,6 +36,8 @@ export class ScriptedPermissions implements Permissions {
   readonly states = new Map<AppPermission, PermissionState | 'prompt'>()
   /** What a request answers, by permission (default: granted). */
   readonly answers = new Map<AppPermission, PermissionState>()
+  /** Prompts the user never answers: their requests stay open. */
+  readonly unanswered = new Set<AppPermission>()
   readonly requested: AppPermission[] = []
   settingsOpened = 0
 
@@ -44,6 +46,7 @@ export class ScriptedPermissions implements Permissions {
   }
   async request(permission: AppPermission): Promise<PermissionState> {
     this.requested.push(permission)
+    if (this.unanswered.has(permission)) return new Promise<PermissionState>(() => {})
     const answer = this.answers.get(permission) ?? 'granted'
     this.states.set(permission, answer)
     return answer

@@ -1,4 +1,5 @@
-import { originOfUrl } from '../../config/web_settings'
+import { standInSdks } from '../../config/build_config'
+import { appOrigin, originOfUrl } from '../../config/web_settings'
 import type { PageFunction, WebViewHost, WebViewOptions } from './web_view_host'
 
 /** What the page posts to its parent: the text it would post on "appRun". */
@@ -9,6 +10,16 @@ interface ChannelMessage {
 
 const isChannelMessage = (data: unknown): data is ChannelMessage =>
   typeof data === 'object' && data !== null && (data as ChannelMessage).channel === 'appRun' && typeof (data as ChannelMessage).message === 'string'
+
+/**
+ * The frame's sandbox. No top navigation: a page can never take the app away.
+ * A page of the app's own origin that may run scripts must not keep that
+ * origin (it could reach the app's storage), except the demo build's pages.
+ */
+function sandboxFor(url: string): string {
+  const own = url !== '' && originOfUrl(url) === appOrigin()
+  return `allow-scripts${own && !standInSdks ? '' : ' allow-same-origin'} allow-forms allow-popups allow-modals allow-downloads`
+}
 
 /** The frame's document when it is of the app's own origin; a foreign one is closed to us. */
 function sameOriginDocument(frame: HTMLIFrameElement): Document | null {
@@ -40,8 +51,7 @@ export class FrameWebViewHost implements WebViewHost {
     const frame = document.createElement('iframe')
     frame.setAttribute('data-testid', 'web-frame')
     frame.title = 'web'
-    // No top navigation: a page can never take the app away.
-    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads')
+    frame.setAttribute('sandbox', sandboxFor(''))
     frame.setAttribute('allow', 'clipboard-write')
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent'
     frame.addEventListener('load', () => this.loaded())
@@ -54,6 +64,7 @@ export class FrameWebViewHost implements WebViewHost {
     this.loadedUrl = url
     this.options.events.onPageStarted(url)
     this.options.events.onProgress(10)
+    this.frame.setAttribute('sandbox', sandboxFor(url))
     this.frame.src = url
   }
 

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
+import { apiRoute } from '../../../../mock/support'
 import { scanDemo } from '../../../../mock/scan/scan_handlers'
 import { DEMO_ACTIVITY_ID, DEMO_SIGN_IN_CODE, DEMO_TICKET_CODE } from '../../../../mock/scan/scan_demo_codes'
 import { linkSettings } from '../../../config/link_settings'
@@ -27,7 +28,11 @@ const top = () => Navigator.stack.filter(r => r.isPage).at(-1)!
 /** The scanner opened above "/guide" with these parameters, its camera running; gives the page's result. */
 async function openScanner(parameters: Record<string, string> = {}, { login = true } = {}) {
   const user = await loginDemo()
-  if (!login) runInAction(() => (user.token = ''))
+  if (!login) {
+    // The session has ended; the record's id may still be in memory.
+    runInAction(() => (user.token = ''))
+    vi.spyOn(user, 'hasLogin').mockReturnValue(false)
+  }
   Registry.put(new UpdateController())
   Registry.put(new WeChatController())
   const routes = Registry.put(new RoutesController())
@@ -151,7 +156,6 @@ describe('a general scan', () => {
     ['a web link opens without its "#/" in place of the scanner', `${h5}/#/activity/detail?id=7`, ['/guide', '/web'], { url: `${h5}/activity/detail?id=7`, title: '来自扫一扫' }],
     ['an app link opens above the scanner', `${linkSettings.scheme}://${linkSettings.linkHost}/sampleDetail?id=1001`, ['/guide', '/scanQrCode', '/sampleDetail'], { id: '1001' }],
     ['a page link whose query stands behind "#/" replaces the scanner', `${h5}/#/scan?actionType=page&url=%2FaboutUsList`, ['/guide', '/aboutUsList'], null],
-    ['a page link of a route outside the table opens nothing', `${h5}/#/scan?actionType=page&url=%2FnoSuchPage`, ['/guide', '/scanQrCode'], null],
   ])('%s', async (_, code, expected, parameters) => {
     await openScanner({ type: 'scan' })
     await scan(code)
@@ -186,14 +190,42 @@ describe('a general scan', () => {
     expect(pages()).toEqual(['/guide', '/scanQrCode'])
   })
 
-  it.each([
-    ['https://www.velmora-demo.com/expo/2026', ['https://www.velmora-demo.com/expo/2026']],
-    ['javascript:alert(1)', []],
-  ])('a browser link to %s launches %j and stays', async (url, expected) => {
+  it('a browser link launches its address and stays', async () => {
     await openScanner({ type: 'scan' })
-    await scan(`${h5}/#/scan?actionType=browser&url=${encodeURIComponent(url)}`)
-    expect(launched).toEqual(expected)
+    await scan(`${h5}/#/scan?actionType=browser&url=${encodeURIComponent('https://www.velmora-demo.com/expo/2026')}`)
+    expect(launched).toEqual(['https://www.velmora-demo.com/expo/2026'])
     expect(pages()).toEqual(['/guide', '/scanQrCode'])
+  })
+
+  const app = `${linkSettings.scheme}://${linkSettings.linkHost}`
+  it.each([
+    ['an app link to a script address', `${app}/web?url=${encodeURIComponent('javascript:alert(document.cookie)')}`],
+    ['an app link to a route outside the table', `${app}/noSuchPage?id=1`],
+    ['a page link to a script address', `${h5}/#/scan?actionType=page&url=${encodeURIComponent('/web?url=javascript:alert(1)')}`],
+    ['a page link of a route outside the table', `${h5}/#/scan?actionType=page&url=%2FnoSuchPage`],
+    ['a browser link to an intent', `${h5}/#/scan?actionType=browser&url=${encodeURIComponent('intent://scan/#Intent;scheme=zxing;end')}`],
+    ['a browser link to a script', `${h5}/#/scan?actionType=browser&url=${encodeURIComponent('javascript:alert(1)')}`],
+    ['a bare scheme', 'https://'],
+    ['a long refused link', `${app}/web?url=javascript:${'x'.repeat(200)}`],
+  ])('%s is shown as its text and the scanner closes', async (_, code) => {
+    await openScanner({ type: 'scan' })
+    await scan(code)
+    await new Promise(r => setTimeout(r, 60))
+    const text = code.split('#/').join('').slice(0, 100)
+    expect(toast.mock.calls).toEqual([[text]])
+    expect(launched).toEqual([])
+    expect(pages()).toEqual(['/guide'])
+  })
+
+  it('a code with no text beyond "#/" shows nothing and the scanner reads the next code', async () => {
+    await openScanner({ type: 'scan' })
+    await scan('#/')
+    expect(toast).not.toHaveBeenCalled()
+    expect(camera.running).toBe(true)
+    expect(pages()).toEqual(['/guide', '/scanQrCode'])
+    await scan('前台 WiFi 密码 88886666')
+    expect(toast).toHaveBeenCalledWith('前台 WiFi 密码 88886666')
+    expect(pages()).toEqual(['/guide'])
   })
 
   it('plain text is shown, cut to 100 characters, and the page closes', async () => {
@@ -202,6 +234,71 @@ describe('a general scan', () => {
     await scan(text)
     expect(toast).toHaveBeenCalledWith(text.slice(0, 100))
     expect(pages()).toEqual(['/guide'])
+  })
+})
+
+describe('the backend\'s answer is what the page shows', () => {
+  type Reply = 'true' | 'false' | 'HTTP 500'
+  let asked = 0
+  const answering = (reply: Reply) => {
+    asked = 0
+    const answer = () => {
+      asked++
+      return reply === 'HTTP 500' ? new HttpResponse(null, { status: 500 }) : reply === 'true'
+    }
+    server.use(apiRoute('activitySignIn', answer), apiRoute('ticketScanCode', answer))
+  }
+  const exhibition = `https://m.velmora-demo.com/#/scan?actionType=exhiSignin&signinCode=${encodeURIComponent(DEMO_SIGN_IN_CODE)}`
+
+  it.each<[Reply, boolean]>([
+    ['true', true],
+    ['false', false],
+    ['HTTP 500', false],
+  ])('a conference sign-in answered %s shows the success picture: %s', async (reply, shown) => {
+    answering(reply)
+    const { logic } = await openScanner()
+    await scan(DEMO_SIGN_IN_CODE)
+    await vi.waitFor(() => expect(asked).toBe(1))
+    await new Promise(r => setTimeout(r, 100))
+    expect(logic.state.signSuccess).toBe(shown)
+  })
+
+  it.each<[Reply, boolean]>([
+    ['true', true],
+    ['false', false],
+    ['HTTP 500', false],
+  ])('an exhibition sign-in answered %s says "签到成功！" and closes: %s', async (reply, shown) => {
+    answering(reply)
+    await openScanner({ type: 'scan' })
+    await scan(exhibition)
+    await vi.waitFor(() => expect(asked).toBe(1))
+    await new Promise(r => setTimeout(r, 100))
+    expect(toast.mock.calls.some((c: unknown[]) => c[0] === '签到成功！')).toBe(shown)
+    expect(pages()).toEqual(shown ? ['/guide'] : ['/guide', '/scanQrCode'])
+  })
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a conference sign-in', {}, DEMO_SIGN_IN_CODE],
+    ['an exhibition sign-in', { type: 'scan' }, exhibition],
+  ])('%s that leaves the page open reads no second code', async (_, parameters, code) => {
+    answering('false')
+    await openScanner(parameters)
+    await scan(code)
+    await vi.waitFor(() => expect(asked).toBe(1))
+    await scan(code)
+    // A frame the camera read before it paused still reaches the page.
+    camera.stream.emit({ code })
+    await new Promise(r => setTimeout(r, 100))
+    expect(asked).toBe(1)
+    expect(pages()).toEqual(['/guide', '/scanQrCode'])
+  })
+
+  it('a logged-out ticket check sends no request at all', async () => {
+    answering('true')
+    const { result } = await openScanner({ type: 'write_off', activityId: DEMO_ACTIVITY_ID }, { login: false })
+    await scan(DEMO_TICKET_CODE)
+    await expect(result).resolves.toBe(false)
+    expect(asked).toBe(0)
   })
 })
 

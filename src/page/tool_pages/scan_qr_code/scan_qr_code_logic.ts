@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { AppletManager } from '../../../applet/applet_manager'
 import { HttpUrls } from '../../../config/http_urls'
+import { isWebPageUrl } from '../../../config/web_settings'
 import { RoutesController } from '../../../controller/routes_controller'
 import { UserController } from '../../../controller/user_controller'
 import { Controller } from '../../../framework/controller'
@@ -37,7 +38,8 @@ async function ticketScanCode(checkedBy: string, id: string, activityId: string 
   return String(await http.post(HttpUrls.ticketScanCode, { checkedBy, id, activityId })) === 'true'
 }
 
-const isWebAddress = (s: string) => /^https?:\/\//i.test(s)
+/** A camera prompt nobody answers within this counts as refused, so the page never waits on it for good. */
+const CAMERA_ANSWER_MS = 10_000
 
 export class ScanQrCodeLogic extends Controller {
   readonly state = new ScanQrCodeState()
@@ -68,9 +70,16 @@ export class ScanQrCodeLogic extends Controller {
     return this.type === 'write_off' ? '扫码检票' : '扫一扫'
   }
 
-  /** Camera refused: the settings dialog, and either button leaves the page. */
+  /**
+   * Camera refused, or its prompt left unanswered: the settings dialog, and
+   * either button leaves the page. The demo build keeps its code panel usable instead.
+   */
   async checkCameraPermission(): Promise<boolean> {
-    if (await checkCameraPermission()) return true
+    const unanswered = new Promise<boolean>(resolve => this.setTimeout(() => resolve(false), CAMERA_ANSWER_MS))
+    if (await Promise.race([checkCameraPermission(), unanswered])) return true
+    if (this.isClosed) return false
+    // The panel's codes need no camera.
+    if (import.meta.env.DEV || import.meta.env.VITE_DEMO === '1') return false
     showChooseDialog3(
       '权限申请',
       '在设置-应用-沃岚链-权限中开启相机权限，以正常使用拍照、拍摄、扫一扫等功能',
@@ -169,19 +178,25 @@ export class ScanQrCodeLogic extends Controller {
 
   private async general(code: string): Promise<void> {
     const link = code.split('#/').join('')
+    if (link.trim() === '') {
+      this.scanAgain()
+      return
+    }
     let query: URLSearchParams
     try {
       query = new URL(link, 'relative:/').searchParams
     } catch (e) {
       console.debug('scanned text is no address', e)
+      this.showText(link)
       return
     }
     const routes = Registry.find(RoutesController)
     switch (query.get('actionType')) {
       case 'page': {
         const url = query.get('url') ?? ''
-        if (url !== '') routes.toPageWithUrl(url, { offName: true })
-        else ToastUtils.showBaseToast('url为空，请检查二维码')
+        if (url === '') ToastUtils.showBaseToast('url为空，请检查二维码')
+        else if (routes.opensLink(url)) routes.toPageWithUrl(url, { offName: true })
+        else this.showText(link)
         return
       }
       case 'exhiSignin': {
@@ -194,15 +209,24 @@ export class ScanQrCodeLogic extends Controller {
         return
       }
       case 'browser':
-        await launchInBrowser(query.get('url') ?? '')
+        if (!(await launchInBrowser(query.get('url') ?? ''))) this.showText(link)
         return
     }
-    if (isWebAddress(link)) void Navigator.off('/web', { parameters: { url: link, title: '来自扫一扫' } })
-    else if (link.startsWith('vrlapppro')) routes.toPageWithUrl(link)
-    else {
-      ToastUtils.showBaseToast(link.slice(0, 100))
-      this.close()
-    }
+    if (isWebPageUrl(link)) void Navigator.off('/web', { parameters: { url: link, title: '来自扫一扫' } })
+    else if (link.startsWith('vrlapppro') && routes.opensLink(link)) routes.toPageWithUrl(link)
+    else this.showText(link)
+  }
+
+  /** A code that is no target the app opens reads as plain text: shown, and the scanner closes. */
+  private showText(link: string): void {
+    ToastUtils.showBaseToast(link.slice(0, 100))
+    this.close()
+  }
+
+  /** A code with nothing in it: the camera goes on for the next one. */
+  private scanAgain(): void {
+    this.result = null
+    void this.scanner?.resumeCamera()
   }
 
   /** Only the backend's success says "签到成功！". */

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { isBridgeOrigin } from '../../../config/web_settings'
+import { isBridgeOrigin, isWebPageUrl } from '../../../config/web_settings'
 import { AppletManager } from '../../../applet/applet_manager'
 import { AlipayController } from '../../../controller/alipay_controller'
 import { ConfigController } from '../../../controller/config_controller'
@@ -103,8 +103,14 @@ export class WebLogic extends Controller {
     this.haveLongTap = arg.haveLongTap ?? true
     const url = arg.url ?? ''
     this.pageUrl = `${url}${url.includes('?') ? '&' : '?'}timestamp=${Date.now()}`
-    runInAction(() => (this.state.url = this.pageUrl))
-    console.debug(`web url: ${maskUrlToken(this.pageUrl)}`)
+    // Whoever opened the page (a link, the remote configuration, a page of the app), only a web page loads.
+    const refused = !isWebPageUrl(url)
+    runInAction(() => {
+      this.state.url = this.pageUrl
+      this.state.refused = refused
+    })
+    if (refused) console.warn(`web url refused: ${maskUrlToken(url.slice(0, 40))}`)
+    else console.debug(`web url: ${maskUrlToken(this.pageUrl)}`)
     void this.readVersion()
     this.startWorkers()
     AppletManager.addAppletParamsListener(this.randomTag, params => {

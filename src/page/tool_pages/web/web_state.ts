@@ -16,6 +16,8 @@ export class WebState {
   showCustomer = false
   /** Back is handed to the page instead of leaving it. */
   interceptGesture = false
+  /** The address is no web page the app may load: the error view shows and nothing loads. */
+  refused = false
 
   constructor() {
     makeAutoObservable(this)

@@ -11,6 +11,7 @@ import { backAction } from '../../../widget/bars/back_action'
 import { customArrowAppBar, rowCustomAppbar } from '../../../widget/bars/common_widget'
 import { reportError } from '../../../utils/error_utils'
 import { showSafePicPopWindow } from '../../../utils/safe_pic_pop_window'
+import { ErrorStateWidget } from '../../../widget/state/error_state_widget'
 import { SwipeBackGestureRecognizer } from './swipe_back_gesture'
 import { webViewEvents } from './web_view_events'
 import { WebLogic } from './web_logic'
@@ -25,9 +26,10 @@ export const webUserAgent = (appVersion: string) => `velmoraLinkApp_android_${ap
 const WebArea = observer(function WebArea({ logic }: { logic: WebLogic }) {
   const box = useRef<HTMLDivElement>(null)
   const version = logic.state.appVersion
+  const refused = logic.state.refused
   useEffect(() => {
     const container = box.current
-    if (!container || !version) return
+    if (!container || !version || refused) return
     const host = createWebViewHost({
       container,
       userAgent: webUserAgent(version),
@@ -44,8 +46,9 @@ const WebArea = observer(function WebArea({ logic }: { logic: WebLogic }) {
       if (logic.webViewController === host) logic.webViewController = null
       host.dispose()
     }
-  }, [logic, version])
+  }, [logic, version, refused])
   const [swipe] = useState(() => new SwipeBackGestureRecognizer())
+  if (refused) return <ErrorStateWidget />
   if (!version) {
     return (
       <div className={styles.busy}>
