@@ -83,3 +83,53 @@ test('a general scan opens each kind of link where it belongs', async ({ page, c
   expect((await popup).url()).toContain('https://www.velmora-demo.com/expo/2026')
   expect(await currentRoute(page)).toBe('/scanQrCode')
 })
+
+/** Requests the page sends from now on to the backend's scan endpoints or to any page it frames. */
+function countScanRequests(page: Page): { readonly sent: string[] } {
+  const sent: string[] = []
+  page.on('request', r => {
+    const url = r.url()
+    if (/Signup\/check|activitySignIn/.test(url) || r.frame() !== page.mainFrame()) sent.push(url)
+  })
+  return { sent }
+}
+
+test('a code whose target is refused is shown as text and closes the scanner; an empty one scans on', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  const requests = countScanRequests(page)
+  for (const [label, shown] of [['脚本链接', /^vrlapppro:\/\/.*\/web\?url=javascript/], ['外部应用', /^https:\/\/m\.velmora-demo\.com\/scan\?actionType=browser/]] as const) {
+    await openScanner(page, { type: 'scan' })
+    await demoCode(page, label).tap()
+    await expect(page.getByText(shown)).toBeVisible()
+    await expect.poll(() => currentRoute(page)).toBe('/main')
+    expect(await navStack(page)).not.toContain('/web')
+  }
+  await page.screenshot({ path: 'test-results/scan-refused-code.png' })
+  expect(await page.evaluate(() => (window as unknown as { __scriptRan?: number }).__scriptRan)).toBeUndefined()
+
+  await openScanner(page, { type: 'scan' })
+  await demoCode(page, '空白码').tap()
+  // Nothing to show: the scanner stays and reads the next code.
+  await demoCode(page, '纯文本').tap()
+  await expect(page.getByText('沃岚美容院（静安店）前台 WiFi：Velmora-Guest，密码 88886666')).toBeVisible()
+  await expect.poll(() => currentRoute(page)).toBe('/main')
+  expect(requests.sent).toEqual([])
+})
+
+test('with the camera refused or its prompt unanswered, the demo panel still scans', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  type Stand = { states: Map<string, string>; answers: Map<string, string>; unanswered: Set<string> }
+  for (const answer of ['denied', 'unanswered']) {
+    await page.evaluate(a => {
+      const p = (window as unknown as { __velmoraPermissions: Stand }).__velmoraPermissions
+      p.states.set('camera', 'prompt')
+      if (a === 'unanswered') p.unanswered.add('camera')
+      else p.answers.set('camera', a)
+    }, answer)
+    await openScanner(page, { type: 'scan' })
+    await demoCode(page, '纯文本').tap()
+    await expect(page.getByText('沃岚美容院（静安店）前台 WiFi：Velmora-Guest，密码 88886666')).toBeVisible()
+    await expect.poll(() => currentRoute(page)).toBe('/main')
+    await expect(page.getByText('在设置-应用-沃岚链-权限中开启相机权限，以正常使用拍照、拍摄、扫一扫等功能')).toHaveCount(0)
+  }
+})

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
-import { currentRoute, dismissMakerTips, expect, openAsPlainMember, test, toNamed } from './support'
+import { currentRoute, dismissMakerTips, expect, navStack, openAsPlainMember, test, toNamed } from './support'
 
 /** A logged-in demo salon owner who has never bought the membership. */
 async function openAsUser(page: Page): Promise<void> {
@@ -116,4 +116,27 @@ test('the demo applet opens from the page and its extension calls answer', async
   await expect(page.getByTestId('applet-page')).toHaveCount(0)
   // The open web page heard the applet's parameters.
   await expect(log(frame, 'setAppletParams').first()).toContainText('"shopId":2031')
+})
+
+test('a script address opens the error view and runs nothing, whoever asks for it', async ({ page }) => {
+  await openAsUser(page)
+  const dialogs: string[] = []
+  page.on('dialog', d => void (dialogs.push(d.message()), d.dismiss()))
+  const ran = () => page.evaluate(() => (window as unknown as { __scriptRan?: number }).__scriptRan)
+  for (const url of ['javascript:window.top.__scriptRan=1;alert(document.cookie)', 'data:text/html,<script>parent.__scriptRan=1</script>', 'https://']) {
+    await toNamed(page, '/web', { url, showNav: 'true', title: '会员中心' })
+    const web = page.getByTestId('web-page').last()
+    await expect(web.getByTestId('state-error')).toBeVisible()
+    await expect(page.getByTestId('web-frame')).toHaveCount(0)
+    expect(await ran()).toBeUndefined()
+    if (url.startsWith('javascript')) await page.screenshot({ path: 'test-results/web-refused-address.png' })
+    await web.getByRole('button', { name: '返回' }).first().tap()
+    await expect.poll(() => currentRoute(page)).not.toBe('/web')
+  }
+  // The same from a link: nothing opens.
+  await page.goto(`/?link=${encodeURIComponent('/web?url=javascript:window.top.__scriptRan=1')}`)
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
+  expect(await navStack(page)).not.toContain('/web')
+  expect(await ran()).toBeUndefined()
+  expect(dialogs).toEqual([])
 })
