@@ -13,7 +13,7 @@ describe('the Content-Security-Policy', () => {
   const policy = contentSecurityPolicy({})
 
   it('runs scripts only from the app itself: no inline script, no plug-ins, no foreign base', () => {
-    expect(directive(policy, 'script-src')).toEqual(["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"])
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"])
     expect(directive(policy, 'object-src')).toEqual(["'none'"])
     expect(directive(policy, 'base-uri')).toEqual(["'self'"])
   })

@@ -76,10 +76,9 @@ export function videoSources(env: Env): string[] {
 
 /**
  * The page's Content-Security-Policy. Scripts come only from the app's own
- * files: no inline script or handler runs. Code may still be generated from
- * text ('unsafe-eval'), because the SVGA player decodes its movies with
- * generated code, in its worker and without it; WebAssembly may compile, for
- * the PDF decoders. Pictures and media from
+ * files: no inline script or handler runs and no code is generated from text
+ * (SVGA movies are read by a plain reader, not the player's generated
+ * decoder); WebAssembly may compile, for the PDF decoders. Pictures and media from
  * anywhere secure, since the backend's content names its own picture hosts;
  * connections only to the hosts of the settings. Capacitor's bridge arrives
  * as a document-start script of the web view, which the policy does not block.
@@ -87,7 +86,7 @@ export function videoSources(env: Env): string[] {
 export function contentSecurityPolicy(env: Env): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', 'http:']],
     ['media-src', ["'self'", 'data:', 'blob:', 'https:']],

@@ -77,19 +77,24 @@ async function playStrip(canvas: HTMLCanvasElement, movie: LiteMovie, o: SvgaPla
   return { pause: () => animation.pause(), resume: () => animation.play(), destroy: () => animation.cancel() }
 }
 
+/** A picture of a movie as the player takes it: a bitmap, or base64 text where bitmaps cannot be made. */
+async function pictureOf(bytes: Uint8Array): Promise<ImageBitmap | string> {
+  if (typeof createImageBitmap === 'function') return createImageBitmap(new Blob([bytes as BlobPart]))
+  let binary = ''
+  for (const b of bytes) binary += String.fromCharCode(b)
+  return btoa(binary)
+}
+
 /** The SVGA web player, loaded on first use so it never weighs on the first screen. */
 const liteFacility: SvgaPlayerFacility = {
+  // Read by our own reader: the player's decoder generates code, which the content policy forbids.
   async decode(bytes) {
-    const { Parser } = await import('svga')
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart]))
-    const parser = new Parser({ isDisableWebWorker: true })
-    try {
-      const video = await parser.load(url)
-      return { video, width: video.size.width, height: video.size.height } satisfies LiteMovie
-    } finally {
-      parser.destroy()
-      URL.revokeObjectURL(url)
-    }
+    const { decodeSvga } = await import('./svga_movie_reader')
+    const movie = await decodeSvga(bytes)
+    const images: Record<string, ImageBitmap | string> = {}
+    for (const [key, picture] of Object.entries(movie.images)) images[key] = await pictureOf(picture)
+    const video = { ...movie, images }
+    return { video, width: video.size.width, height: video.size.height } satisfies LiteMovie
   },
   async play(canvas, movie, o) {
     if (o.loop && o.strip) return playStrip(canvas, movie as LiteMovie, o)
