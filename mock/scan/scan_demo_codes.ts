@@ -1,4 +1,7 @@
+import { demoBuildOnly } from '../../src/config/build_config'
 import { linkSettings } from '../../src/config/link_settings'
+
+demoBuildOnly('velmora-demo-only:scan_demo_codes')
 
 /** The demo's live exhibition and one of its tickets. */
 export const DEMO_ACTIVITY_ID = '700'

@@ -25,3 +25,13 @@ export const developerTools: boolean = import.meta.env.DEV || import.meta.env.VI
  * without the setting has none outside development and demo builds, so nothing unlocks.
  */
 export const developUnlockPattern: string = import.meta.env.VITE_DEVELOP_UNLOCK_PATTERN ?? (developerTools ? '3,6,8,5,2' : '')
+
+/**
+ * Called at the top of every module that only demo and development builds may
+ * hold, with a name that begins "velmora-demo-only:". The call keeps that text
+ * in whatever chunk carries the module, so the release check finds any that
+ * slipped into a release build; such a build also says so when it loads one.
+ */
+export function demoBuildOnly(mark: string): void {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === '1' || import.meta.env.MODE === 'test')) console.error(`${mark} is in a release build`)
+}

@@ -1,5 +1,8 @@
+import { demoBuildOnly } from '../../config/build_config'
 import { demoAnalyserFrames, type DemoAnalyserFrame } from '../../../mock/iot/iot_fixture'
 import { scriptedAdvertScanner } from '../../platform/advert_scanner/advert_scanner_scripted'
+
+demoBuildOnly('velmora-demo-only:demo_analyser')
 
 /** How often a switched-on analyser repeats its advertisement. */
 const REPEAT_MS = 1000

@@ -1,3 +1,4 @@
+import { demoBuildOnly } from '../../config/build_config'
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
@@ -16,6 +17,8 @@ import { scriptedAdvertScanner } from '../../platform/advert_scanner/advert_scan
 import { designUnitIn, dp } from '../../utils/design_unit'
 import { demoAnalyser } from './demo_analyser'
 import styles from './iot_demo_panel.module.css'
+
+demoBuildOnly('velmora-demo-only:iot_demo_panel')
 
 const PLACES: [DemoAnalyserFrame, string][] = [
   ['face', '放在脸部'],

@@ -1,3 +1,4 @@
+import { demoBuildOnly } from '../../config/build_config'
 import { METHOD_CHANNEL_NAME } from '../../controller/method_channel_handler'
 import { methodChannel, WebMethodChannel } from '../../platform/method_channel/method_channel'
 import { scriptedUsbCamera as camera } from '../../platform/usb_camera/usb_camera_scripted'
@@ -9,6 +10,8 @@ function plugIn(): void {
   if (channel instanceof WebMethodChannel) channel.deliver('iotCameraAttached', 'demo-usb-camera')
 }
 import styles from './iot_demo_panel.module.css'
+
+demoBuildOnly('velmora-demo-only:usb_camera_demo_panel')
 
 /** Demo builds: the stand-in skin camera's cable and buttons. */
 export function UsbCameraDemoPanel() {

@@ -1,4 +1,3 @@
-import { standInSdks } from '../../config/build_config'
 import { onTestReset } from '../../config/test_reset'
 import { isNative } from '../platform'
 
@@ -65,7 +64,8 @@ export async function advertScanner(): Promise<AdvertScanner> {
   if (isNative()) {
     const m = await import('./advert_scanner_capacitor')
     current ??= new m.CapacitorAdvertScanner()
-  } else if (standInSdks || import.meta.env.MODE === 'test') {
+  } else if (import.meta.env.DEV || import.meta.env.VITE_DEMO === '1' || import.meta.env.MODE === 'test') {
+    // Read here, not from a shared setting, so that a release build drops the scripted analyser's import.
     const m = await import('./advert_scanner_scripted')
     current ??= m.scriptedAdvertScanner
   } else {

@@ -1,5 +1,8 @@
+import { demoBuildOnly } from '../../config/build_config'
 import { onTestReset } from '../../config/test_reset'
 import type { AdapterState, AdvertScanner, AdvertScanResult } from './advert_scanner'
+
+demoBuildOnly('velmora-demo-only:advert_scanner_scripted')
 
 /**
  * A scanner fed by hand: the demo panel and the tests advertise frames as if

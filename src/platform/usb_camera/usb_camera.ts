@@ -1,4 +1,3 @@
-import { standInSdks } from '../../config/build_config'
 import { onTestReset } from '../../config/test_reset'
 
 export type UsbCameraState = 'closed' | 'opened' | 'error'
@@ -54,7 +53,8 @@ let current: UsbCamera | undefined
 /** The camera of this build: the scripted stand-in in the demo and tests, otherwise unavailable (no native side ships). */
 export async function usbCamera(): Promise<UsbCamera> {
   if (current) return current
-  if (standInSdks || import.meta.env.MODE === 'test') {
+  // The flag is read here, not from a shared setting, so that a release build drops the stand-in's import.
+  if (import.meta.env.DEV || import.meta.env.VITE_DEMO === '1' || import.meta.env.MODE === 'test') {
     const m = await import('./usb_camera_scripted')
     current ??= m.scriptedUsbCamera
   } else {

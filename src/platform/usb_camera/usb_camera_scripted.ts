@@ -1,6 +1,9 @@
+import { demoBuildOnly } from '../../config/build_config'
 import { onTestReset } from '../../config/test_reset'
 import { fileSystem, joinPath } from '../filesystem/filesystem'
 import type { UsbCamera, UsbCameraState, UsbCameraStateEvent } from './usb_camera'
+
+demoBuildOnly('velmora-demo-only:usb_camera_scripted')
 
 /** Tints of the three lights: green surface, red deep, UV blue. */
 const TINTS = ['#30FD4E', '#E4007F', '#8213DD'] as const

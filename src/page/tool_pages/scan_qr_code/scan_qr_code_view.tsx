@@ -12,7 +12,8 @@ import styles from './scan_qr_code_view.module.css'
 export { ScanQrCodeBinding } from './scan_qr_code_binding'
 
 const withDemoPanel = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
-const ScanDemoPanel = lazy(() => import('../../../demo/scan_demo/scan_demo_panel').then(m => ({ default: m.ScanDemoPanel })))
+// The import itself stands behind the flag, so a release build holds no demo code.
+const ScanDemoPanel = withDemoPanel ? lazy(() => import('../../../demo/scan_demo/scan_demo_panel').then(m => ({ default: m.ScanDemoPanel }))) : null
 
 /** Forward over 1 s, a 1 s pause, back over 1 s, a 1 s pause, and so on while the page lives. */
 function useScanAnimation(): { value: number; forward: boolean } {
@@ -106,7 +107,7 @@ export const ScanQrCodePage = observer(function ScanQrCodePage() {
         <span className={styles.torchText}>{flashOn ? '轻触关闭' : '轻触点亮'}</span>
       </button>
       {signSuccess ? <SuccessView logic={logic} /> : null}
-      {withDemoPanel ? (
+      {ScanDemoPanel ? (
         <Suspense fallback={null}>
           <ScanDemoPanel />
         </Suspense>
