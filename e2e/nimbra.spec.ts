@@ -31,7 +31,7 @@ test('a plain user opens a member course, joins from its buy bar with WeChat and
   await buyBar.getByRole('button', { name: '开通翎澜卡' }).click()
   const atCentre = await nav(page)
   expect(atCentre.route).toBe('/web')
-  expect(atCentre.parameters.url).toContain('/demo/bridge.html')
+  expect(atCentre.parameters.url).toContain('/demo/vip_center.html')
 
   // The membership centre buys through the bridge's "vipPay".
   await page.frameLocator('[data-testid="web-frame"]').getByRole('button', { name: '立即开通（微信支付）' }).click()

@@ -15,13 +15,23 @@ async function openBridgePage(page: Page, origin?: string): Promise<FrameLocator
   return page.frameLocator('[data-testid="web-frame"]')
 }
 
+/** Taps the web page's back arrow until no web page is left (an overlay above it closes first). */
+async function leaveWebPage(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.getByTestId('web-page').getByRole('button', { name: '返回' }).first().tap({ timeout: 2000 })
+    await expect(page.getByTestId('web-frame')).toHaveCount(0, { timeout: 2000 })
+  }).toPass()
+}
+
 const log = (frame: FrameLocator, fn: string) => frame.getByTestId('webrun-log').locator(`li[data-fn="${fn}"]`)
 
 test('the demo H5 page reads the session and pays with WeChat, and hears "payDone"', async ({ page }) => {
   await openAsUser(page)
   const frame = await openBridgePage(page)
   await expect(frame.getByTestId('session')).toHaveText('已登录 · 用户10086 · 未开通会员 · 首次使用助手')
-  await expect(log(frame, 'setUserInfo').first()).toContainText('"token":"demo-token-10086-13812345678"')
+  // The page got the token, and even this developer page does not print it.
+  await expect(log(frame, 'setUserInfo').first()).toContainText('"token":"***"')
+  await expect(frame.locator('body')).not.toContainText('demo-token-10086')
   await page.screenshot({ path: 'test-results/web-bridge.png' })
 
   await frame.getByRole('button', { name: '微信支付订单' }).click()
@@ -139,4 +149,37 @@ test('a script address opens the error view and runs nothing, whoever asks for i
   expect(await navStack(page)).not.toContain('/web')
   expect(await ran()).toBeUndefined()
   expect(dialogs).toEqual([])
+})
+
+test('the demo membership centre and device report show what a salon owner sees, and no page prints the token', async ({ page }) => {
+  await openAsUser(page)
+  await page.getByTestId('main-bottom-bar').getByText('创客尊享').tap()
+  await page.getByTestId('nimbra-enjoyment-page').getByTestId('nimbra-course-row').first().tap()
+  await page.getByTestId('course-buy-bar').getByRole('button', { name: '开通翎澜卡' }).tap()
+  await expect.poll(() => currentRoute(page)).toBe('/web')
+  const centre = page.frameLocator('[data-testid="web-frame"]')
+  await expect(centre.getByRole('heading', { name: '翎澜卡PLUS' })).toBeVisible()
+  await expect(centre.getByTestId('member-status')).toHaveText('尚未开通翎澜卡')
+  await expect(centre.getByRole('button', { name: '立即开通（微信支付）' })).toBeVisible()
+  // No test harness: no session readout, no bar switches, no user number.
+  for (const text of ['读取会话', '隐藏标题栏', '用户10086', 'App 回调记录']) await expect(centre.getByText(text)).toHaveCount(0)
+  await expect(centre.locator('body')).not.toContainText('demo-token')
+  await expect(page.getByRole('heading', { name: '翎澜卡会员中心' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/web-vip-centre.png' })
+  await leaveWebPage(page)
+
+  await toNamed(page, '/web', { url: `${new URL(page.url()).origin}/demo/report.html?id=5201&type=0`, showNav: 'true', title: '检测报告' })
+  const report = page.frameLocator('[data-testid="web-frame"]')
+  await expect(report.getByText('报告编号 5201')).toBeVisible()
+  await expect(report.getByText('App 回调记录')).toHaveCount(0)
+  await expect(report.locator('body')).not.toContainText('demo-token')
+  await page.screenshot({ path: 'test-results/web-device-report.png' })
+  await leaveWebPage(page)
+
+  // The bridge's test page stays among the developer pages of the demo.
+  await toNamed(page, '/demo/bridge')
+  const harness = page.frameLocator('[data-testid="web-frame"]')
+  await expect(harness.getByRole('button', { name: '读取会话' })).toBeVisible()
+  await expect(harness.getByTestId('session')).toContainText('已登录')
+  await expect(harness.locator('body')).not.toContainText('demo-token')
 })

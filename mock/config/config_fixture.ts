@@ -8,7 +8,8 @@ import { demoIotMainShareSetting } from '../iot/iot_operator_store'
  */
 export function demoConfigFixture(): Record<string, unknown> {
   // The demo's web pages are static files of the app's own origin.
-  const demoPage = `${globalThis.location?.origin ?? 'http://localhost'}/demo/bridge.html`
+  // The membership centre as a salon owner sees it; the bridge test page stays in the developer pages.
+  const demoPage = `${globalThis.location?.origin ?? 'http://localhost'}/demo/vip_center.html`
   const demoReport = `${globalThis.location?.origin ?? 'http://localhost'}/demo/report.html`
   return {
     home_module_setting: {

@@ -20,7 +20,8 @@
   function record(fn, argument) {
     var li = document.createElement('li')
     li.setAttribute('data-fn', fn)
-    li.textContent = 'webRun.' + fn + '(' + JSON.stringify(argument) + ')'
+    // The session's token is never printed, not even on this developer page.
+    li.textContent = 'webRun.' + fn + '(' + JSON.stringify(argument, function (key, value) { return key === 'token' && value ? '***' : value }) + ')'
     log.insertBefore(li, log.firstChild)
   }
 

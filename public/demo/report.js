@@ -5,15 +5,13 @@
   var appRun =
     window.appRun ||
     (window.parent !== window ? { postMessage: function (text) { window.parent.postMessage({ channel: 'appRun', message: text }, '*') } } : null)
-  var log = document.getElementById('log')
-  window.webRun = {}
-  ;['setUserInfo', 'refreshPage', 'imMessageResult', 'slideBack'].forEach(function (fn) {
-    window.webRun[fn] = function (argument) {
-      var li = document.createElement('li')
-      li.textContent = 'webRun.' + fn + '(' + JSON.stringify(argument) + ')'
-      log.insertBefore(li, log.firstChild)
-    }
-  })
+  // The app's answers are heard, never printed: the session (and its token) stays out of the page.
+  window.webRun = {
+    setUserInfo: function () {},
+    refreshPage: function () {},
+    imMessageResult: function () {},
+    slideBack: function () {},
+  }
   window.addEventListener('message', function (e) {
     var d = e.data
     if (e.source !== window.parent || !d || d.channel !== 'webRun' || !Object.prototype.hasOwnProperty.call(window.webRun, d.fn)) return

@@ -20,6 +20,7 @@ export const demoPages: GetPage[] = !withDemoPages ? [] : [
   { name: '/demo/discussion', title: '讨论区', page: () => import('./discussion_demo/discussion_demo_page').then(m => ({ page: m.DiscussionDemoPage, binding: () => new m.DiscussionDemoBinding() })) },
   { name: '/demo/players', title: '播放器', page: () => import('./players_demo/players_demo_page').then(m => ({ page: m.PlayersDemoPage, binding: () => new m.PlayersDemoBinding() })) },
   { name: '/demo/applet', title: '小程序', page: () => import('./applet_demo/applet_stand_in_page').then(m => m.AppletStandInPage) },
+  { name: '/demo/bridge', title: 'H5桥接测试', page: () => import('./bridge_demo/bridge_demo_page').then(m => m.BridgeDemoPage) },
   ...componentsDemoPages,
   { name: '/RouteStackPage', title: '路由栈', page: () => import('../page/develop_pages/route_tools/route_stack_page').then(m => m.RouteStackPage) },
   { name: '/RouteSearchListPage', title: '路由搜索', page: () => import('../page/develop_pages/route_tools/route_search_list_page').then(m => m.RouteSearchListPage) },
