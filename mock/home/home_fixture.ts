@@ -152,13 +152,15 @@ export const endsIn = (hours: number) => dayjs().add(hours, 'hour').startOf('hou
 /** A sec-kill tile in the backend's camelCase. */
 export function secKill(i: number, o: { flag: number; skilled: number; all: number; start: string; end: string }) {
   const g = demoHomeGoods(i)
+  // the sale price is below the goods' own price, which the tile strikes through
+  const regular = Number(g.goods_price_min)
   return {
     goodsId: g.goods_id,
     goodsName: g.goods_name,
     goodsImage: g.goods_image,
-    goodsPrice: g.goods_price_min,
-    linePrice: g.line_price_min,
-    exclusivePrice: (Number(g.goods_price_min) * 0.5).toFixed(2),
+    goodsPrice: (regular * 0.7).toFixed(2),
+    linePrice: g.goods_price_min,
+    exclusivePrice: (regular * 0.5).toFixed(2),
     purchaseDayStr: '明天10:00开抢',
     purchaseFlag: o.flag,
     skilledTotal: o.skilled,

@@ -88,7 +88,7 @@ export const demoDms = Array.from({ length: 14 }, (_, i) => {
 })
 
 export const demoLineActivities = Array.from({ length: 13 }, (_, i) => ({
-  id: 700 + i,
+  id: 600 + i,
   startTime: `2026-0${1 + (i % 9)}-0${1 + (i % 9)} 19:30:00`,
   title: ['院线补水疗程实操直播', '春季拓客活动方案分享', '抗衰仪器项目定价课', '头皮养护新项目招商会'][i % 4] + (i >= 4 ? ` 第${Math.floor(i / 4) + 1}期` : ''),
   introduce: '<p>资深美容导师现场演示，讲透项目流程与话术。</p>',
@@ -100,7 +100,7 @@ export const demoLineActivities = Array.from({ length: 13 }, (_, i) => ({
   videoSize: 0,
   videoDuration: 0,
   playType: 2,
-  groupId: `line_activity_${700 + i}`,
+  groupId: `line_activity_${600 + i}`,
   marketingTags: '拓客,项目',
   festivalTags: i % 2 === 0 ? '三八节' : '',
   readCnt: 1200 + i * 137,
@@ -120,16 +120,17 @@ export const demoCaseCategories = [
   { id: 33, categoryName: '疗程话术', level: 1, parentId: 0, fileCnt: 6, createTime: '2025-12-15 14:20:00' },
 ]
 
+/** The four kinds of case file and their sizes; the line pages and the marketing library show the same cases. */
 const caseFiles = [
-  ['pdf', '/assets/docs/gpt/morning_meeting.pdf'],
-  ['jpg', `${IMG}/case_cover_1.svg`],
-  ['mp4', ''],
-  ['pptx', '/assets/docs/gpt/morning_meeting.pdf'],
+  { fileExt: 'pdf', previewUrl: '/assets/docs/gpt/morning_meeting.pdf', fileCover: '', fileSize: 2048 },
+  { fileExt: 'jpg', previewUrl: `${IMG}/case_cover_1.svg`, fileCover: '', fileSize: 1_048_576 },
+  { fileExt: 'mp4', previewUrl: '/assets/video/material_1.mp4', fileCover: `${IMG}/case_cover_2.svg`, fileSize: 5_242_880 },
+  { fileExt: 'docx', previewUrl: '/assets/docs/gpt/morning_meeting.pdf', fileCover: '', fileSize: 36_864 },
 ] as const
 
 /** The cases of every product line, in the three categories above. */
 export const demoLineCases = Array.from({ length: 18 }, (_, i) => {
-  const [fileExt, previewUrl] = caseFiles[i % caseFiles.length]
+  const { fileExt, previewUrl, fileCover, fileSize } = caseFiles[i % caseFiles.length]
   const category = demoCaseCategories[i % demoCaseCategories.length]
   return {
     caseId: 9100 + i,
@@ -150,13 +151,16 @@ export const demoLineCases = Array.from({ length: 18 }, (_, i) => {
     duration: fileExt === 'mp4' ? 95_000 : 0,
     fileExt,
     filePath: `case/${9100 + i}.${fileExt}`,
-    fileSize: 1_048_576 + i * 20_480,
+    fileSize,
     previewUrl,
-    fileCover: i % 2 === 0 ? `${IMG}/case_cover_1.svg` : `${IMG}/case_cover_2.svg`,
+    fileCover,
     caseCreateTime: `2026-02-${String(1 + i).padStart(2, '0')} 11:00:00`,
     domain: '',
   }
 })
+
+// A category's tile counts the cases filed in it.
+for (const c of demoCaseCategories) c.fileCnt = demoLineCases.filter(x => x.categoryId === c.id).length
 
 /** The encyclopedia of the demo: the ingredients of the sample products. */
 export const demoIngredients: Record<string, Record<string, unknown>> = {

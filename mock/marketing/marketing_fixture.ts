@@ -28,15 +28,8 @@ export const demoCaseFilters = [
   { type: 'orderBy', key: 'orderBy', desp: '排序', values: [{ label: '最新发布', value: 'caseCreateTime' }, { label: '最多浏览', value: 'readCnt' }] },
 ]
 
-const kinds = [
-  { fileExt: 'pdf', previewUrl: PDF, fileCover: '' },
-  { fileExt: 'jpg', previewUrl: `${IMG}/case_cover_1.svg`, fileCover: '' },
-  { fileExt: 'mp4', previewUrl: MP4, fileCover: `${IMG}/case_cover_2.svg` },
-  { fileExt: 'docx', previewUrl: PDF, fileCover: '' },
-]
-
 /** Every case of the library: the product lines' cases, each a PDF, a picture, a video or a Word file. */
-export const demoCases = demoLineCases.map((c, i) => ({ ...c, ...kinds[i % kinds.length], fileSize: [2048, 1_048_576, 5_242_880, 36_864][i % 4] }))
+export const demoCases = demoLineCases
 
 /** A case id the backend answers without data. */
 export const DEMO_MISSING_CASE_ID = '9999'
@@ -95,7 +88,8 @@ export function demoActivityStatus(a: { id: number; playType: number | null }): 
   return a.playType === 1 ? 'ENDED' : 'ONGOING'
 }
 
-export const demoMarketingActivity = (id: string) => demoMarketingActivities.find(a => String(a.id) === id) ?? null
+/** The detail of a marketing activity (template 0) of any list: the marketing tab's, the search's or a product line's. */
+export const demoMarketingActivity = (id: string) => [...demoMarketingActivities, ...demoLineActivities].find(a => String(a.id) === id && a.templateType === 0) ?? null
 
 /** Virtual visitors: names only, no phone numbers. */
 export const demoVirtualVisitors = [

@@ -23,24 +23,34 @@ export function zoneGoods(zoneId: number, page: number, pageSize: number): Recor
   return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => demoHomeGoods(from + k + (zoneId - 30) * 9))
 }
 
-/** The strip: every purchase flag, one sold out and one with no stock total. */
-export const demoSupplySecKill = [
-  secKill(2, { flag: 0, skilled: 12, all: 30, start: at(-1), end: endsIn(3) }),
-  secKill(5, { flag: 1, skilled: 0, all: 0, start: at(1, 10), end: at(2, 10) }),
-  secKill(9, { flag: 2, skilled: 6, all: 20, start: at(-1), end: endsIn(3) }),
-  secKill(14, { flag: 3, skilled: 25, all: 25, start: at(-2), end: endsIn(3) }),
-]
-
 export const SUPPLY_SEC_KILL_TOTAL = 27
+
+/** Goods of the sale, in list order: the stock without its points goods (those are paid in points, not sold off). */
+const saleGoods = Array.from({ length: 40 }, (_, i) => i + 1).filter(i => demoHomeGoods(i).is_points_good !== 1)
+
+/** The sale's rows the strip shows as well, by list position: one of every purchase flag, one sold out. */
+const stripRows: Record<number, { flag: number; skilled: number; all: number; start: string; end: string }> = {
+  1: { flag: 0, skilled: 12, all: 30, start: at(-1), end: endsIn(3) },
+  4: { flag: 1, skilled: 0, all: 0, start: at(1, 10), end: at(2, 10) },
+  8: { flag: 2, skilled: 6, all: 20, start: at(-1), end: endsIn(3) },
+  13: { flag: 3, skilled: 25, all: 25, start: at(-2), end: endsIn(3) },
+}
+
+/** Row `i` of the sec-kill sale: the strip and the list read the same row, so they agree on its state and counts. */
+function saleRow(i: number): Record<string, unknown> {
+  const strip = stripRows[i]
+  if (strip) return secKill(saleGoods[i], strip)
+  const all = i % 9 === 4 ? 0 : 20 + (i % 5) * 10
+  const skilled = i % 7 === 3 ? all : Math.min(all, (i * 3) % 20)
+  return secKill(saleGoods[i], { flag: skilled === all && all > 0 ? 3 : i % 4 === 1 ? 1 : 0, skilled, all, start: at(-1), end: endsIn(3) })
+}
+
+/** The strip: every purchase flag, one sold out and one with no stock total. */
+export const demoSupplySecKill = Object.keys(stripRows).map(i => saleRow(Number(i)))
 
 export function supplySecKillPage(page: number, pageSize: number): Record<string, unknown>[] {
   const from = (page - 1) * pageSize
-  return Array.from({ length: Math.max(0, Math.min(pageSize, SUPPLY_SEC_KILL_TOTAL - from)) }, (_, k) => {
-    const i = from + k
-    const all = i % 9 === 4 ? 0 : 20 + (i % 5) * 10
-    const skilled = i % 7 === 3 ? all : Math.min(all, (i * 3) % 20)
-    return secKill(i + 1, { flag: skilled === all && all > 0 ? 3 : i % 4 === 1 ? 1 : 0, skilled, all, start: at(-1), end: endsIn(3) })
-  })
+  return Array.from({ length: Math.max(0, Math.min(pageSize, SUPPLY_SEC_KILL_TOTAL - from)) }, (_, k) => saleRow(from + k))
 }
 
 const chainBanner = (category: string, i: number, picture: string, title: string, url: string) => ({

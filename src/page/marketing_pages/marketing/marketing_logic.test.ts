@@ -42,7 +42,7 @@ describe('MarketingLogic', () => {
     await logic.onLoadData()
     expect(logic.viewState).toBe('idle')
     expect(logic.state.banners.length).toBe(4)
-    expect(logic.state.categories.map(c => c.fileCnt)).toEqual([8, 12, 6])
+    expect(logic.state.categories.map(c => c.fileCnt)).toEqual([6, 6, 6])
     expect(logic.state.contentHeight).toBe(214 + 2 * 100 + 10)
   })
 

@@ -1,0 +1,30 @@
+import { HttpUrls } from '../../src/config/http_urls'
+import { http } from '../../src/http/http_native'
+import { loginDemo } from '../../src/page/wallet_pages/wallet_test_support'
+
+type Row = Record<string, unknown>
+const strip = () => http.get<Row[]>(HttpUrls.goodsSupplySkillIndex)
+const list = async () => ((await http.get<{ list: Row[] }>(HttpUrls.goodsSupplySkillList, { params: { pageNum: 1, pageSize: 30 } })).list)
+const state = (r: Row) => [r.goodsId, r.purchaseFlag, r.skilledTotal, r.stockAllTotal, r.startTime, r.endTime, r.goodsPrice]
+
+beforeEach(async () => {
+  await loginDemo()
+})
+
+describe('the supply sec-kill sale', () => {
+  it('shows each strip goods in the list with the same state, counts and times', async () => {
+    const rows = await list()
+    const byGoods = new Map(rows.map(r => [r.goodsId, r]))
+    const shown = await strip()
+    expect(shown.map(r => r.purchaseFlag)).toEqual([0, 1, 2, 3])
+    for (const r of shown) expect(state(byGoods.get(r.goodsId) ?? {})).toEqual(state(r))
+  })
+
+  it('sells below the regular price, and never a points goods', async () => {
+    const rows = [...(await strip()), ...(await list())]
+    for (const r of rows) expect(Number(r.goodsPrice)).toBeLessThan(Number(r.linePrice))
+    // goods 20007 is paid in points
+    expect(rows.map(r => r.goodsId)).not.toContain(20007)
+    expect(rows.filter(r => r.purchaseFlag === 2).map(r => r.goodsId)).toEqual([20010, 20010])
+  })
+})
