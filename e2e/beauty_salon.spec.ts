@@ -36,8 +36,13 @@ test.describe('salon product line', () => {
     await page.getByText('补水保湿', { exact: true }).click()
     await expect(detail.getByTestId('salon-dm-filter').first()).toContainText('补水保湿')
     await page.screenshot({ path: 'test-results/beauty-salon-brochures.png' })
+    // each brochure is its own Chinese document
+    const pdf = page.waitForResponse(r => /\/assets\/docs\/brochures\/dm_\d+\.pdf$/.test(r.url()))
     await detail.getByTestId('dm-item').first().click()
     await expect.poll(() => currentRoute(page)).toBe('/dmDetail')
+    expect((await pdf).ok()).toBe(true)
+    await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
+    await page.screenshot({ path: 'test-results/beauty-salon-brochure-pdf.png' })
   })
 
   test('eleven gifts turn on the arrow and open the gift list; ten products do not', async ({ page }) => {

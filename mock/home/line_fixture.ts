@@ -2,6 +2,8 @@
 // activities and cases, and the product records and ingredient entries behind
 // the sample goods.
 
+import brochureCompanies from './brochure_companies.json'
+
 const IMG = '/assets/images/home/line'
 const GOODS_IMG = '/assets/images/home/goods'
 
@@ -53,13 +55,8 @@ export const demoDmFilters = [
   { type: 'orderBy', key: 'orderBy', desp: '排序', values: [{ label: '最新上传', value: 'createTime' }] },
 ]
 
-const companies = [
-  ['广州妍肌生物科技有限公司', '补水保湿', '面部', '妍肌', `${IMG}/dm_cover_1.svg`, '院线补水疗程手册.pdf'],
-  ['上海澜颜化妆品有限公司', '抗衰紧致', '面部', '澜颜', `${IMG}/dm_cover_2.svg`, '胶原抗衰疗程方案.pptx'],
-  ['杭州青黛草本日化有限公司', '舒缓修护', '头皮', '青黛', `${IMG}/dm_cover_3.svg`, '头皮养护项目介绍.mp4'],
-  ['深圳悦肤美容器械有限公司', '抗衰紧致', '面部', '悦肤', `${IMG}/dm_cover_2.svg`, '射频仪操作规范.docx'],
-  ['佛山植养芳疗有限公司', '舒缓修护', '身体', '植养', `${IMG}/dm_cover_3.svg`, '肩颈芳疗价目表.xlsx'],
-] as const
+/** The brochures' makers; scripts/make_brochures.mjs writes each brochure's PDF from the same list. */
+const companies = brochureCompanies.map(c => [c.company, c.effect, c.part, c.brand, `${IMG}/${c.cover}`, c.file] as const)
 
 /** The brochures of every product line: 14 in all, filtered by effect and part. */
 export const demoDms = Array.from({ length: 14 }, (_, i) => {
@@ -67,7 +64,7 @@ export const demoDms = Array.from({ length: 14 }, (_, i) => {
   return {
     fileId: 5001 + i,
     fileName: file,
-    fileUrl: '/assets/docs/gpt/morning_meeting.pdf',
+    fileUrl: `/assets/docs/brochures/dm_${5001 + i}.pdf`,
     coverImageUrl: cover,
     part,
     company,

@@ -6,7 +6,6 @@ import { demoCaseCategories, demoDms, demoLineActivities, demoLineCases } from '
 import { demoActivities } from '../activity/activity_fixture'
 
 const IMG = '/assets/images/home/line'
-const PDF = '/assets/docs/gpt/morning_meeting.pdf'
 const MP4 = '/assets/video/material_1.mp4'
 
 /** The tiles of the marketing tab; one file count comes as text, as the backend sometimes sends it. */
@@ -110,7 +109,7 @@ export function demoDmSearch(word: string) {
 
 export const demoDmDetail = (fileId: string) => {
   const dm = demoDms.find(d => String(d.fileId) === fileId)
-  return dm ? { ...dm, fileUrl: PDF } : null
+  return dm ?? null
 }
 
 /** The chosen content of the marketing tab: a video case, a PDF case and two activities. */
