@@ -97,6 +97,9 @@ describe('loading an activity', () => {
   it.each([
     [{ menuIndex: 9, functionIndex: 1 }, [0, 1]],
     [{ menuIndex: 1, functionIndex: 42 }, [1, 0]],
+    // three menus and five functions: the last of each is kept, one past it is not
+    [{ menuIndex: 3, functionIndex: 5 }, [0, 0]],
+    [{ menuIndex: 2, functionIndex: 4 }, [2, 4]],
   ])('keeps link indices %j inside the lists: %j', async (indices, expected) => {
     const logic = await open(700, indices)
     expect([logic.state.menuIndex, logic.state.functionIndex]).toEqual(expected)

@@ -118,6 +118,15 @@ describe('brochures', () => {
     expect(logic.state.dmList.length).toBe(10)
   })
 
+  it('an empty later page keeps the brochures and does not mark the page brochure-less', async () => {
+    const logic = await load()
+    const before = logic.state.dmList.map(d => d.fileId)
+    expect(before).toHaveLength(10)
+    server.use(apiRoute('dmLineList', () => ({ list: [] })))
+    expect(await logic.getDmList(3)).toEqual([])
+    expect([logic.state.dmList.map(d => d.fileId), logic.state.noDm]).toEqual([before, false])
+  })
+
   it('a failed first page is empty and turns the list into the brochure-less page for good', async () => {
     server.use(apiRoute('dmLineList', () => new HttpResponse(null, { status: 500 })))
     vi.spyOn(console, 'warn').mockImplementation(() => {})

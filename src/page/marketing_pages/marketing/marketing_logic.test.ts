@@ -46,6 +46,19 @@ describe('MarketingLogic', () => {
     expect(logic.state.contentHeight).toBe(214 + 2 * 100 + 10)
   })
 
+  it.each([
+    ['banners only', [banners('MARKETING_CHOICE', ['一', '二'])], [], [2, 0]],
+    ['categories only', [banners('OTHER', ['一'])], [{ id: 1, name: '门店引流', fileCnt: 3 }], [0, 1]],
+  ])('%s is content to show, not the empty view', async (_what, blocks, categories, counts) => {
+    server.use(
+      http.post('*/api/wll/banner/findByCategory', () => apiOk(blocks).toResponse()),
+      apiRoute('caseTopCategory', () => categories),
+    )
+    const logic = new MarketingLogic()
+    await logic.onLoadData()
+    expect([logic.state.banners.length, logic.state.categories.length, logic.viewState]).toEqual([...counts, 'idle'])
+  })
+
   it('takes the last block of the chosen position', async () => {
     server.use(http.post('*/api/wll/banner/findByCategory', () => apiOk([banners('MARKETING_CHOICE', ['一']), banners('OTHER', ['二']), banners('MARKETING_CHOICE', ['三', '四'])]).toResponse()))
     const logic = new MarketingLogic()

@@ -47,9 +47,9 @@ describe('the countdown handed over by the tab', () => {
     expect(parts(l)).toEqual([0, 1, 2, 4])
   })
 
-  it('200000 seconds are 2 days', async () => {
+  it('200000 seconds are 2 days 7 hours 33 minutes 20 seconds', async () => {
     const l = await open({ countdownTime: '200000' })
-    expect(l.state.days).toBe(2)
+    expect(parts(l)).toEqual([2, 7, 33, 20])
   })
 
   it.each([
