@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { BusyStateWidget } from '../state/busy_state_widget'
 import { EmptyStateWidget } from '../state/empty_state_widget'
@@ -20,6 +21,16 @@ export function ListEndFooter({ top = 20, bottom = 30 }: { top?: number; bottom?
     </div>
   )
 }
+
+/**
+ * The end of a list that says "到底了" only once it holds more than 19 items;
+ * a shorter list ends in `short` (nothing unless given). `count` is read when
+ * the end shows, and again whenever an observed count changes.
+ */
+export const LongListEndFooter = observer(function LongListEndFooter({ count, footer, short = null }: { count: () => number; footer?: ReactNode; short?: ReactNode }) {
+  if (count() <= 19) return <>{short}</>
+  return <>{footer ?? <ListEndFooter top={20} bottom={30} />}</>
+})
 
 export interface CustomLoadingMoreIndicatorOptions {
   isSliver: boolean

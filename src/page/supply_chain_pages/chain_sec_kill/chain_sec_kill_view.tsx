@@ -6,6 +6,7 @@ import { StringUtil } from '../../../utils/string_util'
 import { assetPath, getAssetsImage } from '../../../utils/asset_image'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { dp } from '../../../utils/design_unit'
+import { LongListEndFooter } from '../../../widget/refresh/list_status_views'
 import { SmartRefreshList, type SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
 import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
@@ -112,6 +113,7 @@ export const ChainSecKillPage = observer(function ChainSecKillPage() {
         itemKey={(e, i) => `${e.goodsId ?? 'g'}_${i}`}
         headerSlivers={[<Header key="header" logic={logic} />]}
         itemBuilder={(e, i) => <ChainSecKillListItem entity={e} margin={`${i === 0 ? dp(firstTop) : 0} ${dp(16)} ${dp(12)}`} />}
+        noMoreWidget={<LongListEndFooter count={() => logic.state.secKillList.length} />}
         emptyWidget={<EmptyStateWidget2 image="empty_data.png" text="商品已被抢光，敬请期待" topGap={200} onTap={() => logic.reload()} />}
       />
     </div>

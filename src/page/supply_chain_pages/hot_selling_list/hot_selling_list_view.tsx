@@ -7,6 +7,7 @@ import { assetPath } from '../../../utils/asset_image'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { dp } from '../../../utils/design_unit'
 import { ImageThumbnail } from '../../../utils/html_image_hosts'
+import { LongListEndFooter } from '../../../widget/refresh/list_status_views'
 import { SmartRefreshList, type SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
 import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
@@ -121,6 +122,7 @@ export const HotSellingListPage = observer(function HotSellingListPage() {
             </div>
           )
         }
+        noMoreWidget={<LongListEndFooter count={() => logic.dataList.length} />}
         emptyWidget={<div />}
       />
       <EmptyOverlay logic={logic} />

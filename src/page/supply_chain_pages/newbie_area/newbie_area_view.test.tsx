@@ -29,7 +29,8 @@ describe('the newbie area', () => {
     await openPage('/newbieArea', { id: '31' })
     expect(await screen.findAllByTestId('goods-item', {}, SLOW)).toHaveLength(4)
     await vi.waitFor(() => expect(screen.getByTestId('newbie-header')).toHaveAttribute('data-form', 'banners'), SLOW)
-    expect(screen.getByTestId('list-end')).toBeInTheDocument()
+    // Four goods end in nothing: "到底了" waits for a longer list.
+    expect(screen.queryByTestId('list-end')).toBeNull()
   })
 
   it('keeps the short white header without banners', async () => {

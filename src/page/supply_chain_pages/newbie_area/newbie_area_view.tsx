@@ -4,6 +4,7 @@ import type { GoodsData } from '../../../entity/home/goods_data'
 import { useLogic } from '../../../framework/view'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { waterfallGoodsItem } from '../../../widget/goods/waterfall_goods_item'
+import { LongListEndFooter } from '../../../widget/refresh/list_status_views'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
 import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
@@ -64,6 +65,7 @@ export const NewbieAreaPage = observer(function NewbieAreaPage() {
         gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 12, crossAxisSpacing: 9 }}
         headerSlivers={[<Header key="header" logic={logic} />]}
         itemBuilder={g => waterfallGoodsItem(g, { listType: 'goodsList', isTest: 0, module: 'supply' })}
+        noMoreWidget={<LongListEndFooter count={() => page.loadedGoods.length} />}
         emptyWidget={<EmptyStateWidget text="暂无商品~" height={400} />}
       />
     </div>

@@ -5,6 +5,8 @@ import type { SupplyFunctionEntity } from '../../../entity/supply_chain/supply_c
 import { useLogic } from '../../../framework/view'
 import { getAssetsImage } from '../../../utils/asset_image'
 import { customArrowAppBar, listLoadAll } from '../../../widget/bars/common_widget'
+import { dp } from '../../../utils/design_unit'
+import { LongListEndFooter } from '../../../widget/refresh/list_status_views'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
 import { StateView } from '../../../widget/state/state_view'
@@ -33,7 +35,7 @@ function TabGoods({ logic, tab }: { logic: ProductBrowseLogic; tab: SupplyFuncti
       itemKey={(g, i) => `${g.goodsId ?? 'g'}_${i}`}
       gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 12, crossAxisSpacing: 8 }}
       itemBuilder={g => supplyChainWaterfallGoodsItem(g)}
-      noMoreWidget={listLoadAll({ top: 20, bottom: 30 })}
+      noMoreWidget={<LongListEndFooter count={() => cache.length} footer={listLoadAll({ top: 20, bottom: 30 })} short={<div style={{ height: dp(60) }} data-testid="list-end-blank" />} />}
       emptyWidget={<EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无商品～" textColor="#9294A6" topGap={100} />}
     />
   )
