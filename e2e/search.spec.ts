@@ -1,4 +1,4 @@
-import { expect, openHomeLoggedIn, test, typePinyin } from './support'
+import { expect, openHomeLoggedIn, settled, test, toNamed, typePinyin } from './support'
 
 test.describe('search', () => {
   test('suggests only committed words, opens the results in tabs, and keeps the history', async ({ page }) => {
@@ -54,4 +54,23 @@ test.describe('search', () => {
     await cdp.detach()
     await expect(page.getByTestId('search-keyword-bar')).toContainText('博览会')
   })
+})
+
+test('a tap on 营销案例 from 全部 loads the cases and nothing of 营销活动 it slides past', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', r => {
+    const path = new URL(r.url()).pathname
+    if (path.endsWith('/marketing/activity/search')) asked.push('activities')
+    if (path.endsWith('/case/limitCategory/page')) asked.push('cases')
+  })
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/searchResult', { keyWord: '精华', searchType: 'home' })
+  await expect(page.getByTestId('search-all-tab').getByTestId('search-all-goods')).toContainText('更多')
+  await settled(page)
+  const settledAsked = asked.length
+  await page.getByRole('tab').filter({ hasText: '营销案例' }).tap()
+  await expect.poll(() => asked.slice(settledAsked)).toContain('cases')
+  await expect(page.getByRole('tab').filter({ hasText: '营销案例' })).toHaveAttribute('aria-selected', 'true')
+  await settled(page)
+  expect(asked.slice(settledAsked)).toEqual(['cases'])
 })

@@ -12,9 +12,9 @@ export interface TabBarViewProps {
 }
 
 /**
- * The pages under a tab bar, swiped sideways. A page is built when it first
- * comes into view and kept afterwards, so a list keeps its rows and scroll
- * position while another tab shows.
+ * The pages under a tab bar, swiped sideways. A page is built when it is
+ * first shown (selected, or dragged into view) and kept afterwards, so a list
+ * keeps its rows and scroll position while another tab shows.
  */
 export const TabBarView = observer(function TabBarView({ children, controller: given }: TabBarViewProps) {
   const ambient = useDefaultTabController()
@@ -22,7 +22,8 @@ export const TabBarView = observer(function TabBarView({ children, controller: g
   const viewRef = useRef<HTMLDivElement>(null)
   const [built, setBuilt] = useState<Set<number>>(() => new Set([controller?.index ?? 0]))
   const value = controller?.animationValue ?? 0
-  const near = [Math.floor(value), Math.ceil(value)]
+  // A tapped tab's pages slide past without being built; a dragged one shows both neighbours.
+  const near = controller?.indexIsChanging ? [controller.index] : [Math.floor(value), Math.ceil(value)]
   if (near.some(i => !built.has(i) && i >= 0 && i < children.length)) setBuilt(new Set([...built, ...near]))
 
   useEffect(() => {
