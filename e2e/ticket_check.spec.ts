@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { closeCouponSheet, expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import { closeCouponSheet, expect, openMain, prefKey, presetPreferences, test, toNamed, touchDrag } from './support'
 
 /** The demo's ticket inspector (a demo token, not a secret). */
 const STAFF_TOKEN = 'demo-token-10087-13800138001'
@@ -61,4 +61,27 @@ test('staff check a ticket by scanning it; the open ticket turns checked and a s
   await expect(ticket).toContainText('已检票')
   await expect(page.getByTestId('ticket-checked-cover')).toBeVisible()
   await page.screenshot({ path: 'test-results/my-ticket-checked.png' })
+})
+
+test('the ticket-check tabs and the sign-up status tabs switch by a sideways swipe too', async ({ page }) => {
+  await presetPreferences(page, { [prefKey('key_token')]: STAFF_TOKEN })
+  await openMain(page)
+  await closeCouponSheet(page)
+  await toNamed(page, '/ticketCheck')
+  await expect(page.getByTestId('check-activity-card').first()).toContainText('2026杭州美业博览会')
+  const swipe = (fromX: number, toX: number) => touchDrag(page, { x: fromX, y: 500 }, { x: toX, y: 505 }, 10)
+  await swipe(320, 60)
+  await expect(page.getByRole('tab').filter({ hasText: '已结束' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('button', { name: '报名情况' }).first()).toBeInViewport()
+  await page.screenshot({ path: 'test-results/ticket-check-ended.png' })
+  await swipe(60, 320)
+  await expect(page.getByRole('tab').filter({ hasText: '进行中' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('button', { name: '检票', exact: true }).first()).toBeInViewport()
+
+  await toNamed(page, '/signUpStatus', { id: '700' })
+  await expect(page.getByTestId('sign-up-tab-0').getByTestId('sign-up-status-item').first()).toBeInViewport()
+  await swipe(320, 60)
+  await expect(page.getByRole('tab').filter({ hasText: /已报名/ })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByTestId('sign-up-tab-1').getByTestId('sign-up-status-item').first()).toBeInViewport()
+  await page.screenshot({ path: 'test-results/sign-up-status-signed.png' })
 })

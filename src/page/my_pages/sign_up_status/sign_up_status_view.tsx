@@ -8,6 +8,7 @@ import { TextUtil } from '../../../utils/string_util'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
+import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { SignUpStatusItem } from '../components/sign_up_status_item'
 import { SignUpStatusBinding, SignUpStatusLogic } from './sign_up_status_logic'
@@ -57,13 +58,13 @@ export const SignUpStatusPage = observer(function SignUpStatusPage() {
           unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
         />
       </div>
-      <div className={styles.body}>
+      <TabBarView controller={tabController}>
         {[0, 1].map(i => (
-          <div key={i} className={styles.tab} hidden={tabController.index !== i} data-testid={`sign-up-tab-${i}`}>
+          <div key={i} className={styles.tab} data-testid={`sign-up-tab-${i}`}>
             <SignUpStatusSubView index={i} />
           </div>
         ))}
-      </div>
+      </TabBarView>
     </div>
   )
 })

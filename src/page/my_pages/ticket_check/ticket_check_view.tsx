@@ -8,6 +8,7 @@ import { getAssetsImage } from '../../../utils/asset_image'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
+import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { TicketCutLine } from '../components/ticket_cut_line'
 import { TicketCheckBinding, TicketCheckLogic } from './ticket_check_logic'
@@ -74,13 +75,11 @@ export const TicketCheckPage = observer(function TicketCheckPage() {
         labelStyle={{ fontSize: 15, fontWeight: 600 }}
         unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
       />
-      <div className={styles.body}>
+      <TabBarView controller={tabController}>
         {[0, 1].map(i => (
-          <div key={i} className={styles.tab} hidden={tabController.index !== i}>
-            <TicketCheckSubPage tabIndex={i} />
-          </div>
+          <TicketCheckSubPage key={i} tabIndex={i} />
         ))}
-      </div>
+      </TabBarView>
     </div>
   )
 })
