@@ -126,3 +126,16 @@ test('the activity taking sign-ups shows its poster, information and sign-up bar
   await activity.getByTestId('activity-sign-bar').getByText('我要报名').click()
   await poll(() => currentRoute(page)).toBe('/activitySignUp')
 })
+
+test('an activity that cannot be found shows its error view in the middle of the page, under a way back', async ({ page }) => {
+  const activity = await openActivity(page, '799')
+  const error = activity.getByTestId('state-error')
+  await expect(error).toContainText('加载失败，请检查网络！')
+  const box = (await error.boundingBox())!
+  // centred on the 812-high screen, not at its top
+  expect(Math.abs(box.y + box.height / 2 - 406)).toBeLessThan(20)
+  await expect(activity.getByRole('button', { name: '返回' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/activity-unknown.png' })
+  await activity.getByRole('button', { name: '重新加载' }).click()
+  await expect(error).toBeVisible()
+})

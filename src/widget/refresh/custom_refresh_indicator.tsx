@@ -55,7 +55,12 @@ export function CustomRefreshIndicator({ children, scrollerRef, onRefresh, displ
     let startX = 0
     let startY = 0
     let lastY = 0
-    const atTop = () => (scrollerRef.current?.scrollTop ?? 0) <= 0
+    // A pull starts only where nothing above can scroll back first: in a list nested in a scrolled page, the
+    // drag brings the page back before it can pull.
+    const atTop = () => {
+      for (let el: HTMLElement | null = scrollerRef.current; el; el = el.parentElement) if (el.scrollTop > 0) return false
+      return true
+    }
     const viewport = () => scrollerRef.current?.clientHeight || wrapper.clientHeight || 1
 
     const begin = (x: number, y: number) => {
@@ -125,7 +130,8 @@ export function CustomRefreshIndicator({ children, scrollerRef, onRefresh, displ
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), followEdge()))
     }
-    scroller?.addEventListener('scroll', onScroll, { passive: true })
+    // Capturing on the document hears the scrolling of the views around the list too.
+    document.addEventListener('scroll', onScroll, { passive: true, capture: true })
     wrapper.addEventListener('touchstart', onTouchStart, { passive: true })
     wrapper.addEventListener('touchend', end)
     wrapper.addEventListener('touchcancel', end)
@@ -133,7 +139,7 @@ export function CustomRefreshIndicator({ children, scrollerRef, onRefresh, displ
     window.addEventListener('pointermove', onPointerMove)
     window.addEventListener('pointerup', onPointerUp)
     return () => {
-      scroller?.removeEventListener('scroll', onScroll)
+      document.removeEventListener('scroll', onScroll, { capture: true })
       cancelAnimationFrame(frame)
       wrapper.removeEventListener('touchstart', onTouchStart)
       wrapper.removeEventListener('touchmove', onTouchMove)

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Fragment, useEffect, useImperativeHandle, useMemo, useRef, useState, type Key, type ReactNode, type Ref, type RefObject } from 'react'
 import { CustomLoadingMoreBase, IndicatorStatus, type PageLoader } from './custom_loading_more_base'
 import { getAppDefaultRefreshIndicator } from './custom_refresh_indicator'
+import { useNestedScrollClass } from '../nested_scroll/nested_scroll'
 import { CustomLoadingMoreIndicator } from './list_status_views'
 import { WindowedItems, type WaterfallGridDelegate } from './windowed_items'
 import styles from './smart_refresh_list.module.css'
@@ -146,6 +147,7 @@ export function SmartRefreshList<T>(props: SmartRefreshListProps<T>) {
   const ownScrollerRef = useRef<HTMLDivElement | null>(null)
   const scrollerRef = useRef<HTMLElement | null>(null)
   const shrinkWrap = isSliver && props.shrinkWrap === true
+  const nestedClass = useNestedScrollClass()
 
   useEffect(() => () => source.dispose(), [source])
 
@@ -167,6 +169,7 @@ export function SmartRefreshList<T>(props: SmartRefreshListProps<T>) {
 
   const classes = [shrinkWrap ? styles.shrinkWrap : styles.scroller]
   if (!shrinkWrap && props.physics === 'never') classes.push(styles.scrollerNever)
+  if (!shrinkWrap && nestedClass) classes.push(nestedClass)
   if (props.clipBehavior === 'none') classes.push(styles.clipNone)
   if (props.className && !enableRefresh) classes.push(props.className)
   if (props.contentClassName) classes.push(props.contentClassName)

@@ -22,6 +22,7 @@ import { MeetingHighlightLogic } from '../meeting_highlight/meeting_highlight_lo
 import { consultingService, copyAddress, getQRCodeUrl, shareActivity, signUpActivity } from './activity_detail_actions'
 import { ActivityMedia } from './activity_extension'
 import { activityRouteArgs, type ActivityRouteArgs } from './activity_route_args'
+import { ScrollSpy } from '../../../widget/scroll_spy/scroll_spy'
 import { ActivityScrollController } from './activity_scroll_controller'
 import { ActivityDetailState470 } from './activity_detail_state'
 import { SideBarMixinController } from './side_bar_mixin_controller'
@@ -73,7 +74,12 @@ export class ActivityDetailLogic470 extends ViewStateController {
   /** The DISCUSSION function's index in the THEME menu (the loading's `discussionIndex`). */
   discussFunctionIndex: number | null = null
   livePlayerController: LivePlayerController | null = null
-  isAnimating = false
+  /** Rests the long-picture tabs while a tab's jump scrolls. */
+  readonly scrollSpy = new ScrollSpy()
+  /** A tab-tap jump of a long-picture menu is scrolling; the scroll-spy waits. */
+  get isAnimating(): boolean {
+    return this.scrollSpy.jumping
+  }
   readonly longPicTabControllers = new Map<number, TabController>()
   readonly longPicVisibility = new Map<number, number[]>()
   isLeaving = false
@@ -278,12 +284,9 @@ export class ActivityDetailLogic470 extends ViewStateController {
 
   /** The long-picture tab follows the most visible section; of equal ones the lower wins. */
   _updateSelectIndex(): void {
-    if (this.isAnimating) return
     const menuIndex = this.state.menuIndex
-    const visible = this.longPicVisibility.get(menuIndex)
-    if (!visible || visible.length === 0) return
-    const max = Math.max(...visible)
-    const index = visible.lastIndexOf(max)
+    const index = this.scrollSpy.pick(this.longPicVisibility.get(menuIndex) ?? [], 'last')
+    if (index === -1) return
     this.longPicTabControllers.get(menuIndex)?.animateTo(index)
   }
 
@@ -309,14 +312,11 @@ export class ActivityDetailLogic470 extends ViewStateController {
     return this.currentMenuIsTheme() && this.discussFunctionIndex !== null && this.state.functionIndex === this.discussFunctionIndex
   }
 
-  /** Jumps the long-picture menu to section `index`; the scroll-spy rests meanwhile. */
+  /** Jumps the long-picture menu to section `index`, just below the pinned bars; the scroll-spy rests until the jump's scrolling ends. */
   animaTo(index: number): void {
     if (index === -1) return
-    this.isAnimating = true
-    const menu = this.selectedMenu
-    const key = menu?.keys[index]
-    if (key !== undefined) this.scrollController.ensureVisible(key)
-    this.isAnimating = false
+    const key = this.selectedMenu?.keys[index]
+    if (key !== undefined) this.scrollController.ensureVisible(key, this.scrollSpy)
   }
 
   updatePlayStatus(status: PlayStatus): void {
@@ -384,6 +384,7 @@ export class ActivityDetailLogic470 extends ViewStateController {
   }
 
   override onClose(): void {
+    this.scrollSpy.dispose()
     this.keepAwake(false)
     this.activityDiscussLogic.onClose()
     // Closed whenever it was started, with or without a DISCUSSION tab.

@@ -7,7 +7,7 @@ import { Registry } from '../../../framework/registry'
 import { useLogic, useRoute, useWillPop } from '../../../framework/view'
 import { ShowGiftMixin } from '../../../mixin/show_gift_mixin'
 import { platform } from '../../../platform/platform'
-import { dp } from '../../../utils/design_unit'
+import { ErrorStateWidget } from '../../../widget/state/error_state_widget'
 import { StateView } from '../../../widget/state/state_view'
 import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
 import { DiscussInput } from '../../course_pages/components/discuss/discuss_input'
@@ -67,6 +67,7 @@ const Content = observer(function Content({ logic, sideBar }: { logic: ActivityD
     }, 800)
   }, [sideBar])
   const attach = useCallback((el: HTMLDivElement | null) => logic.scrollController.attach(el), [logic])
+  useEffect(() => void (logic.scrollController.pinnedHeight = () => pinnedHeight(logic)), [logic])
   const collapsed = miniNavHeight()
   const header = started ? (
     <CustomPersistentHeader maxHeight={SHOW_AREA_HEIGHT + collapsed - 43} collapsedHeight={collapsed} child={<LiveHeader logic={logic} />} collapsedChild={<MiniNav logic={logic} title={detail.title} />} />
@@ -79,7 +80,7 @@ const Content = observer(function Content({ logic, sideBar }: { logic: ActivityD
         {header}
         {!started && <ActivityInfo logic={logic} />}
         <Bars logic={logic} />
-        <MenuTabView logic={logic} bodyHeight={`calc(100% - ${dp(pinnedHeight(logic))})`} onDragStart={onDragStart} />
+        <MenuTabView logic={logic} pinned={pinnedHeight(logic)} onDragStart={onDragStart} />
       </div>
       {!started && <SignBottomBar logic={logic} />}
     </>
@@ -188,7 +189,14 @@ export const ActivityDetailPage470 = observer(function ActivityDetailPage470() {
   if (!route) return null
   return (
     <div className={styles.page} data-testid="activity-detail-page">
-      <StateView controller={logic}>
+      <StateView
+        controller={logic}
+        errorView={
+          <div className={styles.errorCentre}>
+            <ErrorStateWidget onTap={() => void logic.onLoadData()} />
+          </div>
+        }
+      >
         <Content logic={logic} sideBar={sideBar} />
       </StateView>
       {logic.isIdle && <DiscussLayers logic={logic} gifts={gifts} />}

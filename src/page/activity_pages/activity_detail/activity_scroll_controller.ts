@@ -1,3 +1,6 @@
+import { designUnitIn } from '../../../utils/design_unit'
+import type { ScrollSpy } from '../../../widget/scroll_spy/scroll_spy'
+
 /**
  * The activity page's outer scroll view as the logic sees it: the page
  * attaches its element, the logic hears the offset and scrolls it.
@@ -7,6 +10,8 @@ export class ActivityScrollController {
   private readonly listeners = new Set<(offset: number) => void>()
   private readonly sections = new Map<string, HTMLElement>()
   private frame = 0
+  /** Height of the bars pinned at the top (design units), set by the page. */
+  pinnedHeight: () => number = () => 0
 
   get offset(): number {
     return this.element?.scrollTop ?? 0
@@ -32,12 +37,12 @@ export class ActivityScrollController {
     else this.sections.delete(key)
   }
 
-  /** Brings the section of `key` to the top of the scroll view at once. */
-  ensureVisible(key: string): void {
+  /** Brings the section of `key` at once to just below the pinned bars; `spy` rests while that scrolls. */
+  ensureVisible(key: string, spy: ScrollSpy): void {
     const el = this.element
     const section = this.sections.get(key)
     if (!el || !section) return
-    el.scrollTop += section.getBoundingClientRect().top - el.getBoundingClientRect().top
+    spy.jumpTo(el, section, this.pinnedHeight() * designUnitIn(el))
   }
 
   /** Scrolls to `offset` in `ms` with a linear curve. */

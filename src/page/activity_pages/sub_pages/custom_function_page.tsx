@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import type { FunctionListItem } from '../../../entity/activity/activity_menu_entity'
 import { Registry } from '../../../framework/registry'
+import { useNestedScrollClass } from '../../../widget/nested_scroll/nested_scroll'
 import { ExhibitionDiscussPage } from '../../course_pages/exhibition_discuss/exhibition_discuss_view'
 import { ActivityDetailLogic470, themeFunctions } from '../activity_detail/activity_detail_logic'
 import { ActivityExhibitionPictureShowPage } from '../activity_exhibition_picture_show/activity_exhibition_picture_show_page'
@@ -40,6 +41,7 @@ export const CustomFunctionPage = observer(function CustomFunctionPage({ tag }: 
     setViews(list)
   }
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set())
+  const nestedClass = useNestedScrollClass()
   const index = logic.functionTabController?.index ?? logic.state.functionIndex
   if (!built.has(index) && index < list.length) setBuilt(new Set([...built, index]))
   if (list.length === 0) return <div className={styles.fill} />
@@ -49,7 +51,7 @@ export const CustomFunctionPage = observer(function CustomFunctionPage({ tag }: 
     <div className={styles.functions}>
       {list.map((view, i) =>
         kept(i) ? (
-          <div key={i} className={styles.functionPage} hidden={i !== index} data-testid={`activity-function-page-${i}`}>
+          <div key={i} className={`${styles.functionPage} ${nestedClass}`} hidden={i !== index} data-testid={`activity-function-page-${i}`}>
             {view()}
           </div>
         ) : null,

@@ -13,6 +13,7 @@ import type { ImMessageEntity } from '../../../entity/im/im_message_entity'
 import type { ExhibitionDiscussLogic } from './exhibition_discuss_logic'
 import { luckyBagCountdown, type ExhibitionDiscussState, type LuckyBagCountdown } from './exhibition_discuss_state'
 import { showLuckyBagContent } from '../../../mixin/lucky_bag_lottery_mixin'
+import { useNestedScrollClass } from '../../../widget/nested_scroll/nested_scroll'
 import styles from './exhibition_discuss_view.module.css'
 
 /** How close to the oldest message a scroll must come to load older history, in px. */
@@ -53,6 +54,7 @@ const DiscussRow = observer(function DiscussRow({ message, showTime, foldCount, 
 /** The reversed list of the wall: the newest message at the bottom, older history loaded above. */
 const DiscussList = observer(function DiscussList({ logic, state }: { logic: ExhibitionDiscussLogic; state: ExhibitionDiscussState }) {
   const scroller = useRef<HTMLDivElement>(null)
+  const nestedClass = useNestedScrollClass()
   const footer = logic.refreshController
   useEffect(() => {
     const el = scroller.current
@@ -83,7 +85,7 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
   return (
     <div
       ref={scroller}
-      className={styles.list}
+      className={nestedClass ? `${styles.list} ${nestedClass}` : styles.list}
       data-testid="discuss-list"
       onPointerDown={() => {
         logic.onTapDown()

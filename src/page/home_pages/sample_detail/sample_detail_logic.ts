@@ -11,6 +11,7 @@ import { HomeService } from '../../../service/home_service'
 import { DateUtil } from '../../../utils/date_util'
 import { intFromText } from '../../../utils/json_fields'
 import { PopMenuController } from '../../../widget/popup_menu/customer_pop_menu'
+import { ScrollSpy } from '../../../widget/scroll_spy/scroll_spy'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { showSkuBottomSheet } from '../components/sku_bottom_sheet'
@@ -45,7 +46,12 @@ export class SampleDetailLogic extends ViewStateController {
   keyList: SectionAnchor[] = []
   /** The section tabs' controller; absent in goods mode. */
   tabController: TabController | null = null
-  isScrolling = false
+  /** Rests the section tabs while a jump to a section scrolls. */
+  readonly scrollSpy = new ScrollSpy()
+  /** A scroll started by the page runs; the tabs do not follow it. */
+  get isScrolling(): boolean {
+    return this.scrollSpy.jumping
+  }
   timer: Disposer | null = null
   remaining = 0
   /** The table menus of the two ingredient sections. */
@@ -72,6 +78,7 @@ export class SampleDetailLogic extends ViewStateController {
 
   override onClose(): void {
     this.closeTimer()
+    this.scrollSpy.dispose()
   }
 
   onLoadData(): Promise<void> {
@@ -204,11 +211,8 @@ export class SampleDetailLogic extends ViewStateController {
 
   /** Selects the tab of the section most on screen; the first of equals wins. */
   updateSelectIndex(): void {
-    if (this.isScrolling || this.keyList.length === 0) return
-    let best = 0
-    this.keyList.forEach((a, i) => {
-      if (a.percent > this.keyList[best].percent) best = i
-    })
+    const best = this.scrollSpy.pick(this.keyList.map(a => a.percent), 'first')
+    if (best === -1) return
     if (best !== this.state.tabIndex) runInAction(() => (this.state.tabIndex = best))
     if (this.tabController && this.tabController.index !== best) this.tabController.animateTo(best)
   }
@@ -219,20 +223,15 @@ export class SampleDetailLogic extends ViewStateController {
     this.animaTo(position)
   }
 
-  /** Brings a section to the top at once; a section not laid out moves nothing. */
+  /** Brings a section at once to just below the pinned bars; a section not laid out moves nothing. */
   animaTo(position: number): void {
     if (position < 0) return
     const element = this.keyList[position]?.element
     const scroll = this.scrollElement
-    this.isScrolling = true
-    if (element && scroll) {
-      const top = element.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop
-      scroll.scrollTop = top - this.pinnedHeight()
-    }
-    this.isScrolling = false
+    if (element && scroll) this.scrollSpy.jumpTo(scroll, element, this.pinnedHeight())
   }
 
-  /** The pinned bar and tab strip cover the top of the scroll view. */
+  /** How much of the scroll view's top the pinned bar and tab strip cover (px), set by the screen. */
   pinnedHeight = (): number => 0
 
   /** Starts the sale countdown; the sample and the goods modes count differently. */

@@ -9,6 +9,7 @@ import { useLogic } from '../../../framework/view'
 import { assetPath } from '../../../utils/asset_image'
 import { DateUtil } from '../../../utils/date_util'
 import { StringUtil } from '../../../utils/string_util'
+import { designUnitIn } from '../../../utils/design_unit'
 import { HtmlWidget } from '../../../widget/html/html_content'
 import { StateView } from '../../../widget/state/state_view'
 import { Swiper } from '../../../widget/swiper/swiper'
@@ -29,6 +30,8 @@ export { SampleDetailBinding }
 const img = (name: string) => assetPath(name, 'sample')
 const tabIndicator = new CustomTabIndicator('#5200FF', 12, 3)
 const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20)
+const COLLAPSED_HEADER = 43
+const SECTION_TABS = 55
 
 /** What the sale stock bar fills: the share left, 0 for no stock total. */
 export function stockLeftPercent(goods: GoodsData): number {
@@ -72,7 +75,7 @@ const Header = observer(function Header({ logic }: { logic: SampleDetailLogic })
   return (
     <CustomPersistentHeader
       maxHeight={300}
-      collapsedHeight={43}
+      collapsedHeight={COLLAPSED_HEADER}
       backgroundColor="#ffffff"
       pinnedBackgroundColor="#ffffff"
       collapsedChild={
@@ -372,6 +375,8 @@ export const SampleDetailPage = observer(function SampleDetailPage() {
             data-testid="sample-scroll"
             ref={el => {
               logic.scrollElement = el
+              // The collapsed header and the section strip stay over the top of the scroll view.
+              if (el) logic.pinnedHeight = () => (COLLAPSED_HEADER + SECTION_TABS) * designUnitIn(el)
             }}
             onScroll={() => logic.updateSelectIndex()}
           >

@@ -1,0 +1,66 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, openHomeLoggedIn, test, toNamed, touchDrag } from './support'
+
+test.describe.configure({ timeout: 90_000 })
+
+async function openFunction(page: Page, id: string, title: string): Promise<Locator> {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/activityHybridDetail', { id })
+  const activity = page.getByTestId('activity-detail-page')
+  await activity.getByTestId('activity-function-bar').getByText(title, { exact: true }).click()
+  return activity
+}
+
+const top = async (l: Locator) => (await l.boundingBox())?.y ?? Number.NaN
+/** Wholly on the 812-high screen. */
+const onScreen = async (l: Locator) => {
+  const box = (await l.count()) > 0 ? await l.first().boundingBox() : null
+  return box !== null && box.y >= 0 && box.y + box.height <= 812
+}
+
+/** Left of the side bar, low on the screen: inside the function's list. */
+const up = (page: Page) => touchDrag(page, { x: 120, y: 700 }, { x: 120, y: 400 })
+const down = (page: Page) => touchDrag(page, { x: 120, y: 400 }, { x: 120, y: 700 })
+
+const lists: [string, number, string, string][] = [
+  ['700', 0, '讨论', 'activity-function-page-0'],
+  ['700', 1, '会议精彩', 'highlight-item'],
+  ['700', 3, '现场图集', 'wall-picture'],
+  ['700', 4, '嘉宾', 'activity-guest'],
+  ['701', 0, '讨论', 'activity-function-page-0'],
+  ['701', 1, '会议精彩', 'highlight-item'],
+  ['701', 3, '现场图集', 'wall-picture'],
+  ['701', 4, '嘉宾', 'activity-guest'],
+]
+
+for (const [id, index, title, content] of lists) {
+  test(`activity ${id}: a drag inside ${title} (function ${index}) moves its content`, async ({ page }) => {
+    const activity = await openFunction(page, id, title)
+    const first = activity.getByTestId(`activity-function-page-${index}`).getByTestId(content).or(activity.getByTestId(content)).first()
+    await expect(first).toBeVisible()
+    const before = await top(first)
+    await up(page)
+    await expect.poll(() => top(first)).toBeLessThan(before - 150)
+  })
+}
+
+test('the picture wall: the header folds away first, then the wall scrolls to its end under the pinned bars, and back', async ({ page }) => {
+  const activity = await openFunction(page, '701', '现场图集')
+  const bar = activity.getByTestId('activity-function-bar')
+  const footer = activity.getByTestId('activity-function-page-3').getByText('到底了')
+  await expect(activity.getByTestId('wall-picture').first()).toBeVisible()
+  for (let i = 0; i < 40 && !(await onScreen(footer)); i++) await up(page)
+  await expect(footer).toBeInViewport()
+  // The bars stay pinned under the mini navigation while the wall scrolls.
+  await expect(bar).toBeInViewport()
+  expect(await top(bar)).toBeLessThan(120)
+  await page.screenshot({ path: 'test-results/activity-wall-end.png' })
+
+  // Dragging down brings the wall back to its top, then unfolds the header.
+  const offset = () => activity.getByTestId('activity-scroller').evaluate(el => el.scrollTop)
+  expect(await offset()).toBeGreaterThan(300)
+  for (let i = 0; i < 40 && (await offset()) > 0; i++) await down(page)
+  await expect.poll(offset).toBe(0)
+  await expect(activity.getByTestId('activity-sign-header')).toBeInViewport({ ratio: 0.9 })
+  await expect(activity.getByTestId('wall-picture').first()).toBeInViewport()
+})

@@ -1,0 +1,27 @@
+import { createContext, useContext } from 'react'
+import styles from './nested_scroll.module.css'
+
+/**
+ * The body of a page whose header scrolls away before its lists do. A list
+ * scroller inside takes drags only once the outer view has reached its end
+ * (until then a drag on the list moves the page), and a drag past its own
+ * top goes on to the outer view instead of stopping there.
+ */
+export interface NestedScrollBody {
+  /** The outer view has scrolled as far as it goes: the lists scroll now. */
+  innerScrollable: boolean
+}
+
+export const NestedScrollContext = createContext<NestedScrollBody | null>(null)
+
+/** The class a scroller adds to take part in the body's scrolling; none outside such a body. */
+export function useNestedScrollClass(): string {
+  const body = useContext(NestedScrollContext)
+  if (!body) return ''
+  return body.innerScrollable ? styles.inner : `${styles.inner} ${styles.locked}`
+}
+
+/** True when `el` has scrolled to the end of its content (within a pixel of rounding). */
+export function scrolledToEnd(el: HTMLElement): boolean {
+  return el.scrollHeight - el.clientHeight - el.scrollTop <= 1
+}
