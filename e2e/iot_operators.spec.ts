@@ -1,4 +1,4 @@
-import { expect, navStack, openHomeLoggedIn, test, toNamed, typePinyin } from './support'
+import { expect, navStack, openHomeLoggedIn, test, toNamed, touchDrag, typePinyin } from './support'
 
 test('the owner adds, remarks and removes an operator', async ({ page }) => {
   await openHomeLoggedIn(page)
@@ -65,4 +65,31 @@ test('a remark typed through an input method keeps its characters, and the seven
   await typePinyin(page, ['qian', 'tai', 'tong', 'xue'], '前台同学')
   await expect(field).toHaveValue('小美玲前台同')
   await expect(page.getByTestId('remark-count')).toHaveText('6/6')
+})
+
+test('a long operator list scrolls by touch under its bar, offers the way back to the top, and leaves "添加操作员" free', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('vm_demo:operator_count', '25'))
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/iotOperatorManagement')
+  const cards = page.getByTestId('operator-card')
+  await expect(cards.first()).toContainText('操作员1')
+  const last = page.getByTestId('operator-card').filter({ hasText: '操作员25' })
+  const toTop = page.getByRole('button', { name: '回到顶部' })
+  await expect(toTop).toHaveCount(0)
+  const onScreen = async () => {
+    const box = (await last.count()) > 0 ? await last.boundingBox() : null
+    return box !== null && box.y + box.height <= 812
+  }
+  for (let i = 0; i < 20 && !(await onScreen()); i++) await touchDrag(page, { x: 187, y: 650 }, { x: 187, y: 250 })
+  await expect(last).toBeInViewport()
+  // The last card ends above the bottom bar, which stays where it is.
+  const bar = page.getByRole('button', { name: '添加操作员' })
+  expect((await last.boundingBox())!.y + (await last.boundingBox())!.height).toBeLessThanOrEqual((await bar.boundingBox())!.y)
+  await expect(toTop).toBeVisible()
+  await page.screenshot({ path: 'test-results/iot-operators-long.png' })
+  await toTop.tap()
+  await expect(cards.first()).toBeInViewport()
+  await expect(toTop).toHaveCount(0)
+  await bar.tap()
+  await expect(page.getByRole('heading', { name: '添加操作员' })).toBeVisible()
 })

@@ -24,9 +24,28 @@ const seed = (): DemoOperator[] => [
   { id: 803, mobile: '18655501234', userId: 20943, userImage: null, userName: '郑思雨', aiStoreId: STORE_ID },
 ]
 
+/** A demo that wants a long operator list stores its length here (the scrolling checks do). */
+export const OPERATOR_COUNT_DEMO_KEY = 'vm_demo:operator_count'
+
+/** `count` operators named 操作员1, 操作员2, ... */
+const numbered = (count: number): DemoOperator[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: 1000 + i,
+    mobile: `1390000${String(i).padStart(4, '0')}`,
+    userId: 30000 + i,
+    userImage: null,
+    userName: `操作员${i + 1}`,
+    aiStoreId: STORE_ID,
+  }))
+
+function initialOperators(): DemoOperator[] {
+  const count = Number(globalThis.localStorage?.getItem(OPERATOR_COUNT_DEMO_KEY) ?? 0)
+  return Number.isInteger(count) && count > 0 ? numbered(count) : seed()
+}
+
 /** The demo shop's operators, kept for the session; every change also records what was asked. */
 export const operatorStore = {
-  operators: seed(),
+  operators: initialOperators(),
   nextId: 901,
   remarks: [] as unknown[],
 
@@ -63,14 +82,7 @@ export const operatorStore = {
 
   /** Fills the list (tests of paging). */
   fill(count: number): void {
-    this.operators = Array.from({ length: count }, (_, i) => ({
-      id: 1000 + i,
-      mobile: `1390000${String(i).padStart(4, '0')}`,
-      userId: 30000 + i,
-      userImage: null,
-      userName: `操作员${i + 1}`,
-      aiStoreId: STORE_ID,
-    }))
+    this.operators = numbered(count)
   },
 
   reset(): void {

@@ -6,6 +6,7 @@ import { useLogic } from '../../../framework/view'
 import { assetPath, ImageThumbnail } from '../../../utils/image_utils'
 import { customArrowAppBar, listLoadAll } from '../../../widget/bars/common_widget'
 import { showChooseDialog } from '../../../widget/dialog/choose_dialog'
+import { LongListEndFooter } from '../../../widget/refresh/list_status_views'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
 import { showDownloadAppDialog, showRemarkDialog } from './iot_operator_dialogs'
@@ -85,7 +86,7 @@ export const IotOperatorManagementPage = observer(function IotOperatorManagement
           itemKey={(item, i) => item.id ?? i}
           itemBuilder={item => <OperatorCard logic={logic} item={item} />}
           contentClassName={styles.listContent}
-          noMoreWidget={logic.loadedOperators.length > 19 ? listLoadAll({ bgColor: PAGE_BG, safeAreaBottom: false, top: 12, bottom: 12 }) : false}
+          noMoreWidget={<LongListEndFooter count={() => logic.loadedOperators.length} footer={listLoadAll({ bgColor: PAGE_BG, safeAreaBottom: false, top: 12, bottom: 12 })} />}
           emptyWidget={<EmptyStateWidget text="数据为空~" height={400} onTap={() => void logic.listKey.current?.refresh()} />}
         />
         <ToTop logic={logic} scroller={scrollController} />
