@@ -24,11 +24,11 @@ const down = (page: Page) => touchDrag(page, { x: 120, y: 400 }, { x: 120, y: 70
 
 const lists: [string, number, string, string][] = [
   ['700', 0, '讨论', 'activity-function-page-0'],
-  ['700', 1, '会议精彩', 'highlight-item'],
+  ['700', 1, '会议精彩', 'meeting-highlights'],
   ['700', 3, '现场图集', 'wall-picture'],
   ['700', 4, '嘉宾', 'activity-guest'],
   ['701', 0, '讨论', 'activity-function-page-0'],
-  ['701', 1, '会议精彩', 'highlight-item'],
+  ['701', 1, '会议精彩', 'meeting-highlights'],
   ['701', 3, '现场图集', 'wall-picture'],
   ['701', 4, '嘉宾', 'activity-guest'],
 ]
