@@ -80,8 +80,8 @@ export const VideoArea = observer(function VideoArea({ logic, onBack }: { logic:
         liveCoverUrl={d.liveStreamVo?.liveCoverUrl ?? ''}
         aspectRatio={16 / 9}
         isFullScreen={false}
-        // A user who may not watch meets the pay dialog when pressing play, not on opening.
-        autoPlay={logic.havePermission()}
+        // Starts by itself: a user who may not watch meets the pay dialog at once.
+        autoPlay
         playCallback={play => play && logic.visitVideoCount(logic.state.detail.liveStreamVo?.streamId)}
       />
     )

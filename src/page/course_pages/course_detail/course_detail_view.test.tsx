@@ -199,3 +199,27 @@ describe('the comment field without an on-screen keyboard', () => {
   })
 })
 
+
+describe('a priced live not bought', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+  afterEach(() => vi.useRealTimers())
+
+  const live = { playType: 'LIVE_STREAM', coursePrice: '199.00', vipFreeFlag: false, purchased: false, liveStreamVo: { streamId: 's1', liveCoverUrl: `${P}/poster_1.svg`, playInfo: { flvPlayUrl: [{ name: '流畅', url: '/room.m3u8', code: 'LD' }] } } }
+
+  it('starts by itself, is refused, and asks to buy', async () => {
+    Registry.put(new ConfigController())
+    runInAction(() => (Registry.find(ConfigController).configState.showCoursePrice = true))
+    const text = '此为付费直播内容，如需无限畅看请购买！'
+    const logic = await open(live, { role: 'vip_user' })
+    await act(() => vi.advanceTimersByTimeAsync(600))
+    expect(screen.getByText(text)).toBeInTheDocument()
+    expect(logic.livePlayerController!.playStatus).not.toBe('play')
+  })
+
+  it('shows its cover under the start button until it starts', async () => {
+    await open(live, { role: 'vip_user' })
+    const video = screen.getByTestId('course-video')
+    await waitFor(() => expect(video.querySelector(`img[src="${P}/poster_1.svg"]`)).not.toBeNull())
+    expect(within(video).getByRole('button', { name: '播放' })).toBeInTheDocument()
+  })
+})

@@ -109,6 +109,17 @@ describe('LivePlayerController stream', () => {
     expect(c.barController.clarityText).toBe('高清')
   })
 
+  it('the engine reporting paused before anything started leaves the live not started; after a start it stops', async () => {
+    const { c, engine } = await makeLive()
+    engine.setState('paused')
+    expect(c.playStatus).toBe('notStart')
+    c.play(true)
+    engine.begin()
+    expect(c.playStatus).toBe('play')
+    engine.setState('paused')
+    expect([c.playStatus, c.barController.isPlaying]).toEqual(['stop', false])
+  })
+
   it('without permission play asks the owner and nothing plays', async () => {
     const { c, engine } = await makeLive()
     const noPermission = vi.fn()

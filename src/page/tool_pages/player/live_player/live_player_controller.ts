@@ -332,6 +332,8 @@ export class LivePlayerController extends Controller {
         bar.isPlaying = true
         break
       case 'paused':
+        // An engine that has only been set up reports paused: the live has not started, its cover stays.
+        if (this.playStatus === PlayStatus.notStart) break
         this._notificationPlayStatus(PlayStatus.stop)
         bar.isPlaying = false
         break
