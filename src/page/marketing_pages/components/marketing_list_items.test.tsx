@@ -67,6 +67,17 @@ describe('MarketingActivityListItem', () => {
   })
 })
 
+describe('items without a picture', () => {
+  it.each([
+    ['an activity without a poster', () => <MarketingActivityListItem activity={MarketingActivityEntity.fromJson({ id: 3, title: '春季沙龙', posterUrl: null })} />],
+    ['a case without a preview', () => <MarketingCaseListItem caseEntity={MarketingCaseEntity.fromJson({ caseId: '9', title: '门店陈列', fileExt: 'jpg', previewUrl: null })} />],
+  ])('%s draws no picture without an address', (_name, item) => {
+    boot()
+    const { container } = render(item())
+    expect([...container.querySelectorAll('img')].filter(i => !i.getAttribute('src'))).toHaveLength(0)
+  })
+})
+
 describe('MarketingCaseListItem', () => {
   it.each([
     [{ fileExt: 'docx', previewUrl: '/a.jpg' }, '/assets/images/2.0.0/file_type_word.svg'],
