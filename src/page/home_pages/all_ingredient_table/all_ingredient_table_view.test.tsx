@@ -46,4 +46,16 @@ describe('the full ingredient table', () => {
     expect(screen.getByRole('button', { name: '全部安全项' })).toBeInTheDocument()
     expect(rows()).toHaveLength(6)
   })
+
+  it.each([
+    ['全部使用目的', '保湿'],
+    ['全部安全项', '香精'],
+  ])('choosing in "%s" changes the filters inside an action', async (menu, choice) => {
+    await openTable()
+    const warn = vi.spyOn(console, 'warn')
+    fireEvent.click(screen.getByRole('button', { name: menu }))
+    fireEvent.click(await screen.findByRole('option', { name: choice }))
+    expect(await screen.findByRole('button', { name: choice })).toBeInTheDocument()
+    expect(warn.mock.calls.filter(c => String(c[0]).includes('[MobX]'))).toEqual([])
+  })
 })

@@ -83,7 +83,7 @@ const TableCard = observer(function TableCard({ logic, table, f }: { logic: AllI
           selected={f.purposeFilter}
           items={table.purposeFilterItem}
           onSelected={i => {
-            f.purposeFilter = table.purposeFilterItem[i] ?? f.purposeFilter
+            f.choosePurpose(table.purposeFilterItem[i])
             apply()
           }}
         />
@@ -91,7 +91,7 @@ const TableCard = observer(function TableCard({ logic, table, f }: { logic: AllI
           selected={f.safetyFilter}
           items={table.safetyFilterItem ?? []}
           onSelected={i => {
-            f.safetyFilter = table.safetyFilterItem?.[i] ?? f.safetyFilter
+            f.chooseSafety(table.safetyFilterItem?.[i])
             apply()
           }}
         />

@@ -27,6 +27,14 @@ export class IngredientFilters {
     this.safetyFilter = ALL_SAFETY
   }
 
+  choosePurpose(purpose: string | undefined): void {
+    if (purpose !== undefined) this.purposeFilter = purpose
+  }
+
+  chooseSafety(safety: string | undefined): void {
+    if (safety !== undefined) this.safetyFilter = safety
+  }
+
   /** A second tap on the chosen effect clears it. */
   tapEffect(effect: string | null): void {
     this.effectFilter = this.effectFilter === effect ? ALL_EFFECTS : (effect ?? ALL_EFFECTS)

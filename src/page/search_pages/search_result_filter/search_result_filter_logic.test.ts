@@ -1,3 +1,4 @@
+import { autorun, observable } from 'mobx'
 import { FilterChildren, FilterEntity } from '../../../entity/marketing/filter_entity'
 import { Navigator } from '../../../framework/navigator'
 import { SearchResultFilterLogic } from './search_result_filter_logic'
@@ -71,5 +72,18 @@ describe('SearchResultFilterLogic', () => {
   it('arguments that are not filter groups show no group', () => {
     expect(open(['a', 1]).state.filterList).toEqual([])
     expect(open(undefined).state.filterList).toEqual([])
+  })
+
+  it('"确定" hands the marks back to the result page\'s observed groups inside an action', () => {
+    const source = observable.array(groups(), { deep: false })
+    // The result page's tab bar watches these groups.
+    const stop = autorun(() => void source.length)
+    const warn = vi.spyOn(console, 'warn')
+    const logic = open(source)
+    logic.onFilterItemTap(logic.state.filterList[0], logic.state.filterList[0].values![1])
+    expect(confirmed(logic)).toEqual({ activityStatus: 'ONGOING' })
+    stop()
+    expect(source.map(g => g.desp)).toEqual(['活动状态', '无键'])
+    expect(warn.mock.calls.filter(c => String(c[0]).includes('[MobX]'))).toEqual([])
   })
 })

@@ -90,7 +90,8 @@ export class SearchResultFilterLogic extends Controller {
     for (const g of this.state.filterList) {
       if (g.selectedValue !== '' && g.type) result[g.type] = g.selectedValue
     }
-    if (this.source) this.source.splice(0, this.source.length, ...this.state.filterList)
+    const source = this.source
+    if (source) runInAction(() => source.splice(0, source.length, ...this.state.filterList))
     Navigator.back(result)
   }
 }
