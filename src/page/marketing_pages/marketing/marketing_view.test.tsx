@@ -36,4 +36,10 @@ describe('MarketingPage', () => {
     expect(screen.queryByTestId('marketing-choice')).toBeNull()
     expect(screen.getAllByTestId('marketing-category-tile')).toHaveLength(5)
   })
+
+  it('cards and tiles without a picture draw no picture with an empty address', () => {
+    show(2, 2)
+    const pictures = [...screen.getByTestId('marketing-choice').querySelectorAll('img'), ...screen.getByTestId('marketing-management').querySelectorAll('img')]
+    expect(pictures.filter(i => !i.getAttribute('src'))).toHaveLength(0)
+  })
 })

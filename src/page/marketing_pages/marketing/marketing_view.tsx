@@ -64,7 +64,7 @@ function ChoiceCard({ banner, index }: { banner: HomeBanner; index: number }) {
   return (
     <div className={styles.card} style={{ marginLeft: dp(index === 0 ? 16 : 10), marginRight: index === 7 ? dp(16) : undefined }} role="button" data-testid="marketing-choice-card" onClick={() => homeBannerClick(banner)}>
       <div className={styles.cardPicture}>
-        <img src={banner.imageUrl ?? ''} alt="" loading="lazy" />
+        {banner.imageUrl ? <img src={banner.imageUrl} alt="" loading="lazy" /> : null}
         {isVideo ? (
           <span className={styles.duration}>
             <span className={styles.playIcon} />
@@ -81,7 +81,7 @@ function ChoiceCard({ banner, index }: { banner: HomeBanner; index: number }) {
 function CategoryTile({ category }: { category: DirectoryInfo }) {
   return (
     <div className={styles.tile} role="button" data-testid="marketing-category-tile" onClick={() => openCaseLibrary(category.id)}>
-      <img className={styles.tileIcon} src={category.icon ?? ''} alt="" loading="lazy" />
+      {category.icon ? <img className={styles.tileIcon} src={category.icon} alt="" loading="lazy" /> : <span className={styles.tileIcon} />}
       <div className={styles.tileText}>
         <div className={styles.tileName}>{category.categoryName ?? ''}</div>
         <div className={styles.tileCount}>{category.fileCnt ?? 0}</div>
