@@ -16,6 +16,7 @@ import { operationIdle, operationTimeNow } from '../operation_clock'
 import { PlayStatus } from '../play_status'
 import type { BarrageMessage } from './barrage_message'
 import { PlayerLiveBarController } from './player_live_bar_controller'
+import { storedClarityIndex } from '../clarity_store'
 
 /** The barrage tracks of the embedded and the full-screen live view. */
 export const barrageKey = createRef<BarrageState>()
@@ -102,8 +103,8 @@ export class LivePlayerController extends Controller {
         runInAction(() => (this.clarityIndex = 0))
       }
     })
-    void SpUtils.getInt(StorageKeys.clarityIndex).then(stored => {
-      if (!this.isClosed) runInAction(() => (this.clarityIndex = stored ?? 0))
+    void storedClarityIndex().then(stored => {
+      if (!this.isClosed) runInAction(() => (this.clarityIndex = stored))
     })
   }
 

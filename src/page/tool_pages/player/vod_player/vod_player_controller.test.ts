@@ -131,6 +131,12 @@ describe('VodPlayerController play', () => {
 })
 
 describe('VodPlayerController clarity', () => {
+  it('with no clarity stored, reads the first one, as the live player does', async () => {
+    const c = VodPlayerController.of('fresh')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(c.clarityIndex).toBe(0)
+  })
+
   it.each([
     [40, 100, 'seek 40'],
     [100, 100, undefined],

@@ -8,6 +8,7 @@ import { StorageKeys } from '../../../../utils/storage_keys'
 import { OnDemandPlayerController } from '../on_demand_player_controller'
 import { PlayStatus } from '../play_status'
 import { PlayerVodBarController } from './player_vod_bar_controller'
+import { storedClarityIndex } from '../clarity_store'
 
 /**
  * One on-demand video with its clarities, speed, preview limit and onlookers.
@@ -59,8 +60,8 @@ export class VodPlayerController extends OnDemandPlayerController<PlayerVodBarCo
         runInAction(() => (this.clarityIndex = 0))
       }
     })
-    void SpUtils.getInt(StorageKeys.clarityIndex).then(stored => {
-      if (!this.isClosed) runInAction(() => (this.clarityIndex = stored ?? -1))
+    void storedClarityIndex().then(stored => {
+      if (!this.isClosed) runInAction(() => (this.clarityIndex = stored))
     })
   }
 
