@@ -1,6 +1,6 @@
 import { HttpUrls } from '../../src/config/http_urls'
 import { http } from '../../src/http/http_native'
-import { loginDemo } from '../../src/page/wallet_pages/wallet_test_support'
+import { loginDemo } from '../../src/test/wallet_test_support'
 
 type Row = Record<string, unknown>
 const page = async (url: string, bean: Row = {}) => (await http.post<{ list: Row[]; total: number }>(url, { page: 1, pageSize: 100, bean }))

@@ -1,6 +1,6 @@
 import { HttpUrls } from '../../src/config/http_urls'
 import { http } from '../../src/http/http_native'
-import { loginDemo } from '../../src/page/wallet_pages/wallet_test_support'
+import { loginDemo } from '../../src/test/wallet_test_support'
 import { setWeChatSdk, WebWeChatSdk } from '../../src/platform/wechat/wechat_sdk_web'
 import { OrderService } from '../../src/service/order_service'
 import { withdrawTiming } from './withdraw_handlers'

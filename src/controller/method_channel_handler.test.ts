@@ -5,7 +5,7 @@ import { Registry } from '../framework/registry'
 import { MineLogic } from '../page/my_pages/mine/mine_logic'
 import { methodChannel, WebMethodChannel } from '../platform/method_channel/method_channel'
 import { routeTableWithoutPages } from '../test/pages'
-import { loginDemo } from '../page/wallet_pages/wallet_test_support'
+import { loginDemo } from '../test/wallet_test_support'
 import { METHOD_CHANNEL_NAME, MethodChannelHandler } from './method_channel_handler'
 import { UserController } from './user_controller'
 

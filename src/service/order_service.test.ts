@@ -1,6 +1,6 @@
 import { server } from '../../mock/node'
 import { apiRoute } from '../../mock/support'
-import { loginDemo } from '../page/wallet_pages/wallet_test_support'
+import { loginDemo } from '../test/wallet_test_support'
 import { SpUtils } from '../utils/sp_utils'
 import { OrderService } from './order_service'
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { server } from '../../../mock/node'
 import { apiRoute } from '../../../mock/support'
 import { UserService } from '../../service/user_service'
-import { loginDemo, openPage } from '../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../test/wallet_test_support'
 
 describe('the coupon centre', () => {
   it('receiving a coupon reloads the list and its card turns grey with the server state', async () => {

@@ -3,7 +3,7 @@ import { server } from '../../../mock/node'
 import { apiRoute } from '../../../mock/support'
 import type { HttpUrlName } from '../../config/http_urls'
 import { VisibleIntersectionObserver } from '../../test/intersection'
-import { loginDemo, openPage } from '../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../test/wallet_test_support'
 
 /** The page's code loads on first open; a busy machine takes its time. */
 const SLOW = { timeout: 8000 }

@@ -10,7 +10,7 @@ import { Registry } from '../../framework/registry'
 import { OrderPayFlow, orderPayCodes } from '../my_pages/order/component/order_pay'
 import { BalanceConversionLogic } from './balance_conversion/balance_conversion_logic'
 import { WalletRechargeLogic } from './wallet_recharge/wallet_recharge_logic'
-import { loginDemo, stubRoutes } from './wallet_test_support'
+import { loginDemo, stubRoutes } from '../../test/wallet_test_support'
 
 /** The backend's figures: 1280.50 until the money moves, 1136.70 after. */
 const backend = { moved: false }

@@ -4,7 +4,7 @@ import { apiRoute } from '../../../../mock/support'
 import { UserLogController, type BuriedLogEntity } from '../../../controller/user_log_controller'
 import { FilterChildren } from '../../../entity/marketing/filter_entity'
 import { Registry } from '../../../framework/registry'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { BeautySalonDetailLogic } from './beauty_salon_detail_logic'
 
 let logs: BuriedLogEntity[]

@@ -1,7 +1,7 @@
 import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
 import { FilterChildren } from '../../../entity/marketing/filter_entity'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { CaseLibraryLogic } from './case_library_logic'
 
 let beans: Record<string, unknown>[]

@@ -1,5 +1,5 @@
 import { server } from '../../../../mock/node'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { MarketingActivityListLogic } from './marketing_activity_list_logic'
 
 let requests: { url: string; body: unknown }[]

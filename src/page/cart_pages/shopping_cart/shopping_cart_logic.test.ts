@@ -9,7 +9,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { OrderService } from '../../../service/order_service'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo, stubRoutes } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, stubRoutes } from '../../../test/wallet_test_support'
 import type { MainLogic } from '../../main_pages/main/main_logic'
 import { cartPriceText, ShoppingCartLogic, supplyChainSlot } from './shopping_cart_logic'
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 describe('the cart page', () => {
   it('shows the demo cart by supplier; 全选 and 取消全选 switch the label, the total and the button opacity', async () => {

@@ -11,7 +11,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { RANDOM_TAG_KEY } from '../../../framework/view'
 import { scriptedEngines } from '../../tool_pages/player/scripted_engines'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { CourseDetailLogic } from './course_detail_logic'
 
 const P = '/assets/images/course'

@@ -6,7 +6,7 @@ import { DEMO_USER_ID } from '../../../../mock/user/user_fixture'
 import { runInAction } from 'mobx'
 import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { Registry } from '../../../framework/registry'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { GiftSecSkillDetailLogic } from './gift_sec_skill_detail_logic'
 
 const NOW = new Date('2026-03-01T10:00:00+08:00')

@@ -13,7 +13,7 @@ import { setAlipaySdk, WebAlipaySdk } from '../../../platform/alipay/alipay_sdk_
 import type { StandInOutcome } from '../../../platform/wechat/stand_in_sheet'
 import { setWeChatSdk, WebWeChatSdk } from '../../../platform/wechat/wechat_sdk_web'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo, stubRoutes } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, stubRoutes } from '../../../test/wallet_test_support'
 import { GoodsConfirmOrderLogic } from './goods_confirm_order_logic'
 
 /** Demo goods 20000: 168.80 a piece, its first SKU "20000_0_0". */

@@ -6,7 +6,7 @@ import { StateController } from '../../../controller/state_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 // A payment's end can return to the main page; these tests are about the order page, not its tabs.
 vi.mock('../../main_pages/main/main_view', () => ({ MainPage: () => <p>main</p>, MainBinding: class { dependencies(): void {} } }))

@@ -4,7 +4,7 @@ import { apiRoute } from '../../../../mock/support'
 import { demoDetail } from '../../../../mock/goods/goods_fixture'
 import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { PrefectureGoodsDetailLogic } from './prefecture_goods_detail_logic'
 
 const NOW = new Date('2026-03-01T10:00:00+08:00')

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { RANDOM_TAG_KEY } from '../../../framework/view'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { PrefectureGoodsDetailLogic } from './prefecture_goods_detail_logic'
 
 describe('the prefecture goods detail page', () => {

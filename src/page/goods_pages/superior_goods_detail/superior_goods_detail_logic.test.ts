@@ -6,7 +6,7 @@ import { DownloadTaskStatus } from '../../../controller/download_file_controller
 import { CircleMaterialItem, MarketServiceDetail } from '../../../entity/goods/market_service_detail'
 import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { CircleMaterialExtension } from './circle_material_extension'
 import { SuperiorGoodsDetailLogic } from './superior_goods_detail_logic'
 

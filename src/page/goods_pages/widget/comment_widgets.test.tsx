@@ -4,7 +4,7 @@ import { apiRoute } from '../../../../mock/support'
 import { CommentListItem } from '../../../entity/goods/comment_entities'
 import { Navigator } from '../../../framework/navigator'
 import { HomeService } from '../../../service/home_service'
-import { loginDemo, openPage, stubRoutes } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage, stubRoutes } from '../../../test/wallet_test_support'
 import { CommentListItemWidget, DetailCommentList, starKinds } from './comment_widgets'
 
 const comment = (o: Record<string, unknown> = {}) => CommentListItem.fromJson({ comment_id: 1, score: 10, content: '很好用', create_time: '2026-12-20 10:00:00', user: { nick_name: '悦颜', avatar_url: '/a.svg' }, ...o })

@@ -6,7 +6,7 @@ import { RoutesController } from '../../../controller/routes_controller'
 import { Registry } from '../../../framework/registry'
 import { SpUtils } from '../../../utils/sp_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { GoodsBrowseState } from './goods_browse_state'
 
 const tasks = (scene: number, status: number) => [{ key: 1, name: '每日任务', task_list: [{ task_id: 1, scene, status }] }]

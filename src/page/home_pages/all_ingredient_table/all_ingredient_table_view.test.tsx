@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import { Navigator } from '../../../framework/navigator'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 // Demo goods 20001 carry the serum's record: a first table of four rows and a
 // second one with rows the encyclopedia lacks or cannot open.

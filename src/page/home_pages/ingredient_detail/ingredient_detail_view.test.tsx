@@ -4,7 +4,7 @@ import { apiRoute } from '../../../../mock/support'
 import { TtsController, ttsEngineFactory } from '../../../controller/tts_controller'
 import { Registry } from '../../../framework/registry'
 import { StandInTtsEngine, UnavailableTtsEngine } from '../../../platform/speech/tts_engine_web'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { IngredientDetailLogic } from './ingredient_detail_logic'
 
 const original = ttsEngineFactory.current

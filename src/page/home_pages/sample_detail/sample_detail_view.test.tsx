@@ -5,7 +5,7 @@ import { apiRoute } from '../../../../mock/support'
 import { demoDetail } from '../../../../mock/goods/goods_fixture'
 import { demoSampleProduct } from '../../../../mock/home/line_fixture'
 import { GoodsData } from '../../../entity/home/goods_data'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { samplePurchaseButton, stockLeftPercent } from './sample_detail_view'
 
 const at = (seconds: number) => dayjs().add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss')

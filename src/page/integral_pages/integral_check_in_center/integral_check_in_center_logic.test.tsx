@@ -6,7 +6,7 @@ import { demoUserInfo } from '../../../../mock/user/user_fixture'
 import { TaskList } from '../../../entity/integral/integral_task_entity'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { IntegralCheckInCenterBinding } from './integral_check_in_center_binding'
 import { getStatusTextAndColor, IntegralCheckInCenterLogic } from './integral_check_in_center_logic'
 

@@ -3,7 +3,7 @@ import { delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
 import { UserIntegralEntity } from '../../../entity/integral/user_integral_entity'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { IntegralRow } from './integral_details_view'
 
 describe('a points log value', () => {

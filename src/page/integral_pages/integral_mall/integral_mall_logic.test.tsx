@@ -3,7 +3,7 @@ import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { IntegralMallLogic } from './integral_mall_logic'
 
 /** Every goods request as "goodsName|sortType|sortPrice|page|limit". */

@@ -19,7 +19,7 @@ import { scriptedAdvertScanner as scanner } from '../../../platform/advert_scann
 import { routeTableWithoutPages } from '../../../test/pages'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showGetDialogChoose } from '../../../widget/dialog/choose_dialog'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { IotBluetoothLogic } from './iot_bluetooth_logic'
 
 const F = demoAnalyserFrames

@@ -3,7 +3,7 @@ import { demoAnalyserFrames as F } from '../../../../mock/iot/iot_fixture'
 import { ImController } from '../../../controller/im_controller'
 import { Registry } from '../../../framework/registry'
 import { scriptedAdvertScanner as scanner } from '../../../platform/advert_scanner/advert_scanner_scripted'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 async function openDetection() {
   await loginDemo({ nick_name: '林晓雯' })

@@ -11,7 +11,7 @@ import { fileSystem } from '../../../platform/filesystem/filesystem'
 import { scriptedUsbCamera as camera } from '../../../platform/usb_camera/usb_camera_scripted'
 import { routeTableWithoutPages } from '../../../test/pages'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { IotCameraDetectionLogic } from './iot_camera_detection_logic'
 import { cameraReportUrlOf, spectrumUploadOf } from './iot_camera_report'
 

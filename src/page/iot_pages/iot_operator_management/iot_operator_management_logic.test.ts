@@ -3,7 +3,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { routeTableWithoutPages } from '../../../test/pages'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { IotAddOperatorLogic, IotOperatorManagementLogic, limitChars, phoneInput } from './iot_operator_management_logic'
 
 const pages = () => Navigator.stack.filter(r => r.isPage).map(r => r.name)

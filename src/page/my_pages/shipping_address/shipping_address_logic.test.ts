@@ -3,7 +3,7 @@ import { apiFail, apiRoute } from '../../../../mock/support'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo, stubRoutes } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, stubRoutes } from '../../../test/wallet_test_support'
 import { ShippingAddressLogic } from './shipping_address_logic'
 
 async function open(entry?: string): Promise<{ logic: ShippingAddressLogic; result: Promise<unknown> }> {

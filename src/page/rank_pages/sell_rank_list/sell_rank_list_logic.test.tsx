@@ -5,7 +5,7 @@ import { SellRankListData } from '../../../entity/user/rank_entities'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { RANDOM_TAG_KEY } from '../../../framework/view'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { dashedLineSegments } from './dashed_line_painter'
 import { rewardText, SellRankListLogic } from './sell_rank_list_logic'
 

@@ -8,7 +8,7 @@ import { SearchRecommandEntity, SearchSuggestEntity } from '../../../entity/sear
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { SpUtils } from '../../../utils/sp_utils'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { SearchPageController } from './search_logic'
 import { recommendList } from './search_state'
 

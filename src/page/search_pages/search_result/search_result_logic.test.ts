@@ -6,7 +6,7 @@ import { UserLogController, type BuriedLogEntity } from '../../../controller/use
 import { FilterEntity } from '../../../entity/marketing/filter_entity'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { SearchPageController } from '../search/search_logic'
 import { SearchResultController } from './search_result_logic'
 

@@ -8,7 +8,7 @@ import { Registry } from '../../../framework/registry'
 import { fileSystem } from '../../../platform/filesystem/filesystem'
 import { SpUtils } from '../../../utils/sp_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { SettlingPlatformLogic } from './settling_platform_logic'
 
 const VALID_ID = '11010519491231002X'

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { Navigator } from '../../../framework/navigator'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { settlingResultTexts } from './settling_result_logic'
 
 describe('what the result page says', () => {

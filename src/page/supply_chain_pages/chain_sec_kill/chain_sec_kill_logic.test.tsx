@@ -6,7 +6,7 @@ import { UserController } from '../../../controller/user_controller'
 import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { ChainSecKillLogic } from './chain_sec_kill_logic'
 
 let timeAsks = 0

@@ -5,7 +5,7 @@ import { apiFail, apiRoute } from '../../../../mock/support'
 import { UserController } from '../../../controller/user_controller'
 import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { Registry } from '../../../framework/registry'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 const goods = (i: number) => ({ goods_id: 500 + i, goods_name: `热卖${i}`, goods_price_min: '99.00', line_price_min: '129.00', goods_sales: 150 + i })
 

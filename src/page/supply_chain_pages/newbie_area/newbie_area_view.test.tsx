@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react'
 import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 let bannerAsks = 0
 function backend(o: { goods: number; banners: unknown }) {

@@ -7,7 +7,7 @@ import { SupplyFunctionEntity } from '../../../entity/supply_chain/supply_chain_
 import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { ProductBrowseLogic, tabsOfChoice } from './product_browse_logic'
 
 const SLOW = { timeout: 5000 }

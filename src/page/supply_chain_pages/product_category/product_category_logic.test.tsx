@@ -5,7 +5,7 @@ import { SupplyFunctionEntity } from '../../../entity/supply_chain/supply_chain_
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo, openPage } from '../../wallet_pages/wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { ProductCategoryLogic, rowOffsetFor } from './product_category_logic'
 
 const tree = [

@@ -15,7 +15,7 @@ import { ScriptedQrScannerController } from '../../../platform/qr_scanner/qr_sca
 import { setUrlLauncher } from '../../../platform/url_launcher/url_launcher'
 import { routeTableWithoutPages } from '../../../test/pages'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo } from '../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { isSignSuccessButton, ScanQrCodeLogic, scanWindowSize } from './scan_qr_code_logic'
 
 let camera: ScriptedQrScannerController

@@ -6,7 +6,7 @@ import { WalletTransferSettingEntity } from '../../../entity/config/config_entit
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo, stubRoutes } from '../wallet_test_support'
+import { loginDemo, stubRoutes } from '../../../test/wallet_test_support'
 import { BalanceConversionLogic, filterAmount } from './balance_conversion_logic'
 
 let balanceTypes: unknown[] = []

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { server } from '../../../../mock/node'
 import { apiFail, apiRoute } from '../../../../mock/support'
 import { Navigator } from '../../../framework/navigator'
-import { loginDemo, openPage } from '../wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 let asks = 0
 function detail(answer: unknown): void {

@@ -3,7 +3,7 @@ import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { loginDemo, openPage, stubRoutes } from '../wallet_test_support'
+import { loginDemo, openPage, stubRoutes } from '../../../test/wallet_test_support'
 import { BalanceManageLogic } from './balance_manage_logic'
 
 let paramTypes: (string | null)[] = []

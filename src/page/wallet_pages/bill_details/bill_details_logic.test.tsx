@@ -4,7 +4,7 @@ import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
 import { UserRoleInfoEntity } from '../../../controller/user_controller'
 import { Registry } from '../../../framework/registry'
-import { loginDemo, openPage } from '../wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { BillDetailsLogic } from './bill_details_logic'
 
 let paramQueries: URLSearchParams[] = []

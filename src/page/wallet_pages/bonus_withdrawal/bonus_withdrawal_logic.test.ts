@@ -4,7 +4,7 @@ import { withdrawTiming } from '../../../../mock/wallet/withdraw_handlers'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo, stubRoutes } from '../wallet_test_support'
+import { loginDemo, stubRoutes } from '../../../test/wallet_test_support'
 import { BonusWithdrawalLogic } from './bonus_withdrawal_logic'
 
 const ACCOUNT = { id: 3021, user_id: 10086, user_name: '林晓雯', wallet_address: '6222021200008888' }

@@ -6,7 +6,7 @@ import { UserInfoEntity, UserWalletSetEntity } from '../../../entity/user/user_i
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo, stubRoutes } from '../wallet_test_support'
+import { loginDemo, stubRoutes } from '../../../test/wallet_test_support'
 import { CashWithdrawalLogic } from './cash_withdrawal_logic'
 
 const ACCOUNT = { id: 3021, user_id: 10086, user_name: '林晓雯', wallet_address: '6222021200008888', bank_name: '招商银行' }

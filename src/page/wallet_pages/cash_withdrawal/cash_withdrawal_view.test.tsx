@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
-import { loginDemo, openPage } from '../wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 function backend(record: Record<string, unknown>, tips: string | null): void {
   server.use(

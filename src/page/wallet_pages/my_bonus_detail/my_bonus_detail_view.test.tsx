@@ -4,7 +4,7 @@ import { apiFail, apiRoute } from '../../../../mock/support'
 import { runInAction } from 'mobx'
 import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { Navigator } from '../../../framework/navigator'
-import { loginDemo, openPage } from '../wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 const detail = {
   balance: '1250',

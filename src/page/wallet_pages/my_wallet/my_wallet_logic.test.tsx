@@ -6,7 +6,7 @@ import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { walletMoney } from '../wallet_record_row'
-import { loginDemo, openPage } from '../wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { MyWalletLogic } from './my_wallet_logic'
 
 describe('a wallet amount', () => {

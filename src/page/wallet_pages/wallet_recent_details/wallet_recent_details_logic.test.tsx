@@ -3,7 +3,7 @@ import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
 import { WalletBillTypeEntity } from '../../../entity/wallet/wallet_entities'
 import { Registry } from '../../../framework/registry'
-import { loginDemo, openPage } from '../wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { WalletRecentDetailsLogic } from './wallet_recent_details_logic'
 
 let asked: [string | null, string | null, string | null][] = []

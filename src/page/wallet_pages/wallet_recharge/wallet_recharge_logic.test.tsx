@@ -9,7 +9,7 @@ import { setAlipaySdk, WebAlipaySdk } from '../../../platform/alipay/alipay_sdk_
 import type { StandInOutcome } from '../../../platform/wechat/stand_in_sheet'
 import { setWeChatSdk, WebWeChatSdk } from '../../../platform/wechat/wechat_sdk_web'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo } from '../wallet_test_support'
+import { loginDemo } from '../../../test/wallet_test_support'
 import { isRechargeAmount, WalletRechargeLogic } from './wallet_recharge_logic'
 
 let submits: URLSearchParams[] = []

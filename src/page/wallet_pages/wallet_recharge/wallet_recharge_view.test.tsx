@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
-import { loginDemo, openPage } from '../wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 describe('the recharge page', () => {
   it('shows the balance, the plans with their gifts and badge, the custom amount and the pay ways', async () => {

@@ -7,7 +7,7 @@ import { Registry } from '../../../framework/registry'
 import { platform } from '../../../platform/platform'
 import { StorageKeys } from '../../../utils/storage_keys'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { loginDemo, stubRoutes } from '../wallet_test_support'
+import { loginDemo, stubRoutes } from '../../../test/wallet_test_support'
 import { CLOSE_AFTER_SAVE_MS, WithdrawSettingLogic } from './withdraw_setting_logic'
 
 const ACCOUNT = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
-import { loginDemo, openPage } from '../wallet_test_support'
+import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 describe('the withdrawal account page', () => {
   it('takes digits only, at most 19, for the card and at most 11 characters for the mobile', async () => {

@@ -1,7 +1,7 @@
 import { server } from '../../../../../mock/node'
 import { apiRoute } from '../../../../../mock/support'
 import { CustomCatcher } from '../../../../catcher/custom_catcher'
-import { loginDemo } from '../../../wallet_pages/wallet_test_support'
+import { loginDemo } from '../../../../test/wallet_test_support'
 import { AllSearchResultController } from './all_search_result_controller'
 
 const rows = (n: number, row: (i: number) => Record<string, unknown>) => Array.from({ length: n }, (_, i) => row(i))
