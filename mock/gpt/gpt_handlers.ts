@@ -1,4 +1,4 @@
-import { delay, type RequestHandler } from 'msw'
+import { delay, passthrough, type RequestHandler } from 'msw'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, type ApiContext } from '../support'
 import {
@@ -13,26 +13,10 @@ import {
   gptSceneFixture,
   gptSceneImages,
 } from './gpt_fixture'
+import { BENCH_GAP_MS, BENCH_QUESTIONS, BENCH_STREAM_PREFIX, benchAnswer, benchChunks } from './gpt_bench'
 
 /** Gaps between the stream's chunks; tests set them to 0. */
-export const gptMockTiming = { minGapMs: 50, maxGapMs: 150, benchGapMs: 8 }
-
-/** The benchmark's answer: 20,000 characters of Markdown sent as 2,000 events of 10 characters. */
-/** The benchmark's questions and the length of the answer each streams, ten characters an event. */
-export const BENCH_QUESTIONS: Record<string, number> = { 长回答性能测试: 20_000, 短回答性能测试: 2_000 }
-export function benchAnswer(length: number): string {
-  const base = answerFor('补水') + '\n\n' + answerFor('新顾客') + '\n\n'
-  let text = ''
-  while (text.length < length) text += base
-  return text.slice(0, length)
-}
-
-function benchChunks(answer: string): Uint8Array[] {
-  const encoder = new TextEncoder()
-  const out: Uint8Array[] = []
-  for (let i = 0; i < answer.length; i += 10) out.push(encoder.encode(`data:${JSON.stringify({ delta: { content: answer.slice(i, i + 10) } })}\n\n`))
-  return out
-}
+export const gptMockTiming = { minGapMs: 50, maxGapMs: 150, benchGapMs: BENCH_GAP_MS }
 
 /** The demo's memory: answers waiting for their stream, the identity, the sessions and the likes it took. */
 export const gptDemo = {
@@ -55,7 +39,7 @@ onTestReset(() => {
   gptDemo.sessions = []
   gptMockTiming.minGapMs = 50
   gptMockTiming.maxGapMs = 150
-  gptMockTiming.benchGapMs = 8
+  gptMockTiming.benchGapMs = BENCH_GAP_MS
 })
 
 const bodyOf = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
@@ -117,7 +101,7 @@ function submit(ctx: ApiContext): unknown {
     return { streamId: null, stream: false, resultType: 'detail', sceneCategoryList: [{ id: 102, type: 'scene', dataId: 201, categoryName: content }] }
   }
   const benchLength = BENCH_QUESTIONS[content]
-  if (benchLength !== undefined) return { streamId: `gpt-bench-${benchLength}`, stream: true, resultType: 'detail', sceneCategoryList: [] }
+  if (benchLength !== undefined) return { streamId: `${BENCH_STREAM_PREFIX}${benchLength}`, stream: true, resultType: 'detail', sceneCategoryList: [] }
   const streamId = `gpt-stream-${++gptDemo.seq}`
   gptDemo.streams.set(streamId, content.includes('空回答') ? '' : answerFor(isSceneAsk ? contentGpt : content))
   if (content.includes('服务繁忙')) gptDemo.failingStreams.add(streamId)
@@ -127,8 +111,12 @@ function submit(ctx: ApiContext): unknown {
 function stream(ctx: ApiContext): Response {
   const id = ctx.query.get('streamId') ?? ''
   if (!/^[0-9A-F]{32}$/.test(ctx.request.headers.get('signature') ?? '') || ctx.token === '') return new Response('forbidden', { status: 403 })
-  const bench = /^gpt-bench-(\d+)$/.exec(id)
-  if (bench) return eventStream(benchChunks(benchAnswer(Number(bench[1]))), gptMockTiming.benchGapMs)
+  if (id.startsWith(BENCH_STREAM_PREFIX)) {
+    // A build whose API host is the page's own server (the benchmark's) gets the answer from that server, so the
+    // page's thread spends nothing on producing it.
+    if (new URL(ctx.request.url).origin === globalThis.location?.origin) return passthrough()
+    return eventStream(benchChunks(benchAnswer(Number(id.slice(BENCH_STREAM_PREFIX.length)))), gptMockTiming.benchGapMs)
+  }
   if (gptDemo.failingStreams.has(id)) return new Response('Internal Server Error', { status: 500 })
   const answer = gptDemo.streams.get(id) ?? ''
   return eventStream(answer === '' ? [] : streamChunks(answer))

@@ -1,15 +1,27 @@
 // A 2,000- and a 20,000-character assistant answer streamed ten characters an
-// event through the demo backend into the real chat page, in headless Chromium
-// at 4x CPU throttle: prints the frame times while each streams and the
-// main-thread time per event, the app's own apart from the demo backend's
-// (which answers from the page's own thread). Each answer streams twice into a
-// fresh chat: once for the time per event, once with a frame probe for the frames.
+// event into the real chat page of the demo build, in headless Chromium at 4x
+// CPU throttle: prints the frame times while each streams and the app's own
+// main-thread time per event. Each answer streams twice into a fresh chat: once
+// for the time per event, once with a frame probe for the frames.
+//
+// What counts as the app's: every busy sample of the page's main thread while
+// the answer streams (the response body's delivery to the page, the event-stream
+// parser, JSON, the state updates, React, the Markdown, style, layout, paint and
+// collection), except what the demo backend does there:
+// - The answer's events come from this script's own server, 8 ms apart, as a
+//   real backend sends them: the build's API host is that server and the demo
+//   backend hands these streams through to it. Answered by the demo backend, the
+//   page itself would produce the stream: its timers, the body's chunks copied
+//   into the service worker and the message ports' work, which no CPU profile
+//   frame names as the demo's, would count as the app's.
+// - The other requests of a question (the submission) are still the demo
+//   backend's: samples with its files' frames on their stack are counted apart.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, findChromium, percentile, serve } from './lib.mjs'
+import { build, bundleSources, findChromium, percentile, serveStatic } from './lib.mjs'
 
 /** The demo user's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -22,6 +34,39 @@ const freePort = () =>
       probe.close(() => resolve(port))
     })
   })
+
+/** Where the app asks for an answer's event stream, under the API host. */
+const STREAM_PATH = '/api/marketing/chat/conversation/stream'
+
+/**
+ * Answers the benchmark's streams as a backend would, each event in a write of its own, `gapMs` apart, paced by
+ * the server whatever the page does meanwhile. `served` counts the streams answered.
+ */
+function benchStreamRoute({ benchAnswer, benchChunks, BENCH_GAP_MS, BENCH_STREAM_PREFIX }, served) {
+  return (req, res) => {
+    const id = new URL(req.url, 'http://x').searchParams.get('streamId') ?? ''
+    if (!id.startsWith(BENCH_STREAM_PREFIX)) {
+      res.writeHead(404).end()
+      return
+    }
+    served.count++
+    const chunks = benchChunks(benchAnswer(Number(id.slice(BENCH_STREAM_PREFIX.length))))
+    res.socket?.setNoDelay(true)
+    res.writeHead(200, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache' })
+    let i = 0
+    let timer
+    const next = () => {
+      if (i === chunks.length) {
+        res.end()
+        return
+      }
+      res.write(chunks[i++])
+      timer = setTimeout(next, BENCH_GAP_MS)
+    }
+    res.on('close', () => clearTimeout(timer))
+    timer = setTimeout(next, BENCH_GAP_MS)
+  }
+}
 
 /** Files of the build that hold the demo backend (its handlers and the request interceptor). */
 function demoBackendFiles(dir) {
@@ -119,11 +164,17 @@ async function streamOnce(page, cdp, question, events, demoFiles, probeFrames) {
 
 export async function run() {
   const { chromium } = await import('@playwright/test')
+  const root = fileURLToPath(new URL('../..', import.meta.url))
+  const bench = await bundleSources(root, 'velmora-bench-gpt', [`export * from ${JSON.stringify(join(root, 'mock/gpt/gpt_bench.ts'))}`])
   const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-gpt-'))
+  const port = await freePort()
+  const origin = `http://127.0.0.1:${port}`
   console.log('building the demo into', dir)
-  build(dir, { VITE_DEMO: '1' })
+  // Every environment's API host is this server; the demo backend still answers all but the streams.
+  build(dir, { VITE_DEMO: '1', VITE_API_HOST_DEVELOP: `${origin}/`, VITE_API_HOST_TEST: `${origin}/`, VITE_API_HOST_PRODUCTION: `${origin}/` })
   const demoFiles = demoBackendFiles(dir)
-  const server = await serve(dir, await freePort())
+  const served = { count: 0 }
+  const server = await serveStatic(dir, { [STREAM_PATH]: benchStreamRoute(bench, served) }, port)
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
@@ -154,9 +205,11 @@ export async function run() {
       ['长回答性能测试', 20_000],
     ]) {
       await openChat()
+      const before = served.count
       const plain = await streamOnce(page, cdp, question, length / 10, demoFiles, false)
       await openChat()
       const probed = await streamOnce(page, cdp, question, length / 10, demoFiles, true)
+      if (served.count !== before + 2) throw new Error('the answers did not come from the benchmark\'s server')
       const r = { ...plain, frames: probed.frames, probed }
       results[length] = r
       console.log(`${length} characters in ${length / 10} events at 4x CPU throttle, ${r.frames.length} frames:`)
@@ -166,11 +219,11 @@ export async function run() {
     }
     const growth = results[20_000].appPerEvent / results[2_000].appPerEvent
     console.log(`app's own time per event at 20,000 against 2,000 characters: ${growth.toFixed(2)}x (aim ≤ 1.5x)`)
-    console.log('(sampled by the CPU profiler in a run without the frame probe: scripts of the demo backend and what they call count as its share; style, layout, paint and collection as the app\'s; the frame times come from a second run with the probe)')
+    console.log('(sampled by the CPU profiler in a run without the frame probe; the events come from this script\'s server; scripts of the demo backend and what they call count as its share; style, layout, paint and collection as the app\'s; the frame times come from a second run with the probe)')
     return { p95: percentile(results[20_000].frames, 95), perChunk: results[20_000].appPerEvent, growth }
   } finally {
     await browser.close()
-    server.stop()
+    server.close()
     rmSync(dir, { recursive: true, force: true })
   }
 }

@@ -84,15 +84,18 @@ export async function bundleSources(root, name, exports) {
 const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png', '.webp': 'image/webp', '.woff2': 'font/woff2', '.mp4': 'video/mp4', '.m4s': 'video/iso.segment', '.m3u8': 'application/vnd.apple.mpegurl' }
 
 /**
- * Serves a built folder on a free port, unknown paths answering index.html as the app's own server does;
- * `routes` maps a path to a function answering `{ type, body }` instead of a file.
+ * Serves a built folder on `port` (a free one by default), unknown paths answering index.html as the app's own
+ * server does; `routes` maps a path to a function answering `{ type, body }` instead of a file, or answering
+ * the request itself and returning nothing.
  */
-export function serveStatic(dir, routes = {}) {
+export function serveStatic(dir, routes = {}, port = 0) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
     const route = routes[path]
     if (route) {
-      const { type, body } = route()
+      const answer = route(req, res)
+      if (!answer) return
+      const { type, body } = answer
       res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' })
       res.end(body)
       return
@@ -103,7 +106,7 @@ export function serveStatic(dir, routes = {}) {
     createReadStream(file).pipe(res)
   })
   return new Promise(resolve =>
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address()
       resolve({ url: `http://127.0.0.1:${port}`, port, close: () => server.close() })
     }),

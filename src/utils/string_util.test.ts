@@ -189,6 +189,9 @@ describe('StringUtil times and texts', () => {
   it('round-trips texts through UTF-8 and UTF-16', () => {
     expect(StringUtil.uniCodeToUtf8('你好😀')).toBe('你好😀')
     expect(StringUtil.uniCodeToUtf8(null)).toBe('')
+    // half a pair, as a stream may cut it, becomes the replacement character
+    expect(StringUtil.uniCodeToUtf8('甲\uD83D')).toBe('甲\uFFFD')
+    expect(StringUtil.uniCodeToUtf8('\uDE00乙')).toBe('\uFFFD乙')
     expect(StringUtil.toUtf16('你好😀')).toBe('你好😀')
   })
 

@@ -159,6 +159,8 @@ export class StringUtil {
   /** The text through UTF-8 and back (broken surrogates become U+FFFD). */
   static uniCodeToUtf8(text: string | null | undefined): string {
     if (!text) return ''
+    // Only a surrogate can come back changed; a streamed answer calls this for every piece.
+    if (!/[\uD800-\uDFFF]/.test(text)) return text
     return new TextDecoder('utf-8').decode(new TextEncoder().encode(text))
   }
 

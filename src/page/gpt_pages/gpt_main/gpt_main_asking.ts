@@ -14,8 +14,44 @@ import { ToastUtils } from '../../../utils/toast_utils'
 
 import { GptMainTurns, SEND_FAILED, type SendOptions, type Turn } from './gpt_main_turns'
 
+/**
+ * The pieces of one answer that arrive before the next animation frame, added
+ * to it in one update: a fast stream then costs one state change and one
+ * round of reactions a frame, however many events the frame brought.
+ */
+class PendingPieces {
+  private text = ''
+  private received = false
+  private frame: number | undefined
+
+  constructor(private readonly apply: (text: string) => void) {}
+
+  add(piece: string): void {
+    this.text += piece
+    this.received = true
+    this.frame ??= requestAnimationFrame(() => {
+      this.frame = undefined
+      this.flush()
+    })
+  }
+
+  /** Applies what is pending now (before the stream's end is handled, and before a stop reads the answer). */
+  flush(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame)
+    this.frame = undefined
+    if (!this.received) return
+    const text = this.text
+    this.text = ''
+    this.received = false
+    this.apply(text)
+  }
+}
+
 /** Asking a question and streaming its answer into the message list. */
 export abstract class GptMainAsking extends GptMainTurns {
+  /** Streams whose latest pieces wait for the next frame. */
+  private readonly pending = new Set<PendingPieces>()
+
   abstract _setScene(entity: InsertSessionPostEntity): Promise<void>
   abstract popupFilterSendMsg(row: SceneCategoryEntity, o?: { removeLast?: boolean }): Promise<void>
 
@@ -113,20 +149,32 @@ export abstract class GptMainAsking extends GptMainTurns {
       'DEVICE-INFO': await getUserAgent(),
     }
     const url = `${HttpUrls.gptSteam}?streamId=${encodeURIComponent(result.streamId)}`
+    const pieces = new PendingPieces(text =>
+      runInAction(() => {
+        if (turn.id === this.latestTurn) this.state.isReceiving = true
+        answer.messageStatus = MessageStatus.responding
+        if (text !== '') answer.messageContent = (answer.messageContent ?? '') + text
+      }),
+    )
+    this.pending.add(pieces)
+    const settle = () => {
+      pieces.flush()
+      this.pending.delete(pieces)
+    }
     client.subscribeToSSE(headers, url).listen({
       onData: event => {
-        if (turn.id === this.latestTurn) runInAction(() => (this.state.isReceiving = true))
-        this.setStatus(answer, MessageStatus.responding)
         const piece = gptSteamEventFromJson(event.data).delta?.content ?? ''
-        if (piece !== '') runInAction(() => (answer.messageContent = (answer.messageContent ?? '') + StringUtil.uniCodeToUtf8(piece)))
+        pieces.add(piece === '' ? '' : StringUtil.uniCodeToUtf8(piece))
       },
       onError: error => {
+        settle()
         this.releaseTurn(turn)
         // An error status brings no events: the end handler removes the empty answer and says so.
         if (error instanceof SSEHttpError) return
         if (!answer.hasContent) this.removeMessage(answer)
       },
       onDone: () => {
+        settle()
         this.releaseTurn(turn)
         this.setStatus(answer, MessageStatus.finished)
         if (answer.hasContent) return
@@ -141,6 +189,7 @@ export abstract class GptMainAsking extends GptMainTurns {
 
   /** Ends every open answer; an empty one goes silently. */
   stopResponding(): void {
+    for (const p of this.pending) p.flush()
     runInAction(() => (this.state.isSending = false))
     const last = this.state.lastMessage
     if (last && last.isGpt && !last.hasContent && last.messageStatus !== undefined) this.removeMessage(last)

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx'
+import { reaction, runInAction } from 'mobx'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { gptDemo, gptMockTiming } from '../../../../mock/gpt/gpt_handlers'
 import { gptImPushFixture } from '../../../../mock/gpt/gpt_fixture'
@@ -204,6 +204,46 @@ describe('streaming an answer', () => {
     await vi.waitFor(() => expect(logic.state.lastMessage?.messageContent).toBe('稍等'))
     expect(logic.state.lastMessage?.messageStatus).toBe(MessageStatus.responding)
     logic.stopResponding()
+  })
+
+  it('the events that arrive before a frame reach the answer in one update', async () => {
+    server.use(heldStream([ev('一') + ev('二') + ev('三') + ev('四') + ev('五')], 0, true))
+    const logic = await openLogic()
+    const seen: string[] = []
+    const stop = reaction(
+      () => {
+        const m = logic.state.lastMessage
+        return m?.isGpt ? m.messageContent : undefined
+      },
+      text => void (text && seen.push(text)),
+    )
+    try {
+      await logic.sendMessage(new SendMessageEntity({ content: '你好' }))
+      await vi.waitFor(() => expect(logic.state.lastMessage?.messageContent).toBe('一二三四五'))
+      expect(seen).toEqual(['一二三四五'])
+      expect([logic.state.lastMessage?.messageStatus, logic.state.isReceiving]).toEqual([MessageStatus.responding, true])
+    } finally {
+      stop()
+      logic.stopResponding()
+    }
+  })
+
+  it.each([
+    ['a stop', true],
+    ['the end of the stream', false],
+  ])('pieces still waiting for their frame are kept by %s', async (_, stopIt) => {
+    server.use(heldStream([ev('甲'), ev('乙')], 0, stopIt))
+    // No frame comes: the pieces wait.
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1)
+    const logic = await openLogic()
+    await logic.sendMessage(new SendMessageEntity({ content: '你好' }))
+    if (stopIt) {
+      await vi.waitFor(() => expect(frame).toHaveBeenCalled())
+      await new Promise(r => setImmediate(r))
+      logic.stopResponding()
+    }
+    await settled(logic)
+    expect(texts(logic).slice(-1)).toEqual([['gpt', '甲乙', MessageStatus.finished]])
   })
 
   it('a stop before the first event removes the answer silently', async () => {
