@@ -22,7 +22,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loa
 import { showSuccessDialog } from '../../../widget/dialog/success_tips_dialog'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { showCouponBottomSheet } from '../../home_pages/components/coupon_bottom_sheet'
-import { showPayWayBottomSheet } from '../../home_pages/components/pay_way_bottom_sheet'
+import { showPayWayBottomSheet } from '../../../widget/sheet/pay_way_bottom_sheet'
 import { GoodsConfirmOrderState } from './goods_confirm_order_state'
 import { showPointRuleDialog } from './point_rule_dialog'
 

@@ -10,7 +10,7 @@ import type { OverlayHandle } from '../../../../framework/route'
 import { OrderService } from '../../../../service/order_service'
 import { ToastUtils } from '../../../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../../../widget/dialog/loading_dialog'
-import { showPayWayBottomSheet } from '../../../home_pages/components/pay_way_bottom_sheet'
+import { showPayWayBottomSheet } from '../../../../widget/sheet/pay_way_bottom_sheet'
 
 /** How often, and how far apart, a gateway's success is checked against the order's own status. */
 const PAID_CHECKS = 5

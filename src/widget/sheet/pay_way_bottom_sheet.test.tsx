@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx'
-import { UserController } from '../../../controller/user_controller'
-import { UserAccountBalanceEntity } from '../../../entity/user/account_entities'
-import { UserInfoEntity } from '../../../entity/user/user_info_entity'
-import { Registry } from '../../../framework/registry'
-import { ToastUtils } from '../../../utils/toast_utils'
+import { UserController } from '../../controller/user_controller'
+import { UserAccountBalanceEntity } from '../../entity/user/account_entities'
+import { UserInfoEntity } from '../../entity/user/user_info_entity'
+import { Registry } from '../../framework/registry'
+import { ToastUtils } from '../../utils/toast_utils'
 import { checkPayWay, initSelectPayWay, shownAmount } from './pay_way_bottom_sheet'
 
 describe('the preselected pay way', () => {
