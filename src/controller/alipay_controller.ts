@@ -1,9 +1,12 @@
 import { Config } from '../config/config'
 import { Controller } from '../framework/controller'
+import { PayTypeCode } from '../entity/order/order_entity'
+import { Registry } from '../framework/registry'
 import type { AlipayPayResult, AlipaySdk } from '../platform/alipay/alipay_sdk'
 import { alipaySdk } from '../platform/alipay/alipay_sdk_web'
 import { platform } from '../platform/platform'
 import { ToastUtils } from '../utils/toast_utils'
+import { payWayChecks } from '../widget/sheet/pay_way_wallet'
 import { PAY_REFUSED_TEXT, PAY_UNKNOWN_TEXT, PendingPay } from './pending_pay'
 
 /**
@@ -97,3 +100,6 @@ export class AlipayController extends Controller {
     callback(r.resultStatus === 9000, r.result, r.resultStatus === null ? null : String(r.resultStatus))
   }
 }
+
+// The pay-way sheet checks Alipay through this.
+payWayChecks.set(PayTypeCode.alipay, () => Registry.find(AlipayController).check())

@@ -12,6 +12,7 @@ import { reportError } from '../utils/error_utils'
 import { BuriedUtils } from '../utils/buried_utils'
 import { provideSession } from '../utils/current_session'
 import { StorageKeys } from '../utils/storage_keys'
+import { payWayPayer } from '../widget/sheet/pay_way_wallet'
 import { ConfigController } from './config_controller'
 import { ImController } from './im_controller'
 import { applets } from './offers'
@@ -241,3 +242,5 @@ export class UserController extends UserLoads {
 
 // Records, services and utilities read the session through this.
 provideSession(() => Registry.maybeFind(UserController))
+// The pay-way sheet reads the payer's balances through this.
+payWayPayer.provide(() => Registry.maybeFind(UserController))

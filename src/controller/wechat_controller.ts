@@ -1,6 +1,8 @@
 import { accountSettings } from '../config/account_settings'
 import { Config } from '../config/config'
 import { Controller } from '../framework/controller'
+import { PayTypeCode } from '../entity/order/order_entity'
+import { Registry } from '../framework/registry'
 import type { WeChatLaunchMiniProgramResp, WeChatResponse, WeChatSdk } from '../platform/wechat/wechat_sdk'
 import { wechatSdk } from '../platform/wechat/wechat_sdk_web'
 import { platform } from '../platform/platform'
@@ -11,6 +13,7 @@ import { getShareImageFromLocal, saveUint8ListToFile } from '../utils/file_image
 import { isRecord, readStringStrict } from '../utils/json_read'
 import { ToastUtils } from '../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../widget/dialog/loading_dialog'
+import { payWayChecks } from '../widget/sheet/pay_way_wallet'
 import { PAY_REFUSED_TEXT, PAY_UNKNOWN_TEXT, PendingPay } from './pending_pay'
 
 /**
@@ -297,3 +300,6 @@ export class WeChatController extends Controller {
     this.launchMiniProgramCallBack?.(type, MiniProgramStatus.statusWithErrMsg(errMsg, status), MiniProgramStatus.getErrMsgContent(errMsg))
   }
 }
+
+// The pay-way sheet checks WeChat through this.
+payWayChecks.set(PayTypeCode.wechat, () => Registry.find(WeChatController).check())

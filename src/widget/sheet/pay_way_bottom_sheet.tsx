@@ -2,16 +2,13 @@ import Big from 'big.js'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { AlipayController } from '../../controller/alipay_controller'
-import { UserController } from '../../controller/user_controller'
-import { WeChatController } from '../../controller/wechat_controller'
 import { PayTypeCode } from '../../entity/order/order_entity'
 import { Navigator } from '../../framework/navigator'
-import { Registry } from '../../framework/registry'
 import type { OverlayHandle } from '../../framework/route'
 import { assetPath } from '../../utils/image_utils'
 import { TextUtil, toBig } from '../../utils/string_util'
 import { ToastUtils } from '../../utils/toast_utils'
+import { payWayChecks, payWayPayer, type PayWayPayer } from './pay_way_wallet'
 import { useSwipeDown } from './swipe_down'
 import styles from './sheets.module.css'
 
@@ -50,6 +47,13 @@ export class PayWayState {
   }
 }
 
+/** The signed-in payer; there is always one while a pay-way sheet can open. */
+function payer(): PayWayPayer {
+  const found = payWayPayer.find()
+  if (!found) throw new Error('no payer is signed in')
+  return found
+}
+
 export interface PayWayContentProps {
   amount: string | null | undefined
   onPay: (code: number) => void
@@ -60,7 +64,7 @@ export interface PayWayContentProps {
 
 /** Checks the chosen way; true when it may be paid with. Toasts the reason otherwise. */
 export async function checkPayWay(code: number, amount: string | null | undefined): Promise<boolean> {
-  const user = Registry.find(UserController)
+  const user = payer()
   if (code === PayTypeCode.balance || code === PayTypeCode.bonus) {
     const have = code === PayTypeCode.balance ? user.accountBalance.availableAmt : user.userInfo.bonus_balance
     if (amountOf(amount).gt(amountOf(have))) {
@@ -70,8 +74,11 @@ export async function checkPayWay(code: number, amount: string | null | undefine
     return true
   }
   try {
-    if (code === PayTypeCode.wechat) await Registry.find(WeChatController).check()
-    if (code === PayTypeCode.alipay) await Registry.find(AlipayController).check()
+    if (code === PayTypeCode.wechat || code === PayTypeCode.alipay) {
+      const check = payWayChecks.get(code)
+      if (!check) throw new Error(`no check for pay code ${code}`)
+      await check()
+    }
   } catch (e) {
     console.debug('pay way check', e) // the controller has toasted the reason
     return false
@@ -79,7 +86,7 @@ export async function checkPayWay(code: number, amount: string | null | undefine
   return true
 }
 
-function rowText(code: number, user: UserController): string {
+function rowText(code: number, user: PayWayPayer): string {
   if (code === PayTypeCode.bonus) return `活动奖励(余额¥${TextUtil.formatMoney(user.userInfo.bonus_balance)})`
   if (code === PayTypeCode.balance) return `金豆(${TextUtil.formatMoney(user.accountBalance.availableAmt)})`
   if (code === PayTypeCode.wechat) return '微信支付'
@@ -94,7 +101,7 @@ const ROWS: [number, string][] = [
 ]
 
 export const PayWayContent = observer(function PayWayContent({ amount, onPay, codes, initPayType, close }: PayWayContentProps) {
-  const user = Registry.find(UserController)
+  const user = payer()
   const [state] = useState(
     () => new PayWayState(initSelectPayWay({ amount, bonus: user.userInfo.bonus_balance, balanceAmt: user.accountBalance.balanceAmt, codes, initPayType })),
   )
