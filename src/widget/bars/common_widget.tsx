@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import { platform } from '../../platform/platform'
-import { assetPath } from '../../utils/image_utils'
+import { assetPath } from '../../utils/asset_image'
 import { backAction } from './back_action'
 import { dp } from '../../utils/design_unit'
 import styles from './common_widget.module.css'
