@@ -32,6 +32,23 @@ export const demoProductCategories = [
     ],
   },
   { categoryId: 30, name: '美容仪器', parentId: 0, sort: 3, previewUrl: `${IMG}/category_device.svg` },
+  // more top categories than the picker's row holds
+  ...(
+    [
+      [40, '头皮护理', 'category_body', [[401, '头皮清洁', 'cleanser']]],
+      [50, '美容耗材', 'category_device', [[501, '一次性用品', 'mask']]],
+      [60, '门店用品', 'category_skin', []],
+      [70, '节日礼盒', 'category_skin', [[701, '年货礼盒', 'cream']]],
+      [80, '术后修护', 'category_body', [[801, '修护面膜', 'mask']]],
+    ] as const
+  ).map(([categoryId, name, picture, children], k) => ({
+    categoryId,
+    name,
+    parentId: 0,
+    sort: 4 + k,
+    previewUrl: `${IMG}/${picture}.svg`,
+    childCategory: children.map(([id, child, pic], n) => ({ categoryId: id, name: child, parentId: categoryId, sort: n + 1, previewUrl: `${GOODS_IMG}/${pic}.svg`, childCategory: [] })),
+  })),
 ]
 
 export const demoChainBanner = {
@@ -135,7 +152,11 @@ export const demoLineCases = Array.from({ length: 18 }, (_, i) => {
     parentCategoryId: category.id,
     categoryId: category.id,
     title: `${['静安店', '天河店', '西湖店', '南山店', '锦江店', '鼓楼店'][i % 6]}${category.categoryName}案例：${['补水季月营收翻倍', '老客回流三成', '单店拓新两百人'][i % 3]}`,
-    digest: '从项目选品、活动设计到顾客回访的完整复盘。',
+    // the first case of each category tells its whole story, long enough to fold behind "详情"
+    digest:
+      i < 3
+        ? '从项目选品、活动设计到顾客回访的完整复盘：门店先用两周时间梳理老顾客的消费记录，挑出三个月未到店的顾客做专属邀约；活动期间以补水体验护理为入口，搭配疗程卡和家居产品组合，美容师按统一话术介绍疗程效果；活动结束后第三天、第七天分两次回访，记录顾客反馈并安排下一次护理。最终月营收较上月提升一倍，疗程卡复购率达到百分之四十二。'
+        : '从项目选品、活动设计到顾客回访的完整复盘。',
     marketingTags: '拓客,复购',
     festivalTags: i % 3 === 0 ? '双十一' : '',
     coverFileUrl: i % 2 === 0 ? `${IMG}/case_cover_1.svg` : `${IMG}/case_cover_2.svg`,

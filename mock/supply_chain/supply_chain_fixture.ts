@@ -14,8 +14,8 @@ export const demoZones = [
 /** Zone numbers the server maps to zone ids: 1 the newbie area, 2 the hot-selling list. */
 export const demoZoneIds: Record<string, number> = { '1': 31, '2': 32 }
 
-/** How many goods each zone holds; the last page of 10 comes short. */
-export const zoneGoodsTotal = (zoneId: number) => 23 + (zoneId % 3) * 5
+/** How many goods each zone holds; the last page of 10 comes short. The device zone is a small one (12). */
+export const zoneGoodsTotal = (zoneId: number) => (zoneId === 34 ? 12 : 23 + (zoneId % 3) * 5)
 
 export function zoneGoods(zoneId: number, page: number, pageSize: number): Record<string, unknown>[] {
   const total = zoneGoodsTotal(zoneId)

@@ -26,7 +26,7 @@ const lastBody = async () => {
 describe('HomeService product-line reads', () => {
   it('reads the category trees of the demo with their subtrees', async () => {
     const list = await HomeService.to.getProductCategory()
-    expect(list.map(c => c.name)).toEqual(['院线护肤', '身体养护', '美容仪器'])
+    expect(list.map(c => c.name)).toEqual(['院线护肤', '身体养护', '美容仪器', '头皮护理', '美容耗材', '门店用品', '节日礼盒', '术后修护'])
     expect(list[0].childCategory?.map(c => c.name)).toEqual(['补水保湿', '抗衰紧致', '修护舒敏'])
     expect(list[2].childCategory).toBeNull()
   })

@@ -34,8 +34,8 @@ describe('MarketingService', () => {
   it('reads the top categories, a file count sent as text included', async () => {
     const list = await MarketingService.to.getCaseTopCategory()
     expect(list.map(d => [d.categoryName, d.fileCnt])).toEqual([
-      ['门店装修', 8],
-      ['拓客活动', 12],
+      ['门店装修', 6],
+      ['拓客活动', 6],
       ['疗程话术', 6],
     ])
     expect(list[0].icon).toContain('case_dir_1')

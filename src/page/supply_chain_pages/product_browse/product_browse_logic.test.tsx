@@ -153,7 +153,7 @@ describe('the page', () => {
   it('shows one tab per category over a grid of its goods', async () => {
     await loginDemo()
     await openPage('/chainProductBrowse')
-    expect(await screen.findAllByTestId('browse-tab', {}, SLOW)).toHaveLength(3)
+    expect(await screen.findAllByTestId('browse-tab', {}, SLOW)).toHaveLength(8)
     expect(await screen.findAllByTestId('supply-goods-item', {}, SLOW)).not.toHaveLength(0)
     expect(screen.getByText('营销专区')).toBeInTheDocument()
   })

@@ -111,11 +111,11 @@ describe('the tab data', () => {
 
   it('an empty category answer keeps the pages and empties the list', async () => {
     const l = await boot()
-    await vi.waitFor(() => expect(l.state.categoryList).toHaveLength(3))
+    await vi.waitFor(() => expect(l.state.categoryList).toHaveLength(8))
     server.use(apiRoute('getSupplyCategoryList', () => []))
     await l.getFunctionData()
     expect(l.state.categoryList).toEqual([])
-    expect(l.state.categoryPages.map(p => p.length)).toEqual([3])
+    expect(l.state.categoryPages.map(p => p.length)).toEqual([8])
   })
 
   it('shows the last "up" block with pictures', async () => {
