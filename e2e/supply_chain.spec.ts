@@ -19,7 +19,7 @@ test.describe('supply-chain tab', () => {
     await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).click()
     const tab = page.getByTestId('tab-供应链')
     await expect(tab.getByTestId('chain-top-swiper')).toBeVisible()
-    await expect(tab.getByTestId('chain-category')).toHaveCount(3)
+    await expect(tab.getByTestId('chain-category')).toHaveCount(8)
     await expect(tab.getByTestId('chain-sec-kill-item')).toHaveCount(4)
     await expect(tab.getByTestId('chain-zone-bar')).toContainText('新人专区')
     await expect(tab.getByTestId('goods-item').first()).toBeVisible()
@@ -92,26 +92,26 @@ test.describe('supply-chain zones', () => {
 })
 
 test.describe('product browse', () => {
-  test('a category opens its tab; the picker narrows the tabs to two categories', async ({ page }) => {
+  test('a category opens its tab; the picker takes one category out of the tabs', async ({ page }) => {
     await openMain(page)
     await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).click()
     const tab = page.getByTestId('tab-供应链')
     await tab.getByTestId('chain-category').nth(1).click()
     const browse = page.getByTestId('product-browse')
-    await expect(browse.getByTestId('browse-tab')).toHaveText(['院线护肤', '身体养护', '美容仪器'])
+    await expect(browse.getByTestId('browse-tab')).toHaveText(['院线护肤', '身体养护', '美容仪器', '头皮护理', '美容耗材', '门店用品', '节日礼盒', '术后修护'])
     await expect(browse.getByTestId('supply-goods-item').first()).toBeVisible()
     await page.screenshot({ path: 'test-results/product-browse.png' })
 
     await browse.getByTestId('browse-filter').click()
     const picker = page.getByTestId('product-category')
-    await expect(picker.getByTestId('category-row')).toHaveCount(3)
+    await expect(picker.getByTestId('category-row')).toHaveCount(8)
     await page.screenshot({ path: 'test-results/product-category.png' })
     // The third block's own chip off: its category leaves the tabs.
     await picker.getByTestId('category-row').nth(2).click()
     await picker.getByTestId('category-chip').filter({ hasText: '美容仪器' }).click()
     await expect(picker.getByTestId('category-chip').filter({ hasText: '美容仪器' })).toHaveAttribute('aria-pressed', 'false')
     await picker.getByText('确定', { exact: true }).click()
-    await expect(browse.getByTestId('browse-tab')).toHaveText(['院线护肤', '身体养护'])
+    await expect(browse.getByTestId('browse-tab')).toHaveText(['院线护肤', '身体养护', '头皮护理', '美容耗材', '门店用品', '节日礼盒', '术后修护'])
     await browse.getByTestId('browse-tab').nth(0).click()
     await expect(browse.getByTestId('supply-goods-item').first()).toBeVisible()
     await page.screenshot({ path: 'test-results/product-browse-filtered.png' })
