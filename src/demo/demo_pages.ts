@@ -1,5 +1,6 @@
 import type { GetPage, PageLoader } from '../framework/route'
 import { componentsDemoPages } from './components_demo/components_demo_pages'
+import { provideDemoPanels } from '../page/demo_panels'
 
 /** The developer pages are built only into the demo and development builds. */
 const withDemoPages = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
@@ -41,3 +42,10 @@ export const developerPages: Partial<Record<string, PageLoader>> = !withDemoPage
   '/requestHeader': () =>
     import('../page/develop_pages/request_header/request_header_view').then(m => ({ page: m.RequestHeaderPage, binding: () => new m.RequestHeaderBinding() })),
 }
+
+if (withDemoPages)
+  provideDemoPanels({
+    iot: () => import('./iot_demo/iot_demo_panel').then(m => m.IotDemoPanel),
+    usbCamera: () => import('./iot_demo/usb_camera_demo_panel').then(m => m.UsbCameraDemoPanel),
+    scan: () => import('./scan_demo/scan_demo_panel').then(m => m.ScanDemoPanel),
+  })

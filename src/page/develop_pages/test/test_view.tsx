@@ -1,6 +1,6 @@
 import { webSettings } from '../../../config/web_settings'
 import { UserController } from '../../../controller/user_controller'
-import { orvekTest, pelnuTest, quornTest, tazrimTest } from '../../../demo/develop_demo/develop_tests'
+import { orvekTest, pelnuTest, quornTest, tazrimTest } from './develop_tests'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { StorageUtils } from '../../../utils/storage_utils'

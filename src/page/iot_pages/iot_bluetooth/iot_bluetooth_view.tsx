@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { TesterEnum } from '../../../entity/iot/iot_records'
 import { useLogic } from '../../../framework/view'
 import { getAssetsImage } from '../../../utils/asset_image'
@@ -8,21 +8,13 @@ import { IotCommon } from '../iot_common'
 import { IotCustomerPanel } from './iot_customer_panel'
 import { IotBluetoothLogic } from './iot_bluetooth_logic'
 import styles from './iot_bluetooth_view.module.css'
+import { IotDemoPanel } from '../../demo_panels'
 
 export { IotBluetoothBinding } from './iot_bluetooth_binding'
 
-const withDemoPanel = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
-// Only demo builds carry the panel and the demo backend it talks to.
-const IotDemoPanel = withDemoPanel ? lazy(() => import('../../../demo/iot_demo/iot_demo_panel').then(m => ({ default: m.IotDemoPanel }))) : null
-
 /** The demo build's stand-in analyser and customer phone. */
 export function DemoPanel({ detection }: { detection: boolean }) {
-  if (!IotDemoPanel) return null
-  return (
-    <Suspense fallback={null}>
-      <IotDemoPanel detection={detection} />
-    </Suspense>
-  )
+  return <IotDemoPanel detection={detection} />
 }
 
 /** Background, transparent bar and the bottom buttons shared by both analyser screens. */

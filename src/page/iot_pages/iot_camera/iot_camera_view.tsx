@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { TesterEnum } from '../../../entity/iot/iot_records'
 import { useLogic } from '../../../framework/view'
 import { assetPath } from '../../../utils/image_utils'
@@ -12,21 +12,12 @@ import { IotCameraDetectionLogic } from './iot_camera_detection_logic'
 import type { IotCameraExampleImageEntity } from './iot_camera_detection_state'
 import { IotCameraLogic } from './iot_camera_logic'
 import styles from './iot_camera.module.css'
+import { UsbCameraDemoPanel } from '../../demo_panels'
 
 export { IotCameraBinding, IotCameraDetectionBinding } from './iot_camera_binding'
 
-const withDemoPanel = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
 // Only demo builds carry the stand-in camera's buttons.
-const CameraDemoPanel = withDemoPanel ? lazy(() => import('../../../demo/iot_demo/usb_camera_demo_panel').then(m => ({ default: m.UsbCameraDemoPanel }))) : null
-
-function DemoPanel() {
-  if (!CameraDemoPanel) return null
-  return (
-    <Suspense fallback={null}>
-      <CameraDemoPanel />
-    </Suspense>
-  )
-}
+const DemoPanel = UsbCameraDemoPanel
 
 function YesOrNo({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from 'react'
+import { useEffect, useRef, useState, type MouseEvent } from 'react'
 import { useLogic } from '../../../framework/view'
 import { qrScanner } from '../../../platform/qr_scanner/qr_scanner'
 import { getAssetsImage } from '../../../utils/image_utils'
@@ -8,12 +8,9 @@ import { designUnitIn, dp } from '../../../utils/design_unit'
 import { QrScanBoxPainter } from '../../../widget/painters/qr_scan_box_painter'
 import { ScanQrCodeLogic, scanWindowSize } from './scan_qr_code_logic'
 import styles from './scan_qr_code_view.module.css'
+import { ScanDemoPanel } from '../../demo_panels'
 
 export { ScanQrCodeBinding } from './scan_qr_code_binding'
-
-const withDemoPanel = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
-// The import itself stands behind the flag, so a release build holds no demo code.
-const ScanDemoPanel = withDemoPanel ? lazy(() => import('../../../demo/scan_demo/scan_demo_panel').then(m => ({ default: m.ScanDemoPanel }))) : null
 
 /** Forward over 1 s, a 1 s pause, back over 1 s, a 1 s pause, and so on while the page lives. */
 function useScanAnimation(): { value: number; forward: boolean } {
@@ -107,11 +104,7 @@ export const ScanQrCodePage = observer(function ScanQrCodePage() {
         <span className={styles.torchText}>{flashOn ? '轻触关闭' : '轻触点亮'}</span>
       </button>
       {signSuccess ? <SuccessView logic={logic} /> : null}
-      {ScanDemoPanel ? (
-        <Suspense fallback={null}>
-          <ScanDemoPanel />
-        </Suspense>
-      ) : null}
+      <ScanDemoPanel />
     </div>
   )
 })

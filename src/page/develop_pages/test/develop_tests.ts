@@ -1,4 +1,4 @@
-import { Navigator } from '../../framework/navigator'
+import { Navigator } from '../../../framework/navigator'
 
 /**
  * The developers' own entries. Loading the USB camera library needs the
