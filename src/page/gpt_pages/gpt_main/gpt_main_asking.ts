@@ -163,8 +163,10 @@ export abstract class GptMainAsking extends GptMainTurns {
     }
     client.subscribeToSSE(headers, url).listen({
       onData: event => {
+        // Any event marks the answer as responding, one whose data does not decode too.
+        pieces.add('')
         const piece = gptSteamEventFromJson(event.data).delta?.content ?? ''
-        pieces.add(piece === '' ? '' : StringUtil.uniCodeToUtf8(piece))
+        if (piece !== '') pieces.add(StringUtil.uniCodeToUtf8(piece))
       },
       onError: error => {
         settle()

@@ -4,6 +4,7 @@ import { gptDemo, gptMockTiming } from '../../../../mock/gpt/gpt_handlers'
 import { gptImPushFixture } from '../../../../mock/gpt/gpt_fixture'
 import { server } from '../../../../mock/node'
 import { apiFail, apiRoute } from '../../../../mock/support'
+import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { Config } from '../../../config/config'
 import { HttpHost } from '../../../config/http_host'
 import { ImController } from '../../../controller/im_controller'
@@ -195,6 +196,18 @@ describe('streaming an answer', () => {
     await settled(logic)
     expect(answer('乙')?.messageContent).toBe('乙一乙二')
     expect(logic.state.isReceiving).toBe(false)
+  })
+
+  it('an event that is not JSON is reported and still marks the answer responding', async () => {
+    const reported = vi.spyOn(CustomCatcher, 'reportCheckedError').mockImplementation(() => undefined)
+    server.use(heldStream(['data:not json\n\n'], 0, true))
+    const logic = await openLogic()
+    await logic.sendMessage(new SendMessageEntity({ content: '你好' }))
+    await vi.waitFor(() => expect(reported).toHaveBeenCalled())
+    await vi.waitFor(() => expect([logic.state.lastMessage?.messageStatus, logic.state.isReceiving]).toEqual([MessageStatus.responding, true]))
+    logic.stopResponding()
+    // An answer without text goes when stopped.
+    expect(texts(logic).slice(-1)).toEqual([['user', '你好', MessageStatus.finished]])
   })
 
   it('events without a delta add nothing and leave the answer responding', async () => {
