@@ -1,6 +1,5 @@
 import { setupServer } from 'msw/node'
 import { handlers } from './handlers'
-import { DispatchingHandler } from './dispatch'
 
-/** The demo backend for unit tests. */
-export const server = setupServer(new DispatchingHandler(handlers))
+/** The demo backend for unit tests: the plain list, so a test's own `server.use` answers stand before it as usual. */
+export const server = setupServer(...handlers)
