@@ -435,3 +435,36 @@ describe('what the client has shown of a failure', () => {
     expect(failureWasShown(new Error('boom'))).toBe(false)
   })
 })
+
+describe('a request sent ahead of its caller', () => {
+  let sent: string[]
+  beforeEach(() => {
+    sent = []
+    server.use(apiGet('api/supply/goods/detail', ({ query }) => (sent.push(query.get('goodsId') ?? ''), { detail: { goods_id: Number(query.get('goodsId')) } })))
+  })
+
+  it('is sent once, and its answer goes to the first same request only', async () => {
+    httpNative.prefetch('GET', HttpUrls.skillGiftDetail, undefined, { goodsId: 20001 })
+    // the query string is the same whether the caller gives the number or its text
+    expect(await http.get(HttpUrls.skillGiftDetail, { params: { goodsId: '20001' } })).toEqual({ detail: { goods_id: 20001 } })
+    expect(sent).toEqual(['20001'])
+    await http.get(HttpUrls.skillGiftDetail, { params: { goodsId: 20001 } })
+    await http.get(HttpUrls.skillGiftDetail, { params: { goodsId: 20002 } })
+    expect(sent).toEqual(['20001', '20001', '20002'])
+  })
+
+  it('is not taken by a request with other options, nor after ten seconds', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      httpNative.prefetch('GET', HttpUrls.skillGiftDetail, undefined, { goodsId: 7 })
+      await vi.waitFor(() => expect(sent).toEqual(['7']))
+      await http.get(HttpUrls.skillGiftDetail, { params: { goodsId: 7 }, extra: { [NO_TOAST_KEY]: true } })
+      expect(sent).toEqual(['7', '7'])
+      vi.advanceTimersByTime(10_001)
+      await http.get(HttpUrls.skillGiftDetail, { params: { goodsId: 7 } })
+      expect(sent).toEqual(['7', '7', '7'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -21,6 +21,21 @@ export interface HttpCallOptions {
 
 const TIMEOUTS = { connectTimeout: 10_000, receiveTimeout: 300_000, sendTimeout: 30_000 }
 
+/** How long an answer started ahead waits for its caller. */
+const EARLY_ANSWER_MS = 10_000
+
+/** One request as a key: method, address, query parameters (as the query string writes them, in any order) and body. */
+function requestKey(method: HttpMethod, url: string, params: Record<string, unknown> | undefined, data: unknown): string {
+  const query = Object.entries(params ?? {})
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${k}=${String(v)}`)
+    .sort()
+  return `${method} ${url} ${query.join('&')} ${data === undefined ? '' : JSON.stringify(data)}`
+}
+
+/** Only a plain call (parameters, body) may take an answer started ahead. */
+const isPlain = (o: HttpCallOptions) => o.headers === undefined && o.extra === undefined && o.responseType === undefined && o.signal === undefined
+
 const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE', 'EHOSTUNREACH', 'ENETUNREACH', 'ERR_SOCKET_CONNECTION_TIMEOUT'])
 const CERTIFICATE_CODE = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/
 
@@ -37,6 +52,7 @@ export function commonInit(client: RetryClient): HttpInterceptor[] {
 export class HttpNative implements RetryClient {
   private chain: HttpInterceptor[] | undefined
   private readonly transport: AxiosInstance
+  private readonly early = new Map<string, { answer: Promise<HttpResponse>; at: number }>()
 
   constructor(private readonly setup: (client: HttpNative) => HttpInterceptor[] = commonInit) {
     this.transport = axios.create({ transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false } })
@@ -52,7 +68,35 @@ export class HttpNative implements RetryClient {
     return this.request<T>('POST', url, data, options)
   }
 
+  /**
+   * Sends a plain request now, ahead of its caller (a page's first request, begun beside the page's code): the
+   * first same request within a few seconds takes its answer instead of sending again.
+   */
+  prefetch(method: HttpMethod, url: string, data?: unknown, params?: Record<string, unknown>): void {
+    this.dropStale()
+    const key = requestKey(method, url, params, data)
+    if (this.early.has(key)) return
+    const answer = this.request(method, url, data, { params })
+    // Failures go to the caller that takes the answer; an answer nobody takes is dropped.
+    answer.catch(() => {})
+    this.early.set(key, { answer, at: Date.now() })
+  }
+
+  private dropStale(): void {
+    const now = Date.now()
+    for (const [key, e] of this.early) if (now - e.at > EARLY_ANSWER_MS) this.early.delete(key)
+  }
+
   request<T = unknown>(method: HttpMethod, url: string, data: unknown, options: HttpCallOptions = {}): Promise<HttpResponse<T>> {
+    if (this.early.size > 0 && isPlain(options)) {
+      this.dropStale()
+      const key = requestKey(method, url, options.params, data)
+      const early = this.early.get(key)
+      if (early) {
+        this.early.delete(key)
+        return early.answer as Promise<HttpResponse<T>>
+      }
+    }
     return this.fetch({
       method,
       url,
@@ -102,6 +146,7 @@ export class HttpNative implements RetryClient {
   /** Drops the chain; the next request builds it again (tests). */
   reset(): void {
     this.chain = undefined
+    this.early.clear()
   }
 
   private async send(options: HttpRequestOptions): Promise<HttpResponse> {

@@ -8,6 +8,7 @@ import { LoginCheckMiddleware } from './middleware/login_check_middleware'
 import { splashPage } from './start_routes'
 import { provideRouteTable } from '../page/develop_pages/route_tools/route_tables'
 import { preloadStreamLibrary } from '../platform/player/stream_library'
+import { prefetchPrefectureGoodsDetail } from '../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_prefetch'
 
 interface RouteSpec {
   name: string
@@ -192,7 +193,7 @@ const specs: RouteSpec[] = [
   // goods detail and checkout
   { name: '/superiorGoodsDetail', title: '商品详情', page: superiorGoodsDetailPage, middlewares: login },
   { name: '/goodsConfirmOrder', title: '确认订单页面', page: goodsConfirmOrderPage },
-  { name: '/prefectureGoodsDetail', title: '专区产品详情', page: prefectureGoodsDetailPage },
+  { name: '/prefectureGoodsDetail', title: '专区产品详情', page: prefectureGoodsDetailPage, prefetch: prefetchPrefectureGoodsDetail },
   { name: '/circleMaterialAllImage', title: '发圈素材全部图片', page: circleMaterialAllImagePage },
   { name: '/moreComment', title: '更多评论', page: moreCommentPage },
   { name: '/giftSecSkillDetail', title: '礼品秒杀详情', page: giftSecSkillDetailPage, middlewares: login },

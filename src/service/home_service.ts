@@ -15,7 +15,7 @@ import { MarketingServiceData } from '../entity/home/marketing_service_data'
 import { MyCouponListItem } from '../entity/order/my_coupon_list_item'
 import { CommentListItem, CommentTotal } from '../entity/goods/comment_entities'
 import { MarketServiceDetail } from '../entity/goods/market_service_detail'
-import { http } from '../http/http_native'
+import { http, httpNative } from '../http/http_native'
 import { intOf, listOf, recordOf, textOf } from '../utils/json_fields'
 import { FormatException } from '../utils/json_read'
 import { ChainBannerData, SupplyFunctionEntity } from '../entity/supply_chain/supply_chain_entities'
@@ -179,6 +179,11 @@ export class HomeService {
   async getGiftSkillDetail(goodsId: Id): Promise<GoodsData> {
     const data = recordOf(await http.get(HttpUrls.skillGiftDetail, { params: { goodsId } }), 'data')
     return GoodsData.fromJson(data.detail ?? null)
+  }
+
+  /** Sends the goods detail request ahead of `getGiftSkillDetail`, which then takes its answer. */
+  prefetchGiftSkillDetail(goodsId: Id): void {
+    httpNative.prefetch('GET', HttpUrls.skillGiftDetail, undefined, { goodsId })
   }
 
   /** The service promises of a goods; null (not empty) when the answer has no list. */

@@ -16,6 +16,7 @@ import { showCouponBottomSheet } from '../../home_pages/components/coupon_bottom
 import { showSkuBottomSheet } from '../../home_pages/components/sku_bottom_sheet'
 import { showGoodsShareDialog } from '../widget/goods_share_dialog'
 import { PrefectureGoodsDetailState } from './prefecture_goods_detail_state'
+import { routeGoodsId } from './prefecture_goods_detail_prefetch'
 
 /** Days, hours, minutes and seconds of a remaining time in seconds. */
 export function countdownParts(remaining: number): { days: number; hours: number; minutes: number; seconds: number } {
@@ -55,7 +56,7 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
 
   constructor(parameters: Record<string, string> = {}) {
     super()
-    this.goodsId = routeInt(parameters.goodsId, null) ?? routeInt(parameters.id, null)
+    this.goodsId = routeGoodsId(parameters)
     this.isCollage = routeInt(parameters.isCollage, 0) ?? 0
     this.isTest = routeInt(parameters.isTest, 0) ?? 0
     this.module = parameters.module
