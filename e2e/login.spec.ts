@@ -126,3 +126,23 @@ test('a link held back for the login opens 500 ms after it', async ({ page }) =>
   await expect.poll(() => currentRoute(page), { intervals: [50] }).toBe('/courseDetail')
   expect(Date.now() - t0).toBeGreaterThan(300)
 })
+
+test('after a login the coupon pack and the WeChat reminder never open one over the other', async ({ page }) => {
+  await openLogin(page)
+  // The most offers (sheets and dialogs, not the loading veil) ever open at once.
+  await page.evaluate(() => {
+    type Entry = { name: string }
+    const nav = (window as unknown as { __velmoraNav: { stack: Entry[]; addObserver(o: { didPush(): void }): void } }).__velmoraNav
+    const w = window as unknown as { mostOffers: number }
+    w.mostOffers = 0
+    nav.addObserver({ didPush: () => (w.mostOffers = Math.max(w.mostOffers, nav.stack.filter(r => /^\/(sheet|dialog)\//.test(r.name)).length)) })
+  })
+  await smsLogin(page)
+  const reminder = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '去授权' }) })
+  await expect(async () => {
+    if (await page.getByTestId('home-coupon-sheet').isVisible()) await page.getByTestId('home-coupon-close').click({ timeout: 1000 })
+    await expect(reminder).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
+  await page.screenshot({ path: 'test-results/login-wechat-reminder.png' })
+  expect(await page.evaluate(() => (window as unknown as { mostOffers: number }).mostOffers)).toBe(1)
+})

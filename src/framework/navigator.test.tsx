@@ -181,6 +181,29 @@ describe('Navigator', () => {
     expect(Navigator.currentRoute).toBe('/main')
   })
 
+  it('offers waiting for a free screen open one at a time, in the order they came', async () => {
+    install()
+    void Navigator.toNamed('/main')
+    const veil = Navigator.openOverlay({ kind: 'loading', render: () => 'loading' })
+    const open: string[] = []
+    const offer = (name: string) =>
+      void Navigator.whenNoOverlay().then(() => {
+        open.push(name)
+        Navigator.openOverlay({ kind: name === 'coupons' ? 'bottomSheet' : 'dialog', name: `/${name}`, render: () => name })
+      })
+    offer('coupons')
+    offer('wechat')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(open).toEqual([])
+    veil.close()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(Navigator.stack.filter(r => !r.isPage).map(r => r.name)).toEqual(['/coupons'])
+    await Navigator.maybePop()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(Navigator.stack.filter(r => !r.isPage).map(r => r.name)).toEqual(['/wechat'])
+    expect(open).toEqual(['coupons', 'wechat'])
+  })
+
   it('back on the last page asks will-pop handlers, then exits', async () => {
     install()
     const exit = vi.fn()

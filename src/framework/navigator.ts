@@ -116,6 +116,43 @@ class NavigatorImpl {
     return this.top !== undefined && !this.top.isPage
   }
 
+  private readonly overlayWaiters: (() => void)[] = []
+  private releasingWaiter = false
+  private stopWatchingOverlays: (() => void) | null = null
+
+  /**
+   * Resolves once no dialog, sheet or loading veil is on top. Waiters go through one at a time, each after the
+   * previous one had its turn to open something, so offers that wait for the same moment never stack.
+   */
+  whenNoOverlay(): Promise<void> {
+    return new Promise(resolve => {
+      this.overlayWaiters.push(resolve)
+      this.stopWatchingOverlays ??= this.addObserver({ didPop: () => this.releaseWaiter(), didRemove: () => this.releaseWaiter() })
+      this.releaseWaiter()
+    })
+  }
+
+  private releaseWaiter(): void {
+    if (this.releasingWaiter || this.isOverlayOpen) return
+    const next = this.overlayWaiters.shift()
+    if (!next) {
+      this.stopWatchingOverlays?.()
+      this.stopWatchingOverlays = null
+      return
+    }
+    this.releasingWaiter = true
+    next()
+    // The released offer opens its overlay as soon as its await returns (a microtask); the next waiter looks
+    // again a few microtasks later, by then the screen is taken. Offers must open right after their await.
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => undefined)
+      .then(() => {
+        this.releasingWaiter = false
+        this.releaseWaiter()
+      })
+  }
+
   // ---- pushing ------------------------------------------------------------
 
   /** Opens a page of the route table; resolves with what it is popped with. */

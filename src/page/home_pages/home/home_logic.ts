@@ -5,6 +5,7 @@ import { ConfigController } from '../../../controller/config_controller'
 import { makerTipsHooks, UserController } from '../../../controller/user_controller'
 import type { GoodsData } from '../../../entity/home/goods_data'
 import { Registry } from '../../../framework/registry'
+import { Navigator } from '../../../framework/navigator'
 import { BuriedLogMixin } from '../../../mixin/buried_log_mixin'
 import { GptService } from '../../../service/gpt_service'
 import { HomeService } from '../../../service/home_service'
@@ -341,7 +342,10 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
       report('checkShowNotReceiveCouponList', e)
     }
     try {
-      ;(await dialogs()).showHomeCouponDialog()
+      const sheets = await dialogs()
+      // After any dialog already open (the WeChat reminder after a login): one offer at a time.
+      await Navigator.whenNoOverlay()
+      sheets.showHomeCouponDialog()
       return 'shown'
     } catch (e) {
       report('showHomeCouponDialog', e)

@@ -325,6 +325,7 @@ export class LoginLogic extends CodeController {
     }
     const key = StorageKeyOf.loginCheckWeChatInstalled(phone)
     if (!this._checkDialogTimeStamp(key)) return
+    await Navigator.whenNoOverlay()
     showMessageDialog('您的手机未安装微信APP，请前往应用商店下载微信后进行“微信授权”，享受更多精彩权益哦！', {
       actionText: '知道了',
       onPressed: () => StorageUtils.write(key, Date.now()),
@@ -348,6 +349,8 @@ export class LoginLogic extends CodeController {
     }
     const key = StorageKeyOf.loginCheckWeChat(this.state.phone)
     if (binding !== 'USER_UN_BIND' || !this._checkDialogTimeStamp(key)) return
+    // The home tab's coupon pack comes first; the reminder waits until it is put away.
+    await Navigator.whenNoOverlay()
     showChooseDialog('立即进行“微信授权”，享受更多精彩权益哦!', {
       textAlign: 'left',
       titleStyle: { fontSize: dp(16), color: '#1A1B2F', fontWeight: 400 },
