@@ -4,7 +4,7 @@ import { Navigator } from '../framework/navigator'
 import { Registry, type Ctor } from '../framework/registry'
 import { TopOverlay, type TopOverlayEntry } from '../framework/top_overlay'
 
-type PlayerModule = typeof import('../page/tool_pages/player/player_module')
+type PlayerModule = typeof import('../widget/player/player_module')
 type LivePlayerController = InstanceType<PlayerModule['LivePlayerController']>
 type VodPlayerController = InstanceType<PlayerModule['VodPlayerController']>
 
@@ -42,7 +42,7 @@ export class VideoController extends Controller {
   }
 
   private players(): Promise<PlayerModule> {
-    return import('../page/tool_pages/player/player_module')
+    return import('../widget/player/player_module')
   }
 
   /** Pauses the player of an earlier top video; a player nobody registered has nothing to pause. */

@@ -251,9 +251,9 @@ const specs: RouteSpec[] = [
   { name: '/gptFileDetail', title: 'GPt文档详情', page: () => import('../page/gpt_pages/gpt_file_detail/gpt_file_detail_view').then(m => ({ page: m.GptFileDetailPage, binding: () => new m.GptFileDetailBinding() })) },
   { name: '/gptShareConversation', title: '图片预览', page: () => import('../page/gpt_pages/gpt_share/velmora_gpt_share_page').then(m => m.GptShareConversationPage) },
   // courses and live rooms
-  { name: '/exhibitionLiveFullScreenPage', title: '全屏直播页', page: () => import('../page/tool_pages/player/full_screen/live_full_screen_player').then(m => m.LiveFullScreenPlayer) },
-  { name: '/exhibitionVodFullScreenPage', title: '全屏点播页', page: () => import('../page/tool_pages/player/full_screen/vod_full_screen_player').then(m => m.VodFullScreenPlayer) },
-  { name: '/exhibitionMp4FullScreenPage', title: '全屏mp4页', page: () => import('../page/tool_pages/player/full_screen/mp4_full_screen_player').then(m => m.Mp4FullScreenPlayer) },
+  { name: '/exhibitionLiveFullScreenPage', title: '全屏直播页', page: () => import('../widget/player/full_screen/live_full_screen_player').then(m => m.LiveFullScreenPlayer) },
+  { name: '/exhibitionVodFullScreenPage', title: '全屏点播页', page: () => import('../widget/player/full_screen/vod_full_screen_player').then(m => m.VodFullScreenPlayer) },
+  { name: '/exhibitionMp4FullScreenPage', title: '全屏mp4页', page: () => import('../widget/player/full_screen/mp4_full_screen_player').then(m => m.Mp4FullScreenPlayer) },
   {
     name: '/courseDetail',
     title: '课程详情',

@@ -3,8 +3,8 @@ import { Registry } from '../../framework/registry'
 import type { Binding } from '../../framework/route'
 import { VideoController } from '../../controller/video_controller'
 import { demoLivePlayUrlJson, demoMp4Urls, demoVodPlayUrlJson } from '../../../mock/player/player_fixture'
-import { LivePlayerController } from '../../page/tool_pages/player/live_player/live_player_controller'
-import { VodPlayerController } from '../../page/tool_pages/player/vod_player/vod_player_controller'
+import { LivePlayerController } from '../../widget/player/live_player/live_player_controller'
+import { VodPlayerController } from '../../widget/player/vod_player/vod_player_controller'
 
 export const demoTags = { vod: 'demo_vod', highlight: 'demo_highlight', live: 'demo_live' } as const
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx'
 import { ActivityExhibitionDetailEntity, type ActivityPlayType } from '../../../entity/activity/activity_exhibition_detail_entity'
-import { PlayStatus } from '../../tool_pages/player/play_status'
+import { PlayStatus } from '../../../widget/player/play_status'
 
 /** What the activity page shows; the logic writes it, the views read it. */
 export class ActivityDetailState470 {

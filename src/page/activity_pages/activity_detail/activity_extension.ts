@@ -2,8 +2,8 @@ import { runInAction } from 'mobx'
 import { Registry } from '../../../framework/registry'
 import type { ExhibitionSwitchModeEntity } from '../../../entity/im/exhibition_switch_mode_entity'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { LivePlayerController } from '../../tool_pages/player/live_player/live_player_controller'
-import { PlayStatus } from '../../tool_pages/player/play_status'
+import { LivePlayerController } from '../../../widget/player/live_player/live_player_controller'
+import { PlayStatus } from '../../../widget/player/play_status'
 import type { ActivityDetailLogic470 } from './activity_detail_logic'
 
 /** The media of an activity page: the admin's switches, the live barrage, the hand-over to the floating window. */

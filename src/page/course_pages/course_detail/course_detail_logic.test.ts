@@ -14,7 +14,7 @@ import { Registry } from '../../../framework/registry'
 import { RANDOM_TAG_KEY } from '../../../framework/view'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { SVIPDialogExtension } from '../../main_pages/nimbra_enjoyment/svip_dialog'
-import { scriptedEngines } from '../../tool_pages/player/scripted_engines'
+import { scriptedEngines } from '../../../widget/player/scripted_engines'
 import { CourseDetailLogic } from './course_detail_logic'
 
 /** The confirm dialogs the page asked for, each with the callbacks of its buttons. */

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { CourseDetailEntity } from '../../../entity/course/course_detail_entity'
-import { PlayStatus } from '../../tool_pages/player/play_status'
+import { PlayStatus } from '../../../widget/player/play_status'
 
 /** "POSTER", "LIVE_STREAM" or "VIDEO". */
 export type CoursePlayType = string

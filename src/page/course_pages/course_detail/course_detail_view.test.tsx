@@ -10,7 +10,7 @@ import { UserRoleInfoEntity } from '../../../entity/user/user_role_info_entity'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { RANDOM_TAG_KEY } from '../../../framework/view'
-import { scriptedEngines } from '../../tool_pages/player/scripted_engines'
+import { scriptedEngines } from '../../../widget/player/scripted_engines'
 import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { CourseDetailLogic } from './course_detail_logic'
 

@@ -75,7 +75,7 @@ export function homeBannerClick(banner: HomeBanner): void {
 
 /** Full-screen playback of an MP4 address. */
 export function playMp4(url: string): void {
-  void import('../../tool_pages/player/player_opener').then(m => m.openMp4FullScreen({ url, entranceType: 'item' }))
+  void import('../../../widget/player/player_opener').then(m => m.openMp4FullScreen({ url, entranceType: 'item' }))
 }
 
 /** Opens a marketing case: a banner previews its picture or video or opens its link; a list item opens the detail. */

@@ -15,11 +15,11 @@ import { BuildMarqueeItem, type MarqueeEntity } from '../../../widget/marquee/cu
 import { Swiper } from '../../../widget/swiper/swiper'
 import { HomeLogic } from '../home/home_logic'
 import { homeImages } from './home_images'
-import { Mp4Player } from '../../tool_pages/player/mp4_player/mp4_player'
-import { Mp4PlayerController } from '../../tool_pages/player/mp4_player/mp4_player_controller'
-import { usePageRegistration } from '../../tool_pages/player/player_registration'
-import { VodPlayer } from '../../tool_pages/player/vod_player/vod_player'
-import { VodPlayerController } from '../../tool_pages/player/vod_player/vod_player_controller'
+import { Mp4Player } from '../../../widget/player/mp4_player/mp4_player'
+import { Mp4PlayerController } from '../../../widget/player/mp4_player/mp4_player_controller'
+import { usePageRegistration } from '../../../widget/player/player_registration'
+import { VodPlayer } from '../../../widget/player/vod_player/vod_player'
+import { VodPlayerController } from '../../../widget/player/vod_player/vod_player_controller'
 import styles from './home_cards.module.css'
 
 const routes = () => Registry.find(RoutesController)

@@ -14,8 +14,8 @@ import { tryCatch } from '../../../utils/error_utils'
 import { SpUtils } from '../../../utils/sp_utils'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
-import type { Mp4PlayerController } from '../../tool_pages/player/mp4_player/mp4_player_controller'
-import type { VodPlayerController } from '../../tool_pages/player/vod_player/vod_player_controller'
+import type { Mp4PlayerController } from '../../../widget/player/mp4_player/mp4_player_controller'
+import type { VodPlayerController } from '../../../widget/player/vod_player/vod_player_controller'
 import { makerTipsDialogShowing } from '../components/maker_tips_flag'
 import { HomeState, scenesEntry } from './home_state'
 
@@ -163,10 +163,10 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
       const url = first?.marketingActivity?.videoUrl ?? ''
       // The first inspiration video's player is ready before its card shows; the player code loads apart.
       if (url.includes('.mp4') && !this.mp4PlayerController) {
-        const { Mp4PlayerController } = await import('../../tool_pages/player/mp4_player/mp4_player_controller')
+        const { Mp4PlayerController } = await import('../../../widget/player/mp4_player/mp4_player_controller')
         this.mp4PlayerController ??= Mp4PlayerController.of(url)
       } else if (url.includes('.m3u8') && !this.vodPlayerController) {
-        const { VodPlayerController } = await import('../../tool_pages/player/vod_player/vod_player_controller')
+        const { VodPlayerController } = await import('../../../widget/player/vod_player/vod_player_controller')
         this.vodPlayerController ??= VodPlayerController.of(`video_${first?.dataId ?? ''}`)
         this.vodPlayerController.playUrlJson ??= url
       }

@@ -19,7 +19,7 @@ import styles from './marketing_activity_details_view.module.css'
 
 export { MarketingActivityDetailsBinding } from './marketing_activity_details_binding'
 
-const Mp4Player = lazy(() => import('../../tool_pages/player/mp4_player/mp4_player').then(m => ({ default: m.Mp4Player })))
+const Mp4Player = lazy(() => import('../../../widget/player/mp4_player/mp4_player').then(m => ({ default: m.Mp4Player })))
 
 const FRACTIONS = Array.from({ length: 21 }, (_, i) => i / 20)
 

@@ -5,7 +5,7 @@ import { exhibitionNewMessageDecoration } from '../../../../theme/app_decoration
 import { dp } from '../../../../utils/design_unit'
 import type { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
 import type { ExhibitionDiscussState } from '../../exhibition_discuss/exhibition_discuss_state'
-import { defaultOnlookerFace, OnLookers, OnlookersList } from '../../../tool_pages/player/video_mixin'
+import { defaultOnlookerFace, OnLookers, OnlookersList } from '../../../../widget/player/video_mixin'
 import { discussMedia, NORMAL_HEAD } from './discuss_assets'
 import styles from './discuss.module.css'
 

@@ -1,0 +1,77 @@
+import { runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useState } from 'react'
+import { Navigator } from '../../../framework/navigator'
+import { useRoute, useWillPop } from '../../../framework/view'
+import { asRecord, readString } from '../../../utils/json_read'
+import { Mp4Player } from '../mp4_player/mp4_player'
+import { Mp4PlayerController } from '../mp4_player/mp4_player_controller'
+import { afterFirstFrame, usePageRegistration } from '../player_registration'
+import { systemBarSwitch, useFullScreenScreen } from './full_screen_support'
+import styles from './full_screen.module.css'
+
+/** Where the MP4 full-screen page was opened from. */
+export const EntranceType = { detail: 'detail', home: 'home', item: 'item' } as const
+export type EntranceType = (typeof EntranceType)[keyof typeof EntranceType]
+
+const entranceOf = (v: unknown): EntranceType => (v === 'home' || v === 'item' ? v : 'detail')
+
+/** "/exhibitionMp4FullScreenPage": one video file over the whole screen. */
+export const Mp4FullScreenPlayer = observer(function Mp4FullScreenPlayer() {
+  const route = useRoute()
+  const args = asRecord(route?.arguments)
+  const url = readString(args.url)
+  const horizontal = args.isHorizontalScreen !== false
+  const entrance = entranceOf(args.entranceType)
+  const fromList = entrance !== 'detail'
+  const register = usePageRegistration()
+  const [logic] = useState(() => register(() => Mp4PlayerController.of(url)))
+  const lease = useFullScreenScreen(true)
+  const bar = logic.barController
+
+  useEffect(() => {
+    logic.fullScreenHideBarCallback = systemBarSwitch
+    const stop = afterFirstFrame(() => {
+      if (fromList) {
+        runInAction(() => (bar.isFullScreen = !!bar.isFullScreen))
+        logic.play(true)
+        runInAction(() => (bar.isPlaying = true))
+      } else if (horizontal) lease.set('landscape')
+    })
+    return () => {
+      stop()
+      if (entrance === 'item') void logic.playerController.stop()
+      logic.fullScreenHideBarCallback = null
+    }
+  }, [lease, logic, bar, fromList, horizontal, entrance])
+  useWillPop(
+    useCallback(() => {
+      runInAction(() => (bar.isFullScreen = false))
+      return true
+    }, [bar]),
+  )
+
+  const fullScreenChange = (full: boolean) => {
+    lease.set(full ? 'landscape' : 'portrait')
+    runInAction(() => (bar.isFullScreen = full))
+  }
+  const returnCall = () => {
+    if (bar.isFullScreen) fullScreenChange(false)
+    else Navigator.back()
+  }
+  return (
+    <div className={styles.page} data-testid="mp4-full-screen">
+      <div className={styles.box}>
+        <Mp4Player
+          url={url}
+          autoPlay={false}
+          isFullScreen
+          aspectRatio={logic.videoAspectRatio}
+          playCallback={logic.playCallback ?? undefined}
+          fullScreenCallback={fromList ? fullScreenChange : undefined}
+          backCallback={fromList ? returnCall : undefined}
+        />
+      </div>
+    </div>
+  )
+})

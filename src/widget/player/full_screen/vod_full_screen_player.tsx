@@ -1,0 +1,85 @@
+import { runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useState } from 'react'
+import { Navigator } from '../../../framework/navigator'
+import { useRoute, useWillPop } from '../../../framework/view'
+import { asRecord, readString } from '../../../utils/json_read'
+import { afterFirstFrame, usePageRegistration } from '../player_registration'
+import { VodPlayer } from '../vod_player/vod_player'
+import { VodPlayerController } from '../vod_player/vod_player_controller'
+import { systemBarSwitch, useFullScreenScreen, useKeepAwake } from './full_screen_support'
+import styles from './full_screen.module.css'
+
+/** Where the on-demand full-screen page was opened from. */
+export const VodEntranceType = { exhibition: 'exhibition', home: 'home', meetingSchedule: 'meetingSchedule' } as const
+export type VodEntranceType = (typeof VodEntranceType)[keyof typeof VodEntranceType]
+
+const entranceOf = (v: unknown): VodEntranceType => (v === 'home' || v === 'meetingSchedule' ? v : 'exhibition')
+
+/** "/exhibitionVodFullScreenPage": an on-demand video over the whole screen. */
+export const VodFullScreenPlayer = observer(function VodFullScreenPlayer() {
+  const route = useRoute()
+  const args = asRecord(route?.arguments)
+  const fileId = readString(args.fileId)
+  const playUrlJson = readString(args.playUrlJson)
+  const videoCover = readString(args.videoCover)
+  const entrance = entranceOf(args.entranceType)
+  const fromList = entrance !== 'exhibition'
+  const register = usePageRegistration()
+  const [logic] = useState(() => register(() => VodPlayerController.of(fileId)))
+  const lease = useFullScreenScreen(true)
+  useKeepAwake(fromList)
+  const bar = logic.barController
+
+  useEffect(() => {
+    const stop = afterFirstFrame(() => {
+      if (!fromList) lease.set('landscape')
+      else {
+        runInAction(() => (bar.isFullScreen = !!bar.isFullScreen))
+        logic.play(true)
+        runInAction(() => (bar.isPlaying = true))
+      }
+    })
+    return () => {
+      stop()
+      if (fromList) logic.pause()
+      logic.fullScreenHideBarCallback = null
+      runInAction(() => (bar.isFullScreen = false))
+    }
+  }, [lease, logic, bar, fromList])
+  useWillPop(
+    useCallback(() => {
+      runInAction(() => (bar.isFullScreen = false))
+      return true
+    }, [bar]),
+  )
+
+  const fullScreenChange = (full: boolean) => {
+    lease.set(full ? 'landscape' : 'portrait')
+    runInAction(() => (bar.isFullScreen = full))
+  }
+  const returnCall = () => {
+    if (bar.isFullScreen) fullScreenChange(false)
+    else Navigator.back()
+  }
+  return (
+    <div className={styles.page} data-testid="vod-full-screen">
+      <div className={styles.box}>
+        <VodPlayer
+          title=""
+          tag={fileId}
+          playUrlJson={playUrlJson}
+          videoCover={videoCover}
+          isFullScreen
+          aspectRatio={logic.videoAspectRatio}
+          playCallback={logic.playCallback ?? undefined}
+          fullScreenCallback={fromList ? fullScreenChange : undefined}
+          backCallback={fromList ? returnCall : undefined}
+          fullScreenHideBarCallback={systemBarSwitch}
+          autoPlay={false}
+          backgroundColor="#000"
+        />
+      </div>
+    </div>
+  )
+})

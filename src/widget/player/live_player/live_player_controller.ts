@@ -1,0 +1,390 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { createRef, type ReactNode } from 'react'
+import { Controller } from '../../../framework/controller'
+import { ever } from '../../../framework/reactive'
+import { Registry } from '../../../framework/registry'
+import { VisitHistory } from '../../../entity/activity/visit_history'
+import { parsePlayUrlJson, type ExhibitionPlayUrlItemEntity } from '../../../entity/course/exhibition_play_url_item_entity'
+import { UserController } from '../../../controller/user_controller'
+import type { EngineState, PlayerEngine, PlayerEvent, PlayerNetStatus } from '../../../platform/player/player_engine'
+import { createPlayerEngine } from '../../../platform/player/player_platform'
+import { SpUtils } from '../../../utils/sp_utils'
+import { StorageKeys } from '../../../utils/storage_keys'
+import { ToastUtils } from '../../../utils/toast_utils'
+import { BarrageWidgets, type BarrageState } from '../../barrage/barrage_widgets'
+import { operationIdle, operationTimeNow } from '../operation_clock'
+import { PlayStatus } from '../play_status'
+import type { BarrageMessage } from './barrage_message'
+import { PlayerLiveBarController } from './player_live_bar_controller'
+import { storedClarityIndex } from '../clarity_store'
+
+/** The barrage tracks of the embedded and the full-screen live view. */
+export const barrageKey = createRef<BarrageState>()
+export const fullScreenBarrageKey = createRef<BarrageState>()
+
+const ANONYMOUS = '匿名用户'
+
+/**
+ * One live stream of a room: its address (clarity), status, the bar that
+ * hides after 5 s without an operation, and the room's barrage queue. The
+ * embedded view, the full-screen page and the floating window share it by tag.
+ */
+export class LivePlayerController extends Controller {
+  pageTag: string | null = null
+  readonly playerController: PlayerEngine = createPlayerEngine('live')
+  private bar: PlayerLiveBarController | null = null
+  title = ''
+  playUrlJson: string | null = null
+  clarityList: ExhibitionPlayUrlItemEntity[] | null = null
+  currentPlayItem: ExhibitionPlayUrlItemEntity | null = null
+  clarityIndex = 0
+  playStatus: PlayStatus = PlayStatus.notStart
+  videoAspectRatio = 16 / 9
+  showClaritySelect = false
+  visitHistory: VisitHistory = new VisitHistory()
+  lastOperationTime: string | null = null
+  hideBarTimer: (() => void) | null = null
+  isSwitchingStream = false
+  myBarrageList: BarrageMessage[] = []
+  otherBarrageList: BarrageMessage[] = []
+  barrageTimer: (() => void) | null = null
+  canPlay = true
+  noPermissionCallback: (() => void) | null = null
+  playStatusCallback: ((status: PlayStatus) => void) | null = null
+  hideBarCallback: ((show: boolean) => void) | null = null
+  fullScreenHideBarCallback: ((show: boolean) => void) | null = null
+  playCallback: ((play: boolean) => void) | null = null
+  addBarrageCallback: (() => void) | null = null
+  removeBarrageCallback: (() => void) | null = null
+
+  constructor() {
+    super()
+    makeObservable<LivePlayerController, '_notificationPlayStatus' | 'onEngineState' | 'onEngineEvent' | 'hideBarTick'>(this, {
+      clarityIndex: observable,
+      playStatus: observable,
+      videoAspectRatio: observable,
+      showClaritySelect: observable,
+      visitHistory: observableRef,
+      play: action,
+      pause: action,
+      playWidthUrl: action,
+      switchPlayStreamUrl: action,
+      hideBottomBar: action,
+      chooseClarity: action,
+      changeClarity: action,
+      _notificationPlayStatus: action,
+      onEngineState: action,
+      onEngineEvent: action,
+      hideBarTick: action,
+    })
+  }
+
+  /** The pair under `tag`, registered when absent (a new one learns its tag). */
+  static of(tag: string, options: { permanent?: boolean } = {}): LivePlayerController {
+    // The tag is known before start-up, whose first engine report already reaches the bar.
+    return Registry.putIfAbsent(LivePlayerController, () => Object.assign(new LivePlayerController(), { pageTag: tag }), { tag, ...options })
+  }
+
+  /** The bar controller under `pageTag`, found or registered at first use. */
+  get barController(): PlayerLiveBarController {
+    this.bar ??= Registry.putIfAbsent(PlayerLiveBarController, () => new PlayerLiveBarController(), { tag: this.pageTag ?? undefined })
+    return this.bar
+  }
+
+  override onInit(): void {
+    this._saveLastOperationTime()
+    void this._addPlayerControllerListener()
+    ever(this, () => this.clarityIndex, index => {
+      const list = this.clarityList
+      if (!list) return
+      if (index < list.length) void SpUtils.setInt(StorageKeys.clarityIndex, index)
+      else {
+        void SpUtils.setInt(StorageKeys.clarityIndex, 0)
+        runInAction(() => (this.clarityIndex = 0))
+      }
+    })
+    void storedClarityIndex().then(stored => {
+      if (!this.isClosed) runInAction(() => (this.clarityIndex = stored))
+    })
+  }
+
+  private async _addPlayerControllerListener(): Promise<void> {
+    const e = this.playerController
+    this.own(e.onEvent(ev => this.onEngineEvent(ev)))
+    this.own(e.onNetStatus(n => this.onNetStatus(n)))
+    this.own(e.onState(s => this.onEngineState(s)))
+    try {
+      await e.initialize()
+    } catch (err) {
+      console.debug('live initialise', err)
+      return
+    }
+    if (!this.isClosed && this.currentPlayItem?.url) void this.playWidthUrl(this.currentPlayItem.url)
+  }
+
+  play(p: boolean): void {
+    if (this.playStatus === PlayStatus.loading) return
+    if (!this.canPlay) {
+      this.noPermissionCallback?.()
+      this.barController.isPlaying = false
+      return
+    }
+    if (!p) {
+      this.pause()
+      return
+    }
+    const state = this.playerController.state
+    if (state === 'paused' || state === 'stopped') {
+      if (this.currentPlayItem?.url) void this.playWidthUrl(this.currentPlayItem.url)
+    } else this.resume()
+  }
+
+  pause(): void {
+    this._saveLastOperationTime()
+    this.playerController.pause()
+    this.playStatus = PlayStatus.stop
+  }
+
+  resume(): void {
+    this._saveLastOperationTime()
+    this.playerController.resume()
+  }
+
+  async playWidthUrl(url: string): Promise<void> {
+    if (!this.canPlay) return
+    this._saveLastOperationTime()
+    this.playStatus = PlayStatus.loading
+    await this.playerController.play(url)
+  }
+
+  switchPlayStreamUrl(url: string): void {
+    this.playStatus = PlayStatus.loading
+    this.isSwitchingStream = true
+    this._saveLastOperationTime()
+    void this.playerController.stop()
+    void this.playWidthUrl(url)
+  }
+
+  hideBottomBar(): void {
+    this._saveLastOperationTime()
+    if (this.canPlay) this.barController.showBar = !this.barController.showBar
+    this._hideBarNotification()
+  }
+
+  /**
+   * Builds the address list from `playUrlJson` once and picks the stored
+   * index when it fits, else the first address.
+   */
+  chooseClarity(): void {
+    if (this.clarityList !== null || (this.playUrlJson ?? '') === '') return
+    this.clarityList = parsePlayUrlJson(this.playUrlJson)
+    const list = this.clarityList
+    const item = this.clarityIndex >= 0 && this.clarityIndex < list.length ? list[this.clarityIndex] : list[0]
+    if (!item) return
+    this.currentPlayItem = item
+    this.barController.clarityText = item.name ?? ''
+  }
+
+  /** Chooses address `i` from the clarity list. */
+  changeClarity(i: number): void {
+    const item = this.clarityList?.[i]
+    if (!item) return
+    this.showClaritySelect = false
+    this.clarityIndex = i
+    this.currentPlayItem = item
+    if (item.url) this.switchPlayStreamUrl(item.url)
+    this.barController.clarityText = item.name ?? ''
+  }
+
+  addBarrageListener(): void {
+    this.addBarrageCallback?.()
+  }
+
+  removeBarrageListener(): void {
+    this._removeBarrageTimer()
+    this.removeBarrageCallback?.()
+  }
+
+  /** Queues one discussion message; another user's repeat within 500 ms of a queued one is dropped. */
+  addBarrage(message: BarrageMessage): void {
+    this._startBarrageTimer()
+    const me = Registry.maybeFind(UserController)?.userId
+    if (message.userID !== null && message.userID === me) {
+      this.myBarrageList.push(message)
+      return
+    }
+    let found: BarrageMessage | undefined
+    for (let i = this.otherBarrageList.length - 1; i >= 0; i--) {
+      const m = this.otherBarrageList[i]
+      if (m.msgData === message.msgData || m.userID === message.userID) {
+        found = m
+        break
+      }
+    }
+    if (!found || !found.msgData || (found.timestamp ?? 0) < (message.timestamp ?? 0) - 500) this.otherBarrageList.push(message)
+  }
+
+  override onClose(): void {
+    this.hideBarTimer?.()
+    this.hideBarTimer = null
+    this.barrageTimer?.()
+    this.barrageTimer = null
+    this.playerController.dispose()
+  }
+
+  private _startBarrageTimer(): void {
+    if (this.barrageTimer) return
+    this.barrageTimer = this.setInterval(() => {
+      for (const m of [...this.myBarrageList]) {
+        this._showBarrage(m)
+        this.myBarrageList.splice(this.myBarrageList.indexOf(m), 1)
+      }
+      for (const m of [...this.otherBarrageList]) {
+        this._showBarrage(m)
+        this.otherBarrageList.splice(this.otherBarrageList.indexOf(m), 1)
+      }
+      if (this.myBarrageList.length === 0 && this.otherBarrageList.length === 0) {
+        this.barrageTimer?.()
+        this.barrageTimer = null
+      }
+    }, 1000)
+  }
+
+  /** The item a message makes on the barrage track, or null when it shows none. */
+  barrageItemOf(m: BarrageMessage): ReactNode {
+    const text = m.msgData ?? ''
+    switch (m.msgType) {
+      case 'normal':
+        return m.official ? BarrageWidgets.topic(text) : BarrageWidgets.normal(text)
+      case 'topic':
+        return BarrageWidgets.topic(`发布话题：${text}`)
+      case 'gift':
+        try {
+          const gift: unknown = JSON.parse(m.msgData ?? '{}')
+          const g = gift !== null && typeof gift === 'object' ? (gift as Record<string, unknown>) : {}
+          return BarrageWidgets.gift(`${this._getName(m)}赠送了${typeof g.giftName === 'string' ? g.giftName : ''}`, typeof g.giftImage === 'string' ? g.giftImage : '')
+        } catch (e) {
+          console.debug('赠送礼物报错了', e)
+          return null
+        }
+      default:
+        return null
+    }
+  }
+
+  private _showBarrage(m: BarrageMessage): void {
+    const track = (this.barController.isFullScreen ? fullScreenBarrageKey : barrageKey).current
+    if (!track) return
+    const item = this.barrageItemOf(m)
+    if (item !== null) track.addBarrage(item)
+  }
+
+  _getName(m: BarrageMessage): string {
+    const n = m.nickName ?? ''
+    return n !== '' && n !== ANONYMOUS ? n : ANONYMOUS
+  }
+
+  private _removeBarrageTimer(): void {
+    // The queue is emptied even when no delivery is waiting, so nothing stale shows later.
+    this.barrageTimer?.()
+    this.barrageTimer = null
+    this.myBarrageList = []
+    this.otherBarrageList = []
+  }
+
+  private _saveLastOperationTime(): void {
+    this.lastOperationTime = operationTimeNow()
+  }
+
+  private _hideBarNotification(): void {
+    const show = this.barController.showBar
+    this.hideBarCallback?.(show)
+    this.fullScreenHideBarCallback?.(show)
+  }
+
+  private _notificationPlayStatus(s: PlayStatus): void {
+    this.playStatus = s
+    this.playStatusCallback?.(s)
+  }
+
+  private _startTimer(): void {
+    this.hideBarTimer?.()
+    this.hideBarTimer = this.setInterval(() => this.hideBarTick(), 5000)
+  }
+
+  private hideBarTick(): void {
+    if (!operationIdle(this.lastOperationTime)) return
+    this._saveLastOperationTime()
+    if (this.barController.showBar) {
+      this.barController.showBar = false
+      this._hideBarNotification()
+    }
+  }
+
+  private onEngineState(s: EngineState): void {
+    const bar = this.barController
+    switch (s) {
+      case 'buffering':
+        this._notificationPlayStatus(PlayStatus.loading)
+        bar.isPlaying = false
+        break
+      case 'playing':
+        this._notificationPlayStatus(PlayStatus.play)
+        bar.isPlaying = true
+        break
+      case 'paused':
+        // An engine that has only been set up reports paused: the live has not started, its cover stays.
+        if (this.playStatus === PlayStatus.notStart) break
+        this._notificationPlayStatus(PlayStatus.stop)
+        bar.isPlaying = false
+        break
+      case 'stopped':
+        this._notificationPlayStatus(PlayStatus.end)
+        bar.isPlaying = false
+        break
+      case 'failed':
+        this._notificationPlayStatus(PlayStatus.failed)
+        break
+      default:
+        break
+    }
+  }
+
+  private onEngineEvent(ev: PlayerEvent): void {
+    if (ev.event === 2005) return
+    console.debug('直播事件', ev)
+    switch (ev.event) {
+      case 2003:
+      case 2004:
+        this._notificationPlayStatus(PlayStatus.play)
+        if (this.isSwitchingStream) {
+          ToastUtils.showBaseToast('切换成功')
+          this.isSwitchingStream = false
+          this.playerController.resume()
+        }
+        this._startTimer()
+        break
+      case 2006:
+        this._notificationPlayStatus(PlayStatus.end)
+        this.playerController.pause()
+        break
+      case 2015:
+        this._notificationPlayStatus(PlayStatus.play)
+        ToastUtils.showBaseToast('切换成功')
+        break
+      case -2301:
+        this._notificationPlayStatus(PlayStatus.end)
+        this.playerController.pause()
+        ToastUtils.showBaseToast('直播画面获取失败')
+        break
+      default:
+        break
+    }
+  }
+
+  private onNetStatus(n: PlayerNetStatus): void {
+    const w = Number(n.VIDEO_WIDTH ?? 0)
+    const h = Number(n.VIDEO_HEIGHT ?? 0)
+    if (w > 0 && h > 0) runInAction(() => (this.videoAspectRatio = w / h))
+  }
+}

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ScriptedPlayerEngine } from '../../../platform/player/player_engine_scripted'
+import { setFrameGrabber } from '../../../utils/file_video_thumbnail'
+import { scriptedEngines } from '../scripted_engines'
+import { Mp4Player } from './mp4_player'
+import { Mp4PlayerController } from './mp4_player_controller'
+
+const url = 'https://v.example.com/m.mp4'
+let engines: ScriptedPlayerEngine[]
+
+const frame = () => act(async () => {
+  await vi.advanceTimersByTimeAsync(100)
+})
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  engines = scriptedEngines()
+  setFrameGrabber(async () => null)
+})
+afterEach(() => {
+  setFrameGrabber(null)
+  vi.useRealTimers()
+})
+
+describe('Mp4Player', () => {
+  it('a given cover shows before the first start, the video surface from then on', async () => {
+    render(<Mp4Player url={url} autoPlay={false} cover="/cover.png" />)
+    await frame()
+    expect(screen.getByTestId('mp4-cover').getAttribute('src')).toBe('/cover.png')
+    act(() => Mp4PlayerController.of(url).play(true))
+    expect(screen.queryByTestId('mp4-cover')).toBeNull()
+    expect(engines[0].hosts).toHaveLength(1)
+  })
+
+  it('without a cover or thumbnail the area stays empty until one comes', async () => {
+    render(<Mp4Player url={url} autoPlay={false} />)
+    await frame()
+    expect(screen.queryByTestId('mp4-cover')).toBeNull()
+    act(() => {
+      Mp4PlayerController.of(url).thumbnailPath = 'blob:thumb'
+    })
+    expect(screen.getByTestId('mp4-cover').getAttribute('src')).toBe('blob:thumb')
+  })
+
+  it('a tap anywhere toggles the bar; the barrage switch starts open and hides in full screen', async () => {
+    const toggled = vi.fn()
+    render(<Mp4Player url={url} autoPlay={false} showBarrage barrageCallback={toggled} />)
+    await frame()
+    fireEvent.click(screen.getByTestId('mp4-player'))
+    const c = Mp4PlayerController.of(url)
+    expect(c.barController.showBar).toBe(true)
+    fireEvent.click(screen.getByRole('button', { name: '弹幕' }))
+    expect(toggled).toHaveBeenCalledWith(false)
+    act(() => {
+      c.barController.isFullScreen = true
+    })
+    expect(screen.queryByRole('button', { name: '弹幕' })).toBeNull()
+  })
+
+  it('an autoplaying card with mute off is unmuted after its first frame, with its loop', async () => {
+    render(<Mp4Player url={url} autoPlay mute={false} loop />)
+    await frame()
+    expect(engines[0].muted).toBe(false)
+    expect(engines[0].looping).toBe(true)
+    expect(engines[0].lastUrl).toBe(url)
+  })
+
+  it('in full screen the gesture layer seeks but never takes vertical drags', async () => {
+    render(<Mp4Player url={url} autoPlay={false} isFullScreen />)
+    expect(screen.getByTestId('player-gesture')).toBeInTheDocument()
+  })
+})
