@@ -21,11 +21,6 @@ const LAYERS: readonly (readonly [name: string, places: readonly string[]])[] = 
 const ALLOWED_UPWARDS: readonly (readonly [from: string, to: string, reason: string])[] = [
   ['app/start.tsx', 'routes/start_routes.ts', 'the start-up sequence opens the splash before the route table has loaded'],
   ['app/start.tsx', 'routes/app_start_later.ts', 'the start-up sequence loads the route table once the splash has painted'],
-  [
-    'controller/video_controller.ts',
-    'page/tool_pages/player/player_module.ts',
-    "the floating window takes over the players' controllers, which still live beside the player pages",
-  ],
 ]
 
 function sources(dir: string): string[] {

@@ -5,12 +5,12 @@ import { ever } from '../../../framework/reactive'
 import { Registry } from '../../../framework/registry'
 import { VisitHistory } from '../../../entity/activity/visit_history'
 import { parsePlayUrlJson, type ExhibitionPlayUrlItemEntity } from '../../../entity/course/exhibition_play_url_item_entity'
-import { UserController } from '../../../controller/user_controller'
 import type { EngineState, PlayerEngine, PlayerEvent, PlayerNetStatus } from '../../../platform/player/player_engine'
 import { createPlayerEngine } from '../../../platform/player/player_platform'
 import { SpUtils } from '../../../utils/sp_utils'
 import { StorageKeys } from '../../../utils/storage_keys'
 import { ToastUtils } from '../../../utils/toast_utils'
+import { currentSession } from '../../../utils/current_session'
 import { BarrageWidgets, type BarrageState } from '../../barrage/barrage_widgets'
 import { operationIdle, operationTimeNow } from '../operation_clock'
 import { PlayStatus } from '../play_status'
@@ -208,7 +208,7 @@ export class LivePlayerController extends Controller {
   /** Queues one discussion message; another user's repeat within 500 ms of a queued one is dropped. */
   addBarrage(message: BarrageMessage): void {
     this._startBarrageTimer()
-    const me = Registry.maybeFind(UserController)?.userId
+    const me = currentSession()?.userId
     if (message.userID !== null && message.userID === me) {
       this.myBarrageList.push(message)
       return
