@@ -22,7 +22,21 @@ export const demoSampleSecKill = [
 
 const BARE_GOODS = 20_020
 
-/** Goods detail fields the sample entries replace, by goods id: their sale price, and no pictures or text for the bare goods. */
+/**
+ * Goods detail fields the sample entries replace, by goods id: the prices their home tile shows (the sale
+ * price, the goods price under it and a role price), and no pictures or text for the bare goods.
+ */
 export const demoSampleGoodsOverrides = new Map<number, Record<string, unknown>>(
-  demoSampleSecKill.map(s => [Number(s.goodsId), { exclusive_price_min: s.exclusivePrice, ...(Number(s.goodsId) === BARE_GOODS ? { goods_images: [], content: '' } : {}) }]),
+  demoSampleSecKill.map(s => [
+    Number(s.goodsId),
+    {
+      exclusive_price_min: s.exclusivePrice,
+      goods_price_min: s.goodsPrice,
+      roleType: s.roleType,
+      rolePrice: s.rolePrice,
+      rolePriceMin: s.rolePrice,
+      rolePriceTagName: s.rolePriceTagName,
+      ...(Number(s.goodsId) === BARE_GOODS ? { goods_images: [], content: '' } : {}),
+    },
+  ]),
 )
