@@ -12,44 +12,12 @@ import { GptService } from '../../../service/gpt_service'
 import { StringUtil } from '../../../utils/string_util'
 import { ToastUtils } from '../../../utils/toast_utils'
 
+import { PendingPieces } from './answer_pieces'
 import { GptMainTurns, SEND_FAILED, type SendOptions, type Turn } from './gpt_main_turns'
-
-/**
- * The pieces of one answer that arrive before the next animation frame, added
- * to it in one update: a fast stream then costs one state change and one
- * round of reactions a frame, however many events the frame brought.
- */
-class PendingPieces {
-  private text = ''
-  private received = false
-  private frame: number | undefined
-
-  constructor(private readonly apply: (text: string) => void) {}
-
-  add(piece: string): void {
-    this.text += piece
-    this.received = true
-    this.frame ??= requestAnimationFrame(() => {
-      this.frame = undefined
-      this.flush()
-    })
-  }
-
-  /** Applies what is pending now (before the stream's end is handled, and before a stop reads the answer). */
-  flush(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame)
-    this.frame = undefined
-    if (!this.received) return
-    const text = this.text
-    this.text = ''
-    this.received = false
-    this.apply(text)
-  }
-}
 
 /** Asking a question and streaming its answer into the message list. */
 export abstract class GptMainAsking extends GptMainTurns {
-  /** Streams whose latest pieces wait for the next frame. */
+  /** Streams whose latest pieces wait to be added to their answer. */
   private readonly pending = new Set<PendingPieces>()
 
   abstract _setScene(entity: InsertSessionPostEntity): Promise<void>

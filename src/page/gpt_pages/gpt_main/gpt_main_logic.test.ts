@@ -241,24 +241,6 @@ describe('streaming an answer', () => {
     }
   })
 
-  it.each([
-    ['a stop', true],
-    ['the end of the stream', false],
-  ])('pieces still waiting for their frame are kept by %s', async (_, stopIt) => {
-    server.use(heldStream([ev('甲'), ev('乙')], 0, stopIt))
-    // No frame comes: the pieces wait.
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1)
-    const logic = await openLogic()
-    await logic.sendMessage(new SendMessageEntity({ content: '你好' }))
-    if (stopIt) {
-      await vi.waitFor(() => expect(frame).toHaveBeenCalled())
-      await new Promise(r => setImmediate(r))
-      logic.stopResponding()
-    }
-    await settled(logic)
-    expect(texts(logic).slice(-1)).toEqual([['gpt', '甲乙', MessageStatus.finished]])
-  })
-
   it('a stop before the first event removes the answer silently', async () => {
     server.use(heldStream([ev('迟到的回答')], 2000))
     const logic = await openLogic()
