@@ -124,4 +124,15 @@ describe('the gift sheets', () => {
     expect(send.mock.calls[0][0].giftName).toBe('口红')
     expect([toasts, Navigator.isDialogOpen, Navigator.isBottomSheetOpen, gifts.selectIndex]).toEqual([['操作失败，请重试'], false, false, NO_GIFT_SELECTED])
   })
+
+  it('a gift without a picture shows an empty cell, not a picture with an empty address', async () => {
+    const { discuss, gifts } = await room('/courseDetail')
+    runInAction(() => (gifts.giftList = [ExhibitionGiftShowEntity.fromJson({ giftName: '玫瑰', giftImage: '/assets/images/gift_rose.png' }), ExhibitionGiftShowEntity.fromJson({ giftName: '口红' })]))
+    await go(() => mixin(discuss).showGiftList())
+    const pictures = [screen.getByRole('button', { name: '玫瑰' }), screen.getByRole('button', { name: '口红' })].map(b => {
+      const img = b.querySelector('img')
+      return img ? img.getAttribute('src') : 'no picture'
+    })
+    expect(pictures).toEqual(['/assets/images/gift_rose.png', 'no picture'])
+  })
 })

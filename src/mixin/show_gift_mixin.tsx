@@ -49,7 +49,7 @@ const GiftCell = observer(function GiftCell({ controller, index }: { controller:
   const selected = controller.selectIndex === index
   return (
     <button type="button" className={`${styles.cell} ${selected ? styles.cellSelected : ''}`} aria-pressed={selected} onClick={() => controller.setSelectIndex(index)}>
-      <img className={styles.cellPic} src={gift.giftImage ?? ''} alt="" draggable={false} />
+      {gift.giftImage ? <img className={styles.cellPic} src={gift.giftImage} alt="" draggable={false} /> : <span className={styles.cellPic} />}
       <span className={styles.cellName}>{gift.giftName ?? ''}</span>
     </button>
   )
