@@ -1,13 +1,11 @@
-import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useState } from 'react'
-import { Navigator } from '../../../framework/navigator'
-import { useRoute, useWillPop } from '../../../framework/view'
+import { useEffect, useState } from 'react'
+import { useRoute } from '../../../framework/view'
 import { asRecord, readString } from '../../../utils/json_read'
 import { Mp4Player } from '../mp4_player/mp4_player'
 import { Mp4PlayerController } from '../mp4_player/mp4_player_controller'
 import { afterFirstFrame, usePageRegistration } from '../player_registration'
-import { systemBarSwitch, useFullScreenScreen } from './full_screen_support'
+import { playFromList, systemBarSwitch, useFullScreenHandOver, useFullScreenScreen } from './full_screen_support'
 import styles from './full_screen.module.css'
 
 /** Where the MP4 full-screen page was opened from. */
@@ -33,9 +31,7 @@ export const Mp4FullScreenPlayer = observer(function Mp4FullScreenPlayer() {
     logic.fullScreenHideBarCallback = systemBarSwitch
     const stop = afterFirstFrame(() => {
       if (fromList) {
-        runInAction(() => (bar.isFullScreen = !!bar.isFullScreen))
-        logic.play(true)
-        runInAction(() => (bar.isPlaying = true))
+        playFromList(logic, bar)
       } else if (horizontal) lease.set('landscape')
     })
     return () => {
@@ -44,21 +40,7 @@ export const Mp4FullScreenPlayer = observer(function Mp4FullScreenPlayer() {
       logic.fullScreenHideBarCallback = null
     }
   }, [lease, logic, bar, fromList, horizontal, entrance])
-  useWillPop(
-    useCallback(() => {
-      runInAction(() => (bar.isFullScreen = false))
-      return true
-    }, [bar]),
-  )
-
-  const fullScreenChange = (full: boolean) => {
-    lease.set(full ? 'landscape' : 'portrait')
-    runInAction(() => (bar.isFullScreen = full))
-  }
-  const returnCall = () => {
-    if (bar.isFullScreen) fullScreenChange(false)
-    else Navigator.back()
-  }
+  const { fullScreenChange, returnCall } = useFullScreenHandOver(lease, bar)
   return (
     <div className={styles.page} data-testid="mp4-full-screen">
       <div className={styles.box}>

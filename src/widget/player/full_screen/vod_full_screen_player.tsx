@@ -1,13 +1,12 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useState } from 'react'
-import { Navigator } from '../../../framework/navigator'
-import { useRoute, useWillPop } from '../../../framework/view'
+import { useEffect, useState } from 'react'
+import { useRoute } from '../../../framework/view'
 import { asRecord, readString } from '../../../utils/json_read'
 import { afterFirstFrame, usePageRegistration } from '../player_registration'
 import { VodPlayer } from '../vod_player/vod_player'
 import { VodPlayerController } from '../vod_player/vod_player_controller'
-import { systemBarSwitch, useFullScreenScreen, useKeepAwake } from './full_screen_support'
+import { playFromList, systemBarSwitch, useFullScreenHandOver, useFullScreenScreen, useKeepAwake } from './full_screen_support'
 import styles from './full_screen.module.css'
 
 /** Where the on-demand full-screen page was opened from. */
@@ -35,9 +34,7 @@ export const VodFullScreenPlayer = observer(function VodFullScreenPlayer() {
     const stop = afterFirstFrame(() => {
       if (!fromList) lease.set('landscape')
       else {
-        runInAction(() => (bar.isFullScreen = !!bar.isFullScreen))
-        logic.play(true)
-        runInAction(() => (bar.isPlaying = true))
+        playFromList(logic, bar)
       }
     })
     return () => {
@@ -47,21 +44,7 @@ export const VodFullScreenPlayer = observer(function VodFullScreenPlayer() {
       runInAction(() => (bar.isFullScreen = false))
     }
   }, [lease, logic, bar, fromList])
-  useWillPop(
-    useCallback(() => {
-      runInAction(() => (bar.isFullScreen = false))
-      return true
-    }, [bar]),
-  )
-
-  const fullScreenChange = (full: boolean) => {
-    lease.set(full ? 'landscape' : 'portrait')
-    runInAction(() => (bar.isFullScreen = full))
-  }
-  const returnCall = () => {
-    if (bar.isFullScreen) fullScreenChange(false)
-    else Navigator.back()
-  }
+  const { fullScreenChange, returnCall } = useFullScreenHandOver(lease, bar)
   return (
     <div className={styles.page} data-testid="vod-full-screen">
       <div className={styles.box}>
