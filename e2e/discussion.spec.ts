@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openHomeLoggedIn, toNamed } from './support'
+import { openHomeLoggedIn, pauseClock, toNamed } from './support'
 
 const list = (page: Page) => page.getByTestId('discuss-list')
 const items = (page: Page) => page.getByTestId('discuss-item')
@@ -9,6 +9,7 @@ const rows = (page: Page) => page.getByTestId('discuss-row')
 const toOldest = (page: Page) => list(page).evaluate(el => el.scrollTo({ top: -el.scrollHeight }))
 
 test('the wall shows its history, pages back to the end, sends a comment once and tips a new message', async ({ page }) => {
+  await page.clock.install()
   await openHomeLoggedIn(page)
   await toNamed(page, '/demo/discussion')
 
@@ -44,6 +45,8 @@ test('the wall shows its history, pages back to the end, sends a comment once an
   await list(page).hover()
   await page.mouse.wheel(0, -900)
   await expect.poll(() => list(page).evaluate(el => Math.abs(el.scrollTop))).toBeGreaterThan(300)
+  // The room's members also speak on their own every few seconds: time stands while the rows are counted.
+  await pauseClock(page)
   const shown = await rows(page).count()
   await page.getByRole('button', { name: '成员发言' }).click()
   const tip = page.getByRole('button', { name: '新消息来了' })
@@ -51,6 +54,7 @@ test('the wall shows its history, pages back to the end, sends a comment once an
   expect(await rows(page).count()).toBe(shown)
   await page.screenshot({ path: 'test-results/discussion-tip.png' })
   await tip.click()
+  await page.clock.runFor(1000)
   await expect(tip).toBeHidden()
   await expect(rows(page)).toHaveCount(shown + 1)
   await expect(items(page).first()).toBeInViewport()

@@ -1,5 +1,5 @@
 // The activity page's long picture wall (activity 701, 现场图集) and highlights (activity 700, 会议精彩) scrolled
-// by a finger in headless Chromium at 4x CPU throttle: touch scroll gestures from the top to the end, the frame
+// by a finger in headless Chromium at 4x CPU throttle: touch drags down the page and back, the frame
 // time (p50, p95, max) beside the aim, and the main thread's work per frame from traced passes (their median),
 // as the list bench prints them, with the DOM node count at the end.
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -10,16 +10,24 @@ import { build, launch, serveStatic } from './lib.mjs'
 import { report, traceFrames, tracedP95, waitForQuietNetwork } from './scroll_lib.mjs'
 
 const OWNER_TOKEN = 'demo-token-10086-13800138000'
-const GESTURES = 8
+const DRAGS = 20
 
 const CASES = [
   { label: 'picture wall (701)', id: '701', fn: '现场图集' },
   { label: 'highlights (700)', id: '700', fn: '会议精彩' },
 ]
 
+/** One finger drag inside the function's list (left of the side bar), as a person drags: moves, then a hold. */
+async function drag(cdp, fromY, toY, steps = 12) {
+  const at = y => [{ x: 120, y, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / steps) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 /**
- * Touch flings down the page and back, `GESTURES` times, while a frame probe named `tick` (the traced frame
- * boundary) records the time between frames; resolves with those times.
+ * `DRAGS` finger drags of 300 px up the page, then as many back down, while a frame probe named `tick` (the
+ * traced frame boundary) records the time between frames; resolves with those times.
  */
 async function touchScroll(page, cdp) {
   await page.evaluate(() => {
@@ -42,9 +50,8 @@ async function touchScroll(page, cdp) {
     }
     requestAnimationFrame(tick)
   })
-  for (let i = 0; i < GESTURES; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: i % 2 ? 2400 : -2400, gestureSourceType: 'touch', speed: 1800, repeatCount: 1 })
-  }
+  for (let i = 0; i < DRAGS; i++) await drag(cdp, 700, 400)
+  for (let i = 0; i < DRAGS; i++) await drag(cdp, 400, 700)
   return page.evaluate(() => {
     window.__run = false
     removeEventListener('scroll', window.__onScroll, { capture: true })
@@ -84,7 +91,7 @@ export async function run() {
       const passes = []
       for (let i = 0; i < 3; i++) passes.push(await traceFrames(browser, page, null, 0, () => touchScroll(page, cdp)))
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-      console.log(`${c.label}: ${GESTURES} touch flings of 2,400 px at 4x CPU throttle, which moved the content ${scrolled} px`)
+      console.log(`${c.label}: ${DRAGS} finger drags of 300 px up and as many down at 4x CPU throttle, which moved the content ${scrolled} px`)
       report(times, passes, '  ')
       console.log(`  DOM nodes at the end: ${nodes}`)
       results.push({ label: c.label, traced: tracedP95(passes) })
