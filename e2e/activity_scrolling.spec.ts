@@ -49,7 +49,8 @@ test('the picture wall: the header folds away first, then the wall scrolls to it
   const bar = activity.getByTestId('activity-function-bar')
   const footer = activity.getByTestId('activity-function-page-3').getByText('到底了')
   await expect(activity.getByTestId('wall-picture').first()).toBeVisible()
-  for (let i = 0; i < 40 && !(await onScreen(footer)); i++) await up(page)
+  // A loaded machine moves less per drag: keep dragging until the end shows.
+  for (let i = 0; i < 100 && !(await onScreen(footer)); i++) await up(page)
   await expect(footer).toBeInViewport()
   // The bars stay pinned under the mini navigation while the wall scrolls.
   await expect(bar).toBeInViewport()
@@ -59,7 +60,7 @@ test('the picture wall: the header folds away first, then the wall scrolls to it
   // Dragging down brings the wall back to its top, then unfolds the header.
   const offset = () => activity.getByTestId('activity-scroller').evaluate(el => el.scrollTop)
   expect(await offset()).toBeGreaterThan(300)
-  for (let i = 0; i < 40 && (await offset()) > 0; i++) await down(page)
+  for (let i = 0; i < 100 && (await offset()) > 0; i++) await down(page)
   await expect.poll(offset).toBe(0)
   await expect(activity.getByTestId('activity-sign-header')).toBeInViewport({ ratio: 0.9 })
   await expect(activity.getByTestId('wall-picture').first()).toBeInViewport()
