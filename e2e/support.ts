@@ -156,18 +156,22 @@ export async function phoneLogin(page: Page, mobile: string): Promise<void> {
   await page.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE)
   // The login, the user record and the permissions load one after the other; a loaded machine takes its time.
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/main')
-  // The demo owner's WeChat is not bound, so the offer always comes, after the login's own requests; the
-  // day's coupon pack may open above it.
+  // The demo accounts' WeChat is not bound, so the offer always comes, after the login's own requests; the
+  // day's coupon pack and the offer open one after the other, in either order.
   const offer = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '去授权' }) })
-  await offer.waitFor({ timeout: 20_000 })
   await expect.poll(() => couponOffer(page), { timeout: 30_000 }).toBeDefined()
-  // Whichever came last is on top and takes the tap: put it away, then the other.
+  let offered = false
+  // Put away whichever is on screen until the offer has come and gone and no coupon pack is left.
   await expect(async () => {
-    if (await offer.isVisible()) await offer.getByRole('button', { name: '取消' }).click({ timeout: 1000 }).catch(() => undefined)
+    if (await offer.isVisible()) {
+      await offer.getByRole('button', { name: '取消' }).click({ timeout: 1000 })
+      offered = true
+    }
     if (await couponSheetOpen(page)) await page.getByTestId('home-coupon-close').click({ timeout: 1000 }).catch(() => undefined)
+    expect(offered).toBe(true)
     expect(await offer.isVisible()).toBe(false)
     expect(await couponSheetOpen(page)).toBe(false)
-  }).toPass({ timeout: 20_000 })
+  }).toPass({ timeout: 40_000 })
 }
 
 /** The demo backend's token of the demo salon owner (a demo value, not a secret). */
