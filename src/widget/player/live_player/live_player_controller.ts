@@ -1,14 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { createRef, type ReactNode } from 'react'
 import { Controller } from '../../../framework/controller'
-import { ever } from '../../../framework/reactive'
 import { Registry } from '../../../framework/registry'
 import { VisitHistory } from '../../../entity/activity/visit_history'
 import { parsePlayUrlJson, type ExhibitionPlayUrlItemEntity } from '../../../entity/course/exhibition_play_url_item_entity'
 import type { EngineState, PlayerEngine, PlayerEvent, PlayerNetStatus } from '../../../platform/player/player_engine'
 import { createPlayerEngine } from '../../../platform/player/player_platform'
-import { SpUtils } from '../../../utils/sp_utils'
-import { StorageKeys } from '../../../utils/storage_keys'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { currentSession } from '../../../utils/current_session'
 import { BarrageWidgets, type BarrageState } from '../../barrage/barrage_widgets'
@@ -16,7 +13,7 @@ import { operationIdle, operationTimeNow } from '../operation_clock'
 import { PlayStatus } from '../play_status'
 import type { BarrageMessage } from './barrage_message'
 import { PlayerLiveBarController } from './player_live_bar_controller'
-import { storedClarityIndex } from '../clarity_store'
+import { keepClarity } from '../clarity_store'
 
 /** The barrage tracks of the embedded and the full-screen live view. */
 export const barrageKey = createRef<BarrageState>()
@@ -94,18 +91,7 @@ export class LivePlayerController extends Controller {
   override onInit(): void {
     this._saveLastOperationTime()
     void this._addPlayerControllerListener()
-    ever(this, () => this.clarityIndex, index => {
-      const list = this.clarityList
-      if (!list) return
-      if (index < list.length) void SpUtils.setInt(StorageKeys.clarityIndex, index)
-      else {
-        void SpUtils.setInt(StorageKeys.clarityIndex, 0)
-        runInAction(() => (this.clarityIndex = 0))
-      }
-    })
-    void storedClarityIndex().then(stored => {
-      if (!this.isClosed) runInAction(() => (this.clarityIndex = stored))
-    })
+    keepClarity(this)
   }
 
   private async _addPlayerControllerListener(): Promise<void> {

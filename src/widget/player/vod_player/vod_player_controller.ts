@@ -1,14 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Registry } from '../../../framework/registry'
-import { ever } from '../../../framework/reactive'
 import { VisitHistory } from '../../../entity/activity/visit_history'
 import { parsePlayUrlJson, type ExhibitionPlayUrlItemEntity } from '../../../entity/course/exhibition_play_url_item_entity'
-import { SpUtils } from '../../../utils/sp_utils'
-import { StorageKeys } from '../../../utils/storage_keys'
 import { OnDemandPlayerController } from '../on_demand_player_controller'
 import { PlayStatus } from '../play_status'
 import { PlayerVodBarController } from './player_vod_bar_controller'
-import { storedClarityIndex } from '../clarity_store'
+import { keepClarity } from '../clarity_store'
 
 /**
  * One on-demand video with its clarities, speed, preview limit and onlookers.
@@ -51,18 +48,7 @@ export class VodPlayerController extends OnDemandPlayerController<PlayerVodBarCo
 
   override onInit(): void {
     super.onInit()
-    ever(this, () => this.clarityIndex, index => {
-      const list = this.clarityList
-      if (!list) return
-      if (index < list.length) void SpUtils.setInt(StorageKeys.clarityIndex, index)
-      else {
-        void SpUtils.setInt(StorageKeys.clarityIndex, 0)
-        runInAction(() => (this.clarityIndex = 0))
-      }
-    })
-    void storedClarityIndex().then(stored => {
-      if (!this.isClosed) runInAction(() => (this.clarityIndex = stored))
-    })
+    keepClarity(this)
   }
 
   play(p: boolean): void {
