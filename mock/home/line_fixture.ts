@@ -200,23 +200,44 @@ const tableOnlyRows: Record<string, Record<string, unknown>> = {
 const row = (name: string) => demoIngredients[name] ?? tableOnlyRows[name]
 const rows = (names: string[]) => names.map(row)
 
+/** Effects the analysis groups a table's rows by; a row counts where its effect text holds the name. */
+const analysedEffects = ['保湿', '美白', '抗氧化', '舒缓', '修护']
+/** Questions for the assistant beyond the entry's own one. */
+const moreQuestions: Record<string, string[]> = { 烟酰胺: ['烟酰胺能和VC一起用吗？'] }
+
+const text = (r: Record<string, unknown>, key: string) => (typeof r[key] === 'string' ? (r[key]) : '')
+const items = (v: string) => v.split(',').filter(Boolean)
+const questionsOf = (r: Record<string, unknown>) => [text(r, 'safetyItemQuestion'), ...(moreQuestions[text(r, 'ingredientName')] ?? [])].filter(Boolean)
+
+// The analyses are worked out from the table's own rows, so every count names exactly the rows it counts.
 function table(names: string[]) {
+  const list = rows(names)
+  const effects = analysedEffects
+    .map(effect => ({ effect, holders: list.filter(r => text(r, 'effect').includes(effect)) }))
+    .filter(e => e.holders.length > 0)
+  const safeties = [...new Set(list.flatMap(r => items(text(r, 'safety'))))]
   return {
-    effectActiveIngredientCount: [
-      { count: 2, effect: '保湿', effctVo: [{ ingredientName: '透明质酸钠', safetyItemQuestionList: ['透明质酸钠敏感肌能用吗？'] }, { ingredientName: '甘油', safetyItemQuestionList: [] }] },
-      { count: 1, effect: '美白', effctVo: [{ ingredientName: '烟酰胺', safetyItemQuestionList: ['烟酰胺会不会刺激皮肤？', '烟酰胺能和VC一起用吗？'] }] },
-    ],
-    ingredientEffctCount: [
-      { count: 2, effect: '保湿', effctVo: [{ effctQuestion: '保湿成分有哪些？', effctResult: '透明质酸钠、甘油', ingredientName: '透明质酸钠', safetyItemQuestion: '', safetyItemQuestionList: ['透明质酸钠敏感肌能用吗？'] }] },
-    ],
-    effectFilterItem: ['保湿', '美白', '舒缓'],
-    purposeFilterItem: ['保湿', '防腐剂', '芳香剂'],
+    effectActiveIngredientCount: effects.map(({ effect, holders }) => ({
+      count: holders.length,
+      effect,
+      effctVo: holders.map(r => ({ ingredientName: text(r, 'ingredientName'), safetyItemQuestionList: questionsOf(r) })),
+    })),
+    ingredientEffctCount: effects.map(({ effect, holders }) => ({
+      count: holders.length,
+      effect,
+      effctVo: holders.map(r => ({
+        effctQuestion: `${effect}成分有哪些？`,
+        effctResult: holders.map(h => text(h, 'ingredientName')).join('、'),
+        ingredientName: text(r, 'ingredientName'),
+        safetyItemQuestion: '',
+        safetyItemQuestionList: questionsOf(r),
+      })),
+    })),
+    effectFilterItem: effects.map(e => e.effect),
+    purposeFilterItem: [...new Set(list.flatMap(r => items(text(r, 'purpose'))))],
     total: names.length,
-    ingredientTable: rows(names),
-    safetyCount: [
-      { count: 1, safety: '防腐剂' },
-      { count: 1, safety: '香精' },
-    ],
+    ingredientTable: list,
+    safetyCount: safeties.map(safety => ({ count: list.filter(r => items(text(r, 'safety')).includes(safety)).length, safety })),
   }
 }
 

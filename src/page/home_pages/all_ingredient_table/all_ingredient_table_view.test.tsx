@@ -36,20 +36,24 @@ describe('the full ingredient table', () => {
     expect(push).toHaveBeenCalledWith('/ingredientDetail', { parameters: { ingredient: '香精' } })
   })
 
-  it('a filter that keeps nothing shows the empty view under the header, and another table clears the filters', async () => {
+  it('filters that keep nothing show the empty view under the header, and another table clears the filters', async () => {
     await openTable()
+    // no moisturiser of the first table is a preservative
+    fireEvent.click(screen.getByRole('button', { name: '全部使用目的' }))
+    fireEvent.click(await screen.findByRole('option', { name: '保湿' }))
     fireEvent.click(screen.getByRole('button', { name: '全部安全项' }))
-    fireEvent.click(await screen.findByRole('option', { name: '香精' }))
+    fireEvent.click(await screen.findByRole('option', { name: '防腐剂' }))
     expect(await screen.findByText('暂时没有数据哦~')).toBeInTheDocument()
     expect(screen.queryAllByTestId('ingredient-row')).toHaveLength(0)
     fireEvent.click(screen.getByRole('button', { name: '成分表2' }))
     expect(screen.getByRole('button', { name: '全部安全项' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '全部使用目的' })).toBeInTheDocument()
     expect(rows()).toHaveLength(6)
   })
 
   it.each([
     ['全部使用目的', '保湿'],
-    ['全部安全项', '香精'],
+    ['全部安全项', '防腐剂'],
   ])('choosing in "%s" changes the filters inside an action', async (menu, choice) => {
     await openTable()
     const warn = vi.spyOn(console, 'warn')
