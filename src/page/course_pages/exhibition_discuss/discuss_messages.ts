@@ -16,11 +16,11 @@ export class DiscussMessages {
 
   /** Starts the tick that shows the next entry and checks the scrolling. */
   start(): void {
-    const id = setInterval(() => {
+    const joinMemberTimer = setInterval(() => {
       this.nextJoinMember()
       if (this.wall.state.scrollTracking) this.scrollCheck()
     }, TICK_MS)
-    this.wall.own(() => clearInterval(id))
+    this.wall.own(() => clearInterval(joinMemberTimer))
   }
 
   queueJoin(message: ImMessageEntity): void {
