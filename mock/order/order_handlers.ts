@@ -5,7 +5,7 @@ import { alipaySdk } from '../../src/platform/alipay/alipay_sdk_web'
 import { wechatSdk } from '../../src/platform/wechat/wechat_sdk_web'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
-import { mobileOfToken } from '../user/user_fixture'
+import { accountOfToken, mobileOfToken } from '../user/user_fixture'
 import { spendDemoGoldBeans } from '../wallet/wallet_handlers'
 import { spendDemoPoints } from '../points/points_handlers'
 import { RoteTypeEm } from '../../src/em/rote_type_em'
@@ -27,6 +27,9 @@ export interface DemoOrderTotals {
 
 interface DemoOrder extends DemoOrderTotals {
   orderId: number
+  /** The account that placed it. */
+  userId: number
+  nickName: string
   orderNo: string
   payType: number
   payPrice: Big
@@ -45,15 +48,21 @@ class OrderDemo {
   private nextId = 880000
   private readonly watched = new WeakSet<object>()
 
-  create(payType: number, payPrice: Big, lines: Record<string, unknown>[], totals: DemoOrderTotals): { order: DemoOrder; messageId: string } {
+  create(buyer: { userId: number; nickName: string }, payType: number, payPrice: Big, lines: Record<string, unknown>[], totals: DemoOrderTotals): { order: DemoOrder; messageId: string } {
     const orderId = ++this.nextId
     const goods = lines.map((l, k) => orderLineOf(orderId, k, l, totals.isPoints))
-    const order: DemoOrder = { orderId, orderNo: `VL${Date.now()}${orderId}`, payType, payPrice, paid: false, goods, asks: 0, createTime: stampOf(new Date()), ...totals }
+    const order: DemoOrder = { orderId, userId: buyer.userId, nickName: buyer.nickName, orderNo: `VL${Date.now()}${orderId}`, payType, payPrice, paid: false, goods, asks: 0, createTime: stampOf(new Date()), ...totals }
     const messageId = `msg_${orderId}`
     this.orders.set(orderId, order)
     this.byMessage.set(messageId, order)
     this.byTrade.set(order.orderNo, order)
     return { order, messageId }
+  }
+
+  /** An order of the user's own, or undefined. */
+  own(orderId: number, userId: number): DemoOrder | undefined {
+    const o = this.orders.get(orderId)
+    return o?.userId === userId ? o : undefined
   }
 
   /** The gateway's notice to the backend: here the stand-in SDKs' answers. */
@@ -245,7 +254,7 @@ function submit(ctx: ApiContext): unknown {
   if (payType === 10 && !spendDemoGoldBeans(amount, `购买 ${what}`)) return apiFail('金豆余额不足')
   if (payType === 50 && !spendDemoPoints(Number(amount.toFixed(0)), `积分换购：${what}`)) return apiFail('积分不足')
   d.watchPayments()
-  const { order, messageId } = d.create(payType, amount, lines, {
+  const { order, messageId } = d.create(accountOfToken(ctx.token) ?? { userId: 0, nickName: '' }, payType, amount, lines, {
     isPoints,
     totalPrice: text(p.orderTotalPrice),
     expressPrice: text(p.expressPrice),
@@ -288,7 +297,7 @@ export const orderHandlers: RequestHandler[] = [
     'queryStatus',
     session(ctx => {
       const order = orderDemo().byMessage.get(ctx.query.get('messageId') ?? '')
-      if (!order) return apiFail('订单不存在')
+      if (!order || order.userId !== accountOfToken(ctx.token)?.userId) return apiFail('订单不存在')
       // the queue takes a moment: "processing" (no data) a few times first
       return order.asks++ < DEMO_PROCESSING_ANSWERS ? null : statusOf(order)
     }),
@@ -296,7 +305,7 @@ export const orderHandlers: RequestHandler[] = [
   apiRoute(
     'orderDetail',
     session(ctx => {
-      const order = orderDemo().orders.get(Number(ctx.query.get('orderId')))
+      const order = orderDemo().own(Number(ctx.query.get('orderId')), accountOfToken(ctx.token)?.userId ?? 0)
       if (!order) return apiFail('订单不存在')
       return {
         order: {

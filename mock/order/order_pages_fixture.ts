@@ -23,20 +23,39 @@ const line = (id: number, orderId: number, goodsId: number, name: string, image:
   ...Object.fromEntries(Object.entries(extra).filter(([k]) => k !== 'spec')),
 })
 
-const address = (orderId: number): Json => ({
-  order_address_id: 60000 + orderId,
+/** Whose orders: the buyer and the salon the parcels go to. */
+interface Buyer {
+  userId: number
+  name: string
+  phone: string
+  ids: [number, number, number]
+  detail: string
+  region: { province: string; city: string; region: string }
+}
+
+const OWNER: Buyer = {
+  userId: 10086,
   name: '林晓雯',
   phone: '13800138000',
-  province_id: 440000,
-  city_id: 440300,
-  region_id: 440305,
+  ids: [440000, 440300, 440305],
   detail: '科技园南路88号 沃岚美学馆1楼',
-  order_id: orderId,
-  user_id: 10086,
   region: { province: '广东省', city: '深圳市', region: '南山区' },
+}
+
+const address = (orderId: number, who: Buyer): Json => ({
+  order_address_id: 60000 + orderId,
+  name: who.name,
+  phone: who.phone,
+  province_id: who.ids[0],
+  city_id: who.ids[1],
+  region_id: who.ids[2],
+  detail: who.detail,
+  order_id: orderId,
+  user_id: who.userId,
+  region: who.region,
 })
 
-const order = (id: number, fields: Json, goods: Json[]): Json => {
+const order = (id: number, fields: Json, goods: Json[], who: Buyer = OWNER): Json => {
   const total = goods.reduce((s, g) => s + Number(g.total_price), 0)
   const express = total >= 99 ? 0 : 10
   const coupon = Number(fields.coupon_money ?? 0)
@@ -63,8 +82,8 @@ const order = (id: number, fields: Json, goods: Json[]): Json => {
     is_self: 1,
     is_open_bill: 0,
     isAllowRefund: false,
-    user: { user_id: 10086, nick_name: '林晓雯', avatar_urls: avatar },
-    address: address(id),
+    user: { user_id: who.userId, nick_name: who.name, avatar_urls: avatar },
+    address: address(id, who),
     goods,
     ...fields,
   }
@@ -137,6 +156,53 @@ export function demoOrders(): Json[] {
       { create_time: '2026-11-20 20:10:10', state_text: '已完成', delivery_status: 20, receipt_status: 20, order_status: 30, is_comment: 1, is_points_order: 1, pay_price: '1200', total_price: '1200', express_price: '0' },
       [line(91081, 9108, 20009, '沃岚 美容仪 积分兑换', 'device', '1200', 1, { spec: '标准版', goods_type: 3 })],
     ),
+  ]
+}
+
+const PLATINUM: Buyer = {
+  userId: 10089,
+  name: '王思颖',
+  phone: '13800138003',
+  ids: [330000, 330100, 330108],
+  detail: '江南大道1088号 思颖美学中心2楼',
+  region: { province: '浙江省', city: '杭州市', region: '滨江区' },
+}
+
+const PLAIN: Buyer = {
+  userId: 10088,
+  name: '陈雅琴',
+  phone: '13800138002',
+  ids: [320000, 320500, 320508],
+  detail: '十全街256号 雅琴皮肤管理工作室',
+  region: { province: '江苏省', city: '苏州市', region: '姑苏区' },
+}
+
+const done = (create: string, express: [number, string, string]): Json => ({
+  create_time: create,
+  state_text: '已完成',
+  delivery_status: 20,
+  receipt_status: 20,
+  order_status: 30,
+  express_id: express[0],
+  express: { express_id: express[0], express_name: express[1] },
+  express_no: express[2],
+})
+
+/**
+ * The other demo accounts' own histories, newest first: the platinum member's
+ * two finished restocks, the plain salon's one small trial order; the event
+ * staff has bought nothing.
+ */
+export function demoOtherOrders(): Json[] {
+  return [
+    order(
+      9202,
+      { ...done('2026-12-12 15:26:08', [3, '顺丰速运', 'SF1402983379004']), is_comment: 1 },
+      [line(92021, 9202, 20003, '沃岚 修护舒缓面膜 院装', 'mask', '238.00', 2, { spec: '院装 20片' }), line(92022, 9202, 20007, '沃岚 保湿爽肤水 院装', 'toner', '158.00', 1)],
+      PLATINUM,
+    ),
+    order(9201, { ...done('2026-11-28 10:42:17', [9, '京东物流', 'JDV0031855260']), isAllowRefund: true }, [line(92011, 9201, 20001, '沃岚 玻尿酸补水精华液 院线专用', 'serum', '168.00', 3)], PLATINUM),
+    order(9301, { ...done('2026-12-02 19:08:45', [5, '中通快递', 'ZT7700145678']), isAllowRefund: true }, [line(93011, 9301, 20005, '沃岚 焕颜紧致眼霜 试用装', 'eye', '99.00', 1, { spec: '试用装 15g' })], PLAIN),
   ]
 }
 

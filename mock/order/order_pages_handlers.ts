@@ -4,25 +4,37 @@ import { alipaySdk } from '../../src/platform/alipay/alipay_sdk_web'
 import { wechatSdk } from '../../src/platform/wechat/wechat_sdk_web'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
-import { mobileOfToken } from '../user/user_fixture'
+import { accountOfToken } from '../user/user_fixture'
 import { spendDemoGoldBeans } from '../wallet/wallet_handlers'
 import { uploadsDemo } from '../uploads/uploads_handlers'
 import { orderDemo } from './order_handlers'
-import { demoExpressList, demoOrders, demoParcels, demoRefunds, demoReturnAddress } from './order_pages_fixture'
+import { demoExpressList, demoOrders, demoOtherOrders, demoParcels, demoRefunds, demoReturnAddress } from './order_pages_fixture'
 
 type Json = Record<string, unknown>
 
-/** The demo user's orders and after-sales requests; every action changes them. */
+const ownerOf = (o: Json) => (o.user as Json | undefined)?.user_id
+
+/** The demo accounts' orders and after-sales requests; every action changes them. Each account sees its own. */
 class OrderPagesDemo {
-  orders: Json[] = demoOrders()
+  orders: Json[] = [...demoOrders(), ...demoOtherOrders()]
   refunds: Json[] = demoRefunds(this.orders)
   comments: Json[] = []
   private nextRefund = 7100
   private readonly watched = new WeakSet<object>()
 
-  find(id: unknown): Json | undefined {
+  /** The user's orders, newest first. */
+  ordersOf(userId: number): Json[] {
     this.adopt()
-    return this.orders.find(o => String(o.order_id) === String(id))
+    return this.orders.filter(o => ownerOf(o) === userId)
+  }
+
+  refundsOf(userId: number): Json[] {
+    return this.refunds.filter(r => r.user_id === userId)
+  }
+
+  /** One of the user's orders; another account's order is not there for them. */
+  find(id: unknown, userId: number): Json | undefined {
+    return this.ordersOf(userId).find(o => String(o.order_id) === String(id))
   }
 
   /** Orders placed at checkout join the list, with their paid state. */
@@ -60,7 +72,7 @@ class OrderPagesDemo {
         isAllowRefund: false,
         state_text: placed.paid ? '待发货' : '待付款',
         create_time: placed.createTime,
-        user: { user_id: 10086, nick_name: '林晓雯', avatar_urls: '/assets/images/login/default_avatar.svg' },
+        user: { user_id: placed.userId, nick_name: placed.nickName, avatar_urls: '/assets/images/login/default_avatar.svg' },
         address: placed.address ? { ...placed.address, order_id: placed.orderId } : null,
         goods: placed.goods,
       })
@@ -94,10 +106,13 @@ let demo: OrderPagesDemo | undefined
 export const orderPagesDemo = () => (demo ??= new OrderPagesDemo())
 onTestReset(() => (demo = undefined))
 
+/** Answers for the token's account only: its user id goes along. */
 const session =
-  (resolve: (ctx: ApiContext) => unknown): ApiResolver =>
-  ctx =>
-    mobileOfToken(ctx.token) === null ? apiSessionExpired() : resolve(ctx)
+  (resolve: (ctx: ApiContext, userId: number) => unknown): ApiResolver =>
+  ctx => {
+    const who = accountOfToken(ctx.token)
+    return who === null ? apiSessionExpired() : resolve(ctx, who.userId)
+  }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const bodyOf = (ctx: ApiContext): Json => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Json) : {})
@@ -126,11 +141,11 @@ function page<T>(list: T[], pageText: string | null, size: number): T[] {
   return list.slice((p - 1) * size, p * size)
 }
 
-function pay(ctx: ApiContext): unknown {
+function pay(ctx: ApiContext, userId: number): unknown {
   const b = bodyOf(ctx)
   if (b.oauthType !== 'App') return apiFail('支付渠道不正确')
   const d = orderPagesDemo()
-  const o = d.find(b.orderId)
+  const o = d.find(b.orderId, userId)
   if (!o) return apiFail('订单不存在')
   if (o.pay_status !== 10 || o.order_status !== 10) return apiFail('订单状态不允许支付')
   const payType = Number(b.payType)
@@ -155,11 +170,10 @@ function pay(ctx: ApiContext): unknown {
   return apiFail('请选择支付方式')
 }
 
-/** The badges of "我的": how many orders wait in each list. */
-export function demoOrderTodoCounts(): Json {
-  const d = orderPagesDemo()
-  d.adopt()
-  const count = (k: string) => d.orders.filter(KINDS[k]).length
+/** The badges of "我的": how many of the user's orders wait in each list. */
+export function demoOrderTodoCounts(userId: number): Json {
+  const mine = orderPagesDemo().ordersOf(userId)
+  const count = (k: string) => mine.filter(KINDS[k]).length
   return { counts: { payment: count('payment'), delivery: count('delivery'), received: count('received') } }
 }
 
@@ -172,28 +186,26 @@ function uploadedUrl(fileId: unknown): string | null {
 }
 
 export const orderPagesHandlers: RequestHandler[] = [
-  apiRoute('userOrderTodoCount', session(() => demoOrderTodoCounts())),
+  apiRoute('userOrderTodoCount', session((_ctx, userId) => demoOrderTodoCounts(userId))),
   apiRoute(
     'orderList',
-    session(ctx => {
-      const d = orderPagesDemo()
-      d.adopt()
+    session((ctx, userId) => {
       const keep = KINDS[ctx.query.get('dataType') ?? 'all'] ?? KINDS.all
-      const list = d.orders.filter(keep)
+      const list = orderPagesDemo().ordersOf(userId).filter(keep)
       return { data: page(list, ctx.query.get('page'), Number(ctx.query.get('limit')) || 10), total: list.length }
     }),
   ),
   apiRoute(
     'orderDetail',
-    session(ctx => {
-      const o = orderPagesDemo().find(ctx.query.get('orderId'))
+    session((ctx, userId) => {
+      const o = orderPagesDemo().find(ctx.query.get('orderId'), userId)
       return o ? { order: withRefunds(o), setting: { points_name: '积分' } } : apiFail('订单不存在')
     }),
   ),
   apiRoute(
     'cancelOrder',
-    session(ctx => {
-      const o = orderPagesDemo().find(ctx.query.get('orderId'))
+    session((ctx, userId) => {
+      const o = orderPagesDemo().find(ctx.query.get('orderId'), userId)
       if (!o || o.order_status !== 10 || o.delivery_status === 20) return apiFail('订单状态不允许取消')
       if (o.pay_status === 10) Object.assign(o, { order_status: 20, state_text: '已取消' })
       else Object.assign(o, { order_status: 21, state_text: '待取消' })
@@ -202,8 +214,8 @@ export const orderPagesHandlers: RequestHandler[] = [
   ),
   apiRoute(
     'confirmReceipt',
-    session(ctx => {
-      const o = orderPagesDemo().find(bodyOf(ctx).orderId)
+    session((ctx, userId) => {
+      const o = orderPagesDemo().find(bodyOf(ctx).orderId, userId)
       if (!o || o.delivery_status !== 20 || o.receipt_status !== 10) return apiFail('订单状态不允许确认收货')
       Object.assign(o, { order_status: 30, receipt_status: 20, state_text: '已完成', receipt_time: '2026-12-26 12:00:00' })
       return null
@@ -211,10 +223,10 @@ export const orderPagesHandlers: RequestHandler[] = [
   ),
   apiRoute(
     'getOrderGoodsListByTradeNo',
-    session(ctx => {
-      const d = orderPagesDemo()
-      d.adopt()
-      const orders = d.orders.filter(o => o.out_trade_no === ctx.query.get('out_trade_no'))
+    session((ctx, userId) => {
+      const orders = orderPagesDemo()
+        .ordersOf(userId)
+        .filter(o => o.out_trade_no === ctx.query.get('out_trade_no'))
       if (orders.length === 0) return apiFail('订单不存在')
       const sum = orders.reduce((s, o) => s.plus(str(o.pay_price) || '0'), new Big(0))
       return { pay_price: Number(sum.toFixed(2)), goods_list: orders.flatMap(o => (o.goods as Json[]) ?? []) }
@@ -223,8 +235,8 @@ export const orderPagesHandlers: RequestHandler[] = [
   apiRoute('orderToPay', session(pay)),
   apiRoute(
     'getLogisticsInfo',
-    session(ctx => {
-      const o = orderPagesDemo().find(ctx.params.id)
+    session((ctx, userId) => {
+      const o = orderPagesDemo().find(ctx.params.id, userId)
       const express = o?.express as Json | undefined
       if (!o || !express) return apiFail('暂无物流信息')
       return { express: { express_name: express.express_name, express_no: o.express_no, list: demoParcels[Number(o.order_id)] ?? [] } }
@@ -233,37 +245,38 @@ export const orderPagesHandlers: RequestHandler[] = [
   ),
   apiRoute(
     'afterSalesList',
-    session(ctx => {
+    session((ctx, userId) => {
       const state = ctx.query.get('state')
-      const list = orderPagesDemo().refunds.filter(r => state !== '0' || r.status === 0)
+      const list = orderPagesDemo().refundsOf(userId).filter(r => state !== '0' || r.status === 0)
       return { list: { data: page(list, ctx.query.get('page'), 10), total: list.length } }
     }),
   ),
   apiRoute(
     'afterSalesDetail',
-    session(ctx => {
-      const r = orderPagesDemo().refunds.find(x => String(x.order_refund_id) === ctx.query.get('orderRefundId'))
+    session((ctx, userId) => {
+      const r = orderPagesDemo().refundsOf(userId).find(x => String(x.order_refund_id) === ctx.query.get('orderRefundId'))
       return r ? { detail: r } : apiFail('售后单不存在')
     }),
   ),
   apiRoute(
     'afterSalesGoods',
-    session(ctx => {
+    session((ctx, userId) => {
       const id = ctx.query.get('orderGoodsId')
       const goods = orderPagesDemo()
-        .orders.flatMap(o => (o.goods as Json[]) ?? [])
+        .ordersOf(userId)
+        .flatMap(o => (o.goods as Json[]) ?? [])
         .find(g => String(g.order_goods_id) === id)
       return goods ? { goods } : apiFail('商品不存在')
     }),
   ),
   apiRoute(
     'applyAfterSales',
-    session(ctx => {
+    session((ctx, userId) => {
       const d = orderPagesDemo()
       const b = bodyOf(ctx)
       const form = formOf(ctx)
       const images = Array.isArray(form.images) ? form.images : []
-      const o = d.orders.find(x => ((x.goods as Json[]) ?? []).some(g => String(g.order_goods_id) === String(b.orderGoodsId)))
+      const o = d.ordersOf(userId).find(x => ((x.goods as Json[]) ?? []).some(g => String(g.order_goods_id) === String(b.orderGoodsId)))
       const g = ((o?.goods as Json[]) ?? []).find(x => String(x.order_goods_id) === String(b.orderGoodsId))
       if (!o || !g) return apiFail('商品不存在')
       if (d.refunds.some(r => r.order_goods_id === g.order_goods_id)) return apiFail('该商品已申请售后')
@@ -274,7 +287,7 @@ export const orderPagesHandlers: RequestHandler[] = [
         order_refund_id: id,
         order_id: o.order_id,
         order_goods_id: g.order_goods_id,
-        user_id: 10086,
+        user_id: userId,
         type: Number(form.type),
         apply_desc: form.content,
         audit_status: 0,
@@ -294,8 +307,8 @@ export const orderPagesHandlers: RequestHandler[] = [
   ),
   apiRoute(
     'userDelivery',
-    session(ctx => {
-      const r = orderPagesDemo().refunds.find(x => String(x.order_refund_id) === String(bodyOf(ctx).orderRefundId))
+    session((ctx, userId) => {
+      const r = orderPagesDemo().refundsOf(userId).find(x => String(x.order_refund_id) === String(bodyOf(ctx).orderRefundId))
       const form = formOf(ctx)
       if (!r || r.audit_status !== 10 || r.is_user_send === 1) return apiFail('售后单状态不允许发货')
       if (!form.expressId || !form.expressNo) return apiFail('请填写物流信息')
@@ -306,17 +319,17 @@ export const orderPagesHandlers: RequestHandler[] = [
   apiRoute('getAddressExpressList', session(() => ({ list: demoExpressList }))),
   apiRoute(
     'getOrderCommentInfo',
-    session(ctx => {
-      const o = orderPagesDemo().find(ctx.query.get('orderId'))
+    session((ctx, userId) => {
+      const o = orderPagesDemo().find(ctx.query.get('orderId'), userId)
       return o ? { goodsList: o.goods } : apiFail('订单不存在')
     }),
   ),
   apiRoute(
     'submitComment',
-    session(ctx => {
+    session((ctx, userId) => {
       const d = orderPagesDemo()
       const b = bodyOf(ctx)
-      const o = d.find(b.orderId)
+      const o = d.find(b.orderId, userId)
       if (!o) return apiFail('订单不存在')
       if (o.is_comment === 1) return apiFail('该订单已评价')
       d.comments.push(b)
