@@ -3,7 +3,7 @@ import { addAlbumPicture, expect, openHomeLoggedIn, test, toNamed } from './supp
 test('the room chat is reported with a reason and two pictures', async ({ page }) => {
   await openHomeLoggedIn(page)
   await toNamed(page, '/demo/discussion')
-  await expect(page.getByTestId('discuss-row')).toHaveCount(50)
+  await expect(page.getByTestId('discuss-list')).toHaveAttribute('data-count', '50')
   await page.getByRole('button', { name: '更多' }).click()
   await page.getByRole('button', { name: '举报' }).click()
 

@@ -3,7 +3,8 @@ import { openHomeLoggedIn, pauseClock, toNamed } from './support'
 
 const list = (page: Page) => page.getByTestId('discuss-list')
 const items = (page: Page) => page.getByTestId('discuss-item')
-const rows = (page: Page) => page.getByTestId('discuss-row')
+/** The messages the wall holds; it draws only the rows near the view. */
+const held = async (page: Page) => Number(await list(page).getAttribute('data-count'))
 
 /** Scrolls the reversed list to its oldest end (the top), where older history loads. */
 const toOldest = (page: Page) => list(page).evaluate(el => el.scrollTo({ top: -el.scrollHeight }))
@@ -14,20 +15,21 @@ test('the wall shows its history, pages back to the end, sends a comment once an
   await toNamed(page, '/demo/discussion')
 
   // The newest page of history, the newest message at the bottom.
-  await expect(rows(page)).toHaveCount(50)
+  await expect(list(page)).toHaveAttribute('data-count', '50')
   const newest = items(page).first()
   await expect(newest).toBeInViewport()
 
   // Older pages load above the oldest message until the server has none left.
   const footer = page.getByTestId('classic-footer')
   for (let i = 0; i < 5 && !(await footer.getByText('没有更多消息了~').isVisible()); i++) {
-    const before = await rows(page).count()
+    const before = await held(page)
     await toOldest(page)
-    await expect.poll(async () => (await rows(page).count()) > before || (await footer.getAttribute('data-state')) === 'noMore').toBe(true)
+    await expect.poll(async () => (await held(page)) > before || (await footer.getAttribute('data-state')) === 'noMore').toBe(true)
   }
   await expect(footer.getByText('没有更多消息了~')).toBeVisible()
-  expect(await rows(page).count()).toBeGreaterThanOrEqual(80)
+  expect(await held(page)).toBeGreaterThanOrEqual(80)
   // The oldest message shows its time once the history has ended.
+  await toOldest(page)
   await expect(items(page).last().getByTestId('discuss-time')).toBeVisible()
   await page.screenshot({ path: 'test-results/discussion-oldest.png' })
 
@@ -47,23 +49,23 @@ test('the wall shows its history, pages back to the end, sends a comment once an
   await expect.poll(() => list(page).evaluate(el => Math.abs(el.scrollTop))).toBeGreaterThan(300)
   // The room's members also speak on their own every few seconds: time stands while the rows are counted.
   await pauseClock(page)
-  const shown = await rows(page).count()
+  const shown = await held(page)
   await page.getByRole('button', { name: '成员发言' }).click()
   const tip = page.getByRole('button', { name: '新消息来了' })
   await expect(tip).toBeVisible()
-  expect(await rows(page).count()).toBe(shown)
+  expect(await held(page)).toBe(shown)
   await page.screenshot({ path: 'test-results/discussion-tip.png' })
   await tip.click()
   await page.clock.runFor(1000)
   await expect(tip).toBeHidden()
-  await expect(rows(page)).toHaveCount(shown + 1)
+  await expect(list(page)).toHaveAttribute('data-count', String(shown + 1))
   await expect(items(page).first()).toBeInViewport()
 })
 
 test('a banned word is refused with its reason and the text stays', async ({ page }) => {
   await openHomeLoggedIn(page)
   await toNamed(page, '/demo/discussion')
-  await expect(rows(page)).toHaveCount(50)
+  await expect(list(page)).toHaveAttribute('data-count', '50')
   await page.getByRole('button', { name: '违禁词10016' }).click()
   const field = page.getByLabel('评论')
   await field.click()

@@ -3,7 +3,7 @@ import { expect, openHomeLoggedIn, test, toNamed } from './support'
 test('a gift picked in the sheet plays its effect and shows on the wall; effects can be switched off', async ({ page }) => {
   await openHomeLoggedIn(page)
   await toNamed(page, '/demo/discussion')
-  await expect(page.getByTestId('discuss-row')).toHaveCount(50)
+  await expect(page.getByTestId('discuss-list')).toHaveAttribute('data-count', '50')
 
   await page.getByRole('button', { name: '礼物', exact: true }).click()
   const sheet = page.getByTestId('gift-sheet')

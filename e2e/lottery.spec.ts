@@ -4,7 +4,7 @@ test('a lucky bag is joined with its comment and shows the win, then a later one
   await page.clock.install()
   await openHomeLoggedIn(page)
   await toNamed(page, '/demo/discussion')
-  await expect(page.getByTestId('discuss-row')).toHaveCount(50)
+  await expect(page.getByTestId('discuss-list')).toHaveAttribute('data-count', '50')
 
   await page.getByRole('button', { name: '发起抽奖' }).click()
   const entry = page.getByTestId('lucky-bag-entry')

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { getAssetsImage } from '../../../utils/image_utils'
 import { CustomClassicFooterView, LoadState } from '../../../widget/refresh/custom_classic_footer'
@@ -18,6 +18,12 @@ import styles from './exhibition_discuss_view.module.css'
 
 /** How close to the oldest message a scroll must come to load older history, in px. */
 const LOAD_EDGE_PX = 24
+/** How far beyond the view, each way, rows stay drawn, in px. */
+const OVERSCAN_PX = 800
+/** Rows drawn from the newest end before the list has a size to window by. */
+const FIRST_ROWS = 60
+/** The height taken for a row not yet drawn, until some rows have been measured. */
+const GUESS_ROW_PX = 90
 
 /** The lucky-bag entry's label: the countdown, "开奖中" at zero, "已参与" once joined. */
 export function luckyBagLabel(state: LuckyBagCountdown & Pick<ExhibitionDiscussState, 'lotteryButtonText'>): string {
@@ -51,11 +57,43 @@ const DiscussRow = observer(function DiscussRow({ message, showTime, foldCount, 
   return null
 })
 
-/** The reversed list of the wall: the newest message at the bottom, older history loaded above. */
+const rowKey = (m: ImMessageEntity, i: number) => m.msgId ?? `row-${i}`
+
+/**
+ * The reversed list of the wall: the newest message at the bottom, older history loaded above. Only the rows
+ * near the view are drawn; spacers of the measured (or guessed) heights stand for the rest, so a long-running
+ * wall keeps a small DOM and a new message lays out only what is on screen.
+ */
 const DiscussList = observer(function DiscussList({ logic, state }: { logic: ExhibitionDiscussLogic; state: ExhibitionDiscussState }) {
   const scroller = useRef<HTMLDivElement>(null)
+  const heights = useRef(new Map<string, number>())
+  const [range, setRange] = useState<readonly [number, number]>([0, FIRST_ROWS])
+  const [, remeasured] = useState(0)
   const nestedClass = useNestedScrollClass()
   const footer = logic.refreshController
+  const heightOf = useCallback((m: ImMessageEntity, i: number, guess: number) => heights.current.get(rowKey(m, i)) ?? guess, [])
+  const guessHeight = () => {
+    const known = heights.current
+    if (known.size === 0) return GUESS_ROW_PX
+    let sum = 0
+    for (const h of known.values()) sum += h
+    return sum / known.size
+  }
+  const place = useCallback(() => {
+    const el = scroller.current
+    if (!el || el.clientHeight === 0) return
+    const list = state.messageList
+    const guess = guessHeight()
+    // Offsets count from the newest end, which is where a reversed column starts.
+    const from = Math.abs(el.scrollTop) - OVERSCAN_PX
+    const to = Math.abs(el.scrollTop) + el.clientHeight + OVERSCAN_PX
+    let y = 0
+    let start = 0
+    while (start < list.length && y + heightOf(list[start], start, guess) < from) y += heightOf(list[start], start++, guess)
+    let end = start
+    while (end < list.length && y < to) y += heightOf(list[end], end++, guess)
+    setRange(prev => (prev[0] === start && prev[1] === end ? prev : [start, end]))
+  }, [state, heightOf])
   useEffect(() => {
     const el = scroller.current
     if (!el) return
@@ -67,6 +105,7 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
       jumpTo: offset => el.scrollTo({ top: -offset }),
     })
     const onScroll = () => {
+      place()
       logic.scrollController.notify()
       const toOldest = el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop)
       const state = footer.loadState
@@ -76,27 +115,62 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
       }
     }
     el.addEventListener('scroll', onScroll, { passive: true })
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => place())
+    resized?.observe(el)
     return () => {
       el.removeEventListener('scroll', onScroll)
+      resized?.disconnect()
       detach()
     }
-  }, [logic, footer])
+  }, [logic, footer, place])
   const list = state.messageList
+  // Measure the drawn rows after each render; a changed height redraws the spacers and the window (once: the
+  // next pass finds the same heights).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const el = scroller.current
+    if (!el) return
+    let changed = false
+    for (const row of el.querySelectorAll<HTMLElement>('[data-row-key]')) {
+      const h = row.offsetHeight
+      const key = row.dataset.rowKey!
+      if (h > 0 && heights.current.get(key) !== h) {
+        heights.current.set(key, h)
+        changed = true
+      }
+    }
+    if (changed) remeasured(v => v + 1)
+    place()
+  })
+  const start = Math.min(range[0], list.length)
+  const end = Math.min(Math.max(range[1], start), list.length)
+  const guess = guessHeight()
+  let below = 0
+  for (let i = 0; i < start; i++) below += heightOf(list[i], i, guess)
+  let above = 0
+  for (let i = end; i < list.length; i++) above += heightOf(list[i], i, guess)
   return (
     <div
       ref={scroller}
       className={nestedClass ? `${styles.list} ${nestedClass}` : styles.list}
       data-testid="discuss-list"
+      data-count={list.length}
       onPointerDown={() => {
         logic.onTapDown()
         hideKeyboard()
       }}
     >
-      {list.map((m, i) => (
-        <div key={m.msgId ?? `row-${i}`} className={styles.rowBox} data-testid="discuss-row">
-          <DiscussRow message={m} showTime={showsTime(list, i, state.noMoreHistory)} foldCount={m.msgType === 'fold' ? state.foldCount : 0} logic={logic} />
-        </div>
-      ))}
+      {below > 0 ? <div style={{ height: below, flexShrink: 0 }} aria-hidden /> : null}
+      {list.slice(start, end).map((m, j) => {
+        const i = start + j
+        const key = rowKey(m, i)
+        return (
+          <div key={key} className={i > 0 ? `${styles.rowBox} ${styles.rowGap}` : styles.rowBox} data-testid="discuss-row" data-row-key={key}>
+            <DiscussRow message={m} showTime={showsTime(list, i, state.noMoreHistory)} foldCount={m.msgType === 'fold' ? state.foldCount : 0} logic={logic} />
+          </div>
+        )
+      })}
+      {above > 0 ? <div style={{ height: above, flexShrink: 0 }} aria-hidden /> : null}
       {list.length > 0 ? <CustomClassicFooterView state={footer.footer} /> : null}
     </div>
   )

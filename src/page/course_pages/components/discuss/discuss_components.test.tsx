@@ -173,6 +173,32 @@ describe('the wall', () => {
     expect(screen.getByText('看得见')).toBeInTheDocument()
   })
 
+  it('keeps the drawn rows to those near the view however many messages the wall holds', () => {
+    const sized = [
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80),
+    ]
+    try {
+      const logic = wall(Array.from({ length: 500 }, (_, i) => ({ msgId: `M_${1000 - i}`, msgData: `第${i}条`, timestamp: T0 - i * 60_000 })))
+      runInAction(() => (logic.state.firstLoading = false))
+      render(<ExhibitionDiscussPage logic={logic} state={logic.state} />)
+      const list = screen.getByTestId('discuss-list')
+      expect(list).toHaveAttribute('data-count', '500')
+      // 700 px of view and 800 px either side at 80 px a row: about 29 rows, never the 500
+      expect(screen.getAllByTestId('discuss-row').length).toBeLessThanOrEqual(40)
+      expect(screen.getByText('第0条')).toBeInTheDocument()
+      expect(screen.queryByText('第499条')).toBeNull()
+      act(() => {
+        runInAction(() => (logic.state.messageList = [new ImMessageEntity({ msgId: 'M_2000', msgType: 'normal', msgData: '新来的一条', timestamp: T0 + 60_000 }), ...logic.state.messageList]))
+      })
+      expect(list).toHaveAttribute('data-count', '501')
+      expect(screen.getByText('新来的一条')).toBeInTheDocument()
+      expect(screen.getAllByTestId('discuss-row').length).toBeLessThanOrEqual(40)
+    } finally {
+      sized.forEach(s => s.mockRestore())
+    }
+  })
+
   it('draws only the new row when a message arrives, and moves the time label with the history', () => {
     const logic = wall(Array.from({ length: 40 }, (_, i) => ({ timestamp: T0 - i * 60_000 })))
     runInAction(() => (logic.state.firstLoading = false))
