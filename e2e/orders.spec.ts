@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { addAlbumPicture, currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
+import { addAlbumPicture, closeCouponSheet, currentRoute, expect, openHomeLoggedIn, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 /** Logged in as the demo salon owner, on a route of the order pages. */
 async function openOrders(page: Page, name: string, parameters?: Record<string, string>): Promise<void> {
@@ -35,6 +35,19 @@ test.describe('my orders', () => {
     await expect(sheet).toBeHidden()
     // the "all" list reloads: the order now waits for delivery
     await expect(visibleCards(page).filter({ hasText: '玻尿酸补水精华液' }).first()).toContainText('待发货')
+  })
+
+  test("another account lists its own orders, not the owner's", async ({ page }) => {
+    // the platinum member of the demo, logged in from an earlier run
+    await presetPreferences(page, { [prefKey('key_token')]: 'demo-token-10089-13800138003' })
+    await openMain(page)
+    await closeCouponSheet(page)
+    await toNamed(page, '/myOrder')
+    await expect(visibleCards(page)).toHaveCount(2)
+    await expect(visibleCards(page).first()).toContainText('修护舒缓面膜')
+    await expect(visibleCards(page).first()).toContainText('已完成')
+    await expect(visibleCards(page).filter({ hasText: '待付款' })).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/orders-platinum-own.png' })
   })
 
   test('confirming receipt moves a shipped order to the finished tab', async ({ page }) => {
