@@ -66,3 +66,33 @@ test.describe('marketing activity list', () => {
     await expect.poll(() => currentRoute(page)).toBe('/marketingActivityDetails')
   })
 })
+
+test.describe('case documents', () => {
+  test.beforeEach(async ({ page }) => {
+    await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
+  })
+
+  test('two cases open different documents, and the slide deck is offered for download', async ({ page }) => {
+    await openMain(page)
+    await closeCouponSheet(page)
+    const opened: string[] = []
+    for (const id of ['9100', '9103']) {
+      const file = page.waitForResponse(r => r.url().includes('/assets/docs/cases/'))
+      await toNamed(page, '/caseDetail', { id })
+      opened.push(new URL((await file).url()).pathname)
+      await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
+      if (id === '9100') await page.screenshot({ path: 'test-results/case-document.png' })
+      await page.getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => currentRoute(page)).not.toBe('/caseDetail')
+    }
+    expect(opened).toEqual(['/assets/docs/cases/case_9100.pdf', '/assets/docs/cases/case_9103.pdf'])
+
+    await toNamed(page, '/caseDetail', { id: '9107' })
+    await page.getByLabel('全屏查看').click()
+    const download = page.waitForEvent('download')
+    await expect(page.getByText('当前环境无法直接预览此文件')).toBeVisible()
+    await page.screenshot({ path: 'test-results/case-deck.png' })
+    await page.getByRole('link', { name: '下载文件' }).click()
+    expect((await download).suggestedFilename()).toBe('case_9107.pptx')
+  })
+})

@@ -97,3 +97,15 @@ test('a larger document waits for 立即下载 and then shows where it was saved
   await page.getByRole('button', { name: '用其他应用打开' }).click()
   expect((await download).suggestedFilename()).toMatch(/^春季焕颜节宣传素材包_[0-9a-f]{8}\.zip$/)
 })
+
+test('a held press on a salon photo from the files page offers 保存图片', async ({ page }) => {
+  await openFilesDemo(page)
+  await page.getByText('门店环境照片（3 张）').click()
+  await expect(page.locator('[data-testid="photo-gallery"] > [data-page="0"] [data-testid="photo-view"]')).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  const at = [{ x: 187, y: 400, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
+  await expect(page.getByText('保存图片')).toBeVisible()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.screenshot({ path: 'test-results/photo-preview-save.png' })
+})

@@ -142,9 +142,18 @@ const caseFiles = [
   { fileExt: 'docx', previewUrl: '/assets/docs/gpt/morning_meeting.pdf', fileCover: '', fileSize: 36_864 },
 ] as const
 
+const CASE_DOCS = '/assets/docs/cases'
+const DECK_CASE = 9107
+
 /** The cases of every product line, in the three categories above. */
 export const demoLineCases = Array.from({ length: 18 }, (_, i) => {
-  const { fileExt, previewUrl, fileCover, fileSize } = caseFiles[i % caseFiles.length]
+  const kind = caseFiles[i % caseFiles.length]
+  const caseId = 9100 + i
+  // each document case opens its own file (scripts/make_brochures.mjs); one is a slide deck, offered for download
+  const deck = caseId === DECK_CASE
+  const fileExt = deck ? 'pptx' : kind.fileExt
+  const { fileCover, fileSize } = kind
+  const previewUrl = deck ? `${CASE_DOCS}/case_${caseId}.pptx` : kind.fileExt === 'pdf' || kind.fileExt === 'docx' ? `${CASE_DOCS}/case_${caseId}.pdf` : kind.previewUrl
   const category = demoCaseCategories[i % demoCaseCategories.length]
   return {
     caseId: 9100 + i,

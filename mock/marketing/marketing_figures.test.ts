@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { HttpUrls } from '../../src/config/http_urls'
 import { http } from '../../src/http/http_native'
 import { loginDemo } from '../../src/test/wallet_test_support'
@@ -32,6 +33,20 @@ describe('one figure for a case or an activity on every screen', () => {
       ['mp4', 5_242_880],
       ['docx', 36_864],
     ])
+  })
+
+  it('each document case opens a file of its own; the slide deck is a pptx', async () => {
+    const details = await Promise.all(['9100', '9103', '9104', '9107'].map(caseId => http.get<Row>(HttpUrls.caseDetail, { params: { caseId } })))
+    expect(details.map(d => [d.fileExt, d.previewUrl])).toEqual([
+      ['pdf', '/assets/docs/cases/case_9100.pdf'],
+      ['docx', '/assets/docs/cases/case_9103.pdf'],
+      ['pdf', '/assets/docs/cases/case_9104.pdf'],
+      ['pptx', '/assets/docs/cases/case_9107.pptx'],
+    ])
+    const listed = (await page(HttpUrls.caseLimitPage)).list
+    const documents = listed.filter(c => ['pdf', 'docx', 'pptx'].includes(c.fileExt as string))
+    expect(new Set(documents.map(c => c.previewUrl)).size).toBe(documents.length)
+    for (const d of [...details, ...documents]) expect(existsSync(`public${String(d.previewUrl)}`), String(d.previewUrl)).toBe(true)
   })
 
   it("a product line's activity opens with the read count its row shows", async () => {

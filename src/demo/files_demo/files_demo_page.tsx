@@ -32,7 +32,8 @@ export const demoFileRecords: { label: string; entity: () => UploadFileEntity }[
   },
 ]
 
-const salonPictures = ['salon_wide', 'salon_tall', 'salon_square'].map(n => `/assets/images/demo/${n}.svg`)
+// Web addresses, as a backend hands pictures out, so a long press offers "保存图片".
+const salonPictures = () => ['salon_wide', 'salon_tall', 'salon_square'].map(n => `${location.origin}/assets/images/demo/${n}.svg`)
 
 /** The file, PDF and photo previews with the demo salon's documents, for developers and the browser tests. */
 export function FilesDemoPage() {
@@ -60,7 +61,7 @@ export function FilesDemoPage() {
             <span className={styles.name}>晨会流程（pdf预览）</span>
           </span>
         </button>
-        <button type="button" className={styles.row} onClick={() => void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument(salonPictures, 0, true, true, false) })}>
+        <button type="button" className={styles.row} onClick={() => void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument(salonPictures(), 0, true, true, false) })}>
           {getAssetsImage('data_package_image.png', { version: '1.0.0', width: 40, height: 40 })}
           <span className={styles.text}>
             <span className={styles.name}>门店环境照片（3 张）</span>

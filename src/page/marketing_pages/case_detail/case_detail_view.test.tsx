@@ -57,8 +57,8 @@ describe('case detail', () => {
     expect([file.fileName, file.fileSize, file.fileUrl, file.fileMd5, file.fileType, file.downloadToLocal, file.autoOpen]).toEqual([
       logic.state.caseDetail.title,
       2048,
-      '/assets/docs/gpt/morning_meeting.pdf',
-      '/assets/docs/gpt/morning_meeting.pdf',
+      '/assets/docs/cases/case_9100.pdf',
+      '/assets/docs/cases/case_9100.pdf',
       'pdf',
       false,
       true,
