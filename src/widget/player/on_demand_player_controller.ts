@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { Controller } from '../../framework/controller'
 import { ever } from '../../framework/reactive'
-import type { EngineState, PlayerEngine, PlayerEvent, PlayerNetStatus } from '../../platform/player/player_engine'
-import { createPlayerEngine } from '../../platform/player/player_platform'
+import type { PlayerEvent } from '../../platform/player/player_engine'
 import { SpUtils } from '../../utils/sp_utils'
 import { StorageKeys } from '../../utils/storage_keys'
 import { ToastUtils } from '../../utils/toast_utils'
-import { operationIdle, operationTimeNow, speedLabel, speedText } from './operation_clock'
+import { speedLabel, speedText } from './operation_clock'
 import { PlayStatus } from './play_status'
+import { PlayerControllerCore } from './player_controller_core'
 
 /** What the on-demand and MP4 control bars show. */
 export interface OnDemandBar {
@@ -20,27 +19,16 @@ export interface OnDemandBar {
 }
 
 /**
- * The part the on-demand and MP4 controllers share: one engine, its reports
- * turned into a `PlayStatus`, the speed kept under "keyVideoSpeed", and the
- * bar that hides once 5 s have passed since the last operation.
+ * The part the on-demand and MP4 controllers share beyond the core: the
+ * speed kept under "keyVideoSpeed", progress, and a start at a position.
  */
-export abstract class OnDemandPlayerController<B extends OnDemandBar> extends Controller {
-  readonly playerController: PlayerEngine = createPlayerEngine('vod')
+export abstract class OnDemandPlayerController<B extends OnDemandBar> extends PlayerControllerCore<B> {
   barController!: B
-  playCallback: ((play: boolean) => void) | null = null
   videoSpeed = 1.0
   readonly speedList: readonly number[] = [2.0, 1.5, 1.25, 1.0, 0.5]
-  playStatus: PlayStatus = PlayStatus.notStart
-  hideBarCallback: ((show: boolean) => void) | null = null
-  /** A second bar hook: the full-screen page's system-bar switch. */
-  fullScreenHideBarCallback: ((show: boolean) => void) | null = null
-  playStatusCallback: ((status: PlayStatus) => void) | null = null
   currentProgress = 0
   totalDuration = 0
-  videoAspectRatio = 16 / 9
   showSpeedSelect = false
-  lastOperationTime: string | null = null
-  hideBarTimer: (() => void) | null = null
   startPosition = -1
   /** Set when the engine failed since its last start: a play then loads the address again. */
   protected failedSinceStart = false
@@ -49,19 +37,13 @@ export abstract class OnDemandPlayerController<B extends OnDemandBar> extends Co
   private speedChoice = 0
 
   constructor() {
-    super()
-    makeObservable<OnDemandPlayerController<B>, '_notificationPlayStatus' | 'onEngineState' | 'onEngineEvent' | 'hideBarTick'>(this, {
+    super('vod')
+    makeObservable<OnDemandPlayerController<B>, 'onEngineEvent'>(this, {
       videoSpeed: observable,
-      playStatus: observable,
-      videoAspectRatio: observable,
       showSpeedSelect: observable,
-      _notificationPlayStatus: action,
       setPlayStatus: action,
-      hideBottomBar: action,
       changeSpeed: action,
-      onEngineState: action,
       onEngineEvent: action,
-      hideBarTick: action,
     })
   }
 
@@ -81,11 +63,6 @@ export abstract class OnDemandPlayerController<B extends OnDemandBar> extends Co
   pause(): void {
     this._saveLastOperationTime()
     this.playerController.pause()
-  }
-
-  resume(): void {
-    this._saveLastOperationTime()
-    this.playerController.resume()
   }
 
   seekToPosition(x: number): void {
@@ -123,30 +100,11 @@ export abstract class OnDemandPlayerController<B extends OnDemandBar> extends Co
     this.switchSpeed(rate)
   }
 
-  hideBottomBar(): void {
-    this._saveLastOperationTime()
-    this.barController.showBar = !this.barController.showBar
-    this._hideBarNotification()
-  }
-
   /** Subscribes to the engine once, however many views call it. */
   addPlayerControllerListener(): void {
     if (this.listening || this.isClosed) return
     this.listening = true
-    const e = this.playerController
-    this.own(e.onState(s => this.onEngineState(s)))
-    this.own(e.onEvent(ev => this.onEngineEvent(ev)))
-    this.own(e.onNetStatus(n => this.onNetStatus(n)))
-  }
-
-  override onClose(): void {
-    this.hideBarTimer?.()
-    this.hideBarTimer = null
-    this.playerController.dispose()
-  }
-
-  protected _saveLastOperationTime(): void {
-    this.lastOperationTime = operationTimeNow()
+    this.listenToEngine()
   }
 
   protected _setVideoSpeed(): void {
@@ -170,67 +128,17 @@ export abstract class OnDemandPlayerController<B extends OnDemandBar> extends Co
     })
   }
 
-  protected _notificationPlayStatus(s: PlayStatus): void {
-    this.playStatus = s
-    this.playStatusCallback?.(s)
+  protected override onEngineStopped(): void {
+    this.startPosition = -1
   }
 
-  protected _startTimer(): void {
-    this.hideBarTimer?.()
-    this.hideBarTimer = this.setInterval(() => this.hideBarTick(), 5000)
+  protected override onEngineFailed(): void {
+    this.failedSinceStart = true
+    super.onEngineFailed()
+    this.playerController.pause()
   }
 
-  private hideBarTick(): void {
-    if (!operationIdle(this.lastOperationTime)) return
-    this._saveLastOperationTime()
-    if (this.barController.showBar) {
-      this.barController.showBar = false
-      this._hideBarNotification()
-    }
-  }
-
-  protected _hideBarNotification(): void {
-    this.hideBarCallback?.(this.barController.showBar)
-    this.fullScreenHideBarCallback?.(this.barController.showBar)
-  }
-
-  /** The engine reported paused; the MP4 player keeps a fresh player at `notStart`. */
-  protected onEnginePaused(): void {
-    this._notificationPlayStatus(PlayStatus.stop)
-    this.barController.isPlaying = false
-  }
-
-  private onEngineState(s: EngineState): void {
-    console.debug('********** 点播播放状态 ', s)
-    const bar = this.barController
-    switch (s) {
-      case 'buffering':
-        this._notificationPlayStatus(PlayStatus.loading)
-        bar.isPlaying = false
-        break
-      case 'playing':
-        this._notificationPlayStatus(PlayStatus.play)
-        bar.isPlaying = true
-        break
-      case 'paused':
-        this.onEnginePaused()
-        break
-      case 'stopped':
-        this._notificationPlayStatus(PlayStatus.end)
-        bar.isPlaying = false
-        this.startPosition = -1
-        break
-      case 'failed':
-        this.failedSinceStart = true
-        this._notificationPlayStatus(PlayStatus.failed)
-        this.playerController.pause()
-        break
-      default:
-        break
-    }
-  }
-
-  private onEngineEvent(ev: PlayerEvent): void {
+  protected onEngineEvent(ev: PlayerEvent): void {
     const code = ev.event
     if (code !== 2005) console.debug('********** 点播事件: ', ev)
     switch (code) {
@@ -266,11 +174,5 @@ export abstract class OnDemandPlayerController<B extends OnDemandBar> extends Co
       default:
         break
     }
-  }
-
-  private onNetStatus(n: PlayerNetStatus): void {
-    const w = Number(n.VIDEO_WIDTH ?? 0)
-    const h = Number(n.VIDEO_HEIGHT ?? 0)
-    if (w > 0 && h > 0) runInAction(() => (this.videoAspectRatio = w / h))
   }
 }

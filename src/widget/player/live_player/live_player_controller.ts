@@ -1,19 +1,17 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableRef } from 'mobx'
 import { createRef, type ReactNode } from 'react'
-import { Controller } from '../../../framework/controller'
 import { Registry } from '../../../framework/registry'
 import { VisitHistory } from '../../../entity/activity/visit_history'
 import { parsePlayUrlJson, type ExhibitionPlayUrlItemEntity } from '../../../entity/course/exhibition_play_url_item_entity'
-import type { EngineState, PlayerEngine, PlayerEvent, PlayerNetStatus } from '../../../platform/player/player_engine'
-import { createPlayerEngine } from '../../../platform/player/player_platform'
+import type { PlayerEvent } from '../../../platform/player/player_engine'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { currentSession } from '../../../utils/current_session'
 import { BarrageWidgets, type BarrageState } from '../../barrage/barrage_widgets'
-import { operationIdle, operationTimeNow } from '../operation_clock'
 import { PlayStatus } from '../play_status'
 import type { BarrageMessage } from './barrage_message'
 import { PlayerLiveBarController } from './player_live_bar_controller'
 import { keepClarity } from '../clarity_store'
+import { PlayerControllerCore } from '../player_controller_core'
 
 /** The barrage tracks of the embedded and the full-screen live view. */
 export const barrageKey = createRef<BarrageState>()
@@ -26,53 +24,38 @@ const ANONYMOUS = '匿名用户'
  * hides after 5 s without an operation, and the room's barrage queue. The
  * embedded view, the full-screen page and the floating window share it by tag.
  */
-export class LivePlayerController extends Controller {
+export class LivePlayerController extends PlayerControllerCore<PlayerLiveBarController> {
   pageTag: string | null = null
-  readonly playerController: PlayerEngine = createPlayerEngine('live')
   private bar: PlayerLiveBarController | null = null
   title = ''
   playUrlJson: string | null = null
   clarityList: ExhibitionPlayUrlItemEntity[] | null = null
   currentPlayItem: ExhibitionPlayUrlItemEntity | null = null
   clarityIndex = 0
-  playStatus: PlayStatus = PlayStatus.notStart
-  videoAspectRatio = 16 / 9
   showClaritySelect = false
   visitHistory: VisitHistory = new VisitHistory()
-  lastOperationTime: string | null = null
-  hideBarTimer: (() => void) | null = null
   isSwitchingStream = false
   myBarrageList: BarrageMessage[] = []
   otherBarrageList: BarrageMessage[] = []
   barrageTimer: (() => void) | null = null
   canPlay = true
   noPermissionCallback: (() => void) | null = null
-  playStatusCallback: ((status: PlayStatus) => void) | null = null
-  hideBarCallback: ((show: boolean) => void) | null = null
-  fullScreenHideBarCallback: ((show: boolean) => void) | null = null
-  playCallback: ((play: boolean) => void) | null = null
   addBarrageCallback: (() => void) | null = null
   removeBarrageCallback: (() => void) | null = null
 
   constructor() {
-    super()
-    makeObservable<LivePlayerController, '_notificationPlayStatus' | 'onEngineState' | 'onEngineEvent' | 'hideBarTick'>(this, {
+    super('live')
+    makeObservable<LivePlayerController, 'onEngineEvent'>(this, {
       clarityIndex: observable,
-      playStatus: observable,
-      videoAspectRatio: observable,
       showClaritySelect: observable,
       visitHistory: observableRef,
       play: action,
       pause: action,
       playWidthUrl: action,
       switchPlayStreamUrl: action,
-      hideBottomBar: action,
       chooseClarity: action,
       changeClarity: action,
-      _notificationPlayStatus: action,
-      onEngineState: action,
       onEngineEvent: action,
-      hideBarTick: action,
     })
   }
 
@@ -96,9 +79,7 @@ export class LivePlayerController extends Controller {
 
   private async _addPlayerControllerListener(): Promise<void> {
     const e = this.playerController
-    this.own(e.onEvent(ev => this.onEngineEvent(ev)))
-    this.own(e.onNetStatus(n => this.onNetStatus(n)))
-    this.own(e.onState(s => this.onEngineState(s)))
+    this.listenToEngine()
     try {
       await e.initialize()
     } catch (err) {
@@ -131,11 +112,6 @@ export class LivePlayerController extends Controller {
     this.playStatus = PlayStatus.stop
   }
 
-  resume(): void {
-    this._saveLastOperationTime()
-    this.playerController.resume()
-  }
-
   async playWidthUrl(url: string): Promise<void> {
     if (!this.canPlay) return
     this._saveLastOperationTime()
@@ -151,10 +127,8 @@ export class LivePlayerController extends Controller {
     void this.playWidthUrl(url)
   }
 
-  hideBottomBar(): void {
-    this._saveLastOperationTime()
-    if (this.canPlay) this.barController.showBar = !this.barController.showBar
-    this._hideBarNotification()
+  protected override barToggles(): boolean {
+    return this.canPlay
   }
 
   /**
@@ -211,11 +185,9 @@ export class LivePlayerController extends Controller {
   }
 
   override onClose(): void {
-    this.hideBarTimer?.()
-    this.hideBarTimer = null
     this.barrageTimer?.()
     this.barrageTimer = null
-    this.playerController.dispose()
+    super.onClose()
   }
 
   private _startBarrageTimer(): void {
@@ -278,65 +250,13 @@ export class LivePlayerController extends Controller {
     this.otherBarrageList = []
   }
 
-  private _saveLastOperationTime(): void {
-    this.lastOperationTime = operationTimeNow()
+  protected override onEnginePaused(): void {
+    // An engine that has only been set up reports paused: the live has not started, its cover stays.
+    if (this.playStatus === PlayStatus.notStart) return
+    super.onEnginePaused()
   }
 
-  private _hideBarNotification(): void {
-    const show = this.barController.showBar
-    this.hideBarCallback?.(show)
-    this.fullScreenHideBarCallback?.(show)
-  }
-
-  private _notificationPlayStatus(s: PlayStatus): void {
-    this.playStatus = s
-    this.playStatusCallback?.(s)
-  }
-
-  private _startTimer(): void {
-    this.hideBarTimer?.()
-    this.hideBarTimer = this.setInterval(() => this.hideBarTick(), 5000)
-  }
-
-  private hideBarTick(): void {
-    if (!operationIdle(this.lastOperationTime)) return
-    this._saveLastOperationTime()
-    if (this.barController.showBar) {
-      this.barController.showBar = false
-      this._hideBarNotification()
-    }
-  }
-
-  private onEngineState(s: EngineState): void {
-    const bar = this.barController
-    switch (s) {
-      case 'buffering':
-        this._notificationPlayStatus(PlayStatus.loading)
-        bar.isPlaying = false
-        break
-      case 'playing':
-        this._notificationPlayStatus(PlayStatus.play)
-        bar.isPlaying = true
-        break
-      case 'paused':
-        // An engine that has only been set up reports paused: the live has not started, its cover stays.
-        if (this.playStatus === PlayStatus.notStart) break
-        this._notificationPlayStatus(PlayStatus.stop)
-        bar.isPlaying = false
-        break
-      case 'stopped':
-        this._notificationPlayStatus(PlayStatus.end)
-        bar.isPlaying = false
-        break
-      case 'failed':
-        this._notificationPlayStatus(PlayStatus.failed)
-        break
-      default:
-        break
-    }
-  }
-
-  private onEngineEvent(ev: PlayerEvent): void {
+  protected onEngineEvent(ev: PlayerEvent): void {
     if (ev.event === 2005) return
     console.debug('直播事件', ev)
     switch (ev.event) {
@@ -366,11 +286,5 @@ export class LivePlayerController extends Controller {
       default:
         break
     }
-  }
-
-  private onNetStatus(n: PlayerNetStatus): void {
-    const w = Number(n.VIDEO_WIDTH ?? 0)
-    const h = Number(n.VIDEO_HEIGHT ?? 0)
-    if (w > 0 && h > 0) runInAction(() => (this.videoAspectRatio = w / h))
   }
 }
