@@ -453,6 +453,19 @@ describe('a request sent ahead of its caller', () => {
     expect(sent).toEqual(['20001', '20001', '20002'])
   })
 
+  it('failing, leaves its caller to send its own request, and only that one shows its failure', async () => {
+    let fail = true
+    server.use(apiGet('api/supply/goods/detail', ({ query }) => (sent.push(query.get('goodsId') ?? ''), fail ? apiFail('商品已下架') : { detail: { goods_id: 5 } })))
+    httpNative.prefetch('GET', HttpUrls.skillGiftDetail, undefined, { goodsId: 5 })
+    await vi.waitFor(() => expect(sent).toEqual(['5']))
+    await expect(http.get(HttpUrls.skillGiftDetail, { params: { goodsId: 5 } })).rejects.toThrow()
+    expect([sent, toast.mock.calls.map(([text]) => text)]).toEqual([['5', '5'], ['商品已下架']])
+    fail = false
+    httpNative.prefetch('GET', HttpUrls.skillGiftDetail, undefined, { goodsId: 5 })
+    expect(await http.get(HttpUrls.skillGiftDetail, { params: { goodsId: 5 } })).toEqual({ detail: { goods_id: 5 } })
+    expect(sent).toEqual(['5', '5', '5'])
+  })
+
   it('is not taken by a request with other options, nor after ten seconds', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {

@@ -1,12 +1,13 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type GenericAbortSignal } from 'axios'
 import { onTestReset } from '../config/test_reset'
 import { CustomLogInterceptor } from './custom_log_interceptor'
-import { EnvelopeInterceptor } from './envelope_interceptor'
+import { EnvelopeInterceptor, NO_TOAST_KEY } from './envelope_interceptor'
 import { HttpRequestError, type RequestErrorType } from './http_exception'
 import { HttpRecorderInterceptor, httpRecorder } from './http_recorder'
 import type { HttpInterceptor, HttpMethod, HttpRequestOptions, HttpResponse, HttpResponseType } from './http_types'
 import { requestUri } from './request_uri'
 import { defaultRetryEvaluator } from './retry/default_retry_evaluator'
+import { DISABLE_RETRY_KEY } from './retry/request_options_x'
 import { RetryInterceptor, type RetryClient } from './retry/retry_interceptor'
 
 /** What a caller may pass with a request. */
@@ -70,14 +71,15 @@ export class HttpNative implements RetryClient {
 
   /**
    * Sends a plain request now, ahead of its caller (a page's first request, begun beside the page's code): the
-   * first same request within a few seconds takes its answer instead of sending again.
+   * first same request within a few seconds takes its answer instead of sending again. It is sent quietly and
+   * once: on a failure the caller sends its own request, with the toasts and retries of its own.
    */
   prefetch(method: HttpMethod, url: string, data?: unknown, params?: Record<string, unknown>): void {
     this.dropStale()
     const key = requestKey(method, url, params, data)
     if (this.early.has(key)) return
-    const answer = this.request(method, url, data, { params })
-    // Failures go to the caller that takes the answer; an answer nobody takes is dropped.
+    const answer = this.request(method, url, data, { params, extra: { [NO_TOAST_KEY]: true, [DISABLE_RETRY_KEY]: true } })
+    // An answer nobody takes is dropped.
     answer.catch(() => {})
     this.early.set(key, { answer, at: Date.now() })
   }
@@ -94,7 +96,7 @@ export class HttpNative implements RetryClient {
       const early = this.early.get(key)
       if (early) {
         this.early.delete(key)
-        return early.answer as Promise<HttpResponse<T>>
+        return early.answer.catch(() => this.request(method, url, data, options)) as Promise<HttpResponse<T>>
       }
     }
     return this.fetch({

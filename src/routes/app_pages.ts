@@ -8,6 +8,7 @@ import { LoginCheckMiddleware } from './middleware/login_check_middleware'
 import { splashPage } from './start_routes'
 import { provideRouteTable } from '../page/develop_pages/route_tools/route_tables'
 import { preloadStreamLibrary } from '../platform/player/stream_library'
+import { prefetchActivityDetail } from '../page/activity_pages/activity_detail/activity_detail_prefetch'
 import { prefetchPrefectureGoodsDetail } from '../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_prefetch'
 
 interface RouteSpec {
@@ -272,7 +273,10 @@ const specs: RouteSpec[] = [
     name: '/activityHybridDetail',
     title: '活动详情',
     middlewares: login,
-    prefetch: preloadStreamLibrary,
+    prefetch: p => {
+      preloadStreamLibrary()
+      prefetchActivityDetail(p)
+    },
     page: () => import('../page/activity_pages/activity_detail/activity_detail_view').then(m => ({ page: m.ActivityDetailPage470, binding: () => new m.ActivityDetailBinding470() })),
   },
   {

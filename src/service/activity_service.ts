@@ -17,6 +17,14 @@ function dataOf(data: unknown, what: string): JsonRecord {
   return recordOf(data, what)
 }
 
+/** The query of an activity detail request: absent enterprise and sort number are left out. */
+function activityDetailParams(id: number, enterpriseId?: number | null, sortRandNum?: number | null): Record<string, unknown> {
+  const params: Record<string, unknown> = { id }
+  if (enterpriseId !== null && enterpriseId !== undefined) params.enterpriseId = enterpriseId
+  if (sortRandNum !== null && sortRandNum !== undefined) params.sortRandNum = sortRandNum
+  return params
+}
+
 /** The "list" of an answer; absent fails. */
 function requiredList<T>(data: unknown, what: string, read: (e: unknown) => T): T[] {
   const list = listOf(dataOf(data, what).list, 'list', read)
@@ -33,10 +41,13 @@ export class ActivityService {
 
   /** One activity; `enterpriseId` and `sortRandNum` are sent only when given. Fails without data. */
   async getCustomActivityDetail(id: number, enterpriseId?: number | null, sortRandNum?: number | null): Promise<ActivityExhibitionDetailEntity> {
-    const params: Record<string, unknown> = { id }
-    if (enterpriseId !== null && enterpriseId !== undefined) params.enterpriseId = enterpriseId
-    if (sortRandNum !== null && sortRandNum !== undefined) params.sortRandNum = sortRandNum
+    const params = activityDetailParams(id, enterpriseId, sortRandNum)
     return ActivityExhibitionDetailEntity.fromJson(dataOf(await http.get(HttpUrls.activityDetail, { params }), 'activity'))
+  }
+
+  /** Sends the detail request ahead of `getCustomActivityDetail` with the same arguments, which then takes its answer. */
+  prefetchCustomActivityDetail(id: number, enterpriseId?: number | null, sortRandNum?: number | null): void {
+    httpNative.prefetch('GET', HttpUrls.activityDetail, undefined, activityDetailParams(id, enterpriseId, sortRandNum))
   }
 
   /** One page (10) of guest pictures. Fails without data or list. */

@@ -17,6 +17,7 @@ import { RANDOM_TAG_KEY } from '../../../framework/view'
 import { setImSdk } from '../../../platform/im/im_platform'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { LivePlayerController } from '../../../widget/player/live_player/live_player_controller'
+import { AppPages } from '../../../routes/app_pages'
 import { PlayStatus } from '../../../widget/player/play_status'
 import { VodPlayerController } from '../../../widget/player/vod_player/vod_player_controller'
 import { ExhibitionDiscussLogic } from '../../course_pages/exhibition_discuss/exhibition_discuss_logic'
@@ -58,6 +59,31 @@ async function open(id: number, o: { menuIndex?: number; functionIndex?: number 
 }
 
 describe('loading an activity', () => {
+  it('takes the answer of the request its route sent ahead, with the same sort number, and sends it no second time', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => void (request.url.includes('activity/v2/detail') && asked.push(new URL(request.url).search)))
+    try {
+      AppPages._pages.find(p => p.name === '/activityHybridDetail')!.prefetch!({ id: '700' })
+      await vi.waitFor(() => expect(asked).toHaveLength(1))
+      const logic = await open(700)
+      expect([asked, logic.state.detail.id]).toEqual([[`?id=700&sortRandNum=${logic.sortRandNum}`], 700])
+      // the next page of the same activity draws its own number and asks again
+      const next = await open(700)
+      expect(asked).toEqual([`?id=700&sortRandNum=${logic.sortRandNum}`, `?id=700&sortRandNum=${next.sortRandNum}`])
+    } finally {
+      server.events.removeAllListeners()
+    }
+  })
+
+  it('sends its own request when the one sent ahead failed, and shows the activity', async () => {
+    let fail = true
+    server.use(apiRoute('activityDetail', () => (fail ? ((fail = false), apiFail('活动不存在')) : { id: 9, groupId: 'g9' })))
+    AppPages._pages.find(p => p.name === '/activityHybridDetail')!.prefetch!({ id: '9' })
+    await vi.waitFor(() => expect(fail).toBe(false))
+    const logic = await open(9)
+    expect([logic.viewState, logic.state.detail.id, toasts]).toEqual(['idle', 9, []])
+  })
+
   it('wires the live exhibition: discussion, players, onlookers and gifts', async () => {
     const logic = await open(700)
     await vi.waitFor(() => expect(Registry.find(VideoController).topTag).toBe(logic.pageTag))

@@ -21,6 +21,7 @@ import { VodPlayerController } from '../../../widget/player/vod_player/vod_playe
 import { MeetingHighlightLogic } from '../meeting_highlight/meeting_highlight_logic'
 import { consultingService, copyAddress, getQRCodeUrl, shareActivity, signUpActivity } from './activity_detail_actions'
 import { ActivityMedia } from './activity_extension'
+import { takeSortRandNum } from './activity_detail_prefetch'
 import { activityRouteArgs, type ActivityRouteArgs } from './activity_route_args'
 import { ScrollSpy } from '../../../widget/scroll_spy/scroll_spy'
 import { ActivityScrollController } from './activity_scroll_controller'
@@ -66,8 +67,8 @@ export class ActivityDetailLogic470 extends ViewStateController {
   /** The page's tag (the loading's `randomTagKey`). */
   pageTag = ''
   enterpriseId: number | null = null
-  /** Sent with every detail request, drawn once per page. */
-  readonly sortRandNum = crypto.getRandomValues(new Uint8Array(1))[0] % 100
+  /** Sent with every detail request, drawn once per page (or by the page's prefetch). */
+  readonly sortRandNum: number
   routeParameters: Record<string, string> = {}
   menuTabController: TabController | null = null
   functionTabController: TabController | null = null
@@ -90,6 +91,7 @@ export class ActivityDetailLogic470 extends ViewStateController {
 
   constructor(private readonly route: ActivityRouteArgs = activityRouteArgs()) {
     super()
+    this.sortRandNum = takeSortRandNum(route)
   }
 
   get routesController(): RoutesController {

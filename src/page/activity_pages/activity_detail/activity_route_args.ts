@@ -23,7 +23,7 @@ export function topActivityRoute(): RouteEntry | undefined {
 }
 
 /** The id comes from the route arguments when they name one, else from the parameters; indices that are not integers are 0. */
-export function activityRouteArgs(route: RouteEntry | undefined = topActivityRoute()): ActivityRouteArgs {
+export function activityRouteArgs(route: Pick<RouteEntry, 'parameters' | 'arguments'> | undefined = topActivityRoute()): ActivityRouteArgs {
   const p = route?.parameters ?? {}
   const argText = asText(asRecord(route?.arguments).id) ?? ''
   return {
