@@ -9,6 +9,7 @@ import { splashPage } from './start_routes'
 import { provideRouteTable } from '../page/develop_pages/route_tools/route_tables'
 import { preloadStreamLibrary } from '../platform/player/stream_library'
 import { prefetchActivityDetail } from '../page/activity_pages/activity_detail/activity_detail_prefetch'
+import { prefetchCourseDetail } from '../page/course_pages/course_detail/course_detail_prefetch'
 import { prefetchPrefectureGoodsDetail } from '../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_prefetch'
 
 interface RouteSpec {
@@ -259,7 +260,10 @@ const specs: RouteSpec[] = [
     name: '/courseDetail',
     title: '课程详情',
     middlewares: login,
-    prefetch: preloadStreamLibrary,
+    prefetch: p => {
+      preloadStreamLibrary()
+      prefetchCourseDetail(p)
+    },
     page: () => import('../page/course_pages/course_detail/course_detail_view').then(m => ({ page: m.CourseDetailPage, binding: () => new m.CourseDetailBinding() })),
   },
   { name: '/imComplaint', title: '聊天投诉', page: complaintPage },

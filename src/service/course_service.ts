@@ -4,7 +4,7 @@ import { CourseListEntity, CourseTabEntity } from '../entity/course/course_entit
 import { ExhibitionGiftShowEntity } from '../entity/im/exhibition_gift_show_entity'
 import { HistoryCommentTotalEntity } from '../entity/im/im_message_entity'
 import { MonthlyTabEntity, NimbraLecturerEntity } from '../entity/nimbra/nimbra_entities'
-import { http } from '../http/http_native'
+import { http, httpNative } from '../http/http_native'
 import { asRecord } from '../utils/json_read'
 import { listOf } from '../utils/json_fields'
 import { UserService } from './user_service'
@@ -51,6 +51,11 @@ export class CourseService {
   /** One course; an all-null record when the server sends no data. Throws the client's exceptions and FormatException. */
   async getCourseDetail(courseId: number): Promise<CourseDetailEntity> {
     return CourseDetailEntity.fromJson(await http.post(HttpUrls.courseDetail, { courseId }))
+  }
+
+  /** Sends the course request ahead of `getCourseDetail`, which then takes its answer. */
+  prefetchCourseDetail(courseId: number): void {
+    httpNative.prefetch('POST', HttpUrls.courseDetail, { courseId })
   }
 
   /** The gift catalogue in order; [] when the server has none. */

@@ -12,6 +12,7 @@ import { ExhibitionSwitchModeEntity } from '../../../entity/im/exhibition_switch
 import { UserRoleInfoEntity } from '../../../entity/user/user_role_info_entity'
 import { Registry } from '../../../framework/registry'
 import { RANDOM_TAG_KEY } from '../../../framework/view'
+import { AppPages } from '../../../routes/app_pages'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { SVIPDialogExtension } from '../../main_pages/nimbra_enjoyment/svip_dialog'
 import { scriptedEngines } from '../../../widget/player/scripted_engines'
@@ -99,6 +100,22 @@ describe('opening', () => {
     const logic = await open(parameters, args)
     expect(asked).toEqual(expected)
     expect([logic.viewState, logic.discussLogic.themeId]).toEqual(['idle', String(expected[0])])
+  })
+
+  it('takes the answer of the request its route sent ahead, and sends it no second time', async () => {
+    answer(course({ courseName: '先到的课程' }))
+    AppPages._pages.find(p => p.name === '/courseDetail')!.prefetch!({ id: '3' })
+    await vi.waitFor(() => expect(asked).toEqual([3]))
+    const logic = await open({ id: '3' })
+    expect([asked, logic.viewState, logic.state.detail.courseName]).toEqual([[3], 'idle', '先到的课程'])
+  })
+
+  it('sends its own request when the one sent ahead failed, and shows no failure', async () => {
+    answer(n => (n === 1 ? apiFail('课程不存在或已下架') : course()) as Record<string, unknown>)
+    AppPages._pages.find(p => p.name === '/courseDetail')!.prefetch!({ id: '3' })
+    await vi.waitFor(() => expect(asked).toEqual([3]))
+    const logic = await open({ id: '3' })
+    expect([asked, logic.viewState, toasts]).toEqual([[3, 3], 'idle', []])
   })
 
   it.each([[{}], [{ id: '0' }], [{ id: 'abc' }]])('without a course id %j shows the error view and asks nothing', async parameters => {

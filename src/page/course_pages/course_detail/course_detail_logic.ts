@@ -26,6 +26,7 @@ import { PlayStatus } from '../../../widget/player/play_status'
 import type { PlayerVodBarController } from '../../../widget/player/vod_player/player_vod_bar_controller'
 import { VodPlayerController } from '../../../widget/player/vod_player/vod_player_controller'
 import { ExhibitionDiscussLogic } from '../exhibition_discuss/exhibition_discuss_logic'
+import { routeCourseId } from './course_detail_prefetch'
 import { CourseDetailState } from './course_detail_state'
 
 /** Seconds of a paid recording anyone may watch. */
@@ -73,10 +74,7 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
   }
 
   override onInit(): void {
-    const args = this.routeArguments
-    this.id = typeof args === 'number' && Number.isInteger(args) ? args : typeof args === 'string' && args !== '' ? (intFromText(args) ?? 0) : 0
-    const param = this.parameters.id
-    if (param !== undefined && param !== '') this.id = intFromText(param) ?? 0
+    this.id = routeCourseId(this.parameters, this.routeArguments)
     this.discussLogic.themeId = String(this.id)
     this.pageTag = this.parameters.random_tag_key ?? ''
     this.discussLogic.pageTag = this.pageTag
