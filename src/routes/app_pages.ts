@@ -10,6 +10,7 @@ import { provideRouteTable } from '../page/develop_pages/route_tools/route_table
 import { preloadStreamLibrary } from '../platform/player/stream_library'
 import { prefetchActivityDetail } from '../page/activity_pages/activity_detail/activity_detail_prefetch'
 import { prefetchCourseDetail } from '../page/course_pages/course_detail/course_detail_prefetch'
+import { prefetchSampleDetail } from '../page/home_pages/sample_detail/sample_detail_prefetch'
 import { prefetchPrefectureGoodsDetail } from '../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_prefetch'
 
 interface RouteSpec {
@@ -334,7 +335,7 @@ const specs: RouteSpec[] = [
   { name: '/beautySalonDetail', title: '美容院详情', page: beautySalonDetailPage },
   { name: '/caseLibrary', title: '案例库', page: caseLibraryPage },
   { name: '/marketingActivityList', title: '营销活动列表', page: marketingActivityListPage },
-  { name: '/sampleDetail', title: '样品详情', page: sampleDetailPage, middlewares: login },
+  { name: '/sampleDetail', title: '样品详情', page: sampleDetailPage, middlewares: login, prefetch: prefetchSampleDetail },
   { name: '/allIngredientTable', title: '全成分表', page: allIngredientTablePage, middlewares: login },
   { name: '/ingredientDetail', title: '成分百科详情', page: ingredientDetailPage, middlewares: login },
   // beauty devices

@@ -8,6 +8,7 @@ import { UserController } from '../../../controller/user_controller'
 import { WeChatController } from '../../../controller/wechat_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
+import { AppPages } from '../../../routes/app_pages'
 import { loginDemo } from '../../../test/wallet_test_support'
 import { showSkuBottomSheet } from '../components/sku_bottom_sheet'
 import { showVipDialog } from '../../main_pages/nimbra_enjoyment/svip_dialog'
@@ -42,6 +43,17 @@ beforeEach(async () => {
 afterEach(() => {
   Registry.delete(SampleDetailLogic, 'sample')
   vi.useRealTimers()
+})
+
+describe('opening', () => {
+  it('takes the goods its route asked for ahead, and asks for them no second time', async () => {
+    const asked: string[] = []
+    server.use(apiRoute('skillGiftDetail', ({ query }) => (asked.push(query.get('goodsId') ?? ''), { detail: { ...demoDetail(20_001), goods_id: 20_001, goods_name: '先到的样品' } })))
+    AppPages._pages.find(p => p.name === '/sampleDetail')!.prefetch!({ id: '20001' })
+    await vi.waitFor(() => expect(asked).toEqual(['20001']))
+    const logic = await open({ id: '20001' })
+    expect([asked, logic.viewState, logic.state.goods.goods_name]).toEqual([['20001'], 'idle', '先到的样品'])
+  })
 })
 
 describe('the sample countdown', () => {

@@ -15,6 +15,7 @@ import { ScrollSpy } from '../../../widget/scroll_spy/scroll_spy'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { showSkuBottomSheet } from '../components/sku_bottom_sheet'
+import { routeSampleId } from './sample_detail_prefetch'
 import { SampleDetailState } from './sample_detail_state'
 
 /** A section of the page the tabs jump to, with the share of it on screen (0 to 100). */
@@ -62,7 +63,7 @@ export class SampleDetailLogic extends ViewStateController {
 
   constructor(parameters: Record<string, string> = {}, args: Record<string, unknown> = {}) {
     super()
-    this.id = parameters.id ?? (typeof args.id === 'string' || typeof args.id === 'number' ? String(args.id) : undefined)
+    this.id = routeSampleId(parameters, args)
     this.index = parameters.index
     this.isCollage = intFromText(parameters.isCollage ?? '0') ?? 0
     this.module = parameters.module
