@@ -11,6 +11,7 @@ import { preloadStreamLibrary } from '../platform/player/stream_library'
 import { prefetchActivityDetail } from '../page/activity_pages/activity_detail/activity_detail_prefetch'
 import { prefetchCourseDetail } from '../page/course_pages/course_detail/course_detail_prefetch'
 import { prefetchSampleDetail } from '../page/home_pages/sample_detail/sample_detail_prefetch'
+import { prefetchSearchResult } from '../page/search_pages/search_result/search_result_prefetch'
 import { prefetchPrefectureGoodsDetail } from '../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_prefetch'
 
 interface RouteSpec {
@@ -320,7 +321,7 @@ const specs: RouteSpec[] = [
   { name: '/caseDetail', title: '案例详情', page: caseDetailPage },
   { name: '/comprehensiveManagement', title: '美容院经营大全', page: comprehensiveManagementPage },
   { name: '/search', title: '搜索中间页', page: searchPage },
-  { name: '/searchResult', title: '搜索结果页', page: searchResultPage },
+  { name: '/searchResult', title: '搜索结果页', page: searchResultPage, prefetch: prefetchSearchResult },
   { name: '/marketingActivityDetails', title: '营销活动详情', page: marketingActivityDetailsPage },
   { name: '/searchResultFilter', title: '搜索结果筛选页', page: searchResultFilterPage },
   { name: '/dmDetail', title: 'dm单详情', page: dmDetailPage },

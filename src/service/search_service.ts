@@ -4,7 +4,7 @@ import { FilterEntity } from '../entity/marketing/filter_entity'
 import { MarketingActivityEntity, MarketingCaseEntity } from '../entity/marketing/marketing_entities'
 import { SearchRecommandEntity, SearchSuggestEntity } from '../entity/search/search_entities'
 import { DmEntity } from '../entity/supply_chain/dm_entity'
-import { http } from '../http/http_native'
+import { http, httpNative } from '../http/http_native'
 import { intOf, listOf, recordOf } from '../utils/json_fields'
 
 /** Options of the paged searches. */
@@ -27,6 +27,9 @@ function pagedList<T>(data: unknown, read: (e: unknown) => T, total?: (n: number
   total?.(count)
   return listOf(page.list, 'list', e => read(e)) ?? []
 }
+
+/** The body of both filter requests. */
+const filterBody = (word: string) => ({ bean: { searchWord: word } })
 
 /** A plain list answer; absent data gives none. */
 const plainList = <T>(data: unknown, read: (e: unknown) => T): T[] => (data == null ? [] : (listOf(data, 'data', e => read(e)) ?? []))
@@ -78,11 +81,17 @@ export class SearchService {
 
   /** The filter groups of activity results, without a leading "全部". */
   async postActivityFilter(word: string): Promise<FilterEntity[]> {
-    return plainList(await http.post(HttpUrls.marketingActivitySearchFilter, { bean: { searchWord: word } }), e => FilterEntity.fromJson(e))
+    return plainList(await http.post(HttpUrls.marketingActivitySearchFilter, filterBody(word)), e => FilterEntity.fromJson(e))
   }
 
   /** The filter groups of case results, without a leading "全部". */
   async postCaseFilter(word: string): Promise<FilterEntity[]> {
-    return plainList(await http.post(HttpUrls.marketingCaseSearchFilter, { bean: { searchWord: word } }), e => FilterEntity.fromJson(e))
+    return plainList(await http.post(HttpUrls.marketingCaseSearchFilter, filterBody(word)), e => FilterEntity.fromJson(e))
+  }
+
+  /** Sends both filter requests ahead of `postActivityFilter` and `postCaseFilter`, which then take their answers. */
+  prefetchFilters(word: string): void {
+    httpNative.prefetch('POST', HttpUrls.marketingActivitySearchFilter, filterBody(word))
+    httpNative.prefetch('POST', HttpUrls.marketingCaseSearchFilter, filterBody(word))
   }
 }

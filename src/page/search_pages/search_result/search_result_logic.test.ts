@@ -6,6 +6,7 @@ import { UserLogController, type BuriedLogEntity } from '../../../controller/use
 import { FilterEntity } from '../../../entity/marketing/filter_entity'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
+import { AppPages } from '../../../routes/app_pages'
 import { loginDemo } from '../../../test/wallet_test_support'
 import { SearchPageController } from '../search/search_logic'
 import { SearchResultController } from './search_result_logic'
@@ -72,6 +73,19 @@ describe('filters', () => {
     const home = open({ searchType: 'home' })
     await vi.advanceTimersByTimeAsync(50)
     expect([home.state.activityFilters.length, home.state.caseFilters.length, home.showFilter]).toEqual([0, 0, false])
+  })
+
+  it('take the answers of the requests the route sent ahead, and are asked no second time', async () => {
+    const asked: string[] = []
+    server.use(
+      apiRoute('marketingActivitySearchFilter', ({ body }) => (asked.push(`activity ${JSON.stringify(body)}`), groups([{ values: [{ label: '沙龙', value: 's' }] }]))),
+      apiRoute('marketingCaseSearchFilter', ({ body }) => (asked.push(`case ${JSON.stringify(body)}`), groups([{ values: [{ label: '面部', value: 'face' }] }]))),
+    )
+    AppPages._pages.find(p => p.name === '/searchResult')!.prefetch!({ searchType: 'marketing', keyWord: '补水' })
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    const c = open({ searchType: 'marketing', keyWord: '补水' })
+    await vi.waitFor(() => expect([c.state.activityFilters.length, c.state.caseFilters.length]).toEqual([1, 1]))
+    expect(asked.sort()).toEqual(['activity {"bean":{"searchWord":"补水"}}', 'case {"bean":{"searchWord":"补水"}}'])
   })
 
   it('the values chosen on the filter page reload only that tab, 30 ms later', async () => {

@@ -10,6 +10,7 @@ import { HttpException, UnAuthorizedException } from '../../../http/http_excepti
 import { ToastUtils } from '../../../utils/toast_utils'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { SearchPageController } from '../search/search_logic'
+import { asksFilters, filterWord } from './search_result_prefetch'
 import { SearchResultState, type ListKey } from './search_result_state'
 
 export const ALL_TAB = '全部'
@@ -90,8 +91,8 @@ export class SearchResultController extends BuriedLogMixin(Controller) {
   }
 
   initFilters(): void {
-    if (this.searchType !== 'marketing') return
-    const word = this.keyWord ?? ''
+    if (!asksFilters(this.searchType)) return
+    const word = filterWord(this.keyWord)
     // Both at once; each answer fills its own list when it comes.
     SearchService.to.postActivityFilter(word).then(groups => runInAction(() => this.state.activityFilters.replace(withChoices(groups))), filterFailed)
     SearchService.to.postCaseFilter(word).then(groups => runInAction(() => this.state.caseFilters.replace(withChoices(groups))), filterFailed)
