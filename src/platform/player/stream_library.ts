@@ -1,12 +1,29 @@
 let hlsLoad: Promise<typeof import('hls.js')> | undefined
+/** Settles when the load under way settles; null while none is. */
+let pending: Promise<void> | null = null
 
 /** hls.js, loaded once; a failed load is tried again by the next caller. */
 export function loadHls(): Promise<typeof import('hls.js')> {
-  hlsLoad ??= import('hls.js').catch((e: unknown) => {
+  if (hlsLoad) return hlsLoad
+  const load = import('hls.js').catch((e: unknown) => {
     hlsLoad = undefined
     throw e
   })
-  return hlsLoad
+  hlsLoad = load
+  const settled: Promise<void> = load.then(
+    () => {},
+    () => {},
+  )
+  pending = settled
+  void settled.then(() => {
+    if (pending === settled) pending = null
+  })
+  return load
+}
+
+/** The load of the stream library under way, settling with it (loaded or failed); null when none is. */
+export function streamLibraryLoading(): Promise<void> | null {
+  return pending
 }
 
 /**

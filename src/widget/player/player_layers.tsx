@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import type { PlayerEngine } from '../../platform/player/player_engine'
+import { streamLibraryLoading } from '../../platform/player/stream_library'
 import { assetPath } from '../../utils/asset_image'
 import { BusyStateWidget } from '../state/busy_state_widget'
 import { dp } from '../../utils/design_unit'
@@ -35,8 +36,21 @@ export function ShadeLayer() {
   return <div className={styles.shade} />
 }
 
-/** The 44 x 44 start button in the middle. */
-export function CenterPlayButton({ onPlay }: { onPlay: () => void }) {
+/**
+ * The 44 x 44 start button in the middle. A stream player offers it once the stream library has come: while
+ * that loads, the player's loading look stands in its place.
+ */
+export function CenterPlayButton({ onPlay, waitsForStreamLibrary = false }: { onPlay: () => void; waitsForStreamLibrary?: boolean }) {
+  const [loading, setLoading] = useState(() => (waitsForStreamLibrary ? streamLibraryLoading() : null))
+  useEffect(() => {
+    if (!loading) return
+    let live = true
+    void loading.then(() => live && setLoading(streamLibraryLoading()))
+    return () => {
+      live = false
+    }
+  }, [loading])
+  if (loading) return <LoadingLayer />
   return (
     <button type="button" className={styles.centerButton} aria-label="播放" onClick={e => (e.stopPropagation(), onPlay())}>
       <img src={assetPath('home_play.png')} alt="" />

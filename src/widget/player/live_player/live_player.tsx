@@ -131,6 +131,7 @@ export const LivePlayer = observer(function LivePlayer(p: LivePlayerProps) {
       {logic.showClaritySelect ? <ClaritySelect selectedIndex={logic.clarityIndex} clarityList={logic.clarityList ?? []} onSelect={i => logic.changeClarity(i)} /> : null}
       {paused ? (
         <CenterPlayButton
+          waitsForStreamLibrary
           onPlay={() => {
             logic.play(true)
             logic.playCallback?.(true)

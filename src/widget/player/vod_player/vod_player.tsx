@@ -148,6 +148,7 @@ export const VodPlayer = observer(function VodPlayer(p: VodPlayerProps) {
       {logic.showClaritySelect ? <ClaritySelect selectedIndex={logic.clarityIndex} clarityList={logic.clarityList ?? []} onSelect={i => logic.changeClarity(i)} /> : null}
       {paused ? (
         <CenterPlayButton
+          waitsForStreamLibrary
           onPlay={() => {
             logic.play(true)
             logic.playCallback?.(true)
