@@ -6,13 +6,8 @@ import { Mp4Player } from '../mp4_player/mp4_player'
 import { Mp4PlayerController } from '../mp4_player/mp4_player_controller'
 import { afterFirstFrame, usePageRegistration } from '../player_registration'
 import { playFromList, systemBarSwitch, useFullScreenHandOver, useFullScreenScreen } from './full_screen_support'
+import { mp4Entrances } from './full_screen_entrances'
 import styles from './full_screen.module.css'
-
-/** Where the MP4 full-screen page was opened from. */
-export const EntranceType = { detail: 'detail', home: 'home', item: 'item' } as const
-export type EntranceType = (typeof EntranceType)[keyof typeof EntranceType]
-
-const entranceOf = (v: unknown): EntranceType => (v === 'home' || v === 'item' ? v : 'detail')
 
 /** "/exhibitionMp4FullScreenPage": one video file over the whole screen. */
 export const Mp4FullScreenPlayer = observer(function Mp4FullScreenPlayer() {
@@ -20,7 +15,7 @@ export const Mp4FullScreenPlayer = observer(function Mp4FullScreenPlayer() {
   const args = asRecord(route?.arguments)
   const url = readString(args.url)
   const horizontal = args.isHorizontalScreen !== false
-  const entrance = entranceOf(args.entranceType)
+  const entrance = mp4Entrances.of(args.entranceType)
   const fromList = entrance !== 'detail'
   const register = usePageRegistration()
   const [logic] = useState(() => register(() => Mp4PlayerController.of(url)))

@@ -7,13 +7,8 @@ import { afterFirstFrame, usePageRegistration } from '../player_registration'
 import { VodPlayer } from '../vod_player/vod_player'
 import { VodPlayerController } from '../vod_player/vod_player_controller'
 import { playFromList, systemBarSwitch, useFullScreenHandOver, useFullScreenScreen, useKeepAwake } from './full_screen_support'
+import { vodEntrances } from './full_screen_entrances'
 import styles from './full_screen.module.css'
-
-/** Where the on-demand full-screen page was opened from. */
-export const VodEntranceType = { exhibition: 'exhibition', home: 'home', meetingSchedule: 'meetingSchedule' } as const
-export type VodEntranceType = (typeof VodEntranceType)[keyof typeof VodEntranceType]
-
-const entranceOf = (v: unknown): VodEntranceType => (v === 'home' || v === 'meetingSchedule' ? v : 'exhibition')
 
 /** "/exhibitionVodFullScreenPage": an on-demand video over the whole screen. */
 export const VodFullScreenPlayer = observer(function VodFullScreenPlayer() {
@@ -22,7 +17,7 @@ export const VodFullScreenPlayer = observer(function VodFullScreenPlayer() {
   const fileId = readString(args.fileId)
   const playUrlJson = readString(args.playUrlJson)
   const videoCover = readString(args.videoCover)
-  const entrance = entranceOf(args.entranceType)
+  const entrance = vodEntrances.of(args.entranceType)
   const fromList = entrance !== 'exhibition'
   const register = usePageRegistration()
   const [logic] = useState(() => register(() => VodPlayerController.of(fileId)))
