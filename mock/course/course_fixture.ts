@@ -15,6 +15,13 @@ const intro = [`${P}/intro_1.svg`, `${P}/intro_2.svg`, `${P}/intro_3.svg`]
 
 /** The course whose live has not begun: a poster with the countdown, started and ended by the room's admin. */
 export const DEMO_COUNTDOWN_COURSE = 4
+/** A live course whose organiser runs a lucky bag now and then. */
+export const DEMO_LOTTERY_COURSE = 2
+/** A course nobody has spoken in yet: its room has its own empty group. */
+export const DEMO_QUIET_COURSE = 5
+/** A live course with a busy room, whose live later hands over to its recording. */
+export const DEMO_BUSY_COURSE = 6
+export const DEMO_RECORDING_COURSE = 6
 
 type Play =
   | { playType: 'POSTER'; startTimeCountDown?: string }
@@ -50,7 +57,7 @@ export function demoCourseDetail(id: number): Record<string, unknown> | null {
     realReadCnt: listed.readCnt,
     virtualReadCnt: 0,
     tagName: listed.courseTag || null,
-    groupId: DEMO_COURSE_GROUP,
+    groupId: id === DEMO_QUIET_COURSE ? `line_course_${id}` : DEMO_COURSE_GROUP,
     giftEnable: play.giftEnable === undefined ? true : play.giftEnable,
     detailImageUrl: id === 5 ? [] : intro,
     teacherGroupWxCode: play.teacherGroupWxCode ?? null,
