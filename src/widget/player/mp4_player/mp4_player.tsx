@@ -11,6 +11,7 @@ import { afterFirstFrame, usePageRegistration } from '../player_registration'
 import { PlayerGesturePage } from '../player_gesture/player_gesture_page'
 import { PlayerMp4Bar } from '../player_tool_bar/player_bars'
 import { SpeedSelect } from '../player_tool_bar/player_select'
+import { onDemandBarCallbacks } from '../on_demand_bar_callbacks'
 import styles from '../player.module.css'
 import { Mp4PlayerController } from './mp4_player_controller'
 
@@ -145,25 +146,11 @@ export const Mp4Player = observer(function Mp4Player(p: Mp4PlayerProps) {
       <div className={`${styles.bottom}${isFullScreen ? ` ${styles.bottomFull}` : ''}`}>
         <PlayerMp4Bar
           tag={p.url}
-          playCallback={x => {
-            p.playCallback?.(x)
-            logic.play(x)
-          }}
-          seekCallback={x => logic.seekToPosition(x)}
-          speedCallback={() => {
-            logic.hideBottomBar()
-            runInAction(() => (logic.showSpeedSelect = !logic.showSpeedSelect))
-          }}
+          {...onDemandBarCallbacks(logic, p, isFullScreen, () => {
+            void Navigator.toNamed('/exhibitionMp4FullScreenPage', { arguments: { url: p.url }, preventDuplicates: false })
+          })}
           showBarrage={p.showBarrage ?? false}
           barrageCallback={p.barrageCallback}
-          fullScreenCallback={full => {
-            if (isFullScreen) {
-              if (p.fullScreenCallback) p.fullScreenCallback(full)
-              else Navigator.back()
-              return
-            }
-            void Navigator.toNamed('/exhibitionMp4FullScreenPage', { arguments: { url: p.url }, preventDuplicates: false })
-          }}
         />
       </div>
     </div>

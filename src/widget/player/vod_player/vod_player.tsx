@@ -9,6 +9,7 @@ import { PlayerGesturePage } from '../player_gesture/player_gesture_page'
 import { PlayerVodBar } from '../player_tool_bar/player_bars'
 import { ClaritySelect, SpeedSelect } from '../player_tool_bar/player_select'
 import { VideoMixin } from '../video_mixin'
+import { onDemandBarCallbacks } from '../on_demand_bar_callbacks'
 import styles from '../player.module.css'
 import { dp } from '../../../utils/design_unit'
 import { VodPlayerController } from './vod_player_controller'
@@ -161,29 +162,15 @@ export const VodPlayer = observer(function VodPlayer(p: VodPlayerProps) {
       <div className={`${styles.bottom}${isFullScreen ? ` ${styles.bottomFull}` : ''}`}>
         <PlayerVodBar
           tag={p.tag}
-          playCallback={x => {
-            p.playCallback?.(x)
-            logic.play(x)
-          }}
-          seekCallback={x => logic.seekToPosition(x)}
-          speedCallback={() => {
-            logic.hideBottomBar()
-            runInAction(() => (logic.showSpeedSelect = !logic.showSpeedSelect))
-          }}
-          clarityCallback={() => {
-            logic.hideBottomBar()
-            runInAction(() => (logic.showClaritySelect = !logic.showClaritySelect))
-          }}
-          fullScreenCallback={full => {
-            if (isFullScreen) {
-              if (p.fullScreenCallback) p.fullScreenCallback(full)
-              else Navigator.back()
-              return
-            }
+          {...onDemandBarCallbacks(logic, p, isFullScreen, () => {
             void Navigator.toNamed('/exhibitionVodFullScreenPage', {
               arguments: { fileId: p.tag, playUrlJson: p.playUrlJson, videoCover: p.videoCover ?? '', show_share_key: p.shareCallback ? '1' : '0' },
               preventDuplicates: false,
             })
+          })}
+          clarityCallback={() => {
+            logic.hideBottomBar()
+            runInAction(() => (logic.showClaritySelect = !logic.showClaritySelect))
           }}
         />
       </div>

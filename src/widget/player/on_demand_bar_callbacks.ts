@@ -1,0 +1,33 @@
+import { runInAction } from 'mobx'
+import { Navigator } from '../../framework/navigator'
+import type { OnDemandBar, OnDemandPlayerController } from './on_demand_player_controller'
+
+type Player = OnDemandPlayerController<OnDemandBar> & { play(p: boolean): void }
+
+/** What the on-demand and MP4 bars do on a tap: the owner hears first, full screen goes back or opens its page. */
+export function onDemandBarCallbacks(
+  logic: Player,
+  p: { playCallback?: (play: boolean) => void; fullScreenCallback?: (fullScreen: boolean) => void },
+  isFullScreen: boolean,
+  openFullScreen: () => void,
+): { playCallback: (x: boolean) => void; seekCallback: (x: number) => void; speedCallback: () => void; fullScreenCallback: (full: boolean) => void } {
+  return {
+    playCallback: x => {
+      p.playCallback?.(x)
+      logic.play(x)
+    },
+    seekCallback: x => logic.seekToPosition(x),
+    speedCallback: () => {
+      logic.hideBottomBar()
+      runInAction(() => (logic.showSpeedSelect = !logic.showSpeedSelect))
+    },
+    fullScreenCallback: full => {
+      if (isFullScreen) {
+        if (p.fullScreenCallback) p.fullScreenCallback(full)
+        else Navigator.back()
+        return
+      }
+      openFullScreen()
+    },
+  }
+}
