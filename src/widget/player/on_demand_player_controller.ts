@@ -32,6 +32,7 @@ export abstract class OnDemandPlayerController<B extends OnDemandBar> extends Pl
   startPosition = -1
   /** Set when the engine failed since its last start: a play then loads the address again. */
   protected failedSinceStart = false
+  protected override readonly stateLogPrefix = '********** 点播播放状态 '
   private listening = false
   private speedWorker = false
   private speedChoice = 0

@@ -117,7 +117,11 @@ export abstract class PlayerControllerCore<B extends CoreBar> extends Controller
     }
   }
 
+  /** The debug log's prefix for every engine state, where the player writes one. */
+  protected readonly stateLogPrefix: string | null = null
+
   private onEngineState(s: EngineState): void {
+    if (this.stateLogPrefix) console.debug(this.stateLogPrefix, s)
     const bar = this.barController
     switch (s) {
       case 'buffering':
