@@ -6,10 +6,9 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, launch, serveStatic } from './lib.mjs'
+import { build, launch, ownerContext, serveStatic } from './lib.mjs'
 import { report, traceFrames, tracedP95, waitForQuietNetwork } from './scroll_lib.mjs'
 
-const OWNER_TOKEN = 'demo-token-10086-13800138000'
 const DRAGS = 20
 
 const CASES = [
@@ -67,14 +66,7 @@ export async function run() {
   const results = []
   try {
     for (const c of CASES) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-      await context.addInitScript(t => {
-        localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
-        localStorage.setItem('vm_pref:app_init', 'true')
-        localStorage.setItem('vm_pref:key_token', t)
-        const d = new Date()
-        localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
-      }, OWNER_TOKEN)
+      const context = await ownerContext(browser)
       const page = await context.newPage()
       await page.goto(`${server.url}/`)
       await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })

@@ -21,10 +21,9 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, bundleSources, findChromium, percentile, serveStatic } from './lib.mjs'
+import { build, bundleSources, findChromium, ownerContext, percentile, serveStatic } from './lib.mjs'
 
 /** The demo user's stored session (the demo backend's token form, not a secret). */
-const DEMO_TOKEN = 'demo-token-10086-13800138000'
 
 const freePort = () =>
   new Promise(resolve => {
@@ -177,15 +176,7 @@ export async function run() {
   const server = await serveStatic(dir, { [STREAM_PATH]: benchStreamRoute(bench, served) }, port)
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-    await context.addInitScript(token => {
-      localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
-      localStorage.setItem('vm_pref:app_init', 'true')
-      localStorage.setItem('vm_pref:key_token', token)
-      // The home page's once-a-day coupon sheet has been offered already today.
-      const d = new Date()
-      localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
-    }, DEMO_TOKEN)
+    const context = await ownerContext(browser)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     // Each run streams into a freshly opened chat, so no run pays for the answers of another.

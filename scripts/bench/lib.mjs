@@ -112,3 +112,22 @@ export function serveStatic(dir, routes = {}, port = 0) {
     }),
   )
 }
+
+/** The demo salon owner's token (the demo backend's form, not a secret). */
+export const OWNER_TOKEN = 'demo-token-10086-13800138000'
+
+/**
+ * A phone-sized browser context of a returning, logged-in salon owner whose daily coupon pack has been offered
+ * already today, so nothing covers the page measured.
+ */
+export async function ownerContext(browser, token = OWNER_TOKEN) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(t => {
+    localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
+    localStorage.setItem('vm_pref:app_init', 'true')
+    localStorage.setItem('vm_pref:key_token', t)
+    const d = new Date()
+    localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
+  }, token)
+  return context
+}

@@ -7,14 +7,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, launch, percentile, serveStatic } from './lib.mjs'
+import { build, launch, ownerContext, percentile, serveStatic } from './lib.mjs'
 
 const SECONDS = Number(process.env.BENCH_WALL_SECONDS) || 60
 const RATE = 20
 const AIM_PER_MESSAGE_MS = 2
 const AIM_FRAME_RATIO = 2
 const AIM_HEAP = 0.2
-const OWNER_TOKEN = 'demo-token-10086-13800138000'
 
 const PLAIN = `<!doctype html><meta name="viewport" content="width=device-width">
 <body style="margin:0"><div id="list" style="height:600px;overflow-y:auto;font:14px sans-serif"></div>
@@ -118,14 +117,7 @@ export async function run() {
   const browser = await launch()
   try {
     // The app's wall.
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await context.addInitScript(t => {
-      localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
-      localStorage.setItem('vm_pref:app_init', 'true')
-      localStorage.setItem('vm_pref:key_token', t)
-      const d = new Date()
-      localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
-    }, OWNER_TOKEN)
+    const context = await ownerContext(browser)
     await context.addInitScript(frameProbe)
     const page = await context.newPage()
     page.on('pageerror', e => console.log('(page error)', e.message))

@@ -7,13 +7,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, launch, median, serve } from './lib.mjs'
+import { build, launch, median, ownerContext, serve } from './lib.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3
 const AIM_RATIO = 1.3
 const AIM_REQUEST_MS = 50
 const AIM_DRAWN_MS = 100
-const OWNER_TOKEN = 'demo-token-10086-13800138000'
 
 /**
  * What each page is: a route opened through the navigator, or a tab tapped on the bottom bar; `ready` is what
@@ -70,15 +69,7 @@ function probe() {
 }
 
 async function openPage(browser, url, c, { warm = null } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript(token => {
-    localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
-    localStorage.setItem('vm_pref:app_init', 'true')
-    localStorage.setItem('vm_pref:key_token', token)
-    // The daily coupon pack is not the page's work.
-    const d = new Date()
-    localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
-  }, OWNER_TOKEN)
+  const context = await ownerContext(browser)
   await context.addInitScript(probe)
   const page = await context.newPage()
   await page.goto(`${url}/${c.query ?? ''}`)

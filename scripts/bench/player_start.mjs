@@ -7,12 +7,11 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, bundleSources, launch, median, serveStatic } from './lib.mjs'
+import { build, bundleSources, launch, median, ownerContext, serveStatic } from './lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 const AIM = 1.2
-const OWNER_TOKEN = 'demo-token-10086-13800138000'
 
 const CASES = [
   { label: 'on-demand HLS', box: 'demo-vod', url: '/assets/video/vod/sd/index.m3u8' },
@@ -59,14 +58,7 @@ function appProbe() {
 }
 
 async function newPage(browser, token) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript(t => {
-    localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
-    localStorage.setItem('vm_pref:app_init', 'true')
-    localStorage.setItem('vm_pref:key_token', t)
-    const d = new Date()
-    localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
-  }, token)
+  const context = await ownerContext(browser, token)
   await context.addInitScript(appProbe)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -74,7 +66,7 @@ async function newPage(browser, token) {
 }
 
 async function appStart(browser, url, c) {
-  const { context, page, cdp } = await newPage(browser, OWNER_TOKEN)
+  const { context, page, cdp } = await newPage(browser)
   await page.goto(`${url}/?link=${encodeURIComponent('/demo/players')}`)
   const box = page.getByTestId(c.box)
   await box.getByRole('button', { name: '播放' }).waitFor({ timeout: 30_000 })
@@ -90,7 +82,7 @@ async function appStart(browser, url, c) {
 }
 
 async function bareStart(browser, url, c) {
-  const { context, page, cdp } = await newPage(browser, OWNER_TOKEN)
+  const { context, page, cdp } = await newPage(browser)
   await page.goto(`${url}/bench-bare/index.html?url=${encodeURIComponent(c.url)}`)
   await page.waitForLoadState('networkidle')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -103,7 +95,7 @@ async function bareStart(browser, url, c) {
 
 /** Whether the player's code had loaded when the course page first offered play. */
 async function playerReadyOnCourse(browser, url) {
-  const { context, page, cdp } = await newPage(browser, OWNER_TOKEN)
+  const { context, page, cdp } = await newPage(browser)
   await page.goto(`${url}/`)
   await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
   await page.waitForLoadState('networkidle')
