@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { expect, openHomeLoggedIn, pauseClock, test, toNamed } from './support'
+import { expect, fillSignUpForm, openHomeLoggedIn, pauseClock, test, toNamed } from './support'
 
 test('a salon owner signs up for an activity and opens the ticket', async ({ page }) => {
   await openHomeLoggedIn(page)
@@ -43,22 +42,6 @@ test('a salon owner signs up for an activity and opens the ticket', async ({ pag
   await page.screenshot({ path: 'test-results/my-ticket.png' })
 })
 
-/** Fills the form as a person does: the company type from its sheet, two typed fields, the region from its selector. */
-async function fillForm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '*公司类型' }).click()
-  await page.getByRole('dialog', { name: '公司类型' }).getByRole('button', { name: '美容院', exact: true }).click()
-  await expect(page.getByLabel('*请输入公司名称')).toBeFocused()
-  await page.getByLabel('*请输入公司名称').pressSequentially('沃岚美容院')
-  await page.getByLabel('*请输入职位').click()
-  await page.getByLabel('*请输入职位').pressSequentially('店长')
-  await page.getByRole('button', { name: '*公司所在省市' }).click()
-  const sheet = page.getByTestId('city-selector')
-  await sheet.getByRole('option', { name: '浙江省', exact: true }).click()
-  await sheet.getByRole('option', { name: '杭州市', exact: true }).click()
-  if (await sheet.isVisible()) await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByRole('button', { name: '立即报名' })).toHaveCSS('opacity', '1')
-}
-
 test('four quick taps on "立即报名" send one sign-up, and "报名成功" stays until a deliberate tap', async ({ page }) => {
   let posts = 0
   page.on('request', r => {
@@ -67,7 +50,7 @@ test('four quick taps on "立即报名" send one sign-up, and "报名成功" sta
   await page.clock.install()
   await openHomeLoggedIn(page)
   await toNamed(page, '/activitySignUp', { id: '701', title: '春季皮肤管理峰会', needSignAudit: 'N' })
-  await fillForm(page)
+  await fillSignUpForm(page)
   const box = (await page.getByRole('button', { name: '立即报名' }).boundingBox())!
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   const result = page.getByRole('dialog', { name: '报名成功' })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { currentRoute, expect, navStack, openMain, phoneLogin, test } from './support'
+import { currentRoute, expect, fillSignUpForm, navStack, openMain, phoneLogin, test } from './support'
 
 const tab = (page: Page, name: string) => page.getByTestId('main-bottom-bar').getByRole('tab', { name, exact: true })
 
@@ -46,16 +46,7 @@ test('a salon owner finds an exhibition on the home page, signs up and holds the
   await activity.getByTestId('activity-sign-bar').getByText('我要报名').click()
 
   await expect(page.getByLabel('*请输入真实姓名')).toHaveValue('林晓雯')
-  await page.getByRole('button', { name: '*公司类型' }).click()
-  await page.getByRole('dialog', { name: '公司类型' }).getByRole('button', { name: '美容院', exact: true }).click()
-  await page.getByLabel('*请输入公司名称').pressSequentially('沃岚美容院（静安店）')
-  await page.getByLabel('*请输入职位').click()
-  await page.getByLabel('*请输入职位').pressSequentially('店长')
-  await page.getByRole('button', { name: '*公司所在省市' }).click()
-  const sheet = page.getByTestId('city-selector')
-  await sheet.getByRole('option', { name: '浙江省', exact: true }).click()
-  await sheet.getByRole('option', { name: '杭州市', exact: true }).click()
-  if (await sheet.isVisible()) await sheet.getByRole('button', { name: '确定' }).click()
+  await fillSignUpForm(page, '沃岚美容院（静安店）')
   await page.getByRole('button', { name: '立即报名' }).click()
   await expect(page.getByText('报名成功')).toBeVisible()
   await page.getByRole('button', { name: '去看看' }).click()

@@ -284,3 +284,19 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** Fills the activity sign-up form as a person does: the company type from its sheet, two typed fields, the region from its selector. */
+export async function fillSignUpForm(page: Page, company = '沃岚美容院'): Promise<void> {
+  await page.getByRole('button', { name: '*公司类型' }).click()
+  await page.getByRole('dialog', { name: '公司类型' }).getByRole('button', { name: '美容院', exact: true }).click()
+  await expect(page.getByLabel('*请输入公司名称')).toBeFocused()
+  await page.getByLabel('*请输入公司名称').pressSequentially(company)
+  await page.getByLabel('*请输入职位').click()
+  await page.getByLabel('*请输入职位').pressSequentially('店长')
+  await page.getByRole('button', { name: '*公司所在省市' }).click()
+  const sheet = page.getByTestId('city-selector')
+  await sheet.getByRole('option', { name: '浙江省', exact: true }).click()
+  await sheet.getByRole('option', { name: '杭州市', exact: true }).click()
+  if (await sheet.isVisible()) await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('button', { name: '立即报名' })).toHaveCSS('opacity', '1')
+}
