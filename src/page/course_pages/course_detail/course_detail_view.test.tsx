@@ -13,6 +13,8 @@ import { RANDOM_TAG_KEY } from '../../../framework/view'
 import { scriptedEngines } from '../../../widget/player/scripted_engines'
 import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { CourseDetailLogic } from './course_detail_logic'
+// Loaded with the file, so the page's first opening waits for its data, not for its module graph to load.
+import './course_detail_view'
 
 const P = '/assets/images/course'
 
