@@ -69,22 +69,22 @@ interface FrameProps {
 /** The small and floating windows: a tap shows the centre button, which plays or pauses. */
 export const StreamPlayerWindow = observer(function StreamPlayerWindow(p: FrameProps & { floating: boolean; controls: boolean; onClose?: () => void; onExpand?: () => void }) {
   const { logic } = p
-  const [showButton, setShowButton] = useState(false)
+  const [windowShowButton, setWindowShowButton] = useState(false)
   const status = logic.playStatus
   const paused = isPaused(status)
   const tap = () => {
     if (status === 'play') logic.pause()
     else {
       logic.play(true)
-      setShowButton(false)
+      setWindowShowButton(false)
       logic.playCallback?.(true)
     }
   }
   return (
     <div className={styles.player} style={p.style} data-testid={p.testId} data-status={status}>
       {p.video}
-      {p.controls ? <div className={styles.fill} onClick={() => setShowButton(v => !v)} /> : null}
-      {p.controls && (showButton || paused) ? (
+      {p.controls ? <div className={styles.fill} onClick={() => setWindowShowButton(v => !v)} /> : null}
+      {p.controls && (windowShowButton || paused) ? (
         p.floating ? (
           <WindowCenterButton paused={paused} iconSize={33} playIcon="pip_pause.png" pauseIcon="pip_play.png" circle={false} onTap={tap} />
         ) : (
