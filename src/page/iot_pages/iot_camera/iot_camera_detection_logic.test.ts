@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { iotDemo } from '../../../../mock/iot/iot_handlers'
 import { server } from '../../../../mock/node'
 import { UploadImgController } from '../../../controller/upload_img_controller'
+import { BetterAliyunOssClientEvent, BetterAliyunOssClientEventEnum } from '../../../http/aliyun_oss/better_aliyun_oss_client'
 import { NimbraVipInfoEntity } from '../../../entity/nimbra/nimbra_entities'
 import { IotCameraResultEntity } from '../../../entity/iot/iot_records'
 import { Navigator } from '../../../framework/navigator'
@@ -146,6 +147,25 @@ describe('the report', () => {
     expect(uploads).toHaveBeenCalledTimes(7)
     expect(iotDemo.spectrumUploads).toHaveLength(1)
     expect(Navigator.currentRoute).toBe('/web')
+  })
+
+  it('a photo that fails to upload is named, the photos after it are still uploaded, and no report is asked for', async () => {
+    const logic = await allTaken()
+    const uploader = Registry.putIfAbsent(UploadImgController, () => new UploadImgController())
+    const send = uploader.uploadImage.bind(uploader)
+    const failing = logic.state.exampleImage.getList[1]
+    const uploads = vi.spyOn(uploader, 'uploadImage').mockImplementation(async (file, callback, name) => {
+      if (file === failing.takePicturePath) callback(new BetterAliyunOssClientEvent(0, BetterAliyunOssClientEventEnum.failure, null), '')
+      else await send(file, callback, name)
+    })
+    toast.mockClear()
+    await logic.uploadPicture()
+    expect(uploads).toHaveBeenCalledTimes(7)
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([`${failing.name}图片上传失败，请检查网络并重试`])
+    expect(logic.state.exampleImage.getList.map(s => !!s.uploadPath)).toEqual([true, false, true, true, true, true, true])
+    expect(iotDemo.spectrumUploads).toHaveLength(0)
+    expect(Navigator.currentRoute).toBe('/iotCameraDetection')
+    expect(logic.isUploading).toBe(false)
   })
 
   it.each([

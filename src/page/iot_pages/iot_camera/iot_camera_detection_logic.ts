@@ -208,10 +208,11 @@ export class IotCameraDetectionLogic extends Controller {
           safeBaseName(path.split('/').pop(), `skin_${Date.now()}.png`),
         )
       })
+      // One failed photo fails the report; the rest are still sent, and each failure is named.
       if (url === null) {
         ToastUtils.showBaseToast(`${slot.name}${UPLOAD_FAILED}`)
         ok = false
-        break
+        continue
       }
       slot.uploadPath = url
     }
