@@ -131,3 +131,61 @@ export async function ownerContext(browser, token = OWNER_TOKEN) {
   }, token)
   return context
 }
+
+/**
+ * Records a Chromium trace of the timeline categories around `fn`; resolves with `fn`'s result and the events.
+ * Times in the events are µs.
+ */
+export async function traced(cdp, fn) {
+  const events = []
+  const onData = ({ value }) => events.push(...value)
+  cdp.on('Tracing.dataCollected', onData)
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] }, transferMode: 'ReportEvents' })
+  let result
+  try {
+    result = await fn()
+  } finally {
+    const complete = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve))
+    await cdp.send('Tracing.end')
+    await complete
+    cdp.off('Tracing.dataCollected', onData)
+  }
+  return { result, events }
+}
+
+/**
+ * The renderer main thread's tasks in a trace (the busiest `CrRendererMain`): their total time and a split by
+ * the events' self time (ms), the time of a task no event inside accounts for under `(task)`.
+ */
+export function mainThreadSplit(events) {
+  const mains = new Set(events.filter(e => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(e => `${e.pid}:${e.tid}`))
+  const byThread = new Map()
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`
+    if (e.ph !== 'X' || !mains.has(key) || !(e.dur > 0)) continue
+    if (!byThread.has(key)) byThread.set(key, [])
+    byThread.get(key).push(e)
+  }
+  let best = []
+  let bestTotal = -1
+  for (const list of byThread.values()) {
+    const total = list.filter(e => e.name === 'RunTask').reduce((s, e) => s + e.dur, 0)
+    if (total > bestTotal) (best = list), (bestTotal = total)
+  }
+  best.sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+  const self = new Map()
+  const stack = []
+  const add = (name, us) => self.set(name, (self.get(name) ?? 0) + us)
+  const close = e => add(e.name === 'RunTask' ? '(task)' : e.name, e.self)
+  for (const e of best) {
+    while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts) close(stack.pop())
+    const parent = stack[stack.length - 1]
+    // Only what runs inside a task counts; events outside one are already in another's time.
+    if (!parent && e.name !== 'RunTask') continue
+    if (parent) parent.self -= Math.min(e.dur, parent.ts + parent.dur - e.ts)
+    stack.push({ name: e.name, ts: e.ts, dur: e.dur, self: e.dur })
+  }
+  while (stack.length) close(stack.pop())
+  const split = Object.fromEntries([...self].map(([k, v]) => [k, v / 1000]).sort((a, b) => b[1] - a[1]))
+  return { total: Math.max(bestTotal, 0) / 1000, split }
+}

@@ -1,19 +1,22 @@
 // The live wall at 4x CPU throttle: the demo room's discussion wall receives 20 messages a second for
 // BENCH_WALL_SECONDS (60 by default), a gift burst every 10 s, while a finger drags the list up and down.
-// Prints the frame p95 (second half, the finger dragging), the main thread's time per message (first half) and the wall's DOM rows at the end, and the JS heap
-// after the wall is closed against before it opened. Floor: the same messages appended as plain rows, same
-// rate, same drags, on a blank page of the same build.
+// Prints the frame p95 (second half, the finger dragging); the main thread's time per message (first half, from a
+// trace: the task time it adds to the page's own with nothing arriving, with its split); the wall's DOM rows at
+// the end; and the JS heap after the wall is closed against before it opened. Floor: the same messages appended
+// as plain rows, same rate, same drags, on a blank page of the same build.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, launch, ownerContext, percentile, serveStatic } from './lib.mjs'
+import { build, launch, mainThreadSplit, ownerContext, percentile, serveStatic, traced } from './lib.mjs'
 
 const SECONDS = Number(process.env.BENCH_WALL_SECONDS) || 60
 const RATE = 20
 const AIM_PER_MESSAGE_MS = 2
 const AIM_FRAME_RATIO = 2
 const AIM_HEAP = 0.2
+/** How long the page is traced with nothing arriving, to tell the messages' cost from the page's own. */
+const IDLE_SECONDS = 5
 
 const PLAIN = `<!doctype html><meta name="viewport" content="width=device-width">
 <body style="margin:0"><div id="list" style="height:600px;overflow-y:auto;font:14px sans-serif"></div>
@@ -41,11 +44,6 @@ function frameProbe() {
   requestAnimationFrame(tick)
 }
 
-async function taskTime(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  return metrics.find(m => m.name === 'TaskDuration').value * 1000
-}
-
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   const { metrics } = await cdp.send('Performance.getMetrics')
@@ -55,7 +53,6 @@ async function heap(cdp) {
 /** Posts at the rate with a gift burst every 10 s; `post.done` turns true when the last message is out. */
 async function drive(page, cdp, { post, gifts, seconds }) {
   await page.evaluate(() => ((window.__frames = []), (window.__posting = true)))
-  const before = await taskTime(cdp)
   void page.evaluate(
     ([rate, seconds, withGifts]) =>
       new Promise(resolve => {
@@ -73,7 +70,6 @@ async function drive(page, cdp, { post, gifts, seconds }) {
       }),
     [RATE, seconds, gifts],
   ).then(() => (post.done = true))
-  return before
 }
 
 /** A finger drags the list up and down until the messages stop. */
@@ -91,22 +87,46 @@ async function drags(cdp, box, done) {
   }
 }
 
+/** The main thread's task time a second with nothing arriving, from a trace of `IDLE_SECONDS`. */
+async function idleRate(page, cdp) {
+  const t0 = Date.now()
+  const { events } = await traced(cdp, () => page.waitForTimeout(IDLE_SECONDS * 1000))
+  const { total, split } = mainThreadSplit(events)
+  return { perSecond: total / ((Date.now() - t0) / 1000), split }
+}
+
 /**
- * The first half of the run without a finger on the list (its task time per message), the second half with the
- * finger dragging it (its frame times).
+ * The first half of the run without a finger on the list (a trace of its main thread: the task time it adds to
+ * the idle page's, per message), the second half with the finger dragging it (its frame times).
  */
 async function measure(page, cdp, listSelector, gifts) {
   const box = await page.locator(listSelector).boundingBox()
+  const idle = await idleRate(page, cdp)
   const quiet = { done: false }
-  const before = await drive(page, cdp, { post: quiet, gifts, seconds: SECONDS / 2 })
-  await page.waitForFunction(() => window.__posting === false, null, { timeout: SECONDS * 4000, polling: 500 })
-  const perMessage = ((await taskTime(cdp)) - before) / ((RATE * SECONDS) / 2)
+  const messages = (RATE * SECONDS) / 2
+  const t0 = Date.now()
+  const { events } = await traced(cdp, async () => {
+    await drive(page, cdp, { post: quiet, gifts, seconds: SECONDS / 2 })
+    await page.waitForFunction(() => window.__posting === false, null, { timeout: SECONDS * 4000, polling: 500 })
+  })
+  const seconds = (Date.now() - t0) / 1000
+  const { total, split } = mainThreadSplit(events)
+  const added = Object.fromEntries(Object.entries(split).map(([k, v]) => [k, (v - (idle.split[k] ?? 0) * (seconds / IDLE_SECONDS)) / messages]))
+  const perMessage = (total - idle.perSecond * seconds) / messages
   const busy = { done: false }
   await drive(page, cdp, { post: busy, gifts, seconds: SECONDS / 2 })
   await drags(cdp, box, busy)
   const frames = await page.evaluate(() => window.__frames)
-  return { perMessage, p95: percentile(frames, 95) }
+  return { perMessage, gross: total / messages, idlePerSecond: idle.perSecond, seconds, added, p95: percentile(frames, 95) }
 }
+
+/** The largest parts of a per-message split, as "name ms". */
+const topParts = (split, n = 10) =>
+  Object.entries(split)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, v]) => `${k} ${v.toFixed(2)}`)
+    .join(', ')
 
 export async function run() {
   const out = mkdtempSync(join(tmpdir(), 'velmora-live-wall-'))
@@ -159,6 +179,9 @@ export async function run() {
     const heapChange = (heapAfter - heapBefore) / heapBefore
     console.log(`${RATE * SECONDS} messages in ${SECONDS} s, gift bursts every 10 s, the list dragged meanwhile`)
     console.log(`main thread per message: ${wall.perMessage.toFixed(2)} ms (aim ≤ ${AIM_PER_MESSAGE_MS} ms; plain rows ${floor.perMessage.toFixed(2)} ms)`)
+    console.log(`  with the page's own work: ${wall.gross.toFixed(2)} ms a message over ${wall.seconds.toFixed(1)} s (plain rows ${floor.gross.toFixed(2)} ms over ${floor.seconds.toFixed(1)} s)`)
+    console.log(`  the page's own work with nothing arriving: ${wall.idlePerSecond.toFixed(0)} ms a second (plain rows ${floor.idlePerSecond.toFixed(0)} ms)`)
+    console.log(`  a message's split (ms): ${topParts(wall.added)}`)
     console.log(`frame p95: ${wall.p95.toFixed(1)} ms, plain rows ${floor.p95.toFixed(1)} ms: ${(wall.p95 / floor.p95).toFixed(2)}x (aim ≤ ${AIM_FRAME_RATIO}x)`)
     console.log(`heap: ${(heapBefore / 1e6).toFixed(1)} MB before, ${(heapAfter / 1e6).toFixed(1)} MB after the wall closed: ${(heapChange * 100).toFixed(0)} % (aim within ${AIM_HEAP * 100} %)`)
     console.log(`wall rows in the DOM at the end: ${rows} of ${RATE * SECONDS} messages (aim: bounded by the view)`)
