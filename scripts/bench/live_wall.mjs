@@ -129,9 +129,10 @@ const topParts = (split, n = 10) =>
     .join(', ')
 
 export async function run() {
-  const out = mkdtempSync(join(tmpdir(), 'velmora-live-wall-'))
-  build(out, { VITE_DEMO: '1' })
-  mkdirSync(join(out, 'bench-plain'))
+  // BENCH_DIST: a demo build made beforehand (the same build measured again).
+  const out = process.env.BENCH_DIST || mkdtempSync(join(tmpdir(), 'velmora-live-wall-'))
+  if (!process.env.BENCH_DIST) build(out, { VITE_DEMO: '1' })
+  mkdirSync(join(out, 'bench-plain'), { recursive: true })
   writeFileSync(join(out, 'bench-plain', 'index.html'), PLAIN)
   const server = await serveStatic(out)
   const browser = await launch()
@@ -188,7 +189,7 @@ export async function run() {
   } finally {
     await browser.close()
     server.close()
-    rmSync(out, { recursive: true, force: true })
+    if (!process.env.BENCH_DIST) rmSync(out, { recursive: true, force: true })
   }
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { getAssetsImage } from '../../../utils/image_utils'
 import { CustomClassicFooterView, LoadState } from '../../../widget/refresh/custom_classic_footer'
@@ -67,7 +68,12 @@ const rowKey = (m: ImMessageEntity, i: number) => m.msgId ?? `row-${i}`
 const DiscussList = observer(function DiscussList({ logic, state }: { logic: ExhibitionDiscussLogic; state: ExhibitionDiscussState }) {
   const scroller = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<string, number>())
+  const list = state.messageList
+  const drawn = useRef(list)
+  drawn.current = list
   const [range, setRange] = useState<readonly [number, number]>([0, FIRST_ROWS])
+  const placed = useRef(range)
+  placed.current = range
   const [, remeasured] = useState(0)
   const nestedClass = useNestedScrollClass()
   const footer = logic.refreshController
@@ -79,10 +85,11 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
     for (const h of known.values()) sum += h
     return sum / known.size
   }
-  const place = useCallback(() => {
+  /** Works out the rows to draw from the scroll position; true when they changed. */
+  const place = useCallback((): boolean => {
     const el = scroller.current
-    if (!el || el.clientHeight === 0) return
-    const list = state.messageList
+    if (!el || el.clientHeight === 0) return false
+    const list = drawn.current
     const guess = guessHeight()
     // Offsets count from the newest end, which is where a reversed column starts.
     const from = Math.abs(el.scrollTop) - OVERSCAN_PX
@@ -92,19 +99,77 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
     while (start < list.length && y + heightOf(list[start], start, guess) < from) y += heightOf(list[start], start++, guess)
     let end = start
     while (end < list.length && y < to) y += heightOf(list[end], end++, guess)
-    setRange(prev => (prev[0] === start && prev[1] === end ? prev : [start, end]))
-  }, [state, heightOf])
+    const [was, wasEnd] = placed.current
+    if (was === start && wasEnd === end) return false
+    placed.current = [start, end]
+    setRange(placed.current)
+    return true
+  }, [heightOf])
+  /** Reads the drawn rows' heights and places the window again; true when something is to be drawn anew. */
+  const measure = useCallback((): boolean => {
+    const el = scroller.current
+    if (!el) return false
+    let changed = false
+    for (const row of el.querySelectorAll<HTMLElement>('[data-row-key]')) {
+      const h = row.offsetHeight
+      const key = row.dataset.rowKey!
+      if (h > 0 && heights.current.get(key) !== h) {
+        heights.current.set(key, h)
+        changed = true
+      }
+    }
+    if (changed) remeasured(v => v + 1)
+    return place() || changed
+  }, [place])
+  // Reads of the list's layout and jumps are done in the next frame, where the browser lays the page out anyway:
+  // messages arriving within a frame cost one layout, and no read comes between two writes to force one of its own.
+  // `at`: where the last scroll left the list; a jump to it asks for no frame (each message asks for two jumps).
+  const frame = useRef<{ id: number | null; jump: number | null; busy: boolean; at: number }>({ id: null, jump: null, busy: false, at: 0 })
+  const inFrame = useRef<() => void>(() => {})
+  inFrame.current = () => {
+    const f = frame.current
+    f.id = null
+    f.busy = true
+    try {
+      // What the heights change is drawn and measured in this same frame (twice at most: new rows, then settled).
+      for (let pass = 0; pass < 3; pass++) {
+        let again = false
+        flushSync(() => (again = measure()))
+        if (!again) break
+      }
+    } finally {
+      f.busy = false
+    }
+    const el = scroller.current
+    if (el && f.jump !== null) {
+      el.scrollTo({ top: f.jump === 0 ? 0 : -f.jump })
+      f.at = f.jump
+    }
+    f.jump = null
+  }
+  const nextFrame = useCallback(() => {
+    const f = frame.current
+    f.id ??= requestAnimationFrame(() => inFrame.current())
+  }, [])
   useEffect(() => {
     const el = scroller.current
+    const f = frame.current
     if (!el) return
     // In a reversed column the newest end is scrollTop 0 and older messages lie at negative offsets.
+    const offsetNow = () => Math.round(Math.abs(el.scrollTop))
+    f.at = offsetNow()
     const detach = logic.scrollController.attach({
       get offset() {
-        return Math.round(Math.abs(el.scrollTop))
+        return offsetNow()
       },
-      jumpTo: offset => el.scrollTo({ top: -offset }),
+      jumpTo: offset => {
+        if (f.id === null && offset === f.at) return
+        f.jump = offset
+        nextFrame()
+      },
     })
     const onScroll = () => {
+      f.at = offsetNow()
       place()
       logic.scrollController.notify()
       const toOldest = el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop)
@@ -121,26 +186,19 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
       el.removeEventListener('scroll', onScroll)
       resized?.disconnect()
       detach()
+      if (f.id !== null) cancelAnimationFrame(f.id)
+      f.id = null
+      f.jump = null
     }
-  }, [logic, footer, place])
-  const list = state.messageList
-  // Measure the drawn rows after each render; a changed height redraws the spacers and the window (once: the
-  // next pass finds the same heights).
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [logic, footer, place, nextFrame])
+  // The first rows are measured before the first paint, so the wall opens windowed; later renders are measured in
+  // the next frame (or in the frame that drew them).
+  const opened = useRef(false)
   useLayoutEffect(() => {
-    const el = scroller.current
-    if (!el) return
-    let changed = false
-    for (const row of el.querySelectorAll<HTMLElement>('[data-row-key]')) {
-      const h = row.offsetHeight
-      const key = row.dataset.rowKey!
-      if (h > 0 && heights.current.get(key) !== h) {
-        heights.current.set(key, h)
-        changed = true
-      }
-    }
-    if (changed) remeasured(v => v + 1)
-    place()
+    if (frame.current.busy) return
+    if (opened.current) return nextFrame()
+    opened.current = true
+    measure()
   })
   const start = Math.min(range[0], list.length)
   const end = Math.min(Math.max(range[1], start), list.length)

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { ImMessageEntity } from '../../../../entity/im/im_message_entity'
 import { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
@@ -58,6 +58,27 @@ describe('message rows', () => {
     fireEvent.click(screen.getByRole('button', { name: '已点赞' }))
     expect(onLike).toHaveBeenCalledTimes(1)
     expect(screen.getByRole('button', { name: '已点赞' })).toHaveTextContent('1')
+  })
+
+  it('moves the count and bursts the icon when the row is liked, never when a row is drawn again', () => {
+    const logic = wall([{ likeNum: 3, liked: true }, { likeNum: 2 }])
+    const [likedBefore, m] = logic.state.messageList
+    const onLike = vi.fn(() => runInAction(() => ((m.liked = true), m.likeNum++)))
+    render(
+      <>
+        <DiscussMessageItem message={likedBefore} index={0} logic={logic} onJoinTopic={() => {}} onLike={() => {}} />
+        <DiscussMessageItem message={m} index={1} logic={logic} onJoinTopic={() => {}} onLike={onLike} />
+      </>,
+    )
+    // drawn as they stand: a count of 3 already liked, and one of 2
+    const [old, fresh] = screen.getAllByRole('button', { name: /点赞/ })
+    expect(old).not.toHaveClass('burst')
+    expect(within(old).getByText('3')).not.toHaveClass('likeRoll')
+    expect(within(fresh).getByText('2')).not.toHaveClass('likeRoll')
+    fireEvent.click(fresh)
+    const now = screen.getAllByRole('button', { name: '已点赞' })[1]
+    expect(now).toHaveClass('burst')
+    expect(within(now).getByText('3')).toHaveClass('likeRoll')
   })
 
   it('names an anonymous sender and offers a topic to join', () => {
@@ -217,5 +238,45 @@ describe('the wall', () => {
     })
     expect(screen.getAllByTestId('discuss-time')).toHaveLength(1)
     expect(screen.getAllByTestId('discuss-item').at(-1)).toContainElement(screen.getByTestId('discuss-time'))
+  })
+})
+
+describe('the wall in a stream of messages', () => {
+  const stream = (n: number) => Array.from({ length: n }, (_, i) => new ImMessageEntity({ msgId: `G_${300 + i}`, msgType: 'normal', msgData: `刚到${i}`, timestamp: T0 + (i + 1) * 1000 }))
+
+  function open(scrollTop: number) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockReturnValue(scrollTop)
+    const scrolls = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => {})
+    const logic = wall(Array.from({ length: 40 }, (_, i) => ({ timestamp: T0 - i * 60_000 })))
+    runInAction(() => {
+      logic.state.firstLoading = false
+      logic.state.autoScroll = true
+    })
+    render(<ExhibitionDiscussPage logic={logic} state={logic.state} />)
+    return { logic, scrolls }
+  }
+  const texts = () => screen.getAllByTestId('discuss-item').map(r => r.textContent ?? '')
+
+  afterEach(() => vi.useRealTimers())
+
+  it('draws a burst at once, newest first and nothing lost, and follows the newest end with one jump a frame', () => {
+    // the reader is 600 px up the history while the wall still follows the newest end
+    const { logic, scrolls } = open(-600)
+    act(() => stream(3).forEach(m => logic.receiveMessages(m)))
+    expect(screen.getByTestId('discuss-list')).toHaveAttribute('data-count', '43')
+    expect(texts().slice(0, 4).map(t => t.match(/刚到\d|第\d+条/)?.[0])).toEqual(['刚到2', '刚到1', '刚到0', '第0条'])
+    // the three messages ask for six jumps, 50 and 100 ms after each; the first frame after them makes one
+    act(() => void vi.advanceTimersByTime(500))
+    expect(scrolls.mock.calls).toEqual([[{ top: 0 }]])
+  })
+
+  it('at the newest end already, a burst is drawn and asks for no jump', () => {
+    const { logic, scrolls } = open(0)
+    act(() => stream(5).forEach(m => logic.receiveMessages(m)))
+    act(() => void vi.advanceTimersByTime(500))
+    expect(screen.getByText('刚到4')).toBeInTheDocument()
+    expect(screen.getByTestId('discuss-list')).toHaveAttribute('data-count', '45')
+    expect(scrolls).not.toHaveBeenCalled()
   })
 })

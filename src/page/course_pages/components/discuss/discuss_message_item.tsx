@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, type ClipboardEvent } from 'react'
+import { useRef, useState, type ClipboardEvent } from 'react'
 import type { ImMessageEntity } from '../../../../entity/im/im_message_entity'
 import { TimelineUtil } from '../../../../utils/date_util'
 import { getAssetsImage } from '../../../../utils/image_utils'
@@ -50,10 +50,14 @@ export interface DiscussMessageItemProps {
 
 const LikeButton = observer(function LikeButton({ message, onLike }: { message: ImMessageEntity; onLike: () => void }) {
   const liked = message.liked
+  // Only a change moves: a row drawn again (a new message, or scrolled back into the window) shows its count still.
+  const [first] = useState(() => ({ liked, likeNum: message.likeNum }))
+  const burst = liked && !first.liked
+  const roll = message.likeNum !== first.likeNum
   return (
     <button
       type="button"
-      className={`${styles.like} ${liked ? styles.liked : ''}`}
+      className={`${styles.like} ${liked ? styles.liked : ''} ${burst ? styles.burst : ''}`}
       aria-label={liked ? '已点赞' : '点赞'}
       aria-pressed={liked}
       // A liked message cannot be unliked.
@@ -62,7 +66,7 @@ const LikeButton = observer(function LikeButton({ message, onLike }: { message: 
       }}
     >
       {liked ? getAssetsImage('exhibition_like_after.png', { width: 20, height: 20, color: '#5200FF' }) : getAssetsImage('exhibition_like_before.png', { width: 20, height: 20 })}
-      <span key={message.likeNum} className={styles.likeCount}>
+      <span key={message.likeNum} className={roll ? `${styles.likeCount} ${styles.likeRoll}` : styles.likeCount}>
         {message.likeNum === 0 ? '' : message.likeNum}
       </span>
     </button>

@@ -68,10 +68,14 @@ export function DiscussSmallHotTopic({ visible, top, state }: { visible: boolean
   )
 }
 
+// Made once: a segmenter costs far more to make than to use, and the line is drawn at every entry.
+let graphemes: Intl.Segmenter | undefined
+
 /** The name of the "entered" line: its first character (a whole grapheme) and "***". */
 export function getName(nickName: string | null | undefined): string {
   if (!nickName || nickName === ANONYMOUS) return ANONYMOUS
-  const first = new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(nickName)[Symbol.iterator]().next().value?.segment ?? ''
+  graphemes ??= new Intl.Segmenter('zh', { granularity: 'grapheme' })
+  const first = graphemes.segment(nickName)[Symbol.iterator]().next().value?.segment ?? ''
   return `${first}***`
 }
 
