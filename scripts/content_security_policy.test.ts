@@ -64,6 +64,7 @@ describe('the build', () => {
     const root = mkdtempSync(join(tmpdir(), 'vm-build-'))
     mkdirSync(join(root, 'dist'))
     writeFileSync(join(root, 'dist', 'mockServiceWorker.js'), '// worker')
+    writeFileSync(join(root, 'dist', 'demo_backend_worker.js'), '// front worker')
     mkdirSync(join(root, 'dist', 'demo', 'applet'), { recursive: true })
     writeFileSync(join(root, 'dist', 'demo', 'bridge.html'), '<p>demo</p>')
     writeFileSync(join(root, 'dist', 'demo', 'applet', 'index.html'), '<p>applet</p>')
@@ -72,14 +73,16 @@ describe('the build', () => {
     ;(plugin.configResolved as (c: ResolvedConfig) => void)(config)
     const html = (plugin.transformIndexHtml as (h: string) => string)('<head><meta http-equiv="Content-Security-Policy" content="%VELMORA_CSP%" /></head>')
     ;(plugin.closeBundle as () => void)()
-    return { html, worker: existsSync(join(root, 'dist', 'mockServiceWorker.js')), demo: existsSync(join(root, 'dist', 'demo')) }
+    const worker = ['mockServiceWorker.js', 'demo_backend_worker.js'].map(f => existsSync(join(root, 'dist', f)))
+    return { html, worker: worker[0], frontWorker: worker[1], demo: existsSync(join(root, 'dist', 'demo')) }
   }
 
   it('a production build carries the policy and leaves the mock service worker and the demo pages out', () => {
-    const { html, worker, demo } = built('build', {})
+    const { html, worker, frontWorker, demo } = built('build', {})
     expect(html).toContain("default-src 'self'")
     expect(html).not.toContain('%VELMORA_CSP%')
     expect(worker).toBe(false)
+    expect(frontWorker).toBe(false)
     expect(demo).toBe(false)
     expect(directive(html.split('content="')[1].split('"')[0], 'frame-src')).toEqual(["'self'", 'blob:', 'https:'])
   })
@@ -87,6 +90,7 @@ describe('the build', () => {
   it('the demo build keeps the worker and its pages; the dev server drops the policy for its own inline scripts', () => {
     const demoBuild = built('build', { VITE_DEMO: '1' })
     expect(demoBuild.worker).toBe(true)
+    expect(demoBuild.frontWorker).toBe(true)
     expect(demoBuild.demo).toBe(true)
     expect(directive(demoBuild.html.split('content="')[1].split('"')[0], 'frame-src')).toEqual(["'self'", 'blob:', 'https:', 'http://localhost:*', 'http://127.0.0.1:*'])
     expect(built('serve', {}).html).toBe('<head></head>')

@@ -126,7 +126,7 @@ export function velmoraBuildPolicy(): Plugin {
     },
     closeBundle() {
       if (config.command !== 'build' || isDemoBuild(env, 'build')) return
-      rmSync(resolve(config.root, config.build.outDir, 'mockServiceWorker.js'), { force: true })
+      for (const worker of ['mockServiceWorker.js', 'demo_backend_worker.js']) rmSync(resolve(config.root, config.build.outDir, worker), { force: true })
       rmSync(resolve(config.root, config.build.outDir, 'demo'), { recursive: true, force: true })
     },
   }

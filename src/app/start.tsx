@@ -28,6 +28,8 @@ async function startDemoBackend(): Promise<void> {
   await worker.start({
     onUnhandledRequest: strictDemoBackend ? (request, print) => void (new URL(request.url).origin !== location.origin && print.error()) : 'bypass',
     quiet: true,
+    // the app's own files skip the handlers (see the worker)
+    serviceWorker: { url: `${import.meta.env.BASE_URL}demo_backend_worker.js` },
   })
   // browser tests ask the demo backend for failures, and the live exhibition's admin for messages, through these
   Object.assign(window, { __velmoraDemoFaults: demoFaults, __velmoraActivityRoom: demoActivityRoom })
