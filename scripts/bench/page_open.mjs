@@ -36,7 +36,8 @@ function probe() {
   w.__open = null
   w.__requests = []
   const note = url => {
-    if (!/\.(js|css|svg|png|jpe?g|webp|json|woff2?)(\?|$)/.test(String(url))) w.__requests.push(performance.now())
+    // Files (code, pictures, animations, media) are not data requests.
+    if (!/\.(js|css|svga?|png|jpe?g|gif|webp|json|woff2?|mp3|mp4)(\?|$)/.test(String(url))) w.__requests.push(performance.now())
   }
   const send = XMLHttpRequest.prototype.open
   XMLHttpRequest.prototype.open = function (...args) {

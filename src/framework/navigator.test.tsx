@@ -327,4 +327,12 @@ describe('a page whose code is loading', () => {
     await act(async () => void Navigator.toNamed('/late', { parameters: { id: '700' } }))
     expect(asked).toEqual([{ id: '700' }])
   })
+
+  it('hands out the code loaders of the routes marked warm, in the table order, and only those', async () => {
+    const loaded: string[] = []
+    const loader = (name: string) => () => (loaded.push(name), Promise.resolve(() => <p>{name}</p>))
+    Navigator.setRoutes([page('/main'), { name: '/detail', page: loader('detail'), warm: true }, { name: '/rare', page: loader('rare') }, { name: '/search', page: loader('search'), warm: true }])
+    await Promise.all(Navigator.warmLoaders().map(load => load()))
+    expect(loaded).toEqual(['detail', 'search'])
+  })
 })

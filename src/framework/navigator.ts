@@ -56,6 +56,11 @@ class NavigatorImpl {
     return this.pages.get(parseRouteName(path).path)
   }
 
+  /** The code loaders of the routes marked warm, in the table's order. */
+  warmLoaders(): (() => Promise<unknown>)[] {
+    return [...this.pages.values()].filter(p => p.warm).map(p => p.page)
+  }
+
   get routeNames(): string[] {
     return [...this.pages.keys()]
   }

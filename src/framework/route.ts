@@ -43,6 +43,8 @@ export interface GetPage {
   middlewares?: RouteMiddleware[]
   /** Started beside the page's code when the route is pushed, with its parameters: what the page needs first. */
   prefetch?: (parameters: Record<string, string>) => void
+  /** One of the pages opened most: its code is loaded in idle moments after the first screen (see `warmLoaders`). */
+  warm?: boolean
   title?: string
   transition?: Transition
 }

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react'
+import { loadWhenIdle } from '../../../framework/idle_load'
+import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { useLogic, useRouteAware, useWillPop } from '../../../framework/view'
 import { platform } from '../../../platform/platform'
@@ -12,13 +14,20 @@ import styles from './main_view.module.css'
 
 export { MainBinding }
 
-// The home tab comes with the first screen; the others load when first chosen.
+// The home tab comes with the first screen; the others load when first chosen, or in idle moments before.
+const tabCode = {
+  nimbraEnjoyment: () => import('../nimbra_enjoyment/nimbra_enjoyment_view').then(m => ({ default: m.NimbraEnjoymentPage })),
+  marketing: () => import('../../marketing_pages/marketing/marketing_view').then(m => ({ default: m.MarketingPage })),
+  supplyChain: () => import('../../supply_chain_pages/supply_chain/supply_chain_view').then(m => ({ default: m.SupplyChainPage })),
+  my: () => import('../../my_pages/mine/mine_view').then(m => ({ default: m.MinePage })),
+}
+
 const tabPages: Record<MainTab, ComponentType> = {
   home: HomePage,
-  nimbraEnjoyment: lazy(() => import('../nimbra_enjoyment/nimbra_enjoyment_view').then(m => ({ default: m.NimbraEnjoymentPage }))),
-  marketing: lazy(() => import('../../marketing_pages/marketing/marketing_view').then(m => ({ default: m.MarketingPage }))),
-  supplyChain: lazy(() => import('../../supply_chain_pages/supply_chain/supply_chain_view').then(m => ({ default: m.SupplyChainPage }))),
-  my: lazy(() => import('../../my_pages/mine/mine_view').then(m => ({ default: m.MinePage }))),
+  nimbraEnjoyment: lazy(tabCode.nimbraEnjoyment),
+  marketing: lazy(tabCode.marketing),
+  supplyChain: lazy(tabCode.supplyChain),
+  my: lazy(tabCode.my),
 }
 
 /** "/main": the tab pages under the convex bottom bar. */
@@ -28,6 +37,8 @@ export const MainPage = observer(function MainPage() {
   const shown = logic.pageList[logic.pageIndex] ?? 'home'
   if (!visited.has(shown)) setVisited(new Set([...visited, shown]))
 
+  // Once the first screen is up, the other tabs' code and the pages opened most load while nothing else runs.
+  useEffect(() => loadWhenIdle([...Object.values(tabCode), ...Navigator.warmLoaders()]), [])
   useWillPop(useCallback(() => logic.onWillPop(), [logic]))
   const [aware] = useState(() => ({ didPopNext: () => void setTimeout(() => logic.mainResume(), 100) }))
   useRouteAware(aware)
