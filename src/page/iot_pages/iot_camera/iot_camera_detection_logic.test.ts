@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { iotDemo } from '../../../../mock/iot/iot_handlers'
 import { server } from '../../../../mock/node'
 import { UploadImgController } from '../../../controller/upload_img_controller'
-import { BetterAliyunOssClientEvent, BetterAliyunOssClientEventEnum } from '../../../http/aliyun_oss/better_aliyun_oss_client'
+import { BetterAliyunOssClientEvent, BetterAliyunOssClientEventEnum, BetterAliyunOssClientException } from '../../../http/aliyun_oss/better_aliyun_oss_client'
 import { NimbraVipInfoEntity } from '../../../entity/nimbra/nimbra_entities'
 import { IotCameraResultEntity } from '../../../entity/iot/iot_records'
 import { Navigator } from '../../../framework/navigator'
@@ -155,7 +155,7 @@ describe('the report', () => {
     const send = uploader.uploadImage.bind(uploader)
     const failing = logic.state.exampleImage.getList[1]
     const uploads = vi.spyOn(uploader, 'uploadImage').mockImplementation(async (file, callback, name) => {
-      if (file === failing.takePicturePath) callback(new BetterAliyunOssClientEvent(0, BetterAliyunOssClientEventEnum.failure, null), '')
+      if (file === failing.takePicturePath) callback(new BetterAliyunOssClientEvent(0, BetterAliyunOssClientEventEnum.failure, new BetterAliyunOssClientException('timeout')), '')
       else await send(file, callback, name)
     })
     toast.mockClear()
