@@ -170,7 +170,10 @@ export function mainThreadSplit(events) {
   let bestTotal = -1
   for (const list of byThread.values()) {
     const total = list.filter(e => e.name === 'RunTask').reduce((s, e) => s + e.dur, 0)
-    if (total > bestTotal) (best = list), (bestTotal = total)
+    if (total > bestTotal) {
+      best = list
+      bestTotal = total
+    }
   }
   best.sort((a, b) => a.ts - b.ts || b.dur - a.dur)
   const self = new Map()
