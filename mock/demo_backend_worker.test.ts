@@ -41,7 +41,10 @@ describe('the demo backend worker', () => {
     ['a backend call', 'POST', '', 'https://api.example.com/api/goods/detail', false],
     ['a picture of an upload bucket', 'GET', 'image', 'https://bucket.oss-cn-hangzhou.aliyuncs.com/a.png', false],
     ['a script of another host', 'GET', 'script', 'https://cdn.example.com/sdk.js', false],
-    ['a video of the app', 'GET', 'video', 'http://127.0.0.1:4173/assets/video/a.mp4', false],
+    ['a video of the app', 'GET', 'video', 'http://127.0.0.1:4173/assets/video/a.mp4', true],
+    ['a piece of a stream the player fetches from the app', 'GET', '', 'http://127.0.0.1:4173/assets/video/vod/sd/seg_0.m4s', true],
+    ['a video of another host', 'GET', 'video', 'https://v.example.com/assets/video/a.mp4', false],
+    ['a picture the app posts', 'POST', 'image', 'http://127.0.0.1:4173/assets/images/logo.png', false],
   ])('%s: skips the handlers %#', (_name, method, destination, url, skipped) => {
     expect(skipsHandlers({ method, destination: destination as RequestDestination, url })).toBe(skipped)
   })
