@@ -284,3 +284,107 @@ describe('IncrementalMarkdown while plain text streams in', () => {
     expect(el.innerHTML).toBe(atOnce.innerHTML)
   })
 })
+
+/** Streamed answers, each ending as the same answer drawn in one go. */
+const streamedAnswers: [string, string][] = [
+  ['plain text over several lines', '今天适合做补水护理，顾客到店后先洁面。\n再导入精华，"引号"和 \'单引号\' 照常显示，１２３ 与 2024 年。\n最后一行　结束'],
+  ['a list that starts mid-stream', '先说背景，再列要点：\n- 第一点，写得长一些\n- 第二点\n\n1. 编号一\n2. 编号二，后面还有字'],
+  ['a code fence', '示例如下：\n\n```js\nconst a = "<b>" && 1\n\nconst b = 2\n```\n\n之后的文字接着写'],
+  ['a table', '对比如下：\n\n| 项目 | 时长 |\n| --- | --- |\n| 补水 | 60 分钟 |\n| 修护 | 45 分钟'],
+  ['links', '详见 [服务规范](https://www.example.com/standard "标题") 和 <https://www.example.com>，还有[优惠][a]。\n\n[a]: /myCoupon "券"'],
+  ['an HTML tag arriving in two events', '文字 <b>不加粗</b> 和 <span\nclass="x">不是标签</span> 结束'],
+  ['a script and an onerror attempt', '<script>alert(1)</script>\n\n正文 <img src=x onerror=alert(1)> [点我](javascript:alert(1)) ![图](x" onerror="alert(1))'],
+  ['a heading, a number and a hard break', '## 标题接着写\n\n2024 年的计划\n12. 不是列表的开头\n行尾两个空格  \n换行之后'],
+  ['emphasis that opens and closes mid-line', '普通文字 **加粗** 之后 *倾斜 继续写 _下划线_x 与 3 * 4 的结果'],
+  ['a quote with a lazy line', '> 小提示：护理后拍照对比\n发给顾客本人，复购率更高'],
+]
+
+describe('IncrementalMarkdown streaming plain text', () => {
+  /** What an answer may never carry, however it arrived. */
+  const unsafe = (el: Element) =>
+    el.querySelector('script') !== null || Array.from(el.querySelectorAll('*')).some(n => Array.from(n.attributes).some(a => /^on/i.test(a.name) || /^\s*javascript:/i.test(a.value)))
+
+  it.each(streamedAnswers)('%s, streamed in events of 1 to 10 characters, is drawn as in one go', async (_what, text) => {
+    const md = await loadMarkdown()
+    const atOnce = document.createElement('div')
+    new IncrementalMarkdown(atOnce).update(text, md)
+    const want = await oneShot(text)
+    for (let size = 1; size <= 10; size++) {
+      const { el, view } = streamed(text, size, md)
+      expect(el.innerHTML, `events of ${size}`).toBe(atOnce.innerHTML)
+      expect(unsafe(el)).toBe(false)
+      view.finish(text, md)
+      expect(el.innerHTML, `events of ${size}, finished`).toBe(want)
+    }
+  })
+
+  it.each([
+    ['plain text', '第一段\n\n第二段开头', '，接着写下去', false],
+    ['a line that continues the paragraph', '第一段\n\n第二段开头', '\n下一行接着写', false],
+    ['text in a list item', '- 第一项', '，继续写 "引号"', false],
+    ['text in a heading', '## 标题', '继续写', false],
+    ['trailing blanks, then the text after them', '第一段 ', '　接着写  ', false],
+    ['a line after a heading', '## 标题', '\n下一行', true],
+    ['a new list item', '第一段\n- 一', '\n- 二', true],
+    ['a star', '第一段 *开头', '*', true],
+    ['a line that starts with a number', '说明', '\n1. 第一', true],
+    ['a number that may still become an item', '说明\n1', '2', true],
+    ['a line break after two spaces', '说明', '  \n下一行', true],
+    ['a blank line', '第一段', '\n\n第二段', true],
+    ['an indented line', '第一段', '\n    缩进', true],
+    ['text in a table cell', '| a | b |\n| - | - |\n| c | d', 'e', true],
+    ['text in a code fence', '```\n代码', '继续', true],
+    ['a tag split over two events', '文字 <b', '>粗', true],
+  ])('%s: parsed again %s', async (_what, start, added, parses) => {
+    const md = await loadMarkdown()
+    const el = document.createElement('div')
+    const view = new IncrementalMarkdown(el)
+    view.update(start, md)
+    const render = vi.spyOn(md, 'render')
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize')
+    view.update(start + added, md)
+    expect(render.mock.calls.length > 0).toBe(parses)
+    if (!parses) expect(sanitize).not.toHaveBeenCalled()
+    render.mockRestore()
+    const atOnce = document.createElement('div')
+    new IncrementalMarkdown(atOnce).update(start + added, md)
+    expect(el.innerHTML).toBe(atOnce.innerHTML)
+  })
+
+  it('keeps the text node of a plain paragraph and appends to it', async () => {
+    const md = await loadMarkdown()
+    const el = document.createElement('div')
+    const view = new IncrementalMarkdown(el)
+    view.update('第一段\n\n第二段开头', md)
+    const node = el.children[1].querySelector('p')?.firstChild
+    view.update('第一段\n\n第二段开头，"接着"写\n下一行', md)
+    expect(el.children[1].querySelector('p')?.firstChild).toBe(node)
+    expect(node?.textContent).toBe('第二段开头，"接着"写\n下一行')
+  })
+
+  /** Plain pieces with the few characters that can turn plain text into markup. */
+  const mostlyPlain = fc
+    .array(fc.constantFrom('补水', '护理', 'ab', ' ', '  ', '　', ',', '.', '"', "'", '1', '12', '\n', '\n', '\n\n', '- ', '1. ', '# ', '> ', '*', '_', '`', '|', '[a]', ': /u', '<b>', '&', ';', '\\', '    ', '\t', '='), { minLength: 1, maxLength: 40 })
+    .map(parts => parts.join(''))
+
+  it('mostly plain text cut anywhere is drawn as given at once, and ends as its one-shot render', async () => {
+    const md = await loadMarkdown()
+    await fc.assert(
+      fc.asyncProperty(mostlyPlain, fc.array(fc.integer({ min: 1, max: 10 }), { minLength: 1, maxLength: 30 }), async (text, sizes) => {
+        const el = document.createElement('div')
+        const view = new IncrementalMarkdown(el)
+        const atOnce = document.createElement('div')
+        for (let i = 0, at = 0; at < text.length; i++) {
+          at = Math.min(text.length, at + sizes[i % sizes.length])
+          view.update(text.slice(0, at), md)
+          atOnce.replaceChildren()
+          new IncrementalMarkdown(atOnce).update(text.slice(0, at), md)
+          expect(el.innerHTML).toBe(atOnce.innerHTML)
+        }
+        view.finish(text, md)
+        expect(el.innerHTML).toBe(await oneShot(text))
+      }),
+      { numRuns: 400 },
+    )
+  })
+})

@@ -87,9 +87,9 @@ function cutBlocks(text: string, from: number): { blocks: string[]; lastStart: n
  * the DOM of the blocks that did not change. Every block's HTML is sanitised.
  * While the text only grows, the settled part is neither cut nor compared
  * again, so the cost of an update follows the open block, not the length of
- * the answer. The open block's element is patched in place rather than
- * replaced; text that only lengthens its last text run is appended to that
- * text node without sanitising again. Settled blocks are grouped in chunks of
+ * the answer. Text that only lengthens the open block's last run of plain
+ * text is appended to that text node, neither parsed nor sanitised; otherwise
+ * the block is parsed again and its element patched in place. Settled blocks are grouped in chunks of
  * a few that the browser skips while off screen, so layout and paint of a long
  * answer stay near the part that changes. `finish` draws the whole text at once.
  */
@@ -112,8 +112,9 @@ export class IncrementalMarkdown {
     for (const old of this.rendered.splice(blocks.length)) old.el.remove()
     const redrawn: { el: HTMLElement; html: string }[] = []
     for (let i = same; i < blocks.length; i++) {
-      const html = renderer.render(blocks[i])
       const kept = this.rendered[i]
+      if (kept && growPlain(kept, blocks[i])) continue
+      const html = renderer.render(blocks[i])
       if (kept) {
         if (kept.html !== html && !appendText(kept.el, kept.html, html)) redrawn.push({ el: kept.el, html })
         kept.src = blocks[i]
@@ -290,5 +291,63 @@ function lastTextNode(el: Node): Text | null {
   }
   return null
 }
+
+/**
+ * Characters that may open or close Markdown syntax, or that the renderer
+ * rewrites (controls); a line break is judged apart.
+ */
+const MARKUP = /[!#$%&()*+\-:;<=>@[\\\]^_`{|}~]|[^\P{Cc}\n]/u
+/** A container's mark at the start of a line: a quote's, or a list item's followed by a space or the line's end. */
+const CONTAINER_MARK = /^ {0,3}(?:>|(?:[-+*]|\d{1,9}[.)])(?=[ \t]|$))[ \t]*/
+/** What is left of a line after its container marks that may still become a numbered item's marker. */
+const UNSETTLED_LINE = /^\d*[.)]?$/
+/** The elements whose text a plain line break continues: a paragraph, an item of a tight list. */
+const LINE_CONTAINER = /^<\/(?:p|li)>/
+/** The elements whose last text run plain text lengthens; a heading takes no line break. */
+const TEXT_CONTAINER = /^<\/(?:p|li|h[1-6])>/
+
+/**
+ * When `src` renders as the block's drawn `html` with more plain text at the
+ * end of its last run, appends that text to the drawn text node and answers
+ * true, without parsing or sanitising. Plain means: the text added holds no
+ * character of Markdown syntax, the drawn text ends in a plain character of a
+ * paragraph, list item or heading whose line start is settled, and each line
+ * break added continues a paragraph (a plain, unindented line after a plain
+ * character). The renderer trims a block's trailing blanks, so they wait for
+ * what follows them.
+ */
+function growPlain(block: { src: string; html: string; el: HTMLElement }, src: string): boolean {
+  const base = block.src.trimEnd()
+  if (base === '' || src.length <= base.length || !src.startsWith(base)) return false
+  const added = src.slice(base.length)
+  const end = base[base.length - 1]
+  // A reference definition's title may still close on a quote.
+  if (MARKUP.test(added) || MARKUP.test(end) || base.includes(']:')) return false
+  const run = CLOSING_RUN.exec(block.html)
+  if (!run || run.index === 0 || block.html[run.index - 1] === '>' || !TEXT_CONTAINER.test(run[0])) return false
+  const head = block.html.slice(0, run.index)
+  if (!head.endsWith(escapeText(end))) return false
+  let line = base.slice(base.lastIndexOf('\n') + 1)
+  for (let mark = CONTAINER_MARK.exec(line); mark; mark = CONTAINER_MARK.exec(line)) line = line.slice(mark[0].length)
+  if (UNSETTLED_LINE.test(line.trimStart())) return false
+  for (let i = added.indexOf('\n'); i !== -1; i = added.indexOf('\n', i + 1)) {
+    const before = i === 0 ? end : added[i - 1]
+    const after = added[i + 1]
+    // A break after blanks or before a blank, an indent or a number may end the paragraph or break the line.
+    if (!LINE_CONTAINER.test(run[0]) || /\s/.test(before) || (after !== undefined && /[\s\d]/.test(after))) return false
+  }
+  const text = added.trimEnd()
+  if (text !== '') {
+    const node = lastTextNode(block.el)
+    if (!node || !node.data.endsWith(unescapeText(head.slice(head.lastIndexOf('>') + 1)))) return false
+    node.appendData(text)
+  }
+  block.src = src
+  block.html = head + escapeText(text) + run[0]
+  return true
+}
+
+/** Text as the renderer writes it: of `&<>"` only the quote can be left once markup is ruled out. */
+const escapeText = (s: string) => (s.includes('"') ? s.replace(/"/g, '&quot;') : s)
 
 const unescapeText = (s: string) => (s.includes('&') ? s.replace(/&(lt|gt|quot|amp);/g, (_, e: string) => ({ lt: '<', gt: '>', quot: '"', amp: '&' })[e] ?? '') : s)
