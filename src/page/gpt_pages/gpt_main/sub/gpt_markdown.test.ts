@@ -333,7 +333,14 @@ describe('IncrementalMarkdown streaming plain text', () => {
     ['a blank line', '第一段', '\n\n第二段', true],
     ['an indented line', '第一段', '\n    缩进', true],
     ['text in a table cell', '| a | b |\n| - | - |\n| c | d', 'e', true],
-    ['text in a code fence', '```\n代码', '继续', true],
+    ['code with markup characters in a fence', '```js\n代码', ' *a* <b> & "q"\n  - 第二行\n\n', false],
+    ['two marks that cannot close the fence yet', '```\n代码\n', '``', false],
+    ['a third mark that closes the fence', '```\n代码\n``', '`', true],
+    ['code in a fence that is already closed', '```\n代码\n```\n说明', '继续', false],
+    ['a line after a closed fence', '```\n代码\n```', '\n说明', true],
+    ['blanks that begin a line of code', '```\n代码\n', '  ', true],
+    ['a control character in code', '```\n代码', 'a\u0000b', true],
+    ['a number after a carriage return', '说明\r1', '. 第一', true],
     ['a tag split over two events', '文字 <b', '>粗', true],
   ])('%s: parsed again %s', async (_what, start, added, parses) => {
     const md = await loadMarkdown()
@@ -362,9 +369,9 @@ describe('IncrementalMarkdown streaming plain text', () => {
     expect(node?.textContent).toBe('第二段开头，"接着"写\n下一行')
   })
 
-  /** Plain pieces with the few characters that can turn plain text into markup. */
+  /** Plain pieces with the few characters that can turn plain text into markup, and fences. */
   const mostlyPlain = fc
-    .array(fc.constantFrom('补水', '护理', 'ab', ' ', '  ', '　', ',', '.', '"', "'", '1', '12', '\n', '\n', '\n\n', '- ', '1. ', '# ', '> ', '*', '_', '`', '|', '[a]', ': /u', '<b>', '&', ';', '\\', '    ', '\t', '='), { minLength: 1, maxLength: 40 })
+    .array(fc.constantFrom('补水', '护理', 'ab', ' ', '  ', '补　水', ',', '.', '"', "'", '1', '12', '\n', '\n', '\n\n', '- ', '1. ', '# ', '> ', '*', '_', '`', '|', '[a]', ': /u', '<b>', '&', ';', '\\', '    ', '\t', '=', '```', '```js\n', '\n```\n', '~~~', '\u0000'), { minLength: 1, maxLength: 40 })
     .map(parts => parts.join(''))
 
   it('mostly plain text cut anywhere is drawn as given at once, and ends as its one-shot render', async () => {

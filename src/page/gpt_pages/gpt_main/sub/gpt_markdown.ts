@@ -113,7 +113,7 @@ export class IncrementalMarkdown {
     const redrawn: { el: HTMLElement; html: string }[] = []
     for (let i = same; i < blocks.length; i++) {
       const kept = this.rendered[i]
-      if (kept && growPlain(kept, blocks[i])) continue
+      if (kept && (growPlain(kept, blocks[i]) || growCode(kept, blocks[i]))) continue
       const html = renderer.render(blocks[i])
       if (kept) {
         if (kept.html !== html && !appendText(kept.el, kept.html, html)) redrawn.push({ el: kept.el, html })
@@ -321,8 +321,8 @@ function growPlain(block: { src: string; html: string; el: HTMLElement }, src: s
   if (base === '' || src.length <= base.length || !src.startsWith(base)) return false
   const added = src.slice(base.length)
   const end = base[base.length - 1]
-  // A reference definition's title may still close on a quote.
-  if (MARKUP.test(added) || MARKUP.test(end) || base.includes(']:')) return false
+  // A reference definition's title may still close on a quote; a lone carriage return breaks lines too.
+  if (MARKUP.test(added) || MARKUP.test(end) || base.includes(']:') || base.includes('\r')) return false
   const run = CLOSING_RUN.exec(block.html)
   if (!run || run.index === 0 || block.html[run.index - 1] === '>' || !TEXT_CONTAINER.test(run[0])) return false
   const head = block.html.slice(0, run.index)
@@ -346,6 +346,43 @@ function growPlain(block: { src: string; html: string; el: HTMLElement }, src: s
   block.html = head + escapeText(text) + run[0]
   return true
 }
+
+/** A line that would close a fence of its mark. */
+const CLOSING_LINE = /^ {0,3}(?:`{3,}|~{3,})[ \t]*$/
+/** Controls the renderer or the HTML parser would rewrite. */
+const REWRITTEN = /[^\P{Cc}\n\t]/u
+const FENCE_END = '</code></pre>\n'
+
+/**
+ * When `src` lengthens the code of a fence that opens the block and is still
+ * open, appends the code added to the drawn code's text node and answers true,
+ * without parsing or sanitising: inside a fence every character is code until
+ * a line of fence marks closes it, which sends the block to the renderer.
+ */
+function growCode(block: { src: string; html: string; el: HTMLElement }, src: string): boolean {
+  const was = block.src
+  const opener = was.indexOf('\n')
+  if (opener === -1 || src.length <= was.length || !src.startsWith(was) || !block.html.endsWith(FENCE_END)) return false
+  const open = /^(`{3,}|~{3,})(.*)$/.exec(was.slice(0, opener))
+  if (!open || (open[1][0] === '`' && open[2].includes('`'))) return false
+  const added = src.slice(was.length)
+  if (REWRITTEN.test(added)) return false
+  // The fence is still open: no line after it, the added ones included, has the shape of a closing line.
+  const code = was.slice(opener + 1)
+  const lines = (code + added).split('\n')
+  if (lines.some(l => CLOSING_LINE.test(l))) return false
+  // The renderer drops a last line of blanks only; it is drawn once what follows shows what it is.
+  const last = lines[lines.length - 1]
+  if (last !== '' && last.trim() === '') return false
+  const node = lastTextNode(block.el)
+  if (!node || node.data !== code || block.html[block.html.length - FENCE_END.length - 1] === '>') return false
+  node.appendData(added)
+  block.src = src
+  block.html = block.html.slice(0, -FENCE_END.length) + escapeHtml(added) + FENCE_END
+  return true
+}
+
+const escapeHtml = (s: string) => s.replace(/[&<>"]/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c)
 
 /** Text as the renderer writes it: of `&<>"` only the quote can be left once markup is ruled out. */
 const escapeText = (s: string) => (s.includes('"') ? s.replace(/"/g, '&quot;') : s)
