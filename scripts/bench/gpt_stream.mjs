@@ -1,8 +1,9 @@
 // A 2,000- and a 20,000-character assistant answer streamed ten characters an
 // event into the real chat page of the demo build, in headless Chromium at 4x
 // CPU throttle: prints the frame times while each streams and the app's own
-// main-thread time per event. Each answer streams twice into a fresh chat: once
-// for the time per event, once with a frame probe for the frames.
+// main-thread time per event beside its floors: a bare page receiving the same
+// events, and one also appending them as plain text. Each answer streams twice into a fresh chat: once for the
+// time per event, once with a frame probe for the frames.
 //
 // What counts as the app's: every busy sample of the page's main thread while
 // the answer streams (the response body's delivery to the page, the event-stream
@@ -65,6 +66,61 @@ function benchStreamRoute({ benchAnswer, benchChunks, BENCH_GAP_MS, BENCH_STREAM
     res.on('close', () => clearTimeout(timer))
     timer = setTimeout(next, BENCH_GAP_MS)
   }
+}
+
+/** A bare page of the same origin the floor is measured in. */
+const FLOOR_PATH = '/bench-stream-floor.html'
+
+/**
+ * The floors: the same events read from this server by a bare page and decoded as the app's client does (text,
+ * event lines, JSON); then either only kept (what receiving the answer costs) or also appended to the page as
+ * plain text, a paragraph per blank line (no framework, no Markdown, no sanitising, no pacing of its own: the
+ * browser draws at most once a frame).
+ */
+const FLOOR_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<body style="margin:0;font:15px/1.6 sans-serif"><div id="answer" style="padding:12px;white-space:pre-wrap"></div><script>
+window.streamFloor = async (id, draw) => {
+  const root = document.getElementById('answer')
+  let block = root.appendChild(document.createElement('p'))
+  const reader = (await fetch('${STREAM_PATH}?streamId=' + id)).body.getReader()
+  const decoder = new TextDecoder()
+  let buffer = ''
+  let kept = ''
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) return kept.length
+    buffer += decoder.decode(value, { stream: true })
+    for (let cut = buffer.indexOf('\\n\\n'); cut !== -1; cut = buffer.indexOf('\\n\\n')) {
+      const event = buffer.slice(0, cut)
+      buffer = buffer.slice(cut + 2)
+      for (const line of event.split('\\n')) {
+        if (!line.startsWith('data:')) continue
+        const text = JSON.parse(line.slice(5)).delta.content
+        if (!draw) {
+          kept += text
+          continue
+        }
+        text.split('\\n\\n').forEach((part, i) => {
+          if (i > 0) block = root.appendChild(document.createElement('p'))
+          if (part) block.appendChild(document.createTextNode(part))
+        })
+      }
+    }
+  }
+}
+</script>`
+
+/** Streams one benchmark answer into the bare page at 4x, drawn or not, and answers its main-thread time per event. */
+async function floorOnce(page, cdp, url, prefix, length, draw) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await page.goto(`${url}${FLOOR_PATH}`)
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Profiler.start')
+  await page.evaluate(([id, draw]) => window.streamFloor(id, draw), [`${prefix}${length}`, draw])
+  const { profile } = await cdp.send('Profiler.stop')
+  return splitProfile(profile, []).app / (length / 10)
 }
 
 /** Files of the build that hold the demo backend (its handlers and the request interceptor). */
@@ -173,7 +229,7 @@ export async function run() {
   build(dir, { VITE_DEMO: '1', VITE_API_HOST_DEVELOP: `${origin}/`, VITE_API_HOST_TEST: `${origin}/`, VITE_API_HOST_PRODUCTION: `${origin}/` })
   const demoFiles = demoBackendFiles(dir)
   const served = { count: 0 }
-  const server = await serveStatic(dir, { [STREAM_PATH]: benchStreamRoute(bench, served) }, port)
+  const server = await serveStatic(dir, { [STREAM_PATH]: benchStreamRoute(bench, served), [FLOOR_PATH]: () => ({ type: 'text/html', body: FLOOR_PAGE }) }, port)
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
     const context = await ownerContext(browser)
@@ -201,17 +257,20 @@ export async function run() {
       await openChat()
       const probed = await streamOnce(page, cdp, question, length / 10, demoFiles, true)
       if (served.count !== before + 2) throw new Error('the answers did not come from the benchmark\'s server')
-      const r = { ...plain, frames: probed.frames, probed }
+      const received = await floorOnce(page, cdp, server.url, bench.BENCH_STREAM_PREFIX, length, false)
+      const drawn = await floorOnce(page, cdp, server.url, bench.BENCH_STREAM_PREFIX, length, true)
+      const r = { ...plain, frames: probed.frames, probed, floor: received, drawnFloor: drawn }
       results[length] = r
       console.log(`${length} characters in ${length / 10} events at 4x CPU throttle, ${r.frames.length} frames:`)
       console.log(`  app's own main-thread time per event ${r.appPerEvent.toFixed(2)} ms (aim ≤ 4); the demo backend's ${r.demoPerEvent.toFixed(2)} ms`)
       console.log(`  (with the frame probe running: app ${probed.appPerEvent.toFixed(2)} ms, demo backend ${probed.demoPerEvent.toFixed(2)} ms)`)
+      console.log(`  floor (a bare page receiving the same events): ${received.toFixed(2)} ms per event, the app ${(r.appPerEvent / received).toFixed(2)}x it; a bare page also appending them as plain text: ${drawn.toFixed(2)} ms, the app ${(r.appPerEvent / drawn).toFixed(2)}x it`)
       console.log(`  frame time p50 ${percentile(r.frames, 50).toFixed(1)} ms, p95 ${percentile(r.frames, 95).toFixed(1)} ms (aim ≤ 33.4), max ${Math.max(...r.frames).toFixed(1)} ms`)
     }
     const growth = results[20_000].appPerEvent / results[2_000].appPerEvent
     console.log(`app's own time per event at 20,000 against 2,000 characters: ${growth.toFixed(2)}x (aim ≤ 1.5x)`)
     console.log('(sampled by the CPU profiler in a run without the frame probe; the events come from this script\'s server; scripts of the demo backend and what they call count as its share; style, layout, paint and collection as the app\'s; the frame times come from a second run with the probe)')
-    return { p95: percentile(results[20_000].frames, 95), perChunk: results[20_000].appPerEvent, growth }
+    return { p95: percentile(results[20_000].frames, 95), perChunk: results[20_000].appPerEvent, floor: results[20_000].floor, growth }
   } finally {
     await browser.close()
     server.close()
