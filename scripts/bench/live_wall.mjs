@@ -2,8 +2,9 @@
 // BENCH_WALL_SECONDS (60 by default), a gift burst every 10 s, while a finger drags the list up and down.
 // Prints the frame p95 (second half, the finger dragging); the main thread's time per message (first half, from a
 // trace: the task time it adds to the page's own with nothing arriving, with its split); the wall's DOM rows at
-// the end; and the JS heap after the wall is closed against before it opened. Floor: the same messages appended
-// as plain rows, same rate, same drags, on a blank page of the same build.
+// the end; and the JS heap after the wall is closed against before it opened (after a first short visit has loaded
+// its code; the cold start is printed too). Floor: the same messages appended as plain rows, same rate, same drags,
+// on a blank page of the same build.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -89,6 +90,8 @@ async function drags(cdp, box, done) {
 
 /** The main thread's task time a second with nothing arriving, from a trace of `IDLE_SECONDS`. */
 async function idleRate(page, cdp) {
+  // What the opening itself still does (first pictures, the first jumps) is not the page's own idle work.
+  await page.waitForTimeout(2000)
   const t0 = Date.now()
   const { events } = await traced(cdp, () => page.waitForTimeout(IDLE_SECONDS * 1000))
   const { total, split } = mainThreadSplit(events)
@@ -128,6 +131,24 @@ const topParts = (split, n = 10) =>
     .map(([k, v]) => `${k} ${v.toFixed(2)}`)
     .join(', ')
 
+/** Opens the demo room and hands the bench its members' comment and gift burst. */
+async function openWall(page) {
+  await page.evaluate(() => void window.__velmoraNav.toNamed('/demo/discussion'))
+  await page.getByTestId('discuss-list').waitFor({ timeout: 30_000 })
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => {
+    const logic = [...window.__velmoraRegistry.entries.values()].map(e => e.instance).find(i => i && i.script && typeof i.script.step === 'function')
+    if (!logic) throw new Error('the demo room is not open')
+    window.__post = () => logic.script.step('comment')
+    window.__gifts = () => logic.script.giftBurst()
+  })
+}
+
+async function closeWall(page) {
+  await page.evaluate(() => window.__velmoraNav.back())
+  await page.waitForFunction(() => !document.querySelector('[data-testid="discuss-list"]'), null, { timeout: 30_000 })
+}
+
 export async function run() {
   // BENCH_DIST: a demo build made beforehand (the same build measured again).
   const out = process.env.BENCH_DIST || mkdtempSync(join(tmpdir(), 'velmora-live-wall-'))
@@ -147,22 +168,27 @@ export async function run() {
     await page.goto(`${server.url}/`)
     await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
     await page.waitForLoadState('networkidle')
+    const heapCold = await heap(cdp)
+    // A first short visit loads the wall's code (its chunks' sources and compiled functions stay, as every page's
+    // do); the heap is compared with what it was after it, so what the run itself leaves behind shows.
+    await openWall(page)
+    await page.evaluate(() => new Promise(resolve => {
+      let n = 0
+      const timer = setInterval(() => {
+        window.__post()
+        if (++n === 10) window.__gifts()
+        if (n >= 20) clearInterval(timer), resolve()
+      }, 50)
+    }))
+    await page.waitForTimeout(3000)
+    await closeWall(page)
     const heapBefore = await heap(cdp)
-    await page.evaluate(() => void window.__velmoraNav.toNamed('/demo/discussion'))
-    await page.getByTestId('discuss-list').waitFor({ timeout: 30_000 })
-    await page.waitForLoadState('networkidle')
-    await page.evaluate(() => {
-      const logic = [...window.__velmoraRegistry.entries.values()].map(e => e.instance).find(i => i && i.script && typeof i.script.step === 'function')
-      if (!logic) throw new Error('the demo room is not open')
-      window.__post = () => logic.script.step('comment')
-      window.__gifts = () => logic.script.giftBurst()
-    })
+    await openWall(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const wall = await measure(page, cdp, '[data-testid="discuss-list"]', true)
     const rows = await page.getByTestId('discuss-row').count()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await page.evaluate(() => window.__velmoraNav.back())
-    await page.waitForFunction(() => !document.querySelector('[data-testid="discuss-list"]'), null, { timeout: 30_000 })
+    await closeWall(page)
     const heapAfter = await heap(cdp)
     await context.close()
 
@@ -184,7 +210,8 @@ export async function run() {
     console.log(`  the page's own work with nothing arriving: ${wall.idlePerSecond.toFixed(0)} ms a second (plain rows ${floor.idlePerSecond.toFixed(0)} ms)`)
     console.log(`  a message's split (ms): ${topParts(wall.added)}`)
     console.log(`frame p95: ${wall.p95.toFixed(1)} ms, plain rows ${floor.p95.toFixed(1)} ms: ${(wall.p95 / floor.p95).toFixed(2)}x (aim ≤ ${AIM_FRAME_RATIO}x)`)
-    console.log(`heap: ${(heapBefore / 1e6).toFixed(1)} MB before, ${(heapAfter / 1e6).toFixed(1)} MB after the wall closed: ${(heapChange * 100).toFixed(0)} % (aim within ${AIM_HEAP * 100} %)`)
+    console.log(`heap: ${(heapBefore / 1e6).toFixed(1)} MB before (after a first short visit), ${(heapAfter / 1e6).toFixed(1)} MB after the wall closed: ${(heapChange * 100).toFixed(0)} % (aim within ${AIM_HEAP * 100} %)`)
+    console.log(`  from a cold start (the wall's code not loaded yet): ${(heapCold / 1e6).toFixed(1)} MB, ${(((heapAfter - heapCold) / heapCold) * 100).toFixed(0)} %`)
     console.log(`wall rows in the DOM at the end: ${rows} of ${RATE * SECONDS} messages (aim: bounded by the view)`)
   } finally {
     await browser.close()
