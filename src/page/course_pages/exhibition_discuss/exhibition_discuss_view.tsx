@@ -67,23 +67,29 @@ const rowKey = (m: ImMessageEntity, i: number) => m.msgId ?? `row-${i}`
  */
 const DiscussList = observer(function DiscussList({ logic, state }: { logic: ExhibitionDiscussLogic; state: ExhibitionDiscussState }) {
   const scroller = useRef<HTMLDivElement>(null)
+  const newer = useRef<HTMLDivElement>(null)
+  const older = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<string, number>())
+  const heightSum = useRef(0)
   const list = state.messageList
   const drawn = useRef(list)
   drawn.current = list
   const [range, setRange] = useState<readonly [number, number]>([0, FIRST_ROWS])
   const placed = useRef(range)
   placed.current = range
-  const [, remeasured] = useState(0)
   const nestedClass = useNestedScrollClass()
   const footer = logic.refreshController
   const heightOf = useCallback((m: ImMessageEntity, i: number, guess: number) => heights.current.get(rowKey(m, i)) ?? guess, [])
-  const guessHeight = () => {
-    const known = heights.current
-    if (known.size === 0) return GUESS_ROW_PX
-    let sum = 0
-    for (const h of known.values()) sum += h
-    return sum / known.size
+  const guessHeight = () => (heights.current.size === 0 ? GUESS_ROW_PX : heightSum.current / heights.current.size)
+  /** The spacers' heights: the rows newer than the drawn ones, and the older. */
+  const spacers = (start: number, end: number): [number, number] => {
+    const list = drawn.current
+    const guess = guessHeight()
+    let below = 0
+    for (let i = 0; i < start; i++) below += heightOf(list[i], i, guess)
+    let above = 0
+    for (let i = end; i < list.length; i++) above += heightOf(list[i], i, guess)
+    return [below, above]
   }
   /** Works out the rows to draw from the scroll position; true when they changed. */
   const place = useCallback((): boolean => {
@@ -105,7 +111,10 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
     setRange(placed.current)
     return true
   }, [heightOf])
-  /** Reads the drawn rows' heights and places the window again; true when something is to be drawn anew. */
+  /**
+   * Reads the drawn rows' heights and places the window again; true when other rows are to be drawn. A changed
+   * height goes straight to the spacers: it needs no new drawing of the rows.
+   */
   const measure = useCallback((): boolean => {
     const el = scroller.current
     if (!el) return false
@@ -113,13 +122,20 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
     for (const row of el.querySelectorAll<HTMLElement>('[data-row-key]')) {
       const h = row.offsetHeight
       const key = row.dataset.rowKey!
-      if (h > 0 && heights.current.get(key) !== h) {
+      const was = heights.current.get(key)
+      if (h > 0 && was !== h) {
         heights.current.set(key, h)
+        heightSum.current += h - (was ?? 0)
         changed = true
       }
     }
-    if (changed) remeasured(v => v + 1)
-    return place() || changed
+    if (changed) {
+      const [below, above] = spacers(...placed.current)
+      if (newer.current) newer.current.style.height = `${below}px`
+      if (older.current) older.current.style.height = `${above}px`
+    }
+    return place()
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [place])
   // Reads of the list's layout and jumps are done in the next frame, where the browser lays the page out anyway:
   // messages arriving within a frame cost one layout, and no read comes between two writes to force one of its own.
@@ -202,11 +218,7 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
   })
   const start = Math.min(range[0], list.length)
   const end = Math.min(Math.max(range[1], start), list.length)
-  const guess = guessHeight()
-  let below = 0
-  for (let i = 0; i < start; i++) below += heightOf(list[i], i, guess)
-  let above = 0
-  for (let i = end; i < list.length; i++) above += heightOf(list[i], i, guess)
+  const [below, above] = spacers(start, end)
   return (
     <div
       ref={scroller}
@@ -218,7 +230,7 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
         hideKeyboard()
       }}
     >
-      {below > 0 ? <div style={{ height: below, flexShrink: 0 }} aria-hidden /> : null}
+      <div ref={newer} style={{ height: below, flexShrink: 0 }} aria-hidden />
       {list.slice(start, end).map((m, j) => {
         const i = start + j
         const key = rowKey(m, i)
@@ -228,7 +240,7 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
           </div>
         )
       })}
-      {above > 0 ? <div style={{ height: above, flexShrink: 0 }} aria-hidden /> : null}
+      <div ref={older} style={{ height: above, flexShrink: 0 }} aria-hidden />
       {list.length > 0 ? <CustomClassicFooterView state={footer.footer} /> : null}
     </div>
   )

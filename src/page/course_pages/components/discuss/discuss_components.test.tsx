@@ -271,6 +271,23 @@ describe('the wall in a stream of messages', () => {
     expect(scrolls.mock.calls).toEqual([[{ top: 0 }]])
   })
 
+  it('keeps the scroll length of the whole history once the new rows are measured in the next frame', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700)
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      // the newest messages are taller than the history's rows
+      return this.textContent?.includes('刚到') ? 120 : 80
+    })
+    const { logic } = open(0)
+    act(() => stream(4).forEach(m => logic.receiveMessages(m)))
+    act(() => void vi.advanceTimersByTime(100))
+    const list = screen.getByTestId('discuss-list')
+    const spacers = [...list.children].filter(c => c.getAttribute('aria-hidden') !== null).reduce((sum, c) => sum + parseFloat((c as HTMLElement).style.height || '0'), 0)
+    const rows = screen.getAllByTestId('discuss-row')
+    expect(rows.length).toBeLessThan(44)
+    // 4 new rows of 120 and 40 of 80, drawn or stood for by the spacers
+    expect(spacers + rows.reduce((sum, r) => sum + r.offsetHeight, 0)).toBe(4 * 120 + 40 * 80)
+  })
+
   it('at the newest end already, a burst is drawn and asks for no jump', () => {
     const { logic, scrolls } = open(0)
     act(() => stream(5).forEach(m => logic.receiveMessages(m)))
