@@ -18,6 +18,8 @@ const AIM_FRAME_RATIO = 2
 const AIM_HEAP = 0.2
 /** How long the page is traced with nothing arriving, to tell the messages' cost from the page's own. */
 const IDLE_SECONDS = 5
+/** The longest part of the quiet half that is traced. */
+const TRACE_SECONDS = 10
 
 const PLAIN = `<!doctype html><meta name="viewport" content="width=device-width">
 <body style="margin:0"><div id="list" style="height:600px;overflow-y:auto;font:14px sans-serif"></div>
@@ -53,13 +55,14 @@ async function heap(cdp) {
 
 /** Posts at the rate with a gift burst every 10 s; `post.done` turns true when the last message is out. */
 async function drive(page, cdp, { post, gifts, seconds }) {
-  await page.evaluate(() => ((window.__frames = []), (window.__posting = true)))
+  await page.evaluate(() => ((window.__frames = []), (window.__posting = true), (window.__sent = 0)))
   void page.evaluate(
     ([rate, seconds, withGifts]) =>
       new Promise(resolve => {
         let sent = 0
         const timer = setInterval(() => {
           sent++
+          window.__sent = sent
           window.__post()
           if (withGifts && sent % (rate * 10) === 0) window.__gifts()
           if (sent >= rate * seconds) {
@@ -106,13 +109,17 @@ async function measure(page, cdp, listSelector, gifts) {
   const box = await page.locator(listSelector).boundingBox()
   const idle = await idleRate(page, cdp)
   const quiet = { done: false }
-  const messages = (RATE * SECONDS) / 2
+  // The trace covers the first TRACE_SECONDS of the half (a trace of a whole minute would not fit in memory).
+  let messages = 0
   const t0 = Date.now()
   const { events } = await traced(cdp, async () => {
     await drive(page, cdp, { post: quiet, gifts, seconds: SECONDS / 2 })
-    await page.waitForFunction(() => window.__posting === false, null, { timeout: SECONDS * 4000, polling: 500 })
+    const traceEnd = new Promise(resolve => setTimeout(resolve, TRACE_SECONDS * 1000))
+    await Promise.race([page.waitForFunction(() => window.__posting === false, null, { timeout: SECONDS * 4000, polling: 500 }), traceEnd])
+    messages = await page.evaluate(() => window.__sent)
   })
   const seconds = (Date.now() - t0) / 1000
+  await page.waitForFunction(() => window.__posting === false, null, { timeout: SECONDS * 4000, polling: 500 })
   const { total, split } = mainThreadSplit(events)
   const added = Object.fromEntries(Object.entries(split).map(([k, v]) => [k, (v - (idle.split[k] ?? 0) * (seconds / IDLE_SECONDS)) / messages]))
   const perMessage = (total - idle.perSecond * seconds) / messages
