@@ -184,7 +184,10 @@ export async function run() {
       const timer = setInterval(() => {
         window.__post()
         if (++n === 10) window.__gifts()
-        if (n >= 20) clearInterval(timer), resolve()
+        if (n >= 20) {
+          clearInterval(timer)
+          resolve()
+        }
       }, 50)
     }))
     await page.waitForTimeout(3000)
