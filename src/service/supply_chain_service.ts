@@ -4,12 +4,14 @@ import { GiftSecKillItemEntity, listOrEmpty } from '../entity/home/home_banner'
 import { MiniQrCodeEntity } from '../entity/goods/mini_qr_code_entity'
 import { SupplyChainTabEntity, SupplyFunctionEntity, SupplySecKillTimeEntity } from '../entity/supply_chain/supply_chain_entities'
 import { NO_TOAST_KEY } from '../http/envelope_interceptor'
-import { http } from '../http/http_native'
+import { http, httpNative } from '../http/http_native'
 import { intOf, listOf, recordOf } from '../utils/json_fields'
 
 type Id = number | string | null | undefined
 
 const PAGE_SIZE = 10
+
+const zoneGoodsBody = (page: number, zoneId: Id) => ({ bean: { zoneId }, page, pageSize: PAGE_SIZE })
 
 /** The "list" of a paged answer; an answer without a data object fails. */
 function pageList<T>(data: unknown, read: (e: unknown) => T): T[] {
@@ -39,8 +41,13 @@ export class SupplyChainService {
 
   /** One page (from 1) of a zone's goods. */
   async getSupplyProductList(page: number, zoneId: Id): Promise<GoodsData[]> {
-    const data = await http.post(HttpUrls.supplyGetZoneGoodsList, { bean: { zoneId }, page, pageSize: PAGE_SIZE })
+    const data = await http.post(HttpUrls.supplyGetZoneGoodsList, zoneGoodsBody(page, zoneId))
     return pageList(data, g => GoodsData.fromJson(g))
+  }
+
+  /** Sends a zone's goods request ahead of `getSupplyProductList`, which then takes its answer. */
+  prefetchSupplyProductList(page: number, zoneId: Id): void {
+    httpNative.prefetch('POST', HttpUrls.supplyGetZoneGoodsList, zoneGoodsBody(page, zoneId))
   }
 
   async getGoodsSupplySkillIndex(): Promise<GiftSecKillItemEntity[]> {

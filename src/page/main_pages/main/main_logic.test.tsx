@@ -10,6 +10,7 @@ import { NavigatorView } from '../../../framework/view'
 import { MainBinding } from './main_binding'
 import { MainLogic } from './main_logic'
 import { MainState } from './main_state'
+import { SupplyChainLogic } from '../../supply_chain_pages/supply_chain/supply_chain_logic'
 import { MainPage } from './main_view'
 
 // The bar is under test here, not the mall's front page and its backend.
@@ -40,6 +41,22 @@ describe('MainLogic', () => {
     expect(logic.state.selectedIndex).toBe(slot)
     expect(logic.pageIndex).toBe(page)
     expect(logic.state.robotSide).toBe(side)
+  })
+
+  it('the first showing of the supply-chain tab sends its first goods ahead, once, and no other tab does', () => {
+    vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
+    const ahead = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
+    const { logic } = setUp()
+    Registry.put(new SupplyChainLogic())
+    logic.onTapConvexAppBar(1)
+    logic.onTapConvexAppBar(4)
+    expect(ahead).not.toHaveBeenCalled()
+    logic.onTapConvexAppBar(3)
+    expect(logic.pageList[logic.pageIndex]).toBe('supplyChain')
+    expect(ahead).toHaveBeenCalledTimes(1)
+    logic.onTapConvexAppBar(0)
+    logic.onTapConvexAppBar(3)
+    expect(ahead).toHaveBeenCalledTimes(1)
   })
 
   it('without the assistant the bar has four slots and slot i shows page i', () => {

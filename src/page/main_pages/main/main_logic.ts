@@ -6,6 +6,7 @@ import { UserController } from '../../../controller/user_controller'
 import { Controller } from '../../../framework/controller'
 import { Registry } from '../../../framework/registry'
 import { platform } from '../../../platform/platform'
+import { SupplyChainLogic } from '../../supply_chain_pages/supply_chain/supply_chain_logic'
 import { MainState } from './main_state'
 import { mainTabs } from '../../../controller/offers'
 
@@ -24,6 +25,8 @@ export class MainLogic extends Controller {
   /** The tab page shown, index into `pageList`. */
   pageIndex = 0
   pageList: MainTab[] = ['home', 'nimbraEnjoyment', 'supplyChain', 'my']
+  /** The tabs shown so far (their views stay mounted once shown). */
+  private readonly shownTabs = new Set<MainTab>(['home'])
   normalIcons = ['tab_home_normal.png', 'tab_nimbra_noamal.png', GPT_SLOT, 'tab_supply_chain.png', 'tab_mine_normal.png']
   selectedIcons = ['tab_home_selected.png', 'tab_nimbra_selected.png', GPT_SLOT, 'tab_supply_chain_selected.png', 'tab_mine_selected.png']
   tabLabels = ['首页', '创客尊享', GPT_SLOT, '供应链', '我的']
@@ -81,8 +84,16 @@ export class MainLogic extends Controller {
     this.state.selectedIndex = slot
     const showGpt = this.config.configState.showGptEntry
     this.pageIndex = showGpt && slot > 2 ? slot - 1 : slot
+    this.startFirstRequests(this.pageList[this.pageIndex])
     if (slot === 0 || slot === 1) this.state.robotSide = 1
     else if (slot === 3 || slot === 4) this.state.robotSide = 2
+  }
+
+  /** A tab shown for the first time asks for what its lists ask first at once, beside its code and render. */
+  private startFirstRequests(tab: MainTab | undefined): void {
+    if (tab === undefined || this.shownTabs.has(tab)) return
+    this.shownTabs.add(tab)
+    if (tab === 'supplyChain') Registry.maybeFind(SupplyChainLogic)?.prefetchFirstGoods()
   }
 
   /** The one-shot look left or right has finished. */

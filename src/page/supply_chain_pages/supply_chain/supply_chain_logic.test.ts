@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx'
 import { server } from '../../../../mock/node'
-import { apiRoute } from '../../../../mock/support'
+import { apiFail, apiRoute } from '../../../../mock/support'
 import { Config } from '../../../config/config'
 import { HttpHost } from '../../../config/http_host'
 import { UserController } from '../../../controller/user_controller'
 import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { SupplyChainTabEntity } from '../../../entity/supply_chain/supply_chain_entities'
 import { Registry } from '../../../framework/registry'
+import { ToastUtils } from '../../../utils/toast_utils'
 import { SupplyChainLogic, zoneKey } from './supply_chain_logic'
 
 let paths: string[] = []
@@ -174,5 +175,48 @@ describe('the tab data', () => {
     await vi.waitFor(() => expect(l.state.zoneTabs).toHaveLength(4))
     expect(l.isIdle).toBe(true)
     expect([asked('goodsSupplySkillIndex'), asked('getCategoryList'), asked('getZoneId/1')]).toEqual([2, 1, 1])
+  })
+})
+
+describe('the first zone asked for ahead', () => {
+  /** The zone goods requests, by zone and page, as the backend received them. */
+  function zoneGoodsAnswers(fail: (n: number) => boolean = () => false) {
+    const bodies: string[] = []
+    server.use(
+      apiRoute('supplyGetZoneGoodsList', ({ body }) => {
+        const b = body as { page: number; bean: { zoneId: number } }
+        bodies.push(`${b.bean.zoneId}:${b.page}`)
+        return fail(bodies.length) ? apiFail('网络开小差了') : { list: [{ goods_id: 7001, goods_name: '先到的精华' }], total: 1 }
+      }),
+    )
+    return bodies
+  }
+
+  it('is taken by the zone list, which sends it no second time', async () => {
+    const bodies = zoneGoodsAnswers()
+    const l = await boot()
+    const zone = l.state.zoneTabs[0]
+    l.prefetchFirstGoods()
+    await vi.waitFor(() => expect(bodies).toEqual([`${zone.id}:1`]))
+    const goods = await l.getGoodsList(1, zone)
+    expect([bodies, goods.map(g => g.goods_name)]).toEqual([[`${zone.id}:1`], ['先到的精华']])
+  })
+
+  it('failing, is followed by the list asking again itself, with no toast from the early one', async () => {
+    const toasts: string[] = []
+    vi.spyOn(ToastUtils, 'showBaseToast').mockImplementation(t => void toasts.push(String(t)))
+    const bodies = zoneGoodsAnswers(n => n === 1)
+    const l = await boot()
+    const zone = l.state.zoneTabs[0]
+    l.prefetchFirstGoods()
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    const goods = await l.getGoodsList(1, zone)
+    expect([bodies, goods.map(g => g.goods_name), toasts]).toEqual([[`${zone.id}:1`, `${zone.id}:1`], ['先到的精华'], []])
+  })
+
+  it('asks nothing before the zones have come', () => {
+    const bodies = zoneGoodsAnswers()
+    new SupplyChainLogic().prefetchFirstGoods()
+    expect(bodies).toEqual([])
   })
 })

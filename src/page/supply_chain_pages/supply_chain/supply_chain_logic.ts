@@ -214,6 +214,16 @@ export class SupplyChainLogic extends ViewStateController {
     }
   }
 
+  /** Sends the first zone's first page ahead, at the tap that first shows the tab, for its list to take. */
+  prefetchFirstGoods(): void {
+    const zone = this.state.zoneTabs[0]
+    if (!zone) return
+    void this.svc().then(
+      s => s.prefetchSupplyProductList(1, zone.id),
+      () => {},
+    )
+  }
+
   /** One page (from 1) of a zone's goods, kept in the zone's cache; failures go to the list. */
   async getGoodsList(page: number, zone: SupplyChainTabEntity): Promise<GoodsData[]> {
     const key = zoneKey(zone)
