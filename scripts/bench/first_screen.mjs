@@ -16,9 +16,20 @@ const OUT = 'dist-bench'
 // Enough pairs that two whole runs agree within 15 % on a loaded machine; BENCH_RUNS trades time for stability.
 const RUNS = Number(process.env.BENCH_RUNS) || 25
 
+/** What the page prints once its figures are in: waited for as a console message, since polling with a function would run the harness's own script on the page's main thread while it starts. */
+const READY = 'first-screen-bench:ready'
+
 /** Records the paints in the page from its very start. */
-function observePaints() {
+function observePaints(ready) {
   window.__paints = { fcp: 0, lcp: [], armed: 0, skip: 0, ownPicture: 0 }
+  let told = false
+  const done = () => {
+    const p = window.__paints
+    // The bare React page has no picture of its own to wait for.
+    if (told || !p.skip || !(p.ownPicture > 0 || document.querySelector('[data-bench-ready]'))) return
+    told = true
+    console.debug(ready)
+  }
   const shellSkip = () => document.querySelector('.vm-shell .vm-shell-skip')
   // When the skip button first takes a tap: the static picture's copy once the entry script arms it
   // (the tap then waits for the splash), or the splash's own, whose handler React attaches as it
@@ -35,9 +46,13 @@ function observePaints() {
     // The splash's own picture (or its busy bars), painted in the frame after it is inserted.
     if (!p.ownPicture && document.querySelector('[data-testid="splash-page"] [data-testid]')) {
       p.ownPicture = -1
-      requestAnimationFrame(() => (p.ownPicture = performance.now()))
+      requestAnimationFrame(() => {
+        p.ownPicture = performance.now()
+        done()
+      })
     }
     if (p.skip && p.ownPicture) o.disconnect()
+    done()
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['disabled'] })
   new PerformanceObserver(l => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__paints.fcp = e.startTime
@@ -67,25 +82,26 @@ async function visit(browser, url, { splash = false, bare = false } = {}) {
     localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
     localStorage.setItem('vm_pref:app_init', 'true')
   })
-  await context.addInitScript(observePaints)
+  await context.addInitScript(observePaints, READY)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const ready = splash || bare ? page.waitForEvent('console', { predicate: m => m.text() === READY, timeout: 60_000 }) : undefined
   await page.goto(url, { waitUntil: 'commit' })
   let interactive = 0
   let armed = 0
   let lcp = 0
   if (splash) {
     // LCP stops at the first input, so the tap waits until the splash has drawn its own picture.
-    // Polled slowly so the harness takes little of the page's main thread.
-    await page.waitForFunction(() => window.__paints.skip > 0 && window.__paints.ownPicture > 0, null, { polling: 200, timeout: 60_000 })
+    await ready
     ;({ interactive, armed, lcp } = await page.evaluate(() => ({ interactive: window.__paints.skip, armed: window.__paints.armed, lcp: window.__largestPaint() })))
-    const skip = page.getByRole('button', { name: /跳过/ })
-    // It reacts: a tap leaves the splash.
-    await skip.click({ timeout: 60_000 })
-    await page.waitForFunction(() => !document.querySelector('[data-route="/"]'), null, { timeout: 60_000 })
+    // It reacts: a tap leaves the splash (on a busy machine its countdown may leave first).
+    const tapped = page.getByRole('button', { name: /跳过/ }).click({ timeout: 60_000 })
+    tapped.catch(() => undefined)
+    const left = page.waitForFunction(() => !document.querySelector('[data-route="/"]'), null, { timeout: 60_000 })
+    await Promise.race([tapped.then(() => left), left])
   } else if (bare) {
-    await page.waitForFunction(() => window.__paints.skip > 0, null, { polling: 200, timeout: 60_000 })
+    await ready
     interactive = armed = await page.evaluate(() => window.__paints.skip)
   } else {
     await page.waitForLoadState('load')
