@@ -1,9 +1,10 @@
 /**
  * Runs `start` once the static picture of index.html has painted with its content, so the
  * app's code never holds back that paint; a page that never paints (hidden at start)
- * starts after `fallbackMs`.
+ * starts after `fallbackMs`. Given the picture, the first frame after it has loaded is that
+ * paint: the browser reports the paint only some frames later.
  */
-export function afterFirstContentfulPaint(start: () => void, fallbackMs = 1000): void {
+export function afterFirstContentfulPaint(start: () => void, fallbackMs = 1000, picture?: HTMLImageElement | null): void {
   let started = false
   let observer: PerformanceObserver | undefined
   const go = () => {
@@ -22,6 +23,9 @@ export function afterFirstContentfulPaint(start: () => void, fallbackMs = 1000):
   } catch {
     // no paint timing here: the timer starts the app
   }
+  // Timers run after the frame that the animation callback began has been drawn.
+  if (picture?.complete && picture.naturalWidth > 0) requestAnimationFrame(go)
+  else picture?.addEventListener('load', () => requestAnimationFrame(go), { once: true })
 }
 
 /**
