@@ -36,6 +36,18 @@ describe('splitBlocks', () => {
       '顾客回访话术：**三天后**问候。',
     ])
   })
+
+  it.each([
+    ['a full-width space', '\u3000'],
+    ['a no-break space', '\u00a0'],
+  ])('a line of only %s goes on with the paragraph, as the renderer reads it', async (_what, space) => {
+    const text = `第一行\n${space}\n第二行`
+    expect(splitBlocks(text)).toEqual([text])
+    const md = await loadMarkdown()
+    const el = document.createElement('div')
+    new IncrementalMarkdown(el).update(text, md)
+    expect(el.querySelectorAll('p')).toHaveLength(1)
+  })
 })
 
 describe('IncrementalMarkdown', () => {

@@ -29,6 +29,8 @@ export function splitBlocks(text: string): string[] {
   return cutBlocks(text, 0).blocks
 }
 
+/** Blank as the renderer reads it: spaces and tabs only (a full-width or no-break space is text). */
+const isBlank = (line: string) => /^[ \t\r]*$/.test(line)
 const FENCE = /^ {0,3}(`{3,}|~{3,})(.*)$/
 const LIST_ITEM = /^ {0,3}(?:[-+*]|\d{1,9}[.)])(?:[ \t]|$)/
 /** What may still grow into a list item's marker. */
@@ -53,10 +55,10 @@ function cutBlocks(text: string, from: number): { blocks: string[]; lastStart: n
     const line = text.slice(pos, nl)
     if (fence) {
       const close = FENCE.exec(line)
-      if (close && close[1][0] === fence.mark && close[1].length >= fence.length && close[2].trim() === '') fence = null
+      if (close && close[1][0] === fence.mark && close[1].length >= fence.length && isBlank(close[2])) fence = null
       continue
     }
-    if (line.trim() === '') {
+    if (isBlank(line)) {
       afterBlank = hasContent
       continue
     }
