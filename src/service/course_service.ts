@@ -16,6 +16,15 @@ export interface CourseQuery {
   courseTeacherId?: number | null
 }
 
+function courseListBody(page: number, query: CourseQuery): Record<string, unknown> {
+  const bean: Record<string, unknown> = {}
+  for (const k of ['categoryId', 'courseTeacherId', 'choiceId'] as const) {
+    const v = query[k]
+    if (v !== undefined && v !== null) bean[k] = v
+  }
+  return { pageSize: 30, page, bean }
+}
+
 const listIn = <T>(data: unknown, read: (e: unknown) => T): T[] => listOf(asRecord(data).list, 'list', read) ?? []
 
 /** The course endpoints: lists, the detail, gifts, the comment history and complaints. */
@@ -24,12 +33,12 @@ export class CourseService {
 
   /** One page (30 a page) of courses; [] when the server has none. Throws the client's exceptions and FormatException. */
   async requestOfCourseList(page: number, query: CourseQuery = {}): Promise<CourseListEntity[]> {
-    const bean: Record<string, unknown> = {}
-    for (const k of ['categoryId', 'courseTeacherId', 'choiceId'] as const) {
-      const v = query[k]
-      if (v !== undefined && v !== null) bean[k] = v
-    }
-    return listIn(await http.post(HttpUrls.courseList, { pageSize: 30, page, bean }), CourseListEntity.fromJson)
+    return listIn(await http.post(HttpUrls.courseList, courseListBody(page, query)), CourseListEntity.fromJson)
+  }
+
+  /** Sends a course list request ahead of `requestOfCourseList`, which then takes its answer. */
+  prefetchCourseList(page: number, query: CourseQuery = {}): void {
+    httpNative.prefetch('POST', HttpUrls.courseList, courseListBody(page, query))
   }
 
   /** The course categories; [] when the server has none. */

@@ -11,6 +11,7 @@ import { MainBinding } from './main_binding'
 import { MainLogic } from './main_logic'
 import { MainState } from './main_state'
 import { SupplyChainLogic } from '../../supply_chain_pages/supply_chain/supply_chain_logic'
+import { NimbraEnjoymentLogic } from '../nimbra_enjoyment/nimbra_enjoyment_logic'
 import { MainPage } from './main_view'
 
 // The bar is under test here, not the mall's front page and its backend.
@@ -43,20 +44,25 @@ describe('MainLogic', () => {
     expect(logic.state.robotSide).toBe(side)
   })
 
-  it('the first showing of the supply-chain tab sends its first goods ahead, once, and no other tab does', () => {
+  it('the first showing of the supply-chain and members tabs sends their first lists ahead, once each, and no other tab does', () => {
     vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
-    const ahead = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
+    vi.spyOn(NimbraEnjoymentLogic.prototype, 'onInit').mockImplementation(() => {})
+    const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
+    const courses = vi.spyOn(NimbraEnjoymentLogic.prototype, 'prefetchFirstCourses').mockImplementation(() => {})
     const { logic } = setUp()
     Registry.put(new SupplyChainLogic())
-    logic.onTapConvexAppBar(1)
+    Registry.put(new NimbraEnjoymentLogic())
     logic.onTapConvexAppBar(4)
-    expect(ahead).not.toHaveBeenCalled()
+    expect([goods.mock.calls.length, courses.mock.calls.length]).toEqual([0, 0])
     logic.onTapConvexAppBar(3)
     expect(logic.pageList[logic.pageIndex]).toBe('supplyChain')
-    expect(ahead).toHaveBeenCalledTimes(1)
+    logic.onTapConvexAppBar(1)
+    expect(logic.pageList[logic.pageIndex]).toBe('nimbraEnjoyment')
+    expect([goods.mock.calls.length, courses.mock.calls.length]).toEqual([1, 1])
     logic.onTapConvexAppBar(0)
     logic.onTapConvexAppBar(3)
-    expect(ahead).toHaveBeenCalledTimes(1)
+    logic.onTapConvexAppBar(1)
+    expect([goods.mock.calls.length, courses.mock.calls.length]).toEqual([1, 1])
   })
 
   it('without the assistant the bar has four slots and slot i shows page i', () => {

@@ -6,6 +6,7 @@ import { UserController } from '../../../controller/user_controller'
 import { Controller } from '../../../framework/controller'
 import { Registry } from '../../../framework/registry'
 import { platform } from '../../../platform/platform'
+import { NimbraEnjoymentLogic } from '../nimbra_enjoyment/nimbra_enjoyment_logic'
 import { SupplyChainLogic } from '../../supply_chain_pages/supply_chain/supply_chain_logic'
 import { MainState } from './main_state'
 import { mainTabs } from '../../../controller/offers'
@@ -94,6 +95,7 @@ export class MainLogic extends Controller {
     if (tab === undefined || this.shownTabs.has(tab)) return
     this.shownTabs.add(tab)
     if (tab === 'supplyChain') Registry.maybeFind(SupplyChainLogic)?.prefetchFirstGoods()
+    else if (tab === 'nimbraEnjoyment') Registry.maybeFind(NimbraEnjoymentLogic)?.prefetchFirstCourses()
   }
 
   /** The one-shot look left or right has finished. */

@@ -7,6 +7,8 @@ import { ConfigController } from '../../../controller/config_controller'
 import { UserController } from '../../../controller/user_controller'
 import { NimbraCopywritingConfigEntity } from '../../../entity/config/config_entities'
 import { Registry } from '../../../framework/registry'
+import { ToastUtils } from '../../../utils/toast_utils'
+import { getCourseList } from './nimbra_course_view'
 import { NimbraEnjoymentLogic } from './nimbra_enjoyment_logic'
 
 async function start(): Promise<NimbraEnjoymentLogic> {
@@ -61,5 +63,44 @@ describe('loading the members tab', () => {
     expect(logic.isShowMonthlyLecture).toBe(false)
     runInAction(() => (config.configState.copywritingConfig = NimbraCopywritingConfigEntity.fromJson({ isShowMonthlyLecture: 'true' })))
     expect(logic.isShowMonthlyLecture).toBe(true)
+  })
+})
+
+describe('the first course category asked for ahead', () => {
+  /** The course list requests, by category and page, as the backend received them. */
+  function courseAnswers(fail: (n: number) => boolean = () => false) {
+    const bodies: string[] = []
+    server.use(
+      apiRoute('courseList', ({ body }) => {
+        const b = body as { page: number; bean: { categoryId?: number } }
+        bodies.push(`${b.bean.categoryId}:${b.page}`)
+        return fail(bodies.length) ? apiFail('网络开小差了') : { list: [{ id: 9001, courseName: '先到的好课' }] }
+      }),
+    )
+    return bodies
+  }
+
+  it('is taken by the category list, which sends it no second time', async () => {
+    const bodies = courseAnswers()
+    const logic = await start()
+    await vi.waitFor(() => expect(logic.state.courseTabs).toHaveLength(3))
+    const first = logic.state.courseTabs[0].id
+    logic.prefetchFirstCourses()
+    await vi.waitFor(() => expect(bodies).toEqual([`${first}:1`]))
+    const courses = await getCourseList(1, first)
+    expect([bodies, courses.map(c => c.courseName)]).toEqual([[`${first}:1`], ['先到的好课']])
+  })
+
+  it('failing, is followed by the list asking again itself, with no toast from the early one', async () => {
+    const toasts: string[] = []
+    vi.spyOn(ToastUtils, 'showBaseToast').mockImplementation(t => void toasts.push(String(t)))
+    const bodies = courseAnswers(n => n === 1)
+    const logic = await start()
+    await vi.waitFor(() => expect(logic.state.courseTabs).toHaveLength(3))
+    const first = logic.state.courseTabs[0].id
+    logic.prefetchFirstCourses()
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    const courses = await getCourseList(1, first)
+    expect([bodies, courses.map(c => c.courseName), toasts]).toEqual([[`${first}:1`, `${first}:1`], ['先到的好课'], []])
   })
 })

@@ -112,6 +112,12 @@ export class NimbraEnjoymentLogic extends ViewStateController {
     }
   }
 
+  /** Sends the first course category's first page ahead, at the tap that first shows the tab, for its list to take. */
+  prefetchFirstCourses(): void {
+    const tab = this.state.courseTabs[0]
+    if (tab) CourseService.to.prefetchCourseList(1, { categoryId: tab.id })
+  }
+
   async getLecturerLabelList(): Promise<void> {
     try {
       const { tabs, lecturers } = flattenMonthlyTabs(await CourseService.to.requestOfLecturerLabelList())
