@@ -27,21 +27,6 @@ export function windowedIndices(layout: WaterfallLayout, scrollTop: number, geom
   return layout.itemsIn(top - extent, top + geometry.viewport + extent)
 }
 
-/**
- * The rows to build in this frame on the way from `shown` to `wanted` (both in index order): the rows in
- * `visible` at once, and of the others coming into the cache extent only the one `nearer` puts first,
- * so a steady scroll builds one row a frame instead of a whole line of them in one. A jump to rows
- * none of which are built yet builds them all.
- */
-export function steppedRange(shown: readonly number[], wanted: readonly number[], visible: readonly number[], nearer: (a: number, b: number) => number): number[] {
-  const built = new Set(shown)
-  if (!wanted.some(i => built.has(i))) return [...wanted]
-  const now = new Set(visible)
-  let next: number | undefined
-  for (const i of wanted) if (!built.has(i) && !now.has(i) && (next === undefined || nearer(i, next) < 0)) next = i
-  return wanted.filter(i => built.has(i) || now.has(i) || i === next)
-}
-
 function sameIndices(a: readonly number[], b: readonly number[]): boolean {
   if (a.length !== b.length) return false
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false
@@ -125,22 +110,10 @@ function listenRange(
       }
     return geometry
   }
-  // The rows asked for last; the rest of the window follows in the next frames.
-  let shown: number[] = []
   const update = () => {
     frame = 0
-    const geometry = measure()
-    const scrollTop = scroller.scrollTop
-    const wanted = windowedIndices(layout, scrollTop, geometry)
-    const top = scrollTop - geometry.offset
-    const bottom = top + geometry.viewport
-    const distance = (i: number) => {
-      const at = layout.topOf(i)
-      return at >= bottom ? at - bottom : top - at
-    }
-    shown = steppedRange(shown, wanted, windowedIndices(layout, scrollTop, geometry, 0), (a, b) => distance(a) - distance(b))
-    setRange(shown)
-    if (shown.length !== wanted.length) schedule()
+    const next = windowedIndices(layout, scroller.scrollTop, measure())
+    setRange(next)
   }
   const schedule = () => {
     if (!frame) frame = requestAnimationFrame(update)
@@ -169,7 +142,7 @@ function listenRange(
  * the page as they are; long ones keep only the rows near the viewport, placed
  * from measured heights, so the page stays light however far it is scrolled.
  * A scroll step costs one range check in the next frame; rows are built again
- * only when that range changes, and a steady scroll builds one new row a frame.
+ * only when that range changes.
  */
 export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, scrollerRef, windowFrom = windowingThreshold }: WindowedItemsProps<T>) {
   const n = Math.max(1, gridDelegate?.crossAxisCount ?? 1)

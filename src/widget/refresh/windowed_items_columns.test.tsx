@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WindowedItems } from './windowed_items'
@@ -76,42 +76,5 @@ describe('WindowedItems', () => {
     expect(container.style.height).toBe('40110px')
     expect(topOf(11)).toBe('1150')
     expect(topOf(3)).toBe('350')
-  })
-
-  it('builds the rows coming into its cache extent one a frame, and the rows in view at once', () => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    vi.stubGlobal('cancelAnimationFrame', () => {})
-    const nextFrame = () => act(() => frames.splice(0).forEach(cb => cb(0)))
-    const items = Array.from({ length: 400 }, (_, i) => `商品${i}`)
-    const scroller = document.createElement('div')
-    Object.defineProperty(scroller, 'clientHeight', { get: () => 600 })
-    Object.defineProperty(scroller, 'scrollTop', { value: 0, writable: true })
-    render(<WindowedItems items={items} itemBuilder={t => <p>{t}</p>} scrollerRef={{ current: scroller }} />)
-    const built = () => [...screen.getByTestId('list-items').querySelectorAll<HTMLElement>('[data-index]')].map(el => Number(el.dataset.index))
-    const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
-    // Guessed 120 px high, 600 px kept built beyond each edge: the first window is built in one go.
-    expect(built()).toEqual(span(0, 10))
-    // 480 px down, rows 11 to 14 enter the 600 px below the view: one of them each frame, nearest first.
-    scroller.scrollTop = 480
-    fireEvent.scroll(scroller)
-    nextFrame()
-    expect(built()).toEqual(span(0, 11))
-    nextFrame()
-    expect(built()).toEqual(span(0, 12))
-    nextFrame()
-    nextFrame()
-    expect(built()).toEqual(span(0, 14))
-    // Rows 15 to 17 come into view: built at once, with one more of those below them; rows 0 to 6 leave.
-    scroller.scrollTop = 1500
-    fireEvent.scroll(scroller)
-    nextFrame()
-    expect(built()).toEqual(span(7, 18))
-    // A jump to rows none of which are built builds the whole window in one frame.
-    scroller.scrollTop = 24_000
-    fireEvent.scroll(scroller)
-    nextFrame()
-    expect(built()).toEqual(span(194, 210))
   })
 })
