@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import type { ExhibitionPlayUrlItemEntity } from '../../entity/course/exhibition_play_url_item_entity'
 import type { Controller } from '../../framework/controller'
 import { ever } from '../../framework/reactive'
 import { SpUtils } from '../../utils/sp_utils'
@@ -32,4 +33,25 @@ export function keepClarity(player: ClarityPlayer): void {
   void storedClarityIndex().then(stored => {
     if (!player.isClosed) runInAction(() => (player.clarityIndex = stored))
   })
+}
+
+/** A stream player whose clarity panel switches the address it plays. */
+interface SwitchingPlayer {
+  clarityIndex: number
+  readonly clarityList: readonly ExhibitionPlayUrlItemEntity[] | null
+  showClaritySelect: boolean
+  currentPlayItem: ExhibitionPlayUrlItemEntity | null
+  readonly barController: { clarityText: string }
+  switchPlayStreamUrl(url: string): void
+}
+
+/** Chooses clarity `i` of the panel: the panel closes and the player switches to that address. */
+export function chooseClarityAt(player: SwitchingPlayer, i: number): void {
+  const item = player.clarityList?.[i]
+  if (!item) return
+  player.showClaritySelect = false
+  player.clarityIndex = i
+  player.currentPlayItem = item
+  if (item.url) player.switchPlayStreamUrl(item.url)
+  player.barController.clarityText = item.name ?? ''
 }

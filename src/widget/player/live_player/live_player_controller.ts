@@ -10,7 +10,7 @@ import { BarrageWidgets, type BarrageState } from '../../barrage/barrage_widgets
 import { PlayStatus } from '../play_status'
 import type { BarrageMessage } from './barrage_message'
 import { PlayerLiveBarController } from './player_live_bar_controller'
-import { keepClarity } from '../clarity_store'
+import { chooseClarityAt, keepClarity } from '../clarity_store'
 import { PlayerControllerCore } from '../player_controller_core'
 
 /** The barrage tracks of the embedded and the full-screen live view. */
@@ -147,13 +147,7 @@ export class LivePlayerController extends PlayerControllerCore<PlayerLiveBarCont
 
   /** Chooses address `i` from the clarity list. */
   changeClarity(i: number): void {
-    const item = this.clarityList?.[i]
-    if (!item) return
-    this.showClaritySelect = false
-    this.clarityIndex = i
-    this.currentPlayItem = item
-    if (item.url) this.switchPlayStreamUrl(item.url)
-    this.barController.clarityText = item.name ?? ''
+    chooseClarityAt(this, i)
   }
 
   addBarrageListener(): void {

@@ -5,7 +5,7 @@ import { parsePlayUrlJson, type ExhibitionPlayUrlItemEntity } from '../../../ent
 import { OnDemandPlayerController } from '../on_demand_player_controller'
 import { PlayStatus } from '../play_status'
 import { PlayerVodBarController } from './player_vod_bar_controller'
-import { keepClarity } from '../clarity_store'
+import { chooseClarityAt, keepClarity } from '../clarity_store'
 
 /**
  * One on-demand video with its clarities, speed, preview limit and onlookers.
@@ -113,12 +113,6 @@ export class VodPlayerController extends OnDemandPlayerController<PlayerVodBarCo
 
   /** Chooses clarity `i` from the panel; the stream continues at the same second. */
   changeClarity(i: number): void {
-    const item = this.clarityList?.[i]
-    if (!item) return
-    this.showClaritySelect = false
-    this.clarityIndex = i
-    this.currentPlayItem = item
-    if (item.url) this.switchPlayStreamUrl(item.url)
-    this.barController.clarityText = item.name ?? ''
+    chooseClarityAt(this, i)
   }
 }
