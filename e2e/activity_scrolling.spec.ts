@@ -20,7 +20,10 @@ const onScreen = async (l: Locator) => {
 
 /** Left of the side bar, low on the screen: inside the function's list. */
 const up = (page: Page) => touchDrag(page, { x: 120, y: 700 }, { x: 120, y: 400 })
-const down = (page: Page) => touchDrag(page, { x: 120, y: 400 }, { x: 120, y: 700 })
+/** Longer, quicker drags, as a reader goes through a long wall: up from just above the bottom bar to near the top,
+ * and down from just below the pinned bars to just above the bottom bar. */
+const longUp = (page: Page) => touchDrag(page, { x: 120, y: 700 }, { x: 120, y: 100 }, 6)
+const longDown = (page: Page) => touchDrag(page, { x: 120, y: 220 }, { x: 120, y: 700 }, 6)
 
 const lists: [string, number, string, string][] = [
   ['700', 0, '讨论', 'activity-function-page-0'],
@@ -50,7 +53,7 @@ test('the picture wall: the header folds away first, then the wall scrolls to it
   const footer = activity.getByTestId('activity-function-page-3').getByText('到底了')
   await expect(activity.getByTestId('wall-picture').first()).toBeVisible()
   // A loaded machine moves less per drag: keep dragging until the end shows.
-  for (let i = 0; i < 100 && !(await onScreen(footer)); i++) await up(page)
+  for (let i = 0; i < 100 && !(await onScreen(footer)); i++) await longUp(page)
   await expect(footer).toBeInViewport()
   // The bars stay pinned under the mini navigation while the wall scrolls.
   await expect(bar).toBeInViewport()
@@ -60,7 +63,7 @@ test('the picture wall: the header folds away first, then the wall scrolls to it
   // Dragging down brings the wall back to its top, then unfolds the header.
   const offset = () => activity.getByTestId('activity-scroller').evaluate(el => el.scrollTop)
   expect(await offset()).toBeGreaterThan(300)
-  for (let i = 0; i < 100 && (await offset()) > 0; i++) await down(page)
+  for (let i = 0; i < 100 && (await offset()) > 0; i++) await longDown(page)
   await expect.poll(offset).toBe(0)
   await expect(activity.getByTestId('activity-sign-header')).toBeInViewport({ ratio: 0.9 })
   await expect(activity.getByTestId('wall-picture').first()).toBeInViewport()

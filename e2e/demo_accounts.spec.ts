@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { currentRoute, expect, fillSignUpForm, navStack, openMain, phoneLogin, test } from './support'
+import { currentRoute, expect, fillSignUpForm, navStack, openMain, phoneLogin, test, touchDrag } from './support'
 
 const tab = (page: Page, name: string) => page.getByTestId('main-bottom-bar').getByRole('tab', { name, exact: true })
 
@@ -19,11 +19,16 @@ async function logOut(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible({ timeout: 15_000 })
 }
 
-/** Waits until the carousel shows `banner` whole, then taps it there (the carousel turns on its own). */
+/**
+ * Swipes the carousel back (a finger from left to right) until it shows `banner`, waits until that banner is
+ * whole, then taps it there (the carousel also turns on its own).
+ */
 async function tapBanner(page: Page, banner: Locator): Promise<void> {
   const cycle = page.getByTestId('tab-首页').getByTestId('home-ad-cycle')
   await expect(async () => {
-    const [b, c] = [await banner.boundingBox(), await cycle.boundingBox()]
+    const c = (await cycle.boundingBox())!
+    if ((await banner.count()) === 0) await touchDrag(page, { x: c.x + 30, y: c.y + c.height / 2 }, { x: c.x + c.width - 30, y: c.y + c.height / 2 })
+    const b = await banner.boundingBox({ timeout: 1000 })
     expect(b && c && b.x >= c.x - 1 && b.x + b.width <= c.x + c.width + 1).toBeTruthy()
     await page.touchscreen.tap(b!.x + b!.width / 2, b!.y + b!.height / 2)
     await expect.poll(() => currentRoute(page), { timeout: 1500 }).not.toBe('/main')

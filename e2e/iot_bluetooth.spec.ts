@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { currentRoute, expect, navStack, openHomeLoggedIn, test, toNamed } from './support'
+import { currentRoute, expect, navStack, openHomeLoggedIn, pauseClock, test, toNamed } from './support'
 
 const demo = (page: Page, label: string) => page.getByTestId('iot-demo-panel').getByRole('button', { name: label, exact: true })
 const part = (page: Page, index: number) => page.getByTestId(`iot-part-${index}`)
@@ -58,7 +58,7 @@ test('a salon measures four parts with the analyser and opens the report', async
 })
 
 test('a customer logs in by scanning the code, and a silent analyser offers to reconnect', async ({ page }) => {
-  test.setTimeout(90_000)
+  await page.clock.install()
   await openAnalyser(page)
   await chooseAge(page)
   await page.getByRole('button', { name: '顾客测肤' }).click()
@@ -74,9 +74,18 @@ test('a customer logs in by scanning the code, and a silent analyser offers to r
   await expect(page.getByText('分析仪清零', { exact: true })).toBeVisible()
 
   await demo(page, '清零').click()
+  await expect(page.getByTestId('iot-measuring-view')).toBeVisible()
+  // The page's time stands still from here, so the analyser falls silent at a known moment.
+  await pauseClock(page)
   await demo(page, '关机').click()
-  // The demo counts the analyser gone after 15 silent seconds; the monitor looks every 15.
-  await expect(page.getByText('测肤设备已断开连接，请开关设备重连！')).toBeVisible({ timeout: 40_000 })
+  // The demo counts the analyser gone after 15 silent seconds. The monitor looks every 15, counted from the
+  // detection page's start, so the offer comes at a look 15 to 30 seconds after the last frame.
+  await page.clock.runFor(14_000)
+  expect(await navStack(page)).toEqual(['/main', '/iotBluetooth', '/iotBluetoothDetection'])
+  await page.clock.runFor(16_000)
+  expect(await navStack(page)).toEqual(['/main', '/iotBluetooth', '/iotBluetoothDetection', '/dialog/getChoose'])
+  await page.clock.resume()
+  await expect(page.getByText('测肤设备已断开连接，请开关设备重连！')).toBeVisible()
   await page.getByRole('button', { name: '退出测肤' }).last().click()
   await expect.poll(() => navStack(page)).toEqual(['/main'])
 })

@@ -65,7 +65,12 @@ export function DraggableWindowWidget({ children, initialOffset, minTop = 0, bot
       }
       last = { x: e.clientX, y: e.clientY }
       const current = live.current.offset
-      if (current) setOffset(calculatePosition(current, delta, bounds()))
+      if (current) {
+        // A busy page can handle several moves before it draws again: each goes on from the one before.
+        const next = calculatePosition(current, delta, bounds())
+        live.current.offset = next
+        setOffset(next)
+      }
       live.current.onAdsorb?.(DraggableWindowAdsorbentDirection.center)
     }
     const up = (e: PointerEvent) => {

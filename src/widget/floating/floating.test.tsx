@@ -71,6 +71,36 @@ describe('remembering', () => {
   })
 })
 
+describe('a drag on a busy page', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('moves that arrive before the window is drawn again add up: the window stays under the finger', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100)
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80)
+    render(
+      <div>
+        <DraggableWindowWidget initialOffset={{ x: 20, y: 100 }}>
+          <span>直播小窗</span>
+        </DraggableWindowWidget>
+      </div>,
+    )
+    const win = screen.getByTestId('draggable-window')
+    expect(win.style.transform).toBe('translate(20px, 100px)')
+    fireEvent.pointerDown(win, { pointerId: 1, clientX: 50, clientY: 50 })
+    // Three moves handled in one go, with no drawing between them.
+    act(() => {
+      fireEvent.pointerMove(win, { pointerId: 1, clientX: 70, clientY: 60 })
+      fireEvent.pointerMove(win, { pointerId: 1, clientX: 90, clientY: 70 })
+      fireEvent.pointerMove(win, { pointerId: 1, clientX: 110, clientY: 80 })
+    })
+    expect(win.style.transform).toBe('translate(80px, 130px)')
+    fireEvent.pointerMove(win, { pointerId: 1, clientX: 120, clientY: 90 })
+    expect(win.style.transform).toBe('translate(90px, 140px)')
+  })
+})
+
 describe('ripple rings', () => {
   it('with 9 rings asked, 11 are drawn; at 0.3 rings 1 to 8 show, ring 1 at 0.7; at 1 none', () => {
     const at03 = rippleCircles(0.3, 15, 11)
