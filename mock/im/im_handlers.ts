@@ -1,18 +1,7 @@
 import { apiFail, apiRoute } from '../support'
 import { seedDemoRooms } from './im_demo_rooms'
 import { demoGiftList } from './im_gifts'
-import { imDemoServer, type ImLogEntry } from './im_server'
-
-/** Only comments, topics and gifts are kept as history; likes and control messages are not. */
-const HISTORY_TYPES = new Set(['normal', 'topic', 'gift', 'fold'])
-
-const typeOf = (e: ImLogEntry): { msgType?: unknown; replyMsgId?: unknown } => {
-  try {
-    return JSON.parse(e.data) as { msgType?: unknown; replyMsgId?: unknown }
-  } catch {
-    return {}
-  }
-}
+import { entryType, imDemoServer, isHistoryType, type ImLogEntry } from './im_server'
 
 /** A log entry as the history endpoint answers it: the IM callback record in "msgDataJson". */
 function historyItem(e: ImLogEntry, likes: number) {
@@ -43,16 +32,16 @@ export function commentPage(groupId: string, o: { msgSeq?: number | null; size?:
   const likes = new Map<string, number>()
   const comments: ImLogEntry[] = []
   for (const e of log) {
-    const j = typeOf(e)
+    const j = entryType(e)
     if (j.msgType === 'like' && typeof j.replyMsgId === 'string') likes.set(j.replyMsgId, (likes.get(j.replyMsgId) ?? 0) + 1)
-    else if (typeof j.msgType === 'string' && HISTORY_TYPES.has(j.msgType)) comments.push(e)
+    else if (isHistoryType(j.msgType)) comments.push(e)
   }
   const before = o.msgSeq ?? Number.POSITIVE_INFINITY
   const page = comments
     .filter(e => e.sequence < before)
     .reverse()
     .slice(0, o.size ?? 50)
-  return { count: comments.length, list: page.map(e => historyItem(e, likes.get(`${e.groupId}_${e.sequence}`) ?? 0)) }
+  return { count: imDemoServer.historyCount(groupId), list: page.map(e => historyItem(e, likes.get(`${e.groupId}_${e.sequence}`) ?? 0)) }
 }
 
 export const imHandlers = [

@@ -38,7 +38,30 @@ interface Group {
   sequence: number
   log: ImLogEntry[]
   members: Set<string>
+  /** History messages in the log. */
+  kept: number
+  /** History messages dropped from the log's old end. */
+  dropped: number
 }
+
+/** Kinds kept as a group's history; likes and control messages are not history. */
+const HISTORY_TYPES = new Set(['normal', 'topic', 'gift', 'fold'])
+
+/** The newest history messages a group keeps (the history endpoint pages back through these). */
+const HISTORY_LIMIT = 200
+
+/** The custom data's kind and the message it answers, as the server reads them. */
+export function entryType(e: ImLogEntry): { msgType?: unknown; replyMsgId?: unknown } {
+  try {
+    return JSON.parse(e.data) as { msgType?: unknown; replyMsgId?: unknown }
+  } catch {
+    return {}
+  }
+}
+
+export const isHistoryType = (msgType: unknown): boolean => typeof msgType === 'string' && HISTORY_TYPES.has(msgType)
+
+const isHistoryEntry = (e: ImLogEntry): boolean => isHistoryType(entryType(e).msgType)
 
 export interface ImProfile {
   nick: string
@@ -97,7 +120,7 @@ export class ImDemoServer {
 
   group(groupId: string): Group {
     let g = this.groups.get(groupId)
-    if (!g) this.groups.set(groupId, (g = { sequence: 0, log: [], members: new Set() }))
+    if (!g) this.groups.set(groupId, (g = { sequence: 0, log: [], members: new Set(), kept: 0, dropped: 0 }))
     return g
   }
 
@@ -117,12 +140,20 @@ export class ImDemoServer {
   /**
    * Stores a message under the group's next sequence number and delivers it
    * to every other member's client (a sender never hears its own message).
+   * Past `HISTORY_LIMIT` history messages the oldest goes, with what came between it and the next.
    */
   post(groupId: string, from: string, data: string, o: { time?: number; sender?: ImServerClient } = {}): ImLogEntry {
     const g = this.group(groupId)
     const p = this.profile(from)
     const entry: ImLogEntry = { groupId, sequence: ++g.sequence, from, nick: p.nick, avatar: p.avatar, data, time: o.time ?? Date.now(), random: Math.floor(Math.random() * 1e9), id: `demo-msg-${this.nextId++}` }
     g.log.push(entry)
+    if (isHistoryEntry(entry) && ++g.kept > HISTORY_LIMIT) {
+      // The log then begins at the oldest history message kept.
+      const oldest = g.log.findIndex(isHistoryEntry)
+      g.log.splice(0, g.log.findIndex((e, i) => i > oldest && isHistoryEntry(e)))
+      g.kept--
+      g.dropped++
+    }
     for (const c of this.clients) if (c !== o.sender && c.userId && g.members.has(c.userId)) c.deliver([{ groupId, entry }])
     return entry
   }
@@ -142,6 +173,12 @@ export class ImDemoServer {
   /** The stored messages of a group, oldest first. */
   log(groupId: string): readonly ImLogEntry[] {
     return this.groups.get(groupId)?.log ?? []
+  }
+
+  /** Every history message a group has had, those dropped from the log included. */
+  historyCount(groupId: string): number {
+    const g = this.groups.get(groupId)
+    return g ? g.kept + g.dropped : 0
   }
 
   reset(): void {

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
@@ -71,7 +72,8 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
   const older = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<string, number>())
   const heightSum = useRef(0)
-  const list = state.messageList
+  // The messages as drawn: the state's list, taken at most once a frame (a burst within one task at once).
+  const [list, setList] = useState(() => state.messageList)
   const drawn = useRef(list)
   drawn.current = list
   const [range, setRange] = useState<readonly [number, number]>([0, FIRST_ROWS])
@@ -140,13 +142,20 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
   // Reads of the list's layout and jumps are done in the next frame, where the browser lays the page out anyway:
   // messages arriving within a frame cost one layout, and no read comes between two writes to force one of its own.
   // `at`: where the last scroll left the list; a jump to it asks for no frame (each message asks for two jumps).
-  const frame = useRef<{ id: number | null; jump: number | null; busy: boolean; at: number }>({ id: null, jump: null, busy: false, at: 0 })
+  // `taken`: the list was taken since the last frame; `held`: messages wait for the next frame; `sameTask`: a
+  // change in the task that took the list is part of its burst and is drawn with it.
+  const frame = useRef<{ id: number | null; jump: number | null; busy: boolean; at: number; taken: boolean; held: boolean; sameTask: boolean }>({ id: null, jump: null, busy: false, at: 0, taken: false, held: false, sameTask: false })
   const inFrame = useRef<() => void>(() => {})
   inFrame.current = () => {
     const f = frame.current
     f.id = null
     f.busy = true
     try {
+      if (f.held) {
+        f.held = false
+        flushSync(() => setList(state.messageList))
+      }
+      f.taken = false
       // What the heights change is drawn and measured in this same frame (twice at most: new rows, then settled).
       for (let pass = 0; pass < 3; pass++) {
         let again = false
@@ -167,6 +176,25 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
     const f = frame.current
     f.id ??= requestAnimationFrame(() => inFrame.current())
   }, [])
+  // New messages are drawn at once when nothing was drawn since the last frame, else in the next frame with
+  // whatever else arrives by then: a busy wall draws and lays out once a frame, not once a message.
+  useEffect(() => {
+    const f = frame.current
+    const take = (messages: ImMessageEntity[]) => {
+      if (f.taken && !f.sameTask) {
+        f.held = true
+        return nextFrame()
+      }
+      if (!f.taken) {
+        f.taken = true
+        f.sameTask = true
+        queueMicrotask(() => (f.sameTask = false))
+      }
+      setList(messages)
+    }
+    take(state.messageList)
+    return reaction(() => state.messageList, take)
+  }, [state, nextFrame])
   useEffect(() => {
     const el = scroller.current
     const f = frame.current

@@ -288,6 +288,27 @@ describe('the wall in a stream of messages', () => {
     expect(spacers + rows.reduce((sum, r) => sum + r.offsetHeight, 0)).toBe(4 * 120 + 40 * 80)
   })
 
+  it('draws messages that arrive one by one between two frames together in the next frame, newest first', async () => {
+    const { logic } = open(0)
+    act(() => void vi.advanceTimersByTime(20))
+    const list = screen.getByTestId('discuss-list')
+    // each record holds the count the list showed before a draw
+    const before: (string | null)[] = []
+    const counts = new MutationObserver(records => records.forEach(r => before.push(r.oldValue)))
+    counts.observe(list, { attributes: true, attributeFilter: ['data-count'], attributeOldValue: true })
+    // five messages, each in a task of its own, before the next frame
+    for (const m of stream(5)) await act(async () => logic.receiveMessages(m))
+    expect(logic.state.messageList).toHaveLength(45)
+    expect(screen.getByText('刚到0')).toBeInTheDocument()
+    expect(screen.queryByText('刚到4')).toBeNull()
+    act(() => void vi.advanceTimersByTime(20))
+    await act(async () => {})
+    counts.disconnect()
+    expect(texts().slice(0, 6).map(t => t.match(/刚到\d|第\d+条/)?.[0])).toEqual(['刚到4', '刚到3', '刚到2', '刚到1', '刚到0', '第0条'])
+    // the first message at once, the other four in the frame: two draws of the wall, not five
+    expect([...before, list.getAttribute('data-count')]).toEqual(['40', '41', '45'])
+  })
+
   it('at the newest end already, a burst is drawn and asks for no jump', () => {
     const { logic, scrolls } = open(0)
     act(() => stream(5).forEach(m => logic.receiveMessages(m)))
