@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { currentRoute, expect, fillSignUpForm, navStack, openMain, phoneLogin, test, touchDrag } from './support'
+import { currentRoute, expect, fillSignUpForm, navStack, openMain, phoneLogin, test, touchDrag, unansweredRequests } from './support'
 
 const tab = (page: Page, name: string) => page.getByTestId('main-bottom-bar').getByRole('tab', { name, exact: true })
 
@@ -35,64 +35,86 @@ async function tapBanner(page: Page, banner: Locator): Promise<void> {
   }).toPass({ timeout: 30_000 })
 }
 
-test('a salon owner finds an exhibition on the home page, signs up and holds the ticket that the event staff then check', async ({ page }) => {
-  // two logins by hand and a whole sign-up
-  test.setTimeout(180_000)
-  await openMain(page)
-  await logInFromMine(page, '13800138000')
-  await tab(page, '首页').click()
+test.describe('one phone at an exhibition', () => {
+  // The staff check the ticket that the owner took in the test before, on the same phone: one page, with the demo
+  // backend that holds her sign-up, goes from the first test to the second.
+  test.describe.configure({ mode: 'serial' })
+  let phone: Page
+  let unanswered: string[]
+  test.beforeAll(async ({ browser }) => {
+    phone = await browser.newPage()
+    unanswered = unansweredRequests(phone)
+  })
+  test.afterEach(() => expect(unanswered, 'requests that no demo handler answers').toEqual([]))
+  test.afterAll(async () => {
+    await phone.context().close()
+  })
 
-  await tapBanner(page, page.getByTestId('tab-首页').getByTestId('home-ad-cycle').getByRole('img', { name: '春季皮肤管理峰会 报名中' }).first())
-  await expect.poll(() => currentRoute(page)).toBe('/activityHybridDetail')
-  const activity = page.getByTestId('activity-detail-page')
-  await expect(activity.getByTestId('activity-sign-header')).toContainText('火热报名中', { timeout: 15_000 })
-  // The discussion's input stands where the sign-up bar goes; the introduction shows the bar.
-  await activity.getByTestId('activity-function-bar').getByText('介绍').click()
-  await activity.getByTestId('activity-sign-bar').getByText('我要报名').click()
+  test('a salon owner finds an exhibition on the home page, signs up and holds the ticket', async () => {
+    // a login by hand and a whole sign-up
+    test.setTimeout(120_000)
+    const page = phone
+    await openMain(page)
+    await logInFromMine(page, '13800138000')
+    await tab(page, '首页').click()
 
-  await expect(page.getByLabel('*请输入真实姓名')).toHaveValue('林晓雯')
-  await fillSignUpForm(page, '沃岚美容院（静安店）')
-  await page.getByRole('button', { name: '立即报名' }).click()
-  await expect(page.getByText('报名成功')).toBeVisible()
-  await page.getByRole('button', { name: '去看看' }).click()
+    await tapBanner(page, page.getByTestId('tab-首页').getByTestId('home-ad-cycle').getByRole('img', { name: '春季皮肤管理峰会 报名中' }).first())
+    await expect.poll(() => currentRoute(page)).toBe('/activityHybridDetail')
+    const activity = page.getByTestId('activity-detail-page')
+    await expect(activity.getByTestId('activity-sign-header')).toContainText('火热报名中', { timeout: 15_000 })
+    // The discussion's input stands where the sign-up bar goes; the introduction shows the bar.
+    await activity.getByTestId('activity-function-bar').getByText('介绍').click()
+    await activity.getByTestId('activity-sign-bar').getByText('我要报名').click()
 
-  // "我的活动" lists the new sign-up first; its card opens the ticket ("我的门票").
-  const cards = page.getByTestId('sign-up-card')
-  await expect(cards.first()).toContainText('春季皮肤管理峰会')
-  await expect(cards.first()).toContainText('待检票')
-  await cards.first().click()
-  const ticket = page.getByTestId('ticket-card')
-  await expect(ticket).toContainText('您已报名：春季皮肤管理峰会，请凭以上二维码入场')
-  await expect(ticket).toContainText('待检票')
-  await page.screenshot({ path: 'test-results/demo-owner-ticket.png' })
-  // Back to the main page, past "我的活动" and the activity.
-  const back = async () => {
-    const before = (await navStack(page)).length
-    await page.getByRole('button', { name: '返回' }).last().click()
-    await expect.poll(async () => (await navStack(page)).length).toBeLessThan(before)
-  }
-  await back()
-  await back()
-  if ((await currentRoute(page)) !== '/main') await back()
-  await expect.poll(() => currentRoute(page)).toBe('/main')
+    await expect(page.getByLabel('*请输入真实姓名')).toHaveValue('林晓雯')
+    await fillSignUpForm(page, '沃岚美容院（静安店）')
+    await page.getByRole('button', { name: '立即报名' }).click()
+    await expect(page.getByText('报名成功')).toBeVisible()
+    await page.getByRole('button', { name: '去看看' }).click()
 
-  // The organiser's inspector logs in on the same phone and checks the ticket at the door.
-  await logOut(page)
-  await logInFromMine(page, '13800138001')
-  await tab(page, '我的').click()
-  await page.getByText('检票', { exact: true }).click()
-  const summit = page.getByTestId('check-activity-card').filter({ hasText: '春季皮肤管理峰会' })
-  await expect(summit).toBeVisible({ timeout: 15_000 })
-  await summit.getByRole('button', { name: '检票' }).click()
-  const checked = page.getByRole('button', { name: '已检票' })
-  await expect(checked).toContainText('0')
-  await page.getByRole('button', { name: '扫码检票' }).click()
-  await page.getByTestId('scan-demo-panel').getByRole('button', { name: '报名入场券', exact: true }).click()
-  await expect(page.getByText('检票成功!')).toBeVisible()
-  await expect(checked).toContainText('1')
-  await checked.click()
-  await expect(page.getByTestId('sign-up-tab-0').getByTestId('sign-up-status-item')).toContainText('林晓雯')
-  await page.screenshot({ path: 'test-results/demo-staff-checked.png' })
+    // "我的活动" lists the new sign-up first; its card opens the ticket ("我的门票").
+    const cards = page.getByTestId('sign-up-card')
+    await expect(cards.first()).toContainText('春季皮肤管理峰会')
+    await expect(cards.first()).toContainText('待检票')
+    await cards.first().click()
+    const ticket = page.getByTestId('ticket-card')
+    await expect(ticket).toContainText('您已报名：春季皮肤管理峰会，请凭以上二维码入场')
+    await expect(ticket).toContainText('待检票')
+    await page.screenshot({ path: 'test-results/demo-owner-ticket.png' })
+    // Back to the main page, past "我的活动" and the activity.
+    const back = async () => {
+      const before = (await navStack(page)).length
+      await page.getByRole('button', { name: '返回' }).last().click()
+      await expect.poll(async () => (await navStack(page)).length).toBeLessThan(before)
+    }
+    await back()
+    await back()
+    if ((await currentRoute(page)) !== '/main') await back()
+    await expect.poll(() => currentRoute(page)).toBe('/main')
+  })
+
+  test('the event staff log in on her phone and check the ticket she holds', async () => {
+    // a logout and a login by hand
+    test.setTimeout(120_000)
+    const page = phone
+    // The organiser's inspector logs in on the same phone and checks the ticket at the door.
+    await logOut(page)
+    await logInFromMine(page, '13800138001')
+    await tab(page, '我的').click()
+    await page.getByText('检票', { exact: true }).click()
+    const summit = page.getByTestId('check-activity-card').filter({ hasText: '春季皮肤管理峰会' })
+    await expect(summit).toBeVisible({ timeout: 15_000 })
+    await summit.getByRole('button', { name: '检票' }).click()
+    const checked = page.getByRole('button', { name: '已检票' })
+    await expect(checked).toContainText('0')
+    await page.getByRole('button', { name: '扫码检票' }).click()
+    await page.getByTestId('scan-demo-panel').getByRole('button', { name: '报名入场券', exact: true }).click()
+    await expect(page.getByText('检票成功!')).toBeVisible()
+    await expect(checked).toContainText('1')
+    await checked.click()
+    await expect(page.getByTestId('sign-up-tab-0').getByTestId('sign-up-status-item')).toContainText('林晓雯')
+    await page.screenshot({ path: 'test-results/demo-staff-checked.png' })
+  })
 })
 
 test('a salon owner without the membership previews a members\' course for a minute and is offered the membership', async ({ page }) => {

@@ -32,6 +32,20 @@ function countScenePages(page: Page): Map<string, number> {
   return seen
 }
 
+/**
+ * Counts the home's section reloads that have set up their scene tabs: each reload asks for its banners (the
+ * inspiration block among them) only once its tabs are set, and the first load of the page asks for none.
+ */
+function countSectionReloads(page: Page): { done: number } {
+  const seen = { done: 0 }
+  page.on('response', r => {
+    if (!r.url().includes('banner/findByCategory')) return
+    const b = r.request().postDataJSON() as { category?: string[] }
+    if (b.category?.includes('INDEX_INSPIRATION')) seen.done++
+  })
+  return seen
+}
+
 test.describe('home tab', () => {
   test('shows the carousel, the sections and the first scene tab with prices', async ({ page }) => {
     await openMain(page, '/?makerTips=1')
@@ -54,10 +68,15 @@ test.describe('home tab', () => {
 
   test('scrolling the grid loads the next page; a scene tab loads its first page once', async ({ page }) => {
     const pages = countScenePages(page)
+    const reloads = countSectionReloads(page)
     await openMain(page)
     const home = page.getByTestId('tab-首页')
     const scroll = home.getByTestId('home-scroll')
     await expect(home.getByTestId('goods-item').first()).toBeVisible()
+    // A start without a session puts in a new empty user record twice: when the stored session is read, and again
+    // when the network is first seen. The home reloads its sections on each and sets up its scene tabs anew, so
+    // the tabs are tapped only once both reloads are in.
+    await expect.poll(() => reloads.done, { timeout: 15_000, intervals: [100] }).toBe(2)
     await scroll.evaluate(el => (el.scrollTop = el.scrollHeight))
     const grid = home.getByTestId('home-scene-goods').getByTestId('smart-refresh-list').first()
     await expect.poll(() => pages.get('1:1') ?? 0).toBeGreaterThan(0)

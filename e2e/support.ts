@@ -2,6 +2,15 @@ import { expect, test as base, type Locator, type Page } from '@playwright/test'
 
 export { expect }
 
+/** The requests of `page` that no demo handler answers, from now on (the list fills as the page reports them). */
+export function unansweredRequests(page: Page): string[] {
+  const unhandled: string[] = []
+  page.on('console', m => {
+    if (m.type() === 'error' && m.text().includes('without a matching request handler')) unhandled.push(m.text().replace(/\s+/g, ' ').slice(0, 300))
+  })
+  return unhandled
+}
+
 /**
  * The browser tests' `test`: the demo backend answers every request the app
  * sends to a host, so a request that no demo handler answers fails the test.
@@ -9,10 +18,7 @@ export { expect }
 export const test = base.extend<{ demoAnswersEveryRequest: void }>({
   demoAnswersEveryRequest: [
     async ({ page }, use) => {
-      const unhandled: string[] = []
-      page.on('console', m => {
-        if (m.type() === 'error' && m.text().includes('without a matching request handler')) unhandled.push(m.text().replace(/\s+/g, ' ').slice(0, 300))
-      })
+      const unhandled = unansweredRequests(page)
       await use()
       expect(unhandled, 'requests that no demo handler answers').toEqual([])
     },
