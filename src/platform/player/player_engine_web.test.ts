@@ -52,4 +52,61 @@ describe('WebPlayerEngine', () => {
     detach()
     expect(engine.video.parentElement).toBe(embedded)
   })
+
+  describe("a start's reports up to its first frame on screen", () => {
+    /** An engine whose element shows frames when the test says, with the reports' log (sizes included). */
+    function shownByTest() {
+      const { engine, log, fire } = engineWithLog()
+      const shown: VideoFrameRequestCallback[] = []
+      engine.video.requestVideoFrameCallback = cb => shown.push(cb)
+      Object.defineProperty(engine.video, 'videoWidth', { value: 640, configurable: true })
+      Object.defineProperty(engine.video, 'videoHeight', { value: 360, configurable: true })
+      engine.onNetStatus(n => log.push(`size ${n.VIDEO_WIDTH}x${n.VIDEO_HEIGHT}`))
+      const frames: FrameRequestCallback[] = []
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+      const nextFrame = () => frames.splice(0).forEach(cb => cb(0))
+      const showFrame = () => shown.splice(0).forEach(cb => cb(0, {} as VideoFrameCallbackMetadata))
+      return { engine, log, fire, showFrame, nextFrame }
+    }
+    const started = ['size 640x360', 'event 2003', 'state playing', 'event 2004']
+
+    it.each([
+      { when: 'the frame shows', then: ({ showFrame }: ReturnType<typeof shownByTest>) => showFrame(), after: [] },
+      { when: 'the element pauses first', then: ({ fire }: ReturnType<typeof shownByTest>) => fire('pause'), after: ['state paused'] },
+      { when: 'the element fails first', then: ({ fire }: ReturnType<typeof shownByTest>) => fire('error'), after: ['state failed', 'event -2303'] },
+      {
+        when: 'no frame shows (off screen) and three animation frames have passed',
+        then: ({ nextFrame }: ReturnType<typeof shownByTest>) => [1, 2, 3].forEach(nextFrame),
+        after: [],
+      },
+    ])('wait together and come in their order when $when', async ({ then, after }) => {
+      const t = shownByTest()
+      try {
+        await t.engine.play('/assets/video/material_2.mp4')
+        ;['loadedmetadata', 'loadeddata', 'playing', 'timeupdate'].forEach(t.fire)
+        expect(t.log).toEqual(['state buffering'])
+        then(t)
+        expect(t.log).toEqual(['state buffering', ...started, ...after])
+        t.fire('ended')
+        expect(t.log.slice(-2)).toEqual(['state stopped', 'event 2006'])
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+
+    it('two animation frames without a frame shown still wait; a new start sends them before its own', async () => {
+      const t = shownByTest()
+      try {
+        await t.engine.play('/a.mp4')
+        ;['loadedmetadata', 'loadeddata', 'playing'].forEach(t.fire)
+        t.nextFrame()
+        t.nextFrame()
+        expect(t.log).toEqual(['state buffering'])
+        await t.engine.play('/b.mp4')
+        expect(t.log).toEqual(['state buffering', ...started, 'state buffering'])
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+  })
 })

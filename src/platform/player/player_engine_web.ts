@@ -37,6 +37,8 @@ export class WebPlayerEngine implements PlayerEngine {
   private height = 0
   private rate = 1
   private stopAll: () => void
+  /** A start's reports up to its first frame on screen, sent together then (null: sent as they come). */
+  private held: (() => void)[] | null = null
 
   constructor(readonly kind: EngineKind) {
     const v = document.createElement('video')
@@ -52,26 +54,60 @@ export class WebPlayerEngine implements PlayerEngine {
     preloadStreamLibrary()
   }
 
-  private setState(s: EngineState): void {
+  private setState(s: EngineState, startReport = false): void {
     if (this.state === s || this.state === 'disposed') return
     this.state = s
-    this.streams.emitState(s)
+    this.report(() => this.streams.emitState(s), startReport)
   }
 
-  private event(code: number, extra: Omit<PlayerEvent, 'event'> = {}): void {
+  private event(code: number, extra: Omit<PlayerEvent, 'event'> = {}, startReport = false): void {
     if (this.state === 'disposed') return
-    this.streams.emitEvent({ event: code, ...extra })
+    this.report(() => this.streams.emitEvent({ event: code, ...extra }), startReport)
+  }
+
+  /**
+   * What a start reports until its first frame is on screen (the size, the first frame, playing, progress)
+   * waits for that frame: each report redraws the player, and drawn one by one they would hold the frame back.
+   * Any other report sends the waiting ones first, so the order never changes.
+   */
+  private report(send: () => void, startReport: boolean): void {
+    if (startReport && this.held) {
+      this.held.push(send)
+      return
+    }
+    this.release()
+    send()
+  }
+
+  private release(): void {
+    const held = this.held
+    this.held = null
+    if (held) for (const send of held) send()
+  }
+
+  /** Holds the start's reports until a frame is shown, or a few frames after the first one has come. */
+  private holdUntilShown(id: number): void {
+    const v = this.video
+    if (typeof v.requestVideoFrameCallback !== 'function') return
+    this.held = []
+    const done = () => {
+      if (id === this.loadId) this.release()
+    }
+    v.requestVideoFrameCallback(done)
+    // A picture off screen never shows a frame.
+    const afterFrames = (n: number) => requestAnimationFrame(() => (n > 1 ? afterFrames(n - 1) : done()))
+    v.addEventListener('loadeddata', () => afterFrames(3), { once: true })
   }
 
   private listen(): () => void {
     const v = this.video
     const on: [string, () => void][] = [
-      ['loadeddata', () => this.event(C.firstFrame)],
+      ['loadeddata', () => this.event(C.firstFrame, {}, true)],
       ['playing', () => {
-        this.setState('playing')
+        this.setState('playing', true)
         if (!this.begun) {
           this.begun = true
-          this.event(C.playBegin)
+          this.event(C.playBegin, {}, true)
         } else if (this.waiting) this.event(C.loadingEnd)
         this.waiting = false
       }],
@@ -83,7 +119,7 @@ export class WebPlayerEngine implements PlayerEngine {
       }],
       ['timeupdate', () => {
         const d = Number.isFinite(v.duration) ? v.duration : 0
-        this.event(C.progress, { EVT_PLAY_PROGRESS: v.currentTime, EVT_PLAY_DURATION: d })
+        this.event(C.progress, { EVT_PLAY_PROGRESS: v.currentTime, EVT_PLAY_DURATION: d }, true)
       }],
       ['pause', () => {
         if (this.begun && !v.ended && this.state !== 'stopped' && this.state !== 'failed') this.setState('paused')
@@ -111,7 +147,7 @@ export class WebPlayerEngine implements PlayerEngine {
     this.width = w
     this.height = h
     const net: PlayerNetStatus = { VIDEO_WIDTH: w, VIDEO_HEIGHT: h }
-    this.streams.emitNet(net)
+    this.report(() => this.streams.emitNet(net), true)
     if (!first) this.event(C.resolutionChanged)
   }
 
@@ -126,6 +162,7 @@ export class WebPlayerEngine implements PlayerEngine {
   }
 
   async play(url: string): Promise<void> {
+    this.release()
     const id = ++this.loadId
     this.detachSource()
     this.begun = false
@@ -174,6 +211,7 @@ export class WebPlayerEngine implements PlayerEngine {
         v.src = url
       }
       v.playbackRate = this.rate
+      this.holdUntilShown(id)
       await v.play()
     } catch (e) {
       if (id !== this.loadId) return
@@ -244,6 +282,7 @@ export class WebPlayerEngine implements PlayerEngine {
   dispose(): void {
     if (this.state === 'disposed') return
     for (const d of this.disposers.splice(0)) d()
+    this.held = null
     this.loadId++
     this.video.pause()
     this.detachSource()

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ScriptedPlayerEngine } from '../../../platform/player/player_engine_scripted'
 import { setFrameGrabber } from '../../../utils/file_video_thumbnail'
@@ -31,6 +31,32 @@ describe('Mp4Player', () => {
     act(() => Mp4PlayerController.of(url).play(true))
     expect(screen.queryByTestId('mp4-cover')).toBeNull()
     expect(engines[0].hosts).toHaveLength(1)
+  })
+
+  it('a tap on play hands the engine the address at once; every view of the file draws the start in the next task, together', async () => {
+    render(
+      <>
+        <div data-testid="box">
+          <Mp4Player url={url} autoPlay={false} cover="/cover.png" />
+        </div>
+        <div data-testid="card">
+          <Mp4Player url={url} autoPlay={false} cover="/cover.png" />
+        </div>
+      </>,
+    )
+    await frame()
+    const drawn = () => ['box', 'card'].map(id => within(screen.getByTestId(id)).getByTestId('mp4-player').getAttribute('data-status'))
+    fireEvent.click(within(screen.getByTestId('box')).getByRole('button', { name: '播放' }))
+    expect([engines[0].lastUrl, Mp4PlayerController.of(url).playStatus]).toEqual([url, 'loading'])
+    expect(drawn()).toEqual(['notStart', 'notStart'])
+    expect(screen.getAllByTestId('mp4-cover')).toHaveLength(2)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0)
+    })
+    expect(drawn()).toEqual(['loading', 'loading'])
+    expect(screen.queryByTestId('mp4-cover')).toBeNull()
+    expect(screen.queryByRole('button', { name: '播放' })).toBeNull()
+    expect(engines[0].hosts).toHaveLength(2)
   })
 
   it('without a cover or thumbnail the area stays empty until one comes', async () => {

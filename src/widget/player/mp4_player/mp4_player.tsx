@@ -12,6 +12,7 @@ import { PlayerGesturePage } from '../player_gesture/player_gesture_page'
 import { PlayerMp4Bar } from '../player_tool_bar/player_bars'
 import { SpeedSelect } from '../player_tool_bar/player_select'
 import { onDemandBarCallbacks } from '../on_demand_bar_callbacks'
+import { startByTap, useDrawnStatus } from '../drawn_status'
 import styles from '../player.module.css'
 import { Mp4PlayerController } from './mp4_player_controller'
 
@@ -47,6 +48,7 @@ export const Mp4Player = observer(function Mp4Player(p: Mp4PlayerProps) {
     return c
   })
   const isFullScreen = p.isFullScreen ?? false
+  const status = useDrawnStatus(logic)
 
   useEffect(() => {
     let live = true
@@ -73,7 +75,6 @@ export const Mp4Player = observer(function Mp4Player(p: Mp4PlayerProps) {
   }, [logic])
 
   const bar = logic.barController
-  const status = logic.playStatus
   const ratio = isFullScreen ? (p.aspectRatio ?? 16 / 9) : logic.videoAspectRatio
   const coverStyle = p.coverHeight ? { height: dp(p.coverHeight) } : undefined
   const coverSrc = p.cover ? p.cover : logic.thumbnailPath
@@ -88,10 +89,11 @@ export const Mp4Player = observer(function Mp4Player(p: Mp4PlayerProps) {
       <VideoSurface engine={logic.playerController} aspectRatio={ratio} />
     )
   const loading = status === 'loading' || (status === 'notStart' && p.autoPlay) ? <LoadingLayer /> : null
-  const start = () => {
-    logic.play(true)
-    logic.playCallback?.(true)
-  }
+  const start = () =>
+    startByTap(() => {
+      logic.play(true)
+      logic.playCallback?.(true)
+    })
   const bg = p.backgroundImage ? (p.backgroundImage.startsWith('/') ? p.backgroundImage : assetPath(p.backgroundImage)) : null
   const background = bg ? { backgroundImage: `url(${bg})`, backgroundSize: '100% 100%' } : { background: '#000' }
 
