@@ -7,6 +7,7 @@ import { UserController } from '../../../controller/user_controller'
 import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { SupplyChainTabEntity } from '../../../entity/supply_chain/supply_chain_entities'
 import { Registry } from '../../../framework/registry'
+import { SupplyChainService } from '../../../service/supply_chain_service'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { SupplyChainLogic, zoneKey } from './supply_chain_logic'
 
@@ -191,6 +192,14 @@ describe('the first zone asked for ahead', () => {
     )
     return bodies
   }
+
+  it('leaves within the call that shows the tab, before anything else runs', async () => {
+    zoneGoodsAnswers()
+    const l = await boot()
+    const sent = vi.spyOn(SupplyChainService.prototype, 'prefetchSupplyProductList')
+    l.prefetchFirstGoods()
+    expect(sent).toHaveBeenCalledWith(1, l.state.zoneTabs[0].id)
+  })
 
   it('is taken by the zone list, which sends it no second time', async () => {
     const bodies = zoneGoodsAnswers()

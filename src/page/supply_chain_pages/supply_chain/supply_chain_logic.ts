@@ -60,6 +60,7 @@ export class SupplyChainLogic extends ViewStateController {
   countdownTimer: ReturnType<typeof setInterval> | null = null
   private readonly goodsCache = new Map<string, GoodsData[]>()
   private service: Promise<SupplyChainService> | null = null
+  private loadedService: SupplyChainService | null = null
   /** The reload asked for at zero; further ticks wait for it instead of asking again. */
   private reloadAtZero: Promise<void> | null = null
 
@@ -83,7 +84,7 @@ export class SupplyChainLogic extends ViewStateController {
   }
 
   private svc(): Promise<SupplyChainService> {
-    return (this.service ??= loadService())
+    return (this.service ??= loadService().then(s => (this.loadedService = s)))
   }
 
   override onInit(): void {
@@ -218,6 +219,8 @@ export class SupplyChainLogic extends ViewStateController {
   prefetchFirstGoods(): void {
     const zone = this.state.zoneTabs[0]
     if (!zone) return
+    // Within the tap that shows the tab, before it draws: the zones came through the service, so it is here.
+    if (this.loadedService) return this.loadedService.prefetchSupplyProductList(1, zone.id)
     void this.svc().then(
       s => s.prefetchSupplyProductList(1, zone.id),
       () => {},
