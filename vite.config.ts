@@ -4,9 +4,10 @@ import react from '@vitejs/plugin-react'
 import { pxToDesignUnit } from './scripts/px_to_design_unit.ts'
 import { velmoraBuildPolicy } from './scripts/content_security_policy.ts'
 import { chunkNamer } from './scripts/app_chunks.ts'
+import { pagePicturesPlugin } from './scripts/page_pictures.ts'
 
 export default defineConfig({
-  plugins: [react(), velmoraBuildPolicy()],
+  plugins: [pagePicturesPlugin(), react(), velmoraBuildPolicy()],
   css: {
     postcss: { plugins: [pxToDesignUnit()] },
     modules: { localsConvention: 'camelCaseOnly' },

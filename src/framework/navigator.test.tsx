@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { Controller } from './controller'
 import { Navigator } from './navigator'
+import { LoadNext } from './idle_load'
 import { Registry } from './registry'
 import type { GetPage, NavigatorObserver, OverlayHandle, RouteEntry } from './route'
 import { OverlayHost } from './overlay_host'
@@ -334,5 +335,20 @@ describe('a page whose code is loading', () => {
     Navigator.setRoutes([page('/main'), { name: '/detail', page: loader('detail'), warm: true }, { name: '/rare', page: loader('rare') }, { name: '/search', page: loader('search'), warm: true }])
     await Promise.all(Navigator.warmLoaders().map(load => load()))
     expect(loaded).toEqual(['detail', 'search'])
+  })
+
+  it('hands out the picture lists of the warm routes only', async () => {
+    const list = (name: string) => () => Promise.resolve({ default: [`/assets/images/${name}.svg`] })
+    const shown = () => Promise.resolve(() => <p />)
+    Navigator.setRoutes([
+      page('/main'),
+      { name: '/detail', page: shown, warm: true, pictures: list('detail') },
+      { name: '/rare', page: shown, pictures: list('rare') },
+      { name: '/search', page: shown, warm: true },
+    ])
+    const answers = await Promise.all(Navigator.warmPictureLoaders().map(load => load()))
+    expect(answers).toHaveLength(1)
+    expect(answers[0]).toBeInstanceOf(LoadNext)
+    expect((answers[0] as LoadNext).loaders).toHaveLength(1)
   })
 })

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx'
 import { Registry } from './registry'
+import { pictureLoaders, type IdleLoader } from './idle_load'
 import {
   parseRouteName,
   RouteEntry,
@@ -59,6 +60,11 @@ class NavigatorImpl {
   /** The code loaders of the routes marked warm, in the table's order. */
   warmLoaders(): (() => Promise<unknown>)[] {
     return [...this.pages.values()].filter(p => p.warm).map(p => p.page)
+  }
+
+  /** The loaders of the warm routes' pictures, in the table's order. */
+  warmPictureLoaders(): IdleLoader[] {
+    return [...this.pages.values()].flatMap(p => (p.warm && p.pictures ? [pictureLoaders(p.pictures)] : []))
   }
 
   get routeNames(): string[] {

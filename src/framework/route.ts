@@ -45,6 +45,8 @@ export interface GetPage {
   prefetch?: (parameters: Record<string, string>) => void
   /** One of the pages opened most: its code is loaded in idle moments after the first screen (see `warmLoaders`). */
   warm?: boolean
+  /** The bundled pictures the page names, decoded in idle moments after the warm pages' code. */
+  pictures?: () => Promise<{ default: readonly string[] }>
   title?: string
   transition?: Transition
 }

@@ -23,6 +23,8 @@ interface RouteSpec {
   prefetch?: (parameters: Record<string, string>) => void
   /** Opened often: its code loads in idle moments after the first screen. */
   warm?: boolean
+  /** The warm page's bundled pictures: `import('<its view>?pictures')`. */
+  pictures?: () => Promise<{ default: readonly string[] }>
   transition?: Transition
 }
 
@@ -199,7 +201,8 @@ const specs: RouteSpec[] = [
   // goods detail and checkout
   { name: '/superiorGoodsDetail', title: '商品详情', page: superiorGoodsDetailPage, middlewares: login },
   { name: '/goodsConfirmOrder', title: '确认订单页面', page: goodsConfirmOrderPage },
-  { name: '/prefectureGoodsDetail', title: '专区产品详情', page: prefectureGoodsDetailPage, prefetch: prefetchPrefectureGoodsDetail, warm: true },
+  { name: '/prefectureGoodsDetail', title: '专区产品详情', page: prefectureGoodsDetailPage, prefetch: prefetchPrefectureGoodsDetail, warm: true,
+    pictures: () => import('../page/goods_pages/prefecture_goods_detail/prefecture_goods_detail_view?pictures') },
   { name: '/circleMaterialAllImage', title: '发圈素材全部图片', page: circleMaterialAllImagePage },
   { name: '/moreComment', title: '更多评论', page: moreCommentPage },
   { name: '/giftSecSkillDetail', title: '礼品秒杀详情', page: giftSecSkillDetailPage, middlewares: login },
@@ -269,6 +272,7 @@ const specs: RouteSpec[] = [
       prefetchCourseDetail(p)
     },
     warm: true,
+    pictures: () => import('../page/course_pages/course_detail/course_detail_view?pictures'),
     page: () => import('../page/course_pages/course_detail/course_detail_view').then(m => ({ page: m.CourseDetailPage, binding: () => new m.CourseDetailBinding() })),
   },
   { name: '/imComplaint', title: '聊天投诉', page: complaintPage },
@@ -287,6 +291,7 @@ const specs: RouteSpec[] = [
       prefetchActivityDetail(p)
     },
     warm: true,
+    pictures: () => import('../page/activity_pages/activity_detail/activity_detail_view?pictures'),
     page: () => import('../page/activity_pages/activity_detail/activity_detail_view').then(m => ({ page: m.ActivityDetailPage470, binding: () => new m.ActivityDetailBinding470() })),
   },
   {
@@ -325,7 +330,8 @@ const specs: RouteSpec[] = [
   { name: '/caseDetail', title: '案例详情', page: caseDetailPage },
   { name: '/comprehensiveManagement', title: '美容院经营大全', page: comprehensiveManagementPage },
   { name: '/search', title: '搜索中间页', page: searchPage },
-  { name: '/searchResult', title: '搜索结果页', page: searchResultPage, prefetch: prefetchSearchResult, warm: true },
+  { name: '/searchResult', title: '搜索结果页', page: searchResultPage, prefetch: prefetchSearchResult, warm: true,
+    pictures: () => import('../page/search_pages/search_result/search_result_view?pictures') },
   { name: '/marketingActivityDetails', title: '营销活动详情', page: marketingActivityDetailsPage },
   { name: '/searchResultFilter', title: '搜索结果筛选页', page: searchResultFilterPage },
   { name: '/dmDetail', title: 'dm单详情', page: dmDetailPage },
@@ -340,7 +346,8 @@ const specs: RouteSpec[] = [
   { name: '/beautySalonDetail', title: '美容院详情', page: beautySalonDetailPage },
   { name: '/caseLibrary', title: '案例库', page: caseLibraryPage },
   { name: '/marketingActivityList', title: '营销活动列表', page: marketingActivityListPage },
-  { name: '/sampleDetail', title: '样品详情', page: sampleDetailPage, middlewares: login, prefetch: prefetchSampleDetail, warm: true },
+  { name: '/sampleDetail', title: '样品详情', page: sampleDetailPage, middlewares: login, prefetch: prefetchSampleDetail, warm: true,
+    pictures: () => import('../page/home_pages/sample_detail/sample_detail_view?pictures') },
   { name: '/allIngredientTable', title: '全成分表', page: allIngredientTablePage, middlewares: login },
   { name: '/ingredientDetail', title: '成分百科详情', page: ingredientDetailPage, middlewares: login },
   // beauty devices
@@ -395,6 +402,7 @@ function toPage(s: RouteSpec): GetPage {
     middlewares: s.middlewares?.(),
     prefetch: s.prefetch,
     warm: s.warm,
+    pictures: s.pictures,
     transition: s.transition,
   }
 }

@@ -37,8 +37,10 @@ export const MainPage = observer(function MainPage() {
   const shown = logic.pageList[logic.pageIndex] ?? 'home'
   if (!visited.has(shown)) setVisited(new Set([...visited, shown]))
 
-  // Once the first screen is up, the other tabs' code and the pages opened most load while nothing else runs.
-  useEffect(() => loadWhenIdle([...Object.values(tabCode), ...Navigator.warmLoaders()]), [])
+  // Once the first screen is up, the other tabs' code and the pages opened most load while nothing else runs,
+  // then the pictures those pages name.
+  // The mark tells a measurement that start-up's work is over.
+  useEffect(() => loadWhenIdle([...Object.values(tabCode), ...Navigator.warmLoaders(), ...Navigator.warmPictureLoaders()], { onDone: () => performance.mark('warm-loads-done') }), [])
   useWillPop(useCallback(() => logic.onWillPop(), [logic]))
   const [aware] = useState(() => ({ didPopNext: () => void setTimeout(() => logic.mainResume(), 100) }))
   useRouteAware(aware)
