@@ -79,6 +79,10 @@ async function openPage(browser, url, c, { warm = null } = {}) {
   // Whatever the main page still loads is not the page's work.
   await page.waitForFunction(() => performance.getEntriesByType('resource').length > 0, null, { timeout: 5000 })
   await page.waitForLoadState('networkidle')
+  // Nor is what it loads ahead in idle moments after start-up (code, then pictures): wait for its mark, 12 s at
+  // most (a build that sets none waits them all).
+  await page.waitForFunction(() => performance.getEntriesByName('warm-loads-done').length > 0, null, { timeout: 12_000, polling: 250 }).catch(() => {})
+  await page.waitForLoadState('networkidle')
   if (warm) await page.evaluate(src => import(src), warm)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -120,8 +124,9 @@ export async function run() {
   const browser = await launch()
   const rows = []
   try {
-    // BENCH_PAGES=<text> measures only the pages whose label contains it.
-    for (const c of CASES.filter(c => !process.env.BENCH_PAGES || c.label.includes(process.env.BENCH_PAGES))) {
+    // BENCH_PAGES=<text>[,<text>…] measures only the pages whose label contains one of them.
+    const only = process.env.BENCH_PAGES?.split(',')
+    for (const c of CASES.filter(c => !only || only.some(t => c.label.includes(t)))) {
       const firsts = []
       const repeats = []
       const floors = []
