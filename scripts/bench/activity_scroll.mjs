@@ -1,15 +1,16 @@
 // The activity page's long picture wall (activity 701, 现场图集) and highlights (activity 700, 会议精彩) scrolled
 // by a finger in headless Chromium at 4x CPU throttle: touch drags down the page and back, the frame
 // time (p50, p95, max) beside the aim, and the main thread's work per frame from traced passes (their median),
-// as the list bench prints them, with the DOM node count at the end.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+// as the list bench prints them, with the DOM node count at the end. Floor: the same drags on a page of plain boxes,
+// its traced passes taken in turn with the app's.
 import { fileURLToPath } from 'node:url'
-import { build, launch, ownerContext, serveStatic } from './lib.mjs'
-import { report, traceFrames, tracedP95, waitForQuietNetwork } from './scroll_lib.mjs'
+import { demoBuild, launch, median, ownerContext, serveStatic } from './lib.mjs'
+import { openFloor, report, reportRatio, traceFrames, tracePairs, tracedP95, waitForQuietNetwork } from './scroll_lib.mjs'
 
 const DRAGS = 20
+
+/** The floor's boxes: two columns over the whole phone screen, under the finger's drags. */
+const FLOOR_LAYOUT = { columns: 2, width: 170, height: 200, columnGap: 11, rowGap: 11, paddingLeft: 12, scrollerWidth: 375, scrollerHeight: 812 }
 
 const CASES = [
   { label: 'picture wall (701)', id: '701', fn: '现场图集' },
@@ -59,9 +60,7 @@ async function touchScroll(page, cdp) {
 }
 
 export async function run() {
-  const out = mkdtempSync(join(tmpdir(), 'velmora-activity-scroll-'))
-  build(out, { VITE_DEMO: '1' })
-  const server = await serveStatic(out)
+  const server = await serveStatic(demoBuild())
   const browser = await launch()
   const results = []
   try {
@@ -80,19 +79,26 @@ export async function run() {
       await touchScroll(page, cdp)
       const times = await touchScroll(page, cdp)
       const scrolled = Math.round(await page.evaluate(() => window.__scrolled))
-      const passes = []
-      for (let i = 0; i < 3; i++) passes.push(await traceFrames(browser, page, null, 0, () => touchScroll(page, cdp)))
+      const floor = await openFloor(browser, FLOOR_LAYOUT, 600)
+      // A warm-up pass of the floor's drags too, then its frame times.
+      await touchScroll(floor.page, floor.cdp)
+      const floorTimes = await touchScroll(floor.page, floor.cdp)
+      const drags = side => () => traceFrames(browser, side.page, null, 0, () => touchScroll(side.page, side.cdp))
+      const pairs = await tracePairs(browser, { pass: drags({ page, cdp }) }, { pass: drags(floor) })
+      await floor.close()
+      const passes = pairs.app
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
       console.log(`${c.label}: ${DRAGS} finger drags of 300 px up and as many down at 4x CPU throttle, which moved the content ${scrolled} px`)
       report(times, passes, '  ')
       console.log(`  DOM nodes at the end: ${nodes}`)
-      results.push({ label: c.label, traced: tracedP95(passes) })
+      report(floorTimes, pairs.floor, '  floor: ')
+      reportRatio(pairs, '  ')
+      results.push({ label: c.label, traced: tracedP95(passes), ratio: median(pairs.ratios) })
       await context.close()
     }
   } finally {
     await browser.close()
     server.close()
-    rmSync(out, { recursive: true, force: true })
   }
   return results
 }

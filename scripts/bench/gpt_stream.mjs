@@ -2,8 +2,9 @@
 // event into the real chat page of the demo build, in headless Chromium at 4x
 // CPU throttle: prints the frame times while each streams and the app's own
 // main-thread time per event beside its floors: a bare page receiving the same
-// events, and one also appending them as plain text. Each answer streams twice into a fresh chat: once for the
-// time per event, once with a frame probe for the frames.
+// events, and one also appending them as plain text. Each answer streams into a fresh chat for the time per
+// event, in turn with the floors' streams, several times (medians, with their spread), and once more with a
+// frame probe for the frames.
 //
 // What counts as the app's: every busy sample of the page's main thread while
 // the answer streams (the response body's delivery to the page, the event-stream
@@ -22,9 +23,14 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, bundleSources, findChromium, ownerContext, percentile, serveStatic } from './lib.mjs'
+import { build, bundleSources, findChromium, inTurn, median, ownerContext, percentile, serveStatic, spread } from './lib.mjs'
 
-/** The demo user's stored session (the demo backend's token form, not a secret). */
+/**
+ * Pairs (the app's stream and the floors' streams in turn) per answer: BENCH_RUNS for the short answer (5 by
+ * default), half as many for the long one, after one short pair dropped as a warm-up.
+ */
+const RUNS = Number(process.env.BENCH_RUNS) || 5
+const PAIRS = { 2000: RUNS, 20000: Math.max(1, Math.round(RUNS / 2)) }
 
 const freePort = () =>
   new Promise(resolve => {
@@ -251,25 +257,49 @@ export async function run() {
       ['短回答性能测试', 2_000],
       ['长回答性能测试', 20_000],
     ]) {
-      await openChat()
       const before = served.count
-      const plain = await streamOnce(page, cdp, question, length / 10, demoFiles, false)
+      const plain = []
+      const drawn = []
+      // The app's stream, then the two floors' (or the other way round), pair by pair.
+      const app = async () => {
+        await openChat()
+        const r = await streamOnce(page, cdp, question, length / 10, demoFiles, false)
+        plain.push(r)
+        return r.appPerEvent
+      }
+      const floors = async () => {
+        const received = await floorOnce(page, cdp, server.url, bench.BENCH_STREAM_PREFIX, length, false)
+        drawn.push(await floorOnce(page, cdp, server.url, bench.BENCH_STREAM_PREFIX, length, true))
+        return received
+      }
+      const warmUp = length === 2_000 ? 1 : 0
+      const pairs = await inTurn(PAIRS[length], app, floors, { warmUp })
+      drawn.splice(0, warmUp)
+      plain.splice(0, warmUp)
       await openChat()
       const probed = await streamOnce(page, cdp, question, length / 10, demoFiles, true)
-      if (served.count !== before + 2) throw new Error('the answers did not come from the benchmark\'s server')
-      const received = await floorOnce(page, cdp, server.url, bench.BENCH_STREAM_PREFIX, length, false)
-      const drawn = await floorOnce(page, cdp, server.url, bench.BENCH_STREAM_PREFIX, length, true)
-      const r = { ...plain, frames: probed.frames, probed, floor: received, drawnFloor: drawn }
+      // Each pair streams three times (the app's and the two floors'), and the probed run once more.
+      if (served.count !== before + (pairs.ratios.length + warmUp) * 3 + 1) throw new Error('the answers did not come from the benchmark\'s server')
+      const appPerEvent = median(pairs.subject)
+      const demoPerEvent = median(plain.map(p => p.demoPerEvent))
+      const received = median(pairs.floor)
+      const drawnFloor = median(drawn)
+      const drawnRatios = pairs.subject.map((a, i) => a / drawn[i])
+      const r = { appPerEvent, demoPerEvent, frames: probed.frames, probed, floor: received, drawnFloor }
       results[length] = r
+      const n = pairs.ratios.length
       console.log(`${length} characters in ${length / 10} events at 4x CPU throttle, ${r.frames.length} frames:`)
-      console.log(`  app's own main-thread time per event ${r.appPerEvent.toFixed(2)} ms (aim ≤ 4); the demo backend's ${r.demoPerEvent.toFixed(2)} ms`)
+      console.log(`  app's own main-thread time per event ${appPerEvent.toFixed(2)} ms (aim ≤ 4; median of ${n}, ${spread(pairs.subject, 2)}); the demo backend's ${demoPerEvent.toFixed(2)} ms`)
       console.log(`  (with the frame probe running: app ${probed.appPerEvent.toFixed(2)} ms, demo backend ${probed.demoPerEvent.toFixed(2)} ms)`)
-      console.log(`  floor (a bare page receiving the same events): ${received.toFixed(2)} ms per event, the app ${(r.appPerEvent / received).toFixed(2)}x it; a bare page also appending them as plain text: ${drawn.toFixed(2)} ms, the app ${(r.appPerEvent / drawn).toFixed(2)}x it`)
+      console.log(
+        `  floor (a bare page receiving the same events): ${received.toFixed(2)} ms per event (${spread(pairs.floor, 2)}), the app ${median(pairs.ratios).toFixed(2)}x it (per pair ${spread(pairs.ratios, 2)}x); ` +
+          `a bare page also appending them as plain text: ${drawnFloor.toFixed(2)} ms (${spread(drawn, 2)}), the app ${median(drawnRatios).toFixed(2)}x it (per pair ${spread(drawnRatios, 2)}x)`,
+      )
       console.log(`  frame time p50 ${percentile(r.frames, 50).toFixed(1)} ms, p95 ${percentile(r.frames, 95).toFixed(1)} ms (aim ≤ 33.4), max ${Math.max(...r.frames).toFixed(1)} ms`)
     }
     const growth = results[20_000].appPerEvent / results[2_000].appPerEvent
     console.log(`app's own time per event at 20,000 against 2,000 characters: ${growth.toFixed(2)}x (aim ≤ 1.5x)`)
-    console.log('(sampled by the CPU profiler in a run without the frame probe; the events come from this script\'s server; scripts of the demo backend and what they call count as its share; style, layout, paint and collection as the app\'s; the frame times come from a second run with the probe)')
+    console.log('(sampled by the CPU profiler in runs without the frame probe, each the median of the app\'s streams and the floors\' taken in turn; the events come from this script\'s server; scripts of the demo backend and what they call count as its share; style, layout, paint and collection as the app\'s; the frame times come from a second run with the probe)')
     return { p95: percentile(results[20_000].frames, 95), perChunk: results[20_000].appPerEvent, floor: results[20_000].floor, growth }
   } finally {
     await browser.close()

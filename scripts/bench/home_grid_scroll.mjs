@@ -2,21 +2,15 @@
 // Chromium at 4x CPU throttle, 90 px a frame after a warm-up: prints the frame
 // time (p50, p95, max) beside the aim (16.7 ms), the main thread's work per
 // frame from separate traced passes (their median), and the same scroll on plain boxes as the floor.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, launch, percentile, serve } from './lib.mjs'
-import { cardLayout, measureFloor, report, reportFloor, scrollFrames, tracePasses, tracedP95, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
+import { demoBuild, launch, percentile, serve } from './lib.mjs'
+import { cardLayout, openFloor, report, reportFloor, reportRatio, scrollFrames, tracePairs, tracedP95, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
 
 const GOODS = 600
 const RETURNING = { 'vm_pref:key_splashDialogAgree': 'true', 'vm_pref:app_init': 'true' }
 
 export async function run() {
-  // BENCH_DIST: a folder built beforehand (the same build measured before and after a change).
-  const outDir = process.env.BENCH_DIST || mkdtempSync(join(tmpdir(), 'velmora-home-bench-'))
-  if (!process.env.BENCH_DIST) build(outDir, { VITE_DEMO: '1' })
-  const { url, stop } = await serve(outDir, 4300 + Math.floor(Math.random() * 500))
+  const { url, stop } = await serve(demoBuild(), 4300 + Math.floor(Math.random() * 500))
   const browser = await launch()
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
@@ -51,19 +45,22 @@ export async function run() {
     const result = await scrollFrames(page, grid)
     const cards = await page.evaluate(g => document.querySelector(g).querySelectorAll('[data-testid="goods-item"]').length, grid)
     const windowed = await page.evaluate(g => document.querySelector(`${g} [data-testid="list-items"]`)?.getAttribute('data-windowed') === '1', grid)
-    const split = await tracePasses(browser, page, grid)
     const layout = await cardLayout(page, grid, '[data-testid="goods-item"]')
-    const floor = await measureFloor(browser, layout, GOODS)
+    const floorPage = await openFloor(browser, layout, GOODS)
+    const floor = await scrollFrames(floorPage.page, floorPage.selector)
+    const pairs = await tracePairs(browser, { page, selector: grid }, floorPage)
+    await floorPage.close()
+    const split = pairs.app
     const f = result.times
     console.log(`home grid: ${GOODS} goods (${cards} cards in the page at the end, windowed: ${windowed})`)
     console.log(`scrolled ${Math.round(result.height)} px in ${f.length} frames at 4x CPU throttle`)
     report(f, split)
-    reportFloor(floor, layout, GOODS)
+    reportFloor({ ...floor, split: pairs.floor }, layout, GOODS)
+    reportRatio(pairs)
     return { p95: percentile(f, 95), traced: tracedP95(split), cards }
   } finally {
     await browser.close()
     stop()
-    if (!process.env.BENCH_DIST) rmSync(outDir, { recursive: true, force: true })
   }
 }
 

@@ -1,9 +1,8 @@
 // Leaks: push and pop a page with a list, a dialog, timers and an SVGA 50 times in the demo build,
 // then compare the heap after a forced collection, the registered controllers and the live timers
 // with what they were before.
-import { build, launch, serve } from './lib.mjs'
+import { demoBuild, launch, serve } from './lib.mjs'
 
-const OUT = 'dist-bench-leak'
 const ROUNDS = 50
 const WARM = Number(process.env.BENCH_LEAK_WARM ?? 10)
 const PAGE = '/demo/components/leak'
@@ -52,8 +51,7 @@ async function sample(page, cdp) {
 }
 
 export async function run() {
-  build(OUT, { VITE_DEMO: '1' })
-  const server = await serve(OUT, 4391)
+  const server = await serve(demoBuild(), 4391)
   const browser = await launch()
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })

@@ -1,8 +1,12 @@
 // Shared helpers of the benchmarks: build, serve, find Chromium, measure.
 import { execFileSync, execSync, spawn } from 'node:child_process'
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createReadStream, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
-import { extname, join, normalize } from 'node:path'
+import { tmpdir } from 'node:os'
+import { dirname, extname, join, normalize } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
 export function findChromium() {
   if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH
@@ -17,8 +21,41 @@ export function findChromium() {
   return undefined
 }
 
+/** A production build into `outDir`; only errors are printed (the bundler's warnings are the same every run). */
 export function build(outDir, env = {}, extra = []) {
-  execSync(`npx vite build --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel warn ${extra.join(' ')}`, { stdio: 'inherit', env: { ...process.env, ...env } })
+  execSync(`npx vite build --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel error ${extra.join(' ')}`, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
+}
+
+function newestMtime(dir) {
+  let t = 0
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name)
+    t = Math.max(t, e.isDirectory() ? newestMtime(p) : statSync(p).mtimeMs)
+  }
+  return t
+}
+
+let demoDir
+
+/**
+ * The production demo build (VITE_DEMO=1, with its manifest) that the benches measure: made once per process, so
+ * a whole `npm run bench` builds it once, into a temp folder removed at exit. BENCH_DIST names a folder built
+ * beforehand (the same build measured before and after a change); BENCH_REUSE_DIST=1 takes dist/ when it was
+ * built after the last source change.
+ */
+export function demoBuild() {
+  if (process.env.BENCH_DIST) return process.env.BENCH_DIST
+  if (demoDir) return demoDir
+  const dist = join(root, 'dist')
+  if (process.env.BENCH_REUSE_DIST === '1' && existsSync(join(dist, 'index.html'))) {
+    const sources = Math.max(...['src', 'mock', 'public'].map(d => newestMtime(join(root, d))))
+    if (statSync(join(dist, 'index.html')).mtimeMs > sources) return (demoDir = dist)
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
+  console.log('building the demo into', dir)
+  build(dir, { VITE_DEMO: '1' }, ['--manifest'])
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }))
+  return (demoDir = dir)
 }
 
 /** Serves a built folder with vite preview; resolves with its base URL and a stopper. */
@@ -47,6 +84,35 @@ export const median = xs => {
 export const percentile = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))]
+}
+
+/** Lowest to highest of `xs`, rounded to `digits`: how far the repeats of one figure spread. */
+export const spread = (xs, digits = 0) => `${Math.min(...xs).toFixed(digits)}-${Math.max(...xs).toFixed(digits)}`
+
+/**
+ * Measures `subject` and its `floor` in turn, the order flipped every pair (A B, B A, ...), so that a slow spell
+ * of the machine falls on both alike; the first `warmUp` pairs are measured and dropped (caches filled, code
+ * compiled). Each side answers a number; resolves with both sides' values and the per-pair ratios, whose median
+ * a change of load during the run moves less than a ratio of two medians.
+ */
+export async function inTurn(runs, subject, floor, { warmUp = 0 } = {}) {
+  const out = { subject: [], floor: [], ratios: [] }
+  for (let i = 0; i < warmUp + runs; i++) {
+    let a
+    let b
+    if (i % 2) {
+      b = await floor(i)
+      a = await subject(i)
+    } else {
+      a = await subject(i)
+      b = await floor(i)
+    }
+    if (i < warmUp) continue
+    out.subject.push(a)
+    out.floor.push(b)
+    out.ratios.push(a / b)
+  }
+  return out
 }
 
 export async function launch() {

@@ -2,43 +2,13 @@
 // throttle, 90 px a frame after a warm-up: prints the frame time (p50, p95, max)
 // beside the aim, the main thread's work per frame from separate traced passes
 // (their median), the DOM node count at the end, and the same scroll on plain boxes as the floor.
-import { execFileSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium, percentile, serveStatic } from './lib.mjs'
-import { cardLayout, measureFloor, report, reportFloor, tracePasses, tracedP95, waitForQuietNetwork, warmUp, scrollFrames } from './scroll_lib.mjs'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
-
-function newestMtime(dir) {
-  let t = 0
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name)
-    t = Math.max(t, e.isDirectory() ? newestMtime(p) : statSync(p).mtimeMs)
-  }
-  return t
-}
-
-/** dist/ when it was built after the last source change (with the demo backend), else a fresh build in a temp folder. */
-function buildDir() {
-  // A folder built beforehand (the same build measured before and after a change).
-  if (process.env.BENCH_DIST) return { dir: process.env.BENCH_DIST, temp: false }
-  const dist = join(root, 'dist')
-  const index = join(dist, 'index.html')
-  const sources = Math.max(newestMtime(join(root, 'src')), newestMtime(join(root, 'mock')), newestMtime(join(root, 'public')))
-  if (process.env.BENCH_REUSE_DIST === '1' && existsSync(index) && statSync(index).mtimeMs > sources) return { dir: dist, temp: false }
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
-  console.log('building the demo into', dir)
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_DEMO: '1' } })
-  return { dir, temp: true }
-}
+import { demoBuild, findChromium, percentile, serveStatic } from './lib.mjs'
+import { cardLayout, openFloor, report, reportFloor, reportRatio, scrollFrames, tracePairs, tracedP95, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
 
 export async function run() {
   const { chromium } = await import('@playwright/test')
-  const { dir, temp } = buildDir()
-  const server = await serveStatic(dir)
+  const server = await serveStatic(demoBuild())
   const { port } = server
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
@@ -68,20 +38,23 @@ export async function run() {
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
     const cards = await page.getByTestId('goods-card').count()
     const items = await page.evaluate(() => document.querySelector('[data-testid="list-items"]')?.getAttribute('data-windowed') === '1')
-    const split = await tracePasses(browser, page, list)
     const layout = await cardLayout(page, list, '[data-testid="goods-card"]')
-    const floor = await measureFloor(browser, layout, 2000)
+    const floorPage = await openFloor(browser, layout, 2000)
+    const floor = await scrollFrames(floorPage.page, floorPage.selector)
+    const pairs = await tracePairs(browser, { page, selector: list }, floorPage)
+    await floorPage.close()
+    const split = pairs.app
     const f = result.times
     console.log(`goods cards: 2000 (${cards} in the page at the end, windowed: ${items})`)
     console.log(`scrolled ${Math.round(result.height)} px in ${f.length} frames at 4x CPU throttle`)
     report(f, split)
     console.log(`DOM nodes at the end: ${nodes}`)
-    reportFloor(floor, layout, 2000)
+    reportFloor({ ...floor, split: pairs.floor }, layout, 2000)
+    reportRatio(pairs)
     return { p95: percentile(f, 95), traced: tracedP95(split), nodes, cards }
   } finally {
     await browser.close()
     server.close()
-    if (temp) rmSync(dir, { recursive: true, force: true })
   }
 }
 

@@ -5,11 +5,10 @@
 // the end; and the JS heap after the wall is closed against before it opened (after a first short visit has loaded
 // its code; the cold start is printed too). Floor: the same messages appended as plain rows, same rate, same drags,
 // on a blank page of the same build.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, launch, mainThreadSplit, ownerContext, percentile, serveStatic, traced } from './lib.mjs'
+import { demoBuild, launch, mainThreadSplit, ownerContext, percentile, serveStatic, traced } from './lib.mjs'
 
 const SECONDS = Number(process.env.BENCH_WALL_SECONDS) || 60
 const RATE = 20
@@ -157,9 +156,7 @@ async function closeWall(page) {
 }
 
 export async function run() {
-  // BENCH_DIST: a demo build made beforehand (the same build measured again).
-  const out = process.env.BENCH_DIST || mkdtempSync(join(tmpdir(), 'velmora-live-wall-'))
-  if (!process.env.BENCH_DIST) build(out, { VITE_DEMO: '1' })
+  const out = demoBuild()
   mkdirSync(join(out, 'bench-plain'), { recursive: true })
   writeFileSync(join(out, 'bench-plain', 'index.html'), PLAIN)
   const server = await serveStatic(out)
@@ -215,7 +212,7 @@ export async function run() {
 
     const heapChange = (heapAfter - heapBefore) / heapBefore
     console.log(`${RATE * SECONDS} messages in ${SECONDS} s, gift bursts every 10 s, the list dragged meanwhile`)
-    console.log(`main thread per message: ${wall.perMessage.toFixed(2)} ms (aim ≤ ${AIM_PER_MESSAGE_MS} ms; plain rows ${floor.perMessage.toFixed(2)} ms)`)
+    console.log(`main thread per message: ${wall.perMessage.toFixed(2)} ms (aim ≤ ${AIM_PER_MESSAGE_MS} ms; plain rows ${floor.perMessage.toFixed(2)} ms: ${(wall.perMessage / floor.perMessage).toFixed(2)}x them)`)
     console.log(`  with the page's own work: ${wall.gross.toFixed(2)} ms a message over ${wall.seconds.toFixed(1)} s (plain rows ${floor.gross.toFixed(2)} ms over ${floor.seconds.toFixed(1)} s)`)
     console.log(`  the page's own work with nothing arriving: ${wall.idlePerSecond.toFixed(0)} ms a second (plain rows ${floor.idlePerSecond.toFixed(0)} ms)`)
     console.log(`  a message's split (ms): ${topParts(wall.added)}`)
@@ -226,7 +223,6 @@ export async function run() {
   } finally {
     await browser.close()
     server.close()
-    if (!process.env.BENCH_DIST) rmSync(out, { recursive: true, force: true })
   }
 }
 

@@ -2,14 +2,17 @@
 // navigator call a tap makes) to the page's content painted, for the first open of a run and a repeat open.
 // Beside each: when the page's first data request left and when anything was first drawn in its area.
 // Floor: the repeat open; for a tab, whose repeat open only unhides it, the first open of a run in which the
-// tab's code was loaded beforehand. Each figure is the median of BENCH_RUNS runs (3 by default).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+// tab's code was loaded beforehand, those runs taken in turn with the first opens (the order flipped every pair).
+// Each ratio is the median of the per-run (per-pair) ratios, with their spread: BENCH_RUNS runs of a route (5 by
+// default), about half as many pairs of a tab (3). One open before all is dropped as a warm-up.
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, launch, median, ownerContext, serve } from './lib.mjs'
+import { demoBuild, inTurn, launch, median, ownerContext, serve, spread } from './lib.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS) || 3
+const RUNS = Number(process.env.BENCH_RUNS) || 5
+/** A tab's pair costs two opens of the app. */
+const TAB_PAIRS = Math.max(1, Math.round(RUNS / 2))
 const AIM_RATIO = 1.3
 const AIM_REQUEST_MS = 50
 const AIM_DRAWN_MS = 100
@@ -116,8 +119,7 @@ async function openPage(browser, url, c, { warm = null } = {}) {
 const ms = x => (x === null ? '(none)' : `${Math.round(x)} ms`)
 
 export async function run() {
-  const out = mkdtempSync(join(tmpdir(), 'velmora-page-open-'))
-  build(out, { VITE_DEMO: '1' }, ['--manifest'])
+  const out = demoBuild()
   const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8'))
   const port = 4600 + Math.floor(Math.random() * 300)
   const server = await serve(out, port)
@@ -126,20 +128,29 @@ export async function run() {
   try {
     // BENCH_PAGES=<text>[,<text>…] measures only the pages whose label contains one of them.
     const only = process.env.BENCH_PAGES?.split(',')
-    for (const c of CASES.filter(c => !only || only.some(t => c.label.includes(t)))) {
+    const cases = CASES.filter(c => !only || only.some(t => c.label.includes(t)))
+    // The browser's first pages pay for its own start (its caches, the code compiled once per process).
+    if (cases.length) await openPage(browser, server.url, cases[0])
+    for (const c of cases) {
       const firsts = []
       const repeats = []
-      const floors = []
-      for (let i = 0; i < RUNS; i++) {
+      const first = async () => {
         const { first, repeat } = await openPage(browser, server.url, c)
         firsts.push(first)
         repeats.push(repeat)
-        if (c.module) {
-          const chunk = manifest[c.module]?.file
-          if (!chunk) throw new Error(`no chunk for ${c.module}`)
-          floors.push((await openPage(browser, server.url, c, { warm: `/${chunk}` })).first.open)
-        } else floors.push(repeat.open)
+        return first.open
       }
+      let turn
+      if (c.module) {
+        const chunk = manifest[c.module]?.file
+        if (!chunk) throw new Error(`no chunk for ${c.module}`)
+        turn = await inTurn(TAB_PAIRS, first, async () => (await openPage(browser, server.url, c, { warm: `/${chunk}` })).first.open)
+      } else {
+        for (let i = 0; i < RUNS; i++) await first()
+        const floor = repeats.map(r => r.open)
+        turn = { floor, ratios: firsts.map((f, i) => f.open / floor[i]) }
+      }
+      const floors = turn.floor
       const row = {
         label: c.label,
         first: median(firsts.map(f => f.open)),
@@ -148,17 +159,17 @@ export async function run() {
         request: firsts.some(f => f.request === null) ? null : median(firsts.map(f => f.request)),
         drawn: median(firsts.map(f => f.drawn)),
       }
+      row.ratio = median(turn.ratios)
       rows.push(row)
-      const ratio = row.first / row.floor
       console.log(
         `${c.label.padEnd(20)} first ${ms(row.first).padStart(8)}  repeat ${ms(row.repeat).padStart(8)}  floor ${ms(row.floor).padStart(8)}  ` +
-          `ratio ${ratio.toFixed(2)}x (aim ≤ ${AIM_RATIO}x)  first request ${ms(row.request)} (aim ≤ ${AIM_REQUEST_MS} ms)  drawn ${ms(row.drawn)} (aim ≤ ${AIM_DRAWN_MS} ms)`,
+          `ratio ${row.ratio.toFixed(2)}x (aim ≤ ${AIM_RATIO}x)  first request ${ms(row.request)} (aim ≤ ${AIM_REQUEST_MS} ms)  drawn ${ms(row.drawn)} (aim ≤ ${AIM_DRAWN_MS} ms)  ` +
+          `[${turn.ratios.length} ${c.module ? 'pairs' : 'runs'}: ratio ${spread(turn.ratios, 2)}x, first ${spread(firsts.map(f => f.open))}, floor ${spread(floors)} ms]`,
       )
     }
   } finally {
     await browser.close()
     server.stop()
-    rmSync(out, { recursive: true, force: true })
   }
   return rows
 }

@@ -2,13 +2,13 @@
 // on-demand HLS recording, its live playlist and its MP4, in the app's players (the demo's players page)
 // against the floor: a bare <video> on a blank page of the same origin playing the same address (with hls.js,
 // loaded with the page, for HLS). Both start on the tap's click, as any button does, and both are timed from
-// the touch. Medians of BENCH_RUNS runs (7 by default), app and bare in turn, with their spread. Also: whether
+// the touch. Medians of BENCH_RUNS runs (7 by default), app and bare in turn (the order flipped every pair, a first
+// pair dropped as a warm-up); the ratio is the median of the per-pair ratios, with the spreads. Also: whether
 // the player's code is loaded by the time a course page offers its play button.
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, bundleSources, launch, median, ownerContext, serveStatic } from './lib.mjs'
+import { bundleSources, demoBuild, inTurn, launch, median, ownerContext, serveStatic, spread } from './lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 7
@@ -127,9 +127,7 @@ async function playerReadyOnCourse(browser, url) {
 }
 
 export async function run() {
-  // BENCH_DIST: a demo build made beforehand (the same build measured before and after a change).
-  const out = process.env.BENCH_DIST || mkdtempSync(join(tmpdir(), 'velmora-player-start-'))
-  if (!process.env.BENCH_DIST) build(out, { VITE_DEMO: '1' })
+  const out = demoBuild()
   mkdirSync(join(out, 'bench-bare'), { recursive: true })
   writeFileSync(join(out, 'bench-bare', 'index.html'), BARE)
   copyFileSync(join(root, 'node_modules/hls.js/dist/hls.min.js'), join(out, 'bench-bare', 'hls.min.js'))
@@ -139,24 +137,23 @@ export async function run() {
   const browser = await launch()
   try {
     for (const c of CASES) {
-      const app = []
-      const bare = []
-      for (let i = 0; i < RUNS; i++) {
-        if (i % 2) bare.push(await bareStart(browser, server.url, c))
-        app.push(await appStart(browser, server.url, c))
-        if (!(i % 2)) bare.push(await bareStart(browser, server.url, c))
-      }
+      const { subject: app, floor: bare, ratios } = await inTurn(
+        RUNS,
+        () => appStart(browser, server.url, c),
+        () => bareStart(browser, server.url, c),
+        { warmUp: 1 },
+      )
       const a = median(app)
       const b = median(bare)
-      const spread = xs => `${Math.round(Math.min(...xs))}-${Math.round(Math.max(...xs))}`
-      console.log(`${c.label.padEnd(16)} app ${Math.round(a)} ms  bare <video> ${Math.round(b)} ms  ratio ${(a / b).toFixed(2)}x (aim ≤ ${AIM}x)  [app ${spread(app)}, bare ${spread(bare)}]`)
+      console.log(
+        `${c.label.padEnd(16)} app ${Math.round(a)} ms  bare <video> ${Math.round(b)} ms  ratio ${median(ratios).toFixed(2)}x (aim ≤ ${AIM}x)  [app ${spread(app)}, bare ${spread(bare)}, per pair ${spread(ratios, 2)}x]`,
+      )
     }
     const ready = await playerReadyOnCourse(browser, server.url)
     console.log(`course page: the player's code ${ready ? 'was' : 'was not'} loaded when play was offered (aim: loaded)`)
   } finally {
     await browser.close()
     server.close()
-    if (!process.env.BENCH_DIST) rmSync(out, { recursive: true, force: true })
   }
 }
 

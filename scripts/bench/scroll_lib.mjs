@@ -1,6 +1,6 @@
 // Shared steps of the scroll benchmarks: a quiet page, a warm-up, one scroll step per frame, and the
 // main thread's work per frame from a Chromium trace of a separate pass (so tracing never slows the figure).
-import { median, percentile } from './lib.mjs'
+import { inTurn, median, percentile, spread } from './lib.mjs'
 
 export const STEP_PX = 90
 export const AIM_MS = 16.7
@@ -173,30 +173,50 @@ export function cardLayout(page, scroller, card) {
 }
 
 /**
- * The same scroll on a page of `count` plain boxes laid out as `layout` (no app, no pictures, no
- * script but the scroll step): what the browser itself costs per frame here.
+ * A page of `count` plain boxes laid out as `layout` (no app, no pictures, no script but the scroll step), at 4x
+ * and warmed up: what the browser itself costs per frame here. Answers its page, CDP session, scroller and a closer.
  */
-export async function measureFloor(browser, layout, count) {
+export async function openFloor(browser, layout, count) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
-  try {
-    const page = await context.newPage()
-    const l = layout
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0">` +
-        `<div id="boxes" style="width:${l.scrollerWidth}px;height:${l.scrollerHeight}px;overflow:auto;box-sizing:border-box;padding-left:${l.paddingLeft}px">` +
-        `<div style="display:grid;grid-template-columns:repeat(${l.columns},${l.width}px);column-gap:${l.columnGap}px;row-gap:${l.rowGap}px">` +
-        `<div style="height:${l.height}px;background:#f4f4f4;border-radius:8px"></div>`.repeat(count) +
-        `</div></div></body></html>`,
-    )
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await warmUp(page, '#boxes')
-    const result = await scrollFrames(page, '#boxes')
-    const split = await tracePasses(browser, page, '#boxes')
-    return { ...result, split }
-  } finally {
-    await context.close()
+  const page = await context.newPage()
+  const l = layout
+  await page.setContent(
+    `<!doctype html><html><body style="margin:0">` +
+      `<div id="boxes" style="width:${l.scrollerWidth}px;height:${l.scrollerHeight}px;overflow:auto;box-sizing:border-box;padding-left:${l.paddingLeft}px">` +
+      `<div style="display:grid;grid-template-columns:repeat(${l.columns},${l.width}px);column-gap:${l.columnGap}px;row-gap:${l.rowGap}px">` +
+      `<div style="height:${l.height}px;background:#f4f4f4;border-radius:8px"></div>`.repeat(count) +
+      `</div></div></body></html>`,
+  )
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await warmUp(page, '#boxes')
+  return { page, cdp, selector: '#boxes', close: () => context.close() }
+}
+
+/** Traced passes per side, and pairs, when the figure is the app's against its floor. */
+export const PAIRS = Number(process.env.BENCH_PASSES) || 5
+
+/**
+ * Traced passes of the app's scroller and of the floor's, in turn (app, floor, then floor, app, ...), so both
+ * see the same machine: each side's passes, and the per-pair ratio of their script+style+layout p95. A side's
+ * `pass` (a traced pass of its own driving) replaces the scroll steps from the top.
+ */
+export async function tracePairs(browser, app, floor, pairs = PAIRS) {
+  const passes = { app: [], floor: [] }
+  const pass = side => async () => {
+    const split = side.pass ? await side.pass() : (await tracePasses(browser, side.page, side.selector, { passes: 1 }))[0]
+    passes[side === app ? 'app' : 'floor'].push(split)
+    return percentile(noPaint(split), 95)
   }
+  const { ratios } = await inTurn(pairs, pass(app), pass(floor))
+  return { ...passes, ratios }
+}
+
+/** The app's traced p95 against the floor's, pair by pair. */
+export function reportRatio(pairs, label = '') {
+  console.log(
+    `${label}script+style+layout p95 against the plain boxes': ${median(pairs.ratios).toFixed(2)}x (median of ${pairs.ratios.length} pairs, passes in turn; per pair ${spread(pairs.ratios, 2)}x)`,
+  )
 }
 
 /** Prints the plain boxes' figures beside the app's, with why they are there. */
