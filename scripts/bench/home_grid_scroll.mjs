@@ -4,7 +4,7 @@
 // frame from separate traced passes (their median), and the same scroll on plain boxes as the floor.
 import { fileURLToPath } from 'node:url'
 import { demoBuild, launch, percentile, serve } from './lib.mjs'
-import { cardLayout, openFloor, report, reportFloor, reportRatio, scrollFrames, tracePairs, tracedP95, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
+import { STEP_PX, cardLayout, openFloor, report, reportFloor, reportRatio, scrollFrames, tracePairs, tracedP95, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
 
 const GOODS = 600
 const RETURNING = { 'vm_pref:key_splashDialogAgree': 'true', 'vm_pref:app_init': 'true' }
@@ -45,6 +45,9 @@ export async function run() {
     const result = await scrollFrames(page, grid)
     const cards = await page.evaluate(g => document.querySelector(g).querySelectorAll('[data-testid="goods-item"]').length, grid)
     const windowed = await page.evaluate(g => document.querySelector(`${g} [data-testid="list-items"]`)?.getAttribute('data-windowed') === '1', grid)
+    // The cards' grid as a traced pass leaves it: 300 steps down, mid-list.
+    await page.evaluate(([sel, y]) => (document.querySelector(sel).scrollTop = y), [grid, 300 * STEP_PX])
+    await page.waitForTimeout(300)
     const layout = await cardLayout(page, grid, '[data-testid="goods-item"]')
     const floorPage = await openFloor(browser, layout, GOODS)
     const floor = await scrollFrames(floorPage.page, floorPage.selector)

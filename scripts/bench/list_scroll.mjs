@@ -4,7 +4,7 @@
 // (their median), the DOM node count at the end, and the same scroll on plain boxes as the floor.
 import { fileURLToPath } from 'node:url'
 import { demoBuild, findChromium, percentile, serveStatic } from './lib.mjs'
-import { cardLayout, openFloor, report, reportFloor, reportRatio, scrollFrames, tracePairs, tracedP95, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
+import { STEP_PX, cardLayout, openFloor, report, reportFloor, reportRatio, scrollFrames, tracePairs, tracedP95, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
 
 export async function run() {
   const { chromium } = await import('@playwright/test')
@@ -38,6 +38,9 @@ export async function run() {
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
     const cards = await page.getByTestId('goods-card').count()
     const items = await page.evaluate(() => document.querySelector('[data-testid="list-items"]')?.getAttribute('data-windowed') === '1')
+    // The cards' grid as a traced pass leaves it: 300 steps down, mid-list.
+    await page.evaluate(([sel, y]) => (document.querySelector(sel).scrollTop = y), [list, 300 * STEP_PX])
+    await page.waitForTimeout(300)
     const layout = await cardLayout(page, list, '[data-testid="goods-card"]')
     const floorPage = await openFloor(browser, layout, 2000)
     const floor = await scrollFrames(floorPage.page, floorPage.selector)

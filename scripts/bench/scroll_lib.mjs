@@ -69,7 +69,15 @@ const STYLE_LAYOUT = new Set(['UpdateLayoutTree', 'Layout', 'ScheduleStyleRecalc
 const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'Commit', 'PaintImage', 'Decode Image', 'ScrollLayer', 'UpdateLayer'])
 
 /**
- * Traces `frames` scroll steps and splits the renderer main thread's busy time of each frame into
+ * An event's time on its thread's CPU (the trace's `tdur`; its wall time where the trace has none). The 4x
+ * throttle counts in it (the throttler keeps the thread busy), while time the system gives to other threads does
+ * not: the browser's own raster threads and whatever else runs on the same cores would otherwise lengthen the
+ * main thread's events as they preempt it.
+ */
+export const cpuTime = e => e.tdur ?? e.dur
+
+/**
+ * Traces `frames` scroll steps and splits the renderer main thread's busy time (thread time) of each frame into
  * script, style + layout, and paint (pre-paint, paint, layerize, commit); raster runs on other threads.
  */
 export async function traceFrames(browser, page, selector, frames = 300, drive = () => scrollFrames(page, selector, { frames })) {
@@ -92,14 +100,14 @@ export async function traceFrames(browser, page, selector, frames = 300, drive =
   for (const e of list) {
     while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts) stack.pop()
     const parent = stack[stack.length - 1]
-    if (parent) self.set(parent, (self.get(parent) ?? parent.dur) - e.dur)
+    if (parent) self.set(parent, (self.get(parent) ?? cpuTime(parent)) - cpuTime(e))
     stack.push(e)
   }
   let f = 0
   for (const e of list) {
     while (f < starts.length - 1 && e.ts >= starts[f + 1]) f++
     if (f >= split.length || e.ts < starts[0]) continue
-    const t = (self.get(e) ?? e.dur) / 1000
+    const t = (self.get(e) ?? cpuTime(e)) / 1000
     if (SCRIPT.has(e.name)) split[f].script += t
     else if (STYLE_LAYOUT.has(e.name)) split[f].layout += t
     else if (PAINT.has(e.name)) split[f].paint += t
@@ -140,7 +148,7 @@ export function report(times, traced, label = '') {
   const mean = k => mid.reduce((s, x) => s + x[k], 0) / mid.length
   const spread = passes.length > 1 ? `, median of ${passes.length} passes (p95 per pass ${p95s.map(ms).join(' / ')})` : ''
   console.log(
-    `${label}main thread per frame (traced pass, ${mid.length} frames, mean): script ${ms(mean('script'))} ms, style+layout ${ms(mean('layout'))} ms, paint ${ms(mean('paint'))} ms;` +
+    `${label}main thread per frame (traced pass, thread time, ${mid.length} frames, mean): script ${ms(mean('script'))} ms, style+layout ${ms(mean('layout'))} ms, paint ${ms(mean('paint'))} ms;` +
       ` script+style+layout p50 ${ms(percentile(noPaint(mid), 50))} ms, p95 ${ms(tracedP95(passes))} ms (aim ≤ ${TRACED_AIM_MS}, painting excluded${spread})`,
   )
 }
