@@ -8,6 +8,8 @@ import { demoBuild, launch, median, ownerContext, serveStatic } from './lib.mjs'
 import { openFloor, report, reportRatio, traceFrames, tracePairs, tracedP95, waitForQuietNetwork } from './scroll_lib.mjs'
 
 const DRAGS = 20
+/** Traced passes per side: a pass of the highlights' drags takes about 20 s at 4x. */
+const PAIRS = Number(process.env.BENCH_PASSES) || 3
 
 /** The floor's boxes: two columns over the whole phone screen, under the finger's drags. */
 const FLOOR_LAYOUT = { columns: 2, width: 170, height: 200, columnGap: 11, rowGap: 11, paddingLeft: 12, scrollerWidth: 375, scrollerHeight: 812 }
@@ -80,11 +82,10 @@ export async function run() {
       const times = await touchScroll(page, cdp)
       const scrolled = Math.round(await page.evaluate(() => window.__scrolled))
       const floor = await openFloor(browser, FLOOR_LAYOUT, 600)
-      // A warm-up pass of the floor's drags too, then its frame times.
-      await touchScroll(floor.page, floor.cdp)
+      // The floor's first pass warms it up (it has no pictures to decode) and gives its frame times.
       const floorTimes = await touchScroll(floor.page, floor.cdp)
       const drags = side => () => traceFrames(browser, side.page, null, 0, () => touchScroll(side.page, side.cdp))
-      const pairs = await tracePairs(browser, { pass: drags({ page, cdp }) }, { pass: drags(floor) })
+      const pairs = await tracePairs(browser, { pass: drags({ page, cdp }) }, { pass: drags(floor) }, PAIRS)
       await floor.close()
       const passes = pairs.app
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
