@@ -3,16 +3,14 @@
 // Beside each: when the page's first data request left and when anything was first drawn in its area.
 // Floor: the repeat open; for a tab, whose repeat open only unhides it, the first open of a run in which the
 // tab's code was loaded beforehand, those runs taken in turn with the first opens (the order flipped every pair).
-// Each ratio is the median of the per-run (per-pair) ratios, with their spread: BENCH_RUNS runs of a route (5 by
-// default), about half as many pairs of a tab (3). One open before all is dropped as a warm-up.
+// Each ratio is the median of the per-run (per-pair) ratios, with their spread, over BENCH_RUNS runs or pairs (3 by
+// default). One open before all is dropped as a warm-up.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { demoBuild, inTurn, launch, median, ownerContext, serve, spread } from './lib.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS) || 5
-/** A tab's pair costs two opens of the app. */
-const TAB_PAIRS = Math.max(1, Math.round(RUNS / 2))
+const RUNS = Number(process.env.BENCH_RUNS) || 3
 const AIM_RATIO = 1.3
 const AIM_REQUEST_MS = 50
 const AIM_DRAWN_MS = 100
@@ -144,7 +142,7 @@ export async function run() {
       if (c.module) {
         const chunk = manifest[c.module]?.file
         if (!chunk) throw new Error(`no chunk for ${c.module}`)
-        turn = await inTurn(TAB_PAIRS, first, async () => (await openPage(browser, server.url, c, { warm: `/${chunk}` })).first.open)
+        turn = await inTurn(RUNS, first, async () => (await openPage(browser, server.url, c, { warm: `/${chunk}` })).first.open)
       } else {
         for (let i = 0; i < RUNS; i++) await first()
         const floor = repeats.map(r => r.open)
