@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react'
+import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react'
 import { loadWhenIdle } from '../../../framework/idle_load'
+import { keptLazy } from '../../../framework/kept_lazy'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { useLogic, useRouteAware, useWillPop } from '../../../framework/view'
@@ -16,18 +17,18 @@ export { MainBinding }
 
 // The home tab comes with the first screen; the others load when first chosen, or in idle moments before.
 const tabCode = {
-  nimbraEnjoyment: () => import('../nimbra_enjoyment/nimbra_enjoyment_view').then(m => ({ default: m.NimbraEnjoymentPage })),
-  marketing: () => import('../../marketing_pages/marketing/marketing_view').then(m => ({ default: m.MarketingPage })),
-  supplyChain: () => import('../../supply_chain_pages/supply_chain/supply_chain_view').then(m => ({ default: m.SupplyChainPage })),
-  my: () => import('../../my_pages/mine/mine_view').then(m => ({ default: m.MinePage })),
+  nimbraEnjoyment: keptLazy(() => import('../nimbra_enjoyment/nimbra_enjoyment_view').then(m => ({ default: m.NimbraEnjoymentPage }))),
+  marketing: keptLazy(() => import('../../marketing_pages/marketing/marketing_view').then(m => ({ default: m.MarketingPage }))),
+  supplyChain: keptLazy(() => import('../../supply_chain_pages/supply_chain/supply_chain_view').then(m => ({ default: m.SupplyChainPage }))),
+  my: keptLazy(() => import('../../my_pages/mine/mine_view').then(m => ({ default: m.MinePage }))),
 }
 
 const tabPages: Record<MainTab, ComponentType> = {
   home: HomePage,
-  nimbraEnjoyment: lazy(tabCode.nimbraEnjoyment),
-  marketing: lazy(tabCode.marketing),
-  supplyChain: lazy(tabCode.supplyChain),
-  my: lazy(tabCode.my),
+  nimbraEnjoyment: tabCode.nimbraEnjoyment.Component,
+  marketing: tabCode.marketing.Component,
+  supplyChain: tabCode.supplyChain.Component,
+  my: tabCode.my.Component,
 }
 
 /** "/main": the tab pages under the convex bottom bar. */
@@ -40,7 +41,7 @@ export const MainPage = observer(function MainPage() {
   // Once the first screen is up, the other tabs' code and the pages opened most load while nothing else runs,
   // then the pictures those pages name.
   // The mark tells a measurement that start-up's work is over.
-  useEffect(() => loadWhenIdle([...Object.values(tabCode), ...Navigator.warmLoaders(), ...Navigator.warmPictureLoaders()], { onDone: () => performance.mark('warm-loads-done') }), [])
+  useEffect(() => loadWhenIdle([...Object.values(tabCode).map(t => t.load), ...Navigator.warmLoaders(), ...Navigator.warmPictureLoaders()], { onDone: () => performance.mark('warm-loads-done') }), [])
   useWillPop(useCallback(() => logic.onWillPop(), [logic]))
   const [aware] = useState(() => ({ didPopNext: () => void setTimeout(() => logic.mainResume(), 100) }))
   useRouteAware(aware)
