@@ -6,6 +6,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { useLogic, useRouteAware, useWillPop } from '../../../framework/view'
 import { platform } from '../../../platform/platform'
+import { AfterFirstFrame } from '../../../widget/state/after_first_frame'
 import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
 import { HomePage } from '../../home_pages/home/home_view'
 import { ConvexBottomBar } from './convex_bottom_bar'
@@ -59,7 +60,9 @@ export const MainPage = observer(function MainPage() {
         {logic.pageList.map((tab, i) =>
           visited.has(tab) ? (
             <div key={tab} className={styles.tabPage} hidden={i !== logic.pageIndex} data-main-tab={tab}>
-              <Suspense fallback={<BusyStateWidget />}>{renderTab(tab)}</Suspense>
+              <AfterFirstFrame now={tab === 'home'} placeholder={<BusyStateWidget />}>
+                <Suspense fallback={<BusyStateWidget />}>{renderTab(tab)}</Suspense>
+              </AfterFirstFrame>
             </div>
           ) : null,
         )}
