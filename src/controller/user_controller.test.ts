@@ -1,5 +1,5 @@
 import { delay } from 'msw'
-import { runInAction } from 'mobx'
+import { reaction, runInAction } from 'mobx'
 import { server } from '../../mock/node'
 import { apiFail, apiRoute } from '../../mock/support'
 import { DEMO_MOBILE, demoToken, demoUserInfo } from '../../mock/user/user_fixture'
@@ -67,6 +67,19 @@ describe('start-up', () => {
     expect(user.hasLogin()).toBe(false)
     await vi.waitFor(async () => expect(await platform.secureStore.get(StorageKeys.userInfo)).toBeNull())
     expect(requests).toEqual([])
+  })
+
+  it('reading the empty session again keeps the empty records, so nothing watching the user loads again', async () => {
+    const user = await start()
+    const records = [user.userInfo, user.userStatistics, user.vipInfo]
+    const swaps = vi.fn()
+    const stop = reaction(() => user.userInfo, swaps)
+    await user.getUserState()
+    await user.getUserState()
+    stop()
+    expect(swaps).not.toHaveBeenCalled()
+    expect(records.every((r, i) => r === [user.userInfo, user.userStatistics, user.vipInfo][i])).toBe(true)
+    expect(user.hasLogin()).toBe(false)
   })
 
   it('a stored token restores the session and loads the user, then its follow-ups', async () => {

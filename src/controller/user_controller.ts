@@ -33,6 +33,8 @@ export class UserController extends UserLoads {
   /** Resolves once the stored session has been read. */
   sessionRead: Promise<void>
   private markSessionRead: () => void = () => {}
+  /** Set once a start without a stored session has emptied the records. */
+  private leftoversCleared = false
   private storedUserInfo: string | null = null
 
   constructor() {
@@ -91,7 +93,10 @@ export class UserController extends UserLoads {
     // A login or logout that happened during the read wins over what was stored.
     if (!this.sameSession(before)) return this.markSessionRead()
     if (token === '') {
-      this.clearLeftovers()
+      // Read again (the network coming back, say) with nothing stored since: the records are empty already, and
+      // new empty ones would make every page watching the user load again.
+      const empty = this.leftoversCleared && !this.isLogin && this.userInfo.user_id === null
+      if (!empty) this.clearLeftovers()
       return this.markSessionRead()
     }
     runInAction(() => {
@@ -193,6 +198,7 @@ export class UserController extends UserLoads {
 
   /** A start without a stored token: nothing to end, only leftovers to clear. */
   private clearLeftovers(): void {
+    this.leftoversCleared = true
     runInAction(() => this.clearUserFields())
     this.removeStored()
     void this.startMakerTimer()
