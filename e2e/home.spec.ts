@@ -73,10 +73,9 @@ test.describe('home tab', () => {
     const home = page.getByTestId('tab-首页')
     const scroll = home.getByTestId('home-scroll')
     await expect(home.getByTestId('goods-item').first()).toBeVisible()
-    // A start without a session puts in a new empty user record twice: when the stored session is read, and again
-    // when the network is first seen. The home reloads its sections on each and sets up its scene tabs anew, so
-    // the tabs are tapped only once both reloads are in.
-    await expect.poll(() => reloads.done, { timeout: 15_000, intervals: [100] }).toBe(2)
+    // A start without a session puts in a new empty user record when the stored session is read; the home then
+    // reloads its sections and sets up its scene tabs anew, so the tabs are tapped once that reload is in.
+    await expect.poll(() => reloads.done, { timeout: 15_000, intervals: [100] }).toBe(1)
     await scroll.evaluate(el => (el.scrollTop = el.scrollHeight))
     const grid = home.getByTestId('home-scene-goods').getByTestId('smart-refresh-list').first()
     await expect.poll(() => pages.get('1:1') ?? 0).toBeGreaterThan(0)

@@ -5,13 +5,13 @@ import { AfterFirstFrame } from './after_first_frame'
 afterEach(() => vi.useRealTimers())
 
 describe('a page drawn after its first frame', () => {
-  it('shows the loading look in the first frame and the page once that frame is drawn', async () => {
+  it('shows the loading look in the first frame and the page in the next', async () => {
     vi.useFakeTimers()
     render(<AfterFirstFrame placeholder={<p>加载中</p>}><p>供应链</p></AfterFirstFrame>)
     expect(screen.getByText('加载中')).toBeInTheDocument()
     await act(async () => void vi.advanceTimersToNextFrame())
     expect(screen.queryByText('供应链')).toBeNull()
-    await act(async () => void vi.advanceTimersByTime(1))
+    await act(async () => void vi.advanceTimersToNextFrame())
     expect(screen.getByText('供应链')).toBeInTheDocument()
     expect(screen.queryByText('加载中')).toBeNull()
   })

@@ -1,20 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react'
+import { flushSync } from 'react-dom'
 
 /**
- * Draws `placeholder` in the frame that mounts it and `children` in a step of their own right after that frame
- * is drawn: a tap that shows a heavy page answers at once with the loading look, and the page then renders in
- * one go (an update from a timer is not split into slices that yield to every frame).
+ * Draws `placeholder` in the frame that mounts it and `children` in the next frame: a tap that shows a heavy page
+ * answers at once with the loading look, and the page is then rendered and painted in one go. Rendering at the
+ * start of a frame (not from a timer) keeps the paint from waiting behind the pictures the page starts loading.
  */
 export function AfterFirstFrame({ placeholder, children, now = false }: { placeholder: ReactNode; children: ReactNode; now?: boolean }) {
   const [ready, setReady] = useState(now)
   useEffect(() => {
     if (ready) return
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setReady(true), 0)))
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
-    }
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => flushSync(() => setReady(true)))))
+    return () => cancelAnimationFrame(frame)
   }, [ready])
   return ready ? children : placeholder
 }
