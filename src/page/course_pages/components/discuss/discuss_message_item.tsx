@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef, useState, type ClipboardEvent } from 'react'
 import type { ImMessageEntity } from '../../../../entity/im/im_message_entity'
 import { TimelineUtil } from '../../../../utils/date_util'
-import { getAssetsImage } from '../../../../utils/image_utils'
+import { assetPath, getAssetsImage } from '../../../../utils/asset_image'
 import { StringUtil } from '../../../../utils/string_util'
 import { dp } from '../../../../utils/design_unit'
 import type { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
@@ -65,13 +65,19 @@ const LikeButton = observer(function LikeButton({ message, onLike }: { message: 
         if (!liked) onLike()
       }}
     >
-      {liked ? getAssetsImage('exhibition_like_after.png', { width: 20, height: 20, color: '#5200FF' }) : getAssetsImage('exhibition_like_before.png', { width: 20, height: 20 })}
+      {liked ? getAssetsImage('exhibition_like_after.png', { width: 20, height: 20, color: '#5200FF' }) : <span className={styles.likeIcon} style={{ backgroundImage: cssUrl(assetPath('exhibition_like_before.png')) }} aria-hidden />}
       <span key={message.likeNum} className={roll ? `${styles.likeCount} ${styles.likeRoll}` : styles.likeCount}>
         {message.likeNum === 0 ? '' : message.likeNum}
       </span>
     </button>
   )
 })
+
+/**
+ * A picture of a row as a CSS background: an `<img>` would fire a load event into the page for every row drawn,
+ * and a busy wall draws a row for every message.
+ */
+const cssUrl = (url: string) => `url(${JSON.stringify(url)})`
 
 /** The selected text may be copied; cut and paste have no place in a read-only row. */
 const blockCut = (e: ClipboardEvent) => e.preventDefault()
@@ -89,7 +95,7 @@ export const DiscussMessageItem = observer(function DiscussMessageItem({ message
     <div className={styles.item} data-testid="discuss-item" data-msg-id={message.msgId ?? ''}>
       {(showTime ?? showsTime(s.messageList, index, s.noMoreHistory)) ? timeWidget(message.timestamp) : null}
       <div className={styles.row}>
-        <img className={styles.avatar} src={getHeadUrl(message)} alt="" />
+        <span className={styles.avatar} style={{ backgroundImage: cssUrl(getHeadUrl(message)) }} aria-hidden />
         <div className={styles.column}>
           <div className={styles.nameLine}>
             <span className={styles.name} style={{ maxWidth: dp(official ? 140 : 175) }}>
