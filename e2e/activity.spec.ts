@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
+import { currentRoute, dragIntoView, expect, openHomeLoggedIn, test, toNamed } from './support'
 
 // Video decoding shares the machine with other test runs: states get time to arrive.
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 20_000 })
@@ -72,8 +72,8 @@ test('the live exhibition: menus, a comment, a gift, the in-page window, and the
   await expect(page.getByText('您已报名~')).toBeVisible()
 
   // scrolled past the show area, the live goes on in the in-page window
-  await activity.getByTestId('activity-scroller').evaluate(el => (el.scrollTop = 2000))
   const inPage = activity.getByTestId('activity-pip-window')
+  await dragIntoView(page, inPage, { area: activity.getByTestId('activity-scroller') })
   await expect(inPage).toBeVisible()
   await expect(activity.getByTestId('activity-participants')).toBeHidden()
   await page.screenshot({ path: 'test-results/activity-in-page-window.png' })

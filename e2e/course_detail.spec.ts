@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test'
-import { expect, openHomeLoggedIn, settled, test, toNamed } from './support'
+import { expect, openHomeLoggedIn, settled, test, toNamed, touchDrag } from './support'
 
 const status = (player: Locator) => player.getAttribute('data-status')
 const videoTime = (player: Locator) => player.locator('video').evaluate(v => (v as HTMLVideoElement).currentTime)
@@ -66,8 +66,8 @@ test('the countdown course shows its poster and countdown, and a comment goes in
   await expect(course.getByTestId('course-introduce').locator('img')).toHaveCount(3)
   await expect(course.getByTestId('discuss-input')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/course-introduce.png' })
-  // Scrolling the introduction folds the poster into the white bar with the course name.
-  await course.getByTestId('course-scroll').evaluate(el => el.scrollTo({ top: 400 }))
+  // Dragging the introduction up folds the poster into the white bar with the course name.
+  await touchDrag(page, { x: 187, y: 700 }, { x: 187, y: 300 }, 6)
   await expect(course.getByTestId('course-mini-nav').getByText('美容师激励与绩效方案')).toBeVisible()
   await page.screenshot({ path: 'test-results/course-mini-nav.png' })
 })

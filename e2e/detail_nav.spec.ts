@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openHomeLoggedIn, toNamed } from './support'
+import { openHomeLoggedIn, toNamed, touchDrag } from './support'
 
-/** Scrolls the detail's content far enough for its header to collapse into the navigation row. */
+/** Drags the detail's content up far enough (two long drags, some 900 px) for its header to collapse into the navigation row. */
 async function collapse(page: Page, scroller: string): Promise<void> {
-  await page.getByTestId(scroller).evaluate(el => el.scrollTo({ top: 900 }))
+  await expect(page.getByTestId(scroller).filter({ visible: true })).toBeVisible()
+  for (let i = 0; i < 2; i++) await touchDrag(page, { x: 187, y: 700 }, { x: 187, y: 250 }, 6)
 }
 
 test.describe('the collapsed navigation row of the goods details', () => {

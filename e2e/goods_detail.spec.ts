@@ -1,12 +1,10 @@
-import { currentRoute, expect, openHomeLoggedIn as openHome, settled, test, toNamed } from './support'
+import { currentRoute, dragIntoView, expect, openHomeLoggedIn as openHome, settled, test, toNamed } from './support'
 
 test.describe('goods detail', () => {
   test('from the front page: coupon, SKU sheet, share poster, back to where the front page was', async ({ page }) => {
     await openHome(page)
     const card = page.getByTestId('tab-首页').getByTestId('goods-item').first()
-    await page.mouse.move(187, 400)
-    for (let k = 0; k < 20 && (await card.count()) === 0; k++) await page.mouse.wheel(0, 700)
-    await card.scrollIntoViewIfNeeded()
+    await dragIntoView(page, card, { area: page.getByTestId('home-scroll') })
     const scroll = page.getByTestId('home-scroll')
     const before = await scroll.evaluate(el => el.scrollTop)
     expect(before).toBeGreaterThan(0)

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { currentRoute, expect, navStack, openHomeLoggedIn, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import { currentRoute, dragIntoView, expect, navStack, openHomeLoggedIn, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 /** The demo user's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -68,7 +68,7 @@ test('an answer streams in and turns into Markdown; a second one stops halfway; 
   await expect(like).toHaveAttribute('aria-pressed', 'true')
 
   const text = first.getByTestId('message-text')
-  await text.scrollIntoViewIfNeeded()
+  await dragIntoView(page, text, { area: page.getByTestId('gpt-message-list') })
   // A long press on the text opens the copy balloon.
   await text.dispatchEvent('contextmenu')
   await page.getByRole('button', { name: '复制' }).last().click()
@@ -90,7 +90,7 @@ test('a finished answer keeps each step\'s explanation under its number and link
   await expect(text.locator('ol > li').nth(1).locator('pre code')).toContainText('额头 → 两颊')
   await expect(text.getByRole('link', { name: '服务规范' })).toHaveAttribute('href', 'https://www.example.com/standard')
   await expect(text).not.toContainText('[服务规范]')
-  await text.scrollIntoViewIfNeeded()
+  await dragIntoView(page, text, { area: page.getByTestId('gpt-message-list') })
   await page.screenshot({ path: 'test-results/gpt-steps-answer.png' })
 })
 
@@ -141,7 +141,7 @@ test('a link in an answer opens its page inside the app and the conversation is 
   const link = answer.getByRole('link', { name: '我的优惠券' })
   await expect(link).toBeVisible({ timeout: 20_000 })
   await expect(answer.getByTestId('action-bar')).toBeVisible({ timeout: 20_000 })
-  await link.scrollIntoViewIfNeeded()
+  await dragIntoView(page, link, { area: page.getByTestId('gpt-message-list') })
   await page.screenshot({ path: 'test-results/gpt-answer-link.png' })
   const origin = new URL(page.url()).origin
   await link.click()

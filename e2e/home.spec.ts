@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { closeCouponSheet, currentRoute, expect, handled, openMain, prefKey, presetPreferences, settled, test, toNamed } from './support'
+import { closeCouponSheet, currentRoute, dragToEnd, expect, handled, openMain, prefKey, presetPreferences, settled, test, toNamed } from './support'
 
 /** The demo member's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -61,7 +61,7 @@ test.describe('home tab', () => {
     await expect(home.getByTestId('goods-item').first()).toBeVisible()
     await expect(home.getByTestId('global-price').first()).toContainText('¥')
     await page.screenshot({ path: 'test-results/home-front.png' })
-    await home.getByTestId('home-scroll').evaluate(el => (el.scrollTop = el.scrollHeight))
+    await dragToEnd(page, home.getByTestId('home-scroll'))
     await settled(page, home)
     await page.screenshot({ path: 'test-results/home-grid.png' })
   })

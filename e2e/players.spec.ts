@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { currentRoute, openHomeLoggedIn, openMain, toNamed } from './support'
+import { currentRoute, dragIntoView, openHomeLoggedIn, openMain, toNamed } from './support'
 
 const time = (box: Locator) => box.locator('video').evaluate(v => (v as HTMLVideoElement).currentTime)
 const status = (box: Locator) => box.locator('[data-status]').first().getAttribute('data-status')
@@ -7,6 +7,10 @@ const status = (box: Locator) => box.locator('[data-status]').first().getAttribu
 // Video decoding shares the machine with other test runs: states get time to arrive.
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 20_000 })
 test.describe.configure({ timeout: 90_000 })
+
+/** Drags the players page until `box` is on screen, the finger on the titles between the videos (a video takes the touch for its own gestures). */
+const dragTo = (page: Page, box: Locator) =>
+  dragIntoView(page, box, { area: page.getByTestId('players-demo'), grip: page.getByTestId('players-demo').locator(':scope > div:not([data-testid])') })
 
 async function openDemo(page: Page): Promise<void> {
   await openMain(page)
@@ -87,12 +91,12 @@ test('opening another video pauses the first, and leaving keeps the video playin
   const highlight = page.getByTestId('demo-highlight')
   await vod.getByRole('button', { name: '播放' }).click()
   await poll(() => status(vod)).toBe('play')
-  await highlight.scrollIntoViewIfNeeded()
+  await dragTo(page, highlight)
   await highlight.getByRole('button', { name: '播放' }).click()
   await poll(() => status(highlight)).toBe('play')
   await poll(() => status(vod)).toBe('stop')
 
-  await vod.scrollIntoViewIfNeeded()
+  await dragTo(page, vod)
   await vod.getByRole('button', { name: '播放' }).click()
   await poll(() => status(vod)).toBe('play')
   await poll(() => status(highlight)).toBe('stop')
@@ -114,13 +118,13 @@ test('opening another video pauses the first, and leaving keeps the video playin
 test('the live room plays its sliding playlist and an MP4 file plays', async ({ page }) => {
   await openDemo(page)
   const live = page.getByTestId('demo-live')
-  await live.scrollIntoViewIfNeeded()
+  await dragTo(page, live)
   await live.getByRole('button', { name: '播放' }).click()
   await poll(() => status(live)).toBe('play')
   const t0 = await time(live)
   await poll(() => time(live)).toBeGreaterThan(t0 + 0.5)
   const mp4 = page.getByTestId('demo-mp4')
-  await mp4.scrollIntoViewIfNeeded()
+  await dragTo(page, mp4)
   await mp4.getByRole('button', { name: '播放' }).click()
   await poll(() => status(mp4)).toBe('play')
   await poll(() => time(mp4)).toBeGreaterThan(0.5)
@@ -130,7 +134,7 @@ test('the live room plays its sliding playlist and an MP4 file plays', async ({ 
 test("the home gift solution card's video plays", async ({ page }) => {
   await openMain(page)
   const card = page.getByTestId('home-gift-solution-card')
-  await card.scrollIntoViewIfNeeded()
+  await dragIntoView(page, card, { area: page.getByTestId('home-scroll') })
   const video = card.getByTestId('home-video')
   await poll(() => status(video)).toBe('play')
   await poll(() => time(video)).toBeGreaterThan(0.3)

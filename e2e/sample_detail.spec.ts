@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openHomeLoggedIn, test, toNamed } from './support'
+import { dragIntoView, expect, openHomeLoggedIn, test, toNamed } from './support'
 
 /**
  * A speech engine in place of the browser's: it starts at once and speaks until
@@ -38,7 +38,7 @@ test.describe('a product sample', () => {
   test('opens from the home sec-kill with its filing, ingredients and factories, shares and buys', async ({ page }) => {
     await openHomeLoggedIn(page)
     const item = page.getByTestId('vip-sec-kill-item').first()
-    await item.scrollIntoViewIfNeeded()
+    await dragIntoView(page, item, { area: page.getByTestId('home-scroll') })
     await item.click()
     const detail = page.getByTestId('sample-detail')
     await expect(detail.getByTestId('sample-filing')).toContainText('粤G妆网备字2025012345')
@@ -53,10 +53,10 @@ test.describe('a product sample', () => {
     await expect(effect).toContainText('透明质酸钠敏感肌能用吗？')
     const safety = detail.getByTestId('ingredient-safety')
     await expect(safety).toContainText('苯氧乙醇')
-    await safety.scrollIntoViewIfNeeded()
+    await dragIntoView(page, safety, { area: detail })
     await page.screenshot({ path: 'test-results/sample_detail_ingredients.png' })
     await expect(detail.getByTestId('factory-card').first()).toContainText('主营品类：精华、面霜、面膜')
-    await detail.getByTestId('factory-card').first().scrollIntoViewIfNeeded()
+    await dragIntoView(page, detail.getByTestId('factory-card').first(), { area: detail })
     await page.screenshot({ path: 'test-results/sample_detail_factory.png' })
 
     // sharing is on for the home's module
@@ -71,7 +71,7 @@ test.describe('a product sample', () => {
 test('the full ingredient table filters a sample\'s ingredients', async ({ page }) => {
   await openHomeLoggedIn(page)
   const item = page.getByTestId('vip-sec-kill-item').first()
-  await item.scrollIntoViewIfNeeded()
+  await dragIntoView(page, item, { area: page.getByTestId('home-scroll') })
   await item.click()
   await page.getByTestId('ingredient-effect').getByRole('button', { name: '全成分表' }).click()
   const table = page.getByTestId('all-ingredient-table')
@@ -89,7 +89,7 @@ test('an ingredient of the table opens its encyclopedia entry and is read aloud'
   await speechStandIn(page)
   await openHomeLoggedIn(page)
   const item = page.getByTestId('vip-sec-kill-item').first()
-  await item.scrollIntoViewIfNeeded()
+  await dragIntoView(page, item, { area: page.getByTestId('home-scroll') })
   await item.click()
   await page.getByTestId('ingredient-effect').getByRole('button', { name: '全成分表' }).click()
   const table = page.getByTestId('all-ingredient-table')

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, openMain, presetPreferences, RETURNING_USER, test, toNamed } from './support'
+import { dragToEnd, expect, openMain, presetPreferences, RETURNING_USER, test, toNamed } from './support'
 
 /**
  * Every Content-Security-Policy refusal the page reports, except the inline
@@ -67,13 +67,12 @@ test.describe('pull to refresh and load more', () => {
     await expect(page.getByTestId('pull-header')).toHaveCount(0, { timeout: 4000 })
 
     const footer = page.getByTestId('classic-footer')
-    for (let i = 0; i < 4; i++) await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight))
     await expect(async () => {
-      await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight))
+      await dragToEnd(page, scroller)
       await expect(footer).toHaveText('没有更多消息了~', { timeout: 1000 })
     }).toPass({ timeout: 10_000 })
     await expect(list.locator('p')).toHaveCount(24)
-    await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight))
+    await dragToEnd(page, scroller)
     await expect(footer).toBeInViewport()
     await page.screenshot({ path: 'test-results/classic_footer_no_more.png' })
   })

@@ -306,3 +306,97 @@ export async function fillSignUpForm(page: Page, company = '沃岚美容院'): P
   if (await sheet.isVisible()) await sheet.getByRole('button', { name: '确定' }).click()
   await expect(page.getByRole('button', { name: '立即报名' })).toHaveCSS('opacity', '1')
 }
+
+type Box = { x: number; y: number; width: number; height: number }
+type Way = 'up' | 'down' | 'left' | 'right'
+
+/** Where a finger can drag on `area` (the whole screen when none): the part of its box that lies on the screen. */
+async function dragArea(page: Page, area?: Locator): Promise<Box> {
+  const screen = page.viewportSize() ?? { width: 375, height: 812 }
+  const box = area ? await area.boundingBox() : null
+  if (box == null) return { x: 0, y: 0, width: screen.width, height: screen.height }
+  const x = Math.max(box.x, 0)
+  const y = Math.max(box.y, 0)
+  return { x, y, width: Math.min(box.x + box.width, screen.width) - x, height: Math.min(box.y + box.height, screen.height) - y }
+}
+
+/**
+ * One long, quick drag of `length` pixels across `a` the way `way` (the way the finger moves), away from its edges;
+ * with `grip`, the finger goes down on the one of those parts on `a` that leaves the longest drag.
+ */
+async function dragOnce(page: Page, a: Box, way: Way, length: number, across?: number, grip?: Locator): Promise<void> {
+  const vertical = way === 'up' || way === 'down'
+  const toEnd = way === 'up' || way === 'left'
+  const [aLo, span] = vertical ? [a.y, a.height] : [a.x, a.width]
+  const d = Math.max(20, Math.min(length, span - 60))
+  let start = toEnd ? aLo + (span + d) / 2 : aLo + (span - d) / 2
+  let c = across ?? (vertical ? a.x + a.width / 2 : a.y + a.height / 2)
+  if (grip) {
+    const spots = (await Promise.all((await grip.all()).map(g => g.boundingBox())))
+      .filter(b => b != null)
+      .map(b => ({ along: vertical ? b.y + b.height / 2 : b.x + b.width / 2, cross: vertical ? b.x + b.width / 2 : b.y + b.height / 2 }))
+      .filter(p => p.along > aLo + 10 && p.along < aLo + span - 10)
+    const room = (p: { along: number }) => (toEnd ? p.along - aLo : aLo + span - p.along)
+    const best = spots.sort((p, q) => room(q) - room(p))[0]
+    if (best == null) throw new Error(`no part of ${grip} to put a finger on`)
+    start = best.along
+    c = across ?? best.cross
+  }
+  const end = toEnd ? Math.max(start - d, aLo + 10) : Math.min(start + d, aLo + span - 10)
+  await touchDrag(page, vertical ? { x: c, y: start } : { x: start, y: c }, vertical ? { x: c, y: end } : { x: end, y: c }, 6)
+  await handled(page)
+}
+
+/**
+ * Drags the scroller under `area` with a finger until `target` lies on it (wholly, or across its middle when it is
+ * taller than the area): toward the target once it is laid out, else the way `way` goes (the way the finger moves;
+ * 'up' brings what lies below). Each drag is at most `length` pixels and no longer than what is left, so it does not
+ * carry the target past. `grip`: the parts the finger may go down on, where the rest takes the touch for itself.
+ * Fails when the target has not come into view after `drags` drags.
+ */
+export async function dragIntoView(
+  page: Page,
+  target: Locator,
+  options: { area?: Locator; way?: Way; drags?: number; length?: number; across?: number; grip?: Locator } = {},
+): Promise<void> {
+  const { area, way = 'up', drags = 20, length = 550, across, grip } = options
+  const vertical = way === 'up' || way === 'down'
+  for (let i = 0; ; i++) {
+    const a = await dragArea(page, area)
+    const t = (await target.count()) > 0 ? await target.first().boundingBox() : null
+    const [aLo, aSpan, tLo, tSpan] = vertical ? [a.y, a.height, t?.y, t?.height] : [a.x, a.width, t?.x, t?.width]
+    let go: Way = way
+    let left = length
+    if (t != null && tLo != null && tSpan != null) {
+      const aHi = aLo + aSpan
+      const tHi = tLo + tSpan
+      const mid = aLo + aSpan / 2
+      // A pixel's leeway: a snapped page's box can lie a fraction off its scroller's.
+      if (tSpan <= aSpan + 1 ? tLo >= aLo - 1 && tHi <= aHi + 1 : tLo <= mid && tHi >= mid) return
+      // Below (or right of) the area: the finger moves up (or left) by what is left, a little more to clear the edge.
+      const fits = tSpan <= aSpan + 1
+      const after = fits ? tHi > aHi : tLo > mid
+      left = after ? (fits ? tHi - aHi : tLo - mid) + 24 : (fits ? aLo - tLo : mid - tHi) + 24
+      go = after ? (vertical ? 'up' : 'left') : vertical ? 'down' : 'right'
+    }
+    if (i >= drags) throw new Error(`${target} did not come into view after ${drags} drags`)
+    await dragOnce(page, a, go, Math.min(length, left), across, grip)
+  }
+}
+
+/**
+ * Drags the scroller `scroller` with a finger the way `way` (the way the finger moves: 'up' goes toward the end of
+ * the list) until a drag no longer moves it. Fails when it still moves after `drags` drags.
+ */
+export async function dragToEnd(page: Page, scroller: Locator, options: { way?: Way; drags?: number; length?: number; across?: number } = {}): Promise<void> {
+  const { way = 'up', drags = 20, length = 550, across } = options
+  const vertical = way === 'up' || way === 'down'
+  const at = () => scroller.evaluate((el, v) => (v ? el.scrollTop : el.scrollLeft), vertical)
+  for (let i = 0, last = await at(); i < drags; i++) {
+    await dragOnce(page, await dragArea(page, scroller), way, length, across)
+    const now = await at()
+    if (Math.abs(now - last) < 1) return
+    last = now
+  }
+  throw new Error(`${scroller} still moved after ${drags} drags`)
+}
