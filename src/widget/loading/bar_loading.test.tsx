@@ -3,6 +3,15 @@ import { BarMusicLoading, BarPulseLoading, BarScaleLoading } from './bar_loading
 import { barScaleAt, musicFactorAt, musicTables, pulseTweens } from './bar_loading_math'
 
 describe('bar animations', () => {
+  // The test DOM has Web Animations; the frame loop is what runs where a WebView has none.
+  const builtIn = Object.getOwnPropertyDescriptor(Element.prototype, 'animate')
+  beforeEach(() => {
+    Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true, writable: true })
+  })
+  afterEach(() => {
+    if (builtIn) Object.defineProperty(Element.prototype, 'animate', builtIn)
+  })
+
   it.each([
     [0, [1, 1, 1, 1, 1]],
     [0.35, [0.3, 0.58, 0.86, 1, 1]],
@@ -87,5 +96,74 @@ describe('bar animations', () => {
       vi.unstubAllGlobals()
     }
   })
-})
 
+  describe('where the browser has Web Animations', () => {
+    type Handed = { el: Element; frames: Keyframe[]; options: KeyframeAnimationOptions; cancel: ReturnType<typeof vi.fn> }
+    let handed: Handed[] = []
+    beforeEach(() => {
+      handed = []
+      Element.prototype.animate = function (this: Element, frames: Keyframe[], options: KeyframeAnimationOptions) {
+        const cancel = vi.fn()
+        handed.push({ el: this, frames, options, cancel })
+        return { cancel, finished: new Promise(() => {}) } as unknown as Animation
+      } as Element['animate']
+    })
+    const scaleOf = (frames: Keyframe[], offset: number) => Number(/^scaleY\(([\d.]+)\)$/.exec(String(frames.find(f => Math.abs(Number(f.offset) - offset) < 1e-9)?.transform))?.[1])
+    const pulseOf = (frames: Keyframe[], offset: number) => Number(/^scale\(([\d.]+)\)$/.exec(String(frames.find(f => Math.abs(Number(f.offset) - offset) < 1e-9)?.transform))?.[1])
+
+    it.each([
+      // offset, scales of bars 1..5
+      [0, [1, 1, 1, 1, 1]],
+      [0.25, [0.58, 0.86, 1, 1, 1]],
+      [0.35, [0.3, 0.58, 0.86, 1, 1]],
+      [0.6, [1, 0.72, 0.44, 0.44, 0.72]],
+      [1, [1, 1, 1, 1, 1]],
+    ])('the wave bars run on the compositor with the wave at offset %s: %j', (offset, scales) => {
+      render(<BarScaleLoading />)
+      const bars = [...screen.getByTestId('bar-scale-loading').children]
+      expect(handed.map(h => h.el)).toEqual(bars)
+      handed.forEach((h, i) => {
+        expect(h.options).toEqual({ duration: 800, iterations: Infinity })
+        expect(h.frames.length).toBeGreaterThanOrEqual(30)
+        expect(scaleOf(h.frames, offset)).toBeCloseTo(scales[i], 5)
+        expect(Object.keys(h.frames[0]).sort()).toEqual(['offset', 'transform'])
+      })
+      // nothing painted from script
+      bars.forEach(b => expect((b as HTMLElement).style.transform).toBe(''))
+    })
+
+    it.each([
+      [0, [1.4, 1.0196, 1.1649]],
+      [0.25, [1.8, 1.5236, 1.0764]],
+      [0.45, [1.5236, 1.8, 1.5236]],
+    ])('the pulse bars run on the compositor, at offset %s swelled to %j', (offset, sizes) => {
+      render(<BarPulseLoading />)
+      expect(handed).toHaveLength(3)
+      handed.forEach((h, i) => {
+        expect(h.options).toEqual({ duration: 800, iterations: Infinity })
+        expect(pulseOf(h.frames, offset)).toBeCloseTo(sizes[i], 3)
+      })
+    })
+
+    it('unmounting cancels every animation; the level meter still draws from script', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      try {
+        const { unmount } = render(
+          <>
+            <BarScaleLoading />
+            <BarPulseLoading />
+            <BarMusicLoading height={10} />
+          </>,
+        )
+        expect(handed).toHaveLength(8)
+        await act(() => vi.advanceTimersByTimeAsync(200))
+        expect((screen.getByTestId('bar-music-loading').children[0] as HTMLElement).style.height).toMatch(/calc\(/)
+        handed.forEach(h => expect(h.cancel).not.toHaveBeenCalled())
+        unmount()
+        handed.forEach(h => expect(h.cancel).toHaveBeenCalledTimes(1))
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+  })
+})

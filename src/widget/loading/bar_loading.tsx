@@ -1,7 +1,7 @@
 import { useCallback, useRef, type CSSProperties } from 'react'
 import { dp } from '../../utils/design_unit'
 import { barScaleAt, musicFactorAt, musicTables, pulseTweens } from './bar_loading_math'
-import { useCycle } from './frame_ticker'
+import { useCycle, type TransformAt } from './frame_ticker'
 import styles from './bar_loading.module.css'
 
 export interface BarProps {
@@ -21,8 +21,11 @@ export function Bar({ width, height, color, radius = 0, style }: BarProps) {
 
 const ACCENT = '#5200FF'
 
-const paintScale = (bars: HTMLElement[], t: number) => bars.forEach((b, i) => (b.style.transform = `scaleY(${barScaleAt(i + 1, t)})`))
-const paintPulse = (bars: HTMLElement[], t: number) => bars.forEach((b, i) => (b.style.transform = `scale(${pulseTweens[i].transform(t)})`))
+const scaleAt: TransformAt = (i, t) => `scaleY(${barScaleAt(i + 1, t)})`
+const pulseAt: TransformAt = (i, t) => `scale(${pulseTweens[i].transform(t)})`
+const paintWith = (transformAt: TransformAt) => (bars: HTMLElement[], t: number) => bars.forEach((b, i) => (b.style.transform = transformAt(i, t)))
+const paintScale = paintWith(scaleAt)
+const paintPulse = paintWith(pulseAt)
 
 export interface BarScaleLoadingProps {
   /** Box width in design px; the five bars spread over it. */
@@ -36,7 +39,7 @@ export interface BarScaleLoadingProps {
 /** Five bars dipping one after another: the busy view of pages and lists. */
 export function BarScaleLoading({ width = 25, height = 15, className, color = ACCENT }: BarScaleLoadingProps) {
   const root = useRef<HTMLDivElement>(null)
-  useCycle(800, root, paintScale)
+  useCycle(800, root, paintScale, scaleAt)
   return (
     <div ref={root} className={`${styles.scaleRow} ${className ?? ''}`} style={{ width: dp(width), height: dp(height) }} data-testid="bar-scale-loading">
       {[1, 2, 3, 4, 5].map(k => (
@@ -49,7 +52,7 @@ export function BarScaleLoading({ width = 25, height = 15, className, color = AC
 /** Three bars swelling in turn: the global loading overlay's animation. */
 export function BarPulseLoading({ className }: { className?: string }) {
   const root = useRef<HTMLDivElement>(null)
-  useCycle(800, root, paintPulse)
+  useCycle(800, root, paintPulse, pulseAt)
   return (
     <div ref={root} className={`${styles.pulseRow} ${className ?? ''}`} data-testid="bar-pulse-loading">
       {[0, 1, 2].map(i => (

@@ -23,15 +23,34 @@ function subscribe(l: Listener): () => void {
   }
 }
 
+/** The `transform` of bar i at cycle position t (0..1). */
+export type TransformAt = (i: number, t: number) => string
+
+/** Keyframes per cycle for a compositor animation: the curve looks the same as the per-frame one. */
+const SAMPLES = 40
+
+/** Bar i's cycle sampled into keyframes, linear between them. */
+export function cycleKeyframes(i: number, transformAt: TransformAt): Keyframe[] {
+  return Array.from({ length: SAMPLES + 1 }, (_, k) => ({ offset: k / SAMPLES, transform: transformAt(i, k / SAMPLES) }))
+}
+
 /**
  * Runs `paint(t)` on every frame with the position in a repeating cycle
  * (0 at mount), writing straight to the bars so nothing else re-renders.
+ * With `transformAt`, where the browser has Web Animations, the bars are
+ * handed to the compositor instead, so the main thread has no frame work.
  */
-export function useCycle(cycleMs: number, root: RefObject<HTMLElement | null>, paint: (bars: HTMLElement[], t: number) => void): void {
+export function useCycle(cycleMs: number, root: RefObject<HTMLElement | null>, paint: (bars: HTMLElement[], t: number) => void, transformAt?: TransformAt): void {
   useEffect(() => {
     const el = root.current
     if (!el) return
     const bars = [...el.children] as HTMLElement[]
+    if (transformAt && typeof el.animate === 'function') {
+      const animations = bars.map((b, i) => b.animate(cycleKeyframes(i, transformAt), { duration: cycleMs, iterations: Infinity }))
+      // Cancelling rejects `finished`, which nothing here waits for.
+      animations.forEach(a => a.finished.catch(() => undefined))
+      return () => animations.forEach(a => a.cancel())
+    }
     const start = performance.now()
     const tick = () => paint(bars, ((performance.now() - start) % cycleMs) / cycleMs)
     tick()
@@ -55,5 +74,5 @@ export function useCycle(cycleMs: number, root: RefObject<HTMLElement | null>, p
       io?.disconnect()
       unsubscribe?.()
     }
-  }, [cycleMs, root, paint])
+  }, [cycleMs, root, paint, transformAt])
 }
