@@ -106,7 +106,7 @@ describe('bar animations', () => {
         const cancel = vi.fn()
         handed.push({ el: this, frames, options, cancel })
         return { cancel, finished: new Promise(() => {}) } as unknown as Animation
-      } as Element['animate']
+      }
     })
     const scaleOf = (frames: Keyframe[], offset: number) => Number(/^scaleY\(([\d.]+)\)$/.exec(String(frames.find(f => Math.abs(Number(f.offset) - offset) < 1e-9)?.transform))?.[1])
     const pulseOf = (frames: Keyframe[], offset: number) => Number(/^scale\(([\d.]+)\)$/.exec(String(frames.find(f => Math.abs(Number(f.offset) - offset) < 1e-9)?.transform))?.[1])

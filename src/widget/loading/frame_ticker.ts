@@ -48,7 +48,7 @@ export function useCycle(cycleMs: number, root: RefObject<HTMLElement | null>, p
     if (transformAt && typeof el.animate === 'function') {
       const animations = bars.map((b, i) => b.animate(cycleKeyframes(i, transformAt), { duration: cycleMs, iterations: Infinity }))
       // Cancelling rejects `finished`, which nothing here waits for.
-      animations.forEach(a => a.finished.catch(() => undefined))
+      animations.forEach(a => void a.finished.catch(() => undefined))
       return () => animations.forEach(a => a.cancel())
     }
     const start = performance.now()
