@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { closeCouponSheet, currentRoute, dragToEnd, expect, handled, openMain, prefKey, presetPreferences, settled, test, toNamed } from './support'
+import { closeCouponSheet, currentRoute, dragToEnd, expect, touchDrag, handled, openMain, prefKey, presetPreferences, settled, test, toNamed } from './support'
 
 /** The demo member's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -93,6 +93,28 @@ test.describe('home tab', () => {
     await handled(page)
     expect(pages.get('2:1')).toBe(1)
     expect(pages.get('1:2')).toBe(1)
+  })
+
+  test('a finger on the goods grid scrolls the page until the grid takes over, then the grid', async ({ page }) => {
+    await openMain(page)
+    const home = page.getByTestId('tab-首页')
+    const scroll = home.getByTestId('home-scroll')
+    const grid = home.getByTestId('home-scene-goods').getByTestId('smart-refresh-list').first()
+    await expect(home.getByTestId('goods-item').first()).toBeVisible()
+    const offsets = async () => ({
+      page: await scroll.evaluate(el => Math.round(el.scrollHeight - el.clientHeight - el.scrollTop)),
+      grid: await grid.evaluate(el => el.scrollTop),
+    })
+    // The finger goes down low on the screen: from the second drag on it lands on the grid's cards.
+    await expect
+      .poll(async () => {
+        await touchDrag(page, { x: 187, y: 600 }, { x: 187, y: 150 }, 8)
+        return offsets()
+      }, { timeout: 20_000 })
+      .toEqual({ page: 0, grid: expect.any(Number) })
+    const pinned = (await offsets()).grid
+    await touchDrag(page, { x: 187, y: 600 }, { x: 187, y: 150 }, 8)
+    await expect.poll(async () => (await offsets()).grid).toBeGreaterThan(pinned)
   })
 
   test('a banner opens its target', async ({ page }) => {
