@@ -13,6 +13,8 @@ test('the wall shows its history, pages back to the end, sends a comment once an
   await page.clock.install()
   await openHomeLoggedIn(page)
   await toNamed(page, '/demo/discussion')
+  // The room's members speak on their own every 6 s from about here.
+  const opened = await page.evaluate(() => Date.now())
 
   // The newest page of history, the newest message at the bottom.
   await expect(list(page)).toHaveAttribute('data-count', '50')
@@ -42,6 +44,12 @@ test('the wall shows its history, pages back to the end, sends a comment once an
   await expect(page.getByText('今天的手法很实用，回店就安排')).toHaveCount(1)
   await expect(field).toHaveValue('')
   await expect(page.getByText('今天的手法很实用，回店就安排')).toBeInViewport()
+
+  // Still at the newest end, time goes just past a member's own turn, so that the next is 6 s away and only the
+  // tapped comment below arrives behind the tip.
+  await pauseClock(page)
+  await page.clock.runFor(6000 - (((await page.evaluate(() => Date.now())) - opened) % 6000) + 300)
+  await page.clock.resume()
 
   // Reading older messages, a member's new comment waits behind the tip.
   await list(page).hover()
