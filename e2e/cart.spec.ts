@@ -1,12 +1,10 @@
 import { type Page } from '@playwright/test'
-import { currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
+import { currentRoute, dragIntoView, expect, openHomeLoggedIn, test, toNamed } from './support'
 
 /** From the front page's goods card named `name`, its first SKU into the cart, then back to the front page. */
 async function addToCart(page: Page, name: RegExp): Promise<void> {
   const card = page.getByTestId('tab-首页').getByTestId('goods-item').filter({ hasText: name }).first()
-  await page.mouse.move(187, 400)
-  for (let k = 0; k < 20 && (await card.count()) === 0; k++) await page.mouse.wheel(0, 700)
-  await card.scrollIntoViewIfNeeded()
+  await dragIntoView(page, card, { area: page.getByTestId('tab-首页').getByTestId('home-scroll') })
   await card.click()
   await page.getByRole('button', { name: '加购物车', exact: true }).click()
   const sku = page.getByTestId('sku-sheet')

@@ -1,14 +1,12 @@
 import { type Page } from '@playwright/test'
-import { currentRoute, expect, openHomeLoggedIn, test } from './support'
+import { currentRoute, dragIntoView, expect, openHomeLoggedIn, test } from './support'
 
 /** From the front page's goods card named `name` to the confirm-order page with the first SKU. */
 async function buyNow(page: Page, name: RegExp): Promise<void> {
   await openHomeLoggedIn(page)
   const card = page.getByTestId('tab-首页').getByTestId('goods-item').filter({ hasText: name }).first()
   // the goods grid sits below the sections and loads as it scrolls in
-  await page.mouse.move(187, 400)
-  for (let k = 0; k < 20 && (await card.count()) === 0; k++) await page.mouse.wheel(0, 700)
-  await card.scrollIntoViewIfNeeded()
+  await dragIntoView(page, card, { area: page.getByTestId('tab-首页').getByTestId('home-scroll') })
   await card.click()
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: /立即抢购|立即兑换/ }).click()
   const sku = page.getByTestId('sku-sheet')
