@@ -76,15 +76,19 @@ test.describe('home tab', () => {
     // A start without a session puts in a new empty user record when the stored session is read; the home then
     // reloads its sections and sets up its scene tabs anew, so the tabs are tapped once that reload is in.
     await expect.poll(() => reloads.done, { timeout: 15_000, intervals: [100] }).toBe(1)
-    await scroll.evaluate(el => (el.scrollTop = el.scrollHeight))
+    await dragToEnd(page, scroll)
     const grid = home.getByTestId('home-scene-goods').getByTestId('smart-refresh-list').first()
     await expect.poll(() => pages.get('1:1') ?? 0).toBeGreaterThan(0)
-    // Scrolled to the end until the next page is asked for, as a reader keeps flicking.
+    // One drag up the grid at a time, the finger on its cards, until the next page is asked for, as a reader keeps going.
+    const box = (await grid.boundingBox())!
     await expect
-      .poll(async () => {
-        await grid.evaluate(el => (el.scrollTop = el.scrollHeight))
-        return pages.get('1:2') ?? 0
-      })
+      .poll(
+        async () => {
+          await touchDrag(page, { x: 187, y: box.y + box.height - 60 }, { x: 187, y: box.y + 60 }, 6)
+          return pages.get('1:2') ?? 0
+        },
+        { timeout: 15_000 },
+      )
       .toBe(1)
     await home.getByTestId('scene-tab').nth(1).click()
     await expect.poll(() => pages.get('2:1') ?? 0).toBe(1)
