@@ -1,4 +1,4 @@
-import { expect, openMain, pauseClock, prefKey, presetPreferences, test, toNamed } from './support'
+import { expect, openMain, pauseClock, prefKey, presetPreferences, test, toNamed, touchDrag } from './support'
 
 /** The demo member's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -56,8 +56,13 @@ test.describe('supply-chain tab', () => {
     await expect(tab.getByTestId('chain-cart-badge')).toHaveText(/^([1-9]\d?|99\+)$/)
 
     // Scrolled past the header card: the top bar is opaque and the zone bar pinned over the goods.
-    await tab.getByTestId('pull-scroller').evaluate(el => (el.scrollTop = el.scrollHeight))
-    await expect(tab.getByTestId('chain-zone-bar')).toHaveAttribute('data-pinned', '1')
+    // Low on the screen the finger lands on the goods: the page, not the zone's list, moves until the zone bar pins.
+    await expect
+      .poll(async () => {
+        await touchDrag(page, { x: 120, y: 700 }, { x: 120, y: 250 }, 6)
+        return tab.getByTestId('chain-zone-bar').getAttribute('data-pinned')
+      }, { timeout: 10_000 })
+      .toBe('1')
     await expect(tab.getByTestId('chain-top-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await page.screenshot({ path: 'test-results/supply-chain-tab-scrolled.png' })
   })
