@@ -58,22 +58,54 @@ export function demoBuild() {
   return (demoDir = dir)
 }
 
+/** Whether nothing listens on `port` of the loopback address. */
+function portFree(port) {
+  return new Promise(resolve => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+}
+
 /** Serves a built folder with vite preview; resolves with its base URL and a stopper. */
 export async function serve(outDir, port) {
-  const child = spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
-    stdio: 'ignore',
-    detached: true,
-  })
-  const url = `http://127.0.0.1:${port}`
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url)
-      return { url, stop: () => process.kill(-child.pid) }
-    } catch {
+  // A port another run holds: the preview quits at once, and the other run's server must not be taken for ours.
+  for (let attempt = 0; attempt < 10; attempt++, port += 17) {
+    if (!(await portFree(port))) continue
+    const child = spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+      stdio: 'ignore',
+      detached: true,
+    })
+    let exited = false
+    child.once('exit', () => (exited = true))
+    const url = `http://127.0.0.1:${port}`
+    for (let i = 0; i < 100 && !exited; i++) {
       await new Promise(r => setTimeout(r, 100))
+      if (exited) break
+      try {
+        await fetch(url)
+        if (exited) break
+        return {
+          url,
+          port,
+          stop: () => {
+            try {
+              process.kill(-child.pid)
+            } catch (e) {
+              if (e.code !== 'ESRCH') throw e
+            }
+          },
+        }
+      } catch {
+        // not up yet
+      }
+    }
+    if (!exited) {
+      process.kill(-child.pid)
+      throw new Error('preview server did not start')
     }
   }
-  throw new Error('preview server did not start')
+  throw new Error('no free port for the preview server')
 }
 
 export const median = xs => {
