@@ -45,7 +45,7 @@ describe('bar animations', () => {
   })
 
   it('draws every frame from the shared clock', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     try {
       render(
         <>
@@ -80,7 +80,7 @@ describe('bar animations', () => {
         disconnect() {}
       },
     )
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     try {
       render(<BarScaleLoading />)
       const first = () => (screen.getByTestId('bar-scale-loading').children[0] as HTMLElement).style.transform
@@ -145,8 +145,37 @@ describe('bar animations', () => {
       })
     })
 
+    it('stands still while off screen and runs again when shown', () => {
+      const calls: string[] = []
+      const animate = Element.prototype.animate
+      Element.prototype.animate = function (this: Element, frames: Keyframe[], options?: number | KeyframeAnimationOptions) {
+        const a = animate.call(this, frames, options)
+        return Object.assign(a, { pause: () => calls.push('pause'), play: () => calls.push('play') })
+      }
+      let report: (shown: boolean) => void = () => {}
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(cb: IntersectionObserverCallback) {
+            report = shown => cb([{ isIntersecting: shown } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+          }
+          observe() {}
+          disconnect() {}
+        },
+      )
+      try {
+        render(<BarScaleLoading />)
+        act(() => report(false))
+        expect(calls).toEqual(['pause', 'pause', 'pause', 'pause', 'pause'])
+        act(() => report(true))
+        expect(calls.slice(5)).toEqual(['play', 'play', 'play', 'play', 'play'])
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+
     it('unmounting cancels every animation; the level meter still draws from script', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true })
+      vi.useFakeTimers()
       try {
         const { unmount } = render(
           <>

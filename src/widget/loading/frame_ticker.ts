@@ -34,6 +34,14 @@ export function cycleKeyframes(i: number, transformAt: TransformAt): Keyframe[] 
   return Array.from({ length: SAMPLES + 1 }, (_, k) => ({ offset: k / SAMPLES, transform: transformAt(i, k / SAMPLES) }))
 }
 
+/** Tells `changed` whether `el` is in view each time that changes; none where the browser can't tell. */
+function watchShown(el: Element, changed: (shown: boolean) => void): IntersectionObserver | undefined {
+  if (typeof IntersectionObserver === 'undefined') return undefined
+  const io = new IntersectionObserver(entries => changed(entries[entries.length - 1].isIntersecting))
+  io.observe(el)
+  return io
+}
+
 /**
  * Runs `paint(t)` on every frame with the position in a repeating cycle
  * (0 at mount), writing straight to the bars so nothing else re-renders.
@@ -49,27 +57,27 @@ export function useCycle(cycleMs: number, root: RefObject<HTMLElement | null>, p
       const animations = bars.map((b, i) => b.animate(cycleKeyframes(i, transformAt), { duration: cycleMs, iterations: Infinity }))
       // Cancelling rejects `finished`, which nothing here waits for.
       animations.forEach(a => void a.finished.catch(() => undefined))
-      return () => animations.forEach(a => a.cancel())
+      // Off screen they stand still too: a running animation keeps the compositor drawing frames.
+      const io = watchShown(el, shown => animations.forEach(a => (shown ? a.play() : a.pause())))
+      return () => {
+        io?.disconnect()
+        animations.forEach(a => a.cancel())
+      }
     }
     const start = performance.now()
     const tick = () => paint(bars, ((performance.now() - start) % cycleMs) / cycleMs)
     tick()
     let unsubscribe: (() => void) | undefined = subscribe(tick)
     // Off screen (a list's end far below, a page underneath) it stops drawing, so it costs no frame work.
-    const io =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver(entries => {
-            const shown = entries[entries.length - 1].isIntersecting
-            if (shown && !unsubscribe) {
-              tick()
-              unsubscribe = subscribe(tick)
-            } else if (!shown && unsubscribe) {
-              unsubscribe()
-              unsubscribe = undefined
-            }
-          })
-    io?.observe(el)
+    const io = watchShown(el, shown => {
+      if (shown && !unsubscribe) {
+        tick()
+        unsubscribe = subscribe(tick)
+      } else if (!shown && unsubscribe) {
+        unsubscribe()
+        unsubscribe = undefined
+      }
+    })
     return () => {
       io?.disconnect()
       unsubscribe?.()
