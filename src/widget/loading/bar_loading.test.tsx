@@ -2,6 +2,22 @@ import { act, render, screen } from '@testing-library/react'
 import { BarMusicLoading, BarPulseLoading, BarScaleLoading } from './bar_loading'
 import { barScaleAt, musicFactorAt, musicTables, pulseTweens } from './bar_loading_math'
 
+/** A stand-in visibility observer; the answer tells the widget whether it is in view. */
+function stubVisibility(): (shown: boolean) => void {
+  let report: (shown: boolean) => void = () => {}
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(cb: IntersectionObserverCallback) {
+        report = shown => cb([{ isIntersecting: shown } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+      }
+      observe() {}
+      disconnect() {}
+    },
+  )
+  return shown => report(shown)
+}
+
 describe('bar animations', () => {
   // The test DOM has Web Animations; the frame loop is what runs where a WebView has none.
   const builtIn = Object.getOwnPropertyDescriptor(Element.prototype, 'animate')
@@ -69,17 +85,7 @@ describe('bar animations', () => {
   })
 
   it('stops drawing while off screen and picks up again when shown', async () => {
-    let report: (shown: boolean) => void = () => {}
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: IntersectionObserverCallback) {
-          report = shown => cb([{ isIntersecting: shown } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
-        }
-        observe() {}
-        disconnect() {}
-      },
-    )
+    const report = stubVisibility()
     vi.useFakeTimers()
     try {
       render(<BarScaleLoading />)
@@ -152,17 +158,7 @@ describe('bar animations', () => {
         const a = animate.call(this, frames, options)
         return Object.assign(a, { pause: () => calls.push('pause'), play: () => calls.push('play') })
       }
-      let report: (shown: boolean) => void = () => {}
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          constructor(cb: IntersectionObserverCallback) {
-            report = shown => cb([{ isIntersecting: shown } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
-          }
-          observe() {}
-          disconnect() {}
-        },
-      )
+      const report = stubVisibility()
       try {
         render(<BarScaleLoading />)
         act(() => report(false))
