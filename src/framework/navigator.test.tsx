@@ -351,4 +351,19 @@ describe('a page whose code is loading', () => {
     expect(answers[0]).toBeInstanceOf(LoadNext)
     expect((answers[0] as LoadNext).loaders).toHaveLength(1)
   })
+
+  it('hands out the rehearsals of the warm routes only, in the table order', async () => {
+    const ran: string[] = []
+    const rehearsal = (name: string) => () => (ran.push(name), Promise.resolve())
+    const shown = () => Promise.resolve(() => <p />)
+    Navigator.setRoutes([
+      page('/main'),
+      { name: '/detail', page: shown, warm: true, rehearsal: rehearsal('detail') },
+      { name: '/rare', page: shown, rehearsal: rehearsal('rare') },
+      { name: '/plain', page: shown, warm: true },
+      { name: '/sample', page: shown, warm: true, rehearsal: rehearsal('sample') },
+    ])
+    await Promise.all(Navigator.warmRehearsals().map(load => load()))
+    expect(ran).toEqual(['detail', 'sample'])
+  })
 })

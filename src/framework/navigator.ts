@@ -67,6 +67,11 @@ class NavigatorImpl {
     return [...this.pages.values()].flatMap(p => (p.warm && p.pictures ? [pictureLoaders(p.pictures)] : []))
   }
 
+  /** The hidden rehearsals of the warm routes, in the table's order. */
+  warmRehearsals(): IdleLoader[] {
+    return [...this.pages.values()].flatMap(p => (p.warm && p.rehearsal ? [p.rehearsal] : []))
+  }
+
   get routeNames(): string[] {
     return [...this.pages.keys()]
   }

@@ -47,6 +47,8 @@ export interface GetPage {
   warm?: boolean
   /** The bundled pictures the page names, decoded in idle moments after the warm pages' code. */
   pictures?: () => Promise<{ default: readonly string[] }>
+  /** Renders the page once out of sight with stand-in content and no requests, after the warm pages' pictures. */
+  rehearsal?: () => Promise<unknown>
   title?: string
   transition?: Transition
 }

@@ -25,6 +25,8 @@ interface RouteSpec {
   warm?: boolean
   /** The warm page's bundled pictures: `import('<its view>?pictures')`. */
   pictures?: () => Promise<{ default: readonly string[] }>
+  /** The warm page rendered once out of sight, after the pictures (see `GetPage.rehearsal`). */
+  rehearsal?: () => Promise<unknown>
   transition?: Transition
 }
 
@@ -347,7 +349,8 @@ const specs: RouteSpec[] = [
   { name: '/caseLibrary', title: '案例库', page: caseLibraryPage },
   { name: '/marketingActivityList', title: '营销活动列表', page: marketingActivityListPage },
   { name: '/sampleDetail', title: '样品详情', page: sampleDetailPage, middlewares: login, prefetch: prefetchSampleDetail, warm: true,
-    pictures: () => import('../page/home_pages/sample_detail/sample_detail_view?pictures') },
+    pictures: () => import('../page/home_pages/sample_detail/sample_detail_view?pictures'),
+    rehearsal: () => import('../page/home_pages/sample_detail/sample_detail_rehearsal').then(m => m.rehearseSampleDetail()) },
   { name: '/allIngredientTable', title: '全成分表', page: allIngredientTablePage, middlewares: login },
   { name: '/ingredientDetail', title: '成分百科详情', page: ingredientDetailPage, middlewares: login },
   // beauty devices
@@ -403,6 +406,7 @@ function toPage(s: RouteSpec): GetPage {
     prefetch: s.prefetch,
     warm: s.warm,
     pictures: s.pictures,
+    rehearsal: s.rehearsal,
     transition: s.transition,
   }
 }

@@ -7,6 +7,8 @@ import { WeChatController } from '../../../controller/wechat_controller'
 import type { Disposer } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
+import type { GoodsData } from '../../../entity/home/goods_data'
+import type { SampleProductDetailEntity } from '../../../entity/sample/sample_product_detail_entity'
 import { HomeService } from '../../../service/home_service'
 import { DateUtil } from '../../../utils/date_util'
 import { intFromText } from '../../../utils/json_fields'
@@ -125,6 +127,16 @@ export class SampleDetailLogic extends ViewStateController {
       console.debug('sample detail', e)
       CustomCatcher.reportCheckedError(e)
     }
+  }
+
+  /** Shows a goods and its record as a load does, asking for nothing else and starting no countdown. */
+  showRecord(goods: GoodsData, sample: SampleProductDetailEntity): void {
+    this.sampleMode = !sample.isEmpty
+    runInAction(() => (this.state.goods = goods))
+    if (this.sampleMode) this.buildTabs(sample)
+    else this.clearTabs()
+    runInAction(() => (this.state.sample = sample))
+    this.setIdle()
   }
 
   private async getGoodsService(goodsId: number): Promise<void> {

@@ -360,37 +360,44 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: SampleDetailLo
   )
 })
 
+/** The loaded screen: the sections in their scroll view, over the bottom bar. */
+export const SampleDetailContent = observer(function SampleDetailContent({ logic }: { logic: SampleDetailLogic }) {
+  const sample = logic.state.sample
+  return (
+    <div className={styles.column}>
+      <div
+        className={styles.scroll}
+        data-testid="sample-scroll"
+        ref={el => {
+          logic.scrollElement = el
+          // The collapsed header and the section strip stay over the top of the scroll view.
+          if (el) logic.pinnedHeight = () => (COLLAPSED_HEADER + SECTION_TABS) * designUnitIn(el)
+        }}
+        onScroll={() => logic.updateSelectIndex()}
+      >
+        <Header logic={logic} />
+        <CountdownStrip logic={logic} />
+        <GoodsInfo logic={logic} />
+        <SectionTabs logic={logic} />
+        <ProductInfo logic={logic} sample={sample} />
+        <FactoryInfo logic={logic} sample={sample} />
+        <SimilarProducts logic={logic} />
+        <ProductDetail logic={logic} />
+      </div>
+      <BottomBar logic={logic} />
+    </div>
+  )
+})
+
 /** "/sampleDetail": a sample goods with its product record. */
 export const SampleDetailPage = observer(function SampleDetailPage() {
   const logic = useLogic(SampleDetailLogic)
   const s = logic.state
-  const sample = s.sample
   useEffect(() => () => void (logic.scrollElement = null), [logic])
   return (
     <div className={styles.page} data-testid="sample-detail">
       <StateView controller={logic}>
-        <div className={styles.column}>
-          <div
-            className={styles.scroll}
-            data-testid="sample-scroll"
-            ref={el => {
-              logic.scrollElement = el
-              // The collapsed header and the section strip stay over the top of the scroll view.
-              if (el) logic.pinnedHeight = () => (COLLAPSED_HEADER + SECTION_TABS) * designUnitIn(el)
-            }}
-            onScroll={() => logic.updateSelectIndex()}
-          >
-            <Header logic={logic} />
-            <CountdownStrip logic={logic} />
-            <GoodsInfo logic={logic} />
-            <SectionTabs logic={logic} />
-            <ProductInfo logic={logic} sample={sample} />
-            <FactoryInfo logic={logic} sample={sample} />
-            <SimilarProducts logic={logic} />
-            <ProductDetail logic={logic} />
-          </div>
-          <BottomBar logic={logic} />
-        </div>
+        <SampleDetailContent logic={logic} />
       </StateView>
       <GoodsOffShelfContent offShelf={s.goods.status === 20} deleted={s.goods.isEmpty} />
     </div>

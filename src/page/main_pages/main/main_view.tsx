@@ -40,9 +40,9 @@ export const MainPage = observer(function MainPage() {
   if (!visited.has(shown)) setVisited(new Set([...visited, shown]))
 
   // Once the first screen is up, the other tabs' code and the pages opened most load while nothing else runs,
-  // then the pictures those pages name.
+  // then the pictures those pages name, then those pages rendered once out of sight.
   // The mark tells a measurement that start-up's work is over.
-  useEffect(() => loadWhenIdle([...Object.values(tabCode).map(t => t.load), ...Navigator.warmLoaders(), ...Navigator.warmPictureLoaders()], { onDone: () => performance.mark('warm-loads-done') }), [])
+  useEffect(() => loadWhenIdle([...Object.values(tabCode).map(t => t.load), ...Navigator.warmLoaders(), ...Navigator.warmPictureLoaders(), ...Navigator.warmRehearsals()], { onDone: () => performance.mark('warm-loads-done') }), [])
   useWillPop(useCallback(() => logic.onWillPop(), [logic]))
   const [aware] = useState(() => ({ didPopNext: () => void setTimeout(() => logic.mainResume(), 100) }))
   useRouteAware(aware)
