@@ -2,21 +2,27 @@
 // by a finger in headless Chromium at 4x CPU throttle: touch drags down the page and back, the frame
 // time (p50, p95, max) beside the aim, and the main thread's work per frame from traced passes (their median),
 // as the list bench prints them, with the DOM node count at the end. Floor: the same drags on a page of plain boxes,
-// its traced passes taken in turn with the app's.
+// its traced passes taken in turn with the app's; the ratio is the p95 over all pairs' frames of each side pooled.
 import { fileURLToPath } from 'node:url'
-import { demoBuild, launch, median, ownerContext, serveStatic } from './lib.mjs'
-import { openFloor, report, reportRatio, traceFrames, tracePairs, tracedP95, waitForQuietNetwork } from './scroll_lib.mjs'
+import { demoBuild, launch, ownerContext, serveStatic } from './lib.mjs'
+import { FRAME_PROBE, openFloor, report, reportRatio, traceFrames, tracePairs, tracedP95, waitForQuietNetwork } from './scroll_lib.mjs'
 
 const DRAGS = 20
-/** Traced passes per side: a pass of the highlights' drags takes about 20 s at 4x. */
+/**
+ * Traced passes per side. A pass of the highlights' drags takes 40-50 s at 4x, the floor's 15; the floor's p95 (about
+ * 3 ms, the tail of frames that cost under 1 ms on average) is what a busy machine moves most, so the highlights,
+ * whose ratio moved most between runs, get a pair more.
+ */
 const PAIRS = Number(process.env.BENCH_PASSES) || 3
+/** A warm-up turns back once this many drags in a row moved nothing: the end's code has run by then. */
+const WARM_STILL_DRAGS = 2
 
 /** The floor's boxes: two columns over the whole phone screen, under the finger's drags. */
 const FLOOR_LAYOUT = { columns: 2, width: 170, height: 200, columnGap: 11, rowGap: 11, paddingLeft: 12, scrollerWidth: 375, scrollerHeight: 812 }
 
 const CASES = [
-  { label: 'picture wall (701)', id: '701', fn: '现场图集' },
-  { label: 'highlights (700)', id: '700', fn: '会议精彩' },
+  { label: 'picture wall (701)', id: '701', fn: '现场图集', pairs: PAIRS },
+  { label: 'highlights (700)', id: '700', fn: '会议精彩', pairs: PAIRS + 1 },
 ]
 
 /** One finger drag inside the function's list (left of the side bar), as a person drags: moves, then a hold. */
@@ -28,11 +34,13 @@ async function drag(cdp, fromY, toY, steps = 12) {
 }
 
 /**
- * `DRAGS` finger drags of 300 px up the page, then as many back down, while a frame probe named `tick` (the
- * traced frame boundary) records the time between frames; resolves with those times.
+ * `DRAGS` finger drags of 300 px up the page, then as many back down, while a frame probe named FRAME_PROBE (the
+ * traced frame boundary) records the time between frames; resolves with those times. A `warmUp` pass turns back
+ * after WARM_STILL_DRAGS drags that moved nothing (the highlights end after two drags: the other 36 of a pass
+ * repeat the drag at the end, whose code the first ones have compiled).
  */
-async function touchScroll(page, cdp) {
-  await page.evaluate(() => {
+async function touchScroll(page, cdp, { warmUp = false } = {}) {
+  await page.evaluate(probeName => {
     window.__times = []
     window.__scrolled = 0
     window.__run = true
@@ -45,15 +53,25 @@ async function touchScroll(page, cdp) {
     }
     addEventListener('scroll', window.__onScroll, { capture: true, passive: true })
     let last = 0
-    const tick = t => {
+    const benchFrameProbe = t => {
       if (last) window.__times.push(t - last)
       last = t
-      if (window.__run) requestAnimationFrame(tick)
+      if (window.__run) requestAnimationFrame(benchFrameProbe)
     }
-    requestAnimationFrame(tick)
-  })
-  for (let i = 0; i < DRAGS; i++) await drag(cdp, 700, 400)
-  for (let i = 0; i < DRAGS; i++) await drag(cdp, 400, 700)
+    if (benchFrameProbe.name !== probeName) throw new Error(`the frame probe is not named ${probeName}`)
+    requestAnimationFrame(benchFrameProbe)
+  }, FRAME_PROBE)
+  for (const [from, to] of [
+    [700, 400],
+    [400, 700],
+  ]) {
+    let still = 0
+    for (let i = 0; i < DRAGS && still < (warmUp ? WARM_STILL_DRAGS : Infinity); i++) {
+      const before = warmUp ? await page.evaluate(() => window.__scrolled) : 0
+      await drag(cdp, from, to)
+      if (warmUp) still = (await page.evaluate(() => window.__scrolled)) > before ? 0 : still + 1
+    }
+  }
   return page.evaluate(() => {
     window.__run = false
     removeEventListener('scroll', window.__onScroll, { capture: true })
@@ -78,14 +96,14 @@ export async function run() {
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       // A warm-up pass: pictures decoded, code compiled.
-      await touchScroll(page, cdp)
+      await touchScroll(page, cdp, { warmUp: true })
       const times = await touchScroll(page, cdp)
       const scrolled = Math.round(await page.evaluate(() => window.__scrolled))
       const floor = await openFloor(browser, FLOOR_LAYOUT, 600)
       // The floor's first pass warms it up (it has no pictures to decode) and gives its frame times.
       const floorTimes = await touchScroll(floor.page, floor.cdp)
       const drags = side => () => traceFrames(browser, side.page, null, 0, () => touchScroll(side.page, side.cdp))
-      const pairs = await tracePairs(browser, { pass: drags({ page, cdp }) }, { pass: drags(floor) }, PAIRS)
+      const pairs = await tracePairs(browser, { pass: drags({ page, cdp }) }, { pass: drags(floor) }, c.pairs)
       await floor.close()
       const passes = pairs.app
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
@@ -93,8 +111,8 @@ export async function run() {
       report(times, passes, '  ')
       console.log(`  DOM nodes at the end: ${nodes}`)
       report(floorTimes, pairs.floor, '  floor: ')
-      reportRatio(pairs, '  ')
-      results.push({ label: c.label, traced: tracedP95(passes), ratio: median(pairs.ratios) })
+      const ratio = reportRatio(pairs, '  ', { pooled: true })
+      results.push({ label: c.label, traced: tracedP95(passes), ratio })
       await context.close()
     }
   } finally {

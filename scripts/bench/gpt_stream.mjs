@@ -27,10 +27,17 @@ import { build, bundleSources, findChromium, inTurn, median, ownerContext, perce
 
 /**
  * Pairs (the app's stream and the floors' streams in turn) per answer: BENCH_RUNS for the short answer (5 by
- * default), half as many for the long one, after one short pair dropped as a warm-up.
+ * default), one fewer for the long one (its pairs take about a minute), after one short pair dropped as a warm-up.
  */
 const RUNS = Number(process.env.BENCH_RUNS) || 5
-const PAIRS = { 2000: RUNS, 20000: Math.max(1, Math.round(RUNS / 2)) }
+const PAIRS = { 2000: RUNS, 20000: Math.max(1, RUNS - 1) }
+
+/**
+ * Collects the garbage of the page before this one before a stream is measured: a page opened after the chat
+ * shares its renderer, and the floor's stream (its profile counts every busy sample) would otherwise pay for
+ * collecting the long answer's chat, or not, as the collector happens to run.
+ */
+const settle = cdp => cdp.send('HeapProfiler.collectGarbage')
 
 const freePort = () =>
   new Promise(resolve => {
@@ -120,6 +127,7 @@ window.streamFloor = async (id, draw) => {
 async function floorOnce(page, cdp, url, prefix, length, draw) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await page.goto(`${url}${FLOOR_PATH}`)
+  await settle(cdp)
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -248,6 +256,7 @@ export async function run() {
       await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
       await page.evaluate(() => void window.__velmoraNav.toNamed('/gptMain'))
       await page.getByLabel('提问内容').waitFor({ timeout: 30_000 })
+      await settle(cdp)
       await cdp.send('Profiler.enable')
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

@@ -1,6 +1,6 @@
 // The live wall at 4x CPU throttle: the demo room's discussion wall receives 20 messages a second for
 // BENCH_WALL_SECONDS (60 by default), a gift burst every 10 s, while a finger drags the list up and down.
-// Prints the frame p95 (second half, the finger dragging); the main thread's time per message (first half, from a
+// Prints the frame p95 (second half, the finger dragging; read between whole vsyncs, see `vsyncPercentile`); the main thread's time per message (first half, from a
 // trace: the task time it adds to the page's own with nothing arriving, with its split); the wall's DOM rows at
 // the end; and the JS heap after the wall is closed against before it opened (after a first short visit has loaded
 // its code; the cold start is printed too). Floor: the same messages appended as plain rows, same rate, same drags,
@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { vsyncPercentile } from './frame_stats.mjs'
 import { demoBuild, launch, mainThreadSplit, ownerContext, percentile, serveStatic, traced } from './lib.mjs'
 
 const SECONDS = Number(process.env.BENCH_WALL_SECONDS) || 60
@@ -126,7 +127,7 @@ async function measure(page, cdp, listSelector, gifts) {
   await drive(page, cdp, { post: busy, gifts, seconds: SECONDS / 2 })
   await drags(cdp, box, busy)
   const frames = await page.evaluate(() => window.__frames)
-  return { perMessage, gross: total / messages, idlePerSecond: idle.perSecond, seconds, added, p95: percentile(frames, 95) }
+  return { perMessage, gross: total / messages, idlePerSecond: idle.perSecond, seconds, added, p95: vsyncPercentile(frames, 95), wholeP95: percentile(frames, 95), frames: frames.length }
 }
 
 /** The largest parts of a per-message split, as "name ms". */
@@ -216,7 +217,10 @@ export async function run() {
     console.log(`  with the page's own work: ${wall.gross.toFixed(2)} ms a message over ${wall.seconds.toFixed(1)} s (plain rows ${floor.gross.toFixed(2)} ms over ${floor.seconds.toFixed(1)} s)`)
     console.log(`  the page's own work with nothing arriving: ${wall.idlePerSecond.toFixed(0)} ms a second (plain rows ${floor.idlePerSecond.toFixed(0)} ms)`)
     console.log(`  a message's split (ms): ${topParts(wall.added)}`)
-    console.log(`frame p95: ${wall.p95.toFixed(1)} ms, plain rows ${floor.p95.toFixed(1)} ms: ${(wall.p95 / floor.p95).toFixed(2)}x (aim ≤ ${AIM_FRAME_RATIO}x)`)
+    console.log(
+      `frame p95 read between whole vsyncs: ${wall.p95.toFixed(1)} ms over ${wall.frames} frames, plain rows ${floor.p95.toFixed(1)} ms over ${floor.frames}: ${(wall.p95 / floor.p95).toFixed(2)}x (aim ≤ ${AIM_FRAME_RATIO}x)` +
+        ` (in whole vsyncs ${wall.wholeP95.toFixed(1)} / ${floor.wholeP95.toFixed(1)} ms)`,
+    )
     console.log(`heap: ${(heapBefore / 1e6).toFixed(1)} MB before (after a first short visit), ${(heapAfter / 1e6).toFixed(1)} MB after the wall closed: ${(heapChange * 100).toFixed(0)} % (aim within ${AIM_HEAP * 100} %)`)
     console.log(`  from a cold start (the wall's code not loaded yet): ${(heapCold / 1e6).toFixed(1)} MB, ${(((heapAfter - heapCold) / heapCold) * 100).toFixed(0)} %`)
     console.log(`wall rows in the DOM at the end: ${rows} of ${RATE * SECONDS} messages (aim: bounded by the view)`)

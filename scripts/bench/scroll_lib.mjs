@@ -3,6 +3,11 @@
 import { inTurn, median, percentile, spread } from './lib.mjs'
 
 export const STEP_PX = 90
+/**
+ * The name of the frame probe's function: the traced frame boundary. A name of its own, since the app's code runs
+ * functions named `tick` too (the live video's loader every 100 ms), whose calls would cut frames in pieces.
+ */
+export const FRAME_PROBE = 'benchFrameProbe'
 export const AIM_MS = 16.7
 /** The traced script + style + layout of one frame, at p95. */
 export const TRACED_AIM_MS = 12
@@ -42,16 +47,17 @@ export function scrollFrames(page, selector, { frames = 0, endSelector = null } 
         el.scrollTop = 0
         const times = []
         let last = 0
-        const tick = t => {
+        // Named as FRAME_PROBE.
+        const benchFrameProbe = t => {
           if (last) times.push(t - last)
           last = t
           el.scrollTop += step
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && (!endSel || document.querySelector(endSel))
           if ((n && times.length >= n) || (!n && (atEnd || times.length >= 4000))) resolve({ times, height: el.scrollHeight })
-          else requestAnimationFrame(tick)
+          else requestAnimationFrame(benchFrameProbe)
         }
         // Two frames first, so the first interval measured starts from a painted frame.
-        requestAnimationFrame(() => requestAnimationFrame(tick))
+        requestAnimationFrame(() => requestAnimationFrame(benchFrameProbe))
       }),
     [selector, frames, endSelector, STEP_PX],
   )
@@ -86,7 +92,7 @@ export async function traceFrames(browser, page, selector, frames = 300, drive =
   const trace = JSON.parse((await browser.stopTracing()).toString())
   const events = trace.traceEvents ?? trace
   // The renderer main thread that ran the scroll steps: other pages of the browser have their own.
-  const isTick = e => e.ph === 'X' && e.name === 'FunctionCall' && e.args?.data?.functionName === 'tick'
+  const isTick = e => e.ph === 'X' && e.name === 'FunctionCall' && e.args?.data?.functionName === FRAME_PROBE
   const ticks = new Map()
   for (const e of events) if (isTick(e)) ticks.set(`${e.pid}:${e.tid}`, (ticks.get(`${e.pid}:${e.tid}`) ?? 0) + 1)
   const main = [...ticks].sort((a, b) => b[1] - a[1])[0]?.[0]
@@ -220,11 +226,26 @@ export async function tracePairs(browser, app, floor, pairs = PAIRS) {
   return { ...passes, ratios }
 }
 
-/** The app's traced p95 against the floor's, pair by pair. */
-export function reportRatio(pairs, label = '') {
-  console.log(
-    `${label}script+style+layout p95 against the plain boxes': ${median(pairs.ratios).toFixed(2)}x (median of ${pairs.ratios.length} pairs, passes in turn; per pair ${spread(pairs.ratios, 2)}x)`,
-  )
+/** The script+style+layout p95 over every frame of `passes` together. */
+export const pooledP95 = passes => percentile(passes.flatMap(noPaint), 95)
+
+/**
+ * The app's traced p95 against the floor's: the median of the per-pair ratios, or with `pooled` the ratio of the
+ * p95 over all the app's frames to the p95 over all the floor's (the passes were taken in turn, so a slow spell
+ * falls on both). Answers the ratio printed.
+ */
+export function reportRatio(pairs, label = '', { pooled = false } = {}) {
+  const n = pairs.ratios.length
+  const perPair = `per pair ${spread(pairs.ratios, 2)}x`
+  if (pooled) {
+    const ratio = pooledP95(pairs.app) / pooledP95(pairs.floor)
+    console.log(
+      `${label}script+style+layout p95 against the plain boxes': ${ratio.toFixed(2)}x (the p95 of each side's frames of ${n} pairs pooled, ${pooledP95(pairs.app).toFixed(1)} / ${pooledP95(pairs.floor).toFixed(1)} ms, passes in turn; ${perPair})`,
+    )
+    return ratio
+  }
+  console.log(`${label}script+style+layout p95 against the plain boxes': ${median(pairs.ratios).toFixed(2)}x (median of ${n} pairs, passes in turn; ${perPair})`)
+  return median(pairs.ratios)
 }
 
 /** Prints the plain boxes' figures beside the app's, with why they are there. */
