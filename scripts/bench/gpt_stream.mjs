@@ -26,11 +26,12 @@ import { fileURLToPath } from 'node:url'
 import { build, bundleSources, findChromium, inTurn, median, ownerContext, percentile, serveStatic, spread } from './lib.mjs'
 
 /**
- * Pairs (the app's stream and the floors' streams in turn) per answer: BENCH_RUNS for the short answer (5 by
- * default), one fewer for the long one (its pairs take about a minute), after one short pair dropped as a warm-up.
+ * Pairs (the app's stream and the floors' streams in turn) per answer: BENCH_RUNS (5 by default), after one short
+ * pair dropped as a warm-up. The long answer's pairs take about a minute each, but with three its receiving floor
+ * (one pair's 3.5 ms per event against the others' 7-8) moved the ratio 1.25x / 1.51x between two runs.
  */
 const RUNS = Number(process.env.BENCH_RUNS) || 5
-const PAIRS = { 2000: RUNS, 20000: Math.max(1, RUNS - 1) }
+const PAIRS = { 2000: RUNS, 20000: RUNS }
 
 /**
  * Collects the garbage of the page before this one before a stream is measured: a page opened after the chat
