@@ -71,6 +71,6 @@ export async function rehearseSampleDetail(): Promise<void> {
       </div>,
     )
   } finally {
-    logic.onClose()
+    logic.dispose()
   }
 }
