@@ -7,7 +7,7 @@ export function PageLoadingLook() {
   return (
     <div className={styles.page} data-testid="page-loading">
       {customArrowAppBar('')}
-      <BusyStateWidget />
+      <BusyStateWidget startAfterPaint />
     </div>
   )
 }

@@ -151,6 +151,36 @@ describe('bar animations', () => {
       })
     })
 
+    it('a wave started after the first paint shows the wave\'s start in that frame and runs from the task after it', async () => {
+      vi.useFakeTimers()
+      try {
+        render(<BarScaleLoading startAfterPaint />)
+        const bars = [...screen.getByTestId('bar-scale-loading').children] as HTMLElement[]
+        expect(handed).toHaveLength(0)
+        expect(bars.map(b => b.style.transform)).toEqual(['scaleY(1)', 'scaleY(1)', 'scaleY(1)', 'scaleY(1)', 'scaleY(1)'])
+        await act(() => vi.advanceTimersByTimeAsync(40))
+        expect(handed.map(h => h.el)).toEqual(bars)
+        handed.forEach(h => expect(h.options).toEqual({ duration: 800, iterations: Infinity }))
+        expect(scaleOf(handed[0].frames, 0.35)).toBeCloseTo(0.3, 5)
+        // the compositor draws it from here
+        expect(bars.map(b => b.style.transform)).toEqual(['', '', '', '', ''])
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('a wave to start after the first paint that goes before it never starts', async () => {
+      vi.useFakeTimers()
+      try {
+        const { unmount } = render(<BarScaleLoading startAfterPaint />)
+        unmount()
+        await act(() => vi.advanceTimersByTimeAsync(100))
+        expect(handed).toHaveLength(0)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
     it('stands still while off screen and runs again when shown', () => {
       const calls: string[] = []
       const animate = Element.prototype.animate

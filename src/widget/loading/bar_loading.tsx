@@ -34,12 +34,14 @@ export interface BarScaleLoadingProps {
   className?: string
   /** The bars' colour; the app purple when not given. */
   color?: string
+  /** Start the wave after the first frame (see `useCycle`): for a loading look drawn in the frame of a tap. */
+  startAfterPaint?: boolean
 }
 
 /** Five bars dipping one after another: the busy view of pages and lists. */
-export function BarScaleLoading({ width = 25, height = 15, className, color = ACCENT }: BarScaleLoadingProps) {
+export function BarScaleLoading({ width = 25, height = 15, className, color = ACCENT, startAfterPaint = false }: BarScaleLoadingProps) {
   const root = useRef<HTMLDivElement>(null)
-  useCycle(800, root, paintScale, scaleAt)
+  useCycle(800, root, paintScale, scaleAt, { startAfterPaint })
   return (
     <div ref={root} className={`${styles.scaleRow} ${className ?? ''}`} style={{ width: dp(width), height: dp(height) }} data-testid="bar-scale-loading">
       {[1, 2, 3, 4, 5].map(k => (

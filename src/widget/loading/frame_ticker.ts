@@ -42,24 +42,53 @@ function watchShown(el: Element, changed: (shown: boolean) => void): Intersectio
   return io
 }
 
+/** Calls `fn` in the first task after the next frame has been painted; answers a canceller. */
+function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    if (timer !== undefined) clearTimeout(timer)
+  }
+}
+
 /**
  * Runs `paint(t)` on every frame with the position in a repeating cycle
  * (0 at mount), writing straight to the bars so nothing else re-renders.
  * With `transformAt`, where the browser has Web Animations, the bars are
  * handed to the compositor instead, so the main thread has no frame work.
+ * With `startAfterPaint`, the compositor's animations are made after the first frame, which shows the bars at the
+ * cycle's start: making them and resolving their keyframes then costs nothing in the frame that first draws a page.
  */
-export function useCycle(cycleMs: number, root: RefObject<HTMLElement | null>, paint: (bars: HTMLElement[], t: number) => void, transformAt?: TransformAt): void {
+export function useCycle(
+  cycleMs: number,
+  root: RefObject<HTMLElement | null>,
+  paint: (bars: HTMLElement[], t: number) => void,
+  transformAt?: TransformAt,
+  { startAfterPaint = false }: { startAfterPaint?: boolean } = {},
+): void {
   useEffect(() => {
     const el = root.current
     if (!el) return
     const bars = [...el.children] as HTMLElement[]
     if (transformAt && typeof el.animate === 'function') {
-      const animations = bars.map((b, i) => b.animate(cycleKeyframes(i, transformAt), { duration: cycleMs, iterations: Infinity }))
-      // Cancelling rejects `finished`, which nothing here waits for.
-      animations.forEach(a => void a.finished.catch(() => undefined))
-      // Off screen they stand still too: a running animation keeps the compositor drawing frames.
-      const io = watchShown(el, shown => animations.forEach(a => (shown ? a.play() : a.pause())))
+      let animations: Animation[] = []
+      let io: IntersectionObserver | undefined
+      const start = () => {
+        bars.forEach(b => (b.style.transform = ''))
+        animations = bars.map((b, i) => b.animate(cycleKeyframes(i, transformAt), { duration: cycleMs, iterations: Infinity }))
+        // Cancelling rejects `finished`, which nothing here waits for.
+        animations.forEach(a => void a.finished.catch(() => undefined))
+        // Off screen they stand still too: a running animation keeps the compositor drawing frames.
+        io = watchShown(el, shown => animations.forEach(a => (shown ? a.play() : a.pause())))
+      }
+      let cancelStart = () => {}
+      if (startAfterPaint) {
+        bars.forEach((b, i) => (b.style.transform = transformAt(i, 0)))
+        cancelStart = afterNextPaint(start)
+      } else start()
       return () => {
+        cancelStart()
         io?.disconnect()
         animations.forEach(a => a.cancel())
       }
@@ -82,5 +111,5 @@ export function useCycle(cycleMs: number, root: RefObject<HTMLElement | null>, p
       io?.disconnect()
       unsubscribe?.()
     }
-  }, [cycleMs, root, paint, transformAt])
+  }, [cycleMs, root, paint, transformAt, startAfterPaint])
 }

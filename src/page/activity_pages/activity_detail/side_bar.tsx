@@ -163,6 +163,15 @@ export const SideBarLayer = observer(function SideBarLayer({ logic, sideBar }: {
       </button>
     )
   }
+  return <SideBarPanel sideBar={sideBar} items={items} top={top} />
+})
+
+/**
+ * The open bar at fold position `sideBar.value`. Only this part follows the fold's frames: the bar's top comes
+ * from the screen's metrics, which are read from the page's layout, and reading them in every frame of a fold
+ * during a drag would lay the page out once more per frame.
+ */
+const SideBarPanel = observer(function SideBarPanel({ sideBar, items, top }: { sideBar: SideBarMixin; items: SideItem[]; top: number }) {
   const panel = sidePanelHeight(items.length)
   const t = sideBar.value
   const width = 50 * (1 - t)
