@@ -25,6 +25,7 @@ export class CustomMarqueeState {
   readonly controller = new InfiniteScrollController(0)
   fingerDown = false
   private timer: ReturnType<typeof setInterval> | undefined
+  private held = false
 
   constructor(public speed: number) {}
 
@@ -38,7 +39,19 @@ export class CustomMarqueeState {
 
   startScrollTimer(): void {
     this.stopScrollTimer()
+    if (this.held) return
     this.timer = setInterval(() => this.autoScroll(), CustomMarqueeState.tickMs)
+  }
+
+  /**
+   * While its page is covered the row stands still, and it goes on from there once the page shows again: a
+   * covered page is kept out of style and layout, and each tick's read of its width would lay it out again.
+   */
+  setHeld(held: boolean): void {
+    if (held === this.held) return
+    this.held = held
+    if (held) this.stopScrollTimer()
+    else this.startScrollTimer()
   }
 
   stopScrollTimer(): void {

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { reaction } from 'mobx'
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react'
+import { RouteContext } from '../../framework/view_slots'
 import { tween, Curves, type Stop } from '../gesture/animation'
 import { VelocityTracker } from '../gesture/velocity_tracker'
 import { CustomMarqueeState, wrapIndex } from './custom_marquee_state'
@@ -24,6 +26,9 @@ export function CustomMarqueeWidget({ speed, itemBuilder }: CustomMarqueeWidgetP
     state.startScrollTimer()
     return () => state.dispose()
   }, [state])
+
+  const route = useContext(RouteContext)
+  useEffect(() => (route ? reaction(() => route.covered, covered => state.setHeld(covered), { fireImmediately: true }) : undefined), [state, route])
 
   useEffect(() => {
     const box = boxRef.current

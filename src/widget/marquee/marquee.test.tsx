@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BuildMarqueeItem } from './custom_marquee_widget'
+import { RouteEntry } from '../../framework/route'
+import { RouteContext } from '../../framework/view_slots'
+import { BuildMarqueeItem, CustomMarqueeWidget } from './custom_marquee_widget'
 import { CustomMarqueeState, wrapIndex } from './custom_marquee_state'
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
@@ -40,6 +42,42 @@ describe('CustomMarqueeState', () => {
     vi.advanceTimersByTime(300)
     expect(s.controller.offset).toBeCloseTo(-99_995)
     s.dispose()
+  })
+})
+
+describe('a marquee on a covered page', () => {
+  it('held, the row stands still, and a hand scroll that settles meanwhile does not start it; let go, it creeps on from there', () => {
+    const s = new CustomMarqueeState(0.6)
+    s.startScrollTimer()
+    vi.advanceTimersByTime(300)
+    s.setHeld(true)
+    vi.advanceTimersByTime(3000)
+    s.scrollEnd()
+    vi.advanceTimersByTime(3000)
+    expect([s.controller.offset, s.isTicking]).toEqual([expect.closeTo(6), false])
+    s.setHeld(false)
+    vi.advanceTimersByTime(300)
+    expect(s.controller.offset).toBeCloseTo(12)
+    s.dispose()
+  })
+
+  it('stands still while another page covers its own and creeps again once it shows', () => {
+    const route = new RouteEntry('/main', 'page', undefined, {})
+    render(
+      <RouteContext.Provider value={route}>
+        <CustomMarqueeWidget speed={0.6} itemBuilder={k => <span>{k}</span>} />
+      </RouteContext.Provider>,
+    )
+    const track = () => (screen.getByTestId('marquee').firstElementChild?.firstElementChild as HTMLElement).style.transform
+    act(() => void vi.advanceTimersByTime(300))
+    const moved = track()
+    expect(moved).not.toBe('translateX(0px)')
+    act(() => route.setCovered(true))
+    act(() => void vi.advanceTimersByTime(3000))
+    expect(track()).toBe(moved)
+    act(() => route.setCovered(false))
+    act(() => void vi.advanceTimersByTime(300))
+    expect(track()).not.toBe(moved)
   })
 })
 

@@ -30,7 +30,7 @@ const IndicatorView = observer(function IndicatorView({ logic, displacement }: {
       style={{ height: dp(logic.positionFactor * extent) }}
     >
       <div className={styles.refreshBars} style={{ transform: `scale(${logic.scale})` }}>
-        <BusyStateWidget startAfterPaint />
+        <BusyStateWidget />
       </div>
     </div>
   )
