@@ -1,13 +1,40 @@
 import { observer } from 'mobx-react-lite'
+import { useRef, type PointerEvent } from 'react'
 import { getAssetsImage } from '../../../utils/image_utils'
 import { GPT_SLOT, type MainLogic } from './main_logic'
 import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
 import styles from './main_view.module.css'
+import { usePainted } from '../../../widget/state/after_first_frame'
+
+const sameLook = (a: [string, number], b: [string, number]) => a[0] === b[0] && a[1] === b[1]
 
 /** The bottom bar: equal slots with a round bulge at the centre; the assistant button sits over it. */
+/** How far a finger may move, and how long it may stay, for its lift to count as the tap the click will follow. */
+const TAP_SLOP_PX = 8
+const TAP_MAX_MS = 400
+
+/** Calls `lifted(slot)` when a press ends as a tap on the slot it began on (no drag, no long press, not taken by the browser). */
+function useTapLift(lifted: (slot: number) => void) {
+  const press = useRef<{ slot: number; id: number; x: number; y: number; at: number } | null>(null)
+  return (slot: number) => ({
+    onPointerDown: (e: PointerEvent) => void (press.current = { slot, id: e.pointerId, x: e.clientX, y: e.clientY, at: performance.now() }),
+    onPointerUp: (e: PointerEvent) => {
+      const p = press.current
+      press.current = null
+      if (!p || p.slot !== slot || p.id !== e.pointerId) return
+      if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > TAP_SLOP_PX || performance.now() - p.at > TAP_MAX_MS) return
+      lifted(slot)
+    },
+    onPointerCancel: () => void (press.current = null),
+  })
+}
+
 export const ConvexBottomBar = observer(function ConvexBottomBar({ logic }: { logic: MainLogic }) {
+  const tapLift = useTapLift(slot => logic.onSlotLifted(slot))
   const showGpt = logic.config.configState.showGptEntry
   const selected = logic.state.selectedIndex
+  // The robot turns a frame after the tap: its new movie's start stays out of the frame that shows the tab.
+  const [robotAsset, robotSide] = usePainted<[string, number]>([logic.state.robotAsset, logic.state.robotSide], sameLook)
   return (
     <nav className={`${styles.bar} ${showGpt ? styles.barRaised : ''}`} data-testid="main-bottom-bar" aria-label="底部导航">
       <div className={styles.bulge} aria-hidden />
@@ -25,12 +52,12 @@ export const ConvexBottomBar = observer(function ConvexBottomBar({ logic }: { lo
                 <div className={styles.gptRobot} role="img" aria-label="VelmoraGPT">
                   {/* Keyed by the file, so a change of look starts a fresh movie that fades in. */}
                   <SVGACacheImage
-                    key={logic.state.robotAsset}
+                    key={robotAsset}
                     className={styles.robotMovie}
-                    assetPath={`assets/svga/${logic.state.robotAsset}`}
-                    loop={logic.state.robotSide === 0}
+                    assetPath={`assets/svga/${robotAsset}`}
+                    loop={robotSide === 0}
                     // The looping look stands on every tab: stepped by the compositor, it costs the tabs' frames nothing.
-                    strip={logic.state.robotSide === 0}
+                    strip={robotSide === 0}
                     onStatus={s => s === 'completed' && logic.robotDone()}
                   />
                 </div>
@@ -48,6 +75,7 @@ export const ConvexBottomBar = observer(function ConvexBottomBar({ logic }: { lo
             className={`${styles.slot} ${active ? styles.active : ''}`}
             aria-selected={active}
             role="tab"
+            {...tapLift(slot)}
             onClick={() => logic.onTapConvexAppBar(slot)}
           >
             {getAssetsImage(icon, { version: '1.0.0', width: 28, height: 28 })}

@@ -133,6 +133,71 @@ describe('MainLogic', () => {
 })
 
 describe('MainPage', () => {
+  async function openMain() {
+    Navigator.setRoutes([{ name: '/main', page: async () => MainPage }])
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/main'))
+    return (label: string) => screen.getByText(label, { exact: true }).closest('button')!
+  }
+
+  /** A press on `el` at (x, y) at time `at`, and how it ends. */
+  function press(el: Element, now: ReturnType<typeof vi.spyOn>, to: { dx: number; ms: number; end: 'up' | 'cancel' }) {
+    now.mockReturnValue(1000)
+    fireEvent.pointerDown(el, { pointerId: 7, clientX: 200, clientY: 780 })
+    now.mockReturnValue(1000 + to.ms)
+    if (to.end === 'cancel') fireEvent.pointerCancel(el, { pointerId: 7, clientX: 200 + to.dx, clientY: 780 })
+    else fireEvent.pointerUp(el, { pointerId: 7, clientX: 200 + to.dx, clientY: 780 })
+  }
+
+  it.each([
+    ['a tap lifted where it went down', 0, 80, 'up', 1],
+    ['a lift within a few pixels', 6, 80, 'up', 1],
+    ['a drag along the bar', 30, 80, 'up', 0],
+    ['a long press', 0, 600, 'up', 0],
+    ['a touch the browser took over', 0, 80, 'cancel', 0],
+  ] as const)('%s (moved %i px, held %i ms, ended by %s) asks for the first goods %i times before the click', async (_, dx, ms, end, early) => {
+    vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
+    const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
+    const { logic } = setUp()
+    Registry.put(new SupplyChainLogic())
+    const slot = await openMain()
+    const now = vi.spyOn(performance, 'now')
+    press(slot('供应链'), now, { dx, ms, end })
+    now.mockRestore()
+    expect(goods).toHaveBeenCalledTimes(early)
+    // The lift shows nothing yet: the click does.
+    expect(logic.pageList[logic.pageIndex]).toBe('home')
+    fireEvent.click(slot('供应链'))
+    expect(logic.pageList[logic.pageIndex]).toBe('supplyChain')
+    expect(goods).toHaveBeenCalledTimes(1)
+  })
+
+  it('the tab left stays laid out under the chosen one until the frame showing the chosen one is drawn', async () => {
+    vi.useFakeTimers()
+    try {
+      setUp()
+      const slot = await openMain()
+      const tab = (key: string) => document.querySelector<HTMLElement>(`[data-main-tab="${key}"]`)!
+      fireEvent.click(slot('我的'))
+      expect([tab('home').hidden, tab('my').hidden]).toEqual([false, false])
+      expect(tab('my').className).toContain('covering')
+      await act(async () => void vi.advanceTimersToNextFrame())
+      expect(tab('home').hidden).toBe(false)
+      await act(async () => void vi.advanceTimersByTime(1))
+      expect([tab('home').hidden, tab('my').hidden]).toEqual([true, false])
+      expect(tab('my').className).not.toContain('covering')
+      // Back to a tab shown before: the same, the other way round.
+      fireEvent.click(slot('首页'))
+      expect([tab('home').hidden, tab('my').hidden]).toEqual([false, false])
+      expect(tab('home').className).toContain('covering')
+      await act(async () => void vi.advanceTimersToNextFrame())
+      await act(async () => void vi.advanceTimersByTime(1))
+      expect([tab('home').hidden, tab('my').hidden]).toEqual([false, true])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a tap on the robot opens the assistant and keeps the selected tab', async () => {
     const { config } = setUp()
     runInAction(() => (config.configState.h5GptUrl = '/web?url=https%3A%2F%2Fh5.example.com%2Fgpt'))

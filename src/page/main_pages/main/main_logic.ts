@@ -83,11 +83,22 @@ export class MainLogic extends Controller {
   /** Selects a slot of the bar; the router and the empty cart call it too. */
   onTapConvexAppBar(slot: number): void {
     this.state.selectedIndex = slot
-    const showGpt = this.config.configState.showGptEntry
-    this.pageIndex = showGpt && slot > 2 ? slot - 1 : slot
+    this.pageIndex = this.pageOfSlot(slot)
     this.startFirstRequests(this.pageList[this.pageIndex])
     if (slot === 0 || slot === 1) this.state.robotSide = 1
     else if (slot === 3 || slot === 4) this.state.robotSide = 2
+  }
+
+  /**
+   * A finger lifted from a slot where it went down, the click still to come: the tab's first lists leave now
+   * rather than after the touch's events and the frames between them. The click then shows the tab.
+   */
+  onSlotLifted(slot: number): void {
+    this.startFirstRequests(this.pageList[this.pageOfSlot(slot)])
+  }
+
+  private pageOfSlot(slot: number): number {
+    return this.config.configState.showGptEntry && slot > 2 ? slot - 1 : slot
   }
 
   /** A tab shown for the first time asks for what its lists ask first at once, beside its code and render. */

@@ -6,7 +6,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { useLogic, useRouteAware, useWillPop } from '../../../framework/view'
 import { platform } from '../../../platform/platform'
-import { AfterFirstFrame } from '../../../widget/state/after_first_frame'
+import { AfterFirstFrame, usePainted } from '../../../widget/state/after_first_frame'
 import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
 import { HomePage } from '../../home_pages/home/home_view'
 import { ConvexBottomBar } from './convex_bottom_bar'
@@ -35,9 +35,12 @@ const tabPages: Record<MainTab, ComponentType> = {
 /** "/main": the tab pages under the convex bottom bar. */
 export const MainPage = observer(function MainPage() {
   const logic = useLogic(MainLogic)
-  const [visited, setVisited] = useState<Set<MainTab>>(() => new Set(['home']))
-  const shown = logic.pageList[logic.pageIndex] ?? 'home'
-  if (!visited.has(shown)) setVisited(new Set([...visited, shown]))
+  // Tabs shown once stay mounted. Noted in place, so a tap renders the main page once, not twice.
+  const [visited] = useState(() => new Set<MainTab>(['home']))
+  visited.add(logic.pageList[logic.pageIndex] ?? 'home')
+  // The tab left stays laid out, covered by the one chosen, until the frame that shows the chosen one has been
+  // drawn: taking a big page out of the layout costs that frame as much as the loading look itself.
+  const leaving = usePainted(logic.pageIndex)
 
   // Once the first screen is up, the other tabs' code and the pages opened most load while nothing else runs,
   // then the pictures those pages name, then those pages rendered once out of sight.
@@ -59,7 +62,12 @@ export const MainPage = observer(function MainPage() {
       <div className={styles.body}>
         {logic.pageList.map((tab, i) =>
           visited.has(tab) ? (
-            <div key={tab} className={styles.tabPage} hidden={i !== logic.pageIndex} data-main-tab={tab}>
+            <div
+              key={tab}
+              className={`${styles.tabPage} ${i === logic.pageIndex && leaving !== i ? styles.covering : ''}`}
+              hidden={i !== logic.pageIndex && i !== leaving}
+              data-main-tab={tab}
+            >
               <AfterFirstFrame now={tab === 'home'} placeholder={<BusyStateWidget />}>
                 <Suspense fallback={<BusyStateWidget />}>{renderTab(tab)}</Suspense>
               </AfterFirstFrame>
