@@ -290,3 +290,80 @@ export function mainThreadSplit(events) {
   const split = Object.fromEntries([...self].map(([k, v]) => [k, v / 1000]).sort((a, b) => b[1] - a[1]))
   return { total: Math.max(bestTotal, 0) / 1000, split }
 }
+
+/**
+ * The mean of the middle half of `xs` (a quarter of the values dropped at each end, rounded down): for a figure
+ * whose repeats now and then catch a slow spell of the machine, it moves less between runs than the median of
+ * the same repeats, and a few outliers don't move it at all.
+ */
+export function midMean(xs) {
+  const s = [...xs].sort((a, b) => a - b)
+  const cut = Math.floor(s.length / 4)
+  const mid = s.slice(cut, s.length - cut)
+  return mid.reduce((t, x) => t + x, 0) / mid.length
+}
+
+/** The renderer's CPU slowdown a page is measured at. */
+export const MEASURED_RATE = 4
+
+const held = new WeakSet()
+
+/**
+ * Holds a started page aside while another is measured: its script is paused in the debugger, which stops its
+ * frames too. An idle main page left running takes 0.5-0.6 of a core and the GPU process 0.1 more, paused 0.07;
+ * held by CPU throttling instead, the renderer spins out the throttled time and takes more than a core; and a
+ * frozen lifecycle state is not honoured for a page on screen. Nothing of its state is thrown away. A page that
+ * runs no script within half a second needs no holding.
+ */
+export async function holdAside(cdp) {
+  await cdp.send('Debugger.enable')
+  let heard
+  const paused = new Promise(resolve => (heard = resolve))
+  cdp.once('Debugger.paused', () => heard(true))
+  await cdp.send('Debugger.pause')
+  if (await Promise.race([paused, new Promise(resolve => setTimeout(() => resolve(false), 500))])) held.add(cdp)
+  else await cdp.send('Debugger.disable')
+}
+
+/**
+ * Makes a page ready to be timed, the same way for every measurement: released if held aside, its throttle at the
+ * measured rate, the garbage the earlier steps left collected (a collection due falls inside the timed step
+ * otherwise, at random), and two frames drawn at the new rate.
+ */
+export async function readyToTime(page, cdp) {
+  if (held.delete(cdp)) {
+    await cdp.send('Debugger.resume')
+    await cdp.send('Debugger.disable')
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: MEASURED_RATE })
+  await page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+}
+
+/**
+ * Runs measurements whose preparation is slow and measures nothing (a fresh browser context started up to an
+ * idle page): `units` are lists of steps `{ prepare, measure }` that belong together (a figure and its floor);
+ * whole units are taken in batches of about `contexts` steps, a batch's preparations run at once, then its
+ * measurements one after another, each prepared page held aside until its turn. Resolves with each unit's
+ * measured values, in order. Where start-ups are CPU-bound (two main pages start together in no less time than one
+ * after the other on three cores), `contexts = 1` prepares each step just before it is measured.
+ */
+export async function preparedInBatches(units, contexts = 3) {
+  const out = []
+  for (let i = 0; i < units.length; ) {
+    const batch = []
+    let steps = 0
+    while (i < units.length && (batch.length === 0 || steps + units[i].length <= contexts)) {
+      steps += units[i].length
+      batch.push(units[i++])
+    }
+    const prepared = await Promise.all(batch.map(unit => Promise.all(unit.map(step => step.prepare()))))
+    for (const [u, unit] of batch.entries()) {
+      const values = []
+      for (const [s, step] of unit.entries()) values.push(await step.measure(prepared[u][s]))
+      out.push(values)
+    }
+  }
+  return out
+}

@@ -3,14 +3,20 @@
 // Beside each: when the page's first data request left and when anything was first drawn in its area.
 // Floor: the repeat open; for a tab, whose repeat open only unhides it, the first open of a run in which the
 // tab's code was loaded beforehand, those runs taken in turn with the first opens (the order flipped every pair).
-// Each ratio is the median of the per-run (per-pair) ratios, with their spread, over BENCH_RUNS runs or pairs (3 by
-// default). One open before all is dropped as a warm-up.
+// Every run is a fresh browser context; BENCH_RUNS runs (pairs) a page (5 by default). The pages take turns (one
+// run of each, then the next round), so a slow spell of the machine falls on all of them a little rather than on
+// one page's every run. Before each timed open the heap is collected, so a collection due doesn't fall into one
+// open and not the other; the bench waits for the content without polling the page. A tab's floor runs skip
+// the repeat open, and its first-open runs take one in the first three rounds only: no ratio uses it.
+// Each ratio is the mean of the middle half of the per-run (per-pair) ratios (lib.mjs `midMean`), printed with
+// their spread: one run in a slow spell moves it less than the median of a few. One open before all is dropped
+// as a warm-up.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { demoBuild, inTurn, launch, median, ownerContext, serve, spread } from './lib.mjs'
+import { demoBuild, holdAside, launch, median, midMean, ownerContext, preparedInBatches, readyToTime, serve, spread } from './lib.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS) || 3
+const RUNS = Number(process.env.BENCH_RUNS) || 5
 const AIM_RATIO = 1.3
 const AIM_REQUEST_MS = 50
 const AIM_DRAWN_MS = 100
@@ -53,7 +59,9 @@ function probe() {
   // The tap that opens a tab is the start of its open.
   addEventListener('pointerdown', e => w.__open && !w.__open.t0 && (w.__open.t0 = e.timeStamp), true)
   w.__watch = (host, ready) => {
-    w.__open = { t0: 0, drawn: 0, content: 0 }
+    // `done` settles with the content, so the bench waits without polling the page while it opens.
+    let settle
+    w.__open = { t0: 0, drawn: 0, content: 0, done: new Promise(r => (settle = r)) }
     const o = w.__open
     const tick = () => {
       const now = performance.now()
@@ -62,6 +70,7 @@ function probe() {
       const r = document.querySelector(ready)?.getBoundingClientRect()
       if (r && r.height > 0 && r.top < innerHeight) {
         o.content = now
+        settle()
         return
       }
       requestAnimationFrame(tick)
@@ -70,7 +79,8 @@ function probe() {
   }
 }
 
-async function openPage(browser, url, c, { warm = null } = {}) {
+/** A fresh context started up to the main page, idle, with the tab's code imported if `warm`; then held aside. */
+async function preparePage(browser, url, c, { warm = null } = {}) {
   const context = await ownerContext(browser)
   await context.addInitScript(probe)
   const page = await context.newPage()
@@ -86,32 +96,43 @@ async function openPage(browser, url, c, { warm = null } = {}) {
   await page.waitForLoadState('networkidle')
   if (warm) await page.evaluate(src => import(src), warm)
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await holdAside(cdp)
+  return { context, page, cdp }
+}
+
+/** The page's first open in a prepared context and, with `repeat`, a repeat open after going back. */
+async function measurePage({ context, page, cdp }, c, { repeat = true } = {}) {
   const once = async () => {
+    await readyToTime(page, cdp)
     // A tab is drawn in its slot of the main page (its loading look, then the page).
     const host = c.tab ? `[data-main-tab="${c.tabKey}"]:not([hidden])` : `[data-route="${c.route}"]:not(.vm-page-hidden)`
     await page.evaluate(([h, r]) => window.__watch(h, r), [host, c.ready])
     const requestsBefore = await page.evaluate(() => window.__requests.length)
     if (c.tab) await page.getByTestId('main-bottom-bar').getByText(c.tab, { exact: true }).tap()
     else await page.evaluate(([n, p]) => ((window.__open.t0 = performance.now()), void window.__velmoraNav.toNamed(n, { parameters: p })), [c.route, c.params])
-    await page.waitForFunction(() => window.__open.content > 0, null, { timeout: 60_000, polling: 100 })
-    return page.evaluate(n => {
+    return page.evaluate(async n => {
       const o = window.__open
+      let timer
+      const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no content within 60 s')), 60_000)))
+      await Promise.race([o.done, late]).finally(() => clearTimeout(timer))
       const req = window.__requests.slice(n)[0]
       return { open: o.content - o.t0, drawn: o.drawn ? o.drawn - o.t0 : o.content - o.t0, request: req === undefined ? null : req - o.t0 }
     }, requestsBefore)
   }
   const first = await once()
-  // Back to the main page's front tab, then the same page again.
-  if (c.tab) await page.getByTestId('main-bottom-bar').getByText('首页', { exact: true }).tap()
-  else {
-    await page.evaluate(() => window.__velmoraNav.back())
-    await page.waitForFunction(r => !document.querySelector(`[data-route="${r}"]`), c.route, { timeout: 30_000 })
+  let again = null
+  if (repeat) {
+    // Back to the main page's front tab, then the same page again.
+    if (c.tab) await page.getByTestId('main-bottom-bar').getByText('首页', { exact: true }).tap()
+    else {
+      await page.evaluate(() => window.__velmoraNav.back())
+      await page.waitForFunction(r => !document.querySelector(`[data-route="${r}"]`), c.route, { timeout: 30_000 })
+    }
+    await page.waitForLoadState('networkidle')
+    again = await once()
   }
-  await page.waitForLoadState('networkidle')
-  const repeat = await once()
   await context.close()
-  return { first, repeat }
+  return { first, repeat: again }
 }
 
 const ms = x => (x === null ? '(none)' : `${Math.round(x)} ms`)
@@ -127,28 +148,44 @@ export async function run() {
     // BENCH_PAGES=<text>[,<text>…] measures only the pages whose label contains one of them.
     const only = process.env.BENCH_PAGES?.split(',')
     const cases = CASES.filter(c => !only || only.some(t => c.label.includes(t)))
+    const step = (c, opts = {}) => ({ prepare: () => preparePage(browser, server.url, c, opts), measure: slot => measurePage(slot, c, opts) })
     // The browser's first pages pay for its own start (its caches, the code compiled once per process).
-    if (cases.length) await openPage(browser, server.url, cases[0])
+    if (cases.length) await preparedInBatches([[step(cases[0])]])
+    const chunkOf = c => {
+      const chunk = manifest[c.module]?.file
+      if (!chunk) throw new Error(`no chunk for ${c.module}`)
+      return `/${chunk}`
+    }
+    // One unit a page and round: a route's run, or a tab's first open and its floor in turn (flipped every round).
+    const units = []
+    for (let i = 0; i < RUNS; i++) {
+      for (const c of cases) {
+        if (!c.module) units.push({ c, steps: [step(c)] })
+        else {
+          const first = step(c, { repeat: i < 3 })
+          const floor = step(c, { warm: chunkOf(c), repeat: false })
+          units.push({ c, floorAt: i % 2 ? 0 : 1, steps: i % 2 ? [floor, first] : [first, floor] })
+        }
+      }
+    }
+    // Each context started just before it is measured: on the bench's three cores two start-ups at once take as
+    // long as one after the other.
+    const measured = (await preparedInBatches(units.flatMap(u => u.steps.map(s => [s])), 1)).map(([v]) => v)
+    let at = 0
+    const byUnit = units.map(u => u.steps.map(() => measured[at++]))
     for (const c of cases) {
       const firsts = []
       const repeats = []
-      const first = async () => {
-        const { first, repeat } = await openPage(browser, server.url, c)
-        firsts.push(first)
-        repeats.push(repeat)
-        return first.open
-      }
-      let turn
-      if (c.module) {
-        const chunk = manifest[c.module]?.file
-        if (!chunk) throw new Error(`no chunk for ${c.module}`)
-        turn = await inTurn(RUNS, first, async () => (await openPage(browser, server.url, c, { warm: `/${chunk}` })).first.open)
-      } else {
-        for (let i = 0; i < RUNS; i++) await first()
-        const floor = repeats.map(r => r.open)
-        turn = { floor, ratios: firsts.map((f, i) => f.open / floor[i]) }
-      }
-      const floors = turn.floor
+      const floors = []
+      units.forEach((u, k) => {
+        if (u.c !== c) return
+        const values = byUnit[k]
+        const first = c.module ? values[1 - u.floorAt] : values[0]
+        firsts.push(first.first)
+        if (first.repeat) repeats.push(first.repeat)
+        floors.push(c.module ? values[u.floorAt].first.open : first.repeat.open)
+      })
+      const ratios = firsts.map((f, i) => f.open / floors[i])
       const row = {
         label: c.label,
         first: median(firsts.map(f => f.open)),
@@ -156,13 +193,13 @@ export async function run() {
         floor: median(floors),
         request: firsts.some(f => f.request === null) ? null : median(firsts.map(f => f.request)),
         drawn: median(firsts.map(f => f.drawn)),
+        ratio: midMean(ratios),
       }
-      row.ratio = median(turn.ratios)
       rows.push(row)
       console.log(
         `${c.label.padEnd(20)} first ${ms(row.first).padStart(8)}  repeat ${ms(row.repeat).padStart(8)}  floor ${ms(row.floor).padStart(8)}  ` +
           `ratio ${row.ratio.toFixed(2)}x (aim ≤ ${AIM_RATIO}x)  first request ${ms(row.request)} (aim ≤ ${AIM_REQUEST_MS} ms)  drawn ${ms(row.drawn)} (aim ≤ ${AIM_DRAWN_MS} ms)  ` +
-          `[${turn.ratios.length} ${c.module ? 'pairs' : 'runs'}: ratio ${spread(turn.ratios, 2)}x, first ${spread(firsts.map(f => f.open))}, floor ${spread(floors)} ms]`,
+          `[${ratios.length} ${c.module ? 'pairs' : 'runs'}: ratio ${spread(ratios, 2)}x, first ${spread(firsts.map(f => f.open))}, floor ${spread(floors)} ms]`,
       )
     }
   } finally {

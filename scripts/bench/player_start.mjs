@@ -2,13 +2,18 @@
 // on-demand HLS recording, its live playlist and its MP4, in the app's players (the demo's players page)
 // against the floor: a bare <video> on a blank page of the same origin playing the same address (with hls.js,
 // loaded with the page, for HLS). Both start on the tap's click, as any button does, and both are timed from
-// the touch. Medians of BENCH_RUNS runs (7 by default), app and bare in turn (the order flipped every pair, a first
-// pair dropped as a warm-up); the ratio is the median of the per-pair ratios, with the spreads. Also: whether
-// the player's code is loaded by the time a course page offers its play button.
+// the touch. Medians of BENCH_RUNS runs (7 by default), app and bare in turn (the order flipped every pair, a
+// first pair of each case dropped as a warm-up), each in a fresh browser context. The cases take turns (a pair of
+// each, then the next round), so a slow spell of the machine falls on all three a little. Two pairs' four pages
+// are started together and then timed one by one, the others held aside (lib.mjs `preparedInBatches`): their
+// start-ups mostly wait (four take 11 s together, 17 s one after another), and measure nothing. The heap is collected before each tap. The ratio is the mean of
+// the middle half of the per-pair ratios (lib.mjs `midMean`): the bare MP4 starts in about 100 ms, so a few ms of
+// machine noise on one side swing one pair's ratio by half, and single pairs must not decide the figure. With
+// the spreads. Also: whether the player's code is loaded by the time a course page offers its play button.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { bundleSources, demoBuild, inTurn, launch, median, ownerContext, serveStatic, spread } from './lib.mjs'
+import { bundleSources, demoBuild, holdAside, launch, median, midMean, ownerContext, preparedInBatches, readyToTime, serveStatic, spread } from './lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 7
@@ -75,8 +80,8 @@ async function newPage(browser) {
 }
 
 /** Taps `target` at 4x and waits for the first frame after the tap. */
-async function timePlay(page, cdp, frame, target) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+async function timePlay({ page, cdp, frame, target }) {
+  await readyToTime(page, cdp)
   await target.tap()
   let timer
   const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no frame within 60 s')), 60_000)))
@@ -87,28 +92,40 @@ async function timePlay(page, cdp, frame, target) {
   }
 }
 
-async function appStart(browser, url, c) {
-  const { context, page, cdp, frame } = await newPage(browser)
+/** The demo's players page, started in a fresh context up to its idle play button, then held aside. */
+async function prepareApp(browser, url, c) {
+  const slot = await newPage(browser)
+  const { page, cdp } = slot
   await page.goto(`${url}/?link=${encodeURIComponent('/demo/players')}`)
   const box = page.getByTestId(c.box)
   const play = box.getByRole('button', { name: '播放' })
   await play.waitFor({ timeout: 30_000 })
   await page.waitForLoadState('networkidle')
   await box.scrollIntoViewIfNeeded()
-  const ms = await timePlay(page, cdp, frame, play)
+  await holdAside(cdp)
+  return { ...slot, target: play }
+}
+
+async function appStart(slot, c) {
+  const ms = await timePlay(slot)
   // The floor plays the case's address; the app must have played the same one.
-  const played = await page.evaluate(u => performance.getEntriesByType('resource').some(e => new URL(e.name).pathname === u), c.url)
-  await context.close()
+  const played = await slot.page.evaluate(u => performance.getEntriesByType('resource').some(e => new URL(e.name).pathname === u), c.url)
+  await slot.context.close()
   if (!played) throw new Error(`the app's ${c.label} box did not play ${c.url}`)
   return ms
 }
 
-async function bareStart(browser, url, c) {
-  const { context, page, cdp, frame } = await newPage(browser)
-  await page.goto(`${url}/bench-bare/index.html?url=${encodeURIComponent(c.url)}`)
-  await page.waitForLoadState('networkidle')
-  const ms = await timePlay(page, cdp, frame, page.locator('#play'))
-  await context.close()
+async function prepareBare(browser, url, c) {
+  const slot = await newPage(browser)
+  await slot.page.goto(`${url}/bench-bare/index.html?url=${encodeURIComponent(c.url)}`)
+  await slot.page.waitForLoadState('networkidle')
+  await holdAside(slot.cdp)
+  return { ...slot, target: slot.page.locator('#play') }
+}
+
+async function bareStart(slot) {
+  const ms = await timePlay(slot)
+  await slot.context.close()
   return ms
 }
 
@@ -136,17 +153,29 @@ export async function run() {
   const server = await serveStatic(out, { '/assets/video/live/room.m3u8': () => ({ type: 'application/vnd.apple.mpegurl', body: livePlaylist(Date.now()) }) })
   const browser = await launch()
   try {
+    const app = c => ({ prepare: () => prepareApp(browser, server.url, c), measure: slot => appStart(slot, c) })
+    const bare = c => ({ prepare: () => prepareBare(browser, server.url, c), measure: bareStart })
+    // A pair of each case a round, the app first in even rounds; round 0 is the warm-up.
+    const units = []
+    for (let i = 0; i < 1 + RUNS; i++) for (const c of CASES) units.push({ c, i, steps: i % 2 ? [bare(c), app(c)] : [app(c), bare(c)] })
+    const measured = await preparedInBatches(
+      units.map(u => u.steps),
+      4,
+    )
     for (const c of CASES) {
-      const { subject: app, floor: bare, ratios } = await inTurn(
-        RUNS,
-        () => appStart(browser, server.url, c),
-        () => bareStart(browser, server.url, c),
-        { warmUp: 1 },
-      )
-      const a = median(app)
-      const b = median(bare)
+      const apps = []
+      const bares = []
+      units.forEach((u, k) => {
+        if (u.c !== c || u.i === 0) return
+        const [x, y] = measured[k]
+        apps.push(u.i % 2 ? y : x)
+        bares.push(u.i % 2 ? x : y)
+      })
+      const ratios = apps.map((x, i) => x / bares[i])
+      const a = median(apps)
+      const b = median(bares)
       console.log(
-        `${c.label.padEnd(16)} app ${Math.round(a)} ms  bare <video> ${Math.round(b)} ms  ratio ${median(ratios).toFixed(2)}x (aim ≤ ${AIM}x)  [app ${spread(app)}, bare ${spread(bare)}, per pair ${spread(ratios, 2)}x]`,
+        `${c.label.padEnd(16)} app ${Math.round(a)} ms  bare <video> ${Math.round(b)} ms  ratio ${midMean(ratios).toFixed(2)}x (aim ≤ ${AIM}x)  [app ${spread(apps)}, bare ${spread(bares)}, per pair ${spread(ratios, 2)}x]`,
       )
     }
     const ready = await playerReadyOnCourse(browser, server.url)
