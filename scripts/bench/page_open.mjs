@@ -14,7 +14,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { demoBuild, holdAside, launch, median, midMean, ownerContext, preparedInBatches, readyToTime, serve, spread } from './lib.mjs'
+import { demoBuild, launch, median, midMean, ownerContext, preparedInBatches, readyToTime, serve, spread } from './lib.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 const AIM_RATIO = 1.3
@@ -79,7 +79,7 @@ function probe() {
   }
 }
 
-/** A fresh context started up to the main page, idle, with the tab's code imported if `warm`; then held aside. */
+/** A fresh context started up to the main page, idle, with the tab's code imported if `warm`; measured at once. */
 async function preparePage(browser, url, c, { warm = null } = {}) {
   const context = await ownerContext(browser)
   await context.addInitScript(probe)
@@ -96,7 +96,6 @@ async function preparePage(browser, url, c, { warm = null } = {}) {
   await page.waitForLoadState('networkidle')
   if (warm) await page.evaluate(src => import(src), warm)
   const cdp = await context.newCDPSession(page)
-  await holdAside(cdp)
   return { context, page, cdp }
 }
 
