@@ -110,7 +110,13 @@ test.describe('salon product line', () => {
     await tapVideo()
     await expect(bar).toBeHidden()
 
-    // The clip runs eight seconds; at its end a tap still brings the bar and the way out.
+    // The clip runs eight seconds: a tap near the slider's end skips most of it, seeks and puts the bar away.
+    await tapVideo()
+    await expect(bar).toBeVisible()
+    const slider = (await bar.getByRole('slider', { name: '播放进度' }).boundingBox())!
+    await page.touchscreen.tap(slider.x + slider.width * 0.85, slider.y + slider.height / 2)
+    await expect(bar).toBeHidden()
+    // At its end a tap still brings the bar and the way out.
     await expect(player).toHaveAttribute('data-status', 'stop', { timeout: 20_000 })
     await tapVideo()
     await expect(bar).toBeVisible()
