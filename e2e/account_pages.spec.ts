@@ -1,7 +1,7 @@
-import { expect, loginDemoOwner, openMain, test, toNamed } from './support'
+import { expect, openHomeLoggedIn, openMain, test, toNamed } from './support'
 
 test('changing the mobile number in two verified steps', async ({ page }) => {
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/mySettings')
   await page.getByRole('button', { name: '手机号' }).click()
   await expect(page.getByTestId('update-mobile-page')).toBeVisible()
@@ -44,7 +44,7 @@ test('about us: the update row offers the new version and an article opens', asy
 })
 
 test('real-name authentication checks the ID number, uploads both sides and shows the identity', async ({ page }) => {
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/realNameAuth')
   await page.getByLabel('真实姓名').fill('林晓雯')
   await page.getByLabel('身份证号码').fill('110105194912310021')
@@ -66,7 +66,7 @@ test('real-name authentication checks the ID number, uploads both sides and show
 })
 
 test('feedback: pick a scene, send the form and return to the settings', async ({ page }) => {
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/mySettings')
   await page.getByRole('button', { name: '意见反馈' }).click()
   await page.getByRole('button', { name: '商城购物' }).click()
@@ -82,7 +82,7 @@ test('feedback: pick a scene, send the form and return to the settings', async (
 })
 
 test('friends, the invitation poster and the maker invitation code', async ({ page }) => {
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/myFriends')
   await expect(page.getByText('共12人')).toBeVisible()
   await expect(page.getByText('张美琳美容院')).toBeVisible()
@@ -109,7 +109,7 @@ test('friends, the invitation poster and the maker invitation code', async ({ pa
 })
 
 test('phone binding checks the entries and says the binding is not open yet', async ({ page }) => {
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/bindPhone')
   await expect(page.getByTestId('bind-phone-page')).toBeVisible()
   await page.getByRole('button', { name: '确认绑定' }).click()

@@ -1,8 +1,8 @@
-import { currentRoute, expect, handled, loginDemoOwner, openMain, pauseClock, test, toNamed } from './support'
+import { currentRoute, expect, handled, openHomeLoggedIn, openMain, pauseClock, test, toNamed } from './support'
 
 test('checking in adds the day’s points once; a second tap does nothing', async ({ page }) => {
   await page.clock.install()
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/integralCheckInCenter')
   const centre = page.getByTestId('check-in-center-page')
   await expect(centre.getByTestId('my-points')).toHaveText('2,680')

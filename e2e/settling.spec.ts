@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { currentRoute, expect, loginDemoOwner, test, toNamed } from './support'
+import { currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
 
 /** A valid resident ID number made up for the demo (check digit included). */
 const DEMO_ID_NUMBER = '11010519491231002X'
@@ -32,7 +32,7 @@ async function type(page: Page, hint: string, text: string): Promise<void> {
 }
 
 test('a salon owner onboards the shop in three steps with photos and sees the review state', async ({ page }) => {
-  await loginDemoOwner(page, '/?settling=new')
+  await openHomeLoggedIn(page, '/?settling=new')
   await toNamed(page, '/settlingPlatform')
   const form = page.getByTestId('settling-page')
   const next = form.getByTestId('settling-next')
@@ -90,7 +90,7 @@ test('a salon owner onboards the shop in three steps with photos and sees the re
 })
 
 test('a rejected shop shows the remark and is resubmitted from the store step', async ({ page }) => {
-  await loginDemoOwner(page, '/?settling=rejected')
+  await openHomeLoggedIn(page, '/?settling=rejected')
   await toNamed(page, '/settlingPlatform')
   const result = page.getByTestId('settling-result-page')
   await expect(result).toContainText('抱歉，审核失败，请重新提交！')

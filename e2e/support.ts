@@ -183,11 +183,24 @@ export async function phoneLogin(page: Page, mobile: string): Promise<void> {
 /** The demo backend's token of the demo salon owner (a demo value, not a secret). */
 export const DEMO_OWNER_TOKEN = 'demo-token-10086-13800138000'
 
-/** Opens the front page already logged in as the demo salon owner, with the start-up coupon pack put away. */
-export async function openHomeLoggedIn(page: Page): Promise<void> {
+/**
+ * Opens the app at `path` already logged in as the demo salon owner, who has had today's coupon pack (the home
+ * offers it once a day), so nothing opens over the page a test goes on to: for tests that are neither about
+ * logging in, which the login's own tests take by hand, nor about the pack.
+ */
+export async function openHomeLoggedIn(page: Page, path = '/'): Promise<void> {
   await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
-  await openMain(page)
-  await closeCouponSheet(page)
+  await presetCouponPackSeen(page)
+  await openMain(page, path)
+}
+
+/** Today's coupon pack counts as offered to the demo accounts (user 10086), today by the page's own clock. */
+export async function presetCouponPackSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const d = new Date()
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    localStorage.setItem('vm_pref:show_not_coupon_list_10086', today)
+  })
 }
 
 /** How the home tab's first coupon offer ended, once it has: 'shown', 'none', or undefined while it runs. */
@@ -229,11 +242,7 @@ export async function pauseClock(page: Page): Promise<void> {
 /** Opens the main page as the logged-in demo salon owner who has never bought the membership; the daily coupon sheet counts as offered today. */
 export async function openAsPlainMember(page: Page): Promise<void> {
   await presetPreferences(page, { ...RETURNING_USER, 'vm_pref:key_token': 'demo-token-10086-13812345678', 'vm_demo:nimbra_member': 'none' })
-  await page.addInitScript(() => {
-    const d = new Date()
-    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    localStorage.setItem('vm_pref:show_not_coupon_list_10086', today)
-  })
+  await presetCouponPackSeen(page)
   await page.goto('/')
   await skipSplash(page)
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })

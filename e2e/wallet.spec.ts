@@ -1,9 +1,9 @@
-import { expect, loginDemoOwner, test, toNamed } from './support'
+import { expect, openHomeLoggedIn, test, toNamed } from './support'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
 test('the wallet shows the balance, the totals with their breakdown and the latest entries', async ({ page }) => {
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/myWallet')
   const wallet = page.getByTestId('my-wallet-page')
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('1,280.50')
@@ -25,7 +25,7 @@ test('the wallet shows the balance, the totals with their breakdown and the late
 })
 
 test('the bill is filtered by last month and by category', async ({ page }) => {
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/billDetails')
   const bills = page.getByTestId('bill-details-page')
   await expect(bills.getByTestId('bill-row').first()).toBeVisible()
@@ -58,7 +58,7 @@ test('the bill is filtered by last month and by category', async ({ page }) => {
 })
 
 test('a commission bill opens its detail', async ({ page }) => {
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/balanceManage', { type: 'commission' })
   const manage = page.getByTestId('balance-manage-page')
   await expect(manage.getByRole('heading', { name: '佣金管理' })).toBeVisible()
@@ -74,7 +74,7 @@ test('a commission bill opens its detail', async ({ page }) => {
 })
 
 test('10 yuan of commission converts into gold beans with the backend fee', async ({ page }) => {
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/balanceManage', { type: 'commission' })
   const manage = page.getByTestId('balance-manage-page')
   await expect(manage.getByTestId('manage-balance')).toHaveText('356')
@@ -93,7 +93,7 @@ test('10 yuan of commission converts into gold beans with the backend fee', asyn
 })
 
 test('recharging 100 with Alipay grows the wallet balance', async ({ page }) => {
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/myWallet')
   const wallet = page.getByTestId('my-wallet-page')
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('1,280.50')

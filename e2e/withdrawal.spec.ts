@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, loginDemoOwner, test, toNamed } from './support'
+import { expect, openHomeLoggedIn, test, toNamed } from './support'
 
 /** The demo backend's withdrawal code (a demo value printed in its fixture, not a secret). */
 const DEMO_WITHDRAW_CODE = '1234'
@@ -50,7 +50,7 @@ async function bindCard(page: Page): Promise<void> {
 
 test('bind a card, withdraw 50 with the SMS code: success, the balance lowered, a second tap sends nothing', async ({ page }) => {
   test.setTimeout(60_000)
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/cashWithdrawal')
   const cash = page.getByTestId('cash-withdrawal-page')
   await expect(cash.getByTestId('withdraw-balance')).toHaveText('￥980.5')
@@ -110,7 +110,7 @@ test('bind a card, withdraw 50 with the SMS code: success, the balance lowered, 
 })
 
 test('the bonus detail leads to the bonus withdrawal, which keeps its minimum and shows a refused payout', async ({ page }) => {
-  await loginDemoOwner(page)
+  await openHomeLoggedIn(page)
   await toNamed(page, '/myBonusDetail')
   const detail = page.getByTestId('my-bonus-detail-page')
   await expect(detail.getByText('奖励余额(元)')).toBeVisible()
