@@ -1,4 +1,4 @@
-import { expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import { expect, openMain, prefKey, presetPreferences, test, toNamed, touchDrag } from './support'
 
 /** The demo member's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -48,7 +48,10 @@ test.describe('marketing', () => {
     await expect(details.getByText('23000浏览')).toBeVisible()
     await expect(details.getByTestId('goods-item').first()).toBeVisible()
     await page.screenshot({ path: 'test-results/marketing-activity.png' })
-    await details.locator('[data-testid="activity-intro"]').evaluate(el => el.closest('div[class*="scroll"]')?.scrollBy(0, 200))
+    // A finger on the goods drags the page, whose bar then turns into the section tabs.
+    const goods = (await details.getByTestId('goods-item').first().boundingBox())!
+    const from = Math.min(goods.y + 40, 780)
+    await touchDrag(page, { x: 187, y: from }, { x: 187, y: from - 200 }, 6)
     const tabs = details.getByTestId('activity-tabs')
     await expect(tabs.getByRole('tab')).toHaveText(['活动介绍', '供应链'])
     await tabs.getByRole('tab', { name: '供应链' }).click()

@@ -107,7 +107,9 @@ const Sections = observer(function Sections({ logic }: { logic: MarketingActivit
         }}
       >
         <SectionTitle title="供应链" />
+        {/* Section mode: the list has no scrolling of its own, so a finger on the goods moves the page. */}
         <SmartRefreshList<GoodsData>
+          isSliver
           shrinkWrap
           pageSize={10}
           pageLoader={page => logic.getGoodsList(page)}
