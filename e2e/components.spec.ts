@@ -110,17 +110,24 @@ test.describe('the carousel', () => {
     const y = box.y + box.height / 2
     const cdp = await page.context().newCDPSession(page)
     const at = (x: number) => [{ x, y, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + 200) })
-    for (let x = 195; x >= 170; x -= 5) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + x) })
+    // The swiper reads a fling from the events' own time stamps, which the page's clock doesn't move: each event
+    // carries the time a finger would give it, whatever the machine's speed.
+    let stamp = Date.now() / 1000
+    const touch = (type: string, x?: number, afterMs = 16) => {
+      stamp += afterMs / 1000
+      return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : at(box.x + x), timestamp: stamp })
+    }
+    await touch('touchStart', 200)
+    for (let x = 195; x >= 170; x -= 5) await touch('touchMove', x)
     // Held for longer than a period: nothing advances meanwhile.
     await page.clock.runFor(3500)
     await expect(swiper).toHaveAttribute('data-index', '1')
-    // A finger at rest before it lifts: no fling.
+    // A finger at rest for 150 ms before it lifts: no fling.
     for (let i = 0; i < 6; i++) {
-      await page.clock.runFor(16)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + 170) })
+      await page.clock.runFor(25)
+      await touch('touchMove', 170, 25)
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await touch('touchEnd')
     await page.clock.runFor(2900)
     await expect(swiper).toHaveAttribute('data-index', '1')
     await page.clock.runFor(600)
