@@ -33,6 +33,8 @@ const codes = () => Registry.put(new CodeController())
 
 describe('CodeController', () => {
   it('three taps within 500 ms send one request, for the number of the last', async () => {
+    // Only the test moves the clock here.
+    vi.useFakeTimers()
     const c = codes()
     void c.getSmsCode('13800000001', 'LOGIN_CODE')
     await vi.advanceTimersByTimeAsync(200)

@@ -56,6 +56,8 @@ describe('NetworkController', () => {
 
   it('restores the login once after losing and regaining the network within 800 ms', async () => {
     const c = await started()
+    // Only the test moves the clock from here.
+    vi.useFakeTimers()
     net.emit('none')
     await vi.advanceTimersByTimeAsync(300)
     net.emit('wifi')

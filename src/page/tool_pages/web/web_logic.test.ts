@@ -71,6 +71,8 @@ describe('the page address and its bar', () => {
 
   it('progress 100 hides the bar 500 ms later, and a later load does not show it again', async () => {
     const { logic } = await openWebPage()
+    // Only the test moves the clock from here.
+    vi.useFakeTimers()
     logic.setProgress(100)
     await vi.advanceTimersByTimeAsync(499)
     expect(logic.state.showProgress).toBe(true)
