@@ -113,7 +113,7 @@ test.describe('the carousel', () => {
     // The swiper reads a fling from the events' own time stamps, which the page's clock doesn't move: each event
     // carries the time a finger would give it, whatever the machine's speed.
     let stamp = Date.now() / 1000
-    const touch = (type: string, x?: number, afterMs = 16) => {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, afterMs = 16) => {
       stamp += afterMs / 1000
       return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : at(box.x + x), timestamp: stamp })
     }
