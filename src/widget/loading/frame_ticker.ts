@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react'
+import { afterPaint } from '../state/after_first_frame'
 
 type Listener = () => void
 
@@ -42,16 +43,6 @@ function watchShown(el: Element, changed: (shown: boolean) => void): Intersectio
   return io
 }
 
-/** Calls `fn` in the first task after the next frame has been painted; answers a canceller. */
-function afterNextPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
-  return () => {
-    cancelAnimationFrame(frame)
-    if (timer !== undefined) clearTimeout(timer)
-  }
-}
-
 /**
  * Runs `paint(t)` on every frame with the position in a repeating cycle
  * (0 at mount), writing straight to the bars so nothing else re-renders.
@@ -85,7 +76,7 @@ export function useCycle(
       let cancelStart = () => {}
       if (startAfterPaint) {
         bars.forEach((b, i) => (b.style.transform = transformAt(i, 0)))
-        cancelStart = afterNextPaint(start)
+        cancelStart = afterPaint(start)
       } else start()
       return () => {
         cancelStart()

@@ -3,12 +3,11 @@ import { useRef, type PointerEvent } from 'react'
 import { getAssetsImage } from '../../../utils/image_utils'
 import { GPT_SLOT, type MainLogic } from './main_logic'
 import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
-import styles from './main_view.module.css'
 import { usePainted } from '../../../widget/state/after_first_frame'
+import styles from './main_view.module.css'
 
 const sameLook = (a: [string, number], b: [string, number]) => a[0] === b[0] && a[1] === b[1]
 
-/** The bottom bar: equal slots with a round bulge at the centre; the assistant button sits over it. */
 /** How far a finger may move, and how long it may stay, for its lift to count as the tap the click will follow. */
 const TAP_SLOP_PX = 8
 const TAP_MAX_MS = 400
@@ -29,6 +28,7 @@ function useTapLift(lifted: (slot: number) => void) {
   })
 }
 
+/** The bottom bar: equal slots with a round bulge at the centre; the assistant button sits over it. */
 export const ConvexBottomBar = observer(function ConvexBottomBar({ logic }: { logic: MainLogic }) {
   const tapLift = useTapLift(slot => logic.onSlotLifted(slot))
   const showGpt = logic.config.configState.showGptEntry
