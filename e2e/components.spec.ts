@@ -22,10 +22,12 @@ async function touch(cdp: CDPSession, frames: Pt[][], stepMs = 16): Promise<void
 /** A one-finger line from a to b in n steps. */
 const line = (a: Pt, b: Pt, n = 12): Pt[][] => Array.from({ length: n + 1 }, (_, i) => [{ x: a.x + ((b.x - a.x) * i) / n, y: a.y + ((b.y - a.y) * i) / n }])
 
+/** Two taps 80 ms apart by their own time stamps, which a busy machine's slow replies can't stretch. */
 async function doubleTap(cdp: CDPSession, p: Pt): Promise<void> {
-  await touch(cdp, [[p]])
-  await new Promise(r => setTimeout(r, 80))
-  await touch(cdp, [[p]])
+  const at = Date.now() / 1000
+  const points = [{ x: p.x, y: p.y, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
+  for (const [type, ms] of [['touchStart', 0], ['touchEnd', 40], ['touchStart', 80], ['touchEnd', 120]] as const)
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : points, timestamp: at + ms / 1000 })
 }
 
 test.describe('the paged list', () => {
@@ -106,6 +108,8 @@ test.describe('the carousel', () => {
     await expect(swiper).toHaveAttribute('data-index', '1', { timeout: 4500 })
     // From here the page's time moves only when the test says so.
     await pauseClock(page)
+    // The turn settles on page 1 before the finger comes.
+    await page.clock.runFor(400)
     const box = (await swiper.boundingBox())!
     const y = box.y + box.height / 2
     const cdp = await page.context().newCDPSession(page)
@@ -122,7 +126,8 @@ test.describe('the carousel', () => {
     // Held for longer than a period: nothing advances meanwhile.
     await page.clock.runFor(3500)
     await expect(swiper).toHaveAttribute('data-index', '1')
-    // A finger at rest for 150 ms before it lifts: no fling.
+    // A finger at rest for 150 ms before it lifts: no fling, though the browser sends no moves for a finger that
+    // doesn't move.
     for (let i = 0; i < 6; i++) {
       await page.clock.runFor(25)
       await touch('touchMove', 170, 25)

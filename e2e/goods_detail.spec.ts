@@ -6,7 +6,15 @@ test.describe('goods detail', () => {
     const card = page.getByTestId('tab-首页').getByTestId('goods-item').first()
     await dragIntoView(page, card, { area: page.getByTestId('home-scroll') })
     const scroll = page.getByTestId('home-scroll')
-    const before = await scroll.evaluate(el => el.scrollTop)
+    // The last drag's fling may still carry the page: the place to come back to is where it comes to rest.
+    const before = await scroll.evaluate(async el => {
+      for (let last = -1, still = 0; still < 5; ) {
+        await new Promise(r => requestAnimationFrame(r))
+        still = el.scrollTop === last ? still + 1 : 0
+        last = el.scrollTop
+      }
+      return el.scrollTop
+    })
     expect(before).toBeGreaterThan(0)
     await card.click()
 

@@ -68,7 +68,7 @@ export function CustomMarqueeWidget({ speed, itemBuilder }: CustomMarqueeWidgetP
       if (!scrolling) return
       scrolling = false
       // A fling glides on without limit, then the tick resumes from there.
-      const v = velocity.velocity().x
+      const v = velocity.velocity(e.timeStamp).x
       const from = state.controller.offset
       const distance = -v * 0.3
       if (Math.abs(v) < 50) {

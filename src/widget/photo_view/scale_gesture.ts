@@ -95,7 +95,7 @@ export class ScaleGestureTracker {
   up(id: number, t: number, cancelled = false): void {
     if (!this.pointers.has(id)) return
     const p = this.pointers.get(id)!
-    const v = this.velocity.velocity()
+    const v = this.velocity.velocity(t)
     this.pointers.delete(id)
     this.clientPointers.delete(id)
     if (this.claimed === 'gallery') {

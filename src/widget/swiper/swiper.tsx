@@ -168,7 +168,7 @@ export function Swiper(props: SwiperProps) {
       pointer = -1
       if (!live.current.dragging) return
       live.current.dragging = false
-      const vx = velocity.velocity().x
+      const vx = velocity.velocity(e.timeStamp).x
       const p = live.current.realPage
       let target = Math.round(p)
       if (Math.abs(vx) > 300) target = vx < 0 ? Math.ceil(p) : Math.floor(p)

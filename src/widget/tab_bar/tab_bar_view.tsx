@@ -70,7 +70,7 @@ export const TabBarView = observer(function TabBarView({ children, controller: g
       pointer = -1
       if (!dragging) return
       dragging = false
-      const vx = velocity.velocity().x
+      const vx = velocity.velocity(e.timeStamp).x
       const v = controller.animationValue
       let target = Math.round(v)
       if (Math.abs(vx) > 300) target = vx < 0 ? Math.ceil(v) : Math.floor(v)
