@@ -5,9 +5,10 @@ import { pxToDesignUnit } from './scripts/px_to_design_unit.ts'
 import { velmoraBuildPolicy } from './scripts/content_security_policy.ts'
 import { chunkNamer } from './scripts/app_chunks.ts'
 import { pagePicturesPlugin } from './scripts/page_pictures.ts'
+import { eagerCompileHints } from './scripts/compile_hints.ts'
 
 export default defineConfig({
-  plugins: [pagePicturesPlugin(), react(), velmoraBuildPolicy()],
+  plugins: [pagePicturesPlugin(), react(), velmoraBuildPolicy(), eagerCompileHints()],
   css: {
     postcss: { plugins: [pxToDesignUnit()] },
     modules: { localsConvention: 'camelCaseOnly' },
