@@ -275,6 +275,7 @@ const specs: RouteSpec[] = [
     },
     warm: true,
     pictures: () => import('../page/course_pages/course_detail/course_detail_view?pictures'),
+    rehearsal: () => import('../page/course_pages/course_detail/course_detail_rehearsal').then(m => m.rehearseCourseDetail()),
     page: () => import('../page/course_pages/course_detail/course_detail_view').then(m => ({ page: m.CourseDetailPage, binding: () => new m.CourseDetailBinding() })),
   },
   { name: '/imComplaint', title: '聊天投诉', page: complaintPage },

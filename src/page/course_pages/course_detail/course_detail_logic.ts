@@ -150,6 +150,16 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
     }
   }
 
+  /** Shows `course` as a load does (its play mode, the record, idle), with no request, countdown, player or room. */
+  showCourse(course: CourseDetailEntity): void {
+    runInAction(() => {
+      this.state.isLive = course.playType === 'LIVE_STREAM'
+      this.state.playType = course.playType ?? 'POSTER'
+      this.state.detail = course
+    })
+    this.setIdle()
+  }
+
   /** Joins the room once per group: a reload must not add the history a second time. */
   private loadDiscussion(course: CourseDetailEntity): void {
     const group = course.groupId ?? ''

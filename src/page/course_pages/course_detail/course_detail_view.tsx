@@ -70,7 +70,14 @@ function tapOutsideControls(target: EventTarget): void {
 
 const closeGifts = (logic: CourseDetailLogic) => logic.giftShowController?.closeGiftShow()
 
-const CourseContent = observer(function CourseContent({ logic, hasDiscuss, gifts }: { logic: CourseDetailLogic; hasDiscuss: boolean; gifts: ShowGiftMixin }) {
+/** Whether the page has the discussion tab (the remote switch), set on the logic as its tab index. */
+export function chooseDiscuss(logic: CourseDetailLogic): boolean {
+  const has = logic.configController.configState.showDetailModule
+  logic.discussTabIndex = has ? 0 : 999
+  return has
+}
+
+export const CourseContent = observer(function CourseContent({ logic, hasDiscuss, gifts }: { logic: CourseDetailLogic; hasDiscuss: boolean; gifts: ShowGiftMixin }) {
   const s = logic.state
   const discuss = logic.discussLogic
   const discussState = discuss.state
@@ -128,11 +135,7 @@ const CourseContent = observer(function CourseContent({ logic, hasDiscuss, gifts
 /** "/courseDetail" (课程详情). */
 export const CourseDetailPage = observer(function CourseDetailPage() {
   const logic = useLogic(CourseDetailLogic)
-  const [hasDiscuss] = useState(() => {
-    const has = logic.configController.configState.showDetailModule
-    logic.discussTabIndex = has ? 0 : 999
-    return has
-  })
+  const [hasDiscuss] = useState(() => chooseDiscuss(logic))
   const [gifts] = useState(() => {
     const mixin = new ShowGiftMixin({
       pageTag: logic.pageTag,
