@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, openAsPlainMember, openHomeLoggedIn, test, toNamed } from './support'
+import { dragIntoView, expect, openAsPlainMember, openHomeLoggedIn, test, toNamed } from './support'
 
 type Nav = { back(): boolean; currentRoute: string; parameters: Record<string, string> }
 
@@ -61,9 +61,12 @@ test('the membership card page shows the plan and the lecturer page lists a lect
   await expect(card.getByText('林雅婷')).toBeInViewport()
   // Swiping from the first label's last entry onto the next label's notice selects that label.
   const tabs = card.getByRole('tab')
-  await card.getByTestId('monthly-pager').evaluate(el => el.scrollTo({ left: el.clientWidth * 3 }))
+  const pager = card.getByTestId('monthly-pager')
+  // High on the card: lower down, the floating assistant lies over its right side and takes the finger itself.
+  const across = (await pager.boundingBox())!.y + 24
+  await dragIntoView(page, pager.locator('[data-page="3"]'), { area: pager, way: 'left', across })
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
-  await card.getByTestId('monthly-pager').evaluate(el => el.scrollTo({ left: 0 }))
+  await dragIntoView(page, pager.locator('[data-page="0"]'), { area: pager, way: 'right', across })
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
   await expect(card.getByTestId('line-dot-indicator')).toBeVisible()
   await card.getByText('查看更多 >').first().click()
