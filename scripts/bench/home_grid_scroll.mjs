@@ -3,7 +3,7 @@
 // time (p50, p95, max) beside the aim (16.7 ms), the main thread's work per
 // frame from separate traced passes (their median), and the same scroll on plain boxes as the floor.
 import { fileURLToPath } from 'node:url'
-import { demoBuild, launch, percentile, serve } from './lib.mjs'
+import { MEASURED_RATE, demoBuild, launch, percentile, serve } from './lib.mjs'
 import { STEP_PX, cardLayout, openFloor, report, reportFloor, reportRatio, scrollFrames, tracePairs, tracedP95, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
 
 const GOODS = 600
@@ -51,7 +51,8 @@ export async function run() {
     const layout = await cardLayout(page, grid, '[data-testid="goods-item"]')
     const floorPage = await openFloor(browser, layout, GOODS)
     const floor = await scrollFrames(floorPage.page, floorPage.selector)
-    const pairs = await tracePairs(browser, { page, selector: grid }, floorPage)
+    // The boxes' frames cost a fraction of a millisecond, which the throttler's turns would outweigh: traced unthrottled.
+    const pairs = await tracePairs(browser, { page, selector: grid }, { ...floorPage, unthrottled: true })
     await floorPage.close()
     const split = pairs.app
     const f = result.times
@@ -59,7 +60,8 @@ export async function run() {
     console.log(`scrolled ${Math.round(result.height)} px in ${f.length} frames at 4x CPU throttle`)
     report(f, split)
     reportFloor({ ...floor, split: pairs.floor }, layout, GOODS)
-    reportRatio(pairs)
+    console.log(`(the floor's traced passes ran unthrottled, their thread time counted ${MEASURED_RATE} times)`)
+    reportRatio(pairs, '', { pooled: true })
     return { p95: percentile(f, 95), traced: tracedP95(split), cards }
   } finally {
     await browser.close()

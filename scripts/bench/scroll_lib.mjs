@@ -1,6 +1,6 @@
 // Shared steps of the scroll benchmarks: a quiet page, a warm-up, one scroll step per frame, and the
 // main thread's work per frame from a Chromium trace of a separate pass (so tracing never slows the figure).
-import { inTurn, median, percentile, spread } from './lib.mjs'
+import { MEASURED_RATE, inTurn, median, percentile, spread } from './lib.mjs'
 
 export const STEP_PX = 90
 /**
@@ -213,17 +213,36 @@ export const PAIRS = Number(process.env.BENCH_PASSES) || 5
 /**
  * Traced passes of the app's scroller and of the floor's, in turn (app, floor, then floor, app, ...), so both
  * see the same machine: each side's passes, and the per-pair ratio of their script+style+layout p95. A side's
- * `pass` (a traced pass of its own driving) replaces the scroll steps from the top.
+ * `pass` (a traced pass of its own driving) replaces the scroll steps from the top; its `frames` sets how many
+ * steps a pass takes (300 by default).
  */
 export async function tracePairs(browser, app, floor, pairs = PAIRS) {
   const passes = { app: [], floor: [] }
   const pass = side => async () => {
-    const split = side.pass ? await side.pass() : (await tracePasses(browser, side.page, side.selector, { passes: 1 }))[0]
+    const split = side.unthrottled ? await unthrottledPass(browser, side) : side.pass ? await side.pass() : (await tracePasses(browser, side.page, side.selector, { passes: 1, frames: side.frames }))[0]
     passes[side === app ? 'app' : 'floor'].push(split)
     return percentile(noPaint(split), 95)
   }
   const { ratios } = await inTurn(pairs, pass(app), pass(floor))
   return { ...passes, ratios }
+}
+
+/**
+ * A traced pass of a side at no CPU throttle, its frames' thread time counted MEASURED_RATE times: what the frames
+ * cost at the measured rate without the throttler's own lumps. The throttler stops the thread in turns of a few
+ * hundred microseconds, each charged to whatever task it interrupts, so a frame of a fraction of a millisecond
+ * (the plain boxes') reads either nothing or a whole turn: at 4x the boxes' p95 was twice their p95 measured
+ * unthrottled, and it went from 2 to 10 ms as other work on the machine delayed the throttler's turns. A frame of
+ * the app's size spans dozens of turns, which average out. The side needs its `cdp`.
+ */
+async function unthrottledPass(browser, side) {
+  await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  try {
+    const [split] = await tracePasses(browser, side.page, side.selector, { passes: 1, frames: side.frames })
+    return split.map(f => ({ script: f.script * MEASURED_RATE, layout: f.layout * MEASURED_RATE, paint: f.paint * MEASURED_RATE }))
+  } finally {
+    await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: MEASURED_RATE })
+  }
 }
 
 /** The script+style+layout p95 over every frame of `passes` together. */
