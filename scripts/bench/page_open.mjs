@@ -11,7 +11,7 @@
 // Each ratio is the mean of the middle half of the per-run (per-pair) ratios (lib.mjs `midMean`), printed with
 // their spread: one run in a slow spell moves it less than the median of a few. One open before all is dropped
 // as a warm-up.
-import { readFileSync } from 'node:fs'
+import { appendFileSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { demoBuild, launch, median, midMean, ownerContext, preparedInBatches, readyToTime, serve, spread } from './lib.mjs'
@@ -42,6 +42,15 @@ function probe() {
   const w = window
   w.__open = null
   w.__requests = []
+  // Room for every load's timing (the start-up alone fills the default 250), and long tasks, for the per-open
+  // log (BENCH_LOG).
+  performance.setResourceTimingBufferSize(5000)
+  w.__long = []
+  try {
+    new PerformanceObserver(l => w.__long.push(...l.getEntries().map(e => [e.startTime, e.duration]))).observe({ type: 'longtask' })
+  } catch {
+    // not offered
+  }
   const note = url => {
     // Files (code, pictures, animations, media) are not data requests.
     if (!/\.(js|css|svga?|png|jpe?g|gif|webp|json|woff2?|mp3|mp4)(\?|$)/.test(String(url))) w.__requests.push(performance.now())
@@ -61,10 +70,11 @@ function probe() {
   w.__watch = (host, ready) => {
     // `done` settles with the content, so the bench waits without polling the page while it opens.
     let settle
-    w.__open = { t0: 0, drawn: 0, content: 0, done: new Promise(r => (settle = r)) }
+    w.__open = { t0: 0, drawn: 0, content: 0, frames: [], done: new Promise(r => (settle = r)) }
     const o = w.__open
     const tick = () => {
       const now = performance.now()
+      o.frames.push(now)
       const el = document.querySelector(host)
       if (!o.drawn && el && [...el.querySelectorAll('*')].some(c => c.getBoundingClientRect().height > 0 && getComputedStyle(c).visibility !== 'hidden')) o.drawn = now
       const r = document.querySelector(ready)?.getBoundingClientRect()
@@ -81,6 +91,7 @@ function probe() {
 
 /** A fresh context started up to the main page, idle, with the tab's code imported if `warm`; measured at once. */
 async function preparePage(browser, url, c, { warm = null } = {}) {
+  const started = Date.now()
   const context = await ownerContext(browser)
   await context.addInitScript(probe)
   const page = await context.newPage()
@@ -96,11 +107,13 @@ async function preparePage(browser, url, c, { warm = null } = {}) {
   await page.waitForLoadState('networkidle')
   if (warm) await page.evaluate(src => import(src), warm)
   const cdp = await context.newCDPSession(page)
-  return { context, page, cdp }
+  const warmDone = await page.evaluate(() => performance.getEntriesByName('warm-loads-done')[0]?.startTime ?? null)
+  const prep = { ms: Date.now() - started, warmDone: warmDone === null ? null : Math.round(warmDone), ready: Math.round(await page.evaluate(() => performance.now())) }
+  return { context, page, cdp, prep }
 }
 
 /** The page's first open in a prepared context and, with `repeat`, a repeat open after going back. */
-async function measurePage({ context, page, cdp }, c, { repeat = true } = {}) {
+async function measurePage({ context, page, cdp, prep }, c, { repeat = true } = {}) {
   const once = async () => {
     await readyToTime(page, cdp)
     // A tab is drawn in its slot of the main page (its loading look, then the page).
@@ -115,7 +128,19 @@ async function measurePage({ context, page, cdp }, c, { repeat = true } = {}) {
       const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no content within 60 s')), 60_000)))
       await Promise.race([o.done, late]).finally(() => clearTimeout(timer))
       const req = window.__requests.slice(n)[0]
-      return { open: o.content - o.t0, drawn: o.drawn ? o.drawn - o.t0 : o.content - o.t0, request: req === undefined ? null : req - o.t0 }
+      const at = t => Math.round(t - o.t0)
+      const inOpen = ([s, d]) => s + d > o.t0 && s < o.content
+      const gaps = o.frames.slice(1).map((t, i) => t - o.frames[i])
+      const log = {
+        long: window.__long.filter(inOpen).map(([s, d]) => [at(s), Math.round(d)]),
+        frames: o.frames.length,
+        maxGap: Math.round(Math.max(0, ...gaps)),
+        loads: performance
+          .getEntriesByType('resource')
+          .filter(e => e.startTime >= o.t0 && e.startTime < o.content)
+          .map(e => [e.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 60), at(e.startTime), at(e.responseEnd), e.workerStart > 0 ? at(e.workerStart) : null]),
+      }
+      return { open: o.content - o.t0, drawn: o.drawn ? o.drawn - o.t0 : o.content - o.t0, request: req === undefined ? null : req - o.t0, log }
     }, requestsBefore)
   }
   const first = await once()
@@ -131,7 +156,7 @@ async function measurePage({ context, page, cdp }, c, { repeat = true } = {}) {
     again = await once()
   }
   await context.close()
-  return { first, repeat: again }
+  return { first, repeat: again, prep }
 }
 
 const ms = x => (x === null ? '(none)' : `${Math.round(x)} ms`)
@@ -172,6 +197,11 @@ export async function run() {
     const measured = (await preparedInBatches(units.flatMap(u => u.steps.map(s => [s])), 1)).map(([v]) => v)
     let at = 0
     const byUnit = units.map(u => u.steps.map(() => measured[at++]))
+    // BENCH_LOG=<file>: every open's own figures, a line a context, to find where a ratio's spread comes from.
+    if (process.env.BENCH_LOG) {
+      const lines = units.flatMap((u, k) => u.steps.map((s, j) => JSON.stringify({ page: u.c.label, round: Math.floor(k / cases.length), side: u.c.module && j === u.floorAt ? 'floor' : 'first', ...byUnit[k][j] })))
+      appendFileSync(process.env.BENCH_LOG, lines.join('\n') + '\n')
+    }
     for (const c of cases) {
       const firsts = []
       const repeats = []
