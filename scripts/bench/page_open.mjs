@@ -1,7 +1,8 @@
 // Page opens on the production demo build at 4x CPU throttle, for a logged-in salon owner: from the tap (or the
-// navigator call a tap makes) to the page's content painted, for the first open of a run and a repeat open.
+// navigator call a tap makes) to the page's content painted, for the first open of a run and repeat opens.
 // Beside each: when the page's first data request left and when anything was first drawn in its area.
-// Floor: the repeat open; for a tab, whose repeat open only unhides it, the first open of a run in which the
+// Floor: the repeat open, the median of a run's three (repeats are cheap beside a fresh context, and one alone
+// spreads as widely as the first open); for a tab, whose repeat open only unhides it, the first open of a run in which the
 // tab's code was loaded beforehand, those runs taken in turn with the first opens (the order flipped every pair).
 // Every run is a fresh browser context; BENCH_RUNS runs (pairs) a page (5 by default). The pages take turns (one
 // run of each, then the next round), so a slow spell of the machine falls on all of them a little rather than on
@@ -17,6 +18,8 @@ import { fileURLToPath } from 'node:url'
 import { demoBuild, launch, median, midMean, ownerContext, preparedInBatches, readyToTime, serve, spread } from './lib.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
+/** Repeat opens in a route's run: its floor is their median, so one slow repeat doesn't set the run's ratio. */
+const REPEATS = 3
 const AIM_RATIO = 1.3
 const AIM_REQUEST_MS = 50
 const AIM_DRAWN_MS = 100
@@ -112,8 +115,8 @@ async function preparePage(browser, url, c, { warm = null } = {}) {
   return { context, page, cdp, prep }
 }
 
-/** The page's first open in a prepared context and, with `repeat`, a repeat open after going back. */
-async function measurePage({ context, page, cdp, prep }, c, { repeat = true } = {}) {
+/** The page's first open in a prepared context and `repeats` repeat opens after it, each after going back. */
+async function measurePage({ context, page, cdp, prep }, c, { repeats = 1 } = {}) {
   const once = async () => {
     await readyToTime(page, cdp)
     // A tab is drawn in its slot of the main page (its loading look, then the page).
@@ -144,8 +147,8 @@ async function measurePage({ context, page, cdp, prep }, c, { repeat = true } = 
     }, requestsBefore)
   }
   const first = await once()
-  let again = null
-  if (repeat) {
+  const again = []
+  for (let i = 0; i < repeats; i++) {
     // Back to the main page's front tab, then the same page again.
     if (c.tab) await page.getByTestId('main-bottom-bar').getByText('首页', { exact: true }).tap()
     else {
@@ -153,10 +156,10 @@ async function measurePage({ context, page, cdp, prep }, c, { repeat = true } = 
       await page.waitForFunction(r => !document.querySelector(`[data-route="${r}"]`), c.route, { timeout: 30_000 })
     }
     await page.waitForLoadState('networkidle')
-    again = await once()
+    again.push(await once())
   }
   await context.close()
-  return { first, repeat: again, prep }
+  return { first, repeats: again, prep }
 }
 
 const ms = x => (x === null ? '(none)' : `${Math.round(x)} ms`)
@@ -174,7 +177,7 @@ export async function run() {
     const cases = CASES.filter(c => !only || only.some(t => c.label.includes(t)))
     const step = (c, opts = {}) => ({ prepare: () => preparePage(browser, server.url, c, opts), measure: slot => measurePage(slot, c, opts) })
     // The browser's first pages pay for its own start (its caches, the code compiled once per process).
-    if (cases.length) await preparedInBatches([[step(cases[0])]])
+    if (cases.length) await preparedInBatches([[step(cases[0], { repeats: 0 })]])
     const chunkOf = c => {
       const chunk = manifest[c.module]?.file
       if (!chunk) throw new Error(`no chunk for ${c.module}`)
@@ -184,10 +187,10 @@ export async function run() {
     const units = []
     for (let i = 0; i < RUNS; i++) {
       for (const c of cases) {
-        if (!c.module) units.push({ c, steps: [step(c)] })
+        if (!c.module) units.push({ c, steps: [step(c, { repeats: REPEATS })] })
         else {
-          const first = step(c, { repeat: i < 3 })
-          const floor = step(c, { warm: chunkOf(c), repeat: false })
+          const first = step(c, { repeats: i < 3 ? 1 : 0 })
+          const floor = step(c, { warm: chunkOf(c), repeats: 0 })
           units.push({ c, floorAt: i % 2 ? 0 : 1, steps: i % 2 ? [floor, first] : [first, floor] })
         }
       }
@@ -211,8 +214,8 @@ export async function run() {
         const values = byUnit[k]
         const first = c.module ? values[1 - u.floorAt] : values[0]
         firsts.push(first.first)
-        if (first.repeat) repeats.push(first.repeat)
-        floors.push(c.module ? values[u.floorAt].first.open : first.repeat.open)
+        repeats.push(...first.repeats)
+        floors.push(c.module ? values[u.floorAt].first.open : median(first.repeats.map(r => r.open)))
       })
       const ratios = firsts.map((f, i) => f.open / floors[i])
       const row = {
