@@ -1,4 +1,4 @@
-import { closeCouponSheet, currentRoute, DEMO_OWNER_TOKEN, expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import { closeCouponSheet, currentRoute, DEMO_OWNER_TOKEN, dragIntoView, expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 test.describe('case library', () => {
   test.beforeEach(async ({ page }) => {
@@ -32,16 +32,17 @@ test.describe('case library', () => {
 
     await buttons.nth(1).click()
     const period = page.getByTestId('period-sheet')
-    await period.locator('[data-day="2026-02-03"]').scrollIntoViewIfNeeded()
+    const calendar = period.getByTestId('period-calendar')
+    await dragIntoView(page, period.locator('[data-day="2026-02-03"]'), { area: calendar })
     await period.locator('[data-day="2026-02-03"]').click()
     await period.locator('[data-day="2026-02-10"]').click()
     await expect(period.getByTestId('period-begin')).toHaveText('2026-02-03')
     await expect(period.getByTestId('period-end')).toHaveText('2026-02-10')
     // The first month's days before the bounds cannot be picked.
-    await period.locator('[data-day="2025-02-27"]').scrollIntoViewIfNeeded()
+    await dragIntoView(page, period.locator('[data-day="2025-02-27"]'), { area: calendar })
     await period.locator('[data-day="2025-02-27"]').click({ force: true })
     await expect(period.getByTestId('period-end')).toHaveText('2026-02-10')
-    await period.locator('[data-day="2026-02-03"]').scrollIntoViewIfNeeded()
+    await dragIntoView(page, period.locator('[data-day="2026-02-03"]'), { area: calendar })
     await page.screenshot({ path: 'test-results/case-library-period.png' })
     await period.getByText('确定').click()
     await expect(buttons.nth(1)).toContainText('2026-02-03')

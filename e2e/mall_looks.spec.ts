@@ -1,4 +1,4 @@
-import { currentRoute, DEMO_OWNER_TOKEN, expect, openHomeLoggedIn, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import { currentRoute, DEMO_OWNER_TOKEN, dragToEnd, expect, openHomeLoggedIn, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 test('the checkout coupon sheet shows the shared coupon cards', async ({ page }) => {
   await openHomeLoggedIn(page)
@@ -85,7 +85,7 @@ test('the share-material chips follow the section in view once the scrolling has
   await detail.getByText('发圈素材').click()
   const tab = detail.getByTestId('circle-material-tab')
   await expect(tab.getByText('爆款文案(5)')).toBeVisible()
-  await detail.getByTestId('detail-scroll').filter({ visible: true }).evaluate(el => el.scrollTo({ top: el.scrollHeight }))
+  await dragToEnd(page, detail.getByTestId('detail-scroll').filter({ visible: true }))
   await expect(tab.getByRole('button', { name: '海报' })).toHaveAttribute('aria-pressed', 'true')
   await page.screenshot({ path: 'test-results/superior-materials-chips.png' })
 })

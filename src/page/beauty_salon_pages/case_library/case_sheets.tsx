@@ -242,7 +242,7 @@ export const TimeBottomSheetContent = observer(function TimeBottomSheetContent({
           </span>
         ))}
       </div>
-      <div className={styles.calendar}>
+      <div className={styles.calendar} data-testid="period-calendar">
         <CalendarPickerView
           ref={calendar}
           selectionMode="single"
