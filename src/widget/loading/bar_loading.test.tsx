@@ -181,6 +181,24 @@ describe('bar animations', () => {
       }
     })
 
+    it('a wave to start when shown makes nothing out of sight, shows its start, and runs once it comes into view', () => {
+      const report = stubVisibility()
+      try {
+        render(<BarScaleLoading startWhenShown />)
+        const bars = [...screen.getByTestId('bar-scale-loading').children] as HTMLElement[]
+        act(() => report(false))
+        expect(handed).toHaveLength(0)
+        expect(bars.map(b => b.style.transform)).toEqual(['scaleY(1)', 'scaleY(1)', 'scaleY(1)', 'scaleY(1)', 'scaleY(1)'])
+        act(() => report(true))
+        expect(handed.map(h => h.el)).toEqual(bars)
+        handed.forEach(h => expect(h.options).toEqual({ duration: 800, iterations: Infinity }))
+        expect(scaleOf(handed[4].frames, 0.6)).toBeCloseTo(0.72, 5)
+        expect(bars.map(b => b.style.transform)).toEqual(['', '', '', '', ''])
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+
     it('stands still while off screen and runs again when shown', () => {
       const calls: string[] = []
       const animate = Element.prototype.animate

@@ -36,12 +36,14 @@ export interface BarScaleLoadingProps {
   color?: string
   /** Start the wave after the first frame (see `useCycle`): for a loading look drawn in the frame of a tap. */
   startAfterPaint?: boolean
+  /** Start the wave when the bars first come into view (see `useCycle`): for bars often mounted out of sight. */
+  startWhenShown?: boolean
 }
 
 /** Five bars dipping one after another: the busy view of pages and lists. */
-export function BarScaleLoading({ width = 25, height = 15, className, color = ACCENT, startAfterPaint = false }: BarScaleLoadingProps) {
+export function BarScaleLoading({ width = 25, height = 15, className, color = ACCENT, startAfterPaint = false, startWhenShown = false }: BarScaleLoadingProps) {
   const root = useRef<HTMLDivElement>(null)
-  useCycle(800, root, paintScale, scaleAt, { startAfterPaint })
+  useCycle(800, root, paintScale, scaleAt, { startAfterPaint, startWhenShown })
   return (
     <div ref={root} className={`${styles.scaleRow} ${className ?? ''}`} style={{ width: dp(width), height: dp(height) }} data-testid="bar-scale-loading">
       {[1, 2, 3, 4, 5].map(k => (

@@ -50,13 +50,15 @@ function watchShown(el: Element, changed: (shown: boolean) => void): Intersectio
  * handed to the compositor instead, so the main thread has no frame work.
  * With `startAfterPaint`, the compositor's animations are made after the first frame, which shows the bars at the
  * cycle's start: making them and resolving their keyframes then costs nothing in the frame that first draws a page.
+ * With `startWhenShown`, they are made the first time the bars come into view (showing the cycle's start until then):
+ * bars mounted out of sight, such as a list's end below the fold, never make them.
  */
 export function useCycle(
   cycleMs: number,
   root: RefObject<HTMLElement | null>,
   paint: (bars: HTMLElement[], t: number) => void,
   transformAt?: TransformAt,
-  { startAfterPaint = false }: { startAfterPaint?: boolean } = {},
+  { startAfterPaint = false, startWhenShown = false }: { startAfterPaint?: boolean; startWhenShown?: boolean } = {},
 ): void {
   useEffect(() => {
     const el = root.current
@@ -65,17 +67,30 @@ export function useCycle(
     if (transformAt && typeof el.animate === 'function') {
       let animations: Animation[] = []
       let io: IntersectionObserver | undefined
-      const start = () => {
+      const make = () => {
         bars.forEach(b => (b.style.transform = ''))
         animations = bars.map((b, i) => b.animate(cycleKeyframes(i, transformAt), { duration: cycleMs, iterations: Infinity }))
         // Cancelling rejects `finished`, which nothing here waits for.
         animations.forEach(a => void a.finished.catch(() => undefined))
-        // Off screen they stand still too: a running animation keeps the compositor drawing frames.
-        io = watchShown(el, shown => animations.forEach(a => (shown ? a.play() : a.pause())))
       }
+      // Off screen they stand still too: a running animation keeps the compositor drawing frames.
+      const follow = () =>
+        watchShown(el, shown => {
+          if (shown && animations.length === 0) make()
+          else animations.forEach(a => (shown ? a.play() : a.pause()))
+        })
+      const start = () => {
+        make()
+        io = follow()
+      }
+      const showStart = () => bars.forEach((b, i) => (b.style.transform = transformAt(i, 0)))
       let cancelStart = () => {}
-      if (startAfterPaint) {
-        bars.forEach((b, i) => (b.style.transform = transformAt(i, 0)))
+      if (startWhenShown) {
+        showStart()
+        io = follow()
+        if (!io) make()
+      } else if (startAfterPaint) {
+        showStart()
         cancelStart = afterPaint(start)
       } else start()
       return () => {
@@ -102,5 +117,5 @@ export function useCycle(
       io?.disconnect()
       unsubscribe?.()
     }
-  }, [cycleMs, root, paint, transformAt, startAfterPaint])
+  }, [cycleMs, root, paint, transformAt, startAfterPaint, startWhenShown])
 }

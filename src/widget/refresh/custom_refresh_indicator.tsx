@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { autorun } from 'mobx'
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { BusyStateWidget } from '../state/busy_state_widget'
 import { CustomRefreshIndicatorLogic } from './custom_refresh_indicator_logic'
 import styles from './smart_refresh_list.module.css'
@@ -19,18 +20,56 @@ export interface CustomRefreshIndicatorProps {
 /** Height of the busy bars' box (design px). */
 const barsHeight = 20
 
+/** The bars never change, so the indicator's own renders (one per change of mode) leave them as they are. */
+const Bars = memo(function Bars() {
+  return <BusyStateWidget />
+})
+
+/** Starts the bars' wave again from its beginning, as newly made bars would start it. */
+function restartWave(el: HTMLElement): void {
+  if (typeof el.getAnimations !== 'function') return
+  for (const a of el.getAnimations({ subtree: true })) {
+    a.currentTime = 0
+    a.play()
+  }
+}
+
+/**
+ * The indicator over the list's top. It renders only when the mode changes: a move or a frame of the snap and
+ * dismiss tweens writes the height and the bars' scale straight to the elements. From the first pull on, the box and
+ * its bars stay mounted, hidden between pulls, so a pull doesn't make the bars' animations again.
+ */
 const IndicatorView = observer(function IndicatorView({ logic, displacement }: { logic: CustomRefreshIndicatorLogic; displacement: number }) {
-  if (logic.mode === null) return null
+  const boxRef = useRef<HTMLDivElement>(null)
+  const barsRef = useRef<HTMLDivElement>(null)
+  const mode = logic.mode
+  const [pulled, setPulled] = useState(false)
+  if (mode !== null && !pulled) setPulled(true)
   const extent = displacement + barsHeight
+
+  useLayoutEffect(() => {
+    if (!pulled) return
+    return autorun(() => {
+      const box = boxRef.current
+      const bars = barsRef.current
+      if (!box || !bars) return
+      box.style.height = dp(logic.positionFactor * extent)
+      bars.style.transform = `scale(${logic.scale})`
+    })
+  }, [logic, extent, pulled])
+
+  const shown = mode !== null
+  const wasShown = useRef(shown)
+  useLayoutEffect(() => {
+    if (shown && !wasShown.current && barsRef.current) restartWave(barsRef.current)
+    wasShown.current = shown
+  }, [shown])
+
+  if (!pulled) return null
   return (
-    <div
-      className={styles.refreshBox}
-      data-testid="refresh-indicator"
-      data-mode={logic.mode}
-      style={{ height: dp(logic.positionFactor * extent) }}
-    >
-      <div className={styles.refreshBars} style={{ transform: `scale(${logic.scale})` }}>
-        <BusyStateWidget />
+    <div ref={boxRef} className={styles.refreshBox} hidden={!shown} data-testid={shown ? 'refresh-indicator' : undefined} data-mode={mode ?? undefined}>
+      <div ref={barsRef} className={styles.refreshBars}>
+        <Bars />
       </div>
     </div>
   )

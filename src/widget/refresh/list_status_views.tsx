@@ -52,7 +52,8 @@ export class CustomLoadingMoreIndicator<T> {
       case IndicatorStatus.none:
         return <div className={styles.nothing} />
       case IndicatorStatus.loadingMoreBusying:
-        return this.setBackground(<BusyStateWidget />, 35, 'list-loading-more')
+        // The end slot is often below the fold (it shows while page 1 reloads, too).
+        return this.setBackground(<BusyStateWidget startWhenShown />, 35, 'list-loading-more')
       case IndicatorStatus.fullScreenBusying:
         return this.fill(<BusyStateWidget />, 'list-busy')
       case IndicatorStatus.error:

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { createRef } from 'react'
+import { createRef, Profiler } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SmartRefreshList, type SmartRefreshListState } from './smart_refresh_list'
 import { VisibleIntersectionObserver } from '../../test/intersection'
@@ -116,6 +116,70 @@ describe('SmartRefreshList', () => {
     expect(screen.queryByTestId('refresh-indicator')).toBeNull()
     expect(loader).toHaveBeenCalledTimes(1)
     vi.useRealTimers()
+  })
+
+  describe('the pull indicator', () => {
+    type Handed = { el: Element; indicator: boolean; currentTime: number | null; play: ReturnType<typeof vi.fn> }
+    let handed: Handed[] = []
+    beforeEach(() => {
+      handed = []
+      vi.spyOn(Element.prototype, 'animate').mockImplementation(function (this: Element) {
+        const a: Handed = { el: this, indicator: !!this.closest('[data-testid="refresh-indicator"]'), currentTime: 400, play: vi.fn() }
+        handed.push(a)
+        return Object.assign(a, { pause: vi.fn(), cancel: vi.fn(), finished: new Promise(() => {}) }) as unknown as Animation
+      })
+      vi.spyOn(Element.prototype, 'getAnimations').mockImplementation(function (this: Element) {
+        return handed.filter(a => this.contains(a.el)) as unknown as Animation[]
+      })
+    })
+
+    it('follows the finger without rendering, and a second pull shows the same bars, their wave from the start', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      const loader = vi.fn(async () => ['面霜'])
+      let commits = 0
+      render(
+        <Profiler id="list" onRender={() => commits++}>
+          <SmartRefreshList<string> pageLoader={loader} pageSize={3} enableRefresh itemBuilder={item => <div>{item}</div>} />
+        </Profiler>,
+      )
+      await screen.findByText('面霜')
+      const list = screen.getByTestId('smart-refresh-list')
+      Object.defineProperty(list, 'clientHeight', { value: 600 })
+      const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] })
+      const height = () => screen.getByTestId('refresh-indicator').style.height
+      const pull = async () => {
+        fireEvent.touchStart(list, at(100))
+        fireEvent.touchMove(list, at(137.5))
+        expect(height()).toBe('calc(22.5 * var(--vu, 1px))')
+        const before = commits
+        fireEvent.touchMove(list, at(175))
+        expect(height()).toBe('calc(45 * var(--vu, 1px))')
+        expect(commits).toBe(before)
+        fireEvent.touchMove(list, at(250)) // a quarter of the viewport: fully out
+        expect(height()).toBe('calc(90 * var(--vu, 1px))')
+        expect(screen.getByTestId('refresh-indicator').dataset.mode).toBe('armed')
+        fireEvent.touchEnd(list, { touches: [] })
+        await waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull())
+      }
+      // The list's own busy views have bars too.
+      const bars = () => handed.filter(a => a.indicator)
+      await pull()
+      expect(loader).toHaveBeenCalledTimes(2)
+      expect(bars()).toHaveLength(5)
+      // Hidden between pulls, the wave stood still somewhere in its cycle.
+      bars().forEach(a => ((a.currentTime = 400), a.play.mockClear()))
+      await pull()
+      expect(loader).toHaveBeenCalledTimes(3)
+      expect(bars()).toHaveLength(5)
+      expect(bars().map(a => [a.currentTime, a.play.mock.calls.length])).toEqual([
+        [0, 1],
+        [0, 1],
+        [0, 1],
+        [0, 1],
+        [0, 1],
+      ])
+      vi.useRealTimers()
+    })
   })
 
   it('builds only the rows near the viewport of a long list, and follows a scroll and a window resize', async () => {
