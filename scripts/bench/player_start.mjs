@@ -2,14 +2,18 @@
 // on-demand HLS recording, its live playlist and its MP4, in the app's players (the demo's players page)
 // against the floor: a bare <video> on a blank page of the same origin playing the same address (with hls.js,
 // loaded with the page, for HLS). Both start on the tap's click, as any button does, and both are timed from
-// the touch. Medians of BENCH_RUNS runs (7 by default), app and bare in turn (the order flipped every pair, a
-// first pair of each case dropped as a warm-up), each in a fresh browser context. The cases take turns (a pair of
-// each, then the next round), so a slow spell of the machine falls on all three a little. Two pairs' four pages
-// are started together and then timed one by one, the others held aside (lib.mjs `preparedInBatches`): their
-// start-ups mostly wait (four take 11 s together, 17 s one after another), and measure nothing. The heap is collected before each tap. The ratio is the mean of
-// the middle half of the per-pair ratios (lib.mjs `midMean`): the bare MP4 starts in about 100 ms, so a few ms of
-// machine noise on one side swing one pair's ratio by half, and single pairs must not decide the figure. With
-// the spreads. Also: whether the player's code is loaded by the time a course page offers its play button.
+// the touch. App and bare are measured in pairs, in turn (the order flipped every pair, a first pair of each case
+// dropped as a warm-up), each page in a fresh browser context: BENCH_RUNS pairs a case (7 by default), and three
+// times as many for the MP4, whose bare start (60-130 ms) is so short that one pair's few ms of machine noise
+// move its ratio by half. The cases take turns (their pairs of a round, then the next round), so a slow spell of
+// the machine falls on all three a little. Two pairs' four pages are started together and then timed one by one,
+// the others held aside (lib.mjs `preparedInBatches`): their start-ups mostly wait (four take 11 s together, 17 s
+// one after another), and measure nothing. The heap is collected before each tap. Each side's figure is the mean
+// of the middle half of its starts (lib.mjs `midMean`), and the ratio is the app's against the bare's: the two
+// sides' noise is not shared by a pair (the slow starts of one side don't come with slow starts of the other), so
+// a ratio taken pair by pair carries both sides' noise into every pair, and two runs of the same build moved by a
+// third. With the spreads. Also: whether the player's code is loaded by the time a course page offers its play
+// button.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -19,11 +23,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 7
 const AIM = 1.2
 
-// The demo page's boxes and what each plays (its MP4 box plays the second file).
+// The demo page's boxes and what each plays (its MP4 box plays the second file); `pairs`: pairs a round.
 const CASES = [
-  { label: 'on-demand HLS', box: 'demo-vod', url: '/assets/video/vod/sd/index.m3u8' },
-  { label: 'live playlist', box: 'demo-live', url: '/assets/video/live/room.m3u8' },
-  { label: 'MP4', box: 'demo-mp4', url: '/assets/video/material_2.mp4' },
+  { label: 'on-demand HLS', box: 'demo-vod', url: '/assets/video/vod/sd/index.m3u8', pairs: 1 },
+  { label: 'live playlist', box: 'demo-live', url: '/assets/video/live/room.m3u8', pairs: 1 },
+  { label: 'MP4', box: 'demo-mp4', url: '/assets/video/material_2.mp4', pairs: 3 },
 ]
 
 const BARE = `<!doctype html><meta name="viewport" content="width=device-width">
@@ -155,9 +159,10 @@ export async function run() {
   try {
     const app = c => ({ prepare: () => prepareApp(browser, server.url, c), measure: slot => appStart(slot, c) })
     const bare = c => ({ prepare: () => prepareBare(browser, server.url, c), measure: bareStart })
-    // A pair of each case a round, the app first in even rounds; round 0 is the warm-up.
+    // A case's pairs of a round, the app first in every other pair; round 0 (one pair a case) is the warm-up.
     const units = []
-    for (let i = 0; i < 1 + RUNS; i++) for (const c of CASES) units.push({ c, i, steps: i % 2 ? [bare(c), app(c)] : [app(c), bare(c)] })
+    let n = 0
+    for (let i = 0; i < 1 + RUNS; i++) for (const c of CASES) for (let j = 0; j < (i ? c.pairs : 1); j++, n++) units.push({ c, i, appFirst: n % 2 === 0, steps: n % 2 ? [bare(c), app(c)] : [app(c), bare(c)] })
     const measured = await preparedInBatches(
       units.map(u => u.steps),
       4,
@@ -168,14 +173,13 @@ export async function run() {
       units.forEach((u, k) => {
         if (u.c !== c || u.i === 0) return
         const [x, y] = measured[k]
-        apps.push(u.i % 2 ? y : x)
-        bares.push(u.i % 2 ? x : y)
+        apps.push(u.appFirst ? x : y)
+        bares.push(u.appFirst ? y : x)
       })
-      const ratios = apps.map((x, i) => x / bares[i])
-      const a = median(apps)
-      const b = median(bares)
+      const a = midMean(apps)
+      const b = midMean(bares)
       console.log(
-        `${c.label.padEnd(16)} app ${Math.round(a)} ms  bare <video> ${Math.round(b)} ms  ratio ${midMean(ratios).toFixed(2)}x (aim ≤ ${AIM}x)  [app ${spread(apps)}, bare ${spread(bares)}, per pair ${spread(ratios, 2)}x]`,
+        `${c.label.padEnd(16)} app ${Math.round(a)} ms  bare <video> ${Math.round(b)} ms  ratio ${(a / b).toFixed(2)}x (aim ≤ ${AIM}x)  [${apps.length} pairs; app ${spread(apps)}, bare ${spread(bares)}, medians ${Math.round(median(apps))} / ${Math.round(median(bares))} ms]`,
       )
     }
     const ready = await playerReadyOnCourse(browser, server.url)
