@@ -1,15 +1,19 @@
 // The live wall at 4x CPU throttle: the demo room's discussion wall receives 20 messages a second for
 // BENCH_WALL_SECONDS (60 by default), a gift burst every 10 s, while a finger drags the list up and down.
-// Prints the frame p95 (second half, the finger dragging; read between whole vsyncs, see `vsyncPercentile`); the main thread's time per message (first half, from a
-// trace: the task time it adds to the page's own with nothing arriving, with its split); the wall's DOM rows at
-// the end; and the JS heap after the wall is closed against before it opened (after a first short visit has loaded
-// its code; the cold start is printed too). Floor: the same messages appended as plain rows, same rate, same drags,
-// on a blank page of the same build.
+// Prints the frame p95 (second half, the finger dragging; read between whole vsyncs, see `vsyncPercentile`); the
+// main thread's time per message (first half, from a trace: the task time it adds to the page's own with nothing
+// arriving, with its split); the wall's DOM rows at the end; and the JS heap after the wall is closed against before
+// it opened (after a first short visit has loaded its code; the cold start is printed too). Floor: the same
+// messages appended as plain rows (a gift burst's eleven as eleven rows at once), same rate, same drags, in a list of
+// the wall's size and place, on a blank page of the same build. The dragging half is taken in turns, a third of
+// it on one page, then on the other (the waiting page held aside, lib.mjs `holdAside`), each side's frames pooled:
+// the plain rows' frames grow slower as their rows pile up, and measured in one stretch after the wall, a slow
+// spell of the machine fell on one side only (their p95 read 24.5 and 31.0 ms in two runs of one build).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { vsyncPercentile } from './frame_stats.mjs'
-import { demoBuild, launch, mainThreadSplit, ownerContext, percentile, serveStatic, traced } from './lib.mjs'
+import { demoBuild, holdAside, launch, mainThreadSplit, ownerContext, percentile, readyToTime, serveStatic, traced } from './lib.mjs'
 
 const SECONDS = Number(process.env.BENCH_WALL_SECONDS) || 60
 const RATE = 20
@@ -20,11 +24,20 @@ const AIM_HEAP = 0.2
 const IDLE_SECONDS = 5
 /** The longest part of the quiet half that is traced. */
 const TRACE_SECONDS = 10
+/** The turns each page takes in the dragging half. */
+const TURNS = 3
+/** A move of the finger at most this often (ms), on both pages alike however fast each answers. */
+const MOVE_MS = 40
+/** The messages of the demo room's gift burst. */
+const GIFT_BURST = 11
 
 const PLAIN = `<!doctype html><meta name="viewport" content="width=device-width">
-<body style="margin:0"><div id="list" style="height:600px;overflow-y:auto;font:14px sans-serif"></div>
+<body style="margin:0"><div id="list" style="position:absolute;left:0;right:0;overflow-y:auto;font:14px sans-serif"></div>
 <script>
   const list = document.getElementById('list')
+  const q = new URLSearchParams(location.search)
+  list.style.top = q.get('top') + 'px'
+  list.style.height = q.get('height') + 'px'
   let n = 0
   window.__post = () => {
     const row = document.createElement('div')
@@ -32,6 +45,9 @@ const PLAIN = `<!doctype html><meta name="viewport" content="width=device-width"
     row.textContent = '会员' + (n % 7) + '：今天的院线护理示范讲得很清楚，' + n++
     list.appendChild(row)
     list.scrollTop = list.scrollHeight
+  }
+  window.__gifts = () => {
+    for (let i = 0; i < ${GIFT_BURST}; i++) window.__post()
   }
 </script>`
 
@@ -54,17 +70,17 @@ async function heap(cdp) {
 }
 
 /** Posts at the rate with a gift burst every 10 s; `post.done` turns true when the last message is out. */
-async function drive(page, cdp, { post, gifts, seconds }) {
+async function drive(page, cdp, { post, gifts, seconds, giftAt = 0 }) {
   await page.evaluate(() => ((window.__frames = []), (window.__posting = true), (window.__sent = 0)))
   void page.evaluate(
-    ([rate, seconds, withGifts]) =>
+    ([rate, seconds, withGifts, giftAt]) =>
       new Promise(resolve => {
         let sent = 0
         const timer = setInterval(() => {
           sent++
           window.__sent = sent
           window.__post()
-          if (withGifts && sent % (rate * 10) === 0) window.__gifts()
+          if (withGifts && sent % (rate * 10) === giftAt) window.__gifts()
           if (sent >= rate * seconds) {
             clearInterval(timer)
             window.__posting = false
@@ -72,7 +88,7 @@ async function drive(page, cdp, { post, gifts, seconds }) {
           }
         }, 1000 / rate)
       }),
-    [RATE, seconds, gifts],
+    [RATE, seconds, gifts, giftAt],
   ).then(() => (post.done = true))
 }
 
@@ -85,7 +101,11 @@ async function drags(cdp, box, done) {
       [box.y + box.height * 0.8, box.y + box.height * 0.3],
     ]) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
-      for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 10 }] })
+      for (let i = 1; i <= 10; i++) {
+        const paced = new Promise(resolve => setTimeout(resolve, MOVE_MS))
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 10 }] })
+        await paced
+      }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     }
   }
@@ -102,18 +122,17 @@ async function idleRate(page, cdp) {
 }
 
 /**
- * The first half of the run without a finger on the list (a trace of its main thread: the task time it adds to
- * the idle page's, per message), the second half with the finger dragging it (its frame times).
+ * The first half of the run without a finger on the list: a trace of its main thread, the task time it adds to
+ * the idle page's, per message.
  */
-async function measure(page, cdp, listSelector, gifts) {
-  const box = await page.locator(listSelector).boundingBox()
+async function quietHalf(page, cdp) {
   const idle = await idleRate(page, cdp)
   const quiet = { done: false }
   // The trace covers the first TRACE_SECONDS of the half (a trace of a whole minute would not fit in memory).
   let messages = 0
   const t0 = Date.now()
   const { events } = await traced(cdp, async () => {
-    await drive(page, cdp, { post: quiet, gifts, seconds: SECONDS / 2 })
+    await drive(page, cdp, { post: quiet, gifts: true, seconds: SECONDS / 2 })
     const traceEnd = new Promise(resolve => setTimeout(resolve, TRACE_SECONDS * 1000))
     await Promise.race([page.waitForFunction(() => window.__posting === false, null, { timeout: SECONDS * 4000, polling: 500 }), traceEnd])
     messages = await page.evaluate(() => window.__sent)
@@ -123,11 +142,36 @@ async function measure(page, cdp, listSelector, gifts) {
   const { total, split } = mainThreadSplit(events)
   const added = Object.fromEntries(Object.entries(split).map(([k, v]) => [k, (v - (idle.split[k] ?? 0) * (seconds / IDLE_SECONDS)) / messages]))
   const perMessage = (total - idle.perSecond * seconds) / messages
+  return { perMessage, gross: total / messages, idlePerSecond: idle.perSecond, seconds, added }
+}
+
+/**
+ * A turn of the second half: messages at the rate while the finger drags the list; the frame times. Its gift
+ * bursts come 5 s into each 10 s, so that a turn's burst and what it sets going fall inside the turn.
+ */
+async function draggedTurn(page, cdp, box) {
+  await readyToTime(page, cdp)
   const busy = { done: false }
-  await drive(page, cdp, { post: busy, gifts, seconds: SECONDS / 2 })
+  await drive(page, cdp, { post: busy, gifts: true, seconds: SECONDS / 2 / TURNS, giftAt: RATE * 5 })
   await drags(cdp, box, busy)
   const frames = await page.evaluate(() => window.__frames)
-  return { perMessage, gross: total / messages, idlePerSecond: idle.perSecond, seconds, added, p95: vsyncPercentile(frames, 95), wholeP95: percentile(frames, 95), frames: frames.length }
+  await holdAside(cdp)
+  return frames
+}
+
+/** The dragging half, the pages taking turns; each side's frames pooled, with each turn's p95. */
+async function draggedHalf(sides) {
+  const pooled = sides.map(() => [])
+  const turns = sides.map(() => [])
+  for (let t = 0; t < TURNS; t++) {
+    const order = t % 2 ? [...sides.keys()].reverse() : [...sides.keys()]
+    for (const k of order) {
+      const frames = await draggedTurn(...sides[k])
+      pooled[k].push(...frames)
+      turns[k].push(vsyncPercentile(frames, 95))
+    }
+  }
+  return pooled.map((frames, k) => ({ p95: vsyncPercentile(frames, 95), wholeP95: percentile(frames, 95), frames: frames.length, turns: turns[k] }))
 }
 
 /** The largest parts of a per-message split, as "name ms". */
@@ -193,23 +237,32 @@ export async function run() {
     const heapBefore = await heap(cdp)
     await openWall(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const wall = await measure(page, cdp, '[data-testid="discuss-list"]', true)
-    const rows = await page.getByTestId('discuss-row').count()
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await closeWall(page)
-    const heapAfter = await heap(cdp)
-    await context.close()
+    const box = await page.getByTestId('discuss-list').boundingBox()
+    const wall = await quietHalf(page, cdp)
+    await holdAside(cdp)
 
-    // The floor: plain rows.
+    // The floor: plain rows, in a list of the wall's size and place.
     const plainContext = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
     await plainContext.addInitScript(frameProbe)
     const plain = await plainContext.newPage()
     const plainCdp = await plainContext.newCDPSession(plain)
     await plainCdp.send('Performance.enable')
-    await plain.goto(`${server.url}/bench-plain/index.html`)
+    await plain.goto(`${server.url}/bench-plain/index.html?top=${box.y}&height=${box.height}`)
     await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const floor = await measure(plain, plainCdp, '#list', false)
+    const floor = await quietHalf(plain, plainCdp)
+    await holdAside(plainCdp)
+
+    const [wallFrames, floorFrames] = await draggedHalf([
+      [page, cdp, box],
+      [plain, plainCdp, box],
+    ])
     await plainContext.close()
+    await readyToTime(page, cdp)
+    const rows = await page.getByTestId('discuss-row').count()
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await closeWall(page)
+    const heapAfter = await heap(cdp)
+    await context.close()
 
     const heapChange = (heapAfter - heapBefore) / heapBefore
     console.log(`${RATE * SECONDS} messages in ${SECONDS} s, gift bursts every 10 s, the list dragged meanwhile`)
@@ -217,9 +270,10 @@ export async function run() {
     console.log(`  with the page's own work: ${wall.gross.toFixed(2)} ms a message over ${wall.seconds.toFixed(1)} s (plain rows ${floor.gross.toFixed(2)} ms over ${floor.seconds.toFixed(1)} s)`)
     console.log(`  the page's own work with nothing arriving: ${wall.idlePerSecond.toFixed(0)} ms a second (plain rows ${floor.idlePerSecond.toFixed(0)} ms)`)
     console.log(`  a message's split (ms): ${topParts(wall.added)}`)
+    const turns = f => f.turns.map(ms => ms.toFixed(1)).join(' / ')
     console.log(
-      `frame p95 read between whole vsyncs: ${wall.p95.toFixed(1)} ms over ${wall.frames} frames, plain rows ${floor.p95.toFixed(1)} ms over ${floor.frames}: ${(wall.p95 / floor.p95).toFixed(2)}x (aim ≤ ${AIM_FRAME_RATIO}x)` +
-        ` (in whole vsyncs ${wall.wholeP95.toFixed(1)} / ${floor.wholeP95.toFixed(1)} ms)`,
+      `frame p95 read between whole vsyncs: ${wallFrames.p95.toFixed(1)} ms over ${wallFrames.frames} frames, plain rows ${floorFrames.p95.toFixed(1)} ms over ${floorFrames.frames}: ${(wallFrames.p95 / floorFrames.p95).toFixed(2)}x (aim ≤ ${AIM_FRAME_RATIO}x)` +
+        ` (in whole vsyncs ${wallFrames.wholeP95.toFixed(1)} / ${floorFrames.wholeP95.toFixed(1)} ms) [turn by turn: wall ${turns(wallFrames)}, plain rows ${turns(floorFrames)} ms]`,
     )
     console.log(`heap: ${(heapBefore / 1e6).toFixed(1)} MB before (after a first short visit), ${(heapAfter / 1e6).toFixed(1)} MB after the wall closed: ${(heapChange * 100).toFixed(0)} % (aim within ${AIM_HEAP * 100} %)`)
     console.log(`  from a cold start (the wall's code not loaded yet): ${(heapCold / 1e6).toFixed(1)} MB, ${(((heapAfter - heapCold) / heapCold) * 100).toFixed(0)} %`)
