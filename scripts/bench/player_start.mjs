@@ -3,16 +3,15 @@
 // against the floor: a bare <video> on a blank page of the same origin playing the same address (with hls.js,
 // loaded with the page, for HLS). Both start on the tap's click, as any button does, and both are timed from
 // the touch. App and bare are measured in pairs, in turn (the order flipped every pair, a first pair of each case
-// dropped as a warm-up), each page in a fresh browser context: BENCH_RUNS pairs a case (7 by default), and three
-// times as many for the MP4, whose bare start (60-130 ms) is so short that one pair's few ms of machine noise
+// dropped as a warm-up), each page in a fresh browser context: BENCH_RUNS rounds (7 by default) of two pairs a
+// stream and three of the MP4, whose bare start (60-130 ms) is so short that one pair's few ms of machine noise
 // move its ratio by half. The cases take turns (their pairs of a round, then the next round), so a slow spell of
 // the machine falls on all three a little. Two pairs' four pages are started together and then timed one by one,
 // the others held aside (lib.mjs `preparedInBatches`): their start-ups mostly wait (four take 11 s together, 17 s
 // one after another), and measure nothing. The heap is collected before each tap. Each side's figure is the mean
 // of the middle half of its starts (lib.mjs `midMean`), and the ratio is the app's against the bare's: the two
-// sides' noise is not shared by a pair (the slow starts of one side don't come with slow starts of the other), so
-// a ratio taken pair by pair carries both sides' noise into every pair, and two runs of the same build moved by a
-// third. With the spreads. Also: whether the player's code is loaded by the time a course page offers its play
+// sides' noise is hardly shared by a pair (over 14 pairs their starts correlated 0.2-0.35), so a ratio taken pair
+// by pair carries both sides' noise into every pair, and two runs of the same build moved by a third. With the spreads. Also: whether the player's code is loaded by the time a course page offers its play
 // button.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -25,8 +24,8 @@ const AIM = 1.2
 
 // The demo page's boxes and what each plays (its MP4 box plays the second file); `pairs`: pairs a round.
 const CASES = [
-  { label: 'on-demand HLS', box: 'demo-vod', url: '/assets/video/vod/sd/index.m3u8', pairs: 1 },
-  { label: 'live playlist', box: 'demo-live', url: '/assets/video/live/room.m3u8', pairs: 1 },
+  { label: 'on-demand HLS', box: 'demo-vod', url: '/assets/video/vod/sd/index.m3u8', pairs: 2 },
+  { label: 'live playlist', box: 'demo-live', url: '/assets/video/live/room.m3u8', pairs: 2 },
   { label: 'MP4', box: 'demo-mp4', url: '/assets/video/material_2.mp4', pairs: 3 },
 ]
 
