@@ -146,6 +146,15 @@ async function quietHalf(page, cdp) {
 }
 
 /**
+ * Holds a page aside between its turns, unthrottled first: a page held at 4x spins out the throttled time, took
+ * more of the two cores than a page at work, and its renderer read as the busiest main thread in the other's trace.
+ */
+async function setAside(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await holdAside(cdp)
+}
+
+/**
  * A turn of the second half: messages at the rate while the finger drags the list; the frame times. Its gift
  * bursts come 5 s into each 10 s, so that a turn's burst and what it sets going fall inside the turn.
  */
@@ -155,7 +164,7 @@ async function draggedTurn(page, cdp, box) {
   await drive(page, cdp, { post: busy, gifts: true, seconds: SECONDS / 2 / TURNS, giftAt: RATE * 5 })
   await drags(cdp, box, busy)
   const frames = await page.evaluate(() => window.__frames)
-  await holdAside(cdp)
+  await setAside(cdp)
   return frames
 }
 
@@ -234,12 +243,16 @@ export async function run() {
     }))
     await page.waitForTimeout(3000)
     await closeWall(page)
+    // The wall is held aside in the debugger between its turns; the debugger is on once here too, so that both
+    // heaps are taken after it has been.
+    await cdp.send('Debugger.enable')
+    await cdp.send('Debugger.disable')
     const heapBefore = await heap(cdp)
     await openWall(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const box = await page.getByTestId('discuss-list').boundingBox()
     const wall = await quietHalf(page, cdp)
-    await holdAside(cdp)
+    await setAside(cdp)
 
     // The floor: plain rows, in a list of the wall's size and place.
     const plainContext = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
@@ -250,7 +263,7 @@ export async function run() {
     await plain.goto(`${server.url}/bench-plain/index.html?top=${box.y}&height=${box.height}`)
     await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const floor = await quietHalf(plain, plainCdp)
-    await holdAside(plainCdp)
+    await setAside(plainCdp)
 
     const [wallFrames, floorFrames] = await draggedHalf([
       [page, cdp, box],
