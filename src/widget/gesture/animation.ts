@@ -3,8 +3,21 @@ export type Stop = () => void
 
 export type Curve = (t: number) => number
 
+const cssOf = new WeakMap<Curve, string>()
+
+/** The CSS timing function that draws `curve`, where it has one: an animation the compositor runs can use it. */
+export function cssEasing(curve: Curve): string | undefined {
+  return cssOf.get(curve)
+}
+
 /** Cubic Bézier easing through (x1, y1) and (x2, y2), as CSS's cubic-bezier(). */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const curve = bezier(x1, y1, x2, y2)
+  cssOf.set(curve, `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`)
+  return curve
+}
+
+function bezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const a = (p1: number, p2: number) => 1 - 3 * p2 + 3 * p1
   const b = (p1: number, p2: number) => 3 * p2 - 6 * p1
   const c = (p1: number) => 3 * p1
@@ -25,8 +38,11 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   }
 }
 
+const linear: Curve = t => t
+cssOf.set(linear, 'linear')
+
 export const Curves = {
-  linear: (t: number) => t,
+  linear,
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
   /** Quick start, long gentle settle: page turns of the guide. */

@@ -39,12 +39,17 @@ export function InfiniteListView({ controller, itemBuilder, separatorBuilder, an
     const view = viewRef.current
     const track = trackRef.current
     if (!view || !track) return
+    // The view's width is read when it changes size, not on each move: a read after the last move's write
+    // would lay the page out again on every tick.
+    let viewWidth = view.clientWidth
+    const sized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => ((viewWidth = view.clientWidth), place())) : null
     const place = () => {
-      const originX = view.clientWidth * anchor - controller.offset
+      if (!sized) viewWidth = view.clientWidth
+      const originX = viewWidth * anchor - controller.offset
       track.style.transform = `translateX(${originX}px)`
       // Cells that meet [−originX − cache, −originX + width + cache].
       const from = -originX - cacheExtent
-      const to = -originX + view.clientWidth + cacheExtent
+      const to = -originX + viewWidth + cacheExtent
       let lo = 0
       let x = 0
       if (from < 0) {
@@ -58,7 +63,12 @@ export function InfiniteListView({ controller, itemBuilder, separatorBuilder, an
       setRange(prev => (prev[0] === lo && prev[1] === hi ? prev : [lo, hi]))
     }
     place()
-    return controller.addListener(place)
+    sized?.observe(view)
+    const stop = controller.addListener(place)
+    return () => {
+      stop()
+      sized?.disconnect()
+    }
   })
 
   useLayoutEffect(() => {

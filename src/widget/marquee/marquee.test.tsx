@@ -81,6 +81,18 @@ describe('a marquee on a covered page', () => {
   })
 })
 
+describe('a creeping marquee', () => {
+  it("moves on every tick without reading the page's layout each time", () => {
+    render(<CustomMarqueeWidget speed={0.6} itemBuilder={k => <span>{k}</span>} />)
+    const track = (screen.getByTestId('marquee').firstElementChild?.firstElementChild as HTMLElement).style
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get')
+    act(() => void vi.advanceTimersByTime(3000))
+    expect(track.transform).not.toBe('translateX(0px)')
+    // 100 ticks; the width is read when the view is sized or the row built again, not on a tick.
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(2)
+  })
+})
+
 describe('BuildMarqueeItem', () => {
   it.each([
     [0, 0],

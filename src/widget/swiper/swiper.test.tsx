@@ -127,6 +127,76 @@ describe('autoplay', () => {
       }
     })
 
+    it('a turn is an animation of the strip: its pages stay put until it ends, and the page shown changes half way', async () => {
+      let built = 0
+      const changes: number[] = []
+      render(
+        <Swiper
+          autoplay
+          loop
+          itemCount={4}
+          duration={2000}
+          onIndexChanged={i => changes.push(i)}
+          itemBuilder={i => {
+            built++
+            return <span>第{i}张</span>
+          }}
+        />,
+      )
+      const view = screen.getByTestId('swiper')
+      const track = view.firstElementChild as HTMLElement
+      const pages = () => [...track.children].map(p => `${(p as HTMLElement).dataset.page}@${(p as HTMLElement).style.left}`)
+      const resting = pages()
+      expect(resting).toEqual(['2@-200%', '3@-100%', '0@0%', '1@100%', '2@200%'])
+      await act(async () => void (await vi.advanceTimersByTimeAsync(3000)))
+      const before = built
+      expect(track.getAnimations()).toHaveLength(1)
+      // Eased, the strip is half way to the next page about 630 ms into the 2000 ms turn.
+      await act(async () => void (await vi.advanceTimersByTimeAsync(400)))
+      expect([changes, view.dataset.index, pages(), built - before]).toEqual([[], '0', resting, 0])
+      await act(async () => void (await vi.advanceTimersByTimeAsync(400)))
+      expect([changes, view.dataset.index, pages(), built - before]).toEqual([[1], '1', resting, 5])
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1300)))
+      expect([view.dataset.index, track.style.transform, track.getAnimations().length]).toEqual(['1', 'translateX(0%)', 0])
+      expect(pages()).toEqual(['3@-200%', '0@-100%', '1@0%', '2@100%', '3@200%'])
+      expect(built - before).toBeLessThanOrEqual(10)
+    })
+
+    it('a finger on a turning strip holds it where the turn has taken it', async () => {
+      render(<Swiper autoplay loop itemCount={4} duration={2000} itemBuilder={i => <span>第{i}张</span>} />)
+      const view = screen.getByTestId('swiper')
+      const track = view.firstElementChild as HTMLElement
+      await act(async () => void (await vi.advanceTimersByTimeAsync(4000)))
+      fireEvent.pointerDown(view, { pointerId: 1, clientX: 200, clientY: 10 })
+      fireEvent.pointerMove(view, { pointerId: 1, clientX: 190, clientY: 10 })
+      // 1000 ms into the turn the eased strip stands about 80 % of the way on: a fifth of a page short of page 1.
+      const shift = Number(/translateX\((-?[\d.]+)%\)/.exec(track.style.transform)?.[1])
+      expect(shift).toBeGreaterThan(17.3)
+      expect(shift).toBeLessThan(22.7)
+      expect(track.getAnimations()).toHaveLength(0)
+      expect(view.dataset.index).toBe('1')
+    })
+
+    it('a drag carries the strip under the finger, neighbours drawn smaller and paler as they leave the middle', () => {
+      render(<Swiper loop itemCount={3} viewportFraction={0.85} scale={0.93} fade={0.98} itemBuilder={i => <span>第{i}张</span>} />)
+      const view = screen.getByTestId('swiper')
+      const track = view.firstElementChild as HTMLElement
+      const look = (page: string) => {
+        const inner = track.querySelector<HTMLElement>(`[data-page="${page}"]:not([aria-hidden]) > div`)!.style
+        return [inner.transform, inner.opacity]
+      }
+      expect(look('0')).toEqual(['scale(1)', '1'])
+      fireEvent.pointerDown(view, { pointerId: 1, clientX: 300, clientY: 10 })
+      fireEvent.pointerMove(view, { pointerId: 1, clientX: 290, clientY: 10 })
+      // A quarter of a page (0.85 of 375 px) to the left.
+      fireEvent.pointerMove(view, { pointerId: 1, clientX: 290 - 79.6875, clientY: 10 })
+      expect(track.style.transform).toBe('translateX(-21.25%)')
+      const [scale, opacity] = look('0')
+      expect(Number(/scale\(([\d.]+)\)/.exec(scale)?.[1])).toBeCloseTo(0.985125, 5)
+      expect(Number(opacity)).toBeCloseTo(0.99575, 5)
+      expect(view.dataset.index).toBe('0')
+    })
+
     it('with one banner and physics "never" neither scrolls nor advances', async () => {
       render(<Swiper autoplay={false} physics="never" loop itemCount={1} itemBuilder={() => <span>唯一</span>} />)
       const view = screen.getByTestId('swiper')

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { clamp, Curves, tween } from '../gesture/animation'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { clamp, cssEasing, Curves, tween, type Curve, type Stop } from '../gesture/animation'
 import { VelocityTracker } from '../gesture/velocity_tracker'
 import {
   NextIndexControllerEvent,
@@ -38,6 +38,20 @@ export interface SwiperProps {
 
 const pageMs = 300
 
+const clock = () => performance.now()
+
+/** When a rising `curve` reaches `share` of its way, as a share of its time. */
+function timeAt(curve: Curve, share: number): number {
+  let lo = 0
+  let hi = 1
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2
+    if (curve(mid) < share) lo = mid
+    else hi = mid
+  }
+  return hi
+}
+
 /**
  * The app's carousel: a horizontal page view that can loop endlessly, advance
  * every 3000 ms, and draw neighbouring pages smaller and paler. A drag stops
@@ -49,27 +63,73 @@ export function Swiper(props: SwiperProps) {
   const [timer] = useState(() => new SwiperAutoplayTimer(controller, props.autoplayDelay))
   const pcKey = `${index}|${loop}|${itemCount}|${viewportFraction}`
   const [pc, setPc] = useState(() => ({ key: pcKey, ctrl: new TransformerPageController(itemCount, loop, viewportFraction, index) }))
-  const [realPage, setRealPageState] = useState(pc.ctrl.initialPage)
+  // React renders the pages around the nearest page (`base`) only; the way between two pages is a transform
+  // written straight to the elements on each frame, so a turn costs no render, layout or repaint per frame.
+  const [base, setBase] = useState(pc.ctrl.initialPage)
+  // The page under the middle: `base`, except during a compositor turn, which keeps its pages until it ends.
+  const [shown, setShown] = useState(pc.ctrl.initialPage)
+  let restart: number | null = null
   if (pc.key !== pcKey) {
     const ctrl = new TransformerPageController(itemCount, loop, viewportFraction, index)
     setPc({ key: pcKey, ctrl })
-    setRealPageState(ctrl.initialPage)
+    setBase(ctrl.initialPage)
+    setShown(ctrl.initialPage)
+    restart = ctrl.initialPage
   }
   const viewRef = useRef<HTMLDivElement>(null)
-  const live = useRef({ realPage, pc: pc.ctrl, activeReal: pc.ctrl.initialPage, props, autoplay, dragging: false, stopAnim: (): void => {} })
+  const trackRef = useRef<HTMLDivElement>(null)
+  const live = useRef({
+    realPage: pc.ctrl.initialPage,
+    pc: pc.ctrl,
+    activeReal: pc.ctrl.initialPage,
+    props,
+    autoplay,
+    dragging: false,
+    asked: pc.ctrl.initialPage,
+    stopAnim: (): void => {},
+    /** The base and first page now in the DOM, and the pages' look. */
+    drawn: { base: pc.ctrl.initialPage, first: 0, transformer: null as ScaleAndFadeTransformer | null },
+  })
   live.current.pc = pc.ctrl
   live.current.props = props
-  if (pc.key !== pcKey) live.current.activeReal = pc.ctrl.initialPage
+  if (restart !== null) {
+    live.current.activeReal = pc.ctrl.initialPage
+    live.current.realPage = live.current.asked = restart
+  }
+
+  /** Moves the drawn pages to `live.realPage`: the track's offset from the drawn base, each page's scale and fade. */
+  const place = () => {
+    const l = live.current
+    const track = trackRef.current
+    if (!track) return
+    const { base: b, first, transformer: t } = l.drawn
+    const fraction = l.pc.viewportFraction
+    track.style.transform = `translateX(${(b - l.realPage) * fraction * 100}%)`
+    if (!t) return
+    ;[...track.children].forEach((page, k) => {
+      const inner = page.firstElementChild as HTMLElement | null
+      if (!inner) return
+      const look = t.transform(clamp((first + k - l.realPage) * fraction, -1, 1))
+      inner.style.transform = `scale(${look.scale})`
+      inner.style.opacity = String(look.opacity)
+    })
+  }
 
   const setRealPage = (v: number) => {
     const l = live.current
     l.realPage = v
-    setRealPageState(v)
     const page = Math.round(v)
-    if (page !== l.activeReal) {
-      l.activeReal = page
-      l.props.onIndexChanged?.(l.pc.renderIndexOf(page))
-    }
+    // Asked once a page: a state set again before its render would run the render once more for nothing.
+    if (page !== l.asked) setBase((l.asked = page))
+    place()
+    showPage(page)
+  }
+  const showPage = (page: number) => {
+    const l = live.current
+    if (page === l.activeReal) return
+    l.activeReal = page
+    setShown(page)
+    l.props.onIndexChanged?.(l.pc.renderIndexOf(page))
   }
   const scrollStart = (byDrag: boolean) => {
     if (byDrag && live.current.autoplay) timer.stop()
@@ -77,14 +137,67 @@ export function Swiper(props: SwiperProps) {
   const scrollEnd = () => {
     if (live.current.autoplay) timer.start()
   }
+  /**
+   * A turn the compositor runs: the strip is animated from `from` to `target` with no script on each frame. The
+   * drawn pages stay until it ends (they hold every page the turn passes); the page under the middle is told as
+   * the strip passes half way to it, as on a turn drawn frame by frame. Null where it cannot be run so.
+   */
+  const turnByCompositor = (from: number, target: number, ms: number, curve: Curve, done: () => void): Stop | null => {
+    const l = live.current
+    const track = trackRef.current
+    const easing = cssEasing(curve)
+    if (!track || !easing || typeof track.animate !== 'function' || l.drawn.transformer || ms <= 0) return null
+    const { base: b } = l.drawn
+    const fraction = l.pc.viewportFraction
+    const at = (p: number) => `translateX(${(b - p) * fraction * 100}%)`
+    let animation: Animation
+    try {
+      animation = track.animate([{ transform: at(from) }, { transform: at(target) }], { duration: ms, easing, fill: 'forwards' })
+    } catch {
+      return null
+    }
+    // Cancelled on purpose when a finger stops the turn.
+    animation.finished.catch(() => {})
+    const since = clock()
+    const position = () => from + (target - from) * curve(Math.min(1, (clock() - since) / ms))
+    const timers: ReturnType<typeof setTimeout>[] = []
+    const step = Math.sign(target - from)
+    for (let q = Math.round(from) + step; step !== 0 && q * step <= Math.round(target) * step; q += step) {
+      const page = q
+      const share = (page - step / 2 - from) / (target - from)
+      timers.push(
+        setTimeout(() => showPage(page), timeAt(curve, share) * ms),
+      )
+    }
+    let stopped = false
+    const stop = (p: number) => {
+      stopped = true
+      timers.forEach(clearTimeout)
+      setRealPage(p)
+      animation.cancel()
+    }
+    timers.push(
+      setTimeout(() => {
+        stop(target)
+        done()
+      }, ms),
+    )
+    return () => {
+      if (!stopped) stop(position())
+    }
+  }
+
   const animateTo = (target: number, done?: () => void) => {
     const l = live.current
     l.stopAnim()
     scrollStart(false)
-    l.stopAnim = tween(l.realPage, target, l.props.duration ?? pageMs, l.props.curve ?? Curves.ease, setRealPage, () => {
+    const ms = l.props.duration ?? pageMs
+    const curve = l.props.curve ?? Curves.ease
+    const end = () => {
       scrollEnd()
       done?.()
-    })
+    }
+    l.stopAnim = turnByCompositor(l.realPage, target, ms, curve, end) ?? tween(l.realPage, target, ms, curve, setRealPage, end)
   }
   const liveActions = useRef({ setRealPage, animateTo, scrollStart, scrollEnd })
   liveActions.current = { setRealPage, animateTo, scrollStart, scrollEnd }
@@ -186,19 +299,20 @@ export function Swiper(props: SwiperProps) {
   const ctrl = pc.ctrl
   const transformer = props.scale !== undefined || props.fade !== undefined ? new ScaleAndFadeTransformer(props.scale, props.fade) : null
   const reach = Math.ceil(1 / (2 * viewportFraction)) + 1
-  const first = Math.max(0, Math.floor(realPage) - reach)
-  const last = Math.min(ctrl.pageCount - 1, Math.ceil(realPage) + reach)
+  // The pages a resting strip keeps beside `base` hold all that shows while it is within half a page of it.
+  const first = Math.max(0, base - reach)
+  const last = Math.min(ctrl.pageCount - 1, base + reach)
+  const realPage = live.current.realPage
   const pages: ReactNode[] = []
   for (let i = first; i <= last; i++) {
-    const rel = i - realPage
-    const look = transformer?.transform(clamp(rel * viewportFraction, -1, 1))
+    const look = transformer?.transform(clamp((i - realPage) * viewportFraction, -1, 1))
     pages.push(
       <div
         key={i}
         className={styles.page}
         data-page={ctrl.renderIndexOf(i)}
-        aria-hidden={Math.round(realPage) !== i || undefined}
-        style={{ left: `${(rel * viewportFraction + (1 - viewportFraction) / 2) * 100}%`, width: `${viewportFraction * 100}%` }}
+        aria-hidden={shown !== i || undefined}
+        style={{ left: `${((i - base) * viewportFraction + (1 - viewportFraction) / 2) * 100}%`, width: `${viewportFraction * 100}%` }}
       >
         <div className={styles.pageInner} style={look ? { transform: `scale(${look.scale})`, opacity: look.opacity } : undefined}>
           {props.itemBuilder(ctrl.renderIndexOf(i))}
@@ -206,6 +320,10 @@ export function Swiper(props: SwiperProps) {
       </div>,
     )
   }
+  useLayoutEffect(() => {
+    live.current.drawn = { base, first, transformer }
+    place()
+  })
   return (
     <div
       ref={el => {
@@ -214,10 +332,12 @@ export function Swiper(props: SwiperProps) {
       }}
       className={`${styles.view}${props.className ? ` ${props.className}` : ''}`}
       data-testid="swiper"
-      data-index={ctrl.renderIndexOf(Math.round(realPage))}
+      data-index={ctrl.renderIndexOf(shown)}
       style={physics === 'never' ? { touchAction: 'auto' } : undefined}
     >
-      {pages}
+      <div ref={trackRef} className={styles.track}>
+        {pages}
+      </div>
     </div>
   )
 }
