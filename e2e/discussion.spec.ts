@@ -13,7 +13,9 @@ test('the wall shows its history, pages back to the end, sends a comment once an
   await page.clock.install()
   await openHomeLoggedIn(page)
   await toNamed(page, '/demo/discussion')
-  // The room's members speak on their own every 6 s from about here.
+  // The room's members speak on their own every 6 s from the moment the page sets up, just before its list is
+  // drawn: taken here, the mark is never ahead of their turns, however long the page's code took to load.
+  await expect(list(page)).toBeAttached()
   const opened = await page.evaluate(() => Date.now())
 
   // The newest page of history, the newest message at the bottom.
@@ -25,8 +27,13 @@ test('the wall shows its history, pages back to the end, sends a comment once an
   const footer = page.getByTestId('classic-footer')
   for (let i = 0; i < 5 && !(await footer.getByText('没有更多消息了~').isVisible()); i++) {
     const before = await held(page)
-    await toOldest(page)
-    await expect.poll(async () => (await held(page)) > before || (await footer.getAttribute('data-state')) === 'noMore').toBe(true)
+    // Pushed again at each look, as a person would when the list is still busy with the last page.
+    await expect
+      .poll(async () => {
+        await toOldest(page)
+        return (await held(page)) > before || (await footer.getAttribute('data-state')) === 'noMore'
+      })
+      .toBe(true)
   }
   await expect(footer.getByText('没有更多消息了~')).toBeVisible()
   expect(await held(page)).toBeGreaterThanOrEqual(80)
@@ -49,14 +56,17 @@ test('the wall shows its history, pages back to the end, sends a comment once an
   // tapped comment below arrives behind the tip.
   await pauseClock(page)
   await page.clock.runFor(6000 - (((await page.evaluate(() => Date.now())) - opened) % 6000) + 300)
-  await page.clock.resume()
 
-  // Reading older messages, a member's new comment waits behind the tip.
+  // Reading older messages, a member's new comment waits behind the tip. The page's time moves only in the test's
+  // small steps, however slow the machine, so the members' next turn stays seconds away while the rows are counted.
   await list(page).hover()
   await page.mouse.wheel(0, -900)
-  await expect.poll(() => list(page).evaluate(el => Math.abs(el.scrollTop))).toBeGreaterThan(300)
-  // The room's members also speak on their own every few seconds: time stands while the rows are counted.
-  await pauseClock(page)
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50)
+      return list(page).evaluate(el => Math.abs(el.scrollTop))
+    })
+    .toBeGreaterThan(300)
   const shown = await held(page)
   await page.getByRole('button', { name: '成员发言' }).click()
   const tip = page.getByRole('button', { name: '新消息来了' })
