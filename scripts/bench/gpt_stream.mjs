@@ -23,7 +23,7 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, bundleSources, findChromium, inTurn, median, ownerContext, percentile, serveStatic, spread } from './lib.mjs'
+import { MEASURED_RATE, build, bundleSources, findChromium, inTurn, median, ownerContext, percentile, serveStatic, spread } from './lib.mjs'
 
 /**
  * Pairs (the app's stream and the floors' streams in turn) per answer: BENCH_RUNS (5 by default), after one short
@@ -124,18 +124,40 @@ window.streamFloor = async (id, draw) => {
 }
 </script>`
 
-/** Streams one benchmark answer into the bare page at 4x, drawn or not, and answers its main-thread time per event. */
-async function floorOnce(page, cdp, url, prefix, length, draw) {
+/**
+ * Streams one benchmark answer into the bare page, drawn or not, and answers its main-thread time per event at 4x.
+ */
+async function floorOnce(page, cdp, url, prefix, length, draw, rate = MEASURED_RATE) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await page.goto(`${url}${FLOOR_PATH}`)
   await settle(cdp)
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   await cdp.send('Profiler.start')
   await page.evaluate(([id, draw]) => window.streamFloor(id, draw), [`${prefix}${length}`, draw])
   const { profile } = await cdp.send('Profiler.stop')
-  return splitProfile(profile, []).app / (length / 10)
+  return (splitProfile(profile, []).app * (MEASURED_RATE / rate)) / (length / 10)
+}
+
+/**
+ * The receiving floor: the bare page in a context of its own, timed unthrottled and its time counted four times.
+ * - In the app's page, after the app's stream, the same bare page spent 3.7-5.6 ms an event (four times its
+ *   unthrottled time), most of it native work outside its script; in a fresh context 1.8-1.9. That is the app's
+ *   context (its demo worker, its renderer), not what receiving costs.
+ * - Its work comes in tasks of a tenth of a millisecond, about three an event. The throttler stops the thread in
+ *   turns of a few hundred microseconds, each charged to the task it interrupts, so at 4x such a task reads nothing
+ *   or a whole turn, and the turns lengthen as other work on the machine delays the throttler: 2.1-3.1 ms an event
+ *   at 4x against four times 0.41-0.49 unthrottled. The drawn page's tasks are long enough to average them out.
+ */
+async function receivingFloor(browser, url, prefix, length) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  try {
+    const page = await context.newPage()
+    return await floorOnce(page, await context.newCDPSession(page), url, prefix, length, false, 1)
+  } finally {
+    await context.close()
+  }
 }
 
 /** Files of the build that hold the demo backend (its handlers and the request interceptor). */
@@ -278,7 +300,7 @@ export async function run() {
         return r.appPerEvent
       }
       const floors = async () => {
-        const received = await floorOnce(page, cdp, server.url, bench.BENCH_STREAM_PREFIX, length, false)
+        const received = await receivingFloor(browser, server.url, bench.BENCH_STREAM_PREFIX, length)
         drawn.push(await floorOnce(page, cdp, server.url, bench.BENCH_STREAM_PREFIX, length, true))
         return received
       }
@@ -302,7 +324,7 @@ export async function run() {
       console.log(`  app's own main-thread time per event ${appPerEvent.toFixed(2)} ms (aim ≤ 4; median of ${n}, ${spread(pairs.subject, 2)}); the demo backend's ${demoPerEvent.toFixed(2)} ms`)
       console.log(`  (with the frame probe running: app ${probed.appPerEvent.toFixed(2)} ms, demo backend ${probed.demoPerEvent.toFixed(2)} ms)`)
       console.log(
-        `  floor (a bare page receiving the same events): ${received.toFixed(2)} ms per event (${spread(pairs.floor, 2)}), the app ${median(pairs.ratios).toFixed(2)}x it (per pair ${spread(pairs.ratios, 2)}x); ` +
+        `  floor (a bare page receiving the same events, in a context of its own, timed unthrottled and counted ${MEASURED_RATE} times): ${received.toFixed(2)} ms per event (${spread(pairs.floor, 2)}), the app ${median(pairs.ratios).toFixed(2)}x it (per pair ${spread(pairs.ratios, 2)}x); ` +
           `a bare page also appending them as plain text: ${drawnFloor.toFixed(2)} ms (${spread(drawn, 2)}), the app ${median(drawnRatios).toFixed(2)}x it (per pair ${spread(drawnRatios, 2)}x)`,
       )
       console.log(`  frame time p50 ${percentile(r.frames, 50).toFixed(1)} ms, p95 ${percentile(r.frames, 95).toFixed(1)} ms (aim ≤ 33.4), max ${Math.max(...r.frames).toFixed(1)} ms`)
