@@ -11,6 +11,8 @@ import { CircleMaterialExtension } from './circle_material_extension'
 import type { SectionKey, SuperiorGoodsDetailLogic } from './superior_goods_detail_logic'
 import styles from './circle_material_tab.module.css'
 
+const PER_CENT = Array.from({ length: 101 }, (_, i) => i / 100)
+
 /** Writes a section's visible share into its slot, only while the detail is on top. */
 function useVisibility(logic: SuperiorGoodsDetailLogic, key: SectionKey) {
   const [el, setEl] = useState<HTMLDivElement | null>(null)
@@ -22,7 +24,9 @@ function useVisibility(logic: SuperiorGoodsDetailLogic, key: SectionKey) {
         if (!Navigator.currentRoute.includes('/superiorGoodsDetail')) return
         for (const e of entries) logic.reportVisibility(key, e.intersectionRatio)
       },
-      { threshold: [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1] },
+      // A report at every whole per cent: coarser steps leave a section's last share up to a step stale, and the
+      // chip would then follow the path of the scroll rather than what is on screen when it stops.
+      { threshold: PER_CENT },
     )
     io.observe(el)
     return () => io.disconnect()
