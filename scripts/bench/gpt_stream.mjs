@@ -154,7 +154,11 @@ async function receivingFloor(browser, url, prefix, length) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   try {
     const page = await context.newPage()
-    return await floorOnce(page, await context.newCDPSession(page), url, prefix, length, false, 1)
+    const cdp = await context.newCDPSession(page)
+    // A short untimed stream first: the fresh page's first fetch and first parse weigh on the short answer's
+    // 200 events as much as the events themselves.
+    await floorOnce(page, cdp, url, prefix, 2_000, false, 1)
+    return await floorOnce(page, cdp, url, prefix, length, false, 1)
   } finally {
     await context.close()
   }
@@ -310,8 +314,9 @@ export async function run() {
       plain.splice(0, warmUp)
       await openChat()
       const probed = await streamOnce(page, cdp, question, length / 10, demoFiles, true)
-      // Each pair streams three times (the app's and the two floors'), and the probed run once more.
-      if (served.count !== before + (pairs.ratios.length + warmUp) * 3 + 1) throw new Error('the answers did not come from the benchmark\'s server')
+      // Each pair streams four times (the app's, the receiving floor's warm-up and the two floors'), and the probed
+      // run once more.
+      if (served.count !== before + (pairs.ratios.length + warmUp) * 4 + 1) throw new Error('the answers did not come from the benchmark\'s server')
       const appPerEvent = median(pairs.subject)
       const demoPerEvent = median(plain.map(p => p.demoPerEvent))
       const received = median(pairs.floor)
