@@ -4,7 +4,7 @@
 // as the list bench prints them, with the DOM node count at the end. Floor: the same drags on a page of plain boxes,
 // its traced passes taken in turn with the app's; the ratio is the p95 over all pairs' frames of each side pooled.
 import { fileURLToPath } from 'node:url'
-import { demoBuild, launch, ownerContext, serveStatic } from './lib.mjs'
+import { MEASURED_RATE, demoBuild, launch, ownerContext, serveStatic } from './lib.mjs'
 import { FRAME_PROBE, openFloor, report, reportRatio, traceFrames, tracePairs, tracedP95, waitForQuietNetwork } from './scroll_lib.mjs'
 
 const DRAGS = 20
@@ -103,7 +103,9 @@ export async function run() {
       // The floor's first pass warms it up (it has no pictures to decode) and gives its frame times.
       const floorTimes = await touchScroll(floor.page, floor.cdp)
       const drags = side => () => traceFrames(browser, side.page, null, 0, () => touchScroll(side.page, side.cdp))
-      const pairs = await tracePairs(browser, { pass: drags({ page, cdp }) }, { pass: drags(floor) }, c.pairs)
+      // The boxes' frames cost a fraction of a millisecond, which the throttler's turns would outweigh: traced
+      // unthrottled, as the home grid's floor is.
+      const pairs = await tracePairs(browser, { pass: drags({ page, cdp }) }, { pass: drags(floor), cdp: floor.cdp, unthrottled: true }, c.pairs)
       await floor.close()
       const passes = pairs.app
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
@@ -111,6 +113,7 @@ export async function run() {
       report(times, passes, '  ')
       console.log(`  DOM nodes at the end: ${nodes}`)
       report(floorTimes, pairs.floor, '  floor: ')
+      console.log(`  (the floor's traced passes ran unthrottled, their thread time counted ${MEASURED_RATE} times)`)
       const ratio = reportRatio(pairs, '  ', { pooled: true })
       results.push({ label: c.label, traced: tracedP95(passes), ratio })
       await context.close()

@@ -31,7 +31,9 @@ import { MEASURED_RATE, build, bundleSources, findChromium, inTurn, median, owne
  * (one pair's 3.5 ms per event against the others' 7-8) moved the ratio 1.25x / 1.51x between two runs.
  */
 const RUNS = Number(process.env.BENCH_RUNS) || 5
-const PAIRS = { 2000: RUNS, 20000: RUNS }
+// The short answer's pairs take seconds, and its plain-text floor spread 2.4-5.5 ms an event within one run, which
+// moved its ratio 3.64x / 2.81x between two: it gets twice the pairs.
+const PAIRS = { 2000: 2 * RUNS, 20000: RUNS }
 
 /**
  * Collects the garbage of the page before this one before a stream is measured: a page opened after the chat

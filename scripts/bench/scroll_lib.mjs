@@ -233,12 +233,13 @@ export async function tracePairs(browser, app, floor, pairs = PAIRS) {
  * hundred microseconds, each charged to whatever task it interrupts, so a frame of a fraction of a millisecond
  * (the plain boxes') reads either nothing or a whole turn: at 4x the boxes' p95 was twice their p95 measured
  * unthrottled, and it went from 2 to 10 ms as other work on the machine delayed the throttler's turns. A frame of
- * the app's size spans dozens of turns, which average out. The side needs its `cdp`.
+ * the app's size spans dozens of turns, which average out. The side needs its `cdp`; its own `pass`, when it has one,
+ * drives the pass.
  */
 async function unthrottledPass(browser, side) {
   await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   try {
-    const [split] = await tracePasses(browser, side.page, side.selector, { passes: 1, frames: side.frames })
+    const split = side.pass ? await side.pass() : (await tracePasses(browser, side.page, side.selector, { passes: 1, frames: side.frames }))[0]
     return split.map(f => ({ script: f.script * MEASURED_RATE, layout: f.layout * MEASURED_RATE, paint: f.paint * MEASURED_RATE }))
   } finally {
     await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: MEASURED_RATE })
