@@ -1,4 +1,4 @@
-import { currentRoute, dragIntoView, expect, openHomeLoggedIn as openHome, settled, test, toNamed } from './support'
+import { currentRoute, dragIntoView, expect, openHomeLoggedIn as openHome, restingScrollTop, settled, test, toNamed } from './support'
 
 test.describe('goods detail', () => {
   test('from the front page: coupon, SKU sheet, share poster, back to where the front page was', async ({ page }) => {
@@ -7,14 +7,7 @@ test.describe('goods detail', () => {
     await dragIntoView(page, card, { area: page.getByTestId('home-scroll') })
     const scroll = page.getByTestId('home-scroll')
     // The last drag's fling may still carry the page: the place to come back to is where it comes to rest.
-    const before = await scroll.evaluate(async el => {
-      for (let last = -1, still = 0; still < 5; ) {
-        await new Promise(r => requestAnimationFrame(r))
-        still = el.scrollTop === last ? still + 1 : 0
-        last = el.scrollTop
-      }
-      return el.scrollTop
-    })
+    const before = await restingScrollTop(scroll)
     expect(before).toBeGreaterThan(0)
     await card.click()
 

@@ -393,6 +393,18 @@ export async function dragIntoView(
   }
 }
 
+/** Where `scroller` comes to rest once a fling from the last drag has run out: its offset, still for five frames. */
+export async function restingScrollTop(scroller: Locator): Promise<number> {
+  return scroller.evaluate(async el => {
+    for (let last = -1, still = 0; still < 5; ) {
+      await new Promise(r => requestAnimationFrame(r))
+      still = el.scrollTop === last ? still + 1 : 0
+      last = el.scrollTop
+    }
+    return el.scrollTop
+  })
+}
+
 /**
  * Drags the scroller `scroller` with a finger the way `way` (the way the finger moves: 'up' goes toward the end of
  * the list) until a drag no longer moves it. Fails when it still moves after `drags` drags.

@@ -151,19 +151,26 @@ describe('bar animations', () => {
       })
     })
 
+    /** The bars drawn from script at the wave's start, before any animation is made. */
+    const expectAtStart = (bars: HTMLElement[]) =>
+      expect(bars.map(b => b.style.transform)).toEqual(['scaleY(1)', 'scaleY(1)', 'scaleY(1)', 'scaleY(1)', 'scaleY(1)'])
+    /** Each bar handed its endless wave, which the compositor draws from then on (nothing left painted from script). */
+    const expectOnCompositor = (bars: HTMLElement[]) => {
+      expect(handed.map(h => h.el)).toEqual(bars)
+      handed.forEach(h => expect(h.options).toEqual({ duration: 800, iterations: Infinity }))
+      expect(bars.map(b => b.style.transform)).toEqual(['', '', '', '', ''])
+    }
+
     it('a wave started after the first paint shows the wave\'s start in that frame and runs from the task after it', async () => {
       vi.useFakeTimers()
       try {
         render(<BarScaleLoading startAfterPaint />)
         const bars = [...screen.getByTestId('bar-scale-loading').children] as HTMLElement[]
         expect(handed).toHaveLength(0)
-        expect(bars.map(b => b.style.transform)).toEqual(['scaleY(1)', 'scaleY(1)', 'scaleY(1)', 'scaleY(1)', 'scaleY(1)'])
+        expectAtStart(bars)
         await act(() => vi.advanceTimersByTimeAsync(40))
-        expect(handed.map(h => h.el)).toEqual(bars)
-        handed.forEach(h => expect(h.options).toEqual({ duration: 800, iterations: Infinity }))
+        expectOnCompositor(bars)
         expect(scaleOf(handed[0].frames, 0.35)).toBeCloseTo(0.3, 5)
-        // the compositor draws it from here
-        expect(bars.map(b => b.style.transform)).toEqual(['', '', '', '', ''])
       } finally {
         vi.useRealTimers()
       }
@@ -188,12 +195,10 @@ describe('bar animations', () => {
         const bars = [...screen.getByTestId('bar-scale-loading').children] as HTMLElement[]
         act(() => report(false))
         expect(handed).toHaveLength(0)
-        expect(bars.map(b => b.style.transform)).toEqual(['scaleY(1)', 'scaleY(1)', 'scaleY(1)', 'scaleY(1)', 'scaleY(1)'])
+        expectAtStart(bars)
         act(() => report(true))
-        expect(handed.map(h => h.el)).toEqual(bars)
-        handed.forEach(h => expect(h.options).toEqual({ duration: 800, iterations: Infinity }))
+        expectOnCompositor(bars)
         expect(scaleOf(handed[4].frames, 0.6)).toBeCloseTo(0.72, 5)
-        expect(bars.map(b => b.style.transform)).toEqual(['', '', '', '', ''])
       } finally {
         vi.unstubAllGlobals()
       }
