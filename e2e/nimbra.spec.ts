@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test'
+import { type Locator, type Page } from '@playwright/test'
 import { dragIntoView, expect, openAsPlainMember, openHomeLoggedIn, test, toNamed } from './support'
 
 type Nav = { back(): boolean; currentRoute: string; parameters: Record<string, string> }
@@ -8,6 +8,30 @@ async function openAsPlainUser(page: Page): Promise<void> {
   await openAsPlainMember(page)
   await page.getByTestId('main-bottom-bar').getByText('创客尊享').click()
   await expect(page.getByTestId('nimbra-monthly-card')).toBeVisible()
+}
+
+/**
+ * Once `area` has come to rest (a tab's move of its pager or of the page can still be running), the height of its
+ * first row in view where nothing lies over it from one side to the other.
+ */
+async function freeRow(area: Locator): Promise<number> {
+  const y = await area.evaluate(async el => {
+    for (let last = '', still = 0; still < 5; ) {
+      await new Promise(r => requestAnimationFrame(r))
+      const now = `${el.scrollLeft} ${el.getBoundingClientRect().top}`
+      still = now === last ? still + 1 : 0
+      last = now
+    }
+    const r = el.getBoundingClientRect()
+    for (let y = Math.max(r.top, 0) + 24; y < Math.min(r.bottom, innerHeight) - 24; y += 4) {
+      let free = true
+      for (let x = r.left + 4; free && x < r.right - 4; x += 8) free = el.contains(document.elementFromPoint(x, y))
+      if (free) return y
+    }
+    return null
+  })
+  if (y == null) throw new Error('no row of the area in view is free of what lies over it')
+  return y
 }
 
 const nav = (page: Page) => page.evaluate(() => {
@@ -62,11 +86,10 @@ test('the membership card page shows the plan and the lecturer page lists a lect
   // Swiping from the first label's last entry onto the next label's notice selects that label.
   const tabs = card.getByRole('tab')
   const pager = card.getByTestId('monthly-pager')
-  // High on the card: lower down, the floating assistant lies over its right side and takes the finger itself.
-  const across = (await pager.boundingBox())!.y + 24
-  await dragIntoView(page, pager.locator('[data-page="3"]'), { area: pager, way: 'left', across })
+  // The floating buttons lie over the card's right side and take a finger themselves: drag along a row they leave free.
+  await dragIntoView(page, pager.locator('[data-page="3"]'), { area: pager, way: 'left', across: await freeRow(pager) })
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
-  await dragIntoView(page, pager.locator('[data-page="0"]'), { area: pager, way: 'right', across })
+  await dragIntoView(page, pager.locator('[data-page="0"]'), { area: pager, way: 'right', across: await freeRow(pager) })
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
   await expect(card.getByTestId('line-dot-indicator')).toBeVisible()
   await card.getByText('查看更多 >').first().click()

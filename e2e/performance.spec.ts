@@ -1,7 +1,18 @@
 import { type Page } from '@playwright/test'
 import { expect, navStack, openMain, test, toNamed } from './support'
 
-const registered = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraRegistry: { size: number } }).__velmoraRegistry.size)
+type Registered = { entries: Map<string, { owner: string | null; permanent: boolean }>; lazies: Map<string, unknown> }
+
+/**
+ * What is registered, but for the app's own services that start-up or a first use registers for good (permanent, and
+ * nobody's): those come when they come, the applet container's, say, once it has started.
+ */
+const registered = (page: Page) =>
+  page.evaluate(() => {
+    const r = (window as unknown as { __velmoraRegistry: Registered }).__velmoraRegistry
+    const kept = [...r.entries].filter(([, e]) => !(e.permanent && e.owner == null)).map(([key, e]) => `${key} ${e.owner}`)
+    return [...kept, ...[...r.lazies.keys()].map(key => `${key} (lazy)`)].sort()
+  })
 
 async function visitLeakPage(page: Page, shot?: string): Promise<void> {
   await toNamed(page, '/demo/components/leak')
@@ -20,5 +31,6 @@ test('a page with a list, a dialog, timers and an animation leaves nothing regis
   await visitLeakPage(page, 'test-results/performance-leak-page.png')
   const before = await registered(page)
   for (let i = 0; i < 3; i++) await visitLeakPage(page)
-  expect(await registered(page)).toBe(before)
+  // A page rendered ahead of its first open holds its own for a frame or two: what is left must go.
+  await expect.poll(() => registered(page)).toEqual(before)
 })

@@ -372,7 +372,8 @@ export async function dragIntoView(
   const vertical = way === 'up' || way === 'down'
   for (let i = 0; ; i++) {
     const a = await dragArea(page, area)
-    const t = (await target.count()) > 0 ? await target.first().boundingBox() : null
+    // A fling or a pager's snap still running would move it on after it is measured.
+    const t = (await target.count()) > 0 ? await restingBox(target.first()) : null
     const [aLo, aSpan, tLo, tSpan] = vertical ? [a.y, a.height, t?.y, t?.height] : [a.x, a.width, t?.x, t?.width]
     let go: Way = way
     let left = length
@@ -391,6 +392,20 @@ export async function dragIntoView(
     if (i >= drags) throw new Error(`${target} did not come into view after ${drags} drags`)
     await dragOnce(page, a, go, Math.min(length, left), across, grip)
   }
+}
+
+/** The box of `el` once it has stood still for three frames (at most a second). */
+async function restingBox(el: Locator): Promise<Box | null> {
+  await el.evaluate(async e => {
+    for (let last = '', still = 0, frames = 0; still < 3 && frames < 60; frames++) {
+      await new Promise(r => requestAnimationFrame(r))
+      const r = e.getBoundingClientRect()
+      const now = `${r.x} ${r.y}`
+      still = now === last ? still + 1 : 0
+      last = now
+    }
+  }).catch(() => undefined)
+  return el.boundingBox()
 }
 
 /** Where `scroller` comes to rest once a fling from the last drag has run out: its offset, still for five frames. */
