@@ -48,11 +48,11 @@ describe('remembering', () => {
       </div>,
     )
     const win = screen.getByTestId('draggable-window')
-    vi.spyOn(win, 'getBoundingClientRect').mockImplementation(() => ({ ...parentRect, left: 250, top: 300, width: 100, height: 80 }))
-    vi.spyOn(win.parentElement!, 'getBoundingClientRect').mockReturnValue(parentRect)
+    // Drawn where the drag began: the snap goes from where the finger left it (250, 300), not from what is drawn.
+    vi.spyOn(win, 'getBoundingClientRect').mockImplementation(() => ({ ...parentRect, left: 20, top: 100, width: 100, height: 80 }))
     fireEvent.pointerDown(win, { pointerId: 1, clientX: 50, clientY: 50 })
-    fireEvent.pointerMove(win, { pointerId: 1, clientX: 150, clientY: 60 })
-    fireEvent.pointerUp(win, { pointerId: 1, clientX: 150, clientY: 60 })
+    fireEvent.pointerMove(win, { pointerId: 1, clientX: 280, clientY: 250 })
+    fireEvent.pointerUp(win, { pointerId: 1, clientX: 280, clientY: 250 })
     expect(onAdsorb).toHaveBeenLastCalledWith(DraggableWindowAdsorbentDirection.center)
     await act(async () => void (await vi.advanceTimersByTimeAsync(60)))
     expect(onAdsorb).toHaveBeenLastCalledWith(DraggableWindowAdsorbentDirection.right)
@@ -98,6 +98,23 @@ describe('a drag on a busy page', () => {
     expect(win.style.transform).toBe('translate(80px, 130px)')
     fireEvent.pointerMove(win, { pointerId: 1, clientX: 120, clientY: 90 })
     expect(win.style.transform).toBe('translate(90px, 140px)')
+  })
+
+  it('under the finger the window moves without easing, so it is where the finger left it when it snaps; the snap eases', () => {
+    render(
+      <div>
+        <DraggableWindowWidget initialOffset={{ x: 20, y: 100 }}>
+          <span>直播小窗</span>
+        </DraggableWindowWidget>
+      </div>,
+    )
+    const win = screen.getByTestId('draggable-window')
+    fireEvent.pointerDown(win, { pointerId: 1, clientX: 50, clientY: 50 })
+    expect(win.style.transition).toBe('')
+    fireEvent.pointerMove(win, { pointerId: 1, clientX: 90, clientY: 70 })
+    expect(win.style.transition).toBe('none')
+    fireEvent.pointerUp(win, { pointerId: 1, clientX: 90, clientY: 70 })
+    expect(win.style.transition).toBe('')
   })
 })
 
