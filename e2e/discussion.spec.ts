@@ -1,13 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openHomeLoggedIn, pauseClock, toNamed } from './support'
+import { dragToEnd, openHomeLoggedIn, pauseClock, toNamed, touchDrag } from './support'
 
 const list = (page: Page) => page.getByTestId('discuss-list')
 const items = (page: Page) => page.getByTestId('discuss-item')
 /** The messages the wall holds; it draws only the rows near the view. */
 const held = async (page: Page) => Number(await list(page).getAttribute('data-count'))
 
-/** Scrolls the reversed list to its oldest end (the top), where older history loads. */
-const toOldest = (page: Page) => list(page).evaluate(el => el.scrollTo({ top: -el.scrollHeight }))
+/** A quick drag down the reversed list, which flings it toward its oldest end (the top), where older history loads. */
+async function towardOldest(page: Page): Promise<void> {
+  const b = (await list(page).boundingBox())!
+  await touchDrag(page, { x: b.x + b.width / 2, y: b.y + 40 }, { x: b.x + b.width / 2, y: b.y + b.height - 40 }, 6)
+}
 
 test('the wall shows its history, pages back to the end, sends a comment once and tips a new message', async ({ page }) => {
   await page.clock.install()
@@ -30,7 +33,7 @@ test('the wall shows its history, pages back to the end, sends a comment once an
     // Pushed again at each look, as a person would when the list is still busy with the last page.
     await expect
       .poll(async () => {
-        await toOldest(page)
+        await towardOldest(page)
         return (await held(page)) > before || (await footer.getAttribute('data-state')) === 'noMore'
       })
       .toBe(true)
@@ -38,12 +41,12 @@ test('the wall shows its history, pages back to the end, sends a comment once an
   await expect(footer.getByText('没有更多消息了~')).toBeVisible()
   expect(await held(page)).toBeGreaterThanOrEqual(80)
   // The oldest message shows its time once the history has ended.
-  await toOldest(page)
+  await dragToEnd(page, list(page), { way: 'down' })
   await expect(items(page).last().getByTestId('discuss-time')).toBeVisible()
   await page.screenshot({ path: 'test-results/discussion-oldest.png' })
 
   // Back at the newest end, a comment goes out and shows once.
-  await list(page).evaluate(el => el.scrollTo({ top: 0 }))
+  await dragToEnd(page, list(page), { way: 'up' })
   const field = page.getByLabel('评论')
   await field.click()
   await field.fill('今天的手法很实用，回店就安排')
