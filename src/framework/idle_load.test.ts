@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { LoadNext, loadWhenIdle, pictureLoaders } from './idle_load'
+import { holdIdleLoads, LoadNext, loadWhenIdle, pictureLoaders } from './idle_load'
 
 /** A stand-in for the browser's idle callbacks, run one at a time by the test. */
 function idleMoments() {
@@ -52,6 +52,38 @@ describe('loading code in idle moments', () => {
     stop()
     await idle.pass()
     expect(second).not.toHaveBeenCalled()
+  })
+
+  it('starts no loader while held, and after the last release waits for a fresh idle moment', async () => {
+    const idle = idleMoments()
+    const order: string[] = []
+    const loader = (name: string) => () => (order.push(name), Promise.resolve())
+    const first = holdIdleLoads()
+    loadWhenIdle([loader('tab'), loader('detail')])
+    await idle.pass()
+    expect(order).toEqual([])
+    expect(idle.waiting).toBe(0)
+    const second = holdIdleLoads()
+    first()
+    first()
+    await idle.pass()
+    expect(order).toEqual([])
+    expect(idle.waiting).toBe(0)
+    second()
+    await idle.pass()
+    expect(order).toEqual([])
+    expect(idle.waiting).toBe(1)
+    await idle.pass()
+    expect(order).toEqual(['tab'])
+    // A hold taken between two loaders stops the next one, even in a moment already asked for.
+    const third = holdIdleLoads()
+    await idle.pass()
+    expect(order).toEqual(['tab'])
+    third()
+    await idle.pass()
+    expect(order).toEqual(['tab'])
+    await idle.pass()
+    expect(order).toEqual(['tab', 'detail'])
   })
 
   it('loads nothing ahead where the browser has no idle callbacks', async () => {

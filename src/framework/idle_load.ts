@@ -11,6 +11,34 @@ function whenIdle(timeout: number): Promise<void> {
   return new Promise(resolve => requestIdleCallback(() => resolve(), { timeout }))
 }
 
+const holds = new Set<object>()
+let onReleased: (() => void)[] = []
+
+/**
+ * Keeps loaders from starting until the answered release: work that runs in bursts with gaps between them (a
+ * streamed answer) leaves idle moments that a loader's long task would fill, holding up the next burst's frame.
+ * A loader already running finishes. Releasing twice is harmless.
+ */
+export function holdIdleLoads(): () => void {
+  const hold = {}
+  holds.add(hold)
+  return () => {
+    if (!holds.delete(hold) || holds.size > 0) return
+    const waiting = onReleased
+    onReleased = []
+    for (const go of waiting) go()
+  }
+}
+
+/** An idle moment with no hold on: after a release the loader still waits for the next idle moment. */
+async function whenIdleUnheld(timeout: number): Promise<void> {
+  for (;;) {
+    if (holds.size > 0) await new Promise<void>(resolve => onReleased.push(resolve))
+    await whenIdle(timeout)
+    if (holds.size === 0) return
+  }
+}
+
 /**
  * Runs each loader in turn, each in an idle moment of its own, so code that a tap may soon need is there before
  * the tap without holding up what is on screen. A failed load is left for the real use to try again. Where the
@@ -23,7 +51,7 @@ export function loadWhenIdle(loaders: readonly IdleLoader[], { timeout = 5000, o
   void (async () => {
     const queue = [...loaders]
     for (let load = queue.shift(); load; load = queue.shift()) {
-      await whenIdle(timeout)
+      await whenIdleUnheld(timeout)
       if (stopped) return
       const answer = await load().catch((e: unknown) => console.debug('idle load', e))
       if (answer instanceof LoadNext) queue.unshift(...answer.loaders)

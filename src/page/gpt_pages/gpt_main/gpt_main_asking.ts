@@ -1,7 +1,8 @@
-import { runInAction } from 'mobx'
+import { reaction, runInAction } from 'mobx'
 import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { gptSettings } from '../../../config/gpt_settings'
 import { HttpUrls } from '../../../config/http_urls'
+import { holdIdleLoads } from '../../../framework/idle_load'
 import { getMessageType, GptMessageType } from '../../../em/gpt_message_type_em'
 import { GptChatMessageEntity, MessageStatus } from '../../../entity/gpt/gpt_chat_message_entity'
 import { SceneCategoryEntity } from '../../../entity/gpt/gpt_scene_entities'
@@ -19,6 +20,27 @@ import { GptMainTurns, SEND_FAILED, type SendOptions, type Turn } from './gpt_ma
 export abstract class GptMainAsking extends GptMainTurns {
   /** Streams whose latest pieces wait to be added to their answer. */
   private readonly pending = new Set<PendingPieces>()
+
+  override onInit(): void {
+    super.onInit()
+    // Other pages' code and pictures load ahead in idle moments; while a question is under way those moments are
+    // the gaps between the answer's events, and a load's long task there would hold up the answer's next frame.
+    let release: (() => void) | undefined
+    const stop = reaction(
+      () => this.state.isSending || this.state.isReceiving,
+      asking => {
+        if (asking) release ??= holdIdleLoads()
+        else {
+          release?.()
+          release = undefined
+        }
+      },
+    )
+    this.own(() => {
+      stop()
+      release?.()
+    })
+  }
 
   abstract _setScene(entity: InsertSessionPostEntity): Promise<void>
   abstract popupFilterSendMsg(row: SceneCategoryEntity, o?: { removeLast?: boolean }): Promise<void>

@@ -13,6 +13,7 @@ import { GptMessageType } from '../../../em/gpt_message_type_em'
 import { MessageStatus } from '../../../entity/gpt/gpt_chat_message_entity'
 import { GptParamEntity, SceneParamList } from '../../../entity/gpt/gpt_scene_entities'
 import { SendMessageEntity } from '../../../entity/gpt/gpt_send_entities'
+import { loadWhenIdle } from '../../../framework/idle_load'
 import { Registry } from '../../../framework/registry'
 import { StorageUtils } from '../../../utils/storage_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
@@ -238,6 +239,35 @@ describe('streaming an answer', () => {
     } finally {
       stop()
       logic.stopResponding()
+    }
+  })
+
+  it.each([
+    ['stopped', heldStream([ev('一')], 0, true), (logic: GptMainLogic) => Promise.resolve(logic.stopResponding())],
+    ['answered', heldStream([ev('一'), ev('二')], 150), (logic: GptMainLogic) => settled(logic)],
+  ])('other pages load ahead only once the answer is %s', async (_, stream, end) => {
+    const moments: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => void moments.push(cb))
+    const idlePasses = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        for (const cb of moments.splice(0)) cb()
+        for (let j = 0; j < 5; j++) await Promise.resolve()
+      }
+    }
+    try {
+      server.use(stream)
+      const logic = await openLogic()
+      const load = vi.fn(() => Promise.resolve())
+      await logic.sendMessage(new SendMessageEntity({ content: '你好' }))
+      loadWhenIdle([load, load])
+      await vi.waitFor(() => expect(logic.state.lastMessage?.messageContent).toBe('一'))
+      await idlePasses(4)
+      expect(load).not.toHaveBeenCalled()
+      await end(logic)
+      await idlePasses(4)
+      expect(load).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.unstubAllGlobals()
     }
   })
 
