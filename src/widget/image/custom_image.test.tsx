@@ -5,7 +5,7 @@ import { cacheFileName } from '../../utils/image_file_cache'
 import { stubIntersection } from '../../test/intersection'
 import { CustomImage } from './custom_image'
 import { imageCodec } from './image_provider'
-import { SVGACacheImage } from './svga_cache_image'
+import { prepareSvga, SVGACacheImage } from './svga_cache_image'
 import { svgaPlayer, type AnimationStatus } from './svga_player'
 
 const A = 'https://img.example.com/a.png'
@@ -79,12 +79,16 @@ describe('SVGACacheImage', () => {
     const played: { loop: boolean; clearWhenDone: boolean }[] = []
     const calls: string[] = []
     const strips: boolean[] = []
+    const prepared: { loop: boolean; strip?: boolean }[] = []
+    let decodes = 0
     let finish: (() => void) | undefined
     svgaPlayer.facility = {
       decode: async bytes => {
+        decodes++
         if (o.failDecode) throw new Error('not svga')
         return { width: bytes.length, height: 1 }
       },
+      prepare: async (_movie, p) => void prepared.push(p),
       play: async (_canvas, _movie, p) => {
         played.push({ loop: p.loop, clearWhenDone: p.clearWhenDone })
         strips.push(p.strip ?? false)
@@ -93,7 +97,7 @@ describe('SVGACacheImage', () => {
         return { pause: () => calls.push('pause'), resume: () => calls.push('resume'), destroy: () => calls.push('destroy') }
       },
     }
-    return { played, calls, strips, finish: () => act(async () => finish?.()) }
+    return { played, calls, strips, prepared, decodes: () => decodes, finish: () => act(async () => finish?.()) }
   }
 
   it('played once, it reports forward and then completed', async () => {
@@ -149,6 +153,48 @@ describe('SVGACacheImage', () => {
     rerender(<SVGACacheImage url={B} loop={false} />)
     await settle()
     expect(player.played).toEqual([{ loop: true, clearWhenDone: false }])
+  })
+
+  it('an asset read ahead is fetched and decoded once, its strip made ahead, and every later showing only plays it', async () => {
+    const player = scriptedPlayer()
+    const fetched: string[] = []
+    vi.stubGlobal('fetch', async (url: string) => (fetched.push(url), new Response(BYTES)))
+    try {
+      await prepareSvga('assets/svga/robot_default.svga', { strip: true })
+      await prepareSvga('assets/svga/robot_default.svga', { strip: true })
+      expect([fetched, player.decodes(), player.prepared]).toEqual([
+        ['/assets/svga/robot_default.svga'],
+        1,
+        [
+          { loop: true, strip: true },
+          { loop: true, strip: true },
+        ],
+      ])
+      for (let i = 0; i < 2; i++) {
+        const { unmount } = render(<SVGACacheImage key={i} assetPath="assets/svga/robot_default.svga" loop strip width={36} height={36} />)
+        await settle()
+        expect(screen.getByTestId('svga')).toHaveAttribute('data-ready', 'true')
+        unmount()
+      }
+      expect([fetched.length, player.decodes(), player.strips]).toEqual([1, 1, [true, true]])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('an asset that failed to be read ahead is fetched again by its showing', async () => {
+    scriptedPlayer()
+    let calls = 0
+    vi.stubGlobal('fetch', async () => (++calls === 1 ? new Response(null, { status: 503 }) : new Response(BYTES)))
+    try {
+      await expect(prepareSvga('assets/svga/robot_default.svga')).rejects.toThrow('503')
+      render(<SVGACacheImage assetPath="assets/svga/robot_default.svga" loop />)
+      await settle()
+      expect(screen.getByTestId('svga')).toHaveAttribute('data-ready', 'true')
+      expect(calls).toBe(2)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('a strip movie plays inside a box of its size that clips the strip; others get no box', async () => {

@@ -4,6 +4,7 @@ import { dp } from '../../utils/design_unit'
 import { getNetworkImageUnit8List } from '../../utils/image_file_cache'
 import { svgaPlayer, type AnimationStatus, type SvgaMovie, type SvgaPlayback } from './svga_player'
 import { useVisibility } from '../visibility/use_visibility'
+import { onTestReset } from '../../config/test_reset'
 
 export interface SVGACacheImageProps {
   /** Network address of the file; it comes through the picture file cache. */
@@ -34,6 +35,29 @@ async function assetBytes(path: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer())
 }
 
+/** Movies read ahead by `prepareSvga`, by asset path: their first showing fetches and decodes nothing. */
+const prepared = new Map<string, Promise<SvgaMovie>>()
+
+onTestReset(() => prepared.clear())
+
+function decodedAsset(path: string): Promise<SvgaMovie> {
+  return assetBytes(path).then(bytes => svgaPlayer.facility.decode(bytes))
+}
+
+/**
+ * Fetches and decodes an asset's movie ahead of its showing, and with `strip` draws its strip too, so a view
+ * that appears later (the chat header's robot when an answer starts) only starts it. Kept for the app's life.
+ */
+export function prepareSvga(assetPath: string, { strip = false }: { strip?: boolean } = {}): Promise<void> {
+  let movie = prepared.get(assetPath)
+  if (!movie) {
+    movie = decodedAsset(assetPath)
+    prepared.set(assetPath, movie)
+    movie.catch(() => prepared.delete(assetPath))
+  }
+  return movie.then(m => svgaPlayer.facility.prepare?.(m, { loop: true, strip }))
+}
+
 /**
  * Plays an SVGA animation, once or in a loop. The source is read once, when
  * the view first appears: give it a new `key` to play another one. A file that
@@ -62,10 +86,13 @@ export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearW
   useEffect(() => {
     let live = true
     let destroy: (() => void) | undefined
-    const source = first.url ? getNetworkImageUnit8List(first.url) : first.assetPath ? assetBytes(first.assetPath) : null
+    const source = first.url
+      ? getNetworkImageUnit8List(first.url).then(bytes => svgaPlayer.facility.decode(bytes))
+      : first.assetPath
+        ? (prepared.get(first.assetPath) ?? decodedAsset(first.assetPath))
+        : null
     if (!source) return
     source
-      .then(bytes => svgaPlayer.facility.decode(bytes))
       .then(async (movie: SvgaMovie) => {
         if (!live || !canvas.current) return
         setReady(true)

@@ -33,6 +33,8 @@ export interface SvgaPlayOptions {
 export interface SvgaPlayerFacility {
   decode(bytes: Uint8Array): Promise<SvgaMovie>
   play(canvas: HTMLCanvasElement, movie: SvgaMovie, options: SvgaPlayOptions): Promise<SvgaPlayback>
+  /** Does ahead what `play` with these options would do first, so that its start costs less. */
+  prepare?(movie: SvgaMovie, options: Pick<SvgaPlayOptions, 'loop' | 'strip'>): Promise<void>
 }
 
 interface LiteMovie extends SvgaMovie {
@@ -45,20 +47,34 @@ interface FrameDrawer {
   drawFrame(frame: number): void
 }
 
-/** Draws every frame of a looping movie side by side on `canvas` and steps through them by a transform. */
-async function playStrip(canvas: HTMLCanvasElement, movie: LiteMovie, o: SvgaPlayOptions): Promise<SvgaPlayback> {
+/** Strips already drawn, by movie: a movie played again (the chat header's robot, each answer) is copied, not drawn again. */
+const strips = new WeakMap<LiteMovie, Promise<HTMLCanvasElement>>()
+
+function drawnStrip(movie: LiteMovie): Promise<HTMLCanvasElement> {
+  let strip = strips.get(movie)
+  if (!strip) {
+    strip = drawStrip(movie)
+    strips.set(movie, strip)
+    strip.catch(() => strips.delete(movie))
+  }
+  return strip
+}
+
+/** Every frame of a movie side by side on a canvas of its own. */
+async function drawStrip(movie: LiteMovie): Promise<HTMLCanvasElement> {
   const { Player } = await import('svga')
-  const video = movie.video as { fps: number; frames: number }
+  const video = movie.video as { frames: number }
   const frames = Math.max(1, video.frames)
   const scratch = document.createElement('canvas')
+  const strip = document.createElement('canvas')
   const player = new Player({ container: scratch, loop: 1 })
   try {
     await player.mount(movie.video as never)
     const w = scratch.width
     const h = scratch.height
-    canvas.width = w * frames
-    canvas.height = h
-    const ctx = canvas.getContext('2d')
+    strip.width = w * frames
+    strip.height = h
+    const ctx = strip.getContext('2d')
     const drawer = player as unknown as FrameDrawer
     for (let i = 0; i < frames; i++) {
       drawer.currentFrame = i
@@ -68,6 +84,17 @@ async function playStrip(canvas: HTMLCanvasElement, movie: LiteMovie, o: SvgaPla
   } finally {
     player.destroy()
   }
+  return strip
+}
+
+/** Puts the movie's strip on `canvas` and steps through its frames by a transform. */
+async function playStrip(canvas: HTMLCanvasElement, movie: LiteMovie, o: SvgaPlayOptions): Promise<SvgaPlayback> {
+  const strip = await drawnStrip(movie)
+  const video = movie.video as { fps: number; frames: number }
+  const frames = Math.max(1, video.frames)
+  canvas.width = strip.width
+  canvas.height = strip.height
+  canvas.getContext('2d')?.drawImage(strip, 0, 0)
   const animation = canvas.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-100%)' }], {
     duration: (frames / Math.max(1, video.fps)) * 1000,
     iterations: Infinity,
@@ -108,6 +135,9 @@ const liteFacility: SvgaPlayerFacility = {
     await player.mount((movie as LiteMovie).video as never)
     player.start()
     return { pause: () => player.pause(), resume: () => player.resume(), destroy: () => player.destroy() }
+  },
+  async prepare(movie, o) {
+    if (o.loop && o.strip) await drawnStrip(movie as LiteMovie)
   },
 }
 

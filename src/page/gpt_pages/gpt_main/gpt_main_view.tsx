@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import type { GptChatMessageEntity } from '../../../entity/gpt/gpt_chat_message_entity'
+import type { SceneCategoryEntity } from '../../../entity/gpt/gpt_scene_entities'
 import { SendMessageEntity } from '../../../entity/gpt/gpt_send_entities'
 import { Registry } from '../../../framework/registry'
 import { assetPath } from '../../../utils/image_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
-import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
+import { prepareSvga, SVGACacheImage } from '../../../widget/image/svga_cache_image'
 import { StateView } from '../../../widget/state/state_view'
 import { GptMainLogic } from './gpt_main_logic'
 import type { GptMainState } from './gpt_main_state'
 import styles from './gpt_main_view.module.css'
 import { ChatInput } from './sub/chat_input'
+import { loadMarkdown } from './sub/gpt_markdown'
 import { MessageBubbleWidget } from './sub/message_bubble_widget'
 
 export { GptMainBinding } from './gpt_main_binding'
@@ -21,6 +23,7 @@ export const GptMainPage = observer(function GptMainPage() {
     const l = Registry.find(GptMainLogic)
     return { logic: l, state: l.state }
   })
+  useEffect(readyForAnswers, [])
   return (
     <div className={styles.page} data-testid="gpt-main-page" onClick={() => logic.unFocusChatInput()}>
       <img className={styles.bg} src={assetPath('gpt_main_bg.webp', 'gpt')} alt="" />
@@ -38,12 +41,31 @@ export const GptMainPage = observer(function GptMainPage() {
   )
 })
 
+/** The header's robot while an answer streams. */
+const ROBOT = 'assets/svga/robot_default.svga'
+
+/**
+ * Readies in an idle moment after the page opens what each answer's start needs: the Markdown renderer and the
+ * robot's drawn strip. Otherwise both are made while the first events arrive. A failure is left to the real use.
+ */
+function readyForAnswers(): (() => void) | undefined {
+  if (typeof requestIdleCallback !== 'function') return undefined
+  const id = requestIdleCallback(
+    () => {
+      void loadMarkdown().catch((e: unknown) => console.debug('markdown ahead', e))
+      void prepareSvga(ROBOT, { strip: true }).catch((e: unknown) => console.debug('robot ahead', e))
+    },
+    { timeout: 2000 },
+  )
+  return () => cancelIdleCallback(id)
+}
+
 const TitleWidget = observer(function TitleWidget({ state }: { state: GptMainState }) {
   return (
     <div className={styles.titleRow}>
       <div className={styles.avatar}>
         {state.isReceiving ? (
-          <SVGACacheImage key="robot" assetPath="assets/svga/robot_default.svga" loop strip width={36} height={36} />
+          <SVGACacheImage key="robot" assetPath={ROBOT} loop strip width={36} height={36} />
         ) : (
           <img src={assetPath('pet.webp', 'gpt')} alt="VelmoraGPT" data-testid="gpt-avatar-still" />
         )}
@@ -62,16 +84,20 @@ function buildMessageList(logic: GptMainLogic, state: GptMainState) {
 }
 
 const MessageList = observer(function MessageList({ logic, state }: { logic: GptMainLogic; state: GptMainState }) {
-  const onRetry = (m: GptChatMessageEntity) => {
-    if (m.sendMessageEntity) void logic.sendMessage(m.sendMessageEntity, { isScene: true, isPopupFilterSend: true })
-    else void logic.sendMessage(new SendMessageEntity({ content: m.messageContent ?? '' }))
-  }
+  // Made once: a message added to the list then renders its own row only, not every row above it again.
+  const [{ onRetry, onItemTap }] = useState(() => ({
+    onRetry: (m: GptChatMessageEntity) => {
+      if (m.sendMessageEntity) void logic.sendMessage(m.sendMessageEntity, { isScene: true, isPopupFilterSend: true })
+      else void logic.sendMessage(new SendMessageEntity({ content: m.messageContent ?? '' }))
+    },
+    onItemTap: (row: SceneCategoryEntity) => logic.listItemOnTap(row),
+  }))
   const reversed = state.messageList.slice().reverse()
   return (
     <div className={styles.listArea}>
       <div className={styles.list} ref={el => logic.scrollController.attach(el)} data-testid="gpt-message-list">
         {reversed.map(m => (
-          <MessageBubbleWidget key={keyOf(m)} message={m} onItemTap={row => logic.listItemOnTap(row)} onRetry={onRetry} />
+          <MessageBubbleWidget key={keyOf(m)} message={m} onItemTap={onItemTap} onRetry={onRetry} />
         ))}
       </div>
     </div>
