@@ -171,11 +171,15 @@ test.describe('tabs and small components', () => {
     const track = page.getByTestId('marquee').locator('div > div').first()
     await expect(page.getByTestId('marquee')).toBeVisible()
     await pauseClock(page)
-    const x0 = await track.evaluate(el => new DOMMatrix(getComputedStyle(el).transform).m41)
-    await page.clock.runFor(1000)
-    const x1 = await track.evaluate(el => new DOMMatrix(getComputedStyle(el).transform).m41)
-    expect(x0 - x1).toBeGreaterThan(12)
-    expect(x0 - x1).toBeLessThan(30)
+    // The row glides by an animation the compositor runs, not by the page's timers: its move is read against the
+    // animations' own time, over at least a second of it.
+    const at = () => track.evaluate(el => [new DOMMatrix(getComputedStyle(el).transform).m41, Number(document.timeline.currentTime)])
+    const [x0, t0] = await at()
+    await expect.poll(async () => (await at())[1] - t0).toBeGreaterThan(1000)
+    const [x1, t1] = await at()
+    const perSecond = ((x0 - x1) / (t1 - t0)) * 1000
+    expect(perSecond).toBeGreaterThan(12)
+    expect(perSecond).toBeLessThan(30)
     await page.clock.resume()
 
     const pip = page.getByTestId('pip')

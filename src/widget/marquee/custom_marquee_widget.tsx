@@ -12,10 +12,12 @@ export interface CustomMarqueeWidgetProps {
   /** Pixels per 30 ms tick. */
   speed: number
   itemBuilder: (index: number) => ReactNode
+  /** The strip creeps by an animation the compositor runs rather than a write every 30 ms. */
+  glide?: boolean
 }
 
 /** An endless strip that creeps left by `speed` every 30 ms, stops under a finger and can be dragged by hand. */
-export function CustomMarqueeWidget({ speed, itemBuilder }: CustomMarqueeWidgetProps) {
+export function CustomMarqueeWidget({ speed, itemBuilder, glide = false }: CustomMarqueeWidgetProps) {
   const [state] = useState(() => new CustomMarqueeState(speed))
   useEffect(() => {
     state.setSpeed(speed)
@@ -86,7 +88,7 @@ export function CustomMarqueeWidget({ speed, itemBuilder }: CustomMarqueeWidgetP
 
   return (
     <div ref={boxRef} style={{ width: '100%', height: '100%' }} data-testid="marquee">
-      <InfiniteListView controller={state.controller} itemBuilder={itemBuilder} anchor={0.5} />
+      <InfiniteListView controller={state.controller} itemBuilder={itemBuilder} anchor={0.5} glide={glide} />
     </div>
   )
 }
@@ -105,13 +107,17 @@ export interface BuildMarqueeItemProps {
   colors: string[]
 }
 
-/** A 30-high marquee of pills repeating the items endlessly; a pill's colour follows its item. */
+/**
+ * A 30-high marquee of pills repeating the items endlessly; a pill's colour follows its item. It glides: a page
+ * showing it idle would otherwise draw a frame for every 0.6 px step.
+ */
 export function BuildMarqueeItem({ speed, items, onTap, colors }: BuildMarqueeItemProps) {
   if (items.length === 0 || colors.length === 0) return null
   return (
     <div className={styles.row}>
       <CustomMarqueeWidget
         speed={speed}
+        glide
         itemBuilder={k => {
           const i = wrapIndex(k, items.length)
           const item = items[i]

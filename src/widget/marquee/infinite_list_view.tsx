@@ -9,17 +9,21 @@ export interface InfiniteListViewProps {
   separatorBuilder?: (index: number) => ReactNode
   /** Where the row's origin lies in the view (0.5: the middle). */
   anchor?: number
+  /** Moves on its own by an animation the compositor runs instead of a write of each step. */
+  glide?: boolean
 }
 
 const cacheExtent = 250
 const estimate = 120
+/** One stretch of a glide. */
+const glideMs = 10_000
 
 /**
  * A horizontal row without ends: item 0 starts at the anchor, items 1, 2, …
  * follow to the right and −1, −2, … to the left. Only the cells in view (and a
  * little beyond) are built; the row moves by a transform.
  */
-export function InfiniteListView({ controller, itemBuilder, separatorBuilder, anchor = 0.5 }: InfiniteListViewProps) {
+export function InfiniteListView({ controller, itemBuilder, separatorBuilder, anchor = 0.5, glide = false }: InfiniteListViewProps) {
   const viewRef = useRef<HTMLDivElement>(null)
   const trackRef = useRef<HTMLDivElement>(null)
   const widths = useRef(new Map<number, number>())
@@ -35,6 +39,12 @@ export function InfiniteListView({ controller, itemBuilder, separatorBuilder, an
     return x
   }
 
+  /** How far ahead of the row's spot cells are built: the length of the glide under way. */
+  const ahead = useRef(0)
+  const placeRef = useRef<() => void>(() => {})
+  /** The track's translation as last written. */
+  const originRef = useRef(0)
+
   useEffect(() => {
     const view = viewRef.current
     const track = trackRef.current
@@ -47,9 +57,10 @@ export function InfiniteListView({ controller, itemBuilder, separatorBuilder, an
       if (!sized) viewWidth = view.clientWidth
       const originX = viewWidth * anchor - controller.offset
       track.style.transform = `translateX(${originX}px)`
-      // Cells that meet [−originX − cache, −originX + width + cache].
+      originRef.current = originX
+      // Cells that meet [−originX − cache, −originX + width + cache], and whatever a glide brings in.
       const from = -originX - cacheExtent
-      const to = -originX + viewWidth + cacheExtent
+      const to = -originX + viewWidth + cacheExtent + ahead.current
       let lo = 0
       let x = 0
       if (from < 0) {
@@ -62,6 +73,7 @@ export function InfiniteListView({ controller, itemBuilder, separatorBuilder, an
       while (x < to && hi - lo < 500) x += width(hi++)
       setRange(prev => (prev[0] === lo && prev[1] === hi ? prev : [lo, hi]))
     }
+    placeRef.current = place
     place()
     sized?.observe(view)
     const stop = controller.addListener(place)
@@ -70,6 +82,49 @@ export function InfiniteListView({ controller, itemBuilder, separatorBuilder, an
       sized?.disconnect()
     }
   })
+
+  // The row glides by an animation of the track the compositor runs, a stretch at a time; the cells the stretch
+  // brings into view are built at its start, and where it has got to is read from the animation's own time.
+  useEffect(() => {
+    const track = trackRef.current
+    if (!glide || !track || typeof track.animate !== 'function') return
+    let run: { anim: Animation; from: number; speed: number } | undefined
+    const stretch = (speed: number) => {
+      const from = controller.offset
+      const length = speed * glideMs
+      ahead.current = length
+      placeRef.current()
+      const x = originRef.current
+      const anim = track.animate([{ transform: `translateX(${x}px)` }, { transform: `translateX(${x - length}px)` }], { duration: glideMs, easing: 'linear', fill: 'forwards' })
+      const last = run?.anim
+      run = { anim, from, speed }
+      last?.cancel()
+      // The next stretch starts as this one ends (held at its end meanwhile); a cancelled one ends nothing.
+      anim.finished.then(
+        () => {
+          if (run?.anim !== anim) return
+          controller.offset = from + length
+          stretch(speed)
+        },
+        () => {},
+      )
+    }
+    const stopGlide = () => {
+      if (!run) return
+      const { anim, from, speed } = run
+      run = undefined
+      ahead.current = 0
+      const t = Number(anim.currentTime ?? 0)
+      anim.cancel()
+      controller.offset = from + speed * Math.min(t, glideMs)
+      placeRef.current()
+    }
+    const detach = controller.attachGlider({ start: stretch, stop: stopGlide })
+    return () => {
+      detach()
+      stopGlide()
+    }
+  }, [controller, glide])
 
   useLayoutEffect(() => {
     const track = trackRef.current

@@ -93,6 +93,64 @@ describe('a creeping marquee', () => {
   })
 })
 
+describe('a gliding row of pills', () => {
+  /** The animations asked of the track, each with a time the test sets, as the compositor would run it. */
+  function fakeAnimations() {
+    const runs: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; currentTime: number; cancelled: boolean; finish: () => void }[] = []
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (keyframes, options) {
+      let finish = () => {}
+      const finished = new Promise<void>(r => (finish = r))
+      const run = { keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions, currentTime: 0, cancelled: false, finish }
+      runs.push(run)
+      return {
+        get currentTime() {
+          return run.currentTime
+        },
+        cancel: () => void (run.cancelled = true),
+        finished,
+      } as unknown as Animation
+    })
+    return { runs, restore: () => animate.mockRestore() }
+  }
+  const moves = (runs: { keyframes: Keyframe[] }[]) => runs.map(r => r.keyframes.map(k => k.transform))
+
+  it('creeps 20 px a second by one animation a stretch with no step written, stops where it got to under a finger or when covered, and goes on from there', async () => {
+    const { runs, restore } = fakeAnimations()
+    const route = new RouteEntry('/main', 'page', undefined, {})
+    render(
+      <RouteContext.Provider value={route}>
+        <BuildMarqueeItem speed={0.6} items={[{ text: '玻尿酸' }, { text: '精华' }]} colors={['#E2FFE4']} onTap={() => {}} />
+      </RouteContext.Provider>,
+    )
+    const box = screen.getByTestId('marquee')
+    const track = (box.firstElementChild?.firstElementChild as HTMLElement).style
+    expect(moves(runs)).toEqual([['translateX(0px)', 'translateX(-200px)']])
+    expect(runs[0].options).toMatchObject({ duration: 10_000, easing: 'linear' })
+    act(() => void vi.advanceTimersByTime(3000))
+    expect(track.transform).toBe('translateX(0px)')
+
+    // A finger on it: the row stands where the animation had taken it.
+    runs[0].currentTime = 2500
+    act(() => void box.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, clientX: 50, bubbles: true })))
+    expect([runs[0].cancelled, track.transform, runs.length]).toEqual([true, 'translateX(-50px)', 1])
+    act(() => void box.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1, clientX: 50, bubbles: true })))
+    expect(moves(runs.slice(1))).toEqual([['translateX(-50px)', 'translateX(-250px)']])
+
+    // A stretch run out: the next one starts from its end.
+    await act(async () => runs[1].finish())
+    expect(moves(runs.slice(2))).toEqual([['translateX(-250px)', 'translateX(-450px)']])
+
+    // Covered, it stands; shown again, it goes on from the same spot.
+    runs[2].currentTime = 1000
+    act(() => route.setCovered(true))
+    expect([runs[2].cancelled, track.transform, runs.length]).toEqual([true, 'translateX(-270px)', 3])
+    act(() => void vi.advanceTimersByTime(3000))
+    act(() => route.setCovered(false))
+    expect(moves(runs.slice(3))).toEqual([['translateX(-270px)', 'translateX(-470px)']])
+    restore()
+  })
+})
+
 describe('BuildMarqueeItem', () => {
   it.each([
     [0, 0],
