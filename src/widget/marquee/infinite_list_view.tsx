@@ -113,11 +113,13 @@ export function InfiniteListView({ controller, itemBuilder, separatorBuilder, an
       if (!run) return
       const { anim, from, speed } = run
       run = undefined
-      ahead.current = 0
-      const t = Number(anim.currentTime ?? 0)
+      const moved = speed * Math.min(Number(anim.currentTime ?? 0), glideMs)
       anim.cancel()
-      controller.offset = from + speed * Math.min(t, glideMs)
-      placeRef.current()
+      // Only the track's place is written: the cells built for the stretch stay, so stopping renders nothing
+      // (a page being covered stops its rows, and a render then would lay the page out under the one opening).
+      controller.offset = from + moved
+      originRef.current -= moved
+      track.style.transform = `translateX(${originRef.current}px)`
     }
     const detach = controller.attachGlider({ start: stretch, stop: stopGlide })
     return () => {

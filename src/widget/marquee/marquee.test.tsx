@@ -141,9 +141,12 @@ describe('a gliding row of pills', () => {
     expect(moves(runs.slice(2))).toEqual([['translateX(-250px)', 'translateX(-450px)']])
 
     // Covered, it stands; shown again, it goes on from the same spot.
+    // Stopping lays nothing out: the page is being covered by the one that opens.
     runs[2].currentTime = 1000
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get')
     act(() => route.setCovered(true))
-    expect([runs[2].cancelled, track.transform, runs.length]).toEqual([true, 'translateX(-270px)', 3])
+    expect([runs[2].cancelled, track.transform, runs.length, reads.mock.calls.length]).toEqual([true, 'translateX(-270px)', 3, 0])
+    reads.mockRestore()
     act(() => void vi.advanceTimersByTime(3000))
     act(() => route.setCovered(false))
     expect(moves(runs.slice(3))).toEqual([['translateX(-270px)', 'translateX(-470px)']])
