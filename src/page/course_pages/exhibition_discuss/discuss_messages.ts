@@ -14,12 +14,19 @@ export class DiscussMessages {
     private readonly receive: (message: ImMessageEntity) => void,
   ) {}
 
-  /** Starts the tick that shows the next entry and checks the scrolling. */
+  /** Jumps to the newest end still owed to the latest request. */
+  private owedJumps = 0
+  /** Whether the tick runs, and so makes the owed jumps. */
+  private ticking = false
+
+  /** Starts the tick that shows the next entry, follows the newest end and checks the scrolling. */
   start(): void {
     const joinMemberTimer = setInterval(() => {
       this.nextJoinMember()
+      this.followNewest()
       if (this.wall.state.scrollTracking) this.scrollCheck()
     }, TICK_MS)
+    this.ticking = true
     this.wall.own(() => clearInterval(joinMemberTimer))
   }
 
@@ -140,13 +147,28 @@ export class DiscussMessages {
     })
   }
 
+  /**
+   * Jumps to the newest end twice, a tick apart (the second catches rows measured late). A request while jumps
+   * are owed owes two again: a busy wall sets no timer per message, it rides the tick that runs anyway (or, with
+   * no tick, one timer a step for the whole stream).
+   */
   scrollToBottom(): void {
+    const stepping = this.owedJumps > 0
+    this.owedJumps = 2
+    if (!this.ticking && !stepping) this.wall.later(TICK_MS, () => this.stepWithoutTick())
+  }
+
+  private stepWithoutTick(): void {
+    this.followNewest()
+    if (this.owedJumps > 0) this.wall.later(TICK_MS, () => this.stepWithoutTick())
+  }
+
+  private followNewest(): void {
     const w = this.wall
-    w.later(TICK_MS, () => {
-      if (!w.scrollController.hasClients) return this.scrollToBottom()
-      w.scrollController.jumpTo(0)
-      w.later(50, () => w.scrollController.jumpTo(0))
-    })
+    // Until the list is there, the jumps wait for it.
+    if (this.owedJumps === 0 || !w.scrollController.hasClients) return
+    this.owedJumps--
+    w.scrollController.jumpTo(0)
   }
 
   /** The next older page of history, from the oldest message shown. */

@@ -134,6 +134,16 @@ describe('receiving', () => {
     expect(logic.state.commentCount).toBe(4)
   })
 
+  it('follows a stream of comments to the newest end on its own tick, with no timer per comment', async () => {
+    const { logic, list } = await openDiscussion({ history: 3 })
+    list.jumps = []
+    const timers = vi.getTimerCount()
+    for (let i = 1; i <= 10; i++) say('salon_member_4', { msgData: `快${i}` })
+    expect(vi.getTimerCount()).toBe(timers)
+    await vi.advanceTimersByTimeAsync(120)
+    expect([texts(logic.state.messageList).slice(0, 2), list.jumps]).toEqual([['快10', '快9'], [0, 0]])
+  })
+
   it.each([
     [6, 'held back with the tip', true],
     [5, 'shown at once', false],
