@@ -61,6 +61,8 @@ export interface PlayerEngine {
    * returns it to the previous one, so a full-screen page hands it back.
    */
   attachSurface(host: HTMLElement): () => void
+  /** Readies what a start of `url` needs, before a tap asks for it; nothing plays or loads from the address. */
+  prepare(url: string): void
 }
 
 /** The listener lists every engine keeps. */

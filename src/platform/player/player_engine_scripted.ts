@@ -79,6 +79,10 @@ export class ScriptedPlayerEngine implements PlayerEngine {
     }
   }
 
+  prepare(url: string): void {
+    this.calls.push(`prepare ${url}`)
+  }
+
   /** The engine's own state change, reported on its state stream. */
   setState(s: EngineState): void {
     this.state = s

@@ -2,6 +2,8 @@ import { loadHls, preloadStreamLibrary } from './stream_library'
 import { EngineStreams, PlayerEventCode as C, type EngineKind, type EngineState, type PlayerEngine, type PlayerEvent, type PlayerNetStatus } from './player_engine'
 
 type Source = { destroy(): void }
+type HlsModule = typeof import('hls.js')
+type HlsPlayer = InstanceType<HlsModule['default']>
 
 /** Where a picture waits while no view shows it, so the element stays in the page and keeps playing. */
 function parking(): HTMLElement {
@@ -37,6 +39,9 @@ export class WebPlayerEngine implements PlayerEngine {
   private height = 0
   private rate = 1
   private stopAll: () => void
+  /** An hls.js player made before the tap (see `prepare`), that nothing has loaded into yet. */
+  private spare: HlsPlayer | undefined
+  private preparing = false
   /** A start's reports up to its first frame on screen, sent together then (null: sent as they come). */
   private held: (() => void)[] | null = null
 
@@ -183,7 +188,7 @@ export class WebPlayerEngine implements PlayerEngine {
       if (Hls && !Hls.isSupported() && v.canPlayType('application/vnd.apple.mpegurl')) v.src = url
       else if (Hls) {
         if (!Hls.isSupported()) return this.fail(C.notSupported)
-        const hls = new Hls({ liveDurationInfinity: this.kind === 'live' })
+        const hls = this.takeSpare() ?? new Hls(this.hlsConfig())
         let retries = 0
         hls.on(Hls.Events.ERROR, (_e, data) => {
           if (!data.fatal) return
@@ -222,6 +227,39 @@ export class WebPlayerEngine implements PlayerEngine {
         this.fail(C.notSupported)
       }
     }
+  }
+
+  private hlsConfig() {
+    return { liveDurationInfinity: this.kind === 'live' }
+  }
+
+  private takeSpare(): HlsPlayer | undefined {
+    const hls = this.spare
+    this.spare = undefined
+    return hls
+  }
+
+  /**
+   * Makes the hls.js player of a stream in an idle moment before play is tapped: making one sets up a score of
+   * controllers, which would otherwise stand in the tap between the button and the playlist's request.
+   */
+  prepare(url: string): void {
+    if (!isHls(url) || this.spare || this.preparing || this.state === 'disposed' || typeof MediaSource === 'undefined') return
+    this.preparing = true
+    const make = () =>
+      void loadHls().then(
+        ({ default: Hls }) => {
+          this.preparing = false
+          if (this.spare || this.state === 'disposed' || this.source || !Hls.isSupported()) return
+          this.spare = new Hls(this.hlsConfig())
+        },
+        (e: unknown) => {
+          this.preparing = false
+          console.debug('hls.js prepare', e)
+        },
+      )
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 2000 })
+    else make()
   }
 
   private detachSource(): void {
@@ -282,6 +320,7 @@ export class WebPlayerEngine implements PlayerEngine {
   dispose(): void {
     if (this.state === 'disposed') return
     for (const d of this.disposers.splice(0)) d()
+    this.takeSpare()?.destroy()
     this.held = null
     this.loadId++
     this.video.pause()

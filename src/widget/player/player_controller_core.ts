@@ -45,6 +45,17 @@ export abstract class PlayerControllerCore<B extends CoreBar> extends Controller
   /** The engine's events, which differ between a stream and a video. */
   protected abstract onEngineEvent(ev: PlayerEvent): void
 
+  /** The address a tap on play would start, where the player knows it before the tap. */
+  protected nextStartUrl(): string | null {
+    return null
+  }
+
+  /** Readies the engine for the start a tap on play would ask for. */
+  prepareStart(): void {
+    const url = this.nextStartUrl()
+    if (url) this.playerController.prepare(url)
+  }
+
   resume(): void {
     this._saveLastOperationTime()
     this.playerController.resume()

@@ -21,6 +21,8 @@ export interface StreamPlayerLogic {
   fullScreenHideBarCallback: ((show: boolean) => void) | null
   play(p: boolean): void
   pause(): void
+  /** Readies the engine for the start a tap on play would ask for. */
+  prepareStart(): void
 }
 
 export interface StreamPlayerHooks {
@@ -46,7 +48,10 @@ export function seedStreamPlayer<T extends StreamPlayerLogic>(c: T, p: StreamPla
 /** Starts the view after its first frame; a closed view gives the full-screen hook back. */
 export function useStreamPlayerStart(logic: StreamPlayerLogic, start: () => void): void {
   useEffect(() => {
-    const stop = afterFirstFrame(start)
+    const stop = afterFirstFrame(() => {
+      start()
+      logic.prepareStart()
+    })
     return () => {
       stop()
       logic.fullScreenHideBarCallback = null

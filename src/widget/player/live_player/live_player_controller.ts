@@ -71,6 +71,10 @@ export class LivePlayerController extends PlayerControllerCore<PlayerLiveBarCont
     return this.bar
   }
 
+  protected override nextStartUrl(): string | null {
+    return this.currentPlayItem?.url ?? null
+  }
+
   override onInit(): void {
     this._saveLastOperationTime()
     void this._addPlayerControllerListener()

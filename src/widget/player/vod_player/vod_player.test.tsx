@@ -29,6 +29,14 @@ describe('VodPlayer', () => {
     expect(document.querySelector('img[src="/c.png"]')).not.toBeNull()
   })
 
+  it('once shown without autoplay, the engine is readied for the address a tap on play starts, and nothing plays', async () => {
+    const starts = () => engines[0].calls.filter(c => /^(prepare|play) /.test(c))
+    render(<VodPlayer tag="f0" playUrlJson={json} autoPlay={false} />)
+    expect(starts()).toEqual([])
+    await frame()
+    expect(starts()).toEqual(['prepare https://v.example.com/sd.m3u8'])
+  })
+
   it('a controller registered first keeps its callbacks, and the view fills only what is missing', async () => {
     const c = VodPlayerController.of('course_x')
     const own = vi.fn()

@@ -46,6 +46,10 @@ export class VodPlayerController extends OnDemandPlayerController<PlayerVodBarCo
     return this.currentPlayItem?.url ?? null
   }
 
+  protected override nextStartUrl(): string | null {
+    return this.playUrl()
+  }
+
   override onInit(): void {
     super.onInit()
     keepClarity(this)
