@@ -12,7 +12,7 @@ import { GptMainLogic } from './gpt_main_logic'
 import type { GptMainState } from './gpt_main_state'
 import styles from './gpt_main_view.module.css'
 import { ChatInput } from './sub/chat_input'
-import { loadMarkdown } from './sub/gpt_markdown'
+import { loadMarkdown, rehearseMarkdown } from './sub/gpt_markdown'
 import { MessageBubbleWidget } from './sub/message_bubble_widget'
 
 export { GptMainBinding } from './gpt_main_binding'
@@ -45,14 +45,16 @@ export const GptMainPage = observer(function GptMainPage() {
 const ROBOT = 'assets/svga/robot_default.svga'
 
 /**
- * Readies in an idle moment after the page opens what each answer's start needs: the Markdown renderer and the
- * robot's drawn strip. Otherwise both are made while the first events arrive. A failure is left to the real use.
+ * Readies in an idle moment after the page opens what each answer's start needs: the Markdown renderer (rehearsed
+ * once) and the robot's drawn strip. Otherwise both are made while the first events arrive. A failure is left to the real use.
  */
 function readyForAnswers(): (() => void) | undefined {
   if (typeof requestIdleCallback !== 'function') return undefined
   const id = requestIdleCallback(
     () => {
-      void loadMarkdown().catch((e: unknown) => console.debug('markdown ahead', e))
+      void loadMarkdown()
+        .then(rehearseMarkdown)
+        .catch((e: unknown) => console.debug('markdown ahead', e))
       void prepareSvga(ROBOT, { strip: true }).catch((e: unknown) => console.debug('robot ahead', e))
     },
     { timeout: 2000 },

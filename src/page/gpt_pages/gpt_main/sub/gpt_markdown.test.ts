@@ -4,7 +4,7 @@ import DOMPurify from 'dompurify'
 import fc from 'fast-check'
 import type MarkdownIt from 'markdown-it'
 import { sanitizeHtml } from '../../../../widget/html/html_sanitize'
-import { IncrementalMarkdown, loadMarkdown, patchChildren, splitBlocks } from './gpt_markdown'
+import { IncrementalMarkdown, loadMarkdown, patchChildren, rehearseMarkdown, splitBlocks } from './gpt_markdown'
 
 const answer = [
   '## 补水护理三步',
@@ -405,5 +405,23 @@ describe('IncrementalMarkdown streaming plain text', () => {
       }),
       { numRuns: 400 },
     )
+  })
+})
+
+describe('rehearseMarkdown', () => {
+  it('draws nothing on the page and leaves the next answer drawn as it would be anyway', async () => {
+    const renderer = await loadMarkdown()
+    const drawn = () => {
+      const el = document.createElement('div')
+      const md = new IncrementalMarkdown(el)
+      md.update('秋冬是**补水**季：\n\n1. 清洁', renderer)
+      return el.innerHTML
+    }
+    const before = drawn()
+    document.body.innerHTML = '<main></main>'
+    rehearseMarkdown(renderer)
+    expect(document.body.innerHTML).toBe('<main></main>')
+    expect(drawn()).toBe(before)
+    expect(before).toContain('<p>秋冬是<strong>补水</strong>季：</p>')
   })
 })

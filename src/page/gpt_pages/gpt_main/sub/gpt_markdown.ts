@@ -17,6 +17,19 @@ export function markdownReady(): MarkdownIt | undefined {
   return md
 }
 
+/** The kinds of block an answer is made of, short. */
+const REHEARSAL = '# 标题\n\n秋冬是**补水**的*季节*：\n\n1. **深层补水**：`60` 分钟\n2. 屏障修护\n\n- 要点\n\n| 项目 | 时长 |\n|---|---|\n| 补水 | 60 |\n\n> 提示\n\n```\n话术\n```\n'
+
+/**
+ * Streams a short sample into an element off the page, once, so that the first answer's first paint runs parsing,
+ * sanitising and patching code that has already been compiled; drawn cold, that paint takes several frames.
+ */
+export function rehearseMarkdown(renderer: MarkdownIt): void {
+  const md = new IncrementalMarkdown(document.createElement('div'))
+  for (let end = 10; end < REHEARSAL.length; end += 10) md.update(REHEARSAL.slice(0, end), renderer)
+  md.finish(REHEARSAL, renderer)
+}
+
 /**
  * The text cut into Markdown blocks at blank lines outside code fences, where
  * what follows starts afresh: a line that is indented or opens another item of
