@@ -4,6 +4,7 @@ import { useLogic } from '../../../framework/view'
 import { assetPath } from '../../../utils/asset_image'
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
+import type { TabController } from '../../../widget/tab_bar/tab_controller'
 import { CustomTabIndicator } from '../../../widget/tab_bar/tab_indicators'
 import { SearchInput2Widget } from '../widget/search_widgets'
 import { SearchResultBindings } from './search_result_binding'
@@ -15,6 +16,26 @@ import styles from './search_result_view.module.css'
 export { SearchResultBindings }
 
 const indicator = new CustomTabIndicator('#5200FF', 16, 3)
+
+/** The results' tab titles, scrollable, the chosen one underlined. */
+export function SearchResultTabBar({ controller, tabs, onTap }: { controller: TabController; tabs: readonly string[]; onTap: (index: number) => void }) {
+  return (
+    <CustomTabBar
+      controller={controller}
+      isScrollable
+      tabs={tabs.map(t => (
+        <CustomTab key={t} text={t} />
+      ))}
+      indicator={indicator}
+      labelColor="#5200FF"
+      unselectedLabelColor="#9294A6"
+      labelStyle={{ fontSize: 16, fontWeight: 600 }}
+      unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
+      labelPadding={{ left: 18, right: 18 }}
+      onTap={onTap}
+    />
+  )
+}
 
 /** The tab view of one title; a title outside the known ones gives an empty view. */
 const TabContent = observer(function TabContent({ title, logic }: { title: string; logic: SearchResultController }) {
@@ -42,20 +63,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
       <SearchInput2Widget keyword={logic.keyWord ?? ''} onBarTap={() => logic.keyWordOnTap()} onDelete={() => logic.onDeleteKeyWord()} onCancel={() => logic.onCancel()} />
       <div className={styles.tabRow}>
         {state.tabs.length > 0 ? (
-          <CustomTabBar
-            controller={tabs}
-            isScrollable
-            tabs={state.tabs.map(t => (
-              <CustomTab key={t} text={t} />
-            ))}
-            indicator={indicator}
-            labelColor="#5200FF"
-            unselectedLabelColor="#9294A6"
-            labelStyle={{ fontSize: 16, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-            labelPadding={{ left: 18, right: 18 }}
-            onTap={i => logic.onTabTap(i)}
-          />
+          <SearchResultTabBar controller={tabs} tabs={state.tabs} onTap={i => logic.onTabTap(i)} />
         ) : null}
         {logic.showFilter ? (
           <button type="button" className={styles.filter} onClick={() => void logic.toFilterPage()}>
