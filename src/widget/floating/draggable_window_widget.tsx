@@ -62,8 +62,6 @@ export function DraggableWindowWidget({ children, initialOffset, minTop = 0, bot
       if (!moved) {
         moved = true
         el.setPointerCapture?.(e.pointerId)
-        // The glide's easing is for the snap: under the finger it would trail behind, and the snap would read where it trails.
-        el.style.transition = 'none'
       }
       last = { x: e.clientX, y: e.clientY }
       const current = live.current.offset
@@ -79,12 +77,11 @@ export function DraggableWindowWidget({ children, initialOffset, minTop = 0, bot
       if (e.pointerId !== pointer) return
       pointer = -1
       if (!moved) return
-      el.style.transition = ''
       snapTimer = setTimeout(() => {
         const parent = el.parentElement
         const at = live.current.offset
         if (!parent || !el.isConnected || !at || !el.offsetWidth) return
-        // From where the finger left it: a busy page may not have drawn the last moves yet.
+        // From where the finger left it: the drawn window eases behind the finger, and a busy page may not have drawn the last moves yet.
         const { offset: next, side } = snapPosition(at.x, at.y, el.offsetWidth, parent.clientWidth)
         setOffset(next)
         const l = live.current

@@ -99,23 +99,6 @@ describe('a drag on a busy page', () => {
     fireEvent.pointerMove(win, { pointerId: 1, clientX: 120, clientY: 90 })
     expect(win.style.transform).toBe('translate(90px, 140px)')
   })
-
-  it('under the finger the window moves without easing, so it is where the finger left it when it snaps; the snap eases', () => {
-    render(
-      <div>
-        <DraggableWindowWidget initialOffset={{ x: 20, y: 100 }}>
-          <span>直播小窗</span>
-        </DraggableWindowWidget>
-      </div>,
-    )
-    const win = screen.getByTestId('draggable-window')
-    fireEvent.pointerDown(win, { pointerId: 1, clientX: 50, clientY: 50 })
-    expect(win.style.transition).toBe('')
-    fireEvent.pointerMove(win, { pointerId: 1, clientX: 90, clientY: 70 })
-    expect(win.style.transition).toBe('none')
-    fireEvent.pointerUp(win, { pointerId: 1, clientX: 90, clientY: 70 })
-    expect(win.style.transition).toBe('')
-  })
 })
 
 describe('ripple rings', () => {
