@@ -32,10 +32,13 @@ test('the wall shows its history, pages back to the end, sends a comment once an
     const before = await held(page)
     // Pushed again at each look, as a person would when the list is still busy with the last page.
     await expect
-      .poll(async () => {
-        await towardOldest(page)
-        return (await held(page)) > before || (await footer.getAttribute('data-state')) === 'noMore'
-      })
+      .poll(
+        async () => {
+          await towardOldest(page)
+          return (await held(page)) > before || (await footer.getAttribute('data-state')) === 'noMore'
+        },
+        { intervals: [100] },
+      )
       .toBe(true)
   }
   await expect(footer.getByText('没有更多消息了~')).toBeVisible()
