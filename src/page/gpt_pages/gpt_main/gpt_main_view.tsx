@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react'
 import type { GptChatMessageEntity } from '../../../entity/gpt/gpt_chat_message_entity'
 import type { SceneCategoryEntity } from '../../../entity/gpt/gpt_scene_entities'
 import { SendMessageEntity } from '../../../entity/gpt/gpt_send_entities'
+import { loadWhenIdle } from '../../../framework/idle_load'
 import { Registry } from '../../../framework/registry'
 import { assetPath } from '../../../utils/image_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
@@ -45,22 +46,11 @@ export const GptMainPage = observer(function GptMainPage() {
 const ROBOT = 'assets/svga/robot_default.svga'
 
 /**
- * Readies in an idle moment after the page opens what each answer's start needs: the Markdown renderer (rehearsed
- * once) and the robot's drawn strip. Otherwise both are made while the first events arrive. A failure is left to the real use.
+ * What each answer's start needs, readied in idle moments after the page opens: the Markdown renderer (rehearsed
+ * once) and the robot's drawn strip. Otherwise both are made while the first events arrive.
  */
-function readyForAnswers(): (() => void) | undefined {
-  if (typeof requestIdleCallback !== 'function') return undefined
-  const id = requestIdleCallback(
-    () => {
-      void loadMarkdown()
-        .then(rehearseMarkdown)
-        .catch((e: unknown) => console.debug('markdown ahead', e))
-      void prepareSvga(ROBOT, { strip: true }).catch((e: unknown) => console.debug('robot ahead', e))
-    },
-    { timeout: 2000 },
-  )
-  return () => cancelIdleCallback(id)
-}
+const readyForAnswers = () =>
+  loadWhenIdle([() => loadMarkdown().then(rehearseMarkdown), () => prepareSvga(ROBOT, { strip: true })], { timeout: 2000 })
 
 const TitleWidget = observer(function TitleWidget({ state }: { state: GptMainState }) {
   return (
