@@ -1,11 +1,9 @@
 import { rehearseHidden } from '../../../framework/rehearsal'
-import { assetPath } from '../../../utils/asset_image'
-import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
-import { SearchInput2Widget } from '../widget/search_widgets'
 import { ACTIVITY_TAB, CASE_TAB } from './search_result_logic'
-import { SearchResultTabBar } from './search_result_view'
-import styles from './search_result_view.module.css'
+import { SearchResultFrame } from './search_result_view'
+
+const noop = () => {}
 
 /**
  * Renders the results page's frame once out of sight (search bar, tab titles, filter button, the tabs' pager),
@@ -19,24 +17,17 @@ export async function rehearseSearchResult(): Promise<void> {
   const tabs = new TabController({ length: titles.length, initialIndex: 0 })
   try {
     await rehearseHidden(
-      <div className={styles.page}>
-        <div className={styles.top} />
-        <SearchInput2Widget keyword="补水" onBarTap={() => {}} onDelete={() => {}} onCancel={() => {}} />
-        <div className={styles.tabRow}>
-          <SearchResultTabBar controller={tabs} tabs={titles} onTap={() => {}} />
-          <button type="button" className={styles.filter}>
-            筛选
-            <img src={assetPath('search_filter.png')} alt="" />
-          </button>
-        </div>
-        <div className={styles.body}>
-          <TabBarView controller={tabs}>
-            {titles.map(t => (
-              <div key={t} />
-            ))}
-          </TabBarView>
-        </div>
-      </div>,
+      <SearchResultFrame
+        keyword="补水"
+        controller={tabs}
+        tabs={titles}
+        onBarTap={noop}
+        onDelete={noop}
+        onCancel={noop}
+        onTabTap={noop}
+        onFilter={noop}
+        tabView={t => <div key={t} />}
+      />,
     )
   } finally {
     tabs.dispose()

@@ -17,25 +17,54 @@ export { SearchResultBindings }
 
 const indicator = new CustomTabIndicator('#5200FF', 16, 3)
 
-/** The results' tab titles, scrollable, the chosen one underlined. */
-export function SearchResultTabBar({ controller, tabs, onTap }: { controller: TabController; tabs: readonly string[]; onTap: (index: number) => void }) {
-  return (
-    <CustomTabBar
-      controller={controller}
-      isScrollable
-      tabs={tabs.map(t => (
-        <CustomTab key={t} text={t} />
-      ))}
-      indicator={indicator}
-      labelColor="#5200FF"
-      unselectedLabelColor="#9294A6"
-      labelStyle={{ fontSize: 16, fontWeight: 600 }}
-      unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-      labelPadding={{ left: 18, right: 18 }}
-      onTap={onTap}
-    />
-  )
+/** What the page's frame is given: its keyword and tab titles, what a tap does, and the view of each tab. */
+export interface SearchResultFrameProps {
+  keyword: string
+  controller: TabController
+  tabs: readonly string[]
+  onBarTap: () => void
+  onDelete: () => void
+  onCancel: () => void
+  onTabTap: (index: number) => void
+  /** The filter button's tap; without one there is no button. */
+  onFilter?: () => void
+  tabView: (title: string) => ReactNode
 }
+
+/** The results page's frame: the search bar, the tab titles (the chosen one underlined), the filter button and the tabs' pager. */
+export const SearchResultFrame = observer(function SearchResultFrame({ keyword, controller, tabs, onBarTap, onDelete, onCancel, onTabTap, onFilter, tabView }: SearchResultFrameProps) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.top} />
+      <SearchInput2Widget keyword={keyword} onBarTap={onBarTap} onDelete={onDelete} onCancel={onCancel} />
+      <div className={styles.tabRow}>
+        {tabs.length > 0 ? (
+          <CustomTabBar
+            controller={controller}
+            isScrollable
+            tabs={tabs.map(t => (
+              <CustomTab key={t} text={t} />
+            ))}
+            indicator={indicator}
+            labelColor="#5200FF"
+            unselectedLabelColor="#9294A6"
+            labelStyle={{ fontSize: 16, fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
+            labelPadding={{ left: 18, right: 18 }}
+            onTap={onTabTap}
+          />
+        ) : null}
+        {onFilter ? (
+          <button type="button" className={styles.filter} onClick={onFilter}>
+            筛选
+            <img src={assetPath('search_filter.png')} alt="" />
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.body}>{tabs.length > 0 ? <TabBarView controller={controller}>{tabs.map(tabView)}</TabBarView> : null}</div>
+    </div>
+  )
+})
 
 /** The tab view of one title; a title outside the known ones gives an empty view. */
 const TabContent = observer(function TabContent({ title, logic }: { title: string; logic: SearchResultController }) {
@@ -58,29 +87,16 @@ export const SearchResultPage = observer(function SearchResultPage() {
   const [tabs] = useState(() => logic.makeTabController())
   const { state } = logic
   return (
-    <div className={styles.page}>
-      <div className={styles.top} />
-      <SearchInput2Widget keyword={logic.keyWord ?? ''} onBarTap={() => logic.keyWordOnTap()} onDelete={() => logic.onDeleteKeyWord()} onCancel={() => logic.onCancel()} />
-      <div className={styles.tabRow}>
-        {state.tabs.length > 0 ? (
-          <SearchResultTabBar controller={tabs} tabs={state.tabs} onTap={i => logic.onTabTap(i)} />
-        ) : null}
-        {logic.showFilter ? (
-          <button type="button" className={styles.filter} onClick={() => void logic.toFilterPage()}>
-            筛选
-            <img src={assetPath('search_filter.png')} alt="" />
-          </button>
-        ) : null}
-      </div>
-      <div className={styles.body}>
-        {state.tabs.length > 0 ? (
-          <TabBarView controller={tabs}>
-            {state.tabs.map(t => (
-              <TabContent key={t} title={t} logic={logic} />
-            ))}
-          </TabBarView>
-        ) : null}
-      </div>
-    </div>
+    <SearchResultFrame
+      keyword={logic.keyWord ?? ''}
+      controller={tabs}
+      tabs={state.tabs}
+      onBarTap={() => logic.keyWordOnTap()}
+      onDelete={() => logic.onDeleteKeyWord()}
+      onCancel={() => logic.onCancel()}
+      onTabTap={i => logic.onTabTap(i)}
+      onFilter={logic.showFilter ? () => void logic.toFilterPage() : undefined}
+      tabView={t => <TabContent key={t} title={t} logic={logic} />}
+    />
   )
 })
