@@ -198,6 +198,30 @@ describe('MainPage', () => {
     }
   })
 
+  it("the loading look a tap shows gets its bars' wave in the task after the tap's frame, not in the tap", async () => {
+    vi.useFakeTimers()
+    const made: Element[] = []
+    const animate = vi.spyOn(Element.prototype, 'animate').mockImplementation(function (this: Element) {
+      made.push(this)
+      return { finished: new Promise(() => {}), cancel: () => {}, play: () => {}, pause: () => {} } as unknown as Animation
+    })
+    try {
+      setUp()
+      const slot = await openMain()
+      fireEvent.click(slot('我的'))
+      const bars = [...document.querySelectorAll('[data-main-tab="my"] [data-testid="bar-scale-loading"] > *')]
+      expect(bars).toHaveLength(5)
+      expect(made).toHaveLength(0)
+      await act(async () => void vi.advanceTimersToNextFrame())
+      expect(made).toHaveLength(0)
+      await act(async () => void vi.advanceTimersByTime(1))
+      expect(made).toEqual(bars)
+    } finally {
+      animate.mockRestore()
+      vi.useRealTimers()
+    }
+  })
+
   it('a tap on the robot opens the assistant and keeps the selected tab', async () => {
     const { config } = setUp()
     runInAction(() => (config.configState.h5GptUrl = '/web?url=https%3A%2F%2Fh5.example.com%2Fgpt'))

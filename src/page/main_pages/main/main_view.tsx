@@ -68,7 +68,8 @@ export const MainPage = observer(function MainPage() {
               hidden={i !== logic.pageIndex && i !== leaving}
               data-main-tab={tab}
             >
-              <AfterFirstFrame now={tab === 'home'} placeholder={<BusyStateWidget />}>
+              {/* The loading look's wave is made after the tap's frame: making it costs that frame as much as React's render. */}
+              <AfterFirstFrame now={tab === 'home'} placeholder={<BusyStateWidget startAfterPaint />}>
                 <Suspense fallback={<BusyStateWidget />}>{renderTab(tab)}</Suspense>
               </AfterFirstFrame>
             </div>
