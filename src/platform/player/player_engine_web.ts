@@ -1,4 +1,4 @@
-import { loadHls, preloadStreamLibrary } from './stream_library'
+import { loadedHls, loadHls, preloadStreamLibrary } from './stream_library'
 import { EngineStreams, PlayerEventCode as C, type EngineKind, type EngineState, type PlayerEngine, type PlayerEvent, type PlayerNetStatus } from './player_engine'
 
 type Source = { destroy(): void }
@@ -182,7 +182,9 @@ export class WebPlayerEngine implements PlayerEngine {
     }
     const v = this.video
     try {
-      const Hls = isHls(url) ? (await loadHls()).default : undefined
+      // A library already here is taken at once: the playlist is asked for inside the tap's own handler, before
+      // the controllers' and the page's work on the tap.
+      const Hls = isHls(url) ? (loadedHls() ?? (await loadHls())).default : undefined
       if (id !== this.loadId) return
       // hls.js wherever media source extensions exist; the element's own HLS only without them.
       if (Hls && !Hls.isSupported() && v.canPlayType('application/vnd.apple.mpegurl')) v.src = url

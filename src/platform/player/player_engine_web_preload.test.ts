@@ -63,6 +63,14 @@ describe('the stream library of the web engine', () => {
       expect(library.made[0].calls.at(-1)).toBe('destroy')
     })
 
+    it('with the library here, the tap asks for the playlist before play returns, not a microtask later', async () => {
+      const url = '/assets/video/vod/sd/index.m3u8'
+      const engine = await readied(url)
+      void engine.play(url)
+      expect(library.made[0].calls).toEqual([`load ${url}`, 'attach'])
+      expect(engine.video.play).toHaveBeenCalledTimes(1)
+    })
+
     it('a file address readies nothing; a player readied and never used goes with the engine', async () => {
       await readied('/assets/video/material_2.mp4')
       expect(library.made).toHaveLength(0)

@@ -1,5 +1,6 @@
 import { observable, reaction, runInAction } from 'mobx'
 import { useEffect, useState } from 'react'
+import { useRoute } from '../../framework/view'
 import type { PlayStatus } from './play_status'
 
 /** True while a play button's tap starts a player. */
@@ -32,16 +33,21 @@ export function startByTap(start: () => void): void {
   }
 }
 
-/** The status a player view draws: the controller's, a start by tap drawn a task later (see `startByTap`). */
+/**
+ * The status a player view draws: the controller's, a start by tap drawn a task later (see `startByTap`). A view
+ * on a covered page keeps what it drew until its page is on top again: views of one address share a controller,
+ * and redrawing a hidden one (its picture and loading look) would hold up the start on screen.
+ */
 export function useDrawnStatus(logic: { readonly playStatus: PlayStatus }): PlayStatus {
+  const route = useRoute()
   const [view] = useState(() => {
     const drawn = observable.box(logic.playStatus)
     const draw = () => drawn.set(logic.playStatus)
     const follow = () => {
       const stop = reaction(
-        () => logic.playStatus,
-        () => {
-          if (later.has(draw)) return
+        () => (route?.covered ? null : logic.playStatus),
+        status => {
+          if (status === null || later.has(draw)) return
           if (tapping) drawLater(draw)
           else runInAction(draw)
         },

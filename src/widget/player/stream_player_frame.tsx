@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import type { VisitHistory } from '../../entity/activity/visit_history'
 import type { PlayStatus } from './play_status'
+import { startByTap } from './drawn_status'
 import { CenterPlayButton, CloseAndExpand, PlayerNavBar, ShadeLayer, WindowCenterButton } from './player_layers'
 import { afterFirstFrame } from './player_registration'
 import { VideoMixin } from './video_mixin'
@@ -65,6 +66,8 @@ const isPaused = (status: PlayStatus) => status === 'stop' || status === 'notSta
 
 interface FrameProps {
   logic: StreamPlayerLogic
+  /** The status the view draws (`useDrawnStatus`). */
+  status: PlayStatus
   testId: string
   style: CSSProperties
   /** The picture and its loading look. */
@@ -75,7 +78,7 @@ interface FrameProps {
 export const StreamPlayerWindow = observer(function StreamPlayerWindow(p: FrameProps & { floating: boolean; controls: boolean; onClose?: () => void; onExpand?: () => void }) {
   const { logic } = p
   const [windowShowButton, setWindowShowButton] = useState(false)
-  const status = logic.playStatus
+  const { status } = p
   const paused = isPaused(status)
   const tap = () => {
     if (status === 'play') logic.pause()
@@ -108,8 +111,7 @@ export const StreamPlayerWindow = observer(function StreamPlayerWindow(p: FrameP
 export const StreamPlayerFrame = observer(function StreamPlayerFrame(
   p: FrameProps & { isFullScreen: boolean; gestures: ReactNode; pickers: ReactNode; onBack: () => void; onShare?: () => void; bottomFullClass: string; children: ReactNode },
 ) {
-  const { logic } = p
-  const status = logic.playStatus
+  const { logic, status } = p
   const showBar = logic.barController.showBar
   const count = logic.visitHistory.count ?? 0
   return (
@@ -121,10 +123,12 @@ export const StreamPlayerFrame = observer(function StreamPlayerFrame(
       {isPaused(status) ? (
         <CenterPlayButton
           waitsForStreamLibrary
-          onPlay={() => {
-            logic.play(true)
-            logic.playCallback?.(true)
-          }}
+          onPlay={() =>
+            startByTap(() => {
+              logic.play(true)
+              logic.playCallback?.(true)
+            })
+          }
         />
       ) : null}
       {showBar && p.isFullScreen ? (

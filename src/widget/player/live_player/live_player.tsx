@@ -6,6 +6,7 @@ import { RANDOM_TAG_KEY } from '../../../framework/view'
 import type { PlayStatus } from '../play_status'
 import { LoadingLayer, VideoSurface } from '../player_layers'
 import { usePageRegistration } from '../player_registration'
+import { useDrawnStatus } from '../drawn_status'
 import { leaveFullScreen, seedStreamPlayer, StreamPlayerFrame, StreamPlayerWindow, useStreamPlayerStart } from '../stream_player_frame'
 import { PlayerGesturePage } from '../player_gesture/player_gesture_page'
 import { PlayerLiveBar } from '../player_tool_bar/player_bars'
@@ -49,7 +50,7 @@ export const LivePlayer = observer(function LivePlayer(p: LivePlayerProps) {
   })
 
   const bar = logic.barController
-  const status = logic.playStatus
+  const status = useDrawnStatus(logic)
   const ratio = isFullScreen ? (p.aspectRatio ?? 16 / 9) : logic.videoAspectRatio
   const video = (
     <>
@@ -67,7 +68,7 @@ export const LivePlayer = observer(function LivePlayer(p: LivePlayerProps) {
       {status === 'loading' ? <LoadingLayer /> : null}
     </>
   )
-  const frame = { logic, testId: 'live-player', style: { background: '#000' }, video }
+  const frame = { logic, status, testId: 'live-player', style: { background: '#000' }, video }
 
   if (p.windowType === 2) {
     return <StreamPlayerWindow {...frame} floating controls onClose={p.pipCloseCallback} onExpand={p.pipExpandCallback} />

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RouteEntry } from '../../../framework/route'
+import { RouteContext } from '../../../framework/view_slots'
 import type { ScriptedPlayerEngine } from '../../../platform/player/player_engine_scripted'
 import { setFrameGrabber } from '../../../utils/file_video_thumbnail'
 import { scriptedEngines } from '../scripted_engines'
@@ -56,6 +58,37 @@ describe('Mp4Player', () => {
     expect(drawn()).toEqual(['loading', 'loading'])
     expect(screen.queryByTestId('mp4-cover')).toBeNull()
     expect(screen.queryByRole('button', { name: '播放' })).toBeNull()
+    expect(engines[0].hosts).toHaveLength(2)
+  })
+
+  it('a view of the file on a covered page keeps its cover through a start and its playing, and draws them once its page is on top again', async () => {
+    const home = new RouteEntry('/main', 'page', undefined, {})
+    home.setCovered(true)
+    render(
+      <>
+        <RouteContext.Provider value={home}>
+          <div data-testid="card">
+            <Mp4Player url={url} autoPlay={false} cover="/cover.png" />
+          </div>
+        </RouteContext.Provider>
+        <div data-testid="box">
+          <Mp4Player url={url} autoPlay={false} cover="/cover.png" />
+        </div>
+      </>,
+    )
+    await frame()
+    const drawn = () => ['box', 'card'].map(id => within(screen.getByTestId(id)).getByTestId('mp4-player').getAttribute('data-status'))
+    fireEvent.click(within(screen.getByTestId('box')).getByRole('button', { name: '播放' }))
+    await frame()
+    expect(drawn()).toEqual(['loading', 'notStart'])
+    act(() => engines[0].begin())
+    expect(drawn()).toEqual(['play', 'notStart'])
+    expect(within(screen.getByTestId('card')).getByTestId('mp4-cover')).toBeTruthy()
+    // Only the view on screen holds the picture.
+    expect(engines[0].hosts).toHaveLength(1)
+    expect(within(screen.getByTestId('box')).getByTestId('mp4-player').contains(engines[0].hosts[0])).toBe(true)
+    act(() => home.setCovered(false))
+    expect(drawn()).toEqual(['play', 'play'])
     expect(engines[0].hosts).toHaveLength(2)
   })
 

@@ -75,7 +75,6 @@ export const Mp4Player = observer(function Mp4Player(p: Mp4PlayerProps) {
   }, [logic])
 
   const bar = logic.barController
-  const ratio = isFullScreen ? (p.aspectRatio ?? 16 / 9) : logic.videoAspectRatio
   const coverStyle = p.coverHeight ? { height: dp(p.coverHeight) } : undefined
   const coverSrc = p.cover ? p.cover : logic.thumbnailPath
   const video =
@@ -86,7 +85,8 @@ export const Mp4Player = observer(function Mp4Player(p: Mp4PlayerProps) {
         </div>
       ) : null
     ) : (
-      <VideoSurface engine={logic.playerController} aspectRatio={ratio} />
+      // The picture's size is read only where it is drawn, so a view still at its cover is not redrawn for it.
+      <VideoSurface engine={logic.playerController} aspectRatio={isFullScreen ? (p.aspectRatio ?? 16 / 9) : logic.videoAspectRatio} />
     )
   const loading = status === 'loading' || (status === 'notStart' && p.autoPlay) ? <LoadingLayer /> : null
   const start = () =>

@@ -5,6 +5,7 @@ import { Navigator } from '../../../framework/navigator'
 import type { PlayStatus } from '../play_status'
 import { LoadingLayer, VideoSurface } from '../player_layers'
 import { usePageRegistration } from '../player_registration'
+import { useDrawnStatus } from '../drawn_status'
 import { leaveFullScreen, seedStreamPlayer, StreamPlayerFrame, StreamPlayerWindow, useStreamPlayerStart } from '../stream_player_frame'
 import { PlayerGesturePage } from '../player_gesture/player_gesture_page'
 import { PlayerVodBar } from '../player_tool_bar/player_bars'
@@ -60,7 +61,7 @@ export const VodPlayer = observer(function VodPlayer(p: VodPlayerProps) {
   })
 
   const bar = logic.barController
-  const status = logic.playStatus
+  const status = useDrawnStatus(logic)
   const ratio = isFullScreen ? (p.aspectRatio ?? 16 / 9) : logic.videoAspectRatio
   const showCover = status === 'notStart' && !!p.videoCover
   const video = (
@@ -71,7 +72,7 @@ export const VodPlayer = observer(function VodPlayer(p: VodPlayerProps) {
       {status === 'loading' || (status === 'notStart' && p.autoPlay) ? <LoadingLayer /> : null}
     </>
   )
-  const frame = { logic, testId: 'vod-player', style: { background: p.backgroundColor ?? '#000' }, video }
+  const frame = { logic, status, testId: 'vod-player', style: { background: p.backgroundColor ?? '#000' }, video }
 
   if (windowType !== 0) {
     return (
