@@ -20,10 +20,11 @@ const WARM_STILL_DRAGS = 2
 /** The floor's boxes: two columns over the whole phone screen, under the finger's drags. */
 const FLOOR_LAYOUT = { columns: 2, width: 170, height: 200, columnGap: 11, rowGap: 11, paddingLeft: 12, scrollerWidth: 375, scrollerHeight: 812 }
 
+/** BENCH_PAGES=700 (a comma-separated list of the activities' ids) runs those cases only. */
 const CASES = [
   { label: 'picture wall (701)', id: '701', fn: '现场图集', pairs: PAIRS },
   { label: 'highlights (700)', id: '700', fn: '会议精彩', pairs: PAIRS + 1 },
-]
+].filter(c => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(c.id))
 
 /** One finger drag inside the function's list (left of the side bar), as a person drags: moves, then a hold. */
 async function drag(cdp, fromY, toY, steps = 12) {

@@ -25,13 +25,19 @@ const Bars = memo(function Bars() {
   return <BusyStateWidget />
 })
 
-/** Starts the bars' wave again from its beginning, as newly made bars would start it. */
-function restartWave(el: HTMLElement): void {
-  if (typeof el.getAnimations !== 'function') return
-  for (const a of el.getAnimations({ subtree: true })) {
+/**
+ * Starts the bars' wave again from its beginning, as newly made bars would start it; answers the animations it
+ * restarted, for the next pull. Asking the page for them recalculates its style inside the pull's first move, so a
+ * later pull restarts those it was given, as long as none has been cancelled (bars made again).
+ */
+function restartWave(el: HTMLElement, known: readonly Animation[]): readonly Animation[] {
+  const held = known.length > 0 && known.every(a => a.playState !== 'idle')
+  const wave = held ? known : typeof el.getAnimations === 'function' ? el.getAnimations({ subtree: true }) : []
+  for (const a of wave) {
     a.currentTime = 0
     a.play()
   }
+  return wave
 }
 
 /**
@@ -60,8 +66,9 @@ const IndicatorView = observer(function IndicatorView({ logic, displacement }: {
 
   const shown = mode !== null
   const wasShown = useRef(shown)
+  const wave = useRef<readonly Animation[]>([])
   useLayoutEffect(() => {
-    if (shown && !wasShown.current && barsRef.current) restartWave(barsRef.current)
+    if (shown && !wasShown.current && barsRef.current) wave.current = restartWave(barsRef.current, wave.current)
     wasShown.current = shown
   }, [shown])
 

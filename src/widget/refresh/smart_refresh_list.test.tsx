@@ -180,6 +180,42 @@ describe('SmartRefreshList', () => {
       ])
       vi.useRealTimers()
     })
+
+    it('restarts a later pull\'s wave on the bars it already holds, and asks the page for them again only once they were made again', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      renderList(async () => ['面霜'])
+      await screen.findByText('面霜')
+      const list = screen.getByTestId('smart-refresh-list')
+      Object.defineProperty(list, 'clientHeight', { value: 600 })
+      const pull = async () => {
+        fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 100 }] })
+        fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 250 }] })
+        fireEvent.touchEnd(list, { touches: [] })
+        await waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull())
+      }
+      // Asking for the animations recalculates the page's style, inside the pull's first move.
+      const asks = vi.mocked(Element.prototype.getAnimations)
+      const bars = () => handed.filter(a => a.indicator) as (Handed & { playState?: string })[]
+      await pull()
+      await pull()
+      expect(bars()).toHaveLength(5)
+      bars().forEach(a => ((a.currentTime = 400), a.play.mockClear()))
+      asks.mockClear()
+      await pull()
+      expect(asks).not.toHaveBeenCalled()
+      expect(bars().map(a => [a.currentTime, a.play.mock.calls.length])).toEqual([
+        [0, 1],
+        [0, 1],
+        [0, 1],
+        [0, 1],
+        [0, 1],
+      ])
+      // Cancelled animations belong to bars that were made again.
+      bars().forEach(a => (a.playState = 'idle'))
+      await pull()
+      expect(asks).toHaveBeenCalledTimes(1)
+      vi.useRealTimers()
+    })
   })
 
   it('builds only the rows near the viewport of a long list, and follows a scroll and a window resize', async () => {
