@@ -41,18 +41,23 @@ export function DraggableWindowWidget({ children, initialOffset, minTop = 0, bot
     let last = { x: 0, y: 0 }
     let moved = false
     let snapTimer: ReturnType<typeof setTimeout> | undefined
+    // Measured once a drag: the design unit's probe lays the page out, which on every move would cost a layout each.
+    let room: { maxX: number; maxY: number; minTop: number } | null = null
     const bounds = () => {
+      if (room) return room
       const parent = el.parentElement
       const u = designUnitIn(parent ?? el)
       const cw = parent?.clientWidth ?? window.innerWidth
       const ch = parent?.clientHeight ?? window.innerHeight
-      return { maxX: cw - el.offsetWidth, maxY: ch - (live.current.bottomMargin * u + el.offsetHeight), minTop: live.current.minTop * u }
+      room = { maxX: cw - el.offsetWidth, maxY: ch - (live.current.bottomMargin * u + el.offsetHeight), minTop: live.current.minTop * u }
+      return room
     }
     const down = (e: PointerEvent) => {
       if (pointer !== -1) return
       pointer = e.pointerId
       last = { x: e.clientX, y: e.clientY }
       moved = false
+      room = null
       if (snapTimer) clearTimeout(snapTimer)
     }
     const move = (e: PointerEvent) => {

@@ -99,6 +99,39 @@ describe('a drag on a busy page', () => {
     fireEvent.pointerMove(win, { pointerId: 1, clientX: 120, clientY: 90 })
     expect(win.style.transform).toBe('translate(90px, 140px)')
   })
+
+  it('measures the room it may move in once a drag, not on every move: each measurement lays the page out', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
+    const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100)
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80)
+    render(
+      <div>
+        <DraggableWindowWidget initialOffset={{ x: 20, y: 100 }}>
+          <span>直播小窗</span>
+        </DraggableWindowWidget>
+      </div>,
+    )
+    const win = screen.getByTestId('draggable-window')
+    const drag = (moves: number[]) => {
+      fireEvent.pointerDown(win, { pointerId: 1, clientX: 50, clientY: 50 })
+      let from = 50
+      for (const x of moves) {
+        act(() => void fireEvent.pointerMove(win, { pointerId: 1, clientX: x, clientY: 60 }))
+        from = x
+      }
+      fireEvent.pointerUp(win, { pointerId: 1, clientX: from, clientY: 60 })
+    }
+    const before = widths.mock.calls.length
+    drag([70])
+    const once = widths.mock.calls.length - before
+    expect(once).toBeGreaterThan(0)
+    expect(win.style.transform).toBe('translate(40px, 110px)')
+    // Four more moves, the last far past the right edge: the room measured at the first move still holds it.
+    drag([70, 90, 110, 600])
+    expect(widths.mock.calls.length - before).toBe(2 * once)
+    expect(win.style.transform).toBe('translate(275px, 120px)')
+  })
 })
 
 describe('ripple rings', () => {
