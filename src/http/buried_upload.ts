@@ -1,7 +1,7 @@
 import { ecb } from '@noble/ciphers/aes.js'
 import { HttpUrls } from '../config/http_urls'
 import { telemetrySettings } from '../config/telemetry_settings'
-import { getUserAgent, md5WithTimes, randomString } from './http_sign'
+import { getUserAgent, md5WithTimes, randomString, signTimestamp } from './http_sign'
 import { platform } from '../platform/platform'
 import { currentSession } from '../utils/current_session'
 
@@ -48,7 +48,7 @@ export async function addBuriedLogIsolate(cipherText: string, fetchImpl: typeof 
   try {
     const pkg = await platform.device.packageInfo()
     const certificate = (pkg as { signingCertificate?: string }).signingCertificate ?? ''
-    const t = Date.now()
+    const t = signTimestamp()
     const nonce = randomString()
     const token = currentSession()?.token ?? ''
     const headers: Record<string, string> = { timestamp: String(t), nonce }

@@ -10,7 +10,7 @@ import { hideLoadingVeil } from '../utils/loading_veil'
 import { HttpException, HttpRequestError, UnAuthorizedException } from './http_exception'
 import { markFailureShown } from './failure_notice'
 import { httpLog } from './http_log'
-import { apiSignature, getUserAgent, randomString, userAgentNow } from './http_sign'
+import { apiSignature, getUserAgent, randomString, signTimestamp, userAgentNow } from './http_sign'
 import type { HttpInterceptor, HttpRequestOptions, HttpResponse } from './http_types'
 import { ResponseData } from './response_data'
 
@@ -87,7 +87,7 @@ export class EnvelopeInterceptor implements HttpInterceptor {
         if (HEADER_NAME.test(name) && !/[\r\n\0]/.test(value)) headers[name] = value
       }
     }
-    const timestamp = Date.now()
+    const timestamp = signTimestamp()
     const nonce = randomString()
     headers.platform = 'App'
     headers.Accept = 'application/json'

@@ -91,6 +91,16 @@ describe('request step', () => {
     expect(JSON.parse(atob(h.get('DEVICE-INFO')!))).toHaveProperty('brand')
   })
 
+  it('signs whole milliseconds when the clock reads between them, and the backend takes the request', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1798483177070.9902)
+    try {
+      await expect(http.get(HttpUrls.userInfo)).resolves.toBeDefined()
+      expect(seen[0].get('timestamp')).toBe('1798483177070')
+    } finally {
+      now.mockRestore()
+    }
+  })
+
   it('adds the developer headers first: "Access-Token" is overwritten, others are sent unchanged', async () => {
     StorageUtils.write(StorageKeys.requestHeaders, { 'Access-Token': 'from-dev-page', 'X-Debug-User': '42', appType: 'ios' })
     await http.get(HttpUrls.userInfo)

@@ -62,6 +62,14 @@ export function randomString(): string {
   return out
 }
 
+/**
+ * The "timestamp" header's value: whole milliseconds. The backend reads it as an integer and the signature's
+ * rounds come from its last digit, and a test clock can read between milliseconds.
+ */
+export function signTimestamp(): number {
+  return Math.floor(Date.now())
+}
+
 /** The "signature" header: the secret, timestamp and nonce hashed (timestamp mod 10, at least 2) times. */
 export function apiSignature(timestamp: number, nonce: string): string {
   const times = Math.max(timestamp % 10, 2)
