@@ -51,31 +51,31 @@ export function openGoodsDetail(goods: GoodsData, o: WaterfallGoodsItemOptions =
   )
 }
 
-/** The goods card of the two-column waterfall grids. */
+/**
+ * The goods card of the two-column waterfall grids. Long lists build many of these while they scroll, so the card
+ * keeps few boxes: the picture is the cover itself unless a sale badge lies over it, and the texts sit in the card.
+ */
 export function waterfallGoodsItem(goods: GoodsData, o: WaterfallGoodsItemOptions = {}): ReactNode {
   const label = goods.goods_label
+  const badged = label === 1 || label === 2
+  const picture = goods.goods_image ? ImageThumbnail.thumbnailWidth(goods.goods_image, 332) : null
   return (
     <div className={styles.card} data-testid="goods-item" onClick={() => openGoodsDetail(goods, o)}>
       <div className={styles.cover}>
-        {goods.goods_image ? <img src={ImageThumbnail.thumbnailWidth(goods.goods_image, 332)} alt="" loading="lazy" decoding="async" /> : null}
-        {(label === 1 || label === 2) && (
+        {picture ? <img src={picture} alt="" loading="lazy" decoding="async" /> : null}
+        {badged && (
           <div className={styles.saleBadge} style={{ backgroundImage: `url(${assetPath('seckil_activity_tag.png', '1.0.0')})` }}>
             <span className={styles.saleDate}>{saleStartText(goods.start_time)}开始</span>
             <span className={styles.saleKind}>{label === 1 ? '秒' : '团'}</span>
           </div>
         )}
       </div>
-      <div className={styles.body}>
-        <div className={styles.name}>
-          {goods.is_choice === 1 && <span className={styles.choice}>精选</span>}
-          {goods.goods_name ?? ''}
-        </div>
-        <GlobalPriceWidget
-          {...goodsPriceInput(goods)}
-          showLinePrice
-        />
-        <div className={styles.sales}>{goodsSalesText(goods.goods_sales, o.listType)}</div>
+      <div className={styles.name}>
+        {goods.is_choice === 1 && <span className={styles.choice}>精选</span>}
+        {goods.goods_name ?? ''}
       </div>
+      <GlobalPriceWidget {...goodsPriceInput(goods)} showLinePrice />
+      <div className={styles.sales}>{goodsSalesText(goods.goods_sales, o.listType)}</div>
     </div>
   )
 }
