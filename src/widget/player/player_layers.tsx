@@ -24,10 +24,11 @@ export function VideoSurface({ engine, aspectRatio, children }: { engine: Player
   )
 }
 
+/** A start's loading look; its bars' wave is made after the frame that first shows it, not in the start's redraw. */
 export function LoadingLayer() {
   return (
     <div className={styles.loading} data-testid="player-loading">
-      <BusyStateWidget />
+      <BusyStateWidget startAfterPaint />
     </div>
   )
 }

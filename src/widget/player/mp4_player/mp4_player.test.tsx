@@ -92,6 +92,27 @@ describe('Mp4Player', () => {
     expect(engines[0].hosts).toHaveLength(2)
   })
 
+  it("a start's loading look gets its bars' wave in the task after the frame that first shows it", async () => {
+    // Frames only when the test moves the clock.
+    vi.useFakeTimers()
+    const made: Element[] = []
+    const animate = vi.spyOn(Element.prototype, 'animate').mockImplementation(function (this: Element) {
+      made.push(this)
+      return { finished: new Promise(() => {}), cancel: () => {}, play: () => {}, pause: () => {} } as unknown as Animation
+    })
+    render(<Mp4Player url={url} autoPlay={false} cover="/cover.png" />)
+    await frame()
+    fireEvent.click(screen.getByRole('button', { name: '播放' }))
+    await act(async () => void vi.advanceTimersByTime(0))
+    const bars = [...screen.getByTestId('player-loading').querySelectorAll('[data-testid="bar-scale-loading"] > *')]
+    expect([bars.length, made.length]).toEqual([5, 0])
+    await act(async () => void vi.advanceTimersToNextFrame())
+    expect(made).toHaveLength(0)
+    await act(async () => void vi.advanceTimersByTime(1))
+    expect(made).toEqual(bars)
+    animate.mockRestore()
+  })
+
   it('without a cover or thumbnail the area stays empty until one comes', async () => {
     render(<Mp4Player url={url} autoPlay={false} />)
     await frame()
