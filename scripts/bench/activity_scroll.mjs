@@ -2,7 +2,7 @@
 // by a finger in headless Chromium at 4x CPU throttle: touch drags down the page and back, the frame
 // time (p50, p95, max) beside the aim, and the main thread's work per frame from traced passes (their median),
 // as the list bench prints them, with the DOM node count at the end. Floor: the same drags on a page of plain boxes,
-// its traced passes taken in turn with the app's; the ratio is the p95 over all pairs' frames of each side pooled.
+// its traced passes taken in turn with the app's; the ratio is the middle-half mean of each side's p95 per pass, one against the other.
 import { fileURLToPath } from 'node:url'
 import { MEASURED_RATE, demoBuild, launch, ownerContext, serveStatic } from './lib.mjs'
 import { FRAME_PROBE, openFloor, report, reportRatio, traceFrames, tracePairs, tracedP95, waitForQuietNetwork } from './scroll_lib.mjs'
@@ -115,7 +115,7 @@ export async function run() {
       console.log(`  DOM nodes at the end: ${nodes}`)
       report(floorTimes, pairs.floor, '  floor: ')
       console.log(`  (the floor's traced passes ran unthrottled, their thread time counted ${MEASURED_RATE} times)`)
-      const ratio = reportRatio(pairs, '  ', { pooled: true })
+      const ratio = reportRatio(pairs, '  ')
       results.push({ label: c.label, traced: tracedP95(passes), ratio })
       await context.close()
     }

@@ -61,7 +61,7 @@ export async function run() {
     report(f, split)
     reportFloor({ ...floor, split: pairs.floor }, layout, GOODS)
     console.log(`(the floor's traced passes ran unthrottled, their thread time counted ${MEASURED_RATE} times)`)
-    reportRatio(pairs, '', { pooled: true })
+    reportRatio(pairs, '')
     return { p95: percentile(f, 95), traced: tracedP95(split), cards }
   } finally {
     await browser.close()

@@ -1,6 +1,6 @@
 // Shared steps of the scroll benchmarks: a quiet page, a warm-up, one scroll step per frame, and the
 // main thread's work per frame from a Chromium trace of a separate pass (so tracing never slows the figure).
-import { MEASURED_RATE, inTurn, median, percentile, spread } from './lib.mjs'
+import { MEASURED_RATE, inTurn, median, midMean, percentile, spread } from './lib.mjs'
 
 export const STEP_PX = 90
 /**
@@ -246,26 +246,21 @@ async function unthrottledPass(browser, side) {
   }
 }
 
-/** The script+style+layout p95 over every frame of `passes` together. */
-export const pooledP95 = passes => percentile(passes.flatMap(noPaint), 95)
-
 /**
- * The app's traced p95 against the floor's: the median of the per-pair ratios, or with `pooled` the ratio of the
- * p95 over all the app's frames to the p95 over all the floor's (the passes were taken in turn, so a slow spell
- * falls on both). Answers the ratio printed.
+ * The app's traced p95 against the floor's: the mean of the middle half of each side's p95s per pass (lib.mjs
+ * `midMean`), one against the other (the passes were taken in turn, so a slow spell falls on both). The floor's
+ * passes hardly spread (0.9-1.1 ms a pass traced unthrottled, 1.8-2.2 at 4x); the app's do (16.9-28.8 ms in one run
+ * of the home grid), and one slow pass filled the tail of all its frames pooled. Answers the ratio printed.
  */
-export function reportRatio(pairs, label = '', { pooled = false } = {}) {
+export function reportRatio(pairs, label = '') {
   const n = pairs.ratios.length
-  const perPair = `per pair ${spread(pairs.ratios, 2)}x`
-  if (pooled) {
-    const ratio = pooledP95(pairs.app) / pooledP95(pairs.floor)
-    console.log(
-      `${label}script+style+layout p95 against the plain boxes': ${ratio.toFixed(2)}x (the p95 of each side's frames of ${n} pairs pooled, ${pooledP95(pairs.app).toFixed(1)} / ${pooledP95(pairs.floor).toFixed(1)} ms, passes in turn; ${perPair})`,
-    )
-    return ratio
-  }
-  console.log(`${label}script+style+layout p95 against the plain boxes': ${median(pairs.ratios).toFixed(2)}x (median of ${n} pairs, passes in turn; ${perPair})`)
-  return median(pairs.ratios)
+  const app = midMean(pairs.app.map(p => percentile(noPaint(p), 95)))
+  const floor = midMean(pairs.floor.map(p => percentile(noPaint(p), 95)))
+  const ratio = app / floor
+  console.log(
+    `${label}script+style+layout p95 against the plain boxes': ${ratio.toFixed(2)}x (the middle-half mean of each side's p95 per pass, ${n} pairs, ${app.toFixed(1)} / ${floor.toFixed(1)} ms, passes in turn; per pair ${spread(pairs.ratios, 2)}x)`,
+  )
+  return ratio
 }
 
 /** Prints the plain boxes' figures beside the app's, with why they are there. */
