@@ -74,10 +74,11 @@ describe('remembering', () => {
 describe('a drag on a busy page', () => {
   afterEach(() => vi.restoreAllMocks())
 
-  it('moves that arrive before the window is drawn again add up: the window stays under the finger', () => {
+  /** A 100 x 80 window at (20, 100) on a 375 x 812 page; `widths` counts the reads of its width. */
+  function drawnWindow() {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100)
+    const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100)
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80)
     render(
       <div>
@@ -86,7 +87,11 @@ describe('a drag on a busy page', () => {
         </DraggableWindowWidget>
       </div>,
     )
-    const win = screen.getByTestId('draggable-window')
+    return { win: screen.getByTestId('draggable-window'), widths }
+  }
+
+  it('moves that arrive before the window is drawn again add up: the window stays under the finger', () => {
+    const { win } = drawnWindow()
     expect(win.style.transform).toBe('translate(20px, 100px)')
     fireEvent.pointerDown(win, { pointerId: 1, clientX: 50, clientY: 50 })
     // Three moves handled in one go, with no drawing between them.
@@ -101,18 +106,7 @@ describe('a drag on a busy page', () => {
   })
 
   it('measures the room it may move in once a drag, not on every move: each measurement lays the page out', () => {
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
-    const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100)
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80)
-    render(
-      <div>
-        <DraggableWindowWidget initialOffset={{ x: 20, y: 100 }}>
-          <span>直播小窗</span>
-        </DraggableWindowWidget>
-      </div>,
-    )
-    const win = screen.getByTestId('draggable-window')
+    const { win, widths } = drawnWindow()
     const drag = (moves: number[]) => {
       fireEvent.pointerDown(win, { pointerId: 1, clientX: 50, clientY: 50 })
       let from = 50
