@@ -321,6 +321,32 @@ describe('a page whose code is loading', () => {
     expect(screen.queryByText('页面加载中')).not.toBeInTheDocument()
   })
 
+  it.each([
+    ['an earlier open', async () => {
+      await act(async () => void Navigator.toNamed('/late'))
+      await act(async () => void Navigator.back())
+    }],
+    ['an idle load', async () => void (await Promise.all(Navigator.warmLoaders().map(load => load())))],
+  ])('renders a page whose code came in %s with its push, without the loading look or a second load', async (_, before) => {
+    let loads = 0
+    const tops: (string | undefined)[] = []
+    const binding = () => ({ dependencies: () => void (tops.push(Navigator.topPage?.name), Registry.put(new PageLogic())) })
+    const late = () => (loads++, Promise.resolve({ page: () => <p>late page</p>, binding }))
+    Navigator.setRoutes([page('/main'), { name: '/late', page: late, warm: true }])
+    installPageLoading(() => <p>页面加载中</p>)
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/main'))
+    await before()
+    // No microtask runs between the push and this render.
+    act(() => void Navigator.toNamed('/late'))
+    expect(screen.getByText('late page')).toBeInTheDocument()
+    expect(screen.queryByText('页面加载中')).not.toBeInTheDocument()
+    expect(Registry.isRegistered(PageLogic)).toBe(true)
+    // Its controllers are made with the page on top, as when its code comes later.
+    expect(tops.at(-1)).toBe('/late')
+    expect(loads).toBe(1)
+  })
+
   it('starts what the route names to fetch when it is pushed, with its parameters, before its code has come', async () => {
     const asked: Record<string, string>[] = []
     Navigator.setRoutes([page('/main'), { name: '/late', page: () => new Promise(() => {}), prefetch: p => asked.push(p) }])

@@ -8,6 +8,7 @@ import {
   type NavigatorObserver,
   type OverlayHandle,
   type PageComponent,
+  type PageLoader,
   type PageModule,
   type OverlaySpec,
   type RouteMiddleware,
@@ -33,6 +34,12 @@ class NavigatorImpl {
   private readonly coverHooks = new Set<() => void>()
   private globalMiddlewares: RouteMiddleware[] = []
   private notFound?: GetPage
+  /**
+   * Each page's code once it has come, by its loader: a later push renders it at once. A fresh `import()` of a
+   * module already loaded still resolves only after the browser has walked the module's graph in tasks of its own,
+   * which queue behind the opening page's work (a quarter to half a second at 4x CPU throttle).
+   */
+  private readonly loadedCode = new WeakMap<PageLoader, PageComponent | PageModule>()
   /** Called when back is pressed on the last page and nothing holds it. */
   onExit: () => void = () => {}
 
@@ -59,7 +66,7 @@ class NavigatorImpl {
 
   /** The code loaders of the routes marked warm, in the table's order. */
   warmLoaders(): (() => Promise<unknown>)[] {
-    return [...this.pages.values()].filter(p => p.warm).map(p => p.page)
+    return [...this.pages.values()].filter(p => p.warm).map(p => () => this.loadCode(p.page))
   }
 
   /** The loaders of the warm routes' pictures, in the table's order. */
@@ -260,7 +267,7 @@ class NavigatorImpl {
       const make = entry.page.binding
       Registry.withOwner(entry.id, () => make().dependencies())
     }
-    this.load(entry)
+    const loaded = this.load(entry)
     const previousTop = this.top
     for (const m of entry.page?.middlewares ?? []) m.onPageCalled?.(entry)
     if (mode === 'push') {
@@ -285,6 +292,8 @@ class NavigatorImpl {
       }
     }
     this.updateCovered()
+    // In the stack by now, as when its code comes later: its binding's controllers may read the top route.
+    if (loaded) this.applyCode(entry, loaded)
   }
 
   private routesReplacedBy(mode: 'push' | 'replace' | 'all' | ((r: RouteEntry) => boolean)): RouteEntry[] {
@@ -298,29 +307,40 @@ class NavigatorImpl {
     return out
   }
 
-  private load(entry: RouteEntry): void {
+  private loadCode(loader: PageLoader): Promise<PageComponent | PageModule> {
+    return loader().then(loaded => (this.loadedCode.set(loader, loaded), loaded))
+  }
+
+  private applyCode(entry: RouteEntry, loaded: PageComponent | PageModule): void {
+    // Memo and observer components are objects too: a module is told by its `page`.
+    if (!isPageModule(loaded)) {
+      entry.setComponent(loaded)
+      return
+    }
+    // Gone before its code arrived: nothing to register.
+    if (!this.stack.includes(entry)) return
+    const make = loaded.binding
+    if (make) Registry.withOwner(entry.id, () => make().dependencies())
+    entry.setComponent(loaded.page)
+  }
+
+  /** Starts the page's first requests and its code; answers the code when it has come before, for the caller to apply. */
+  private load(entry: RouteEntry): PageComponent | PageModule | undefined {
     const loader = entry.page?.page
-    if (!loader) return
+    if (!loader) return undefined
     try {
       entry.page?.prefetch?.(entry.parameters)
     } catch (e) {
       console.debug('page prefetch', entry.name, e)
     }
+    const loaded = this.loadedCode.get(loader)
+    if (loaded) return loaded
+    // Kept and applied in one step: a loader that answers at once gives the page within the same microtask.
     loader().then(
-      loaded => {
-        // Memo and observer components are objects too: a module is told by its `page`.
-        if (!isPageModule(loaded)) {
-          entry.setComponent(loaded)
-          return
-        }
-        // Gone before its code arrived: nothing to register.
-        if (!this.stack.includes(entry)) return
-        const make = loaded.binding
-        if (make) Registry.withOwner(entry.id, () => make().dependencies())
-        entry.setComponent(loaded.page)
-      },
+      code => (this.loadedCode.set(loader, code), this.applyCode(entry, code)),
       (e: unknown) => console.error('page failed to load', entry.name, e),
     )
+    return undefined
   }
 
   // ---- overlays -----------------------------------------------------------
