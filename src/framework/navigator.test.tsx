@@ -327,7 +327,7 @@ describe('a page whose code is loading', () => {
       await act(async () => void Navigator.back())
     }],
     ['an idle load', async () => void (await Promise.all(Navigator.warmLoaders().map(load => load())))],
-  ])('renders a page whose code came in %s with its push, without the loading look or a second load', async (_, before) => {
+  ])('draws a page whose code came in %s in the task after the push\'s frame, without a second load', async (_, before) => {
     let loads = 0
     const tops: (string | undefined)[] = []
     const binding = () => ({ dependencies: () => void (tops.push(Navigator.topPage?.name), Registry.put(new PageLogic())) })
@@ -337,8 +337,15 @@ describe('a page whose code is loading', () => {
     render(<NavigatorView />)
     await act(async () => void Navigator.toNamed('/main'))
     await before()
-    // No microtask runs between the push and this render.
-    act(() => void Navigator.toNamed('/late'))
+    vi.useFakeTimers()
+    try {
+      act(() => void Navigator.toNamed('/late'))
+      // The push's frame shows the loading look; the page follows without waiting for its code again.
+      expect(screen.getByText('页面加载中')).toBeInTheDocument()
+      await act(async () => void (await vi.advanceTimersByTimeAsync(20)))
+    } finally {
+      vi.useRealTimers()
+    }
     expect(screen.getByText('late page')).toBeInTheDocument()
     expect(screen.queryByText('页面加载中')).not.toBeInTheDocument()
     expect(Registry.isRegistered(PageLogic)).toBe(true)

@@ -293,7 +293,7 @@ class NavigatorImpl {
     }
     this.updateCovered()
     // In the stack by now, as when its code comes later: its binding's controllers may read the top route.
-    if (loaded) this.applyCode(entry, loaded)
+    if (loaded) this.applyAfterPaint(entry, loaded)
   }
 
   private routesReplacedBy(mode: 'push' | 'replace' | 'all' | ((r: RouteEntry) => boolean)): RouteEntry[] {
@@ -322,6 +322,23 @@ class NavigatorImpl {
     const make = loaded.binding
     if (make) Registry.withOwner(entry.id, () => make().dependencies())
     entry.setComponent(loaded.page)
+  }
+
+  /**
+   * Applies code already here once the push's frame (the loading look) has been drawn: the page's own first render
+   * is long, and the tap is answered within a frame. A hidden page draws no frames, hence the timer.
+   */
+  private applyAfterPaint(entry: RouteEntry, loaded: PageComponent | PageModule): void {
+    let done = false
+    const apply = () => {
+      if (done) return
+      done = true
+      clearTimeout(fallback)
+      cancelAnimationFrame(frame)
+      this.applyCode(entry, loaded)
+    }
+    const fallback = setTimeout(apply, 100)
+    const frame = requestAnimationFrame(() => setTimeout(apply, 0))
   }
 
   /** Starts the page's first requests and its code; answers the code when it has come before, for the caller to apply. */
