@@ -340,8 +340,9 @@ describe('a page whose code is loading', () => {
     vi.useFakeTimers()
     try {
       act(() => void Navigator.toNamed('/late'))
-      // The push's frame shows the loading look; the page follows without waiting for its code again.
+      // The push's frame shows the loading look, its controllers made; the page follows without its code again.
       expect(screen.getByText('页面加载中')).toBeInTheDocument()
+      expect(Registry.isRegistered(PageLogic)).toBe(true)
       await act(async () => void (await vi.advanceTimersByTimeAsync(20)))
     } finally {
       vi.useRealTimers()

@@ -311,34 +311,37 @@ class NavigatorImpl {
     return loader().then(loaded => (this.loadedCode.set(loader, loaded), loaded))
   }
 
-  private applyCode(entry: RouteEntry, loaded: PageComponent | PageModule): void {
+  private applyCode(entry: RouteEntry, loaded: PageComponent | PageModule, draw = (page: PageComponent) => entry.setComponent(page)): void {
     // Memo and observer components are objects too: a module is told by its `page`.
     if (!isPageModule(loaded)) {
-      entry.setComponent(loaded)
+      draw(loaded)
       return
     }
     // Gone before its code arrived: nothing to register.
     if (!this.stack.includes(entry)) return
     const make = loaded.binding
     if (make) Registry.withOwner(entry.id, () => make().dependencies())
-    entry.setComponent(loaded.page)
+    draw(loaded.page)
   }
 
   /**
-   * Applies code already here once the push's frame (the loading look) has been drawn: the page's own first render
-   * is long, and the tap is answered within a frame. A hidden page draws no frames, hence the timer.
+   * Code already here: the page's controllers are made with the push, and the page is drawn once the push's frame
+   * (the loading look) has been: the page's own first render is long, and the tap is answered within a frame. A
+   * hidden page draws no frames, hence the timer.
    */
   private applyAfterPaint(entry: RouteEntry, loaded: PageComponent | PageModule): void {
-    let done = false
-    const apply = () => {
-      if (done) return
-      done = true
-      clearTimeout(fallback)
-      cancelAnimationFrame(frame)
-      this.applyCode(entry, loaded)
-    }
-    const fallback = setTimeout(apply, 100)
-    const frame = requestAnimationFrame(() => setTimeout(apply, 0))
+    this.applyCode(entry, loaded, page => {
+      let done = false
+      const draw = () => {
+        if (done) return
+        done = true
+        clearTimeout(fallback)
+        cancelAnimationFrame(frame)
+        entry.setComponent(page)
+      }
+      const fallback = setTimeout(draw, 100)
+      const frame = requestAnimationFrame(() => setTimeout(draw, 0))
+    })
   }
 
   /** Starts the page's first requests and its code; answers the code when it has come before, for the caller to apply. */
