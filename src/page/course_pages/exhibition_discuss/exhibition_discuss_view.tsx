@@ -26,6 +26,11 @@ const OVERSCAN_PX = 800
 const FIRST_ROWS = 60
 /** The height taken for a row not yet drawn, until some rows have been measured. */
 const GUESS_ROW_PX = 90
+/**
+ * After a draw, messages arriving within this long wait and are drawn together when it ends: a busy wall renders
+ * and lays out a few rows at a time instead of a frame for every message.
+ */
+const DRAW_WINDOW_MS = 150
 
 /** The lucky-bag entry's label: the countdown, "开奖中" at zero, "已参与" once joined. */
 export function luckyBagLabel(state: LuckyBagCountdown & Pick<ExhibitionDiscussState, 'lotteryButtonText'>): string {
@@ -142,20 +147,32 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
   // Reads of the list's layout and jumps are done in the next frame, where the browser lays the page out anyway:
   // messages arriving within a frame cost one layout, and no read comes between two writes to force one of its own.
   // `at`: where the last scroll left the list; a jump to it asks for no frame (each message asks for two jumps).
-  // `taken`: the list was taken since the last frame; `held`: messages wait for the next frame; `sameTask`: a
-  // change in the task that took the list is part of its burst and is drawn with it.
-  const frame = useRef<{ id: number | null; jump: number | null; busy: boolean; at: number; taken: boolean; held: boolean; sameTask: boolean }>({ id: null, jump: null, busy: false, at: 0, taken: false, held: false, sameTask: false })
+  // `window`: the draw window since the last draw; `held`: messages wait for its end; `sameTask`: a change in the
+  // task that drew the list is part of its burst and is drawn with it.
+  const frame = useRef<{ id: number | null; jump: number | null; busy: boolean; at: number; window: ReturnType<typeof setTimeout> | null; held: boolean; sameTask: boolean }>({ id: null, jump: null, busy: false, at: 0, window: null, held: false, sameTask: false })
   const inFrame = useRef<() => void>(() => {})
+  const nextFrame = useCallback(() => {
+    const f = frame.current
+    f.id ??= requestAnimationFrame(() => inFrame.current())
+  }, [])
+  const openWindow = useCallback(() => {
+    const f = frame.current
+    if (f.window !== null) clearTimeout(f.window)
+    f.window = setTimeout(() => {
+      f.window = null
+      if (f.held) nextFrame()
+    }, DRAW_WINDOW_MS)
+  }, [nextFrame])
   inFrame.current = () => {
     const f = frame.current
     f.id = null
     f.busy = true
     try {
-      if (f.held) {
+      if (f.held && f.window === null) {
         f.held = false
         flushSync(() => setList(state.messageList))
+        openWindow()
       }
-      f.taken = false
       // What the heights change is drawn and measured in this same frame (twice at most: new rows, then settled).
       for (let pass = 0; pass < 3; pass++) {
         let again = false
@@ -172,29 +189,32 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
     }
     f.jump = null
   }
-  const nextFrame = useCallback(() => {
-    const f = frame.current
-    f.id ??= requestAnimationFrame(() => inFrame.current())
-  }, [])
-  // New messages are drawn at once when nothing was drawn since the last frame, else in the next frame with
-  // whatever else arrives by then: a busy wall draws and lays out once a frame, not once a message.
+  // A message after a quiet spell is drawn at once; what follows within the draw window is drawn in the first frame
+  // after it ends, together with whatever else has arrived by then.
   useEffect(() => {
     const f = frame.current
     const take = (messages: ImMessageEntity[]) => {
-      if (f.taken && !f.sameTask) {
+      if (f.window !== null && !f.sameTask) {
         f.held = true
-        return nextFrame()
+        return
       }
-      if (!f.taken) {
-        f.taken = true
+      if (f.window === null) {
         f.sameTask = true
         queueMicrotask(() => (f.sameTask = false))
+        openWindow()
       }
+      f.held = false
       setList(messages)
     }
     take(state.messageList)
-    return reaction(() => state.messageList, take)
-  }, [state, nextFrame])
+    const stop = reaction(() => state.messageList, take)
+    return () => {
+      stop()
+      if (f.window !== null) clearTimeout(f.window)
+      f.window = null
+      f.held = false
+    }
+  }, [state, nextFrame, openWindow])
   useEffect(() => {
     const el = scroller.current
     const f = frame.current

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { ImMessageEntity } from '../../../../entity/im/im_message_entity'
 import { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
@@ -288,9 +288,9 @@ describe('the wall in a stream of messages', () => {
     expect(spacers + rows.reduce((sum, r) => sum + r.offsetHeight, 0)).toBe(4 * 120 + 40 * 80)
   })
 
-  it('draws messages that arrive one by one between two frames together in the next frame, newest first', async () => {
+  it('draws messages that arrive one by one within the draw window together when it ends, newest first', async () => {
     const { logic } = open(0)
-    act(() => void vi.advanceTimersByTime(20))
+    act(() => void vi.advanceTimersByTime(200))
     const list = screen.getByTestId('discuss-list')
     // each record holds the count the list showed before a draw
     const before: (string | null)[] = []
@@ -301,12 +301,47 @@ describe('the wall in a stream of messages', () => {
     expect(logic.state.messageList).toHaveLength(45)
     expect(screen.getByText('刚到0')).toBeInTheDocument()
     expect(screen.queryByText('刚到4')).toBeNull()
-    act(() => void vi.advanceTimersByTime(20))
+    act(() => void vi.advanceTimersByTime(200))
     await act(async () => {})
     counts.disconnect()
     expect(texts().slice(0, 6).map(t => t.match(/刚到\d|第\d+条/)?.[0])).toEqual(['刚到4', '刚到3', '刚到2', '刚到1', '刚到0', '第0条'])
-    // the first message at once, the other four in the frame: two draws of the wall, not five
+    // the first message at once, the other four in the frame after the window: two draws of the wall, not five
     expect([...before, list.getAttribute('data-count')]).toEqual(['40', '41', '45'])
+  })
+
+  it('draws a steady stream a few messages at a time, in order and nothing lost, and a message after a pause at once', async () => {
+    const { logic } = open(0)
+    act(() => void vi.advanceTimersByTime(200))
+    const list = screen.getByTestId('discuss-list')
+    const drawn: (string | null)[] = []
+    const counts = new MutationObserver(records => records.forEach(r => drawn.push((r.target as HTMLElement).getAttribute('data-count'))))
+    counts.observe(list, { attributes: true, attributeFilter: ['data-count'] })
+    // twenty messages 50 ms apart, a second of a busy room
+    for (const m of stream(20)) {
+      await act(async () => logic.receiveMessages(m))
+      act(() => void vi.advanceTimersByTime(50))
+    }
+    act(() => void vi.advanceTimersByTime(200))
+    await act(async () => {})
+    expect(texts().slice(0, 21).map(t => t.match(/刚到\d+|第\d+条/)?.[0])).toEqual([...Array.from({ length: 20 }, (_, i) => `刚到${19 - i}`), '第0条'])
+    expect([...new Set(drawn)]).toEqual(['41', '44', '47', '50', '53', '56', '59', '60'])
+    // a second later a message is drawn in its own task, without waiting
+    act(() => void vi.advanceTimersByTime(1000))
+    await act(async () => logic.receiveMessages(new ImMessageEntity({ msgId: 'G_900', msgType: 'normal', msgData: '停了一会儿', timestamp: T0 + 60_000 })))
+    counts.disconnect()
+    expect(list).toHaveAttribute('data-count', '61')
+  })
+
+  it('shows every message on opening again after closing while some waited', async () => {
+    const { logic } = open(0)
+    act(() => void vi.advanceTimersByTime(200))
+    for (const m of stream(3)) await act(async () => logic.receiveMessages(m))
+    expect(screen.getByTestId('discuss-list')).toHaveAttribute('data-count', '41')
+    cleanup()
+    act(() => void vi.advanceTimersByTime(500))
+    render(<ExhibitionDiscussPage logic={logic} state={logic.state} />)
+    expect(screen.getByTestId('discuss-list')).toHaveAttribute('data-count', '43')
+    expect(texts()[0]).toContain('刚到2')
   })
 
   it('at the newest end already, a burst is drawn and asks for no jump', () => {
