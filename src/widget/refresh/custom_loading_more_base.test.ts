@@ -182,6 +182,59 @@ describe('a refresh during a running load', () => {
   })
 })
 
+describe('a pull to refresh', () => {
+  type Row = { id: number; name: string }
+  function rowSource(pageSize = 3) {
+    const waits: ((v: Row[]) => void)[] = []
+    const source = new CustomLoadingMoreBase<Row>({
+      pageSize,
+      pageLoader: () => new Promise<Row[]>(resolve => waits.push(resolve)),
+      isSameItem: (shown, answered) => shown.id === answered.id && shown.name === answered.name,
+    })
+    return { source, answer: (rows: Row[]) => waits[waits.length - 1](rows) }
+  }
+
+  it('leaves the paging as the list shows it until page 1 arrives', async () => {
+    const { source, answer } = rowSource()
+    const first = source.refresh()
+    answer([{ id: 1, name: '面霜' }])
+    await first
+    expect(source.hasMore).toBe(false)
+    const pull = source.refresh(false)
+    expect([source.hasMore, source.pageIndex, source.indicatorStatus]).toEqual([false, 1, IndicatorStatus.none])
+    answer([
+      { id: 1, name: '面霜' },
+      { id: 2, name: '精华' },
+      { id: 3, name: '面膜' },
+    ])
+    await pull
+    expect([source.hasMore, source.pageIndex, source.items.length]).toEqual([true, 1, 3])
+  })
+
+  it('keeps each shown item that page 1 answers again as it is, in its place', async () => {
+    const { source, answer } = rowSource(9)
+    const first = source.refresh()
+    const shown = [
+      { id: 1, name: '面霜' },
+      { id: 2, name: '精华' },
+      { id: 3, name: '面膜' },
+    ]
+    answer(shown)
+    await first
+    const pull = source.refresh(false)
+    const again = [
+      { id: 1, name: '面霜' },
+      { id: 2, name: '精华液' },
+      { id: 4, name: '面膜' },
+      { id: 3, name: '面膜' },
+    ]
+    answer(again)
+    await pull
+    expect(source.items).toEqual(again)
+    expect(source.items.map((item, i) => item === shown[i])).toEqual([true, false, false, false])
+  })
+})
+
 describe('pageItemsOf', () => {
   it.each<[unknown, number[] | null]>([
     [[1], [1]],

@@ -22,6 +22,8 @@ export interface CustomLoadingMoreBaseOptions<T> {
   pageLoader: PageLoader<T>
   pageSize: number
   onDataLoaded?: (items: T[]) => void
+  /** True when an item of a new page 1 shows the same as the one in its place, which then stays (its row is not built again). */
+  isSameItem?: (shown: T, answered: T) => boolean
 }
 
 /** The items of a loader's answer, or null when it holds none. */
@@ -51,6 +53,12 @@ export class CustomLoadingMoreBase<T> {
   private readonly loader: PageLoader<T>
   private readonly pageSize: number
   private readonly onDataLoaded?: (items: T[]) => void
+  private readonly isSameItem?: (shown: T, answered: T) => boolean
+  /**
+   * A refresh that keeps the rows asks for page 1 with its paging reset held back until the answer, so the list's
+   * end keeps what it shows meanwhile.
+   */
+  private restarting = false
   /** Identifies the load whose answer counts; a refresh moves it on so an older answer is dropped. */
   private loadToken = 0
   private disposed = false
@@ -59,6 +67,7 @@ export class CustomLoadingMoreBase<T> {
     this.loader = options.pageLoader
     this.pageSize = options.pageSize
     this.onDataLoaded = options.onDataLoaded
+    this.isSameItem = options.isSameItem
     makeObservable<CustomLoadingMoreBase<T>, 'setStatus'>(this, {
       items: observableShallow,
       pageIndex: observable,
@@ -81,11 +90,14 @@ export class CustomLoadingMoreBase<T> {
   async refresh(clearBeforeRequest = false): Promise<boolean> {
     console.debug(`CustomLoadingMoreBase clearBeforeRequest=${clearBeforeRequest}`)
     runInAction(() => {
-      this.pageIndex = 0
-      this.hasMore = true
       if (clearBeforeRequest) {
+        this.restarting = false
+        this.pageIndex = 0
+        this.hasMore = true
         this.items = []
         this.indicatorStatus = IndicatorStatus.fullScreenBusying
+      } else {
+        this.restarting = true
       }
       if (this.isLoading) {
         this.loadToken++
@@ -112,14 +124,16 @@ export class CustomLoadingMoreBase<T> {
   async loadData(isloadMoreAction = false): Promise<boolean> {
     console.debug(`CustomLoadingMoreBase isloadMoreAction=${isloadMoreAction}`)
     const token = this.loadToken
-    const page = this.pageIndex + 1
+    const page = this.restarting ? 1 : this.pageIndex + 1
     let pageItems: T[] | null = null
     let ok = true
     try {
       const result = await this.loader(page)
       if (token !== this.loadToken || this.disposed) return false
       pageItems = pageItemsOf<T>(result)
+      if (page === 1 && pageItems) pageItems = this.keepShown(pageItems)
       runInAction(() => {
+        this.restarting = false
         if (page === 1) this.items = []
         if (pageItems) {
           this.items = [...this.items, ...pageItems]
@@ -131,6 +145,7 @@ export class CustomLoadingMoreBase<T> {
       })
     } catch (e) {
       if (token !== this.loadToken || this.disposed) return false
+      if (this.restarting) this.resetPaging()
       ok = false
       console.error('CustomLoadingMoreBase', e)
       CustomCatcher.reportCheckedError(e)
@@ -145,8 +160,24 @@ export class CustomLoadingMoreBase<T> {
     this.loadToken++
   }
 
+  /** The answered page 1 with each item that shows the same as the shown one in its place replaced by that one. */
+  private keepShown(answered: T[]): T[] {
+    const same = this.isSameItem
+    if (!same) return answered
+    return answered.map((item, i) => (i < this.items.length && same(this.items[i], item) ? this.items[i] : item))
+  }
+
+  /** A refresh's reset of the paging, taken in once its page 1 failed: the end of the list asks for page 1 again. */
+  private resetPaging(): void {
+    runInAction(() => {
+      this.restarting = false
+      this.pageIndex = 0
+      this.hasMore = true
+    })
+  }
+
   private async loadMoreGuarded(isLoadMore: boolean): Promise<boolean> {
-    if (this.isLoading || !this.hasMore || this.disposed) return true
+    if (this.isLoading || (!this.hasMore && !this.restarting) || this.disposed) return true
     const token = this.loadToken
     runInAction(() => (this.isLoading = true))
     const ok = await this.loadData(isLoadMore)

@@ -101,6 +101,39 @@ describe('SmartRefreshList', () => {
     vi.useRealTimers()
   })
 
+  it('a pull keeps the end footer until page 1 arrives and builds again only the rows that changed', async () => {
+    type Row = { id: number; name: string }
+    const answers: ((rows: Row[]) => void)[] = []
+    const loader = (): Promise<Row[]> => new Promise(resolve => answers.push(resolve))
+    const build = vi.fn((row: Row) => <div>{row.name}</div>)
+    const key = createRef<SmartRefreshListState<Row>>()
+    render(
+      <SmartRefreshList<Row>
+        ref={key}
+        pageLoader={loader}
+        pageSize={9}
+        enableRefresh
+        itemBuilder={build}
+        isSameItem={(shown, answered) => shown.id === answered.id && shown.name === answered.name}
+      />,
+    )
+    await act(async () => answers[0]([{ id: 1, name: '面霜' }, { id: 2, name: '精华' }]))
+    await screen.findByText('精华')
+    const end = screen.getByTestId('list-end-slot')
+    expect(end.dataset.status).toBe('noMoreLoad')
+    build.mockClear()
+    let pull: Promise<void> | undefined
+    act(() => void (pull = key.current?.onRefresh()))
+    expect(end.dataset.status).toBe('noMoreLoad')
+    await act(async () => {
+      answers[1]([{ id: 1, name: '面霜' }, { id: 2, name: '精华液' }])
+      await pull
+    })
+    expect(screen.getByText('精华液')).toBeInTheDocument()
+    expect(build.mock.calls.map(c => c[0].name)).toEqual(['精华液'])
+    expect(screen.getByTestId('list-end-slot').dataset.status).toBe('noMoreLoad')
+  })
+
   it('a short pull slides back without reloading', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const loader = vi.fn(async () => ['面霜'])

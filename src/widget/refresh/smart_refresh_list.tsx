@@ -22,6 +22,8 @@ export interface SmartRefreshListProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode
   /** A stable key per row; the index when absent. */
   itemKey?: (item: T, index: number) => Key
+  /** True when an item of a refreshed page 1 shows the same as the shown one in its place: that row stays as it is. */
+  isSameItem?: (shown: T, answered: T) => boolean
   onDataLoaded?: (items: T[]) => void
   /** Header and footer sections around the rows. */
   isSliver?: boolean
@@ -128,15 +130,16 @@ const ListBody = observer(function ListBody<T>({
  * busy, error, empty and end views in their places.
  */
 export function SmartRefreshList<T>(props: SmartRefreshListProps<T>) {
-  const { pageLoader, pageSize, onDataLoaded, isSliver = false, enableRefresh = false, emptyFillsRemaining = false, ref } = props
-  const loaderRef = useRef({ pageLoader, onDataLoaded })
-  loaderRef.current = { pageLoader, onDataLoaded }
+  const { pageLoader, pageSize, onDataLoaded, isSameItem, isSliver = false, enableRefresh = false, emptyFillsRemaining = false, ref } = props
+  const loaderRef = useRef({ pageLoader, onDataLoaded, isSameItem })
+  loaderRef.current = { pageLoader, onDataLoaded, isSameItem }
   const [source] = useState(
     () =>
       new CustomLoadingMoreBase<T>({
         pageSize,
         pageLoader: page => loaderRef.current.pageLoader(page),
         onDataLoaded: items => loaderRef.current.onDataLoaded?.(items),
+        isSameItem: (shown, answered) => loaderRef.current.isSameItem?.(shown, answered) ?? false,
       }),
   )
   const { noMoreWidget, emptyWidget } = props

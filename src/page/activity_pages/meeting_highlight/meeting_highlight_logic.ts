@@ -25,6 +25,14 @@ export function flattenMeetings(groups: readonly ExhibitionMeetingNewEntity[]): 
   return out
 }
 
+/**
+ * A meeting answered again as its card shows it: the same record, and the card neither playing nor ended (a new
+ * record would show it from its cover again).
+ */
+export function sameMeeting(shown: MeetingsNew, answered: MeetingsNew): boolean {
+  return !shown.isPlaying && !shown.isFinished && JSON.stringify(shown.toJson()) === JSON.stringify(answered.toJson())
+}
+
 const playable = (v: { playUrlJson: string | null; fileId: string | null } | null) => !!v?.playUrlJson && !!v.fileId
 
 /** The meeting-highlights section of an activity page: made with the page, loaded when the tab first shows. */

@@ -6,7 +6,7 @@ import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { StateWidget } from '../../../widget/state/state_view'
 import type { MeetingsNew } from '../../../entity/activity/exhibition_meeting_new_entity'
 import { HighLightItemNew } from './highlight_item2'
-import { flattenMeetings, type MeetingHighlightLogic } from './meeting_highlight_logic'
+import { flattenMeetings, sameMeeting, type MeetingHighlightLogic } from './meeting_highlight_logic'
 import styles from './meeting_highlight.module.css'
 
 /** The notice while an activity has no highlights yet. */
@@ -31,6 +31,7 @@ export function MeetingHighlightPage({ activityId, logic }: { activityId: number
           enableRefresh
           pageLoader={async page => flattenMeetings(await ActivityService.to.getMeetingSummaryNew(activityId, { pageNo: page }))}
           itemBuilder={m => <HighLightItemNew meeting={m} />}
+          isSameItem={sameMeeting}
           noMoreWidget={listLoadAll({ top: 20, bottom: 30, safeAreaTop: false })}
           emptyWidget={<EmptyHighlight />}
           contentClassName={styles.list}
