@@ -1,13 +1,15 @@
 // The shared client's cost over bare axios, and the event-stream line step against eventsource-parser.
 import { createServer } from 'node:http'
 import { resolve } from 'node:path'
-import { bundleSources, median } from './lib.mjs'
+import { bundleSources, median, midMean } from './lib.mjs'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const REQUESTS = 2000
 const WARM_UP = 500
 // Odd, so the median is one measured round.
 const ROUNDS = 9
+/** Turns per side in a round: a side's 2,000 GETs take 1.4-1.8 s, long enough for one slow spell to skew it. */
+const BLOCKS = 10
 const STREAM_ROUNDS = 7
 const STREAM_BYTES = 5 * 1024 * 1024
 
@@ -50,19 +52,24 @@ export async function productionClient(m) {
 }
 
 /**
- * Times `REQUESTS` sequential GETs per side, `ROUNDS` times, the sides taking
- * turns within each round (their order flips every round). Returns each
- * side's median and the median of the per-round ratios to `base`, which a
- * change of load during the run shifts less than a ratio of two medians.
+ * Times `REQUESTS` sequential GETs per side, `ROUNDS` times. Within a round the sides take turns in blocks of
+ * `REQUESTS / BLOCKS` (each block's order rotated), so a slow spell of the machine or a collection falls on every
+ * side alike rather than on the one whose whole round it lands in. Returns each side's median and the mean of the
+ * middle half of the per-round ratios to `base` (lib.mjs `midMean`, as the other benches).
  */
 export async function timeSides(sides, base) {
   for (const send of Object.values(sides)) await send(WARM_UP)
-  const times = Object.fromEntries(Object.keys(sides).map(k => [k, []]))
   const names = Object.keys(sides)
+  const times = Object.fromEntries(names.map(k => [k, []]))
   for (let r = 0; r < ROUNDS; r++) {
-    for (const k of r % 2 === 0 ? names : [...names].reverse()) times[k].push(await timeIt(() => sides[k](REQUESTS)))
+    const round = Object.fromEntries(names.map(k => [k, 0]))
+    for (let b = 0; b < BLOCKS; b++) {
+      const turn = (r * BLOCKS + b) % names.length
+      for (const k of [...names.slice(turn), ...names.slice(0, turn)]) round[k] += await timeIt(() => sides[k](REQUESTS / BLOCKS))
+    }
+    for (const k of names) times[k].push(round[k])
   }
-  const ratio = (k, to) => median(times[k].map((t, r) => t / times[to][r]))
+  const ratio = (k, to) => midMean(times[k].map((t, r) => t / times[to][r]))
   return Object.fromEntries(names.map(k => [k, { ms: median(times[k]), ratio: ratio(k, base), over: to => ratio(k, to) }]))
 }
 
@@ -91,7 +98,7 @@ async function clientFigure(m) {
     const t = await timeSides(sides, 'axios')
     console.log(`${REQUESTS} GETs, httpNative:  ${t.client.ms.toFixed(0)} ms (${perRequest(t.client.ms)}, median of ${ROUNDS})`)
     console.log(`${REQUESTS} GETs, bare axios:  ${t.axios.ms.toFixed(0)} ms (${perRequest(t.axios.ms)})`)
-    console.log(`ratio:                   ${t.client.ratio.toFixed(2)}x (median of the paired rounds; aim at most 1.5x)`)
+    console.log(`ratio:                   ${t.client.ratio.toFixed(2)}x (mean of the middle half of the rounds' ratios; aim at most 1.5x)`)
     console.log(`bare axios sending the client's headers: ${t.headers.ms.toFixed(0)} ms (${perRequest(t.headers.ms)})`)
     console.log(`split:                   ${t.headers.ratio.toFixed(2)}x the headers the backend needs, ${t.client.over('headers').toFixed(2)}x the client beyond them`)
   } finally {
