@@ -3,7 +3,7 @@
 // CPU throttle: prints the frame times while each streams and the app's own
 // main-thread time per event beside its floors: a bare page receiving the same
 // events, and one also appending them as plain text. Each answer streams into a fresh chat for the time per
-// event, in turn with the floors' streams, several times (medians, with their spread), and once more with a
+// event, in turn with the floors' streams, several times (middle-half means, with their spread), and once more with a
 // frame probe for the frames.
 //
 // What counts as the app's: every busy sample of the page's main thread while
@@ -23,17 +23,18 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { MEASURED_RATE, build, bundleSources, findChromium, inTurn, median, ownerContext, percentile, serveStatic, spread } from './lib.mjs'
+import { MEASURED_RATE, build, bundleSources, findChromium, inTurn, midMean, ownerContext, percentile, serveStatic, spread } from './lib.mjs'
 
 /**
- * Pairs (the app's stream and the floors' streams in turn) per answer: BENCH_RUNS (5 by default), after one short
- * pair dropped as a warm-up. The long answer's pairs take about a minute each, but with three its receiving floor
+ * Pairs (the app's stream and the floors' streams in turn) per answer: BENCH_RUNS (5 by default), after three short
+ * pairs dropped as a warm-up. The long answer's pairs take about a minute each, but with three its receiving floor
  * (one pair's 3.5 ms per event against the others' 7-8) moved the ratio 1.25x / 1.51x between two runs.
  */
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 // The short answer's pairs take seconds, and its plain-text floor spread 2.4-5.5 ms an event within one run, which
-// moved its ratio 3.64x / 2.81x between two: it gets twice the pairs.
-const PAIRS = { 2000: 2 * RUNS, 20000: RUNS }
+// moved its ratio 3.64x / 2.81x between two; with twice the pairs the app's own time still spread 7.9-14.7 ms an
+// event within one run: it gets three times.
+const PAIRS = { 2000: 3 * RUNS, 20000: RUNS }
 
 /**
  * Collects the garbage of the page before this one before a stream is measured: a page opened after the chat
@@ -310,7 +311,9 @@ export async function run() {
         drawn.push(await floorOnce(page, cdp, server.url, bench.BENCH_STREAM_PREFIX, length, true))
         return received
       }
-      const warmUp = length === 2_000 ? 1 : 0
+      // The page's first streams in the browser pay for compiling its code: streamed six times in a row, the first
+      // three short answers took 12-19 ms an event against the rest's 9-12. The long answer comes after them.
+      const warmUp = length === 2_000 ? 3 : 0
       const pairs = await inTurn(PAIRS[length], app, floors, { warmUp })
       drawn.splice(0, warmUp)
       plain.splice(0, warmUp)
@@ -319,26 +322,28 @@ export async function run() {
       // Each pair streams four times (the app's, the receiving floor's warm-up and the two floors'), and the probed
       // run once more.
       if (served.count !== before + (pairs.ratios.length + warmUp) * 4 + 1) throw new Error('the answers did not come from the benchmark\'s server')
-      const appPerEvent = median(pairs.subject)
-      const demoPerEvent = median(plain.map(p => p.demoPerEvent))
-      const received = median(pairs.floor)
-      const drawnFloor = median(drawn)
+      // Each figure the mean of the middle half of its pairs (lib.mjs `midMean`), as the other benches': one pair in
+      // a slow spell of the machine moves it less than the median of a few.
+      const appPerEvent = midMean(pairs.subject)
+      const demoPerEvent = midMean(plain.map(p => p.demoPerEvent))
+      const received = midMean(pairs.floor)
+      const drawnFloor = midMean(drawn)
       const drawnRatios = pairs.subject.map((a, i) => a / drawn[i])
       const r = { appPerEvent, demoPerEvent, frames: probed.frames, probed, floor: received, drawnFloor }
       results[length] = r
       const n = pairs.ratios.length
       console.log(`${length} characters in ${length / 10} events at 4x CPU throttle, ${r.frames.length} frames:`)
-      console.log(`  app's own main-thread time per event ${appPerEvent.toFixed(2)} ms (aim ≤ 4; median of ${n}, ${spread(pairs.subject, 2)}); the demo backend's ${demoPerEvent.toFixed(2)} ms`)
+      console.log(`  app's own main-thread time per event ${appPerEvent.toFixed(2)} ms (aim ≤ 4; middle-half mean of ${n}, ${spread(pairs.subject, 2)}); the demo backend's ${demoPerEvent.toFixed(2)} ms`)
       console.log(`  (with the frame probe running: app ${probed.appPerEvent.toFixed(2)} ms, demo backend ${probed.demoPerEvent.toFixed(2)} ms)`)
       console.log(
-        `  floor (a bare page receiving the same events, in a context of its own, timed unthrottled and counted ${MEASURED_RATE} times): ${received.toFixed(2)} ms per event (${spread(pairs.floor, 2)}), the app ${median(pairs.ratios).toFixed(2)}x it (per pair ${spread(pairs.ratios, 2)}x); ` +
-          `a bare page also appending them as plain text: ${drawnFloor.toFixed(2)} ms (${spread(drawn, 2)}), the app ${median(drawnRatios).toFixed(2)}x it (per pair ${spread(drawnRatios, 2)}x)`,
+        `  floor (a bare page receiving the same events, in a context of its own, timed unthrottled and counted ${MEASURED_RATE} times): ${received.toFixed(2)} ms per event (${spread(pairs.floor, 2)}), the app ${midMean(pairs.ratios).toFixed(2)}x it (per pair ${spread(pairs.ratios, 2)}x); ` +
+          `a bare page also appending them as plain text: ${drawnFloor.toFixed(2)} ms (${spread(drawn, 2)}), the app ${midMean(drawnRatios).toFixed(2)}x it (per pair ${spread(drawnRatios, 2)}x)`,
       )
       console.log(`  frame time p50 ${percentile(r.frames, 50).toFixed(1)} ms, p95 ${percentile(r.frames, 95).toFixed(1)} ms (aim ≤ 33.4), max ${Math.max(...r.frames).toFixed(1)} ms`)
     }
     const growth = results[20_000].appPerEvent / results[2_000].appPerEvent
     console.log(`app's own time per event at 20,000 against 2,000 characters: ${growth.toFixed(2)}x (aim ≤ 1.5x)`)
-    console.log('(sampled by the CPU profiler in runs without the frame probe, each the median of the app\'s streams and the floors\' taken in turn; the events come from this script\'s server; scripts of the demo backend and what they call count as its share; style, layout, paint and collection as the app\'s; the frame times come from a second run with the probe)')
+    console.log('(sampled by the CPU profiler in runs without the frame probe, each the middle-half mean of the app\'s streams and the floors\' taken in turn; the events come from this script\'s server; scripts of the demo backend and what they call count as its share; style, layout, paint and collection as the app\'s; the frame times come from a second run with the probe)')
     return { p95: percentile(results[20_000].frames, 95), perChunk: results[20_000].appPerEvent, floor: results[20_000].floor, growth }
   } finally {
     await browser.close()
