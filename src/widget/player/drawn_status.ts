@@ -22,15 +22,17 @@ function drawLater(draw: () => void): void {
 /**
  * Runs a start from a play button. Every view of the player draws the start in the next task: a video element
  * only begins to load its file once the task that set the address has ended, so the tap hands the engine the
- * address and ends without waiting for the views to be redrawn.
+ * address and ends without waiting for the views to be redrawn. Loads ahead wait until the start has shown its
+ * first frame.
  */
-export function startByTap(start: () => void): void {
+export function startByTap(logic: { holdLoadsWhileStarting(): void }, start: () => void): void {
   tapping = true
   try {
     start()
   } finally {
     tapping = false
   }
+  logic.holdLoadsWhileStarting()
 }
 
 /**

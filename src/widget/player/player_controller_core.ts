@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { Controller } from '../../framework/controller'
+import { holdIdleLoads } from '../../framework/idle_load'
 import type { EngineState, PlayerEngine, PlayerEvent, PlayerNetStatus } from '../../platform/player/player_engine'
 import { createPlayerEngine } from '../../platform/player/player_platform'
 import { operationIdle, operationTimeNow } from './operation_clock'
@@ -55,6 +56,34 @@ export abstract class PlayerControllerCore<B extends CoreBar> extends Controller
     const url = this.nextStartUrl()
     if (url) this.playerController.prepare(url)
   }
+
+  /**
+   * Keeps other pages' code from loading ahead while a start by tap waits for its first frame: the start leaves
+   * idle moments while its file comes, and a load's long tasks there hold up the frame the user waits for. Released
+   * when the start leaves loading (shown, failed or stopped), when the player closes, or after 5 s at most.
+   */
+  holdLoadsWhileStarting(): void {
+    if (this.playStatus !== PlayStatus.loading || this.releaseLoads) return
+    const release = holdIdleLoads()
+    const stops: (() => void)[] = []
+    const done = () => {
+      if (!this.releaseLoads) return
+      this.releaseLoads = null
+      release()
+      for (const stop of stops.splice(0)) stop()
+    }
+    this.releaseLoads = done
+    stops.push(
+      reaction(
+        () => this.playStatus === PlayStatus.loading,
+        loading => !loading && done(),
+      ),
+      this.setTimeout(done, 5000),
+      this.own(done),
+    )
+  }
+
+  private releaseLoads: (() => void) | null = null
 
   resume(): void {
     this._saveLastOperationTime()

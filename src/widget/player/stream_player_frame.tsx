@@ -24,6 +24,8 @@ export interface StreamPlayerLogic {
   pause(): void
   /** Readies the engine for the start a tap on play would ask for. */
   prepareStart(): void
+  /** Keeps loads ahead back until the start under way shows its first frame. */
+  holdLoadsWhileStarting(): void
 }
 
 export interface StreamPlayerHooks {
@@ -124,7 +126,7 @@ export const StreamPlayerFrame = observer(function StreamPlayerFrame(
         <CenterPlayButton
           waitsForStreamLibrary
           onPlay={() =>
-            startByTap(() => {
+            startByTap(logic, () => {
               logic.play(true)
               logic.playCallback?.(true)
             })

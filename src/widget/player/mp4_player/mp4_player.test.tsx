@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadWhenIdle } from '../../../framework/idle_load'
+import { Registry } from '../../../framework/registry'
 import { RouteEntry } from '../../../framework/route'
 import { RouteContext } from '../../../framework/view_slots'
 import type { ScriptedPlayerEngine } from '../../../platform/player/player_engine_scripted'
@@ -23,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   setFrameGrabber(null)
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('Mp4Player', () => {
@@ -149,5 +152,49 @@ describe('Mp4Player', () => {
   it('in full screen the gesture layer seeks but never takes vertical drags', async () => {
     render(<Mp4Player url={url} autoPlay={false} isFullScreen />)
     expect(screen.getByTestId('player-gesture')).toBeInTheDocument()
+  })
+  it.each<[string, () => void]>([
+    ['its first frame is shown', () => engines[0].begin()],
+    ['it fails', () => engines[0].setState('failed')],
+    ['its player closes', () => void Registry.delete(Mp4PlayerController, url)],
+    ['5 s have passed', () => void vi.advanceTimersByTime(5000)],
+  ])("a tap on play keeps other pages' code from loading ahead until %s", async (_case, settle) => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
+    const settled = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve()
+    }
+    const passIdle = () => act(async () => {
+      await settled()
+      idle.shift()?.()
+      await settled()
+    })
+    const loaded = vi.fn(() => Promise.resolve())
+    render(<Mp4Player url={url} autoPlay={false} cover="/cover.png" />)
+    await frame()
+    loadWhenIdle([loaded])
+    fireEvent.click(screen.getByRole('button', { name: '播放' }))
+    await passIdle()
+    await vi.advanceTimersByTimeAsync(4000)
+    await passIdle()
+    expect(loaded).not.toHaveBeenCalled()
+    act(settle)
+    await passIdle()
+    expect(loaded).toHaveBeenCalledOnce()
+  })
+
+  it('an autoplaying card keeps nothing from loading ahead while it starts', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
+    const loaded = vi.fn(() => Promise.resolve())
+    render(<Mp4Player url={url} autoPlay mute loop isWindow />)
+    await frame()
+    expect(Mp4PlayerController.of(url).playStatus).toBe('loading')
+    loadWhenIdle([loaded])
+    await act(async () => {
+      idle.shift()?.()
+      for (let i = 0; i < 5; i++) await Promise.resolve()
+    })
+    expect(loaded).toHaveBeenCalledOnce()
   })
 })

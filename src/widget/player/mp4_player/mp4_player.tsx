@@ -90,7 +90,7 @@ export const Mp4Player = observer(function Mp4Player(p: Mp4PlayerProps) {
     )
   const loading = status === 'loading' || (status === 'notStart' && p.autoPlay) ? <LoadingLayer /> : null
   const start = () =>
-    startByTap(() => {
+    startByTap(logic, () => {
       logic.play(true)
       logic.playCallback?.(true)
     })
