@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { Button } from 'antd-mobile'
+import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { analyticsSinkInbox } from '../../mock/analytics/analytics'
 import { Config } from '../config/config'
@@ -89,6 +90,33 @@ describe('taps', () => {
     )
     fireEvent.click(screen.getByText('弹窗说明'))
     expect(taps()).toHaveLength(0)
+  })
+
+  // A button whose own lift handler swaps its picture, as the bottom bar's slot does when it shows its tab.
+  function SwapOnLift() {
+    const [on, setOn] = useState(false)
+    return (
+      <button onPointerUp={() => setOn(true)}>
+        <img src={on ? '/assets/images/tab_on.png' : '/assets/images/tab_off.png'} alt="" />
+        供应链
+      </button>
+    )
+  }
+
+  it.each([
+    ['a tap: as it stood when the finger lifted', ['pointerDown', 'pointerUp', 'click'], 'tab_off.png'],
+    ['a key after a lift: as it stands at the click', ['pointerUp', 'keyDown', 'click'], 'tab_on.png'],
+    ['a lift elsewhere, then a click: as it stands at the click', ['pointerUp', 'pointerUpOnPage', 'click'], 'tab_on.png'],
+  ] as const)('describes %s', async (_what, steps, picture) => {
+    await BuriedUtils.init()
+    render(<SwapOnLift />)
+    const button = screen.getByRole('button')
+    for (const step of steps) {
+      if (step === 'pointerUpOnPage') fireEvent.pointerUp(document.body)
+      else fireEvent[step](button)
+    }
+    expect(taps()).toHaveLength(1)
+    expect(JSON.parse(taps()[0].properties.elements as string).children[0]).toEqual({ type: 'img', Image: `/assets/images/${picture}`, children: [] })
   })
 
   it('masks long digit runs in the elements it sends', async () => {

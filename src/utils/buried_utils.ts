@@ -134,9 +134,8 @@ export class BuriedUtils {
     return text === null ? null : text.slice(0, 30)
   }
 
-  /** Sends the "$autocapture" event of a tapped element. */
-  static onTap(element: Element): void {
-    const elements = JSON.stringify(BuriedUtils.elementToMap(element))
+  /** Sends the "$autocapture" event of a tapped element; `elements` is its description when taken earlier. */
+  static onTap(element: Element, elements = JSON.stringify(BuriedUtils.elementToMap(element))): void {
     const text = BuriedUtils.tapText(elements) ?? 'widget'
     void BuriedUtils.client.capture('$autocapture', {
       elements,
@@ -151,18 +150,44 @@ export class BuriedUtils {
   /** Hears every tap on a tappable element before its own handler runs. */
   static installTapHook(root: EventTarget): void {
     BuriedUtils.removeTapHook?.()
-    const onClick = (e: Event) => {
-      const target = e.target instanceof Element ? e.target : (e.target as Node | null)?.parentElement
-      const tappable = tappableOf(target)
+    const tappableAt = (e: Event) => tappableOf(e.target instanceof Element ? e.target : (e.target as Node | null)?.parentElement)
+    // A tap is described as it stood when the finger lifted: a handler of the lift may already change what the
+    // click then lands on (the bottom bar shows its tab on the lift).
+    let lifted: { element: Element; elements: string } | null = null
+    const onLift = (e: Event) => {
+      lifted = null
+      const tappable = tappableAt(e)
       if (!tappable) return
       try {
-        BuriedUtils.onTap(tappable)
+        lifted = { element: tappable, elements: JSON.stringify(BuriedUtils.elementToMap(tappable)) }
       } catch (err) {
         console.debug('tap analytics', err)
       }
     }
-    root.addEventListener('click', onClick, { capture: true })
-    BuriedUtils.removeTapHook = () => root.removeEventListener('click', onClick, { capture: true })
+    // A press or a key begins another tap: what an earlier lift saw is not its description.
+    const forget = () => void (lifted = null)
+    const onClick = (e: Event) => {
+      const taken = lifted
+      lifted = null
+      const tappable = tappableAt(e)
+      if (!tappable) return
+      try {
+        BuriedUtils.onTap(tappable, taken?.element === tappable ? taken.elements : undefined)
+      } catch (err) {
+        console.debug('tap analytics', err)
+      }
+    }
+    const listeners: [string, (e: Event) => void][] = [
+      ['pointerdown', forget],
+      ['keydown', forget],
+      ['pointercancel', forget],
+      ['pointerup', onLift],
+      ['click', onClick],
+    ]
+    for (const [type, listener] of listeners) root.addEventListener(type, listener, { capture: true })
+    BuriedUtils.removeTapHook = () => {
+      for (const [type, listener] of listeners) root.removeEventListener(type, listener, { capture: true })
+    }
   }
 
   private static whenInit(fn: () => void): void {
