@@ -150,12 +150,12 @@ describe('MainPage', () => {
   }
 
   it.each([
-    ['a tap lifted where it went down', 0, 80, 'up', 1],
-    ['a lift within a few pixels', 6, 80, 'up', 1],
-    ['a drag along the bar', 30, 80, 'up', 0],
-    ['a long press', 0, 600, 'up', 0],
-    ['a touch the browser took over', 0, 80, 'cancel', 0],
-  ] as const)('%s (moved %i px, held %i ms, ended by %s) asks for the first goods %i times before the click', async (_, dx, ms, end, early) => {
+    ['a tap lifted where it went down', 0, 80, 'up', 1, 'supplyChain'],
+    ['a lift within a few pixels', 6, 80, 'up', 1, 'supplyChain'],
+    ['a drag along the bar', 30, 80, 'up', 0, 'home'],
+    ['a long press', 0, 600, 'up', 0, 'home'],
+    ['a touch the browser took over', 0, 80, 'cancel', 0, 'home'],
+  ] as const)('%s (moved %i px, held %i ms, ended by %s) asks for the first goods %i times and shows %s before the click', async (_, dx, ms, end, early, shown) => {
     vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
     const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
     const { logic } = setUp()
@@ -165,8 +165,9 @@ describe('MainPage', () => {
     press(slot('供应链'), now, { dx, ms, end })
     now.mockRestore()
     expect(goods).toHaveBeenCalledTimes(early)
-    // The lift shows nothing yet: the click does.
-    expect(logic.pageList[logic.pageIndex]).toBe('home')
+    expect(logic.pageList[logic.pageIndex]).toBe(shown)
+    expect(slot('供应链').getAttribute('aria-selected')).toBe(String(shown === 'supplyChain'))
+    expect(document.querySelector<HTMLElement>('[data-main-tab="supplyChain"]')?.hidden ?? true).toBe(shown !== 'supplyChain')
     fireEvent.click(slot('供应链'))
     expect(logic.pageList[logic.pageIndex]).toBe('supplyChain')
     expect(goods).toHaveBeenCalledTimes(1)

@@ -90,11 +90,11 @@ export class MainLogic extends Controller {
   }
 
   /**
-   * A finger lifted from a slot where it went down, the click still to come: the tab's first lists leave now
-   * rather than after the touch's events and the frames between them. The click then shows the tab.
+   * A finger lifted from a slot where it went down, the click still to come: the tab is shown now rather than
+   * after the touch's events and the frames between them; the click that follows selects what is already chosen.
    */
   onSlotLifted(slot: number): void {
-    this.startFirstRequests(this.pageList[this.pageOfSlot(slot)])
+    this.onTapConvexAppBar(slot)
   }
 
   private pageOfSlot(slot: number): number {
