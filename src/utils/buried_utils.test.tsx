@@ -107,12 +107,14 @@ describe('taps', () => {
     ['a tap: as it stood when the finger lifted', ['pointerDown', 'pointerUp', 'click'], 'tab_off.png'],
     ['a key after a lift: as it stands at the click', ['pointerUp', 'keyDown', 'click'], 'tab_on.png'],
     ['a lift elsewhere, then a click: as it stands at the click', ['pointerUp', 'pointerUpOnPage', 'click'], 'tab_on.png'],
+    ['a tap whose click its handler cancelled: as it stood when the finger lifted', ['pointerDown', 'pointerUp', 'clickCancelled'], 'tab_off.png'],
   ] as const)('describes %s', async (_what, steps, picture) => {
     await BuriedUtils.init()
     render(<SwapOnLift />)
     const button = screen.getByRole('button')
     for (const step of steps) {
       if (step === 'pointerUpOnPage') fireEvent.pointerUp(document.body)
+      else if (step === 'clickCancelled') BuriedUtils.clickCancelled(button)
       else fireEvent[step](button)
     }
     expect(taps()).toHaveLength(1)

@@ -65,6 +65,7 @@ export class BuriedUtils {
   static client: ProductAnalytics = new WebProductAnalytics()
   private static retryTimers = new Set<ReturnType<typeof setInterval>>()
   private static removeTapHook: (() => void) | undefined
+  private static reportTap: ((target: Element) => void) | undefined
 
   /** Sets the client up for the environment and starts listening to taps. Called last by the deferred start. */
   static async init(root: EventTarget | undefined = globalThis.document): Promise<void> {
@@ -150,13 +151,13 @@ export class BuriedUtils {
   /** Hears every tap on a tappable element before its own handler runs. */
   static installTapHook(root: EventTarget): void {
     BuriedUtils.removeTapHook?.()
-    const tappableAt = (e: Event) => tappableOf(e.target instanceof Element ? e.target : (e.target as Node | null)?.parentElement)
+    const targetOf = (e: Event) => (e.target instanceof Element ? e.target : (e.target as Node | null)?.parentElement)
     // A tap is described as it stood when the finger lifted: a handler of the lift may already change what the
     // click then lands on (the bottom bar shows its tab on the lift).
     let lifted: { element: Element; elements: string } | null = null
     const onLift = (e: Event) => {
       lifted = null
-      const tappable = tappableAt(e)
+      const tappable = tappableOf(targetOf(e))
       if (!tappable) return
       try {
         lifted = { element: tappable, elements: JSON.stringify(BuriedUtils.elementToMap(tappable)) }
@@ -166,10 +167,10 @@ export class BuriedUtils {
     }
     // A press or a key begins another tap: what an earlier lift saw is not its description.
     const forget = () => void (lifted = null)
-    const onClick = (e: Event) => {
+    const report = (target: Element | null | undefined) => {
       const taken = lifted
       lifted = null
-      const tappable = tappableAt(e)
+      const tappable = tappableOf(target)
       if (!tappable) return
       try {
         BuriedUtils.onTap(tappable, taken?.element === tappable ? taken.elements : undefined)
@@ -177,6 +178,7 @@ export class BuriedUtils {
         console.debug('tap analytics', err)
       }
     }
+    const onClick = (e: Event) => report(targetOf(e))
     const listeners: [string, (e: Event) => void][] = [
       ['pointerdown', forget],
       ['keydown', forget],
@@ -185,9 +187,16 @@ export class BuriedUtils {
       ['click', onClick],
     ]
     for (const [type, listener] of listeners) root.addEventListener(type, listener, { capture: true })
+    BuriedUtils.reportTap = report
     BuriedUtils.removeTapHook = () => {
       for (const [type, listener] of listeners) root.removeEventListener(type, listener, { capture: true })
+      BuriedUtils.reportTap = undefined
     }
+  }
+
+  /** A tap whose click its own handler cancelled (it acted on the lift) is reported as that click would have been. */
+  static clickCancelled(target: Element): void {
+    BuriedUtils.reportTap?.(target)
   }
 
   private static whenInit(fn: () => void): void {

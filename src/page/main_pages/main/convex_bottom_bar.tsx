@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, type PointerEvent } from 'react'
+import { useRef, type PointerEvent, type TouchEvent } from 'react'
+import { BuriedUtils } from '../../../utils/buried_utils'
 import { getAssetsImage } from '../../../utils/image_utils'
 import { GPT_SLOT, type MainLogic } from './main_logic'
 import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
@@ -12,19 +13,34 @@ const sameLook = (a: [string, number], b: [string, number]) => a[0] === b[0] && 
 const TAP_SLOP_PX = 8
 const TAP_MAX_MS = 400
 
-/** Calls `lifted(slot)` when a press ends as a tap on the slot it began on (no drag, no long press, not taken by the browser). */
+/**
+ * Calls `lifted(slot)` when a press ends as a tap on the slot it began on (no drag, no long press, not taken by
+ * the browser). A finger's tap then needs no click: its mouse events, focus and click would only weigh on the
+ * frame that shows the tab, so the touch's end cancels them and the tap is reported as the click would have been.
+ */
 function useTapLift(lifted: (slot: number) => void) {
   const press = useRef<{ slot: number; id: number; x: number; y: number; at: number } | null>(null)
+  const touchTap = useRef<number | null>(null)
   return (slot: number) => ({
-    onPointerDown: (e: PointerEvent) => void (press.current = { slot, id: e.pointerId, x: e.clientX, y: e.clientY, at: performance.now() }),
+    onPointerDown: (e: PointerEvent) => {
+      touchTap.current = null
+      press.current = { slot, id: e.pointerId, x: e.clientX, y: e.clientY, at: performance.now() }
+    },
     onPointerUp: (e: PointerEvent) => {
       const p = press.current
       press.current = null
       if (!p || p.slot !== slot || p.id !== e.pointerId) return
       if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > TAP_SLOP_PX || performance.now() - p.at > TAP_MAX_MS) return
+      if (e.pointerType === 'touch') touchTap.current = slot
       lifted(slot)
     },
     onPointerCancel: () => void (press.current = null),
+    onTouchEnd: (e: TouchEvent) => {
+      if (touchTap.current !== slot || !e.cancelable) return
+      touchTap.current = null
+      e.preventDefault()
+      BuriedUtils.clickCancelled(e.currentTarget)
+    },
   })
 }
 

@@ -13,6 +13,8 @@ import { MainState } from './main_state'
 import { SupplyChainLogic } from '../../supply_chain_pages/supply_chain/supply_chain_logic'
 import { NimbraEnjoymentLogic } from '../nimbra_enjoyment/nimbra_enjoyment_logic'
 import { MainPage } from './main_view'
+import { BuriedUtils } from '../../../utils/buried_utils'
+import type { WebProductAnalytics } from '../../../platform/analytics/product_analytics_web'
 
 // The bar is under test here, not the mall's front page and its backend.
 vi.mock('../../home_pages/home/home_view', () => ({ HomePage: () => <p>home</p> }))
@@ -171,6 +173,23 @@ describe('MainPage', () => {
     fireEvent.click(slot('供应链'))
     expect(logic.pageList[logic.pageIndex]).toBe('supplyChain')
     expect(goods).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a finger', 'touch', false, 1],
+    ['a mouse', 'mouse', true, 0],
+  ] as const)('%s tap (%s) on a slot: the click still comes %s, the tap is reported %i times before it', async (_, pointerType, clickComes, reported) => {
+    setUp()
+    await BuriedUtils.init()
+    const slot = await openMain()
+    fireEvent.pointerDown(slot('我的'), { pointerId: 3, pointerType, clientX: 300, clientY: 780 })
+    fireEvent.pointerUp(slot('我的'), { pointerId: 3, pointerType, clientX: 300, clientY: 780 })
+    expect(fireEvent.touchEnd(slot('我的'))).toBe(clickComes)
+    const taps = (BuriedUtils.client as WebProductAnalytics).events.filter(e => e.event === '$autocapture')
+    expect(taps.map(t => t.properties.event_desc)).toEqual(reported ? ['clicked layout with 我的'] : [])
+    // Described as the slot stood under the finger: its picture before it turned to the chosen one.
+    if (reported) expect(taps[0].properties.elements).toContain('tab_mine_normal.')
+    expect(slot('我的').getAttribute('aria-selected')).toBe('true')
   })
 
   it('the tab left stays laid out under the chosen one until the frame showing the chosen one is drawn', async () => {
