@@ -1,6 +1,6 @@
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { getAssetsImage } from '../../../utils/image_utils'
@@ -54,9 +54,10 @@ const LuckyBagEntry = observer(function LuckyBagEntry({ logic, state }: { logic:
 
 /**
  * One row of the wall. Its props stay the same while other messages arrive, so a new message draws only its
- * own row (and the rows whose time label it changes), however long the wall is.
+ * own row (and the rows whose time label it changes), however long the wall is. It reads nothing observable
+ * itself (its items watch their own likes), so it is a plain memo: one MobX reaction fewer for every row drawn.
  */
-const DiscussRow = observer(function DiscussRow({ message, showTime, foldCount, logic }: { message: ImMessageEntity; showTime: boolean; foldCount: number; logic: ExhibitionDiscussLogic }) {
+const DiscussRow = memo(function DiscussRow({ message, showTime, foldCount, logic }: { message: ImMessageEntity; showTime: boolean; foldCount: number; logic: ExhibitionDiscussLogic }) {
   if (message.msgType === 'fold') return <DiscussFoldMessage count={foldCount} />
   if (message.msgType === 'normal' || message.msgType === 'topic')
     return <DiscussMessageItem message={message} showTime={showTime} logic={logic} onJoinTopic={() => logic.joinTopic(message)} onLike={() => void logic.likeTap(message)} />
