@@ -137,9 +137,12 @@ describe('my activities and my ticket', () => {
   it('closing and reopening the ticket leaves one ticket listener; a closed list hears nothing', async () => {
     const { im } = await mount()
     await go(() => Navigator.toNamed('/myTicket', { arguments: { activityId: 880001 } }), 10)
+    // The page's code comes by a real import, which a loaded machine may answer after the fake clock's step.
+    await waitFor(() => expect(im.writeOffListeners).toHaveLength(1))
     await go(() => Navigator.back(), 10)
+    expect(im.writeOffListeners).toHaveLength(0)
     await go(() => Navigator.toNamed('/myTicket', { arguments: { activityId: 880001 } }), 10)
-    expect(im.writeOffListeners).toHaveLength(1)
+    await waitFor(() => expect(im.writeOffListeners).toHaveLength(1))
     expect(Registry.isRegistered(MyTicketLogic)).toBe(true)
     await go(() => Navigator.back(), 10)
     expect(im.writeOffListeners).toHaveLength(0)
