@@ -6,7 +6,7 @@ const DEMO_TOKEN = 'demo-token-10086-13800138000'
 test.describe('marketing', () => {
   test.beforeEach(async ({ page }) => {
     await presetPreferences(page, { [prefKey('key_token')]: DEMO_TOKEN })
-    await page.addLocatorHandler(page.getByTestId('home-coupon-close'), close => close.click(), { noWaitAfter: true })
+    await page.addLocatorHandler(page.getByTestId('home-coupon-close'), close => close.click({ timeout: 1000 }).catch(() => undefined), { noWaitAfter: true })
   })
 
   test('the marketing tab shows the chosen content and the case categories', async ({ page }) => {
