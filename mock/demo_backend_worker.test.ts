@@ -43,6 +43,9 @@ describe('the demo backend worker', () => {
     ['a script of another host', 'GET', 'script', 'https://cdn.example.com/sdk.js', false],
     ['a video of the app', 'GET', 'video', 'http://127.0.0.1:4173/assets/video/a.mp4', true],
     ['a piece of a stream the player fetches from the app', 'GET', '', 'http://127.0.0.1:4173/assets/video/vod/sd/seg_0.m4s', true],
+    ["a recording's playlist the player fetches from the app", 'GET', '', 'http://127.0.0.1:4173/assets/video/vod/sd/index.m3u8', true],
+    ["a course's recorded playlist in another clarity", 'GET', '', 'http://127.0.0.1:4173/assets/video/vod/hd/lecture.m3u8', true],
+    ['a playlist of another host', 'GET', '', 'https://v.example.com/assets/video/vod/sd/index.m3u8', false],
     ['a video of another host', 'GET', 'video', 'https://v.example.com/assets/video/a.mp4', false],
     ['a picture the app posts', 'POST', 'image', 'http://127.0.0.1:4173/assets/images/logo.png', false],
   ])('%s: skips the handlers %#', (_name, method, destination, url, skipped) => {
