@@ -6,6 +6,7 @@ import { Config } from '../../../config/config'
 import { HttpHost } from '../../../config/http_host'
 import { ConfigController } from '../../../controller/config_controller'
 import { UserController } from '../../../controller/user_controller'
+import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { SpUtils } from '../../../utils/sp_utils'
 import { HomeLogic } from './home_logic'
@@ -94,6 +95,61 @@ describe('the daily coupon sheet', () => {
     runInAction(() => (user.isLogin = false))
     await out.getCouponList()
     expect(out.state.couponList).toEqual([])
+  })
+
+  describe('an answer that comes while another page covers home waits for home to be shown again', () => {
+    const pushed = async (name: string) => {
+      void Navigator.toNamed(name)
+      await vi.waitFor(() => expect(Navigator.currentRoute).toBe(name))
+    }
+    /** Home's page, as the home view hands it over once drawn. */
+    const homeShownInMain = async (logic: HomeLogic) => {
+      Navigator.setRoutes(['/main', '/newDmList', '/dmDetail'].map(name => ({ name, page: async () => () => null })))
+      await pushed('/main')
+      logic.markPageShown(Navigator.topPage)
+    }
+    it.each([
+      { how: 'one page above, back', above: ['/newDmList'], back: () => void Navigator.back() },
+      { how: 'two pages above, back twice', above: ['/newDmList', '/dmDetail'], back: () => void (Navigator.back(), Navigator.back()) },
+      { how: 'two pages above, back to home at once', above: ['/newDmList', '/dmDetail'], back: () => Navigator.until(r => r.name === '/main') },
+    ])('$how', async ({ above, back }) => {
+      const logic = await boot()
+      await homeShownInMain(logic)
+      for (const name of above) await pushed(name)
+      await logic.getCouponList()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(shown.coupon).toBe(0)
+      expect(logic.couponOffer).toBeUndefined()
+      back()
+      await vi.waitFor(() => expect(shown.coupon).toBe(1))
+      expect(logic.couponOffer).toBe('shown')
+      // Shown once: leaving home and coming back again opens nothing more.
+      await pushed('/newDmList')
+      Navigator.back()
+      await logic.checkShowNotReceiveCouponList()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(shown.coupon).toBe(1)
+    })
+
+    it('home on top with a route opens the sheet at once', async () => {
+      const logic = await boot()
+      await homeShownInMain(logic)
+      await logic.getCouponList()
+      await vi.waitFor(() => expect(shown.coupon).toBe(1))
+    })
+
+    it("another user logged in meanwhile: the first user's offer is dropped, the new user's own check opens one", async () => {
+      const logic = await boot()
+      await homeShownInMain(logic)
+      await pushed('/newDmList')
+      await logic.getCouponList()
+      runInAction(() => (user.userId = '20000'))
+      const second = logic.checkShowNotReceiveCouponList()
+      Navigator.back()
+      await second
+      expect(shown.coupon).toBe(1)
+      await expect(SpUtils.getString('show_not_coupon_list_20000')).resolves.toBe('2026-03-01')
+    })
   })
 
   it('a second load while one runs returns at once', async () => {

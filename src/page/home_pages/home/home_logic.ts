@@ -1,11 +1,12 @@
 import dayjs from 'dayjs'
-import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
+import { makeObservable, observable, observableRef, reaction, runInAction, when } from 'mobx'
 import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ConfigController } from '../../../controller/config_controller'
 import { makerTipsHooks, UserController } from '../../../controller/user_controller'
 import type { GoodsData } from '../../../entity/home/goods_data'
 import { Registry } from '../../../framework/registry'
 import { Navigator } from '../../../framework/navigator'
+import type { RouteEntry } from '../../../framework/route'
 import { BuriedLogMixin } from '../../../mixin/buried_log_mixin'
 import { GptService } from '../../../service/gpt_service'
 import { HomeService } from '../../../service/home_service'
@@ -49,6 +50,8 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
   mp4PlayerController: Mp4PlayerController | null = null
   giftRefreshCount = 0
   pageShown = false
+  /** The page the home tab is drawn in; its offers open only while that page is on top. */
+  private hostRoute: RouteEntry | undefined = undefined
   /** Bumped by every label load: an older answer is dropped, so tabs are never doubled. */
   private labelGeneration = 0
   private stopTabListener: () => void = () => {}
@@ -57,7 +60,7 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
 
   constructor() {
     super()
-    makeObservable<HomeLogic>(this, { activeGoodTabController: observableRef, goodsTabIndex: observable })
+    makeObservable<HomeLogic, 'hostRoute'>(this, { activeGoodTabController: observableRef, goodsTabIndex: observable, hostRoute: observableRef })
   }
 
   get userController(): UserController {
@@ -343,13 +346,32 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
     }
     try {
       const sheets = await dialogs()
-      // After any dialog already open (the WeChat reminder after a login): one offer at a time.
-      await Navigator.whenNoOverlay()
+      await this.whenHomeOnTop()
+      // Another user logged in while home was covered: that user's own check decides.
+      if (!user.hasLogin() || couponShownKey(user.userId) !== key) return undefined
       sheets.showHomeCouponDialog()
       return 'shown'
     } catch (e) {
       report('showHomeCouponDialog', e)
       return 'none'
+    }
+  }
+
+  private homeOnTop(): boolean {
+    const route = this.hostRoute
+    return route === undefined || Navigator.topPage === route
+  }
+
+  /**
+   * Resolves when home's page is on top with no dialog over it. An answer that comes while the user is on a
+   * page pushed above waits for home to be shown again, rather than opening under that page.
+   */
+  private async whenHomeOnTop(): Promise<void> {
+    for (;;) {
+      await when(() => this.homeOnTop())
+      // After any dialog already open (the WeChat reminder after a login): one offer at a time.
+      await Navigator.whenNoOverlay()
+      if (this.homeOnTop()) return
     }
   }
 
@@ -388,7 +410,9 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
     this.accessBuriedLog(actionCode, { dataId: String(id ?? 0), dataType: 'video' })
   }
 
-  markPageShown(): void {
+  /** Home is on screen, drawn in `route` (none in a bare render). */
+  markPageShown(route?: RouteEntry): void {
     this.pageShown = true
+    if (route) runInAction(() => (this.hostRoute = route))
   }
 }

@@ -4,6 +4,7 @@ import { Config } from '../../../config/config'
 import { ConfigController } from '../../../controller/config_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
+import { useRoute } from '../../../framework/view'
 import { assetPath } from '../../../utils/image_utils'
 import { CustomRefreshIndicator } from '../../../widget/refresh/custom_refresh_indicator'
 import { StateView } from '../../../widget/state/state_view'
@@ -102,6 +103,7 @@ const SceneGoods = observer(function SceneGoods({ logic, innerScroll }: { logic:
 /** Tab 0 ("首页"): the mall's front page. */
 export const HomePage = observer(function HomePage() {
   const [logic] = useState(() => Registry.find(HomeLogic))
+  const route = useRoute()
   const scrollerRef = useRef<HTMLDivElement | null>(null)
   const [innerScroll, setInnerScroll] = useState(false)
   // Only the crossing of 500 px matters (the to-top button), so a scroll frame re-renders nothing.
@@ -109,14 +111,14 @@ export const HomePage = observer(function HomePage() {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      logic.markPageShown()
+      logic.markPageShown(route)
       void logic.onLoadData()
       void logic.getCouponList()
       void logic.getOperatorRemind()
       void logic.checkMakerDialog()
     })
     return () => cancelAnimationFrame(frame)
-  }, [logic])
+  }, [logic, route])
 
   const onScroll = (target: EventTarget | null) => {
     const outer = scrollerRef.current
