@@ -36,8 +36,8 @@ async function tapBanner(page: Page, banner: Locator): Promise<void> {
 }
 
 test.describe('one phone at an exhibition', () => {
-  // The staff check the ticket that the owner took in the test before, on the same phone: one page, with the demo
-  // backend that holds her sign-up, goes from the first test to the second.
+  // The owner logs in, then takes a ticket, which the staff check, on the same phone: one page, with the demo
+  // backend that holds her login and sign-up, goes from each test to the next.
   test.describe.configure({ mode: 'serial' })
   let phone: Page
   let unanswered: string[]
@@ -50,12 +50,16 @@ test.describe('one phone at an exhibition', () => {
     await phone.context().close()
   })
 
-  test('a salon owner finds an exhibition on the home page, signs up and holds the ticket', async () => {
-    // a login by hand and a whole sign-up
+  test('a salon owner logs in by hand from the "我的" tab', async () => {
+    test.setTimeout(120_000)
+    await openMain(phone)
+    await logInFromMine(phone, '13800138000')
+  })
+
+  test('the owner, logged in, finds an exhibition on the home page, signs up and holds the ticket', async () => {
+    // a whole sign-up
     test.setTimeout(120_000)
     const page = phone
-    await openMain(page)
-    await logInFromMine(page, '13800138000')
     await tab(page, '首页').click()
 
     await tapBanner(page, page.getByTestId('tab-首页').getByTestId('home-ad-cycle').getByRole('img', { name: '春季皮肤管理峰会 报名中' }).first())
