@@ -17,7 +17,7 @@ async function addToCart(page: Page, name: RegExp): Promise<void> {
 
 const PASTE = '浙江省杭州市西湖区文三路478号华星时代广场A座1203，王丽娜，13905712468'
 
-test('two goods from the front page, a quantity changed, and the selection checked out to a pasted new address', async ({ page }) => {
+test('two goods from the front page and a quantity changed go into the cart, and the selection to checkout', async ({ page }) => {
   await openHomeLoggedIn(page)
   await addToCart(page, /玻尿酸深层补水精华液/)
   await addToCart(page, /射频导入美容仪/)
@@ -36,6 +36,17 @@ test('two goods from the front page, a quantity changed, and the selection check
   await expect(page.getByTestId('cart-total')).not.toHaveText('￥0.0')
   await page.screenshot({ path: 'test-results/cart.png' })
 
+  await page.getByRole('button', { name: '去结算' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('/goodsConfirmOrder')
+})
+
+test('the checkout of a cart selection takes a pasted new address', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/shoppingCart')
+  const lines = page.getByTestId('cart-line')
+  await lines.filter({ hasText: '玻尿酸深层补水精华液' }).first().getByRole('checkbox').click()
+  await lines.filter({ hasText: '射频导入美容仪' }).first().getByRole('checkbox').click()
+  await expect(page.getByTestId('cart-total')).not.toHaveText('￥0.0')
   await page.getByRole('button', { name: '去结算' }).click()
   await expect.poll(() => currentRoute(page)).toBe('/goodsConfirmOrder')
   await page.getByTestId('address-block').click()
