@@ -21,7 +21,7 @@ async function drawPattern(page: Page, points: [number, number][]): Promise<void
 
 const col = (n: number): [number, number] => [40 + 110 * (n % 3), 40 + 110 * Math.floor(n / 3)]
 
-test('the developer options unlock with the pattern, send an added header and switch the environment', async ({ page }) => {
+test('the developer options unlock with the pattern and send an added header', async ({ page }) => {
   await inTestEnvironment(page)
   await openMain(page)
   await toNamed(page, '/develop')
@@ -50,7 +50,14 @@ test('the developer options unlock with the pattern, send an added header and sw
   await toNamed(page, '/main')
   await toNamed(page, '/develop')
   await sent
+})
 
+test('the unlocked developer options switch the environment, which the restarted app keeps', async ({ page }) => {
+  await inTestEnvironment(page)
+  await page.addInitScript(() => localStorage.setItem('vm_storage', JSON.stringify({ unlockDev: true })))
+  await openMain(page)
+  await toNamed(page, '/develop')
+  await expect(page.getByText('当前环境 : test')).toBeVisible()
   await page.getByRole('button', { name: '环境切换' }).click()
   await page.getByText('develop-开发环境').click()
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible({ timeout: 15_000 })
