@@ -295,6 +295,7 @@ const specs: RouteSpec[] = [
     },
     warm: true,
     pictures: () => import('../page/activity_pages/activity_detail/activity_detail_view?pictures'),
+    rehearsal: () => import('../page/activity_pages/activity_detail/activity_detail_rehearsal').then(m => m.rehearseActivityDetail()),
     page: () => import('../page/activity_pages/activity_detail/activity_detail_view').then(m => ({ page: m.ActivityDetailPage470, binding: () => new m.ActivityDetailBinding470() })),
   },
   {

@@ -47,7 +47,7 @@ const Bars = observer(function Bars({ logic }: { logic: ActivityDetailLogic470 }
 })
 
 /** The scrolling content: the header for the activity's stage, the bars and the menus' pages. */
-const Content = observer(function Content({ logic, sideBar }: { logic: ActivityDetailLogic470; sideBar: SideBarMixin }) {
+export const Content = observer(function Content({ logic, sideBar }: { logic: ActivityDetailLogic470; sideBar: SideBarMixin }) {
   const { detail } = logic.state
   const started = detail.isStart
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
