@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
 import { loginDemo, openPage } from '../../../test/wallet_test_support'
@@ -16,6 +16,8 @@ describe('the cash withdrawal page', () => {
     await loginDemo({ withdraw_balance: '1234.5' })
     await openPage('/cashWithdrawal')
     expect(await screen.findByText('设置银行卡提现账号')).toBeInTheDocument()
+    // the loading dialog covers the page until its first answers are in
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull())
     expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('￥1,234.5')
     expect(screen.queryByText('修改')).toBeNull()
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull()

@@ -89,7 +89,8 @@ describe('the wallet page', () => {
   it('the withdrawal without an account asks to set one up; "去设置" opens the account page', async () => {
     await loginDemo({ wallet: { wallet_address: null } })
     await openPage('/myWallet')
-    fireEvent.click(await screen.findByRole('button', { name: '提现' }))
+    await screen.findByTestId('wallet-balance')
+    fireEvent.click(screen.getByRole('button', { name: '提现' }))
     expect(await screen.findByText('提现账号未设置')).toBeInTheDocument()
     expect(screen.getByText('提现金额发放需要打入个人账号，赶快去绑定提现账号吧。')).toBeInTheDocument()
     fireEvent.click(screen.getByText('去设置'))
