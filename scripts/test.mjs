@@ -1,5 +1,5 @@
 // `npm test`: every check of a clean machine, all started at once. The browser suite is the longest and mostly
-// waits on pages; the unit suite takes the other half of the cores, and type checking and lint one each. Each
+// waits on pages; the unit suite takes the other half of the cores, type checking one and lint a few threads (half the cores at most). Each
 // step's output is printed whole when it ends; the run fails if any step fails, and reports how long each took.
 import { spawn } from 'node:child_process'
 import { availableParallelism } from 'node:os'
