@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CustomSwiperIndicator, LineAndDotPageIndicator } from './page_indicators'
 import { stubIntersection } from '../../test/intersection'
 import { Swiper } from './swiper'
+import { RouteEntry } from '../../framework/route'
+import { RouteContext } from '../../framework/view_slots'
 import {
   getRealIndexFromRenderIndex,
   getRenderIndexFromRealIndex,
@@ -125,6 +127,22 @@ describe('autoplay', () => {
       } finally {
         vi.unstubAllGlobals()
       }
+    })
+
+    it('on a page that another page covers, a due turn is skipped before the browser reports the page hidden', async () => {
+      const route = new RouteEntry('/main', 'page', undefined, {})
+      render(
+        <RouteContext.Provider value={route}>
+          <Swiper autoplay loop itemCount={3} itemBuilder={i => <span>第{i}张</span>} />
+        </RouteContext.Provider>,
+      )
+      const view = screen.getByTestId('swiper')
+      act(() => route.setCovered(true))
+      await act(async () => void (await vi.advanceTimersByTimeAsync(6500)))
+      expect(view.dataset.index).toBe('0')
+      act(() => route.setCovered(false))
+      await act(async () => void (await vi.advanceTimersByTimeAsync(3400)))
+      expect(view.dataset.index).toBe('1')
     })
 
     it('a turn is an animation of the strip: its pages stay put until it ends, and the page shown changes half way', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { clamp, cssEasing, Curves, tween, type Curve, type Stop } from '../gesture/animation'
 import { VelocityTracker } from '../gesture/velocity_tracker'
 import {
@@ -11,6 +11,7 @@ import {
 import styles from './swiper.module.css'
 import { useVisibility } from '../visibility/use_visibility'
 import { listenPointers } from '../gesture/pointer'
+import { RouteContext } from '../../framework/view_slots'
 
 export interface SwiperProps {
   itemBuilder: (index: number) => ReactNode
@@ -60,7 +61,14 @@ function timeAt(curve: Curve, share: number): number {
 export function Swiper(props: SwiperProps) {
   const { itemCount, loop = false, viewportFraction = 1, autoplay = false, index = 0, physics } = props
   const [controller] = useState(() => props.controller ?? new SwiperController())
-  const [timer] = useState(() => new SwiperAutoplayTimer(controller, props.autoplayDelay))
+  const route = useContext(RouteContext)
+  const [timer] = useState(() => {
+    const t = new SwiperAutoplayTimer(controller, props.autoplayDelay)
+    // A page pushed over this one covers it at once, while the browser reports it hidden only after the push's
+    // frames: a turn due in between would restyle the covered page during the new page's open.
+    t.held = () => route?.covered === true
+    return t
+  })
   const pcKey = `${index}|${loop}|${itemCount}|${viewportFraction}`
   const [pc, setPc] = useState(() => ({ key: pcKey, ctrl: new TransformerPageController(itemCount, loop, viewportFraction, index) }))
   // React renders the pages around the nearest page (`base`) only; the way between two pages is a transform

@@ -114,6 +114,8 @@ export class ScaleAndFadeTransformer {
 /** The swiper's autoplay: a 3000 ms tick asking the controller for the next page. */
 export class SwiperAutoplayTimer {
   private timer: ReturnType<typeof setInterval> | undefined
+  /** While true, a due turn is skipped: the carousel's page is covered and its turn would only cost the page above. */
+  held: () => boolean = () => false
   private readonly onController = () => {
     const e = this.controller.event
     if (e instanceof AutoPlaySwiperControllerEvent) {
@@ -136,7 +138,9 @@ export class SwiperAutoplayTimer {
   /** Starts unless running. */
   start(): void {
     if (this.timer !== undefined) return
-    this.timer = setInterval(() => void this.controller.next(), this.period)
+    this.timer = setInterval(() => {
+      if (!this.held()) void this.controller.next()
+    }, this.period)
   }
 
   stop(): void {
