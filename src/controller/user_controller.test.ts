@@ -200,6 +200,25 @@ describe('expiry and logout', () => {
     expect(left(user)).toBeNull()
   })
 
+  it("a re-read of the record answered while the login still asks the role keeps its newer record", async () => {
+    let release!: () => void
+    const gate = new Promise<void>(r => (release = r))
+    let reads = 0
+    server.use(
+      apiRoute('findUserTopRole', async () => (await gate, {}), { suffix: '/:userId' }),
+      apiRoute('userInfo', () => ({ userInfo: { ...demoUserInfo(DEMO_MOBILE), withdraw_balance: ++reads === 1 ? '980.50' : '880.50' } })),
+    )
+    const user = await start({ token: TOKEN })
+    await vi.waitFor(() => expect(requests).toContain('/api/user/findUserTopRole/10086'))
+    // A withdrawal's page reads the record again while the login waits for the role.
+    await user.updateUserInfo()
+    expect(user.userInfo.withdraw_balance).toBe('880.50')
+    release()
+    await vi.waitFor(() => expect(requests).toContain('/api/user/permission'))
+    expect(user.userInfo.withdraw_balance).toBe('880.50')
+    expect(user.userInfo.user_id).toBe(10086)
+  })
+
   it('logout unbinds the push account before the reset', async () => {
     const client = new WebPushClient()
     Registry.put(new PushController(client))

@@ -36,6 +36,9 @@ export class UserController extends UserLoads {
   /** Set once a start without a stored session has emptied the records. */
   private leftoversCleared = false
   private storedUserInfo: string | null = null
+  /** Reads of the user record asked, and the latest of them whose answer is shown: an older answer never replaces it. */
+  private recordReads = 0
+  private recordShown = 0
 
   constructor() {
     super()
@@ -113,6 +116,7 @@ export class UserController extends UserLoads {
    */
   async getUserInfo(o: { setPushAccount?: boolean } = {}): Promise<this> {
     const gen = this.generation
+    const read = ++this.recordReads
     const info = await UserService.to.getUserInfo()
     if (gen !== this.generation) return this
     const userId = info.user_id === null ? undefined : String(info.user_id)
@@ -121,7 +125,8 @@ export class UserController extends UserLoads {
     if (gen !== this.generation) return this
     runInAction(() => (this.roleInfo = role))
     void this.startMakerTimer()
-    this.applyUser(info)
+    // A re-read answered while the role was asked (after a withdrawal, say) is newer than this record.
+    this.showRecord(info, read)
     if (o.setPushAccount ?? true) Registry.maybeFind(PushController)?.setAccount(info).catch(reportError)
     // Crash reports and analytics carry the user id and nothing else of the user.
     CustomCatcher.setUserId(userId)
@@ -149,14 +154,21 @@ export class UserController extends UserLoads {
   /** Re-reads the record, then the order counts; failures are only logged. */
   async updateUserInfo(): Promise<void> {
     const gen = this.generation
+    const read = ++this.recordReads
     try {
       const info = await UserService.to.getUserInfo()
       if (gen !== this.generation) return
-      this.applyUser(info)
+      this.showRecord(info, read)
       await this.getUserOrderTodoCount()
     } catch (e) {
       console.debug('updateUserInfo', e)
     }
+  }
+
+  private showRecord(info: UserInfoEntity, read: number): void {
+    if (read < this.recordShown) return
+    this.recordShown = read
+    this.applyUser(info)
   }
 
   /** Unbinds the push account, then ends the session (settings page, account cancellation). */
