@@ -1,6 +1,7 @@
 // `npm test`: every check of a clean machine, all started at once. The browser suite is the longest and mostly
-// waits on pages; the unit suite takes the other half of the cores, type checking one and lint a few threads (half the cores at most). Each
-// step's output is printed whole when it ends; the run fails if any step fails, and reports how long each took.
+// waits on pages; the unit suite takes the other half of the cores, type checking one and lint two threads (each
+// builds its own type program, so more would starve the unit suite's timers). Each step's output is printed whole
+// when it ends; the run fails if any step fails, and reports how long each took.
 import { spawn } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 
