@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { loadDemoBackend } from '../../mock/node'
 import { demoToken, DEMO_USER_ID } from '../../mock/user/user_fixture'
 import { Config } from '../config/config'
 import { HttpHost } from '../config/http_host'
@@ -15,8 +14,6 @@ import { ToastLayer } from '../utils/toast_utils'
 
 /** The demo salon owner, logged in, with the user record given (the demo's by default). */
 export async function loginDemo(info: Record<string, unknown> = {}): Promise<UserController> {
-  // The page's first request would load the demo backend inside the test's own waits.
-  await loadDemoBackend()
   await HttpHost.getInstance().init(Config.environment)
   const user = Registry.put(new UserController())
   await user.sessionRead

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import type { MockInstance } from 'vitest'
-import { loadDemoBackend, server } from '../../../../mock/node'
+import { server } from '../../../../mock/node'
 import { splashDemo } from '../../../../mock/splash/splash_handlers'
 import { apiFail, apiRoute } from '../../../../mock/support'
 import { HttpHost } from '../../../config/http_host'
@@ -55,9 +55,7 @@ const skipLabel = () => screen.getByRole('button', { name: /s后进入 跳过/ }
 
 // The page loads its consent dialog and its service on demand: load them once here, as the
 // app's own start does beside the splash, so the fake clock does not race the module loader.
-// The demo backend too, which loads on the first request.
 beforeAll(async () => {
-  await loadDemoBackend()
   await import('../../../widget/dialog/splash_dialog')
   await import('../../../service/user_service')
 })

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { loadDemoBackend, server } from '../../../../mock/node'
+import { server } from '../../../../mock/node'
 import { apiFail, apiRoute } from '../../../../mock/support'
 import { withdrawTiming } from '../../../../mock/wallet/withdraw_handlers'
 import { UserInfoEntity, UserWalletSetEntity } from '../../../entity/user/user_info_entity'
@@ -51,9 +51,6 @@ const type = (logic: CashWithdrawalLogic, text: string) => logic.amountControlle
 const codeDialogOpen = () => Navigator.stack.some(r => r.name === '/dialog/withdrawCode')
 
 let toast: ReturnType<typeof vi.spyOn>
-// The user record's refresh at login waits on the demo backend's role answer: load the backend first, so that
-// refresh is over before the test withdraws, as when the backend answers at once.
-beforeAll(loadDemoBackend)
 beforeEach(() => {
   withdrawTiming.payoutMs = 0
   toast = vi.spyOn(ToastUtils, 'showBaseToast')
