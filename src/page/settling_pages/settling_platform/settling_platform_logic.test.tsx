@@ -75,7 +75,7 @@ describe('choosing the step', () => {
     ['a code and an uncertified user', { license: 0 }, 2],
     ['a code and no verification flag at all', { license: null }, 2],
     ['a code and a certified user', { license: 1 }, 3],
-  ])('%s starts at step %i', async (_what, o, step) => {
+  ])('%s (%j) starts at step %i', async (_what, o, step) => {
     const { logic } = await open(o)
     expect(logic.state.step).toBe(step)
     expect(screen.getByTestId('settling-next')).toHaveTextContent(step === 3 ? '确认' : '下一步')
