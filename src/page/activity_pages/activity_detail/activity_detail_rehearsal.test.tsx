@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react'
 import { server } from '../../../../mock/node'
 import { RoutesController } from '../../../controller/routes_controller'
 import { Registry } from '../../../framework/registry'
+import { rehearsalBench } from '../../../test/rehearsal_bench'
 import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { rehearseActivityDetail } from './activity_detail_rehearsal'
 
@@ -13,14 +14,7 @@ describe('the activity screen rehearsed out of sight', () => {
   })
 
   it('draws the show area, the menu and function bars and the discussion, asks the backend for nothing and leaves nothing behind', async () => {
-    // The app's controllers are up before any idle work runs.
-    await loginDemo()
-    Registry.putIfAbsent(RoutesController, () => new RoutesController())
-    const asked: string[] = []
-    server.events.on('request:start', ({ request }) => void asked.push(request.url))
-    const frames: FrameRequestCallback[] = []
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(cb => frames.push(cb))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const { asked, runFrames } = await rehearsalBench()
     const before = [...document.body.children]
     const registered = Registry.size
     const rehearsal = rehearseActivityDetail()
@@ -33,7 +27,7 @@ describe('the activity screen rehearsed out of sight', () => {
     expect(within(layer).getByTestId('activity-function-bar')).toHaveTextContent('讨论介绍')
     expect(within(layer).getByTestId('activity-theme-page')).toBeInTheDocument()
     expect(within(layer).getByTestId('activity-function-page-0')).toBeInTheDocument()
-    for (let i = 0; i < 3; i++) frames.shift()?.(i * 16)
+    runFrames(3)
     await rehearsal
     // What may stay are the app's own empty helpers (the safe-area probe, the players' parking place).
     expect([...document.body.children].filter(c => !before.includes(c) && c.childElementCount > 0)).toEqual([])

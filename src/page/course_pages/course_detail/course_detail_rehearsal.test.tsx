@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react'
 import { server } from '../../../../mock/node'
-import { RoutesController } from '../../../controller/routes_controller'
 import { Registry } from '../../../framework/registry'
+import { rehearsalBench } from '../../../test/rehearsal_bench'
 import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { rehearseCourseDetail } from './course_detail_rehearsal'
 
@@ -13,14 +13,7 @@ describe('the course screen rehearsed out of sight', () => {
   })
 
   it('draws the player, the tabs, the discussion bar and the buy bar, asks the backend for nothing and leaves nothing behind', async () => {
-    // The app's controllers are up before any idle work runs.
-    await loginDemo()
-    Registry.putIfAbsent(RoutesController, () => new RoutesController())
-    const asked: string[] = []
-    server.events.on('request:start', ({ request }) => void asked.push(request.url))
-    const frames: FrameRequestCallback[] = []
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(cb => frames.push(cb))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const { asked, runFrames } = await rehearsalBench()
     const before = [...document.body.children]
     const registered = Registry.size
     const rehearsal = rehearseCourseDetail()
@@ -36,7 +29,7 @@ describe('the course screen rehearsed out of sight', () => {
     expect(within(layer).getByRole('button', { name: /讲师团/, hidden: true })).toBeInTheDocument()
     expect(within(layer).getByTestId('gift-play-area')).toBeInTheDocument()
     // The player starts after the first frame, the layer goes after the second.
-    for (let i = 0; i < 3; i++) frames.shift()?.(i * 16)
+    runFrames(3)
     await rehearsal
     // What may stay are the app's own empty helpers (the safe-area probe, the players' parking place).
     expect([...document.body.children].filter(c => !before.includes(c) && c.childElementCount > 0)).toEqual([])

@@ -1,17 +1,11 @@
 import { within } from '@testing-library/react'
 import { server } from '../../../../mock/node'
-import { loginDemo } from '../../../test/wallet_test_support'
+import { rehearsalBench } from '../../../test/rehearsal_bench'
 import { rehearseSampleDetail } from './sample_detail_rehearsal'
 
 describe('the sample screen rehearsed out of sight', () => {
   it('draws every section from its stand-in record, asks the backend for nothing, starts no countdown and leaves nothing behind', async () => {
-    // The app's controllers are up before any idle work runs.
-    await loginDemo()
-    const asked: string[] = []
-    server.events.on('request:start', ({ request }) => void asked.push(request.url))
-    const frames: FrameRequestCallback[] = []
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(cb => frames.push(cb))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const { asked, runFrames } = await rehearsalBench()
     try {
       const before = document.body.childElementCount
       const rehearsal = rehearseSampleDetail()
@@ -24,7 +18,7 @@ describe('the sample screen rehearsed out of sight', () => {
       expect(within(layer).getByTestId('ingredient-safety')).toHaveTextContent('香精')
       expect(within(layer).getByTestId('sample-detail-content')).toHaveTextContent('产品详情图')
       expect(within(layer).getByTestId('sample-bottom-bar')).toHaveTextContent('立即抢购')
-      for (let i = 0; i < 2; i++) frames.shift()?.(i * 16)
+      runFrames(2)
       await rehearsal
       expect(document.body.childElementCount).toBe(before)
       expect(document.querySelector('[data-testid="sample-scroll"]')).toBeNull()
