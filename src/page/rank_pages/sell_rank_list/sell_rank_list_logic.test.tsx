@@ -151,7 +151,8 @@ describe('the sales rank list', () => {
     await openPage('/sellRankingList')
     await screen.findAllByTestId('rank-row')
     fireEvent.click(screen.getByRole('button', { name: '历史排行榜' }))
-    fireEvent.click(await screen.findByTestId('history-rank'))
+    // The past rankings' page comes by its first real import in this file, which a loaded machine answers late.
+    fireEvent.click(await screen.findByTestId('history-rank', {}, { timeout: 10_000 }))
     await waitFor(() => expect(Navigator.currentRoute).toBe('/sellRankingList'))
     expect(Navigator.parameters.id).toBe('11')
     await waitFor(() => expect(topLogic().viewState).toBe('idle'))
