@@ -1,6 +1,8 @@
 import { type Page } from '@playwright/test'
 import { expect, openHomeLoggedIn, test, toNamed } from './support'
 
+type Faults = { fail(path: string, status: number, times?: number): void }
+
 /** The demo backend's withdrawal code (a demo value printed in its fixture, not a secret). */
 const DEMO_WITHDRAW_CODE = '1234'
 
@@ -106,6 +108,20 @@ test('bind a card, withdraw 50 with the SMS code: success, the balance lowered, 
   await expect(page.getByText('提现成功！')).toHaveCount(0)
   await dialog.getByRole('button', { name: '关闭' }).click()
   await expect(amount).toHaveValue('20.13')
+  await expect(cash.getByTestId('withdraw-balance')).toHaveText('￥930.5')
+
+  // A server error, which the client does not toast, is said all the same, and nothing is paid.
+  await expect(page.getByText('提现失败，请稍后重试')).toHaveCount(0)
+  await cash.getByRole('button', { name: '清除' }).click()
+  await amount.pressSequentially('20')
+  await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('UserWithdraw/addUserWithdraw', 500, 1))
+  await cash.getByRole('button', { name: '确认提现' }).click()
+  await dialog.getByLabel('验证码').pressSequentially(DEMO_WITHDRAW_CODE)
+  await expect(page.getByText('提现失败，请稍后重试')).toBeVisible({ timeout: 5000 })
+  await expect(dialog).toBeVisible()
+  await expect(page.getByText('提现成功！')).toHaveCount(0)
+  await dialog.getByRole('button', { name: '关闭' }).click()
+  await expect(amount).toHaveValue('20')
   await expect(cash.getByTestId('withdraw-balance')).toHaveText('￥930.5')
 })
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { server } from '../../../../mock/node'
-import { apiFail, apiRoute } from '../../../../mock/support'
+import { apiFail, apiRoute, demoFaults } from '../../../../mock/support'
 import { withdrawTiming } from '../../../../mock/wallet/withdraw_handlers'
 import { UserInfoEntity, UserWalletSetEntity } from '../../../entity/user/user_info_entity'
 import { Navigator } from '../../../framework/navigator'
@@ -222,6 +222,34 @@ describe('the submission', () => {
     expect(codeDialogOpen()).toBe(true)
     expect(logic.state.submitting).toBe(false)
     expect(toast).not.toHaveBeenCalledWith('提现成功！')
+  })
+
+  it.each([
+    ['a server error', 500],
+    ['a missing route', 404],
+  ])('%s that the client shows nothing of gets the failure text; the dialog stays', async (_name, status) => {
+    const seen = backend({ withdraw_balance: '980.50', wallet: ACCOUNT })
+    const logic = await open({ withdraw_balance: '980.50', wallet: ACCOUNT })
+    type(logic, '50')
+    logic.submit()
+    demoFaults.fail('UserWithdraw/addUserWithdraw', status, 1)
+    await logic.onCode('1234')
+    expect(toast).toHaveBeenCalledWith('提现失败，请稍后重试')
+    expect(toast).not.toHaveBeenCalledWith('提现成功！')
+    expect(codeDialogOpen()).toBe(true)
+    expect(logic.amountController.text).toBe('50')
+    expect(seen.withdrawals).toEqual([])
+  })
+
+  it('a refused envelope shows only the server message, not a second failure text', async () => {
+    backend({ withdraw_balance: '980.50', wallet: ACCOUNT })
+    server.use(apiRoute('withDraw', () => apiFail('验证码错误')))
+    const logic = await open({ withdraw_balance: '980.50', wallet: ACCOUNT })
+    type(logic, '50')
+    logic.submit()
+    await logic.onCode('9999')
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('验证码错误', { toastDuration: 3000 })
   })
 })
 

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UserController } from '../../../controller/user_controller'
 import { UserWalletSetEntity, type UserInfoEntity } from '../../../entity/user/user_info_entity'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import type { OverlayHandle } from '../../../framework/route'
@@ -16,6 +17,8 @@ import { TextEditController } from '../../../widget/text_field/text_edit_control
 import { showCashWithdrawalCode } from '../withdraw_code/withdraw_code_dialog'
 import { plainAmount } from './withdrawal_amount'
 import type { WithdrawalState } from './withdrawal_state'
+
+const WITHDRAW_FAILED = '提现失败，请稍后重试'
 
 /**
  * What the cash and the bonus withdrawal share: the account row, "全部", the
@@ -109,7 +112,7 @@ export abstract class WithdrawalLogic<S extends WithdrawalState = WithdrawalStat
       const ok = await WalletService.to.withdrawAndCheckLicense(code, amount.toFixed(), this.withdrawType)
       loading.close()
       if (!ok) {
-        ToastUtils.showBaseToast('提现失败，请稍后重试')
+        ToastUtils.showBaseToast(WITHDRAW_FAILED)
         return
       }
       ToastUtils.showBaseToast('提现成功！')
@@ -119,8 +122,9 @@ export abstract class WithdrawalLogic<S extends WithdrawalState = WithdrawalStat
       this.clearText()
       void this.reloadUserRecord()
     } catch (e) {
-      // The client has shown the server's message; the dialog stays for another code.
+      // The dialog stays for another code. The client toasts the server's refusals, not a failed status or a lost answer.
       loading.close()
+      showFailureUnlessShown(e, WITHDRAW_FAILED)
       CustomCatcher.reportCheckedError(e)
     } finally {
       runInAction(() => (this.state.submitting = false))
