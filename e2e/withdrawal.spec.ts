@@ -42,6 +42,12 @@ async function bindCard(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: '银行卡.jpg', mimeType: 'image/jpeg', buffer: jpeg })
   await expect(setting.getByTestId('card-photo').locator('img')).toBeVisible({ timeout: 15_000 })
   await page.screenshot({ path: 'test-results/withdrawal-setting.png' })
+  // A server error, which the client does not toast, is said all the same; the typed card stays for another try.
+  await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('UserWallet/addUserWallet', 500, 1))
+  await setting.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('添加失败')).toBeVisible({ timeout: 5000 })
+  await expect(setting.getByLabel('银行卡账号')).toHaveValue('6222021200008888123')
+  await expect(setting.getByRole('button', { name: '确认' })).toBeEnabled()
   await setting.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('添加成功')).toBeVisible()
   await expect(setting.getByRole('button', { name: '确认' })).toBeDisabled()

@@ -1,5 +1,5 @@
 import { server } from '../../../../mock/node'
-import { apiFail, apiRoute } from '../../../../mock/support'
+import { apiFail, apiRoute, demoFaults } from '../../../../mock/support'
 import { BetterAliyunOssClientEvent, BetterAliyunOssClientEventEnum } from '../../../http/aliyun_oss/better_aliyun_oss_client'
 import { UploadImgController } from '../../../controller/upload_img_controller'
 import { Navigator } from '../../../framework/navigator'
@@ -151,6 +151,23 @@ describe('saving', () => {
     logic.submitFun()
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message))
     expect(logic.state.saving).toBe(false)
+    await vi.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS + 100)
+    expect(Navigator.currentRoute).toBe('/withdrawSetting')
+  })
+
+  it.each([
+    ['adding', '添加失败', null, 'UserWallet/addUserWallet'],
+    ['updating', '更新失败', ACCOUNT, 'UserWallet/saveUserWallet'],
+  ])('%s: a server error, which the client does not toast, shows %s; the typed fields stay', async (_name, message, account, path) => {
+    const sent = backend(account)
+    const logic = await open()
+    fill(logic, { bank: '中国工商银行' })
+    demoFaults.fail(path, 500, 1)
+    logic.submitFun()
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message))
+    expect(sent).toEqual({ add: [], modify: [] })
+    expect(logic.state.saving).toBe(false)
+    expect(logic.bankNameController.text).toBe('中国工商银行')
     await vi.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS + 100)
     expect(Navigator.currentRoute).toBe('/withdrawSetting')
   })

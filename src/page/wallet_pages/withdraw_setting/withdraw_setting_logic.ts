@@ -8,6 +8,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import type { RouteEntry } from '../../../framework/route'
 import { BetterAliyunOssClientEventEnum } from '../../../http/aliyun_oss/better_aliyun_oss_client'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 import { fileSystem } from '../../../platform/filesystem/filesystem'
 import { UserService } from '../../../service/user_service'
 import { WalletService } from '../../../service/wallet_service'
@@ -143,6 +144,8 @@ export class WithdrawSettingLogic extends Controller {
     } catch (e) {
       loading.close()
       console.debug('save withdrawal account', e)
+      // The client toasts the server's refusals, not a failed status or a lost answer.
+      showFailureUnlessShown(e, texts.failed)
       CustomCatcher.reportCheckedError(e)
     } finally {
       // Stays taken after a success: the page is closing.
