@@ -116,19 +116,19 @@ test('bind a card, withdraw 50 with the SMS code: success, the balance lowered, 
   await expect(amount).toHaveValue('20.13')
   await expect(cash.getByTestId('withdraw-balance')).toHaveText('￥930.5')
 
-  // A server error, which the client does not toast, is said all the same, and nothing is paid.
+  // A server error may come after the money moved: the same withdrawal is not offered again, the balance
+  // history is where its outcome will show.
   await expect(page.getByText('提现失败，请稍后重试')).toHaveCount(0)
   await cash.getByRole('button', { name: '清除' }).click()
   await amount.pressSequentially('20')
   await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('UserWithdraw/addUserWithdraw', 500, 1))
   await cash.getByRole('button', { name: '确认提现' }).click()
   await dialog.getByLabel('验证码').pressSequentially(DEMO_WITHDRAW_CODE)
-  await expect(page.getByText('提现失败，请稍后重试')).toBeVisible({ timeout: 5000 })
-  await expect(dialog).toBeVisible()
+  await expect(page.getByText('提现结果确认中，请稍后在钱包余额明细中查看')).toBeVisible({ timeout: 5000 })
+  await expect(page.getByTestId('wallet-recent-page')).toBeVisible()
+  await expect(dialog).toHaveCount(0)
   await expect(page.getByText('提现成功！')).toHaveCount(0)
-  await dialog.getByRole('button', { name: '关闭' }).click()
-  await expect(amount).toHaveValue('20')
-  await expect(cash.getByTestId('withdraw-balance')).toHaveText('￥930.5')
+  await expect(cash).toHaveCount(0)
 })
 
 test('the bonus detail leads to the bonus withdrawal, which keeps its minimum and shows a refused payout', async ({ page }) => {

@@ -85,3 +85,15 @@ function describe(type: RequestErrorType, cause: unknown, response: HttpResponse
   if (typeof cause === 'string') return cause
   return type
 }
+
+/**
+ * Whether a failed submission may still have been processed: anything but the
+ * backend's own refusal (an envelope failure, a 4xx status) or a request that
+ * surely never left the phone.
+ */
+export function mayHaveReachedServer(e: unknown): boolean {
+  if (HttpException.of(e) || UnAuthorizedException.is(e)) return false
+  if (!(e instanceof HttpRequestError)) return true
+  const status = e.response?.status ?? 0
+  return !e.notSent && !(status >= 400 && status < 500)
+}

@@ -14,7 +14,7 @@ import { Registry } from '../../../framework/registry'
 import type { OverlayHandle, RouteEntry } from '../../../framework/route'
 import { OrderService, type CheckoutOrderQuery, type CheckoutSubmitBody } from '../../../service/order_service'
 import { CustomCatcher } from '../../../catcher/custom_catcher'
-import { HttpException, HttpRequestError, UnAuthorizedException } from '../../../http/http_exception'
+import { mayHaveReachedServer } from '../../../http/http_exception'
 import { intFromText } from '../../../utils/json_fields'
 import { isRecord, parseBig } from '../../../utils/json_read'
 import { ToastUtils } from '../../../utils/toast_utils'
@@ -40,18 +40,6 @@ const PAID_CHECK_GAP_MS = 1000
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
 const whole = (v: unknown): number | undefined => intFromText(text(v)) ?? undefined
-
-/**
- * Whether a failed submission may still have been processed: anything but the
- * backend's own refusal (an envelope failure, a 4xx status) or a request that
- * surely never left the phone.
- */
-function mayHaveReachedServer(e: unknown): boolean {
-  if (HttpException.of(e) || UnAuthorizedException.is(e)) return false
-  if (!(e instanceof HttpRequestError)) return true
-  const status = e.response?.status ?? 0
-  return !e.notSent && !(status >= 400 && status < 500)
-}
 
 /** The whole part of an amount text; 0 when it does not read. */
 function wholePart(amount: string | null | undefined): number {

@@ -11,6 +11,7 @@ import { BonusWithdrawalState } from './bonus_withdrawal_state'
 export class BonusWithdrawalLogic extends WithdrawalLogic<BonusWithdrawalState> {
   readonly state = new BonusWithdrawalState()
   protected readonly withdrawType = 1
+  protected readonly routes = { page: '/bonusWithdrawal', records: '/myBonusDetail', recordsTitle: '我的奖金详情' }
 
   override onInit(): void {
     // Nothing is clamped while typing: the submission refuses a too large amount.

@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw'
 import { runInAction } from 'mobx'
 import { server } from '../../../../mock/node'
 import { apiFail, apiRoute, demoFaults } from '../../../../mock/support'
@@ -224,21 +225,38 @@ describe('the submission', () => {
     expect(toast).not.toHaveBeenCalledWith('提现成功！')
   })
 
-  it.each([
-    ['a server error', 500],
-    ['a missing route', 404],
-  ])('%s that the client shows nothing of gets the failure text; the dialog stays', async (_name, status) => {
+  it('a refusal the client shows nothing of (404) gets the failure text; the dialog stays', async () => {
     const seen = backend({ withdraw_balance: '980.50', wallet: ACCOUNT })
     const logic = await open({ withdraw_balance: '980.50', wallet: ACCOUNT })
     type(logic, '50')
     logic.submit()
-    demoFaults.fail('UserWithdraw/addUserWithdraw', status, 1)
+    demoFaults.fail('UserWithdraw/addUserWithdraw', 404, 1)
     await logic.onCode('1234')
     expect(toast).toHaveBeenCalledWith('提现失败，请稍后重试')
     expect(toast).not.toHaveBeenCalledWith('提现成功！')
     expect(codeDialogOpen()).toBe(true)
     expect(logic.amountController.text).toBe('50')
     expect(seen.withdrawals).toEqual([])
+  })
+
+  it.each([
+    ['a server error', () => demoFaults.fail('UserWithdraw/addUserWithdraw', 500, 1)],
+    ['a lost answer after the payout', () => server.use(apiRoute('withDraw', () => HttpResponse.error()))],
+  ])('%s may come after the money moved: no second withdrawal is offered, the balance history takes the page', async (_name, fail) => {
+    const seen = backend({ withdraw_balance: '980.50', wallet: ACCOUNT })
+    const logic = await open({ withdraw_balance: '980.50', wallet: ACCOUNT })
+    stubRoutes(['/cashWithdrawal', '/withdrawSetting', '/walletRecentDetails'])
+    type(logic, '50')
+    logic.submit()
+    fail()
+    await logic.onCode('1234')
+    expect(toast).toHaveBeenCalledWith('提现结果确认中，请稍后在钱包余额明细中查看')
+    expect(toast).not.toHaveBeenCalledWith('提现失败，请稍后重试')
+    expect(codeDialogOpen()).toBe(false)
+    await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/walletRecentDetails'))
+    expect(Navigator.stack.filter(r => r.isPage).map(r => r.name)).not.toContain('/cashWithdrawal')
+    expect(seen.withdrawals).toEqual([])
+    expect(toast).toHaveBeenCalledTimes(1)
   })
 
   it('a refused envelope shows only the server message, not a second failure text', async () => {

@@ -14,6 +14,7 @@ import { CashWithdrawalState } from './cash_withdrawal_state'
 export class CashWithdrawalLogic extends WithdrawalLogic<CashWithdrawalState> {
   readonly state = new CashWithdrawalState()
   protected readonly withdrawType = 0
+  protected readonly routes = { page: '/cashWithdrawal', records: '/walletRecentDetails', recordsTitle: '钱包余额明细' }
   /** Only the newest tips answer is kept. */
   private tipsId = 0
 

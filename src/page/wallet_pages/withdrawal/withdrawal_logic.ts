@@ -4,6 +4,7 @@ import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UserController } from '../../../controller/user_controller'
 import { UserWalletSetEntity, type UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { showFailureUnlessShown } from '../../../http/failure_notice'
+import { mayHaveReachedServer } from '../../../http/http_exception'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import type { OverlayHandle } from '../../../framework/route'
@@ -28,6 +29,8 @@ export abstract class WithdrawalLogic<S extends WithdrawalState = WithdrawalStat
   abstract readonly state: S
   /** 0 the cash withdrawal, 1 the bonus withdrawal. */
   protected abstract readonly withdrawType: 0 | 1
+  /** This page's route, and the page whose records show a withdrawal's outcome. */
+  protected abstract readonly routes: { page: string; records: string; recordsTitle: string }
   readonly userController = Registry.find(UserController)
   readonly amountController = new TextEditController()
   /** The open code dialog; closed by its own handle once a withdrawal went through. */
@@ -122,13 +125,29 @@ export abstract class WithdrawalLogic<S extends WithdrawalState = WithdrawalStat
       this.clearText()
       void this.reloadUserRecord()
     } catch (e) {
-      // The dialog stays for another code. The client toasts the server's refusals, not a failed status or a lost answer.
       loading.close()
-      showFailureUnlessShown(e, WITHDRAW_FAILED)
       CustomCatcher.reportCheckedError(e)
+      if (mayHaveReachedServer(e)) {
+        // The money may have moved: never offer the same withdrawal again, show where its outcome will be.
+        this.unconfirmed()
+        return
+      }
+      // Refused, or never sent: the dialog stays for another code. The client toasts the server's refusals only.
+      showFailureUnlessShown(e, WITHDRAW_FAILED)
     } finally {
       runInAction(() => (this.state.submitting = false))
     }
+  }
+
+  private unconfirmed(): void {
+    this.codeDialog?.close()
+    this.codeDialog = null
+    if (this.isClosed) return
+    const { page, records, recordsTitle } = this.routes
+    ToastUtils.showBaseToast(`提现结果确认中，请稍后在${recordsTitle}中查看`)
+    void this.userController.moneyMoved()
+    // The records page takes this page's place (and an older copy of itself below it), so back leads past both.
+    void Navigator.offNamedUntil(records, r => r.name !== page && r.name !== records)
   }
 
   private async reloadUserRecord(): Promise<void> {
