@@ -3,6 +3,7 @@ import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ConfigController } from '../../../controller/config_controller'
 import { UserController } from '../../../controller/user_controller'
 import { MiniQrCodeEntity } from '../../../entity/goods/mini_qr_code_entity'
+import type { GoodsData } from '../../../entity/home/goods_data'
 import type { Disposer } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
@@ -95,12 +96,7 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
       this.setBusy()
       const detail = await HomeService.to.getGiftSkillDetail(goodsId)
       if (this.isClosed) return
-      const isCollage = detail.is_goods_collage ?? 0
-      this.isCollage = isCollage
-      runInAction(() => {
-        this.state.detail = detail
-        this.state.isCollage = isCollage
-      })
+      this.showDetail(detail)
       await this.afterDetail(goodsId)
       if (this.isClosed) return
       this.setIdle()
@@ -111,6 +107,16 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
       CustomCatcher.reportCheckedError(e)
     }
     await this.loadSides(goodsId)
+  }
+
+  /** Shows a goods record and whether it sells as a group buy. */
+  showDetail(detail: GoodsData): void {
+    const isCollage = detail.is_goods_collage ?? 0
+    this.isCollage = isCollage
+    runInAction(() => {
+      this.state.detail = detail
+      this.state.isCollage = isCollage
+    })
   }
 
   /** The mini-program code for sharing; never fails. */

@@ -60,9 +60,8 @@ export const PrefectureBottomBar = observer(function PrefectureBottomBar({ logic
   )
 })
 
-/** "/prefectureGoodsDetail": the ordinary goods detail. */
-export const PrefectureGoodsDetailPage = observer(function PrefectureGoodsDetailPage() {
-  const logic = useLogic(PrefectureGoodsDetailLogic)
+/** The loaded goods: the scrolling sections and the bottom bar. */
+export const PrefectureGoodsContent = observer(function PrefectureGoodsContent({ logic }: { logic: PrefectureGoodsDetailLogic }) {
   const s = logic.state
   const goods = s.detail
   const login = logic.userController.isLogin
@@ -71,25 +70,34 @@ export const PrefectureGoodsDetailPage = observer(function PrefectureGoodsDetail
       showGoCollageDialogFor(collageNo, logic)
     })
   return (
+    <div className={styles.column}>
+      <div className={styles.scroll} data-testid="detail-scroll">
+        <DetailHeader goods={goods} c={s} />
+        <div className={detailStyles.info}>
+          {login ? <PriceBlock goods={goods} c={s} activityTag={s.activityTag} onShare={() => logic.share()} /> : null}
+          {goods.goods_label === 1 && goods.purchaseFlag !== 1 ? <SoldRow goods={goods} text={soldPercentText(goods)} /> : null}
+          <NameBlock goods={goods} />
+        </div>
+        {s.collageList.length > 0 && s.isCollage !== 0 ? <CollageSection list={s.collageList} onJoin={g => joinGroup(g.collage_no)} /> : null}
+        <SpecRow goods={goods} onTap={() => logic.showSkuPop(3)} />
+        <CouponRow list={s.couponList} onTap={() => logic.showCouponPop()} />
+        <ServiceBlock list={s.serviceList} />
+        <CommentSection list={s.commentList} total={s.commentTotal} goodsId={logic.goodsId} />
+        <Description goods={goods} />
+      </div>
+      <PrefectureBottomBar logic={logic} />
+    </div>
+  )
+})
+
+/** "/prefectureGoodsDetail": the ordinary goods detail. */
+export const PrefectureGoodsDetailPage = observer(function PrefectureGoodsDetailPage() {
+  const logic = useLogic(PrefectureGoodsDetailLogic)
+  const goods = logic.state.detail
+  return (
     <div className={styles.page} data-testid="prefecture-goods-detail">
       <StateView controller={logic}>
-        <div className={styles.column}>
-          <div className={styles.scroll} data-testid="detail-scroll">
-            <DetailHeader goods={goods} c={s} />
-            <div className={detailStyles.info}>
-              {login ? <PriceBlock goods={goods} c={s} activityTag={s.activityTag} onShare={() => logic.share()} /> : null}
-              {goods.goods_label === 1 && goods.purchaseFlag !== 1 ? <SoldRow goods={goods} text={soldPercentText(goods)} /> : null}
-              <NameBlock goods={goods} />
-            </div>
-            {s.collageList.length > 0 && s.isCollage !== 0 ? <CollageSection list={s.collageList} onJoin={g => joinGroup(g.collage_no)} /> : null}
-            <SpecRow goods={goods} onTap={() => logic.showSkuPop(3)} />
-            <CouponRow list={s.couponList} onTap={() => logic.showCouponPop()} />
-            <ServiceBlock list={s.serviceList} />
-            <CommentSection list={s.commentList} total={s.commentTotal} goodsId={logic.goodsId} />
-            <Description goods={goods} />
-          </div>
-          <PrefectureBottomBar logic={logic} />
-        </div>
+        <PrefectureGoodsContent logic={logic} />
       </StateView>
       <GoodsBrowse goodsId={logic.goodsId} />
       <GoodsOffShelfContent offShelf={goods.status === 20} deleted={goods.isEmpty} />
