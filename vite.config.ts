@@ -31,6 +31,25 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // Every file loads antd-mobile afresh; as one bundled module that is half the time of its some 340 files.
+    // Its styles mean nothing without layout, so the bundle leaves them out.
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: ['antd-mobile'],
+          rolldownOptions: {
+            plugins: [
+              {
+                name: 'antd-mobile-without-styles',
+                resolveId: (source: string) => (source.endsWith('.css') ? '\0no-style' : null),
+                load: (id: string) => (id === '\0no-style' ? '' : null),
+              },
+            ],
+          },
+        },
+      },
+    },
     // page tests render whole screens over the demo backend; a loaded CI machine needs more than 5 s for some
     testTimeout: 15_000,
   },
