@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openHomeLoggedIn, test, toNamed, touchDrag } from './support'
+import { dragIntoView, expect, openHomeLoggedIn, test, toNamed, touchDrag } from './support'
 
 test.describe.configure({ timeout: 90_000 })
 
@@ -12,17 +12,11 @@ async function openFunction(page: Page, id: string, title: string): Promise<Loca
 }
 
 const top = async (l: Locator) => (await l.boundingBox())?.y ?? Number.NaN
-/** Wholly on the 812-high screen. */
-const onScreen = async (l: Locator) => {
-  const box = (await l.count()) > 0 ? await l.first().boundingBox() : null
-  return box !== null && box.y >= 0 && box.y + box.height <= 812
-}
 
 /** Left of the side bar, low on the screen: inside the function's list. */
 const up = (page: Page) => touchDrag(page, { x: 120, y: 700 }, { x: 120, y: 400 })
-/** Longer, quicker drags, as a reader goes through a long wall: up from just above the bottom bar to near the top,
- * and down from just below the pinned bars to just above the bottom bar. */
-const longUp = (page: Page) => touchDrag(page, { x: 120, y: 700 }, { x: 120, y: 100 }, 6)
+/** Longer, quicker drags, as a reader goes back through a long wall: down from just below the pinned bars to just
+ * above the bottom bar. */
 const longDown = (page: Page) => touchDrag(page, { x: 120, y: 220 }, { x: 120, y: 700 }, 6)
 
 const lists: [string, number, string, string][] = [
@@ -52,8 +46,9 @@ test('the picture wall: the header folds away first, then the wall scrolls to it
   const bar = activity.getByTestId('activity-function-bar')
   const footer = activity.getByTestId('activity-function-page-3').getByText('到底了')
   await expect(activity.getByTestId('wall-picture').first()).toBeVisible()
-  // A loaded machine moves less per drag: keep dragging until the end shows.
-  for (let i = 0; i < 100 && !(await onScreen(footer)); i++) await longUp(page)
+  // A loaded machine moves less per drag: keep dragging until the end rests wholly inside the page's scroller, which
+  // stops above the sign-up bar (a footer on the screen but behind that bar is not yet in view).
+  await dragIntoView(page, footer, { area: activity.getByTestId('activity-scroller'), drags: 100, length: 600, across: 120 })
   await expect(footer).toBeInViewport()
   // The bars stay pinned under the mini navigation while the wall scrolls.
   await expect(bar).toBeInViewport()
