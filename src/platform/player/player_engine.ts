@@ -61,7 +61,7 @@ export interface PlayerEngine {
    * returns it to the previous one, so a full-screen page hands it back.
    */
   attachSurface(host: HTMLElement): () => void
-  /** Readies what a start of `url` needs, before a tap asks for it; nothing plays or loads from the address. */
+  /** Readies what a start of `url` needs, before a tap asks for it; nothing plays, and nothing is reported or shown. */
   prepare(url: string): void
 }
 

@@ -53,6 +53,103 @@ describe('WebPlayerEngine', () => {
     expect(engine.video.parentElement).toBe(embedded)
   })
 
+  describe('a file readied before the tap', () => {
+    const url = '/assets/video/material_2.mp4'
+    /** An engine readied for `url` in an idle moment, its element at `readyState` when the tap comes. */
+    function readied(readyState: number) {
+      const idle: (() => void)[] = []
+      vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+      const t = engineWithLog()
+      Object.defineProperty(t.engine.video, 'videoWidth', { value: 640, configurable: true })
+      Object.defineProperty(t.engine.video, 'videoHeight', { value: 360, configurable: true })
+      t.engine.onNetStatus(n => t.log.push(`size ${n.VIDEO_WIDTH}x${n.VIDEO_HEIGHT}`))
+      const load = vi.spyOn(t.engine.video, 'load').mockImplementation(() => {})
+      t.engine.prepare(url)
+      expect(t.engine.video.getAttribute('src')).toBeNull()
+      idle.forEach(fn => fn())
+      Object.defineProperty(t.engine.video, 'readyState', { value: readyState, configurable: true })
+      return { ...t, load }
+    }
+
+    it('loads its metadata and first frame unreported, and the tap plays that load without loading again', async () => {
+      try {
+        const t = readied(4)
+        expect([t.engine.video.getAttribute('src'), t.engine.video.preload]).toEqual([url, 'metadata'])
+        ;['loadedmetadata', 'loadeddata', 'canplay', 'pause', 'error'].forEach(t.fire)
+        expect([t.log, t.engine.state]).toEqual([[], 'stopped'])
+        await t.engine.play(url)
+        expect([t.engine.video.getAttribute('src'), t.engine.video.preload, t.load.mock.calls.length]).toEqual([url, 'auto', 0])
+        expect(t.engine.video.play).toHaveBeenCalledTimes(1)
+        // What the element found before the tap is reported as a fresh load would report it.
+        t.fire('playing')
+        expect(t.log).toEqual(['state buffering', 'size 640x360', 'event 2003', 'state playing', 'event 2004'])
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+
+    it.each([
+      { case: 'only its metadata had come', readyState: 1, fired: ['loadeddata', 'playing'], log: ['state buffering', 'size 640x360', 'event 2003', 'state playing', 'event 2004'] },
+      { case: 'nothing had come', readyState: 0, fired: ['loadedmetadata', 'loadeddata', 'playing'], log: ['state buffering', 'size 640x360', 'event 2003', 'state playing', 'event 2004'] },
+    ])('reports the rest as it comes when $case', async ({ readyState, fired, log }) => {
+      try {
+        const t = readied(readyState)
+        await t.engine.play(url)
+        fired.forEach(t.fire)
+        expect(t.log).toEqual(log)
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+
+    it('a tap before the idle moment loads the address itself, and the idle moment then loads nothing', async () => {
+      try {
+        const idle: (() => void)[] = []
+        vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+        const { engine } = engineWithLog()
+        engine.prepare(url)
+        await engine.play(url)
+        expect([engine.video.getAttribute('src'), engine.video.preload]).toEqual([url, 'auto'])
+        expect(engine.video.play).toHaveBeenCalledTimes(1)
+        idle.forEach(fn => fn())
+        expect(engine.video.preload).toBe('auto')
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+
+    it('another address, or a readied load that failed, is loaded afresh', async () => {
+      try {
+        const other = readied(4)
+        await other.engine.play('/assets/video/material_1.mp4')
+        expect([other.engine.video.getAttribute('src'), other.load.mock.calls.length]).toEqual(['/assets/video/material_1.mp4', 1])
+        const failed = readied(0)
+        Object.defineProperty(failed.engine.video, 'error', { value: { code: 2 }, configurable: true })
+        await failed.engine.play(url)
+        expect(failed.load).toHaveBeenCalledTimes(1)
+        expect(failed.engine.video.getAttribute('src')).toBe(url)
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+
+    it('is not readied while its picture is on screen, where the frame would show before play', () => {
+      try {
+        const idle: (() => void)[] = []
+        vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+        const { engine } = engineWithLog()
+        const host = document.createElement('div')
+        document.body.append(host)
+        engine.attachSurface(host)
+        engine.prepare(url)
+        idle.forEach(fn => fn())
+        expect([idle.length, engine.video.getAttribute('src')]).toEqual([0, null])
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+  })
+
   describe("a start's reports up to its first frame on screen", () => {
     /** An engine whose element shows frames when the test says, with the reports' log (sizes included). */
     function shownByTest() {

@@ -21,6 +21,9 @@ function parking(): HTMLElement {
 const unplayable = (url: string) => /^(rtmp|rtmps|webrtc|rtsp):\/\//i.test(url)
 const isHls = (url: string) => /\.m3u8(\?|#|$)/i.test(url)
 const isFlv = (url: string) => /\.flv(\?|#|$)/i.test(url)
+/** The element's ready states (`HTMLMediaElement.HAVE_METADATA`, `HAVE_CURRENT_DATA`). */
+const HAVE_METADATA = 1
+const HAVE_CURRENT_DATA = 2
 
 /**
  * The browser's engine: one video element; HLS through hls.js (fetched when the
@@ -42,6 +45,8 @@ export class WebPlayerEngine implements PlayerEngine {
   /** An hls.js player made before the tap (see `prepare`), that nothing has loaded into yet. */
   private spare: HlsPlayer | undefined
   private preparing = false
+  /** A file address whose start is readied before the tap (see `prepare`): its element reports nothing until played. */
+  private readied: string | undefined
   /** A start's reports up to its first frame on screen, sent together then (null: sent as they come). */
   private held: (() => void)[] | null = null
 
@@ -101,7 +106,8 @@ export class WebPlayerEngine implements PlayerEngine {
     v.requestVideoFrameCallback(done)
     // A picture off screen never shows a frame.
     const afterFrames = (n: number) => requestAnimationFrame(() => (n > 1 ? afterFrames(n - 1) : done()))
-    v.addEventListener('loadeddata', () => afterFrames(3), { once: true })
+    if (v.readyState >= HAVE_CURRENT_DATA) afterFrames(3)
+    else v.addEventListener('loadeddata', () => afterFrames(3), { once: true })
   }
 
   private listen(): () => void {
@@ -138,9 +144,10 @@ export class WebPlayerEngine implements PlayerEngine {
       ['resize', () => this.size()],
       ['error', () => this.fail(v.error?.code === 2 ? C.networkDisconnected : v.error?.code === 3 ? C.decodeFailed : C.notSupported)],
     ]
-    for (const [name, fn] of on) v.addEventListener(name, fn)
+    const heard = on.map(([name, fn]) => [name, () => this.readied === undefined && fn()] as const)
+    for (const [name, fn] of heard) v.addEventListener(name, fn)
     return () => {
-      for (const [name, fn] of on) v.removeEventListener(name, fn)
+      for (const [name, fn] of heard) v.removeEventListener(name, fn)
     }
   }
 
@@ -169,7 +176,11 @@ export class WebPlayerEngine implements PlayerEngine {
   async play(url: string): Promise<void> {
     this.release()
     const id = ++this.loadId
-    this.detachSource()
+    const v = this.video
+    // Readied only once its load has begun: a tap before the idle moment loads the address itself.
+    const readied = this.readied === url && v.getAttribute('src') === url && v.error === null
+    this.readied = undefined
+    if (!readied) this.detachSource()
     this.begun = false
     this.waiting = false
     this.width = 0
@@ -180,7 +191,6 @@ export class WebPlayerEngine implements PlayerEngine {
       this.fail(C.notSupported)
       return
     }
-    const v = this.video
     try {
       // A library already here is taken at once: the playlist is asked for inside the tap's own handler, before
       // the controllers' and the page's work on the tap.
@@ -214,11 +224,13 @@ export class WebPlayerEngine implements PlayerEngine {
         p.attachMediaElement(v)
         p.load()
         this.source = { destroy: () => p.destroy() }
-      } else {
+      } else if (!readied) {
         v.src = url
       }
+      v.preload = 'auto'
       v.playbackRate = this.rate
       this.holdUntilShown(id)
+      if (readied) this.reportReadied()
       await v.play()
     } catch (e) {
       if (id !== this.loadId) return
@@ -229,6 +241,13 @@ export class WebPlayerEngine implements PlayerEngine {
         this.fail(C.notSupported)
       }
     }
+  }
+
+  /** What a readied file's element found before the start, reported as a fresh load reports it. */
+  private reportReadied(): void {
+    const v = this.video
+    if (v.readyState >= HAVE_METADATA) this.size()
+    if (v.readyState >= HAVE_CURRENT_DATA) this.event(C.firstFrame, {}, true)
   }
 
   private hlsConfig() {
@@ -246,6 +265,7 @@ export class WebPlayerEngine implements PlayerEngine {
    * controllers, which would otherwise stand in the tap between the button and the playlist's request.
    */
   prepare(url: string): void {
+    if (!isHls(url) && !isFlv(url) && !unplayable(url)) return this.readyFile(url)
     if (!isHls(url) || this.spare || this.preparing || this.state === 'disposed' || typeof MediaSource === 'undefined') return
     this.preparing = true
     const make = () =>
@@ -264,7 +284,26 @@ export class WebPlayerEngine implements PlayerEngine {
     else make()
   }
 
+  /**
+   * Loads a file's metadata and first frame in an idle moment before the tap, so that the tap only has to play it;
+   * nothing plays or is reported till then. Only while the picture is nowhere on screen, where that frame would show.
+   */
+  private readyFile(url: string): void {
+    if (this.readied !== undefined || this.source || this.hosts.length > 0 || this.state === 'disposed') return
+    const v = this.video
+    if (v.getAttribute('src') !== null) return
+    this.readied = url
+    const load = () => {
+      if (this.readied !== url || v.getAttribute('src') !== null) return
+      v.preload = 'metadata'
+      v.src = url
+    }
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
+    else load()
+  }
+
   private detachSource(): void {
+    this.readied = undefined
     this.source?.destroy()
     this.source = undefined
     const v = this.video

@@ -38,6 +38,20 @@ describe('Mp4Player', () => {
     expect(engines[0].hosts).toHaveLength(1)
   })
 
+  it.each([
+    { autoPlay: false, starts: [`prepare ${url}`] },
+    { autoPlay: true, starts: [`play ${url}`] },
+  ])('after its first frame the engine is readied for the address only when the view waits for a tap (autoplay $autoPlay)', async ({ autoPlay, starts }) => {
+    render(<Mp4Player url={url} autoPlay={autoPlay} cover="/cover.png" />)
+    await frame()
+    expect(engines[0].calls.filter(c => /^(prepare|play) /.test(c))).toEqual(starts)
+    // Once started, a new view of the same file readies nothing.
+    render(<Mp4Player url={url} autoPlay={false} cover="/cover.png" />)
+    act(() => Mp4PlayerController.of(url).play(true))
+    await frame()
+    expect(engines[0].calls.filter(c => c.startsWith('prepare '))).toHaveLength(autoPlay ? 0 : 1)
+  })
+
   it('a tap on play hands the engine the address at once; every view of the file draws the start in the next task, together', async () => {
     render(
       <>

@@ -63,7 +63,7 @@ export const Mp4Player = observer(function Mp4Player(p: Mp4PlayerProps) {
       if (p.autoPlay) {
         logic.play(true)
         logic.playerController.setLoop(p.loop ?? false)
-      }
+      } else logic.prepareStart()
       logic.setMute(p.mute ?? false)
     })
     return () => {

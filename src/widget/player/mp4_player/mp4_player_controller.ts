@@ -27,6 +27,10 @@ export class Mp4PlayerController extends OnDemandPlayerController<PlayerMp4BarCo
     return this.url || null
   }
 
+  protected override nextStartUrl(): string | null {
+    return this.playStatus === PlayStatus.notStart ? this.url || null : null
+  }
+
   play(p: boolean): void {
     if (this.playStatus === PlayStatus.loading) return
     if (!p) {
