@@ -14,17 +14,19 @@ const TAP_SLOP_PX = 8
 const TAP_MAX_MS = 400
 
 /**
- * Calls `lifted(slot)` when a press ends as a tap on the slot it began on (no drag, no long press, not taken by
- * the browser). A finger's tap then needs no click: its mouse events, focus and click would only weigh on the
- * frame that shows the tab, so the touch's end cancels them and the tap is reported as the click would have been.
+ * Calls `pressed(slot)` when a press begins on a slot, and `lifted(slot)` when it ends as a tap on the slot it
+ * began on (no drag, no long press, not taken by the browser). A finger's tap then needs no click: its mouse
+ * events, focus and click would only weigh on the frame that shows the tab, so the touch's end cancels them and
+ * the tap is reported as the click would have been.
  */
-function useTapLift(lifted: (slot: number) => void) {
+function useTapLift(pressed: (slot: number) => void, lifted: (slot: number) => void) {
   const press = useRef<{ slot: number; id: number; x: number; y: number; at: number } | null>(null)
   const touchTap = useRef<number | null>(null)
   return (slot: number) => ({
     onPointerDown: (e: PointerEvent) => {
       touchTap.current = null
       press.current = { slot, id: e.pointerId, x: e.clientX, y: e.clientY, at: performance.now() }
+      pressed(slot)
     },
     onPointerUp: (e: PointerEvent) => {
       const p = press.current
@@ -46,7 +48,10 @@ function useTapLift(lifted: (slot: number) => void) {
 
 /** The bottom bar: equal slots with a round bulge at the centre; the assistant button sits over it. */
 export const ConvexBottomBar = observer(function ConvexBottomBar({ logic }: { logic: MainLogic }) {
-  const tapLift = useTapLift(slot => logic.onSlotLifted(slot))
+  const tapLift = useTapLift(
+    slot => logic.onSlotPressed(slot),
+    slot => logic.onSlotLifted(slot),
+  )
   const showGpt = logic.config.configState.showGptEntry
   const selected = logic.state.selectedIndex
   // The robot turns a frame after the tap: its new movie's start stays out of the frame that shows the tab.

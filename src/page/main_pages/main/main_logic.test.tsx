@@ -67,6 +67,45 @@ describe('MainLogic', () => {
     expect([goods.mock.calls.length, courses.mock.calls.length]).toEqual([1, 1])
   })
 
+  it.each([
+    ['the supply-chain slot', 3, [1, 0]],
+    ['the members slot', 1, [0, 1]],
+    ['the home slot', 0, [0, 0]],
+    ['the mine slot', 4, [0, 0]],
+  ] as const)("a press on %s sends that tab's first list before the lift, and its lift sends nothing more", (_, slot, sent) => {
+    vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
+    vi.spyOn(NimbraEnjoymentLogic.prototype, 'onInit').mockImplementation(() => {})
+    const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
+    const courses = vi.spyOn(NimbraEnjoymentLogic.prototype, 'prefetchFirstCourses').mockImplementation(() => {})
+    const { logic } = setUp()
+    Registry.put(new SupplyChainLogic())
+    Registry.put(new NimbraEnjoymentLogic())
+    logic.onSlotPressed(slot)
+    expect(logic.state.selectedIndex).toBe(0)
+    expect([goods.mock.calls.length, courses.mock.calls.length]).toEqual(sent)
+    logic.onSlotLifted(slot)
+    expect(logic.state.selectedIndex).toBe(slot)
+    expect([goods.mock.calls.length, courses.mock.calls.length]).toEqual(sent)
+    // Shown now: a later press of it asks for nothing.
+    logic.onTapConvexAppBar(0)
+    logic.onSlotPressed(slot)
+    expect([goods.mock.calls.length, courses.mock.calls.length]).toEqual(sent)
+  })
+
+  it('a press that ended without a tap leaves the tab to ask for its first list when it is shown', () => {
+    vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
+    const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
+    const { logic } = setUp()
+    Registry.put(new SupplyChainLogic())
+    logic.onSlotPressed(3)
+    // The finger slid to the home slot and lifted there.
+    logic.onSlotPressed(0)
+    logic.onSlotLifted(0)
+    expect(goods).toHaveBeenCalledTimes(1)
+    logic.onTapConvexAppBar(3)
+    expect(goods).toHaveBeenCalledTimes(2)
+  })
+
   it('without the assistant the bar has four slots and slot i shows page i', () => {
     const { logic } = setUp({ gpt: false })
     expect(logic.tabLabels).toEqual(['首页', '创客尊享', '供应链', '我的'])
@@ -142,31 +181,34 @@ describe('MainPage', () => {
     return (label: string) => screen.getByText(label, { exact: true }).closest('button')!
   }
 
-  /** A press on `el` at (x, y) at time `at`, and how it ends. */
-  function press(el: Element, now: ReturnType<typeof vi.spyOn>, to: { dx: number; ms: number; end: 'up' | 'cancel' }) {
+  /** A press on `el` at (x, y) at time `at`, and how it ends; `down` runs between the press and its end. */
+  function press(el: Element, now: ReturnType<typeof vi.spyOn>, to: { dx: number; ms: number; end: 'up' | 'cancel' }, down = () => {}) {
     now.mockReturnValue(1000)
     fireEvent.pointerDown(el, { pointerId: 7, clientX: 200, clientY: 780 })
+    down()
     now.mockReturnValue(1000 + to.ms)
     if (to.end === 'cancel') fireEvent.pointerCancel(el, { pointerId: 7, clientX: 200 + to.dx, clientY: 780 })
     else fireEvent.pointerUp(el, { pointerId: 7, clientX: 200 + to.dx, clientY: 780 })
   }
 
   it.each([
-    ['a tap lifted where it went down', 0, 80, 'up', 1, 'supplyChain'],
-    ['a lift within a few pixels', 6, 80, 'up', 1, 'supplyChain'],
-    ['a drag along the bar', 30, 80, 'up', 0, 'home'],
-    ['a long press', 0, 600, 'up', 0, 'home'],
-    ['a touch the browser took over', 0, 80, 'cancel', 0, 'home'],
-  ] as const)('%s (moved %i px, held %i ms, ended by %s) asks for the first goods %i times and shows %s before the click', async (_, dx, ms, end, early, shown) => {
+    ['a tap lifted where it went down', 0, 80, 'up', 'supplyChain'],
+    ['a lift within a few pixels', 6, 80, 'up', 'supplyChain'],
+    ['a drag along the bar', 30, 80, 'up', 'home'],
+    ['a long press', 0, 600, 'up', 'home'],
+    ['a touch the browser took over', 0, 80, 'cancel', 'home'],
+  ] as const)('%s (moved %i px, held %i ms, ended by %s) asks for the first goods once, at the press, and shows %s before the click', async (_, dx, ms, end, shown) => {
     vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
     const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
     const { logic } = setUp()
     Registry.put(new SupplyChainLogic())
     const slot = await openMain()
     const now = vi.spyOn(performance, 'now')
-    press(slot('供应链'), now, { dx, ms, end })
+    let atPress = 0
+    press(slot('供应链'), now, { dx, ms, end }, () => (atPress = goods.mock.calls.length))
     now.mockRestore()
-    expect(goods).toHaveBeenCalledTimes(early)
+    expect(atPress).toBe(1)
+    expect(goods).toHaveBeenCalledTimes(1)
     expect(logic.pageList[logic.pageIndex]).toBe(shown)
     expect(slot('供应链').getAttribute('aria-selected')).toBe(String(shown === 'supplyChain'))
     expect(document.querySelector<HTMLElement>('[data-main-tab="supplyChain"]')?.hidden ?? true).toBe(shown !== 'supplyChain')

@@ -28,6 +28,8 @@ export class MainLogic extends Controller {
   pageList: MainTab[] = ['home', 'nimbraEnjoyment', 'supplyChain', 'my']
   /** The tabs shown so far (their views stay mounted once shown). */
   private readonly shownTabs = new Set<MainTab>(['home'])
+  /** The tab whose first lists the last press on the bar asked for: the selection after it doesn't ask again. */
+  private pressedTab: MainTab | undefined
   normalIcons = ['tab_home_normal.png', 'tab_nimbra_noamal.png', GPT_SLOT, 'tab_supply_chain.png', 'tab_mine_normal.png']
   selectedIcons = ['tab_home_selected.png', 'tab_nimbra_selected.png', GPT_SLOT, 'tab_supply_chain_selected.png', 'tab_mine_selected.png']
   tabLabels = ['首页', '创客尊享', GPT_SLOT, '供应链', '我的']
@@ -97,14 +99,33 @@ export class MainLogic extends Controller {
     this.onTapConvexAppBar(slot)
   }
 
+  /**
+   * A finger went down on a slot: a tab not shown yet asks for its first lists now, a lift ahead of showing it.
+   * A press that ends as no tap only leaves answers nobody takes; the tab still shows on the lift alone.
+   */
+  onSlotPressed(slot: number): void {
+    const tab = this.pageList[this.pageOfSlot(slot)]
+    this.pressedTab = undefined
+    if (tab === undefined || this.shownTabs.has(tab)) return
+    this.pressedTab = tab
+    this.sendFirstRequests(tab)
+  }
+
   private pageOfSlot(slot: number): number {
     return this.config.configState.showGptEntry && slot > 2 ? slot - 1 : slot
   }
 
   /** A tab shown for the first time asks for what its lists ask first at once, beside its code and render. */
   private startFirstRequests(tab: MainTab | undefined): void {
+    const pressed = this.pressedTab
+    this.pressedTab = undefined
     if (tab === undefined || this.shownTabs.has(tab)) return
     this.shownTabs.add(tab)
+    // The press that this selection ends has asked already.
+    if (tab !== pressed) this.sendFirstRequests(tab)
+  }
+
+  private sendFirstRequests(tab: MainTab): void {
     if (tab === 'supplyChain') Registry.maybeFind(SupplyChainLogic)?.prefetchFirstGoods()
     else if (tab === 'nimbraEnjoyment') Registry.maybeFind(NimbraEnjoymentLogic)?.prefetchFirstCourses()
   }
