@@ -112,10 +112,18 @@ describe('taps', () => {
     await BuriedUtils.init()
     render(<SwapOnLift />)
     const button = screen.getByRole('button')
-    for (const step of steps) {
-      if (step === 'pointerUpOnPage') fireEvent.pointerUp(document.body)
-      else if (step === 'clickCancelled') BuriedUtils.clickCancelled(button)
-      else fireEvent[step](button)
+    vi.useFakeTimers()
+    try {
+      for (const step of steps) {
+        if (step === 'pointerUpOnPage') fireEvent.pointerUp(document.body)
+        else if (step === 'clickCancelled') BuriedUtils.clickCancelled(button)
+        else fireEvent[step](button)
+      }
+      // A cancelled click's tap is sent after the frame that answers the lift.
+      vi.advanceTimersToNextFrame()
+      vi.advanceTimersByTime(1)
+    } finally {
+      vi.useRealTimers()
     }
     expect(taps()).toHaveLength(1)
     expect(JSON.parse(taps()[0].properties.elements as string).children[0]).toEqual({ type: 'img', Image: `/assets/images/${picture}`, children: [] })

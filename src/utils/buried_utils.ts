@@ -65,7 +65,7 @@ export class BuriedUtils {
   static client: ProductAnalytics = new WebProductAnalytics()
   private static retryTimers = new Set<ReturnType<typeof setInterval>>()
   private static removeTapHook: (() => void) | undefined
-  private static reportTap: ((target: Element) => void) | undefined
+  private static reportTap: ((target: Element, send?: (fn: () => void) => void) => void) | undefined
 
   /** Sets the client up for the environment and starts listening to taps. Called last by the deferred start. */
   static async init(root: EventTarget | undefined = globalThis.document): Promise<void> {
@@ -167,13 +167,14 @@ export class BuriedUtils {
     }
     // A press or a key begins another tap: what an earlier lift saw is not its description.
     const forget = () => void (lifted = null)
-    const report = (target: Element | null | undefined) => {
+    const report = (target: Element | null | undefined, send: (fn: () => void) => void = fn => fn()) => {
       const taken = lifted
       lifted = null
       const tappable = tappableOf(target)
       if (!tappable) return
       try {
-        BuriedUtils.onTap(tappable, taken?.element === tappable ? taken.elements : undefined)
+        const elements = taken?.element === tappable ? taken.elements : JSON.stringify(BuriedUtils.elementToMap(tappable))
+        send(() => BuriedUtils.onTap(tappable, elements))
       } catch (err) {
         console.debug('tap analytics', err)
       }
@@ -194,9 +195,12 @@ export class BuriedUtils {
     }
   }
 
-  /** A tap whose click its own handler cancelled (it acted on the lift) is reported as that click would have been. */
+  /**
+   * A tap whose click its own handler cancelled (it acted on the lift) is reported as that click would have been,
+   * described now and sent once the frame that answers the lift is drawn.
+   */
   static clickCancelled(target: Element): void {
-    BuriedUtils.reportTap?.(target)
+    BuriedUtils.reportTap?.(target, afterNextFrame)
   }
 
   private static whenInit(fn: () => void): void {
@@ -219,6 +223,19 @@ export class BuriedUtils {
     BuriedUtils.isInit = false
     BuriedUtils.client = new WebProductAnalytics()
   }
+}
+
+/** Runs `fn` after the coming frame's paint (a timer set from an animation callback), reporting what it throws. */
+function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      try {
+        fn()
+      } catch (err) {
+        console.debug('tap analytics', err)
+      }
+    }, 0),
+  )
 }
 
 /** The user record without the token and personal numbers, nested records included. */

@@ -220,14 +220,24 @@ describe('MainPage', () => {
   it.each([
     ['a finger', 'touch', false, 1],
     ['a mouse', 'mouse', true, 0],
-  ] as const)('%s tap (%s) on a slot: the click still comes %s, the tap is reported %i times before it', async (_, pointerType, clickComes, reported) => {
+  ] as const)('%s tap (%s) on a slot: the click still comes %s, the tap is reported %i times before it, after the frame the lift draws', async (_, pointerType, clickComes, reported) => {
     setUp()
     await BuriedUtils.init()
     const slot = await openMain()
-    fireEvent.pointerDown(slot('我的'), { pointerId: 3, pointerType, clientX: 300, clientY: 780 })
-    fireEvent.pointerUp(slot('我的'), { pointerId: 3, pointerType, clientX: 300, clientY: 780 })
-    expect(fireEvent.touchEnd(slot('我的'))).toBe(clickComes)
-    const taps = (BuriedUtils.client as WebProductAnalytics).events.filter(e => e.event === '$autocapture')
+    vi.useFakeTimers()
+    const tapsSent = () => (BuriedUtils.client as WebProductAnalytics).events.filter(e => e.event === '$autocapture')
+    try {
+      fireEvent.pointerDown(slot('我的'), { pointerId: 3, pointerType, clientX: 300, clientY: 780 })
+      fireEvent.pointerUp(slot('我的'), { pointerId: 3, pointerType, clientX: 300, clientY: 780 })
+      expect(fireEvent.touchEnd(slot('我的'))).toBe(clickComes)
+      expect(tapsSent()).toEqual([])
+      await act(async () => void vi.advanceTimersToNextFrame())
+      expect(tapsSent()).toEqual([])
+      await act(async () => void vi.advanceTimersByTime(1))
+    } finally {
+      vi.useRealTimers()
+    }
+    const taps = tapsSent()
     expect(taps.map(t => t.properties.event_desc)).toEqual(reported ? ['clicked layout with 我的'] : [])
     // Described as the slot stood under the finger: its picture before it turned to the chosen one.
     if (reported) expect(taps[0].properties.elements).toContain('tab_mine_normal.')
