@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs'
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { pxToDesignUnit } from './scripts/px_to_design_unit.ts'
@@ -6,6 +7,7 @@ import { velmoraBuildPolicy } from './scripts/content_security_policy.ts'
 import { chunkNamer } from './scripts/app_chunks.ts'
 import { pagePicturesPlugin } from './scripts/page_pictures.ts'
 import { eagerCompileHints } from './scripts/compile_hints.ts'
+import { UNIT_TESTS } from './scripts/unit_parts.mjs'
 
 export default defineConfig({
   plugins: [pagePicturesPlugin(), react(), velmoraBuildPolicy(), eagerCompileHints()],
@@ -28,7 +30,8 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // `npm test` runs the suite in two parts (scripts/test.mjs); UNIT_FILES names a part's files.
+    include: process.env.UNIT_FILES ? readFileSync(process.env.UNIT_FILES, 'utf8').split('\n').filter(Boolean) : UNIT_TESTS,
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
     // Every file loads antd-mobile afresh; as one bundled module that is half the time of its some 340 files.
