@@ -3,6 +3,7 @@ import { telemetrySettings } from '../config/telemetry_settings'
 import type { AnalyticsProperties, ProductAnalytics } from '../platform/analytics/product_analytics'
 import { WebProductAnalytics } from '../platform/analytics/product_analytics_web'
 import { onTestReset } from '../config/test_reset'
+import { afterPaint } from '../framework/after_paint'
 
 export const ANALYTICS_SYSTEM = '沃岚链专业线'
 
@@ -65,7 +66,7 @@ export class BuriedUtils {
   static client: ProductAnalytics = new WebProductAnalytics()
   private static retryTimers = new Set<ReturnType<typeof setInterval>>()
   private static removeTapHook: (() => void) | undefined
-  private static reportTap: ((target: Element, send?: (fn: () => void) => void) => void) | undefined
+  private static reportTap: ((target: Element, afterFrame?: boolean) => void) | undefined
 
   /** Sets the client up for the environment and starts listening to taps. Called last by the deferred start. */
   static async init(root: EventTarget | undefined = globalThis.document): Promise<void> {
@@ -167,17 +168,27 @@ export class BuriedUtils {
     }
     // A press or a key begins another tap: what an earlier lift saw is not its description.
     const forget = () => void (lifted = null)
-    const report = (target: Element | null | undefined, send: (fn: () => void) => void = fn => fn()) => {
+    const send = (tappable: Element, elements: string) => {
+      try {
+        BuriedUtils.onTap(tappable, elements)
+      } catch (err) {
+        console.debug('tap analytics', err)
+      }
+    }
+    const report = (target: Element | null | undefined, afterFrame = false) => {
       const taken = lifted
       lifted = null
       const tappable = tappableOf(target)
       if (!tappable) return
+      let elements: string
       try {
-        const elements = taken?.element === tappable ? taken.elements : JSON.stringify(BuriedUtils.elementToMap(tappable))
-        send(() => BuriedUtils.onTap(tappable, elements))
+        elements = taken?.element === tappable ? taken.elements : JSON.stringify(BuriedUtils.elementToMap(tappable))
       } catch (err) {
         console.debug('tap analytics', err)
+        return
       }
+      if (afterFrame) afterPaint(() => send(tappable, elements))
+      else send(tappable, elements)
     }
     const onClick = (e: Event) => report(targetOf(e))
     const listeners: [string, (e: Event) => void][] = [
@@ -200,7 +211,7 @@ export class BuriedUtils {
    * described now and sent once the frame that answers the lift is drawn.
    */
   static clickCancelled(target: Element): void {
-    BuriedUtils.reportTap?.(target, afterNextFrame)
+    BuriedUtils.reportTap?.(target, true)
   }
 
   private static whenInit(fn: () => void): void {
@@ -223,19 +234,6 @@ export class BuriedUtils {
     BuriedUtils.isInit = false
     BuriedUtils.client = new WebProductAnalytics()
   }
-}
-
-/** Runs `fn` after the coming frame's paint (a timer set from an animation callback), reporting what it throws. */
-function afterNextFrame(fn: () => void): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      try {
-        fn()
-      } catch (err) {
-        console.debug('tap analytics', err)
-      }
-    }, 0),
-  )
 }
 
 /** The user record without the token and personal numbers, nested records included. */

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react'
-import { afterPaint } from '../state/after_first_frame'
+import { afterPaint } from '../../framework/after_paint'
 
 type Listener = () => void
 

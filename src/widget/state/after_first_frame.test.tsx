@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AfterFirstFrame, afterPaint, usePainted } from './after_first_frame'
+import { afterPaint } from '../../framework/after_paint'
+import { AfterFirstFrame, usePainted } from './after_first_frame'
 
 afterEach(() => vi.useRealTimers())
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
+import { afterPaint } from '../../framework/after_paint'
 
 /**
  * Draws `placeholder` in the frame that mounts it and `children` in the next frame: a tap that shows a heavy page
@@ -14,20 +15,6 @@ export function AfterFirstFrame({ placeholder, children, now = false }: { placeh
     return () => cancelAnimationFrame(frame)
   }, [ready])
   return ready ? children : placeholder
-}
-
-/**
- * Runs `fn` once the coming frame has been drawn: a timer set from an animation callback runs after that frame's
- * paint. A tap is handled at the start of a frame, so work put here stays out of the frame that answers it.
- * Returns a stopper.
- */
-export function afterPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-  }
 }
 
 /**
