@@ -31,6 +31,18 @@ function setUp(config: { gpt?: boolean; nimbra?: boolean } = {}) {
   return { config: cc, logic: Registry.put(new MainLogic()) }
 }
 
+/** The bar with the supply-chain and members' tabs' logic in place, not started; their first lists counted. */
+function setUpWithTabs() {
+  vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
+  vi.spyOn(NimbraEnjoymentLogic.prototype, 'onInit').mockImplementation(() => {})
+  const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
+  const courses = vi.spyOn(NimbraEnjoymentLogic.prototype, 'prefetchFirstCourses').mockImplementation(() => {})
+  const { logic } = setUp()
+  Registry.put(new SupplyChainLogic())
+  Registry.put(new NimbraEnjoymentLogic())
+  return { logic, goods, courses }
+}
+
 describe('MainLogic', () => {
   it.each([
     [0, 0, 1],
@@ -47,13 +59,7 @@ describe('MainLogic', () => {
   })
 
   it('the first showing of the supply-chain and members tabs sends their first lists ahead, once each, and no other tab does', () => {
-    vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
-    vi.spyOn(NimbraEnjoymentLogic.prototype, 'onInit').mockImplementation(() => {})
-    const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
-    const courses = vi.spyOn(NimbraEnjoymentLogic.prototype, 'prefetchFirstCourses').mockImplementation(() => {})
-    const { logic } = setUp()
-    Registry.put(new SupplyChainLogic())
-    Registry.put(new NimbraEnjoymentLogic())
+    const { logic, goods, courses } = setUpWithTabs()
     logic.onTapConvexAppBar(4)
     expect([goods.mock.calls.length, courses.mock.calls.length]).toEqual([0, 0])
     logic.onTapConvexAppBar(3)
@@ -73,13 +79,7 @@ describe('MainLogic', () => {
     ['the home slot', 0, [0, 0]],
     ['the mine slot', 4, [0, 0]],
   ] as const)("a press on %s sends that tab's first list before the lift, and its lift sends nothing more", (_, slot, sent) => {
-    vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
-    vi.spyOn(NimbraEnjoymentLogic.prototype, 'onInit').mockImplementation(() => {})
-    const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
-    const courses = vi.spyOn(NimbraEnjoymentLogic.prototype, 'prefetchFirstCourses').mockImplementation(() => {})
-    const { logic } = setUp()
-    Registry.put(new SupplyChainLogic())
-    Registry.put(new NimbraEnjoymentLogic())
+    const { logic, goods, courses } = setUpWithTabs()
     logic.onSlotPressed(slot)
     expect(logic.state.selectedIndex).toBe(0)
     expect([goods.mock.calls.length, courses.mock.calls.length]).toEqual(sent)
@@ -93,10 +93,7 @@ describe('MainLogic', () => {
   })
 
   it('a press that ended without a tap leaves the tab to ask for its first list when it is shown', () => {
-    vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
-    const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
-    const { logic } = setUp()
-    Registry.put(new SupplyChainLogic())
+    const { logic, goods } = setUpWithTabs()
     logic.onSlotPressed(3)
     // The finger slid to the home slot and lifted there.
     logic.onSlotPressed(0)
