@@ -2,6 +2,8 @@ import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
+import { UserController } from '../../../controller/user_controller'
+import { Registry } from '../../../framework/registry'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { getAssetsImage } from '../../../utils/image_utils'
 import { CustomClassicFooterView, LoadState } from '../../../widget/refresh/custom_classic_footer'
@@ -28,9 +30,9 @@ const FIRST_ROWS = 60
 const GUESS_ROW_PX = 90
 /**
  * After a draw, messages arriving within this long wait and are drawn together when it ends: a busy wall renders
- * and lays out a few rows at a time instead of a frame for every message.
+ * and lays out a few rows at a time instead of a frame for every message. The user's own message never waits.
  */
-const DRAW_WINDOW_MS = 150
+const DRAW_WINDOW_MS = 250
 
 /** The lucky-bag entry's label: the countdown, "开奖中" at zero, "已参与" once joined. */
 export function luckyBagLabel(state: LuckyBagCountdown & Pick<ExhibitionDiscussState, 'lotteryButtonText'>): string {
@@ -191,11 +193,17 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
     f.jump = null
   }
   // A message after a quiet spell is drawn at once; what follows within the draw window is drawn in the first frame
-  // after it ends, together with whatever else has arrived by then.
+  // after it ends, together with whatever else has arrived by then. What the user sent is drawn at once, with
+  // whatever waited before it.
   useEffect(() => {
     const f = frame.current
+    const sentHere = (messages: ImMessageEntity[]) => {
+      const newest = messages[0]
+      if (!newest || newest === drawn.current[0] || newest.userID === null) return false
+      return newest.userID === Registry.maybeFind(UserController)?.userId
+    }
     const take = (messages: ImMessageEntity[]) => {
-      if (f.window !== null && !f.sameTask) {
+      if (f.window !== null && !f.sameTask && !sentHere(messages)) {
         f.held = true
         return
       }

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
+import { UserController } from '../../../../controller/user_controller'
 import { ImMessageEntity } from '../../../../entity/im/im_message_entity'
+import { Registry } from '../../../../framework/registry'
 import { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
 import { JoinUserInfos } from '../../exhibition_discuss/exhibition_discuss_state'
 import { ExhibitionDiscussPage, luckyBagLabel } from '../../exhibition_discuss/exhibition_discuss_view'
@@ -311,7 +313,7 @@ describe('the wall in a stream of messages', () => {
 
   it('draws a steady stream a few messages at a time, in order and nothing lost, and a message after a pause at once', async () => {
     const { logic } = open(0)
-    act(() => void vi.advanceTimersByTime(200))
+    act(() => void vi.advanceTimersByTime(300))
     const list = screen.getByTestId('discuss-list')
     const drawn: (string | null)[] = []
     const counts = new MutationObserver(records => records.forEach(r => drawn.push((r.target as HTMLElement).getAttribute('data-count'))))
@@ -324,12 +326,35 @@ describe('the wall in a stream of messages', () => {
     act(() => void vi.advanceTimersByTime(200))
     await act(async () => {})
     expect(texts().slice(0, 21).map(t => t.match(/刚到\d+|第\d+条/)?.[0])).toEqual([...Array.from({ length: 20 }, (_, i) => `刚到${19 - i}`), '第0条'])
-    expect([...new Set(drawn)]).toEqual(['41', '44', '47', '50', '53', '56', '59', '60'])
+    expect([...new Set(drawn)]).toEqual(['41', '46', '51', '56', '60'])
     // a second later a message is drawn in its own task, without waiting
     act(() => void vi.advanceTimersByTime(1000))
     await act(async () => logic.receiveMessages(new ImMessageEntity({ msgId: 'G_900', msgType: 'normal', msgData: '停了一会儿', timestamp: T0 + 60_000 })))
     counts.disconnect()
     expect(list).toHaveAttribute('data-count', '61')
+  })
+
+  it('draws what the user sent at once, with what waited before it, while the others still wait for the window', async () => {
+    const user = Registry.put(new UserController())
+    runInAction(() => (user.userId = '10086'))
+    const { logic } = open(0)
+    act(() => void vi.advanceTimersByTime(300))
+    const list = screen.getByTestId('discuss-list')
+    const [first, second, third] = stream(3)
+    await act(async () => logic.receiveMessages(first))
+    act(() => void vi.advanceTimersByTime(50))
+    await act(async () => logic.receiveMessages(second))
+    expect(list).toHaveAttribute('data-count', '41')
+    act(() => void vi.advanceTimersByTime(50))
+    await act(async () => logic.postMessage(new ImMessageEntity({ msgId: 'G_901', msgType: 'normal', msgData: '我刚发的', userID: '10086', timestamp: T0 + 5000 })))
+    expect(list).toHaveAttribute('data-count', '43')
+    expect(texts().slice(0, 3).map(t => t.match(/刚到\d|我刚发的/)?.[0])).toEqual(['我刚发的', '刚到1', '刚到0'])
+    // another member's message right after it waits as before
+    await act(async () => logic.receiveMessages(third))
+    expect(list).toHaveAttribute('data-count', '43')
+    act(() => void vi.advanceTimersByTime(300))
+    await act(async () => {})
+    expect(list).toHaveAttribute('data-count', '44')
   })
 
   it('shows every message on opening again after closing while some waited', async () => {
