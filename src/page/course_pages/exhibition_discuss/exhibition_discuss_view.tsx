@@ -1,6 +1,6 @@
-import { reaction } from 'mobx'
+import { computed, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { UserController } from '../../../controller/user_controller'
 import { Registry } from '../../../framework/registry'
@@ -310,7 +310,9 @@ export const ExhibitionDiscussPage = observer(function ExhibitionDiscussPage({ l
     readyLogics.add(logic)
     logic.onReady()
   }, [logic])
-  if (state.messageList.length === 0) {
+  // Only whether the wall is empty: a new message re-renders the list alone, not the page around it.
+  const empty = useMemo(() => computed(() => state.messageList.length === 0), [state])
+  if (empty.get()) {
     return <div className={styles.page}>{state.firstLoading ? <BusyStateWidget /> : <EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无相关讨论" topGap={80} />}</div>
   }
   return (

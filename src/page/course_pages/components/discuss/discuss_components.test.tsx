@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
+import { Profiler } from 'react'
 import { UserController } from '../../../../controller/user_controller'
 import { ImMessageEntity } from '../../../../entity/im/im_message_entity'
 import { Registry } from '../../../../framework/registry'
@@ -246,7 +247,7 @@ describe('the wall', () => {
 describe('the wall in a stream of messages', () => {
   const stream = (n: number) => Array.from({ length: n }, (_, i) => new ImMessageEntity({ msgId: `G_${300 + i}`, msgType: 'normal', msgData: `刚到${i}`, timestamp: T0 + (i + 1) * 1000 }))
 
-  function open(scrollTop: number) {
+  function open(scrollTop: number, onCommit?: () => void) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
     vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockReturnValue(scrollTop)
     const scrolls = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => {})
@@ -255,7 +256,8 @@ describe('the wall in a stream of messages', () => {
       logic.state.firstLoading = false
       logic.state.autoScroll = true
     })
-    render(<ExhibitionDiscussPage logic={logic} state={logic.state} />)
+    const page = <ExhibitionDiscussPage logic={logic} state={logic.state} />
+    render(onCommit ? <Profiler id="wall" onRender={onCommit}>{page}</Profiler> : page)
     return { logic, scrolls }
   }
   const texts = () => screen.getAllByTestId('discuss-item').map(r => r.textContent ?? '')
@@ -332,6 +334,20 @@ describe('the wall in a stream of messages', () => {
     await act(async () => logic.receiveMessages(new ImMessageEntity({ msgId: 'G_900', msgType: 'normal', msgData: '停了一会儿', timestamp: T0 + 60_000 })))
     counts.disconnect()
     expect(list).toHaveAttribute('data-count', '61')
+  })
+
+  it('renders nothing for a message that waits for the draw window, and draws it when the window ends', async () => {
+    let commits = 0
+    const { logic } = open(0, () => commits++)
+    act(() => void vi.advanceTimersByTime(300))
+    const [first, second] = stream(2)
+    await act(async () => logic.receiveMessages(first))
+    const drawn = commits
+    await act(async () => logic.receiveMessages(second))
+    expect(commits).toBe(drawn)
+    act(() => void vi.advanceTimersByTime(300))
+    expect(commits).toBeGreaterThan(drawn)
+    expect(screen.getByTestId('discuss-list')).toHaveAttribute('data-count', '42')
   })
 
   it('draws what the user sent at once, with what waited before it, while the others still wait for the window', async () => {
