@@ -4,13 +4,14 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { pxToDesignUnit } from './scripts/px_to_design_unit.ts'
 import { velmoraBuildPolicy } from './scripts/content_security_policy.ts'
+import { demoWorkerScripts } from './scripts/demo_worker_scripts.ts'
 import { chunkNamer } from './scripts/app_chunks.ts'
 import { pagePicturesPlugin } from './scripts/page_pictures.ts'
 import { eagerCompileHints } from './scripts/compile_hints.ts'
 import { UNIT_TESTS } from './scripts/unit_parts.mjs'
 
 export default defineConfig({
-  plugins: [pagePicturesPlugin(), react(), velmoraBuildPolicy(), eagerCompileHints()],
+  plugins: [pagePicturesPlugin(), react(), velmoraBuildPolicy(), demoWorkerScripts(), eagerCompileHints()],
   css: {
     postcss: { plugins: [pxToDesignUnit()] },
     modules: { localsConvention: 'camelCaseOnly' },

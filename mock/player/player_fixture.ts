@@ -10,22 +10,3 @@ export const demoVodPlayUrlJson = JSON.stringify([
 /** A live room's address (a sliding-window playlist the demo backend writes). */
 export const demoLivePlayUrl = '/assets/video/live/room.m3u8'
 export const demoLivePlayUrlJson = JSON.stringify([{ name: '流畅', url: demoLivePlayUrl, code: 'LD' }])
-
-const SEGMENTS = 8
-const SECONDS = 2
-const WINDOW = 4
-
-/**
- * The live playlist at `nowMs`: the last four 2-second pieces of a recording
- * played round and round, with a discontinuity where it starts again.
- */
-export function livePlaylist(nowMs: number): string {
-  const last = Math.floor(nowMs / (SECONDS * 1000))
-  const first = Math.max(0, last - WINDOW + 1)
-  const lines = ['#EXTM3U', '#EXT-X-VERSION:7', `#EXT-X-TARGETDURATION:${SECONDS}`, `#EXT-X-MEDIA-SEQUENCE:${first}`, `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENTS)}`, '#EXT-X-MAP:URI="init.mp4"']
-  for (let s = first; s <= last; s++) {
-    if (s > first && s % SEGMENTS === 0) lines.push('#EXT-X-DISCONTINUITY')
-    lines.push(`#EXTINF:${SECONDS.toFixed(6)},`, `seg_${s % SEGMENTS}.m4s`)
-  }
-  return `${lines.join('\n')}\n`
-}

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { livePlaylist } from './player_fixture'
+import { livePlaylist } from './live_playlist'
 
 /** The live room's playlist moves on every 2 seconds. */
 export const playerHandlers = [

@@ -152,7 +152,7 @@ export async function run() {
   writeFileSync(join(out, 'bench-bare', 'index.html'), BARE)
   copyFileSync(join(root, 'node_modules/hls.js/dist/hls.min.js'), join(out, 'bench-bare', 'hls.min.js'))
   // The bare page is outside the demo backend, so the server writes the live playlist as the backend does.
-  const { livePlaylist } = await bundleSources(root, 'velmora-bench-live', [`export { livePlaylist } from ${JSON.stringify(join(root, 'mock/player/player_fixture.ts'))}`])
+  const { livePlaylist } = await bundleSources(root, 'velmora-bench-live', [`export { livePlaylist } from ${JSON.stringify(join(root, 'mock/player/live_playlist.ts'))}`])
   const server = await serveStatic(out, { '/assets/video/live/room.m3u8': () => ({ type: 'application/vnd.apple.mpegurl', body: livePlaylist(Date.now()) }) })
   const browser = await launch()
   try {

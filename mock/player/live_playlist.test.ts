@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { livePlaylist } from './player_fixture'
+import { livePlaylist } from './live_playlist'
 
 describe('livePlaylist', () => {
   it('keeps the last four pieces and marks where the recording starts again', () => {
