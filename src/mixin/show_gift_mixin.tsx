@@ -35,6 +35,7 @@ export const GiftPlayArea = observer(function GiftPlayArea({ controller }: { con
           url={url}
           loop={false}
           clearWhenDone
+          offThread
           onStatus={s => (s === 'forward' ? controller.giftStartPlay() : controller.giftPlayComplete())}
           // A broken file ends its turn, so the gifts behind it still play.
           onError={() => controller.giftPlayComplete()}

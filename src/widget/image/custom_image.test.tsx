@@ -79,6 +79,7 @@ describe('SVGACacheImage', () => {
     const played: { loop: boolean; clearWhenDone: boolean }[] = []
     const calls: string[] = []
     const strips: boolean[] = []
+    const offThreads: boolean[] = []
     const prepared: { loop: boolean; strip?: boolean }[] = []
     let decodes = 0
     let finish: (() => void) | undefined
@@ -92,12 +93,13 @@ describe('SVGACacheImage', () => {
       play: async (_canvas, _movie, p) => {
         played.push({ loop: p.loop, clearWhenDone: p.clearWhenDone })
         strips.push(p.strip ?? false)
+        offThreads.push(p.offThread ?? false)
         p.onStatus('forward')
         finish = () => p.onStatus('completed')
         return { pause: () => calls.push('pause'), resume: () => calls.push('resume'), destroy: () => calls.push('destroy') }
       },
     }
-    return { played, calls, strips, prepared, decodes: () => decodes, finish: () => act(async () => finish?.()) }
+    return { played, calls, strips, offThreads, prepared, decodes: () => decodes, finish: () => act(async () => finish?.()) }
   }
 
   it('played once, it reports forward and then completed', async () => {
@@ -108,6 +110,18 @@ describe('SVGACacheImage', () => {
     await player.finish()
     expect(statuses).toEqual(['forward', 'completed'])
     expect(player.played).toEqual([{ loop: false, clearWhenDone: true }])
+  })
+
+  it('hands the player the wish to draw off the page’s thread only where it is asked for', async () => {
+    const player = scriptedPlayer()
+    render(
+      <>
+        <SVGACacheImage url={A} loop={false} clearWhenDone offThread />
+        <SVGACacheImage url={A} loop={false} clearWhenDone />
+      </>,
+    )
+    await settle()
+    expect(player.offThreads).toEqual([true, false])
   })
 
   it('with neither URL nor asset it draws nothing and reports nothing', async () => {

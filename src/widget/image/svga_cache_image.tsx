@@ -23,6 +23,8 @@ export interface SVGACacheImageProps {
    * drawn once, so it costs the page nothing per frame (see SvgaPlayOptions.strip).
    */
   strip?: boolean
+  /** A large movie played once is drawn off the page's thread (see SvgaPlayOptions.offThread). */
+  offThread?: boolean
   /** Design px of the box the movie is fitted into. */
   width?: number
   height?: number
@@ -64,11 +66,11 @@ export function prepareSvga(assetPath: string, { strip = false }: { strip?: bool
  * cannot be fetched or decoded leaves the view empty and reports `onError`, no status.
  * Off screen (scrolled away or on a covered page) it pauses on its frame.
  */
-export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearWhenDone = false, strip = false, width, height, className }: SVGACacheImageProps) {
+export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearWhenDone = false, strip = false, offThread = false, width, height, className }: SVGACacheImageProps) {
   const canvas = useRef<HTMLCanvasElement>(null)
   const [ready, setReady] = useState(false)
   // The first props are the ones played; later changes are ignored by design.
-  const [first] = useState(() => ({ url, assetPath, loop, clearWhenDone, strip }))
+  const [first] = useState(() => ({ url, assetPath, loop, clearWhenDone, strip, offThread }))
   const status = useRef(onStatus)
   const failed = useRef(onError)
   useEffect(() => {
@@ -100,6 +102,7 @@ export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearW
           loop: first.loop,
           clearWhenDone: first.clearWhenDone,
           strip: first.strip,
+          offThread: first.offThread,
           onStatus: s => live && status.current?.(s),
         })
         if (!live) {

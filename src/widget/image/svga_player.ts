@@ -1,4 +1,5 @@
 import { onTestReset } from '../../config/test_reset'
+import type { SvgaWorkerCommand, SvgaWorkerReport } from './svga_play_worker'
 
 /** The statuses an animation passes through, as reported to `onStatus`. */
 export type AnimationStatus = 'forward' | 'completed'
@@ -27,6 +28,8 @@ export interface SvgaPlayOptions {
    * work per frame. The canvas must sit in a box of one frame's size that clips it.
    */
   strip?: boolean
+  /** A large movie played once is drawn in a worker, where the browser can (see `playInWorker`). */
+  offThread?: boolean
 }
 
 /** Decodes SVGA files and plays them on a canvas. */
@@ -104,6 +107,33 @@ async function playStrip(canvas: HTMLCanvasElement, movie: LiteMovie, o: SvgaPla
   return { pause: () => animation.pause(), resume: () => animation.play(), destroy: () => animation.cancel() }
 }
 
+/**
+ * Plays a movie once in a worker of its own, on the canvas handed over to it: a gift's effect draws every frame of
+ * a large movie, and on the page's thread that took the time a busy wall needs. Resolves once the movie is mounted.
+ */
+function playInWorker(canvas: HTMLCanvasElement, movie: LiteMovie, o: SvgaPlayOptions): Promise<SvgaPlayback> {
+  const offscreen = canvas.transferControlToOffscreen()
+  const worker = new Worker(new URL('./svga_play_worker.ts', import.meta.url), { type: 'module' })
+  const send = (command: SvgaWorkerCommand, transfer: Transferable[] = []) => worker.postMessage(command, transfer)
+  return new Promise((resolve, reject) => {
+    const playback: SvgaPlayback = { pause: () => send({ kind: 'pause' }), resume: () => send({ kind: 'resume' }), destroy: () => worker.terminate() }
+    worker.onmessage = (e: MessageEvent<SvgaWorkerReport>) => {
+      const r = e.data
+      if (r === 'mounted') resolve(playback)
+      else if (typeof r === 'string') o.onStatus(r)
+      else {
+        worker.terminate()
+        reject(new Error(r.error))
+      }
+    }
+    worker.onerror = e => {
+      worker.terminate()
+      reject(new Error(e.message || 'svga worker failed'))
+    }
+    send({ kind: 'play', canvas: offscreen, video: movie.video, loop: o.loop, clearWhenDone: o.clearWhenDone }, [offscreen])
+  })
+}
+
 /** A picture of a movie as the player takes it: a bitmap, or base64 text where bitmaps cannot be made. */
 async function pictureOf(bytes: Uint8Array): Promise<ImageBitmap | string> {
   if (typeof createImageBitmap === 'function') return createImageBitmap(new Blob([bytes as BlobPart]))
@@ -125,6 +155,7 @@ const liteFacility: SvgaPlayerFacility = {
   },
   async play(canvas, movie, o) {
     if (o.loop && o.strip) return playStrip(canvas, movie as LiteMovie, o)
+    if (o.offThread && !o.loop && typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && 'transferControlToOffscreen' in canvas) return playInWorker(canvas, movie as LiteMovie, o)
     const { Player } = await import('svga')
     const player = new Player({ container: canvas, loop: o.loop ? 0 : 1, fillMode: 'backwards' as never })
     player.onStart = () => o.onStatus('forward')
