@@ -23,11 +23,12 @@ const RUNS = Number(process.env.BENCH_RUNS) || 7
 const AIM = 1.2
 
 // The demo page's boxes and what each plays (its MP4 box plays the second file); `pairs`: pairs a round.
+// BENCH_PAGES=MP4 (a comma-separated list of labels) measures those cases only, and skips the course page's check.
 const CASES = [
   { label: 'on-demand HLS', box: 'demo-vod', url: '/assets/video/vod/sd/index.m3u8', pairs: 2 },
   { label: 'live playlist', box: 'demo-live', url: '/assets/video/live/room.m3u8', pairs: 2 },
   { label: 'MP4', box: 'demo-mp4', url: '/assets/video/material_2.mp4', pairs: 3 },
-]
+].filter(c => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(c.label))
 
 const BARE = `<!doctype html><meta name="viewport" content="width=device-width">
 <body style="margin:0"><video id="v" muted playsinline style="width:375px;height:211px;background:#000"></video>
@@ -181,6 +182,7 @@ export async function run() {
         `${c.label.padEnd(16)} app ${Math.round(a)} ms  bare <video> ${Math.round(b)} ms  ratio ${(a / b).toFixed(2)}x (aim ≤ ${AIM}x)  [${apps.length} pairs; app ${spread(apps)}, bare ${spread(bares)}, medians ${Math.round(median(apps))} / ${Math.round(median(bares))} ms]`,
       )
     }
+    if (process.env.BENCH_PAGES) return
     const ready = await playerReadyOnCourse(browser, server.url)
     console.log(`course page: the player's code ${ready ? 'was' : 'was not'} loaded when play was offered (aim: loaded)`)
   } finally {
