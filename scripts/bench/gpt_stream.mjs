@@ -9,7 +9,7 @@
 // What counts as the app's: every busy sample of the page's main thread while
 // the answer streams (the response body's delivery to the page, the event-stream
 // parser, JSON, the state updates, React, the Markdown, style, layout, paint and
-// collection), except what the demo backend does there:
+// collection), except what the demo backend and the bench's driver do there:
 // - The answer's events come from this script's own server, 8 ms apart, as a
 //   real backend sends them: the build's API host is that server and the demo
 //   backend hands these streams through to it. Answered by the demo backend, the
@@ -17,8 +17,12 @@
 //   into the service worker and the message ports' work, which no CPU profile
 //   frame names as the demo's, would count as the app's.
 // - The other requests of a question (the submission) are still the demo
-//   backend's: samples with its files' frames on their stack are counted apart.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+//   backend's: samples with its code's frames on their stack are counted apart,
+//   its code told from the app's by the build's source maps, since the bundler
+//   shares chunks between them.
+// - Playwright's scripts (the question's typing and key, the watch for the
+//   answer's end) are neither's.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -140,7 +144,9 @@ async function floorOnce(page, cdp, url, prefix, length, draw, rate = MEASURED_R
   await cdp.send('Profiler.start')
   await page.evaluate(([id, draw]) => window.streamFloor(id, draw), [`${prefix}${length}`, draw])
   const { profile } = await cdp.send('Profiler.stop')
-  return (splitProfile(profile, []).app * (MEASURED_RATE / rate)) / (length / 10)
+  // Every busy sample: the page is the floor's own, the call that starts it a negligible share.
+  const { app, demo, driver } = splitProfile(profile, () => false)
+  return ((app + demo + driver) * (MEASURED_RATE / rate)) / (length / 10)
 }
 
 /**
@@ -167,42 +173,145 @@ async function receivingFloor(browser, url, prefix, length) {
   }
 }
 
-/** Files of the build that hold the demo backend (its handlers and the request interceptor). */
-function demoBackendFiles(dir) {
+const BASE64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]))
+
+/** A source map's mappings as, per generated line, the columns where mapped code starts and each one's source. */
+export function decodeMappings(mappings) {
+  let source = 0
+  return mappings.split(';').map(line => {
+    const cols = []
+    const sources = []
+    let col = 0
+    for (const segment of line.split(',')) {
+      if (!segment) continue
+      const fields = []
+      let value = 0
+      let shift = 0
+      for (const ch of segment) {
+        const digit = BASE64[ch]
+        value += (digit & 31) * 2 ** shift
+        if (digit & 32) shift += 5
+        else {
+          fields.push(value % 2 ? -(value - 1) / 2 : value / 2)
+          value = 0
+          shift = 0
+        }
+      }
+      col += fields[0]
+      if (fields.length < 4) continue
+      source += fields[1]
+      cols.push(col)
+      sources.push(source)
+    }
+    return { cols, sources }
+  })
+}
+
+/** The source of the mapped code at or before a generated position (0-based), or undefined. */
+export function sourceAt(lines, line, column) {
+  for (let l = Math.min(line, lines.length - 1), c = column; l >= 0; l--, c = Infinity) {
+    const { cols, sources } = lines[l]
+    let lo = 0
+    let hi = cols.length
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1
+      if (cols[mid] <= c) lo = mid + 1
+      else hi = mid
+    }
+    if (lo > 0) return sources[lo - 1]
+  }
+  return undefined
+}
+
+/** The packages `names` depend on, with them, as installed under `root`'s node_modules. */
+function packageClosure(root, names) {
+  const seen = new Set()
+  const visit = name => {
+    if (seen.has(name)) return
+    seen.add(name)
+    let manifest
+    try {
+      manifest = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8'))
+    } catch {
+      return
+    }
+    for (const dep of Object.keys({ ...manifest.dependencies, ...manifest.peerDependencies })) visit(dep)
+  }
+  names.forEach(visit)
+  return seen
+}
+
+/** The installed package a source path lies in, by its last node_modules folder. */
+const packageOf = path => /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path)?.[1]
+
+/**
+ * Tells the demo backend's code in the build's chunks apart by source position: the bundler puts its modules
+ * (the fixtures and handlers of mock/, the request interceptor and what only it uses) into chunks of their own or
+ * beside the app's, so a file of the build is not the unit. Needs the build's source maps (made hidden, so the
+ * code measured is what ships). Answers whether a profile's call frame runs the demo's code.
+ */
+function demoCode(root, dir) {
+  const app = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
+  const appPackages = packageClosure(root, Object.keys(app.dependencies ?? {}))
+  const demoPackages = new Set([...packageClosure(root, ['msw'])].filter(p => !appPackages.has(p)))
+  const isDemoSource = path => {
+    const pkg = packageOf(path)
+    return pkg !== undefined ? demoPackages.has(pkg) : /(?:^|\/)mock\//.test(path)
+  }
   const assets = join(dir, 'assets')
-  return readdirSync(assets).filter(f => f.endsWith('.js') && /gpt-bench|mockServiceWorker/.test(readFileSync(join(assets, f), 'utf8')))
+  const maps = new Map()
+  const files = readdirSync(assets).filter(f => f.endsWith('.js'))
+  if (!files.some(f => existsSync(join(assets, `${f}.map`)))) throw new Error(`${dir} has no source maps: build the demo with --sourcemap hidden`)
+  for (const f of files) {
+    const file = join(assets, `${f}.map`)
+    // A few small chunks the build writes after its maps (entry stubs, picture lists, the module runtime) are the app's.
+    if (!existsSync(file)) continue
+    const map = JSON.parse(readFileSync(file, 'utf8'))
+    const demo = map.sources.map(isDemoSource)
+    // A chunk of the demo's code alone needs no look-up per frame.
+    maps.set(f, demo.every(Boolean) ? true : demo.some(Boolean) ? { lines: decodeMappings(map.mappings), demo } : false)
+  }
+  return frame => {
+    const f = /\/assets\/([^/?#]+)$/.exec(frame.url)?.[1]
+    const m = f === undefined ? false : (maps.get(f) ?? false)
+    if (typeof m === 'boolean') return m
+    const source = sourceAt(m.lines, frame.lineNumber, frame.columnNumber)
+    return source !== undefined && m.demo[source]
+  }
 }
 
 /**
- * Splits the sampled main-thread time of a CPU profile: samples with a frame
- * of the demo backend's files on their stack are the demo backend's, every
- * other busy sample (scripts, style, layout, paint, collection) the app's.
+ * Whether a call frame runs a script the bench's driver put into the page (Playwright's typing, key presses and
+ * the watch for the answer's end): evaluated scripts have no address, the page's own all come from the server.
  */
-function splitProfile(profile, demoFiles) {
+const driverCode = frame => frame.url === '' && frame.scriptId !== '0' && !frame.functionName.startsWith('(')
+
+/**
+ * Splits the sampled main-thread time of a CPU profile by the stack of each busy sample: with a frame of the
+ * driver's scripts on it, neither's; else with one of the demo backend's code, the demo's; every other busy
+ * sample (the app's scripts, style, layout, paint, collection) the app's.
+ */
+export function splitProfile(profile, isDemo) {
   const byId = new Map(profile.nodes.map(n => [n.id, n]))
   const parent = new Map()
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
-  const isDemo = new Map()
-  const demoNode = id => {
-    if (isDemo.has(id)) return isDemo.get(id)
-    const n = byId.get(id)
-    const url = n.callFrame.url
-    const own = url !== '' && demoFiles.some(f => url.endsWith(`/assets/${f}`))
+  const owner = new Map()
+  const ownerOf = id => {
+    if (owner.has(id)) return owner.get(id)
+    const frame = byId.get(id).callFrame
     const p = parent.get(id)
-    const v = own || (p !== undefined && demoNode(p))
-    isDemo.set(id, v)
+    const above = p === undefined ? 'app' : ownerOf(p)
+    const v = above === 'driver' || driverCode(frame) ? 'driver' : above === 'demo' || isDemo(frame) ? 'demo' : 'app'
+    owner.set(id, v)
     return v
   }
-  let app = 0
-  let demo = 0
+  const out = { app: 0, demo: 0, driver: 0 }
   profile.samples.forEach((id, i) => {
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000
-    const name = byId.get(id).callFrame.functionName
-    if (name === '(idle)') return
-    if (demoNode(id)) demo += dt
-    else app += dt
+    if (byId.get(id).callFrame.functionName === '(idle)') return
+    out[ownerOf(id)] += dt
   })
-  return { app, demo }
+  return out
 }
 
 /**
@@ -211,7 +320,7 @@ function splitProfile(profile, demoFiles) {
  * probe keeps the page producing a frame each vsync, which costs main-thread
  * time of its own, so the time per event is also taken in a run without it.
  */
-async function streamOnce(page, cdp, question, events, demoFiles, probeFrames) {
+async function streamOnce(page, cdp, question, events, isDemo, probeFrames) {
   const field = page.getByLabel('提问内容')
   await field.fill(question)
   const done = probeFrames
@@ -257,21 +366,29 @@ async function streamOnce(page, cdp, question, events, demoFiles, probeFrames) {
   await field.press('Enter')
   const frames = await done
   const { profile } = await cdp.send('Profiler.stop')
-  const { app, demo } = splitProfile(profile, demoFiles)
-  return { frames, appPerEvent: app / events, demoPerEvent: demo / events }
+  const { app, demo, driver } = splitProfile(profile, isDemo)
+  return { frames, appPerEvent: app / events, demoPerEvent: demo / events, driverPerEvent: driver / events }
 }
 
 export async function run() {
   const { chromium } = await import('@playwright/test')
   const root = fileURLToPath(new URL('../..', import.meta.url))
   const bench = await bundleSources(root, 'velmora-bench-gpt', [`export * from ${JSON.stringify(join(root, 'mock/gpt/gpt_bench.ts'))}`])
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-gpt-'))
-  const port = await freePort()
+  // BENCH_GPT_DIST names a build made beforehand (two versions measured in turn), its API host
+  // http://127.0.0.1:<BENCH_GPT_PORT>/ and its source maps hidden, as below.
+  const given = process.env.BENCH_GPT_DIST
+  const dir = given ?? mkdtempSync(join(tmpdir(), 'velmora-bench-gpt-'))
+  const port = given ? Number(process.env.BENCH_GPT_PORT) : await freePort()
+  if (!port) throw new Error('BENCH_GPT_DIST needs BENCH_GPT_PORT, the port its API host names')
   const origin = `http://127.0.0.1:${port}`
-  console.log('building the demo into', dir)
-  // Every environment's API host is this server; the demo backend still answers all but the streams.
-  build(dir, { VITE_DEMO: '1', VITE_API_HOST_DEVELOP: `${origin}/`, VITE_API_HOST_TEST: `${origin}/`, VITE_API_HOST_PRODUCTION: `${origin}/` })
-  const demoFiles = demoBackendFiles(dir)
+  if (!given) {
+    console.log('building the demo into', dir)
+    // Every environment's API host is this server; the demo backend still answers all but the streams.
+    build(dir, { VITE_DEMO: '1', VITE_API_HOST_DEVELOP: `${origin}/`, VITE_API_HOST_TEST: `${origin}/`, VITE_API_HOST_PRODUCTION: `${origin}/` }, ['--sourcemap', 'hidden'])
+  }
+  const isDemo = demoCode(root, dir)
+  // BENCH_LENGTHS (e.g. 2000) streams only the answers of those lengths.
+  const lengths = (process.env.BENCH_LENGTHS ?? '2000,20000').split(',').map(Number)
   const served = { count: 0 }
   const server = await serveStatic(dir, { [STREAM_PATH]: benchStreamRoute(bench, served), [FLOOR_PATH]: () => ({ type: 'text/html', body: FLOOR_PAGE }) }, port)
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
@@ -295,14 +412,14 @@ export async function run() {
     for (const [question, length] of [
       ['短回答性能测试', 2_000],
       ['长回答性能测试', 20_000],
-    ]) {
+    ].filter(([, length]) => lengths.includes(length))) {
       const before = served.count
       const plain = []
       const drawn = []
       // The app's stream, then the two floors' (or the other way round), pair by pair.
       const app = async () => {
         await openChat()
-        const r = await streamOnce(page, cdp, question, length / 10, demoFiles, false)
+        const r = await streamOnce(page, cdp, question, length / 10, isDemo, false)
         plain.push(r)
         return r.appPerEvent
       }
@@ -318,7 +435,7 @@ export async function run() {
       drawn.splice(0, warmUp)
       plain.splice(0, warmUp)
       await openChat()
-      const probed = await streamOnce(page, cdp, question, length / 10, demoFiles, true)
+      const probed = await streamOnce(page, cdp, question, length / 10, isDemo, true)
       // Each pair streams four times (the app's, the receiving floor's warm-up and the two floors'), and the probed
       // run once more.
       if (served.count !== before + (pairs.ratios.length + warmUp) * 4 + 1) throw new Error('the answers did not come from the benchmark\'s server')
@@ -326,6 +443,7 @@ export async function run() {
       // a slow spell of the machine moves it less than the median of a few.
       const appPerEvent = midMean(pairs.subject)
       const demoPerEvent = midMean(plain.map(p => p.demoPerEvent))
+      const driverPerEvent = midMean(plain.map(p => p.driverPerEvent))
       const received = midMean(pairs.floor)
       const drawnFloor = midMean(drawn)
       const drawnRatios = pairs.subject.map((a, i) => a / drawn[i])
@@ -333,7 +451,7 @@ export async function run() {
       results[length] = r
       const n = pairs.ratios.length
       console.log(`${length} characters in ${length / 10} events at 4x CPU throttle, ${r.frames.length} frames:`)
-      console.log(`  app's own main-thread time per event ${appPerEvent.toFixed(2)} ms (aim ≤ 4; middle-half mean of ${n}, ${spread(pairs.subject, 2)}); the demo backend's ${demoPerEvent.toFixed(2)} ms`)
+      console.log(`  app's own main-thread time per event ${appPerEvent.toFixed(2)} ms (aim ≤ 4; middle-half mean of ${n}, ${spread(pairs.subject, 2)}); the demo backend's ${demoPerEvent.toFixed(2)} ms, the driver's ${driverPerEvent.toFixed(2)} ms`)
       console.log(`  (with the frame probe running: app ${probed.appPerEvent.toFixed(2)} ms, demo backend ${probed.demoPerEvent.toFixed(2)} ms)`)
       console.log(
         `  floor (a bare page receiving the same events, in a context of its own, timed unthrottled and counted ${MEASURED_RATE} times): ${received.toFixed(2)} ms per event (${spread(pairs.floor, 2)}), the app ${midMean(pairs.ratios).toFixed(2)}x it (per pair ${spread(pairs.ratios, 2)}x); ` +
@@ -341,14 +459,19 @@ export async function run() {
       )
       console.log(`  frame time p50 ${percentile(r.frames, 50).toFixed(1)} ms, p95 ${percentile(r.frames, 95).toFixed(1)} ms (aim ≤ 33.4), max ${Math.max(...r.frames).toFixed(1)} ms`)
     }
+    console.log(
+      "(sampled by the CPU profiler in runs without the frame probe, each the middle-half mean of the app's streams and the floors' taken in turn; the events come from this script's server; " +
+        "the demo backend's share is the samples with its code on the stack (mock/ and the request interceptor's packages, told apart in any chunk by the build's source maps); " +
+        "the driver's (Playwright's scripts typing the question, pressing its key and watching for the answer's end) counts as neither; style, layout, paint and collection as the app's; the frame times come from a second run with the probe)",
+    )
+    if (!results[20_000] || !results[2_000]) return {}
     const growth = results[20_000].appPerEvent / results[2_000].appPerEvent
     console.log(`app's own time per event at 20,000 against 2,000 characters: ${growth.toFixed(2)}x (aim ≤ 1.5x)`)
-    console.log('(sampled by the CPU profiler in runs without the frame probe, each the middle-half mean of the app\'s streams and the floors\' taken in turn; the events come from this script\'s server; scripts of the demo backend and what they call count as its share; style, layout, paint and collection as the app\'s; the frame times come from a second run with the probe)')
     return { p95: percentile(results[20_000].frames, 95), perChunk: results[20_000].appPerEvent, floor: results[20_000].floor, growth }
   } finally {
     await browser.close()
     server.close()
-    rmSync(dir, { recursive: true, force: true })
+    if (!given) rmSync(dir, { recursive: true, force: true })
   }
 }
 
