@@ -166,6 +166,13 @@ async function oneShot(text: string): Promise<string> {
   return el.innerHTML
 }
 
+/** What `el` draws with the streamed blocks' wrappers (chunks, blocks) taken away, as HTML. */
+function content(el: HTMLElement): string {
+  const copy = el.cloneNode(true) as HTMLElement
+  for (const wrapper of Array.from(copy.querySelectorAll('.md-chunk, .md-block')).reverse()) wrapper.replaceWith(...Array.from(wrapper.childNodes))
+  return copy.innerHTML
+}
+
 /** `text` drawn as a stream delivers it, `size` characters at a time. */
 function streamed(text: string, size: number, md: MarkdownIt): { el: HTMLElement; view: IncrementalMarkdown } {
   const el = document.createElement('div')
@@ -201,7 +208,7 @@ describe('IncrementalMarkdown ends as the whole text drawn at once', () => {
     for (let size = 1; size <= 7; size++) {
       const { el, view } = streamed(text, size, md)
       view.finish(text, md)
-      expect(el.innerHTML, `pieces of ${size}`).toBe(want)
+      expect(content(el), `pieces of ${size}`).toBe(want)
     }
   })
 
@@ -230,6 +237,25 @@ describe('IncrementalMarkdown ends as the whole text drawn at once', () => {
     expect(el.querySelectorAll('ol')).toHaveLength(1)
   })
 
+  it.each([
+    ['blocks that render alone as in the whole', answer, true],
+    ['a loose list', '- 问\n\n- 测\n\n- 讲', true],
+    ['a reference defined further down', '优惠见[我的优惠券]，先到先得。\n\n[我的优惠券]: /myCoupon'],
+  ] as [string, string, boolean?][])('finishing a streamed answer of %s keeps its streamed elements: %s', async (_what, text, kept = false) => {
+    const md = await loadMarkdown()
+    const { el, view } = streamed(text, 5, md)
+    const first = el.querySelector('.md-block')
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize')
+    view.finish(text, md)
+    expect(first !== null && el.contains(first)).toBe(kept)
+    expect(sanitize.mock.calls.length).toBe(kept ? 0 : 1)
+    expect(content(el)).toBe(await oneShot(text))
+    // Streaming on after the finish draws as streaming from the start.
+    const more = `${text}\n\n再补一段**重点**。`
+    view.update(more, md)
+    expect(el.innerHTML).toBe(streamed(more, more.length, md).el.innerHTML)
+  })
+
   /** Text made of the pieces Markdown turns on: markers, fences, indents, blank lines, delimiters. */
   const markdownish = fc
     .array(
@@ -253,7 +279,7 @@ describe('IncrementalMarkdown ends as the whole text drawn at once', () => {
         new IncrementalMarkdown(atOnce).update(text, md)
         expect(el.innerHTML).toBe(atOnce.innerHTML)
         view.finish(text, md)
-        expect(el.innerHTML).toBe(await oneShot(text))
+        expect(content(el)).toBe(await oneShot(text))
       }),
       { numRuns: 300 },
     )
@@ -326,7 +352,7 @@ describe('IncrementalMarkdown streaming plain text', () => {
       expect(el.innerHTML, `events of ${size}`).toBe(atOnce.innerHTML)
       expect(unsafe(el)).toBe(false)
       view.finish(text, md)
-      expect(el.innerHTML, `events of ${size}, finished`).toBe(want)
+      expect(content(el), `events of ${size}, finished`).toBe(want)
     }
   })
 
@@ -401,7 +427,7 @@ describe('IncrementalMarkdown streaming plain text', () => {
           expect(el.innerHTML).toBe(atOnce.innerHTML)
         }
         view.finish(text, md)
-        expect(el.innerHTML).toBe(await oneShot(text))
+        expect(content(el)).toBe(await oneShot(text))
       }),
       { numRuns: 400 },
     )

@@ -106,7 +106,7 @@ function cutBlocks(text: string, from: number): { blocks: string[]; lastStart: n
  * text is appended to that text node, neither parsed nor sanitised; otherwise
  * the block is parsed again and its element patched in place. Settled blocks are grouped in chunks of
  * a few that the browser skips while off screen, so layout and paint of a long
- * answer stay near the part that changes. `finish` draws the whole text at once.
+ * answer stay near the part that changes. `finish` draws the complete text.
  */
 export class IncrementalMarkdown {
   private rendered: { src: string; html: string; el: HTMLElement }[] = []
@@ -114,13 +114,16 @@ export class IncrementalMarkdown {
   /** The text before the open block, and the blocks it was cut into. */
   private settledText = ''
   private settledBlocks: string[] = []
-  /** The text drawn whole by `finish`, while it stands. */
+  /** The text `finish` drew, while it stands. */
   private finished: string | undefined
+  /** Whether that drawing is one render of the whole text rather than the streamed blocks. */
+  private drawnWhole = false
 
   constructor(private readonly root: HTMLElement) {}
 
   update(text: string, renderer: MarkdownIt): void {
-    if (this.finished !== undefined) this.clear()
+    if (this.drawnWhole) this.clear()
+    this.finished = undefined
     const blocks = this.blocksOf(text)
     let same = 0
     while (same < blocks.length && same < this.rendered.length && this.rendered[same].src === blocks[same]) same++
@@ -147,14 +150,25 @@ export class IncrementalMarkdown {
   }
 
   /**
-   * Draws the complete text as one render, so references, loose lists and
-   * items that span blank lines come out as the text means them.
+   * Draws the complete text as its one render means it, so references, loose
+   * lists and items that span blank lines come out right. The streamed blocks
+   * stay when their renders joined are that render: most answers end so, and
+   * drawing a long one again costs its whole parse, sanitising and layout.
    */
   finish(text: string, renderer: MarkdownIt): void {
     if (this.finished === text) return
+    const whole = renderer.render(text)
+    if (!this.drawnWhole && this.rendered.length > 0) {
+      this.update(text, renderer)
+      if (this.rendered.map(r => r.html).join('') === whole) {
+        this.finished = text
+        return
+      }
+    }
     this.clear()
-    this.root.appendChild(sanitizeHtml(renderer.render(text)))
+    this.root.appendChild(sanitizeHtml(whole))
     this.finished = text
+    this.drawnWhole = true
   }
   /** Puts blocks from `from` on in place: each settled one in its chunk, the open one last in the root. */
   private arrange(from: number): void {
@@ -203,6 +217,7 @@ export class IncrementalMarkdown {
     this.settledText = ''
     this.settledBlocks = []
     this.finished = undefined
+    this.drawnWhole = false
     this.root.replaceChildren()
   }
 }

@@ -69,6 +69,12 @@ describe('the answer text', () => {
     el.appendChild(sanitizeHtml((await loadMarkdown()).render(text)))
     return el.innerHTML
   }
+  /** What `el` draws with the streamed blocks' wrappers taken away, as HTML. */
+  const content = (el: HTMLElement) => {
+    const copy = el.cloneNode(true) as HTMLElement
+    for (const wrapper of Array.from(copy.querySelectorAll('.md-chunk, .md-block')).reverse()) wrapper.replaceWith(...Array.from(wrapper.childNodes))
+    return copy.innerHTML
+  }
 
   it.each([
     ['streamed to its end', steps.length],
@@ -83,7 +89,7 @@ describe('the answer text', () => {
     act(() => void runInAction(() => (m.messageStatus = MessageStatus.finished)))
     const want = await oneShot(steps.slice(0, upTo).trim())
     // A slow paint makes the next one wait, so this waits for the drawing, not for a frame.
-    await waitFor(() => expect(screen.getByTestId('message-text').innerHTML).toBe(want))
+    await waitFor(() => expect(content(screen.getByTestId('message-text'))).toBe(want))
   })
 
   it('a stored answer is drawn as the render of its whole text; a streaming one keeps a step under its number', async () => {
