@@ -153,7 +153,8 @@ export async function launch() {
 }
 
 /**
- * Bundles TypeScript sources into one ES module for Node and imports it. `name` names the cache folder;
+ * Bundles TypeScript sources into one ES module for Node and imports it. `name` names the cache folder (with the
+ * process's id);
  * `exports` are lines such as `export { X } from "<absolute path>"`.
  */
 export async function bundleSources(root, name, exports) {
@@ -161,10 +162,12 @@ export async function bundleSources(root, name, exports) {
   const { join } = await import('node:path')
   const { pathToFileURL } = await import('node:url')
   const { build: viteBuild } = await import('vite')
-  // Inside the project so the bundle resolves its packages from node_modules.
-  const out = join(root, 'node_modules/.cache', name)
+  // Inside the project so the bundle resolves its packages from node_modules; a folder of this process's own, since
+  // two runs at once in one checkout otherwise empty each other's folder while it is written.
+  const out = join(root, 'node_modules/.cache', `${name}-${process.pid}`)
   rmSync(out, { recursive: true, force: true })
   mkdirSync(out, { recursive: true })
+  process.on('exit', () => rmSync(out, { recursive: true, force: true }))
   const entry = join(out, 'entry.ts')
   writeFileSync(entry, exports.join('\n'))
   await viteBuild({
