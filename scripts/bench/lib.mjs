@@ -294,17 +294,7 @@ export function mainThreadSplit(events) {
   return { total: Math.max(bestTotal, 0) / 1000, split }
 }
 
-/**
- * The mean of the middle half of `xs` (a quarter of the values dropped at each end, rounded down): for a figure
- * whose repeats now and then catch a slow spell of the machine, it moves less between runs than the median of
- * the same repeats, and a few outliers don't move it at all.
- */
-export function midMean(xs) {
-  const s = [...xs].sort((a, b) => a - b)
-  const cut = Math.floor(s.length / 4)
-  const mid = s.slice(cut, s.length - cut)
-  return mid.reduce((t, x) => t + x, 0) / mid.length
-}
+export { midMean, trimmedMean } from './stats.mjs'
 
 /** The renderer's CPU slowdown a page is measured at. */
 export const MEASURED_RATE = 4
