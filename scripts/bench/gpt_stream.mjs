@@ -32,13 +32,20 @@ import { MEASURED_RATE, build, bundleSources, findChromium, inTurn, midMean, own
 /**
  * Pairs (the app's stream and the floors' streams in turn) per answer: BENCH_RUNS (5 by default), after three short
  * pairs dropped as a warm-up. The long answer's pairs take about a minute each, but with three its receiving floor
- * (one pair's 3.5 ms per event against the others' 7-8) moved the ratio 1.25x / 1.51x between two runs.
+ * (one pair's 3.5 ms per event against the others' 7-8) moved the ratio 1.25x / 1.51x between two runs, and with
+ * five (its floor 0.68-0.93 and 0.56-0.81 ms an event) 5.17x / 6.13x: it gets two more.
  */
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 // The short answer's pairs take seconds, and its plain-text floor spread 2.4-5.5 ms an event within one run, which
 // moved its ratio 3.64x / 2.81x between two; with twice the pairs the app's own time still spread 7.9-14.7 ms an
 // event within one run: it gets three times.
-const PAIRS = { 2000: 3 * RUNS, 20000: RUNS }
+const PAIRS = { 2000: 3 * RUNS, 20000: RUNS + 2 }
+/**
+ * Streams of the answer the receiving floor is timed over, in its context, a pair: the same page's busy time moves by
+ * a sixth from one stream of the long answer to the next (0.73-0.98 ms an event, the profile and the page's own task
+ * time alike), where the app's moves by a tenth.
+ */
+const FLOOR_STREAMS = 2
 
 /**
  * Collects the garbage of the page before this one before a stream is measured: a page opened after the chat
@@ -150,7 +157,8 @@ async function floorOnce(page, cdp, url, prefix, length, draw, rate = MEASURED_R
 }
 
 /**
- * The receiving floor: the bare page in a context of its own, timed unthrottled and its time counted four times.
+ * The receiving floor: the bare page in a context of its own, timed unthrottled and its time counted four times, the
+ * mean of FLOOR_STREAMS streams of the answer.
  * - In the app's page, after the app's stream, the same bare page spent 3.7-5.6 ms an event (four times its
  *   unthrottled time), most of it native work outside its script; in a fresh context 1.8-1.9. That is the app's
  *   context (its demo worker, its renderer), not what receiving costs.
@@ -167,7 +175,9 @@ async function receivingFloor(browser, url, prefix, length) {
     // A short untimed stream first: the fresh page's first fetch and first parse weigh on the short answer's
     // 200 events as much as the events themselves.
     await floorOnce(page, cdp, url, prefix, 2_000, false, 1)
-    return await floorOnce(page, cdp, url, prefix, length, false, 1)
+    let sum = 0
+    for (let i = 0; i < FLOOR_STREAMS; i++) sum += await floorOnce(page, cdp, url, prefix, length, false, 1)
+    return sum / FLOOR_STREAMS
   } finally {
     await context.close()
   }
@@ -436,9 +446,9 @@ export async function run() {
       plain.splice(0, warmUp)
       await openChat()
       const probed = await streamOnce(page, cdp, question, length / 10, isDemo, true)
-      // Each pair streams four times (the app's, the receiving floor's warm-up and the two floors'), and the probed
-      // run once more.
-      if (served.count !== before + (pairs.ratios.length + warmUp) * 4 + 1) throw new Error('the answers did not come from the benchmark\'s server')
+      // Each pair streams the app's, the receiving floor's warm-up, the receiving floor's and the drawn floor's, and
+      // the probed run once more.
+      if (served.count !== before + (pairs.ratios.length + warmUp) * (3 + FLOOR_STREAMS) + 1) throw new Error('the answers did not come from the benchmark\'s server')
       // Each figure the mean of the middle half of its pairs (lib.mjs `midMean`), as the other benches': one pair in
       // a slow spell of the machine moves it less than the median of a few.
       const appPerEvent = midMean(pairs.subject)
