@@ -1,5 +1,6 @@
 import './svga_worker_globals'
 import { Player } from 'svga'
+import { mountSvga } from './svga_mount'
 
 /** What the page sends: one movie to play on the canvas it gave away, then the playback's controls. */
 export type SvgaWorkerCommand = { kind: 'play'; canvas: OffscreenCanvas; video: unknown; loop: boolean; clearWhenDone: boolean } | { kind: 'pause' } | { kind: 'resume' }
@@ -15,14 +16,9 @@ self.onmessage = async (e: MessageEvent<SvgaWorkerCommand>) => {
   const c = e.data
   if (c.kind === 'pause') return player?.pause()
   if (c.kind === 'resume') return player?.resume()
-  const p = new Player({ container: c.canvas as never, loop: c.loop ? 0 : 1, fillMode: 'backwards' as never })
-  p.onStart = () => report('forward')
-  p.onEnd = () => {
-    if (c.clearWhenDone) p.clear()
-    report('completed')
-  }
+  let p: Player
   try {
-    await p.mount(c.video as never)
+    p = await mountSvga(Player, c.canvas, c.video, c, report)
   } catch (error) {
     return report({ error: String(error) })
   }

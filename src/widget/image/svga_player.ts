@@ -1,4 +1,5 @@
 import { onTestReset } from '../../config/test_reset'
+import { mountSvga } from './svga_mount'
 import type { SvgaWorkerCommand, SvgaWorkerReport } from './svga_play_worker'
 
 /** The statuses an animation passes through, as reported to `onStatus`. */
@@ -157,13 +158,7 @@ const liteFacility: SvgaPlayerFacility = {
     if (o.loop && o.strip) return playStrip(canvas, movie as LiteMovie, o)
     if (o.offThread && !o.loop && typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && 'transferControlToOffscreen' in canvas) return playInWorker(canvas, movie as LiteMovie, o)
     const { Player } = await import('svga')
-    const player = new Player({ container: canvas, loop: o.loop ? 0 : 1, fillMode: 'backwards' as never })
-    player.onStart = () => o.onStatus('forward')
-    player.onEnd = () => {
-      if (o.clearWhenDone) player.clear()
-      o.onStatus('completed')
-    }
-    await player.mount((movie as LiteMovie).video as never)
+    const player = await mountSvga(Player, canvas, (movie as LiteMovie).video, o, o.onStatus)
     player.start()
     return { pause: () => player.pause(), resume: () => player.resume(), destroy: () => player.destroy() }
   },
