@@ -4,11 +4,15 @@
 // Floor: the repeat open, the median of a run's three (repeats are cheap beside a fresh context, and one alone
 // spreads as widely as the first open); for a tab, whose repeat open only unhides it, the first open of a run in which the
 // tab's code was loaded beforehand, those runs taken in turn with the first opens (the order flipped every pair).
-// Every run is a fresh browser context; BENCH_RUNS runs (pairs) a page (5 by default). The pages take turns (one
-// run of each, then the next round), so a slow spell of the machine falls on all of them a little rather than on
-// one page's every run. Before each timed open the heap is collected, so a collection due doesn't fall into one
-// open and not the other; the bench waits for the content without polling the page. A tab's floor runs skip
-// the repeat open, and its first-open runs take one in the first three rounds only: no ratio uses it.
+// Every run is a fresh browser context; BENCH_RUNS rounds (5 by default) of a run a route and a pair a tab, two for
+// the supply-chain, marketing and members' tabs: a tab's two sides are each one fresh start-up's first open, one
+// pair's ratio spreads 0.74-1.49x, and with one pair a round two runs at once read the supply-chain tab 1.24x /
+// 1.07x, the marketing tab 1.05x / 1.29x and the members' tab 11 % apart (the 我的 tab's within a tenth). The pages
+// take turns (one round of each, then the next round), so a slow spell of the machine falls on all of them a little
+// rather than on one page's every run. Before each timed open the heap is collected, so a collection due doesn't
+// fall into one open and not the other; the bench waits for the content without polling the page. A tab's floor
+// runs skip the repeat open, and its first-open runs take one in the first pair of the first three rounds only: no
+// ratio uses it.
 // Each ratio is the mean of the middle half of the per-run (per-pair) ratios (lib.mjs `midMean`), printed with
 // their spread: one run in a slow spell moves it less than the median of a few. One open before all is dropped
 // as a warm-up.
@@ -26,14 +30,14 @@ const AIM_DRAWN_MS = 100
 
 /**
  * What each page is: a route opened through the navigator, or a tab tapped on the bottom bar; `ready` is what
- * shows its content; `tabKey` (tabs) names the tab's slot in the main page; `module` (tabs) is the source file whose chunk a warmed run loads first.
+ * shows its content; `tabKey` (tabs) names the tab's slot in the main page; `module` (tabs) is the source file whose chunk a warmed run loads first; `pairs` (tabs): pairs a round, one unless named.
  */
 const CASES = [
   { label: 'activity 700', route: '/activityHybridDetail', params: { id: '700' }, ready: '[data-testid="activity-detail-page"] img' },
   { label: 'course 3', route: '/courseDetail', params: { id: '3', from: '口碑好课' }, ready: '[data-testid="course-video"]' },
-  { label: 'supply-chain tab', tab: '供应链', tabKey: 'supplyChain', ready: '[data-testid="tab-供应链"] [data-testid="goods-item"]', module: 'src/page/supply_chain_pages/supply_chain/supply_chain_view.tsx' },
-  { label: 'marketing tab', tab: '营销专家', tabKey: 'marketing', query: '?brand=huawei', ready: '[data-testid="tab-营销专家"] [data-testid="marketing-choice-card"]', module: 'src/page/marketing_pages/marketing/marketing_view.tsx' },
-  { label: "members' tab", tab: '创客尊享', tabKey: 'nimbraEnjoyment', ready: '[data-testid="nimbra-monthly-card"], [data-testid="tab-创客尊享"] [data-testid="nimbra-course-row"]', module: 'src/page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view.tsx' },
+  { label: 'supply-chain tab', tab: '供应链', tabKey: 'supplyChain', ready: '[data-testid="tab-供应链"] [data-testid="goods-item"]', module: 'src/page/supply_chain_pages/supply_chain/supply_chain_view.tsx', pairs: 2 },
+  { label: 'marketing tab', tab: '营销专家', tabKey: 'marketing', query: '?brand=huawei', ready: '[data-testid="tab-营销专家"] [data-testid="marketing-choice-card"]', module: 'src/page/marketing_pages/marketing/marketing_view.tsx', pairs: 2 },
+  { label: "members' tab", tab: '创客尊享', tabKey: 'nimbraEnjoyment', ready: '[data-testid="nimbra-monthly-card"], [data-testid="tab-创客尊享"] [data-testid="nimbra-course-row"]', module: 'src/page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view.tsx', pairs: 2 },
   { label: 'goods detail 20001', route: '/prefectureGoodsDetail', params: { id: '20001' }, ready: '[data-testid="prefecture-goods-detail"] [data-testid="detail-bottom-bar"]' },
   { label: 'sample 20011', route: '/sampleDetail', params: { id: '20011', module: 'home' }, ready: '[data-testid="sample-detail"] [data-testid="sample-picture"]' },
   { label: 'search results', route: '/searchResult', params: { searchType: 'marketing', keyWord: '补水' }, ready: '[data-route="/searchResult"] img' },
@@ -183,15 +187,19 @@ export async function run() {
       if (!chunk) throw new Error(`no chunk for ${c.module}`)
       return `/${chunk}`
     }
-    // One unit a page and round: a route's run, or a tab's first open and its floor in turn (flipped every round).
+    // One unit a page and round: a route's run, or one of a tab's pairs of a first open and its floor in turn (the
+    // order flipped every pair).
     const units = []
     for (let i = 0; i < RUNS; i++) {
       for (const c of cases) {
-        if (!c.module) units.push({ c, steps: [step(c, { repeats: REPEATS })] })
+        if (!c.module) units.push({ c, i, steps: [step(c, { repeats: REPEATS })] })
         else {
-          const first = step(c, { repeats: i < 3 ? 1 : 0 })
-          const floor = step(c, { warm: chunkOf(c), repeats: 0 })
-          units.push({ c, floorAt: i % 2 ? 0 : 1, steps: i % 2 ? [floor, first] : [first, floor] })
+          for (let j = 0, pairs = c.pairs ?? 1; j < pairs; j++) {
+            const n = i * pairs + j
+            const first = step(c, { repeats: i < 3 && j === 0 ? 1 : 0 })
+            const floor = step(c, { warm: chunkOf(c), repeats: 0 })
+            units.push({ c, i, floorAt: n % 2 ? 0 : 1, steps: n % 2 ? [floor, first] : [first, floor] })
+          }
         }
       }
     }
@@ -202,7 +210,7 @@ export async function run() {
     const byUnit = units.map(u => u.steps.map(() => measured[at++]))
     // BENCH_LOG=<file>: every open's own figures, a line a context, to find where a ratio's spread comes from.
     if (process.env.BENCH_LOG) {
-      const lines = units.flatMap((u, k) => u.steps.map((s, j) => JSON.stringify({ page: u.c.label, round: Math.floor(k / cases.length), side: u.c.module && j === u.floorAt ? 'floor' : 'first', ...byUnit[k][j] })))
+      const lines = units.flatMap((u, k) => u.steps.map((s, j) => JSON.stringify({ page: u.c.label, round: u.i, side: u.c.module && j === u.floorAt ? 'floor' : 'first', ...byUnit[k][j] })))
       appendFileSync(process.env.BENCH_LOG, lines.join('\n') + '\n')
     }
     for (const c of cases) {
