@@ -4,10 +4,12 @@
 // Floor: the repeat open, the median of a run's three (repeats are cheap beside a fresh context, and one alone
 // spreads as widely as the first open); for a tab, whose repeat open only unhides it, the first open of a run in which the
 // tab's code was loaded beforehand, those runs taken in turn with the first opens (the order flipped every pair).
-// Every run is a fresh browser context; BENCH_RUNS rounds (5 by default) of a run a route and a pair a tab, two for
-// the supply-chain, marketing and members' tabs: a tab's two sides are each one fresh start-up's first open, one
-// pair's ratio spreads 0.74-1.49x, and with one pair a round two runs at once read the supply-chain tab 1.24x /
-// 1.07x, the marketing tab 1.05x / 1.29x and the members' tab 11 % apart (the 我的 tab's within a tenth). The pages
+// Every run is a fresh browser context; BENCH_RUNS rounds (5 by default) of a run a route and a pair a tab, three
+// for the supply-chain and marketing tabs and two for the members' tab: a tab's two sides are each one fresh
+// start-up's first open, one pair's ratio spreads 0.6-1.7x, and with one pair a round two runs at once read the
+// supply-chain tab 1.24x / 1.07x, the marketing tab 1.05x / 1.29x and the members' tab 11 % apart (the 我的 tab's
+// within a tenth); drawn again from 55 pairs, two runs of 10 pairs still differed by over 15 % one time in 6-8, of
+// 15 one time in 13-17. The pages
 // take turns (one round of each, then the next round), so a slow spell of the machine falls on all of them a little
 // rather than on one page's every run. Before each timed open the heap is collected, so a collection due doesn't
 // fall into one open and not the other; the bench waits for the content without polling the page. A tab's floor
@@ -35,8 +37,8 @@ const AIM_DRAWN_MS = 100
 const CASES = [
   { label: 'activity 700', route: '/activityHybridDetail', params: { id: '700' }, ready: '[data-testid="activity-detail-page"] img' },
   { label: 'course 3', route: '/courseDetail', params: { id: '3', from: '口碑好课' }, ready: '[data-testid="course-video"]' },
-  { label: 'supply-chain tab', tab: '供应链', tabKey: 'supplyChain', ready: '[data-testid="tab-供应链"] [data-testid="goods-item"]', module: 'src/page/supply_chain_pages/supply_chain/supply_chain_view.tsx', pairs: 2 },
-  { label: 'marketing tab', tab: '营销专家', tabKey: 'marketing', query: '?brand=huawei', ready: '[data-testid="tab-营销专家"] [data-testid="marketing-choice-card"]', module: 'src/page/marketing_pages/marketing/marketing_view.tsx', pairs: 2 },
+  { label: 'supply-chain tab', tab: '供应链', tabKey: 'supplyChain', ready: '[data-testid="tab-供应链"] [data-testid="goods-item"]', module: 'src/page/supply_chain_pages/supply_chain/supply_chain_view.tsx', pairs: 3 },
+  { label: 'marketing tab', tab: '营销专家', tabKey: 'marketing', query: '?brand=huawei', ready: '[data-testid="tab-营销专家"] [data-testid="marketing-choice-card"]', module: 'src/page/marketing_pages/marketing/marketing_view.tsx', pairs: 3 },
   { label: "members' tab", tab: '创客尊享', tabKey: 'nimbraEnjoyment', ready: '[data-testid="nimbra-monthly-card"], [data-testid="tab-创客尊享"] [data-testid="nimbra-course-row"]', module: 'src/page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view.tsx', pairs: 2 },
   { label: 'goods detail 20001', route: '/prefectureGoodsDetail', params: { id: '20001' }, ready: '[data-testid="prefecture-goods-detail"] [data-testid="detail-bottom-bar"]' },
   { label: 'sample 20011', route: '/sampleDetail', params: { id: '20011', module: 'home' }, ready: '[data-testid="sample-detail"] [data-testid="sample-picture"]' },
