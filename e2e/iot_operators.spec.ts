@@ -76,15 +76,19 @@ test('a long operator list scrolls by touch under its bar, offers the way back t
   const last = page.getByTestId('operator-card').filter({ hasText: '操作员25' })
   const toTop = page.getByRole('button', { name: '回到顶部' })
   await expect(toTop).toHaveCount(0)
-  const onScreen = async () => {
+  const bar = page.getByRole('button', { name: '添加操作员' })
+  const barTop = (await bar.boundingBox())!.y
+  // Where the last card ends, once it is drawn; a card the list still carries under the bar after a drag is not
+  // at the end yet, so the finger drags on.
+  const lastBottom = async () => {
     const box = (await last.count()) > 0 ? await last.boundingBox() : null
-    return box !== null && box.y + box.height <= 812
+    return box === null ? Infinity : box.y + box.height
   }
-  for (let i = 0; i < 20 && !(await onScreen()); i++) await touchDrag(page, { x: 187, y: 650 }, { x: 187, y: 250 })
+  for (let i = 0; i < 20 && (await lastBottom()) > barTop; i++) await touchDrag(page, { x: 187, y: 650 }, { x: 187, y: 250 })
   await expect(last).toBeInViewport()
   // The last card ends above the bottom bar, which stays where it is.
-  const bar = page.getByRole('button', { name: '添加操作员' })
-  expect((await last.boundingBox())!.y + (await last.boundingBox())!.height).toBeLessThanOrEqual((await bar.boundingBox())!.y)
+  await expect.poll(lastBottom).toBeLessThanOrEqual(barTop)
+  expect((await bar.boundingBox())!.y).toBe(barTop)
   await expect(toTop).toBeVisible()
   await page.screenshot({ path: 'test-results/iot-operators-long.png' })
   await toTop.tap()
