@@ -9,7 +9,7 @@
 // start-up's first open, one pair's ratio spreads 0.6-1.7x, and with one pair a round two runs at once read the
 // supply-chain tab 1.24x / 1.07x, the marketing tab 1.05x / 1.29x and the members' tab 11 % apart (the 我的 tab's
 // within a tenth); drawn again from 55 pairs, two runs of 10 pairs still differed by over 15 % one time in 6-8, of
-// 15 one time in 13-17. The pages
+// 15 one time in 12-17. The pages
 // take turns (one round of each, then the next round), so a slow spell of the machine falls on all of them a little
 // rather than on one page's every run. Before each timed open the heap is collected, so a collection due doesn't
 // fall into one open and not the other; the bench waits for the content without polling the page. A tab's floor
