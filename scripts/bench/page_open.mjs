@@ -4,17 +4,16 @@
 // Floor: the repeat open, the median of a run's three (repeats are cheap beside a fresh context, and one alone
 // spreads as widely as the first open); for a tab, whose repeat open only unhides it, the first open of a run in which the
 // tab's code was loaded beforehand, those runs taken in turn with the first opens (the order flipped every pair).
-// Every run is a fresh browser context; BENCH_RUNS rounds (5 by default) of a run a route and a pair a tab, three
-// for the supply-chain and marketing tabs and two for the members' tab: a tab's two sides are each one fresh
-// start-up's first open, one pair's ratio spreads 0.6-1.7x, and with one pair a round two runs at once read the
-// supply-chain tab 1.24x / 1.07x, the marketing tab 1.05x / 1.29x and the members' tab 11 % apart (the 我的 tab's
-// within a tenth); drawn again from 55 pairs, two runs of 10 pairs still differed by over 15 % one time in 6-8, of
-// 15 one time in 12-17. The pages
-// take turns (one round of each, then the next round), so a slow spell of the machine falls on all of them a little
-// rather than on one page's every run. Before each timed open the heap is collected, so a collection due doesn't
-// fall into one open and not the other; the bench waits for the content without polling the page. A tab's floor
-// runs skip the repeat open, and its first-open runs take one in the first pair of the first three rounds only: no
-// ratio uses it.
+// Every run is a fresh browser context; BENCH_RUNS rounds (5 by default) of a run a route and a pair a tab, three for
+// the supply-chain and marketing tabs and two for the members' tab: a tab's two sides are each one fresh start-up's
+// first open, one pair's ratio spreads 0.6-1.7x, and with one pair a round two runs at once read the supply-chain tab
+// 1.24x / 1.07x, the marketing tab 1.05x / 1.29x and the members' tab 11 % apart (the 我的 tab's within a tenth); drawn
+// again from 55 pairs, two runs of 10 pairs still differed by over 15 % one time in 6-8, of 15 one time in 12-17. The
+// pages take turns (one round of each, then the next round), so a slow spell of the machine falls on all of them a
+// little rather than on one page's every run. Before each timed open the heap is collected, so a collection due doesn't
+// fall into one open and not the other; the bench waits for the content without polling the page. A tab's floor runs
+// skip the repeat open, and its first-open runs take one in the first pair of the first three rounds only: no ratio
+// uses it.
 // Each ratio is the mean of the middle half of the per-run (per-pair) ratios (lib.mjs `midMean`), printed with
 // their spread: one run in a slow spell moves it less than the median of a few. One open before all is dropped
 // as a warm-up.
