@@ -181,6 +181,8 @@ describe('autoplay', () => {
     })
 
     it('a finger on a turning strip holds it where the turn has taken it', async () => {
+      // The clock moves only as the test moves it: with real time added, a busy machine carried the turn past the range.
+      vi.useFakeTimers()
       render(<Swiper autoplay loop itemCount={4} duration={2000} itemBuilder={i => <span>第{i}张</span>} />)
       const view = screen.getByTestId('swiper')
       const track = view.firstElementChild as HTMLElement
