@@ -3,9 +3,9 @@
 // <video> on a blank page of the same origin playing the same address (with hls.js, loaded with the page, for HLS).
 // Both start on the tap's click, as any button does, and both are timed from the touch. App and bare are measured in
 // pairs, in turn (the order flipped every pair, a first pair of each case dropped as a warm-up), each page in a fresh
-// browser context: BENCH_RUNS rounds (7 by default) of two pairs of the recording, four of the live playlist (a live
+// browser context: BENCH_RUNS rounds (7 by default) of four pairs of the recording and of the live playlist (a live
 // start loads whichever piece is at the playlist's edge, so its starts spread threefold, and over 14 pairs two runs at
-// once read 1.46x / 1.69x) and six of the MP4, whose bare start (35-57 ms) is so short that one pair's few ms of
+// once read 1.46x / 1.69x; the recording's, over 14, 1.22x / 1.44x) and six of the MP4, whose bare start (35-57 ms) is so short that one pair's few ms of
 // machine noise move its ratio by half: with three a round, two runs at once gave 2.52x / 3.16x. The cases take turns
 // (their pairs of a round, then the next round), so a slow spell of the machine falls on all three a little. Two pairs'
 // four pages are started together and then timed one by one, the others held aside (lib.mjs `preparedInBatches`): their
@@ -31,7 +31,7 @@ const AIM = 1.2
 // `average`: each side's figure over its starts (the middle-half mean unless named).
 // BENCH_PAGES=MP4 (a comma-separated list of labels) measures those cases only, and skips the course page's check.
 const CASES = [
-  { label: 'on-demand HLS', box: 'demo-vod', url: '/assets/video/vod/sd/index.m3u8', pairs: 2 },
+  { label: 'on-demand HLS', box: 'demo-vod', url: '/assets/video/vod/sd/index.m3u8', pairs: 4 },
   { label: 'live playlist', box: 'demo-live', url: '/assets/video/live/room.m3u8', pairs: 4 },
   { label: 'MP4', box: 'demo-mp4', url: '/assets/video/material_2.mp4', pairs: 6, average: xs => trimmedMean(xs, 0.1) },
 ].filter(c => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(c.label))
