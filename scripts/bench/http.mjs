@@ -1,7 +1,7 @@
 // The shared client's cost over bare axios, and the event-stream line step against eventsource-parser.
 import { createServer } from 'node:http'
 import { resolve } from 'node:path'
-import { bundleSources, median, midMean } from './lib.mjs'
+import { bundleSources, median, midMean, spread } from './lib.mjs'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const REQUESTS = 2000
@@ -10,7 +10,14 @@ const WARM_UP = 500
 const ROUNDS = 9
 /** Turns per side in a round: a side's 2,000 GETs take 1.4-1.8 s, long enough for one slow spell to skew it. */
 const BLOCKS = 10
-const STREAM_ROUNDS = 7
+/**
+ * Rounds of the event stream, each side once a round in turn. A side's pass takes 25-50 ms, as the machine runs;
+ * with seven rounds and the ratio of the two sides' medians, runs on one core read 0.74-0.97x, and two runs at once
+ * 0.87x / 1.33x.
+ */
+const STREAM_ROUNDS = 31
+/** Untimed passes of each side first: the parsers' code compiled before either is timed. */
+const STREAM_WARM_UP = 5
 const STREAM_BYTES = 5 * 1024 * 1024
 
 /** The TypeScript sources the figures need, as one bundled module; `root` may be an older checkout to time it the same way. */
@@ -156,18 +163,22 @@ async function streamFigure(m) {
     return n
   }
   if (ours() !== events || theirs() !== events) throw new Error(`event counts differ: ${ours()} / ${theirs()} / ${events}`)
+  for (let i = 0; i < STREAM_WARM_UP; i++) {
+    ours()
+    theirs()
+  }
   const a = []
   const b = []
   for (let r = 0; r < STREAM_ROUNDS; r++) {
-    a.push(await timeIt(ours))
-    b.push(await timeIt(theirs))
+    // The order flipped every round, so neither side always runs just after the other's garbage.
+    const order = r % 2 ? [[b, theirs], [a, ours]] : [[a, ours], [b, theirs]]
+    for (const [times, fn] of order) times.push(await timeIt(fn))
   }
-  const x = median(a)
-  const y = median(b)
+  const ratios = a.map((t, r) => t / b[r])
   console.log(`event stream ${(bytes.length / 1048576).toFixed(1)} MB in ${chunks.length} random chunks, ${events} events`)
-  console.log(`SSEClient line step:     ${x.toFixed(1)} ms (median of ${STREAM_ROUNDS})`)
-  console.log(`eventsource-parser:      ${y.toFixed(1)} ms`)
-  console.log(`ratio:                   ${(x / y).toFixed(2)}x (aim at most 1.0x)`)
+  console.log(`SSEClient line step:     ${median(a).toFixed(1)} ms (median of ${STREAM_ROUNDS})`)
+  console.log(`eventsource-parser:      ${median(b).toFixed(1)} ms`)
+  console.log(`ratio:                   ${midMean(ratios).toFixed(2)}x (mean of the middle half of the rounds' ratios; aim at most 1.0x) [per round ${spread(ratios, 2)}x]`)
 }
 
 /** The goods record and the demo goods, as one bundled module; `root` may be an older checkout to time it the same way. */
