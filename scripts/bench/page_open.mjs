@@ -11,8 +11,8 @@
 // pairs, two runs of 10 pairs still differed by over 15 % one time in 6-8, of 15 one time in 12-17. With five, the 我的
 // tab read 0.99x / 0.85x. A route's run spreads as widely (0.9-1.9x), and over five runs two runs at once read the
 // activity 1.01x / 1.36x and the search results, whose floor (a repeat of about 160-250 ms) is the shortest, 1.20x /
-// 1.55x. The pages take turns (one round of each, then the next round), so a slow spell of the machine falls on all
-// of them a little rather than on one page's every run. Before each timed open the heap is collected, so a collection
+// 1.55x. The pages take turns (a run or pair of each, then the next), so a slow spell of the machine falls on all of
+// them a little rather than on one page's every run. Before each timed open the heap is collected, so a collection
 // due doesn't fall into one open and not the other; the bench waits for the content without polling the page. A tab's
 // floor runs skip the repeat open, and its first-open runs take one in the first pair of the first three rounds only:
 // no ratio uses it.
@@ -192,19 +192,23 @@ export async function run() {
       if (!chunk) throw new Error(`no chunk for ${c.module}`)
       return `/${chunk}`
     }
-    // One unit a page and round: a route's run, or one of a tab's pairs of a first open and its floor in turn (the
-    // order flipped every pair).
+    // A unit is a route's run, or one of a tab's pairs of a first open and its floor in turn (the order flipped
+    // every pair). A round takes each page's units a turn at a time, so a page's units are not next to each other.
     const units = []
+    const count = c => (c.module ? (c.pairs ?? 1) : ROUTE_RUNS)
+    const turns = Math.max(...cases.map(count))
     for (let i = 0; i < RUNS; i++) {
-      for (const c of cases) {
-        if (!c.module) for (let j = 0; j < ROUTE_RUNS; j++) units.push({ c, i, steps: [step(c, { repeats: REPEATS })] })
-        else {
-          for (let j = 0, pairs = c.pairs ?? 1; j < pairs; j++) {
-            const n = i * pairs + j
-            const first = step(c, { repeats: i < 3 && j === 0 ? 1 : 0 })
-            const floor = step(c, { warm: chunkOf(c), repeats: 0 })
-            units.push({ c, i, floorAt: n % 2 ? 0 : 1, steps: n % 2 ? [floor, first] : [first, floor] })
+      for (let j = 0; j < turns; j++) {
+        for (const c of cases) {
+          if (j >= count(c)) continue
+          if (!c.module) {
+            units.push({ c, i, steps: [step(c, { repeats: REPEATS })] })
+            continue
           }
+          const n = i * count(c) + j
+          const first = step(c, { repeats: i < 3 && j === 0 ? 1 : 0 })
+          const floor = step(c, { warm: chunkOf(c), repeats: 0 })
+          units.push({ c, i, floorAt: n % 2 ? 0 : 1, steps: n % 2 ? [floor, first] : [first, floor] })
         }
       }
     }
