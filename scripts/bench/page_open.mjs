@@ -9,7 +9,7 @@
 // start-up's first open, one pair's ratio spreads 0.6-1.7x, and with one pair a round two runs at once read the
 // supply-chain tab 1.24x / 1.07x, the marketing tab 1.05x / 1.29x and the members' tab 11 % apart; drawn again from 55
 // pairs, two runs of 10 pairs still differed by over 15 % one time in 6-8, of 15 one time in 12-17. With five, the 我的
-// tab read 0.99x / 0.85x. A route's run spreads as widely (0.9-1.9x), and over five runs two runs at once read the
+// tab read 0.99x / 0.85x. A route's run spreads as widely (0.7-3.1x), and over five runs two runs at once read the
 // activity 1.01x / 1.36x and the search results, whose floor (a repeat of about 160-250 ms) is the shortest, 1.20x /
 // 1.55x. The pages take turns (a run or pair of each, then the next), so a slow spell of the machine falls on all of
 // them a little rather than on one page's every run. Before each timed open the heap is collected, so a collection
