@@ -4,18 +4,17 @@
 // Floor: the repeat open, the median of a run's three (repeats are cheap beside a fresh context, and one alone
 // spreads as widely as the first open); for a tab, whose repeat open only unhides it, the first open of a run in which the
 // tab's code was loaded beforehand, those runs taken in turn with the first opens (the order flipped every pair).
-// Every run is a fresh browser context; BENCH_RUNS rounds (5 by default) of three runs a route and a pair a tab, three
-// for the supply-chain, marketing and 我的 tabs and two for the members' tab: a tab's two sides are each one fresh
-// start-up's first open, one pair's ratio spreads 0.6-1.7x, and with one pair a round two runs at once read the
-// supply-chain tab 1.24x / 1.07x, the marketing tab 1.05x / 1.29x and the members' tab 11 % apart; drawn again from 55
-// pairs, two runs of 10 pairs still differed by over 15 % one time in 6-8, of 15 one time in 12-17. With five, the 我的
-// tab read 0.99x / 0.85x. A route's run spreads as widely (0.7-3.1x), and over five runs two runs at once read the
-// activity 1.01x / 1.36x and the search results, whose floor (a repeat of about 160-250 ms) is the shortest, 1.20x /
-// 1.55x. The pages take turns (a run or pair of each, then the next), so a slow spell of the machine falls on all of
-// them a little rather than on one page's every run. Before each timed open the heap is collected, so a collection
-// due doesn't fall into one open and not the other; the bench waits for the content without polling the page. A tab's
-// floor runs skip the repeat open, and its first-open runs take one in the first pair of the first three rounds only:
-// no ratio uses it.
+// Every run is a fresh browser context; BENCH_RUNS rounds (5 by default) of six runs a route and a pair a tab, five
+// for the supply-chain, marketing and 我的 tabs and eight for the members' tab: a tab's two sides are each one fresh
+// start-up's first open, one pair's ratio spreads 0.6-1.9x, and a route's run as widely (0.7-3.1x). Over 15 runs or
+// pairs each (10 for the members' tab), a ratio's runs drawn again moved it by 4-12 % (a standard deviation), so two
+// runs at once fell over 15 % apart on one to three of the nine pages (the course 1.13x / 1.31x, the goods detail
+// 1.28x / 1.10x, the members' tab 1.14x / 0.92x); twice the runs, and four times the members' pairs, take that to
+// about 3-8 %. The pages take turns (a run or pair of each, then the next), so a slow spell of the machine falls on
+// all of them a little rather than on one page's every run. Before each timed open the heap is collected, so a
+// collection due doesn't fall into one open and not the other; the bench waits for the content without polling the
+// page. A tab's floor runs skip the repeat open, and its first-open runs take one in the first pair of the first
+// three rounds only: no ratio uses it.
 // Each ratio is the mean of the middle half of the per-run (per-pair) ratios (lib.mjs `midMean`), printed with
 // their spread: one run in a slow spell moves it less than the median of a few. One open before all is dropped
 // as a warm-up.
@@ -26,7 +25,7 @@ import { demoBuild, launch, median, midMean, ownerContext, preparedInBatches, re
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 /** A route's runs a round. */
-const ROUTE_RUNS = 3
+const ROUTE_RUNS = 6
 /** Repeat opens in a route's run: its floor is their median, so one slow repeat doesn't set the run's ratio. */
 const REPEATS = 3
 const AIM_RATIO = 1.3
@@ -40,13 +39,13 @@ const AIM_DRAWN_MS = 100
 const CASES = [
   { label: 'activity 700', route: '/activityHybridDetail', params: { id: '700' }, ready: '[data-testid="activity-detail-page"] img' },
   { label: 'course 3', route: '/courseDetail', params: { id: '3', from: '口碑好课' }, ready: '[data-testid="course-video"]' },
-  { label: 'supply-chain tab', tab: '供应链', tabKey: 'supplyChain', ready: '[data-testid="tab-供应链"] [data-testid="goods-item"]', module: 'src/page/supply_chain_pages/supply_chain/supply_chain_view.tsx', pairs: 3 },
-  { label: 'marketing tab', tab: '营销专家', tabKey: 'marketing', query: '?brand=huawei', ready: '[data-testid="tab-营销专家"] [data-testid="marketing-choice-card"]', module: 'src/page/marketing_pages/marketing/marketing_view.tsx', pairs: 3 },
-  { label: "members' tab", tab: '创客尊享', tabKey: 'nimbraEnjoyment', ready: '[data-testid="nimbra-monthly-card"], [data-testid="tab-创客尊享"] [data-testid="nimbra-course-row"]', module: 'src/page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view.tsx', pairs: 2 },
+  { label: 'supply-chain tab', tab: '供应链', tabKey: 'supplyChain', ready: '[data-testid="tab-供应链"] [data-testid="goods-item"]', module: 'src/page/supply_chain_pages/supply_chain/supply_chain_view.tsx', pairs: 5 },
+  { label: 'marketing tab', tab: '营销专家', tabKey: 'marketing', query: '?brand=huawei', ready: '[data-testid="tab-营销专家"] [data-testid="marketing-choice-card"]', module: 'src/page/marketing_pages/marketing/marketing_view.tsx', pairs: 5 },
+  { label: "members' tab", tab: '创客尊享', tabKey: 'nimbraEnjoyment', ready: '[data-testid="nimbra-monthly-card"], [data-testid="tab-创客尊享"] [data-testid="nimbra-course-row"]', module: 'src/page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view.tsx', pairs: 8 },
   { label: 'goods detail 20001', route: '/prefectureGoodsDetail', params: { id: '20001' }, ready: '[data-testid="prefecture-goods-detail"] [data-testid="detail-bottom-bar"]' },
   { label: 'sample 20011', route: '/sampleDetail', params: { id: '20011', module: 'home' }, ready: '[data-testid="sample-detail"] [data-testid="sample-picture"]' },
   { label: 'search results', route: '/searchResult', params: { searchType: 'marketing', keyWord: '补水' }, ready: '[data-route="/searchResult"] img' },
-  { label: '我的 tab', tab: '我的', tabKey: 'my', ready: '[data-testid="tab-我的"] [data-testid="mine-user"]', module: 'src/page/my_pages/mine/mine_view.tsx', pairs: 3 },
+  { label: '我的 tab', tab: '我的', tabKey: 'my', ready: '[data-testid="tab-我的"] [data-testid="mine-user"]', module: 'src/page/my_pages/mine/mine_view.tsx', pairs: 5 },
 ]
 
 /** Notes, in the page, the backend requests and the first drawing and content of an opening page. */

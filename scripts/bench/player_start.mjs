@@ -3,21 +3,22 @@
 // <video> on a blank page of the same origin playing the same address (with hls.js, loaded with the page, for HLS).
 // Both start on the tap's click, as any button does, and both are timed from the touch. App and bare are measured in
 // pairs, in turn (the order flipped every pair, a first pair of each case dropped as a warm-up), each page in a fresh
-// browser context: BENCH_RUNS rounds (7 by default) of four pairs of the recording and of the live playlist (a live
+// browser context: BENCH_RUNS rounds (7 by default) of eight pairs of the recording and of the live playlist (a live
 // start loads whichever piece is at the playlist's edge, so its starts spread threefold, and over 14 pairs two runs at
-// once read 1.46x / 1.69x; the recording's, over 14, 1.22x / 1.44x) and six of the MP4, whose bare start (35-57 ms) is
-// so short that one pair's few ms of machine noise move its ratio by half: with three a round, two runs at once gave
-// 2.52x / 3.16x. The cases take turns (their pairs of a round, then the next round), so a slow spell of the machine
-// falls on all three a little. Two pairs' four pages are started together and then timed one by one, the others held
-// aside (lib.mjs `preparedInBatches`): their start-ups mostly wait (four take 11 s together, 17 s one after another),
-// and measure nothing. The heap is collected before each tap. Each side's figure is the mean of the middle half of its
-// starts (lib.mjs `midMean`), the MP4's the mean of all but a tenth at each end: a start ends on a shown frame, so it
-// comes in whole vsyncs, and the bare MP4's fall on two steps a vsync apart (34-40 and 51-57 ms), about a third on the
-// upper; the middle half's edge falls inside that step, and a few starts more or less on it moved the bare figure by a
-// tenth (medians 50 / 40 ms in two runs). The ratio is the app's against the bare's: the two sides' noise is hardly
-// shared by a pair (over 14 pairs their starts correlated 0.2-0.35), so a ratio taken pair by pair carries both sides'
-// noise into every pair, and two runs of the same build moved by a third. With the spreads. Also: whether the player's
-// code is loaded by the time a course page offers its play button.
+// once read 1.46x / 1.69x, over 28 1.34x / 1.50x; the recording's app starts spread fourfold, 330-1,550 ms, and over
+// 28 pairs two runs at once read 1.45x / 1.17x, their medians 619 / 441 ms) and six of the MP4, whose bare start
+// (35-57 ms) is so short that one pair's few ms of machine noise move its ratio by half: with three a round, two runs
+// at once gave 2.52x / 3.16x. The cases take turns (their pairs of a round, then the next round), so a slow spell of
+// the machine falls on all three a little. Two pairs' four pages are started together and then timed one by one, the
+// others held aside (lib.mjs `preparedInBatches`): their start-ups mostly wait (four take 11 s together, 17 s one
+// after another), and measure nothing. The heap is collected before each tap. Each side's figure is the mean of the
+// middle half of its starts (lib.mjs `midMean`), the MP4's the mean of all but a tenth at each end: a start ends on a
+// shown frame, so it comes in whole vsyncs, and the bare MP4's fall on two steps a vsync apart (34-40 and 51-57 ms),
+// about a third on the upper; the middle half's edge falls inside that step, and a few starts more or less on it moved
+// the bare figure by a tenth (medians 50 / 40 ms in two runs). The ratio is the app's against the bare's: the two
+// sides' noise is hardly shared by a pair (over 14 pairs their starts correlated 0.2-0.35), so a ratio taken pair by
+// pair carries both sides' noise into every pair, and two runs of the same build moved by a third. With the spreads.
+// Also: whether the player's code is loaded by the time a course page offers its play button.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -31,8 +32,8 @@ const AIM = 1.2
 // `average`: each side's figure over its starts (the middle-half mean unless named).
 // BENCH_PAGES=MP4 (a comma-separated list of labels) measures those cases only, and skips the course page's check.
 const CASES = [
-  { label: 'on-demand HLS', box: 'demo-vod', url: '/assets/video/vod/sd/index.m3u8', pairs: 4 },
-  { label: 'live playlist', box: 'demo-live', url: '/assets/video/live/room.m3u8', pairs: 4 },
+  { label: 'on-demand HLS', box: 'demo-vod', url: '/assets/video/vod/sd/index.m3u8', pairs: 8 },
+  { label: 'live playlist', box: 'demo-live', url: '/assets/video/live/room.m3u8', pairs: 8 },
   { label: 'MP4', box: 'demo-mp4', url: '/assets/video/material_2.mp4', pairs: 6, average: xs => trimmedMean(xs, 0.1) },
 ].filter(c => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(c.label))
 
