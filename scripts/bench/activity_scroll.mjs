@@ -13,9 +13,9 @@ const DRAGS = 20
  * 3 ms, the tail of frames that cost under 1 ms on average) is what a busy machine moves most. With three, the picture
  * wall's moved 7.64x / 6.55x between two runs at once (its p95 per pass 4.2-5.1 ms, the boxes' 0.6-0.7), and with
  * five 8.10x / 9.12x. With four, the highlights' read 10.76x / 13.67x (their p95 per pass 10.5-12.2 ms in one,
- * 10.8-18.8 in the other), and 14.61x / 9.90x in the next two; with eight, 10.38x / 10.78x. Both get five more.
+ * 10.8-18.8 in the other), and 14.61x / 9.90x in the next two; with eight, 10.38x / 10.78x. Both take eight.
  */
-const PAIRS = Number(process.env.BENCH_PASSES) || 3
+const PAIRS = Number(process.env.BENCH_PASSES) || 8
 /** A warm-up turns back once this many drags in a row moved nothing: the end's code has run by then. */
 const WARM_STILL_DRAGS = 2
 
@@ -24,8 +24,8 @@ const FLOOR_LAYOUT = { columns: 2, width: 170, height: 200, columnGap: 11, rowGa
 
 /** BENCH_PAGES=700 (a comma-separated list of the activities' ids) runs those cases only. */
 const CASES = [
-  { label: 'picture wall (701)', id: '701', fn: '现场图集', pairs: PAIRS + 5 },
-  { label: 'highlights (700)', id: '700', fn: '会议精彩', pairs: PAIRS + 5 },
+  { label: 'picture wall (701)', id: '701', fn: '现场图集' },
+  { label: 'highlights (700)', id: '700', fn: '会议精彩' },
 ].filter(c => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(c.id))
 
 /** One finger drag inside the function's list (left of the side bar), as a person drags: moves, then a hold. */
@@ -108,7 +108,7 @@ export async function run() {
       const drags = side => () => traceFrames(browser, side.page, null, 0, () => touchScroll(side.page, side.cdp))
       // The boxes' frames cost a fraction of a millisecond, which the throttler's turns would outweigh: traced
       // unthrottled, as the home grid's floor is.
-      const pairs = await tracePairs(browser, { pass: drags({ page, cdp }) }, { pass: drags(floor), cdp: floor.cdp, unthrottled: true }, c.pairs)
+      const pairs = await tracePairs(browser, { pass: drags({ page, cdp }) }, { pass: drags(floor), cdp: floor.cdp, unthrottled: true }, PAIRS)
       await floor.close()
       const passes = pairs.app
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)

@@ -1,7 +1,7 @@
 // The shared client's cost over bare axios, and the event-stream line step against eventsource-parser.
 import { createServer } from 'node:http'
 import { resolve } from 'node:path'
-import { bundleSources, median, midMean, spread } from './lib.mjs'
+import { bundleSources, inTurn, median, midMean, spread } from './lib.mjs'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const REQUESTS = 2000
@@ -16,7 +16,7 @@ const BLOCKS = 10
  * 0.87x / 1.33x.
  */
 const STREAM_ROUNDS = 31
-/** Untimed passes of each side first: the parsers' code compiled before either is timed. */
+/** Rounds dropped first: the parsers' code compiled before either is counted. */
 const STREAM_WARM_UP = 5
 const STREAM_BYTES = 5 * 1024 * 1024
 
@@ -163,18 +163,8 @@ async function streamFigure(m) {
     return n
   }
   if (ours() !== events || theirs() !== events) throw new Error(`event counts differ: ${ours()} / ${theirs()} / ${events}`)
-  for (let i = 0; i < STREAM_WARM_UP; i++) {
-    ours()
-    theirs()
-  }
-  const a = []
-  const b = []
-  for (let r = 0; r < STREAM_ROUNDS; r++) {
-    // The order flipped every round, so neither side always runs just after the other's garbage.
-    const order = r % 2 ? [[b, theirs], [a, ours]] : [[a, ours], [b, theirs]]
-    for (const [times, fn] of order) times.push(await timeIt(fn))
-  }
-  const ratios = a.map((t, r) => t / b[r])
+  // In turn, the order flipped every round, so neither side always runs just after the other's garbage.
+  const { subject: a, floor: b, ratios } = await inTurn(STREAM_ROUNDS, () => timeIt(ours), () => timeIt(theirs), { warmUp: STREAM_WARM_UP })
   console.log(`event stream ${(bytes.length / 1048576).toFixed(1)} MB in ${chunks.length} random chunks, ${events} events`)
   console.log(`SSEClient line step:     ${median(a).toFixed(1)} ms (median of ${STREAM_ROUNDS})`)
   console.log(`eventsource-parser:      ${median(b).toFixed(1)} ms`)
