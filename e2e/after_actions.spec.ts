@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test'
+import { expect, openMain, prefKey, presetPreferences, test } from './support'
+
+/** The demo backend's token of the salon owner without a membership (a demo value, not a secret). */
+const PLAIN_OWNER_TOKEN = 'demo-token-10088-13800138002'
+
+const tab = (page: Page, name: string) => page.getByTestId('main-bottom-bar').getByRole('tab', { name, exact: true })
+const appBarBack = (page: Page, testId: string) => page.getByTestId(testId).getByRole('button', { name: '返回' }).first()
+
+/** Opens the app logged in as `token`'s account; the day's coupon pack is put away whenever it covers a tap. */
+async function openAs(page: Page, token: string): Promise<void> {
+  await presetPreferences(page, { [prefKey('key_token')]: token })
+  await page.addLocatorHandler(page.getByTestId('home-coupon-close'), close => close.tap(), { noWaitAfter: true })
+  await openMain(page)
+}
+
+test('a membership bought is honoured at once: the mine tab, the member course and the cart all read the new role', async ({ page }) => {
+  test.setTimeout(90_000)
+  await openAs(page, PLAIN_OWNER_TOKEN)
+  await tab(page, '我的').tap()
+  const card = page.getByTestId('tab-我的').getByRole('button', { name: /立即开通/ })
+  await expect(card).toBeVisible({ timeout: 15_000 })
+  await card.tap()
+
+  const centre = page.frameLocator('[data-testid="web-frame"]')
+  await centre.getByRole('button', { name: '立即开通（微信支付）' }).tap()
+  await page.getByTestId('stand-in-sheet').getByRole('button', { name: '成功' }).tap()
+  const result = page.getByTestId('nimbra-pay-result')
+  await expect(result.getByText('翎澜卡会员开通成功')).toBeVisible({ timeout: 15_000 })
+  await result.getByRole('button', { name: '返回' }).tap()
+  await expect(centre.getByText('翎澜卡会员 · 权益生效中')).toBeVisible()
+  await appBarBack(page, 'web-page').tap()
+
+  // The mine tab's card now offers the benefits, not the purchase.
+  const mine = page.getByTestId('tab-我的')
+  await expect(mine.getByRole('button', { name: /查看权益/ })).toBeVisible()
+  await expect(mine.getByRole('button', { name: /立即开通/ })).toHaveCount(0)
+
+  // A member-free course plays whole: no preview tag, no buy bar.
+  await tab(page, '创客尊享').tap()
+  await page.getByText('门店拓客实战：30天新增200位到店顾客').first().tap()
+  const course = page.getByTestId('course-detail')
+  await expect(course.getByTestId('course-video')).toBeVisible({ timeout: 15_000 })
+  await expect(course.getByTestId('vod-player')).toBeVisible()
+  await expect(course.getByText('试看1分钟')).toHaveCount(0)
+  await expect(course.getByTestId('course-buy-bar')).toHaveCount(0)
+  await appBarBack(page, 'course-detail').tap()
+
+  // The supply chain's cart opens for a member, with no membership offer.
+  await tab(page, '供应链').tap()
+  await page.getByTestId('chain-cart').tap()
+  await expect(page.getByTestId('cart-total')).toBeVisible({ timeout: 15_000 })
+  await expect(page.getByTestId('svip-dialog')).toHaveCount(0)
+})
