@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openMain, prefKey, presetPreferences, test } from './support'
+import { expect, openHomeLoggedIn, openMain, prefKey, presetPreferences, test } from './support'
 
 /** The demo backend's token of the salon owner without a membership (a demo value, not a secret). */
 const PLAIN_OWNER_TOKEN = 'demo-token-10088-13800138002'
@@ -51,4 +51,26 @@ test('a membership bought is honoured at once: the mine tab, the member course a
   await page.getByTestId('chain-cart').tap()
   await expect(page.getByTestId('cart-total')).toBeVisible({ timeout: 15_000 })
   await expect(page.getByTestId('svip-dialog')).toHaveCount(0)
+})
+
+test('an order paid from 待支付 leaves that tab at once and is listed under 待发货', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await tab(page, '我的').tap()
+  await page.getByTestId('tab-我的').getByRole('button', { name: /待支付/ }).tap()
+  const waiting = page.getByTestId('order-card').locator('visible=true')
+  const unpaid = waiting.filter({ hasText: '待付款' })
+  await expect(unpaid).toHaveCount(1)
+  await unpaid.getByRole('button', { name: '去支付' }).tap()
+  await page.getByTestId('order-tip-dialog').getByRole('button', { name: '确认支付' }).tap()
+  const sheet = page.getByTestId('pay-way-sheet')
+  await sheet.getByRole('radio', { name: '支付宝支付' }).tap()
+  await sheet.getByRole('button', { name: '确定' }).tap()
+  await page.getByTestId('stand-in-sheet').getByRole('button', { name: '成功' }).tap()
+  await expect(page.getByText('支付成功')).toBeVisible()
+
+  // The tab it was paid from no longer offers a second payment.
+  await expect(waiting.filter({ hasText: '玻尿酸补水精华液' })).toHaveCount(0)
+  await expect(waiting.getByRole('button', { name: '去支付' })).toHaveCount(0)
+  await page.getByRole('tab').filter({ hasText: '待发货' }).locator('visible=true').tap()
+  await expect(waiting.filter({ hasText: '玻尿酸补水精华液' }).first()).toContainText('待发货')
 })
