@@ -6,6 +6,8 @@ const PLAIN_OWNER_TOKEN = 'demo-token-10088-13800138002'
 
 const tab = (page: Page, name: string) => page.getByTestId('main-bottom-bar').getByRole('tab', { name, exact: true })
 const appBarBack = (page: Page, testId: string) => page.getByTestId(testId).getByRole('button', { name: '返回' }).first()
+/** The back arrow of the page on top (the pages under it stay mounted, hidden). */
+const visibleBack = (page: Page) => page.getByRole('button', { name: '返回' }).locator('visible=true').first()
 
 /** Opens the app logged in as `token`'s account; the day's coupon pack is put away whenever it covers a tap. */
 async function openAs(page: Page, token: string): Promise<void> {
@@ -73,4 +75,28 @@ test('an order paid from 待支付 leaves that tab at once and is listed under �
   await expect(waiting.getByRole('button', { name: '去支付' })).toHaveCount(0)
   await page.getByRole('tab').filter({ hasText: '待发货' }).locator('visible=true').tap()
   await expect(waiting.filter({ hasText: '玻尿酸补水精华液' }).first()).toContainText('待发货')
+})
+
+test('an after-sales application shows on the order detail when the user comes back to it', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await tab(page, '我的').tap()
+  await page.getByTestId('tab-我的').getByRole('button', { name: /待发货/ }).tap()
+  await page.getByTestId('order-card').locator('visible=true').filter({ hasText: '修护舒缓面膜' }).getByText('修护舒缓面膜').tap()
+  await expect(page.getByTestId('order-state-text')).toHaveText('待发货')
+  await page.getByRole('button', { name: '申请售后', exact: true }).tap()
+
+  await page.getByRole('button', { name: '退货退款' }).tap()
+  await page.getByPlaceholder('请详细填写申请原因，注意保持商品的完好，建议您先和卖家沟通').tap()
+  await page.keyboard.type('包装破损')
+  await page.getByRole('button', { name: '确认提交' }).tap()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByTestId('after-sales-card').locator('visible=true').first()).toContainText('修护舒缓面膜')
+  await visibleBack(page).tap()
+
+  // Back on the detail the line leads to its request instead of offering a second one.
+  const applied = page.getByRole('button', { name: '已申请售后', exact: true })
+  await expect(applied).toBeVisible()
+  await expect(page.getByRole('button', { name: '申请售后', exact: true })).toHaveCount(0)
+  await applied.tap()
+  await expect(page.getByText('待审核').locator('visible=true').first()).toBeVisible()
 })
