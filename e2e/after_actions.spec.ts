@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openHomeLoggedIn, openMain, prefKey, presetPreferences, test } from './support'
+import { expect, fillSignUpForm, openHomeLoggedIn, openMain, prefKey, presetPreferences, test } from './support'
 
 /** The demo backend's token of the salon owner without a membership (a demo value, not a secret). */
 const PLAIN_OWNER_TOKEN = 'demo-token-10088-13800138002'
@@ -99,4 +99,31 @@ test('an after-sales application shows on the order detail when the user comes b
   await expect(page.getByRole('button', { name: '申请售后', exact: true })).toHaveCount(0)
   await applied.tap()
   await expect(page.getByText('待审核').locator('visible=true').first()).toBeVisible()
+})
+
+test('a sign-up shows on the exhibition when the user comes back: both buttons, the side bar and the tickets', async ({ page }) => {
+  test.setTimeout(90_000)
+  await openHomeLoggedIn(page, `/?link=${encodeURIComponent('/activityHybridDetail?id=701')}`)
+  const activity = page.getByTestId('activity-detail-page')
+  const header = activity.getByTestId('activity-sign-header')
+  await expect(header).toContainText('火热报名中', { timeout: 15_000 })
+  await activity.getByTestId('activity-function-bar').getByText('介绍').tap()
+  const bar = activity.getByTestId('activity-sign-bar')
+  await bar.getByText('我要报名').tap()
+  await fillSignUpForm(page, '沃岚美容院（静安店）')
+  await page.getByRole('button', { name: '立即报名' }).tap()
+  await expect(page.getByText('报名成功')).toBeVisible()
+  await page.getByRole('button', { name: '去看看' }).tap()
+  const cards = page.getByTestId('sign-up-card')
+  await expect(cards.first()).toContainText('春季皮肤管理峰会')
+  await expect(cards.first()).toContainText('待检票')
+  await visibleBack(page).tap()
+
+  // Back on the exhibition, it reads as signed up wherever it says so.
+  await expect(bar.getByText('已报名')).toBeVisible()
+  await expect(header.getByRole('button', { name: '已报名' })).toBeVisible()
+  await expect(activity.getByText('我要报名')).toHaveCount(0)
+  await activity.getByTestId('side-bar').getByText('报名').tap()
+  await expect(page.getByText('您已报名~')).toBeVisible()
+  await expect(page.getByLabel('*请输入真实姓名')).toHaveCount(0)
 })
