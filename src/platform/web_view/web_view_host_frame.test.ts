@@ -18,7 +18,7 @@ function events(): WebViewEvents & { messages: [string, string][] } {
   }
 }
 
-function host(allowed = (o: string) => o === 'https://h5.example.com') {
+function host(allowed: (origin: string) => boolean = o => o === 'https://h5.example.com') {
   const container = document.createElement('div')
   document.body.appendChild(container)
   const e = events()
