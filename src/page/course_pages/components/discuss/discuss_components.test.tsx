@@ -169,6 +169,28 @@ describe('overlays', () => {
   })
 
   it.each([
+    ['near the limit', '好'.repeat(147), ['h', 'hao', 'haoh', 'haohao', 'haohaoxue'], '好好学', `${'好'.repeat(147)}好好学`],
+    ['one short of the limit', '好'.repeat(149), ['x', 'xu', 'xue', 'xuex', 'xuexi'], '学习', `${'好'.repeat(149)}学`],
+    ['at the limit', '好'.repeat(150), ['ke', 'ke'], '课', '好'.repeat(150)],
+  ])('%s, pinyin letters stay as typed until the input method commits; the 150-character limit applies then', (_, typed, syllables, committed, kept) => {
+    const logic = new ExhibitionDiscussLogic()
+    logic.onInit()
+    render(<DiscussInput logic={logic} state={logic.state} visible safeBottom={false} onGiftTap={() => {}} onMoreTap={() => {}} onInputTap={() => {}} />)
+    const field = screen.getByLabelText<HTMLTextAreaElement>('评论')
+    fireEvent.change(field, { target: { value: typed } })
+    act(() => void fireEvent.compositionStart(field))
+    for (const s of syllables) {
+      act(() => void fireEvent.compositionUpdate(field, { data: s }))
+      act(() => void fireEvent.change(field, { target: { value: typed + s } }))
+      expect(field.value).toBe(typed + s)
+    }
+    act(() => void fireEvent.change(field, { target: { value: typed + committed } }))
+    act(() => void fireEvent.compositionEnd(field, { data: committed }))
+    expect([field.value, logic.inputController.text]).toEqual([kept, kept])
+    logic.onClose()
+  })
+
+  it.each([
     [0, 4, 9, '一键评论并参与', '04:09'],
     [1, 5, 0, '一键评论并参与', '01:05:00'],
     [0, 0, 0, '一键评论并参与', '开奖中'],
