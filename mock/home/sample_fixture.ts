@@ -41,3 +41,11 @@ export const demoSampleGoodsOverrides = new Map<number, Record<string, unknown>>
     },
   ]),
 )
+
+/** Goods `g` of a goods list as the mall lists it now: a goods on one of the sales above at its sale prices, as its detail shows. */
+export function atSalePrices(g: Record<string, unknown>): Record<string, unknown> {
+  const sale = demoSampleGoodsOverrides.get(Number(g.goods_id))
+  if (!sale) return g
+  const { roleType, rolePrice, rolePriceMin, rolePriceTagName, goods_price_min } = sale
+  return { ...g, goods_price_min, roleType, rolePrice, rolePriceMin, rolePriceTagName }
+}

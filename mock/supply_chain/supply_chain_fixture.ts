@@ -1,4 +1,5 @@
 import { at, demoHomeGoods, endsIn, secKill } from '../home/home_fixture'
+import { atSalePrices } from '../home/sample_fixture'
 
 // The supply-chain mall of the demo: its zones (the first two are the newbie
 // area and the hot-selling list), the sec-kill strip and list, and the goods
@@ -92,7 +93,7 @@ export function categoryGoods(categoryId: number, page: number, pageSize: number
   const total = categoryGoodsTotal(categoryId)
   const from = (page - 1) * pageSize
   return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => {
-    const g = moneyGoods(from + k + (categoryId % 97) * 3)
+    const g = atSalePrices(moneyGoods(from + k + (categoryId % 97) * 3))
     return {
       goodsId: g.goods_id,
       goodsName: g.goods_name,
