@@ -234,19 +234,24 @@ test.describe('dialogs and sheets of the demo page', () => {
     await closesByBack(page, '分享', '/sheet/share')
   })
 
-  test('nickname sheet refuses a blank text and saves a trimmed one', async ({ page }, info) => {
+  test('nickname sheet refuses an empty text and saves one as typed', async ({ page }, info) => {
     await open(page, '修改昵称')
     const field = page.getByRole('textbox', { name: '昵称' })
     await expect(field).toBeFocused()
     await shot(page, info, 'input-sheet')
-    await field.fill('   ')
+    await field.fill('')
     await page.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('请先输入内容')).toBeVisible()
     await expectOpen(page, '/sheet/inputText')
+    await field.fill('   ')
+    await page.getByRole('button', { name: '保存' }).click()
+    await expectClosed(page)
+    await expect.poll(() => result(page).textContent()).toBe('昵称    ')
+    await open(page, '修改昵称')
     await field.fill(' 美美 ')
     await page.getByRole('button', { name: '保存' }).click()
     await expectClosed(page)
-    await expect(result(page)).toHaveText('昵称 美美')
+    await expect.poll(() => result(page).textContent()).toBe('昵称  美美 ')
     await open(page, '修改昵称')
     await page.getByRole('button', { name: '取消' }).click()
     await expectClosed(page)
@@ -358,11 +363,30 @@ test.describe('dialogs and sheets of the demo page', () => {
     await closesByBack(page, '选择日期', '/dialog/datePicker')
   })
 
+  test('an action held under the finger takes the pressed paint; the other rows show the panel through', async ({ page }, info) => {
+    await open(page, '切换环境')
+    const held = page.getByRole('button', { name: '测试环境' })
+    await settled(page)
+    const box = (await held.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
+    await expect(held).toHaveCSS('background-color', 'rgb(225, 225, 225)')
+    await expect(page.getByRole('button', { name: '开发环境' })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+    await expect(page.getByRole('button', { name: '开发环境' }).locator('xpath=../../..')).toHaveCSS('background-color', 'rgba(249, 249, 249, 0.78)')
+    await shot(page, info, 'selector-sheet-held')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expectClosed(page)
+    await expect(result(page)).toHaveText('测试环境 1')
+  })
+
   test('region sheet: province and city', async ({ page }, info) => {
     await open(page, '地区选择')
     await page.getByRole('option', { name: '广东省' }).click()
     await page.getByRole('option', { name: '深圳市' }).click()
     await expect(page.getByRole('tab', { name: '区县' })).toHaveCount(0)
+    await expect(page.getByRole('tab', { name: '城市' })).toHaveCSS('color', 'rgb(82, 0, 255)')
+    await expect(page.getByRole('tab', { name: '省份' })).toHaveCSS('color', 'rgb(146, 148, 166)')
     await shot(page, info, 'city-selector')
     await page.getByRole('button', { name: '确定' }).click()
     await expectClosed(page)
