@@ -248,6 +248,7 @@ test.describe('dialogs and sheets of the demo page', () => {
     await expectClosed(page)
     await expect.poll(() => result(page).textContent()).toBe('昵称    ')
     await open(page, '修改昵称')
+    await expect(field).toBeFocused()
     await field.fill(' 美美 ')
     await page.getByRole('button', { name: '保存' }).click()
     await expectClosed(page)
