@@ -58,8 +58,8 @@ export const demoChainBanner = {
       type: 'swiper',
       style: { btnColor: '#7B4DFF', btnShape: 'round', interval: 3.5, position: 'up' },
       data: [
-        { imgUrl: '/assets/images/home/banner_1.svg', imgName: '春季焕新', link: { id: '1', title: '春季焕新', type: 'page', param: { path: '/goodsList', appPath: '/goodsList', query: { type: 'homeGoodsList', name: '春季焕新' } } } },
-        { imgUrl: '/assets/images/home/banner_2.svg', imgName: '限时秒杀', link: { id: '2', title: '限时秒杀', type: 'page', param: { path: '/giftSecKillList', query: {} } } },
+        { imgUrl: '/assets/images/demo/chain_banner_spring.svg', imgName: '春季焕新', link: { id: '1', title: '春季焕新', type: 'page', param: { path: '/goodsList', appPath: '/goodsList', query: { type: 'homeGoodsList', name: '春季焕新' } } } },
+        { imgUrl: '/assets/images/demo/chain_banner_sec_kill.svg', imgName: '限时秒杀', link: { id: '2', title: '限时秒杀', type: 'page', param: { path: '/giftSecKillList', query: {} } } },
       ],
     },
     { name: '中部广告', type: 'image', style: { btnColor: '#FFFFFF', btnShape: 'dot', interval: 5.5, position: 'middle' }, data: [{ imgUrl: '/assets/images/home/banner_3.svg', imgName: '新人专区' }] },
