@@ -352,6 +352,9 @@ describe('the lucky bag', () => {
     ['a draw 65 minutes ahead keeps its hour', 1, 90, '3900000', [true, 1, 5, 0]],
     ['after the window, nothing', -31, 30, '60000', [false, 0, 0, 0]],
     ['before the start with no countdown, nothing', 5, 30, '', [false, 0, 0, 0]],
+    ['a draw a day ahead keeps its hours', 5, 30, '86400000', [true, 24, 0, 0]],
+    ['a draw further ahead than a day, nothing', 5, 30, '86401000', [false, 0, 0, 0]],
+    ['a window of a million million minutes, nothing', -1, 1e12, '1000000000000000', [false, 0, 0, 0]],
   ])('%s', async (_, startInMinutes, timeDuration, endTimeCountDown, shown) => {
     const { logic } = await openDiscussion()
     // The clock holds still on a whole second, as the second-precise start time does.
