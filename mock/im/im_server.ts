@@ -59,7 +59,7 @@ export function entryType(e: ImLogEntry): { msgType?: unknown; replyMsgId?: unkn
     return {}
   }
   // "null", a number or a text is no record: a message like any other malformed one.
-  return typeof data === 'object' && data !== null ? (data as { msgType?: unknown; replyMsgId?: unknown }) : {}
+  return typeof data === 'object' && data !== null ? data : {}
 }
 
 export const isHistoryType = (msgType: unknown): boolean => typeof msgType === 'string' && HISTORY_TYPES.has(msgType)

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { ImMessageEntity } from '../../../../entity/im/im_message_entity'
+import { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
+import { DiscussMessageItem } from './discuss_message_item'
+import { breakRuns, capText } from './discuss_message_text'
+
+const family = '👩‍👩‍👧'
+
+describe('the display cap of a message', () => {
+  it.each([
+    ['a short text', '今天的护理示范很清楚', 300, '今天的护理示范很清楚', false],
+    ['a text of exactly the cap', 'A'.repeat(300), 300, 'A'.repeat(300), false],
+    ['one long word', 'A'.repeat(100_000), 300, 'A'.repeat(300), true],
+    ['emoji, never half of one', '😀'.repeat(10_000), 301, '😀'.repeat(150), true],
+    ['an emoji sequence, kept whole or left out', 'AA' + family.repeat(3), 12, 'AA' + family, true],
+    ['one letter under thousands of marks, cut between code points', 'e' + '\u0301'.repeat(5000), 300, 'e' + '\u0301'.repeat(299), true],
+  ])('%s', (_, text, max, shown, cut) => {
+    expect(capText(text, max)).toEqual({ text: shown, cut })
+  })
+
+  it('breaks only runs without spaces, every 32 units, and copies as the text itself', () => {
+    const { container } = render(<p>{breakRuns(`短句 ${'A'.repeat(70)} ok`)}</p>)
+    expect(container.querySelectorAll('wbr')).toHaveLength(2)
+    expect(container.textContent).toBe(`短句 ${'A'.repeat(70)} ok`)
+    expect(breakRuns('hello world, 你好')).toEqual(['hello world, 你好'])
+  })
+})
+
+describe('a message row under the cap', () => {
+  function row(msgData: string) {
+    const logic = new ExhibitionDiscussLogic()
+    runInAction(() => (logic.state.messageList = [new ImMessageEntity({ msgId: 'G_1', msgType: 'normal', msgData, nickName: '会员' })]))
+    render(<DiscussMessageItem message={logic.state.messageList[0]} index={0} logic={logic} onJoinTopic={() => {}} onLike={() => {}} />)
+    return screen.getByText((_, el) => el?.className.includes('message') === true && el.tagName === 'DIV')
+  }
+
+  it('draws a received 100,000-letter word as its first 300 letters, and the rest up to 12,000 on "展开全文"', () => {
+    const text = row('A'.repeat(100_000))
+    expect(text.textContent).toBe(`${'A'.repeat(300)}…展开全文`)
+    fireEvent.click(screen.getByRole('button', { name: '展开全文' }))
+    expect(text.textContent).toBe(`${'A'.repeat(12_000)}…`)
+    expect(screen.queryByRole('button', { name: '展开全文' })).toBeNull()
+  })
+
+  it('draws a message within the cap whole, with nothing to open', () => {
+    expect(row('好的，收到').textContent).toBe('好的，收到')
+    expect(screen.queryByRole('button', { name: '展开全文' })).toBeNull()
+  })
+})
