@@ -19,11 +19,15 @@ describe('the display cap of a message', () => {
     expect(capText(text, max)).toEqual({ text: shown, cut })
   })
 
-  it('breaks only runs without spaces, every 32 units, and copies as the text itself', () => {
-    const { container } = render(<p>{breakRuns(`短句 ${'A'.repeat(70)} ok`)}</p>)
-    expect(container.querySelectorAll('wbr')).toHaveLength(2)
-    expect(container.textContent).toBe(`短句 ${'A'.repeat(70)} ok`)
-    expect(breakRuns('hello world, 你好')).toEqual(['hello world, 你好'])
+  it.each([
+    ['a run of 70 letters', `短句 ${'A'.repeat(70)} ok`, 8],
+    ['emoji, each kept whole', '😀'.repeat(40), 9],
+    ['a link of 64', `看 https://${'a'.repeat(53)} 这里`, 0],
+    ['words and Chinese', 'hello world, 今天的护理示范很清楚', 0],
+  ])('breaks %s every 8 units, and copies as the text itself', (_, text, breaks) => {
+    const { container } = render(<p>{breakRuns(text)}</p>)
+    expect(container.querySelectorAll('wbr')).toHaveLength(breaks)
+    expect(container.textContent).toBe(text)
   })
 })
 
@@ -35,11 +39,11 @@ describe('a message row under the cap', () => {
     return screen.getByText((_, el) => el?.className.includes('message') === true && el.tagName === 'DIV')
   }
 
-  it('draws a received 100,000-letter word as its first 300 letters, and the rest up to 12,000 on "展开全文"', () => {
+  it('draws a received 100,000-letter word as its first 300 letters, and the rest up to 2,000 on "展开全文"', () => {
     const text = row('A'.repeat(100_000))
     expect(text.textContent).toBe(`${'A'.repeat(300)}…展开全文`)
     fireEvent.click(screen.getByRole('button', { name: '展开全文' }))
-    expect(text.textContent).toBe(`${'A'.repeat(12_000)}…`)
+    expect(text.textContent).toBe(`${'A'.repeat(2_000)}…`)
     expect(screen.queryByRole('button', { name: '展开全文' })).toBeNull()
   })
 

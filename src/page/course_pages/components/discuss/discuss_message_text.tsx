@@ -7,10 +7,15 @@ import styles from './discuss.module.css'
  * room draws what any member sends.
  */
 export const SHOWN_CHARS = 300
-/** The most an opened message shows: the IM service carries no longer message. */
-export const OPENED_CHARS = 12_000
-/** A run without a break chance gets one after this many units, so a long word wraps as cheaply as short ones. */
-const RUN_CHARS = 32
+/**
+ * The most an opened message shows, in UTF-16 units: what one tap lays out within a tenth of a second on a slow
+ * phone, some 6 KB of Chinese text (the app's own input takes 150 characters).
+ */
+export const OPENED_CHARS = 2_000
+/** A run without a break chance longer than this gets one every `RUN_CHARS` units (a link or a word is left whole). */
+const LONG_RUN = 64
+/** Short enough that a line holds several, so a broken word still fills its lines. */
+const RUN_CHARS = 8
 
 const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null
 
@@ -38,12 +43,15 @@ export function capText(text: string, max: number): { text: string; cut: boolean
   return { text: kept, cut: true }
 }
 
-/** The text with a break chance (`<wbr>`, which copies as nothing) every `RUN_CHARS` units of a run without spaces. */
+/**
+ * The text with a break chance (`<wbr>`, which copies as nothing) every `RUN_CHARS` units of a long run without
+ * spaces: laid out whole, such a run costs time growing with its square in some fonts.
+ */
 export function breakRuns(text: string): ReactNode[] {
   const out: ReactNode[] = []
   let pending = ''
   for (const part of text.split(/(\s+)/)) {
-    if (part.length <= RUN_CHARS) {
+    if (part.length <= LONG_RUN) {
       pending += part
       continue
     }
