@@ -18,9 +18,10 @@ export const KEPT_MESSAGES = 300
 /** Puts `newer` (newest first) in front of the wall's list and drops the oldest past the bound. Inside an action. */
 export function showNewest(wall: DiscussWall, newer: readonly ImMessageEntity[], { gap = false }: { gap?: boolean } = {}): void {
   const s = wall.state
-  // After a gap the list starts again from the new messages: what lay between them and the old is loaded as history.
-  const list = gap ? [...newer] : [...newer, ...s.messageList]
-  if (list.length <= KEPT_MESSAGES) {
+  // After a gap the list starts again from the new messages (with any shown meanwhile that are newer than the
+  // oldest of them, such as the user's own): what lay between them and the old is loaded as history.
+  const list = gap ? afterGap(newer, s.messageList) : [...newer, ...s.messageList]
+  if (!gap && list.length <= KEPT_MESSAGES) {
     s.messageList = list
     return
   }
@@ -28,6 +29,15 @@ export function showNewest(wall: DiscussWall, newer: readonly ImMessageEntity[],
   // The server has older messages again: the ones just dropped.
   s.noMoreHistory = false
   if (wall.refreshController.loadState === LoadState.noMore) wall.refreshController.loadComplete()
+}
+
+const sequence = (m: ImMessageEntity | undefined) => Number(sequenceOfMsgId(m?.msgId) ?? Number.NaN)
+
+/** The held messages and the shown ones newer than the oldest held, newest first by their sequence numbers. */
+function afterGap(held: readonly ImMessageEntity[], shown: readonly ImMessageEntity[]): ImMessageEntity[] {
+  const oldest = sequence(held[held.length - 1])
+  const newer = Number.isFinite(oldest) ? shown.filter(m => sequence(m) > oldest) : []
+  return [...held, ...newer].sort((a, b) => (sequence(b) || 0) - (sequence(a) || 0))
 }
 
 /** The wall's list: history pages, where a new message goes, the entry line and the scroll-following. */

@@ -241,13 +241,17 @@ describe('a long-running wall', () => {
     const { logic, scrollTo } = await openDiscussion({ history: 50 })
     logic.onTapDown()
     scrollTo(300)
-    for (let i = 1; i <= 400; i++) say('salon_member_4', { msgData: `新${i}` })
-    expect([logic.state.pendingMessageList.length, logic.state.messageList.length]).toEqual([300, 50])
+    for (let i = 1; i <= 399; i++) say('salon_member_4', { msgData: `新${i}` })
+    // the user's own message shows at once, in the list they were reading
+    logic.inputController.setText('我也说一句')
+    expect(await logic.sendMessage()).toBe(true)
+    say('salon_member_4', { msgData: '新400' })
+    expect([logic.state.pendingMessageList.length, logic.state.messageList.length]).toEqual([300, 51])
     logic.newMsgComingOnTap()
     const list = logic.state.messageList
     const oldest = list.at(-1)
-    // 新1-新100 went: nothing older than 新101 is shown, so no gap is either
-    expect([list.length, list[0].msgData, list.at(-1)!.msgData]).toEqual([300, '新400', '新101'])
+    // 新1-新100 went: nothing older than 新101 is shown, so no gap is either; the user's own stays in its place
+    expect([list.length, list[0].msgData, list[1].msgData, list[2].msgData, list.at(-1)!.msgData]).toEqual([300, '新400', '我也说一句', '新399', '新102'])
     await logic.onLoading()
     expect(queries.at(-1)!.get('msgSeq')).toBe(seqOf(oldest))
   })
