@@ -18,7 +18,8 @@ const SYSTEM_FONT = '[data-testid="discuss-list"], [data-testid="discuss-list"] 
 
 /**
  * On the renderer's main thread (the busiest `CrRendererMain`): the longest task and the longest layout (the row's
- * height read forces it), ms.
+ * height read forces it), ms. A task that runs an idle callback (the app's log written in idle moments) is not the
+ * message's drawing and is left out of the task figure.
  */
 function longest(events) {
   const mains = new Set(events.filter(e => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(e => `${e.pid}:${e.tid}`))
@@ -26,15 +27,17 @@ function longest(events) {
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`
     if (e.ph !== 'X' || !mains.has(key) || !(e.dur > 0)) continue
-    const t = byThread.get(key) ?? { total: 0, task: 0, layout: 0 }
-    if (e.name === 'RunTask') {
-      t.total += e.dur
-      t.task = Math.max(t.task, e.dur)
-    } else if (e.name === 'Layout') t.layout = Math.max(t.layout, e.dur)
-    byThread.set(key, t)
+    if (!byThread.has(key)) byThread.set(key, [])
+    byThread.get(key).push(e)
   }
-  const busiest = [...byThread.values()].sort((a, b) => b.total - a.total)[0] ?? { task: 0, layout: 0 }
-  return { task: busiest.task / 1000, layout: busiest.layout / 1000 }
+  const runTime = list => list.filter(e => e.name === 'RunTask').reduce((s, e) => s + e.dur, 0)
+  const thread = [...byThread.values()].sort((a, b) => runTime(b) - runTime(a))[0] ?? []
+  const idle = thread.filter(e => e.name === 'FireIdleCallback')
+  const holdsIdle = task => idle.some(e => e.ts >= task.ts && e.ts < task.ts + task.dur)
+  const tasks = thread.filter(e => e.name === 'RunTask' && !holdsIdle(e))
+  const layouts = thread.filter(e => e.name === 'Layout')
+  const max = list => Math.max(0, ...list.map(e => e.dur)) / 1000
+  return { task: max(tasks), layout: max(layouts) }
 }
 
 /** Opens the demo room and gives the page `__say(text)`: a member's comment of that text, as the room's own are. */
