@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react'
+import fc from 'fast-check'
 import { runInAction } from 'mobx'
 import { ImMessageEntity } from '../../../../entity/im/im_message_entity'
 import { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
@@ -17,6 +18,17 @@ describe('the display cap of a message', () => {
     ['one letter under thousands of marks, cut between code points', 'e' + '\u0301'.repeat(5000), 300, 'e' + '\u0301'.repeat(299), true],
   ])('%s', (_, text, max, shown, cut) => {
     expect(capText(text, max)).toEqual({ text: shown, cut })
+  })
+
+  it('keeps a prefix within the cap that never ends in half a character, for any text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 400 }), fc.integer({ min: 1, max: 300 }), (text, max) => {
+        const { text: shown, cut } = capText(text, max)
+        const code = (i: number) => text.charCodeAt(i)
+        const halfPair = shown.length > 0 && code(shown.length - 1) >= 0xd800 && code(shown.length - 1) <= 0xdbff && code(shown.length) >= 0xdc00 && code(shown.length) <= 0xdfff
+        return text.startsWith(shown) && shown.length <= max && cut === shown.length < text.length && !halfPair
+      }),
+    )
   })
 
   it.each([
