@@ -58,6 +58,11 @@ async function openWall(page) {
   })
 }
 
+async function closeWall(page) {
+  await page.evaluate(() => window.__velmoraNav.back())
+  await page.waitForFunction(() => !document.querySelector('[data-testid="discuss-list"]'), null, { timeout: 30_000 })
+}
+
 const frames = page => page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
 
 /** The longest task from a message's arrival until the wall has drawn it and settled. */
@@ -75,10 +80,10 @@ async function arrival(page, cdp, text) {
   return longest(events)
 }
 
-/** The longest task of a tap on the newest row's "展开全文". */
+/** The longest task and layout of a tap on "展开全文" of the newest word of letters. */
 async function opening(page, cdp) {
   await readyToTime(page, cdp)
-  const more = page.getByRole('button', { name: '展开全文' }).first()
+  const more = page.getByTestId('discuss-item').filter({ hasText: 'AAAAAAAA' }).getByRole('button', { name: '展开全文' }).first()
   // A wall that draws the whole message has nothing to open.
   if ((await more.count()) === 0) return null
   const { events } = await traced(cdp, async () => {
@@ -102,15 +107,17 @@ export async function run() {
     await page.goto(`${server.url}/`)
     await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
     await page.waitForLoadState('networkidle')
-    await openWall(page)
     const cases = { short: [], letters: [], open: [], emoji: [] }
+    // Each run in a wall opened afresh: an opened message is laid out again with every later one, for its reader.
     for (let r = 0; r < RUNS; r++) {
+      await openWall(page)
       cases.short.push(await arrival(page, cdp, '今天的院线护理示范讲得很清楚'))
       cases.letters.push(await arrival(page, cdp, 'A'.repeat(100_000)))
-      cases.open.push(await opening(page, cdp))
       cases.emoji.push(await arrival(page, cdp, '😀'.repeat(10_000)))
+      cases.open.push(await opening(page, cdp))
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      await closeWall(page)
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await context.close()
     const figure = (xs, k) => `${median(xs.map(x => x[k])).toFixed(1)} ms (worst ${Math.max(...xs.map(x => x[k])).toFixed(1)})`
     const line = (what, xs) => (xs.includes(null) ? `  ${what}: none` : `  ${what}: longest layout ${figure(xs, 'layout')}, longest task ${figure(xs, 'task')}`)
