@@ -159,6 +159,9 @@ function fitName(stem: string, suffix: string, ext: string, max = MAX_NAME): str
 /** Marks that reorder text for display: a name could show ".exe" as "exe." and hide what it is. */
 const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g
 
+/** The text without the marks that reorder it for display. */
+export const withoutBidiControls = (text: string): string => text.replace(BIDI_CONTROLS, '')
+
 /**
  * A file name from outside (a backend file name, a URL's last segment) reduced
  * to a safe base name: no folders, no "..", no control, reserved or

@@ -117,6 +117,16 @@ describe('gift rows', () => {
     expect(screen.queryAllByTestId('discuss-time')).toHaveLength(labels)
   })
 
+  it.each([
+    [JSON.stringify({ giftName: '玫瑰' })],
+    [JSON.stringify({ giftName: '玫瑰', giftImage: '' })],
+  ])('draws no picture for a gift without one: %s', msgData => {
+    const logic = wall([{ msgType: 'gift', msgData }])
+    render(<DiscussGiftMessageItem message={logic.state.messageList[0]} index={0} logic={logic} />)
+    expect(screen.getByTestId('discuss-gift-item')).toHaveTextContent('赠送了 玫瑰')
+    expect(screen.getByTestId('discuss-gift-item').querySelector('img')).toBeNull()
+  })
+
   it('takes no row for a gift it cannot read', () => {
     const logic = wall([{ msgType: 'gift', msgData: '{"giftName":' }])
     const { container } = render(<DiscussGiftMessageItem message={logic.state.messageList[0]} index={0} logic={logic} />)
