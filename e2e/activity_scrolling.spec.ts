@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { dragIntoView, expect, openHomeLoggedIn, test, toNamed, touchDrag } from './support'
+import { dragIntoView, expect, openHomeLoggedIn, settled, test, toNamed, touchDrag } from './support'
 
 test.describe.configure({ timeout: 90_000 })
 
@@ -62,4 +62,28 @@ test('the picture wall: the header folds away first, then the wall scrolls to it
   await expect.poll(offset).toBe(0)
   await expect(activity.getByTestId('activity-sign-header')).toBeInViewport({ ratio: 0.9 })
   await expect(activity.getByTestId('wall-picture').first()).toBeInViewport()
+})
+
+test('the guests tab opens with the header where it was, and a pull at its top loads the guests again, as the picture wall does', async ({ page }) => {
+  await openHomeLoggedIn(page, `/?link=${encodeURIComponent('/activityHybridDetail?id=701')}`)
+  const activity = page.getByTestId('activity-detail-page')
+  const offset = () => activity.getByTestId('activity-scroller').evaluate(el => el.scrollTop)
+  const bar = activity.getByTestId('activity-function-bar')
+  for (const [title, content, path] of [
+    ['嘉宾', 'activity-guest', '/activityGuests'],
+    ['现场图集', 'wall-picture', '/meetingSummaryImage'],
+  ]) {
+    // The side bar stands over the right end of the function bar: the finger takes the tab's uncovered left end.
+    await bar.getByText(title, { exact: true }).tap({ position: { x: 4, y: 10 } })
+    const first = activity.getByTestId(content).first()
+    await expect(first).toBeVisible()
+    await settled(page)
+    expect(await offset()).toBe(0)
+    await expect(activity.getByTestId('activity-sign-header')).toBeInViewport({ ratio: 0.9 })
+    const reload = page.waitForRequest(r => r.url().includes(path) && (r.postDataJSON() as { pageNo?: number }).pageNo === 1, { timeout: 10_000 })
+    const y = (await first.boundingBox())!.y
+    await touchDrag(page, { x: 120, y: y + 10 }, { x: 120, y: y + 260 }, 20)
+    await reload
+    await expect(first).toBeVisible()
+  }
 })

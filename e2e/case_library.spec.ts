@@ -97,4 +97,14 @@ test.describe('case documents', () => {
     await page.getByRole('link', { name: '用其他应用打开' }).tap()
     expect((await download).suggestedFilename()).toBe('case_9107.pptx')
   })
+
+  test("a Word case's PDF preview opens full screen as it shows inline", async ({ page }) => {
+    await openMain(page, `/?link=${encodeURIComponent('/caseDetail?id=9103')}`)
+    await expect(page.getByTestId('inline-document').getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
+    await page.getByLabel('全屏查看').tap()
+    const full = page.getByTestId('file-preview-page')
+    await expect(full.getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
+    await expect(full.getByText('当前环境无法直接预览此文件')).toHaveCount(0)
+    await page.screenshot({ path: '/tmp/d-case-full.png' })
+  })
 })

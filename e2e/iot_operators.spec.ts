@@ -1,4 +1,4 @@
-import { expect, navStack, openHomeLoggedIn, test, toNamed, touchDrag, typePinyin } from './support'
+import { dragIntoView, expect, navStack, openHomeLoggedIn, restingScrollTop, settled, test, toNamed, touchDrag, typePinyin } from './support'
 
 test('the owner adds, remarks and removes an operator', async ({ page }) => {
   await openHomeLoggedIn(page)
@@ -96,4 +96,37 @@ test('a long operator list scrolls by touch under its bar, offers the way back t
   await expect(toTop).toHaveCount(0)
   await bar.tap()
   await expect(page.getByRole('heading', { name: '添加操作员' })).toBeVisible()
+})
+
+test('the operator list asks for a further page only when its end comes into view, and a pull asks for the first one alone', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('vm_demo:operator_count', '25'))
+  const asked: string[] = []
+  page.on('request', r => {
+    if (r.url().includes('/pageOperators')) asked.push(new URL(r.url()).searchParams.get('page') ?? '')
+  })
+  await openHomeLoggedIn(page, `/?link=${encodeURIComponent('/iotOperatorManagement')}`)
+  const cards = page.getByTestId('operator-card')
+  await expect(cards.first()).toContainText('操作员1')
+  await settled(page)
+  expect(asked).toEqual(['1'])
+
+  // The finger brings the list's end into view: the next page comes, and no more while its end lies further down.
+  const list = page.getByTestId('operator-management-page').getByTestId('smart-refresh-list')
+  await touchDrag(page, { x: 187, y: 650 }, { x: 187, y: 400 }, 30)
+  await expect(page.getByRole('button', { name: '操作员20 备注' })).toHaveCount(1)
+  await restingScrollTop(list)
+  await settled(page)
+  await expect(page.getByRole('button', { name: '操作员20 备注' })).not.toBeInViewport()
+  expect(asked).toEqual(['1', '2'])
+
+  // Back at the top, a pull reloads the first page and nothing after it.
+  await dragIntoView(page, cards.first(), { area: list, way: 'down' })
+  await expect.poll(() => restingScrollTop(list)).toBe(0)
+  asked.length = 0
+  const box = (await list.boundingBox())!
+  await touchDrag(page, { x: 187, y: box.y + 40 }, { x: 187, y: box.y + 240 })
+  await expect.poll(() => asked).toEqual(['1'])
+  await expect(cards.first()).toContainText('操作员1')
+  await settled(page)
+  expect(asked).toEqual(['1'])
 })

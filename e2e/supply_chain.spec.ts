@@ -1,4 +1,4 @@
-import { expect, openMain, pauseClock, prefKey, presetPreferences, test, toNamed, touchDrag } from './support'
+import { expect, handled, openMain, pauseClock, prefKey, presetPreferences, test, toNamed, touchDrag } from './support'
 
 /** The demo member's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -93,6 +93,45 @@ test.describe('supply-chain zones', () => {
     await expect(page.getByTestId('podium-place')).toHaveCount(3)
     await expect(page.getByTestId('hot-selling-rank').first()).toHaveText('04')
     await page.screenshot({ path: 'test-results/hot-selling-list.png' })
+  })
+})
+
+test.describe('supply-chain sec-kill', () => {
+  test('the strip and the list it opens count to one end, however late it is opened, and show a goods not yet on sale alike', async ({ page }) => {
+    await page.clock.install()
+    await openMain(page)
+    await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).tap()
+    const tab = page.getByTestId('tab-供应链')
+    await expect(tab.getByTestId('chain-countdown')).toHaveText(/^\d{6}$/)
+    // Both countdowns at one moment, in seconds: the strip's cells read "hhmmss", the list's bar ends with them.
+    const both = () =>
+      page.evaluate(() => {
+        const secondsOf = (el: Element | null) => {
+          const m = /(\d{2})(\d{2})(\d{2})$/.exec(el?.textContent ?? '')
+          return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : NaN
+        }
+        return [secondsOf(document.querySelector('[data-testid="chain-countdown"]')), secondsOf(document.querySelector('[data-testid="chain-sec-kill-countdown"]'))]
+      })
+    for (const later of [6, 12]) {
+      await page.clock.runFor(later * 1000)
+      const reread = page.waitForResponse(r => r.url().includes('goodsSupplySkillTime'))
+      await tab.getByTestId('chain-sec-kill-more').tap()
+      await expect(page.getByTestId('chain-sec-kill-list-item').first()).toBeVisible()
+      await reread
+      await handled(page)
+      const [strip, list] = await both()
+      expect(Math.abs(list - strip), `strip ${strip} s, list ${list} s`).toBeLessThanOrEqual(1)
+
+      // The goods whose sale has not begun reads so in both places.
+      const row = page.getByTestId('chain-sec-kill-list-item').filter({ hasText: '沃岚玫瑰精油' })
+      await expect(row.getByTestId('chain-purchase')).toHaveText('待开抢')
+      await expect(row).not.toContainText('已抢')
+      await page.getByTestId('chain-sec-kill').getByRole('button', { name: '返回' }).first().tap()
+      const card = tab.getByTestId('chain-sec-kill-item').filter({ hasText: '沃岚玫瑰精油' })
+      await expect(card).toContainText('待开抢')
+      await expect(card).not.toContainText('已抢')
+    }
+    await page.screenshot({ path: 'test-results/supply-chain-strip-waiting.png' })
   })
 })
 

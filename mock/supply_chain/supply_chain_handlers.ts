@@ -1,13 +1,27 @@
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { http, type HttpHandler } from 'msw'
 import { apiOk, apiRoute } from '../support'
 import { demoProductCategories } from '../home/line_fixture'
 import { categoryGoods, categoryGoodsTotal, demoChainBanners, demoSupplySecKill, demoZoneIds, demoZones, SUPPLY_SEC_KILL_TOTAL, supplySecKillPage, zoneGoods, zoneGoodsTotal } from './supply_chain_fixture'
 
-/** The demo page may ask for a short sec-kill countdown ("?secKillSeconds=5") to show the reload at zero. */
+dayjs.extend(customParseFormat)
+
+/** A short period the demo page may ask for ("?secKillSeconds=5") to show the reload at zero; the next begins when one ends. */
+let shortPeriodEnd = 0
+
+/**
+ * Seconds to the end of the running sale, by the end time of its rows: the strip and the list opened from it count
+ * to one end, however late the list is opened.
+ */
 function countdownSeconds(): number {
-  if (typeof location === 'undefined') return 2 * 3600 + 15 * 60
-  const n = Number(new URLSearchParams(location.search).get('secKillSeconds'))
-  return Number.isInteger(n) && n > 0 ? n : 2 * 3600 + 15 * 60
+  const n = typeof location === 'undefined' ? NaN : Number(new URLSearchParams(location.search).get('secKillSeconds'))
+  if (Number.isInteger(n) && n > 0) {
+    if (shortPeriodEnd <= Date.now()) shortPeriodEnd = Date.now() + n * 1000
+    return Math.floor((shortPeriodEnd - Date.now()) / 1000)
+  }
+  const end = dayjs(String(demoSupplySecKill[0].endTime), 'YYYY-MM-DD HH:mm:ss').valueOf()
+  return Math.max(0, Math.floor((end - Date.now()) / 1000))
 }
 
 const positive = (v: unknown, fallback: number) => Math.max(1, Number(v) || fallback)

@@ -16,6 +16,17 @@ export interface FileViewProps {
   fileType?: string
 }
 
+const renders = (ext: string) => ext === 'pdf' || ext === 'txt' || FileUtils.isImage(ext)
+
+/**
+ * What is drawn follows the file at the address: a server may hand a Word
+ * file's PDF preview under the original's extension.
+ */
+function typeOf(address: string, fileType: string | undefined): string {
+  const own = normaliseExtension(extensionOf(address))
+  return renders(own) ? own : normaliseExtension(fileType || own)
+}
+
 /** The address a local file is read from; null while it is looked up, "" when it cannot be read. */
 function useSource(url: string | undefined, path: string | undefined): string | null {
   const [state, setState] = useState<{ key: string; src: string } | null>(null)
@@ -45,7 +56,7 @@ function useSource(url: string | undefined, path: string | undefined): string | 
  */
 export function FileView({ url, path, fileType }: FileViewProps) {
   const src = useSource(url, path)
-  const type = normaliseExtension(fileType || extensionOf(path || url || ''))
+  const type = typeOf(path || url || '', fileType)
   if (src === null) return <BusyStateWidget />
   if (src === '') return <EmptyStateWidget text="文件不存在或已失效" height={300} />
   if (type === 'pdf') return <PdfDocumentView url={src} />

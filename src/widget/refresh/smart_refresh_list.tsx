@@ -75,7 +75,8 @@ const ListBody = observer(function ListBody<T>({
   scrollerRef: RefObject<HTMLElement | null>
 }) {
   const endRef = useRef<HTMLDivElement>(null)
-  const [endVisible, setEndVisible] = useState(false)
+  // Whether the end slot is on screen, as last seen with `count` items drawn.
+  const [endSeen, setEndSeen] = useState({ visible: false, count: -1 })
   const status = source.indicatorStatus
   const count = source.items.length
   const hasItems = count > 0
@@ -89,17 +90,18 @@ const ListBody = observer(function ListBody<T>({
     const el = endRef.current
     if (!el || typeof IntersectionObserver === 'undefined') return
     const root = props.shrinkWrap ? null : scrollerRef.current
-    const io = new IntersectionObserver(entries => setEndVisible(entries.some(e => e.isIntersecting)), { root, rootMargin: '250px 0px' })
+    // A new observer per page drawn: its first report says where the end lies now, not before the page came.
+    const io = new IntersectionObserver(entries => setEndSeen({ visible: entries.some(e => e.isIntersecting), count }), { root })
     io.observe(el)
     return () => io.disconnect()
-  }, [hasItems, props.shrinkWrap, scrollerRef])
+  }, [hasItems, count, props.shrinkWrap, scrollerRef])
 
   // The end slot in view asks for the next page, again after each page while it stays in view.
   useEffect(() => {
-    if (!endVisible || source.isLoading || !source.hasMore) return
+    if (!endSeen.visible || endSeen.count !== count || source.isLoading || !source.hasMore) return
     if (status === IndicatorStatus.error || status === IndicatorStatus.fullScreenError) return
     if (source.items.length > 0) void source.loadMore()
-  }, [endVisible, status, count, source, source.isLoading, source.hasMore])
+  }, [endSeen, status, count, source, source.isLoading, source.hasMore])
 
   if (count === 0) {
     const shown = status === IndicatorStatus.none ? IndicatorStatus.fullScreenBusying : status
@@ -117,7 +119,7 @@ const ListBody = observer(function ListBody<T>({
         scrollerRef={scrollerRef}
         windowFrom={props.windowFrom}
       />
-      <div ref={endRef} data-testid="list-end-slot" data-status={endStatus}>
+      <div ref={endRef} className={styles.endSlot} data-testid="list-end-slot" data-status={endStatus}>
         {indicator.buildStatusIndicator(endStatus)}
       </div>
     </>

@@ -12,22 +12,13 @@ import { SupplyChainService } from '../../../service/supply_chain_service'
 import { DateUtil } from '../../../utils/date_util'
 import { intFromText } from '../../../utils/json_fields'
 import { ToastUtils } from '../../../utils/toast_utils'
+import { saleCountdown, type CountdownParts } from '../../../widget/countdown/sec_kill_countdown'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { showCouponBottomSheet } from '../../home_pages/components/coupon_bottom_sheet'
 import { showSkuBottomSheet } from '../../home_pages/components/sku_bottom_sheet'
 import { showGoodsShareDialog } from '../widget/goods_share_dialog'
 import { PrefectureGoodsDetailState } from './prefecture_goods_detail_state'
 import { routeGoodsId } from './prefecture_goods_detail_prefetch'
-
-/** Days, hours, minutes and seconds of a remaining time in seconds. */
-export function countdownParts(remaining: number): { days: number; hours: number; minutes: number; seconds: number } {
-  return {
-    days: Math.floor(remaining / 86400),
-    hours: Math.floor(remaining / 3600) % 24,
-    minutes: Math.floor((remaining % 3600) / 60),
-    seconds: remaining % 60,
-  }
-}
 
 /** A route text read as an integer; `fallback` when absent or not one. */
 function routeInt(v: string | undefined, fallback: number | null): number | null {
@@ -47,8 +38,7 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
   isCollage: number
   readonly isTest: number
   readonly module: string | undefined
-  timer: Disposer | null = null
-  countdownSeconds = 0
+  private readonly countdown = saleCountdown(tick => this.setInterval(tick, 1000), parts => this.showCountdownParts(parts))
   shareQrCodeUrl: string | null = null
   miniQrCode = new MiniQrCodeEntity()
   /** Reloads the page when the user changes (none on the gift sec-kill detail). */
@@ -199,27 +189,22 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
     this._startTimer()
   }
 
+  /** Seconds left of the sale's countdown, and its running timer's stop (null while none runs). */
+  get countdownSeconds(): number { return this.countdown.secondsLeft }
+  set countdownSeconds(seconds: number) { this.countdown.secondsLeft = seconds }
+  get timer(): Disposer | null { return this.countdown.handle }
+
   /** One countdown per page: a running one is cancelled first. */
   _startTimer(): void {
-    this._closeTimer()
-    this.timer = this.setInterval(() => this.tick(), 1000)
+    this.countdown.start()
   }
 
   _closeTimer(): void {
-    this.timer?.()
-    this.timer = null
+    this.countdown.stop()
   }
 
-  private tick(): void {
-    if (this.countdownSeconds <= 0) return
-    this.countdownSeconds -= 1
-    if (this.countdownSeconds <= 0) {
-      this._closeTimer()
-      runInAction(() => (this.state.showCountdown = false))
-      return
-    }
-    const parts = countdownParts(this.countdownSeconds)
-    runInAction(() => Object.assign(this.state, { showCountdown: true }, parts))
+  private showCountdownParts(parts: CountdownParts | null): void {
+    runInAction(() => Object.assign(this.state, { showCountdown: parts !== null }, parts))
   }
 
   /** The SKU sheet in mode 2 (cart) or 3 (buy) for a logged-in user; else the login page. */

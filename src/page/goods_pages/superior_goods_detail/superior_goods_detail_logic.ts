@@ -10,11 +10,11 @@ import { HomeService } from '../../../service/home_service'
 import { DateUtil } from '../../../utils/date_util'
 import { intFromText } from '../../../utils/json_fields'
 import { ToastUtils } from '../../../utils/toast_utils'
+import { saleCountdown } from '../../../widget/countdown/sec_kill_countdown'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import type { TabController } from '../../../widget/tab_bar/tab_controller'
 import { showCouponBottomSheet } from '../../home_pages/components/coupon_bottom_sheet'
 import { showSkuBottomSheet } from '../../home_pages/components/sku_bottom_sheet'
-import { countdownParts } from '../prefecture_goods_detail/prefecture_goods_detail_logic'
 import { showGoodsShareDialog } from '../widget/goods_share_dialog'
 import { CircleMaterialExtension } from './circle_material_extension'
 import { SuperiorGoodsDetailState } from './superior_goods_detail_state'
@@ -40,8 +40,7 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
   tabController: TabController | null = null
   readonly marketingId: number | null
   readonly goodsId: number | null
-  timer: Disposer | null = null
-  countdownSeconds = 0
+  private readonly countdown = saleCountdown(tick => this.setInterval(tick, 1000), parts => runInAction(() => Object.assign(this.state, { showCountdown: parts !== null }, parts)))
   /** The page's scrolling element. */
   scrollController: HTMLElement | null = null
   materialTitles: string[] = []
@@ -168,25 +167,16 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
     if (remaining <= 0 || (label !== 1 && label !== 2)) return
     runInAction(() => (this.state.showCountdown = true))
     this.countdownSeconds = Math.trunc(remaining / 1000)
-    this.closeTimer()
-    this.timer = this.setInterval(() => this.tick(), 1000)
+    this.countdown.start()
   }
+
+  /** Seconds left of the window's countdown, and its running timer's stop (null while none runs). */
+  get countdownSeconds(): number { return this.countdown.secondsLeft }
+  set countdownSeconds(seconds: number) { this.countdown.secondsLeft = seconds }
+  get timer(): Disposer | null { return this.countdown.handle }
 
   private closeTimer(): void {
-    this.timer?.()
-    this.timer = null
-  }
-
-  private tick(): void {
-    const r = this.countdownSeconds
-    if (r <= 0) return
-    this.countdownSeconds = r - 1
-    if (this.countdownSeconds <= 0) {
-      this.closeTimer()
-      runInAction(() => (this.state.showCountdown = false))
-      return
-    }
-    runInAction(() => Object.assign(this.state, { showCountdown: true }, countdownParts(r - 1)))
+    this.countdown.stop()
   }
 
   attachSection(key: SectionKey, el: HTMLElement | null): void {

@@ -14,6 +14,7 @@ import { DateUtil } from '../../../utils/date_util'
 import { intFromText } from '../../../utils/json_fields'
 import { PopMenuController } from '../../../widget/popup_menu/customer_pop_menu'
 import { ScrollSpy } from '../../../widget/scroll_spy/scroll_spy'
+import { countdownParts, SecondsCountdown } from '../../../widget/countdown/sec_kill_countdown'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { showSkuBottomSheet } from '../components/sku_bottom_sheet'
@@ -55,8 +56,7 @@ export class SampleDetailLogic extends ViewStateController {
   get isScrolling(): boolean {
     return this.scrollSpy.jumping
   }
-  timer: Disposer | null = null
-  remaining = 0
+  private readonly countdown = new SecondsCountdown(tick => this.setInterval(tick, 1000), { tick: left => this.showLeft(left), zero: () => this.sampleEnded() })
   /** The table menus of the two ingredient sections. */
   readonly effectMenuController = new PopMenuController()
   readonly safetyMenuController = new PopMenuController()
@@ -284,48 +284,40 @@ export class SampleDetailLogic extends ViewStateController {
     }
   }
 
+  /** Seconds left of the sale's countdown, and its running timer's stop (null while none runs). */
+  get remaining(): number { return this.countdown.secondsLeft }
+  set remaining(seconds: number) { this.countdown.secondsLeft = seconds }
+  get timer(): Disposer | null { return this.countdown.handle }
+
   startTimer(): void {
-    this.closeTimer()
-    this.timer = this.setInterval(() => this.tick(), 1000)
+    this.countdown.start()
   }
 
   closeTimer(): void {
-    this.timer?.()
-    this.timer = null
+    this.countdown.stop()
   }
 
-  private tick(): void {
+  /** A sample's sale has ended: its countdown says so. A goods' stops at its last second instead. */
+  private sampleEnded(): void {
+    if (!this.sampleMode) return
+    this.closeTimer()
+    runInAction(() => (this.state.countdownTitle = '已结束'))
+  }
+
+  private showLeft(r: number): void {
     const s = this.state
     if (this.sampleMode) {
-      if (this.remaining < 1) {
-        this.closeTimer()
-        runInAction(() => (s.countdownTitle = '已结束'))
-        return
-      }
-      this.remaining -= 1
-      const r = this.remaining
-      runInAction(() => {
-        s.hour = Math.floor(r / 3600)
-        s.minute = Math.floor(r / 60) % 60
-        s.second = r % 60
-      })
+      const { hours, minutes, seconds } = countdownParts(r, { withDays: false })
+      runInAction(() => Object.assign(s, { hour: hours, minute: minutes, second: seconds }))
       return
     }
-    if (this.remaining <= 0) return
-    this.remaining -= 1
-    const r = this.remaining
     if (r <= 0) {
       this.closeTimer()
       runInAction(() => (s.showCountdown = false))
       return
     }
-    runInAction(() => {
-      s.showCountdown = true
-      s.day = Math.floor(r / 86400)
-      s.hour = Math.floor(r / 3600) % 24
-      s.minute = Math.floor((r % 3600) / 60)
-      s.second = r % 60
-    })
+    const { days, hours, minutes, seconds } = countdownParts(r)
+    runInAction(() => Object.assign(s, { showCountdown: true, day: days, hour: hours, minute: minutes, second: seconds }))
   }
 
   showSkuPop(): void {

@@ -7,6 +7,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { SupplyChainService } from '../../../service/supply_chain_service'
 import { intFromText } from '../../../utils/json_fields'
+import { countdownParts } from '../../../widget/countdown/sec_kill_countdown'
 import type { SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
 import { loadPositionBanners } from '../components/chain_banners'
 import { ChainSecKillState } from './chain_sec_kill_state'
@@ -71,13 +72,7 @@ export class ChainSecKillLogic extends Controller {
   }
 
   private split(): void {
-    const t = this.countdownTime
-    runInAction(() => {
-      this.state.days = Math.floor(t / 86400)
-      this.state.hours = Math.floor((t % 86400) / 3600)
-      this.state.minutes = Math.floor(t / 60) % 60
-      this.state.seconds = t % 60
-    })
+    runInAction(() => Object.assign(this.state, countdownParts(this.countdownTime)))
   }
 
   /** Re-reads the countdown and counts from it; a failure leaves it stopped where it was. */

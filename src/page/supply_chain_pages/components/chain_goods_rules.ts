@@ -1,7 +1,7 @@
 import type { GiftSecKillItemEntity } from '../../../entity/home/home_banner'
 import { Navigator } from '../../../framework/navigator'
 import { doSomethingOrLogin } from '../../../controller/routes_controller'
-import { percentOf } from '../../home_pages/components/sec_kill_countdown'
+import { percentOf } from '../../../widget/countdown/sec_kill_countdown'
 
 /** The sold share in whole percent; a zero or absent stock total gives 0. */
 export const soldPercent = (e: Pick<GiftSecKillItemEntity, 'skilledTotal' | 'stockAllTotal'>) => percentOf(e.skilledTotal, e.stockAllTotal)

@@ -7,6 +7,7 @@ import { Registry } from '../../../framework/registry'
 import type { SupplyChainService } from '../../../service/supply_chain_service'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { intFromText } from '../../../utils/json_fields'
+import { countdownParts, everySecond, SecondsCountdown } from '../../../widget/countdown/sec_kill_countdown'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { SupplyChainState } from './supply_chain_state'
@@ -56,8 +57,7 @@ export class SupplyChainLogic extends ViewStateController {
   tabController = new TabController({ length: 0 })
   newbieZoneId: number | null = null
   hotSellingZoneId: number | null = null
-  remainingSeconds = 0
-  countdownTimer: ReturnType<typeof setInterval> | null = null
+  private readonly countdown = new SecondsCountdown(everySecond, { tick: left => this.showSecondsLeft(left), zero: () => this.reloadStrip() })
   private readonly goodsCache = new Map<string, GoodsData[]>()
   private service: Promise<SupplyChainService> | null = null
   private loadedService: SupplyChainService | null = null
@@ -174,31 +174,34 @@ export class SupplyChainLogic extends ViewStateController {
     }
   }
 
+  /** Seconds left in the strip's countdown, and its running timer's stop (null while none runs). */
+  get remainingSeconds(): number { return this.countdown.secondsLeft }
+  set remainingSeconds(seconds: number) { this.countdown.secondsLeft = seconds }
+  get countdownTimer(): (() => void) | null { return this.countdown.handle }
+
   _startTimer(): void {
     // Zero or a negative time counts nothing: no timer, no reload loop.
     if (this.remainingSeconds <= 0) return
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer)
-    this.countdownTimer = setInterval(() => this.tick(), 1000)
+    this.countdown.start()
   }
 
-  private tick(): void {
-    if (this.remainingSeconds < 1) {
-      // One reload at a time; a failed one leaves the timer to ask again next tick.
-      this.reloadAtZero ??= this.getSecKillList().finally(() => (this.reloadAtZero = null))
-      return
-    }
-    const r = --this.remainingSeconds
+  private reloadStrip(): void {
+    // One reload at a time; a failed one leaves the timer to ask again next tick.
+    this.reloadAtZero ??= this.getSecKillList().finally(() => (this.reloadAtZero = null))
+  }
+
+  private showSecondsLeft(left: number): void {
+    const { days, hours, minutes, seconds } = countdownParts(left)
     runInAction(() => {
-      this.state.countdownDays = Math.floor(r / 86400)
-      this.state.countdownHours = Math.floor(r / 3600) % 24
-      this.state.countdownMinutes = Math.floor(r / 60) % 60
-      this.state.countdownSeconds = r % 60
+      this.state.countdownDays = days
+      this.state.countdownHours = hours
+      this.state.countdownMinutes = minutes
+      this.state.countdownSeconds = seconds
     })
   }
 
   _closeTimer(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer)
-    this.countdownTimer = null
+    this.countdown.stop()
     this.remainingSeconds = 0
     runInAction(() => (this.state.showSecKillCountdown = false))
   }

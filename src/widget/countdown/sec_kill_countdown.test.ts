@@ -1,6 +1,6 @@
-import { GiftSecKillItemEntity } from '../../../entity/home/home_banner'
-import { purchaseFlagText } from '../../../entity/home/goods_data'
-import { percentOf, SecKillClock, SecKillCountdown } from './sec_kill_countdown'
+import { GiftSecKillItemEntity } from '../../entity/home/home_banner'
+import { purchaseFlagText } from '../../entity/home/goods_data'
+import { countdownParts, everySecond, percentOf, saleCountdown, SecKillClock, SecKillCountdown, SecondsCountdown } from './sec_kill_countdown'
 
 const NOW = new Date('2026-03-01T10:00:00+08:00')
 const at = (minutes: number) => {
@@ -92,5 +92,57 @@ describe('sec-kill figures', () => {
     [4, ''],
   ])('purchase flag %j reads %j', (flag, text) => {
     expect(purchaseFlagText(flag)).toBe(text)
+  })
+})
+
+describe('countdownParts', () => {
+  it.each([
+    [90061, true, [1, 1, 1, 1]],
+    [90061, false, [0, 25, 1, 1]],
+    [3725, true, [0, 1, 2, 5]],
+    [86399, true, [0, 23, 59, 59]],
+    [0, true, [0, 0, 0, 0]],
+  ])('%i seconds (days %s) read %j', (remaining, withDays, parts) => {
+    const p = countdownParts(remaining, { withDays })
+    expect([p.days, p.hours, p.minutes, p.seconds]).toEqual(parts)
+  })
+})
+
+describe('SecondsCountdown', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('counts a second off each tick, then reports zero on every tick until it is stopped', () => {
+    const seen: (number | 'zero')[] = []
+    const c = new SecondsCountdown(everySecond, { tick: left => seen.push(left), zero: () => seen.push('zero') })
+    c.secondsLeft = 2
+    c.start()
+    vi.advanceTimersByTime(4000)
+    expect(seen).toEqual([1, 0, 'zero', 'zero'])
+    c.stop()
+    expect(c.handle).toBeNull()
+    vi.advanceTimersByTime(3000)
+    expect(seen).toHaveLength(4)
+  })
+
+  it('runs one timer however often it is started', () => {
+    const tick = vi.fn()
+    const c = new SecondsCountdown(everySecond, { tick })
+    c.secondsLeft = 10
+    c.start()
+    c.start()
+    vi.advanceTimersByTime(1000)
+    expect(tick.mock.calls).toEqual([[9]])
+    c.stop()
+  })
+
+  it('a sale countdown hands on its parts and stops with null at its last second', () => {
+    const shown: unknown[] = []
+    const c = saleCountdown(everySecond, parts => shown.push(parts))
+    c.secondsLeft = 2
+    c.start()
+    vi.advanceTimersByTime(5000)
+    expect(shown).toEqual([{ days: 0, hours: 0, minutes: 0, seconds: 1 }, null])
+    expect(c.handle).toBeNull()
   })
 })
