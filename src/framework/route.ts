@@ -100,6 +100,8 @@ export class RouteEntry {
   covered = false
   page?: GetPage
   component?: PageComponent
+  /** The page's code failed to load: its error view shows, with a retry. */
+  loadFailed = false
   overlay?: OverlaySpec<never>
   readonly willPops = new Set<WillPop>()
   readonly awares = new Set<RouteAware>()
@@ -118,7 +120,7 @@ export class RouteEntry {
   ) {
     this.location = location ?? name
     this.result = new Promise(r => (this.resolve = r))
-    makeObservable(this, { covered: observable, component: observableRef, setCovered: action, setComponent: action })
+    makeObservable(this, { covered: observable, component: observableRef, loadFailed: observable, setCovered: action, setComponent: action, setLoadFailed: action })
   }
 
   get arguments(): unknown {
@@ -140,6 +142,10 @@ export class RouteEntry {
 
   setComponent(c: PageComponent): void {
     this.component = c
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed
   }
 }
 
