@@ -4,7 +4,7 @@ import { pictureLoaders, type IdleLoader } from './idle_load'
 import { NavigatorHistory } from './navigator_history'
 import { OverlayWaiters } from './overlay_waiters'
 import { PageCode } from './page_code'
-import { parseRouteName, RouteEntry, type GetPage, type NavigatorObserver, type OverlayHandle, type OverlaySpec, type RouteMiddleware, type RouteSettings } from './route'
+import { parseRouteName, RANDOM_TAG_KEY, RouteEntry, type GetPage, type NavigatorObserver, type OverlayHandle, type OverlaySpec, type RouteMiddleware, type RouteSettings } from './route'
 import { resolveMiddlewares } from './route_middlewares'
 
 export interface ToNamedOptions extends RouteSettings {
@@ -94,6 +94,18 @@ class NavigatorImpl {
 
   get topPage(): RouteEntry | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].isPage) return this.stack[i]
+    return undefined
+  }
+
+  /**
+   * The newest page of `name` on the stack: in a binding, the page being made; in its logic, its own route.
+   * `untagged` passes over a page whose binding has already tagged it, for a page that can be open twice.
+   */
+  routeFor(name: string, options: { untagged?: boolean } = {}): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const r = this.stack[i]
+      if (r.isPage && r.name === name && !(options.untagged && r.parameters[RANDOM_TAG_KEY] !== undefined)) return r
+    }
     return undefined
   }
 

@@ -94,6 +94,9 @@ export interface RouteAware {
   didPopNext?(): void
 }
 
+/** The route parameter under which a page that can be open several times keeps its controllers' tag. */
+export const RANDOM_TAG_KEY = 'random_tag_key'
+
 /** A route on the navigator's stack. */
 export class RouteEntry {
   readonly id = `r${nextRouteId++}`

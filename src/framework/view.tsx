@@ -8,7 +8,8 @@ import { watchTapBursts } from './tap_bursts'
 import { installOverlayHost, loadFailedLook, overlayHost, pageLoading, RouteContext } from './view_slots'
 import './view.css'
 
-export const RANDOM_TAG_KEY = 'random_tag_key'
+import { RANDOM_TAG_KEY } from './route'
+export { RANDOM_TAG_KEY }
 
 /** The route this view is rendered in. */
 export function useRoute(): RouteEntry | undefined {
