@@ -19,6 +19,14 @@ function readableFiles(dir: string): string[] {
   })
 }
 
+/** Each binding class under src/page/ with the file it stands in and its body. */
+function bindings(): { file: string; body: string }[] {
+  return sourceFiles(join(src, 'page')).flatMap(f => {
+    const text = readFileSync(f, 'utf8')
+    return [...text.matchAll(/^export class \w+ implements Binding \{\n([\s\S]*?)^\}/gm)].map(m => ({ file: relative(src, f), body: m[1] }))
+  })
+}
+
 /** A file a reader can take in at once; past this it holds more than one thing. */
 const MAX_LINES = 450
 
@@ -55,6 +63,17 @@ describe('module structure', () => {
       stack.push(...imports(f))
     }
     expect([...seen].map(f => relative(src, f)).filter(f => /^(controller|service|page)\//.test(f))).toEqual([])
+  })
+
+  it('a binding has its own file, or closes its logic file when it only hands its route to that one logic', () => {
+    const misplaced = bindings()
+      .filter(({ file, body }) => {
+        if (file.endsWith('_binding.ts')) return false
+        const plain = (body.match(/Registry\.(?:lazyPut|put|putIfAbsent)\(/g) ?? []).length === 1 && !/RANDOM_TAG_KEY|tag/.test(body)
+        return !(file.endsWith('_logic.ts') && plain)
+      })
+      .map(({ file }) => file)
+    expect(misplaced).toEqual([])
   })
 
   it(`no production file is longer than ${MAX_LINES} lines`, () => {
