@@ -165,6 +165,21 @@ export class UserController extends UserLoads {
     }
   }
 
+  /**
+   * After a membership purchase (or anything else that may change the role): the record and the top role are read
+   * again, so every membership check reads the new role. Throws what the reads throw.
+   */
+  async updateUserRole(): Promise<void> {
+    const gen = this.generation
+    const read = ++this.recordReads
+    const info = await UserService.to.getUserInfo()
+    if (gen !== this.generation) return
+    const role = await UserService.to.findUserTopRole(info.user_id === null ? (this.userId ?? '') : String(info.user_id))
+    if (gen !== this.generation) return
+    this.showRecord(info, read)
+    runInAction(() => (this.roleInfo = role))
+  }
+
   private showRecord(info: UserInfoEntity, read: number): void {
     if (read < this.recordShown) return
     this.recordShown = read

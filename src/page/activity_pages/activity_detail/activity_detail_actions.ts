@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { UserController } from '../../../controller/user_controller'
 import { WeChatController } from '../../../controller/wechat_controller'
@@ -69,10 +70,29 @@ export async function signUpActivity(logic: ActivityDetailLogic470): Promise<voi
     loading.close()
   }
   if (can) {
-    void Navigator.toNamed('/activitySignUp', {
+    await Navigator.toNamed('/activitySignUp', {
       parameters: { id: String(logic.id), title: detail.title ?? '', needSign: 'Y', alreadySignup: detail.alreadySignup === true ? 'Y' : 'N', needSignAudit: 'N' },
     })
+    // The form is gone (left, or sent on to the tickets): the page shows the sign-up as the backend has it.
+    await reloadSignUpState(logic)
   } else showChooseDialog('报名人数已满，下次要早点报名，以免错过精彩活动哦~', { cancelText: null, confirmText: '知道了' })
+}
+
+/**
+ * Reads the activity again for its sign-up state alone, so the media, menus and discussion on screen are left as
+ * they are. A failed read keeps what is shown (the client has toasted it).
+ */
+export async function reloadSignUpState(logic: ActivityDetailLogic470): Promise<void> {
+  try {
+    const fresh = await ActivityService.to.getCustomActivityDetail(logic.id, logic.enterpriseId, logic.sortRandNum)
+    if (logic.isClosed) return
+    const next = logic.state.detail.copy()
+    next.alreadySignup = fresh.alreadySignup
+    runInAction(() => (logic.state.detail = next))
+  } catch (e) {
+    console.debug('sign-up state', e)
+    CustomCatcher.reportCheckedError(e)
+  }
 }
 
 export function consultingService(logic: ActivityDetailLogic470): void {

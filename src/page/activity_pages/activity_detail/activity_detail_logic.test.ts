@@ -227,6 +227,21 @@ describe('actions', () => {
     server.events.removeAllListeners()
   })
 
+  it('reads the sign-up state again once the form is gone, leaving the rest of the page as it is', async () => {
+    const stub = async () => () => null
+    Navigator.setRoutes([{ name: '/activityHybridDetail', page: stub }, { name: '/activitySignUp', page: stub }])
+    void Navigator.toNamed('/activityHybridDetail')
+    const logic = await open(701)
+    expect(logic.state.detail.alreadySignup).toBe(false)
+    const menus = logic.state.detail.menus
+    const done = logic.signUp()
+    await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/activitySignUp'))
+    server.use(apiRoute('activityDetail', () => ({ id: 701, needSign: true, alreadySignup: true, title: '春季皮肤管理峰会' })))
+    Navigator.back()
+    await done
+    expect([logic.state.detail.alreadySignup, logic.state.detail.menus, logic.viewState]).toEqual([true, menus, 'idle'])
+  })
+
   it('copies the address, or says it is empty', async () => {
     const logic = await open(700)
     await logic.copyAddress()

@@ -206,13 +206,21 @@ describe('who may watch', () => {
     expect(dialogs).toEqual([])
   })
 
-  it('becoming a member lifts the preview limit of a member-free course', async () => {
+  it.each([
+    ['the role, then the card', ['role', 'card']],
+    ['the card, then the role', ['card', 'role']],
+  ])('becoming a member lifts the preview limit of a member-free course: %s', async (_, order) => {
     user({ role: null })
     answer(recording({ vipFreeFlag: true }))
     const logic = await open()
     expect(vodOf(logic).limitPlayDuration).toBe(60)
-    runInAction(() => (Registry.find(UserController).roleInfo = new UserRoleInfoEntity('vip_user')))
-    runInAction(() => (Registry.find(UserController).isVip = true))
+    const u = Registry.find(UserController)
+    for (const step of order) {
+      runInAction(() => {
+        if (step === 'role') u.roleInfo = new UserRoleInfoEntity('vip_user')
+        else u.isVip = true
+      })
+    }
     expect(vodOf(logic).limitPlayDuration).toBe(null)
   })
 })

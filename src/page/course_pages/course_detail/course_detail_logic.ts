@@ -81,7 +81,8 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
     void this.onLoadData()
     this.discussLogic.onSwitchMode = mode => this.onSwitchMode(mode)
     this.discussLogic.onInit()
-    ever(this, () => this.userController.isVip, () => this.updatePreviewLimit())
+    // A membership bought while the page is open lifts the preview limit: the card and the role may come in either order.
+    ever(this, () => [this.userController.isVip, this.isNormalRole], () => this.updatePreviewLimit())
     // One watch for the page's life: a settled keyboard holds the gift effects back.
     debounce(this, () => this.state.isKeyboardShow, up => {
       const gifts = this.giftShowController

@@ -392,11 +392,7 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
   async checkMakerDialog(): Promise<void> {
     try {
       const user = Registry.maybeFind(UserController)
-      if (user?.hasLogin()) {
-        const info = await UserService.to.getUserInfo()
-        const role = await UserService.to.findUserTopRole(String(info.user_id ?? ''))
-        runInAction(() => (user.roleInfo = role))
-      }
+      if (user?.hasLogin()) await user.updateUserRole()
       await this.configController.getMakerBanner()
       void dialogs().then(m => m.showMakerTipsDialog())
       void user?.startMakerTimer()

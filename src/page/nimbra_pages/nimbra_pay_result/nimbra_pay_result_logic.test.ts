@@ -26,6 +26,12 @@ function backend(completeAt: number, vipStatus = 'UN_REGISTERED'): void {
       return { orderId: 9001, orderState: completeAt > 0 && queries.length >= completeAt ? 'COMPLETE' : 'PAYING' }
     }),
     apiRoute('nimbraVipInfo', () => ({ vipStatus: queries.length > 0 && completeAt > 0 ? 'REGISTERED' : vipStatus, startTime: '2026-03-01 10:00:00', endTime: '2027-03-01 10:00:00' })),
+    // A plain user until the order completes, a member after.
+    apiRoute(
+      'findUserTopRole',
+      () => (completeAt > 0 && queries.length >= completeAt ? { roleCode: 'vip_user', roleName: '翎澜卡会员' } : { roleCode: 'normal_user', roleName: '普通用户' }),
+      { suffix: '/:userId' },
+    ),
     apiRoute('nimbraVipDetails', () => {
       planLoads++
       return { id: 12, name: '翎澜卡PLUS', price: 1980 }
@@ -58,10 +64,13 @@ describe('waiting for the membership order', () => {
     backend(3)
     const logic = await open({ orderId: '9001' })
     await vi.waitFor(() => expect(queries).toHaveLength(1))
+    expect(logic.user.roleInfo.isNormal()).toBe(true)
     await vi.advanceTimersByTimeAsync(1100)
     await vi.waitFor(() => expect(logic.state.status).toBe('success'))
     expect(queries).toEqual([{ orderId: '9001' }, { orderId: '9001' }, { orderId: '9001' }])
     expect(logic.user.isVip).toBe(true)
+    // The role is read again with the card: membership checks pass at once.
+    expect(logic.user.roleInfo.roleCode).toBe('vip_user')
     // The result page made the card page's logic: one plan load when made, one after the order completed.
     await vi.waitFor(() => expect(planLoads).toBe(2))
     expect(logic.state.isRenew).toBe(false)

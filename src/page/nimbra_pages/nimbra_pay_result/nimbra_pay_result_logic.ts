@@ -50,7 +50,8 @@ export class NimbraPayResultLogic extends Controller {
       return
     }
     if (complete) {
-      await this.user.getNimbraVipInfo()
+      // The membership makes a member role: every check of the role follows the purchase at once.
+      await Promise.all([this.user.getNimbraVipInfo(), this.user.updateUserRole().catch((e: unknown) => console.debug('updateUserRole', e))])
       this.nimbraLogic.loadData()
       if (run === this.run) runInAction(() => (this.state.status = 'success'))
       return

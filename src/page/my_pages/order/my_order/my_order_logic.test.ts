@@ -11,6 +11,13 @@ import { ToastUtils } from '../../../../utils/toast_utils'
 import type { SmartRefreshListState } from '../../../../widget/refresh/smart_refresh_list'
 import { MyOrderLogic } from './my_order_logic'
 
+/** What the payment flow answers the page: true paid, false failed or cancelled. */
+const payAnswer = vi.hoisted(() => ({ paid: true }))
+vi.mock('../component/order_pay', async importOriginal => ({
+  ...(await importOriginal<typeof import('../component/order_pay')>()),
+  orderToPay: (_order: unknown, onResult: (paid: boolean) => void) => onResult(payAnswer.paid),
+}))
+
 let tradeAsks = 0
 let user: UserController
 
@@ -63,6 +70,16 @@ describe('the order list actions', () => {
     await logic.cancelOrder(9101)
     expect(toast).not.toHaveBeenCalledWith('已取消订单')
     expect([refreshed, user.orderTodoCount.payment]).toEqual([[], 2])
+  })
+
+  it.each([
+    [true, ['all', 'received', 'delivery', 'payment']],
+    [false, []],
+  ])('a payment answered %j reloads the lists %j, the unpaid one included', (paid, lists) => {
+    payAnswer.paid = paid
+    const { logic, refreshed } = withLists()
+    logic.toPay(Object.assign(new Order(), { order_id: 9101 }), 286)
+    expect(refreshed).toEqual(lists)
   })
 
   it('two taps on 取消订单 send one cancellation', async () => {

@@ -151,7 +151,8 @@ export class MyOrderLogic extends Controller {
 
   toPay(order: Order, payAmount: number | null): void {
     const amount = new Big(toBig(payAmount) ?? 0).toFixed()
-    orderToPay(order, paid => paid && this.refresh('all', 'received', 'delivery'), amount, orderPayCodes(order))
+    // A paid order leaves 待支付 too, or it would still offer a payment the backend refuses.
+    orderToPay(order, paid => paid && this.refresh('all', 'received', 'delivery', 'payment'), amount, orderPayCodes(order))
   }
 
   /** "去支付": the trade's goods, the tip popup, then the pay-way sheet. */

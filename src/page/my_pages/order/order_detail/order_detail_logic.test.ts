@@ -4,6 +4,7 @@ import { Config } from '../../../../config/config'
 import { HttpHost } from '../../../../config/http_host'
 import { UserController } from '../../../../controller/user_controller'
 import { UserOrderTodoCountEntity } from '../../../../entity/user/account_entities'
+import { Navigator } from '../../../../framework/navigator'
 import { Registry } from '../../../../framework/registry'
 import { OrderDetailLogic } from './order_detail_logic'
 
@@ -58,5 +59,28 @@ describe('the order detail', () => {
     expect([user.orderTodoCount.received, user.orderTodoCount.payment]).toEqual([0, 2])
     // the picture is chosen on a load only
     expect(logic.state.statusIcon).toBe('order_state_wait_receipt.png')
+  })
+
+  it.each([
+    ['submitted: the application page makes way for the after-sales list', () => void Navigator.off('/afterSales')],
+    ['left with the back key', () => Navigator.back()],
+  ])('reads the order again once the after-sales application is %s', async (_, leave) => {
+    let applied = false
+    server.use(
+      apiRoute('orderDetail', () => ({
+        order: { order_id: 9102, isAllowRefund: true, goods: [{ order_goods_id: 91021, goods_name: '修护舒缓面膜', ...(applied ? { refund: { order_refund_id: 8001 } } : {}) }] },
+      })),
+    )
+    const stub = async () => () => null
+    Navigator.setRoutes([{ name: '/orderDetail', page: stub }, { name: '/applyAfterSales', page: stub }, { name: '/afterSales', page: stub }])
+    void Navigator.toNamed('/orderDetail')
+    const logic = await opened('9102')
+    const done = logic.toAfterSales(logic.state.order.goods![0])
+    await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/applyAfterSales'))
+    applied = true
+    leave()
+    await done
+    expect(logic.viewState).toBe('idle')
+    expect(logic.state.order.goods![0].refund?.order_refund_id).toBe(8001)
   })
 })

@@ -245,10 +245,14 @@ export class OrderDetailLogic extends ViewStateController {
     void Navigator.toNamed('/prefectureGoodsDetail', { parameters: { goodsId: String(g.goods_id ?? ''), isTest: String(this.state.order.is_test_order ?? 0) } })
   }
 
-  /** The after-sales chip: apply when the line has no request, else that request. */
-  toAfterSales(g: Goods): void {
-    if (g.refund) void Navigator.toNamed('/afterSalesDetails', { parameters: { orderRefundId: String(g.refund.order_refund_id ?? '') } })
-    else void Navigator.toNamed('/applyAfterSales', { parameters: { orderGoodsId: String(g.order_goods_id ?? '') }, arguments: { refundTypes: g.refundTypes } })
+  /**
+   * The after-sales chip: apply when the line has no request, else that request. Once that page is gone (left, or
+   * replaced by the after-sales list after a submission) the order is read again, so the line shows its request.
+   */
+  async toAfterSales(g: Goods): Promise<void> {
+    if (g.refund) await Navigator.toNamed('/afterSalesDetails', { parameters: { orderRefundId: String(g.refund.order_refund_id ?? '') } })
+    else await Navigator.toNamed('/applyAfterSales', { parameters: { orderGoodsId: String(g.order_goods_id ?? '') }, arguments: { refundTypes: g.refundTypes } })
+    if (!this.isClosed) await this.onLoadData()
   }
 
   toVipCenter(g: Goods): void {

@@ -47,7 +47,7 @@ const GoodsBlock = observer(function GoodsBlock({ logic, g }: { logic: OrderDeta
       {tips ? <div className={styles.tips}>{buildHighlightText(tips, tips, { fontSize: 12, maxLines: 10, highLightColor: '#9B9CAA', normalColor: '#9B9CAA' })}</div> : null}
       {o.isAllowRefund === true || g.refund ? (
         <div className={styles.refundChip}>
-          <button type="button" className={styles.pill} style={{ color: '#1A1B2F', borderColor: '#1A1B2F80' }} onClick={() => logic.toAfterSales(g)}>
+          <button type="button" className={styles.pill} style={{ color: '#1A1B2F', borderColor: '#1A1B2F80' }} onClick={() => void logic.toAfterSales(g)}>
             {g.refund ? '已申请售后' : '申请售后'}
           </button>
         </div>
