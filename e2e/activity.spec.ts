@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { currentRoute, dragIntoView, expect, openHomeLoggedIn, test, toNamed } from './support'
+import { currentRoute, dragIntoView, dragToEnd, expect, openHomeLoggedIn, test, toNamed } from './support'
 
 // Video decoding shares the machine with other test runs: states get time to arrive.
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 20_000 })
@@ -7,6 +7,12 @@ const status = (box: Locator) => box.locator('[data-status]').first().getAttribu
 const time = (box: Locator) => box.locator('video').evaluate(v => (v as HTMLVideoElement).currentTime)
 test.describe.configure({ timeout: 120_000 })
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+
+const overlap = async (a: Locator, b: Locator) => {
+  const p = (await a.boundingBox())!
+  const q = (await b.boundingBox())!
+  return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height
+}
 
 async function openActivity(page: Page, id: string) {
   await openHomeLoggedIn(page)
@@ -115,11 +121,13 @@ test('the activity taking sign-ups shows its poster, information and sign-up bar
   await expect(info).toContainText('时间：2027.4.12 09:00-17:30')
   await expect(info).toContainText('地点：')
   await page.screenshot({ path: 'test-results/activity-sign-up.png' })
-  // The side bar lies over the address until it is folded.
+  // The address's copy button stands clear of the side bar at the right edge.
+  const copy = info.getByRole('button', { name: '复制' })
+  expect(await overlap(copy, activity.getByTestId('side-bar'))).toBe(false)
+  await copy.tap()
+  await expect(page.getByText('地点复制成功')).toBeVisible()
   await activity.getByTestId('side-bar').getByText('收起').click()
   await expect(activity.getByTestId('side-bar-button')).toBeVisible()
-  await info.getByRole('button', { name: '复制' }).click()
-  await expect(page.getByText('地点复制成功')).toBeVisible()
   // The discussion's input takes the sign-up bar's place; another function shows it.
   await expect(activity.getByTestId('activity-sign-bar')).toBeHidden()
   await activity.getByTestId('activity-function-bar').getByText('介绍').click()
@@ -138,4 +146,44 @@ test('an activity that cannot be found shows its error view in the middle of the
   await page.screenshot({ path: 'test-results/activity-unknown.png' })
   await activity.getByRole('button', { name: '重新加载' }).click()
   await expect(error).toBeVisible()
+})
+
+test("a message's like button beside the side bar takes the tap", async ({ page }) => {
+  const activity = await openActivity(page, '700')
+  await activity.getByTestId('activity-function-bar').getByText('讨论').click()
+  const bar = (await activity.getByTestId('side-bar').boundingBox())!
+  const likes = activity.getByRole('button', { name: '点赞', exact: true })
+  await expect(likes.first()).toBeVisible()
+  // a like button at the bar's height: the bar stands at the right edge beside it, not over it
+  const i = await likes.evaluateAll((els, b) => els.findIndex(e => {
+    const r = e.getBoundingClientRect()
+    return r.top >= b.y && r.bottom <= b.y + b.height
+  }), bar)
+  expect(i).toBeGreaterThanOrEqual(0)
+  const like = likes.nth(i)
+  const msgId = await like.locator('xpath=ancestor::*[@data-msg-id][1]').getAttribute('data-msg-id')
+  expect(await overlap(like, activity.getByTestId('side-bar'))).toBe(false)
+  await like.tap()
+  const row = activity.locator(`[data-msg-id="${msgId}"]`)
+  await expect(row.getByRole('button', { name: '已点赞' })).toHaveAttribute('aria-pressed', 'true')
+  await page.screenshot({ path: 'test-results/activity-like-beside-bar.png' })
+})
+
+test("the floating window left by an exhibition lets 我的's services be scrolled out from under it and tapped", async ({ page }) => {
+  const activity = await openActivity(page, '700')
+  await poll(() => status(activity.getByTestId('activity-show-area'))).toBe('play')
+  await page.goBack()
+  await poll(() => currentRoute(page)).toBe('/main')
+  const pip = page.getByTestId('pip-window')
+  await expect(pip).toBeVisible()
+  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).tap()
+  const mine = page.getByTestId('tab-我的')
+  await expect(mine.getByText('平台服务')).toBeVisible()
+  // the finger keeps left of the window, which would take a drag for itself
+  await dragToEnd(page, mine.getByTestId('mine-scroll'), { across: 40 })
+  const service = mine.getByRole('button', { name: '历史排行榜' })
+  expect(await overlap(service, pip)).toBe(false)
+  await page.screenshot({ path: 'test-results/mine-beside-floating.png' })
+  await service.getByText('历史排行榜').tap()
+  await poll(() => currentRoute(page)).toBe('/historyRank')
 })

@@ -43,6 +43,12 @@ test.describe('salon product line', () => {
     expect((await pdf).ok()).toBe(true)
     await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
     await page.screenshot({ path: 'test-results/beauty-salon-brochure-pdf.png' })
+    // full screen, the file goes under its maker's name, not the file's
+    const company = (await page.getByTestId('dm-detail-lines').locator(':scope > div').first().textContent()) ?? ''
+    expect(company).not.toBe('')
+    await page.getByRole('button', { name: '全屏查看' }).tap()
+    await expect.poll(() => currentRoute(page)).toBe('/filePreview')
+    await expect(page.getByRole('heading', { name: company, exact: true })).toBeVisible()
   })
 
   test('eleven gifts turn on the arrow and open the gift list; ten products do not', async ({ page }) => {

@@ -25,7 +25,7 @@ test('a paid recording previews one minute, asks to buy, is bought through custo
   const vod = course.getByTestId('vod-player')
   await vod.getByRole('button', { name: '播放' }).click()
   await expect.poll(() => status(vod), { timeout: 15_000 }).toBe('play')
-  // The lecture runs 72 seconds: jump to just before the end of the preview.
+  // The lecture runs 84 seconds: jump to just before the end of the preview.
   await vod.locator('video').evaluate(v => void ((v as HTMLVideoElement).currentTime = 57))
   const ask = page.getByText('您已试看付费内容1分钟，如需无限畅看请购买！')
   await expect(ask).toBeVisible({ timeout: 15_000 })

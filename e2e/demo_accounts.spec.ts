@@ -136,7 +136,7 @@ test('a salon owner without the membership previews a members\' course for a min
   const vod = course.getByTestId('vod-player')
   await vod.getByRole('button', { name: '播放' }).click()
   await expect.poll(() => vod.getAttribute('data-status'), { timeout: 15_000 }).toBe('play')
-  // A tap far along the progress bar: past the free minute of the 72-second lecture.
+  // A tap far along the progress bar: past the free minute of the 84-second lecture.
   await vod.click()
   const slider = vod.getByRole('slider', { name: '播放进度' })
   const box = (await slider.boundingBox())!

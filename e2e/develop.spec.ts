@@ -38,6 +38,7 @@ test('the developer options unlock with the pattern and send an added header', a
 
   await page.getByRole('button', { name: '设置网络请求头' }).click()
   await expect(page.getByText('Request Header Manager')).toBeVisible()
+  await expect(page.getByRole('note')).toHaveText('这里的请求头随每个请求发送；正式环境不发送')
   await page.getByLabel('Key').fill('X-Velmora-Debug')
   await page.getByLabel('Value').fill('on')
   await page.getByRole('button', { name: 'Add Header' }).click()
@@ -131,4 +132,6 @@ test('in production app links open the test page and the request header editor',
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(link)
     await expect(page.getByText(text)).toBeVisible()
   }
+  await expect(page.getByRole('note')).toHaveText('当前为正式环境，这里的请求头不会随请求发送')
+  await page.screenshot({ path: 'test-results/request-header-production.png' })
 })

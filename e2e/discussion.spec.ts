@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dragToEnd, openHomeLoggedIn, pauseClock, toNamed, touchDrag } from './support'
+import { dragToEnd, openHomeLoggedIn, pauseClock, toNamed, touchDrag, typePinyin } from './support'
 
 const list = (page: Page) => page.getByTestId('discuss-list')
 const items = (page: Page) => page.getByTestId('discuss-item')
@@ -98,4 +98,17 @@ test('a banned word is refused with its reason and the text stays', async ({ pag
   await expect(page.getByText('评论内容不合规')).toBeVisible()
   await expect(field).toHaveValue('加微信领取优惠')
   await expect(list(page).getByText('加微信领取优惠')).toHaveCount(0)
+})
+
+test('a comment typed in pinyin near the 150-character limit keeps its characters up to the limit', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/demo/discussion')
+  const field = page.getByLabel('评论')
+  await field.tap()
+  await page.keyboard.insertText('好'.repeat(147))
+  await typePinyin(page, ['hao', 'hao', 'xue', 'xi'], '好好学习')
+  await expect(field).toHaveValue(`${'好'.repeat(147)}好好学`)
+  await typePinyin(page, ['ke'], '课')
+  await expect(field).toHaveValue(`${'好'.repeat(147)}好好学`)
+  await page.screenshot({ path: 'test-results/discussion-pinyin-limit.png' })
 })

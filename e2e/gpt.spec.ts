@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { currentRoute, dragIntoView, expect, navStack, openHomeLoggedIn, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import { currentRoute, dragIntoView, expect, handled, navStack, openHomeLoggedIn, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 /** The demo user's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -181,4 +181,38 @@ test('the centre button opens the built assistant, through its one-time guide', 
   await expect(page.getByTestId('gpt-main-page')).toBeVisible()
   await expect(page.getByText('你好，我是VelmoraGPT')).toBeVisible({ timeout: 15_000 })
   await page.screenshot({ path: 'test-results/gpt-from-centre-button.png' })
+})
+
+test('a held finger on a finished answer opens the copy balloon, which stays after the lift until a tap elsewhere', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openAssistant(page)
+  await ask(page, '门店面部补水护理的正确步骤是什么？')
+  const answer = answers(page).first()
+  await expect(answer.getByTestId('action-bar')).toBeVisible({ timeout: 30_000 })
+  const text = answer.getByTestId('message-text')
+  await dragIntoView(page, text, { area: page.getByTestId('gpt-message-list') })
+  const box = (await text.boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 80) }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 0, radiusX: 4, radiusY: 4, force: 1 }] })
+  const layer = page.getByTestId('copy-tip-layer')
+  const copy = layer.getByRole('button', { name: '复制' })
+  await expect(copy).toBeVisible()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await handled(page)
+  await expect(copy).toBeVisible()
+  // No arrow: the balloon's bottom edge is 2 above the pressed point.
+  await expect(copy.locator('i')).toHaveCount(0)
+  const balloon = (await copy.boundingBox())!
+  expect(at.y - (balloon.y + balloon.height)).toBeCloseTo(2, 0)
+  await page.screenshot({ path: 'test-results/gpt-copy-balloon.png' })
+  await page.touchscreen.tap(30, 200)
+  await expect(layer).toHaveCount(0)
+  // Once more, and the balloon's own button copies.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 0, radiusX: 4, radiusY: 4, force: 1 }] })
+  await expect(copy).toBeVisible()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await copy.tap()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  await expect(layer).toHaveCount(0)
 })

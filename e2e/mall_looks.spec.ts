@@ -89,3 +89,24 @@ test('the share-material chips follow the section in view once the scrolling has
   await expect(tab.getByRole('button', { name: '海报' })).toHaveAttribute('aria-pressed', 'true')
   await page.screenshot({ path: 'test-results/superior-materials-chips.png' })
 })
+
+test("the supply-chain tab's top banners are pictures of their slot's own shape, cut at neither side", async ({ page }) => {
+  await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
+  await page.addLocatorHandler(page.getByTestId('home-coupon-close'), close => close.click(), { noWaitAfter: true })
+  await openMain(page)
+  await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).tap()
+  const swiper = page.getByTestId('tab-供应链').getByTestId('chain-top-swiper')
+  await expect(swiper).toBeVisible()
+  const pictures = swiper.locator('img')
+  await expect.poll(() => pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.length > 1 && imgs.every(i => i.complete && i.naturalWidth > 0))).toBe(true)
+  // Each picture covers its box: what it loses at a side is what its shape differs from the box's.
+  const cuts = await pictures.evaluateAll((imgs: HTMLImageElement[]) =>
+    imgs.map(img => {
+      const box = img.getBoundingClientRect()
+      const scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight)
+      return Math.max((img.naturalWidth * scale - box.width) / 2 / box.width, (img.naturalHeight * scale - box.height) / 2 / box.height)
+    }),
+  )
+  for (const cut of cuts) expect(cut).toBeLessThan(0.02)
+  await page.screenshot({ path: 'test-results/supply-chain-banner.png', clip: { x: 0, y: 0, width: 375, height: 260 } })
+})

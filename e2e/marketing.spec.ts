@@ -15,7 +15,7 @@ test.describe('marketing', () => {
     const tab = page.getByTestId('tab-营销专家')
     await expect(tab.getByTestId('marketing-choice-card')).toHaveCount(4)
     await expect(tab.getByTestId('marketing-category-tile')).toHaveCount(3)
-    await expect(tab.getByTestId('marketing-choice-card').first()).toContainText('1:35')
+    await expect(tab.getByTestId('marketing-choice-card').first()).toContainText('0:08')
     await expect(tab.getByTestId('marketing-category-tile').nth(1)).toContainText('6')
     await page.screenshot({ path: 'test-results/marketing-tab.png' })
     await tab.getByPlaceholder('海量美业资源一键搜索').press('Enter')

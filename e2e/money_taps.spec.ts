@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, navStack, openHomeLoggedIn, pauseClock, toNamed } from './support'
+import { currentRoute, navStack, openHomeLoggedIn, openMain, pauseClock, toNamed } from './support'
 
 /** Demo goods 20000, one piece: 168.80 less the 10.00 coupon the backend picks. */
 const BUY_ONE = { mode: 'buyNow', goodsId: '20000', goodsSkuId: '20000_0_0', buyNum: '1', isPointsGood: '0', collageNo: '', isCollage: '0', isTest: '0' }
@@ -115,4 +115,48 @@ test.describe('a submission the server accepted', () => {
     await expect(sheet(page).getByRole('radio', { name: /金豆\(1,121\.70\)/ })).toBeVisible()
     expect(counts['checkout/submitV2']).toBe(1)
   })
+})
+
+test('a burst that begins on the membership centre\'s pay button is not taken by the WeChat pay sheet it opens', async ({ page }) => {
+  test.setTimeout(120_000)
+  await page.clock.install()
+  // 陈雅琴 (user 10088) has no membership; the day's coupon pack counts as offered.
+  await page.addInitScript(() => {
+    localStorage.setItem('vm_pref:key_token', 'demo-token-10088-13800138002')
+    const d = new Date()
+    localStorage.setItem('vm_pref:show_not_coupon_list_10088', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
+  })
+  await openMain(page)
+  await page.getByTestId('main-bottom-bar').getByText('创客尊享').tap()
+  await page.getByTestId('nimbra-course-row').first().tap()
+  await page.getByTestId('course-buy-bar').getByRole('button', { name: '开通翎澜卡' }).tap()
+  const payButton = page.frameLocator('[data-testid="web-frame"]').getByRole('button', { name: '立即开通（微信支付）' })
+  const spot = await centre(payButton)
+  const paySheet = page.getByTestId('stand-in-sheet')
+  const gate = page.locator('.vm-tap-gate').filter({ has: paySheet })
+  for (const [taps, gap] of [[3, 300], [4, 250], [3, 450]]) {
+    await pauseClock(page)
+    // the first tap lands on the page's button in the web view; the rest where the pay sheet comes to lie
+    await page.touchscreen.tap(spot.x, spot.y)
+    await expect(paySheet).toBeVisible()
+    const success = await centre(paySheet.getByRole('button', { name: '成功' }))
+    for (let i = 1; i < taps; i++) {
+      await page.clock.runFor(gap)
+      await page.touchscreen.tap(success.x, success.y)
+    }
+    await page.clock.runFor(700)
+    await expect(gate).toHaveAttribute('data-tap-ready', 'true')
+    expect(await currentRoute(page), `${taps} taps ${gap} ms apart`).toBe('/web')
+    await expect(page.getByTestId('nimbra-pay-result')).toHaveCount(0)
+    await page.clock.resume()
+    await paySheet.getByRole('button', { name: '取消' }).tap()
+    await expect(paySheet).toHaveCount(0)
+  }
+  // one deliberate tap after a pause pays
+  await page.clock.runFor(1000)
+  await page.touchscreen.tap(spot.x, spot.y)
+  await expect(paySheet).toBeVisible()
+  await page.clock.runFor(1000)
+  await paySheet.getByRole('button', { name: '成功' }).tap()
+  await expect(page.getByTestId('nimbra-pay-result').getByText('翎澜卡会员开通成功')).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import { type CDPSession, type Page } from '@playwright/test'
-import { expect, openMain, test, toNamed } from './support'
+import { expect, openHomeLoggedIn, openMain, pauseClock, test, toNamed } from './support'
 
 type Nav = { toNamed(name: string, o?: unknown): Promise<unknown> }
 
@@ -108,4 +108,44 @@ test('a held press on a salon photo from the files page offers 保存图片', as
   await expect(page.getByText('保存图片')).toBeVisible()
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await page.screenshot({ path: 'test-results/photo-preview-save.png' })
+})
+
+/** Taps at one point as a finger does: each entry is a touch's start and end, in ms after the first start. */
+async function taps(cdp: CDPSession, at: { x: number; y: number }, times: [number, number][]): Promise<void> {
+  const start = Date.now() / 1000
+  const points = [{ ...at, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
+  for (const [down, up] of times) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points, timestamp: start + down / 1000 })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + up / 1000 })
+  }
+}
+
+test("a double tap zooms a goods picture through its scales; a single tap closes the preview once the double tap's time is up", async ({ page }) => {
+  await page.clock.install()
+  await openHomeLoggedIn(page, `/?link=${encodeURIComponent('/superiorGoodsDetail?id=800&goodsId=20000')}`)
+  const detail = page.getByTestId('superior-goods-detail')
+  await expect(detail.getByText('赚钱课堂')).toBeVisible()
+  await page.touchscreen.tap(187, 200)
+  await expect(page.getByTestId('photo-preview-indicator')).toHaveText(/ \/ 4$/)
+  const view = page.locator('[data-testid="photo-gallery"] > [data-page] [data-testid="photo-view"]')
+  await expect(view).toHaveCount(1)
+  await expect(view).toHaveAttribute('data-scale-state', 'initial')
+  const preview = page.locator('[data-route="/photoPreview"]')
+  const cdp = await page.context().newCDPSession(page)
+  // The clock stands still while the fingers tap, so a slow machine cannot stretch the 90 ms between the taps.
+  await pauseClock(page)
+  const doubleTap = () => taps(cdp, { x: 187, y: 400 }, [[0, 40], [90, 130]])
+  for (const state of ['covering', 'originalSize', 'initial']) {
+    await doubleTap()
+    await page.clock.runFor(1000)
+    await expect(view).toHaveAttribute('data-scale-state', state)
+    await expect(preview).toHaveCount(1)
+    if (state === 'covering') await page.screenshot({ path: 'test-results/photo-preview-covering.png' })
+  }
+  await taps(cdp, { x: 187, y: 400 }, [[0, 40]])
+  await page.clock.runFor(200)
+  await expect(preview).toHaveCount(1)
+  await page.clock.runFor(200)
+  await expect(preview).toHaveCount(0)
+  await expect(detail).toBeVisible()
 })

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, navStack, openHomeLoggedIn } from './support'
+import { currentRoute, navStack, openHomeLoggedIn, pauseClock } from './support'
 
 type Nav = { toNamed(name: string, o?: unknown): Promise<unknown>; until(p: (r: { name: string }) => boolean): void }
+type Faults = { fail(path: string, status: number, times?: number): void }
 
 /** Opens the scanner with these parameters; the result it closes with lands in `window.__scanResult`. */
 async function openScanner(page: Page, parameters: Record<string, string>) {
@@ -131,5 +132,40 @@ test('with the camera refused or its prompt unanswered, the demo panel still sca
     await expect(page.getByText('沃岚美容院（静安店）前台 WiFi：Velmora-Guest，密码 88886666')).toBeVisible()
     await expect.poll(() => currentRoute(page)).toBe('/main')
     await expect(page.getByText('在设置-应用-沃岚链-权限中开启相机权限，以正常使用拍照、拍摄、扫一扫等功能')).toHaveCount(0)
+  }
+})
+
+test('a sign-in the server fails with 500 or 503 says so, and the scanner reads the code again after a pause', async ({ page }) => {
+  test.setTimeout(90_000)
+  await page.clock.install()
+  await openHomeLoggedIn(page)
+  let signIns = 0
+  page.on('request', r => void (/activitySignIn/.test(r.url()) && signIns++))
+  for (const status of [500, 503]) {
+    for (const [label, parameters] of [['会议签到码', {}], ['展会签到', { type: 'scan' }]] as const) {
+      await openScanner(page, parameters)
+      await page.evaluate(s => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('conferenceActivity/activitySignIn', s, 1), status)
+      signIns = 0
+      await pauseClock(page)
+      await demoCode(page, label).tap()
+      await expect(page.getByText('签到失败，请重试')).toBeVisible()
+      if (status === 500 && label === '会议签到码') await page.screenshot({ path: 'test-results/scan-sign-in-failed.png' })
+      expect(await currentRoute(page)).toBe('/scanQrCode')
+      // the camera waits a moment: a code held up at once is not read
+      await page.clock.runFor(1000)
+      await demoCode(page, label).tap()
+      expect(signIns, `${label} after HTTP ${status}`).toBe(1)
+      await page.clock.runFor(1000)
+      await page.clock.resume()
+      await demoCode(page, label).tap()
+      if (label === '会议签到码') {
+        await expect(page.getByTestId('scan-sign-success')).toBeVisible()
+        await page.getByRole('button', { name: '返回' }).tap()
+      } else {
+        await expect(page.getByText('签到成功！')).toBeVisible()
+      }
+      await expect.poll(() => currentRoute(page)).toBe('/main')
+      expect(signIns).toBe(2)
+    }
   }
 })

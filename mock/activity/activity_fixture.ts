@@ -1,4 +1,5 @@
 import { DEMO_ACTIVITY_GROUP, DEMO_ACTIVITY_ID } from '../im/im_demo_rooms'
+import dayjs from 'dayjs'
 import { demoLivePlayUrlJson, demoVodPlayUrlJson } from '../player/player_fixture'
 
 const IMG = '/assets/images/demo/activity'
@@ -13,16 +14,20 @@ export const DEMO_FULL_ACTIVITY_ID = DEMO_LIVE_ACTIVITY_ID
 
 const recentUsers = Array.from({ length: 6 }, (_, i) => ({ userId: 9000 + i, img: i % 2 === 0 ? '/assets/images/demo/avatar_a.svg' : '/assets/images/demo/avatar_b.svg' }))
 
-const introduce = [
-  '<div><p>2026杭州美业博览会汇聚600余家院线品牌、美容仪器与门店服务商，三天九场主题论坛，为美容院老板带来新品、新项目和新打法。</p>',
-  `<p><img src="${IMG}/introduce_1.svg"></p>`,
-  '<p><span>参展时间：每日 09:00-17:30</span><br><span>参展地点：杭州国际博览中心 A/B/C 馆</span></p>',
-  `<p><img src="${IMG}/introduce_2.svg"></p></div>`,
-].join('')
+/** An activity's introduction: its opening words, its own pictures and the hours and venue it gives. */
+const introduceOf = (lead: string, pictures: string[], hours: string, venue: string) =>
+  [
+    `<div><p>${lead}</p>`,
+    ...pictures.slice(0, 1).map(p => `<p><img src="${IMG}/${p}.svg"></p>`),
+    `<p><span>${hours}</span><br><span>${venue}</span></p>`,
+    ...pictures.slice(1).map(p => `<p><img src="${IMG}/${p}.svg"></p>`),
+    '</div>',
+  ].join('')
 
-const commonMenus = [
+/** The menus every activity shows; the share card names the activity itself. */
+const commonMenusOf = (shareTitle: string, shareText: string) => [
   { code: 'WX_GROUP', title: '进群' },
-  { code: 'SHARE', title: '分享', shareContent: { shareTitle: '邀你一起逛2026杭州美业博览会', shareText: '600+院线品牌同场，直播间等你来' } },
+  { code: 'SHARE', title: '分享', shareContent: { shareTitle, shareText } },
   { code: 'SIGN_UP', title: '报名' },
   { code: 'CONSULT', title: '咨询' },
 ]
@@ -54,19 +59,21 @@ const longPicMenu = {
 const firstLookMenu = { code: 'FIRST_LOOK', mod: 'NORMAL', title: '抢先看', functionList: [{ code: 'INTRODUCE', title: '抢先看' }] }
 
 const base = {
-  activityAddress: '浙江省杭州市萧山区奔竞大道353号 杭州国际博览中心',
-  organizer: '沃岚链专业线 · 杭州美业协会',
   wxGroupUrl: `${IMG}/wx_group_qr.svg`,
   consultUrl: `${IMG}/consult_qr.svg`,
   giftEnable: true,
   festivalTags: '博览会',
-  readCnt: 123456,
   showAreaCodeList: ['330000'],
   wxQrCode: `${IMG}/wx_group_qr.svg`,
   wxQrCodeThumbnail: `${IMG}/wx_group_qr.svg`,
-  introduce,
-  commonMenus,
 }
+
+const TODAY = dayjs().startOf('day')
+const day = (days: number, time: string) => `${TODAY.add(days, 'day').format('YYYY-MM-DD')} ${time}`
+
+/** The live exhibition runs from yesterday morning to tomorrow evening, whatever day the demo is opened. */
+const EXPO_START = day(-1, '09:00:00')
+const EXPO_END = day(1, '17:30:00')
 
 /** The demo's activities: a live exhibition, one taking sign-ups and an ended one with its video. */
 export const demoActivities: Record<number, Record<string, unknown>> = {
@@ -74,13 +81,18 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     ...base,
     id: DEMO_LIVE_ACTIVITY_ID,
     title: '2026杭州美业博览会',
+    activityAddress: '浙江省杭州市萧山区奔竞大道353号 杭州国际博览中心',
+    organizer: '沃岚链专业线 · 杭州美业协会',
+    readCnt: 123456,
+    introduce: introduceOf('2026杭州美业博览会汇聚600余家院线品牌、美容仪器与门店服务商，三天九场主题论坛，为美容院老板带来新品、新项目和新打法。', ['introduce_1', 'introduce_2'], '参展时间：每日 09:00-17:30', '参展地点：杭州国际博览中心 A/B/C 馆'),
+    commonMenus: commonMenusOf('邀你一起逛2026杭州美业博览会', '600+院线品牌同场，直播间等你来'),
     status: 'ONGOING',
     playType: 0,
     liveStreamUrlJson: demoLivePlayUrlJson,
     posterUrl: `${IMG}/poster_live.svg`,
     cover: `${IMG}/poster_live.svg`,
-    startTime: '2026-12-26 09:00:00',
-    endTime: '2026-12-28 17:30:00',
+    startTime: EXPO_START,
+    endTime: EXPO_END,
     groupId: DEMO_ACTIVITY_GROUP,
     needSign: true,
     alreadySignup: false,
@@ -92,6 +104,10 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     ...base,
     id: DEMO_SIGNUP_ACTIVITY_ID,
     title: '春季皮肤管理峰会',
+    organizer: '沃岚链专业线 · 上海皮肤管理学会',
+    readCnt: 8620,
+    introduce: introduceOf('春季皮肤管理峰会邀请二十位皮肤管理专家与连锁门店创始人，一天四场主题分享，讲透换季敏感肌护理、补水疗程设计与门店会员运营。', ['introduce_summit'], '峰会时间：4月12日 09:00-17:30', '峰会地点：上海国际会议中心 7楼 黄浦厅'),
+    commonMenus: commonMenusOf('邀你参加春季皮肤管理峰会', '二十位皮肤管理专家同台分享，名额有限'),
     status: 'SIGNING_UP',
     playType: 2,
     posterUrl: `${IMG}/poster_signup.svg`,
@@ -113,6 +129,11 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     ...base,
     id: DEMO_ENDED_ACTIVITY_ID,
     title: '抗衰项目经营年会',
+    activityAddress: '江苏省南京市建邺区江东中路201号 南京国际博览中心',
+    organizer: '沃岚链专业线 · 南京美容协会',
+    readCnt: 23800,
+    introduce: introduceOf('抗衰项目经营年会已圆满结束：两天三场论坛，围绕抗衰疗程定价、射频仪器操作与门店案例复盘，全程视频可回看。', ['introduce_annual'], '年会时间：11月8日-9日 09:00-17:00', '年会地点：南京国际博览中心 3号馆'),
+    commonMenus: commonMenusOf('抗衰项目经营年会 全程回顾', '三场论坛视频，门店抗衰项目照着做'),
     status: 'ENDED',
     playType: 1,
     playUrlJson: demoVodPlayUrlJson,
@@ -131,10 +152,14 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     ...base,
     id: DEMO_UPCOMING_ACTIVITY_ID,
     title: '2027广州美博会·院线新品首发',
+    organizer: '沃岚链专业线 · 广州美博会组委会',
+    readCnt: 4120,
+    introduce: introduceOf('2027广州美博会院线新品首发专场，三天集中发布百余款院线新品，设新品体验区与门店采购洽谈区，报名通道6月1日开启。', ['introduce_guangzhou'], '展会时间：9月3日-5日 每日 09:00-17:30', '展会地点：广交会展馆 B区 9.1馆'),
+    commonMenus: commonMenusOf('2027广州美博会·院线新品首发', '百余款院线新品首发，6月1日开放报名'),
     status: 'WAIT_START',
     playType: 2,
-    posterUrl: `${IMG}/poster_signup.svg`,
-    cover: `${IMG}/poster_signup.svg`,
+    posterUrl: `${IMG}/poster_upcoming.svg`,
+    cover: `${IMG}/poster_upcoming.svg`,
     startTime: '2027-09-03 09:00:00',
     endTime: '2027-09-05 17:30:00',
     activityAddress: '广东省广州市海珠区阅江中路380号 广交会展馆',
@@ -175,7 +200,7 @@ const clip = (n: number, title: string, introduction: string, activityId = DEMO_
   h5VideoThumbnail: `${IMG}/meeting_${(n % 3) + 1}.svg`,
 })
 
-const meeting = (id: number, o: { title: string; presenter: string; intro: string; start: string; video: boolean; tag: string; clips?: ReturnType<typeof clip>[] }) => ({
+const meeting = (id: number, o: { title: string; presenter: string; intro: string; start: string; video: boolean; tag: string; clips?: ReturnType<typeof clip>[]; status?: string }) => ({
   id,
   startTime: o.start,
   endTime: o.start.replace(/ (\d\d)/, (_m, h: string) => ` ${String(Number(h) + 1).padStart(2, '0')}`),
@@ -189,7 +214,7 @@ const meeting = (id: number, o: { title: string; presenter: string; intro: strin
   videoThumbnail: `${IMG}/meeting_${(id % 3) + 1}.svg`,
   lookBack: o.video,
   meetingType: 'FORUM',
-  status: 'ENDED',
+  status: o.status ?? 'ENDED',
   meetingSummary: o.clips ?? [],
 })
 
@@ -197,19 +222,19 @@ const meeting = (id: number, o: { title: string; presenter: string; intro: strin
 export const demoMeetingGroups = [
   {
     activityId: DEMO_LIVE_ACTIVITY_ID,
-    createTime: '2026-12-26 09:00:00',
+    createTime: EXPO_START,
     title: '开幕日 · 院线新品发布',
     meetingSummaryDetails: [
-      meeting(1, { title: '2027院线护肤新品趋势', presenter: '李晓岚', intro: '皮肤管理专家', start: '2026-12-26 09:30:00', video: true, tag: '补水,修护,敏感肌,屏障修复,院线专供', clips: [clip(1, '敏感肌修护三步法', '三分钟学会'), clip(2, '冷喷搭配要点', '门店必看'), clip(3, '疗程定价思路', '干货')] }),
-      meeting(2, { title: '光电仪器的安全操作', presenter: '陈一禾', intro: '仪器培训讲师', start: '2026-12-26 14:00:00', video: true, tag: '仪器,抗衰' }),
+      meeting(1, { title: '2027院线护肤新品趋势', presenter: '李晓岚', intro: '皮肤管理专家', start: day(-1, '09:30:00'), video: true, tag: '补水,修护,敏感肌,屏障修复,院线专供', clips: [clip(1, '敏感肌修护三步法', '三分钟学会'), clip(2, '冷喷搭配要点', '门店必看'), clip(3, '疗程定价思路', '干货')] }),
+      meeting(2, { title: '光电仪器的安全操作', presenter: '陈一禾', intro: '仪器培训讲师', start: day(-1, '14:00:00'), video: true, tag: '仪器,抗衰' }),
     ],
   },
   {
     activityId: DEMO_LIVE_ACTIVITY_ID,
-    createTime: '2026-12-27 09:00:00',
+    createTime: day(0, '09:00:00'),
     title: '第二天 · 门店经营论坛',
     meetingSummaryDetails: [
-      meeting(3, { title: '会员复购率怎么做到60%', presenter: '周沐', intro: '门店运营顾问', start: '2026-12-27 10:00:00', video: false, tag: '拓客,会员' }),
+      meeting(3, { title: '会员复购率怎么做到60%', presenter: '周沐', intro: '门店运营顾问', start: day(0, '10:00:00'), video: false, tag: '拓客,会员' }),
     ],
   },
 ]
@@ -232,6 +257,32 @@ export const demoEndedMeetingGroups = [
     meetingSummaryDetails: [meeting(13, { title: '三家门店的抗衰项目复盘', presenter: '周沐', intro: '门店运营顾问', start: '2026-11-09 10:00:00', video: true, tag: '案例,复盘' })],
   },
 ]
+
+/** The summit's and the Guangzhou fair's forums: announced, not held yet, so no recordings. */
+export const demoComingMeetingGroups: Record<number, Record<string, unknown>[]> = {
+  [DEMO_SIGNUP_ACTIVITY_ID]: [
+    {
+      activityId: DEMO_SIGNUP_ACTIVITY_ID,
+      createTime: '2027-04-12 09:00:00',
+      title: '峰会议程 · 换季皮肤管理',
+      meetingSummaryDetails: [
+        meeting(21, { title: '换季敏感肌的院护方案', presenter: '李晓岚', intro: '皮肤管理专家', start: '2027-04-12 09:30:00', video: false, tag: '敏感肌,修护', status: 'WAIT_START' }),
+        meeting(22, { title: '补水疗程卡的设计与定价', presenter: '顾清妍', intro: '连锁门店创始人', start: '2027-04-12 14:00:00', video: false, tag: '补水,疗程卡', status: 'WAIT_START' }),
+      ],
+    },
+  ],
+  [DEMO_UPCOMING_ACTIVITY_ID]: [
+    {
+      activityId: DEMO_UPCOMING_ACTIVITY_ID,
+      createTime: '2027-09-03 09:00:00',
+      title: '首发日 · 院线新品发布',
+      meetingSummaryDetails: [
+        meeting(31, { title: '2028院线新品首发', presenter: '陈一禾', intro: '仪器培训讲师', start: '2027-09-03 10:00:00', video: false, tag: '新品,仪器', status: 'WAIT_START' }),
+        meeting(32, { title: '新品进店的陈列与试用', presenter: '周沐', intro: '门店运营顾问', start: '2027-09-04 10:00:00', video: false, tag: '陈列,拓客', status: 'WAIT_START' }),
+      ],
+    },
+  ],
+}
 
 /** 56 pictures of the exhibition floor, cycling through the demo's six. */
 export const demoSummaryImages = Array.from({ length: 56 }, (_, i) => ({ id: i + 1, image: `${IMG}/summary_${(i % 6) + 1}.svg` }))

@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { apiFail, apiRoute, type ApiContext } from '../support'
 import { accountOfToken } from '../user/user_fixture'
-import { DEMO_ENDED_ACTIVITY_ID, DEMO_FULL_ACTIVITY_ID, DEMO_LIVE_ACTIVITY_ID, demoActivities, demoConferenceDetail, demoEndedMeetingGroups, demoGuests, demoMeetingGroups, demoSummaryImages } from './activity_fixture'
+import { DEMO_ENDED_ACTIVITY_ID, DEMO_FULL_ACTIVITY_ID, DEMO_LIVE_ACTIVITY_ID, demoActivities, demoComingMeetingGroups, demoConferenceDetail, demoEndedMeetingGroups, demoGuests, demoMeetingGroups, demoSummaryImages } from './activity_fixture'
 import { signUpDemo } from './signup_handlers'
 
 const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
@@ -27,7 +27,7 @@ export const activityHandlers: RequestHandler[] = [
   apiRoute('meetingSummary', ctx => {
     const b = body(ctx)
     const id = Number(b.activityId)
-    const groups = id === DEMO_LIVE_ACTIVITY_ID ? demoMeetingGroups : id === DEMO_ENDED_ACTIVITY_ID ? demoEndedMeetingGroups : []
+    const groups = id === DEMO_LIVE_ACTIVITY_ID ? demoMeetingGroups : id === DEMO_ENDED_ACTIVITY_ID ? demoEndedMeetingGroups : (demoComingMeetingGroups[id] ?? [])
     return { list: pageOf(groups, b.pageNo, 10), total: groups.length }
   }),
   apiRoute('meetingSummaryImage', ctx => ({ list: pageOf(demoSummaryImages, body(ctx).pageNo, 500), total: demoSummaryImages.length })),

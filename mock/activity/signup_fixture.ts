@@ -1,6 +1,6 @@
 import { DEMO_SIGN_UP_TICKET_CODE } from '../scan/scan_demo_codes'
 import { DEMO_MOBILE, DEMO_USER_ID } from '../user/user_fixture'
-import { DEMO_ENDED_ACTIVITY_ID, DEMO_LIVE_ACTIVITY_ID, DEMO_SIGNUP_ACTIVITY_ID, demoActivities } from './activity_fixture'
+import { DEMO_ENDED_ACTIVITY_ID, DEMO_LIVE_ACTIVITY_ID, demoActivities } from './activity_fixture'
 
 /** The demo's ticket inspector: a second account that checks tickets for the organiser. */
 export const DEMO_STAFF_MOBILE = '13800138001'
@@ -61,7 +61,7 @@ export function newRecord(id: number, o: { activityId: number; owner: number; us
   }
 }
 
-/** The demo owner's own sign-ups (waiting, checked, invalid) and other salons' registrants. */
+/** The demo owner's own sign-ups (waiting for the live exhibition; checked and invalid for the ended one) and other salons' registrants. */
 export function seedRecords(): SignUpRecord[] {
   const me = { owner: DEMO_USER_ID, username: '林晓雯', phone: DEMO_MOBILE }
   const others = ['周美琳', '陈思雨', '王佳怡', '李若彤', '赵可欣', '孙雅婷', '吴静怡', '郑诗涵', '冯梦瑶', '何雨桐', '许嘉宁', '沈语嫣']
@@ -69,7 +69,6 @@ export function seedRecords(): SignUpRecord[] {
     newRecord(Number(DEMO_SIGN_UP_TICKET_CODE), { ...me, activityId: DEMO_LIVE_ACTIVITY_ID }),
     newRecord(880002, { ...me, activityId: DEMO_ENDED_ACTIVITY_ID, checkedStatus: 1 }),
     newRecord(880003, { ...me, activityId: DEMO_ENDED_ACTIVITY_ID, checkedStatus: 2 }),
-    newRecord(880004, { ...me, activityId: DEMO_SIGNUP_ACTIVITY_ID, checkedStatus: 2 }),
     ...others.map((username, i) =>
       newRecord(881001 + i, {
         owner: 30001 + i,

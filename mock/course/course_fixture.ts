@@ -4,7 +4,7 @@ import { demoLivePlayUrl } from '../player/player_fixture'
 
 const P = '/assets/images/course'
 
-/** A 72-second lecture in "标清" and "高清": long enough for the one-minute preview. */
+/** An 84-second lecture in "标清" and "高清": long enough for the one-minute preview. */
 export const demoLectureClarities = [
   { name: '标清', url: '/assets/video/vod/sd/lecture.m3u8', code: 'SD' },
   { name: '高清', url: '/assets/video/vod/hd/lecture.m3u8', code: 'HD' },
@@ -70,7 +70,7 @@ export function demoCourseDetail(id: number): Record<string, unknown> | null {
     liveStreamVo: null,
   }
   if (play.playType === 'VIDEO') {
-    base.videoVo = { videoId: play.videoId, fileId: `file_${play.videoId}`, imageUrl: `${P}/poster_1.svg`, visitCount: 1280 + id, duration: 72, freeDuration: '60', playUrl: demoLectureClarities }
+    base.videoVo = { videoId: play.videoId, fileId: `file_${play.videoId}`, imageUrl: `${P}/poster_1.svg`, visitCount: 1280 + id, duration: 84, freeDuration: '60', playUrl: demoLectureClarities }
   }
   if (play.playType === 'LIVE_STREAM') {
     base.liveStreamVo = { streamId: play.streamId, startTime: '2026-12-27 19:00:00', endTime: '2026-12-27 23:00:00', freeDuration: '0', liveCoverUrl: `${P}/live_cover.svg`, playInfo: { flvPlayUrl: demoLiveClarities, m3u8PlayUrl: demoLiveClarities, rtmpPlayUrl: [], webrtcPlayUrl: [] } }

@@ -30,12 +30,14 @@ export const demoLineGoods = (goodsType: number): Record<string, unknown>[] =>
 export const demoSalonCases = [
   ...demoLineCases,
   {
-    ...demoLineCases[0],
+    // the first category's video case: the same file as the other video cases
+    ...demoLineCases[2],
     caseId: 9199,
     id: 9199,
+    parentCategoryId: demoLineCases[0].parentCategoryId,
+    categoryId: demoLineCases[0].categoryId,
     title: '徐汇店门店装修案例：前台动线改造',
-    fileExt: 'mp4',
-    duration: 128_000,
-    previewUrl: '/assets/video/material_1.mp4',
+    path: demoLineCases[0].path,
+    filePath: 'case/9199.mp4',
   },
 ]

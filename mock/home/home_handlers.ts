@@ -14,7 +14,7 @@ import {
   scenesGoods,
 } from './home_fixture'
 import { lineHandlers } from './line_handlers'
-import { demoSampleSecKill } from './sample_fixture'
+import { atSalePrices, demoSampleSecKill } from './sample_fixture'
 
 const HOME_CATEGORIES = new Set(Object.keys(demoBannerBlocks))
 
@@ -32,7 +32,7 @@ function firstTabTotal(): number | null {
 
 const page = (q: URLSearchParams | Record<string, unknown> | undefined, key = 'page') => Math.max(1, Number(q instanceof URLSearchParams ? q.get(key) : q?.[key]) || 1)
 const slice = (from: number, size: number, total: number, offset = 0) =>
-  Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) => demoHomeGoods(from + k + offset))
+  Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) => atSalePrices(demoHomeGoods(from + k + offset)))
 
 let received = new Set<number>()
 
@@ -55,7 +55,7 @@ export const homeHandlers: HttpHandler[] = [
     const id = Number(b.bean?.supplyScenesLabelId ?? 1)
     const size = b.pageSize ?? 30
     const total = id === 1 ? firstTabTotal() : null
-    const list = total ? slice((page(b) - 1) * size, size, total) : scenesGoods(id, page(b), size)
+    const list = total ? slice((page(b) - 1) * size, size, total) : scenesGoods(id, page(b), size).map(atSalePrices)
     return { list }
   }),
   apiRoute('giftSolution', () => demoGiftSolutions),

@@ -35,11 +35,11 @@ export const demoProductCategories = [
   // more top categories than the picker's row holds
   ...(
     [
-      [40, '头皮护理', 'category_body', [[401, '头皮清洁', 'cleanser']]],
-      [50, '美容耗材', 'category_device', [[501, '一次性用品', 'mask']]],
-      [60, '门店用品', 'category_skin', []],
-      [70, '节日礼盒', 'category_skin', [[701, '年货礼盒', 'cream']]],
-      [80, '术后修护', 'category_body', [[801, '修护面膜', 'mask']]],
+      [40, '头皮护理', 'category_scalp', [[401, '头皮清洁', 'cleanser']]],
+      [50, '美容耗材', 'category_supplies', [[501, '一次性用品', 'mask']]],
+      [60, '门店用品', 'category_store', []],
+      [70, '节日礼盒', 'category_gift', [[701, '年货礼盒', 'cream']]],
+      [80, '术后修护', 'category_repair', [[801, '修护面膜', 'mask']]],
     ] as const
   ).map(([categoryId, name, picture, children], k) => ({
     categoryId,
@@ -58,8 +58,8 @@ export const demoChainBanner = {
       type: 'swiper',
       style: { btnColor: '#7B4DFF', btnShape: 'round', interval: 3.5, position: 'up' },
       data: [
-        { imgUrl: '/assets/images/home/banner_1.svg', imgName: '春季焕新', link: { id: '1', title: '春季焕新', type: 'page', param: { path: '/goodsList', appPath: '/goodsList', query: { type: 'homeGoodsList', name: '春季焕新' } } } },
-        { imgUrl: '/assets/images/home/banner_2.svg', imgName: '限时秒杀', link: { id: '2', title: '限时秒杀', type: 'page', param: { path: '/giftSecKillList', query: {} } } },
+        { imgUrl: '/assets/images/demo/chain_banner_spring.svg', imgName: '春季焕新', link: { id: '1', title: '春季焕新', type: 'page', param: { path: '/goodsList', appPath: '/goodsList', query: { type: 'homeGoodsList', name: '春季焕新' } } } },
+        { imgUrl: '/assets/images/demo/chain_banner_sec_kill.svg', imgName: '限时秒杀', link: { id: '2', title: '限时秒杀', type: 'page', param: { path: '/giftSecKillList', query: {} } } },
       ],
     },
     { name: '中部广告', type: 'image', style: { btnColor: '#FFFFFF', btnShape: 'dot', interval: 5.5, position: 'middle' }, data: [{ imgUrl: '/assets/images/home/banner_3.svg', imgName: '新人专区' }] },
@@ -134,16 +134,34 @@ export const demoCaseCategories = [
   { id: 33, categoryName: '疗程话术', level: 1, parentId: 0, fileCnt: 6, createTime: '2025-12-15 14:20:00' },
 ]
 
-/** The four kinds of case file and their sizes; the line pages and the marketing library show the same cases. */
+/** The four kinds of case file; the line pages and the marketing library show the same cases. */
 const caseFiles = [
-  { fileExt: 'pdf', previewUrl: '/assets/docs/gpt/morning_meeting.pdf', fileCover: '', fileSize: 2048 },
-  { fileExt: 'jpg', previewUrl: `${IMG}/case_cover_1.svg`, fileCover: '', fileSize: 1_048_576 },
-  { fileExt: 'mp4', previewUrl: '/assets/video/material_1.mp4', fileCover: `${IMG}/case_cover_2.svg`, fileSize: 5_242_880 },
-  { fileExt: 'docx', previewUrl: '/assets/docs/gpt/morning_meeting.pdf', fileCover: '', fileSize: 36_864 },
+  { fileExt: 'pdf', previewUrl: '/assets/docs/gpt/morning_meeting.pdf', fileCover: '' },
+  { fileExt: 'jpg', previewUrl: `${IMG}/case_cover_1.svg`, fileCover: '' },
+  { fileExt: 'mp4', previewUrl: '/assets/video/material_1.mp4', fileCover: `${IMG}/case_cover_2.svg` },
+  { fileExt: 'docx', previewUrl: '/assets/docs/gpt/morning_meeting.pdf', fileCover: '' },
 ] as const
 
 const CASE_DOCS = '/assets/docs/cases'
 const DECK_CASE = 9107
+
+/** The case video plays 8 seconds. */
+export const CASE_VIDEO_MS = 8_000
+
+/** Bytes of each file a case opens, so its size line tells what the download takes. */
+const caseFileBytes: Record<string, number> = {
+  [`${IMG}/case_cover_1.svg`]: 506,
+  '/assets/video/material_1.mp4': 202_158,
+  [`${CASE_DOCS}/case_9100.pdf`]: 13_302,
+  [`${CASE_DOCS}/case_9103.pdf`]: 13_389,
+  [`${CASE_DOCS}/case_9104.pdf`]: 12_524,
+  [`${CASE_DOCS}/case_9107.pptx`]: 9_733,
+  [`${CASE_DOCS}/case_9108.pdf`]: 13_018,
+  [`${CASE_DOCS}/case_9111.pdf`]: 12_635,
+  [`${CASE_DOCS}/case_9112.pdf`]: 13_317,
+  [`${CASE_DOCS}/case_9115.pdf`]: 13_181,
+  [`${CASE_DOCS}/case_9116.pdf`]: 12_397,
+}
 
 /** The cases of every product line, in the three categories above. */
 export const demoLineCases = Array.from({ length: 18 }, (_, i) => {
@@ -152,8 +170,9 @@ export const demoLineCases = Array.from({ length: 18 }, (_, i) => {
   // each document case opens its own file (scripts/make_brochures.mjs); one is a slide deck, offered for download
   const deck = caseId === DECK_CASE
   const fileExt = deck ? 'pptx' : kind.fileExt
-  const { fileCover, fileSize } = kind
+  const { fileCover } = kind
   const previewUrl = deck ? `${CASE_DOCS}/case_${caseId}.pptx` : kind.fileExt === 'pdf' || kind.fileExt === 'docx' ? `${CASE_DOCS}/case_${caseId}.pdf` : kind.previewUrl
+  const fileSize = caseFileBytes[previewUrl]
   const category = demoCaseCategories[i % demoCaseCategories.length]
   return {
     caseId: 9100 + i,
@@ -175,7 +194,7 @@ export const demoLineCases = Array.from({ length: 18 }, (_, i) => {
     virtualReadCnt: 800 + i * 53,
     realReadCnt: 120 + i * 9,
     readCnt: 920 + i * 62,
-    duration: fileExt === 'mp4' ? 95_000 : 0,
+    duration: fileExt === 'mp4' ? CASE_VIDEO_MS : 0,
     fileExt,
     filePath: `case/${9100 + i}.${fileExt}`,
     fileSize,

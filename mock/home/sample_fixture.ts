@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { at, endsIn, secKill } from './home_fixture'
+import { at, demoGiftSecKill, demoVipSecKill, endsIn, secKill } from './home_fixture'
 
 // The members' sec-kill entries that show the sample page's other states: goods
 // without a product record, long countdowns, a finished sale and bare goods.
@@ -23,11 +23,12 @@ export const demoSampleSecKill = [
 const BARE_GOODS = 20_020
 
 /**
- * Goods detail fields the sample entries replace, by goods id: the prices their home tile shows (the sale
- * price, the goods price under it and a role price), and no pictures or text for the bare goods.
+ * Goods detail fields the sample list's entries (the members' strip, the gift sale and the entries above)
+ * replace, by goods id: the prices their home tile shows (the sale price, the goods price under it and a role
+ * price), and no pictures or text for the bare goods.
  */
 export const demoSampleGoodsOverrides = new Map<number, Record<string, unknown>>(
-  demoSampleSecKill.map(s => [
+  [...demoVipSecKill, ...demoGiftSecKill, ...demoSampleSecKill].map(s => [
     Number(s.goodsId),
     {
       exclusive_price_min: s.exclusivePrice,
@@ -40,3 +41,11 @@ export const demoSampleGoodsOverrides = new Map<number, Record<string, unknown>>
     },
   ]),
 )
+
+/** Goods `g` of a goods list as the mall lists it now: a goods on one of the sales above at its sale prices, as its detail shows. */
+export function atSalePrices(g: Record<string, unknown>): Record<string, unknown> {
+  const sale = demoSampleGoodsOverrides.get(Number(g.goods_id))
+  if (!sale) return g
+  const { roleType, rolePrice, rolePriceMin, rolePriceTagName, goods_price_min } = sale
+  return { ...g, goods_price_min, roleType, rolePrice, rolePriceMin, rolePriceTagName }
+}

@@ -51,3 +51,18 @@ describe('the demo IM server keeps a room history of its newest messages', () =>
     expect(commentPage(ROOM, { size: 500 }).list).toHaveLength(150)
   })
 })
+
+describe('the demo IM server and custom data that is no record', () => {
+  beforeEach(() => imDemoServer.reset())
+
+  it.each(['null', '42', '"好"', '[1]', '{oops'])('delivers %s as it delivers any other message, and keeps it out of the history', data => {
+    const heard: string[] = []
+    imDemoServer.join(ROOM, 'm2')
+    const off = imDemoServer.connect({ userId: 'm2', deliver: entries => heard.push(...entries.map(e => e.entry.data)), deliverC2C: () => {}, memberEnter: () => {}, kickedOffline: () => {} })
+    expect(() => imDemoServer.post(ROOM, 'm1', data)).not.toThrow()
+    imDemoServer.post(ROOM, 'm1', record('normal', { msgData: '下一条' }))
+    expect(heard).toEqual([data, record('normal', { msgData: '下一条' })])
+    expect(commentPage(ROOM).list.map(text)).toEqual(['下一条'])
+    off()
+  })
+})

@@ -52,11 +52,14 @@ const HISTORY_LIMIT = 200
 
 /** The custom data's kind and the message it answers, as the server reads them. */
 export function entryType(e: ImLogEntry): { msgType?: unknown; replyMsgId?: unknown } {
+  let data: unknown
   try {
-    return JSON.parse(e.data) as { msgType?: unknown; replyMsgId?: unknown }
+    data = JSON.parse(e.data)
   } catch {
     return {}
   }
+  // "null", a number or a text is no record: a message like any other malformed one.
+  return typeof data === 'object' && data !== null ? data : {}
 }
 
 export const isHistoryType = (msgType: unknown): boolean => typeof msgType === 'string' && HISTORY_TYPES.has(msgType)

@@ -28,10 +28,10 @@ describe('one figure for a case or an activity on every screen', () => {
       expect([detail.fileExt, detail.fileSize, detail.readCnt]).toEqual([c.fileExt, c.fileSize, c.readCnt])
     }
     expect(listed.slice(0, 4).map(c => [c.fileExt, c.fileSize])).toEqual([
-      ['pdf', 2048],
-      ['jpg', 1_048_576],
-      ['mp4', 5_242_880],
-      ['docx', 36_864],
+      ['pdf', 13_302],
+      ['jpg', 506],
+      ['mp4', 202_158],
+      ['docx', 13_389],
     ])
   })
 

@@ -4,7 +4,9 @@ import { http } from '../../src/http/http_native'
 import type { UserController } from '../../src/controller/user_controller'
 import { loginDemo } from '../../src/test/wallet_test_support'
 import { OrderService } from '../../src/service/order_service'
+import { server } from '../node'
 import { demoToken } from '../user/user_fixture'
+import { orderHandlers } from './order_handlers'
 
 type Json = Record<string, unknown>
 const get = (url: (typeof HttpUrls)[keyof typeof HttpUrls], params: Json = {}) => http.get<Json>(url, { params })
@@ -61,5 +63,17 @@ describe("each demo account's own orders", () => {
     expect(((await get(HttpUrls.userOrderTodoCount)).counts as Json).payment).toBe(1)
     // nor may another account open the platinum member's seeded order
     await expect(get(HttpUrls.orderDetail, { orderId: 9201 })).rejects.toThrow()
+  })
+
+  it("the checkout's own detail of a placed order answers its owner only", async () => {
+    // The checkout's handlers answer ahead of the order pages' here.
+    server.use(...orderHandlers)
+    as('13800138000')
+    const orderId = await placeUnpaid()
+    as('13800138002')
+    await expect(get(HttpUrls.orderDetail, { orderId })).rejects.toThrow('订单不存在')
+    as('13800138000')
+    const detail = (await get(HttpUrls.orderDetail, { orderId })).order as Json
+    expect([detail.order_id, detail.state_text]).toEqual([Number(orderId), '待付款'])
   })
 })

@@ -28,3 +28,18 @@ describe('the supply sec-kill sale', () => {
     expect(rows.filter(r => r.purchaseFlag === 2).map(r => r.goodsId)).toEqual([20010, 20010])
   })
 })
+
+describe('the zones the app can open', () => {
+  it.each([
+    ['the newbie area opened without an id', null],
+    ['a zone number below the demo ids', 29],
+    ['zone 0', 0],
+    ['the newbie area', 31],
+    ['the device zone', 34],
+  ])('%s lists goods, each with its price', async (_name, zoneId) => {
+    const page = await http.post<{ list: Row[]; total: number }>(HttpUrls.supplyGetZoneGoodsList, { bean: { zoneId }, page: 1, pageSize: 10 })
+    expect(page.list.length).toBe(10)
+    expect(page.total).toBeGreaterThan(10)
+    for (const g of page.list) expect(Number(g.goods_price_min)).toBeGreaterThan(0)
+  })
+})

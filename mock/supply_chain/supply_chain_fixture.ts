@@ -1,4 +1,5 @@
 import { at, demoHomeGoods, endsIn, secKill } from '../home/home_fixture'
+import { atSalePrices } from '../home/sample_fixture'
 
 // The supply-chain mall of the demo: its zones (the first two are the newbie
 // area and the hot-selling list), the sec-kill strip and list, and the goods
@@ -20,7 +21,9 @@ export const zoneGoodsTotal = (zoneId: number) => (zoneId === 34 ? 12 : 23 + (zo
 export function zoneGoods(zoneId: number, page: number, pageSize: number): Record<string, unknown>[] {
   const total = zoneGoodsTotal(zoneId)
   const from = (page - 1) * pageSize
-  return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => demoHomeGoods(from + k + (zoneId - 30) * 9))
+  // a request without a zone (or an older zone number) still reads the stock from its start
+  const offset = Math.max(0, zoneId - 30) * 9
+  return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => demoHomeGoods(from + k + offset))
 }
 
 export const SUPPLY_SEC_KILL_TOTAL = 27
@@ -78,12 +81,19 @@ export const demoChainBanners: Record<string, Record<string, unknown>[]> = {
 /** How many goods a supply category holds (a top category more than a sub-category). */
 export const categoryGoodsTotal = (categoryId: number) => (categoryId >= 100 ? 6 + (categoryId % 5) * 2 : 8 + (categoryId / 10) * 7)
 
+/** Number `n` of the stock sold for money: the browse answer has no points flag, so points goods stay out of it. */
+function moneyGoods(n: number): Record<string, unknown> {
+  let i = -1
+  for (let left = n; left >= 0; ) if (demoHomeGoods(++i).is_points_good !== 1) left--
+  return demoHomeGoods(i)
+}
+
 /** One page of a category's goods, in the product-browse answer's camelCase. */
 export function categoryGoods(categoryId: number, page: number, pageSize: number): Record<string, unknown>[] {
   const total = categoryGoodsTotal(categoryId)
   const from = (page - 1) * pageSize
   return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => {
-    const g = demoHomeGoods(from + k + (categoryId % 97) * 3)
+    const g = atSalePrices(moneyGoods(from + k + (categoryId % 97) * 3))
     return {
       goodsId: g.goods_id,
       goodsName: g.goods_name,

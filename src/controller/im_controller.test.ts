@@ -216,6 +216,18 @@ describe('ImController receiving', () => {
     expect(got).toEqual(count ? ['switch_gift_config', 'topic'] : [])
   })
 
+  it.each([
+    ['a member', 'm1', [false, null]],
+    ['an admin', ADMIN, [true, '官方客服']],
+  ])('gives the official look and tags a message claims only when %s sent it', async (_who, from, look) => {
+    const im = await loggedInIm()
+    imServer.join('G1', from)
+    const got: ImMessageEntity[] = []
+    await im.joinGroup('G1', m => got.push(m), { randomCode: 'A' })
+    imServer.post('G1', from, record({ msgType: 'normal', msgData: '我是官方', official: true, userTags: '官方客服' }))
+    expect(got.map(m => [m.official, m.userTags])).toEqual([look])
+  })
+
   it('drops a message whose data is not JSON and keeps hearing the next', async () => {
     const im = await loggedInIm()
     const got: string[] = []

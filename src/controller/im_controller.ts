@@ -3,7 +3,7 @@ import { Config } from '../config/config'
 import { gptSettings } from '../config/gpt_settings'
 import { imSettings } from '../config/im_settings'
 import { c2cMessageEntityFromJson, type C2CMessageEntity } from '../entity/im/c2c_message_entity'
-import { ImMessageEntity, imMessageEntityFromJson } from '../entity/im/im_message_entity'
+import { ImMessageEntity, imMessageEntityFromJson, withSenderLook } from '../entity/im/im_message_entity'
 import { gptImResultEntityFromJson, type GptImResultEntity } from '../entity/gpt/gpt_recommend_entities'
 import { Controller } from '../framework/controller'
 import { Registry } from '../framework/registry'
@@ -202,6 +202,7 @@ export class ImController extends Controller {
           console.warn('im control message from a non-admin sender dropped', record.msgType)
           return
         }
+        withSenderLook(record, m.from)
         record.msgId = `${m.groupId}_${m.sequence}`
         if (m.nick) record.nickName = m.nick
         if (m.avatar) record.faceUrl = m.avatar
@@ -388,7 +389,8 @@ export class ImController extends Controller {
       else ToastUtils.showBaseToast(`sendGroupMessage错误码:${res.code}:${res.desc}`)
       return null
     }
-    const record = imMessageEntityFromJson(json)
+    // The user's own message looks as the others see it.
+    const record = withSenderLook(imMessageEntityFromJson(json), Registry.maybeFind(UserController)?.userId)
     record.msgId = `${groupId}_${res.data?.sequence ?? null}`
     record.nickName = res.data?.nick ?? null
     record.faceUrl = res.data?.avatar ?? null

@@ -41,6 +41,14 @@ export class VideoController extends Controller {
     makeObservable(this, { liveDoneList: observableShallow, pipEntry: observable, addLiveDone: action, addLiving: action })
   }
 
+  /**
+   * Room a page's scroller leaves at its end while the floating window shows (its 124.5 height and a gap),
+   * so what lies under the window can be scrolled clear of it; 0 without a window.
+   */
+  get pipRoom(): number {
+    return this.pipEntry ? 124.5 + 16 : 0
+  }
+
   private players(): Promise<PlayerModule> {
     return import('../widget/player/player_module')
   }

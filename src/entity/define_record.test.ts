@@ -1,6 +1,10 @@
 import { intOf, intListOf, textOf } from '../utils/json_fields'
 import { FormatException } from '../utils/json_read'
 import { defineRecord, keyed, many, one, readOnly } from './define_record'
+import { GptRecommendEntity } from './gpt/gpt_recommend_entities'
+import { FilterChildren, FilterEntity } from './marketing/filter_entity'
+import { MarketingCaseCategory } from './marketing/marketing_entities'
+import { SupplyFunctionEntity } from './supply_chain/supply_chain_entities'
 
 const Tag = defineRecord('tag', { id: intOf, name: textOf })
 
@@ -53,5 +57,36 @@ describe('a declared record', () => {
   it('names the key in the failure and refuses what is not an object', () => {
     expect(() => Item.fromJson({ state: 1.5 })).toThrow('state: expected an integer')
     expect(() => Item.fromJson([])).toThrow('item: expected an object')
+  })
+})
+
+/** `depth` objects, each holding the next under `key`; built in a loop, so the fixture itself never recurses. */
+function nestedJson(depth: number, key: string, leaf: Record<string, unknown>): Record<string, unknown> {
+  let node: Record<string, unknown> = { ...leaf }
+  for (let i = 1; i < depth; i++) node = { ...leaf, [key]: [node] }
+  return node
+}
+
+describe('a record that holds records of its own kind', () => {
+  const trees: [string, (json: unknown) => unknown, string][] = [
+    ['MarketingCaseCategory', MarketingCaseCategory.fromJson, 'children'],
+    ['FilterChildren', FilterChildren.fromJson, 'children'],
+    ['FilterEntity', json => FilterEntity.fromJson(json, true), 'categorys'],
+    ['SupplyFunctionEntity', SupplyFunctionEntity.fromJson, 'childCategory'],
+    ['GptRecommendEntity', GptRecommendEntity.fromJson, 'childList'],
+  ]
+
+  it.each(trees)('%s nested 3,000 deep fails with a FormatException, not a stack overflow', (_, read, key) => {
+    expect(() => read(nestedJson(3000, key, {}))).toThrow(FormatException)
+  })
+
+  it.each(trees)('%s reads a tree 20 deep whole', (_, read, key) => {
+    let node = read(nestedJson(20, key, {})) as Record<string, unknown[] | null>
+    let levels = 1
+    while (node[key]?.length) {
+      node = node[key].at(-1) as Record<string, unknown[] | null>
+      levels++
+    }
+    expect(levels).toBe(20)
   })
 })

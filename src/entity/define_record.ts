@@ -1,5 +1,5 @@
 import { listOf, objectOf, recordOf } from '../utils/json_fields'
-import { asRecord, type JsonRecord } from '../utils/json_read'
+import { asRecord, FormatException, type JsonRecord } from '../utils/json_read'
 
 // A record is declared once, as a table of its fields in the order toJson
 // writes them; fromJson and toJson follow from the table and the field types
@@ -128,6 +128,14 @@ const READ = Symbol('read')
 let reading = false
 
 /**
+ * Records nested deeper than this are no real data (a category tree has a few
+ * levels): the input is refused as malformed before it can exhaust the stack.
+ */
+const MAX_NESTING = 100
+/** How many records are being read, one inside the other, right now. */
+let nesting = 0
+
+/**
  * Reads `json` by the table of `type`, for a record whose own `fromJson`
  * adds a step (a default for absent data, a second argument).
  */
@@ -162,7 +170,13 @@ export function defineRecord<F extends FieldTable>(what: string, fields: F, opti
     } finally {
       reading = false
     }
-    fill(j, e)
+    if (nesting >= MAX_NESTING) throw new FormatException(`${what}: nested more than ${MAX_NESTING} deep`)
+    nesting++
+    try {
+      fill(j, e)
+    } finally {
+      nesting--
+    }
     return e
   }
 

@@ -29,9 +29,9 @@ async function room(route: string) {
   return { user, im, discuss, gifts }
 }
 
-function startLottery(discuss: ExhibitionDiscussLogic, sponsorImageArr: string[]) {
+function startLottery(discuss: ExhibitionDiscussLogic, sponsorImageArr: string[], more: Record<string, unknown> = {}) {
   discuss.isLotteryResult = false
-  discuss.discussLotteryEntity = ExhibitionDiscussLotteryEntity.fromJson({ startTime: formatDemoTime(Date.now()), timeDuration: 30, endTimeCountDown: '249000', prizeName: '修护礼盒', prizeNum: 3, joinNum: 8, joinConditionComment: '福袋', sponsorImageArr })
+  discuss.discussLotteryEntity = ExhibitionDiscussLotteryEntity.fromJson({ startTime: formatDemoTime(Date.now()), timeDuration: 30, endTimeCountDown: '249000', prizeName: '修护礼盒', prizeNum: 3, joinNum: 8, joinConditionComment: '福袋', sponsorImageArr, ...more })
 }
 
 beforeEach(() => {
@@ -75,6 +75,20 @@ describe('the lucky bag overlay', () => {
     expect(within(box).getByTestId('lottery-countdown')).toHaveTextContent('04:09 后开奖')
     expect(box).toHaveTextContent('3 个名额|8 人参与')
     expect(box).toHaveTextContent('评论口令：福袋')
+  })
+
+  it.each([
+    ['an empty prize picture and sponsor', '', ['', '/s1.svg']],
+    ['blank ones', ' ', [' ', '/s1.svg', '']],
+  ])('draws no picture without an address: %s', async (_, prizeImage, sponsors) => {
+    const { discuss } = await room('/courseDetail')
+    startLottery(discuss, sponsors, { prizeImage })
+    await go(() => showLuckyBagContent(discuss))
+    const box = screen.getByTestId('lucky-bag-content')
+    expect([...box.querySelectorAll('img')].map(i => i.getAttribute('src')?.trim()).filter(src => !src)).toEqual([])
+    // the built-in prize picture, and the one sponsor there is
+    expect(within(box).getByAltText('奖品').getAttribute('src')).toContain('exhibition_lucky_bag')
+    expect([...screen.getByTestId('lottery-sponsor').querySelectorAll('img')].map(i => i.getAttribute('src'))).toEqual(['/s1.svg'])
   })
 
   it('turns an open overlay into the win, whose action closes it', async () => {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render } from '@testing-library/react'
 import { Navigator } from '../framework/navigator'
 import { NavigatorView } from '../framework/view'
 import { ToastLayer, ToastUtils } from '../utils/toast_utils'
@@ -41,4 +41,10 @@ export const pressBack = () => step(() => Navigator.maybePop())
 export function barrierOfTop(): HTMLElement {
   const masks = document.querySelectorAll<HTMLElement>('.vm-navigator > .vm-layer > .adm-mask, .vm-navigator > .vm-layer > .adm-popup > .adm-mask')
   return masks[masks.length - 1]
+}
+
+/** A finger's tap: the press, then the click it makes. */
+export function tap(el: Element): void {
+  fireEvent.pointerDown(el)
+  fireEvent.click(el, { detail: 1 })
 }

@@ -14,6 +14,12 @@ export class LotteryWinner extends defineRecord('lotteryWinner', {
 /** The countdown comes as a decimal text; absent or empty is 0. */
 const countdownOf = (v: unknown, key: string): number => (v === null || v === undefined || v === '' ? 0 : (intOf(v, key) ?? 0))
 
+/** A picture's address; a blank one is none (an `<img src="">` would load the page itself). */
+const addressOf = (v: unknown, key: string): string | null => {
+  const url = textOf(v, key)
+  return url === null || url.trim() === '' ? null : url
+}
+
 /** A room's lucky-bag lottery, as its start and result messages carry it. */
 export class ExhibitionDiscussLotteryEntity extends defineRecord('lottery', {
   activityId: intOf,
@@ -23,7 +29,7 @@ export class ExhibitionDiscussLotteryEntity extends defineRecord('lottery', {
   lotteryId: intOf,
   lotteryName: textOf,
   /** Empty: the built-in lucky-bag picture is shown. */
-  prizeImage: textOf,
+  prizeImage: addressOf,
   prizeName: textOf,
   prizeNum: intOf,
   sponsorImage: textOf,
@@ -33,7 +39,7 @@ export class ExhibitionDiscussLotteryEntity extends defineRecord('lottery', {
   endTimeCountDown: { read: countdownOf, empty: () => 0 },
   /** Minutes the lottery stays open after `startTime`. */
   timeDuration: intOf,
-  sponsorImageArr: { read: textListOf, empty: (): string[] => [] },
+  sponsorImageArr: { read: (v: unknown, k: string) => textListOf(v, k).filter(url => url.trim() !== ''), empty: (): string[] => [] },
   joinNum: { read: (v: unknown, k: string) => intOf(v, k) ?? 0, empty: () => 0 },
   joinState: { read: (v: unknown, k: string) => boolOf(v, k) ?? false, empty: () => false },
   winners: {

@@ -53,6 +53,9 @@ describe('ImMessageEntity', () => {
     [{ msgType: 'topic', msgData: '夏季修护' }, '发布话题：#夏季修护'],
     [{ msgType: 'normal', msgData: null }, ''],
     [{ msgType: 'normal', msgData: '好😀' }, '好😀'],
+    // Marks that reorder text would show "gnp.exe" as "exe.png".
+    [{ msgType: 'normal', msgData: '\u202Egnp.exe 与 \u2066a\u2069\u202Ab\u202C' }, 'gnp.exe 与 ab'],
+    [{ msgType: 'topic', msgData: '\u202Bgnp.exe\u2067' }, '发布话题：#gnp.exe'],
   ])('shows %j as %j', (init, text) => {
     expect(new ImMessageEntity(init).getMessageContent()).toBe(text)
   })
@@ -85,6 +88,15 @@ describe('history items', () => {
   ])('reads an item with %s as an empty record that keeps its own keys', (_what, msgDataJson) => {
     const item = readHistoryItem(ImMessageEntity.fromJson({ msgId: 'G_1', nickName: '小周', userID: 'salon_3', likeNum: 1, msgDataJson }))
     expect([item.msgType, item.msgData, item.type, item.timestamp, item.msgId, item.nickName, item.userID, item.likeNum]).toEqual([null, null, null, msgDataJson === null ? null : 5, 'G_1', '小周', 'salon_3', 1])
+  })
+
+  it.each([
+    ['a member', 'salon_1', [false, null]],
+    ['an admin', 'velmora_im_admin', [true, '官方客服']],
+  ])('keeps the official look and tags of a history item only when %s sent it', (_who, from, look) => {
+    const inner = imMessageEntityToJson(new ImMessageEntity({ type: 'course', msgType: 'normal', msgData: '我是官方', official: true, userTags: '官方客服' }))
+    const item = readHistoryItem(ImMessageEntity.fromJson({ msgId: 'line_course_301_9', msgDataJson: callback(inner, { From_Account: from }) }))
+    expect([item.official, item.userTags]).toEqual(look)
   })
 
   it('reads an absent page as no count and no list', () => {

@@ -1,4 +1,6 @@
 import { makeObservable, observable } from 'mobx'
+import { imSettings } from '../../config/im_settings'
+import { withoutBidiControls } from '../../platform/filesystem/file_utils'
 import { StringUtil } from '../../utils/string_util'
 import { FormatException } from '../../utils/json_read'
 import { boolOf, intOf, listOf, recordOf, textOf } from '../../utils/json_fields'
@@ -67,11 +69,22 @@ export class ImMessageEntity extends defineRecord('im message', messageFields) {
     makeObservable(this, { likeNum: observable, liked: observable })
   }
 
-  /** The text a message row shows. */
+  /** The text a message row shows; marks that reorder text are dropped, so "\u202Egnp.exe" cannot pass for "exe.png". */
   getMessageContent(): string {
-    if (this.msgType === 'topic') return `发布话题：#${this.msgData ?? ''}`
-    return StringUtil.toUtf16(this.msgData ?? '')
+    if (this.msgType === 'topic') return `发布话题：#${withoutBidiControls(this.msgData ?? '')}`
+    return withoutBidiControls(StringUtil.toUtf16(this.msgData ?? ''))
   }
+}
+
+/**
+ * The organiser's look (the official avatar and badge, the tags) is the room's admin accounts' alone: any sender
+ * can write `official` and `userTags` into a message of their own, so a message from anyone else loses them.
+ */
+export function withSenderLook(record: ImMessageEntity, sender: string | null | undefined): ImMessageEntity {
+  if (sender && imSettings.adminAccounts.includes(sender)) return record
+  record.official = false
+  record.userTags = null
+  return record
 }
 
 /** Reads a message record from its JSON text. Throws a FormatException for anything else. */
@@ -144,6 +157,7 @@ export function readHistoryItem(item: ImMessageEntity): ImMessageEntity {
   item.replyMsgContent = inner.replyMsgContent
   item.official = inner.official
   item.userTags = inner.userTags
+  withSenderLook(item, callback.From_Account ?? item.userID)
   item.momentId = inner.momentId
   item.momentType = inner.momentType
   item.momentImage = inner.momentImage

@@ -72,6 +72,12 @@ it.each([
   ['255 UTF-8 bytes', `${'价'.repeat(130)}.pdf`, `${'价'.repeat(83)}.pdf`],
 ])('safeBaseName cuts a long name to %s and keeps its extension', (_, name, safe) => expect(safeBaseName(name)).toBe(safe))
 
+it('a name under the character cap but over 255 UTF-8 bytes is cut to the bytes and keeps its extension', () => {
+  const safe = safeBaseName(`${'报'.repeat(100)}.pdf`)
+  expect(safe).toBe(`${'报'.repeat(83)}.pdf`)
+  expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(255)
+})
+
 it.each([
   ['价目表.pdf', 'k', '价目表_8ce4b16b.pdf'],
   ['价目表.pdf', 'other', '价目表_795f3202.pdf'],
@@ -94,6 +100,7 @@ it.each<[string, string, number, string]>([
   ['200 emoji', `${'😀'.repeat(200)}.png`, 253, `${'😀'.repeat(60)}_8ce4b16b.png`],
   ['a mix whose byte limit falls inside a character', `aa${'价'.repeat(100)}.docx`, 253, `aa${'价'.repeat(79)}_8ce4b16b.docx`],
   ['ASCII up to the character limit', `${'x'.repeat(300)}.pdf`, 120, `${'x'.repeat(107)}_8ce4b16b.pdf`],
+  ['a Chinese extension, whose bytes the cut counts', `${'报'.repeat(300)}.文档`, 253, `${'报'.repeat(79)}_8ce4b16b.文档`],
 ])('downloadFileName of %s fits in 255 UTF-8 bytes by whole characters', (_, name, size, local) => {
   const got = downloadFileName(name, 'k')
   expect(got).toBe(local)
@@ -105,7 +112,21 @@ it.each([
   ['报价\u200e单\u200f.pdf', '报价单.pdf'],
   ['\u2066a\u2067b\u2068c\u2069.txt', 'abc.txt'],
   ['\u202a\u202b\u202c\u202dx.png', 'x.png'],
+  ['报价\u061c单.pdf', '报价单.pdf'],
 ])('safeBaseName drops the direction marks of %j', (name, safe) => expect(safeBaseName(name)).toBe(safe))
+
+it.each([
+  ['a\u0085b.txt', 'a_b.txt'],
+  ['\u0080报价\u009b单.pdf', '_报价_单.pdf'],
+  ['a\ud800b.txt', 'a_b.txt'],
+  ['报价\udc00单.pdf', '报价_单.pdf'],
+  ['\ud83d.png', '_.png'],
+  ['😀\ud83d😀.png', '😀_😀.png'],
+])('safeBaseName replaces the C1 control or lone surrogate of %j', (name, safe) => expect(safeBaseName(name)).toBe(safe))
+
+it('a downloaded name loses its C1 controls and lone surrogates too', () => {
+  expect(downloadFileName('价目\u0085表\udfff.pdf', 'k')).toBe('价目_表__8ce4b16b.pdf')
+})
 
 it('a downloaded name with a right-to-left mark reads as it is stored', () => {
   expect(downloadFileName('\u202egpj.exe', 'k')).toBe('gpj_8ce4b16b.exe')

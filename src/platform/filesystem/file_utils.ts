@@ -157,7 +157,10 @@ function fitName(stem: string, suffix: string, ext: string, max = MAX_NAME): str
 }
 
 /** Marks that reorder text for display: a name could show ".exe" as "exe." and hide what it is. */
-const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g
+
+/** The text without the marks that reorder it for display. */
+export const withoutBidiControls = (text: string): string => text.replace(BIDI_CONTROLS, '')
 
 /**
  * A file name from outside (a backend file name, a URL's last segment) reduced
@@ -167,8 +170,10 @@ const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g
 export function safeBaseName(name: string | null | undefined, fallback = 'file'): string {
   const base = (name ?? '').replace(BIDI_CONTROLS, '').split(/[\\/]/).pop() ?? ''
   const cleaned = base
-    // eslint-disable-next-line no-control-regex -- control characters are exactly what must go
-    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
+    // eslint-disable-next-line no-control-regex -- control characters (C0 and C1) are exactly what must go
+    .replace(/[\u0000-\u001f\u007f-\u009f<>:"|?*]/g, '_')
+    // Half a surrogate pair is no character: a file system would refuse or mangle it.
+    .replace(/[\ud800-\udfff]/gu, '_')
     .replace(/^\.+/, '')
     .trim()
   if (cleaned === '') return fallback

@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import { tapBursts } from '../../framework/tap_bursts'
 import type { PageFunction, WebResourceError, WebViewHost, WebViewOptions } from './web_view_host'
 
 interface Frame {
@@ -98,7 +99,11 @@ export class CapacitorWebViewHost implements WebViewHost {
     const events = this.options.events
     switch (e.type) {
       case 'message':
-        if (e.isMainFrame && this.options.isAllowedOrigin(e.origin)) events.onMessage(e.text, e.origin)
+        if (!e.isMainFrame || !this.options.isAllowedOrigin(e.origin)) return
+        // The native view's presses never reach the app's document: a page's call stands for the tap that made it,
+        // so a money sheet it opens ignores the rest of that burst.
+        tapBursts.press()
+        events.onMessage(e.text, e.origin)
         return
       case 'pageStarted':
         this.origin = originOf(e.url)

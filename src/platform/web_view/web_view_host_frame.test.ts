@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { tapBursts } from '../../framework/tap_bursts'
 import { FrameWebViewHost } from './web_view_host_frame'
 import type { WebViewEvents } from './web_view_host'
 
@@ -17,7 +18,7 @@ function events(): WebViewEvents & { messages: [string, string][] } {
   }
 }
 
-function host(allowed = (o: string) => o === 'https://h5.example.com') {
+function host(allowed: (origin: string) => boolean = o => o === 'https://h5.example.com') {
   const container = document.createElement('div')
   document.body.appendChild(container)
   const e = events()
@@ -60,5 +61,38 @@ describe('the browser web view', () => {
     const { h, frame } = host()
     expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation')
     h.dispose()
+  })
+
+  describe('presses in the page count into the app\'s bursts of taps', () => {
+    beforeEach(() => tapBursts.reset())
+
+    it('a page of the app\'s own origin: each press of its document, until the view goes', async () => {
+      const { h, frame } = host(o => o === location.origin)
+      await h.load(`${location.origin}/demo/vip_center.html`)
+      frame.dispatchEvent(new Event('load'))
+      const doc = frame.contentDocument!
+      doc.dispatchEvent(new Event('pointerdown'))
+      expect([tapBursts.burst, tapBursts.running()]).toEqual([1, 1])
+      // its calls come from presses already counted
+      post(frame.contentWindow, location.origin, { channel: 'appRun', message: '{"method":"vipPay"}' })
+      expect(tapBursts.burst).toBe(1)
+      h.dispose()
+      tapBursts.reset()
+      doc.dispatchEvent(new Event('pointerdown'))
+      expect(tapBursts.burst).toBe(0)
+    })
+
+    it('a page of another origin, whose presses are closed to the app: each call it makes counts as a press', async () => {
+      const { h, frame } = host()
+      await h.load('https://h5.example.com/vip')
+      expect(tapBursts.running()).toBeUndefined()
+      post(frame.contentWindow, 'https://h5.example.com', { channel: 'appRun', message: '{"method":"vipPay"}' })
+      expect(tapBursts.running()).toBe(1)
+      // a refused call counts for nothing
+      tapBursts.reset()
+      post(frame.contentWindow, 'https://evil.example.com', { channel: 'appRun', message: '{"method":"vipPay"}' })
+      expect(tapBursts.burst).toBe(0)
+      h.dispose()
+    })
   })
 })

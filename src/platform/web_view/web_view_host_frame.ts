@@ -1,5 +1,6 @@
 import { standInSdks } from '../../config/build_config'
 import { appOrigin, originOfUrl } from '../../config/web_settings'
+import { tapBursts, watchTapBursts } from '../../framework/tap_bursts'
 import type { PageFunction, WebViewHost, WebViewOptions } from './web_view_host'
 
 /** What the page posts to its parent: the text it would post on "appRun". */
@@ -39,11 +40,15 @@ function sameOriginDocument(frame: HTMLIFrameElement): Document | null {
 export class FrameWebViewHost implements WebViewHost {
   private readonly frame: HTMLIFrameElement
   private loadedUrl = ''
+  /** Stops counting the presses of the page's document. */
+  private stopWatchingPresses: (() => void) | null = null
   private readonly onWindowMessage = (event: MessageEvent) => {
     // Only the frame's own main document, and only while its origin is allowed.
     const own = this.frame.contentWindow
     if (!own || event.source !== own || !isChannelMessage(event.data)) return
     if (!this.options.isAllowedOrigin(event.origin)) return
+    // A call from a page whose presses are closed to us comes from a tap we could not count: it counts as one.
+    if (!this.stopWatchingPresses) tapBursts.press()
     this.options.events.onMessage(event.data.message, event.origin)
   }
 
@@ -84,6 +89,7 @@ export class FrameWebViewHost implements WebViewHost {
   setVisible(): void {}
 
   dispose(): void {
+    this.stopWatchingPresses?.()
     window.removeEventListener('message', this.onWindowMessage)
     this.frame.remove()
   }
@@ -96,6 +102,10 @@ export class FrameWebViewHost implements WebViewHost {
     this.options.events.onProgress(100)
     this.options.events.onPageFinished(url, doc ? doc.title : null)
     doc?.addEventListener('contextmenu', e => this.longPress(doc, e))
+    // A burst of taps that begins on the page goes on over the app's sheets (a money sheet ignores the rest of
+    // the burst that opened it): the page's presses count with the app's own.
+    this.stopWatchingPresses?.()
+    this.stopWatchingPresses = doc ? watchTapBursts(doc) : null
   }
 
   private longPress(doc: Document, e: MouseEvent): void {

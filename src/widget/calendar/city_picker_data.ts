@@ -9,11 +9,23 @@ export class CityPickerData {
     readonly level: number | null = null,
   ) {}
 
-  /** Reads one entry; anything that is not an entry gives an empty one. */
+  /**
+   * Reads one entry; anything that is not an entry gives an empty one, and so
+   * does an entry nested deeper than any region tree (it would exhaust the stack).
+   */
   static fromJson(json: unknown): CityPickerData {
-    const j = asRecord(json)
-    return new CityPickerData(readStringOrNull(j.name), readStringOrNull(j.code), readList(j.children, CityPickerData.fromJson), readIntOrNull(j.level))
+    return readEntry(json, 0)
   }
+}
+
+/** Province, city and district: a tree of more levels than this is no region tree. */
+const MAX_DEPTH = 100
+
+function readEntry(json: unknown, depth: number): CityPickerData {
+  if (depth >= MAX_DEPTH) return new CityPickerData(null, null, [])
+  const j = asRecord(json)
+  const children = readList(j.children, e => readEntry(e, depth + 1))
+  return new CityPickerData(readStringOrNull(j.name), readStringOrNull(j.code), children, readIntOrNull(j.level))
 }
 
 /** Where the app keeps its region tree (loaded on first use, then kept). */

@@ -20,6 +20,16 @@ describe('the region tree', () => {
     expect(CityPickerData.fromJson(null)).toEqual(new CityPickerData(null, null, []))
     expect(CityPickerData.fromJson({ name: 3, code: [], children: 'x' })).toEqual(new CityPickerData('3', '', []))
   })
+
+  it('a tree 3,000 levels deep reads without exhausting the stack; its levels past 100 are empty entries', () => {
+    let json: Record<string, unknown> = { name: '末级', code: '3000' }
+    for (let i = 2999; i > 0; i--) json = { name: `第${i}级`, code: String(i), children: [json] }
+    let entry = CityPickerData.fromJson(json)
+    let levels = 1
+    for (; entry.children.length > 0; levels++) entry = entry.children[0]
+    expect(levels).toBe(101)
+    expect(entry).toEqual(new CityPickerData(null, null, []))
+  })
 })
 
 describe('the national region tree', () => {

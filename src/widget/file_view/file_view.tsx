@@ -53,9 +53,14 @@ export function FileView({ url, path, fileType }: FileViewProps) {
   if (FileUtils.isImage(type)) return <PictureView src={src} />
   return (
     <div className={styles.download} data-testid="file-view-download">
-      <div>当前环境无法直接预览此文件</div>
+      <div className={styles.downloadText}>
+        暂不支持此类文件预览，
+        <br />
+        您可以使用其他应用打开该软件
+      </div>
+      {/* handing the file to the system is how a web view opens it in another app */}
       <a className={styles.downloadLink} href={src} download rel="noopener">
-        下载文件
+        用其他应用打开
       </a>
     </div>
   )

@@ -18,8 +18,9 @@ export interface ScaleGestureHandlers {
 }
 
 const slop = 6
-const doubleTapMs = 300
-const doubleTapSlop = 40
+/** The most time between the lifts of a double tap's two taps, and the farthest apart they land. */
+export const doubleTapMs = 300
+export const doubleTapSlop = 40
 
 /**
  * A scale gesture from pointer events (touch, pen and mouse): one finger pans,

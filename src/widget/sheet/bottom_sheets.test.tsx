@@ -135,8 +135,8 @@ describe('the input sheet', () => {
 
   it.each([
     ['', undefined, true],
-    ['   ', undefined, true],
-    ['  小美 ', '小美', false],
+    ['   ', '   ', false],
+    ['  小美 ', '  小美 ', false],
     ['Anna', 'Anna', false],
   ])('"保存" with %j gives %j (refused: %s)', async (typed, result, refused) => {
     const onResult = vi.fn()

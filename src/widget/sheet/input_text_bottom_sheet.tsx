@@ -38,7 +38,8 @@ function InputTextSheet({ initialText, onResult, close }: InputSheetProps) {
   }, [])
 
   const save = (blur: boolean) => {
-    const value = text.trim()
+    // the text goes as typed: blanks are a nickname too
+    const value = text
     if (value.length === 0) {
       ToastUtils.showBaseToast('请先输入内容')
       return
@@ -77,8 +78,8 @@ function InputTextSheet({ initialText, onResult, close }: InputSheetProps) {
 }
 
 /**
- * Asks for one short line (the nickname). "保存" refuses an empty or
- * all-blank text; the callback gets the text trimmed.
+ * Asks for one short line (the nickname). "保存" refuses an empty text;
+ * the callback gets the text as typed, spaces included.
  */
 export function showInputTextBottomSheet(initialText: string, onResult: (text: string) => void): OverlayHandle {
   return Navigator.openOverlay({

@@ -1,10 +1,12 @@
+import { act, screen } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { UserController } from '../../controller/user_controller'
 import { UserAccountBalanceEntity } from '../../entity/user/account_entities'
 import { UserInfoEntity } from '../../entity/user/user_info_entity'
 import { Registry } from '../../framework/registry'
+import { mountNavigator, tap } from '../../test/navigator_harness'
 import { ToastUtils } from '../../utils/toast_utils'
-import { checkPayWay, initSelectPayWay, shownAmount } from './pay_way_bottom_sheet'
+import { checkPayWay, initSelectPayWay, shownAmount, showPayWayBottomSheet } from './pay_way_bottom_sheet'
 
 describe('the preselected pay way', () => {
   it.each([
@@ -53,5 +55,46 @@ describe('shownAmount', () => {
     ['待定', '待定'],
   ])('%j reads %j', (amount, shown) => {
     expect(shownAmount(amount)).toBe(shown)
+  })
+})
+
+describe('the sheet opened by a burst of taps', () => {
+  // the clock moves only when the test moves it, so a busy machine cannot stretch a burst
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    const user = Registry.put(new UserController())
+    await user.sessionRead
+    runInAction(() => (user.accountBalance = UserAccountBalanceEntity.fromJson({ balanceAmt: '500.00', availableAmt: 500 })))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms))
+
+  /** The page's tap that opens the sheet, then the rest of its burst on the sheet's "确定", `gap` ms apart. */
+  async function burst(taps: number, gap: number) {
+    await mountNavigator()
+    await wait(2000)
+    const onPay = vi.fn()
+    tap(screen.getByText('home page'))
+    act(() => void showPayWayBottomSheet('158.80', onPay, [10, 20, 40]))
+    for (let i = 1; i < taps; i++) {
+      await wait(gap)
+      tap(screen.getByRole('button', { name: '确定' }))
+    }
+    await act(async () => {})
+    return onPay
+  }
+
+  it.each([
+    [3, 300],
+    [4, 250],
+    [3, 450],
+  ])('ignores the rest of a burst of %i taps %i ms apart, and pays on the first tap after the pause', async (taps, gap) => {
+    const onPay = await burst(taps, gap)
+    expect(onPay).not.toHaveBeenCalled()
+    await wait(700)
+    tap(screen.getByRole('button', { name: '确定' }))
+    await act(async () => {})
+    expect(onPay.mock.calls).toEqual([[10]])
   })
 })

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type CSSProperties, type ChangeEvent, type CompositionEvent, type KeyboardEvent, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react'
 import type { Insets } from '../bars/common_widget'
 import { dp } from '../../utils/design_unit'
 import type { FocusNode } from '../focus/focus_node'
+import { useCompositionInput } from './composition_input'
 import { TextEditController } from './text_edit_controller'
 import styles from './custom_text_field.module.css'
 
@@ -90,8 +91,6 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
   const keyboard: KeyboardType = props.keyboardType ?? (maxLines === 1 ? 'text' : 'multiline')
   const multiline = maxLines > 1 || keyboard === 'multiline'
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
-  const composingRef = useRef(false)
-  const composeStart = useRef(0)
   const { focusNode } = props
 
   useEffect(() => {
@@ -116,26 +115,10 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     if (next !== previous || composed) props.onChange?.(next)
   }
 
-  const onInput = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    // Letters of a syllable being composed are not filtered until the input method commits them.
-    if (composingRef.current) controller.setText(e.target.value)
-    else commit(e.target.value)
-  }
-  const onComposition = (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const el = e.currentTarget
-    if (e.type === 'compositionend') {
-      composingRef.current = false
-      controller.setComposing(null)
-      commit(el.value, true)
-      return
-    }
-    if (e.type === 'compositionstart') composeStart.current = el.selectionStart ?? el.value.length
-    composingRef.current = true
-    const end = Math.max(el.selectionEnd ?? el.value.length, composeStart.current)
-    controller.setComposing({ start: composeStart.current, end })
-  }
+  // Letters of a syllable being composed are not filtered until the input method commits them.
+  const input = useCompositionInput({ compose: t => controller.setText(t), commit, onComposingRange: r => controller.setComposing(r) })
   const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' || multiline || composingRef.current) return
+    if (e.key !== 'Enter' || multiline || input.composing.current) return
     e.preventDefault()
     props.onEditingComplete?.()
   }
@@ -157,10 +140,10 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     enterKeyHint: props.keyboardAction,
     autoComplete: 'off',
     autoFocus: props.autoFocus,
-    onChange: onInput,
-    onCompositionStart: onComposition,
-    onCompositionUpdate: onComposition,
-    onCompositionEnd: onComposition,
+    onChange: input.onChange,
+    onCompositionStart: input.onCompositionStart,
+    onCompositionUpdate: input.onCompositionUpdate,
+    onCompositionEnd: input.onCompositionEnd,
     onKeyDown,
   }
   return (

@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react'
 import { ExhibitionGiftShowController } from '../../../controller/exhibition_gift_show_controller'
 import { VideoController } from '../../../controller/video_controller'
 import { Registry } from '../../../framework/registry'
 import { useLogic, useRoute, useWillPop } from '../../../framework/view'
 import { ShowGiftMixin } from '../../../mixin/show_gift_mixin'
 import { platform } from '../../../platform/platform'
+import { dp } from '../../../utils/design_unit'
 import { ErrorStateWidget } from '../../../widget/state/error_state_widget'
 import { StateView } from '../../../widget/state/state_view'
 import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
@@ -17,7 +18,7 @@ import { ActivityDetailLogic470 } from './activity_detail_logic'
 import { ActivityInfo, ErrorNavBar, LiveHeader, MiniNav, miniNavHeight, SHOW_AREA_HEIGHT, SIGN_HEADER_HEIGHT, SignBottomBar, SignInHeader } from './activity_headers'
 import { BAR_HEIGHT, FunctionTabBar, LongPicNav, MenuTabBar, MenuTabView, useMenuControllers } from './activity_menus'
 import { themeFunctions } from './activity_detail_logic'
-import { PIPWindowMixin, SideBarMixin } from './side_bar'
+import { PIPWindowMixin, SideBarMixin, sideItemsOf } from './side_bar'
 import styles from './activity_detail_view.module.css'
 
 export { ActivityDetailBinding470 }
@@ -188,7 +189,7 @@ export const ActivityDetailPage470 = observer(function ActivityDetailPage470() {
   )
   if (!route) return null
   return (
-    <div className={styles.page} data-testid="activity-detail-page">
+    <div className={styles.page} style={{ '--side-bar-room': logic.isIdle && sideItemsOf(logic).length >= 2 ? dp(50) : '0px' } as CSSProperties} data-testid="activity-detail-page">
       <StateView
         controller={logic}
         errorView={

@@ -51,7 +51,12 @@ export const CustomFunctionPage = observer(function CustomFunctionPage({ tag }: 
     <div className={styles.functions}>
       {list.map((view, i) =>
         kept(i) ? (
-          <div key={i} className={`${styles.functionPage} ${nestedClass}`} hidden={i !== index} data-testid={`activity-function-page-${i}`}>
+          <div
+            key={i}
+            className={`${styles.functionPage} ${functions?.[i]?.code === 'DISCUSSION' ? styles.besideSideBar : ''} ${nestedClass}`}
+            hidden={i !== index}
+            data-testid={`activity-function-page-${i}`}
+          >
             {view()}
           </div>
         ) : null,

@@ -7,6 +7,9 @@ import type { DiscussSender } from './discuss_sending'
 import type { DiscussWall } from './discuss_wall'
 import { LotteryStatus } from './exhibition_discuss_state'
 
+/** The longest countdown a lucky bag shows (its label has room for hours, minutes and seconds). */
+const LONGEST_COUNTDOWN_MS = 24 * 3600_000
+
 /** The lucky-bag lottery: its countdown, joining by its comment and its result. */
 export class DiscussLottery {
   luckyBagContentShown = false
@@ -48,11 +51,19 @@ export class DiscussLottery {
     const start = DateUtil.getDateMsByTimeStr(e.startTime) ?? 0
     if (start === 0) return
     const end = start + e.timeDuration * 60_000
+    let left: number | null = null
     if (now < start) {
-      if (e.endTimeCountDown !== 0) this.showLuckyBag(e.endTimeCountDown)
+      if (e.endTimeCountDown !== 0) left = e.endTimeCountDown
     } else if (now <= end) {
-      this.showLuckyBag(Math.min(end - now, e.endTimeCountDown))
+      left = Math.min(end - now, e.endTimeCountDown)
     }
+    if (left === null) return
+    // A room's lucky bag is drawn within the day; a longer countdown is out of range, as a bad start time is.
+    if (left > LONGEST_COUNTDOWN_MS) {
+      console.warn('lucky bag countdown out of range dropped', left)
+      return
+    }
+    this.showLuckyBag(left)
   }
 
   private applyResult(e: ExhibitionDiscussLotteryEntity): void {

@@ -2,10 +2,43 @@ import { runInAction } from 'mobx'
 import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { readHistoryItem, sequenceOfMsgId, type HistoryCommentTotalEntity, type ImMessageEntity } from '../../../entity/im/im_message_entity'
 import { CourseService } from '../../../service/course_service'
+import { LoadState } from '../../../widget/refresh/custom_classic_footer'
 import type { DiscussWall } from './discuss_wall'
 
 /** The polling step of the entry line and the scroll check. */
 export const TICK_MS = 50
+
+/**
+ * The newest messages the wall keeps as new ones arrive (six history pages): a room that runs for hours would
+ * otherwise hold every message it ever heard. What goes is older history, which the pull past the oldest message
+ * loads again.
+ */
+export const KEPT_MESSAGES = 300
+
+/** Puts `newer` (newest first) in front of the wall's list and drops the oldest past the bound. Inside an action. */
+export function showNewest(wall: DiscussWall, newer: readonly ImMessageEntity[], { gap = false }: { gap?: boolean } = {}): void {
+  const s = wall.state
+  // After a gap the list starts again from the new messages (with any shown meanwhile that are newer than the
+  // oldest of them, such as the user's own): what lay between them and the old is loaded as history.
+  const list = gap ? afterGap(newer, s.messageList) : [...newer, ...s.messageList]
+  if (!gap && list.length <= KEPT_MESSAGES) {
+    s.messageList = list
+    return
+  }
+  s.messageList = list.slice(0, KEPT_MESSAGES)
+  // The server has older messages again: the ones just dropped.
+  s.noMoreHistory = false
+  if (wall.refreshController.loadState === LoadState.noMore) wall.refreshController.loadComplete()
+}
+
+const sequence = (m: ImMessageEntity | undefined) => Number(sequenceOfMsgId(m?.msgId) ?? Number.NaN)
+
+/** The held messages and the shown ones newer than the oldest held, newest first by their sequence numbers. */
+function afterGap(held: readonly ImMessageEntity[], shown: readonly ImMessageEntity[]): ImMessageEntity[] {
+  const oldest = sequence(held[held.length - 1])
+  const newer = Number.isFinite(oldest) ? shown.filter(m => sequence(m) > oldest) : []
+  return [...held, ...newer].sort((a, b) => (sequence(b) || 0) - (sequence(a) || 0))
+}
 
 /** The wall's list: history pages, where a new message goes, the entry line and the scroll-following. */
 export class DiscussMessages {
@@ -76,11 +109,15 @@ export class DiscussMessages {
     )
   }
 
+  /** Whether held messages were dropped past the bound, so that a gap lies behind those still held. */
+  private pendingCut = false
+
   private releasePending(): void {
     const s = this.wall.state
     if (s.pendingMessageList.length === 0) return
-    s.messageList = [...s.pendingMessageList, ...s.messageList]
+    showNewest(this.wall, s.pendingMessageList, { gap: this.pendingCut })
     s.pendingMessageList = []
+    this.pendingCut = false
   }
 
   /** Joins the group and shows the newest page of history. */
@@ -200,9 +237,11 @@ export class DiscussMessages {
     const s = this.wall.state
     if (s.userScrolled && s.messageList.length > 5 && this.wall.scrollOffset !== 0) {
       s.showNewMessageTip = true
-      s.pendingMessageList = [message, ...s.pendingMessageList]
+      const held = [message, ...s.pendingMessageList]
+      if (held.length > KEPT_MESSAGES) this.pendingCut = true
+      s.pendingMessageList = held.slice(0, KEPT_MESSAGES)
     } else {
-      s.messageList = [message, ...s.messageList]
+      showNewest(this.wall, [message])
     }
     if (s.foldCount > 0) s.foldCount++
   }

@@ -3,7 +3,7 @@ import { onTestReset } from '../../../config/test_reset'
 import { ImMessageEntity, imMessageEntityToJson } from '../../../entity/im/im_message_entity'
 import { imSdk } from '../../../platform/im/im_platform'
 import { ToastUtils } from '../../../utils/toast_utils'
-import type { DiscussMessages } from './discuss_messages'
+import { showNewest, type DiscussMessages } from './discuss_messages'
 import type { DiscussTopics } from './discuss_topics'
 import type { DiscussWall } from './discuss_wall'
 
@@ -100,7 +100,7 @@ export class DiscussSender {
     for (const logic of discussLogicMap.values()) {
       // The group is compared whole: a group id may itself hold "_".
       if (logic.groupId !== w.groupId) continue
-      runInAction(() => (logic.state.messageList = [message, ...logic.state.messageList]))
+      runInAction(() => showNewest(logic, [message]))
     }
   }
 

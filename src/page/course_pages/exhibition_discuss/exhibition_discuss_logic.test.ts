@@ -222,6 +222,49 @@ describe('receiving', () => {
   })
 })
 
+describe('a long-running wall', () => {
+  const seqOf = (m: ImMessageEntity | undefined) => m?.msgId?.split('_').at(-1)
+
+  it('keeps the newest 300 messages however many arrive, and loads what went again as history', async () => {
+    const { logic } = await openDiscussion({ history: 50 })
+    await logic.onLoading()
+    expect(logic.refreshController.loadState).toBe(LoadState.noMore)
+    for (let i = 1; i <= 1000; i++) say('salon_member_4', { msgData: `新${i}` })
+    const s = logic.state
+    expect([s.messageList.length, s.messageList[0].msgData, s.messageList.at(-1)!.msgData, s.noMoreHistory, logic.refreshController.loadState]).toEqual([300, '新1000', '新701', false, LoadState.idle])
+    const oldest = s.messageList.at(-1)
+    await logic.onLoading()
+    expect(queries.at(-1)!.get('msgSeq')).toBe(seqOf(oldest))
+  })
+
+  it('holds at most 300 messages while the reader is up in older ones, and starts the list again from them', async () => {
+    const { logic, scrollTo } = await openDiscussion({ history: 50 })
+    logic.onTapDown()
+    scrollTo(300)
+    for (let i = 1; i <= 399; i++) say('salon_member_4', { msgData: `新${i}` })
+    // the user's own message shows at once, in the list they were reading
+    logic.inputController.setText('我也说一句')
+    expect(await logic.sendMessage()).toBe(true)
+    say('salon_member_4', { msgData: '新400' })
+    expect([logic.state.pendingMessageList.length, logic.state.messageList.length]).toEqual([300, 51])
+    logic.newMsgComingOnTap()
+    const list = logic.state.messageList
+    const oldest = list.at(-1)
+    // 新1-新100 went: nothing older than 新101 is shown, so no gap is either; the user's own stays in its place
+    expect([list.length, list[0].msgData, list[1].msgData, list[2].msgData, list.at(-1)!.msgData]).toEqual([300, '新400', '我也说一句', '新399', '新102'])
+    await logic.onLoading()
+    expect(queries.at(-1)!.get('msgSeq')).toBe(seqOf(oldest))
+  })
+
+  it('keeps the bound for the user’s own messages too', async () => {
+    const { logic } = await openDiscussion({ history: 50 })
+    for (let i = 1; i <= 260; i++) say('salon_member_4', { msgData: `新${i}` })
+    logic.inputController.setText('我也说一句')
+    expect(await logic.sendMessage()).toBe(true)
+    expect([logic.state.messageList.length, logic.state.messageList[0].msgData]).toEqual([300, '我也说一句'])
+  })
+})
+
 describe('topics', () => {
   it('tallies replies to the latest topic, sent or received, and a new topic starts again', async () => {
     const { logic } = await openDiscussion()
@@ -352,6 +395,9 @@ describe('the lucky bag', () => {
     ['a draw 65 minutes ahead keeps its hour', 1, 90, '3900000', [true, 1, 5, 0]],
     ['after the window, nothing', -31, 30, '60000', [false, 0, 0, 0]],
     ['before the start with no countdown, nothing', 5, 30, '', [false, 0, 0, 0]],
+    ['a draw a day ahead keeps its hours', 5, 30, '86400000', [true, 24, 0, 0]],
+    ['a draw further ahead than a day, nothing', 5, 30, '86401000', [false, 0, 0, 0]],
+    ['a window of a million million minutes, nothing', -1, 1e12, '1000000000000000', [false, 0, 0, 0]],
   ])('%s', async (_, startInMinutes, timeDuration, endTimeCountDown, shown) => {
     const { logic } = await openDiscussion()
     // The clock holds still on a whole second, as the second-precise start time does.

@@ -202,7 +202,19 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
       if (!newest || newest === drawn.current[0] || newest.userID === null) return false
       return newest.userID === Registry.maybeFind(UserController)?.userId
     }
+    // The heights of rows that left the list go with them (a long-running wall drops its oldest messages).
+    const forget = (messages: ImMessageEntity[]) => {
+      const known = heights.current
+      if (known.size <= messages.length * 2) return
+      const kept = new Set(messages.map(rowKey))
+      for (const [key, h] of known) {
+        if (kept.has(key)) continue
+        known.delete(key)
+        heightSum.current -= h
+      }
+    }
     const take = (messages: ImMessageEntity[]) => {
+      forget(messages)
       if (f.window !== null && !f.sameTask && !sentHere(messages)) {
         f.held = true
         return

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { Config } from '../../../config/config'
 import { useLogic } from '../../../framework/view'
 import { maskedHeaders } from '../../../http/custom_log_interceptor'
 import type { TextEditController } from '../../../widget/text_field/text_edit_controller'
@@ -24,6 +25,9 @@ export const RequestHeaderPage = observer(function RequestHeaderPage() {
   return (
     <div className={styles.page}>
       {customArrowAppBar('Request Header Manager')}
+      <div className={styles.note} role="note">
+        {Config.isProduction ? '当前为正式环境，这里的请求头不会随请求发送' : '这里的请求头随每个请求发送；正式环境不发送'}
+      </div>
       <div className={styles.list} data-testid="request-headers">
         {[...s.headers].map(([name, value]) => (
           <div key={name} className={styles.row}>

@@ -56,7 +56,7 @@ describe('case detail', () => {
     expect(nav.mock.calls[0][0]).toBe('/filePreview')
     expect([file.fileName, file.fileSize, file.fileUrl, file.fileMd5, file.fileType, file.downloadToLocal, file.autoOpen]).toEqual([
       logic.state.caseDetail.title,
-      2048,
+      13_302,
       '/assets/docs/cases/case_9100.pdf',
       '/assets/docs/cases/case_9100.pdf',
       'pdf',

@@ -44,13 +44,13 @@ export class DmDetailLogic extends ViewStateController {
     runInAction(() => this.state.viewerGeneration++)
   }
 
-  /** The file full screen, online, titled with the file's own name. */
+  /** The file full screen, online, titled with the brochure's maker. */
   openFullScreen(): void {
     const b = this.state.brochure
     const url = b.fileUrl ?? ''
     void Navigator.toNamed('/filePreview', {
       arguments: new UploadFileEntity({
-        fileName: b.fileName ?? b.company ?? undefined,
+        fileName: b.company ?? undefined,
         fileUrl: url,
         fileMd5: url,
         status: 'upload_wait',

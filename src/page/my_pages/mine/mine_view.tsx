@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ConfigController } from '../../../controller/config_controller'
 import { doSomethingOrLogin } from '../../../controller/routes_controller'
 import { UserController } from '../../../controller/user_controller'
+import { VideoController } from '../../../controller/video_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { useLogic, useRoute } from '../../../framework/view'
 import { reportError } from '../../../utils/error_utils'
 import { assetPath } from '../../../utils/image_utils'
 import { ScreenUtils } from '../../../utils/screen_utils'
-import { designUnitPx } from '../../../utils/design_unit'
+import { designUnitPx, dp } from '../../../utils/design_unit'
 import { CustomImage } from '../../../widget/image/custom_image'
 import { getAppDefaultRefreshIndicator } from '../../../widget/refresh/custom_refresh_indicator'
 import { AccountCard, BonusBanner, GoodsTestBanner, MembershipCard, OrdersCard, ServicesCard } from './mine_cards'
@@ -115,8 +116,16 @@ const MineBody = observer(function MineBody({ logic }: { logic: MineLogic }) {
       <OrdersCard />
       <MembershipCard />
       <ServicesCard logic={logic} />
+      <FloatingWindowRoom />
     </>
   )
+})
+
+/** Room at the end while the floating player shows, so the last services can be scrolled out from under it. */
+const FloatingWindowRoom = observer(function FloatingWindowRoom() {
+  const [video] = useState(() => Registry.putIfAbsent(VideoController, () => new VideoController(), { permanent: true }))
+  const room = video.pipRoom
+  return room > 0 ? <div style={{ height: dp(room) }} aria-hidden data-testid="mine-floating-room" /> : null
 })
 
 /** The "我的" tab, and the page of "/my". Keeps its state while other tabs show. */

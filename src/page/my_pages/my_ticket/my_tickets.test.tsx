@@ -58,8 +58,8 @@ describe('my activities and my ticket', () => {
   it('lists the sign-ups with one "已失效" divider above the first invalid card, which opens nothing', async () => {
     await mount()
     await go(() => Navigator.toNamed('/myActivity'), 10)
-    await waitFor(() => expect(cards()).toHaveLength(4))
-    expect(cards().map(c => c.textContent?.includes('待检票') ?? false)).toEqual([true, false, false, false])
+    await waitFor(() => expect(cards()).toHaveLength(3))
+    expect(cards().map(c => c.textContent?.includes('待检票') ?? false)).toEqual([true, false, false])
     expect(within(cards()[1]).getByText('已检票')).toBeInTheDocument()
     const dividers = screen.getAllByText('已失效', { selector: 'span' })
     expect(dividers).toHaveLength(1)
@@ -118,7 +118,7 @@ describe('my activities and my ticket', () => {
   it('the staff check of this ticket marks the open ticket and reloads the list under it; another ticket does not', async () => {
     const { user, im } = await mount()
     await go(() => Navigator.toNamed('/myActivity'), 10)
-    await waitFor(() => expect(cards()).toHaveLength(4))
+    await waitFor(() => expect(cards()).toHaveLength(3))
     await go(() => fireEvent.click(cards()[0]), 10)
     const card = await screen.findByTestId('ticket-card')
     expect(im.writeOffListeners).toHaveLength(2)

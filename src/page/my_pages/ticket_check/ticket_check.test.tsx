@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import type { MockInstance } from 'vitest'
@@ -64,7 +65,9 @@ describe('ticket check lists', () => {
     await waitFor(() => expect(screen.getAllByTestId('check-activity-card').length).toBeGreaterThan(0))
     expect(bodies.find(b => b.path.endsWith('activityList'))?.body).toEqual({ bean: { activityId: null, isInspect: null, isOver: 0, search: null }, page: 1, pageSize: 10 })
     const running = screen.getAllByTestId('check-activity-card')[0]
-    expect(running).toHaveTextContent('2026.12.26 09:00-12.28 17:30')
+    // the demo's exhibition runs from yesterday morning to tomorrow evening
+    const today = dayjs().startOf('day')
+    expect(running).toHaveTextContent(`${today.subtract(1, 'day').format('YYYY.MM.DD')} 09:00-${today.add(1, 'day').format('MM.DD')} 17:30`)
     await go(() => fireEvent.click(within(running).getByText('检票')), 10)
     expect(pageStack().at(-1)).toBe('/ticketCheckDetail')
     expect(Navigator.parameters).toEqual({ id: '700' })

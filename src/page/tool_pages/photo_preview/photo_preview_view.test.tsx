@@ -57,7 +57,7 @@ describe('the photo preview', () => {
     expect(overlays()).toEqual(expected)
   })
 
-  it('a tap closes the page, a long press does not', async () => {
+  it('a tap closes the page once the double-tap window has passed, a long press does not', async () => {
     const back = vi.spyOn(Navigator, 'back').mockReturnValue(true)
     show(new PicPreviewArgument(web, 0, true, true, false))
     await longPress()
@@ -65,7 +65,30 @@ describe('the photo preview', () => {
     const page = screen.getByTestId('photo-preview-page')
     fireEvent.pointerDown(page, { pointerId: 2, clientX: 10, clientY: 10 })
     fireEvent.pointerUp(page, { pointerId: 2, clientX: 10, clientY: 10 })
+    await act(() => vi.advanceTimersByTimeAsync(250))
+    expect(back).not.toHaveBeenCalled()
+    await act(() => vi.advanceTimersByTimeAsync(100))
     expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  // the second tap lands 90 ms after the first, plus the pause
+  it.each([
+    ['a double tap', 0, 10, 0],
+    ['two taps far apart on the screen', 1, 200, 0],
+    ['two taps half a second apart', 2, 10, 500],
+  ])('%s closes the page %i times', async (_, closes, secondX, pauseMs) => {
+    const back = vi.spyOn(Navigator, 'back').mockReturnValue(true)
+    show(new PicPreviewArgument(web, 0, true, false, false))
+    const page = screen.getByTestId('photo-preview-page')
+    const tap = (id: number, x: number, t: number) => {
+      fireEvent(page, Object.assign(new Event('pointerdown', { bubbles: true }), { pointerId: id, clientX: x, clientY: 300 }))
+      fireEvent(page, Object.defineProperty(Object.assign(new Event('pointerup', { bubbles: true }), { pointerId: id, clientX: x, clientY: 300 }), 'timeStamp', { value: t }))
+    }
+    tap(4, 10, 1000)
+    await act(() => vi.advanceTimersByTimeAsync(pauseMs))
+    tap(5, secondX, 1000 + 90 + pauseMs)
+    await act(() => vi.advanceTimersByTimeAsync(1000))
+    expect(back).toHaveBeenCalledTimes(closes)
   })
 
   it('a drag is no tap', () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react'
 import { useLogic } from '../../../framework/view'
 import { fileSystem } from '../../../platform/filesystem/filesystem'
 import { PageController, PhotoViewGallery } from '../../../widget/photo_view/photo_view_gallery'
+import { doubleTapMs, doubleTapSlop } from '../../../widget/photo_view/scale_gesture'
 import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
 import { PhotoPreviewLogic } from './photo_preview_logic'
 import styles from './photo_preview_view.module.css'
@@ -38,18 +39,33 @@ function usePictureSources(images: string[]): string[] | null {
   return resolved?.images === images ? resolved.sources : null
 }
 
-/** A tap closes the page; a press held still opens the save menu at the press position. */
+/**
+ * A tap closes the page once the double-tap window has passed without a second
+ * press (a double tap zooms the picture instead); a press held still opens the
+ * save menu at the press position.
+ */
 function usePressGestures(onTap: () => void, onLongPress: (x: number, y: number) => void) {
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout>; long: boolean; moved: boolean } | null>(null)
+  /** The last tap, waiting out the double-tap window before it closes the page. */
+  const lastTap = useRef<{ x: number; y: number; t: number; timer: ReturnType<typeof setTimeout> } | null>(null)
   const pointers = useRef(0)
-  useEffect(() => () => clearTimeout(press.current?.timer), [])
+  useEffect(
+    () => () => {
+      clearTimeout(press.current?.timer)
+      clearTimeout(lastTap.current?.timer)
+    },
+    [],
+  )
   const end = () => clearTimeout(press.current?.timer)
   return {
     onPointerDown: (e: PointerEvent) => {
       pointers.current++
       end()
+      // A second press within the window: the first tap no longer closes on its own.
+      clearTimeout(lastTap.current?.timer)
       if (pointers.current > 1) {
         press.current = null // a pinch is neither a tap nor a long press
+        lastTap.current = null
         return
       }
       const at = { x: e.clientX, y: e.clientY }
@@ -66,17 +82,27 @@ function usePressGestures(onTap: () => void, onLongPress: (x: number, y: number)
         end()
       }
     },
-    onPointerUp: () => {
+    onPointerUp: (e: PointerEvent) => {
       pointers.current = Math.max(0, pointers.current - 1)
       const p = press.current
       press.current = null
       end()
-      if (p && !p.long && !p.moved) onTap()
+      const last = lastTap.current
+      lastTap.current = null
+      if (!p || p.long || p.moved) return
+      // The second tap of a double tap, by the photo view's own measure: the picture zooms.
+      if (last && e.timeStamp - last.t <= doubleTapMs && Math.hypot(p.x - last.x, p.y - last.y) <= doubleTapSlop) return
+      const tap = { x: p.x, y: p.y, t: e.timeStamp, timer: setTimeout(() => {
+        if (lastTap.current === tap) lastTap.current = null
+        onTap()
+      }, doubleTapMs) }
+      lastTap.current = tap
     },
     onPointerCancel: () => {
       pointers.current = Math.max(0, pointers.current - 1)
       end()
       press.current = null
+      lastTap.current = null
     },
   }
 }

@@ -63,7 +63,10 @@ beforeEach(() => {
   setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: async u => (launched.push(u), true) })
   toast = vi.spyOn(ToastUtils, 'showBaseToast')
 })
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
 
 describe('ticket check', () => {
   it('is titled for the ticket check', async () => {
@@ -125,12 +128,17 @@ describe('conference sign-in (the default type)', () => {
     expect(scanDemo.signIns).toBe(1)
   })
 
-  it('a refused code shows no success picture and leaves the camera still', async () => {
+  it("a refused code shows the server's reason only and no success picture; the camera reads again after a pause", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { logic } = await openScanner({ signSuccessUrl: '' })
     await scan('not-a-code')
-    await new Promise(r => setTimeout(r, 100))
-    expect(logic.state.signSuccess).toBe(false)
-    expect(camera.running).toBe(false)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled())
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(['签到码无效或已过期'])
+    expect([logic.state.signSuccess, camera.running]).toEqual([false, false])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(camera.running).toBe(true)
+    await scan(DEMO_SIGN_IN_CODE)
+    await vi.waitFor(() => expect(logic.state.signSuccess).toBe(true))
   })
 })
 
@@ -182,12 +190,15 @@ describe('a general scan', () => {
     expect(scanDemo.signIns).toBe(1)
   })
 
-  it('a refused sign-in link stays without a success toast', async () => {
+  it("a refused sign-in link stays with the server's reason only, and scans again after a pause", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await openScanner({ type: 'scan' })
     await scan(`${h5}/#/scan?actionType=exhiSignin&signinCode=expired`)
-    await new Promise(r => setTimeout(r, 100))
-    expect(toast).not.toHaveBeenCalledWith('签到成功！', expect.anything())
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled())
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(['签到码无效或已过期'])
     expect(pages()).toEqual(['/guide', '/scanQrCode'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(camera.running).toBe(true)
   })
 
   it('a browser link launches its address and stays', async () => {
@@ -238,13 +249,13 @@ describe('a general scan', () => {
 })
 
 describe('the backend\'s answer is what the page shows', () => {
-  type Reply = 'true' | 'false' | 'HTTP 500'
+  type Reply = 'true' | 'false' | 'HTTP 500' | 'HTTP 503'
   let asked = 0
   const answering = (reply: Reply) => {
     asked = 0
     const answer = () => {
       asked++
-      return reply === 'HTTP 500' ? new HttpResponse(null, { status: 500 }) : reply === 'true'
+      return reply.startsWith('HTTP') ? new HttpResponse(null, { status: Number(reply.slice(5)) }) : reply === 'true'
     }
     server.use(apiRoute('activitySignIn', answer), apiRoute('ticketScanCode', answer))
   }
@@ -277,20 +288,42 @@ describe('the backend\'s answer is what the page shows', () => {
     expect(pages()).toEqual(shown ? ['/guide'] : ['/guide', '/scanQrCode'])
   })
 
-  it.each<[string, Record<string, string>, string]>([
-    ['a conference sign-in', {}, DEMO_SIGN_IN_CODE],
-    ['an exhibition sign-in', { type: 'scan' }, exhibition],
-  ])('%s that leaves the page open reads no second code', async (_, parameters, code) => {
-    answering('false')
+  it.each<[string, Reply, Record<string, string>, string]>([
+    ['a conference sign-in', 'false', {}, DEMO_SIGN_IN_CODE],
+    ['a conference sign-in', 'HTTP 500', {}, DEMO_SIGN_IN_CODE],
+    ['a conference sign-in', 'HTTP 503', {}, DEMO_SIGN_IN_CODE],
+    ['an exhibition sign-in', 'false', { type: 'scan' }, exhibition],
+    ['an exhibition sign-in', 'HTTP 500', { type: 'scan' }, exhibition],
+    ['an exhibition sign-in', 'HTTP 503', { type: 'scan' }, exhibition],
+  ])('%s answered %s says it failed, reads no code for a pause, then reads the next one', async (_, reply, parameters, code) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    answering(reply)
     await openScanner(parameters)
     await scan(code)
-    await vi.waitFor(() => expect(asked).toBe(1))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('签到失败，请重试'))
+    expect(toast).toHaveBeenCalledTimes(1)
     await scan(code)
     // A frame the camera read before it paused still reaches the page.
     camera.stream.emit({ code })
-    await new Promise(r => setTimeout(r, 100))
-    expect(asked).toBe(1)
+    await vi.advanceTimersByTimeAsync(1400)
+    expect([asked, camera.running]).toEqual([1, false])
+    await vi.advanceTimersByTimeAsync(600)
+    expect(camera.running).toBe(true)
+    await scan(code)
+    await vi.waitFor(() => expect(asked).toBe(2))
     expect(pages()).toEqual(['/guide', '/scanQrCode'])
+  })
+
+  it('a failed sign-in whose page has closed scans nothing more', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    answering('HTTP 500')
+    const { logic } = await openScanner()
+    await scan(DEMO_SIGN_IN_CODE)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('签到失败，请重试'))
+    logic.close()
+    Registry.delete(ScanQrCodeLogic)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(camera.running).toBe(false)
   })
 
   it('a logged-out ticket check sends no request at all', async () => {

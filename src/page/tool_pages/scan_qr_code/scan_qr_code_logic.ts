@@ -41,6 +41,14 @@ async function ticketScanCode(checkedBy: string, id: string, activityId: string 
 /** A camera prompt nobody answers within this counts as refused, so the page never waits on it for good. */
 const CAMERA_ANSWER_MS = 10_000
 
+/** What a sign-in that did not go through says, where the HTTP client has said nothing. */
+const SIGN_IN_FAILED_TEXT = '签到失败，请重试'
+/**
+ * After a failed sign-in the camera reads again once the reason has been on
+ * screen a while, so a code still in front of it is not sent again at once.
+ */
+const RESCAN_PAUSE_MS = 2000
+
 export class ScanQrCodeLogic extends Controller {
   readonly state = new ScanQrCodeState()
   type = 'sign_up'
@@ -169,11 +177,19 @@ export class ScanQrCodeLogic extends Controller {
       void this.userController.updateMeetingAmount()
       hideLoadingDialog()
       if (ok) runInAction(() => (this.state.signSuccess = true))
+      else this.signInFailed(null)
     } catch (e) {
-      // The HTTP client has shown the server's message.
       console.debug('activity sign-in', e, e instanceof Error ? e.stack : '')
       hideLoadingDialog()
+      this.signInFailed(e)
     }
+  }
+
+  /** A sign-in the backend refused or never answered says so (unless the HTTP client has) and lets the user scan again. */
+  private signInFailed(error: unknown): void {
+    if (error === null) ToastUtils.showBaseToast(SIGN_IN_FAILED_TEXT)
+    else showFailureUnlessShown(error, SIGN_IN_FAILED_TEXT)
+    this.setTimeout(() => this.scanAgain(), RESCAN_PAUSE_MS)
   }
 
   private async general(code: string): Promise<void> {
@@ -232,9 +248,13 @@ export class ScanQrCodeLogic extends Controller {
   /** Only the backend's success says "签到成功！". */
   private async exhibitionSignIn(signinCode: string): Promise<void> {
     try {
-      if (!(await UserService.to.activitySignIn(signinCode))) return
+      if (!(await UserService.to.activitySignIn(signinCode))) {
+        this.signInFailed(null)
+        return
+      }
     } catch (e) {
-      console.debug('exhibition sign-in', e) // the HTTP client has shown the failure
+      console.debug('exhibition sign-in', e)
+      this.signInFailed(e)
       return
     }
     this.close()

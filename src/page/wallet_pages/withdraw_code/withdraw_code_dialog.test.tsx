@@ -5,6 +5,7 @@ import { Config } from '../../../config/config'
 import { HttpHost } from '../../../config/http_host'
 import { Navigator } from '../../../framework/navigator'
 import { NavigatorView } from '../../../framework/view'
+import { tap } from '../../../test/navigator_harness'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showCashWithdrawalCode } from './withdraw_code_dialog'
 
@@ -79,5 +80,22 @@ describe('the withdrawal code dialog', () => {
     expect(screen.queryByTestId('withdraw-code-dialog')).toBeNull()
     expect(onCode).not.toHaveBeenCalled()
     expect(Navigator.currentRoute).toBe('/cashWithdrawal')
+  })
+
+  it('opened during a burst, a tap of that burst on "关闭" leaves it open; a tap after the pause closes it', async () => {
+    // the tap on the page that opened it
+    tap(document.body)
+    await open('13800138000')
+    const close = screen.getByRole('button', { name: '关闭' })
+    for (let i = 0; i < 2; i++) {
+      await act(() => vi.advanceTimersByTimeAsync(300))
+      tap(close)
+    }
+    await act(() => vi.advanceTimersByTimeAsync(300))
+    expect(screen.getByTestId('withdraw-code-dialog')).toBeInTheDocument()
+    await act(() => vi.advanceTimersByTimeAsync(700))
+    tap(screen.getByRole('button', { name: '关闭' }))
+    await act(() => vi.advanceTimersByTimeAsync(300))
+    expect(screen.queryByTestId('withdraw-code-dialog')).toBeNull()
   })
 })

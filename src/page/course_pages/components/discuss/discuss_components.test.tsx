@@ -117,6 +117,16 @@ describe('gift rows', () => {
     expect(screen.queryAllByTestId('discuss-time')).toHaveLength(labels)
   })
 
+  it.each([
+    [JSON.stringify({ giftName: '玫瑰' })],
+    [JSON.stringify({ giftName: '玫瑰', giftImage: '' })],
+  ])('draws no picture for a gift without one: %s', msgData => {
+    const logic = wall([{ msgType: 'gift', msgData }])
+    render(<DiscussGiftMessageItem message={logic.state.messageList[0]} index={0} logic={logic} />)
+    expect(screen.getByTestId('discuss-gift-item')).toHaveTextContent('赠送了 玫瑰')
+    expect(screen.getByTestId('discuss-gift-item').querySelector('img')).toBeNull()
+  })
+
   it('takes no row for a gift it cannot read', () => {
     const logic = wall([{ msgType: 'gift', msgData: '{"giftName":' }])
     const { container } = render(<DiscussGiftMessageItem message={logic.state.messageList[0]} index={0} logic={logic} />)
@@ -165,6 +175,28 @@ describe('overlays', () => {
     fireEvent.change(screen.getByLabelText('评论'), { target: { value: '好'.repeat(200) } })
     expect(logic.inputController.text).toHaveLength(DISCUSS_INPUT_MAX)
     expect(screen.queryByRole('button', { name: '礼物' })).toBeNull()
+    logic.onClose()
+  })
+
+  it.each([
+    ['near the limit', '好'.repeat(147), ['h', 'hao', 'haoh', 'haohao', 'haohaoxue'], '好好学', `${'好'.repeat(147)}好好学`],
+    ['one short of the limit', '好'.repeat(149), ['x', 'xu', 'xue', 'xuex', 'xuexi'], '学习', `${'好'.repeat(149)}学`],
+    ['at the limit', '好'.repeat(150), ['ke', 'ke'], '课', '好'.repeat(150)],
+  ])('%s, pinyin letters stay as typed until the input method commits; the 150-character limit applies then', (_, typed, syllables, committed, kept) => {
+    const logic = new ExhibitionDiscussLogic()
+    logic.onInit()
+    render(<DiscussInput logic={logic} state={logic.state} visible safeBottom={false} onGiftTap={() => {}} onMoreTap={() => {}} onInputTap={() => {}} />)
+    const field = screen.getByLabelText<HTMLTextAreaElement>('评论')
+    fireEvent.change(field, { target: { value: typed } })
+    act(() => void fireEvent.compositionStart(field))
+    for (const s of syllables) {
+      act(() => void fireEvent.compositionUpdate(field, { data: s }))
+      act(() => void fireEvent.change(field, { target: { value: typed + s } }))
+      expect(field.value).toBe(typed + s)
+    }
+    act(() => void fireEvent.change(field, { target: { value: typed + committed } }))
+    act(() => void fireEvent.compositionEnd(field, { data: committed }))
+    expect([field.value, logic.inputController.text]).toEqual([kept, kept])
     logic.onClose()
   })
 

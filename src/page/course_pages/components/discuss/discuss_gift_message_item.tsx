@@ -46,7 +46,7 @@ export function DiscussGiftMessageItem({ message, index = 0, showTime, logic }: 
       <div className={styles.giftPill}>
         <span className={styles.giftName}>{getName(message)}</span>
         <span className={styles.giftWhat}> 赠送了 {gift.giftName ?? ''}</span>
-        <img className={styles.giftPic} src={gift.giftImage ?? ''} alt="" draggable={false} />
+        {gift.giftImage?.trim() ? <img className={styles.giftPic} src={gift.giftImage} alt="" draggable={false} /> : null}
       </div>
     </div>
   )

@@ -8,12 +8,18 @@ import { getAssetsImage } from '../../../../utils/image_utils'
 import { dp } from '../../../../utils/design_unit'
 import { hideLoadingDialog, showLoadingDialog } from '../../../../widget/dialog/loading_dialog'
 import { SVGACacheImage } from '../../../../widget/image/svga_cache_image'
+import { useCompositionInput } from '../../../../widget/text_field/composition_input'
 import type { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
 import type { ExhibitionDiscussState } from '../../exhibition_discuss/exhibition_discuss_state'
 import { discussMedia, hasMediaHost } from './discuss_assets'
 import styles from './discuss.module.css'
 
 export const DISCUSS_INPUT_MAX = 150
+
+/** A committed comment without object marks, cut to its first 150 characters (an emoji is one). */
+function limitDiscussInput(text: string): string {
+  return Array.from(text.replace(/\uFFFC/g, '')).slice(0, DISCUSS_INPUT_MAX).join('')
+}
 
 /** The field's width: wider while typing, widest with no gift buttons. */
 export function _getInputFiledWidth(state: ExhibitionDiscussState): number {
@@ -50,6 +56,11 @@ export interface DiscussInputProps {
 /** The input bar of the wall. */
 export const DiscussInput = observer(function DiscussInput({ onGiftTap, onMoreTap, onInputTap, onInputBlur, safeBottom, visible, logic, state }: DiscussInputProps) {
   const field = useRef<HTMLTextAreaElement>(null)
+  const input = useCompositionInput({
+    compose: text => logic.inputController.setText(text),
+    // Filtered first, then cut: a pasted text longer than the limit keeps its first characters.
+    commit: text => logic.inputController.setText(limitDiscussInput(text)),
+  })
   useEffect(() => {
     const el = field.current
     logic.inputFocus.element = el
@@ -82,8 +93,10 @@ export const DiscussInput = observer(function DiscussInput({ onGiftTap, onMoreTa
           rows={1}
           value={logic.inputController.text}
           style={{ width: dp(_getInputFiledWidth(state)), maxHeight: dp(len > 15 ? 100 : 36), lineHeight: dp(len > 15 ? 20 : 36), paddingTop: dp(len > 20 ? 10 : 0), paddingBottom: dp(len > 20 ? 10 : 0) }}
-          // Filtered first, then cut: a pasted text longer than the limit keeps its first characters.
-          onChange={e => logic.inputController.setText(e.target.value.replace(/\uFFFC/g, '').slice(0, DISCUSS_INPUT_MAX))}
+          onChange={input.onChange}
+          onCompositionStart={input.onCompositionStart}
+          onCompositionUpdate={input.onCompositionUpdate}
+          onCompositionEnd={input.onCompositionEnd}
           onFocus={() => {
             runInAction(() => (state.inputActive = true))
             onInputTap()

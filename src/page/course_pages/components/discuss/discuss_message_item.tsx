@@ -6,11 +6,18 @@ import { assetPath, getAssetsImage } from '../../../../utils/asset_image'
 import { StringUtil } from '../../../../utils/string_util'
 import { dp } from '../../../../utils/design_unit'
 import type { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
+import { withoutBidiControls } from '../../../../platform/filesystem/file_utils'
 import { discussMedia, NORMAL_HEAD, OFFICIAL_HEAD } from './discuss_assets'
+import { breakRuns, capText, DiscussMessageText, SHOWN_CHARS } from './discuss_message_text'
 import styles from './discuss.module.css'
 
 const TEN_MINUTES = 600_000
 const ANONYMOUS = '匿名用户'
+/** The units of a name or badge kept before it is measured and drawn: either is cut to its width on one line anyway. */
+const LABEL_CHARS = 64
+
+/** A sender's label (name, badge) as drawn: within its cap, without marks that reorder it. */
+const label = (text: string) => capText(withoutBidiControls(text), LABEL_CHARS).text
 
 /** The avatar of a message: the official picture, the sender's own, or the default. */
 export function getHeadUrl(message: ImMessageEntity): string {
@@ -86,9 +93,9 @@ const blockCut = (e: ClipboardEvent) => e.preventDefault()
 export const DiscussMessageItem = observer(function DiscussMessageItem({ message, index = 0, showTime, onJoinTopic, onLike, logic }: DiscussMessageItemProps) {
   const focus = useRef<HTMLDivElement>(null)
   const s = logic.state
-  const name = message.nickName && message.nickName !== ANONYMOUS ? message.nickName : ANONYMOUS
+  const name = message.nickName && message.nickName !== ANONYMOUS ? label(message.nickName) : ANONYMOUS
   const official = message.official === true
-  const badge = message.userTags || official ? message.userTags || '官方' : null
+  const badge = message.userTags || official ? label(message.userTags || '官方') : null
   const nameGap = StringUtil.calculateTextWidth(name, 14) > 143 ? 0 : 4
   const content = message.getMessageContent()
   return (
@@ -108,14 +115,14 @@ export const DiscussMessageItem = observer(function DiscussMessageItem({ message
             ) : null}
           </div>
           <div key={content} ref={focus} className={styles.message} onCut={blockCut} onPaste={blockCut}>
-            {content}
+            <DiscussMessageText text={content} />
             {message.msgType === 'topic' ? (
               <button type="button" className={styles.inlineJoin} onClick={onJoinTopic}>
                 参与话题<span aria-hidden>›</span>
               </button>
             ) : null}
           </div>
-          {message.replyMsgContent ? <div className={styles.topicQuote}>#{message.replyMsgContent}#</div> : null}
+          {message.replyMsgContent ? <div className={styles.topicQuote}>#{breakRuns(capText(withoutBidiControls(message.replyMsgContent), SHOWN_CHARS).text)}#</div> : null}
         </div>
         <LikeButton message={message} onLike={onLike} />
       </div>

@@ -20,7 +20,7 @@ function pressPoint(x: number, y: number, el: Element): { x: number; y: number }
   return { x: r.left + r.width / 2, y: Math.max(r.top, 0) + 20 }
 }
 
-/** The balloon's frame, made once: above the point, no close button, no shadow, closed by a tap outside. */
+/** The balloon's frame, made once: above the point, no arrow, no close button, no shadow, closed by a tap outside. */
 function initToolTips() {
   return { direction: 'up' as const, showCloseButton: false, shadow: false, dismissOnTapOutside: true }
 }
@@ -31,6 +31,12 @@ export function TextToolTipWidget({ child, enable, tipText, onTap }: TextToolTip
   const [at, setAt] = useState<{ x: number; y: number } | null>(null)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const origin = useRef<{ x: number; y: number } | null>(null)
+  // Only a press that starts on the open layer closes it: the lift that ends the long press is no tap.
+  const layerPressed = useRef(false)
+  const open = (point: { x: number; y: number }) => {
+    layerPressed.current = false
+    setAt(point)
+  }
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current)
     timer.current = undefined
@@ -44,7 +50,7 @@ export function TextToolTipWidget({ child, enable, tipText, onTap }: TextToolTip
         origin.current = { x: e.clientX, y: e.clientY }
         cancel()
         const host = e.currentTarget
-        timer.current = setTimeout(() => origin.current && setAt(pressPoint(origin.current.x, origin.current.y, host)), LONG_PRESS_MS)
+        timer.current = setTimeout(() => origin.current && open(pressPoint(origin.current.x, origin.current.y, host)), LONG_PRESS_MS)
       }}
       onPointerMove={e => {
         const o = origin.current
@@ -56,13 +62,19 @@ export function TextToolTipWidget({ child, enable, tipText, onTap }: TextToolTip
         if (!enable) return
         e.preventDefault()
         cancel()
-        setAt(pressPoint(e.clientX, e.clientY, e.currentTarget))
+        open(pressPoint(e.clientX, e.clientY, e.currentTarget))
       }}
     >
       {child}
       {at && enable
         ? createPortal(
-            <div className={styles.tipLayer} onClick={() => tooltip.dismissOnTapOutside && setAt(null)} data-testid="copy-tip-layer" data-direction={tooltip.direction}>
+            <div
+              className={styles.tipLayer}
+              onPointerDown={() => (layerPressed.current = true)}
+              onClick={() => tooltip.dismissOnTapOutside && layerPressed.current && setAt(null)}
+              data-testid="copy-tip-layer"
+              data-direction={tooltip.direction}
+            >
               <div
                 className={styles.tipBalloon}
                 style={{ left: Math.min(Math.max(at.x, 40), window.innerWidth - 40), top: Math.max(at.y, 60) }}
@@ -75,7 +87,6 @@ export function TextToolTipWidget({ child, enable, tipText, onTap }: TextToolTip
               >
                 <img src={assetPath('icon_copy.png', 'gpt')} alt="" className={styles.tipIcon} />
                 <span>{tipText}</span>
-                <i className={styles.tipArrow} />
               </div>
             </div>,
             document.body,

@@ -1,0 +1,80 @@
+import { act, screen } from '@testing-library/react'
+import { server } from '../../../../mock/node'
+import { apiRoute } from '../../../../mock/support'
+import { GoodsData } from '../../../entity/home/goods_data'
+import { mountNavigator, tap } from '../../../test/navigator_harness'
+import { loginDemo } from '../../../test/wallet_test_support'
+import { ToastUtils } from '../../../utils/toast_utils'
+import { showSkuBottomSheet } from './sku_bottom_sheet'
+
+/** One goods with one SKU in stock, offered for the cart only. */
+const goods = () =>
+  GoodsData.fromJson({
+    goods_id: 20000,
+    goods_name: '沃岚玻尿酸深层补水精华液',
+    specList: [{ spec_name: '规格', valueList: [{ spec_value: '标准装' }] }],
+    skuList: [{ goods_sku_id: '20000_0_0', goods_price: '168.80', stock_num: 10, goods_props: [{ group: { id: 0, name: '规格' }, value: { id: 0, name: '标准装' } }] }],
+  })
+
+let adds = 0
+/** Lets the pending add answer. */
+let answerAdd: () => void = () => {}
+let toast: ReturnType<typeof vi.spyOn>
+
+beforeEach(async () => {
+  adds = 0
+  server.use(
+    apiRoute('addCart', async () => {
+      adds++
+      await new Promise<void>(resolve => (answerAdd = resolve))
+      return null
+    }),
+  )
+  await loginDemo()
+  toast = vi.spyOn(ToastUtils, 'showBaseToast')
+})
+afterEach(() => {
+  answerAdd()
+  vi.useRealTimers()
+})
+
+const successToasts = () => toast.mock.calls.filter((c: unknown[]) => c[0] === '加入购物车成功').length
+const cartButton = () => screen.getByRole('button', { name: '加入购物车' })
+
+it('two taps on "加入购物车" while the add is pending send one request and say "加入购物车成功" once', async () => {
+  await mountNavigator()
+  act(() => void showSkuBottomSheet(goods(), 2))
+  const button = cartButton()
+  tap(button)
+  await vi.waitFor(() => expect(adds).toBe(1))
+  tap(button)
+  await act(async () => answerAdd())
+  await vi.waitFor(() => expect(successToasts()).toBe(1))
+  expect(adds).toBe(1)
+})
+
+describe('opened by a burst of taps', () => {
+  // the clock moves only when the test moves it, so a busy machine cannot stretch a burst
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance', 'Date'] }))
+  const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms))
+
+  it.each([
+    [3, 300],
+    [4, 250],
+    [3, 450],
+  ])('ignores the rest of a burst of %i taps %i ms apart on "加入购物车"; the first tap after the pause adds', async (taps, gap) => {
+    await mountNavigator()
+    await wait(2000)
+    tap(screen.getByText('home page'))
+    act(() => void showSkuBottomSheet(goods(), 2))
+    for (let i = 1; i < taps; i++) {
+      await wait(gap)
+      tap(cartButton())
+    }
+    await wait(10)
+    expect(adds).toBe(0)
+    await wait(700)
+    tap(cartButton())
+    await vi.waitFor(() => expect(adds).toBe(1))
+  })
+})
