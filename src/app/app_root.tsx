@@ -1,12 +1,13 @@
 import { useEffect } from 'react'
 import { TopOverlayLayer } from '../framework/top_overlay'
 import { NavigatorView } from '../framework/view'
-import { installPageLoading } from '../framework/view_slots'
+import { installLoadFailedLook, installPageLoading } from '../framework/view_slots'
 import { ToastLayer } from '../utils/toast_utils'
-import { PageLoadingLook } from './page_loading'
+import { PageLoadFailedLook, PageLoadingLook } from './page_loading'
 import '../theme/app_theme.css'
 
 installPageLoading(PageLoadingLook)
+installLoadFailedLook(PageLoadFailedLook)
 
 /**
  * The app root: the navigator's pages and overlays, the floating windows above

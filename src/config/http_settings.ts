@@ -18,3 +18,17 @@ export const httpSettings = {
   signSecretHead: env.VITE_API_SIGN_SECRET_HEAD ?? 'velmora-demo-',
   signSecretTail: env.VITE_API_SIGN_SECRET_TAIL ?? 'not-a-real-secret',
 }
+
+/** How the shared client waits and tries again: product values, not deployment ones. */
+export const httpClientSettings = {
+  /** Transient failures (a lost connection, a gateway's 5xx) are re-sent this many times at most. */
+  retries: 3,
+  /** The wait before retry 1, 2, 3...; a retry beyond the list waits the last one. */
+  retryDelays: [1000, 3000, 5000],
+  connectTimeout: 10_000,
+  /** The assistant's answers stream for minutes. */
+  receiveTimeout: 300_000,
+  sendTimeout: 30_000,
+  /** How long an answer started ahead (a page's first request, sent with the push) waits for its caller. */
+  earlyAnswerMs: 10_000,
+} as const

@@ -1,10 +1,36 @@
-import { lazy, useState, type ComponentType } from 'react'
+import { observer } from 'mobx-react-lite'
+import { Component, lazy, useState, type ComponentType, type ReactNode } from 'react'
+import { loadFailedLook } from './view_slots'
+
+/** Shows the failure look, with a retry, in place of a lazy component whose code failed to load. */
+class LoadFailureBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false }
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true }
+  }
+
+  override componentDidCatch(e: unknown): void {
+    console.error('view failed to load', e)
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children
+    return <FailedLook onRetry={() => (this.setState({ failed: false }), this.props.onRetry())} />
+  }
+}
+
+const FailedLook = observer(function FailedLook({ onRetry }: { onRetry: () => void }) {
+  const Failed = loadFailedLook.get()
+  return Failed ? <Failed onRetry={onRetry} bar={false} /> : null
+})
 
 /**
  * A lazily loaded component (without props) that keeps its code once loaded. `React.lazy` suspends the first render of every
  * new use even when the code came in earlier, which shows the loading look and then renders on a retry in
  * time-sliced steps; this renders at once when `load` has already finished (an idle load, say). A use that
- * started while loading stays on the lazy path, so it is never remounted.
+ * started while loading stays on the lazy path, so it is never remounted. Code that fails to load shows the
+ * failure look; its retry loads it again.
  */
 export function keptLazy(load: () => Promise<{ default: ComponentType }>) {
   let loaded: ComponentType | undefined
@@ -17,10 +43,17 @@ export function keptLazy(load: () => Promise<{ default: ComponentType }>) {
         throw e
       },
     ))
-  const Lazy = lazy(keep)
   function Kept() {
     const [Now] = useState(() => loaded)
-    return Now ? <Now /> : <Lazy />
+    // React keeps a lazy component's failed load: a retry needs a new one.
+    const [Lazy, setLazy] = useState(() => lazy(keep))
+    return Now ? (
+      <Now />
+    ) : (
+      <LoadFailureBoundary onRetry={() => setLazy(() => lazy(keep))}>
+        <Lazy />
+      </LoadFailureBoundary>
+    )
   }
   return { Component: Kept, load: keep }
 }

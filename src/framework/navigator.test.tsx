@@ -85,6 +85,19 @@ describe('Navigator', () => {
     expect(Registry.isRegistered(PageLogic)).toBe(false)
   })
 
+  it('finds the newest page of a name, passing over tagged ones when asked and never an overlay', () => {
+    Navigator.setRoutes([page('/main'), page('/goods')])
+    void Navigator.toNamed('/main')
+    void Navigator.toNamed('/goods', { parameters: { id: '1' } })
+    void Navigator.toNamed('/main', { preventDuplicates: false })
+    void Navigator.toNamed('/goods', { parameters: { id: '2' } })
+    Navigator.openOverlay({ kind: 'dialog', name: '/goods', render: () => null })
+    expect(Navigator.routeFor('/goods')?.parameters.id).toBe('2')
+    Navigator.routeFor('/goods')!.parameters.random_tag_key = 'tagged'
+    expect(Navigator.routeFor('/goods', { untagged: true })?.parameters.id).toBe('1')
+    expect(Navigator.routeFor('/cart')).toBeUndefined()
+  })
+
   it('off, offAll, offNamedUntil and until reshape the stack', () => {
     install()
     void Navigator.toNamed('/main')

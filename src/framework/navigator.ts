@@ -1,19 +1,11 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx'
 import { Registry } from './registry'
 import { pictureLoaders, type IdleLoader } from './idle_load'
-import {
-  parseRouteName,
-  RouteEntry,
-  type GetPage,
-  type NavigatorObserver,
-  type OverlayHandle,
-  type PageComponent,
-  type PageLoader,
-  type PageModule,
-  type OverlaySpec,
-  type RouteMiddleware,
-  type RouteSettings,
-} from './route'
+import { NavigatorHistory } from './navigator_history'
+import { OverlayWaiters } from './overlay_waiters'
+import { PageCode } from './page_code'
+import { parseRouteName, RANDOM_TAG_KEY, RouteEntry, type GetPage, type NavigatorObserver, type OverlayHandle, type OverlaySpec, type RouteMiddleware, type RouteSettings } from './route'
+import { resolveMiddlewares } from './route_middlewares'
 
 export interface ToNamedOptions extends RouteSettings {
   /** Pushing the route that is already on top does nothing (default true). */
@@ -21,10 +13,6 @@ export interface ToNamedOptions extends RouteSettings {
 }
 
 export const NOT_FOUND_ROUTE = '/__not_found__'
-
-function isPageModule(v: PageComponent | PageModule): v is PageModule {
-  return typeof v === 'object' && v !== null && 'page' in v && !('$$typeof' in v)
-}
 
 class NavigatorImpl {
   /** Bottom first. */
@@ -34,12 +22,12 @@ class NavigatorImpl {
   private readonly coverHooks = new Set<() => void>()
   private globalMiddlewares: RouteMiddleware[] = []
   private notFound?: GetPage
-  /**
-   * Each page's code once it has come, by its loader: a later push renders it at once. A fresh `import()` of a
-   * module already loaded still resolves only after the browser has walked the module's graph in tasks of its own,
-   * which queue behind the opening page's work (a quarter to half a second at 4x CPU throttle).
-   */
-  private readonly loadedCode = new WeakMap<PageLoader, PageComponent | PageModule>()
+  private readonly code = new PageCode(entry => this.stack.includes(entry))
+  private readonly overlayWaiters = new OverlayWaiters(
+    () => this.isOverlayOpen,
+    o => this.addObserver(o),
+  )
+  private readonly history = new NavigatorHistory()
   /** Called when back is pressed on the last page and nothing holds it. */
   onExit: () => void = () => {}
 
@@ -66,7 +54,7 @@ class NavigatorImpl {
 
   /** The code loaders of the routes marked warm, in the table's order. */
   warmLoaders(): (() => Promise<unknown>)[] {
-    return [...this.pages.values()].filter(p => p.warm).map(p => () => this.loadCode(p.page))
+    return [...this.pages.values()].filter(p => p.warm).map(p => () => this.code.fetch(p.page))
   }
 
   /** The loaders of the warm routes' pictures, in the table's order. */
@@ -109,6 +97,18 @@ class NavigatorImpl {
     return undefined
   }
 
+  /**
+   * The newest page of `name` on the stack: in a binding, the page being made; in its logic, its own route.
+   * `untagged` passes over a page whose binding has already tagged it, for a page that can be open twice.
+   */
+  routeFor(name: string, options: { untagged?: boolean } = {}): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const r = this.stack[i]
+      if (r.isPage && r.name === name && !(options.untagged && r.parameters[RANDOM_TAG_KEY] !== undefined)) return r
+    }
+    return undefined
+  }
+
   /** The name of the page on top (overlays are not routes of the table). */
   get currentRoute(): string {
     return this.topPage?.name ?? ''
@@ -139,41 +139,12 @@ class NavigatorImpl {
     return this.top !== undefined && !this.top.isPage
   }
 
-  private readonly overlayWaiters: (() => void)[] = []
-  private releasingWaiter = false
-  private stopWatchingOverlays: (() => void) | null = null
-
   /**
    * Resolves once no dialog, sheet or loading veil is on top. Waiters go through one at a time, each after the
    * previous one had its turn to open something, so offers that wait for the same moment never stack.
    */
   whenNoOverlay(): Promise<void> {
-    return new Promise(resolve => {
-      this.overlayWaiters.push(resolve)
-      this.stopWatchingOverlays ??= this.addObserver({ didPop: () => this.releaseWaiter(), didRemove: () => this.releaseWaiter() })
-      this.releaseWaiter()
-    })
-  }
-
-  private releaseWaiter(): void {
-    if (this.releasingWaiter || this.isOverlayOpen) return
-    const next = this.overlayWaiters.shift()
-    if (!next) {
-      this.stopWatchingOverlays?.()
-      this.stopWatchingOverlays = null
-      return
-    }
-    this.releasingWaiter = true
-    next()
-    // The released offer opens its overlay as soon as its await returns (a microtask); the next waiter looks
-    // again a few microtasks later, by then the screen is taken. Offers must open right after their await.
-    void Promise.resolve()
-      .then(() => undefined)
-      .then(() => undefined)
-      .then(() => {
-        this.releasingWaiter = false
-        this.releaseWaiter()
-      })
+    return this.overlayWaiters.wait()
   }
 
   // ---- pushing ------------------------------------------------------------
@@ -215,7 +186,7 @@ class NavigatorImpl {
     options: ToNamedOptions,
     mode: 'push' | 'replace' | 'all' | ((r: RouteEntry) => boolean),
   ): Promise<T | undefined> {
-    const resolved = this.resolveMiddlewares(name, options, 0)
+    const resolved = resolveMiddlewares(this.pages, this.globalMiddlewares, name, options)
     const go = (finalName: string): Promise<T | undefined> => {
       const entry = this.createPageEntry(finalName, options)
       if (options.preventDuplicates !== false && mode === 'push' && this.topPage?.name === entry.name && !this.isOverlayOpen) {
@@ -225,23 +196,6 @@ class NavigatorImpl {
       return entry.result as Promise<T | undefined>
     }
     return typeof resolved === 'string' ? go(resolved) : resolved.then(go)
-  }
-
-  private resolveMiddlewares(name: string, options: RouteSettings, depth: number): string | Promise<string> {
-    if (depth > 8) return name
-    const { path } = parseRouteName(name)
-    const page = this.pages.get(path)
-    const list = [...this.globalMiddlewares, ...(page?.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0))
-    const step = (i: number): string | Promise<string> => {
-      if (i >= list.length) return name
-      const redirect = list[i].redirect
-      if (!redirect) return step(i + 1)
-      const r = redirect.call(list[i], name, options)
-      const next = (target: string | null | undefined): string | Promise<string> =>
-        target && target !== name ? this.resolveMiddlewares(target, options, depth + 1) : step(i + 1)
-      return r instanceof Promise ? r.then(next) : next(r)
-    }
-    return step(0)
   }
 
   private createPageEntry(name: string, options: RouteSettings): RouteEntry {
@@ -267,7 +221,7 @@ class NavigatorImpl {
       const make = entry.page.binding
       Registry.withOwner(entry.id, () => make().dependencies())
     }
-    const loaded = this.load(entry)
+    const loaded = this.code.load(entry)
     const previousTop = this.top
     for (const m of entry.page?.middlewares ?? []) m.onPageCalled?.(entry)
     if (mode === 'push') {
@@ -293,7 +247,7 @@ class NavigatorImpl {
     }
     this.updateCovered()
     // In the stack by now, as when its code comes later: its binding's controllers may read the top route.
-    if (loaded) this.applyAfterPaint(entry, loaded)
+    if (loaded) this.code.applyAfterPaint(entry, loaded)
   }
 
   private routesReplacedBy(mode: 'push' | 'replace' | 'all' | ((r: RouteEntry) => boolean)): RouteEntry[] {
@@ -307,60 +261,9 @@ class NavigatorImpl {
     return out
   }
 
-  private loadCode(loader: PageLoader): Promise<PageComponent | PageModule> {
-    return loader().then(loaded => (this.loadedCode.set(loader, loaded), loaded))
-  }
-
-  private applyCode(entry: RouteEntry, loaded: PageComponent | PageModule, draw = (page: PageComponent) => entry.setComponent(page)): void {
-    // Memo and observer components are objects too: a module is told by its `page`.
-    if (!isPageModule(loaded)) {
-      draw(loaded)
-      return
-    }
-    // Gone before its code arrived: nothing to register.
-    if (!this.stack.includes(entry)) return
-    const make = loaded.binding
-    if (make) Registry.withOwner(entry.id, () => make().dependencies())
-    draw(loaded.page)
-  }
-
-  /**
-   * Code already here: the page's controllers are made with the push, and the page is drawn once the push's frame
-   * (the loading look) has been: the page's own first render is long, and the tap is answered within a frame. A
-   * hidden page draws no frames, hence the timer.
-   */
-  private applyAfterPaint(entry: RouteEntry, loaded: PageComponent | PageModule): void {
-    this.applyCode(entry, loaded, page => {
-      let done = false
-      const draw = () => {
-        if (done) return
-        done = true
-        clearTimeout(fallback)
-        cancelAnimationFrame(frame)
-        entry.setComponent(page)
-      }
-      const fallback = setTimeout(draw, 100)
-      const frame = requestAnimationFrame(() => setTimeout(draw, 0))
-    })
-  }
-
-  /** Starts the page's first requests and its code; answers the code when it has come before, for the caller to apply. */
-  private load(entry: RouteEntry): PageComponent | PageModule | undefined {
-    const loader = entry.page?.page
-    if (!loader) return undefined
-    try {
-      entry.page?.prefetch?.(entry.parameters)
-    } catch (e) {
-      console.debug('page prefetch', entry.name, e)
-    }
-    const loaded = this.loadedCode.get(loader)
-    if (loaded) return loaded
-    // Kept and applied in one step: a loader that answers at once gives the page within the same microtask.
-    loader().then(
-      code => (this.loadedCode.set(loader, code), this.applyCode(entry, code)),
-      (e: unknown) => console.error('page failed to load', entry.name, e),
-    )
-    return undefined
+  /** Loads the code of a page whose load failed once more: the retry of its error view. */
+  retryPage(entry: RouteEntry): void {
+    this.code.retry(entry)
   }
 
   // ---- overlays -----------------------------------------------------------
@@ -462,30 +365,14 @@ class NavigatorImpl {
 
   // ---- browser history ----------------------------------------------------
 
-  private detachHistory?: () => void
-
-  /**
-   * Makes the browser's back button (and the gesture) pop the top route. One
-   * guard entry sits on top of the page's history; each back consumes it, the
-   * navigator pops, and the guard is put back. Leaving goes past both entries.
-   */
+  /** Makes the browser's back button (and the gesture) pop the top route. */
   attachHistory(win: Window = window): void {
-    this.detachHistory?.()
-    win.history.replaceState({ velmora: 'base' }, '')
-    win.history.pushState({ velmora: 'guard' }, '')
-    const onPop = () => {
-      win.history.pushState({ velmora: 'guard' }, '')
-      void this.maybePop()
-    }
-    win.addEventListener('popstate', onPop)
-    this.detachHistory = () => win.removeEventListener('popstate', onPop)
+    this.history.attach(() => void this.maybePop(), win)
   }
 
   /** Leaves the web app: goes back past the guard and base entries. */
   leaveHistory(win: Window = window): void {
-    this.detachHistory?.()
-    this.detachHistory = undefined
-    win.history.go(-2)
+    this.history.leave(win)
   }
 
   /** Empties the stack (tests and restarts). */

@@ -94,12 +94,17 @@ export interface RouteAware {
   didPopNext?(): void
 }
 
+/** The route parameter under which a page that can be open several times keeps its controllers' tag. */
+export const RANDOM_TAG_KEY = 'random_tag_key'
+
 /** A route on the navigator's stack. */
 export class RouteEntry {
   readonly id = `r${nextRouteId++}`
   covered = false
   page?: GetPage
   component?: PageComponent
+  /** The page's code failed to load: its error view shows, with a retry. */
+  loadFailed = false
   overlay?: OverlaySpec<never>
   readonly willPops = new Set<WillPop>()
   readonly awares = new Set<RouteAware>()
@@ -118,7 +123,7 @@ export class RouteEntry {
   ) {
     this.location = location ?? name
     this.result = new Promise(r => (this.resolve = r))
-    makeObservable(this, { covered: observable, component: observableRef, setCovered: action, setComponent: action })
+    makeObservable(this, { covered: observable, component: observableRef, loadFailed: observable, setCovered: action, setComponent: action, setLoadFailed: action })
   }
 
   get arguments(): unknown {
@@ -140,6 +145,10 @@ export class RouteEntry {
 
   setComponent(c: PageComponent): void {
     this.component = c
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed
   }
 }
 

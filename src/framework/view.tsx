@@ -1,13 +1,15 @@
+import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Suspense, useCallback, useContext, useEffect, useState } from 'react'
 import { Navigator } from './navigator'
 import { Registry, type Ctor } from './registry'
 import type { RouteAware, RouteEntry, WillPop } from './route'
 import { watchTapBursts } from './tap_bursts'
-import { installOverlayHost, overlayHost, pageLoading, RouteContext } from './view_slots'
+import { installOverlayHost, loadFailedLook, overlayHost, pageLoading, RouteContext } from './view_slots'
 import './view.css'
 
-export const RANDOM_TAG_KEY = 'random_tag_key'
+import { RANDOM_TAG_KEY } from './route'
+export { RANDOM_TAG_KEY }
 
 /** The route this view is rendered in. */
 export function useRoute(): RouteEntry | undefined {
@@ -76,6 +78,7 @@ function syncInert(): void {
 const PageHost = observer(function PageHost({ entry, hidden, covered, layer }: { entry: RouteEntry; hidden: boolean; covered: boolean; layer: number }) {
   const Page = entry.component
   const Loading = pageLoading.get()
+  const Failed = entry.loadFailed && !Page ? loadFailedLook.get() : undefined
   const transition = entry.page?.transition ?? 'fade'
   const hostRef = useCallback(
     (el: HTMLDivElement | null) => {
@@ -95,20 +98,46 @@ const PageHost = observer(function PageHost({ entry, hidden, covered, layer }: {
     >
       <RouteContext.Provider value={entry}>
         {/* until the page's code has come (and while it suspends), its loading look */}
-        <Suspense fallback={Loading ? <Loading /> : null}>{Page ? <Page /> : Loading ? <Loading /> : null}</Suspense>
+        {Failed ? (
+          <Failed onRetry={() => Navigator.retryPage(entry)} bar />
+        ) : (
+          <Suspense fallback={Loading ? <Loading /> : null}>{Page ? <Page /> : Loading ? <Loading /> : null}</Suspense>
+        )}
       </RouteContext.Provider>
     </div>
   )
 })
 
 let overlayHostLoad: Promise<unknown> | undefined
+/** The overlays' code failed to load: each open overlay shows the error view until a retry brings it. */
+const overlayHostFailed = observable.box(false)
 
 function loadOverlayHost(): void {
-  overlayHostLoad ??= import('./overlay_host').then(m => installOverlayHost(m.OverlayHost), (e: unknown) => {
-    overlayHostLoad = undefined
-    console.error('overlays failed to load', e)
-  })
+  overlayHostLoad ??= import('./overlay_host').then(
+    m => installOverlayHost(m.OverlayHost),
+    (e: unknown) => {
+      overlayHostLoad = undefined
+      console.error('overlays failed to load', e)
+      runInAction(() => overlayHostFailed.set(true))
+    },
+  )
 }
+
+function retryOverlayHost(): void {
+  runInAction(() => overlayHostFailed.set(false))
+  loadOverlayHost()
+}
+
+/** In place of an overlay whose code failed to load: the error view on the overlay's layer, above the page. */
+const OverlayLoadFailed = observer(function OverlayLoadFailed({ layer }: { layer: number }) {
+  const Failed = loadFailedLook.get()
+  if (!overlayHostFailed.get() || !Failed) return null
+  return (
+    <div className="vm-page" style={{ zIndex: layer }}>
+      <Failed onRetry={retryOverlayHost} bar />
+    </div>
+  )
+})
 
 /**
  * Renders the stack in its order: every page (only the top one shown) and the
@@ -133,7 +162,9 @@ export const NavigatorView = observer(function NavigatorView() {
           <PageHost key={entry.id} entry={entry} hidden={states.get(entry)!.hidden} covered={states.get(entry)!.covered} layer={i + 1} />
         ) : Overlay ? (
           <Overlay key={entry.id} entry={entry} layer={i + 1} />
-        ) : null,
+        ) : (
+          <OverlayLoadFailed key={entry.id} layer={i + 1} />
+        ),
       )}
     </div>
   )

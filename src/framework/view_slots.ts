@@ -22,3 +22,13 @@ export const pageLoading = observable.box<ComponentType | undefined>(undefined, 
 export function installPageLoading(look: ComponentType | undefined): void {
   runInAction(() => pageLoading.set(look))
 }
+
+/** What a page, tab or overlay shows when its code failed to load; `onRetry` loads it again. A tab has no bar of its own. */
+export type LoadFailedLook = ComponentType<{ onRetry: () => void; bar: boolean }>
+
+/** The look of code that failed to load; the app hands in its error view at start-up. */
+export const loadFailedLook = observable.box<LoadFailedLook | undefined>(undefined, { deep: false })
+
+export function installLoadFailedLook(look: LoadFailedLook | undefined): void {
+  runInAction(() => loadFailedLook.set(look))
+}

@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type GenericAbortSignal } from 'axios'
+import { httpClientSettings } from '../config/http_settings'
 import { onTestReset } from '../config/test_reset'
 import { CustomLogInterceptor } from './custom_log_interceptor'
 import { EnvelopeInterceptor, NO_TOAST_KEY } from './envelope_interceptor'
@@ -20,10 +21,8 @@ export interface HttpCallOptions {
   signal?: AbortSignal
 }
 
-const TIMEOUTS = { connectTimeout: 10_000, receiveTimeout: 300_000, sendTimeout: 30_000 }
-
-/** How long an answer started ahead waits for its caller. */
-const EARLY_ANSWER_MS = 10_000
+const { connectTimeout, receiveTimeout, sendTimeout, earlyAnswerMs: EARLY_ANSWER_MS } = httpClientSettings
+const TIMEOUTS = { connectTimeout, receiveTimeout, sendTimeout }
 
 /** One request as a key: method, address, query parameters (as the query string writes them, in any order) and body. */
 function requestKey(method: HttpMethod, url: string, params: Record<string, unknown> | undefined, data: unknown): string {
@@ -42,7 +41,8 @@ const CERTIFICATE_CODE = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER
 
 /** The interceptor chain of the shared client, in its order. */
 export function commonInit(client: RetryClient): HttpInterceptor[] {
-  return [new RetryInterceptor(client, defaultRetryEvaluator), new EnvelopeInterceptor(), new CustomLogInterceptor(), new HttpRecorderInterceptor(httpRecorder)]
+  const { retries, retryDelays } = httpClientSettings
+  return [new RetryInterceptor(client, defaultRetryEvaluator, { retries, retryDelays: [...retryDelays] }), new EnvelopeInterceptor(), new CustomLogInterceptor(), new HttpRecorderInterceptor(httpRecorder)]
 }
 
 /**

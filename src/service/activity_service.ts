@@ -1,3 +1,4 @@
+import { pickFields, SENT_SIGN_UP_FIELDS, SIGN_UP_REGION_PARTS, type SignUpRequestFields } from '../entity/activity/activity_sign_up_fields'
 import { HttpUrls } from '../config/http_urls'
 import { ActivityExhibitionDetailEntity } from '../entity/activity/activity_exhibition_detail_entity'
 import { ActivitySignupStateDetailEntity } from '../entity/activity/activity_signup_state_detail_entity'
@@ -95,37 +96,19 @@ export class ActivityService {
   }
 
   /** Signs the user up; true when the backend accepted it (a `false` answer is a refusal). The share keys are always null. */
-  async activitySignUp(o: {
-    activityId: number | null
-    activityTitle: string | null
-    city: string | null
-    cityId: string | null
-    companyName: string | null
-    corpType: string | null
-    jobTitle: string | null
-    phone: string | null
-    province: string | null
-    provinceId: string | null
-    userId: string | null
-    username: string | null
-  }): Promise<boolean> {
+  async activitySignUp(
+    o: { activityId: number | null; activityTitle: string | null; userId: string | null } & SignUpRequestFields,
+  ): Promise<boolean> {
     const body = {
       activityId: o.activityId,
       activityTitle: o.activityTitle,
-      companyName: o.companyName,
-      corpType: o.corpType,
-      jobTitle: o.jobTitle,
-      phone: o.phone,
+      ...pickFields(o, SENT_SIGN_UP_FIELDS),
       shareId: null,
       sharePhone: null,
       shareUserName: null,
       userId: o.userId,
-      username: o.username,
       sourceType: 1,
-      city: o.city,
-      cityId: o.cityId,
-      province: o.province,
-      provinceId: o.provinceId,
+      ...pickFields(o, SIGN_UP_REGION_PARTS),
     }
     return isAccepted(await httpNative.post(HttpUrls.activitySignup, body))
   }

@@ -1,7 +1,5 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join, normalize, relative } from 'node:path'
-
-const src = join(__dirname, '..')
+import { join, relative } from 'node:path'
+import { importsInText, resolvedImports, sourceFiles, srcRoot } from './source_imports'
 
 /** The layers from the top down, by folder under src/. A file imports only its own layer or lower ones. */
 const LAYERS: readonly (readonly [name: string, places: readonly string[]])[] = [
@@ -23,48 +21,42 @@ const ALLOWED_UPWARDS: readonly (readonly [from: string, to: string, reason: str
   ['app/start.tsx', 'routes/app_start_later.ts', 'the start-up sequence loads the route table once the splash has painted'],
 ]
 
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap(name => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return sources(path)
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$|_test_support\.tsx?$|\.d\.ts$/.test(name) ? [path] : []
-  })
-}
-
-const IMPORTS = [
-  /\b(?:import|export)\s[^'";]*?\sfrom\s*'(\.[^']+)'/g, // static imports and re-exports, type-only ones too
-  /\bimport\s*\(\s*'(\.[^']+)'\s*\)/g, // lazy imports and `typeof import(...)`
-  /^\s*import\s+'(\.[^']+)'/gm, // imports for their side effects
+/**
+ * The app's only ways into the demo backend: lazy imports behind the demo build flag, so a release bundle has no
+ * mock code. The demo pages themselves are routes of the demo build only and read its fixtures directly.
+ */
+const DEMO_GATED_MOCK_IMPORTS: readonly (readonly [from: string, to: string])[] = [
+  ['app/start.tsx', 'mock/browser.ts'],
+  ['platform/im/im_platform.ts', 'mock/im/im_memory_sdk.ts'],
 ]
-
-/** Every source file under src/ that a file imports, as paths from src/. */
-function importsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8')
-  const found = new Set<string>()
-  for (const pattern of IMPORTS) {
-    for (const m of text.matchAll(pattern)) {
-      const base = normalize(join(dirname(file), m[1]))
-      const hit = ['', '.ts', '.tsx', '/index.ts', '/index.tsx']
-        .map(ext => base + ext)
-        .find(p => /\.tsx?$/.test(p) && isFile(p))
-      if (hit && !relative(src, hit).startsWith('..')) found.add(relative(src, hit))
-    }
-  }
-  return [...found]
-}
-
-function isFile(path: string): boolean {
-  try {
-    return statSync(path).isFile()
-  } catch {
-    return false // not there: the next candidate name is tried
-  }
-}
+const DEMO_PAGES = 'demo/'
 
 const layerOf = (path: string): number => LAYERS.findIndex(([, places]) => places.some(p => path === p || path.startsWith(p)))
 
-const files = sources(src)
-  .map(f => relative(src, f))
+const fromSrc = (target: string): string | undefined => (target.startsWith('src/') ? target.slice('src/'.length) : undefined)
+
+/** A file's imports of other files under src/, as paths from src/. */
+const srcImportsOf = (file: string, text?: string): string[] => [
+  ...new Set(
+    resolvedImports(join(srcRoot, file), text)
+      .map(i => fromSrc(i.target))
+      .filter((t): t is string => t !== undefined),
+  ),
+]
+
+/** The layer breaches among the given files' imports (paths from src/). */
+function upwardImports(imports: (file: string) => string[], list: readonly string[]): string[] {
+  const allowed = new Set(ALLOWED_UPWARDS.map(([from, to]) => `${from} -> ${to}`))
+  return list.flatMap(file =>
+    imports(file)
+      .filter(target => layerOf(target) >= 0 && layerOf(target) < layerOf(file))
+      .filter(target => !allowed.has(`${file} -> ${target}`))
+      .map(target => `${file} (${LAYERS[layerOf(file)][0]}) imports ${target} (${LAYERS[layerOf(target)][0]})`),
+  )
+}
+
+const files = sourceFiles(srcRoot)
+  .map(f => relative(srcRoot, f))
   .filter(f => !f.startsWith('test/'))
 
 describe('layers', () => {
@@ -73,18 +65,43 @@ describe('layers', () => {
   })
 
   it('no import runs back up to a higher layer, beyond the few allowed', () => {
-    const allowed = new Set(ALLOWED_UPWARDS.map(([from, to]) => `${from} -> ${to}`))
-    const upwards = files.flatMap(file =>
-      importsOf(join(src, file))
-        .filter(target => layerOf(target) >= 0 && layerOf(target) < layerOf(file))
-        .filter(target => !allowed.has(`${file} -> ${target}`))
-        .map(target => `${file} (${LAYERS[layerOf(file)][0]}) imports ${target} (${LAYERS[layerOf(target)][0]})`),
-    )
-    expect(upwards).toEqual([])
+    expect(upwardImports(srcImportsOf, files)).toEqual([])
   })
 
   it('every allowed upward import still exists', () => {
-    const stale = ALLOWED_UPWARDS.filter(([from, to]) => !files.includes(from) || !importsOf(join(src, from)).includes(to)).map(([from, to]) => `${from} -> ${to}`)
+    const stale = ALLOWED_UPWARDS.filter(([from, to]) => !files.includes(from) || !srcImportsOf(from).includes(to)).map(([from, to]) => `${from} -> ${to}`)
+    expect(stale).toEqual([])
+  })
+
+  it('reads an import however it is written', () => {
+    // A widget reaching a controller, written each way the language allows.
+    const widget = 'widget/goods/goods_card.tsx'
+    const written = [
+      `import { UserController } from "../../controller/user_controller"`,
+      `import type { UserController } from '../../controller/user_controller'`,
+      `export { UserController } from "../../controller/user_controller"`,
+      `export * from '../../controller/user_controller'`,
+      'const m = () => import(`../../controller/user_controller`)',
+      `type C = typeof import("../../controller/user_controller")`,
+      `import "../../controller/user_controller"`,
+    ]
+    const breaches = written.map(text => upwardImports(file => srcImportsOf(file, text), [widget]))
+    expect(breaches).toEqual(written.map(() => [`${widget} (widgets and services) imports controller/user_controller.ts (controllers)`]))
+    // Text that only looks like an import is not one.
+    expect(importsInText(`const s = "import('../../controller/user_controller')" // from '../x'`)).toEqual([])
+  })
+
+  it('reaches the demo backend only through the demo-gated lazy imports', () => {
+    const gated = new Set(DEMO_GATED_MOCK_IMPORTS.map(([from, to]) => `${from} -> ${to}`))
+    const offenders = files
+      .filter(f => !f.startsWith(DEMO_PAGES))
+      .flatMap(file =>
+        resolvedImports(join(srcRoot, file))
+          .filter(i => i.target.startsWith('mock/') && !(i.lazy && gated.has(`${file} -> ${i.target}`)))
+          .map(i => `${file} -> ${i.target}`),
+      )
+    expect(offenders).toEqual([])
+    const stale = DEMO_GATED_MOCK_IMPORTS.filter(([from, to]) => !resolvedImports(join(srcRoot, from)).some(i => i.lazy && i.target === to))
     expect(stale).toEqual([])
   })
 })

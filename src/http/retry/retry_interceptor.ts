@@ -12,9 +12,9 @@ export interface RetryClient {
 }
 
 export interface RetryOptions {
-  retries?: number
+  retries: number
   /** Waits before retry 1, 2, 3...; a retry beyond the list waits the last one. */
-  retryDelays?: number[]
+  retryDelays: number[]
 }
 
 /**
@@ -29,10 +29,10 @@ export class RetryInterceptor implements HttpInterceptor {
   constructor(
     private readonly client: RetryClient,
     private readonly evaluator: RetryEvaluator,
-    options: RetryOptions = {},
+    options: RetryOptions,
   ) {
-    this.retries = options.retries ?? 3
-    this.retryDelays = options.retryDelays ?? [1000, 3000, 5000]
+    this.retries = options.retries
+    this.retryDelays = options.retryDelays
   }
 
   async onError(error: HttpRequestError): Promise<HttpResponse | void> {

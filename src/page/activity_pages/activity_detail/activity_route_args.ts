@@ -19,7 +19,7 @@ const intOr = (text: string | undefined, fallback: number): number => {
 
 /** The activity route on top of the stack (the page being made). */
 export function topActivityRoute(): RouteEntry | undefined {
-  return [...Navigator.stack].reverse().find(r => r.name === '/activityHybridDetail')
+  return Navigator.routeFor('/activityHybridDetail')
 }
 
 /** The id comes from the route arguments when they name one, else from the parameters; indices that are not integers are 0. */

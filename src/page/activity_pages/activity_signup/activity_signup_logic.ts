@@ -5,6 +5,7 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { showFailureUnlessShown } from '../../../http/failure_notice'
 import type { Binding } from '../../../framework/route'
+import { pickFields, SENT_SIGN_UP_FIELDS, SIGN_UP_ASK_ORDER, SIGN_UP_FIELDS, SIGN_UP_FORM_ORDER, SIGN_UP_REGION_PARTS, type SignUpFieldKey } from '../../../entity/activity/activity_sign_up_fields'
 import { ActivityService } from '../../../service/activity_service'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { reportError } from '../../../utils/error_utils'
@@ -20,6 +21,12 @@ import { showCompanyTypeSheet } from '../components/company_type_sheet'
 import { ActivitySignUpState } from './activity_signup_state'
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms))
+
+/** The fields the user types. */
+export type SignUpTextKey = { [K in SignUpFieldKey]: (typeof SIGN_UP_FIELDS)[K]['kind'] extends 'text' ? K : never }[SignUpFieldKey]
+export const isTextField = (k: SignUpFieldKey): k is SignUpTextKey => SIGN_UP_FIELDS[k].kind === 'text'
+const TEXT_FIELDS = SIGN_UP_FORM_ORDER.filter(isTextField)
+const perTextField = <T>(make: () => T) => Object.fromEntries(TEXT_FIELDS.map(k => [k, make()])) as Record<SignUpTextKey, T>
 const SIGN_UP_FAILED = '报名失败，请重试'
 
 /** The sign-up form of one activity: defaults from the account, company types, region, submission. */
@@ -27,12 +34,8 @@ export class ActivitySignUpLogic extends ViewStateController {
   readonly state = new ActivitySignUpState()
   readonly userController = Registry.find(UserController)
   readonly codeController = Registry.maybeFind(CodeController)
-  readonly nameController = new TextEditController()
-  readonly companyController = new TextEditController()
-  readonly jobController = new TextEditController()
-  readonly nameFocus = new FocusNode()
-  readonly companyFocus = new FocusNode()
-  readonly jobFocus = new FocusNode()
+  readonly controllers = perTextField(() => new TextEditController())
+  readonly focusNodes = perTextField(() => new FocusNode())
   id: number | null = null
   title: string | null = null
   needSignAudit = false
@@ -52,7 +55,7 @@ export class ActivitySignUpLogic extends ViewStateController {
     const s = this.state
     this.own(
       reaction(
-        () => [s.username, s.phone, s.companyName, s.corpType, s.jobTitle, s.area],
+        () => SIGN_UP_FORM_ORDER.map(k => s[k]),
         values => runInAction(() => (s.canSubmit = values.every(v => v !== ''))),
         { fireImmediately: true },
       ),
@@ -66,15 +69,12 @@ export class ActivitySignUpLogic extends ViewStateController {
     const realName = info?.real_name ?? ''
     if (realName !== '') {
       runInAction(() => (this.state.username = realName))
-      this.nameController.setText(realName)
+      this.controllers.username.setText(realName)
     }
   }
 
   override onReady(): void {
-    const mark = (node: FocusNode, index: number) => this.own(node.addListener(() => runInAction(() => (this.state.focusIndex = index))))
-    mark(this.nameFocus, 0)
-    mark(this.companyFocus, 2)
-    mark(this.jobFocus, 4)
+    for (const k of TEXT_FIELDS) this.own(this.focusNodes[k].addListener(() => runInAction(() => (this.state.focusIndex = SIGN_UP_FIELDS[k].focusIndex))))
     void this.onLoadData()
   }
 
@@ -98,16 +98,26 @@ export class ActivitySignUpLogic extends ViewStateController {
     this.companyTypes = types.map(t => t.name ?? '')
   }
 
+  setText(key: SignUpTextKey, text: string): void {
+    runInAction(() => (this.state[key] = text))
+  }
+
   setUsername(text: string): void {
-    runInAction(() => (this.state.username = text))
+    this.setText('username', text)
   }
 
   setCompanyName(text: string): void {
-    runInAction(() => (this.state.companyName = text))
+    this.setText('companyName', text)
   }
 
   setJobTitle(text: string): void {
-    runInAction(() => (this.state.jobTitle = text))
+    this.setText('jobTitle', text)
+  }
+
+  /** The typed field's "next" key: the company name and the job close the keyboard. */
+  textSubmitted(key: SignUpTextKey): void {
+    if (key === 'companyName') this.corOnSubmit()
+    else if (key === 'jobTitle') this.jobOnSubmit()
   }
 
   async corTypeOnTap(): Promise<void> {
@@ -115,7 +125,7 @@ export class ActivitySignUpLogic extends ViewStateController {
     await wait(150)
     if (this.isClosed) return
     this.showCorSelector()
-    runInAction(() => (this.state.focusIndex = 3))
+    runInAction(() => (this.state.focusIndex = SIGN_UP_FIELDS.corpType.focusIndex))
   }
 
   showCorSelector(): void {
@@ -123,9 +133,9 @@ export class ActivitySignUpLogic extends ViewStateController {
     showCompanyTypeSheet(this.companyTypes, this.state.corpType, name => {
       runInAction(() => {
         this.state.corpType = name
-        this.state.focusIndex = 2
+        this.state.focusIndex = SIGN_UP_FIELDS.companyName.focusIndex
       })
-      this.companyFocus.requestFocus()
+      this.focusNodes.companyName.requestFocus()
     })
   }
 
@@ -133,7 +143,7 @@ export class ActivitySignUpLogic extends ViewStateController {
     hideKeyboard()
     await wait(150)
     if (this.isClosed) return
-    runInAction(() => (this.state.focusIndex = 5))
+    runInAction(() => (this.state.focusIndex = SIGN_UP_FIELDS.area.focusIndex))
     showCitySelector((province, city, district) => this.setRegion(province, city, district), { depth: 2 })
   }
 
@@ -150,31 +160,23 @@ export class ActivitySignUpLogic extends ViewStateController {
   }
 
   corOnSubmit(): void {
-    this.companyFocus.unfocus()
+    this.focusNodes.companyName.unfocus()
   }
 
   jobOnSubmit(): void {
-    this.jobFocus.unfocus()
+    this.focusNodes.jobTitle.unfocus()
   }
 
   unFocusAllTextField(): void {
     setTimeout(() => {
-      this.nameFocus.unfocus()
-      this.companyFocus.unfocus()
-      this.jobFocus.unfocus()
+      for (const k of TEXT_FIELDS) this.focusNodes[k].unfocus()
     }, 50)
   }
 
   /** The first missing value, in the order the form asks for them; the phone and region too. */
   missingMessage(): string | null {
-    const s = this.state
-    if (s.username === '') return '请填写您的名字'
-    if (s.companyName === '') return '请填写您所在的公司全称'
-    if (s.corpType === '') return '请选择您的公司类型'
-    if (s.jobTitle === '') return '请选择您的职位'
-    if (s.phone === '') return '请先绑定手机号'
-    if (s.area === '') return '请选择公司所在省市'
-    return null
+    const key = SIGN_UP_ASK_ORDER.find(k => this.state[k] === '')
+    return key === undefined ? null : SIGN_UP_FIELDS[key].missing
   }
 
   async onSubmit(): Promise<void> {
@@ -193,16 +195,8 @@ export class ActivitySignUpLogic extends ViewStateController {
       ok = await ActivityService.to.activitySignUp({
         activityId: this.id,
         activityTitle: this.title,
-        city: s.city,
-        cityId: s.cityId,
-        companyName: s.companyName,
-        corpType: s.corpType,
-        jobTitle: s.jobTitle,
-        phone: s.phone,
-        province: s.province,
-        provinceId: s.provinceId,
         userId: this.userController.userId ?? null,
-        username: s.username,
+        ...pickFields(s, [...SENT_SIGN_UP_FIELDS, ...SIGN_UP_REGION_PARTS]),
       })
       if (!ok) ToastUtils.showBaseToast(SIGN_UP_FAILED)
     } catch (e) {

@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx'
+import type { SignUpFieldKey } from '../../../entity/activity/activity_sign_up_fields'
 
-/** The sign-up form; every text starts empty. */
-export class ActivitySignUpState {
-  /** The highlighted line: 0 name, 2 company name, 3 company type, 4 job, 5 region. */
+/** The sign-up form; every text starts empty. Its fields are those of the sign-up field table. */
+export class ActivitySignUpState implements Record<SignUpFieldKey, string> {
+  /** The highlighted line: the field table's numbering. */
   focusIndex = 0
   username = ''
   phone = ''

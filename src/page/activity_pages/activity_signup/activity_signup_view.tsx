@@ -6,7 +6,8 @@ import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { StateView } from '../../../widget/state/state_view'
 import { CustomTextField } from '../../../widget/text_field/custom_text_field'
-import { ActivitySignUpBinding, ActivitySignUpLogic } from './activity_signup_logic'
+import { SIGN_UP_FIELDS, SIGN_UP_FORM_ORDER, type SignUpFieldKey } from '../../../entity/activity/activity_sign_up_fields'
+import { ActivitySignUpBinding, ActivitySignUpLogic, isTextField } from './activity_signup_logic'
 import styles from './activity_signup_view.module.css'
 
 export { ActivitySignUpBinding }
@@ -26,11 +27,47 @@ function Field({ focused, children }: { focused: boolean; children: ReactNode })
   return <div className={boxClass(focused)}>{children}</div>
 }
 
+const SELECTS: Partial<Record<SignUpFieldKey, (logic: ActivitySignUpLogic) => void>> = {
+  corpType: logic => void logic.corTypeOnTap(),
+  area: logic => void logic.areaOnTap(),
+}
+
+/** One line of the form, as the field table describes it. */
+const SignUpRow = observer(function SignUpRow({ logic, field }: { logic: ActivitySignUpLogic; field: SignUpFieldKey }) {
+  const s = logic.state
+  const spec: { kind: string; hint?: string; maxLength?: number; focusIndex?: number } = SIGN_UP_FIELDS[field]
+  const focused = s.focusIndex === spec.focusIndex
+  if (spec.kind === 'account') {
+    return (
+      <div className={styles.box} data-testid={`signup-${field}`}>
+        <span className={styles.phone}>{s[field]}</span>
+      </div>
+    )
+  }
+  if (!isTextField(field)) return <SelectRow hint={spec.hint ?? ''} value={s[field]} focused={focused} onTap={() => SELECTS[field]?.(logic)} />
+  return (
+    <Field focused={focused}>
+      <CustomTextField
+        height={48}
+        dense
+        hintColor="#9294A6"
+        fontSize={15}
+        keyboardAction="next"
+        hint={spec.hint}
+        maxLength={spec.maxLength}
+        controller={logic.controllers[field]}
+        focusNode={logic.focusNodes[field]}
+        onChange={t => logic.setText(field, t)}
+        onEditingComplete={field === 'username' ? undefined : () => logic.textSubmitted(field)}
+      />
+    </Field>
+  )
+})
+
 /** The sign-up form: name, phone, company type and name, job and region, then "立即报名". */
 export const ActivitySignUpPage = observer(function ActivitySignUpPage() {
   const logic = useLogic(ActivitySignUpLogic)
   const s = logic.state
-  const field = { height: 48, dense: true, hintColor: '#9294A6', fontSize: 15, keyboardAction: 'next' as const }
   return (
     <div
       className={styles.page}
@@ -47,36 +84,9 @@ export const ActivitySignUpPage = observer(function ActivitySignUpPage() {
             <div className={styles.title}>{logic.title ?? ''}</div>
             <div className={styles.band} />
             <div className={styles.form}>
-              <Field focused={s.focusIndex === 0}>
-                <CustomTextField {...field} hint="*请输入真实姓名" maxLength={6} controller={logic.nameController} focusNode={logic.nameFocus} onChange={t => logic.setUsername(t)} />
-              </Field>
-              <div className={styles.box} data-testid="signup-phone">
-                <span className={styles.phone}>{s.phone}</span>
-              </div>
-              <SelectRow hint="*公司类型" value={s.corpType} focused={s.focusIndex === 3} onTap={() => void logic.corTypeOnTap()} />
-              <Field focused={s.focusIndex === 2}>
-                <CustomTextField
-                  {...field}
-                  hint="*请输入公司名称"
-                  maxLength={30}
-                  controller={logic.companyController}
-                  focusNode={logic.companyFocus}
-                  onChange={t => logic.setCompanyName(t)}
-                  onEditingComplete={() => logic.corOnSubmit()}
-                />
-              </Field>
-              <Field focused={s.focusIndex === 4}>
-                <CustomTextField
-                  {...field}
-                  hint="*请输入职位"
-                  maxLength={15}
-                  controller={logic.jobController}
-                  focusNode={logic.jobFocus}
-                  onChange={t => logic.setJobTitle(t)}
-                  onEditingComplete={() => logic.jobOnSubmit()}
-                />
-              </Field>
-              <SelectRow hint="*公司所在省市" value={s.area} focused={s.focusIndex === 5} onTap={() => void logic.areaOnTap()} />
+              {SIGN_UP_FORM_ORDER.map(key => (
+                <SignUpRow key={key} logic={logic} field={key} />
+              ))}
             </div>
           </div>
           <div className={styles.bottom}>

@@ -5,7 +5,7 @@ import { BeautySalonDetailLogic } from './beauty_salon_detail_logic'
 
 export class BeautySalonDetailBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/beautySalonDetail')
+    const route = Navigator.routeFor('/beautySalonDetail')
     const parameters = { ...(route?.parameters ?? {}) }
     Registry.lazyPut(BeautySalonDetailLogic, () => new BeautySalonDetailLogic(parameters))
   }

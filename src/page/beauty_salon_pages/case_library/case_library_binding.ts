@@ -5,7 +5,7 @@ import { CaseLibraryLogic } from './case_library_logic'
 
 export class CaseLibraryBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/caseLibrary')
+    const route = Navigator.routeFor('/caseLibrary')
     const parameters = { ...(route?.parameters ?? {}) }
     Registry.lazyPut(CaseLibraryLogic, () => new CaseLibraryLogic(parameters))
   }

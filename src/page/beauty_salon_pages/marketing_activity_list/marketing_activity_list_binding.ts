@@ -5,7 +5,7 @@ import { MarketingActivityListLogic } from './marketing_activity_list_logic'
 
 export class MarketingActivityListBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/marketingActivityList')
+    const route = Navigator.routeFor('/marketingActivityList')
     const parameters = { ...(route?.parameters ?? {}) }
     Registry.lazyPut(MarketingActivityListLogic, () => new MarketingActivityListLogic(parameters))
   }

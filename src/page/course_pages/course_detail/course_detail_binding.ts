@@ -13,7 +13,7 @@ import { CourseDetailLogic } from './course_detail_logic'
 /** Each course page owns its logic, players and gift effects under its own tag, so two never share one. */
 export class CourseDetailBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/courseDetail' && r.parameters[RANDOM_TAG_KEY] === undefined)
+    const route = Navigator.routeFor('/courseDetail', { untagged: true })
     const tag = `course_detail_${StringUtil.generateRandomString(10)}`
     if (route) route.parameters[RANDOM_TAG_KEY] = tag
     const parameters = { ...(route?.parameters ?? {}), [RANDOM_TAG_KEY]: tag }

@@ -8,7 +8,7 @@ import { GoodsConfirmOrderLogic } from './goods_confirm_order_logic'
 /** Several confirm-order pages may be open: each gets its own tagged controller. */
 export class GoodsConfirmOrderBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/goodsConfirmOrder' && r.parameters[RANDOM_TAG_KEY] === undefined)
+    const route = Navigator.routeFor('/goodsConfirmOrder', { untagged: true })
     const tag = `${StringUtil.generateRandomString(20)}_GoodsConfirmOrder_3.1.0`
     if (route) route.parameters[RANDOM_TAG_KEY] = tag
     const args = GoodsConfirmOrderLogic.argsOf(route)

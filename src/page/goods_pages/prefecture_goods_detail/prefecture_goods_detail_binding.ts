@@ -11,7 +11,7 @@ import { PrefectureGoodsDetailLogic } from './prefecture_goods_detail_logic'
  * two details can be open at once.
  */
 export function tagRoute(name: string): { tag: string; parameters: Record<string, string> } {
-  const route = [...Navigator.stack].reverse().find(r => r.name === name && r.parameters[RANDOM_TAG_KEY] === undefined)
+  const route = Navigator.routeFor(name, { untagged: true })
   const tag = StringUtil.generateRandomString(10)
   if (route) route.parameters[RANDOM_TAG_KEY] = tag
   return { tag: route?.parameters[RANDOM_TAG_KEY] ?? tag, parameters: { ...(route?.parameters ?? {}) } }

@@ -8,7 +8,7 @@ import { GptFileDetailLogic } from './gpt_file_detail_logic'
 /** Several document pages may stand on the stack; each gets its own logic under a tag in its route. */
 export class GptFileDetailBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/gptFileDetail' && r.parameters[RANDOM_TAG_KEY] === undefined)
+    const route = Navigator.routeFor('/gptFileDetail', { untagged: true })
     const tag = StringUtil.generateRandomString(20)
     const parameters = route?.parameters ?? {}
     parameters[RANDOM_TAG_KEY] = tag

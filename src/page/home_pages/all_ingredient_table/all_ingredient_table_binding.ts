@@ -5,7 +5,7 @@ import { AllIngredientTableLogic } from './all_ingredient_table_logic'
 
 export class AllIngredientTableBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/allIngredientTable')
+    const route = Navigator.routeFor('/allIngredientTable')
     const parameters = { ...(route?.parameters ?? {}) }
     const args = route?.arguments
     const argMap = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {}

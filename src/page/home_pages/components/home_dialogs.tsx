@@ -20,7 +20,6 @@ import { ToastUtils } from '../../../utils/toast_utils'
 import { closeProgressLoadingDialog, hideLoadingDialog, showLoadingDialog, showProgressLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { useSwipeDown } from '../../../widget/sheet/swipe_down'
 import { Swiper } from '../../../widget/swiper/swiper'
-import { HomeLogic } from '../home/home_logic'
 import { homeBannerClick } from './banner_click'
 import { homeImages } from './home_images'
 import { openCustomer, toVipCenter } from './home_links'
@@ -182,8 +181,14 @@ const RANGE_LABELS: Record<number, string> = { 10: '平台通用', 20: '指定�
 
 let receiving = false
 
+/** Where the coupon sheet reads its coupons and asks for them again: the home page's logic. */
+export interface HomeCouponSource {
+  readonly state: { readonly couponList: readonly MyCouponListItem[] }
+  getCouponList(): Promise<void>
+}
+
 /** Receives one coupon; a second tap while one is in flight does nothing. */
-async function receive(coupon: MyCouponListItem): Promise<void> {
+async function receive(coupon: MyCouponListItem, source: HomeCouponSource): Promise<void> {
   if (receiving) return
   receiving = true
   showLoadingDialog({ bgColor: '#FFFFFF' })
@@ -193,13 +198,13 @@ async function receive(coupon: MyCouponListItem): Promise<void> {
     // The client has shown the server's message; the coupon stays in the list.
     reportError(e)
   } finally {
-    void Registry.maybeFind(HomeLogic)?.getCouponList()
+    void source.getCouponList()
     hideLoadingDialog()
     receiving = false
   }
 }
 
-function CouponTicket({ coupon }: { coupon: MyCouponListItem }) {
+function CouponTicket({ coupon, source }: { coupon: MyCouponListItem; source: HomeCouponSource }) {
   const range = coupon.apply_range != null ? RANGE_LABELS[coupon.apply_range] : undefined
   return (
     <div className={styles.ticket} data-testid="home-coupon-ticket">
@@ -214,7 +219,7 @@ function CouponTicket({ coupon }: { coupon: MyCouponListItem }) {
       <div className={styles.ticketBody}>
         <div className={styles.ticketTop}>
           <span className={styles.couponName}>{coupon.name ?? ''}</span>
-          <span className={styles.receive} onClick={() => void receive(coupon)}>
+          <span className={styles.receive} onClick={() => void receive(coupon, source)}>
             立即领取
           </span>
         </div>
@@ -227,9 +232,8 @@ function CouponTicket({ coupon }: { coupon: MyCouponListItem }) {
   )
 }
 
-export const HomeCouponDialogContent = observer(function HomeCouponDialogContent({ handle }: { handle: OverlayHandle }) {
-  const [logic] = useState(() => Registry.find(HomeLogic))
-  const list = logic.state.couponList
+export const HomeCouponDialogContent = observer(function HomeCouponDialogContent({ handle, source }: { handle: OverlayHandle; source: HomeCouponSource }) {
+  const list = source.state.couponList
   const swipe = useSwipeDown(() => handle.close())
   return (
     <div className={styles.couponPack} data-testid="home-coupon-sheet" {...swipe}>
@@ -239,7 +243,7 @@ export const HomeCouponDialogContent = observer(function HomeCouponDialogContent
         ) : (
           <div className={styles.couponList}>
             {list.map((c, i) => (
-              <CouponTicket key={c.id ?? i} coupon={c} />
+              <CouponTicket key={c.id ?? i} coupon={c} source={source} />
             ))}
           </div>
         )}
@@ -251,8 +255,8 @@ export const HomeCouponDialogContent = observer(function HomeCouponDialogContent
   )
 })
 
-export function showHomeCouponDialog(): void {
-  Navigator.openOverlay({ kind: 'bottomSheet', name: '/sheet/homeCoupon', barrierDismissible: false, render: h => <HomeCouponDialogContent handle={h} /> })
+export function showHomeCouponDialog(source: HomeCouponSource): void {
+  Navigator.openOverlay({ kind: 'bottomSheet', name: '/sheet/homeCoupon', barrierDismissible: false, render: h => <HomeCouponDialogContent handle={h} source={source} /> })
 }
 
 // ---- app share poster ----

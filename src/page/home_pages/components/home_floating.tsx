@@ -92,7 +92,7 @@ export const HomeFloatingLayer = observer(function HomeFloatingLayer({ logic, sh
           src={homeImages.couponEntrance}
           alt="领券"
           data-testid="home-coupon-entrance"
-          onClick={() => void dialogs().then(m => m.showHomeCouponDialog())}
+          onClick={() => void dialogs().then(m => m.showHomeCouponDialog(logic))}
         />
       )}
       {!signShown && !hasCoupons && <HomeFloatingWidget scrollController={scrollerRef} showToTop={showToTop} />}

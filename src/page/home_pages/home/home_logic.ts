@@ -349,7 +349,7 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
       await this.whenHomeOnTop()
       // Another user logged in while home was covered: that user's own check decides.
       if (!user.hasLogin() || couponShownKey(user.userId) !== key) return undefined
-      sheets.showHomeCouponDialog()
+      sheets.showHomeCouponDialog(this)
       return 'shown'
     } catch (e) {
       report('showHomeCouponDialog', e)

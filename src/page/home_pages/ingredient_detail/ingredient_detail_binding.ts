@@ -5,7 +5,7 @@ import { IngredientDetailLogic } from './ingredient_detail_logic'
 
 export class IngredientDetailBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/ingredientDetail')
+    const route = Navigator.routeFor('/ingredientDetail')
     const parameters = { ...(route?.parameters ?? {}) }
     const args = route?.arguments
     const argMap = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {}

@@ -8,7 +8,7 @@ import { SampleDetailLogic } from './sample_detail_logic'
 /** Each sample page keeps its own logic under a random tag, so several can be open at once. */
 export class SampleDetailBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/sampleDetail' && r.parameters[RANDOM_TAG_KEY] === undefined)
+    const route = Navigator.routeFor('/sampleDetail', { untagged: true })
     const tag = `sample_detail_${StringUtil.generateRandomString(10)}`
     if (route) route.parameters[RANDOM_TAG_KEY] = tag
     const parameters = { ...(route?.parameters ?? {}) }

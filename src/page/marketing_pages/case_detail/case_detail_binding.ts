@@ -8,7 +8,7 @@ import { CaseDetailLogic } from './case_detail_logic'
 /** A case page can open another on top of it; each gets its own logic under a tag in its route. */
 export class CaseDetailBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/caseDetail' && r.parameters[RANDOM_TAG_KEY] === undefined)
+    const route = Navigator.routeFor('/caseDetail', { untagged: true })
     const tag = StringUtil.generateRandomString(20)
     const parameters = route?.parameters ?? {}
     parameters[RANDOM_TAG_KEY] = tag

@@ -5,7 +5,7 @@ import { DmDetailLogic } from './dm_detail_logic'
 
 export class DmDetailBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/dmDetail')
+    const route = Navigator.routeFor('/dmDetail')
     const parameters = route?.parameters ?? {}
     Registry.lazyPut(DmDetailLogic, () => new DmDetailLogic(parameters))
   }

@@ -12,7 +12,7 @@ export class NewDmListBinding implements Binding {
 
 export class DmListBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/dmList')
+    const route = Navigator.routeFor('/dmList')
     Registry.put(new DmListLogic(route?.parameters ?? {}))
   }
 }

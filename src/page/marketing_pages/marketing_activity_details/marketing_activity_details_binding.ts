@@ -5,7 +5,7 @@ import { MarketingActivityDetailsLogic } from './marketing_activity_details_logi
 
 export class MarketingActivityDetailsBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/marketingActivityDetails')
+    const route = Navigator.routeFor('/marketingActivityDetails')
     const parameters = route?.parameters ?? {}
     Registry.lazyPut(MarketingActivityDetailsLogic, () => new MarketingActivityDetailsLogic(parameters))
   }

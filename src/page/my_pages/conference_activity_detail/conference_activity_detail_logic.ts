@@ -21,7 +21,7 @@ export class ConferenceActivityDetailLogic extends ViewStateController {
   id: string | null = null
 
   override onInit(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/conferenceActivityDetail')
+    const route = Navigator.routeFor('/conferenceActivityDetail')
     this.id = route?.parameters.id ?? null
   }
 

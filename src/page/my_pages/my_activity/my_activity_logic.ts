@@ -3,7 +3,6 @@ import { Controller } from '../../../framework/controller'
 import { ImController } from '../../../controller/im_controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import type { Binding } from '../../../framework/route'
 import type { ActivitySignupStateDetailEntity } from '../../../entity/activity/activity_signup_state_detail_entity'
 import { ActivityService } from '../../../service/activity_service'
 import type { SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
@@ -60,12 +59,5 @@ export class MySignUpLogic extends ViewStateController {
   signActivityOnTap(record: ActivitySignupStateDetailEntity): void {
     if (record.checkedStatus === 2) return
     void Navigator.toNamed('/myTicket', { arguments: { activityId: record.id, phone: record.phone } })
-  }
-}
-
-export class MyActivityBinding implements Binding {
-  dependencies(): void {
-    Registry.lazyPut(MyActivityLogic, () => new MyActivityLogic())
-    Registry.lazyPut(MySignUpLogic, () => new MySignUpLogic())
   }
 }

@@ -9,10 +9,10 @@ import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { TicketCutLine } from '../components/ticket_cut_line'
-import { MyActivityBinding, MyActivityLogic, MySignUpLogic } from './my_activity_logic'
+import { MyActivityLogic, MySignUpLogic } from './my_activity_logic'
 import styles from './my_activity_view.module.css'
 
-export { MyActivityBinding }
+export { MyActivityBinding } from './my_activity_binding'
 
 const STATUS_TEXT: Record<number, string> = { 0: '待检票', 1: '已检票' }
 

@@ -8,7 +8,7 @@ import { SellRankListLogic } from './sell_rank_list_logic'
 /** Each open rank list gets its own controller under a tag written into its route. */
 export class SellRankListBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/sellRankingList' && r.parameters[RANDOM_TAG_KEY] === undefined)
+    const route = Navigator.routeFor('/sellRankingList', { untagged: true })
     const tag = StringUtil.generateRandomString(10)
     const parameters = route?.parameters ?? {}
     parameters[RANDOM_TAG_KEY] = tag

@@ -5,7 +5,7 @@ import { SearchPageController } from './search_logic'
 
 export class SearchBindings implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/search')
+    const route = Navigator.routeFor('/search')
     const parameters = { ...(route?.parameters ?? {}) }
     Registry.lazyPut(SearchPageController, () => new SearchPageController(parameters))
   }

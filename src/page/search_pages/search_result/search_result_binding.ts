@@ -5,7 +5,7 @@ import { SearchResultController } from './search_result_logic'
 
 export class SearchResultBindings implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/searchResult')
+    const route = Navigator.routeFor('/searchResult')
     const parameters = { ...(route?.parameters ?? {}) }
     Registry.lazyPut(SearchResultController, () => new SearchResultController(parameters))
   }

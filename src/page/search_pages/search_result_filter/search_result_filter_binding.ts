@@ -5,7 +5,7 @@ import { SearchResultFilterLogic } from './search_result_filter_logic'
 
 export class SearchResultFilterBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/searchResultFilter')
+    const route = Navigator.routeFor('/searchResultFilter')
     Registry.put(new SearchResultFilterLogic(route?.arguments, route?.parameters ?? {}))
   }
 }

@@ -5,6 +5,6 @@ import { PdfViewerLogic } from './pdf_viewer_logic'
 
 export class PdfViewerBinding implements Binding {
   dependencies(): void {
-    Registry.lazyPut(PdfViewerLogic, () => new PdfViewerLogic([...Navigator.stack].reverse().find(r => r.isPage && r.name === '/pdfPreview')?.parameters ?? {}))
+    Registry.lazyPut(PdfViewerLogic, () => new PdfViewerLogic(Navigator.routeFor('/pdfPreview')?.parameters ?? {}))
   }
 }

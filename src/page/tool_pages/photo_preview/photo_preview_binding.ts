@@ -6,6 +6,6 @@ import { PhotoPreviewLogic } from './photo_preview_logic'
 export class PhotoPreviewBinding implements Binding {
   dependencies(): void {
     // Made when the page first asks, once its route is on top.
-    Registry.lazyPut(PhotoPreviewLogic, () => new PhotoPreviewLogic([...Navigator.stack].reverse().find(r => r.isPage && r.name === '/photoPreview')?.arguments))
+    Registry.lazyPut(PhotoPreviewLogic, () => new PhotoPreviewLogic(Navigator.routeFor('/photoPreview')?.arguments))
   }
 }

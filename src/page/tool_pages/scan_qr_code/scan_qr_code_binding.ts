@@ -7,7 +7,7 @@ import { ScanQrCodeLogic } from './scan_qr_code_logic'
 export class ScanQrCodeBinding implements Binding {
   dependencies(): void {
     Registry.lazyPut(ScanQrCodeLogic, () => {
-      const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/scanQrCode')
+      const route = Navigator.routeFor('/scanQrCode')
       return new ScanQrCodeLogic(route?.parameters ?? {}, route)
     })
   }

@@ -277,7 +277,7 @@ export class ScanQrCodeLogic extends Controller {
 
   /** Closes this page (not whatever lies above it) with the result; nothing once it has gone. */
   close(result?: boolean): void {
-    const route = this.route ?? [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/scanQrCode')
+    const route = this.route ?? Navigator.routeFor('/scanQrCode')
     if (route && Navigator.stack.includes(route)) Navigator.removeRoute(route, result)
   }
 }

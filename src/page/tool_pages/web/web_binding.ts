@@ -8,7 +8,7 @@ import { WebLogic } from './web_logic'
 /** Several web pages may be open at once: each gets its own tagged controller. */
 export class WebBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.name === '/web' && r.parameters[RANDOM_TAG_KEY] === undefined)
+    const route = Navigator.routeFor('/web', { untagged: true })
     const tag = `${StringUtil.generateRandomString(20)}_web_2.5.0`
     if (route) route.parameters[RANDOM_TAG_KEY] = tag
     const args = { arguments: route?.arguments, parameters: { ...(route?.parameters ?? {}) } }

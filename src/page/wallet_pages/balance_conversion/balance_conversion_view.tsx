@@ -6,16 +6,17 @@ import { customArrowAppBar, gradientOperateButton } from '../../../widget/bars/c
 import { BalanceConversionBinding } from './balance_conversion_binding'
 import { BalanceConversionLogic } from './balance_conversion_logic'
 import styles from '../wallet_pages.module.css'
+import pageStyles from './balance_conversion_view.module.css'
 
 export { BalanceConversionBinding }
 
 const AmountRow = observer(function AmountRow({ logic }: { logic: BalanceConversionLogic }) {
   const all = logic.availableText
   return (
-    <div className={styles.amountRow}>
-      <span className={styles.amountSign}>{logic.toCommission ? '' : '￥'}</span>
+    <div className={pageStyles.amountRow}>
+      <span className={pageStyles.amountSign}>{logic.toCommission ? '' : '￥'}</span>
       <input
-        className={styles.amountInput}
+        className={pageStyles.amountInput}
         inputMode="decimal"
         placeholder="请输入"
         aria-label="转换金额"
@@ -23,12 +24,12 @@ const AmountRow = observer(function AmountRow({ logic }: { logic: BalanceConvers
         onChange={e => logic.onAmountTyped(e.currentTarget.value)}
       />
       {logic.amount !== '' ? (
-        <button type="button" className={styles.clearButton} aria-label="清空" onClick={() => logic.clearAmount()}>
+        <button type="button" className={pageStyles.clearButton} aria-label="清空" onClick={() => logic.clearAmount()}>
           ×
         </button>
       ) : null}
       <span className={styles.flex} />
-      <button type="button" className={logic.amountController.text === all ? styles.allOutGrey : styles.allOut} onClick={() => logic.transferAll()}>
+      <button type="button" className={logic.amountController.text === all ? pageStyles.allOutGrey : pageStyles.allOut} onClick={() => logic.transferAll()}>
         全部转出
       </button>
     </div>
@@ -39,16 +40,16 @@ const Card = observer(function Card({ logic }: { logic: BalanceConversionLogic }
   const fee = logic.feeLine
   return (
     <div className={styles.card}>
-      <div className={styles.cardRow}>
-        <span className={styles.cardTitle}>{logic.title}</span>
+      <div className={pageStyles.cardRow}>
+        <span className={pageStyles.cardTitle}>{logic.title}</span>
         <span className={styles.flex} />
-        <span className={styles.cardHint} data-testid="transfer-amount">
+        <span className={pageStyles.cardHint} data-testid="transfer-amount">
           {logic.transferLabel + StringUtil.getBalanceWithUnit(logic.accountBalance.transferAmt)}
         </span>
       </div>
       <AmountRow logic={logic} />
       <div className={styles.divider} />
-      <div className={styles.feeLine} data-testid="fee-line">
+      <div className={pageStyles.feeLine} data-testid="fee-line">
         {fee ?? ''}
       </div>
     </div>
@@ -73,8 +74,8 @@ export const BalanceConversionPage = observer(function BalanceConversionPage() {
         <Card logic={logic} />
         {tips !== null ? (
           <div className={styles.card}>
-            <div className={styles.cardTitle}>温馨提示</div>
-            <div className={styles.tipsText}>{tips}</div>
+            <div className={pageStyles.cardTitle}>温馨提示</div>
+            <div className={pageStyles.tipsText}>{tips}</div>
           </div>
         ) : null}
       </div>

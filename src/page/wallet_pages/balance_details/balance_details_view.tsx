@@ -10,13 +10,14 @@ import { StringUtil } from '../../../utils/string_util'
 import { signedBillAmount } from '../bill_manage/bill_manage_widget'
 import { BalanceDetailsState } from './balance_details_state'
 import styles from '../wallet_pages.module.css'
+import pageStyles from './balance_details_view.module.css'
 
 function Row({ label, value }: { label: string; value: string | null }): ReactNode {
   if (value === null || value === '') return null
   return (
-    <div className={styles.detailRow}>
-      <span className={styles.detailLabel}>{label}</span>
-      <span className={styles.detailValue}>{value}</span>
+    <div className={pageStyles.detailRow}>
+      <span className={pageStyles.detailLabel}>{label}</span>
+      <span className={pageStyles.detailValue}>{value}</span>
     </div>
   )
 }
@@ -26,16 +27,16 @@ export function BalanceDetailsContent({ detail }: { detail: AccountBillDetailsEn
   const order = detail.detailJsonDTO
   return (
     <div data-testid="balance-details-content">
-      <div className={amount.positive ? styles.detailAmountPlus : styles.detailAmount}>{amount.text}</div>
-      <div className={styles.detailTitle}>{detail.title ?? ''}</div>
-      <hr className={styles.detailRule} />
-      <h3 className={styles.detailSection}>佣金信息</h3>
+      <div className={amount.positive ? pageStyles.detailAmountPlus : pageStyles.detailAmount}>{amount.text}</div>
+      <div className={pageStyles.detailTitle}>{detail.title ?? ''}</div>
+      <hr className={pageStyles.detailRule} />
+      <h3 className={pageStyles.detailSection}>佣金信息</h3>
       <Row label="佣金订单号" value={detail.commissionNo} />
       <Row label="佣金类型" value={detail.commissionType} />
       <Row label="佣金分类" value={detail.commissionSource} />
       <Row label="佣金所属" value={detail.billOwner} />
       <Row label="产生时间" value={detail.tradeDate} />
-      <h3 className={styles.detailSection}>订单信息</h3>
+      <h3 className={pageStyles.detailSection}>订单信息</h3>
       <Row label="订单号" value={order?.orderNo ?? null} />
       <Row label="订单名称" value={order?.goodsName ?? null} />
       <Row label="订单金额" value={StringUtil.getBalanceWithUnit(order?.orderPrice)} />
@@ -48,7 +49,7 @@ export function BalanceDetailsContent({ detail }: { detail: AccountBillDetailsEn
 const Body = observer(function Body({ state }: { state: BalanceDetailsState }) {
   if (state.loading)
     return (
-      <div className={styles.detailLoading}>
+      <div className={pageStyles.detailLoading}>
         <BarPulseLoading />
       </div>
     )
@@ -65,7 +66,7 @@ export function BalanceDetails() {
     <div className={styles.page} data-testid="balance-details-page">
       {customArrowAppBar('佣金详情')}
       <div className={styles.scroll}>
-        <div className={styles.detailCard}>
+        <div className={pageStyles.detailCard}>
           <Body state={state} />
         </div>
       </div>

@@ -9,29 +9,30 @@ import { TimeFilterBar } from '../bill_manage/time_filter_bar'
 import { BalanceManageBinding } from './balance_manage_binding'
 import { BalanceManageLogic } from './balance_manage_logic'
 import styles from '../wallet_pages.module.css'
+import pageStyles from './balance_manage_view.module.css'
 
 export { BalanceManageBinding }
 
 const TopCard = observer(function TopCard({ logic }: { logic: BalanceManageLogic }) {
   const conversion = logic.conversionText
   return (
-    <div className={styles.topCard}>
-      <div className={styles.topLeft}>
-        <div className={styles.topLabel}>
+    <div className={pageStyles.topCard}>
+      <div className={pageStyles.topLeft}>
+        <div className={pageStyles.topLabel}>
           {logic.balanceLabel}
           {BillManageWidget.buildQuestionButton(() => logic.showBalanceTip())}
         </div>
-        <div className={styles.topBalance} data-testid="manage-balance">
+        <div className={pageStyles.topBalance} data-testid="manage-balance">
           {StringUtil.formatNumber(logic.balanceAmount, 2, false)}
         </div>
       </div>
       {logic.isCommission ? (
-        <button type="button" className={styles.outlineButton} onClick={() => logic.withDraw()}>
+        <button type="button" className={pageStyles.outlineButton} onClick={() => logic.withDraw()}>
           提现
         </button>
       ) : null}
       {conversion ? (
-        <button type="button" className={styles.fillButton} onClick={() => void logic.toConversion()}>
+        <button type="button" className={pageStyles.fillButton} onClick={() => void logic.toConversion()}>
           {conversion}
         </button>
       ) : null}

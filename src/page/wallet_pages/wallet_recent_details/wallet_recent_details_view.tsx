@@ -8,6 +8,7 @@ import { WalletRecordRow } from '../wallet_record_row'
 import { WalletRecentDetailsBinding } from './wallet_recent_details_binding'
 import { WalletRecentDetailsLogic } from './wallet_recent_details_logic'
 import styles from '../wallet_pages.module.css'
+import pageStyles from './wallet_recent_details_view.module.css'
 
 export { WalletRecentDetailsBinding }
 
@@ -16,21 +17,21 @@ const TypeCard = observer(function TypeCard({ logic }: { logic: WalletRecentDeta
   const name = s.selectedType.name
   const options = [new WalletBillTypeEntity('全部', ''), ...s.typeList]
   return (
-    <div className={styles.typeCard}>
-      <button type="button" className={styles.typeHeader} aria-expanded={s.typePanelOpen} onClick={() => logic.togglePanel()}>
+    <div className={pageStyles.typeCard}>
+      <button type="button" className={pageStyles.typeHeader} aria-expanded={s.typePanelOpen} onClick={() => logic.togglePanel()}>
         <span data-testid="type-header">{name ? `${name}账单` : '全部账单'}</span>
-        <svg className={styles.typeArrow} style={{ transform: s.typePanelOpen ? 'rotate(180deg)' : undefined }} viewBox="0 0 12 12" aria-hidden>
+        <svg className={pageStyles.typeArrow} style={{ transform: s.typePanelOpen ? 'rotate(180deg)' : undefined }} viewBox="0 0 12 12" aria-hidden>
           <path d="M2 4l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.5" />
         </svg>
       </button>
       {s.typePanelOpen ? (
         <>
           <div className={styles.divider} />
-          <div className={styles.typePanel}>
+          <div className={pageStyles.typePanel}>
             {options.map((t, i) => {
               const selected = t.name === s.selectedType.name
               return (
-                <button key={`${t.type}-${i}`} type="button" aria-pressed={selected} className={selected ? styles.typeOn : styles.typeButton} onClick={() => logic.chooseType(t)}>
+                <button key={`${t.type}-${i}`} type="button" aria-pressed={selected} className={selected ? pageStyles.typeOn : pageStyles.typeButton} onClick={() => logic.chooseType(t)}>
                   {t.name ?? ''}
                 </button>
               )
@@ -49,7 +50,7 @@ export const WalletRecentDetailsPage = observer(function WalletRecentDetailsPage
     <div className={styles.page} data-testid="wallet-recent-page">
       {customArrowAppBar('最近明细')}
       <TypeCard logic={logic} />
-      <div className={styles.listArea}>
+      <div className={pageStyles.listArea}>
         <SmartRefreshList<WalletRecordList>
           ref={logic.refreshListKey}
           pageSize={10}
@@ -57,7 +58,7 @@ export const WalletRecentDetailsPage = observer(function WalletRecentDetailsPage
           itemBuilder={r => <WalletRecordRow record={r} />}
           itemKey={(r, i) => r.log_id ?? i}
           physics="always"
-          contentClassName={styles.listContent}
+          contentClassName={pageStyles.listContent}
           emptyWidget={<EmptyStateWidget2 image="1.0.0/empty_order_list.webp" text="暂无记录~" topGap={60} />}
         />
       </div>

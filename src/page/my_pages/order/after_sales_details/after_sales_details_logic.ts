@@ -111,7 +111,7 @@ export class AfterSalesDetailsLogic extends ViewStateController {
 
 export class AfterSalesDetailsBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/afterSalesDetails')
+    const route = Navigator.routeFor('/afterSalesDetails')
     Registry.lazyPut(AfterSalesDetailsLogic, () => new AfterSalesDetailsLogic(route?.parameters ?? {}))
   }
 }

@@ -122,7 +122,7 @@ export class ApplyAfterSalesLogic extends ViewStateController {
 
 export class ApplyAfterSalesBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/applyAfterSales')
+    const route = Navigator.routeFor('/applyAfterSales')
     Registry.lazyPut(ApplyAfterSalesLogic, () => new ApplyAfterSalesLogic(route?.arguments, route?.parameters ?? {}))
   }
 }

@@ -133,7 +133,7 @@ export class CommentOrderLogic extends ViewStateController {
 
 export class CommentOrderBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/commentOrder')
+    const route = Navigator.routeFor('/commentOrder')
     Registry.lazyPut(CommentOrderLogic, () => new CommentOrderLogic(route?.parameters ?? {}))
   }
 }

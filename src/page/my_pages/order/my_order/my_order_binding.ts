@@ -8,7 +8,7 @@ import { MyOrderLogic } from './my_order_logic'
 /** Every push of "/myOrder" gets its own controller under a tag written into its route. */
 export class MyOrderBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/myOrder' && r.parameters[RANDOM_TAG_KEY] === undefined)
+    const route = Navigator.routeFor('/myOrder', { untagged: true })
     const tag = `${StringUtil.generateRandomString(20)}_my_order_3.2.0`
     const parameters = route?.parameters ?? {}
     parameters[RANDOM_TAG_KEY] = tag

@@ -8,7 +8,7 @@ import { OrderDetailLogic } from './order_detail_logic'
 /** Several detail pages may be open at once: each gets its own tagged controller. */
 export class OrderDetailBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/orderDetail' && r.parameters[RANDOM_TAG_KEY] === undefined)
+    const route = Navigator.routeFor('/orderDetail', { untagged: true })
     const tag = `${StringUtil.generateRandomString(20)}_order_detail_3.2.0`
     const parameters = route?.parameters ?? {}
     parameters[RANDOM_TAG_KEY] = tag

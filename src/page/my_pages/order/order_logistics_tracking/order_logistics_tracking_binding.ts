@@ -5,7 +5,7 @@ import { OrderLogisticsTrackingLogic } from './order_logistics_tracking_logic'
 
 export class OrderLogisticsTrackingBinding implements Binding {
   dependencies(): void {
-    const route = [...Navigator.stack].reverse().find(r => r.isPage && r.name === '/orderLogisticsTracking')
+    const route = Navigator.routeFor('/orderLogisticsTracking')
     const orderId = route?.parameters.orderId ?? ''
     Registry.lazyPut(OrderLogisticsTrackingLogic, () => new OrderLogisticsTrackingLogic(orderId))
   }
