@@ -18,6 +18,11 @@ export interface MainTabs {
   onTapConvexAppBar(slot: number): void
 }
 
+/** The home tab's coupon offers, reloaded after a coupon is received elsewhere. */
+export interface HomeCoupons {
+  getCouponList(): Promise<void>
+}
+
 /** The "mine" page's service entries. */
 export interface MineEntries {
   readonly state: { readonly appServiceButtons: readonly { readonly code: string | null }[] }
@@ -25,7 +30,7 @@ export interface MineEntries {
 
 /** The mini-program container's operations the session and the links use. */
 export interface Applets {
-  openApplet(path: string | null, options?: { query?: string | null }): Promise<void>
+  openApplet(path: string | null, options?: { query?: string | null; appId?: string | null }): Promise<void>
   closeCurrentApplet(): Promise<void>
   clearApplets(): Promise<void>
 }
@@ -33,5 +38,6 @@ export interface Applets {
 export const vipDialogs = new Offer<VipDialogs>('the membership dialogs')
 export const mainTabs = new Lookup<MainTabs>()
 /** Finds the "mine" page's logic, registering it when absent. */
+export const homeCoupons = new Lookup<HomeCoupons>()
 export const mineEntries = new Lookup<MineEntries>()
 export const applets = new Lookup<Applets>()

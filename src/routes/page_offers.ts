@@ -3,6 +3,6 @@ import { playerOpeners } from '../widget/player/player_openers'
 
 /** Hands the controllers and widgets the page modules they open, each loaded on first use. */
 export function offerPages(): void {
-  vipDialogs.provide(() => import('../page/main_pages/nimbra_enjoyment/svip_dialog'))
+  vipDialogs.provide(() => import('../controller/vip/svip_dialog'))
   playerOpeners.provide(() => import('../widget/player/player_opener'))
 }

@@ -9,7 +9,7 @@ import { MarketingCaseDetail, MarketingCaseFilterEntity } from '../../../entity/
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { routeTableWithoutPages } from '../../../test/pages'
-import * as bannerClick from '../../home_pages/components/banner_click'
+import * as bannerClick from '../../../controller/links/banner_click'
 import { BeautySalonDetailCaseWidget, casePages, caseRowInfo } from './beauty_salon_detail_case_widget'
 import { BeautySalonDetailLogic } from './beauty_salon_detail_logic'
 

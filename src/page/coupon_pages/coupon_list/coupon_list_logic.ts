@@ -1,4 +1,5 @@
 import { CustomCatcher } from '../../../catcher/custom_catcher'
+import { homeCoupons } from '../../../controller/offers'
 import type { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
 import { Controller } from '../../../framework/controller'
 import { Registry } from '../../../framework/registry'
@@ -6,7 +7,6 @@ import type { Binding } from '../../../framework/route'
 import { OrderService } from '../../../service/order_service'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import type { SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
-import { HomeLogic } from '../../home_pages/home/home_logic'
 
 /** The coupon centre holds nothing of its own; the list keeps the coupons. */
 export class CouponListState {}
@@ -30,7 +30,7 @@ export class CouponListLogic extends Controller {
     try {
       await OrderService.to.receiveCoupon(couponId)
       // the home tab's offers and the user's coupon list follow
-      void Registry.maybeFind(HomeLogic)?.getCouponList()
+      void homeCoupons.find()?.getCouponList()
       if (this.listKey.current && !this.isClosed) void this.listKey.current.refresh()
     } catch (e) {
       console.debug('receiveCoupon', e) // the client has toasted the failure

@@ -3,7 +3,7 @@ import type { MyCouponListItem } from '../../../entity/order/my_coupon_list_item
 import { useLogic } from '../../../framework/view'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
-import { CouponItem } from '../coupon_item'
+import { CouponItem } from '../../../widget/coupon/coupon_item'
 import { CouponListBinding, CouponListLogic } from './coupon_list_logic'
 import styles from '../coupon_pages.module.css'
 

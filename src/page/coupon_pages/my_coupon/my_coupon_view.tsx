@@ -8,7 +8,7 @@ import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
-import { MyCouponItem, type MyCouponType } from '../coupon_item'
+import { MyCouponItem, type MyCouponType } from '../../../widget/coupon/coupon_item'
 import { MyCouponBinding, MyCouponLogic } from './my_coupon_logic'
 import styles from '../coupon_pages.module.css'
 

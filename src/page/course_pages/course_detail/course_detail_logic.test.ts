@@ -14,7 +14,7 @@ import { Registry } from '../../../framework/registry'
 import { RANDOM_TAG_KEY } from '../../../framework/view'
 import { AppPages } from '../../../routes/app_pages'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { SVIPDialogExtension } from '../../main_pages/nimbra_enjoyment/svip_dialog'
+import { SVIPDialogExtension } from '../../../controller/vip/svip_dialog'
 import { scriptedEngines } from '../../../widget/player/scripted_engines'
 import { CourseDetailLogic } from './course_detail_logic'
 

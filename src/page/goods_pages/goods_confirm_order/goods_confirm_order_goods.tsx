@@ -2,7 +2,7 @@ import type { GoodsData } from '../../../entity/home/goods_data'
 import { RoteTypeEm } from '../../../em/rote_type_em'
 import { Navigator } from '../../../framework/navigator'
 import { ImageThumbnail } from '../../../utils/html_image_hosts'
-import { toVipCenter } from '../../home_pages/components/home_links'
+import { toVipCenter } from '../../../controller/links/home_links'
 import styles from './goods_confirm_order_view.module.css'
 
 /** The price of a goods line: points, "￥" and the SKU price for normal users, "¥" and the role price otherwise. */

@@ -4,7 +4,7 @@ import { useLogic } from '../../../framework/view'
 import { WeChatController } from '../../../controller/wechat_controller'
 import { StateView } from '../../../widget/state/state_view'
 import { GoodsOffShelfContent, showGoCollageDialog } from '../../home_pages/components/goods_small_dialogs'
-import { SVIPDialogExtension } from '../../main_pages/nimbra_enjoyment/svip_dialog'
+import { SVIPDialogExtension } from '../../../controller/vip/svip_dialog'
 import { GoodsBrowse } from '../widget/goods_browse'
 import {
   BarIcon,

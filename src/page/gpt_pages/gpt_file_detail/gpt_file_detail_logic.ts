@@ -12,7 +12,7 @@ import { GptService } from '../../../service/gpt_service'
 import { inlineFileKindOf } from '../../../widget/file_view/inline_file_preview'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { ViewStateController } from '../../../widget/state/state_controller'
-import { playMp4 } from '../../home_pages/components/banner_click'
+import { playMp4 } from '../../../controller/links/banner_click'
 import { GptFileDetailState } from './gpt_file_detail_state'
 
 /** The kind of a file by its extension. */

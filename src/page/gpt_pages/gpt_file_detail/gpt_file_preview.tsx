@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { InlineFilePreview } from '../../../widget/file_view/inline_file_preview'
-import { playMp4 } from '../../home_pages/components/banner_click'
+import { playMp4 } from '../../../controller/links/banner_click'
 import type { GptFileDetailLogic } from './gpt_file_detail_logic'
 
 /** The loaded file as a picture, a video cover or an embedded document. */

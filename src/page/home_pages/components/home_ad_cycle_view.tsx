@@ -5,7 +5,7 @@ import { assetPath } from '../../../utils/image_utils'
 import { Curves } from '../../../widget/gesture/animation'
 import { LineAndDotPageIndicator } from '../../../widget/swiper/page_indicators'
 import { Swiper } from '../../../widget/swiper/swiper'
-import { homeBannerClick } from './banner_click'
+import { homeBannerClick } from '../../../controller/links/banner_click'
 import styles from './home_sections.module.css'
 
 export interface HomeAdCycleViewProps {

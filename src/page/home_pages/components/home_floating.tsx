@@ -10,7 +10,7 @@ import { DraggableWindowWidget } from '../../../widget/floating/draggable_window
 import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
 import type { HomeLogic } from '../home/home_logic'
 import { homeImages } from './home_images'
-import { openCustomer, toVipCenter } from './home_links'
+import { openCustomer, toVipCenter } from '../../../controller/links/home_links'
 import styles from './home_floating.module.css'
 
 const dialogs = () => import('./home_dialogs')

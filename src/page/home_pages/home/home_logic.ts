@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { makeObservable, observable, observableRef, reaction, runInAction, when } from 'mobx'
 import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ConfigController } from '../../../controller/config_controller'
+import { homeCoupons } from '../../../controller/offers'
 import { makerTipsHooks, UserController } from '../../../controller/user_controller'
 import type { GoodsData } from '../../../entity/home/goods_data'
 import { Registry } from '../../../framework/registry'
@@ -412,3 +413,5 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
     if (route) runInAction(() => (this.hostRoute = route))
   }
 }
+
+homeCoupons.provide(() => Registry.maybeFind(HomeLogic))

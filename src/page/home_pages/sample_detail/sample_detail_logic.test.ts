@@ -10,12 +10,12 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { AppPages } from '../../../routes/app_pages'
 import { loginDemo } from '../../../test/wallet_test_support'
-import { showSkuBottomSheet } from '../components/sku_bottom_sheet'
-import { showVipDialog } from '../../main_pages/nimbra_enjoyment/svip_dialog'
+import { showSkuBottomSheet } from '../../../controller/goods_sheets/sku_bottom_sheet'
+import { showVipDialog } from '../../../controller/vip/svip_dialog'
 import { SampleDetailLogic } from './sample_detail_logic'
 
-vi.mock('../../main_pages/nimbra_enjoyment/svip_dialog', () => ({ showVipDialog: vi.fn() }))
-vi.mock('../components/sku_bottom_sheet', () => ({ showSkuBottomSheet: vi.fn() }))
+vi.mock('../../../controller/vip/svip_dialog', () => ({ showVipDialog: vi.fn() }))
+vi.mock('../../../controller/goods_sheets/sku_bottom_sheet', () => ({ showSkuBottomSheet: vi.fn() }))
 
 const NOW = new Date('2026-03-01T10:00:00+08:00')
 const at = (seconds: number) => dayjs(NOW).add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss')

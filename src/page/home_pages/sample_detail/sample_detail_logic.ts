@@ -17,7 +17,7 @@ import { ScrollSpy } from '../../../widget/scroll_spy/scroll_spy'
 import { countdownParts, SecondsCountdown } from '../../../widget/countdown/sec_kill_countdown'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
-import { showSkuBottomSheet } from '../components/sku_bottom_sheet'
+import { showSkuBottomSheet } from '../../../controller/goods_sheets/sku_bottom_sheet'
 import { routeSampleId } from './sample_detail_prefetch'
 import { SampleDetailState } from './sample_detail_state'
 
@@ -328,7 +328,7 @@ export class SampleDetailLogic extends ViewStateController {
     const goods = this.state.goods
     if (goods.purchaseFlag === 3) return
     if (!this.userController.isVip && goods.goods_type === 1) {
-      void import('../../main_pages/nimbra_enjoyment/svip_dialog').then(m => m.showVipDialog())
+      void import('../../../controller/vip/svip_dialog').then(m => m.showVipDialog())
       return
     }
     showSkuBottomSheet(goods, 3, { isCollage: this.isCollage, collageNo: null })

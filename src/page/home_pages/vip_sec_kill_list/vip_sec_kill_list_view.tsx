@@ -11,7 +11,7 @@ import { SmartRefreshList, type SmartRefreshListState } from '../../../widget/re
 import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
 import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
-import { toVipCenter } from '../components/home_links'
+import { toVipCenter } from '../../../controller/links/home_links'
 import { VipSecKillListItem } from '../components/sec_kill_items'
 import { SecKillCustomerBar } from '../gift_sec_kill_list/gift_sec_kill_list_view'
 import { VipSecKillListBinding, VipSecKillListLogic } from './vip_sec_kill_list_logic'

@@ -9,7 +9,7 @@ import { Registry } from '../../../framework/registry'
 import { mountNavigator, pressBack, stackNames, step } from '../../../test/navigator_harness'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showNimbraDialog } from './nimbra_dialog_content'
-import { showSVIPDialog } from './svip_dialog'
+import { showSVIPDialog } from '../../../controller/vip/svip_dialog'
 
 async function loggedIn(centre: string): Promise<void> {
   await HttpHost.getInstance().init(Config.environment)

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '../../../framework/view'
 import { InlineFilePreview } from '../../../widget/file_view/inline_file_preview'
-import { playMp4 } from '../../home_pages/components/banner_click'
+import { playMp4 } from '../../../controller/links/banner_click'
 import { CaseDetailLogic } from './case_detail_logic'
 
 /** The case's file inside the page: a picture, a video cover or the document view. */

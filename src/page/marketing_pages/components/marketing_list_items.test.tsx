@@ -15,7 +15,7 @@ import { DmItem, dmFileIcon } from './dm_item'
 import { MarketingActivityListItem, MarketingCaseListItem } from './marketing_list_items'
 
 beforeAll(async () => {
-  await import('../../main_pages/nimbra_enjoyment/svip_dialog')
+  await import('../../../controller/vip/svip_dialog')
 })
 
 function boot({ login = false, role = null as string | null } = {}) {

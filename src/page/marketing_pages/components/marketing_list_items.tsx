@@ -8,7 +8,7 @@ import { intFromText } from '../../../utils/json_fields'
 import { StringUtil } from '../../../utils/string_util'
 import type { Insets } from '../../../widget/bars/common_widget'
 import { dp } from '../../../utils/design_unit'
-import { pushCaseDetail } from '../../home_pages/components/banner_click'
+import { pushCaseDetail } from '../../../controller/links/banner_click'
 import styles from './marketing_list_items.module.css'
 
 function marginOf(m: Insets | undefined) {

@@ -1,7 +1,7 @@
 import type { HomeBanner } from '../../../entity/home/home_banner'
 import { HomeService } from '../../../service/home_service'
 import { Swiper } from '../../../widget/swiper/swiper'
-import { homeBannerClick } from '../../home_pages/components/banner_click'
+import { homeBannerClick } from '../../../controller/links/banner_click'
 import styles from './chain_banners.module.css'
 
 /**

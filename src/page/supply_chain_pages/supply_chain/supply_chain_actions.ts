@@ -1,6 +1,6 @@
 import type { SupplyFunctionEntity } from '../../../entity/supply_chain/supply_chain_entities'
 import { Navigator } from '../../../framework/navigator'
-import { SVIPDialogExtension } from '../../main_pages/nimbra_enjoyment/svip_dialog'
+import { SVIPDialogExtension } from '../../../controller/vip/svip_dialog'
 import type { SupplyChainLogic } from './supply_chain_logic'
 import { submitSearchField } from '../../search_pages/search_result/open_search_result'
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
-import { UserController } from '../../../controller/user_controller'
-import { NimbraVipInfoEntity } from '../../../entity/nimbra/nimbra_entities'
-import { Registry } from '../../../framework/registry'
+import { UserController } from '../user_controller'
+import { NimbraVipInfoEntity } from '../../entity/nimbra/nimbra_entities'
+import { Registry } from '../../framework/registry'
 import { SVIPDialogState } from './svip_dialog_state'
 
 const card = (endTime: string) => NimbraVipInfoEntity.fromJson({ vipStatus: 'REGISTERED', startTime: '2026-01-01 00:00:00', endTime })

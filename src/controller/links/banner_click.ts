@@ -1,15 +1,15 @@
-import { AppletManager } from '../../../applet/applet_manager'
-import { doSomethingOrLogin, queryOf, RoutesController } from '../../../controller/routes_controller'
-import { UserController } from '../../../controller/user_controller'
-import { PicPreviewArgument } from '../../../entity/argument/pic_preview_argument'
-import type { BannerInfo, HomeBanner } from '../../../entity/home/home_banner'
-import type { MarketingCaseEntity } from '../../../entity/marketing/marketing_entities'
-import { Navigator } from '../../../framework/navigator'
-import { Registry } from '../../../framework/registry'
-import { MarketingService } from '../../../service/marketing_service'
-import { FileUtils } from '../../../platform/filesystem/file_utils'
-import { reportError } from '../../../utils/error_utils'
-import { ToastUtils } from '../../../utils/toast_utils'
+import { applets } from '../offers'
+import { doSomethingOrLogin, queryOf, RoutesController } from '../routes_controller'
+import { UserController } from '../user_controller'
+import { PicPreviewArgument } from '../../entity/argument/pic_preview_argument'
+import type { BannerInfo, HomeBanner } from '../../entity/home/home_banner'
+import type { MarketingCaseEntity } from '../../entity/marketing/marketing_entities'
+import { Navigator } from '../../framework/navigator'
+import { Registry } from '../../framework/registry'
+import { MarketingService } from '../../service/marketing_service'
+import { FileUtils } from '../../platform/filesystem/file_utils'
+import { reportError } from '../../utils/error_utils'
+import { ToastUtils } from '../../utils/toast_utils'
 
 /** Routes a banner may open only for a logged-in user. */
 export const bannerRoutes = ['/nimbra', '/gptMain', '/activityHybridDetail', '/web', '/courseDetail']
@@ -38,14 +38,14 @@ export function checkUrlNeedVip(url: string): boolean {
 }
 
 const isPlainUser = () => Registry.maybeFind(UserController)?.userRoleInfo.isNormal() ?? true
-const showVipDialog = () => void import('../../main_pages/nimbra_enjoyment/svip_dialog').then(m => m.showVipDialog())
+const showVipDialog = () => void import('../vip/svip_dialog').then(m => m.showVipDialog())
 
 /** Opens what a home banner points at, behind its login and membership guards. */
 export function homeBannerClick(banner: HomeBanner): void {
   if (banner.linkType === 'MINI') {
     if (banner.miniPath && banner.miniAppId) {
       const { miniPath, miniAppId, miniQuery } = banner
-      doSomethingOrLogin(() => void AppletManager.openApplet(miniPath, { appId: miniAppId, query: miniQuery ?? undefined }), { needVip: false })
+      doSomethingOrLogin(() => void applets.find()?.openApplet(miniPath, { appId: miniAppId, query: miniQuery ?? undefined }), { needVip: false })
     } else ToastUtils.showBaseToast('敬请期待')
     return
   }
@@ -75,7 +75,7 @@ export function homeBannerClick(banner: HomeBanner): void {
 
 /** Full-screen playback of an MP4 address. */
 export function playMp4(url: string): void {
-  void import('../../../widget/player/player_opener').then(m => m.openMp4FullScreen({ url, entranceType: 'item' }))
+  void import('../../widget/player/player_opener').then(m => m.openMp4FullScreen({ url, entranceType: 'item' }))
 }
 
 /** Opens a marketing case: a banner previews its picture or video or opens its link; a list item opens the detail. */

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react'
-import { server } from '../../../../mock/node'
-import { apiRoute } from '../../../../mock/support'
-import { GoodsData } from '../../../entity/home/goods_data'
-import { mountNavigator, tap } from '../../../test/navigator_harness'
-import { loginDemo } from '../../../test/wallet_test_support'
-import { ToastUtils } from '../../../utils/toast_utils'
+import { server } from '../../../mock/node'
+import { apiRoute } from '../../../mock/support'
+import { GoodsData } from '../../entity/home/goods_data'
+import { mountNavigator, tap } from '../../test/navigator_harness'
+import { loginDemo } from '../../test/wallet_test_support'
+import { ToastUtils } from '../../utils/toast_utils'
 import { showSkuBottomSheet } from './sku_bottom_sheet'
 
 /** One goods with one SKU in stock, offered for the cart only. */

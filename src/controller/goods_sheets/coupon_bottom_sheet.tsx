@@ -1,18 +1,17 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import type { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
-import { Navigator } from '../../../framework/navigator'
-import { Registry } from '../../../framework/registry'
-import type { OverlayHandle } from '../../../framework/route'
-import { HomeService } from '../../../service/home_service'
-import { OrderService } from '../../../service/order_service'
-import { ToastUtils } from '../../../utils/toast_utils'
-import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
-import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
-import { assetPath } from '../../../utils/image_utils'
-import { CouponItem } from '../../coupon_pages/coupon_item'
-import { HomeLogic } from '../home/home_logic'
+import { homeCoupons } from '../offers'
+import type { MyCouponListItem } from '../../entity/order/my_coupon_list_item'
+import { Navigator } from '../../framework/navigator'
+import type { OverlayHandle } from '../../framework/route'
+import { HomeService } from '../../service/home_service'
+import { OrderService } from '../../service/order_service'
+import { ToastUtils } from '../../utils/toast_utils'
+import { hideLoadingDialog, showLoadingDialog } from '../../widget/dialog/loading_dialog'
+import { EmptyStateWidget2 } from '../../widget/state/empty_state_widget'
+import { assetPath } from '../../utils/image_utils'
+import { CouponItem } from '../../widget/coupon/coupon_item'
 import styles from './goods_sheets.module.css'
 
 export interface CouponSheetOptions {
@@ -50,7 +49,7 @@ export async function receiveInSheet(state: CouponListState, coupon: MyCouponLis
   try {
     if (await OrderService.to.receiveCoupon(coupon.id)) {
       ToastUtils.showBaseToast('领取成功')
-      void Registry.maybeFind(HomeLogic)?.getCouponList()
+      void homeCoupons.find()?.getCouponList()
     }
     o.receiveCoupon?.()
     if (o.id != null) state.setList(await HomeService.to.getGoodsDetailCouponList(o.id))

@@ -1,8 +1,8 @@
 import Big from 'big.js'
 import { makeAutoObservable } from 'mobx'
-import { SkuListItem, type GoodsData } from '../../../entity/home/goods_data'
-import { parseBig } from '../../../utils/json_read'
-import { StringUtil } from '../../../utils/string_util'
+import { SkuListItem, type GoodsData } from '../../entity/home/goods_data'
+import { parseBig } from '../../utils/json_read'
+import { StringUtil } from '../../utils/string_util'
 
 /** A SKU is in force when it has an id. */
 const inForce = (sku: SkuListItem) => sku.goods_sku_id !== null && sku.goods_sku_id !== ''

@@ -1,20 +1,20 @@
 import { runInAction } from 'mobx'
-import { ConfigController } from '../../../controller/config_controller'
-import { RoutesController } from '../../../controller/routes_controller'
-import { UserController, UserRoleInfoEntity } from '../../../controller/user_controller'
-import { UpdateController } from '../../../controller/update_controller'
-import { WeChatController } from '../../../controller/wechat_controller'
-import { BannerInfo, HomeBanner } from '../../../entity/home/home_banner'
-import { Navigator } from '../../../framework/navigator'
-import { Registry } from '../../../framework/registry'
-import { routeTableWithoutPages } from '../../../test/pages'
-import { ToastUtils } from '../../../utils/toast_utils'
+import { ConfigController } from '../config_controller'
+import { RoutesController } from '../routes_controller'
+import { UserController, UserRoleInfoEntity } from '../user_controller'
+import { UpdateController } from '../update_controller'
+import { WeChatController } from '../wechat_controller'
+import { BannerInfo, HomeBanner } from '../../entity/home/home_banner'
+import { Navigator } from '../../framework/navigator'
+import { Registry } from '../../framework/registry'
+import { routeTableWithoutPages } from '../../test/pages'
+import { ToastUtils } from '../../utils/toast_utils'
 import { bannerInfoClick, checkUrlNeedVip, homeBannerClick } from './banner_click'
 
 // A membership banner opens the upsell, whose module loads on demand: load it before the tests, so a late
 // load never lands after the file's environment is gone.
 beforeAll(async () => {
-  await import('../../main_pages/nimbra_enjoyment/svip_dialog')
+  await import('../vip/svip_dialog')
 })
 
 let routes: RoutesController

@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction } from 'mobx'
-import { UserController } from '../../../controller/user_controller'
-import { Registry } from '../../../framework/registry'
-import type { NimbraVipInfoEntity } from '../../../entity/nimbra/nimbra_entities'
+import { UserController } from '../user_controller'
+import { Registry } from '../../framework/registry'
+import type { NimbraVipInfoEntity } from '../../entity/nimbra/nimbra_entities'
 
 /**
  * The upsell's watch on the membership: once a valid membership arrives the

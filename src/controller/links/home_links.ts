@@ -1,12 +1,12 @@
-import { WeChatController } from '../../../controller/wechat_controller'
-import { Registry } from '../../../framework/registry'
-import { reportError } from '../../../utils/error_utils'
+import { WeChatController } from '../wechat_controller'
+import { Registry } from '../../framework/registry'
+import { reportError } from '../../utils/error_utils'
 
 type VipCenter = { toVipCenter(o?: { buriedActionCode?: string; buriedScene?: string; webParam?: Record<string, unknown> }): void }
 
 /** The membership centre (login-checked by the membership area). */
 export function toVipCenter(o: { buriedActionCode?: string; buriedScene?: string; webParam?: Record<string, unknown> } = {}): void {
-  void import('../../main_pages/nimbra_enjoyment/svip_dialog')
+  void import('../vip/svip_dialog')
     .then(m => {
       const ext = (m as unknown as { SVIPDialogExtension?: VipCenter }).SVIPDialogExtension
       if (ext) ext.toVipCenter(o)

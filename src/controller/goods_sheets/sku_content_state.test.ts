@@ -1,4 +1,4 @@
-import { GoodsData } from '../../../entity/home/goods_data'
+import { GoodsData } from '../../entity/home/goods_data'
 import { SkuContentState } from './sku_content_state'
 
 const props = (...names: string[]) => names.map((name, i) => ({ group: { id: i, name: `g${i}` }, value: { id: i, name } }))

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { assetPath } from '../../../utils/image_utils'
-import { ToastUtils } from '../../../utils/toast_utils'
+import { assetPath } from '../../utils/image_utils'
+import { ToastUtils } from '../../utils/toast_utils'
 import styles from './goods_sheets.module.css'
 
 const ON = '#000000'
