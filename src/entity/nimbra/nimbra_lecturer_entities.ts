@@ -104,3 +104,6 @@ export function flattenMonthlyTabs(labels: MonthlyTabEntity[]): { tabs: MonthlyT
   })
   return { tabs, lecturers }
 }
+
+/** The label of the monthly lectures, as the course pages name where they were opened from. */
+export const MONTHLY_FROM = '美业商情拆解'

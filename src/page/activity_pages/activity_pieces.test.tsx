@@ -5,7 +5,7 @@ import { ExhibitionMeetingNewEntity, MeetingsNew } from '../../entity/activity/e
 import { ToastUtils } from '../../utils/toast_utils'
 import { pageCountString } from './activity_detail/activity_headers'
 import { ActivityListItem460 } from './components/activity_list_item_460'
-import { ActivityStatusLabel } from './components/activity_status_label'
+import { ActivityStatusLabel } from '../../widget/activity/activity_status_label'
 import { flattenMeetings, MeetingHighlightLogic } from './meeting_highlight/meeting_highlight_logic'
 import { playVideo } from './meeting_highlight/highlight_item2'
 import { cleanIntroduce } from './sub_pages/activity_introduce_page'

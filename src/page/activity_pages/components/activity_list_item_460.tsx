@@ -1,6 +1,6 @@
 import { ActivityExhibitionDetailEntity } from '../../../entity/activity/activity_exhibition_detail_entity'
 import { assetPath, imageThumbnailWidth } from '../../../utils/image_utils'
-import { ActivityStatusLabel } from './activity_status_label'
+import { ActivityStatusLabel } from '../../../widget/activity/activity_status_label'
 import styles from './components.module.css'
 
 /** A recommended activity's row; a tap does nothing. */

@@ -16,7 +16,7 @@ import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
 import { CustomSwiperIndicator } from '../../../widget/swiper/page_indicators'
 import { Swiper } from '../../../widget/swiper/swiper'
 import { playMp4 } from '../../../controller/links/banner_click'
-import { DmItem } from '../../marketing_pages/components/dm_item'
+import { DmItem } from '../../../controller/marketing/dm_item'
 import type { BeautySalonDetailLogic } from './beauty_salon_detail_logic'
 import styles from './beauty_salon_detail_view.module.css'
 

@@ -11,7 +11,7 @@ import { showCustomSelector } from '../../../widget/sheet/custom_selector_bottom
 import { StateView } from '../../../widget/state/state_view'
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { CustomTabIndicator } from '../../../widget/tab_bar/tab_indicators'
-import { MarketingCaseListItem } from '../../marketing_pages/components/marketing_list_items'
+import { MarketingCaseListItem } from '../../../controller/marketing/marketing_list_items'
 import { CaseLibraryBinding } from './case_library_binding'
 import { CaseLibraryLogic } from './case_library_logic'
 import { showCaseCategory, showTimeBottomSheet } from './case_sheets'

@@ -8,12 +8,12 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { go, mountApp, pageStack, stopListening } from '../../my_pages/my_pages_test_support'
-import { pickOrderImages } from '../../my_pages/order/component/order_image_picker'
+import { pickOrderImages } from '../../../widget/sheet/order_image_picker'
 import { ComplaintBinding } from './complaint_binding'
 import { ComplaintLogic } from './complaint_logic'
 import { ComplaintPage } from './complaint_view'
 
-vi.mock('../../my_pages/order/component/order_image_picker', () => ({ pickOrderImages: vi.fn() }))
+vi.mock('../../../widget/sheet/order_image_picker', () => ({ pickOrderImages: vi.fn() }))
 const pick = vi.mocked(pickOrderImages)
 
 let toasts: MockInstance<typeof ToastUtils.showBaseToast>

@@ -10,7 +10,7 @@ import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
-import { pickOrderImages } from '../../my_pages/order/component/order_image_picker'
+import { pickOrderImages } from '../../../widget/sheet/order_image_picker'
 import { ComplaintState } from './complaint_state'
 
 /** The add tile hides at this many pictures. */

@@ -5,7 +5,7 @@ import { Registry } from '../../../framework/registry'
 import { useLogic } from '../../../framework/view'
 import { assetPath } from '../../../utils/image_utils'
 import { StateView } from '../../../widget/state/state_view'
-import { GoodsOffShelfContent, showExclusivePriceDialog, showGoCollageDialog } from '../../home_pages/components/goods_small_dialogs'
+import { GoodsOffShelfContent, showExclusivePriceDialog, showGoCollageDialog } from '../../../widget/goods/goods_small_dialogs'
 import { GoodsBrowse } from '../widget/goods_browse'
 import { giftMainButtonText, purchaseBlocked, showSharePill, soldPercentDecimalText } from '../widget/goods_detail_rules'
 import {

@@ -3,7 +3,7 @@ import { Registry } from '../../../framework/registry'
 import { useLogic } from '../../../framework/view'
 import { WeChatController } from '../../../controller/wechat_controller'
 import { StateView } from '../../../widget/state/state_view'
-import { GoodsOffShelfContent, showGoCollageDialog } from '../../home_pages/components/goods_small_dialogs'
+import { GoodsOffShelfContent, showGoCollageDialog } from '../../../widget/goods/goods_small_dialogs'
 import { SVIPDialogExtension } from '../../../controller/vip/svip_dialog'
 import { GoodsBrowse } from '../widget/goods_browse'
 import {

@@ -15,7 +15,7 @@ import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persisten
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { ActivityTabIndicator } from '../../../widget/tab_bar/tab_indicators'
-import { GoodsOffShelfContent } from '../../home_pages/components/goods_small_dialogs'
+import { GoodsOffShelfContent } from '../../../widget/goods/goods_small_dialogs'
 import { SVIPDialogExtension } from '../../../controller/vip/svip_dialog'
 import { LivePlayer } from '../../../widget/player/live_player/live_player'
 import { GoodsBrowse } from '../widget/goods_browse'

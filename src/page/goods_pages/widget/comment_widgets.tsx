@@ -3,7 +3,7 @@ import type { CommentListItem } from '../../../entity/goods/comment_entities'
 import { Navigator } from '../../../framework/navigator'
 import { assetPath } from '../../../utils/image_utils'
 import { dp } from '../../../utils/design_unit'
-import { homeImages } from '../../home_pages/components/home_images'
+import { homeImages } from '../../../config/home_images'
 import styles from './comment_widgets.module.css'
 
 

@@ -7,7 +7,7 @@ import { Registry } from '../../../framework/registry'
 import { capturePngToGallery } from '../../../widget/image/file_gallery'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { hideLoadingDialog } from '../../../widget/dialog/loading_dialog'
-import { renderCapturePng } from '../../my_pages/share/capture'
+import { renderCapturePng } from '../../../widget/image/capture'
 
 /** What is shared: the assistant card, or a conversation (every later kind counts as one). */
 export enum ShareDialogType {

@@ -21,7 +21,7 @@ import { closeProgressLoadingDialog, hideLoadingDialog, showLoadingDialog, showP
 import { useSwipeDown } from '../../../widget/sheet/swipe_down'
 import { Swiper } from '../../../widget/swiper/swiper'
 import { homeBannerClick } from '../../../controller/links/banner_click'
-import { homeImages } from './home_images'
+import { homeImages } from '../../../config/home_images'
 import { openCustomer, toVipCenter } from '../../../controller/links/home_links'
 import { makerTipsDialogShowing, setMakerTipsDialogShowing } from './maker_tips_flag'
 import styles from './home_dialogs.module.css'

@@ -9,7 +9,7 @@ import { designUnitPx, dp } from '../../../utils/design_unit'
 import { DraggableWindowWidget } from '../../../widget/floating/draggable_window_widget'
 import { SVGACacheImage } from '../../../widget/image/svga_cache_image'
 import type { HomeLogic } from '../home/home_logic'
-import { homeImages } from './home_images'
+import { homeImages } from '../../../config/home_images'
 import { openCustomer, toVipCenter } from '../../../controller/links/home_links'
 import styles from './home_floating.module.css'
 

@@ -17,7 +17,7 @@ import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persisten
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { CustomTabIndicator } from '../../../widget/tab_bar/tab_indicators'
 import { useVisibility } from '../../../widget/visibility/use_visibility'
-import { GoodsOffShelfContent } from '../components/goods_small_dialogs'
+import { GoodsOffShelfContent } from '../../../widget/goods/goods_small_dialogs'
 import { percentOf } from '../../../widget/countdown/sec_kill_countdown'
 import { SampleDetailBinding } from './sample_detail_binding'
 import { EffectCard, SafetyCard } from './sample_detail_ingredient'

@@ -15,7 +15,7 @@ import { hideLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { tipDialog } from '../../../widget/dialog/tips_dialog'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { UserService } from '../../../service/user_service'
-import { renderCapturePng } from '../../my_pages/share/capture'
+import { renderCapturePng } from '../../../widget/image/capture'
 import { IOT_BLUETOOTH_ROUTE } from '../iot_bluetooth/iot_bluetooth_logic'
 import { IotMainState } from './iot_main_state'
 

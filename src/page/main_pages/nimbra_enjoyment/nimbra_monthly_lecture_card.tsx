@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import type { MonthlyTabEntity, NimbraLecturerEntity } from '../../../entity/nimbra/nimbra_entities'
+import { MONTHLY_FROM } from '../../../entity/nimbra/nimbra_lecturer_entities'
 import { Navigator } from '../../../framework/navigator'
 import { getAssetsImage, ImageThumbnail } from '../../../utils/image_utils'
 import { LineAndDotPageIndicator } from '../../../widget/swiper/page_indicators'
 import { CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { noTabIndicator } from '../../../widget/tab_bar/tab_indicators'
 import { NimbraMonthlyLectureCardState } from './nimbra_monthly_lecture_state'
-import { NimbraLabel } from './nimbra_label'
+import { NimbraLabel } from '../../../widget/nimbra/nimbra_label'
 import styles from './nimbra_cards.module.css'
-
-/** The label of the monthly lectures, as the course pages name where they were opened from. */
-export const MONTHLY_FROM = '美业商情拆解'
 
 function openCourseDetail(id: number | null): void {
   void Navigator.toNamed('/courseDetail', { parameters: { id: String(id ?? 0), from: MONTHLY_FROM } })

@@ -13,7 +13,7 @@ import { showCustomSelector } from '../../../widget/sheet/custom_selector_bottom
 import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
 import { CustomTextField } from '../../../widget/text_field/custom_text_field'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
-import { DmItem } from '../components/dm_item'
+import { DmItem } from '../../../controller/marketing/dm_item'
 import { DmListLogic } from './dm_list_logic'
 import { NewDmListLogic } from './new_dm_list_logic'
 import styles from './dm_list_view.module.css'

@@ -3,7 +3,7 @@ import type { DmEntity } from '../../../entity/supply_chain/dm_entity'
 import { SearchService } from '../../../service/search_service'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { NewDmListState } from './new_dm_list_state'
-import { submitSearchField } from '../../search_pages/search_result/open_search_result'
+import { submitSearchField } from '../../../widget/search/open_search_result'
 
 /** Every brochure, two a row, under a search box. */
 export class NewDmListLogic extends Controller {

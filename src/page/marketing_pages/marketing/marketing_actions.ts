@@ -1,5 +1,5 @@
 import { Navigator } from '../../../framework/navigator'
-import { submitSearchField } from '../../search_pages/search_result/open_search_result'
+import { submitSearchField } from '../../../widget/search/open_search_result'
 
 // What the tab's controls open; kept beside the page so the start-up controller stays small.
 

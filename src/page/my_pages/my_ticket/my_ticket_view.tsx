@@ -6,7 +6,7 @@ import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { QrCodeImage } from '../../../widget/image/qr_code_image'
 import { HorizontalLinePainter } from '../../../widget/painters/dashed_lines'
 import { StateView } from '../../../widget/state/state_view'
-import { ActivityStatusLabel } from '../../activity_pages/components/activity_status_label'
+import { ActivityStatusLabel } from '../../../widget/activity/activity_status_label'
 import { MyTicketBinding, MyTicketLogic } from './my_ticket_logic'
 import styles from './my_ticket_view.module.css'
 

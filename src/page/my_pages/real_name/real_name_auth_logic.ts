@@ -11,7 +11,7 @@ import { ToastUtils } from '../../../utils/toast_utils'
 import { showChoosePicActionSheet } from '../../../widget/dialog/choose_pic_dialog'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
-import { isResidentIdNumber } from './id_number'
+import { isResidentIdNumber } from '../../../utils/id_number'
 
 export class RealNameAuthState {
   /** Local path of the front photo; "" until chosen. */

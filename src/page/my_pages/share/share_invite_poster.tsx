@@ -6,7 +6,7 @@ import { Registry } from '../../../framework/registry'
 import { capturePngToGallery } from '../../../widget/image/file_gallery'
 import { assetPath } from '../../../utils/image_utils'
 import { myPagesSettings } from '../my_pages_settings'
-import { renderCapturePng } from './capture'
+import { renderCapturePng } from '../../../widget/image/capture'
 import styles from './share.module.css'
 
 export const POSTER_CAPTURE_KEY = 'share_invite_poster'

@@ -12,7 +12,7 @@ import { showChoosePicActionSheet } from '../../../widget/dialog/choose_pic_dial
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
-import { isResidentIdNumber } from '../../my_pages/real_name/id_number'
+import { isResidentIdNumber } from '../../../utils/id_number'
 import { SettlingPlatformState } from './settling_platform_state'
 import { showStorePhotoSheet } from './store_photo_sheet'
 

@@ -2,7 +2,7 @@ import type { SupplyFunctionEntity } from '../../../entity/supply_chain/supply_c
 import { Navigator } from '../../../framework/navigator'
 import { SVIPDialogExtension } from '../../../controller/vip/svip_dialog'
 import type { SupplyChainLogic } from './supply_chain_logic'
-import { submitSearchField } from '../../search_pages/search_result/open_search_result'
+import { submitSearchField } from '../../../widget/search/open_search_result'
 
 // What the tab's controls open; kept beside the page so the start-up controller stays small.
 

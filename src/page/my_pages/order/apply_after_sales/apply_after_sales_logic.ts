@@ -10,7 +10,7 @@ import { isRecord } from '../../../../utils/json_read'
 import { ToastUtils } from '../../../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../../../widget/dialog/loading_dialog'
 import { ViewStateController } from '../../../../widget/state/state_controller'
-import { pickOrderImages } from '../component/order_image_picker'
+import { pickOrderImages } from '../../../../widget/sheet/order_image_picker'
 import { uploadOrderPictures } from '../component/order_upload'
 
 export const MAX_PICTURES = 6

@@ -9,7 +9,7 @@ import type { OverlayHandle } from '../../../../framework/route'
 import { capturePngToGallery } from '../../../../widget/image/file_gallery'
 import { assetPath } from '../../../../utils/image_utils'
 import { TextUtil } from '../../../../utils/string_util'
-import { renderCapturePng } from '../../share/capture'
+import { renderCapturePng } from '../../../../widget/image/capture'
 import styles from './invite_collage.module.css'
 import { useQrCodeDataUrl } from '../../../../widget/image/qr_code'
 

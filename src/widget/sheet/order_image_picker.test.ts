@@ -1,5 +1,5 @@
-import { ToastUtils } from '../../../../utils/toast_utils'
-import { setPictureSource, WebPictureSource, type PickedPicture, type PictureSource } from '../../../../widget/dialog/picture_source'
+import { ToastUtils } from '../../utils/toast_utils'
+import { setPictureSource, WebPictureSource, type PickedPicture, type PictureSource } from '../dialog/picture_source'
 import { pickOrderImages } from './order_image_picker'
 
 vi.mock('./order_image_sheet', () => ({ openActionSheetOf: () => Promise.resolve('album') }))

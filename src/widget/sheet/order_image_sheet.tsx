@@ -1,5 +1,5 @@
-import { openActionSheet } from '../../../../widget/sheet/selector_dialog'
-import styles from '../../../../widget/sheet/custom_action_sheet.module.css'
+import { openActionSheet } from './selector_dialog'
+import styles from './custom_action_sheet.module.css'
 
 /** "拍照" or "去相册选择"; null when the sheet is left. */
 export function openActionSheetOf(): Promise<'camera' | 'album' | null> {

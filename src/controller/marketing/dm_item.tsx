@@ -1,10 +1,10 @@
-import { doSomethingOrLogin } from '../../../controller/routes_controller'
-import type { DmEntity } from '../../../entity/supply_chain/dm_entity'
-import { Navigator } from '../../../framework/navigator'
-import { assetPath } from '../../../utils/image_utils'
-import { getNetworkImage } from '../../../widget/image/network_image'
-import { StringUtil } from '../../../utils/string_util'
-import { ToastUtils } from '../../../utils/toast_utils'
+import { doSomethingOrLogin } from '../routes_controller'
+import type { DmEntity } from '../../entity/supply_chain/dm_entity'
+import { Navigator } from '../../framework/navigator'
+import { assetPath } from '../../utils/image_utils'
+import { getNetworkImage } from '../../widget/image/network_image'
+import { StringUtil } from '../../utils/string_util'
+import { ToastUtils } from '../../utils/toast_utils'
 import styles from './dm_item.module.css'
 
 const DM_ICONS: Record<string, string> = {

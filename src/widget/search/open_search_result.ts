@@ -1,5 +1,5 @@
-import { Navigator } from '../../../framework/navigator'
-import { ToastUtils } from '../../../utils/toast_utils'
+import { Navigator } from '../../framework/navigator'
+import { ToastUtils } from '../../utils/toast_utils'
 
 /**
  * What a search field outside the search page does with its text: an empty

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import type { GoodsCollageListItem } from '../../../entity/home/goods_data'
-import { Navigator } from '../../../framework/navigator'
-import type { OverlayHandle } from '../../../framework/route'
-import { assetPath } from '../../../utils/image_utils'
+import type { GoodsCollageListItem } from '../../entity/home/goods_data'
+import { Navigator } from '../../framework/navigator'
+import type { OverlayHandle } from '../../framework/route'
+import { assetPath } from '../../utils/image_utils'
 import styles from './goods_small_dialogs.module.css'
 
 /** The members' exclusive price explained; only "我知道了" and the back key close it. */

@@ -1,4 +1,4 @@
-import { captureTarget } from '../../../widget/image/file_gallery'
+import { captureTarget } from './file_gallery'
 
 /** Renders the view marked with data-capture-key to PNG bytes; null when it is not on screen. */
 export async function renderCapturePng(key: string, pixelRatio: number): Promise<Uint8Array | null> {

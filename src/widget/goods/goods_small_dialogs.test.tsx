@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { GoodsCollageListItem } from '../../../entity/home/goods_data'
-import { Navigator } from '../../../framework/navigator'
-import { barrierOfTop, mountNavigator, stackNames, step } from '../../../test/navigator_harness'
+import { GoodsCollageListItem } from '../../entity/home/goods_data'
+import { Navigator } from '../../framework/navigator'
+import { barrierOfTop, mountNavigator, stackNames, step } from '../../test/navigator_harness'
 import { GoodsOffShelfContent, showExclusivePriceDialog, showGoCollageDialog } from './goods_small_dialogs'
 
 describe('the group-buy dialog', () => {

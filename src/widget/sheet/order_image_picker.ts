@@ -1,6 +1,6 @@
-import { CustomCatcher } from '../../../../catcher/custom_catcher'
-import { ToastUtils } from '../../../../utils/toast_utils'
-import { pictureSource } from '../../../../widget/dialog/picture_source'
+import { CustomCatcher } from '../../catcher/custom_catcher'
+import { ToastUtils } from '../../utils/toast_utils'
+import { pictureSource } from '../dialog/picture_source'
 import { openActionSheetOf } from './order_image_sheet'
 
 /**

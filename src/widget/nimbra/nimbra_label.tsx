@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import styles from './nimbra_cards.module.css'
+import styles from './nimbra_label.module.css'
 
 /** A small pill: white fill, thin border, corner radius 4. */
 export function NimbraLabel({ text, style }: { text: string; style?: CSSProperties }) {

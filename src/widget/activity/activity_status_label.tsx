@@ -1,5 +1,5 @@
-import { BarMusicLoading } from '../../../widget/loading/bar_loading'
-import styles from './components.module.css'
+import { BarMusicLoading } from '../loading/bar_loading'
+import styles from './activity_status_label.module.css'
 
 const LOOKS: Readonly<Record<string, { text: string; from: string; to: string; color: string }>> = {
   ONGOING: { text: '进行中', from: '#3FE2AD', to: '#3FDAF6', color: '#fff' },

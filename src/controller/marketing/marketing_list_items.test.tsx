@@ -1,21 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { ConfigController } from '../../../controller/config_controller'
-import { RoutesController } from '../../../controller/routes_controller'
-import { UserController, UserRoleInfoEntity } from '../../../controller/user_controller'
-import { UpdateController } from '../../../controller/update_controller'
-import { WeChatController } from '../../../controller/wechat_controller'
-import { MarketingActivityEntity, MarketingCaseEntity } from '../../../entity/marketing/marketing_entities'
-import { DmEntity } from '../../../entity/supply_chain/dm_entity'
-import { Navigator } from '../../../framework/navigator'
-import { Registry } from '../../../framework/registry'
-import { routeTableWithoutPages } from '../../../test/pages'
-import { ToastUtils } from '../../../utils/toast_utils'
+import { ConfigController } from '../config_controller'
+import { RoutesController } from '../routes_controller'
+import { UserController, UserRoleInfoEntity } from '../user_controller'
+import { UpdateController } from '../update_controller'
+import { WeChatController } from '../wechat_controller'
+import { MarketingActivityEntity, MarketingCaseEntity } from '../../entity/marketing/marketing_entities'
+import { DmEntity } from '../../entity/supply_chain/dm_entity'
+import { Navigator } from '../../framework/navigator'
+import { Registry } from '../../framework/registry'
+import { routeTableWithoutPages } from '../../test/pages'
+import { ToastUtils } from '../../utils/toast_utils'
 import { DmItem, dmFileIcon } from './dm_item'
 import { MarketingActivityListItem, MarketingCaseListItem } from './marketing_list_items'
 
 beforeAll(async () => {
-  await import('../../../controller/vip/svip_dialog')
+  await import('../vip/svip_dialog')
 })
 
 function boot({ login = false, role = null as string | null } = {}) {
