@@ -15,6 +15,8 @@ export interface MainTabs {
   /** The tabs the bar shows now, by name. */
   readonly pageList: readonly string[]
   slotOfTab(tab: string): number
+  /** Whether the assistant's slot sits in the bar. */
+  readonly config: { readonly configState: { readonly showGptEntry: boolean } }
   onTapConvexAppBar(slot: number): void
 }
 

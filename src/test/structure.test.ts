@@ -27,6 +27,50 @@ function bindings(): { file: string; body: string }[] {
   })
 }
 
+/**
+ * The only places where one page area imports another's files, each with its reason (paths from src/page/, a folder
+ * standing for all it holds). Whatever else two areas share lives in widget/ or controller/.
+ */
+const CROSS_AREA_IMPORTS: readonly (readonly [from: string, to: readonly string[], reason: string])[] = [
+  [
+    'main_pages/main/',
+    ['home_pages/home/home_view.tsx', 'marketing_pages/marketing/marketing_view.tsx', 'my_pages/mine/mine_view.tsx', 'supply_chain_pages/supply_chain/'],
+    'the main page composes its tabs',
+  ],
+  [
+    'main_pages/nimbra_enjoyment/',
+    ['home_pages/components/home_ad_cycle_view.tsx', 'home_pages/components/home_floating.tsx', 'home_pages/components/home_feature_cards.tsx'],
+    "the membership tab shows the home tab's carousel, floating buttons and fading picture",
+  ],
+  ['activity_pages/', ['course_pages/exhibition_discuss/', 'course_pages/components/discuss/'], 'the exhibition pages embed the course discussion wall'],
+  [
+    'tool_pages/web/',
+    ['gpt_pages/gpt_share/', 'main_pages/nimbra_enjoyment/nimbra_dialog_content.tsx'],
+    'the web page bridge opens, when a page asks, the share and membership dialogs it names',
+  ],
+  ['login_pages/login/', ['develop_pages/develop/develop_logic.ts'], "the login pages show the developer options' development-mode flag"],
+]
+
+/** Every import of a page file into another page area, as "from -> to" (paths from src/page/), type-only and lazy ones too. */
+function crossAreaImports(): string[] {
+  const pages = join(src, 'page')
+  const areaOf = (path: string) => path.split('/')[0]
+  return sourceFiles(pages).flatMap(f => {
+    const from = relative(pages, f)
+    return resolvedImports(f)
+      .filter(i => i.target.startsWith('src/page/'))
+      .map(i => i.target.slice('src/page/'.length))
+      // a file at the top of page/ (the demo panels) belongs to no area
+      .filter(to => to.includes('/') && from.includes('/') && areaOf(to) !== areaOf(from))
+      .map(to => `${from} -> ${to}`)
+  })
+}
+
+const allowedCrossArea = (edge: string) => {
+  const [from, to] = edge.split(' -> ')
+  return CROSS_AREA_IMPORTS.some(([f, targets]) => from.startsWith(f) && targets.some(t => to === t || (t.endsWith('/') && to.startsWith(t))))
+}
+
 /** A file a reader can take in at once; past this it holds more than one thing. */
 const MAX_LINES = 450
 
@@ -74,6 +118,18 @@ describe('module structure', () => {
       })
       .map(({ file }) => file)
     expect(misplaced).toEqual([])
+  })
+
+  it('a page area imports no other page area\'s files, beyond the few named', () => {
+    expect(crossAreaImports().filter(e => !allowedCrossArea(e))).toEqual([])
+  })
+
+  it('every named crossing between page areas is still used', () => {
+    const edges = crossAreaImports()
+    const stale = CROSS_AREA_IMPORTS.flatMap(([from, targets]) =>
+      targets.filter(t => !edges.some(e => e.startsWith(from) && e.split(' -> ')[1].startsWith(t))).map(t => `${from} -> ${t}`),
+    )
+    expect(stale).toEqual([])
   })
 
   it(`no production file is longer than ${MAX_LINES} lines`, () => {

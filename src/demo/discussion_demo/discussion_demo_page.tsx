@@ -9,7 +9,7 @@ import { DiscussEnterMember, DiscussNewMessageComing, DiscussSmallHotTopic, Disc
 import { ExhibitionDiscussPage } from '../../page/course_pages/exhibition_discuss/exhibition_discuss_view'
 import { DemoScaffold } from '../components_demo/demo_scaffold'
 import { ExhibitionGiftShowController } from '../../controller/exhibition_gift_show_controller'
-import { ShowGiftMixin } from '../../mixin/show_gift_mixin'
+import { ShowGiftMixin } from '../../page/course_pages/components/discuss/show_gift_mixin'
 import { DEMO_ROOM_TAG, DiscussionDemoLogic } from './discussion_demo_logic'
 import styles from './discussion_demo_page.module.css'
 

@@ -5,7 +5,7 @@ import { ExhibitionGiftShowController } from '../../../controller/exhibition_gif
 import { VideoController } from '../../../controller/video_controller'
 import { Registry } from '../../../framework/registry'
 import { useLogic, useRoute, useWillPop } from '../../../framework/view'
-import { ShowGiftMixin } from '../../../mixin/show_gift_mixin'
+import { ShowGiftMixin } from '../../course_pages/components/discuss/show_gift_mixin'
 import { platform } from '../../../platform/platform'
 import { dp } from '../../../utils/design_unit'
 import { ErrorStateWidget } from '../../../widget/state/error_state_widget'

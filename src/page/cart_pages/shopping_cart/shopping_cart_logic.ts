@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { reaction, runInAction } from 'mobx'
 import { CustomCatcher } from '../../../catcher/custom_catcher'
+import { mainTabs, type MainTabs } from '../../../controller/offers'
 import { UserController } from '../../../controller/user_controller'
 import { CartListDataItem, type CartGoodsData } from '../../../entity/order/cart_list_data'
 import { Navigator } from '../../../framework/navigator'
@@ -9,7 +10,6 @@ import { OrderService } from '../../../service/order_service'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { ViewStateController } from '../../../widget/state/state_controller'
-import { MainLogic } from '../../main_pages/main/main_logic'
 import { ShoppingCartState } from './shopping_cart_state'
 
 /** Yuan text with at least one decimal: "0.0", "25.3", "100.0". */
@@ -19,7 +19,7 @@ export function cartPriceText(yuan: Big): string {
 }
 
 /** The bar slot of the supply-chain tab, wherever it sits (the assistant's slot may come before it). */
-export function supplyChainSlot(main: MainLogic): number {
+export function supplyChainSlot(main: Pick<MainTabs, 'pageList' | 'config'>): number {
   const page = main.pageList.indexOf('supplyChain')
   return main.config.configState.showGptEntry && page >= 2 ? page + 1 : page
 }
@@ -290,7 +290,7 @@ export class ShoppingCartLogic extends ViewStateController {
   /** "去逛逛": back to the main page's supply-chain tab. */
   goShopping(): void {
     Navigator.back()
-    const main = Registry.maybeFind(MainLogic)
+    const main = mainTabs.find()
     if (main) main.onTapConvexAppBar(supplyChainSlot(main))
   }
 }

@@ -16,7 +16,7 @@ import { DiscussFoldMessage, DiscussMessageItem, showsTime } from '../components
 import type { ImMessageEntity } from '../../../entity/im/im_message_entity'
 import type { ExhibitionDiscussLogic } from './exhibition_discuss_logic'
 import { luckyBagCountdown, type ExhibitionDiscussState, type LuckyBagCountdown } from './exhibition_discuss_state'
-import { showLuckyBagContent } from '../../../mixin/lucky_bag_lottery_mixin'
+import { showLuckyBagContent } from '../components/discuss/lucky_bag_lottery_mixin'
 import { useNestedScrollClass } from '../../../widget/nested_scroll/nested_scroll'
 import styles from './exhibition_discuss_view.module.css'
 
