@@ -37,11 +37,7 @@ const CROSS_AREA_IMPORTS: readonly (readonly [from: string, to: readonly string[
     ['home_pages/home/home_view.tsx', 'marketing_pages/marketing/marketing_view.tsx', 'my_pages/mine/mine_view.tsx', 'supply_chain_pages/supply_chain/'],
     'the main page composes its tabs',
   ],
-  [
-    'main_pages/nimbra_enjoyment/',
-    ['home_pages/components/home_ad_cycle_view.tsx', 'home_pages/components/home_floating.tsx', 'home_pages/components/home_feature_cards.tsx'],
-    "the membership tab shows the home tab's carousel, floating buttons and fading picture",
-  ],
+  ['main_pages/nimbra_enjoyment/', ['home_pages/components/home_floating.tsx'], "the membership tab shows the home tab's floating buttons, share sheet included"],
   ['activity_pages/', ['course_pages/exhibition_discuss/', 'course_pages/components/discuss/'], 'the exhibition pages embed the course discussion wall'],
   [
     'tool_pages/web/',

@@ -14,6 +14,7 @@ import { useVisibility } from '../../../widget/visibility/use_visibility'
 import { BuildMarqueeItem, type MarqueeEntity } from '../../../widget/marquee/custom_marquee_widget'
 import { Swiper } from '../../../widget/swiper/swiper'
 import { HomeLogic } from '../home/home_logic'
+import { AnimationLocalImage } from '../../../widget/image/animation_local_image'
 import { homeImages } from '../../../config/home_images'
 import { Mp4Player } from '../../../widget/player/mp4_player/mp4_player'
 import { Mp4PlayerController } from '../../../widget/player/mp4_player/mp4_player_controller'
@@ -40,22 +41,6 @@ export function groupsOfThree<T>(list: readonly T[]): T[][] {
   const out: T[][] = []
   for (let i = 0; i < list.length; i += 3) out.push(list.slice(i, i + 3))
   return out
-}
-
-/** Cross-fades through local pictures every three seconds. */
-export function AnimationLocalImage({ images }: { images: string[] }) {
-  const [index, setIndex] = useState(0)
-  useEffect(() => {
-    const t = setInterval(() => setIndex(i => (i >= 2 ? 0 : i + 1)), 3000)
-    return () => clearInterval(t)
-  }, [])
-  return (
-    <div className={styles.fade}>
-      {images.map((src, i) => (
-        <img key={src} src={src} alt="" style={{ opacity: i === index ? 1 : 0 }} />
-      ))}
-    </div>
-  )
 }
 
 const toGpt = (item: MarqueeEntity) => {

@@ -8,7 +8,6 @@ import { Config } from '../../../config/config'
 import { assetPath } from '../../../utils/image_utils'
 import type { HomeLogic } from '../home/home_logic'
 import { homeBannerClick } from '../../../controller/links/banner_click'
-import { HomeSectionHeader } from './home_ad_cycle_view'
 import { GiftSecKillItem, VipSecKillItem } from './sec_kill_items'
 import styles from './home_sections.module.css'
 import { dp } from '../../../utils/design_unit'
@@ -139,3 +138,16 @@ export const HomeGiftSecKill = observer(function HomeGiftSecKill({ logic }: { lo
     </div>
   )
 })
+
+/** A section title with a forward arrow and a grey subtitle; the whole header is one tap target. */
+export function HomeSectionHeader({ title, subTitle, onTap }: { title: string; subTitle: string; onTap?: () => void }) {
+  return (
+    <div className={styles.sectionHeader} onClick={onTap}>
+      <div className={styles.sectionTitle}>
+        {title}
+        <span className={styles.sectionArrow}>›</span>
+      </div>
+      <div className={styles.sectionSub}>{subTitle}</div>
+    </div>
+  )
+}

@@ -9,7 +9,8 @@ import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { waterfallGoodsItem } from '../../../widget/goods/waterfall_goods_item'
 import { SmartRefreshList, type SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
-import { HomeAdCycleView } from '../components/home_ad_cycle_view'
+import { homeBannerClick } from '../../../controller/links/banner_click'
+import { HomeAdCycleView } from '../../../widget/swiper/home_ad_cycle_view'
 import { GoodsListBinding, GoodsListLogic } from './goods_list_logic'
 import styles from './goods_list_view.module.css'
 
@@ -45,7 +46,7 @@ export const GoodsListPage = observer(function GoodsListPage() {
     <div key="head" className={styles.head}>
       {bannerList.length > 0 && (
         <div className={styles.banner}>
-          <HomeAdCycleView bannerList={bannerList} duration={300} tapNeedsUrl shadow={false} />
+          <HomeAdCycleView bannerList={bannerList} onOpen={homeBannerClick} duration={300} tapNeedsUrl shadow={false} />
         </div>
       )}
       {couponList.length > 0 && (

@@ -11,7 +11,8 @@ import { StateView } from '../../../widget/state/state_view'
 import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
 import { CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
-import { HomeAdCycleView } from '../components/home_ad_cycle_view'
+import { homeBannerClick } from '../../../controller/links/banner_click'
+import { HomeAdCycleView } from '../../../widget/swiper/home_ad_cycle_view'
 import { HomeFloatingLayer } from '../components/home_floating'
 import { HomeScenesGoodsView } from '../components/home_scenes_goods_view'
 import { HomeAiSection, HomeGiftSecKill, HomeGiftSolution, HomeInspiration, HomeShopTools, HomeVipSecKill, switchOn } from '../components/home_sections'
@@ -48,7 +49,7 @@ const BannerHeader = observer(function BannerHeader({ logic }: { logic: HomeLogi
   const expanded = (
     <div className={styles.bannerHeader} style={{ backgroundImage: `url(${assetPath('home_header_bg.webp', '2.0.0')})` }}>
       <SearchBar isMinNav={false} />
-      <div className={styles.adSlot}>{showAd && <HomeAdCycleView bannerList={topBannerList} />}</div>
+      <div className={styles.adSlot}>{showAd && <HomeAdCycleView bannerList={topBannerList} onOpen={homeBannerClick} />}</div>
     </div>
   )
   return <CustomPersistentHeader maxHeight={162} collapsedHeight={46} pinnedBackgroundColor="#ffffff" child={expanded} collapsedChild={<SearchBar isMinNav />} />

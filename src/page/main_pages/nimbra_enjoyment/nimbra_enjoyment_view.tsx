@@ -13,7 +13,8 @@ import { NimbraEnjoymentLogic } from './nimbra_enjoyment_logic'
 export { NimbraEnjoymentBinding } from './nimbra_enjoyment_logic'
 import { NimbraLecturerCycleView } from './nimbra_lecturer_cycle_view'
 import { NimbraMonthlyLectureCard } from './nimbra_monthly_lecture_card'
-import { HomeAdCycleView } from '../../home_pages/components/home_ad_cycle_view'
+import { homeBannerClick } from '../../../controller/links/banner_click'
+import { HomeAdCycleView } from '../../../widget/swiper/home_ad_cycle_view'
 import { HomeFloatingWidget } from '../../home_pages/components/home_floating'
 import styles from './nimbra_enjoyment_view.module.css'
 
@@ -40,7 +41,7 @@ const Content = observer(function Content({ logic, scroller }: { logic: NimbraEn
     <div className={styles.scroller} ref={scroller} data-testid="nimbra-scroller">
       {s.topBanners.length > 0 ? (
         <div className={styles.topBanner} data-testid="nimbra-top-banner">
-          <HomeAdCycleView bannerList={s.topBanners} shadow={false} />
+          <HomeAdCycleView bannerList={s.topBanners} onOpen={homeBannerClick} shadow={false} />
         </div>
       ) : null}
       {logic.isShowGPTEntry && s.gptQuestions.length > 0 ? (

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import type { HomeBanner } from '../../../entity/home/home_banner'
-import { assetPath } from '../../../utils/image_utils'
-import { Curves } from '../../../widget/gesture/animation'
-import { LineAndDotPageIndicator } from '../../../widget/swiper/page_indicators'
-import { Swiper } from '../../../widget/swiper/swiper'
-import { homeBannerClick } from '../../../controller/links/banner_click'
-import styles from './home_sections.module.css'
+import type { HomeBanner } from '../../entity/home/home_banner'
+import { assetPath } from '../../utils/image_utils'
+import { Curves } from '../gesture/animation'
+import { LineAndDotPageIndicator } from './page_indicators'
+import { Swiper } from './swiper'
+import styles from './home_ad_cycle_view.module.css'
 
 export interface HomeAdCycleViewProps {
   bannerList: readonly HomeBanner[]
   /** Told the tapped index before the banner opens. */
   onItemTap?: (index: number) => void
+  /** Opens a tapped banner (the pages hand in their banner link handler). */
+  onOpen: (banner: HomeBanner) => void
   /** Page turn of the autoplay, ms: 2000 on the home header. */
   duration?: number
   /** Only banners with a link react (the goods list's carousel). */
@@ -21,14 +22,14 @@ export interface HomeAdCycleViewProps {
 }
 
 /** The advertisement carousel: autoplay, loop, swipe and indicator only from two banners on. */
-export const HomeAdCycleView = observer(function HomeAdCycleView({ bannerList, onItemTap, duration = 2000, tapNeedsUrl = false, shadow = true }: HomeAdCycleViewProps) {
+export const HomeAdCycleView = observer(function HomeAdCycleView({ bannerList, onItemTap, onOpen, duration = 2000, tapNeedsUrl = false, shadow = true }: HomeAdCycleViewProps) {
   const [index, setIndex] = useState(0)
   const many = bannerList.length >= 2
   const tap = (i: number) => {
     const banner = bannerList[i]
     if (!banner || (tapNeedsUrl && !banner.url)) return
     onItemTap?.(i)
-    homeBannerClick(banner)
+    onOpen(banner)
   }
   return (
     <div className={styles.adCycle} data-testid="home-ad-cycle">
@@ -55,16 +56,3 @@ export const HomeAdCycleView = observer(function HomeAdCycleView({ bannerList, o
     </div>
   )
 })
-
-/** A section title with a forward arrow and a grey subtitle; the whole header is one tap target. */
-export function HomeSectionHeader({ title, subTitle, onTap }: { title: string; subTitle: string; onTap?: () => void }) {
-  return (
-    <div className={styles.sectionHeader} onClick={onTap}>
-      <div className={styles.sectionTitle}>
-        {title}
-        <span className={styles.sectionArrow}>›</span>
-      </div>
-      <div className={styles.sectionSub}>{subTitle}</div>
-    </div>
-  )
-}
