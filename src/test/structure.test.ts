@@ -128,6 +128,15 @@ describe('module structure', () => {
     expect(stale).toEqual([])
   })
 
+  it('a page view names its limits: no length, count or shown-items literal', () => {
+    // a field's length or count, typed text cut to a length, a list or a text cut to what is shown
+    const literal = /\bmax(?:Length|Count)=\{\d+\}|\.value\.slice\(0, \d+\)|\.slice\(0, \d+\)\.map\(|\?\? ''\)\.slice\(0, \d+\)/
+    const found = readableFiles(join(src, 'page'))
+      .filter(f => f.endsWith('.tsx'))
+      .flatMap(f => readFileSync(f, 'utf8').split('\n').flatMap((line, i) => (literal.test(line) ? [`${relative(src, f)}:${i + 1}`] : [])))
+    expect(found).toEqual([])
+  })
+
   it(`no production file is longer than ${MAX_LINES} lines`, () => {
     const long = readableFiles(src)
       .map(f => [relative(src, f), readFileSync(f, 'utf8').split('\n').length - 1] as const)

@@ -4,6 +4,9 @@ import { imageThumbnailWidth } from '../../utils/image_utils'
 import { dp } from '../../utils/design_unit'
 import styles from './player.module.css'
 
+/** The onlookers' faces over a course player. */
+const ONLOOKERS_SHOWN = 5
+
 /** One face of the avatar strip. */
 export class OnlookersList {
   id: number | null = null
@@ -61,7 +64,7 @@ export const VideoMixin = {
     const users = visitHistory.recentUsers ?? []
     return (
       <div className={styles.participants} data-testid="participants">
-        {users.length > 0 ? <OnLookers lookers={users.map(u => OnlookersList.of(u.userId === null ? null : String(u.userId), u.img))} maxCount={5} defaultAvatar={defaultOnlookerFace} /> : null}
+        {users.length > 0 ? <OnLookers lookers={users.map(u => OnlookersList.of(u.userId === null ? null : String(u.userId), u.img))} maxCount={ONLOOKERS_SHOWN} defaultAvatar={defaultOnlookerFace} /> : null}
         <span>{participantsText(visitHistory.count ?? 0)}</span>
       </div>
     )

@@ -11,6 +11,7 @@ import { OnLookers, OnlookersList } from '../../../widget/player/video_mixin'
 import { VodPlayer } from '../../../widget/player/vod_player/vod_player'
 import type { ActivityDetailLogic470 } from './activity_detail_logic'
 import styles from './activity_detail_view.module.css'
+import { ONLOOKERS_SHOWN } from '../activity_limits'
 
 /** The default poster while the activity's is absent or fails (a picture of the media host; a setting). */
 export const defaultPoster: string = import.meta.env.VITE_DEFAULT_ACTIVITY_POSTER ?? '/assets/images/activity_default_poster.svg'
@@ -138,7 +139,7 @@ export const SignInHeader = observer(function SignInHeader({ logic }: { logic: A
         {detail.status === 'WAIT_START' && <span className={styles.statusWait}>待开启</span>}
         {count !== null && count !== 0 && (
           <>
-            <OnLookers lookers={lookersOf(logic)} maxCount={5} />
+            <OnLookers lookers={lookersOf(logic)} maxCount={ONLOOKERS_SHOWN} />
             <span className={styles.countText}>{count}次参与</span>
           </>
         )}
@@ -188,7 +189,7 @@ export const Participants = observer(function Participants({ logic }: { logic: A
   if (count === null || count === undefined || count === 0 || headerCollapsed) return null
   return (
     <div className={styles.participants} data-testid="activity-participants">
-      <OnLookers lookers={lookersOf(logic)} maxCount={5} />
+      <OnLookers lookers={lookersOf(logic)} maxCount={ONLOOKERS_SHOWN} />
       <span>{pageCountString(onlookerCount)}次参与</span>
     </div>
   )

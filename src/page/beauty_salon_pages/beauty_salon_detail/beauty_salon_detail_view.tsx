@@ -22,6 +22,7 @@ import { BeautySalonDetailBinding } from './beauty_salon_detail_binding'
 import { BeautySalonDetailCaseWidget, DmListWidget } from './beauty_salon_detail_case_widget'
 import { BeautySalonDetailLogic } from './beauty_salon_detail_logic'
 import styles from './beauty_salon_detail_view.module.css'
+import { SALON_ACTIVITIES_SHOWN, SALON_GOODS_SHOWN } from '../beauty_salon_limits'
 
 export { BeautySalonDetailBinding }
 
@@ -125,7 +126,7 @@ function GoodsSection({
     <section className={styles.card} data-testid={`salon-goods-${type}`}>
       <CardTitle title={title} arrow={more} onTap={more ? open : undefined} testId="salon-card-title" />
       <div className={styles.goodsGrid}>
-        {goods.slice(0, 10).map((g, i) => (
+        {goods.slice(0, SALON_GOODS_SHOWN).map((g, i) => (
           <div key={`${g.goods_id ?? ''}_${i}`} className={styles.goodsCard}>
             {waterfallGoodsItem(g, { onBuried: () => logic.accessBuriedLog(itemCode, { dataType: 'goods', dataId: g.goods_id }) })}
           </div>
@@ -156,7 +157,7 @@ const Sections = observer(function Sections({ logic }: { logic: BeautySalonDetai
           }}
         />
         <div className={styles.activityStrip}>
-          {s.activities.slice(0, 5).map((a, i) => (
+          {s.activities.slice(0, SALON_ACTIVITIES_SHOWN).map((a, i) => (
             <ActivityCard key={`${a.id ?? ''}_${i}`} logic={logic} activity={a} />
           ))}
         </div>

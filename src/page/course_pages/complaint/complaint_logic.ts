@@ -12,10 +12,7 @@ import { showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { pickOrderImages } from '../../../widget/sheet/order_image_picker'
 import { ComplaintState } from './complaint_state'
-
-/** The add tile hides at this many pictures. */
-export const COMPLAINT_MAX_PICTURES = 9
-export const COMPLAINT_MAX_LENGTH = 200
+import { COMPLAINT_MAX_PICTURES } from '../course_limits'
 
 /**
  * "/imComplaint": reports a group chat (`isGroupChat` "true") or an account.

@@ -5,7 +5,8 @@ import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { getFileImage } from '../../../widget/image/network_image'
 import { CustomTextField } from '../../../widget/text_field/custom_text_field'
 import { ComplaintBinding } from './complaint_binding'
-import { COMPLAINT_MAX_LENGTH, COMPLAINT_MAX_PICTURES, ComplaintLogic } from './complaint_logic'
+import { ComplaintLogic } from './complaint_logic'
+import { COMPLAINT_MAX_LENGTH, COMPLAINT_MAX_PICTURES } from '../course_limits'
 import styles from './complaint_view.module.css'
 
 export { ComplaintBinding }

@@ -6,6 +6,7 @@ import { ImageThumbnail } from '../../../utils/image_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { CircleMaterialAllImageBinding, CircleMaterialAllImageLogic } from './circle_material_all_image_logic'
 import styles from './circle_material_all_image_view.module.css'
+import { MATERIAL_IMAGES_SHOWN } from '../goods_limits'
 
 export { CircleMaterialAllImageBinding }
 
@@ -21,7 +22,7 @@ export function CircleMaterialAllImagePage() {
         <div className={styles.card}>
           <div className={styles.title}>{`图片(${list.length})`}</div>
           <div className={styles.grid}>
-            {list.slice(0, 9).map(item => (
+            {list.slice(0, MATERIAL_IMAGES_SHOWN).map(item => (
               <div
                 key={item.itemId}
                 className={styles.cell}

@@ -10,6 +10,7 @@ import { playMp4 } from '../../../controller/links/banner_click'
 import { CircleMaterialExtension } from './circle_material_extension'
 import type { SectionKey, SuperiorGoodsDetailLogic } from './superior_goods_detail_logic'
 import styles from './circle_material_tab.module.css'
+import { MATERIAL_IMAGES_SHOWN, MATERIAL_WORDS_FOLDED } from '../goods_limits'
 
 const PER_CENT = Array.from({ length: 101 }, (_, i) => i / 100)
 
@@ -87,8 +88,8 @@ export const CircleMaterialTab = observer(function CircleMaterialTab({ logic }: 
   const images = d.images_material ?? []
   const videos = d.videos_material ?? []
   const posters = d.poster_material ?? []
-  const shownWords = s.wordsExpanded && s.hasMoreWords ? words : words.slice(0, 2)
-  const nine = images.slice(0, 9)
+  const shownWords = s.wordsExpanded && s.hasMoreWords ? words : words.slice(0, MATERIAL_WORDS_FOLDED)
+  const nine = images.slice(0, MATERIAL_IMAGES_SHOWN)
   const nineUrls = nine.map(i => i.value ?? '')
   const download = (item: CircleMaterialItem, kind: 1 | 2 | 3) => void CircleMaterialExtension.download(logic, item, kind)
   return (

@@ -19,6 +19,7 @@ import { HomeAiSection, HomeGiftSecKill, HomeGiftSolution, HomeInspiration, Home
 import { HomeTabIndicator } from '../components/home_tab_indicator'
 import { HomeLogic } from './home_logic'
 import styles from './home_view.module.css'
+import { SCENE_SUBTITLE_MAX } from '../home_limits'
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
 
@@ -65,7 +66,7 @@ const SceneTabBar = observer(function SceneTabBar({ logic }: { logic: HomeLogic 
           {l.label ?? ''}
         </span>
         <span className={styles.sceneSub} style={{ color: on ? '#FFFFFF' : '#4E5969' }}>
-          {(l.subtitle ?? '').slice(0, 5)}
+          {(l.subtitle ?? '').slice(0, SCENE_SUBTITLE_MAX)}
         </span>
       </div>
     )

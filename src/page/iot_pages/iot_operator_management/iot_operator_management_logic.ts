@@ -14,10 +14,10 @@ import { TextEditController } from '../../../widget/text_field/text_edit_control
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import type { SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
 import { IotAddOperatorState, IotOperatorManagementState } from './iot_operator_management_state'
+import { PHONE_MAX } from '../../../utils/format_lengths'
 
 export const IOT_ADD_OPERATOR_ROUTE = '/iotAddOperator'
 export const REMARK_MAX = 6
-export const PHONE_MAX = 11
 
 /** At most `max` characters (code points, so an emoji is not cut in half). */
 export const limitChars = (text: string, max: number): string => Array.from(text).slice(0, max).join('')

@@ -27,13 +27,12 @@ import { TextEditController } from '../../../widget/text_field/text_edit_control
 import { LoginState } from './login_state'
 import { showPolicyDialog } from './policy_dialog'
 import { dp } from '../../../utils/design_unit'
+import { CODE_LENGTH } from '../../../utils/format_lengths'
 
 export const WX_TAP_DEBOUNCE_MS = 1000
 export const RESEND_AFTER_MS = 15_000
 export const AFTER_LOGIN_MS = 500
 export const REMINDER_AFTER_MS = 1000
-/** Cells of the login code box. */
-export const CODE_LENGTH = 6
 const DAY_MS = 86_400_000
 const LOGIN_ROUTES = ['/login', '/phoneLogin', '/validateCode']
 

@@ -7,6 +7,7 @@ import { LoginLogic } from './login_logic'
 import { DevelopGear, LoginBack, LoginScaffold } from './login_widgets'
 import { openAgreement } from './policy_dialog'
 import styles from './login_view.module.css'
+import { PHONE_MAX } from '../../../utils/format_lengths'
 
 export { LoginBinding }
 
@@ -71,7 +72,7 @@ export const LoginSubPhonePage = observer(function LoginSubPhonePage() {
             controller={logic.phoneEditController}
             focusNode={logic.phoneFocusNode}
             inputFormatters={[InputFormatters.mainlandPhone]}
-            maxLength={11}
+            maxLength={PHONE_MAX}
             keyboardType="phone"
             keyboardAction="next"
             onChange={text => logic.state.setPhone(text)}

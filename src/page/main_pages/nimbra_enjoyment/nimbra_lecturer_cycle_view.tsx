@@ -7,6 +7,7 @@ import { getAssetsImage } from '../../../utils/image_utils'
 import { Curves } from '../../../widget/gesture/animation'
 import { Swiper } from '../../../widget/swiper/swiper'
 import styles from './nimbra_cards.module.css'
+import { LECTURER_NAME_MAX } from '../main_limits'
 
 function LecturerCard({ lecturer, highlighted }: { lecturer: NimbraLecturerEntity; highlighted: boolean }) {
   return (
@@ -17,7 +18,7 @@ function LecturerCard({ lecturer, highlighted }: { lecturer: NimbraLecturerEntit
       </span>
       <div className={styles.lecturerTitle}>{lecturer.title ?? ''}</div>
       <div className={styles.lecturerName}>
-        {(lecturer.teacherName ?? '').slice(0, 4)}
+        {(lecturer.teacherName ?? '').slice(0, LECTURER_NAME_MAX)}
         {getAssetsImage('nimbra_vip_logo.png', { version: '2.2.0', width: 14, height: 14 })}
       </div>
     </div>

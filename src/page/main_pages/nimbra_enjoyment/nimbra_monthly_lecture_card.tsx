@@ -10,6 +10,7 @@ import { noTabIndicator } from '../../../widget/tab_bar/tab_indicators'
 import { NimbraMonthlyLectureCardState } from './nimbra_monthly_lecture_state'
 import { NimbraLabel } from '../../../widget/nimbra/nimbra_label'
 import styles from './nimbra_cards.module.css'
+import { LECTURER_TAGS_SHOWN, MONTHLY_TAB_TITLE_MAX } from '../main_limits'
 
 function openCourseDetail(id: number | null): void {
   void Navigator.toNamed('/courseDetail', { parameters: { id: String(id ?? 0), from: MONTHLY_FROM } })
@@ -34,7 +35,7 @@ function LecturerPage({ lecturer, choiceId }: { lecturer: NimbraLecturerEntity; 
       </div>
       <div className={styles.expertise}>
         <span className={styles.expertiseLabel}>讲师专长：</span>
-        {lecturer.tags.slice(0, 3).map(t => (
+        {lecturer.tags.slice(0, LECTURER_TAGS_SHOWN).map(t => (
           <NimbraLabel key={t} text={t} />
         ))}
       </div>
@@ -111,7 +112,7 @@ export const NimbraMonthlyLectureCard = observer(function NimbraMonthlyLectureCa
         unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: '#6B677E' }}
         tabs={tabs.map((t, i) => (
           <span key={i} className={styles.monthlyTab} data-testid="monthly-tab">
-            {(t.title ?? '').slice(0, 8)}
+            {(t.title ?? '').slice(0, MONTHLY_TAB_TITLE_MAX)}
           </span>
         ))}
         onTap={t => state.onTabTap(t, moveTo)}

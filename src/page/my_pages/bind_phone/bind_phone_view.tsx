@@ -5,6 +5,7 @@ import { assetPath } from '../../../utils/image_utils'
 import { CustomTextField, InputFormatters } from '../../../widget/text_field/custom_text_field'
 import { BindPhoneBinding, BindPhoneLogic } from './bind_phone_logic'
 import styles from './bind_phone_view.module.css'
+import { CODE_LENGTH, PHONE_MAX } from '../../../utils/format_lengths'
 
 export { BindPhoneBinding }
 
@@ -28,7 +29,7 @@ export const BindPhonePage = observer(function BindPhonePage() {
             label="手机号"
             height={50}
             inputFormatters={[InputFormatters.digitsOnly]}
-            maxLength={11}
+            maxLength={PHONE_MAX}
             keyboardType="phone"
             keyboardAction="next"
             focusNode={logic.phoneFocusNode}
@@ -43,7 +44,7 @@ export const BindPhonePage = observer(function BindPhonePage() {
             label="验证码"
             height={50}
             inputFormatters={[InputFormatters.digitsOnly]}
-            maxLength={6}
+            maxLength={CODE_LENGTH}
             keyboardType="number"
             keyboardAction="next"
             focusNode={logic.codeFocusNode}

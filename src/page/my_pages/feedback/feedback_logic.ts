@@ -11,8 +11,6 @@ import { ToastUtils } from '../../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 
-export const FEEDBACK_MAX_LENGTH = 500
-
 export class FeedbackState {
   content = ''
   phone = ''

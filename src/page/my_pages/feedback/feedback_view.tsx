@@ -5,7 +5,9 @@ import { assetPath } from '../../../utils/image_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { StateView } from '../../../widget/state/state_view'
 import { CustomTextField, InputFormatters } from '../../../widget/text_field/custom_text_field'
-import { FEEDBACK_MAX_LENGTH, FeedbackBinding, FeedbackLogic } from './feedback_logic'
+import { FeedbackBinding, FeedbackLogic } from './feedback_logic'
+import { FEEDBACK_MAX_LENGTH } from '../my_limits'
+import { PHONE_MAX } from '../../../utils/format_lengths'
 import { FeedbackSceneListBinding, FeedbackSceneListLogic } from './feedback_scene_list_logic'
 import styles from './feedback_view.module.css'
 
@@ -85,7 +87,7 @@ export function FeedbackPage() {
             hint="手机号码，用于与你联系"
             label="联系方式"
             height={44}
-            maxLength={11}
+            maxLength={PHONE_MAX}
             inputFormatters={[InputFormatters.digitsOnly]}
             keyboardType="phone"
             keyboardAction="done"

@@ -11,6 +11,7 @@ import { CustomTextField } from '../../../widget/text_field/custom_text_field'
 import { SignUpStatusItem } from '../components/sign_up_status_item'
 import { SignUpSearchBinding, SignUpSearchLogic } from './sign_up_search_logic'
 import styles from './sign_up_search_view.module.css'
+import { SIGN_UP_SEARCH_MAX_LENGTH } from '../my_limits'
 
 export { SignUpSearchBinding }
 
@@ -48,7 +49,7 @@ export const SignUpSearchPage = observer(function SignUpSearchPage() {
             dense
             hint="搜索姓名、手机号"
             hintColor="#9294A6"
-            maxLength={17}
+            maxLength={SIGN_UP_SEARCH_MAX_LENGTH}
             keyboardAction="search"
             controller={logic.searchController}
             onChange={t => logic.onChanged(t)}

@@ -6,6 +6,7 @@ import { CustomTextField, InputFormatters } from '../../../widget/text_field/cus
 import { UpdateMobileBinding, UpdateMobileLogic } from './update_mobile_logic'
 import styles from './update_mobile_view.module.css'
 import { dp } from '../../../utils/design_unit'
+import { PHONE_MAX, SHORT_CODE_LENGTH } from '../../../utils/format_lengths'
 
 export { UpdateMobileBinding }
 
@@ -39,7 +40,7 @@ export const UpdateMobilePage = observer(function UpdateMobilePage() {
             height={50}
             bottomLine
             inputFormatters={[InputFormatters.digitsOnly]}
-            maxLength={11}
+            maxLength={PHONE_MAX}
             keyboardType="phone"
             focusNode={logic.newPhoneFocusNode}
             onChange={t => logic.state.setNewPhone(t)}
@@ -52,7 +53,7 @@ export const UpdateMobilePage = observer(function UpdateMobilePage() {
               label="短信验证码"
               height={50}
               inputFormatters={[InputFormatters.digitsOnly]}
-              maxLength={4}
+              maxLength={SHORT_CODE_LENGTH}
               keyboardType="phone"
               controller={logic.codeEditController}
               focusNode={logic.codeFocusNode}

@@ -11,6 +11,8 @@ import type { TextEditController } from '../../../widget/text_field/text_edit_co
 import { SettlingPlatformBinding } from './settling_platform_binding'
 import { SettlingPhotoKind, SettlingPlatformLogic } from './settling_platform_logic'
 import styles from './settling_platform.module.css'
+import { ID_NUMBER_LENGTH } from '../../../utils/format_lengths'
+import { STORE_ADDRESS_MAX_LENGTH, STORE_NAME_MAX_LENGTH } from '../settling_limits'
 
 export { SettlingPlatformBinding }
 
@@ -84,7 +86,7 @@ const IdCardStep = observer(function IdCardStep({ logic }: { logic: SettlingPlat
     <div className={styles.section}>
       <LineText text="实名认证" />
       <Field controller={logic.nameController} hint="请输入您的真实姓名" note="身份证上的名字" />
-      <Field controller={logic.idCardController} hint="请输入您的身份证号码" note="您本人的身份证" maxLength={18} />
+      <Field controller={logic.idCardController} hint="请输入您的身份证号码" note="您本人的身份证" maxLength={ID_NUMBER_LENGTH} />
       <div className={styles.slots}>
         <PhotoSlot path={s.idCardFace} placeholder="id_card_front.webp" caption="身份证正面" onTap={() => logic.selectedPhoto(SettlingPhotoKind.idCardFace)} testId="photo-id-face" />
         <PhotoSlot path={s.idCardBack} placeholder="id_card_back.webp" caption="身份证反面" onTap={() => logic.selectedPhoto(SettlingPhotoKind.idCardBack)} testId="photo-id-back" />
@@ -136,8 +138,8 @@ const StoreStep = observer(function StoreStep({ logic }: { logic: SettlingPlatfo
   return (
     <div className={styles.section}>
       <LineText text="店铺认证" />
-      <Field controller={logic.storeNameController} hint="请输入您的美容院店铺名称" maxLength={20} />
-      <Field controller={logic.addressController} hint="请输入您的美容院地址" maxLength={50} />
+      <Field controller={logic.storeNameController} hint="请输入您的美容院店铺名称" maxLength={STORE_NAME_MAX_LENGTH} />
+      <Field controller={logic.addressController} hint="请输入您的美容院地址" maxLength={STORE_ADDRESS_MAX_LENGTH} />
       <StorePhotos logic={logic} />
       <div className={styles.block}>
         <div className={styles.blockTitle}>营业执照</div>

@@ -7,6 +7,7 @@ import { CustomTextField, InputFormatters } from '../../../widget/text_field/cus
 import { WithdrawSettingBinding } from './withdraw_setting_binding'
 import { WithdrawSettingLogic } from './withdraw_setting_logic'
 import styles from './withdraw_setting_view.module.css'
+import { BANK_CARD_MAX, PHONE_MAX } from '../../../utils/format_lengths'
 
 export { WithdrawSettingBinding }
 
@@ -51,14 +52,14 @@ export const WithdrawSettingPage = observer(function WithdrawSettingPage() {
             controller={logic.cardNumberController}
             focusNode={card}
             inputFormatters={[InputFormatters.digitsOnly]}
-            maxLength={19}
+            maxLength={BANK_CARD_MAX}
             keyboardType="phone"
             bottomLine
             height={52}
             fontSize={15}
           />
           <CustomTextField hint="请输入开户银行名称" label="开户银行名称" controller={logic.bankNameController} focusNode={bank} bottomLine height={52} fontSize={15} />
-          <CustomTextField hint="请输入手机号码" label="手机号码" controller={logic.mobileController} focusNode={mobile} maxLength={11} keyboardType="phone" bottomLine height={52} fontSize={15} />
+          <CustomTextField hint="请输入手机号码" label="手机号码" controller={logic.mobileController} focusNode={mobile} maxLength={PHONE_MAX} keyboardType="phone" bottomLine height={52} fontSize={15} />
         </div>
         <div className={styles.caption}>请上传银行卡正面照片</div>
         <CardPhoto logic={logic} />

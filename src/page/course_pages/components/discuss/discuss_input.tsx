@@ -13,8 +13,8 @@ import type { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition
 import type { ExhibitionDiscussState } from '../../exhibition_discuss/exhibition_discuss_state'
 import { discussMedia, hasMediaHost } from './discuss_assets'
 import styles from './discuss.module.css'
+import { DISCUSS_INPUT_MAX } from '../../course_limits'
 
-export const DISCUSS_INPUT_MAX = 150
 
 /** A committed comment without object marks, cut to its first 150 characters (an emoji is one). */
 function limitDiscussInput(text: string): string {

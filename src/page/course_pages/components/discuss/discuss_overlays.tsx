@@ -8,6 +8,7 @@ import type { ExhibitionDiscussState } from '../../exhibition_discuss/exhibition
 import { defaultOnlookerFace, OnLookers, OnlookersList } from '../../../../widget/player/video_mixin'
 import { discussMedia, NORMAL_HEAD } from './discuss_assets'
 import styles from './discuss.module.css'
+import { DISCUSS_ONLOOKERS_SHOWN } from '../../course_limits'
 
 const ANONYMOUS = '匿名用户'
 
@@ -41,7 +42,7 @@ export const DiscussStickTopic = observer(function DiscussStickTopic({ top, visi
         </div>
         <div className={styles.stickFoot}>
           <span className={styles.lookers}>
-            <OnLookers lookers={getFakeLookers(state)} maxCount={4} defaultAvatar={defaultOnlookerFace} />
+            <OnLookers lookers={getFakeLookers(state)} maxCount={DISCUSS_ONLOOKERS_SHOWN} defaultAvatar={defaultOnlookerFace} />
           </span>
           <span className={styles.stickCount}>{state.topicInfo.discussCount}条讨论</span>
           <button type="button" className={styles.stickJoin} onClick={() => logic.joinTopic(topic)}>

@@ -10,6 +10,7 @@ import { OrderPictures } from '../component/order_pictures'
 import { CommentOrderBinding, CommentOrderLogic, MAX_COMMENT_PICTURES } from './comment_order_logic'
 import page from '../order_pages.module.css'
 import styles from './comment_order.module.css'
+import { COMMENT_MAX_LENGTH } from '../../my_limits'
 
 export { CommentOrderBinding }
 
@@ -59,7 +60,7 @@ const CommentCard = observer(function CommentCard({ logic, goods, form, line }: 
         enterKeyHint="done"
         placeholder="请输入评价内容(留空则不评价)"
         defaultValue={form.content}
-        onChange={e => logic.setContent(line, e.target.value.slice(0, 2000))}
+        onChange={e => logic.setContent(line, e.target.value.slice(0, COMMENT_MAX_LENGTH))}
       />
       <div className={styles.pics}>
         <OrderPictures
