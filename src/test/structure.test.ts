@@ -39,11 +39,7 @@ const CROSS_AREA_IMPORTS: readonly (readonly [from: string, to: readonly string[
   ],
   ['main_pages/nimbra_enjoyment/', ['home_pages/components/home_floating.tsx'], "the membership tab shows the home tab's floating buttons, share sheet included"],
   ['activity_pages/', ['course_pages/exhibition_discuss/', 'course_pages/components/discuss/'], 'the exhibition pages embed the course discussion wall'],
-  [
-    'tool_pages/web/',
-    ['gpt_pages/gpt_share/', 'main_pages/nimbra_enjoyment/nimbra_dialog_content.tsx'],
-    'the web page bridge opens, when a page asks, the share and membership dialogs it names',
-  ],
+  ['tool_pages/web/', ['gpt_pages/gpt_share/'], "the web page bridge opens, when a page asks, the assistant's conversation share page"],
   ['login_pages/login/', ['develop_pages/develop/develop_logic.ts'], "the login pages show the developer options' development-mode flag"],
 ]
 

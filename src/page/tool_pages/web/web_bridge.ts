@@ -78,7 +78,7 @@ export const bridgeMethods: Record<string, BridgeMethod> = {
     run: (l, p) => shareWechat(l, p),
   },
   pay: { keys: { buyType: 'int' }, run: (l, p) => pay(l, p.buyType) },
-  nimbraDialog: { run: () => void import('../../main_pages/nimbra_enjoyment/nimbra_dialog_content').then(m => m.showNimbraDialog()) },
+  nimbraDialog: { run: () => void import('../../../controller/vip/nimbra_dialog_content').then(m => m.showNimbraDialog()) },
   navConfig: {
     keys: { showNav: 'any', title: 'string', interceptGesture: 'any' },
     run: (l, p) => l.setNav(p.showNav === true, str(p.title), p.interceptGesture === undefined || p.interceptGesture === null ? undefined : flagTrue(p.interceptGesture)),
@@ -109,7 +109,7 @@ export const bridgeMethods: Record<string, BridgeMethod> = {
       }
       const vipId = typeof p.vipId === 'string' ? p.vipId : JSON.stringify(p.vipId)
       const args = { vipName, vipId, image: str(p.image) }
-      void import('../../main_pages/nimbra_enjoyment/nimbra_dialog_content').then(m => m.showNimbraDialog(args))
+      void import('../../../controller/vip/nimbra_dialog_content').then(m => m.showNimbraDialog(args))
     },
   },
   speechRecognition: { keys: { speechState: 'bool' }, run: (l, p) => void _speechRecognition(l, p.speechState === true) },

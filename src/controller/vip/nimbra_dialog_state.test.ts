@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx'
-import { Config } from '../../../config/config'
-import { HttpHost } from '../../../config/http_host'
-import { ConfigController } from '../../../controller/config_controller'
-import { UserController } from '../../../controller/user_controller'
-import { MineModuleConfigEntity } from '../../../entity/config/config_entities'
-import { NimbraDetailsEntity } from '../../../entity/nimbra/nimbra_entities'
-import { Registry } from '../../../framework/registry'
+import { Config } from '../../config/config'
+import { HttpHost } from '../../config/http_host'
+import { ConfigController } from '../config_controller'
+import { UserController } from '../user_controller'
+import { MineModuleConfigEntity } from '../../entity/config/config_entities'
+import { NimbraDetailsEntity } from '../../entity/nimbra/nimbra_entities'
+import { Registry } from '../../framework/registry'
 import { NimbraDialogContentState } from './nimbra_dialog_state'
 
 async function setUp(o: { login?: boolean; centre?: string; planId?: number | null } = {}) {

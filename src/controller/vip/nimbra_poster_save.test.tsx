@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { Config } from '../../../config/config'
-import { HttpHost } from '../../../config/http_host'
-import { ConfigController } from '../../../controller/config_controller'
-import { UserController } from '../../../controller/user_controller'
-import { MineModuleConfigEntity } from '../../../entity/config/config_entities'
-import { Registry } from '../../../framework/registry'
-import { mountNavigator, stackNames, step } from '../../../test/navigator_harness'
-import { ToastUtils } from '../../../utils/toast_utils'
+import { Config } from '../../config/config'
+import { HttpHost } from '../../config/http_host'
+import { ConfigController } from '../config_controller'
+import { UserController } from '../user_controller'
+import { MineModuleConfigEntity } from '../../entity/config/config_entities'
+import { Registry } from '../../framework/registry'
+import { mountNavigator, stackNames, step } from '../../test/navigator_harness'
+import { ToastUtils } from '../../utils/toast_utils'
 import { showNimbraDialog } from './nimbra_dialog_content'
 
 const gallery = vi.hoisted(() => ({ qrAtCapture: undefined as string | undefined, saved: true }))
-vi.mock('../../../widget/image/file_gallery', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../../widget/image/file_gallery')>()),
+vi.mock('../../widget/image/file_gallery', async importOriginal => ({
+  ...(await importOriginal<typeof import('../../widget/image/file_gallery')>()),
   capturePngToGallery: vi.fn(async () => {
     gallery.qrAtCapture = document.querySelector<HTMLElement>('[data-testid="nimbra-poster-qr"]')?.dataset.text
     return gallery.saved

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx'
-import { ConfigController } from '../../../controller/config_controller'
-import { UserController } from '../../../controller/user_controller'
-import { Registry } from '../../../framework/registry'
-import { urlAddShareId, urlAddShareTo } from '../../../utils/share_url'
+import { ConfigController } from '../config_controller'
+import { UserController } from '../user_controller'
+import { Registry } from '../../framework/registry'
+import { urlAddShareId, urlAddShareTo } from '../../utils/share_url'
 
 /** Where the poster goes: 0 a WeChat chat, 1 moments, -1 the gallery. */
 export type ShareTarget = 0 | 1 | -1
