@@ -45,8 +45,8 @@ describe('the balance management page', () => {
   it('shows the balance of its view with at most two decimals', async () => {
     const user = await loginDemo()
     await openPage('/balanceManage', { type: 'commission' })
-    await waitFor(() => expect(user.accountBalance.commissionAmt).toBe('356.00'))
-    expect(screen.getByTestId('manage-balance')).toHaveTextContent('356')
+    await waitFor(() => expect(user.accountBalance.commissionAmt).toBe('1036.50'))
+    expect(screen.getByTestId('manage-balance')).toHaveTextContent(/^1,?036\.5$/)
   })
 
   it('reloads its bill from page 1 once the conversion closes', async () => {
