@@ -140,10 +140,8 @@ export const demoVipInfo = {
   vipType: 'GOLD',
 }
 
-export const demoVipPlans = [
-  { id: 1, name: '创客个人版', title: '个人创客年卡', moneyUnit: '元', price: '1980.00', linePrice: '2980.00', duration: 365, attachImageUrls: [], recommendFlag: false, vipName: '翎澜卡' },
-  { id: 2, name: '翎澜卡PLUS', title: '门店尊享年卡', moneyUnit: '元', price: '3980.00', linePrice: '5980.00', duration: 365, attachImageUrls: [], recommendFlag: true, vipName: '翎澜卡PLUS', sharePoster: '/assets/images/logo.svg' },
-]
+/** The plan list answers the membership's one plan table. */
+export { demoVipPlans } from '../nimbra/nimbra_fixture'
 
 export const demoBalanceByType = { balanceAmt: '1280.50', availableAmt: 1280.5, totalAmt: 1340.5, transferAmt: 60 }
 
