@@ -59,7 +59,7 @@ export function demoPointsLog(userId = 10086, today = dayjs(), signed = 2): Reco
   const day0 = today.startOf('day')
   const line = (i: number, describe: string, value: number, at: dayjs.Dayjs) => ({ log_id: 9000 - i, user_id: userId, value, describe, remark: '', store_id: 10001, create_time: at.format('YYYY-MM-DD HH:mm:ss') })
   const streak = Array.from({ length: signed }, (_, k) => line(k, '每日签到奖励', DAY_POINTS[signed - 1 - k], day0.subtract(k + 1, 'day').hour(8).minute(30 + k)))
-  const older = day0.subtract(signed + 1, 'day').hour(21).minute(30)
+  const older = day0.subtract(signed + 2, 'day').hour(21).minute(30)
   const history = Array.from({ length: 24 - signed }, (_, i) => {
     const [describe, value] = LOG_DESCRIBES[i % LOG_DESCRIBES.length]
     return line(signed + i, describe, value, older.subtract(i * 17, 'hour'))
