@@ -59,7 +59,7 @@ export function demoUserInfo(mobile: string = DEMO_MOBILE): Record<string, unkno
     address_id: 512,
     lock_balance: '0.00',
     balance: '1280.50',
-    sale_balance: '356.00',
+    sale_balance: '1036.50',
     points: 2680,
     pay_money: '15860.00',
     expend_money: '15860.00',
@@ -145,4 +145,4 @@ export { demoVipPlans } from '../nimbra/nimbra_fixture'
 
 export const demoBalanceByType = { balanceAmt: '1280.50', availableAmt: 1280.5, totalAmt: 1340.5, transferAmt: 60 }
 
-export const demoAsset = { balanceAmt: '1280.50', commissionTotal: '2360.00', commissionAmt: '356.00', availableAmt: 0, totalAmt: 0, transferAmt: 0 }
+export const demoAsset = { balanceAmt: '1280.50', commissionTotal: '2360.00', commissionAmt: '1036.50', availableAmt: 0, totalAmt: 0, transferAmt: 0 }
