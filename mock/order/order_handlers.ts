@@ -12,6 +12,7 @@ import { RoteTypeEm } from '../../src/em/rote_type_em'
 import { supplierOfGoods } from '../cart/cart_fixture'
 import { demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting } from './order_fixture'
 import { addressesOf } from '../address/address_handlers'
+import { myCouponsOf } from '../coupon/coupon_fixture'
 import { DEMO_OWNER_ID } from '../user/demo_accounts'
 
 /** How many status queries answer "still processing" before the order is there. */
@@ -170,6 +171,14 @@ function linesOf(c: Choice, userId: number): { goods: Record<string, unknown>; s
   return [{ goods, sku, num }]
 }
 
+/** The buyer's own coupons that take money off an order: the owner's checkout set, another account's usable ones. */
+function checkoutCouponsOf(userId: number): { user_coupon_id: number; reduce_price: string; min_price: string }[] {
+  if (userId === DEMO_OWNER_ID) return demoCheckoutCoupons
+  return myCouponsOf(userId)
+    .isUsable.filter(k => k.coupon_type === 10)
+    .map(k => ({ ...k, user_coupon_id: Number(k.user_coupon_id), reduce_price: new Big(text(k.reduce_price) || '0').toFixed(2), min_price: new Big(text(k.min_price) || '0').toFixed(2) }))
+}
+
 /** Prices a choice of the buyer's the way the backend does; money in big.js. */
 function preview(c: Choice, userId: number): Record<string, unknown> | string {
   const lines = linesOf(c, userId)
@@ -192,7 +201,7 @@ function preview(c: Choice, userId: number): Record<string, unknown> | string {
   const book = addressesOf(userId)
   const address = c.addressId === '' ? book.find(a => a.is_default === 1) : book.find(a => String(a.address_id) === c.addressId)
   const express = isPoints || total.gte(99) ? new Big(0) : new Big(10)
-  const coupons = isPoints || userId !== DEMO_OWNER_ID ? [] : demoCheckoutCoupons.map(k => ({ ...k, is_apply: total.gte(k.min_price), not_apply_info: total.gte(k.min_price) ? '' : `订单满${k.min_price}元可用` }))
+  const coupons = isPoints ? [] : checkoutCouponsOf(userId).map(k => ({ ...k, is_apply: total.gte(k.min_price), not_apply_info: total.gte(k.min_price) ? '' : `订单满${k.min_price}元可用` }))
   // the backend picks the best coupon when asked to, else the one chosen
   let coupon = c.isUseCoupon === 1 ? coupons.find(k => k.user_coupon_id === c.couponId && k.is_apply) : undefined
   if (c.isUseCoupon === 1 && c.couponId === 0) coupon = coupons.filter(k => k.is_apply).sort((a, b) => Number(b.reduce_price) - Number(a.reduce_price))[0]

@@ -97,4 +97,13 @@ describe("each demo account's own money, card and addresses", () => {
     as(PLAIN)
     expect(await figures()).toMatchObject({ card: '6217000011112222(陈雅琴)', addresses: ['陈雅琴 人民路1088号 雅琴皮肤管理工作室', '陈雅琴 十全街20号'] })
   })
+
+  it.each([
+    [OWNER, 501, [9001, 9002, 9003]],
+    [PLAIN, 521, [9881]],
+  ])('%s checks out to her own default address with her own coupons', async (mobile, addressId, coupons) => {
+    as(mobile)
+    const p = await get(HttpUrls.checkoutOrder, { mode: 'buyNow', delivery: 10, couponId: 0, isUsePoints: 0, goodsSkuId: '20000_0_0', addressId: 0, isCollage: 0, goodsNum: '1', goodsId: '20000', version: 1, isUseCoupon: 0 })
+    expect([(p.address as Json).address_id, (p.couponList as Json[]).map(k => k.user_coupon_id)]).toEqual([addressId, coupons])
+  })
 })
