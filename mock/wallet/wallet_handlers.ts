@@ -30,7 +30,7 @@ interface PendingRecharge {
   userId: number
   amount: Big
   gift: Big
-  /** The first-recharge offer's part of the gift. */
+  /** The gift is the first-recharge offer's. */
   welfare: boolean
 }
 
