@@ -145,3 +145,23 @@ test('a long course title ends in an ellipsis before the preview tag', async ({ 
   expect([Math.round(g!.y - v!.y), Math.round(v!.x + v!.width - g!.x - g!.width)]).toEqual([14, 15])
   await page.screenshot({ path: 'test-results/course-long-title.png' })
 })
+
+test('a comment sent under the full-height video shows above the input bar at once', async ({ page }) => {
+  const course = await openCourse(page, '1')
+  await expect(course.getByTestId('discuss-row').first()).toBeVisible({ timeout: 10_000 })
+  const field = course.getByLabel('评论')
+  await field.tap()
+  await field.pressSequentially('我也来说一句')
+  await page.getByRole('button', { name: '发送', exact: true }).tap()
+  const mine = course.getByTestId('discuss-list').getByText('我也来说一句')
+  await expect(mine).toHaveCount(1)
+  await expect(field).toHaveValue('')
+  const bar = course.getByTestId('discuss-input')
+  // The page scrolls with the wall, so the new message sits wholly above the bar (not under it or off screen).
+  await expect.poll(async () => {
+    const [m, b] = [await mine.boundingBox(), await bar.boundingBox()]
+    return m!.y > 0 && m!.y + m!.height <= b!.y
+  }).toBe(true)
+  await settled(page)
+  await page.screenshot({ path: 'test-results/course-own-comment.png' })
+})
