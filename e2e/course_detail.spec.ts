@@ -165,3 +165,20 @@ test('a comment sent under the full-height video shows above the input bar at on
   await settled(page)
   await page.screenshot({ path: 'test-results/course-own-comment.png' })
 })
+
+test('a live that loses its network ends with its toast and play button, and plays again once the network is back', async ({ page, context }) => {
+  test.setTimeout(90_000)
+  const course = await openCourse(page, '2')
+  const live = course.getByTestId('live-player')
+  await expect(live).toHaveAttribute('data-status', 'play', { timeout: 20_000 })
+  await context.setOffline(true)
+  // The live is given up on within a bounded time, not left loading.
+  await expect(page.getByText('直播画面获取失败')).toBeVisible({ timeout: 25_000 })
+  const play = live.getByRole('button', { name: '播放' })
+  await expect(play).toBeVisible()
+  await page.screenshot({ path: 'test-results/course-live-lost.png' })
+  await context.setOffline(false)
+  await play.tap()
+  await expect(live).toHaveAttribute('data-status', 'play', { timeout: 20_000 })
+  await expect(play).toBeHidden()
+})
