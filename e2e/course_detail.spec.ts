@@ -145,3 +145,66 @@ test('a long course title ends in an ellipsis before the preview tag', async ({ 
   expect([Math.round(g!.y - v!.y), Math.round(v!.x + v!.width - g!.x - g!.width)]).toEqual([14, 15])
   await page.screenshot({ path: 'test-results/course-long-title.png' })
 })
+
+test('a comment sent under the full-height video shows above the input bar at once', async ({ page }) => {
+  const course = await openCourse(page, '1')
+  await expect(course.getByTestId('discuss-row').first()).toBeVisible({ timeout: 10_000 })
+  const field = course.getByLabel('评论')
+  await field.tap()
+  await field.pressSequentially('我也来说一句')
+  await page.getByRole('button', { name: '发送', exact: true }).tap()
+  const mine = course.getByTestId('discuss-list').getByText('我也来说一句')
+  await expect(mine).toHaveCount(1)
+  await expect(field).toHaveValue('')
+  const bar = course.getByTestId('discuss-input')
+  // The page scrolls with the wall, so the new message sits wholly above the bar (not under it or off screen).
+  await expect.poll(async () => {
+    const [m, b] = [await mine.boundingBox(), await bar.boundingBox()]
+    return m!.y > 0 && m!.y + m!.height <= b!.y
+  }).toBe(true)
+  await settled(page)
+  await page.screenshot({ path: 'test-results/course-own-comment.png' })
+})
+
+test('a live that loses its network ends with its toast and play button, and plays again once the network is back', async ({ page, context }) => {
+  test.setTimeout(90_000)
+  const course = await openCourse(page, '2')
+  const live = course.getByTestId('live-player')
+  await expect(live).toHaveAttribute('data-status', 'play', { timeout: 20_000 })
+  await context.setOffline(true)
+  // The live is given up on within a bounded time, not left loading.
+  await expect(page.getByText('直播画面获取失败')).toBeVisible({ timeout: 25_000 })
+  const play = live.getByRole('button', { name: '播放' })
+  await expect(play).toBeVisible()
+  await page.screenshot({ path: 'test-results/course-live-lost.png' })
+  await context.setOffline(false)
+  await play.tap()
+  await expect(live).toHaveAttribute('data-status', 'play', { timeout: 20_000 })
+  await expect(play).toBeHidden()
+})
+
+test('a comment and a rose in one course room do not show in another course’s room', async ({ page }) => {
+  const course = await openCourse(page, '1')
+  await expect(course.getByTestId('discuss-row').first()).toBeVisible({ timeout: 10_000 })
+  const field = course.getByLabel('评论')
+  await field.tap()
+  await field.pressSequentially('拓客活动下周就做')
+  await page.getByRole('button', { name: '发送', exact: true }).tap()
+  await expect(course.getByTestId('discuss-list').getByText('拓客活动下周就做')).toHaveCount(1)
+  await course.getByRole('button', { name: '礼物', exact: true }).tap()
+  const sheet = page.getByTestId('gift-sheet')
+  await sheet.getByRole('button', { name: '玫瑰' }).tap()
+  await sheet.getByRole('button', { name: '赠送' }).tap()
+  const myRose = (room: Locator) => room.getByTestId('discuss-gift-item').filter({ hasText: '林晓雯' }).filter({ hasText: '赠送了 玫瑰' })
+  await expect(myRose(course)).toHaveCount(1)
+  await course.getByRole('button', { name: '返回' }).first().tap()
+  await expect(page.getByTestId('course-detail')).toHaveCount(0)
+
+  // The same run of the demo (no reload), so the first room's messages are still on its server.
+  await toNamed(page, '/courseDetail', { id: '2', from: '口碑好课' })
+  const other = page.getByTestId('course-detail')
+  await expect(other.getByTestId('discuss-row').first()).toBeVisible({ timeout: 10_000 })
+  await expect(other.getByText('芙清皮肤管理·王姐').first()).toBeVisible()
+  await expect(other.getByText('拓客活动下周就做')).toHaveCount(0)
+  await expect(myRose(other)).toHaveCount(0)
+})

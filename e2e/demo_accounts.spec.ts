@@ -1,23 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { currentRoute, expect, fillSignUpForm, navStack, openMain, phoneLogin, test, touchDrag, unansweredRequests } from './support'
-
-const tab = (page: Page, name: string) => page.getByTestId('main-bottom-bar').getByRole('tab', { name, exact: true })
-
-/** From the "我的" tab of a logged-out app, by taps: the login page, the phone login, the number and the code. */
-async function logInFromMine(page: Page, mobile: string): Promise<void> {
-  await tab(page, '我的').click()
-  await page.getByRole('button', { name: '登录/注册' }).click()
-  await page.getByRole('button', { name: '手机验证码登录' }).click()
-  await phoneLogin(page, mobile)
-}
-
-async function logOut(page: Page): Promise<void> {
-  await tab(page, '我的').click()
-  await page.getByRole('button', { name: '设置' }).click()
-  await page.getByRole('button', { name: '退出登录' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible({ timeout: 15_000 })
-}
+import { currentRoute, expect, fillSignUpForm, logInFromMine, logOut, mainTab as tab, navStack, openMain, test, touchDrag, unansweredRequests } from './support'
 
 /**
  * Swipes the carousel back (a finger from left to right) until it shows `banner`, waits until that banner is

@@ -121,6 +121,11 @@ test('the operator list asks for a further page only when its end comes into vie
 
   // Back at the top, a pull reloads the first page and nothing after it.
   await dragIntoView(page, cards.first(), { area: list, way: 'down' })
+  // The card in view can leave the list's top padding above it: a short drag takes the list the last pixels home.
+  if ((await restingScrollTop(list)) > 0) {
+    const top = (await list.boundingBox())!
+    await touchDrag(page, { x: 187, y: top.y + 60 }, { x: 187, y: top.y + 100 })
+  }
   await expect.poll(() => restingScrollTop(list)).toBe(0)
   asked.length = 0
   const box = (await list.boundingBox())!

@@ -18,7 +18,7 @@ test('log in, see the tab, rename, change the avatar, then log out from the sett
   await expect(page.getByTestId('mine-user')).toHaveText('林晓雯')
   const card = page.getByTestId('mine-account-card')
   await expect(card.getByText('1280.5')).toBeVisible()
-  await expect(card.getByText('356')).toBeVisible()
+  await expect(card.getByText('1036.5')).toBeVisible()
   await expect(page.getByRole('button', { name: '领券中心' })).toBeVisible()
   await page.screenshot({ path: 'test-results/mine-tab.png' })
   await card.getByRole('button', { name: '隐藏金额' }).click()

@@ -44,7 +44,8 @@ test('a plain user opens a member course, joins from its buy bar with WeChat and
   const tab = page.getByTestId('nimbra-enjoyment-page')
   await expect(tab.getByText('美业商情拆解').first()).toBeVisible()
   await expect(tab.getByTestId('nimbra-course-row')).toHaveCount(4)
-  await expect(tab.getByTestId('course-price')).toHaveCount(4)
+  // the countdown room's lecture is free: no price line, as on its page
+  await expect(tab.getByTestId('course-price')).toHaveCount(3)
   await page.screenshot({ path: 'test-results/nimbra-tab.png' })
 
   // The course page's own member window decides: a member-free course offers the card in its buy bar.

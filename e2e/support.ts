@@ -180,6 +180,26 @@ export async function phoneLogin(page: Page, mobile: string): Promise<void> {
   }).toPass({ timeout: 40_000 })
 }
 
+/** A tab of the main page's bottom bar. */
+export const mainTab = (page: Page, name: string) => page.getByTestId('main-bottom-bar').getByRole('tab', { name, exact: true })
+
+/** From the "我的" tab of a logged-out app, by taps: the login page, the phone login, the number and the code. */
+export async function logInFromMine(page: Page, mobile: string): Promise<void> {
+  await mainTab(page, '我的').click()
+  await page.getByRole('button', { name: '登录/注册' }).click()
+  await page.getByRole('button', { name: '手机验证码登录' }).click()
+  await phoneLogin(page, mobile)
+}
+
+/** From the "我的" tab, by taps: the settings, "退出登录" and its confirmation. */
+export async function logOut(page: Page): Promise<void> {
+  await mainTab(page, '我的').click()
+  await page.getByRole('button', { name: '设置' }).click()
+  await page.getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible({ timeout: 15_000 })
+}
+
 /** The demo backend's token of the demo salon owner (a demo value, not a secret). */
 export const DEMO_OWNER_TOKEN = 'demo-token-10086-13800138000'
 

@@ -1,4 +1,23 @@
 import cityData from '../../public/assets/data/city_data.json'
+import { demoAddresses } from '../order/order_fixture'
+
+type DemoAddress = (typeof demoAddresses)[number]
+
+const own = (a: Omit<DemoAddress, 'is_delete' | 'store_id'>): DemoAddress => ({ ...a, is_delete: 0, store_id: 10001 })
+
+/** Each account's delivery addresses when the demo starts; the owner's are the checkout's, the staff has none. */
+export const addressSeeds: Record<number, DemoAddress[]> = {
+  10087: [],
+  10088: [
+    own({ address_id: 521, name: '陈雅琴', phone: '13800138002', province_id: 320000, city_id: 320500, region_id: 320508, detail: '人民路1088号 雅琴皮肤管理工作室', user_id: 10088, create_time: '2026-11-02 15:20:00', update_time: '2026-11-02 15:20:00', region: { province: '江苏省', city: '苏州市', region: '姑苏区' }, is_default: 1 }),
+  ],
+  10089: [
+    own({ address_id: 531, name: '王思颖', phone: '13800138003', province_id: 330000, city_id: 330100, region_id: 330108, detail: '江南大道588号 思颖美学中心2楼', user_id: 10089, create_time: '2026-04-18 11:05:00', update_time: '2026-04-18 11:05:00', region: { province: '浙江省', city: '杭州市', region: '滨江区' }, is_default: 1 }),
+  ],
+}
+
+/** A fresh copy of an account's starting addresses; any other account has the owner's. */
+export const addressSeedOf = (userId: number): DemoAddress[] => (addressSeeds[userId] ?? demoAddresses).map(a => ({ ...a, region: { ...a.region } }))
 
 interface Division {
   code?: string

@@ -2,30 +2,34 @@ import type { RequestHandler } from 'msw'
 import { onTestReset } from '../../src/test/reset'
 import { demoAddresses } from '../order/order_fixture'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
-import { mobileOfToken } from '../user/user_fixture'
-import { demoRegionTree, readPastedAddress } from './address_fixture'
+import { accountOfToken } from '../user/user_fixture'
+import { DEMO_OWNER_ID } from '../user/demo_accounts'
+import { perAccount } from '../support/per_account'
+import { addressSeedOf, demoRegionTree, readPastedAddress } from './address_fixture'
 
 type DemoAddress = (typeof demoAddresses)[number]
 
-// The list is changed in place: the checkout's demo prices orders against the same addresses.
-const original = demoAddresses.map(a => ({ ...a, region: { ...a.region } }))
-let nextId = 600
-onTestReset(() => {
-  demoAddresses.splice(0, demoAddresses.length, ...original.map(a => ({ ...a, region: { ...a.region } })))
-  nextId = 600
-})
+const books = perAccount(addressSeedOf)
+/** An account's delivery addresses (the owner's when none is named); the checkout prices orders against them. */
+export const addressesOf = (userId: number = DEMO_OWNER_ID): DemoAddress[] => books.of(userId)
 
+let nextId = 600
+onTestReset(() => (nextId = 600))
+
+/** A handler over the session's own address book. */
 const session =
-  (resolve: (ctx: ApiContext) => unknown): ApiResolver =>
-  ctx =>
-    mobileOfToken(ctx.token) === null ? apiSessionExpired() : resolve(ctx)
+  (resolve: (ctx: ApiContext, book: DemoAddress[], userId: number) => unknown): ApiResolver =>
+  ctx => {
+    const userId = accountOfToken(ctx.token)?.userId
+    return userId === undefined ? apiSessionExpired() : resolve(ctx, addressesOf(userId), userId)
+  }
 const bodyOf = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idParam = (ctx: ApiContext) => Number(ctx.params.id)
 const now = () => '2026-12-26 20:00:00'
 
 /** The address a body describes, checked as the backend does: the ids must name the regions. */
-function fromBody(b: Record<string, unknown>, base: Partial<DemoAddress>): DemoAddress | string {
+function fromBody(b: Record<string, unknown>, userId: number, base: Partial<DemoAddress>): DemoAddress | string {
   const name = text(b.name).trim()
   const phone = text(b.phone).trim()
   const detail = text(b.detail).trim()
@@ -44,7 +48,7 @@ function fromBody(b: Record<string, unknown>, base: Partial<DemoAddress>): DemoA
     city_id: c.id,
     region_id: r.id,
     detail,
-    user_id: 10086,
+    user_id: userId,
     is_delete: 0,
     store_id: 10001,
     create_time: base.create_time ?? now(),
@@ -54,51 +58,51 @@ function fromBody(b: Record<string, unknown>, base: Partial<DemoAddress>): DemoA
   }
 }
 
-const defaultId = () => demoAddresses.find(a => a.is_default === 1)?.address_id ?? 0
+const defaultId = (book: DemoAddress[]) => book.find(a => a.is_default === 1)?.address_id ?? 0
 
 /** Delivery addresses, the region tree and the smart paste. */
 export const addressHandlers: RequestHandler[] = [
-  apiRoute('addressList', session(() => ({ list: demoAddresses }))),
-  apiRoute('defaultAddress', session(() => ({ defaultId: defaultId() }))),
+  apiRoute('addressList', session((_ctx, book) => ({ list: book }))),
+  apiRoute('defaultAddress', session((_ctx, book) => ({ defaultId: defaultId(book) }))),
   apiRoute('treeAddressList', () => ({ list: demoRegionTree })),
   apiRoute(
     'addAddress',
-    session(ctx => {
-      const a = fromBody(bodyOf(ctx), { is_default: demoAddresses.length === 0 ? 1 : 0 })
+    session((ctx, book, userId) => {
+      const a = fromBody(bodyOf(ctx), userId, { is_default: book.length === 0 ? 1 : 0 })
       if (typeof a === 'string') return apiFail(a)
-      demoAddresses.push(a)
+      book.push(a)
       return null
     }),
   ),
   apiRoute(
     'editAddress',
-    session(ctx => {
-      const at = demoAddresses.findIndex(a => a.address_id === idParam(ctx))
+    session((ctx, book, userId) => {
+      const at = book.findIndex(a => a.address_id === idParam(ctx))
       if (at < 0) return apiFail('收货地址不存在')
-      const a = fromBody(bodyOf(ctx), demoAddresses[at])
+      const a = fromBody(bodyOf(ctx), userId, book[at])
       if (typeof a === 'string') return apiFail(a)
-      demoAddresses[at] = a
+      book[at] = a
       return null
     }),
     { suffix: '/:id' },
   ),
   apiRoute(
     'removeAddress',
-    session(ctx => {
-      const at = demoAddresses.findIndex(a => a.address_id === idParam(ctx))
+    session((ctx, book) => {
+      const at = book.findIndex(a => a.address_id === idParam(ctx))
       if (at < 0) return apiFail('收货地址不存在')
-      if (demoAddresses[at].is_default === 1) return apiFail('默认地址不能删除')
-      demoAddresses.splice(at, 1)
+      if (book[at].is_default === 1) return apiFail('默认地址不能删除')
+      book.splice(at, 1)
       return null
     }),
     { suffix: '/:id' },
   ),
   apiRoute(
     'setDefaultAddress',
-    session(ctx => {
+    session((ctx, book) => {
       const id = idParam(ctx)
-      if (!demoAddresses.some(a => a.address_id === id)) return apiFail('收货地址不存在')
-      for (const a of demoAddresses) a.is_default = a.address_id === id ? 1 : 0
+      if (!book.some(a => a.address_id === id)) return apiFail('收货地址不存在')
+      for (const a of book) a.is_default = a.address_id === id ? 1 : 0
       return null
     }),
     { suffix: '/:id' },

@@ -28,6 +28,16 @@ export const demoCartSeed: readonly [number, number, number, number, number][] =
   [7012, 20_015, 0, 0, 1],
 ]
 
+/** The other accounts' starting carts, in the same form; any account not named has the owner's. */
+export const demoCartSeeds: Record<number, readonly [number, number, number, number, number][]> = {
+  10087: [],
+  10088: [[7201, 20_000, 0, 0, 1]],
+  10089: [
+    [7301, 20_004, 1, 0, 2],
+    [7302, 20_008, 0, 1, 1],
+  ],
+}
+
 /** The goods record a cart line carries: the goods with its chosen SKU under "skuInfo". */
 export function cartGoodsOf(goodsId: number, skuId: string): Record<string, unknown> | null {
   const detail = demoGoodsDetail(goodsId)

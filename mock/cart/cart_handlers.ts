@@ -1,8 +1,9 @@
 import type { RequestHandler } from 'msw'
-import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
-import { mobileOfToken } from '../user/user_fixture'
-import { cartGoodsOf, demoCartSeed, supplierOfGoods } from './cart_fixture'
+import { accountOfToken } from '../user/user_fixture'
+import { DEMO_OWNER_ID } from '../user/demo_accounts'
+import { perAccount } from '../support/per_account'
+import { cartGoodsOf, demoCartSeed, demoCartSeeds, supplierOfGoods } from './cart_fixture'
 
 interface Line {
   id: number
@@ -15,10 +16,15 @@ interface Line {
 
 const STAMP = '2026-12-20 10:00:00'
 
-/** The session's cart; changes last until the page is reloaded. */
+/** An account's cart; changes last until the page is reloaded. */
 class CartDemo {
-  lines: Line[] = demoCartSeed.map(([id, goodsId, x, y, num]) => ({ id, goods_id: goodsId, goods_sku_id: `${goodsId}_${x}_${y}`, goods_num: num, create_time: STAMP, update_time: STAMP }))
+  lines: Line[]
   private nextId = 7100
+
+  constructor(readonly userId: number) {
+    const seed = demoCartSeeds[userId] ?? demoCartSeed
+    this.lines = seed.map(([id, goodsId, x, y, num]) => ({ id, goods_id: goodsId, goods_sku_id: `${goodsId}_${x}_${y}`, goods_num: num, create_time: STAMP, update_time: STAMP }))
+  }
 
   get total(): number {
     return this.lines.reduce((n, l) => n + l.goods_num, 0)
@@ -47,16 +53,15 @@ class CartDemo {
       const supplier = supplierOfGoods(l.goods_id)
       const g = groups.get(supplier.id) ?? { supplier, cart: [] as Record<string, unknown>[] }
       groups.set(supplier.id, g)
-      g.cart.push({ ...l, user_id: 10086, is_delete: 0, store_id: 10001, supplier_id: supplier.id, goods: cartGoodsOf(l.goods_id, l.goods_sku_id) })
+      g.cart.push({ ...l, user_id: this.userId, is_delete: 0, store_id: 10001, supplier_id: supplier.id, goods: cartGoodsOf(l.goods_id, l.goods_sku_id) })
     }
     return { cartTotal: this.total, list: [...groups.values()] }
   }
 }
 
-let demo: CartDemo | undefined
-/** The demo cart (the checkout's demo reads the chosen lines from it). */
-export const cartDemo = () => (demo ??= new CartDemo())
-onTestReset(() => (demo = undefined))
+const carts = perAccount(userId => new CartDemo(userId))
+/** An account's cart, the owner's when none is named (the checkout's demo reads the chosen lines from it). */
+export const cartDemo = (userId: number = DEMO_OWNER_ID): CartDemo => carts.of(userId)
 
 const bodyOf = (ctx: ApiContext): Record<string, unknown> => {
   const b = ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
@@ -66,31 +71,33 @@ const whole = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
   return Number.isInteger(n) ? n : null
 }
+/** A handler over the session's own cart. */
 const session =
-  (resolve: (ctx: ApiContext) => unknown): ApiResolver =>
-  ctx =>
-    mobileOfToken(ctx.token) === null ? apiSessionExpired() : resolve(ctx)
+  (resolve: (ctx: ApiContext, cart: CartDemo) => unknown): ApiResolver =>
+  ctx => {
+    const userId = accountOfToken(ctx.token)?.userId
+    return userId === undefined ? apiSessionExpired() : resolve(ctx, cartDemo(userId))
+  }
 
 /** The cart of the older family: list, add, update and clear. */
 export const cartHandlers: RequestHandler[] = [
-  apiRoute('cartList', session(() => cartDemo().answer())),
+  apiRoute('cartList', session((_ctx, cart) => cart.answer())),
   apiRoute(
     'addCart',
-    session(ctx => {
+    session((ctx, cart) => {
       const b = bodyOf(ctx)
       const goodsId = whole(b.goodsId)
       const num = whole(b.goodsNum)
       if (goodsId === null || typeof b.goodsSkuId !== 'string' || num === null || num < 1) return apiFail('请选择对应规格')
-      const problem = cartDemo().add(goodsId, b.goodsSkuId, num)
+      const problem = cart.add(goodsId, b.goodsSkuId, num)
       return problem ? apiFail(problem) : null
     }),
   ),
   apiRoute(
     'updateCart',
-    session(ctx => {
+    session((ctx, cart) => {
       const b = bodyOf(ctx)
       const num = whole(b.goodsNum)
-      const cart = cartDemo()
       const line = cart.lines.find(l => l.goods_id === whole(b.goodsId) && l.goods_sku_id === b.goodsSkuId)
       if (!line) return apiFail('购物车中没有该商品')
       if (num === null || num < 1) return apiFail('商品数量不正确')
@@ -102,10 +109,9 @@ export const cartHandlers: RequestHandler[] = [
   ),
   apiRoute(
     'deleteCart',
-    session(ctx => {
+    session((ctx, cart) => {
       const ids = bodyOf(ctx).cartIds
       if (!Array.isArray(ids) || ids.length === 0) return apiFail('请选择要删除的商品')
-      const cart = cartDemo()
       const gone = new Set(ids.map(whole))
       cart.lines = cart.lines.filter(l => !gone.has(l.id))
       return { cartTotal: cart.total }

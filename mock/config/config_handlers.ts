@@ -1,5 +1,6 @@
 import { apiGet, apiPost, phpApi } from '../support'
 import { demoConfig } from './config_fixture'
+import { demoPlanOf } from '../nimbra/nimbra_fixture'
 
 export const configHandlers = [
   phpApi('article/platformExplain', () => ({
@@ -15,5 +16,5 @@ export const configHandlers = [
       ? [{ category: 'INDEX_VIP_POP', bannerList: [{ category: 'INDEX_VIP_POP', dataId: '1', imageUrl: '/assets/images/logo.svg', title: '开通创客尊享', url: '/nimbra' }] }]
       : []
   }),
-  apiPost('api/user/vip/plan/newdetail', ({ body }) => ({ planId: (body as { planId?: number } | undefined)?.planId ?? 1, planName: '创客个人版', price: '1980.00' })),
+  apiPost('api/user/vip/plan/newdetail', ({ body }) => demoPlanOf((body as { planId?: number } | undefined)?.planId)),
 ]

@@ -42,3 +42,12 @@ export const demoMyCoupons: Record<'isUsable' | 'isUse' | 'isExpire', Record<str
     { user_coupon_id: 9304, coupon_id: 104, name: '夏日补水 满399减60', coupon_type: 10, reduce_price: '60', min_price: '399', expire_type: 20, start_time: '2026-07-01', end_time: '2026-08-31' },
   ],
 }
+
+const NONE = { isUsable: [], isUse: [], isExpire: [] }
+
+/** An account's own coupons: the staff has none, the new salon its welcome coupon; any other account has the owner's. */
+export function myCouponsOf(userId: number): Record<'isUsable' | 'isUse' | 'isExpire', Record<string, unknown>[]> {
+  if (userId === 10087) return NONE
+  if (userId === 10088) return { ...NONE, isUsable: [{ user_coupon_id: 9881, coupon_id: 103, name: '新人专享 满100减10', coupon_type: 10, reduce_price: '10', min_price: '100', expire_type: 10, expire_day: 7 }] }
+  return demoMyCoupons
+}

@@ -1,5 +1,5 @@
 import { demoCourses } from '../nimbra/nimbra_fixture'
-import { DEMO_COURSE_GROUP } from '../im/im_demo_rooms'
+import { demoCourseGroup } from '../im/im_demo_rooms'
 import { demoLivePlayUrl } from '../player/player_fixture'
 
 const P = '/assets/images/course'
@@ -17,7 +17,7 @@ const intro = [`${P}/intro_1.svg`, `${P}/intro_2.svg`, `${P}/intro_3.svg`]
 export const DEMO_COUNTDOWN_COURSE = 4
 /** A live course whose organiser runs a lucky bag now and then. */
 export const DEMO_LOTTERY_COURSE = 2
-/** A course nobody has spoken in yet: its room has its own empty group. */
+/** A course nobody has spoken in yet: its room's group is empty. */
 export const DEMO_QUIET_COURSE = 5
 /** A live course with a busy room, whose live later hands over to its recording. */
 export const DEMO_BUSY_COURSE = 6
@@ -57,7 +57,7 @@ export function demoCourseDetail(id: number): Record<string, unknown> | null {
     realReadCnt: listed.readCnt,
     virtualReadCnt: 0,
     tagName: listed.courseTag || null,
-    groupId: id === DEMO_QUIET_COURSE ? `line_course_${id}` : DEMO_COURSE_GROUP,
+    groupId: demoCourseGroup(id),
     giftEnable: play.giftEnable === undefined ? true : play.giftEnable,
     detailImageUrl: id === 5 ? [] : intro,
     teacherGroupWxCode: play.teacherGroupWxCode ?? null,

@@ -19,7 +19,7 @@ describe('the demo course detail', () => {
   ])('course %j plays as %j, priced %j, member-free %j', async (id, playType, price, free) => {
     const c = await CourseService.to.getCourseDetail(id)
     expect([c.playType, c.coursePrice, c.vipFreeFlag, c.purchased]).toEqual([playType, price, free, false])
-    expect(c.groupId).toBe('line_course_301')
+    expect(c.groupId).toBe(`line_course_${id}`)
   })
 
   it('the countdown course has its poster, 90,061,000 ms to go and the lecturers’ code', async () => {

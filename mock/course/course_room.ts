@@ -1,4 +1,4 @@
-import { DEMO_COURSE_GROUP, DEMO_COURSE_ID, seedDemoRooms } from '../im/im_demo_rooms'
+import { demoCourseCasts, demoCourseGroup, seedDemoRooms } from '../im/im_demo_rooms'
 import { ImDemoScript } from '../im/im_script'
 import { imDemoServer } from '../im/im_server'
 import { DEMO_BUSY_COURSE, DEMO_COUNTDOWN_COURSE, DEMO_LOTTERY_COURSE, DEMO_QUIET_COURSE, DEMO_RECORDING_COURSE, demoLectureClarities, demoLiveClarities } from './course_fixture'
@@ -27,9 +27,10 @@ export const courseRoomSwitches = {
 let stops: (() => void)[] = []
 let installed = false
 
-const script = () => new ImDemoScript(imDemoServer, DEMO_COURSE_GROUP, 'course', DEMO_COURSE_ID)
+/** Course `id`'s room, with its own members on its own subject. */
+const script = (id: number) => new ImDemoScript(imDemoServer, demoCourseGroup(id), 'course', id, demoCourseCasts[id])
 
-/** The course room's members chat and its admin switches the countdown course's live; the browser demo only. */
+/** Each course room's members chat and its admin switches the countdown course's live; the browser demo only. */
 export const courseRoom = {
   install(): void {
     installed = true
@@ -41,9 +42,9 @@ export const courseRoom = {
     for (const stop of stops) stop()
     stops = []
     seedDemoRooms(imDemoServer)
-    // The quiet course has a room of its own that nobody has spoken in.
-    if (id === DEMO_QUIET_COURSE) return
-    const room = script()
+    // The quiet course's room is one that nobody has spoken in.
+    if (id === DEMO_QUIET_COURSE || !demoCourseCasts[id]) return
+    const room = script(id)
     const chat = setInterval(() => room.step(), id === DEMO_BUSY_COURSE ? BUSY_CHAT_PERIOD_MS : CHAT_PERIOD_MS)
     stops.push(() => clearInterval(chat))
     if (id === DEMO_LOTTERY_COURSE) {

@@ -1,5 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import { apiOk, apiRoute } from '../support'
+import { perAccount } from '../support/per_account'
+import { accountOfToken } from '../user/user_fixture'
 import {
   DEMO_GOODS_COUNT,
   demoBannerBlocks,
@@ -34,7 +36,9 @@ const page = (q: URLSearchParams | Record<string, unknown> | undefined, key = 'p
 const slice = (from: number, size: number, total: number, offset = 0) =>
   Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) => atSalePrices(demoHomeGoods(from + k + offset)))
 
-let received = new Set<number>()
+/** The offers each account has received in this run. */
+const receivedBy = perAccount(() => new Set<number>())
+const received = (token: string) => receivedBy.of(accountOfToken(token)?.userId ?? 0)
 
 /** The home tab, the goods lists and the sec-kill lists of the demo mall. */
 export const homeHandlers: HttpHandler[] = [
@@ -63,12 +67,12 @@ export const homeHandlers: HttpHandler[] = [
   apiRoute('goodsGlobalSampleIndex', () => demoVipSecKill),
   apiRoute('goodsGlobalSampleList', ({ query }) => ({ list: page(query) === 1 ? [...demoVipSecKill, ...demoGiftSecKill, ...demoSampleSecKill].filter(e => (query.get('type') === '1') === (e.purchaseFlag === 1)) : [] })),
   apiRoute('skillGiftList', ({ query }) => ({ list: page(query) === 1 ? demoGiftSecKill : [] })),
-  apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons.filter(c => !received.has(c.coupon_id)) : [])),
-  apiRoute('receiveCoupon', ({ body }) => {
-    received.add(Number((body as { couponId?: number } | undefined)?.couponId))
+  apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons.filter(c => !received(token).has(c.coupon_id)) : [])),
+  apiRoute('receiveCoupon', ({ body, token }) => {
+    received(token).add(Number((body as { couponId?: number } | undefined)?.couponId))
     return null
   }),
-  apiRoute('getUserCouponListByZoneId', () => demoCoupons.map(c => (received.has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c))),
+  apiRoute('getUserCouponListByZoneId', ({ token }) => demoCoupons.map(c => (received(token).has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c))),
   apiRoute('goodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 36) } })),
   apiRoute('testGoodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 14, 40) } })),
   apiRoute('goodsZoneList', () => [{ goods_list: slice(0, 12, 12, 20) }]),
@@ -85,6 +89,6 @@ export const homeHandlers: HttpHandler[] = [
 
 /** Forgets received coupons (tests). */
 export function resetHomeDemo(): void {
-  received = new Set()
+  receivedBy.reset()
 }
 

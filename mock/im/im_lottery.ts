@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { DEMO_USER_ID } from '../user/user_fixture'
-import { demoMembers } from './im_demo_rooms'
+import { demoMembers, type DemoMember } from './im_demo_rooms'
 
 export const formatDemoTime = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
 
@@ -27,9 +27,9 @@ export function demoLotteryStart(o: { lotteryId: number; activityId: number; now
   }
 }
 
-/** Its draw: three winners, the demo user among them when `userWins`. */
-export function demoLotteryResult(start: ReturnType<typeof demoLotteryStart>, userWins: boolean) {
-  const others = demoMembers.slice(0, userWins ? 2 : 3).map((m, i) => ({ userId: 20001 + i, userName: m.nick, winnerId: 9000 + i }))
+/** Its draw: three winners from the room's `members`, the demo user among them when `userWins`. */
+export function demoLotteryResult(start: ReturnType<typeof demoLotteryStart>, userWins: boolean, members: DemoMember[] = demoMembers) {
+  const others = members.slice(0, userWins ? 2 : 3).map((m, i) => ({ userId: 20001 + i, userName: m.nick, winnerId: 9000 + i }))
   const winners = userWins ? [...others, { userId: DEMO_USER_ID, userName: '林晓雯', winnerId: 9100 }] : others
   return { ...start, endTimeCountDown: '0', joinNum: start.joinNum + 1, winners }
 }

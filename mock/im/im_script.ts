@@ -1,5 +1,4 @@
-import { demoDiscussionLines } from '../components_demo/discussion'
-import { demoGift, demoMembers, demoRecord, demoTopics } from './im_demo_rooms'
+import { demoActivityCast, demoGift, demoRecord, type DemoRoomCast } from './im_demo_rooms'
 import { demoGiftList } from './im_gifts'
 import type { ImDemoServer } from './im_server'
 import { demoLotteryResult, demoLotteryStart } from './im_lottery'
@@ -20,10 +19,11 @@ export class ImDemoScript {
     readonly groupId: string,
     private readonly type: string,
     private readonly themeId: number,
+    private readonly cast: DemoRoomCast = demoActivityCast,
   ) {}
 
   private member() {
-    return demoMembers[this.n % demoMembers.length]
+    return this.cast.members[this.n % this.cast.members.length]
   }
 
   private record(o: Omit<Parameters<typeof demoRecord>[0], 'type' | 'themeId' | 'time'>): string {
@@ -50,7 +50,7 @@ export class ImDemoScript {
         return
       }
       case 'comment':
-        this.server.post(this.groupId, m.userId, this.record({ msgType: 'normal', msgData: demoDiscussionLines[(this.n * 5) % demoDiscussionLines.length], userID: m.userId }))
+        this.server.post(this.groupId, m.userId, this.record({ msgType: 'normal', msgData: this.cast.lines[(this.n * 5) % this.cast.lines.length], userID: m.userId }))
         return
       case 'like': {
         const target = this.latestComment()
@@ -59,7 +59,7 @@ export class ImDemoScript {
       }
       case 'reply':
         if (!this.topicMsgId) return this.step('topic')
-        this.server.post(this.groupId, m.userId, this.record({ msgType: 'normal', msgData: '我们店用积雪草加冷喷，反馈很好', replyMsgId: this.topicMsgId, replyMsgContent: this.topicText, userID: m.userId }))
+        this.server.post(this.groupId, m.userId, this.record({ msgType: 'normal', msgData: this.cast.reply, replyMsgId: this.topicMsgId, replyMsgContent: this.topicText, userID: m.userId }))
         return
       case 'gift':
         this.server.post(this.groupId, m.userId, this.record({ msgType: 'gift', msgData: JSON.stringify(demoGift), userID: m.userId }))
@@ -67,7 +67,7 @@ export class ImDemoScript {
       case 'topic': {
         const admin = this.server.adminAccount
         this.server.join(this.groupId, admin)
-        this.topicText = demoTopics[this.n % demoTopics.length]
+        this.topicText = this.cast.topics[this.n % this.cast.topics.length]
         const e = this.server.post(this.groupId, admin, this.record({ msgType: 'topic', msgData: this.topicText, userID: admin, official: 1 }))
         this.topicMsgId = `${this.groupId}_${e.sequence}`
         return
@@ -79,7 +79,7 @@ export class ImDemoScript {
   giftBurst(count = 11): void {
     const animated = demoGiftList.filter(g => g.giftAnimation !== '')
     for (let i = 0; i < count; i++) {
-      const m = demoMembers[(this.n + i) % demoMembers.length]
+      const m = this.cast.members[(this.n + i) % this.cast.members.length]
       const gift = animated[i % animated.length]
       this.server.post(this.groupId, m.userId, this.record({ msgType: 'gift', msgData: JSON.stringify(gift), userID: m.userId }))
     }
@@ -98,7 +98,7 @@ export class ImDemoScript {
   /** The draw of the last lucky bag; nothing when none was started. */
   lotteryResult(userWins: boolean): void {
     if (!this.lottery) return
-    this.control('live_lottery_result', demoLotteryResult(this.lottery, userWins))
+    this.control('live_lottery_result', demoLotteryResult(this.lottery, userWins, this.cast.members))
     this.lottery = null
   }
 

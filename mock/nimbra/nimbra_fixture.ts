@@ -17,7 +17,8 @@ export const demoCourses: Record<number, ReturnType<typeof course>[]> = {
     course(1, '门店拓客实战：30天新增200位到店顾客', '199.00', 399, true, '会员专享', 3562),
     course(2, '私域复购打法：老顾客一年多来6次', '99.00', 199, true, '口碑好课', 2108),
     course(3, '皮肤管理项目设计与定价', '299.00', 599, false, '爆款', 1893),
-    course(4, '美容师激励与绩效方案', '69.90', null, true, '', 987),
+    // the free lecture of the countdown room: no price on its card, as on its page
+    course(4, '美容师激励与绩效方案', '', null, false, '', 987),
   ],
   102: [course(5, '美容院年度经营规划', '399.00', 699, true, '年度必修', 1420), course(6, '高客单项目包装与成交话术', '159.00', 299, false, '', 760)],
   103: [],
@@ -82,18 +83,31 @@ export const demoGptQuestions = [
   { content: '618活动方案怎么写？', url: null, routerUrl: '' },
 ]
 
+/**
+ * The membership plans: the one table every membership price comes from (the
+ * card page's bar, the plan list, the membership centre's page, the purchase).
+ * Plan 12 is the configured purchase; 14 is the maker plan of the tips sheet.
+ */
+export const demoVipPlans = [
+  {
+    id: 12,
+    name: '翎澜卡PLUS',
+    title: '门店尊享年卡',
+    moneyUnit: '元',
+    price: '1980',
+    linePrice: '2980',
+    duration: 365,
+    attachImageUrls: [`${P}/banner_1.svg`, `${P}/banner_2.svg`],
+    wxQrCode: null,
+    sharePoster: `${P}/banner_1.svg`,
+    recommendFlag: true,
+    vipName: '翎澜卡PLUS',
+  },
+  { id: 14, name: '创客个人版', title: '个人创客年卡', moneyUnit: '元', price: '980', linePrice: '1580', duration: 365, attachImageUrls: [], wxQrCode: null, sharePoster: null, recommendFlag: false, vipName: '翎澜卡' },
+]
+
 /** The default plan of the membership card page. */
-export const demoPlan = {
-  id: 12,
-  name: '翎澜卡PLUS',
-  title: '门店尊享年卡',
-  moneyUnit: '元',
-  price: '1980',
-  linePrice: '2980',
-  duration: 365,
-  attachImageUrls: [`${P}/banner_1.svg`, `${P}/banner_2.svg`],
-  wxQrCode: null,
-  sharePoster: `${P}/banner_1.svg`,
-  recommendFlag: true,
-  vipName: '翎澜卡PLUS',
-}
+export const demoPlan = demoVipPlans[0]
+
+/** A plan by id; an id the table does not hold gets the default plan. */
+export const demoPlanOf = (id: unknown) => demoVipPlans.find(p => p.id === Number(id)) ?? demoPlan

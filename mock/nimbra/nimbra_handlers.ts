@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { apiFail, apiOk } from '../support/envelope'
 import { apiRoute } from '../support/api'
 import { readString } from '../../src/utils/json_read'
-import { demoCourseCategories, demoCourses, demoGptQuestions, demoMonthlyLabels, demoPlan, demoTeachers, demoTopBanners } from './nimbra_fixture'
+import { demoCourseCategories, demoCourses, demoGptQuestions, demoMonthlyLabels, demoPlanOf, demoTeachers, demoTopBanners } from './nimbra_fixture'
 import { nimbraStore } from './nimbra_store'
 import { accountOfToken } from '../user/user_fixture'
 import { DEMO_OWNER_ID } from '../user/demo_accounts'
@@ -14,7 +14,7 @@ const body = (b: unknown) => (b ?? {}) as Record<string, unknown>
 /** The membership, its purchase and the members' tab. */
 export const nimbraHandlers = [
   apiRoute('nimbraVipInfo', ({ token }) => nimbraStore.vipInfo(userOf(token))),
-  apiRoute('nimbraVipDetails', ({ body: b }) => ({ ...demoPlan, id: Number(body(b).planId ?? demoPlan.id) })),
+  apiRoute('nimbraVipDetails', ({ body: b }) => demoPlanOf(body(b).planId)),
   apiRoute('nimbraOrderCreate', ({ body: b, token }) => {
     const orderId = String(nimbraStore.nextOrder++)
     nimbraStore.orders.set(orderId, { queries: 0, planId: Number(body(b).planId ?? 0), userId: userOf(token) })

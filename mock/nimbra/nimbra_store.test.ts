@@ -29,3 +29,18 @@ describe('the demo membership after a paid order', () => {
     expect(nimbraStore.member).toMatchObject({ vipStatus: 'REGISTERED', startTime: '2026-12-27 10:00:00', endTime: '2027-12-27 10:00:00', vipDays: 1, totalSave: 0 })
   })
 })
+
+describe('the demo membership across a reload', () => {
+  it.each([
+    ['the plain salon owner', 10088],
+    ['the event staff', 10087],
+  ])('a card bought by %s is still there after the reload, and only hers', (_who, userId) => {
+    const owner = nimbraStore.vipInfo()
+    nimbraStore.fulfil(userId)
+    nimbraStore.reset() // what a reload reads back
+    expect(nimbraStore.isMember(userId)).toBe(true)
+    expect(nimbraStore.vipInfo(userId)).toMatchObject({ userId, endTime: '2027-12-27 10:00:00' })
+    expect([10087, 10088].filter(id => id !== userId).map(id => nimbraStore.isMember(id))).toEqual([false])
+    expect(nimbraStore.vipInfo()).toEqual(owner)
+  })
+})

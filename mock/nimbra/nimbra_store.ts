@@ -28,19 +28,33 @@ function read(): Member | null {
   return { ...demoVipInfo }
 }
 
-/** The starting membership of the accounts other than the owner's. */
+/** Where the demo keeps the memberships the other accounts bought, by user id. */
+export const NIMBRA_DEMO_OTHERS_KEY = 'vm_demo:nimbra_members'
+
+function readOthers(): Record<string, Member> {
+  try {
+    const saved = globalThis.localStorage?.getItem(NIMBRA_DEMO_OTHERS_KEY)
+    return saved ? (JSON.parse(saved) as Record<string, Member>) : {}
+  } catch {
+    return {} // an unreadable entry: the accounts start as given
+  }
+}
+
+/** The membership of the accounts other than the owner's: one bought in the demo, else the one they start with. */
 function seedOthers(): Map<number, Member | null> {
   const map = new Map<number, Member | null>()
+  const bought = readOthers()
   for (const a of Object.values(DEMO_ACCOUNTS)) {
     const own = { nickName: a.nickName, userId: a.userId, vipNo: `NB2026${String(a.userId).slice(-4)}` }
-    map.set(a.userId, a.membership === 'platinum' ? { ...demoVipInfo, ...own, vipType: 'PLATINUM', vipName: '翎澜卡·铂金', planName: '门店铂金版', totalSave: 5260, aiStoreId: 3021, operatorFlag: 0 } : null)
+    const start = a.membership === 'platinum' ? { ...demoVipInfo, ...own, vipType: 'PLATINUM', vipName: '翎澜卡·铂金', planName: '门店铂金版', totalSave: 5260, aiStoreId: 3021, operatorFlag: 0 } : null
+    map.set(a.userId, bought[String(a.userId)] ?? start)
   }
   return map
 }
 
 const plain = (shop: string): Member => ({ nickName: shop, vipStatus: 'UN_REGISTERED', avatarUrl: null, description: '开通翎澜卡，全年会员课程免费学' })
 
-/** The demo users' memberships and the orders of this session; the owner's card survives a reload. */
+/** The demo users' memberships and the orders of this session; a card bought survives a reload. */
 export const nimbraStore = {
   member: read(),
   others: seedOthers(),
@@ -69,8 +83,10 @@ export const nimbraStore = {
       const saved = this.member
       this.member = this.others.get(userId) ?? null
       this.renew()
-      this.others.set(userId, { ...this.member, userId })
+      const bought = { ...this.member, userId }
+      this.others.set(userId, bought)
       this.member = saved
+      globalThis.localStorage?.setItem(NIMBRA_DEMO_OTHERS_KEY, JSON.stringify({ ...readOthers(), [userId]: bought }))
       return
     }
     this.renew()

@@ -10,7 +10,10 @@ import { spendDemoGoldBeans } from '../wallet/wallet_handlers'
 import { spendDemoPoints } from '../points/points_handlers'
 import { RoteTypeEm } from '../../src/em/rote_type_em'
 import { supplierOfGoods } from '../cart/cart_fixture'
-import { demoAddresses, demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting } from './order_fixture'
+import { demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting } from './order_fixture'
+import { addressesOf } from '../address/address_handlers'
+import { myCouponsOf } from '../coupon/coupon_fixture'
+import { DEMO_OWNER_ID } from '../user/demo_accounts'
 
 /** How many status queries answer "still processing" before the order is there. */
 export const DEMO_PROCESSING_ANSWERS = 2
@@ -142,11 +145,11 @@ interface Choice {
   isUsePoints: number
 }
 
-/** The goods lines of a choice: the SKU bought now, or the chosen lines of the demo cart. */
-function linesOf(c: Choice): { goods: Record<string, unknown>; sku: Record<string, unknown>; num: number }[] | string {
+/** The goods lines of a choice: the SKU bought now, or the chosen lines of the buyer's cart. */
+function linesOf(c: Choice, userId: number): { goods: Record<string, unknown>; sku: Record<string, unknown>; num: number }[] | string {
   if (c.mode === 'cart') {
     const ids = new Set((c.cartIds ?? '').split(',').filter(Boolean).map(Number))
-    const chosen = cartDemo().lines.filter(l => ids.has(l.id))
+    const chosen = cartDemo(userId).lines.filter(l => ids.has(l.id))
     if (chosen.length === 0) return '请选择要结算的商品'
     const lines = []
     for (const l of chosen) {
@@ -168,9 +171,17 @@ function linesOf(c: Choice): { goods: Record<string, unknown>; sku: Record<strin
   return [{ goods, sku, num }]
 }
 
-/** Prices a choice the way the backend does; money in big.js. */
-function preview(c: Choice): Record<string, unknown> | string {
-  const lines = linesOf(c)
+/** The buyer's own coupons that take money off an order: the owner's checkout set, another account's usable ones. */
+function checkoutCouponsOf(userId: number): { user_coupon_id: number; reduce_price: string; min_price: string }[] {
+  if (userId === DEMO_OWNER_ID) return demoCheckoutCoupons
+  return myCouponsOf(userId)
+    .isUsable.filter(k => k.coupon_type === 10)
+    .map(k => ({ ...k, user_coupon_id: Number(k.user_coupon_id), reduce_price: new Big(text(k.reduce_price) || '0').toFixed(2), min_price: new Big(text(k.min_price) || '0').toFixed(2) }))
+}
+
+/** Prices a choice of the buyer's the way the backend does; money in big.js. */
+function preview(c: Choice, userId: number): Record<string, unknown> | string {
+  const lines = linesOf(c, userId)
   if (typeof lines === 'string') return lines
   const isPoints = lines.some(l => l.goods.is_points_good === 1)
   let total = new Big(0)
@@ -187,9 +198,10 @@ function preview(c: Choice): Record<string, unknown> | string {
     groups.set(supplier.id, group)
     group.goods.push({ ...rest, goods_price: isPoints ? unit : price.toFixed(2), goods_props: sku.goods_props, total_num: num, total_price: isPoints ? line.toFixed(0) : line.toFixed(2), skuInfo: sku })
   }
-  const address = c.addressId === '' ? demoAddresses.find(a => a.is_default === 1) : demoAddresses.find(a => String(a.address_id) === c.addressId)
+  const book = addressesOf(userId)
+  const address = c.addressId === '' ? book.find(a => a.is_default === 1) : book.find(a => String(a.address_id) === c.addressId)
   const express = isPoints || total.gte(99) ? new Big(0) : new Big(10)
-  const coupons = isPoints ? [] : demoCheckoutCoupons.map(k => ({ ...k, is_apply: total.gte(k.min_price), not_apply_info: total.gte(k.min_price) ? '' : `订单满${k.min_price}元可用` }))
+  const coupons = isPoints ? [] : checkoutCouponsOf(userId).map(k => ({ ...k, is_apply: total.gte(k.min_price), not_apply_info: total.gte(k.min_price) ? '' : `订单满${k.min_price}元可用` }))
   // the backend picks the best coupon when asked to, else the one chosen
   let coupon = c.isUseCoupon === 1 ? coupons.find(k => k.user_coupon_id === c.couponId && k.is_apply) : undefined
   if (c.isUseCoupon === 1 && c.couponId === 0) coupon = coupons.filter(k => k.is_apply).sort((a, b) => Number(b.reduce_price) - Number(a.reduce_price))[0]
@@ -207,7 +219,7 @@ function preview(c: Choice): Record<string, unknown> | string {
     errorMsg: '',
     delivery: '10',
     address: address ?? null,
-    existAddress: demoAddresses.length > 0,
+    existAddress: book.length > 0,
     expressPrice: express.toFixed(2),
     isIntraRegion: true,
     isAllowPoints: !isPoints,
@@ -241,7 +253,8 @@ function submit(ctx: ApiContext): unknown {
   if (b.oauthType !== 'APP') return apiFail('下单渠道不正确')
   const c = choiceOf(k => b[k])
   if (c.addressId === '') return apiFail('请设置收货地址')
-  const p = preview(c)
+  const buyer = accountOfToken(ctx.token) ?? { userId: 0, nickName: '' }
+  const p = preview(c, buyer.userId)
   if (typeof p === 'string') return apiFail(p)
   const payType = Number(b.payType)
   const amount = new Big(text(p.orderPayPrice))
@@ -251,10 +264,10 @@ function submit(ctx: ApiContext): unknown {
   if (![10, 20, 40, 50, 60].includes(payType)) return apiFail('请选择支付方式')
   if (isPoints !== (payType === 50)) return apiFail(isPoints ? '积分商品请使用积分兑换' : '请选择支付方式')
   const what = lines.map(l => text(l.goods_name)).join('、')
-  if (payType === 10 && !spendDemoGoldBeans(amount, `购买 ${what}`)) return apiFail('金豆余额不足')
-  if (payType === 50 && !spendDemoPoints(Number(amount.toFixed(0)), `积分换购：${what}`)) return apiFail('积分不足')
+  if (payType === 10 && !spendDemoGoldBeans(buyer.userId, amount, `购买 ${what}`)) return apiFail('金豆余额不足')
+  if (payType === 50 && !spendDemoPoints(buyer.userId, Number(amount.toFixed(0)), `积分换购：${what}`)) return apiFail('积分不足')
   d.watchPayments()
-  const { order, messageId } = d.create(accountOfToken(ctx.token) ?? { userId: 0, nickName: '' }, payType, amount, lines, {
+  const { order, messageId } = d.create(buyer, payType, amount, lines, {
     isPoints,
     totalPrice: text(p.orderTotalPrice),
     expressPrice: text(p.expressPrice),
@@ -263,7 +276,7 @@ function submit(ctx: ApiContext): unknown {
     address: (p.address as Record<string, unknown> | null) ?? null,
   })
   // an order placed from the cart takes its lines out of the cart
-  if (c.mode === 'cart') cartDemo().removeLines((c.cartIds ?? '').split(',').map(Number))
+  if (c.mode === 'cart') cartDemo(buyer.userId).removeLines((c.cartIds ?? '').split(',').map(Number))
   // balance, bonus and points are settled at once by the server
   if (payType === 10 || payType === 50 || payType === 60) order.paid = true
   return { messageId }
@@ -288,7 +301,7 @@ export const orderHandlers: RequestHandler[] = [
   apiRoute(
     'checkoutOrder',
     session(ctx => {
-      const p = preview(choiceOf(k => ctx.query.get(k)))
+      const p = preview(choiceOf(k => ctx.query.get(k)), accountOfToken(ctx.token)?.userId ?? 0)
       return typeof p === 'string' ? apiFail(p) : p
     }),
   ),

@@ -152,7 +152,7 @@ function pay(ctx: ApiContext, userId: number): unknown {
   const amount = new Big(str(o.pay_price) || '0')
   d.watchPayments()
   if (payType === 10) {
-    if (!spendDemoGoldBeans(amount)) return apiFail('金豆余额不足')
+    if (!spendDemoGoldBeans(userId, amount)) return apiFail('金豆余额不足')
     Object.assign(o, { pay_status: 20, state_text: '待发货' })
     return { orderId: String(o.order_id), payType: 10 }
   }

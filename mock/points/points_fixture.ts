@@ -3,14 +3,14 @@ import dayjs from 'dayjs'
 /** Points of each day of the week's strip; the seventh comes with a gift. */
 const DAY_POINTS = [5, 5, 10, 10, 15, 15, 30]
 
-/** The strip of a user who signed the two days before today. */
-export function demoCheckInDays(today = dayjs()): Record<string, unknown>[] {
-  const start = today.startOf('day').subtract(2, 'day')
+/** The strip of a user who signed the `signed` days before today (the owner's two by default). */
+export function demoCheckInDays(today = dayjs(), signed = 2): Record<string, unknown>[] {
+  const start = today.startOf('day').subtract(signed, 'day')
   return DAY_POINTS.map((points, i) => ({
     key: `day_${i + 1}`,
     points,
     sign_in_date: start.add(i, 'day').format('YYYY-MM-DD'),
-    is_sign: i < 2 ? 1 : 0,
+    is_sign: i < signed ? 1 : 0,
   }))
 }
 
@@ -50,22 +50,44 @@ const LOG_DESCRIBES: [string, number][] = [
   ['新人注册奖励', 500],
 ]
 
-/** A log of 24 entries, newest first. */
-export function demoPointsLog(): Record<string, unknown>[] {
-  const now = dayjs('2026-12-20 09:30:00')
-  return Array.from({ length: 24 }, (_, i) => {
+/**
+ * A log of 24 entries up to today, newest first: the check-ins of the streak the
+ * strip shows (each for its day's points), then older history that ends before
+ * the day the streak began.
+ */
+export function demoPointsLog(userId = 10086, today = dayjs(), signed = 2): Record<string, unknown>[] {
+  const day0 = today.startOf('day')
+  const line = (i: number, describe: string, value: number, at: dayjs.Dayjs) => ({ log_id: 9000 - i, user_id: userId, value, describe, remark: '', store_id: 10001, create_time: at.format('YYYY-MM-DD HH:mm:ss') })
+  const streak = Array.from({ length: signed }, (_, k) => line(k, '每日签到奖励', DAY_POINTS[signed - 1 - k], day0.subtract(k + 1, 'day').hour(8).minute(30 + k)))
+  const older = day0.subtract(signed + 2, 'day').hour(21).minute(30)
+  const history = Array.from({ length: 24 - signed }, (_, i) => {
     const [describe, value] = LOG_DESCRIBES[i % LOG_DESCRIBES.length]
-    return {
-      log_id: 9000 - i,
-      user_id: 10086,
-      value,
-      describe,
-      remark: '',
-      store_id: 10001,
-      create_time: now.subtract(i * 17, 'hour').format('YYYY-MM-DD HH:mm:ss'),
-    }
+    return line(signed + i, describe, value, older.subtract(i * 17, 'hour'))
   })
+  return [...streak, ...history]
 }
+
+/** What an account's points start as: the figure, the strip's streak and the log. */
+export interface PointsStart {
+  points: number
+  signed: number
+  log: (today: dayjs.Dayjs) => Record<string, unknown>[]
+}
+
+const OWNER_POINTS: PointsStart = { points: 2680, signed: 2, log: today => demoPointsLog(10086, today, 2) }
+
+/** The owner's regular check-ins; the new salon's welcome points; the staff, who has none. */
+export const pointsStarts: Record<number, PointsStart> = {
+  10087: { points: 0, signed: 0, log: () => [] },
+  10088: {
+    points: 500,
+    signed: 0,
+    log: today => [{ log_id: 8801, user_id: 10088, value: 500, describe: '新人注册奖励', remark: '', store_id: 10001, create_time: today.startOf('day').subtract(9, 'day').hour(10).minute(12).format('YYYY-MM-DD HH:mm:ss') }],
+  },
+  10089: { points: 5200, signed: 4, log: today => demoPointsLog(10089, today, 4) },
+}
+
+export const pointsStartOf = (userId: number): PointsStart => pointsStarts[userId] ?? OWNER_POINTS
 
 const MALL: [string, string, string][] = [
   ['玻尿酸补水面膜（5片装）', 'mask', '680'],

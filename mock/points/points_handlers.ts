@@ -1,55 +1,59 @@
 import dayjs from 'dayjs'
 import { http, type RequestHandler } from 'msw'
 import { onTestReset } from '../../src/test/reset'
-import { accountDemo } from '../user/account_handlers'
-import { demoUserInfo, mobileOfToken } from '../user/user_fixture'
+import { accountOfToken } from '../user/user_fixture'
+import { DEMO_OWNER_ID } from '../user/demo_accounts'
+import { perAccount } from '../support/per_account'
 import { apiFail, apiOk, apiRoute, apiSessionExpired, type ApiContext } from '../support'
-import { demoCheckInDays, demoPointsGoods, demoPointsLog, demoPointsRule, demoTaskGroups } from './points_fixture'
+import { demoCheckInDays, demoPointsGoods, demoPointsRule, demoTaskGroups, pointsStartOf } from './points_fixture'
 
-/** The points the demo user has in this run. */
-function userPoints(): number {
-  const p = accountDemo.overrides.points
-  return typeof p === 'number' ? p : Number(demoUserInfo().points)
+/** One account's points in this run: the figure, the check-in strip, the tasks and the log. */
+export interface PointsDemo {
+  points: number
+  days: Record<string, unknown>[]
+  groups: Record<string, unknown>[]
+  log: Record<string, unknown>[]
 }
 
-/** What the demo user did with points in this run. */
-export const pointsDemo = {
-  days: demoCheckInDays(),
-  groups: demoTaskGroups(),
-  log: demoPointsLog(),
-}
-onTestReset(() => {
-  pointsDemo.days = demoCheckInDays()
-  pointsDemo.groups = demoTaskGroups()
-  pointsDemo.log = demoPointsLog()
+const accounts = perAccount((userId): PointsDemo => {
+  const start = pointsStartOf(userId)
+  const today = dayjs()
+  return { points: start.points, days: demoCheckInDays(today, start.signed), groups: demoTaskGroups(), log: start.log(today) }
 })
+/** The points of an account (the owner's when none is named). */
+export const pointsOf = (userId: number = DEMO_OWNER_ID): PointsDemo => accounts.of(userId)
 
 let nextLogId = 9100
+onTestReset(() => (nextLogId = 9100))
 const pad = (n: number) => String(n).padStart(2, '0')
 const stamp = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** Points given or taken: the user record's figure moves and the points log ("积分明细") gets the line. */
-function movePoints(value: number, describe: string): void {
-  accountDemo.overrides.points = userPoints() + value
-  pointsDemo.log.unshift({ log_id: ++nextLogId, user_id: 10086, value, describe, remark: '', store_id: 10001, create_time: stamp() })
+function movePoints(p: PointsDemo, userId: number, value: number, describe: string): void {
+  p.points += value
+  p.log.unshift({ log_id: ++nextLogId, user_id: userId, value, describe, remark: '', store_id: 10001, create_time: stamp() })
 }
 
-/** A points redemption of the demo mall lowers the points and joins the points log; false when they do not cover it. */
-export function spendDemoPoints(points: number, describe: string): boolean {
-  const have = userPoints()
-  if (!Number.isInteger(points) || points < 0 || have < points) return false
-  movePoints(-points, describe)
+/** A points redemption of the demo mall lowers the buyer's points and joins the points log; false when they do not cover it. */
+export function spendDemoPoints(userId: number, points: number, describe: string): boolean {
+  const p = pointsOf(userId)
+  if (!Number.isInteger(points) || points < 0 || p.points < points) return false
+  movePoints(p, userId, -points, describe)
   return true
 }
 
 const fields = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {})
 
-function withSession(resolve: (ctx: ApiContext) => unknown) {
-  return (ctx: ApiContext) => (mobileOfToken(ctx.token) === null ? apiSessionExpired() : resolve(ctx))
+/** A handler over the session's own points. */
+function withSession(resolve: (ctx: ApiContext, p: PointsDemo, userId: number) => unknown) {
+  return (ctx: ApiContext) => {
+    const userId = accountOfToken(ctx.token)?.userId
+    return userId === undefined ? apiSessionExpired() : resolve(ctx, pointsOf(userId), userId)
+  }
 }
 
-function tasks(): Record<string, unknown>[] {
-  return pointsDemo.groups.flatMap(g => (Array.isArray(g.task_list) ? (g.task_list as Record<string, unknown>[]) : []))
+function tasks(p: PointsDemo): Record<string, unknown>[] {
+  return p.groups.flatMap(g => (Array.isArray(g.task_list) ? (g.task_list as Record<string, unknown>[]) : []))
 }
 
 function page<T>(items: T[], ctx: ApiContext) {
@@ -59,45 +63,45 @@ function page<T>(items: T[], ctx: ApiContext) {
 }
 
 export const pointsHandlers: RequestHandler[] = [
-  apiRoute('getDayCheckIn', withSession(() => pointsDemo.days)),
+  apiRoute('getDayCheckIn', withSession((_ctx, p) => p.days)),
   apiRoute(
     'integralCheckIn',
-    withSession(() => {
+    withSession((_ctx, p, userId) => {
       const today = dayjs().format('YYYY-MM-DD')
-      const day = pointsDemo.days.find(d => d.is_sign !== 1)
+      const day = p.days.find(d => d.is_sign !== 1)
       if (!day || day.sign_in_date !== today) return apiFail('今日已签到')
       day.is_sign = 1
-      movePoints(Number(day.points), '每日签到奖励')
+      movePoints(p, userId, Number(day.points), '每日签到奖励')
       // the daily task is the check-in itself: done with it
-      const task = tasks().find(t => t.scene === 80)
+      const task = tasks(p).find(t => t.scene === 80)
       if (task) task.status = 4
       return null
     }),
   ),
-  apiRoute('getIntegralTask', withSession(() => pointsDemo.groups)),
+  apiRoute('getIntegralTask', withSession((_ctx, p) => p.groups)),
   apiRoute(
     'receiveTaskIntegral',
-    withSession(ctx => {
-      const task = tasks().find(t => t.user_receive_id === Number(fields(ctx.body).user_receive_id))
+    withSession((ctx, p, userId) => {
+      const task = tasks(p).find(t => t.user_receive_id === Number(fields(ctx.body).user_receive_id))
       if (!task || task.status !== 2) return apiFail('奖励已领取')
       task.status = 4
-      movePoints(Number(fields(task.task_rule).points ?? 0), `完成任务：${String(task.task_name)}`)
+      movePoints(p, userId, Number(fields(task.task_rule).points ?? 0), `完成任务：${String(task.task_name)}`)
       return null
     }),
   ),
   apiRoute(
     'userOpenNotice',
-    withSession(() => {
-      const task = tasks().find(t => t.scene === 30)
+    withSession((_ctx, p) => {
+      const task = tasks(p).find(t => t.scene === 30)
       if (task && task.status === 1) task.status = 2
       return null
     }),
   ),
   apiRoute(
     'getIntegralList',
-    withSession(ctx => {
+    withSession((ctx, p) => {
       const type = ctx.query.get('consume_type') ?? '0'
-      const all = pointsDemo.log
+      const all = p.log
       const items = type === '1' ? all.filter(e => Number(e.value) > 0) : type === '2' ? all.filter(e => Number(e.value) <= 0) : all
       return page(items, ctx)
     }),

@@ -1,7 +1,8 @@
 import type { RequestHandler } from 'msw'
 import { onTestReset } from '../../src/test/reset'
 import { accountDemo } from '../user/account_handlers'
-import { mobileOfToken } from '../user/user_fixture'
+import { accountOfToken, mobileOfToken } from '../user/user_fixture'
+import { DEMO_OWNER_ID } from '../user/demo_accounts'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
 
 type Review = Record<string, unknown> | null
@@ -22,8 +23,9 @@ const REVIEWS: Record<string, Review> = {
  */
 export function applySettlingDemo(state: string | null): void {
   if (state === 'new') {
-    accountDemo.overrides.rec_user_invitation_code = ''
-    accountDemo.overrides.is_license = 0
+    const owner = accountDemo.overridesOf(DEMO_OWNER_ID)
+    owner.rec_user_invitation_code = ''
+    owner.is_license = 0
   }
   const review = state ? REVIEWS[state] : undefined
   if (review) settlingDemo.record = { shop_name: '悦颜美容会所', address: '杭州市西湖区文三路 88 号', license_image_url: '', shop_image_urls: [], authorize_file_url: '', ...review }
@@ -44,7 +46,7 @@ export const settlingHandlers: RequestHandler[] = [
     withSession(ctx => {
       const code = fields(ctx.body).invitation_code
       if (!filled(code) || !/^[A-Za-z0-9]{4,8}$/.test(code)) return apiFail('邀请码不存在')
-      accountDemo.overrides.rec_user_invitation_code = code.toUpperCase()
+      accountDemo.overridesOf(accountOfToken(ctx.token)?.userId ?? DEMO_OWNER_ID).rec_user_invitation_code = code.toUpperCase()
       return null
     }),
   ),

@@ -2,25 +2,25 @@ import type { RequestHandler } from 'msw'
 import { complaintDemo } from '../im/im_complaints'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute } from '../support'
-import { accountOf } from './demo_accounts'
+import { accountOf, userIdOf } from './demo_accounts'
+import { perAccount } from '../support/per_account'
 import { demoArticles, demoAuthInfo, demoFriends, demoGuestButtons, demoMineButtons, demoStaffButton, demoUpgrade } from './account_fixture'
 import { DEMO_SMS_CODE, mobileOfToken } from './user_fixture'
 import { session } from './session'
 
-/** What the demo user changed in this run (lost when the demo reloads). */
+/** What each account changed of its user record in this run: fields laid over it, and whether the current number passed its check. */
+const changes = perAccount<{ overrides: Record<string, unknown>; oldPhoneChecked: boolean }>(() => ({ overrides: {}, oldPhoneChecked: false }))
+
+/** What the demo users changed in this run (lost when the demo reloads). */
 export const accountDemo = {
-  /** Fields laid over the user record. */
-  overrides: {} as Record<string, unknown>,
-  /** Set when the current number passed its check. */
-  oldPhoneChecked: false,
+  /** The fields laid over an account's user record. */
+  overridesOf: (userId: number): Record<string, unknown> => changes.of(userId).overrides,
   cancelled: false,
   feedback: [] as Record<string, unknown>[],
   /** The version code offered; 0 offers nothing. */
   offeredVersionCode: 0,
 }
 onTestReset(() => {
-  accountDemo.overrides = {}
-  accountDemo.oldPhoneChecked = false
   accountDemo.cancelled = false
   accountDemo.feedback = []
   accountDemo.offeredVersionCode = 0
@@ -44,14 +44,15 @@ export const accountHandlers: RequestHandler[] = [
   apiRoute('pkgIosLastUpgrade', () => demoUpgrade(accountDemo.offeredVersionCode)),
   apiRoute(
     'updateUserInfo',
-    session(ctx => {
+    session((ctx, mobile) => {
       const form = fields(ctx.form)
+      const overrides = accountDemo.overridesOf(userIdOf(mobile))
       if (typeof form.nick_name === 'string') {
         if (form.nick_name.trim() === '') return apiFail('昵称不能为空')
-        accountDemo.overrides.nick_name = form.nick_name
+        overrides.nick_name = form.nick_name
       }
       // A new avatar waits for review; the old picture stays until then.
-      if (typeof form.avatar_url === 'string') accountDemo.overrides.audit_state = 0
+      if (typeof form.avatar_url === 'string') overrides.audit_state = 0
       return null
     }),
   ),
@@ -66,30 +67,32 @@ export const accountHandlers: RequestHandler[] = [
     'updateMobile',
     session((ctx, mobile) => {
       const b = fields(ctx.body)
+      const mine = changes.of(userIdOf(mobile))
       if (b.code !== DEMO_SMS_CODE.slice(0, 4) && b.code !== DEMO_SMS_CODE) return apiFail('验证码错误')
       if (b.type === 'check') {
-        const current = typeof accountDemo.overrides.new_mobile === 'string' ? accountDemo.overrides.new_mobile : mobile
+        const current = typeof mine.overrides.new_mobile === 'string' ? mine.overrides.new_mobile : mobile
         if (b.mobile !== current) return apiFail('手机号不匹配')
-        accountDemo.oldPhoneChecked = true
+        mine.oldPhoneChecked = true
         return null
       }
-      if (b.type !== 'update' || !accountDemo.oldPhoneChecked) return apiFail('请先验证原手机号')
+      if (b.type !== 'update' || !mine.oldPhoneChecked) return apiFail('请先验证原手机号')
       if (!isMobile(b.mobile)) return apiFail('请输入正确的手机号')
-      accountDemo.overrides.new_mobile = b.mobile
-      accountDemo.overrides.mobile = masked(b.mobile)
-      accountDemo.oldPhoneChecked = false
+      mine.overrides.new_mobile = b.mobile
+      mine.overrides.mobile = masked(b.mobile)
+      mine.oldPhoneChecked = false
       return null
     }),
   ),
   // The check follows what the user did in this run (a certification, the onboarding demo's fresh user).
-  apiRoute('getUserAuthentication', session(() => ({ ...demoAuthInfo, ...pick(accountDemo.overrides, ['is_license', 'real_name']) }))),
+  apiRoute('getUserAuthentication', session((_ctx, mobile) => ({ ...demoAuthInfo, ...pick(accountDemo.overridesOf(userIdOf(mobile)), ['is_license', 'real_name']) }))),
   apiRoute(
     'userAuthentication',
-    session(ctx => {
+    session((ctx, mobile) => {
       const form = fields(ctx.form)
       if (typeof form.license_img_front !== 'string' || typeof form.license_img_back !== 'string') return apiFail('请上传身份证照片')
-      accountDemo.overrides.is_license = 1
-      accountDemo.overrides.real_name = form.real_name
+      const overrides = accountDemo.overridesOf(userIdOf(mobile))
+      overrides.is_license = 1
+      overrides.real_name = form.real_name
       return null
     }),
   ),

@@ -59,7 +59,7 @@ export function demoUserInfo(mobile: string = DEMO_MOBILE): Record<string, unkno
     address_id: 512,
     lock_balance: '0.00',
     balance: '1280.50',
-    sale_balance: '356.00',
+    sale_balance: '1036.50',
     points: 2680,
     pay_money: '15860.00',
     expend_money: '15860.00',
@@ -140,11 +140,9 @@ export const demoVipInfo = {
   vipType: 'GOLD',
 }
 
-export const demoVipPlans = [
-  { id: 1, name: '创客个人版', title: '个人创客年卡', moneyUnit: '元', price: '1980.00', linePrice: '2980.00', duration: 365, attachImageUrls: [], recommendFlag: false, vipName: '翎澜卡' },
-  { id: 2, name: '翎澜卡PLUS', title: '门店尊享年卡', moneyUnit: '元', price: '3980.00', linePrice: '5980.00', duration: 365, attachImageUrls: [], recommendFlag: true, vipName: '翎澜卡PLUS', sharePoster: '/assets/images/logo.svg' },
-]
+/** The plan list answers the membership's one plan table. */
+export { demoVipPlans } from '../nimbra/nimbra_fixture'
 
 export const demoBalanceByType = { balanceAmt: '1280.50', availableAmt: 1280.5, totalAmt: 1340.5, transferAmt: 60 }
 
-export const demoAsset = { balanceAmt: '1280.50', commissionTotal: '2360.00', commissionAmt: '356.00', availableAmt: 0, totalAmt: 0, transferAmt: 0 }
+export const demoAsset = { balanceAmt: '1280.50', commissionTotal: '2360.00', commissionAmt: '1036.50', availableAmt: 0, totalAmt: 0, transferAmt: 0 }

@@ -6,8 +6,6 @@ import {
   DEMO_BIND_CONFLICTS,
   DEMO_LIMITED_MOBILE,
   DEMO_SMS_CODE,
-  demoAsset,
-  demoBalanceByType,
   demoMeetingAmount,
   demoPermissions,
   demoRoleOf,
@@ -87,8 +85,6 @@ export const userHandlers: RequestHandler[] = [
   apiRoute('conferenceActivityTips', session(() => demoMeetingAmount)),
   apiRoute('nimbraVipInfo', session(ctx => nimbraStore.vipInfo(accountOfToken(ctx.token)?.userId))),
   apiRoute('getVipList', () => demoVipPlans),
-  apiRoute('getBalanceByType', session(() => demoBalanceByType)),
-  apiRoute('getAccountBalance', session(() => demoAsset)),
   // The demo shop has no operator reminder waiting; a finished one is taken.
   apiRoute('operatorRemind', session(() => null)),
   apiRoute('operatorRemindFinish', session(() => true)),

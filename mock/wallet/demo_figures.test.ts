@@ -65,7 +65,7 @@ describe('the demo store behind the money pages', () => {
       beans: ['1316.70', '1316.70', '1316.70', '1316.70'],
       withdrawable: '880.50',
       withdrawn: 900,
-      recharged: 3200,
+      recharged: 3205,
       walletLines: expect.arrayContaining([
         ['充值', '205.00'],
         ['消费', '-168.80'],

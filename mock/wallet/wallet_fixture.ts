@@ -161,7 +161,7 @@ export interface DemoWalletLog {
 const logScenes: [number, string, string, string][] = [
   [20, '消费', '-596.00', '购买 院线玻尿酸补水精华 30ml×2'],
   [40, '卖货收益', '47.68', '订单 DD2026 销售收益'],
-  [10, '充值', '500.00', '余额充值（送20元）'],
+  [10, '充值', '500.00', '余额充值'],
   [50, '福利', '20.00', '新人福利红包'],
   [20, '消费', '-368.00', '购买 胶原蛋白修护面膜 院装20片'],
   [30, '退款', '188.00', '订单退款 肩颈舒缓精油 100ml'],
@@ -184,13 +184,60 @@ export function demoWalletLog(userId: number, now: Date = new Date()): DemoWalle
 export const rechargePlans = [
   { plan_id: 1, plan_name: '充值100元', money: '100.00', gift_money: 0 },
   { plan_id: 2, plan_name: '充值200元', money: 200, gift_money: 5 },
-  { plan_id: 3, plan_name: '充值500元', money: 500, gift_money: 20 },
+  // the first-recharge offer's tile: one offer a tile
+  { plan_id: 3, plan_name: '充值500元', money: 500, gift_money: 0 },
   { plan_id: 4, plan_name: '充值1000元', money: 1000, gift_money: 60 },
   { plan_id: 5, plan_name: '充值2000元', money: '2000.00', gift_money: 150 },
   { plan_id: 6, plan_name: '充值5000元', money: 5000, gift_money: 500 },
 ]
 
+/** The first-recharge offer, made to an account that has never recharged. */
 export const welfareRecharge = { welfare_money: 500, welfare_give_money: 50 }
+
+/** What an account's wallet holds when the demo starts; amounts are texts. */
+export interface WalletStart {
+  goldBeans: string
+  /** 佣金余额: the commission account, of which `withdrawable` can be paid out now. */
+  commission: string
+  withdrawable: string
+  commissionTotal: string
+  /** The activity bonus that can be withdrawn. */
+  bonus: string
+  rechargeTotal: string
+  withdrawnTotal: string
+  /** The gold-bean log and the bills before the demo began. */
+  log: (userId: number, now: Date) => DemoWalletLog[]
+  bills: (now: Date) => DemoBill[]
+}
+
+const newcomerGift = (userId: number, now: Date): DemoWalletLog[] => [
+  { log_id: 60000 + (userId % 1000), user_id: userId, scene: 50, money: '88.00', describe: '新人福利红包', create_time: dayjs(now).subtract(9, 'day').hour(10).minute(12).second(0).format('YYYY-MM-DD HH:mm:ss'), scene_name: '福利' },
+]
+const newcomerBill = (now: Date): DemoBill[] => [
+  { id: 870001, scene: 4002, sceneName: '福利红包', amt: '88.00', billDate: dayjs(now).subtract(9, 'day').hour(10).minute(12).second(0).format('YYYY-MM-DD HH:mm:ss'), channel: GOLD_CHANNEL, hasDetail: false, billOwner: null, commissionType: null, commissionTypeName: null, detail: null },
+]
+
+const OWNER_WALLET: WalletStart = {
+  goldBeans: '1280.50',
+  commission: '1036.50',
+  withdrawable: '980.50',
+  commissionTotal: '2360.00',
+  bonus: '1250.00',
+  rechargeTotal: '3000.00',
+  withdrawnTotal: '800.00',
+  log: demoWalletLog,
+  bills: demoBills,
+}
+
+/** Each account's starting wallet: the owner's busy salon, a new salon with its welcome gift, the staff's empty one. */
+export const walletStarts: Record<number, WalletStart> = {
+  10087: { goldBeans: '0.00', commission: '0.00', withdrawable: '0.00', commissionTotal: '0.00', bonus: '0.00', rechargeTotal: '0.00', withdrawnTotal: '0.00', log: () => [], bills: () => [] },
+  10088: { goldBeans: '88.00', commission: '0.00', withdrawable: '0.00', commissionTotal: '0.00', bonus: '0.00', rechargeTotal: '0.00', withdrawnTotal: '0.00', log: newcomerGift, bills: newcomerBill },
+  10089: { ...OWNER_WALLET, goldBeans: '5620.00', commission: '2180.00', withdrawable: '1800.00', commissionTotal: '8650.00', bonus: '300.00', rechargeTotal: '10000.00' },
+}
+
+/** The starting wallet of an account; any other is the owner's. */
+export const walletStartOf = (userId: number): WalletStart => walletStarts[userId] ?? OWNER_WALLET
 
 /** The store settings of the recharge page. */
 export const storeSetting = {

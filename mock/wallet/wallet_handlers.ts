@@ -5,90 +5,167 @@ import { wechatSdk } from '../../src/platform/wechat/wechat_sdk_web'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, type ApiContext } from '../support'
 import { accountDemo } from '../user/account_handlers'
-import { DEMO_USER_ID, demoUserInfo } from '../user/user_fixture'
+import { demoUserInfo } from '../user/user_fixture'
+import { DEMO_OWNER_ID, userIdOf } from '../user/demo_accounts'
+import { perAccount } from '../support/per_account'
 import {
   billCategories,
   billDirections,
   categoriesOfType,
   COMMISSION_CHANNEL,
-  demoBills,
-  demoWalletLog,
   GOLD_CHANNEL,
   rechargePlans,
   storeSetting,
   TRANSFER_FEE_RATE,
   walletBillTypes,
+  walletStartOf,
   welfareRecharge,
   type DemoBill,
   type DemoWalletLog,
 } from './wallet_fixture'
-import { withdrawDemo } from './withdraw_handlers'
 import { session } from '../user/session'
+import { pointsOf } from '../points/points_handlers'
 
 interface PendingRecharge {
+  userId: number
   amount: Big
   gift: Big
+  /** The gift is the first-recharge offer's. */
+  welfare: boolean
 }
 
-/** The demo wallet: balances move with recharges and conversions until the demo reloads. */
-class WalletDemo {
-  goldBeans = new Big('1280.50')
-  commission = new Big('356.00')
-  commissionTotal = new Big('2360.00')
-  rechargeTotal = new Big('3000.00')
-  bills: DemoBill[] = demoBills()
-  log: DemoWalletLog[] = demoWalletLog(DEMO_USER_ID)
-  pending = new Map<string, PendingRecharge>()
-  private nextId = 990000
-  private nextOrder = 1
-  private readonly watched = new WeakSet<object>()
+/** A bank account that payouts go to (account type 2). */
+export interface DemoPayAccount {
+  id: number
+  user_id: number
+  user_name: string
+  wallet_address: string
+  bank_name: string
+  bank_of_deposit: string
+  card_images_url: string
+  mobile: string
+}
 
-  id(): number {
-    return ++this.nextId
+/**
+ * One account's wallet: gold beans, the commission account (of which the
+ * withdrawable cash is a part), the activity bonus, the bank card, and the log
+ * and bills every move writes; it lasts until the demo reloads.
+ */
+export class WalletDemo {
+  goldBeans: Big
+  commission: Big
+  withdrawable: Big
+  commissionTotal: Big
+  bonus: Big
+  rechargeTotal: Big
+  withdrawnTotal: Big
+  card: DemoPayAccount | null = null
+  bills: DemoBill[]
+  log: DemoWalletLog[]
+
+  constructor(readonly userId: number) {
+    const s = walletStartOf(userId)
+    const now = new Date()
+    this.goldBeans = new Big(s.goldBeans)
+    this.commission = new Big(s.commission)
+    this.withdrawable = new Big(s.withdrawable)
+    this.commissionTotal = new Big(s.commissionTotal)
+    this.bonus = new Big(s.bonus)
+    this.rechargeTotal = new Big(s.rechargeTotal)
+    this.withdrawnTotal = new Big(s.withdrawnTotal)
+    this.bills = s.bills(now)
+    this.log = s.log(userId, now)
   }
 
-  orderNo(): string {
-    return `RC${Date.now()}${String(this.nextOrder++).padStart(3, '0')}`
+  /** The first-recharge offer stands while the account has never recharged. */
+  get welfareOpen(): boolean {
+    return this.rechargeTotal.eq(0)
   }
 
-  /** The payment provider's notice to the backend: here the stand-in SDKs' answers. */
-  watchPayments(): void {
-    const ali = alipaySdk()
-    if (!this.watched.has(ali)) {
-      this.watched.add(ali)
-      ali.onPayResult(r => r.resultStatus === 9000 && this.credit(orderOfAlipay(r.orderInfo)))
+  /** What the user record shows of the wallet. */
+  userFields(): Record<string, unknown> {
+    return {
+      balance: this.goldBeans.toFixed(2),
+      sale_balance: this.commission.toFixed(2),
+      wallet: this.card ?? [],
+      withdraw_balance: this.withdrawable.toFixed(2),
+      bonus_withdraw_balance: this.bonus.toFixed(2),
     }
-    const wx = wechatSdk()
-    if (!this.watched.has(wx)) {
-      this.watched.add(wx)
-      wx.onResponse(r => r.kind === 'pay' && r.errorCode === 0 && this.credit(r.prepayId?.replace(/^wx_prepay_/, '') ?? null))
-    }
   }
 
-  credit(orderNo: string | null): void {
-    const p = orderNo === null ? undefined : this.pending.get(orderNo)
-    if (!p || orderNo === null) return
-    this.pending.delete(orderNo)
+  /** Commission leaves the account: the withdrawable part can never be more than what is left. */
+  takeCommission(amount: Big): void {
+    this.commission = this.commission.minus(amount)
+    if (this.withdrawable.gt(this.commission)) this.withdrawable = this.commission
+  }
+
+  /** A payout to the bank card: cash comes out of the commission account, the bonus out of itself. */
+  payOut(type: 0 | 1, money: Big): void {
+    if (type === 0) {
+      this.withdrawable = this.withdrawable.minus(money)
+      this.commission = this.commission.minus(money)
+    } else this.bonus = this.bonus.minus(money)
+    this.withdrawnTotal = this.withdrawnTotal.plus(money)
+    this.bills.unshift({ ...plainBill(nextId(), 6005, type === 0 ? '佣金提现' : '活动奖励提现', `-${money.toFixed(2)}`, stamp(), COMMISSION_CHANNEL), billOwner: '本人' })
+  }
+
+  credit(p: PendingRecharge): void {
     const total = p.amount.plus(p.gift)
     this.goldBeans = this.goldBeans.plus(total)
-    this.rechargeTotal = this.rechargeTotal.plus(p.amount)
+    // the income total counts the gift as the line does
+    this.rechargeTotal = this.rechargeTotal.plus(total)
     const now = stamp()
-    const describe = p.gift.gt(0) ? `余额充值（送${p.gift.toFixed()}元）` : '余额充值'
-    this.log.unshift({ log_id: this.id(), user_id: DEMO_USER_ID, scene: 10, money: total.toFixed(2), describe, create_time: now, scene_name: '充值' })
-    this.bills.unshift(plainBill(this.id(), 1003, '钱包充值', total.toFixed(2), now, GOLD_CHANNEL))
+    const describe = p.gift.eq(0) ? '余额充值' : p.welfare ? `余额充值（首冲送${p.gift.toFixed()}元）` : `余额充值（送${p.gift.toFixed()}元）`
+    this.log.unshift({ log_id: nextId(), user_id: this.userId, scene: 10, money: total.toFixed(2), describe, create_time: now, scene_name: '充值' })
+    this.bills.unshift(plainBill(nextId(), 1003, '钱包充值', total.toFixed(2), now, GOLD_CHANNEL))
   }
 }
 
-let demo: WalletDemo | undefined
-const wallet = () => (demo ??= new WalletDemo())
-onTestReset(() => (demo = undefined))
+const wallets = perAccount(userId => new WalletDemo(userId))
+/** The wallet of an account (the owner's when none is named). */
+export const walletOf = (userId: number = DEMO_OWNER_ID): WalletDemo => wallets.of(userId)
 
-/** A balance payment of the demo mall lowers the gold beans and joins the wallet's log; false when they do not cover it. */
-export function spendDemoGoldBeans(amount: Big, describe = '商城购物'): boolean {
-  const w = wallet()
+let lastId = 990000
+let nextOrder = 1
+const nextId = () => ++lastId
+/** Recharges waiting for the payment provider's notice, by order number. */
+const pending = new Map<string, PendingRecharge>()
+const watched = new WeakSet<object>()
+onTestReset(() => {
+  lastId = 990000
+  nextOrder = 1
+  pending.clear()
+})
+
+const orderNo = () => `RC${Date.now()}${String(nextOrder++).padStart(3, '0')}`
+
+function credit(orderNo: string | null): void {
+  const p = orderNo === null ? undefined : pending.get(orderNo)
+  if (!p || orderNo === null) return
+  pending.delete(orderNo)
+  walletOf(p.userId).credit(p)
+}
+
+/** The payment provider's notice to the backend: here the stand-in SDKs' answers. */
+function watchPayments(): void {
+  const ali = alipaySdk()
+  if (!watched.has(ali)) {
+    watched.add(ali)
+    ali.onPayResult(r => r.resultStatus === 9000 && credit(orderOfAlipay(r.orderInfo)))
+  }
+  const wx = wechatSdk()
+  if (!watched.has(wx)) {
+    watched.add(wx)
+    wx.onResponse(r => r.kind === 'pay' && r.errorCode === 0 && credit(r.prepayId?.replace(/^wx_prepay_/, '') ?? null))
+  }
+}
+
+/** A balance payment of the demo mall lowers the buyer's gold beans and joins the wallet's log; false when they do not cover it. */
+export function spendDemoGoldBeans(userId: number, amount: Big, describe = '商城购物'): boolean {
+  const w = walletOf(userId)
   if (w.goldBeans.lt(amount)) return false
   w.goldBeans = w.goldBeans.minus(amount)
-  w.log.unshift({ log_id: w.id(), user_id: DEMO_USER_ID, scene: 20, money: amount.times(-1).toFixed(2), describe, create_time: stamp(), scene_name: '消费' })
+  w.log.unshift({ log_id: nextId(), user_id: userId, scene: 20, money: amount.times(-1).toFixed(2), describe, create_time: stamp(), scene_name: '消费' })
   return true
 }
 
@@ -117,17 +194,18 @@ function amountOf(v: unknown): Big | null {
 const fee = (amount: Big) => amount.times(TRANSFER_FEE_RATE).round(2, Big.roundDown)
 const num = (b: Big) => Number(b.toFixed(2))
 
-function balanceByType(type: string) {
-  const w = wallet()
+/** A handler that reads or moves the wallet of the session's account. */
+const mine = (resolve: (ctx: ApiContext, w: WalletDemo, mobile: string) => unknown) => session((ctx, mobile) => resolve(ctx, walletOf(userIdOf(mobile)), mobile))
+
+function balanceByType(w: WalletDemo, type: string) {
   if (type === '2') return { commissionAmt: w.commission.toFixed(2), commissionTotal: w.commissionTotal.toFixed(2), availableAmt: num(w.commission), totalAmt: num(w.commissionTotal), transferAmt: num(w.commission) }
   return { balanceAmt: w.goldBeans.toFixed(2), availableAmt: num(w.goldBeans), totalAmt: num(w.goldBeans), transferAmt: num(w.goldBeans) }
 }
 
-function transfer(ctx: ApiContext): unknown {
+function transfer(ctx: ApiContext, w: WalletDemo): unknown {
   const b = body(ctx)
   const amount = amountOf(b.amt)
   if (amount === null) return apiFail('请输入正确的金额')
-  const w = wallet()
   const toCommission = b.transferType === 'BALANCE_COMMISSION'
   if (!toCommission && b.transferType !== 'COMMISSION_BALANCE') return apiFail('转换类型错误')
   const source = toCommission ? w.goldBeans : w.commission
@@ -137,22 +215,22 @@ function transfer(ctx: ApiContext): unknown {
     w.goldBeans = w.goldBeans.minus(amount)
     w.commission = w.commission.plus(arrived)
   } else {
-    w.commission = w.commission.minus(amount)
+    w.takeCommission(amount)
     w.goldBeans = w.goldBeans.plus(arrived)
   }
   const now = stamp()
-  w.bills.unshift(plainBill(w.id(), 120, toCommission ? '金豆转佣金' : '佣金转金豆', `-${amount.toFixed(2)}`, now, toCommission ? GOLD_CHANNEL : COMMISSION_CHANNEL))
-  w.bills.unshift(plainBill(w.id(), 120, toCommission ? '金豆转佣金' : '佣金转金豆', arrived.toFixed(2), now, toCommission ? COMMISSION_CHANNEL : GOLD_CHANNEL))
-  w.log.unshift({ log_id: w.id(), user_id: DEMO_USER_ID, scene: 60, money: (toCommission ? amount.times(-1) : arrived).toFixed(2), describe: toCommission ? '金豆转佣金' : '佣金转金豆', create_time: now, scene_name: '余额转换' })
+  w.bills.unshift(plainBill(nextId(), 120, toCommission ? '金豆转佣金' : '佣金转金豆', `-${amount.toFixed(2)}`, now, toCommission ? GOLD_CHANNEL : COMMISSION_CHANNEL))
+  w.bills.unshift(plainBill(nextId(), 120, toCommission ? '金豆转佣金' : '佣金转金豆', arrived.toFixed(2), now, toCommission ? COMMISSION_CHANNEL : GOLD_CHANNEL))
+  w.log.unshift({ log_id: nextId(), user_id: w.userId, scene: 60, money: (toCommission ? amount.times(-1) : arrived).toFixed(2), describe: toCommission ? '金豆转佣金' : '佣金转金豆', create_time: now, scene_name: '余额转换' })
   return true
 }
 
-function billQuery(ctx: ApiContext): unknown {
+function billQuery(ctx: ApiContext, w: WalletDemo): unknown {
   const q = body(ctx)
   const channel = q.channel === 'COMMISSION' ? COMMISSION_CHANNEL : q.channel === 'WALLET_BALANCE' ? GOLD_CHANNEL : null
   const start = text(q.startTime)
   const end = text(q.endTime)
-  const rows = [...withdrawalBills(), ...wallet().bills].filter(bill => {
+  const rows = w.bills.filter(bill => {
     if (channel !== null && bill.channel !== channel) return false
     if (q.directionCode === 'IN' && !new Big(bill.amt).gt(0)) return false
     if (q.directionCode === 'OUT' && !new Big(bill.amt).lt(0)) return false
@@ -189,16 +267,9 @@ function billQuery(ctx: ApiContext): unknown {
   }
 }
 
-/** The payouts of this run as bill lines, newest first: cash from the withdrawable balance, or the activity bonus. */
-function withdrawalBills(): DemoBill[] {
-  return withdrawDemo()
-    .withdrawals.map((w, i) => ({ ...plainBill(980001 + i, 6005, w.type === 0 ? '佣金提现' : '活动奖励提现', `-${w.money}`, stamp(new Date(w.time)), COMMISSION_CHANNEL), billOwner: '本人' }))
-    .reverse()
-}
-
-function billDetail(ctx: ApiContext): unknown {
+function billDetail(ctx: ApiContext, w: WalletDemo): unknown {
   const id = Number(ctx.params.id)
-  const bill = wallet().bills.find(b => b.id === id)
+  const bill = w.bills.find(b => b.id === id)
   if (!bill?.detail) return apiFail('账单不存在')
   const d = bill.detail
   return {
@@ -213,56 +284,59 @@ function billDetail(ctx: ApiContext): unknown {
   }
 }
 
-function walletDetail(): unknown {
-  const w = wallet()
+function walletDetail(w: WalletDemo): unknown {
   const sum = (scene: number) => w.log.filter(l => l.scene === scene).reduce((s, l) => s.plus(new Big(l.money).abs()), new Big(0))
   const sale = sum(40)
   const task = sum(50)
   const consume = sum(20)
-  const withdraw = withdrawDemo().withdrawals.reduce((sum, x) => sum.plus(x.money), new Big('800.00'))
   return {
     income: { sale_money: sale.toFixed(2), task_money: Number(task.round(0, Big.roundDown).toFixed()), invitation_money: '0.00', fund_money: 0, recharge_money: num(w.rechargeTotal) },
     income_money: num(sale.plus(task).plus(w.rechargeTotal)),
-    expenditure: { consume_money: num(consume), withdraw_money: num(withdraw) },
-    expenditure_money: num(consume.plus(withdraw)),
+    expenditure: { consume_money: num(consume), withdraw_money: num(w.withdrawnTotal) },
+    expenditure_money: num(consume.plus(w.withdrawnTotal)),
     list: w.log.slice(0, 5),
     balance: w.goldBeans.toFixed(2),
   }
 }
 
-function walletLog(ctx: ApiContext): unknown {
+function walletLog(ctx: ApiContext, w: WalletDemo): unknown {
   const type = ctx.query.get('type') ?? ''
   const page = Math.max(1, Number(ctx.query.get('page')) || 1)
   const limit = Math.max(1, Number(ctx.query.get('limit')) || 10)
-  const rows = wallet().log.filter(l => type === '' || String(l.scene) === type)
+  const rows = w.log.filter(l => type === '' || String(l.scene) === type)
   return { total: rows.length, per_page: limit, current_page: page, last_page: Math.ceil(rows.length / limit), data: rows.slice((page - 1) * limit, page * limit) }
 }
 
-function submitRecharge(ctx: ApiContext): unknown {
+function submitRecharge(ctx: ApiContext, w: WalletDemo): unknown {
   const payType = ctx.query.get('payType')
   if (payType !== '20' && payType !== '40') return apiFail('请选择支付方式')
   const planId = ctx.query.get('planId') ?? 'null'
   const plan = rechargePlans.find(p => String(p.plan_id) === planId)
   const amount = plan ? new Big(String(plan.money)) : amountOf(ctx.query.get('customMoney'))
   if (amount === null) return apiFail('请输入正确的充值金额')
-  const w = wallet()
-  w.watchPayments()
-  const orderNo = w.orderNo()
-  w.pending.set(orderNo, { amount, gift: new Big(plan?.gift_money ?? 0) })
-  if (payType === '40') return { payment: `app_id=2021000000000000&biz_content=demo&out_trade_no=${orderNo}&total_amount=${amount.toFixed(2)}&sign=demo`, order_no: orderNo }
+  watchPayments()
+  const no = orderNo()
+  // the first recharge of the offer's amount gets the offer's gift
+  const welfare = w.welfareOpen && plan !== undefined && plan.money === welfareRecharge.welfare_money
+  const gift = welfare ? new Big(welfareRecharge.welfare_give_money) : new Big(plan?.gift_money ?? 0)
+  pending.set(no, { userId: w.userId, amount, gift, welfare })
+  if (payType === '40') return { payment: `app_id=2021000000000000&biz_content=demo&out_trade_no=${no}&total_amount=${amount.toFixed(2)}&sign=demo`, order_no: no }
   return {
-    payment: { appid: 'wx_demo_app', partnerid: '1900000109', prepayid: `wx_prepay_${orderNo}`, package: 'Sign=WXPay', noncestr: orderNo.slice(-8), timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo-sign' },
-    order_no: orderNo,
+    payment: { appid: 'wx_demo_app', partnerid: '1900000109', prepayid: `wx_prepay_${no}`, package: 'Sign=WXPay', noncestr: no.slice(-8), timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo-sign' },
+    order_no: no,
   }
 }
 
 export const walletHandlers: RequestHandler[] = [
-  // The user record's wallet balance follows the demo wallet.
-  apiRoute('userInfo', session((_ctx, mobile) => ({ userInfo: { ...demoUserInfo(mobile), ...accountDemo.overrides, balance: wallet().goldBeans.toFixed(2), ...withdrawDemo().userFields() } }))),
-  apiRoute('getBalanceByType', session(ctx => balanceByType(text(body(ctx).balanceType)))),
+  // The user record's money, card and points are the account's own.
+  apiRoute(
+    'userInfo',
+    mine((_ctx, w, mobile) => ({ userInfo: { ...demoUserInfo(mobile), ...accountDemo.overridesOf(w.userId), ...w.userFields(), points: pointsOf(w.userId).points } })),
+  ),
+  apiRoute('getBalanceByType', mine((ctx, w) => balanceByType(w, text(body(ctx).balanceType)))),
   apiRoute(
     'getAccountBalance',
-    session(() => ({ balanceAmt: wallet().goldBeans.toFixed(2), commissionTotal: wallet().commissionTotal.toFixed(2), commissionAmt: wallet().commission.toFixed(2), availableAmt: 0, totalAmt: 0, transferAmt: 0 })),
+    mine((_ctx, w) => ({ balanceAmt: w.goldBeans.toFixed(2), commissionTotal: w.commissionTotal.toFixed(2), commissionAmt: w.commission.toFixed(2), availableAmt: 0, totalAmt: 0, transferAmt: 0 })),
   ),
   apiRoute(
     'getTransferFee',
@@ -271,7 +345,7 @@ export const walletHandlers: RequestHandler[] = [
       return amount === null ? 0 : num(fee(amount))
     }),
   ),
-  apiRoute('balanceTransfer', session(transfer)),
+  apiRoute('balanceTransfer', mine(transfer)),
   apiRoute(
     'getBillParam',
     session(ctx => {
@@ -279,13 +353,14 @@ export const walletHandlers: RequestHandler[] = [
       return { direction: billDirections, commissionType: billCategories.filter(c => c.code === null || codes.includes(c.code)) }
     }),
   ),
-  apiRoute('getBillList', session(billQuery)),
-  apiRoute('getBillDetail', session(billDetail), { suffix: '/:id' }),
-  apiRoute('userWalletDetail', session(walletDetail)),
+  apiRoute('getBillList', mine(billQuery)),
+  apiRoute('getBillDetail', mine(billDetail), { suffix: '/:id' }),
+  apiRoute('userWalletDetail', mine((_ctx, w) => walletDetail(w))),
   apiRoute('getWalletBillTypeList', session(() => walletBillTypes)),
-  apiRoute('userBalanceLogList', session(walletLog)),
+  apiRoute('userBalanceLogList', mine(walletLog)),
   apiRoute('getRechargePlan', session(() => ({ list: rechargePlans }))),
-  apiRoute('getRechargeWelfareRecharge', session(() => welfareRecharge)),
-  apiRoute('walletRecharge', session(submitRecharge)),
+  // The first-recharge offer is gone once the account has recharged.
+  apiRoute('getRechargeWelfareRecharge', mine((_ctx, w) => (w.welfareOpen ? welfareRecharge : null))),
+  apiRoute('walletRecharge', mine(submitRecharge)),
   apiRoute('setting', () => ({ setting: storeSetting })),
 ]

@@ -11,8 +11,5 @@ export const balanceTips = {
   bonusWithdrawTips: '活动奖励满100元可提现，提现将在5个工作日内打入您绑定的银行卡。',
 }
 
-/** The demo's starting balances: the wallet's withdrawable cash and the activity bonus. */
-export const startingBalances = { withdraw: '980.50', bonus: '1250.00' }
-
 /** An amount ending in this is answered with `false`, to show the failure path. */
 export const REFUSED_CENTS = '.13'

@@ -254,11 +254,8 @@ export async function traced(cdp, fn) {
   return { result, events }
 }
 
-/**
- * The renderer main thread's tasks in a trace (the busiest `CrRendererMain`): their total time and a split by
- * the events' self time (ms), the time of a task no event inside accounts for under `(task)`.
- */
-export function mainThreadSplit(events) {
+/** The complete events of a trace's busiest renderer main thread (`CrRendererMain`), with its tasks' total time (µs). */
+export function busiestMainThread(events) {
   const mains = new Set(events.filter(e => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(e => `${e.pid}:${e.tid}`))
   const byThread = new Map()
   for (const e of events) {
@@ -276,6 +273,15 @@ export function mainThreadSplit(events) {
       bestTotal = total
     }
   }
+  return { events: best, taskTime: bestTotal }
+}
+
+/**
+ * The renderer main thread's tasks in a trace (the busiest `CrRendererMain`): their total time and a split by
+ * the events' self time (ms), the time of a task no event inside accounts for under `(task)`.
+ */
+export function mainThreadSplit(events) {
+  const { events: best, taskTime: bestTotal } = busiestMainThread(events)
   best.sort((a, b) => a.ts - b.ts || b.dur - a.dur)
   const self = new Map()
   const stack = []

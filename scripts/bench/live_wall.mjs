@@ -20,6 +20,8 @@ const RATE = 20
 const AIM_PER_MESSAGE_MS = 2
 const AIM_FRAME_RATIO = 2
 const AIM_HEAP = 0.2
+/** The page's own work with nothing arriving, against the plain rows' page's. */
+const AIM_IDLE_RATIO = 1.5
 /** How long the page is traced with nothing arriving, to tell the messages' cost from the page's own. */
 const IDLE_SECONDS = 5
 /** The longest part of the quiet half that is traced. */
@@ -281,7 +283,9 @@ export async function run() {
     console.log(`${RATE * SECONDS} messages in ${SECONDS} s, gift bursts every 10 s, the list dragged meanwhile`)
     console.log(`main thread per message: ${wall.perMessage.toFixed(2)} ms (aim ≤ ${AIM_PER_MESSAGE_MS} ms; plain rows ${floor.perMessage.toFixed(2)} ms: ${(wall.perMessage / floor.perMessage).toFixed(2)}x them)`)
     console.log(`  with the page's own work: ${wall.gross.toFixed(2)} ms a message over ${wall.seconds.toFixed(1)} s (plain rows ${floor.gross.toFixed(2)} ms over ${floor.seconds.toFixed(1)} s)`)
-    console.log(`  the page's own work with nothing arriving: ${wall.idlePerSecond.toFixed(0)} ms a second (plain rows ${floor.idlePerSecond.toFixed(0)} ms)`)
+    console.log(
+      `  the page's own work with nothing arriving: ${wall.idlePerSecond.toFixed(0)} ms a second (plain rows ${floor.idlePerSecond.toFixed(0)} ms: ${(wall.idlePerSecond / floor.idlePerSecond).toFixed(2)}x, aim ≤ ${AIM_IDLE_RATIO}x)`,
+    )
     console.log(`  a message's split (ms): ${topParts(wall.added)}`)
     const turns = f => f.turns.map(ms => ms.toFixed(1)).join(' / ')
     console.log(

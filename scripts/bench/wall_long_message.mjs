@@ -7,7 +7,7 @@
 // are not the app's to choose. Each case runs RUNS times (BENCH_PASSES); the median is the figure, the worst beside
 // it (the machine's load moves the worst).
 import { fileURLToPath } from 'node:url'
-import { demoBuild, launch, median, ownerContext, readyToTime, serveStatic, traced } from './lib.mjs'
+import { busiestMainThread, demoBuild, launch, median, ownerContext, readyToTime, serveStatic, traced } from './lib.mjs'
 
 const RUNS = Number(process.env.BENCH_PASSES) || 5
 /** One frame at 60 Hz: what drawing any received message may cost. */
@@ -22,16 +22,7 @@ const SYSTEM_FONT = '[data-testid="discuss-list"], [data-testid="discuss-list"] 
  * message's drawing and is left out of the task figure.
  */
 function longest(events) {
-  const mains = new Set(events.filter(e => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(e => `${e.pid}:${e.tid}`))
-  const byThread = new Map()
-  for (const e of events) {
-    const key = `${e.pid}:${e.tid}`
-    if (e.ph !== 'X' || !mains.has(key) || !(e.dur > 0)) continue
-    if (!byThread.has(key)) byThread.set(key, [])
-    byThread.get(key).push(e)
-  }
-  const runTime = list => list.filter(e => e.name === 'RunTask').reduce((s, e) => s + e.dur, 0)
-  const thread = [...byThread.values()].sort((a, b) => runTime(b) - runTime(a))[0] ?? []
+  const thread = busiestMainThread(events).events
   const idle = thread.filter(e => e.name === 'FireIdleCallback')
   const holdsIdle = task => idle.some(e => e.ts >= task.ts && e.ts < task.ts + task.dur)
   const tasks = thread.filter(e => e.name === 'RunTask' && !holdsIdle(e))

@@ -1,5 +1,5 @@
 import { join, relative } from 'node:path'
-import { importsInText, resolvedImports, sourceFiles, srcRoot } from './source_imports'
+import { importsInText, resolvedImports, sourceFiles, srcRoot, WHOLE_TREE_TIMEOUT } from './source_imports'
 
 /** The layers from the top down, by folder under src/. A file imports only its own layer or lower ones. */
 const LAYERS: readonly (readonly [name: string, places: readonly string[]])[] = [
@@ -59,7 +59,7 @@ const files = sourceFiles(srcRoot)
   .map(f => relative(srcRoot, f))
   .filter(f => !f.startsWith('test/'))
 
-describe('layers', () => {
+describe('layers', { timeout: WHOLE_TREE_TIMEOUT }, () => {
   it('every source file stands on a layer', () => {
     expect(files.filter(f => layerOf(f) < 0)).toEqual([])
   })

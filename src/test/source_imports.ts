@@ -2,6 +2,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, normalize, relative } from 'node:path'
 import ts from 'typescript'
 
+/** Reading every file of the tree with the parser takes seconds; on a loaded machine more than a test's usual limit. */
+export const WHOLE_TREE_TIMEOUT = 120_000
+
 // What the structure tests read of a source file: every import, re-export and `import()`, whatever its quotes,
 // found by the TypeScript parser rather than a pattern a differently written import slips past.
 
@@ -70,8 +73,18 @@ export interface ResolvedImport extends SourceImport {
   target: string
 }
 
+/** Each file's imports once read: the structure tests walk the same files many times. */
+const readImports = new Map<string, ResolvedImport[]>()
+
 /** The project files (under src/ and mock/) a file imports, resolved the way the bundler does; `text` stands in for its content. */
-export function resolvedImports(file: string, text = readFileSync(file, 'utf8')): ResolvedImport[] {
+export function resolvedImports(file: string, text?: string): ResolvedImport[] {
+  if (text !== undefined) return resolve(file, text)
+  let found = readImports.get(file)
+  if (!found) readImports.set(file, (found = resolve(file, readFileSync(file, 'utf8'))))
+  return found
+}
+
+function resolve(file: string, text: string): ResolvedImport[] {
   const root = join(srcRoot, '..')
   return importsInText(text, file).flatMap(imp => {
     if (!imp.specifier.startsWith('.')) return []

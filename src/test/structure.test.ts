@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { resolvedImports, sourceFiles, srcRoot as src } from './source_imports'
+import { resolvedImports, sourceFiles, srcRoot as src, WHOLE_TREE_TIMEOUT } from './source_imports'
 
 /** The source files a file imports at run time (type-only imports left out), as full paths. */
 const imports = (file: string): string[] =>
@@ -66,7 +66,7 @@ const allowedCrossArea = (edge: string) => {
 /** A file a reader can take in at once; past this it holds more than one thing. */
 const MAX_LINES = 450
 
-describe('module structure', () => {
+describe('module structure', { timeout: WHOLE_TREE_TIMEOUT }, () => {
   it('production code never imports the test helpers', () => {
     const offenders = sourceFiles(src)
       .filter(f => area(f) !== 'test')

@@ -5,9 +5,10 @@ import { showChooseDialog2 } from '../../widget/dialog/choose_dialog'
 /**
  * The withdrawal entry of the wallet pages: without a withdrawal account (no
  * "wallet", or no card number in it) the user is asked to set one up first;
- * an empty but present card number counts as set.
+ * an empty but present card number counts as set. Resolves once the
+ * withdrawal page has closed (at once when the dialog was shown instead).
  */
-export function openWithdrawal(user: UserController, route: '/cashWithdrawal' | '/bonusWithdrawal' = '/cashWithdrawal'): void {
+export async function openWithdrawal(user: UserController, route: '/cashWithdrawal' | '/bonusWithdrawal' = '/cashWithdrawal'): Promise<void> {
   const wallet = user.userInfo.wallet
   if (wallet === null || wallet.wallet_address === null) {
     showChooseDialog2('提现账号未设置', '提现金额发放需要打入个人账号，赶快去绑定提现账号吧。', () => void Navigator.toNamed('/withdrawSetting'), {
@@ -16,5 +17,5 @@ export function openWithdrawal(user: UserController, route: '/cashWithdrawal' | 
     })
     return
   }
-  void Navigator.toNamed(route)
+  await Navigator.toNamed(route)
 }

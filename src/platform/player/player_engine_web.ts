@@ -24,6 +24,11 @@ const isFlv = (url: string) => /\.flv(\?|#|$)/i.test(url)
 /** The element's ready states (`HTMLMediaElement.HAVE_METADATA`, `HAVE_CURRENT_DATA`). */
 const HAVE_METADATA = 1
 const HAVE_CURRENT_DATA = 2
+/**
+ * How long a live stream may go without loading a piece after a network error before it counts as lost. hls.js
+ * on its own waits for the connection as long as the browser says it is offline, and retries for minutes otherwise.
+ */
+export const LIVE_NETWORK_GRACE_MS = 12_000
 
 /**
  * The browser's engine: one video element; HLS through hls.js (fetched when the
@@ -49,6 +54,8 @@ export class WebPlayerEngine implements PlayerEngine {
   private readied: string | undefined
   /** A start's reports up to its first frame on screen, sent together then (null: sent as they come). */
   private held: (() => void)[] | null = null
+  /** The end of a live's grace after a network error, while no piece has loaded since. */
+  private lostTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(readonly kind: EngineKind) {
     const v = document.createElement('video')
@@ -175,6 +182,7 @@ export class WebPlayerEngine implements PlayerEngine {
 
   async play(url: string): Promise<void> {
     this.release()
+    this.endGrace()
     const id = ++this.loadId
     const v = this.video
     // Readied only once its load has begun: a tap before the idle moment loads the address itself.
@@ -202,7 +210,10 @@ export class WebPlayerEngine implements PlayerEngine {
         if (!Hls.isSupported()) return this.fail(C.notSupported)
         const hls = this.takeSpare() ?? new Hls(this.hlsConfig())
         let retries = 0
+        if (this.kind === 'live') hls.on(Hls.Events.FRAG_LOADED, () => id === this.loadId && this.endGrace())
         hls.on(Hls.Events.ERROR, (_e, data) => {
+          if (id !== this.loadId) return
+          if (this.kind === 'live' && data.type === Hls.ErrorTypes.NETWORK_ERROR) this.startGrace()
           if (!data.fatal) return
           if (data.type === Hls.ErrorTypes.NETWORK_ERROR && retries < 3) {
             retries++
@@ -210,6 +221,7 @@ export class WebPlayerEngine implements PlayerEngine {
             hls.startLoad()
             return
           }
+          if (this.kind === 'live' && data.type === Hls.ErrorTypes.NETWORK_ERROR) return this.lose()
           this.fail(data.type === Hls.ErrorTypes.NETWORK_ERROR ? C.networkDisconnected : C.decodeFailed)
         })
         hls.loadSource(url)
@@ -248,6 +260,29 @@ export class WebPlayerEngine implements PlayerEngine {
     const v = this.video
     if (v.readyState >= HAVE_METADATA) this.size()
     if (v.readyState >= HAVE_CURRENT_DATA) this.event(C.firstFrame, {}, true)
+  }
+
+  /** A live's network error starts the grace (a later one does not extend it); when it ends unmended, the live is lost. */
+  private startGrace(): void {
+    if (this.lostTimer !== undefined) return
+    this.lostTimer = setTimeout(() => this.lose(), LIVE_NETWORK_GRACE_MS)
+  }
+
+  /**
+   * The live's network is gone: reported as a live player reports it (the disconnect, then paused, so that play
+   * starts the address afresh), and nothing goes on loading behind it.
+   */
+  private lose(): void {
+    this.endGrace()
+    if (this.state === 'disposed' || this.state === 'stopped' || this.state === 'failed') return
+    this.event(C.networkDisconnected)
+    this.detachSource()
+    if (this.state === 'playing' || this.state === 'buffering') this.setState('paused')
+  }
+
+  private endGrace(): void {
+    clearTimeout(this.lostTimer)
+    this.lostTimer = undefined
   }
 
   private hlsConfig() {
@@ -303,6 +338,7 @@ export class WebPlayerEngine implements PlayerEngine {
   }
 
   private detachSource(): void {
+    this.endGrace()
     this.readied = undefined
     this.source?.destroy()
     this.source = undefined

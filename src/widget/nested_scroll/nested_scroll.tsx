@@ -25,3 +25,22 @@ export function useNestedScrollClass(): string {
 export function scrolledToEnd(el: HTMLElement): boolean {
   return el.scrollHeight - el.clientHeight - el.scrollTop <= 1
 }
+
+/**
+ * Scrolls the views around `el` just far enough that its bottom edge is in their view: a list that sits in a
+ * page which scrolls too shows its end only once the page has scrolled down to it.
+ */
+export function revealBottom(el: HTMLElement): void {
+  let bottom = el.getBoundingClientRect().bottom
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const oy = getComputedStyle(p).overflowY
+    if ((oy !== 'auto' && oy !== 'scroll') || p.scrollHeight <= p.clientHeight) continue
+    const box = p.getBoundingClientRect()
+    const edge = box.top + p.clientTop + p.clientHeight
+    const by = Math.min(bottom - edge, p.scrollHeight - p.clientHeight - p.scrollTop)
+    if (by > 0.5) {
+      p.scrollTop += by
+      bottom -= by
+    }
+  }
+}

@@ -1,4 +1,4 @@
-import { assetPath } from '../../utils/image_utils'
+import { assetPath } from '../../utils/asset_image'
 import styles from './state_widgets.module.css'
 
 export function ErrorStateWidget({ onTap }: { onTap?: () => void }) {

@@ -26,7 +26,6 @@ const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms
 export type SignUpTextKey = { [K in SignUpFieldKey]: (typeof SIGN_UP_FIELDS)[K]['kind'] extends 'text' ? K : never }[SignUpFieldKey]
 export const isTextField = (k: SignUpFieldKey): k is SignUpTextKey => SIGN_UP_FIELDS[k].kind === 'text'
 const TEXT_FIELDS = SIGN_UP_FORM_ORDER.filter(isTextField)
-const perTextField = <T>(make: () => T) => Object.fromEntries(TEXT_FIELDS.map(k => [k, make()])) as Record<SignUpTextKey, T>
 const SIGN_UP_FAILED = '报名失败，请重试'
 
 /** The sign-up form of one activity: defaults from the account, company types, region, submission. */
@@ -34,8 +33,15 @@ export class ActivitySignUpLogic extends ViewStateController {
   readonly state = new ActivitySignUpState()
   readonly userController = Registry.find(UserController)
   readonly codeController = Registry.maybeFind(CodeController)
-  readonly controllers = perTextField(() => new TextEditController())
-  readonly focusNodes = perTextField(() => new FocusNode())
+  readonly nameController = new TextEditController()
+  readonly companyController = new TextEditController()
+  readonly jobController = new TextEditController()
+  readonly nameFocus = new FocusNode()
+  readonly companyFocus = new FocusNode()
+  readonly jobFocus = new FocusNode()
+  /** The typed fields' controllers and focus nodes, by the field table's keys. */
+  readonly controllers: Record<SignUpTextKey, TextEditController> = { username: this.nameController, companyName: this.companyController, jobTitle: this.jobController }
+  readonly focusNodes: Record<SignUpTextKey, FocusNode> = { username: this.nameFocus, companyName: this.companyFocus, jobTitle: this.jobFocus }
   id: number | null = null
   title: string | null = null
   needSignAudit = false

@@ -51,21 +51,46 @@ export class DiscussMessages {
   private owedJumps = 0
   /** Whether the tick runs, and so makes the owed jumps. */
   private ticking = false
+  /** The tick's timer while it has something to do. */
+  private joinMemberTimer: ReturnType<typeof setInterval> | null = null
 
-  /** Starts the tick that shows the next entry, follows the newest end and checks the scrolling. */
+  /**
+   * Starts the tick that shows the next entry, follows the newest end and checks the scrolling. It sleeps while it
+   * has nothing to do (no entry waiting, no jump owed, no scroll since the last check), so a quiet wall sets no
+   * timer going, and an entry, a jump or a scroll wakes it.
+   */
   start(): void {
-    const joinMemberTimer = setInterval(() => {
+    this.ticking = true
+    this.wall.own(() => this.sleep())
+    this.wake()
+  }
+
+  private wake(): void {
+    if (!this.ticking || this.joinMemberTimer !== null || this.wall.closed) return
+    this.joinMemberTimer = setInterval(() => {
       this.nextJoinMember()
       this.followNewest()
       if (this.wall.state.scrollTracking) this.scrollCheck()
+      if (this.hasNothingToDo()) this.sleep()
     }, TICK_MS)
-    this.ticking = true
-    this.wall.own(() => clearInterval(joinMemberTimer))
+  }
+
+  private sleep(): void {
+    if (this.joinMemberTimer !== null) clearInterval(this.joinMemberTimer)
+    this.joinMemberTimer = null
+  }
+
+  /** A further tick would change nothing: its scroll check sees no move while the list has not scrolled. */
+  private hasNothingToDo(): boolean {
+    const w = this.wall
+    const scrolled = w.state.scrollTracking && w.lastScrollOffset !== w.scrollOffset
+    return w.state.joinMemberQueue.length === 0 && this.owedJumps === 0 && !scrolled
   }
 
   queueJoin(message: ImMessageEntity): void {
     const s = this.wall.state
     runInAction(() => (s.joinMemberQueue = [...s.joinMemberQueue, message]))
+    this.wake()
   }
 
   private nextJoinMember(): void {
@@ -98,6 +123,7 @@ export class DiscussMessages {
     w.own(
       w.scrollController.addListener(() => {
         w.scrollOffset = w.scrollController.offset
+        this.wake()
         if (w.scrollOffset !== 0) return
         runInAction(() => {
           this.releasePending()
@@ -192,6 +218,7 @@ export class DiscussMessages {
   scrollToBottom(): void {
     const stepping = this.owedJumps > 0
     this.owedJumps = 2
+    this.wake()
     if (!this.ticking && !stepping) this.wall.later(TICK_MS, () => this.stepWithoutTick())
   }
 

@@ -139,9 +139,26 @@ describe('receiving', () => {
     list.jumps = []
     const timers = vi.getTimerCount()
     for (let i = 1; i <= 10; i++) say('salon_member_4', { msgData: `快${i}` })
-    expect(vi.getTimerCount()).toBe(timers)
+    // The stream wakes the one tick of the wall, however many comments it brings.
+    expect(vi.getTimerCount()).toBe(timers + 1)
     await vi.advanceTimersByTimeAsync(120)
     expect([texts(logic.state.messageList).slice(0, 2), list.jumps]).toEqual([['快10', '快9'], [0, 0]])
+  })
+
+  it('sets no timer going while quiet; a scroll wakes its tick, which folds the topic card and sleeps again', async () => {
+    const before = vi.getTimerCount()
+    const { logic, scrollTo } = await openDiscussion({ history: 8 })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vi.getTimerCount()).toBe(before)
+    scrollTo(300)
+    await vi.advanceTimersByTimeAsync(60)
+    expect([logic.state.userScrolled, logic.state.autoScroll]).toEqual([true, false])
+    runInAction(() => (logic.state.showStickTopic = true))
+    scrollTo(200)
+    await vi.advanceTimersByTimeAsync(60)
+    expect(logic.state.showStickTopic).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(vi.getTimerCount()).toBe(before)
   })
 
   it.each([

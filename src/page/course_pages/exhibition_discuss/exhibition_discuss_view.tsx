@@ -17,7 +17,7 @@ import type { ImMessageEntity } from '../../../entity/im/im_message_entity'
 import type { ExhibitionDiscussLogic } from './exhibition_discuss_logic'
 import { luckyBagCountdown, type ExhibitionDiscussState, type LuckyBagCountdown } from './exhibition_discuss_state'
 import { showLuckyBagContent } from '../components/discuss/lucky_bag_lottery_mixin'
-import { useNestedScrollClass } from '../../../widget/nested_scroll/nested_scroll'
+import { revealBottom, useNestedScrollClass } from '../../../widget/nested_scroll/nested_scroll'
 import styles from './exhibition_discuss_view.module.css'
 
 /** How close to the oldest message a scroll must come to load older history, in px. */
@@ -151,8 +151,9 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
   // messages arriving within a frame cost one layout, and no read comes between two writes to force one of its own.
   // `at`: where the last scroll left the list; a jump to it asks for no frame (each message asks for two jumps).
   // `window`: the draw window since the last draw; `held`: messages wait for its end; `sameTask`: a change in the
-  // task that drew the list is part of its burst and is drawn with it.
-  const frame = useRef<{ id: number | null; jump: number | null; busy: boolean; at: number; window: ReturnType<typeof setTimeout> | null; held: boolean; sameTask: boolean }>({ id: null, jump: null, busy: false, at: 0, window: null, held: false, sameTask: false })
+  // task that drew the list is part of its burst and is drawn with it. `reveal`: the user's own message came, so
+  // the page around the wall scrolls down to the wall's newest end too.
+  const frame = useRef<{ id: number | null; jump: number | null; busy: boolean; at: number; window: ReturnType<typeof setTimeout> | null; held: boolean; sameTask: boolean; reveal: boolean }>({ id: null, jump: null, busy: false, at: 0, window: null, held: false, sameTask: false, reveal: false })
   const inFrame = useRef<() => void>(() => {})
   const nextFrame = useCallback(() => {
     const f = frame.current
@@ -191,6 +192,10 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
       f.at = f.jump
     }
     f.jump = null
+    if (el && f.reveal) {
+      f.reveal = false
+      revealBottom(el)
+    }
   }
   // A message after a quiet spell is drawn at once; what follows within the draw window is drawn in the first frame
   // after it ends, together with whatever else has arrived by then. What the user sent is drawn at once, with
@@ -215,7 +220,12 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
     }
     const take = (messages: ImMessageEntity[]) => {
       forget(messages)
-      if (f.window !== null && !f.sameTask && !sentHere(messages)) {
+      const own = sentHere(messages)
+      if (own) {
+        f.reveal = true
+        nextFrame()
+      }
+      if (f.window !== null && !f.sameTask && !own) {
         f.held = true
         return
       }

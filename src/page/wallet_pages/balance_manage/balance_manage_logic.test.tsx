@@ -5,6 +5,9 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { loginDemo, openPage, stubRoutes } from '../../../test/wallet_test_support'
 import { BalanceManageLogic } from './balance_manage_logic'
+import { HttpUrls } from '../../../config/http_urls'
+import { http } from '../../../http/http_native'
+import { withdrawTiming } from '../../../../mock/wallet/withdraw_handlers'
 
 let paramTypes: (string | null)[] = []
 let bodies: Record<string, unknown>[] = []
@@ -45,8 +48,8 @@ describe('the balance management page', () => {
   it('shows the balance of its view with at most two decimals', async () => {
     const user = await loginDemo()
     await openPage('/balanceManage', { type: 'commission' })
-    await waitFor(() => expect(user.accountBalance.commissionAmt).toBe('356.00'))
-    expect(screen.getByTestId('manage-balance')).toHaveTextContent('356')
+    await waitFor(() => expect(user.accountBalance.commissionAmt).toBe('1036.50'))
+    expect(screen.getByTestId('manage-balance')).toHaveTextContent(/^1,?036\.5$/)
   })
 
   it('reloads its bill from page 1 once the conversion closes', async () => {
@@ -59,6 +62,23 @@ describe('the balance management page', () => {
     await act(async () => void Navigator.back())
     await waitFor(() => expect(bodies).toHaveLength(2))
     expect(bodies[1].pageNo).toBe(1)
+  })
+
+  it('shows the lowered balance and the payout line once the withdrawal closes', async () => {
+    server.resetHandlers() // the demo's own bills
+    withdrawTiming.payoutMs = 0
+    const user = await loginDemo()
+    await http.post(HttpUrls.addPay, { type: 2, user_name: '林晓雯', wallet_address: '6222021202048123', bank_name: '招商银行', mobile: '13800138000', card_images_url: '/u/card.jpg' })
+    await user.getUserInfo()
+    await waitFor(() => expect(user.userInfo.wallet?.wallet_address).toBe('6222021202048123'))
+    await openPage('/balanceManage', { type: 'commission' })
+    await waitFor(() => expect(screen.getByTestId('manage-balance')).toHaveTextContent(/^1,?036\.5$/))
+    fireEvent.click(screen.getByRole('button', { name: '提现' }))
+    await waitFor(() => expect(Navigator.currentRoute).toBe('/cashWithdrawal'), { timeout: 10_000 })
+    await http.post(HttpUrls.withDraw, { code: '1234', type: 0, money: 100 })
+    await act(async () => void Navigator.back())
+    await waitFor(() => expect(screen.getByTestId('manage-balance')).toHaveTextContent(/^936\.5$/))
+    await waitFor(() => expect(screen.getAllByTestId('bill-row')[0]).toHaveTextContent('佣金提现'))
   })
 
   it.each([
@@ -84,7 +104,7 @@ describe('the withdrawal entry', () => {
     void Navigator.toNamed('/balanceManage', { parameters: { type: 'commission' } })
     const logic = Registry.put(new BalanceManageLogic())
     const overlay = vi.spyOn(Navigator, 'openOverlay')
-    logic.withDraw()
+    void logic.withDraw()
     await waitFor(() => expect(Navigator.topPage?.name).toBe(route))
     expect(overlay).toHaveBeenCalledTimes(route === '/cashWithdrawal' ? 0 : 1)
   })

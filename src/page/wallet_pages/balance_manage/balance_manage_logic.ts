@@ -68,8 +68,12 @@ export class BalanceManageLogic extends BillPageLogic<BalanceManageState> {
     )
   }
 
-  withDraw(): void {
-    openWithdrawal(this.userController)
+  /** Opens the withdrawal; a payout moves the balance and writes a bill line, so both load again on return. */
+  async withDraw(): Promise<void> {
+    await openWithdrawal(this.userController)
+    if (this.isClosed) return
+    this.userController.getAccountBalance().catch(e => console.debug('getAccountBalance', e))
+    this.refreshList()
   }
 
   /** Opens the conversion; the bill starts again from page 1 when it closes. */

@@ -27,7 +27,7 @@ const TopCard = observer(function TopCard({ logic }: { logic: BalanceManageLogic
         </div>
       </div>
       {logic.isCommission ? (
-        <button type="button" className={pageStyles.outlineButton} onClick={() => logic.withDraw()}>
+        <button type="button" className={pageStyles.outlineButton} onClick={() => void logic.withDraw()}>
           提现
         </button>
       ) : null}

@@ -39,7 +39,7 @@ export class MyBonusDetailLogic extends ViewStateController {
 
   /** "提现": the bonus withdrawal, or first the account page when no account is set. */
   withDraw(): void {
-    openWithdrawal(this.userController, '/bonusWithdrawal')
+    void openWithdrawal(this.userController, '/bonusWithdrawal')
   }
 
   toRecentDetails(): void {

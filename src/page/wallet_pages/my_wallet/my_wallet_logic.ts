@@ -51,6 +51,6 @@ export class MyWalletLogic extends ViewStateController {
   }
 
   withDraw(): void {
-    openWithdrawal(this.userController)
+    void openWithdrawal(this.userController)
   }
 }

@@ -14,6 +14,9 @@ import { isRechargeAmount, WalletRechargeLogic } from './wallet_recharge_logic'
 
 let submits: URLSearchParams[] = []
 
+/** The first-recharge offer, as the backend makes it to an account that has never recharged. */
+const offerFirstRecharge = () => server.use(apiRoute('getRechargeWelfareRecharge', () => ({ welfare_money: 500, welfare_give_money: 50 })))
+
 /** Pay stand-ins that answer `outcome`; the demo backend credits a paid recharge. */
 function gateways(outcome: StandInOutcome): void {
   const alipay = new WebAlipaySdk(async () => outcome)
@@ -48,6 +51,7 @@ afterEach(() => {
 
 describe('loading', () => {
   it('loads the settings, the plans and then the welfare offer', async () => {
+    offerFirstRecharge()
     const logic = await open()
     await vi.waitFor(() => expect(logic.customAllowed).toBe(true))
     expect(logic.state.planList.map(p => p.plan_id)).toEqual([1, 2, 3, 4, 5, 6])
@@ -85,6 +89,7 @@ describe('the first-recharge badge', () => {
     [200, 50, false],
     [500, null, false],
   ])('a plan of %j with a gift of %j on top of an offer of 500: %j', async (money, give, shown) => {
+    offerFirstRecharge()
     const logic = await open()
     runInAction(() => (logic.state.welfareRecharge.welfare_give_money = give))
     expect(logic.isWelfarePlan(RechargePlanEntity.fromJson({ plan_id: 9, money }))).toBe(shown)

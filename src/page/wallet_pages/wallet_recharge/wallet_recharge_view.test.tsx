@@ -13,6 +13,7 @@ describe('the recharge page', () => {
           { plan_id: 4, money: 1000 },
         ],
       })),
+      apiRoute('getRechargeWelfareRecharge', () => ({ welfare_money: 500, welfare_give_money: 50 })),
     )
     await loginDemo({ balance: '1234.5' })
     await openPage('/walletRecharge')

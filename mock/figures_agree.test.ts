@@ -1,0 +1,184 @@
+import { readFileSync } from 'node:fs'
+import dayjs from 'dayjs'
+import { runInAction } from 'mobx'
+import { HttpUrls } from '../src/config/http_urls'
+import type { UserController } from '../src/controller/user_controller'
+import { http } from '../src/http/http_native'
+import { setWeChatSdk, WebWeChatSdk } from '../src/platform/wechat/wechat_sdk_web'
+import { loginDemo } from '../src/test/wallet_test_support'
+import { demoCourseDetail } from './course/course_fixture'
+import { demoToken } from './user/user_fixture'
+import { withdrawTiming } from './wallet/withdraw_handlers'
+import { demoConfigFixture } from './config/config_fixture'
+
+// Every figure that two screens of the demo show, read where each screen reads it,
+// before and after the action that moves it.
+
+type Json = Record<string, unknown>
+type Url = (typeof HttpUrls)[keyof typeof HttpUrls]
+const get = (url: Url, params: Json = {}) => http.get<Json>(url, { params })
+const post = (url: Url, body: Json = {}) => http.post<Json>(url, body)
+
+let user: UserController
+const as = (mobile: string) => runInAction(() => (user.token = demoToken(mobile)))
+
+/** The demo's today: any day of the real clock; a month's first day puts yesterday in the month before. */
+const NOW = '2027-03-01T09:00:00+08:00'
+
+// One clock for the whole file: a request still on its way when a test ends is signed and checked on it.
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(NOW))
+})
+afterAll(() => vi.useRealTimers())
+
+beforeEach(async () => {
+  user = await loginDemo()
+  withdrawTiming.payoutMs = 0
+})
+
+/** Pays a recharge plan in the stand-in WeChat. */
+async function recharge(planId: string): Promise<void> {
+  const sdk = new WebWeChatSdk(async () => 'success')
+  setWeChatSdk(sdk)
+  const r = await get(HttpUrls.walletRecharge, { planId, payType: '20', accountType: '10', customMoney: '' })
+  sdk.emit({ kind: 'pay', errorCode: 0, errorMsg: null, prepayId: String((r.payment as Json).prepayid) })
+}
+
+describe('the commission account (佣金余额 and 可提现)', () => {
+  /** 我的 and the commission page (佣金余额), the conversion page, the withdrawal page (可提现额度) and the commission bills. */
+  async function commission() {
+    const info = (await get(HttpUrls.userInfo)).userInfo as Json
+    const asset = await post(HttpUrls.getAccountBalance, { userId: '10086' })
+    const byType = await post(HttpUrls.getBalanceByType, { userId: '10086', balanceType: '2', walletType: 'PLATFORM' })
+    const bills = ((await post(HttpUrls.getBillList, { pageNo: 1, pageSize: 1, channel: 'COMMISSION' })).pageResult as { list: Json[] }).list
+    const wallet = await get(HttpUrls.userWalletDetail)
+    return {
+      balance: [asset.commissionAmt, byType.commissionAmt, info.sale_balance],
+      withdrawable: info.withdraw_balance,
+      newest: [bills[0].sceneName, bills[0].amt],
+      withdrawn: (wallet.expenditure as Json).withdraw_money,
+    }
+  }
+
+  it('the withdrawable cash is part of the commission balance, and a payout moves both and writes its line', async () => {
+    const before = await commission()
+    expect(before.balance).toEqual(['1036.50', '1036.50', '1036.50'])
+    expect(Number(before.withdrawable)).toBeLessThanOrEqual(Number(before.balance[0]))
+    await post(HttpUrls.addPay, { type: 2, user_name: '林晓雯', wallet_address: '6222021202048123', bank_name: '招商银行', mobile: '13800138000', card_images_url: '/u/card.jpg' })
+    await post(HttpUrls.withDraw, { code: '1234', type: 0, money: 100 })
+    expect(await commission()).toEqual({ balance: ['936.50', '936.50', '936.50'], withdrawable: '880.50', newest: ['佣金提现', -100], withdrawn: 900 })
+  })
+
+  it('converting commission to gold beans never leaves more withdrawable than the balance', async () => {
+    await post(HttpUrls.balanceTransfer, { amt: '1000', transferType: 'COMMISSION_BALANCE' })
+    const after = await commission()
+    expect([after.balance[0], after.withdrawable]).toEqual(['36.50', '36.50'])
+  })
+})
+
+describe('a recharge and the income total (累计收入)', () => {
+  async function wallet() {
+    const w = await get(HttpUrls.userWalletDetail)
+    const newest = (w.list as Json[])[0]
+    return { income: w.income_money, recharged: (w.income as Json).recharge_money, newest: [newest.scene_name, newest.money], describe: newest.describe, beans: w.balance }
+  }
+
+  it.each([
+    ['the owner, 200 with 5 on top', '13800138000', '2', 205, '1485.50', '余额充值（送5元）'],
+    ["the new salon's first recharge, 500 with the first-recharge 50", '13800138002', '3', 550, '638.00', '余额充值（首冲送50元）'],
+  ])('%s: the line, the income total, the recharge total and the beans all move by what the line says', async (_who, mobile, planId, credited, beans, describe) => {
+    as(mobile)
+    const before = await wallet()
+    await recharge(planId)
+    const after = await wallet()
+    expect(after.newest).toEqual(['充值', credited.toFixed(2)])
+    expect([Number(after.income) - Number(before.income), Number(after.recharged) - Number(before.recharged)]).toEqual([credited, credited])
+    expect([after.beans, after.describe]).toEqual([beans, describe])
+  })
+})
+
+describe('the recharge tiles', () => {
+  /** The offers each tile shows: its own gift ("送N元") and the first-recharge badge ("首冲送N元"). */
+  async function tiles() {
+    const plans = (await get(HttpUrls.getRechargePlan)).list as Json[]
+    const welfare = (await get(HttpUrls.getRechargeWelfareRecharge)) as Json | null
+    return plans.map(p => {
+      const offers = []
+      if (Number(p.gift_money) > 0) offers.push(`送${Number(p.gift_money)}元`)
+      if (welfare && welfare.welfare_give_money !== null && Number(p.money) === Number(welfare.welfare_money)) offers.push(`首冲送${Number(welfare.welfare_give_money)}元`)
+      return [String(p.money), offers]
+    })
+  }
+
+  it.each([
+    ['an account that has never recharged', '13800138002', [['100.00', []], ['200', ['送5元']], ['500', ['首冲送50元']], ['1000', ['送60元']], ['2000.00', ['送150元']], ['5000', ['送500元']]]],
+    ['the owner, who has', '13800138000', [['100.00', []], ['200', ['送5元']], ['500', []], ['1000', ['送60元']], ['2000.00', ['送150元']], ['5000', ['送500元']]]],
+  ])('%s sees one offer a tile at most', async (_who, mobile, expected) => {
+    as(mobile)
+    expect(await tiles()).toEqual(expected)
+  })
+
+  it('the first-recharge offer is gone once it has been taken', async () => {
+    as('13800138002')
+    await recharge('3')
+    expect((await tiles())[2]).toEqual(['500', []])
+  })
+})
+
+describe('the check-in streak and the points log (积分明细)', () => {
+  /** The strip's streak ("已连续签到N天") and signed dates, and the check-in lines of the log. */
+  async function checkIns() {
+    const days = (await get(HttpUrls.getDayCheckIn)) as unknown as Json[]
+    const log = ((await get(HttpUrls.getIntegralList, { consume_type: '1', page: 1, limit: 50 })).list as { data: Json[] }).data
+    const signed = days.filter(d => d.is_sign !== 0)
+    const lines = log.filter(l => l.describe === '每日签到奖励')
+    return {
+      streak: signed.length,
+      signed: signed.map(d => [d.sign_in_date, d.points]).reverse(),
+      lines: lines.slice(0, signed.length).map(l => [String(l.create_time).slice(0, 10), l.value]),
+      // a check-in the day before the streak began would make the log's streak the longer
+      beforeStreak: lines.filter(l => String(l.create_time).startsWith(dayjs(String(signed.at(0)?.sign_in_date ?? days[0].sign_in_date)).subtract(1, 'day').format('YYYY-MM-DD'))).length,
+    }
+  }
+
+  it("the streak and the dates of its lines agree with today, before and after today's check-in", async () => {
+    const [today, yesterday] = ['2027-03-01', '2027-02-28']
+    const before = await checkIns()
+    expect(before.streak).toBe(2)
+    expect(before.lines).toEqual(before.signed)
+    expect([before.lines[0][0], before.beforeStreak]).toEqual([yesterday, 0])
+
+    await post(HttpUrls.integralCheckIn)
+    const after = await checkIns()
+    expect(after.streak).toBe(3)
+    expect(after.lines).toEqual(after.signed)
+    expect([after.lines[0], after.beforeStreak]).toEqual([[today, 10], 0])
+  })
+})
+
+describe('the membership and course prices', () => {
+  it('the membership centre, the card page and the plan list show the one plan that is bought', async () => {
+    const planId = (demoConfigFixture().vip_default_plan as Json).planId
+    const card = await post(HttpUrls.nimbraVipDetails, { planId, platform: 1 })
+    const list = (await post(HttpUrls.getVipList, { planId: 0, sceneType: 0, platform: 1 })) as unknown as Json[]
+    const recommended = list.find(p => p.recommendFlag === true)!
+    const centre = readFileSync('public/demo/vip_center.html', 'utf8')
+    const hero = /<h1>(.+?)<\/h1>[\s\S]*?class="price">¥(\d+)<small>\/年<\/small>/.exec(centre)!
+    expect([card.id, card.name, card.price, card.linePrice]).toEqual([12, '翎澜卡PLUS', '1980', '2980'])
+    expect([recommended.id, recommended.name, recommended.price, recommended.linePrice]).toEqual([12, '翎澜卡PLUS', '1980', '2980'])
+    expect([hero[1], hero[2]]).toEqual(['翎澜卡PLUS', '1980'])
+    // another plan asked by its id is that plan, not the bought one under its id
+    expect((await post(HttpUrls.nimbraVipDetails, { planId: 14, platform: 1 })).price).toBe('980')
+  })
+
+  it("a course's card on the members' tab and its page's buy bar show the same price", async () => {
+    const cards = ((await post(HttpUrls.courseList, { page: 1, bean: {} })).list as Json[]).map(c => [c.id, c.coursePrice || null, c.courseLinePrice, c.vipFreeFlag])
+    const bars = cards.map(([id]) => {
+      const d = demoCourseDetail(Number(id))!
+      return [id, d.coursePrice || null, d.courseLinePrice, d.vipFreeFlag]
+    })
+    expect(bars).toEqual(cards)
+    expect(cards[0]).toEqual([1, '199.00', 399, true])
+  })
+})
