@@ -116,6 +116,15 @@ describe('module structure', { timeout: WHOLE_TREE_TIMEOUT }, () => {
     expect(crossAreaImports().filter(e => !allowedCrossArea(e))).toEqual([])
   })
 
+  it('a mixin reaches no page: a piece that reads one page\'s logic lives in that page\'s folder', () => {
+    const offenders = sourceFiles(join(src, 'mixin')).flatMap(f =>
+      resolvedImports(f)
+        .filter(i => i.target.startsWith('src/page/'))
+        .map(i => `${relative(src, f)} -> ${i.target.slice('src/'.length)}`),
+    )
+    expect(offenders).toEqual([])
+  })
+
   it('every named crossing between page areas is still used', () => {
     const edges = crossAreaImports()
     const stale = CROSS_AREA_IMPORTS.flatMap(([from, targets]) =>
