@@ -1,4 +1,4 @@
-import { expect, openMain, prefKey, presetPreferences, test, toNamed, touchDrag } from './support'
+import { closeCouponSheet, expect, openMain, prefKey, presetPreferences, test, toNamed, touchDrag } from './support'
 
 /** The demo member's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -79,6 +79,8 @@ test.describe('marketing', () => {
 
   test('every brochure lists under the search box, which refuses an empty word', async ({ page }) => {
     await openMain(page)
+    // The day's coupon pack, left open under the list, would keep the handler busy while the toast comes and goes.
+    await closeCouponSheet(page)
     await toNamed(page, '/newDmList')
     const list = page.getByTestId('new-dm-list')
     // The second page follows as soon as the end of the first is in view.
