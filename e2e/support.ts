@@ -240,7 +240,11 @@ export async function closeCouponSheet(page: Page): Promise<void> {
   // The offer waits for the login, the user record and the coupon list: a loaded machine can take well over five seconds.
   await expect.poll(() => couponOffer(page), { timeout: 30_000 }).toBeDefined()
   if ((await couponOffer(page)) === 'shown' && (await couponSheetOpen(page))) {
-    await page.getByTestId('home-coupon-close').click({ timeout: 15_000 })
+    const close = page.getByTestId('home-coupon-close')
+    // A test's own handler for the pack may put it away first, as the click waits for it.
+    await close.click({ timeout: 15_000 }).catch(async (e: unknown) => {
+      if ((await close.count()) > 0) throw e
+    })
   }
   await expect(page.getByTestId('home-coupon-sheet')).toBeHidden()
 }
