@@ -11,6 +11,8 @@ import { eagerCompileHints } from './scripts/compile_hints.ts'
 import { UNIT_TESTS } from './scripts/unit_parts.mjs'
 
 export default defineConfig({
+  // worktrees that share one node_modules each keep their own optimiser cache
+  cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   plugins: [pagePicturesPlugin(), react(), velmoraBuildPolicy(), demoWorkerScripts(), eagerCompileHints()],
   css: {
     postcss: { plugins: [pxToDesignUnit()] },
