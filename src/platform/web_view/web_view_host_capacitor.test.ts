@@ -53,13 +53,13 @@ describe('the native web view', () => {
 
   it('counts a call from an allowed page as a press before handing it on, and a refused call as none', () => {
     const { h, messages, message } = host()
-    let burstWhenHeard: number | undefined
-    const stopListening = tapBursts.listen(() => (burstWhenHeard ??= messages.length))
+    let messagesAtPress: number | undefined
+    const stopListening = tapBursts.listen(() => (messagesAtPress ??= messages.length))
     message('https://evil.example.com')
     message('https://h5.example.com', false)
     expect([tapBursts.burst, messages]).toEqual([0, []])
     message('https://h5.example.com')
-    expect([tapBursts.burst, tapBursts.running(), messages.length, burstWhenHeard]).toEqual([1, 1, 1, 0])
+    expect([tapBursts.burst, tapBursts.running(), messages.length, messagesAtPress]).toEqual([1, 1, 1, 0])
     // a second call within the burst's gap goes on with it; one after the gap starts the next
     vi.advanceTimersByTime(699)
     message('https://h5.example.com')
