@@ -195,10 +195,14 @@ describe('Navigator', () => {
     expect(Navigator.currentRoute).toBe('/main')
   })
 
-  it('offers waiting for a free screen open one at a time, in the order they came', async () => {
+  // Behind a veil both wait for it to close; with nothing open the first goes at once and the second waits for it.
+  it.each([
+    ['behind a loading veil', true],
+    ['with nothing open', false],
+  ])('offers waiting for a free screen in one tick open one at a time, in the order they came: %s', async (_, veiled) => {
     install()
     void Navigator.toNamed('/main')
-    const veil = Navigator.openOverlay({ kind: 'loading', render: () => 'loading' })
+    const veil = veiled ? Navigator.openOverlay({ kind: 'loading', render: () => 'loading' }) : null
     const open: string[] = []
     const offer = (name: string) =>
       void Navigator.whenNoOverlay().then(() => {
@@ -207,9 +211,11 @@ describe('Navigator', () => {
       })
     offer('coupons')
     offer('wechat')
-    await vi.advanceTimersByTimeAsync(10)
-    expect(open).toEqual([])
-    veil.close()
+    if (veil) {
+      await vi.advanceTimersByTimeAsync(10)
+      expect(open).toEqual([])
+      veil.close()
+    }
     await vi.advanceTimersByTimeAsync(10)
     expect(Navigator.stack.filter(r => !r.isPage).map(r => r.name)).toEqual(['/coupons'])
     await Navigator.maybePop()
