@@ -4,7 +4,7 @@ import { Controller } from './controller'
 import { Navigator } from './navigator'
 import { LoadNext } from './idle_load'
 import { Registry } from './registry'
-import type { GetPage, NavigatorObserver, OverlayHandle, RouteEntry } from './route'
+import type { GetPage, NavigatorObserver, OverlayHandle, RouteEntry, RouteMiddleware } from './route'
 import { OverlayHost } from './overlay_host'
 import { NavigatorView, useLogic, useRoute, useRouteAware } from './view'
 import { installOverlayHost, installPageLoading } from './view_slots'
@@ -36,7 +36,7 @@ const page = (name: string, extra: Partial<GetPage> = {}): GetPage => ({
   ...extra,
 })
 
-function install(options: { login?: boolean } = {}) {
+function install(options: { login?: boolean; middlewares?: RouteMiddleware[] } = {}) {
   const isLogin = { value: options.login ?? false }
   Navigator.setRoutes(
     [
@@ -48,7 +48,7 @@ function install(options: { login?: boolean } = {}) {
       page('/mine', { middlewares: [{ redirect: () => (isLogin.value ? null : '/login') }] }),
       page('/slow', { middlewares: [{ redirect: async () => (await Promise.resolve(isLogin.value)) ? null : '/login' }] }),
     ],
-    { notFound: { name: '/nf', page: async () => () => <p>页面不存在</p> } },
+    { notFound: { name: '/nf', page: async () => () => <p>页面不存在</p> }, middlewares: options.middlewares },
   )
   return isLogin
 }
@@ -136,11 +136,16 @@ describe('Navigator', () => {
     expect(Registry.isRegistered(PageLogic)).toBe(false)
   })
 
+  // A global middleware that answers the name it was given sends the push nowhere else: the page's own still runs.
+  const keepsName: RouteMiddleware = { redirect: name => name }
+  const keepsNameLater: RouteMiddleware = { redirect: async name => name }
   it.each([
-    ['a sync', '/mine'],
-    ['an async', '/slow'],
-  ])('%s middleware sends a logged-out user to /login', async (_, route) => {
-    const isLogin = install()
+    ['a sync', '/mine', []],
+    ['an async', '/slow', []],
+    ['behind a global one that answers the pushed name, a sync', '/mine', [keepsName]],
+    ['behind a global one that answers the pushed name, an async', '/slow', [keepsNameLater]],
+  ])('%s middleware sends a logged-out user to /login', async (_, route, middlewares) => {
+    const isLogin = install({ middlewares })
     void Navigator.toNamed('/main')
     void Navigator.toNamed(route)
     await vi.advanceTimersByTimeAsync(0)
