@@ -312,6 +312,27 @@ describe('Navigator', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(Navigator.currentRoute).toBe('/main')
   })
+
+  it('leaving the web app goes back past its guard and base entries to the page before it, popping no route', async () => {
+    // A browser's history: the page before the app, then the app's own first entry.
+    const win = new EventTarget()
+    const entries: unknown[] = ['the page before', 'the app']
+    let at = 1
+    const history = {
+      replaceState: (state: unknown) => void (entries[at] = state),
+      pushState: (state: unknown) => void (entries.splice(at + 1), entries.push(state), at++),
+      go: (delta: number) => void ((at += delta), win.dispatchEvent(new PopStateEvent('popstate'))),
+    }
+    Object.assign(win, { history })
+    install()
+    Navigator.attachHistory(win as Window)
+    void Navigator.toNamed('/main')
+    void Navigator.toNamed('/a')
+    Navigator.leaveHistory(win as Window)
+    await vi.advanceTimersByTimeAsync(0)
+    expect([entries[at], entries.length]).toEqual(['the page before', 3])
+    expect(Navigator.currentRoute).toBe('/a')
+  })
 })
 
 describe('the overlay host', () => {
