@@ -70,6 +70,19 @@ describe('the commission account (佣金余额 and 可提现)', () => {
     expect(await commission()).toEqual({ balance: ['936.50', '936.50', '936.50'], withdrawable: '880.50', newest: ['佣金提现', -100], withdrawn: 900 })
   })
 
+  it.each([
+    ['exactly the withdrawable cash, 980.50, goes out and leaves 0', 0, 980.5, null, ['56.00', '0.00', '1250.00']],
+    ['1000 of the withdrawable 980.50 is refused, though the commission balance of 1036.50 covers it', 0, 1000, '可提现余额不足', ['1036.50', '980.50', '1250.00']],
+    ['the activity bonus at its minimum of 100 goes out', 1, 100, null, ['1036.50', '980.50', '1150.00']],
+  ])('a payout: %s', async (_, type, money, refusal, after) => {
+    await post(HttpUrls.addPay, { type: 2, user_name: '林晓雯', wallet_address: '6222021202048123', bank_name: '招商银行', mobile: '13800138000', card_images_url: '/u/card.jpg' })
+    const sent = post(HttpUrls.withDraw, { code: '1234', type, money })
+    if (refusal) await expect(sent).rejects.toThrow(refusal)
+    else await sent
+    const info = (await get(HttpUrls.userInfo)).userInfo as Json
+    expect([info.sale_balance, info.withdraw_balance, info.bonus_withdraw_balance]).toEqual(after)
+  })
+
   it('converting commission to gold beans never leaves more withdrawable than the balance', async () => {
     await post(HttpUrls.balanceTransfer, { amt: '1000', transferType: 'COMMISSION_BALANCE' })
     const after = await commission()
@@ -87,6 +100,8 @@ describe('a recharge and the income total (累计收入)', () => {
   it.each([
     ['the owner, 200 with 5 on top', '13800138000', '2', 205, '1485.50', '余额充值（送5元）'],
     ["the new salon's first recharge, 500 with the first-recharge 50", '13800138002', '3', 550, '638.00', '余额充值（首冲送50元）'],
+    ["the new salon's first recharge of another plan, 200 with that plan's 5 alone", '13800138002', '2', 205, '293.00', '余额充值（送5元）'],
+    ['the owner, who has recharged before, 500 with no first-recharge gift', '13800138000', '3', 500, '1780.50', '余额充值'],
   ])('%s: the line, the income total, the recharge total and the beans all move by what the line says', async (_who, mobile, planId, credited, beans, describe) => {
     as(mobile)
     const before = await wallet()

@@ -88,6 +88,23 @@ describe("each demo account's own money, card and addresses", () => {
     expect(await figures()).toEqual(owner)
   })
 
+  it('a gold-bean purchase of the plain account is paid from her beans alone, never from the owner\'s', async () => {
+    as(PLAIN)
+    // 氨基酸温和洁面乳 for 89.90: more than her 88.00, though the owner's beans would cover it
+    const order = { mode: 'buyNow', delivery: 10, couponId: 0, isUsePoints: 0, goodsSkuId: '20016_0_0', addressId: 521, isCollage: 0, goodsNum: '1', goodsId: '20016', version: 1, isUseCoupon: 0, oauthType: 'APP', payType: 10, remark: '' }
+    await expect(post(HttpUrls.checkoutSubmit, order)).rejects.toThrow('金豆余额不足')
+    // 充值100元, no gift: 188.00
+    const sdk = new WebWeChatSdk(async () => 'success')
+    setWeChatSdk(sdk)
+    const recharge = await get(HttpUrls.walletRecharge, { planId: '1', payType: '20', accountType: '10', customMoney: '' })
+    sdk.emit({ kind: 'pay', errorCode: 0, errorMsg: null, prepayId: String((recharge.payment as Json).prepayid) })
+    const { messageId } = await post(HttpUrls.checkoutSubmit, order)
+    for (let i = 0; i < 5 && (await OrderService.to.queryStatus(String(messageId))) === null; i++);
+    expect((await figures()).beans).toBe('98.10')
+    as(OWNER)
+    expect((await figures()).beans).toBe('1280.50')
+  })
+
   it("the plain account's card and address stay hers", async () => {
     as(PLAIN)
     await post(HttpUrls.addPay, { type: 2, user_name: '陈雅琴', wallet_address: '6217000011112222', bank_name: '建设银行', mobile: PLAIN, card_images_url: '/u/card.jpg' })

@@ -80,13 +80,23 @@ describe('a record that holds records of its own kind', () => {
     expect(() => read(nestedJson(3000, key, {}))).toThrow(FormatException)
   })
 
-  it.each(trees)('%s reads a tree 20 deep whole', (_, read, key) => {
-    let node = read(nestedJson(20, key, {})) as Record<string, unknown[] | null>
+  /** How many levels a read tree holds, following the last child of each. */
+  function levelsOf(tree: unknown, key: string): number {
+    let node = tree as Record<string, unknown[] | null>
     let levels = 1
     while (node[key]?.length) {
       node = node[key].at(-1) as Record<string, unknown[] | null>
       levels++
     }
-    expect(levels).toBe(20)
+    return levels
+  }
+
+  it.each(trees)('%s reads a tree 20 deep whole', (_, read, key) => {
+    expect(levelsOf(read(nestedJson(20, key, {})), key)).toBe(20)
+  })
+
+  it.each(trees)('%s reads a tree 100 deep whole and refuses one 101 deep', (_, read, key) => {
+    expect(levelsOf(read(nestedJson(100, key, {})), key)).toBe(100)
+    expect(() => read(nestedJson(101, key, {}))).toThrow(FormatException)
   })
 })

@@ -4,7 +4,7 @@ import { Controller } from './controller'
 import { Navigator } from './navigator'
 import { LoadNext } from './idle_load'
 import { Registry } from './registry'
-import type { GetPage, NavigatorObserver, OverlayHandle, RouteEntry } from './route'
+import type { GetPage, NavigatorObserver, OverlayHandle, RouteEntry, RouteMiddleware } from './route'
 import { OverlayHost } from './overlay_host'
 import { NavigatorView, useLogic, useRoute, useRouteAware } from './view'
 import { installOverlayHost, installPageLoading } from './view_slots'
@@ -36,7 +36,7 @@ const page = (name: string, extra: Partial<GetPage> = {}): GetPage => ({
   ...extra,
 })
 
-function install(options: { login?: boolean } = {}) {
+function install(options: { login?: boolean; middlewares?: RouteMiddleware[] } = {}) {
   const isLogin = { value: options.login ?? false }
   Navigator.setRoutes(
     [
@@ -48,7 +48,7 @@ function install(options: { login?: boolean } = {}) {
       page('/mine', { middlewares: [{ redirect: () => (isLogin.value ? null : '/login') }] }),
       page('/slow', { middlewares: [{ redirect: async () => (await Promise.resolve(isLogin.value)) ? null : '/login' }] }),
     ],
-    { notFound: { name: '/nf', page: async () => () => <p>页面不存在</p> } },
+    { notFound: { name: '/nf', page: async () => () => <p>页面不存在</p> }, middlewares: options.middlewares },
   )
   return isLogin
 }
@@ -136,11 +136,16 @@ describe('Navigator', () => {
     expect(Registry.isRegistered(PageLogic)).toBe(false)
   })
 
+  // A global middleware that answers the name it was given sends the push nowhere else: the page's own still runs.
+  const keepsName: RouteMiddleware = { redirect: name => name }
+  const keepsNameLater: RouteMiddleware = { redirect: async name => name }
   it.each([
-    ['a sync', '/mine'],
-    ['an async', '/slow'],
-  ])('%s middleware sends a logged-out user to /login', async (_, route) => {
-    const isLogin = install()
+    ['a sync', '/mine', []],
+    ['an async', '/slow', []],
+    ['behind a global one that answers the pushed name, a sync', '/mine', [keepsName]],
+    ['behind a global one that answers the pushed name, an async', '/slow', [keepsNameLater]],
+  ])('%s middleware sends a logged-out user to /login', async (_, route, middlewares) => {
+    const isLogin = install({ middlewares })
     void Navigator.toNamed('/main')
     void Navigator.toNamed(route)
     await vi.advanceTimersByTimeAsync(0)
@@ -195,10 +200,14 @@ describe('Navigator', () => {
     expect(Navigator.currentRoute).toBe('/main')
   })
 
-  it('offers waiting for a free screen open one at a time, in the order they came', async () => {
+  // Behind a veil both wait for it to close; with nothing open the first goes at once and the second waits for it.
+  it.each([
+    ['behind a loading veil', true],
+    ['with nothing open', false],
+  ])('offers waiting for a free screen in one tick open one at a time, in the order they came: %s', async (_, veiled) => {
     install()
     void Navigator.toNamed('/main')
-    const veil = Navigator.openOverlay({ kind: 'loading', render: () => 'loading' })
+    const veil = veiled ? Navigator.openOverlay({ kind: 'loading', render: () => 'loading' }) : null
     const open: string[] = []
     const offer = (name: string) =>
       void Navigator.whenNoOverlay().then(() => {
@@ -207,9 +216,11 @@ describe('Navigator', () => {
       })
     offer('coupons')
     offer('wechat')
-    await vi.advanceTimersByTimeAsync(10)
-    expect(open).toEqual([])
-    veil.close()
+    if (veil) {
+      await vi.advanceTimersByTimeAsync(10)
+      expect(open).toEqual([])
+      veil.close()
+    }
     await vi.advanceTimersByTimeAsync(10)
     expect(Navigator.stack.filter(r => !r.isPage).map(r => r.name)).toEqual(['/coupons'])
     await Navigator.maybePop()
@@ -300,6 +311,27 @@ describe('Navigator', () => {
     window.dispatchEvent(new PopStateEvent('popstate'))
     await vi.advanceTimersByTimeAsync(0)
     expect(Navigator.currentRoute).toBe('/main')
+  })
+
+  it('leaving the web app goes back past its guard and base entries to the page before it, popping no route', async () => {
+    // A browser's history: the page before the app, then the app's own first entry.
+    const win = new EventTarget()
+    const entries: unknown[] = ['the page before', 'the app']
+    let at = 1
+    const history = {
+      replaceState: (state: unknown) => void (entries[at] = state),
+      pushState: (state: unknown) => void (entries.splice(at + 1), entries.push(state), at++),
+      go: (delta: number) => void ((at += delta), win.dispatchEvent(new PopStateEvent('popstate'))),
+    }
+    Object.assign(win, { history })
+    install()
+    Navigator.attachHistory(win as Window)
+    void Navigator.toNamed('/main')
+    void Navigator.toNamed('/a')
+    Navigator.leaveHistory(win as Window)
+    await vi.advanceTimersByTimeAsync(0)
+    expect([entries[at], entries.length]).toEqual(['the page before', 3])
+    expect(Navigator.currentRoute).toBe('/a')
   })
 })
 

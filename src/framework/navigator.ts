@@ -379,6 +379,7 @@ class NavigatorImpl {
   reset(): void {
     for (const r of [...this.stack].reverse()) this.take(r, undefined)
     this.observers = []
+    this.overlayWaiters.reset()
     this.onExit = () => {}
   }
 }

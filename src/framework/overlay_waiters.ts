@@ -23,6 +23,13 @@ export class OverlayWaiters {
     })
   }
 
+  /** Forgets every waiter and the watch: the navigator's reset drops its observers, this one's too. */
+  reset(): void {
+    this.waiters.length = 0
+    this.releasing = false
+    this.stopWatching = null
+  }
+
   private release(): void {
     if (this.releasing || this.isOverlayOpen()) return
     const next = this.waiters.shift()

@@ -72,6 +72,25 @@ describe('CustomTextField', () => {
     expect(done).toHaveBeenCalledOnce()
   })
 
+  // An input method's Enter picks a word: only an Enter after the word is committed completes editing.
+  it.each([
+    ['while a syllable is being composed does not complete editing', false, 0],
+    ['once the composition has ended completes editing', true, 1],
+  ])('Enter %s', (_title, ended, completions) => {
+    const done = vi.fn()
+    render(<CustomTextField hint="搜索" height={35} keyboardAction="search" onEditingComplete={done} />)
+    const field = screen.getByPlaceholderText('搜索')
+    fireEvent.compositionStart(field, { data: '' })
+    fireEvent.change(field, { target: { value: 'mian' } })
+    fireEvent.compositionUpdate(field, { data: 'mian' })
+    if (ended) {
+      fireEvent.change(field, { target: { value: '面' } })
+      fireEvent.compositionEnd(field, { data: '面' })
+    }
+    fireEvent.keyDown(field, { key: 'Enter' })
+    expect(done).toHaveBeenCalledTimes(completions)
+  })
+
   it('a text set by the controller shows in the field, and the trailing view follows it', () => {
     const controller = new TextEditController()
     render(<CustomTextField hint="名称" height={44} controller={controller} trailing={<button type="button">搜索</button>} />)

@@ -53,6 +53,16 @@ describe('message rows', () => {
     expect(screen.getByText(badge)).toBeInTheDocument()
   })
 
+  // Marks that reorder text are dropped, and a name or badge is cut before it is measured: a row never lays out 10,000 letters.
+  it.each([
+    ['nickname', { nickName: `\u202E${'A'.repeat(10_000)}` }, '.name', 'A'.repeat(64)],
+    ['badge', { userTags: `\u202E${'认'.repeat(10_000)}` }, '.badge', '认'.repeat(64)],
+  ])('a sender whose %s holds U+202E and 10,000 letters shows it without the mark, in its first 64 letters', (_, m, part, shown) => {
+    const logic = wall([m])
+    const { container } = render(<DiscussMessageItem message={logic.state.messageList[0]} index={0} logic={logic} onJoinTopic={() => {}} onLike={() => {}} />)
+    expect(container.querySelector(part)?.textContent).toBe(shown)
+  })
+
   it('likes once: the second tap sends nothing and the row stays liked', () => {
     const logic = wall([{}])
     const m = logic.state.messageList[0]
@@ -176,6 +186,24 @@ describe('overlays', () => {
     fireEvent.change(screen.getByLabelText('评论'), { target: { value: '好'.repeat(200) } })
     expect(logic.inputController.text).toHaveLength(DISCUSS_INPUT_MAX)
     expect(screen.queryByRole('button', { name: '礼物' })).toBeNull()
+    logic.onClose()
+  })
+
+  it.each([
+    ['typed or pasted', '', '😀'.repeat(160)],
+    ['committed by the input method', '😀'.repeat(149), '😀'.repeat(11)],
+  ])('a comment of 160 emoji %s keeps 150 whole emoji, never half of one', (_, typed, committed) => {
+    const logic = new ExhibitionDiscussLogic()
+    logic.onInit()
+    render(<DiscussInput logic={logic} state={logic.state} visible safeBottom={false} onGiftTap={() => {}} onMoreTap={() => {}} onInputTap={() => {}} />)
+    const field = screen.getByLabelText<HTMLTextAreaElement>('评论')
+    if (typed) {
+      fireEvent.change(field, { target: { value: typed } })
+      fireEvent.compositionStart(field)
+    }
+    fireEvent.change(field, { target: { value: typed + committed } })
+    if (typed) fireEvent.compositionEnd(field, { data: committed })
+    expect([field.value, logic.inputController.text]).toEqual(['😀'.repeat(150), '😀'.repeat(150)])
     logic.onClose()
   })
 

@@ -16,7 +16,7 @@ import styles from './discuss.module.css'
 import { DISCUSS_INPUT_MAX } from '../../course_limits'
 
 
-/** A committed comment without object marks, cut to its first 150 characters (an emoji is one). */
+/** A committed comment without object marks, cut to its first `DISCUSS_INPUT_MAX` characters (an emoji is one). */
 function limitDiscussInput(text: string): string {
   return Array.from(text.replace(/\uFFFC/g, '')).slice(0, DISCUSS_INPUT_MAX).join('')
 }

@@ -9,7 +9,7 @@ import styles from './discuss.module.css'
 export const SHOWN_CHARS = 300
 /**
  * The most an opened message shows, in UTF-16 units: what one tap lays out within a tenth of a second on a slow
- * phone, some 6 KB of Chinese text (the app's own input takes 150 characters).
+ * phone, some 6 KB of Chinese text (the app's own input takes `DISCUSS_INPUT_MAX` characters).
  */
 export const OPENED_CHARS = 2_000
 /** A run without a break chance longer than this gets one every `RUN_CHARS` units (a link or a word is left whole). */
