@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { currentRoute, dragIntoView, dragToEnd, expect, openHomeLoggedIn, test, toNamed } from './support'
+import { currentRoute, dragIntoView, dragToEnd, expect, openHomeLoggedIn, settled, test, toNamed } from './support'
 
 // Video decoding shares the machine with other test runs: states get time to arrive.
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 20_000 })
@@ -147,6 +147,27 @@ test('an activity that cannot be found shows its error view in the middle of the
   await activity.getByRole('button', { name: '重新加载' }).click()
   await expect(error).toBeVisible()
 })
+
+// The live page's bar starts higher on a short phone; the sign-up page's tabs lie lower on any.
+for (const [id, height] of [['700', 667], ['701', 812]] as const) {
+  test(`activity ${id} at 375x${height}: the side bar stands clear of the function tabs, whose last tab takes the tap`, async ({ page }) => {
+    await page.setViewportSize({ width: 375, height })
+    const activity = await openActivity(page, id)
+    const functions = activity.getByTestId('activity-function-bar')
+    const last = functions.getByRole('tab').last()
+    await expect(last).toContainText('嘉宾')
+    const bar = activity.getByTestId('side-bar')
+    await expect(bar).toBeVisible()
+    // The row may scroll: a finger brings its last tab into it, and it stays clear of the bar.
+    const label = last.getByText('嘉宾')
+    await dragIntoView(page, label, { area: functions.getByRole('tablist'), way: 'left' })
+    await settled(page)
+    await page.screenshot({ path: `test-results/activity-${id}-${height}-function-tabs.png` })
+    expect(await overlap(label, bar)).toBe(false)
+    await label.tap()
+    await expect(last).toHaveAttribute('aria-selected', 'true')
+  })
+}
 
 test("a message's like button beside the side bar takes the tap", async ({ page }) => {
   const activity = await openActivity(page, '700')
