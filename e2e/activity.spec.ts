@@ -208,3 +208,33 @@ test("the floating window left by an exhibition lets 我的's services be scroll
   await service.getByText('历史排行榜').tap()
   await poll(() => currentRoute(page)).toBe('/historyRank')
 })
+
+test('a sheet opened after leaving a playing activity lies above the floating window', async ({ page }) => {
+  const activity = await openActivity(page, '700')
+  await poll(() => status(activity.getByTestId('activity-show-area'))).toBe('play')
+  await page.goBack()
+  await poll(() => currentRoute(page)).toBe('/main')
+  const pip = page.getByTestId('pip-window')
+  await expect(pip).toBeVisible()
+  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).tap()
+  const mine = page.getByTestId('tab-我的')
+  const skin = mine.getByRole('button', { name: '专业测肤' })
+  await dragIntoView(page, skin, { area: mine.getByTestId('mine-scroll'), across: 40 })
+  await skin.tap()
+  await page.getByRole('button', { name: '皮肤营养分析' }).tap()
+  await page.getByText('请选择年龄').tap()
+  const sheet = page.getByTestId('age-picker')
+  await expect(sheet).toBeVisible()
+  await settled(page, sheet)
+  await page.screenshot({ path: 'test-results/age-sheet-over-floating.png' })
+  // The wheel's selected row, where the window lay, shows the sheet; the window is still there, under it.
+  const wheel = (await sheet.locator('.adm-picker-view').boundingBox())!
+  const overSheet = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="age-picker"]') != null, [wheel.x + wheel.width * 0.75, wheel.y + wheel.height / 2])
+  expect(overSheet).toBe(true)
+  await expect(pip).toBeVisible()
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(page.getByTestId('iot-age-field')).toHaveText(/18/)
+  // With the sheet gone, the window floats over the page again.
+  const box = (await pip.boundingBox())!
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="pip-window"]') != null, [box.x + box.width / 2, box.y + box.height / 2])).toBe(true)
+})
