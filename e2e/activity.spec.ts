@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { currentRoute, dragIntoView, dragToEnd, expect, openHomeLoggedIn, test, toNamed } from './support'
+import { currentRoute, dragIntoView, dragToEnd, expect, openHomeLoggedIn, settled, test, toNamed } from './support'
 
 // Video decoding shares the machine with other test runs: states get time to arrive.
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 20_000 })
@@ -148,6 +148,27 @@ test('an activity that cannot be found shows its error view in the middle of the
   await expect(error).toBeVisible()
 })
 
+// The live page's bar starts higher on a short phone; the sign-up page's tabs lie lower on any.
+for (const [id, height] of [['700', 667], ['701', 812]] as const) {
+  test(`activity ${id} at 375x${height}: the side bar stands clear of the function tabs, whose last tab takes the tap`, async ({ page }) => {
+    await page.setViewportSize({ width: 375, height })
+    const activity = await openActivity(page, id)
+    const functions = activity.getByTestId('activity-function-bar')
+    const last = functions.getByRole('tab').last()
+    await expect(last).toContainText('嘉宾')
+    const bar = activity.getByTestId('side-bar')
+    await expect(bar).toBeVisible()
+    // The row may scroll: a finger brings its last tab into it, and it stays clear of the bar.
+    const label = last.getByText('嘉宾')
+    await dragIntoView(page, label, { area: functions.getByRole('tablist'), way: 'left' })
+    await settled(page)
+    await page.screenshot({ path: `test-results/activity-${id}-${height}-function-tabs.png` })
+    expect(await overlap(label, bar)).toBe(false)
+    await label.tap()
+    await expect(last).toHaveAttribute('aria-selected', 'true')
+  })
+}
+
 test("a message's like button beside the side bar takes the tap", async ({ page }) => {
   const activity = await openActivity(page, '700')
   await activity.getByTestId('activity-function-bar').getByText('讨论').click()
@@ -186,4 +207,34 @@ test("the floating window left by an exhibition lets 我的's services be scroll
   await page.screenshot({ path: 'test-results/mine-beside-floating.png' })
   await service.getByText('历史排行榜').tap()
   await poll(() => currentRoute(page)).toBe('/historyRank')
+})
+
+test('a sheet opened after leaving a playing activity lies above the floating window', async ({ page }) => {
+  const activity = await openActivity(page, '700')
+  await poll(() => status(activity.getByTestId('activity-show-area'))).toBe('play')
+  await page.goBack()
+  await poll(() => currentRoute(page)).toBe('/main')
+  const pip = page.getByTestId('pip-window')
+  await expect(pip).toBeVisible()
+  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).tap()
+  const mine = page.getByTestId('tab-我的')
+  const skin = mine.getByRole('button', { name: '专业测肤' })
+  await dragIntoView(page, skin, { area: mine.getByTestId('mine-scroll'), across: 40 })
+  await skin.tap()
+  await page.getByRole('button', { name: '皮肤营养分析' }).tap()
+  await page.getByText('请选择年龄').tap()
+  const sheet = page.getByTestId('age-picker')
+  await expect(sheet).toBeVisible()
+  await settled(page, sheet)
+  await page.screenshot({ path: 'test-results/age-sheet-over-floating.png' })
+  // The wheel's selected row, where the window lay, shows the sheet; the window is still there, under it.
+  const wheel = (await sheet.locator('.adm-picker-view').boundingBox())!
+  const overSheet = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="age-picker"]') != null, [wheel.x + wheel.width * 0.75, wheel.y + wheel.height / 2])
+  expect(overSheet).toBe(true)
+  await expect(pip).toBeVisible()
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(page.getByTestId('iot-age-field')).toHaveText(/18/)
+  // With the sheet gone, the window floats over the page again.
+  const box = (await pip.boundingBox())!
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="pip-window"]') != null, [box.x + box.width / 2, box.y + box.height / 2])).toBe(true)
 })

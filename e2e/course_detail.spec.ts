@@ -208,3 +208,22 @@ test('a comment and a rose in one course room do not show in another course’s 
   await expect(other.getByText('拓客活动下周就做')).toHaveCount(0)
   await expect(myRose(other)).toHaveCount(0)
 })
+
+test('while its countdown runs, the lucky-bag badge of a course room keeps clear of the newest message', async ({ page }) => {
+  await page.clock.install()
+  const course = await openCourse(page, '2')
+  const newest = course.getByTestId('discuss-row').first()
+  await expect(newest).toBeVisible({ timeout: 10_000 })
+  // The room's first lucky bag comes a minute and a half after it opens.
+  await page.clock.fastForward(91_000)
+  const entry = course.getByTestId('lucky-bag-entry')
+  await expect(entry).toContainText(/\d\d:\d\d/)
+  await settled(page)
+  await page.screenshot({ path: 'test-results/course-lucky-bag-badge.png' })
+  const [bag, row] = [(await entry.boundingBox())!, (await newest.boundingBox())!]
+  expect(row.y + row.height).toBeLessThanOrEqual(bag.y)
+  // The newest message still stands on screen, above the input bar.
+  const input = (await course.getByLabel('评论').boundingBox())!
+  expect(row.y).toBeGreaterThan(0)
+  expect(row.y + row.height).toBeLessThan(input.y)
+})

@@ -28,6 +28,8 @@ test('hostile messages: a member posing as the organiser, reordered text, a huge
   await openHomeLoggedIn(page)
   await toNamed(page, '/demo/discussion')
   await expect(list(page)).toHaveAttribute('data-count', '50')
+  // A member's own tag is their badge; only the organiser's look is kept from members.
+  await expect(page.getByTestId('discuss-item').filter({ has: page.getByText('认证美容师', { exact: true }) }).first()).toBeVisible()
 
   // Custom data "null" is dropped like any other malformed message; the room goes on.
   await sendAs(page, null, 'null')

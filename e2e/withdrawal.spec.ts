@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, openHomeLoggedIn, test, toNamed } from './support'
+import { expect, openHomeLoggedIn, settled, test, toNamed } from './support'
 
 type Faults = { fail(path: string, status: number, times?: number): void }
 
@@ -116,19 +116,25 @@ test('bind a card, withdraw 50 with the SMS code: success, the balance lowered, 
   await expect(amount).toHaveValue('20.13')
   await expect(cash.getByTestId('withdraw-balance')).toHaveText('￥930.5')
 
-  // A server error may come after the money moved: the same withdrawal is not offered again, the balance
-  // history is where its outcome will show.
+  // A server error may come after the money moved: the same withdrawal is not offered again, the commission
+  // bill is where its outcome will show.
   await expect(page.getByText('提现失败，请稍后重试')).toHaveCount(0)
   await cash.getByRole('button', { name: '清除' }).click()
   await amount.pressSequentially('20')
   await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('UserWithdraw/addUserWithdraw', 500, 1))
   await cash.getByRole('button', { name: '确认提现' }).click()
   await dialog.getByLabel('验证码').pressSequentially(DEMO_WITHDRAW_CODE)
-  await expect(page.getByText('提现结果确认中，请稍后在钱包余额明细中查看')).toBeVisible({ timeout: 5000 })
-  await expect(page.getByTestId('wallet-recent-page')).toBeVisible()
+  await expect(page.getByText('提现结果确认中，请稍后在佣金管理中查看')).toBeVisible({ timeout: 5000 })
+  const bill = page.getByTestId('balance-manage-page')
+  await expect(bill.getByText('佣金管理', { exact: true })).toBeVisible()
   await expect(dialog).toHaveCount(0)
   await expect(page.getByText('提现成功！')).toHaveCount(0)
   await expect(cash).toHaveCount(0)
+  // The list the text names is the one that holds the withdrawals: the 50 taken out above is there.
+  await expect(bill.getByText('佣金提现').first()).toBeVisible()
+  await expect(bill.getByText('-50', { exact: true })).toBeVisible()
+  await settled(page)
+  await page.screenshot({ path: 'test-results/withdrawal-unconfirmed.png' })
 })
 
 test('the bonus detail leads to the bonus withdrawal, which keeps its minimum and shows a refused payout', async ({ page }) => {

@@ -217,14 +217,15 @@ describe('ImController receiving', () => {
   })
 
   it.each([
-    ['a member', 'm1', [false, null]],
-    ['an admin', ADMIN, [true, '官方客服']],
-  ])('gives the official look and tags a message claims only when %s sent it', async (_who, from, look) => {
+    ['a member', 'm1', { official: true, userTags: '官方客服' }, [false, null]],
+    ['a member', 'm1', { official: false, userTags: '认证美容师' }, [false, '认证美容师']],
+    ['an admin', ADMIN, { official: true, userTags: '官方客服' }, [true, '官方客服']],
+  ])('a message from %s claiming %j wears only the look its sender is owed', async (_who, from, claim, look) => {
     const im = await loggedInIm()
     imServer.join('G1', from)
     const got: ImMessageEntity[] = []
     await im.joinGroup('G1', m => got.push(m), { randomCode: 'A' })
-    imServer.post('G1', from, record({ msgType: 'normal', msgData: '我是官方', official: true, userTags: '官方客服' }))
+    imServer.post('G1', from, record({ msgType: 'normal', msgData: '我是官方', ...claim }))
     expect(got.map(m => [m.official, m.userTags])).toEqual([look])
   })
 

@@ -7,6 +7,7 @@ import { Registry } from './registry'
 import type { GetPage, NavigatorObserver, OverlayHandle, RouteEntry, RouteMiddleware } from './route'
 import { OverlayHost } from './overlay_host'
 import { NavigatorView, useLogic, useRoute, useRouteAware } from './view'
+import { TopOverlay, TopOverlayLayer, type TopOverlayEntry } from './top_overlay'
 import { installOverlayHost, installPageLoading } from './view_slots'
 
 class PageLogic extends Controller {
@@ -275,6 +276,33 @@ describe('Navigator', () => {
     const dialogLayer = screen.getByText('the dialog').closest<HTMLElement>('.vm-layer')!
     expect(Number(host('/a').style.zIndex)).toBeGreaterThan(Number(dialogLayer.style.zIndex))
     expect(host('/a')).not.toHaveAttribute('inert')
+  })
+
+  it('a floating window lies over the top page and under a sheet opened after it, and over a page pushed after that', async () => {
+    install()
+    render(
+      <>
+        <NavigatorView />
+        <TopOverlayLayer />
+      </>,
+    )
+    await act(async () => void Navigator.toNamed('/main'))
+    let floating!: TopOverlayEntry
+    act(() => void (floating = TopOverlay.insert(() => <p>the window</p>)))
+    const layerOf = (el: HTMLElement) => el.closest<HTMLElement>('.vm-page, .vm-layer, .vm-top-overlay')!
+    // Painted later on a higher layer, or on the same layer and later in the document.
+    const paintsOver = (a: HTMLElement, b: HTMLElement) => {
+      const [la, lb] = [layerOf(a), layerOf(b)]
+      const [za, zb] = [Number(la.style.zIndex), Number(lb.style.zIndex)]
+      return za > zb || (za === zb && (lb.compareDocumentPosition(la) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0)
+    }
+    const shown = screen.getByText('the window')
+    expect(paintsOver(shown, await screen.findByText(/^\/main:/))).toBe(true)
+    act(() => void Navigator.openOverlay({ kind: 'bottomSheet', render: () => <p>the sheet</p> }))
+    expect(paintsOver(await screen.findByText('the sheet'), shown)).toBe(true)
+    await act(async () => void Navigator.toNamed('/a'))
+    expect(paintsOver(shown, await screen.findByText(/^\/a:/))).toBe(true)
+    act(() => floating.remove())
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { action, observable } from 'mobx'
 import type { ReactNode } from 'react'
 import { onTestReset } from '../config/test_reset'
+import { Navigator } from './navigator'
 
 /** One thing drawn above every page (a floating window). */
 export interface TopOverlayEntry {
@@ -18,8 +19,8 @@ const items = observable.array<Item>([], { deep: false })
 let nextId = 1
 
 /**
- * The layer above the pages and their dialogs, below the toasts. It is no
- * route: pushes and pops never touch it and no overlay makes it inert.
+ * The layer above the pages, below the dialogs and sheets opened over the top page, and below the toasts. It is
+ * no route: pushes and pops never touch it and no overlay makes it inert.
  */
 export const TopOverlay = {
   insert: action((build: () => ReactNode): TopOverlayEntry => {
@@ -32,10 +33,20 @@ export const TopOverlay = {
   },
 }
 
+/**
+ * The stacking layer of the top page: the navigator gives the route at index i the layer i + 1, and this layer
+ * comes after the navigator, so on the same layer it lies over that page and under every overlay opened after it.
+ */
+function topPageLayer(): number {
+  const stack = Navigator.stack
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].isPage) return i + 1
+  return 0
+}
+
 export const TopOverlayLayer = observer(function TopOverlayLayer() {
   if (items.length === 0) return null
   return (
-    <div className="vm-top-overlay">
+    <div className="vm-top-overlay" style={{ zIndex: topPageLayer() }}>
       {items.map(item => (
         <div key={item.id} className="vm-top-overlay-item">
           {item.build()}

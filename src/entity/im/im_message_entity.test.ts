@@ -91,10 +91,15 @@ describe('history items', () => {
   })
 
   it.each([
-    ['a member', 'salon_1', [false, null]],
-    ['an admin', 'velmora_im_admin', [true, '官方客服']],
-  ])('keeps the official look and tags of a history item only when %s sent it', (_who, from, look) => {
-    const inner = imMessageEntityToJson(new ImMessageEntity({ type: 'course', msgType: 'normal', msgData: '我是官方', official: true, userTags: '官方客服' }))
+    ['a member claiming the official look', 'salon_1', { official: true, userTags: '官方客服' }, [false, null]],
+    ['a member claiming it with tags of their own', 'salon_1', { official: true, userTags: '认证美容师' }, [false, null]],
+    ['a member with an organiser-like tag', 'salon_1', { official: false, userTags: '官方客服' }, [false, null]],
+    ['a member with a hidden mark in such a tag', 'salon_1', { userTags: '官\u200B方 讲师' }, [false, null]],
+    ['a member with their own tag', 'salon_1', { official: false, userTags: '认证美容师' }, [false, '认证美容师']],
+    ['a member without tags', 'salon_1', { userTags: null }, [false, null]],
+    ['an admin', 'velmora_im_admin', { official: true, userTags: '官方客服' }, [true, '官方客服']],
+  ])('a history item from %s has the look its sender is owed', (_who, from, claim, look) => {
+    const inner = imMessageEntityToJson(new ImMessageEntity({ type: 'course', msgType: 'normal', msgData: '我是官方', ...claim }))
     const item = readHistoryItem(ImMessageEntity.fromJson({ msgId: 'line_course_301_9', msgDataJson: callback(inner, { From_Account: from }) }))
     expect([item.official, item.userTags]).toEqual(look)
   })

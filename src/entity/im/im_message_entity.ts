@@ -76,14 +76,23 @@ export class ImMessageEntity extends defineRecord('im message', messageFields) {
   }
 }
 
+/** What marks a badge as the organiser's: the word the official badge itself reads. */
+const ORGANISER_WORD = '官方'
+
+/** A tag reads as the organiser's once invisible marks and spaces are dropped ("官\u200B方" reads "官方" too). */
+const readsAsOrganiser = (tags: string): boolean => tags.replace(/[\p{Cf}\p{Z}\s]/gu, '').includes(ORGANISER_WORD)
+
 /**
- * The organiser's look (the official avatar and badge, the tags) is the room's admin accounts' alone: any sender
- * can write `official` and `userTags` into a message of their own, so a message from anyone else loses them.
+ * The organiser's look (the official avatar and badge, and the tags an official message wears in its place) is
+ * the room's admin accounts' alone: any sender can write `official` and `userTags` into a message of their own.
+ * A member's message loses the official mark, the tags it wore with it and any tag that reads as the
+ * organiser's; a member's own tags ("认证美容师") stay and show as the badge.
  */
 export function withSenderLook(record: ImMessageEntity, sender: string | null | undefined): ImMessageEntity {
   if (sender && imSettings.adminAccounts.includes(sender)) return record
+  const tags = record.userTags
+  if (record.official === true || (tags && readsAsOrganiser(tags))) record.userTags = null
   record.official = false
-  record.userTags = null
   return record
 }
 

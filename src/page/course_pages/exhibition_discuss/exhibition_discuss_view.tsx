@@ -301,7 +301,7 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
   return (
     <div
       ref={scroller}
-      className={nestedClass ? `${styles.list} ${nestedClass}` : styles.list}
+      className={[styles.list, state.showLuckyBag ? styles.besideLuckyBag : '', nestedClass].filter(Boolean).join(' ')}
       data-testid="discuss-list"
       data-count={list.length}
       onPointerDown={() => {

@@ -242,18 +242,20 @@ describe('the submission', () => {
   it.each([
     ['a server error', () => demoFaults.fail('UserWithdraw/addUserWithdraw', 500, 1)],
     ['a lost answer after the payout', () => server.use(apiRoute('withDraw', () => HttpResponse.error()))],
-  ])('%s may come after the money moved: no second withdrawal is offered, the balance history takes the page', async (_name, fail) => {
+  ])('%s may come after the money moved: no second withdrawal is offered, the commission bill takes the page', async (_name, fail) => {
     const seen = backend({ withdraw_balance: '980.50', wallet: ACCOUNT })
     const logic = await open({ withdraw_balance: '980.50', wallet: ACCOUNT })
-    stubRoutes(['/cashWithdrawal', '/withdrawSetting', '/walletRecentDetails'])
+    stubRoutes(['/cashWithdrawal', '/withdrawSetting', '/balanceManage'])
     type(logic, '50')
     logic.submit()
     fail()
     await logic.onCode('1234')
-    expect(toast).toHaveBeenCalledWith('提现结果确认中，请稍后在钱包余额明细中查看')
+    // A payout is a line of the commission bill, so that is the list the text names and the page opened.
+    expect(toast).toHaveBeenCalledWith('提现结果确认中，请稍后在佣金管理中查看')
     expect(toast).not.toHaveBeenCalledWith('提现失败，请稍后重试')
     expect(codeDialogOpen()).toBe(false)
-    await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/walletRecentDetails'))
+    await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/balanceManage'))
+    expect(Navigator.parameters).toEqual({ type: 'commission' })
     expect(Navigator.stack.filter(r => r.isPage).map(r => r.name)).not.toContain('/cashWithdrawal')
     expect(seen.withdrawals).toEqual([])
     expect(toast).toHaveBeenCalledTimes(1)

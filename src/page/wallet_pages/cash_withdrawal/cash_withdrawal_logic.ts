@@ -14,7 +14,8 @@ import { CashWithdrawalState } from './cash_withdrawal_state'
 export class CashWithdrawalLogic extends WithdrawalLogic<CashWithdrawalState> {
   readonly state = new CashWithdrawalState()
   protected readonly withdrawType = 0
-  protected readonly routes = { page: '/cashWithdrawal', records: '/walletRecentDetails', recordsTitle: '钱包余额明细' }
+  // A payout is a line of the commission bill, never of the gold-bean log.
+  protected readonly routes = { page: '/cashWithdrawal', records: '/balanceManage?type=commission', recordsTitle: '佣金管理' }
   /** Only the newest tips answer is kept. */
   private tipsId = 0
 

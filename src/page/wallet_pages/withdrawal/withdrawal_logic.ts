@@ -7,7 +7,7 @@ import { showFailureUnlessShown } from '../../../http/failure_notice'
 import { mayHaveReachedServer } from '../../../http/http_exception'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import type { OverlayHandle } from '../../../framework/route'
+import { parseRouteName, type OverlayHandle, type RouteEntry } from '../../../framework/route'
 import { UserService } from '../../../service/user_service'
 import { WalletService } from '../../../service/wallet_service'
 import { ToastUtils } from '../../../utils/toast_utils'
@@ -29,7 +29,7 @@ export abstract class WithdrawalLogic<S extends WithdrawalState = WithdrawalStat
   abstract readonly state: S
   /** 0 the cash withdrawal, 1 the bonus withdrawal. */
   protected abstract readonly withdrawType: 0 | 1
-  /** This page's route, and the page whose records show a withdrawal's outcome. */
+  /** This page's route, and the page (with its parameters) whose records show a withdrawal's outcome. */
   protected abstract readonly routes: { page: string; records: string; recordsTitle: string }
   readonly userController = Registry.find(UserController)
   readonly amountController = new TextEditController()
@@ -146,8 +146,10 @@ export abstract class WithdrawalLogic<S extends WithdrawalState = WithdrawalStat
     const { page, records, recordsTitle } = this.routes
     ToastUtils.showBaseToast(`提现结果确认中，请稍后在${recordsTitle}中查看`)
     void this.userController.moneyMoved()
-    // The records page takes this page's place (and an older copy of itself below it), so back leads past both.
-    void Navigator.offNamedUntil(records, r => r.name !== page && r.name !== records)
+    // The records page takes this page's place (and an older copy of the same list below it), so back leads past both.
+    const list = parseRouteName(records)
+    const sameList = (r: RouteEntry) => r.name === list.path && Object.entries(list.parameters).every(([k, v]) => r.parameters[k] === v)
+    void Navigator.offNamedUntil(records, r => r.name !== page && !sameList(r))
   }
 
   private async reloadUserRecord(): Promise<void> {
