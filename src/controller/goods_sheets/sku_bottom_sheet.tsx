@@ -65,16 +65,18 @@ export const SkuContent = observer(function SkuContent({ goods, mode, options, o
 
   const buy = () => {
     if (goods.purchaseFlag === 1 || goods.purchaseFlag === 2 || goods.purchaseFlag === 3) return
-    if (goods.unStart() || state.stock <= 0) return
-    if (state.isSkuNull) return ToastUtils.showBaseToast('请选择对应规格')
+    if (goods.unStart()) return
+    if (state.needsChoice) return ToastUtils.showBaseToast('请选择对应规格')
+    if (state.stock <= 0) return
     const parameters = buyNowParameters(goods, state, options)
     onClose()
     void Navigator.toNamed('/goodsConfirmOrder', { parameters, preventDuplicates: false })
   }
 
   const addCart = async () => {
-    if (busy || state.stock <= 0) return
-    if (state.isSkuNull) return ToastUtils.showBaseToast('请选择对应规格')
+    if (busy) return
+    if (state.needsChoice) return ToastUtils.showBaseToast('请选择对应规格')
+    if (state.stock <= 0) return
     setBusy(true)
     showLoadingDialog()
     try {
