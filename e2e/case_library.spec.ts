@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test'
 import { closeCouponSheet, currentRoute, DEMO_OWNER_TOKEN, dragIntoView, expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
 
 test.describe('case library', () => {
@@ -68,6 +69,16 @@ test.describe('marketing activity list', () => {
   })
 })
 
+/** Case 9103, a Word document the server shows as its PDF, opened full screen from its inline preview. */
+async function openWordCaseFullScreen(page: Page): Promise<Locator> {
+  await openMain(page, `/?link=${encodeURIComponent('/caseDetail?id=9103')}`)
+  await expect(page.getByTestId('inline-document').getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
+  await page.getByLabel('全屏查看').tap()
+  const full = page.getByTestId('file-preview-page')
+  await expect(full.getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
+  return full
+}
+
 test.describe('case documents', () => {
   test.beforeEach(async ({ page }) => {
     await presetPreferences(page, { [prefKey('key_token')]: DEMO_OWNER_TOKEN })
@@ -99,12 +110,21 @@ test.describe('case documents', () => {
   })
 
   test("a Word case's PDF preview opens full screen as it shows inline", async ({ page }) => {
-    await openMain(page, `/?link=${encodeURIComponent('/caseDetail?id=9103')}`)
-    await expect(page.getByTestId('inline-document').getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
-    await page.getByLabel('全屏查看').tap()
-    const full = page.getByTestId('file-preview-page')
-    await expect(full.getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready', { timeout: 20_000 })
+    const full = await openWordCaseFullScreen(page)
     await expect(full.getByText('当前环境无法直接预览此文件')).toHaveCount(0)
     await page.screenshot({ path: '/tmp/d-case-full.png' })
+  })
+
+  test('"•••" of the full-screen preview downloads the case file under its own name and hands it on', async ({ page }) => {
+    const full = await openWordCaseFullScreen(page)
+    const title = await full.getByRole('heading').innerText()
+    const download = page.waitForEvent('download')
+    await full.getByRole('button', { name: '用其他应用打开' }).tap()
+    await expect(page.getByText('开始下载')).toBeVisible()
+    await page.screenshot({ path: 'test-results/case-full-more.png' })
+    const name = (await download).suggestedFilename()
+    // the case's title, made distinct by its address, typed by the PDF the address serves
+    expect(name.startsWith(title.slice(0, 8))).toBe(true)
+    expect(name).toMatch(/_[0-9a-f]{8}\.pdf$/)
   })
 })

@@ -62,6 +62,32 @@ test.describe('goods detail', () => {
     await expect(comments).toBeVisible()
   })
 
+  test('a size tapped again undoes it, and the sheet asks for a size instead of doing nothing', async ({ page }) => {
+    await openHome(page)
+    await toNamed(page, '/prefectureGoodsDetail', { goodsId: '20004' })
+    const detail = page.getByTestId('prefecture-goods-detail')
+    await expect(detail.getByText('沃岚射频导入美容仪').first()).toBeVisible()
+    const sheet = page.getByTestId('sku-sheet')
+    for (const [opener, control] of [
+      ['立即抢购', '立即抢购'],
+      ['加购物车', '加入购物车'],
+    ]) {
+      await page.getByTestId('detail-bottom-bar').getByRole('button', { name: opener, exact: true }).tap()
+      await expect(sheet.getByText('已选：标准装 简装')).toBeVisible()
+      await sheet.getByRole('button', { name: '标准装' }).tap()
+      await expect(sheet.getByText('已选：简装')).toBeVisible()
+      // with no size chosen the stock line shows the range over every SKU
+      await expect(sheet.getByText('库存：0 - 61')).toBeVisible()
+      await sheet.getByRole('button', { name: control, exact: true }).tap()
+      await expect(page.getByText('请选择对应规格')).toBeVisible()
+      await page.screenshot({ path: `test-results/sku-choose-size-${control}.png` })
+      await expect(sheet).toBeVisible()
+      await sheet.getByRole('button', { name: '关闭' }).tap()
+      await expect(sheet).toBeHidden()
+      await expect(page.getByText('请选择对应规格')).toBeHidden()
+    }
+  })
+
   test('a gift sec-kill goods on sale: countdown to the end, sold share and buy button', async ({ page }) => {
     await openHome(page)
     await toNamed(page, '/giftSecSkillDetail', { id: '20003' })

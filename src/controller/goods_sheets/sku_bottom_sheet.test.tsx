@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { server } from '../../../mock/node'
 import { apiRoute } from '../../../mock/support'
 import { GoodsData } from '../../entity/home/goods_data'
-import { mountNavigator, tap } from '../../test/navigator_harness'
+import { mountNavigator, stackNames, tap } from '../../test/navigator_harness'
 import { loginDemo } from '../../test/wallet_test_support'
 import { ToastUtils } from '../../utils/toast_utils'
 import { showSkuBottomSheet } from './sku_bottom_sheet'
@@ -76,5 +76,37 @@ describe('opened by a burst of taps', () => {
     await wait(700)
     tap(cartButton())
     await vi.waitFor(() => expect(adds).toBe(1))
+  })
+})
+
+describe('a choice that names no SKU', () => {
+  const prop = (g: number, name: string) => ({ group: { id: g, name: ['规格', '包装'][g] }, value: { id: g, name } })
+  const sku = (id: string, a: string, b: string, stock: number) => ({ goods_sku_id: id, goods_price: '2680.00', stock_num: stock, goods_props: [prop(0, a), prop(1, b)] })
+  /** Two groups; the large size comes in no gift box, and the first SKU's stock is all gone. */
+  const device = () =>
+    GoodsData.fromJson({
+      goods_id: 20004,
+      goods_name: '沃岚射频导入美容仪 院线款',
+      specList: [
+        { spec_name: '规格', valueList: [{ spec_value: '标准装' }, { spec_value: '院装加量' }] },
+        { spec_name: '包装', valueList: [{ spec_value: '简装' }, { spec_value: '礼盒装' }] },
+      ],
+      skuList: [sku('a', '标准装', '简装', 0), sku('b', '标准装', '礼盒装', 61), sku('c', '院装加量', '简装', 24)],
+    })
+
+  it.each([
+    ['the chosen size tapped again', ['标准装'], '加入购物车'],
+    ['the chosen size tapped again', ['标准装'], '立即抢购'],
+    ['a size and box no SKU has', ['院装加量', '礼盒装'], '加入购物车'],
+    ['a size and box no SKU has', ['院装加量', '礼盒装'], '立即抢购'],
+  ])('after %s, "%s" says "请选择对应规格" and the stock line shows the range of all SKUs', async (_, chips, button) => {
+    await mountNavigator()
+    act(() => void showSkuBottomSheet(device(), 1))
+    const sheet = screen.getByTestId('sku-sheet')
+    for (const chip of chips) tap(within(sheet).getByRole('button', { name: chip }))
+    expect(within(sheet).getByText('库存：0 - 61')).toBeInTheDocument()
+    tap(within(sheet).getByRole('button', { name: button }))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('请选择对应规格'))
+    expect([adds, stackNames().at(-1)]).toEqual([0, '/sheet/sku'])
   })
 })

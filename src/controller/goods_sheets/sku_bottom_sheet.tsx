@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { UserController } from '../user_controller'
 import type { GoodsData } from '../../entity/home/goods_data'
+import { purchaseFlagLook, purchaseLooks } from '../../entity/home/purchase_flag'
 import { Navigator } from '../../framework/navigator'
 import { Registry } from '../../framework/registry'
 import type { OverlayHandle } from '../../framework/route'
@@ -29,9 +30,9 @@ export function skuBuyLabel(goods: GoodsData | null, isCollage: number, state: S
   if (state.hasSku && state.stock === 0) return '该商品已抢完'
   if (isCollage !== 0) return '我要开团'
   if (goods?.is_points_good === 1) return '立即兑换'
-  if (!goods || goods.goods_label !== 1) return '立即抢购'
-  if (goods.unStart()) return '待开抢'
-  return ({ 1: '待开抢', 2: '已抢到', 3: '已抢光' } as Record<number, string>)[goods.purchaseFlag ?? 0] ?? '立即抢购'
+  if (!goods || goods.goods_label !== 1) return purchaseLooks.open.text.detail
+  if (goods.unStart()) return purchaseLooks.notStarted.text.detail
+  return (purchaseFlagLook(goods.purchaseFlag) ?? purchaseLooks.open).text.detail
 }
 
 /** The route texts of "/goodsConfirmOrder" for buying the SKU in force now. */
@@ -64,17 +65,19 @@ export const SkuContent = observer(function SkuContent({ goods, mode, options, o
   const sku = state.selectedSku
 
   const buy = () => {
-    if (goods.purchaseFlag === 1 || goods.purchaseFlag === 2 || goods.purchaseFlag === 3) return
-    if (goods.unStart() || state.stock <= 0) return
-    if (state.isSkuNull) return ToastUtils.showBaseToast('请选择对应规格')
+    if (purchaseFlagLook(goods.purchaseFlag)?.blocks) return
+    if (goods.unStart()) return
+    if (state.needsChoice) return ToastUtils.showBaseToast('请选择对应规格')
+    if (state.stock <= 0) return
     const parameters = buyNowParameters(goods, state, options)
     onClose()
     void Navigator.toNamed('/goodsConfirmOrder', { parameters, preventDuplicates: false })
   }
 
   const addCart = async () => {
-    if (busy || state.stock <= 0) return
-    if (state.isSkuNull) return ToastUtils.showBaseToast('请选择对应规格')
+    if (busy) return
+    if (state.needsChoice) return ToastUtils.showBaseToast('请选择对应规格')
+    if (state.stock <= 0) return
     setBusy(true)
     showLoadingDialog()
     try {

@@ -184,4 +184,12 @@ export class SkuContentState {
     const specs = this.goods.specList ?? []
     return specs.length > 0 && specs.some(g => (g.valueList ?? []).length > 0) && this.selectedValues.some(v => v === '')
   }
+
+  /**
+   * The choice names no SKU to buy: a group left without a value, or values no SKU has. Asked before the stock,
+   * since no SKU in force counts a stock of 0 and the user would hear nothing.
+   */
+  get needsChoice(): boolean {
+    return this.isSkuNull || (!this.hasSku && this.skus.length > 0)
+  }
 }

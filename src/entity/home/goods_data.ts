@@ -5,6 +5,7 @@ import { anyOf, defineRecord, many, one, readOnly, readRecord } from '../define_
 import { DateUtil } from '../../utils/date_util'
 import { StringUtil } from '../../utils/string_util'
 import { VipGoodsInfEntity } from '../order/vip_goods_inf_entity'
+import { purchaseFlagLook, purchaseLooks, type PurchasePlace } from './purchase_flag'
 
 // The mall's goods records. Fields are absent (null) unless a default is named;
 // a value of another JSON type fails the whole record with a FormatException.
@@ -20,10 +21,9 @@ function wholePrice(text: string, field: string): string {
   return big.times(100).round(0, Big.roundDown).div(100).round(0, Big.roundDown).toFixed(0)
 }
 
-/** The button text of a sec-kill purchase state: 0 (or none) can buy, 1 not started, 2 already got, 3 sold out; none above 3. */
-export function purchaseFlagText(flag: number | null | undefined, buyText = '抢购'): string {
-  const texts = [buyText, '待开抢', '已抢到', '已抢光']
-  return texts[flag ?? 0] ?? ''
+/** The button text of a sec-kill purchase state where it shows; an absent flag can buy, none above 3. */
+export function purchaseFlagText(flag: number | null | undefined, place: PurchasePlace = 'countdown'): string {
+  return purchaseFlagLook(flag ?? 0)?.text[place] ?? ''
 }
 
 /** The two parts of a price text at "."; neither for more than one point. */
@@ -287,13 +287,12 @@ export class GoodsData extends defineRecord('goods', {
 
   /** The buy button's text of a sec-kill goods by purchase state. */
   getPurchaseFlagText(): string {
-    return purchaseFlagText(this.purchaseFlag, '去抢购')
+    return purchaseFlagText(this.purchaseFlag, 'list')
   }
 
   /** The buy button's gradient by purchase state. */
   getPurchaseFlagButtonColors(): [string, string] {
-    if (this.purchaseFlag === 2 || this.purchaseFlag === 3) return ['#C4C5CC', '#C4C5CC']
-    if (this.purchaseFlag === 1) return ['rgba(129, 51, 255, 0.5)', 'rgba(157, 60, 255, 0.5)']
-    return ['#8133FF', '#9D3CFF']
+    const [from, to] = (purchaseFlagLook(this.purchaseFlag) ?? purchaseLooks.open).colors
+    return [from, to]
   }
 }

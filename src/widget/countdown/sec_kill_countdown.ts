@@ -118,7 +118,7 @@ export function saleCountdown(ticks: TickSource, show: (parts: CountdownParts | 
 /** The countdown of one sec-kill row: "距开始", "距结束" or "已结束" and the digits. */
 export class SecKillCountdown {
   label = ''
-  buttonText = '抢购'
+  buttonText = purchaseFlagText(0)
   hours = 0
   minutes = 0
   seconds = 0

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { designUnitPx } from '../../utils/design_unit'
 import type { PullInfo } from './pull_to_refresh_header'
 import styles from './pull_refresh.module.css'
@@ -17,6 +17,13 @@ export interface PullToRefreshBoxProps {
   restOffset?: number
   /** How long the result stays after a reload. */
   doneMs?: number
+  /** The pull never goes further than this (design px). */
+  maxOffset?: number
+  /** Handed the scroller, for a page that follows or moves its scrolling. */
+  scrollerRef?: RefObject<HTMLDivElement | null>
+  /** The scroller's own class and test id. */
+  scrollerClassName?: string
+  scrollerTestId?: string
 }
 
 /**
@@ -24,9 +31,10 @@ export interface PullToRefreshBoxProps {
  * the pull (mode and offset) to its header, reloads when released past the
  * trigger, and asks for more when its end comes into view.
  */
-export function PullToRefreshBox({ children, header, onRefresh, footer, onLoadMore, triggerOffset = 60, restOffset = 50, doneMs = 1000 }: PullToRefreshBoxProps) {
+export function PullToRefreshBox({ children, header, onRefresh, footer, onLoadMore, triggerOffset = 60, restOffset = 50, doneMs = 1000, maxOffset = Infinity, scrollerRef, scrollerClassName, scrollerTestId = 'pull-scroller' }: PullToRefreshBoxProps) {
   const [info, setInfo] = useState<PullInfo | null>(null)
-  const scroller = useRef<HTMLDivElement>(null)
+  const ownScroller = useRef<HTMLDivElement>(null)
+  const scroller = scrollerRef ?? ownScroller
   const end = useRef<HTMLDivElement>(null)
   const live = useRef({ onRefresh, onLoadMore, info })
   live.current = { onRefresh, onLoadMore, info }
@@ -61,7 +69,7 @@ export function PullToRefreshBox({ children, header, onRefresh, footer, onLoadMo
       }
       if (e.cancelable) e.preventDefault()
       // The content follows the finger at half speed, as native pulls do.
-      const offset = dy / 2 / designUnitPx()
+      const offset = Math.min(dy / 2 / designUnitPx(), maxOffset)
       setInfo({ mode: offset >= triggerOffset ? 'armed' : 'drag', dragOffset: offset })
     }
     const onEnd = () => {
@@ -90,7 +98,7 @@ export function PullToRefreshBox({ children, header, onRefresh, footer, onLoadMo
       el.removeEventListener('touchend', onEnd)
       el.removeEventListener('touchcancel', onEnd)
     }
-  }, [triggerOffset, restOffset, doneMs])
+  }, [triggerOffset, restOffset, doneMs, maxOffset, scroller])
 
   // More is asked for when the end of the content is in view: on scrolling, and after each
   // render, so a first page too short to fill the screen is followed by the next one.
@@ -118,12 +126,12 @@ export function PullToRefreshBox({ children, header, onRefresh, footer, onLoadMo
       el.removeEventListener('scroll', onScroll)
       cancelAnimationFrame(frame)
     }
-  }, [])
+  }, [scroller])
   useEffect(() => checkEnd.current())
 
   return (
     <div className={styles.host}>
-      <div ref={scroller} className={styles.hostScroller} data-testid="pull-scroller">
+      <div ref={scroller} className={scrollerClassName ? `${styles.hostScroller} ${scrollerClassName}` : styles.hostScroller} data-testid={scrollerTestId}>
         {header(info)}
         {children}
         <div ref={end}>{footer}</div>

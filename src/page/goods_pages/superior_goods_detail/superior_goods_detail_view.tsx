@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react'
 import { WeChatController } from '../../../controller/wechat_controller'
 import { PicPreviewArgument } from '../../../entity/argument/pic_preview_argument'
 import type { GoodsData } from '../../../entity/home/goods_data'
+import { purchaseLooks } from '../../../entity/home/purchase_flag'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { RANDOM_TAG_KEY, useLogic, useRoute } from '../../../framework/view'
@@ -19,7 +20,7 @@ import { GoodsOffShelfContent } from '../../../widget/goods/goods_small_dialogs'
 import { SVIPDialogExtension } from '../../../controller/vip/svip_dialog'
 import { LivePlayer } from '../../../widget/player/live_player/live_player'
 import { GoodsBrowse } from '../widget/goods_browse'
-import { purchaseBlocked, salesText, showSharePill, soldPercentText } from '../widget/goods_detail_rules'
+import { giftMainButtonText, purchaseBlocked, salesText, showSharePill, soldPercentText } from '../widget/goods_detail_rules'
 import { ActivityBand, BackButton, BarIcon, CountdownBar, CouponRow, DetailPrice, detailStyles, NameBlock, NavRow, ServiceBlock, SoldRow, SpecRow } from '../widget/goods_detail_sections'
 import { CircleMaterialTab } from './circle_material_tab'
 import { SuperiorGoodsDetailBinding } from './superior_goods_detail_binding'
@@ -33,9 +34,8 @@ const openCustomer = () => void Registry.maybeFind(WeChatController)?.openCustom
 
 /** The buy button's text of a hot product. */
 export function superiorBuyText(goods: GoodsData | null): string {
-  if (!goods || goods.goods_label !== 1) return '立即抢购'
-  if (goods.unStart()) return '待开抢'
-  return ({ 0: '立即抢购', 1: '待开抢', 2: '已抢到', 3: '已抢光' } as Record<number, string>)[goods.purchaseFlag ?? -1] ?? ''
+  if (!goods || goods.goods_label !== 1) return purchaseLooks.open.text.detail
+  return giftMainButtonText(goods)
 }
 
 /** Stands in for the live player of the media module: the live cover with a plain video element. */
@@ -148,7 +148,7 @@ const GoodsInfo = observer(function GoodsInfo({ logic }: { logic: SuperiorGoodsD
 const BottomBar = observer(function BottomBar({ logic }: { logic: SuperiorGoodsDetailLogic }) {
   const goods = logic.state.detail.goods
   const unStart = goods?.unStart() ?? false
-  const [from, to] = goods?.getPurchaseFlagButtonColors() ?? ['#8133FF', '#9D3CFF']
+  const [from, to] = goods?.getPurchaseFlagButtonColors() ?? purchaseLooks.open.colors
   const showCart = goods !== null && goods.is_points_good === 0 && !(unStart && goods.goods_label === 1)
   const act = (mode: number) =>
     SVIPDialogExtension.checkUserStatus(() => {

@@ -1,5 +1,6 @@
 import Big from 'big.js'
 import type { GoodsData } from '../../../entity/home/goods_data'
+import { purchaseFlagLook, purchaseLooks } from '../../../entity/home/purchase_flag'
 import type { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
 import { TextUtil } from '../../../utils/string_util'
 
@@ -44,13 +45,11 @@ export function prefectureMainButtonText(goods: GoodsData, isCollage: number): s
   if (isCollage !== 0) return '我要开团'
   if (goods.is_points_good === 1) return '立即兑换'
   if (goods.goods_label === 1) {
-    if (goods.unStart()) return '待开抢'
-    if (goods.purchaseFlag === 0) return '立即抢购'
-    if (goods.purchaseFlag === 1) return '待开抢'
-    if (goods.purchaseFlag === 2) return '已抢到'
-    if (goods.purchaseFlag === 3) return '已抢光'
+    if (goods.unStart()) return purchaseLooks.notStarted.text.detail
+    const look = purchaseFlagLook(goods.purchaseFlag)
+    if (look) return look.text.detail
   }
-  return '立即抢购'
+  return purchaseLooks.open.text.detail
 }
 
 /** Whether the prefecture detail offers "加购物车". */
@@ -61,13 +60,13 @@ export function prefectureShowsAddCart(goods: GoodsData, isCollage: number): boo
 
 /** A purchase flag that blocks the main button: not started, already got, sold out. */
 export function purchaseBlocked(goods: GoodsData): boolean {
-  return goods.purchaseFlag === 1 || goods.purchaseFlag === 2 || goods.purchaseFlag === 3
+  return purchaseFlagLook(goods.purchaseFlag)?.blocks === true
 }
 
-/** The gift sec-kill detail's main button text. */
+/** The gift sec-kill detail's main button text (a hot product's too); none for an absent or unknown flag. */
 export function giftMainButtonText(goods: GoodsData): string {
-  if (goods.unStart()) return '待开抢'
-  return ({ 0: '立即抢购', 1: '待开抢', 2: '已抢到', 3: '已抢光' } as Record<number, string>)[goods.purchaseFlag ?? -1] ?? ''
+  if (goods.unStart()) return purchaseLooks.notStarted.text.detail
+  return purchaseFlagLook(goods.purchaseFlag)?.text.detail ?? ''
 }
 
 /** "满300减50" or "满199/9折". */

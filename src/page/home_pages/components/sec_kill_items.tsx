@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type CSSProperties } from 'react'
 import type { GiftSecKillItemEntity } from '../../../entity/home/home_banner'
+import { purchaseLooks } from '../../../entity/home/purchase_flag'
 import { RoteTypeEm } from '../../../em/rote_type_em'
 import { Navigator } from '../../../framework/navigator'
 import { assetPath } from '../../../utils/image_utils'
@@ -52,7 +53,7 @@ function Cover({ entity, className }: { entity: GiftSecKillItemEntity; className
       {entity.goodsImage && <img src={ImageThumbnail.thumbnailWidth(entity.goodsImage, 192)} alt="" loading="lazy" />}
       {entity.purchaseFlag === 3 && (
         <div className={styles.soldOut}>
-          <img src={assetPath('gift_ran_out.png', '2.6.0')} alt="已抢光" />
+          <img src={assetPath('gift_ran_out.png', '2.6.0')} alt={purchaseLooks.soldOut.text.list} />
         </div>
       )}
     </div>
@@ -154,7 +155,7 @@ export function VipSecKillItem({ entity, margin }: Omit<SecKillItemProps, 'onEnd
             <span className={styles.cardTrack}>
               <i style={{ width: dp(fill) }} />
             </span>
-            <span>{entity.purchaseFlag === 3 ? '已抢光' : `仅剩${left}件`}</span>
+            <span>{entity.purchaseFlag === 3 ? purchaseLooks.soldOut.text.list : `仅剩${left}件`}</span>
           </div>
         ) : (
           <div className={styles.dayLabel}>{entity.purchaseDayStr ?? '--'}</div>

@@ -6,7 +6,8 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { useRoute } from '../../../framework/view'
 import { assetPath } from '../../../utils/image_utils'
-import { CustomRefreshIndicator } from '../../../widget/refresh/custom_refresh_indicator'
+import { PullToRefreshBox } from '../../../widget/refresh/pull_to_refresh_box'
+import { PullToRefreshHeader, type PullInfo } from '../../../widget/refresh/pull_to_refresh_header'
 import { StateView } from '../../../widget/state/state_view'
 import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
 import { CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
@@ -20,6 +21,8 @@ import { HomeTabIndicator } from '../components/home_tab_indicator'
 import { HomeLogic } from './home_logic'
 import styles from './home_view.module.css'
 import { SCENE_SUBTITLE_MAX } from '../home_limits'
+
+const pullHeader = (info: PullInfo | null) => <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
 
@@ -133,27 +136,29 @@ export const HomePage = observer(function HomePage() {
 
   const page: ReactNode = (
     <div className={styles.root} onScrollCapture={e => onScroll(e.target)}>
-      <CustomRefreshIndicator
+      {/* The content follows the finger down under the header, as on the other refreshable tabs. */}
+      <PullToRefreshBox
+        header={pullHeader}
+        maxOffset={80}
         scrollerRef={scrollerRef}
-        className={styles.refresh}
+        scrollerClassName={styles.scroll}
+        scrollerTestId="home-scroll"
         onRefresh={() => {
           // The page does not wait for the reload.
           void logic.refreshHomeData()
           return Promise.resolve()
         }}
       >
-        <div ref={scrollerRef} className={styles.scroll} data-testid="home-scroll">
-          <BannerHeader logic={logic} />
-          <HomeShopTools logic={logic} />
-          <HomeAiSection logic={logic} />
-          <HomeInspiration logic={logic} />
-          <HomeGiftSolution logic={logic} />
-          <HomeVipSecKill logic={logic} />
-          <HomeGiftSecKill logic={logic} />
-          <SceneTabBar logic={logic} />
-          <SceneGoods logic={logic} innerScroll={innerScroll} />
-        </div>
-      </CustomRefreshIndicator>
+        <BannerHeader logic={logic} />
+        <HomeShopTools logic={logic} />
+        <HomeAiSection logic={logic} />
+        <HomeInspiration logic={logic} />
+        <HomeGiftSolution logic={logic} />
+        <HomeVipSecKill logic={logic} />
+        <HomeGiftSecKill logic={logic} />
+        <SceneTabBar logic={logic} />
+        <SceneGoods logic={logic} innerScroll={innerScroll} />
+      </PullToRefreshBox>
       <HomeFloatingLayer logic={logic} showToTop={pastTop} scrollerRef={scrollerRef} />
     </div>
   )

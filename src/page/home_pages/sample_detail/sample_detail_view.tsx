@@ -3,6 +3,7 @@ import { useEffect } from 'react'
 import { RoteTypeEm } from '../../../em/rote_type_em'
 import { PicPreviewArgument } from '../../../entity/argument/pic_preview_argument'
 import type { GoodsData } from '../../../entity/home/goods_data'
+import { purchaseFlagLook, purchaseLooks } from '../../../entity/home/purchase_flag'
 import type { EnterpriseVos, SampleProductDetailEntity } from '../../../entity/sample/sample_product_detail_entity'
 import { Navigator } from '../../../framework/navigator'
 import { useLogic } from '../../../framework/view'
@@ -123,7 +124,7 @@ const CountdownStrip = observer(function CountdownStrip({ logic }: { logic: Samp
         <div className={styles.stockRow}>
           <span>抢购价</span>
           <span className={styles.stockTrack}>{soldOut ? null : <span className={styles.stockFill} style={{ width: `${stockLeftPercent(g)}%` }} />}</span>
-          <span>{soldOut ? '已抢光' : `还剩${left}件`}</span>
+          <span>{soldOut ? purchaseLooks.soldOut.text.detail : `还剩${left}件`}</span>
         </div>
         <div className={styles.priceRow}>
           <span className={styles.price}>{roleShown ? `¥${g.rolePriceMin ?? ''}` : `¥${g.exclusive_price_min ?? ''}`}</span>
@@ -321,17 +322,13 @@ function ProductDetail({ logic }: { logic: SampleDetailLogic }) {
 
 /** The purchase button's label and whether a tap opens the SKU sheet. */
 export function samplePurchaseButton(goods: GoodsData): { label: string; opens: boolean } {
-  const flag = goods.purchaseFlag
+  const look = purchaseFlagLook(goods.purchaseFlag)
   const unStart = goods.unStart()
   if (goods.goods_label === 1) {
-    if (unStart) return { label: '待开抢', opens: false }
-    if (flag === 0) return { label: '立即抢购', opens: true }
-    if (flag === 1) return { label: '待开抢', opens: false }
-    if (flag === 2) return { label: '已抢到', opens: false }
-    if (flag === 3) return { label: '已抢光', opens: false }
-    return { label: '', opens: true }
+    if (unStart) return { label: purchaseLooks.notStarted.text.detail, opens: false }
+    return look ? { label: look.text.detail, opens: !look.blocks } : { label: '', opens: true }
   }
-  return { label: '立即抢购', opens: !unStart && flag !== 1 && flag !== 2 && flag !== 3 }
+  return { label: purchaseLooks.open.text.detail, opens: !unStart && look?.blocks !== true }
 }
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: SampleDetailLogic }) {

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react'
 import { RoteTypeEm } from '../../../em/rote_type_em'
 import type { GoodsData } from '../../../entity/home/goods_data'
 import type { GiftSecKillItemEntity } from '../../../entity/home/home_banner'
+import { purchaseLooks } from '../../../entity/home/purchase_flag'
 import { assetPath } from '../../../utils/asset_image'
 import { dp } from '../../../utils/design_unit'
 import { GlobalPriceWidget } from '../../../widget/goods/global_price_widget'
@@ -19,7 +20,7 @@ function SoldOutLayer() {
     <div className={styles.soldOut} data-testid="sold-out">
       <span
         role="img"
-        aria-label="已抢光"
+        aria-label={purchaseLooks.soldOut.text.list}
         className={styles.soldOutPic}
         style={{ mask: `url("${assetPath('gift_ran_out.png', '2.6.0')}") center / contain no-repeat`, WebkitMask: `url("${assetPath('gift_ran_out.png', '2.6.0')}") center / contain no-repeat` }}
       />

@@ -1,4 +1,5 @@
 import type { GiftSecKillItemEntity } from '../../../entity/home/home_banner'
+import { purchaseFlagLook, purchaseLooks } from '../../../entity/home/purchase_flag'
 import { Navigator } from '../../../framework/navigator'
 import { doSomethingOrLogin } from '../../../controller/routes_controller'
 import { percentOf } from '../../../widget/countdown/sec_kill_countdown'
@@ -36,7 +37,7 @@ export function progressMarkerLeft(fill: number): number {
 
 /** The list row's button text of a purchase state; an unknown state reads as open. */
 export function chainPurchaseText(flag: number | null | undefined): string {
-  return ['去抢购', '待开抢', '已抢到', '已抢光'][flag ?? 0] ?? '去抢购'
+  return (purchaseFlagLook(flag) ?? purchaseLooks.open).text.list
 }
 
 /** The podium's sold figure: sales rounded to hundreds, "已售200+件". */

@@ -313,6 +313,50 @@ describe('showing the file from its address', () => {
     expect(screen.getByTestId('pdf-viewer')).toBeInTheDocument()
     expect(manager.enqueued).toHaveLength(0)
   })
+
+  const LETTER = '/assets/docs/settling/authorize_letter.pdf'
+  /** A Word document served as its PDF, shown from its address as a case shows it full screen. */
+  async function openOnline(o: Partial<UploadFileEntity> = {}) {
+    pdfOpener.current = async () => ({ numPages: 1, renderPage: async () => {}, destroy: () => {} })
+    opener.answer = null
+    return open({ downloadToLocal: false, autoOpen: true, fileName: '授权书', fileUrl: LETTER, fileMd5: LETTER, fileType: 'docx', ...o })
+  }
+  const tapMore = async () => {
+    fireEvent.click(screen.getByRole('button', { name: '用其他应用打开' }))
+    await settle()
+  }
+
+  it('"•••" with no copy on the phone downloads the file under its own name and hands it on once, when complete', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showBaseToast')
+    const logic = await openOnline()
+    await tapMore()
+    expect(manager.enqueued.map(o => [o.url, o.savedDir])).toEqual([[LETTER, '/web/downloads']])
+    expect(manager.enqueued[0].fileName).toMatch(/^授权书_[0-9a-f]{8}\.pdf$/)
+    expect(toast).toHaveBeenCalledWith('开始下载')
+    await tapMore()
+    expect(toast).toHaveBeenCalledWith('正在下载文件')
+    expect(manager.enqueued).toHaveLength(1)
+    expect(opener.opened).toEqual([])
+    await manager.emit(logic.taskId!, DownloadTaskStatus.complete, 100)
+    await settle(3000)
+    expect(opener.opened).toEqual([`/web/downloads/${manager.enqueued[0].fileName}`])
+    // the copy is on the phone now: the next "•••" hands it on without downloading again
+    await tapMore()
+    expect([manager.enqueued.length, opener.opened.length]).toEqual([1, 2])
+  })
+
+  it.each<[string, Partial<UploadFileEntity>, DownloadTaskStatus | null, string]>([
+    ['no address', { fileUrl: undefined }, null, '文件不存在或已失效'],
+    ['a failed download', {}, DownloadTaskStatus.failed, '下载失败'],
+  ])('"•••" with %s says why nothing is handed on', async (_, o, report, text) => {
+    const toast = vi.spyOn(ToastUtils, 'showBaseToast')
+    const logic = await openOnline(o)
+    await tapMore()
+    if (report !== null) await manager.emit(logic.taskId!, report, 0)
+    await settle(3000)
+    expect(toast).toHaveBeenLastCalledWith(text)
+    expect(opener.opened).toEqual([])
+  })
 })
 
 it.each([

@@ -30,6 +30,15 @@ export function isInsideFolder(path: string, dir: string): boolean {
     .every(s => s !== '' && s !== '.' && s !== '..')
 }
 
+/** The file's own name, typed by what its address holds (a Word case may be served as its PDF), so another app knows it. */
+export function nameForAddress(name: string | null | undefined, url: string): string {
+  const own = (name ?? '').trim()
+  const ext = extensionOf(url)
+  if (own === '') return url.split(/[?#]/)[0].split('/').pop() ?? ''
+  if (ext === '' || extensionOf(own).toLowerCase() === ext.toLowerCase()) return own
+  return `${own}.${ext}`
+}
+
 export class FilePreviewLogic extends ViewStateController {
   readonly state = new FilePreviewState()
   readonly downloadController = Registry.find(DownloadFileController)
@@ -37,6 +46,8 @@ export class FilePreviewLogic extends ViewStateController {
   localPath = ''
   taskId: string | undefined = undefined
   readonly _listener: DownloadListener = (id, status, progress) => this.onDownloadEvent(id, status, progress)
+  /** A copy downloaded for "•••" of a file shown from its address: handed to another app once complete. */
+  private handOnWhenDone = false
 
   constructor(argument: unknown) {
     super()
@@ -57,7 +68,8 @@ export class FilePreviewLogic extends ViewStateController {
       this,
       () => this.state.status,
       status => {
-        if (status === DownloadTaskStatus.complete && this.fileEntity.autoOpen) this.setTimeout(() => void this.openDownloaded(), 2000)
+        // A file shown from its address is handed on by "•••" itself, never opened a second time.
+        if (status === DownloadTaskStatus.complete && this.fileEntity.autoOpen && this.needDownload) this.setTimeout(() => void this.openDownloaded(), 2000)
       },
     )
     void this._initLocal().catch((e: unknown) => console.warn('file preview start', e))
@@ -143,12 +155,21 @@ export class FilePreviewLogic extends ViewStateController {
       })
     } else if (status === DownloadTaskStatus.complete) {
       if (this.state.status === DownloadTaskStatus.complete) return
+      const handOn = this.handOnWhenDone
+      this.handOnWhenDone = false
       void (async () => {
         const key = this.fileEntity.fileMd5 ?? ''
         if (key !== '') this.localPath = await this.downloadController.getFilePath(key)
         this.setTimeout(() => runInAction(() => (this.state.status = DownloadTaskStatus.complete)), 500)
+        if (!handOn) return
+        if (this.localPath !== '') await this.otherPreview()
+        else ToastUtils.showBaseToast('文件不存在或已失效')
       })().catch((e: unknown) => console.warn('downloaded file path', e))
     } else {
+      if (this.handOnWhenDone && (status === DownloadTaskStatus.failed || status === DownloadTaskStatus.canceled)) {
+        this.handOnWhenDone = false
+        ToastUtils.showBaseToast('下载失败')
+      }
       runInAction(() => (this.state.status = status))
     }
   }
@@ -175,6 +196,10 @@ export class FilePreviewLogic extends ViewStateController {
 
   /** Opens the downloaded copy in another app; only a file inside the downloads folder is handed out. */
   async otherPreview(): Promise<void> {
+    if (!this.needDownload && this.localPath === '') {
+      await this.downloadToHandOn()
+      return
+    }
     const path = this.localPath
     if (path === '' || !(await fileSystem().exists(path))) return
     if (!(await this.isInDownloads(path))) {
@@ -189,6 +214,45 @@ export class FilePreviewLogic extends ViewStateController {
       else ToastUtils.showBaseToast('手机暂无支持打开该文件app')
     } else if (result === 'permissionDenied') {
       ToastUtils.showBaseToast('请到应用管理打开存储权限')
+    }
+  }
+
+  /** A file shown from its address has no copy on the phone yet: one is downloaded under its own name, then handed on. */
+  private async downloadToHandOn(): Promise<void> {
+    const f = this.fileEntity
+    const url = f.fileUrl ?? ''
+    if (url === '') {
+      ToastUtils.showBaseToast('文件不存在或已失效')
+      return
+    }
+    if (this.handOnWhenDone) {
+      ToastUtils.showBaseToast('正在下载文件')
+      return
+    }
+    const key = f.fileMd5 ?? ''
+    this.handOnWhenDone = true
+    try {
+      const saved = key === '' ? '' : await this.downloadController.getFilePath(key)
+      if (saved !== '') {
+        this.handOnWhenDone = false
+        this.localPath = saved
+        await this.otherPreview()
+        return
+      }
+      const id = await this.downloadController.requestDownload(nameForAddress(f.fileName, url), url, key)
+      if (!id) {
+        this.handOnWhenDone = false
+        // "" is a refused permission, which the manager has already said.
+        if (id === null) ToastUtils.showBaseToast('下载失败')
+        return
+      }
+      this.taskId = id
+      ToastUtils.showBaseToast('开始下载')
+      await this.catchUp(id)
+    } catch (e) {
+      this.handOnWhenDone = false
+      ToastUtils.showBaseToast('下载失败')
+      console.warn('download to hand on', e)
     }
   }
 
