@@ -178,3 +178,52 @@ describe('the operators one may add and the list they join', () => {
     expect(await names()).toEqual(before)
   })
 })
+
+describe("a goods' name in the hot-selling list and in the other lists", () => {
+  /** The mall's brands; a goods' name is its brand and then its product. */
+  const BRANDS = ['兰蔻丝院线', '沃岚', '芙清', '修丽研', '珀颜', '娇韵姿', '薇诺雅', '雅诗澜']
+  const brandOf = (name: string) => BRANDS.find(b => name.startsWith(b)) ?? ''
+
+  /** [list, goods id, name] of every goods each list shows. */
+  async function lists(): Promise<[string, unknown, string][]> {
+    const zone = async (zoneId: number) => {
+      const rows: Json[] = []
+      for (let page = 1; page <= 5; page++) rows.push(...((await post(HttpUrls.supplyGetZoneGoodsList, { bean: { zoneId }, page, pageSize: 10 })).list as Json[]))
+      return rows
+    }
+    const tree = (await get(HttpUrls.getSupplyCategoryList)) as unknown as Json[]
+    const browse = ((await post(HttpUrls.supplyChainGoodsList, { pageNum: 1, pageSize: 30, categoryIds: tree.map(t => t.categoryId) })).list as Json[])
+    const feed = (await post(HttpUrls.scenesGoodsList, { page: 1, pageSize: 80, bean: { supplyScenesLabelId: 1 } })).list as Json[]
+    const sale = (await get(HttpUrls.goodsSupplySkillList, { pageNum: 1, pageSize: 30 })).list as Json[]
+    return [
+      ...(await zone(32)).map(g => ['热卖榜单', g.goods_id, String(g.goods_name)] as [string, unknown, string]),
+      ...(await zone(31)).map(g => ['新人专区', g.goods_id, String(g.goods_name)] as [string, unknown, string]),
+      ...feed.map(g => ['首页', g.goods_id, String(g.goods_name)] as [string, unknown, string]),
+      ...browse.map(g => ['分类', g.goodsId, String(g.goodsName)] as [string, unknown, string]),
+      ...sale.map(g => ['秒杀', g.goodsId, String(g.goodsName)] as [string, unknown, string]),
+    ]
+  }
+
+  it.each([['the owner', '13800138000'], ['a plain owner', '13800138002']])('%s: one goods has one name, and a product one brand, in every list', async (_who, mobile) => {
+    as(mobile)
+    const shown = await lists()
+    expect(new Set(shown.map(([list]) => list)).size).toBe(5)
+    const namesOf = new Map<unknown, Set<string>>()
+    const brandsOf = new Map<string, Set<string>>()
+    for (const [, id, name] of shown) {
+      namesOf.set(id, new Set([...(namesOf.get(id) ?? []), name]))
+      const brand = brandOf(name)
+      const product = name.slice(brand.length)
+      brandsOf.set(product, new Set([...(brandsOf.get(product) ?? []), brand]))
+    }
+    expect([...namesOf].filter(([, names]) => names.size > 1)).toEqual([])
+    expect([...brandsOf].filter(([, brands]) => brands.size > 1 || brands.has(''))).toEqual([])
+  })
+
+  it("the hot-selling list's 寡肽修护焕颜面霜 is 沃岚's, as on the home feed", async () => {
+    const shown = await lists()
+    const hot = shown.filter(([list, , name]) => list === '热卖榜单' && name.includes('寡肽修护焕颜面霜'))
+    expect(hot.length).toBeGreaterThan(0)
+    for (const [, , name] of hot) expect(brandOf(name)).toBe('沃岚')
+  })
+})
