@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs'
+import { runInThisContext } from 'node:vm'
 import { runInAction } from 'mobx'
 import { HttpUrls } from '../src/config/http_urls'
 import type { UserController } from '../src/controller/user_controller'
@@ -66,7 +67,7 @@ describe("the membership centre's offer and the bought membership", () => {
   function centre(isNimbraVip: boolean) {
     const html = readFileSync('public/demo/vip_center.html', 'utf8')
     document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(html)![1]
-    new Function(readFileSync('public/demo/vip_center.js', 'utf8'))()
+    runInThisContext(readFileSync('public/demo/vip_center.js', 'utf8'))
     const page = window as unknown as { webRun: { setUserInfo(info: Json): void } }
     page.webRun.setUserInfo({ userId: 10088, isNimbraVip, isFirstUseGpt: false })
     const buy = [...document.querySelectorAll('button')].find(b => b.textContent === '立即开通（微信支付）')
