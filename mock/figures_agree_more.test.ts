@@ -107,7 +107,7 @@ describe("a course's card and its 课程详情", () => {
     [3, '皮肤管理项目设计与定价', '定价'],
     [4, '美容师激励与绩效方案', '绩效'],
     [5, '美容院年度经营规划', '年度'],
-    [6, '高客单项目包装与成交话术', '成交'],
+    [6, '高客单项目包装与成交话术', '高客单'],
   ])('course %j (%s) shows pictures of its own subject, %j', async (id, name, subject) => {
     const cards = (await post(HttpUrls.courseList, { page: 1, bean: {} })).list as Json[]
     expect(cards.find(c => c.id === id)?.courseName).toBe(name)
