@@ -100,7 +100,7 @@ test('recharging 100 with Alipay grows the wallet balance', async ({ page }) => 
   await wallet.getByRole('button', { name: '充值', exact: true }).click()
   const recharge = page.getByTestId('wallet-recharge-page')
   await expect(recharge.getByTestId('recharge-balance')).toHaveText('1,280.50')
-  await recharge.getByRole('button', { name: /^100\.00元/ }).click()
+  await recharge.getByRole('button', { name: /^100元/ }).click()
   await recharge.getByRole('button', { name: '支付宝' }).click()
   await page.screenshot({ path: 'test-results/wallet-recharge.png' })
   await recharge.getByRole('button', { name: '立即充值' }).click()

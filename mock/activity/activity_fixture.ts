@@ -56,7 +56,13 @@ const longPicMenu = {
   ],
 }
 
-const firstLookMenu = { code: 'FIRST_LOOK', mod: 'NORMAL', title: '抢先看', functionList: [{ code: 'INTRODUCE', title: '抢先看' }] }
+/** The preview menu: a long-picture menu of the activity's own pictures (a plain menu other than the theme draws nothing). */
+const firstLookMenu = (sections: [code: string, title: string, picture: string][]) => ({
+  code: 'FIRST_LOOK',
+  mod: 'LONG_PIC',
+  title: '抢先看',
+  functionList: sections.map(([code, title, picture]) => ({ code, title, longPic: { content: `${IMG}/${picture}.svg` } })),
+})
 
 const base = {
   wxGroupUrl: `${IMG}/wx_group_qr.svg`,
@@ -98,7 +104,7 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     alreadySignup: false,
     videoTag: true,
     userHistory: { count: 123456, recentUsers },
-    menus: [themeMenu(DEMO_ACTIVITY_GROUP), longPicMenu, firstLookMenu],
+    menus: [themeMenu(DEMO_ACTIVITY_GROUP), longPicMenu, firstLookMenu([['NEW_GOODS', '新品抢先看', 'first_look_expo_goods'], ['FORUMS', '论坛抢先看', 'first_look_expo_forums']])],
   },
   [DEMO_SIGNUP_ACTIVITY_ID]: {
     ...base,
@@ -123,7 +129,7 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     signupEndTime: '2027-04-10 23:59:59',
     signUpStatus: 'SIGNING_UP',
     userHistory: { count: 86, recentUsers: recentUsers.slice(0, 3) },
-    menus: [themeMenu('line_activity_701'), firstLookMenu],
+    menus: [themeMenu('line_activity_701'), firstLookMenu([['GUESTS', '嘉宾抢先看', 'first_look_summit_guests'], ['AGENDA', '议程抢先看', 'first_look_summit_agenda']])],
   },
   [DEMO_ENDED_ACTIVITY_ID]: {
     ...base,
@@ -171,7 +177,7 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     signupEndTime: '2027-09-01 23:59:59',
     signUpStatus: 'WAIT_START',
     userHistory: { count: 412, recentUsers: recentUsers.slice(0, 2) },
-    menus: [themeMenu('line_activity_703'), firstLookMenu],
+    menus: [themeMenu('line_activity_703'), firstLookMenu([['NEW_GOODS', '新品抢先看', 'first_look_gz_goods'], ['ZONES', '展区抢先看', 'first_look_gz_zones']])],
   },
 }
 

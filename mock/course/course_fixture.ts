@@ -11,7 +11,16 @@ export const demoLectureClarities = [
 ]
 export const demoLiveClarities = [{ name: '流畅', url: demoLivePlayUrl, code: 'LD' }]
 
-const intro = [`${P}/intro_1.svg`, `${P}/intro_2.svg`, `${P}/intro_3.svg`]
+/** Each course's own introduction pictures (highlights, audience, outline), on its own subject. */
+const introOf = (subject: string) => [1, 2, 3].map(n => `${P}/intro_${subject}_${n}.svg`)
+const intros: Record<number, string[]> = {
+  1: introOf('acquisition'),
+  2: introOf('repurchase'),
+  3: introOf('pricing'),
+  4: introOf('incentive'),
+  5: introOf('planning'),
+  6: introOf('closing'),
+}
 
 /** The course whose live has not begun: a poster with the countdown, started and ended by the room's admin. */
 export const DEMO_COUNTDOWN_COURSE = 4
@@ -59,7 +68,7 @@ export function demoCourseDetail(id: number): Record<string, unknown> | null {
     tagName: listed.courseTag || null,
     groupId: demoCourseGroup(id),
     giftEnable: play.giftEnable === undefined ? true : play.giftEnable,
-    detailImageUrl: id === 5 ? [] : intro,
+    detailImageUrl: intros[id] ?? [],
     teacherGroupWxCode: play.teacherGroupWxCode ?? null,
     introduce: '沃岚学院出品的门店经营课程',
     startTime: '2026-12-28 20:00:00',

@@ -4,32 +4,34 @@ import dayjs from 'dayjs'
 // A professional-line beauty supply mall: salon treatments, retail care and devices.
 
 interface Kind {
+  brand: string
   name: string
   spec: string
   pic: string
   price: number
 }
 
-const brands = ['沃岚', '兰蔻丝院线', '雅诗澜', '修丽研', '娇韵姿', '芙清', '薇诺雅', '珀颜']
+// Each product is one brand's: the stock's later rounds of a product are that brand's other editions of it.
 const kinds: Kind[] = [
-  { name: '玻尿酸深层补水精华液', spec: '30ml×2瓶', pic: 'serum', price: 168.8 },
-  { name: '寡肽修护焕颜面霜', spec: '50g', pic: 'cream', price: 228 },
-  { name: '积雪草舒缓修护面膜', spec: '25ml×10片', pic: 'mask', price: 99.9 },
-  { name: '烟酰胺焕亮精华水', spec: '200ml', pic: 'toner', price: 138.5 },
-  { name: '射频导入美容仪 院线款', spec: '1台', pic: 'device', price: 2680 },
-  { name: '玫瑰精油全身按摩油', spec: '500ml 院装', pic: 'oil', price: 288 },
-  { name: '氨基酸温和洁面乳', spec: '120g', pic: 'cleanser', price: 79.9 },
-  { name: '轻薄隔离防晒乳 SPF50+', spec: '40ml', pic: 'sunscreen', price: 129 },
-  { name: '胶原蛋白紧致眼霜', spec: '15g', pic: 'eye', price: 198 },
-  { name: '头皮净澈养护精油', spec: '100ml', pic: 'oil', price: 158 },
+  { brand: '沃岚', name: '玻尿酸深层补水精华液', spec: '30ml×2瓶', pic: 'serum', price: 168.8 },
+  { brand: '沃岚', name: '寡肽修护焕颜面霜', spec: '50g', pic: 'cream', price: 228 },
+  { brand: '芙清', name: '积雪草舒缓修护面膜', spec: '25ml×10片', pic: 'mask', price: 99.9 },
+  { brand: '修丽研', name: '烟酰胺焕亮精华水', spec: '200ml', pic: 'toner', price: 138.5 },
+  { brand: '珀颜', name: '射频导入美容仪 院线款', spec: '1台', pic: 'device', price: 2680 },
+  { brand: '沃岚', name: '玫瑰精油全身按摩油', spec: '500ml 院装', pic: 'oil', price: 288 },
+  { brand: '娇韵姿', name: '氨基酸温和洁面乳', spec: '120g', pic: 'cleanser', price: 79.9 },
+  { brand: '薇诺雅', name: '轻薄隔离防晒乳 SPF50+', spec: '40ml', pic: 'sunscreen', price: 129 },
+  { brand: '雅诗澜', name: '胶原蛋白紧致眼霜', spec: '15g', pic: 'eye', price: 198 },
+  { brand: '兰蔻丝院线', name: '头皮净澈养护精油', spec: '100ml', pic: 'oil', price: 158 },
 ]
+const editions = ['', '升级版', '经典版', '焕新版', '专业版', '礼盒版', '尊享版', '臻选版']
 
 const START = dayjs().startOf('day')
 
 /** Goods number i of the demo stock, in the backend's snake_case. */
 export function demoHomeGoods(i: number): Record<string, unknown> {
   const kind = kinds[i % kinds.length]
-  const brand = brands[Math.floor(i / kinds.length) % brands.length]
+  const edition = editions[Math.floor(i / kinds.length) % editions.length]
   const price = kind.price + (i % 4) * 10
   const member = Math.round(price * 0.88 * 100) / 100
   const maker = Math.round(price * 0.8 * 100) / 100
@@ -39,7 +41,7 @@ export function demoHomeGoods(i: number): Record<string, unknown> {
   const roleType = roleTypes[i % roleTypes.length]
   return {
     goods_id: 20_000 + i,
-    goods_name: `${brand}${kind.name} ${kind.spec}${i % 4 === 0 ? '（美容院专用装）' : ''}`,
+    goods_name: `${kind.brand}${kind.name}${edition} ${kind.spec}${i % 4 === 0 ? '（美容院专用装）' : ''}`,
     goods_no: `WL${String(20_000 + i)}`,
     selling_point: i % 3 === 0 ? '院线同款，门店复购率高' : '专业线配方，温和不刺激',
     goods_price_min: points ? String(Math.round(price * 10)) : price.toFixed(2),

@@ -1,4 +1,6 @@
 import { onTestReset } from '../../src/config/test_reset'
+import { DEMO_ACCOUNTS, DEMO_OWNER } from '../user/demo_accounts'
+import { DEMO_MOBILE } from '../user/user_fixture'
 
 export interface DemoOperator {
   id: number
@@ -11,11 +13,17 @@ export interface DemoOperator {
 
 const STORE_ID = 3021
 
+/** The demo's own accounts are registered users too, under the names they log in with. */
+const demoAccountUsers = Object.fromEntries(
+  [[DEMO_MOBILE, DEMO_OWNER] as const, ...Object.entries(DEMO_ACCOUNTS)].map(([mobile, a]) => [mobile, { userId: a.userId, userName: a.nickName, userImage: null }]),
+)
+
 /** Registered users of the demo who are not operators yet (checkOperator answers true for them). */
 export const demoRegisteredMobiles: Record<string, { userId: number; userName: string; userImage: string | null }> = {
   '13700001111': { userId: 20951, userName: '陈雨桐', userImage: '/assets/images/demo/avatar_a.svg' },
   '13700002222': { userId: 20952, userName: '赵梦琪', userImage: null },
   '13700003333': { userId: 20953, userName: '孙晓萌', userImage: '/assets/images/demo/avatar_b.svg' },
+  ...demoAccountUsers,
 }
 
 const seed = (): DemoOperator[] => [

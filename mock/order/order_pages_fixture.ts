@@ -232,7 +232,8 @@ export const demoReturnAddress = {
   order_address_id: 1,
   name: '沃岚售后中心',
   phone: '4008206688',
-  detail: '白云区太和镇大源北路128号 沃岚供应链仓 售后组',
+  // the street only: the screen puts the province, city and district before it
+  detail: '太和镇大源北路128号 沃岚供应链仓 售后组',
   region: { province: '广东省', city: '广州市', region: '白云区' },
 }
 

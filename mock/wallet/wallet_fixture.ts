@@ -180,14 +180,14 @@ export function demoWalletLog(userId: number, now: Date = new Date()): DemoWalle
   return out
 }
 
-/** The store's recharge plans; money comes as text or as a number, as the backend sends it. */
+/** The store's recharge plans; money comes as a whole number, one format for every tile (the readers' tests keep the text form). */
 export const rechargePlans = [
-  { plan_id: 1, plan_name: '充值100元', money: '100.00', gift_money: 0 },
+  { plan_id: 1, plan_name: '充值100元', money: 100, gift_money: 0 },
   { plan_id: 2, plan_name: '充值200元', money: 200, gift_money: 5 },
   // the first-recharge offer's tile: one offer a tile
   { plan_id: 3, plan_name: '充值500元', money: 500, gift_money: 0 },
   { plan_id: 4, plan_name: '充值1000元', money: 1000, gift_money: 60 },
-  { plan_id: 5, plan_name: '充值2000元', money: '2000.00', gift_money: 150 },
+  { plan_id: 5, plan_name: '充值2000元', money: 2000, gift_money: 150 },
   { plan_id: 6, plan_name: '充值5000元', money: 5000, gift_money: 500 },
 ]
 

@@ -11,11 +11,15 @@
   }
 
   var member = document.getElementById('member')
+  var buy = document.querySelector('[data-call="vipPay"]')
   // The session is read for the membership only; nothing of it (least of all the token) is printed.
   window.webRun = {
     setUserInfo: function (info) {
-      member.className = info && info.isNimbraVip ? 'status' : 'status off'
-      member.textContent = info && info.isNimbraVip ? '翎澜卡会员 · 权益生效中' : '尚未开通翎澜卡'
+      var isMember = !!(info && info.isNimbraVip)
+      member.className = isMember ? 'status' : 'status off'
+      member.textContent = isMember ? '翎澜卡会员 · 权益生效中' : '尚未开通翎澜卡'
+      // a member is offered no second purchase
+      buy.hidden = isMember
     },
     refreshPage: function () {
       send('getUserInfo')
