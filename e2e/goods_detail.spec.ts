@@ -66,7 +66,7 @@ test.describe('goods detail', () => {
     await openHome(page)
     await toNamed(page, '/prefectureGoodsDetail', { goodsId: '20004' })
     const detail = page.getByTestId('prefecture-goods-detail')
-    await expect(detail.getByText('沃岚射频导入美容仪').first()).toBeVisible()
+    await expect(detail.getByText('珀颜射频导入美容仪').first()).toBeVisible()
     const sheet = page.getByTestId('sku-sheet')
     for (const [opener, control] of [
       ['立即抢购', '立即抢购'],

@@ -298,8 +298,11 @@ describe('Navigator', () => {
     }
     const shown = screen.getByText('the window')
     expect(paintsOver(shown, await screen.findByText(/^\/main:/))).toBe(true)
+    act(() => void TopOverlay.insert(() => <p>the demo panel</p>, { tool: true }))
     act(() => void Navigator.openOverlay({ kind: 'bottomSheet', render: () => <p>the sheet</p> }))
     expect(paintsOver(await screen.findByText('the sheet'), shown)).toBe(true)
+    // a developer or demo tool stays within reach over the sheet
+    expect(paintsOver(screen.getByText('the demo panel'), screen.getByText('the sheet'))).toBe(true)
     await act(async () => void Navigator.toNamed('/a'))
     expect(paintsOver(shown, await screen.findByText(/^\/a:/))).toBe(true)
     act(() => floating.remove())

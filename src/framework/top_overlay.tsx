@@ -13,6 +13,12 @@ export interface TopOverlayEntry {
 interface Item {
   id: number
   build: () => ReactNode
+  tool: boolean
+}
+
+/** `tool`: a developer or demo tool, kept above every dialog so it stays within reach while one is open. */
+export interface TopOverlayOptions {
+  tool?: boolean
 }
 
 const items = observable.array<Item>([], { deep: false })
@@ -23,8 +29,8 @@ let nextId = 1
  * no route: pushes and pops never touch it and no overlay makes it inert.
  */
 export const TopOverlay = {
-  insert: action((build: () => ReactNode): TopOverlayEntry => {
-    const item = { id: nextId++, build }
+  insert: action((build: () => ReactNode, { tool = false }: TopOverlayOptions = {}): TopOverlayEntry => {
+    const item = { id: nextId++, build, tool }
     items.push(item)
     return { id: item.id, remove: action(() => void items.remove(item)) }
   }),
@@ -43,16 +49,28 @@ function topPageLayer(): number {
   return 0
 }
 
-export const TopOverlayLayer = observer(function TopOverlayLayer() {
-  if (items.length === 0) return null
+/** Above every route's layer, below the toasts. */
+const TOOLS_LAYER = 1500
+
+function Layer({ of, zIndex }: { of: Item[]; zIndex: number }) {
+  if (of.length === 0) return null
   return (
-    <div className="vm-top-overlay" style={{ zIndex: topPageLayer() }}>
-      {items.map(item => (
+    <div className="vm-top-overlay" style={{ zIndex }}>
+      {of.map(item => (
         <div key={item.id} className="vm-top-overlay-item">
           {item.build()}
         </div>
       ))}
     </div>
+  )
+}
+
+export const TopOverlayLayer = observer(function TopOverlayLayer() {
+  return (
+    <>
+      <Layer of={items.filter(i => !i.tool)} zIndex={topPageLayer()} />
+      <Layer of={items.filter(i => i.tool)} zIndex={TOOLS_LAYER} />
+    </>
   )
 })
 

@@ -125,7 +125,7 @@ export function IotDemoPanel({ detection }: { detection: boolean }) {
   const page = useRoute()
   useEffect(() => {
     if (!detection) return
-    const dock = TopOverlay.insert(() => <AnalyserDock page={page} />)
+    const dock = TopOverlay.insert(() => <AnalyserDock page={page} />, { tool: true })
     return () => {
       dock.remove()
       demoAnalyser.stop()

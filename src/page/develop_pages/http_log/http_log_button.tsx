@@ -71,7 +71,7 @@ export function showHttpLogButton(color: number): void {
         LOG
       </button>
     </DraggableWindowWidget>
-  ))
+  ), { tool: true })
 }
 
 export function dismissHttpLogButton(): void {

@@ -27,7 +27,7 @@ export async function showRoutesWindowBtn(): Promise<void> {
       <DraggableWindowWidget initialOffset={{ x: 0, y: 100 }} minTop={0} bottomMargin={0} memoryKey="routesWindow" rememberPosition>
         <RouteDragWindow />
       </DraggableWindowWidget>
-    ))
+    ), { tool: true })
   } catch (e) {
     console.debug('routes window', e)
   }
