@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { Component, lazy, useState, type ComponentType, type ReactNode } from 'react'
-import { loadFailedLook } from './view_slots'
+import { Component, lazy, useContext, useState, type ComponentType, type ReactNode } from 'react'
+import { Navigator } from './navigator'
+import { reloadToSameStack } from './reload_return'
+import { loadFailedLook, RouteContext } from './view_slots'
 
 /** Shows the failure look, with a retry, in place of a lazy component whose code failed to load. */
 class LoadFailureBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
@@ -30,7 +32,8 @@ const FailedLook = observer(function FailedLook({ onRetry }: { onRetry: () => vo
  * new use even when the code came in earlier, which shows the loading look and then renders on a retry in
  * time-sliced steps; this renders at once when `load` has already finished (an idle load, say). A use that
  * started while loading stays on the lazy path, so it is never remounted. Code that fails to load shows the
- * failure look; its retry loads it again.
+ * failure look; its retry loads it again, and where that fails too, reloads the document to the same pages (an
+ * engine may keep a failed `import()` for the document's life).
  */
 export function keptLazy(load: () => Promise<{ default: ComponentType }>) {
   let loaded: ComponentType | undefined
@@ -45,12 +48,19 @@ export function keptLazy(load: () => Promise<{ default: ComponentType }>) {
     ))
   function Kept() {
     const [Now] = useState(() => loaded)
+    const route = useContext(RouteContext)
     // React keeps a lazy component's failed load: a retry needs a new one.
     const [Lazy, setLazy] = useState(() => lazy(keep))
+    const again = () =>
+      keep().catch((e: unknown) => {
+        // The loading look stays until the document goes.
+        if (route && reloadToSameStack(Navigator.stack, route)) return new Promise<never>(() => {})
+        throw e
+      })
     return Now ? (
       <Now />
     ) : (
-      <LoadFailureBoundary onRetry={() => setLazy(() => lazy(keep))}>
+      <LoadFailureBoundary onRetry={() => setLazy(() => lazy(again))}>
         <Lazy />
       </LoadFailureBoundary>
     )
