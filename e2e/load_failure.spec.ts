@@ -53,3 +53,20 @@ test('where the failed code stays failed for the document, the retry reloads the
   await page.getByTestId('my-wallet-page').getByRole('button', { name: '返回' }).first().tap()
   await expect(page.getByTestId('tab-我的')).toBeVisible()
 })
+
+test('a tab whose code stays failed for the document reloads the app to the main page on that tab', async ({ page, context }) => {
+  let documents = 0
+  page.on('domcontentloaded', () => documents++)
+  await context.route(/\/assets\/supply_chain_view-[\w-]+\.js$/, route => (documents < 2 ? route.fulfill({ status: 500, body: 'down' }) : route.continue()))
+  await openHomeLoggedIn(page)
+  await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).tap()
+  const failed = page.getByTestId('page-load-failed')
+  await expect(failed.getByText('加载失败，请检查网络！')).toBeVisible()
+
+  await failed.getByRole('button', { name: '重新加载' }).tap()
+  await skipSplash(page)
+  await expect(page.getByTestId('tab-供应链').getByTestId('chain-zone-bar')).toBeVisible({ timeout: 15_000 })
+  await expect(page.getByTestId('main-bottom-bar').getByRole('tab', { name: '供应链', exact: true })).toHaveAttribute('aria-selected', 'true')
+  expect(documents).toBe(2)
+  await page.screenshot({ path: 'test-results/load-failure-tab-reloaded.png' })
+})

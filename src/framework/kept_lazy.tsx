@@ -38,6 +38,7 @@ const FailedLook = observer(function FailedLook({ onRetry }: { onRetry: () => vo
 export function keptLazy(load: () => Promise<{ default: ComponentType }>) {
   let loaded: ComponentType | undefined
   let loading: Promise<{ default: ComponentType }> | undefined
+  // An idle load that failed leaves the first use to try again.
   const keep = () =>
     (loading ??= load().then(
       m => ((loaded = m.default), m),
@@ -46,21 +47,29 @@ export function keptLazy(load: () => Promise<{ default: ComponentType }>) {
         throw e
       },
     ))
+  // The uses' load, failed until a retry: a use whose first render suspended never mounted, and its next render
+  // makes a new lazy component, which would load again after every failure and never show the failure look.
+  let shown: Promise<{ default: ComponentType }> | undefined
+  const forUse = () => (shown ??= keep())
   function Kept() {
     const [Now] = useState(() => loaded)
     const route = useContext(RouteContext)
     // React keeps a lazy component's failed load: a retry needs a new one.
-    const [Lazy, setLazy] = useState(() => lazy(keep))
+    const [Lazy, setLazy] = useState(() => lazy(forUse))
     const again = () =>
-      keep().catch((e: unknown) => {
+      forUse().catch((e: unknown) => {
         // The loading look stays until the document goes.
         if (route && reloadToSameStack(Navigator.stack, route)) return new Promise<never>(() => {})
         throw e
       })
+    const retry = () => {
+      shown = undefined
+      setLazy(() => lazy(again))
+    }
     return Now ? (
       <Now />
     ) : (
-      <LoadFailureBoundary onRetry={() => setLazy(() => lazy(again))}>
+      <LoadFailureBoundary onRetry={retry}>
         <Lazy />
       </LoadFailureBoundary>
     )

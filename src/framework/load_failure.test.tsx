@@ -113,6 +113,20 @@ describe('code that fails to load', () => {
     expect(await screen.findByText('我的')).toBeInTheDocument()
   })
 
+  it('a tab whose first use fails shows the error view after one load, not a load after every failure', async () => {
+    errors()
+    // The use that suspended never mounted: its next render would start with a new lazy component.
+    const load = vi.fn(kept<{ default: () => ReactElement }>())
+    const { Component } = keptLazy(load)
+    render(
+      <Suspense fallback={<p>加载中</p>}>
+        <Component />
+      </Suspense>,
+    )
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it("a tab whose code fails again in the document reloads it, its page noted with the tab it shows", async () => {
     errors()
     const reload = reloads()

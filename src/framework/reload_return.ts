@@ -16,7 +16,7 @@ function isPlainData(v: unknown): boolean {
   if (v === null || ['string', 'number', 'boolean'].includes(typeof v)) return true
   if (Array.isArray(v)) return v.every(isPlainData)
   if (typeof v !== 'object' || Object.getPrototypeOf(v) !== Object.prototype) return false
-  return Object.values(v as object).every(isPlainData)
+  return Object.values(v).every(isPlainData)
 }
 
 function returnPageOf(entry: RouteEntry): ReturnPage | undefined {
