@@ -33,6 +33,8 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     setupFiles: ['./src/test/setup.ts'],
+    // dates are the backend's local time; every way of running the tests (npm run unit, npx vitest <file>) reads this
+    env: { TZ: 'Asia/Shanghai' },
     // `npm test` runs the suite in two parts (scripts/test.mjs); UNIT_FILES names a part's files.
     include: process.env.UNIT_FILES ? readFileSync(process.env.UNIT_FILES, 'utf8').split('\n').filter(Boolean) : UNIT_TESTS,
     css: { modules: { classNameStrategy: 'non-scoped' } },

@@ -107,9 +107,9 @@ test('opening another video pauses the first, and leaving keeps the video playin
   await expect(pip).toBeVisible()
   const t0 = await time(pip)
   await poll(() => time(pip)).toBeGreaterThan(t0 + 0.5)
-  const frame = (await pip.boundingBox())!
-  expect(frame.width).toBeCloseTo(221.5, 0)
-  expect(frame.height).toBeCloseTo(124.5, 0)
+  // The window's size once it is laid out, however late a busy machine draws it.
+  await poll(async () => (await pip.boundingBox())?.width).toBeCloseTo(221.5, 0)
+  await poll(async () => (await pip.boundingBox())?.height).toBeCloseTo(124.5, 0)
   await page.screenshot({ path: 'test-results/players-pip.png' })
   await pip.getByRole('button', { name: '关闭小窗' }).click()
   await expect(pip).toBeHidden()

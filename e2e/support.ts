@@ -308,19 +308,26 @@ export async function typePinyin(page: Page, syllables: string[], committed: str
 
 /**
  * One finger dragged from `from` to `to` in `steps` moves, then held still before it lifts, so the page
- * scrolls (or swipes) by the drag and no fling carries it on.
+ * scrolls (or swipes) by the drag and no fling carries it on. Each event carries the time a finger would give it
+ * (a move every 16 ms, a 150 ms rest before the lift): the page and the browser read a drag's speed from the
+ * events' time stamps, and a busy machine delivers the events late and bunched.
  */
 export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const at = (x: number, y: number) => [{ x, y, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) })
+  let stamp = Date.now() / 1000
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: ReturnType<typeof at> | [], afterMs: number) => {
+    stamp += afterMs / 1000
+    return cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: stamp })
+  }
+  await send('touchStart', at(from.x, from.y), 0)
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps
     const y = from.y + ((to.y - from.y) * i) / steps
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) })
+    await send('touchMove', at(x, y), 16)
   }
-  for (let i = 0; i < 3; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(to.x, to.y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  for (let i = 0; i < 3; i++) await send('touchMove', at(to.x, to.y), 50)
+  await send('touchEnd', [], 16)
   await cdp.detach()
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { closeCouponSheet, expect, openMain, prefKey, presetPreferences, test, toNamed, touchDrag } from './support'
+import { closeCouponSheet, expect, openMain, prefKey, presetPreferences, settled, test, toNamed, touchDrag } from './support'
 
 /** The demo's ticket inspector (a demo token, not a secret). */
 const STAFF_TOKEN = 'demo-token-10087-13800138001'
@@ -69,7 +69,11 @@ test('the ticket-check tabs and the sign-up status tabs switch by a sideways swi
   await closeCouponSheet(page)
   await toNamed(page, '/ticketCheck')
   await expect(page.getByTestId('check-activity-card').first()).toContainText('2026杭州美业博览会')
-  const swipe = (fromX: number, toX: number) => touchDrag(page, { x: fromX, y: 500 }, { x: toX, y: 505 }, 10)
+  // The finger comes once the page is at rest: a page still sliding in, or a tab still turning, takes no swipe.
+  const swipe = async (fromX: number, toX: number) => {
+    await settled(page)
+    await touchDrag(page, { x: fromX, y: 500 }, { x: toX, y: 505 }, 10)
+  }
   await swipe(320, 60)
   await expect(page.getByRole('tab').filter({ hasText: '已结束' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByRole('button', { name: '报名情况' }).first()).toBeInViewport()
@@ -84,4 +88,33 @@ test('the ticket-check tabs and the sign-up status tabs switch by a sideways swi
   await expect(page.getByRole('tab').filter({ hasText: /已报名/ })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByTestId('sign-up-tab-1').getByTestId('sign-up-status-item').first()).toBeInViewport()
   await page.screenshot({ path: 'test-results/sign-up-status-signed.png' })
+})
+
+test("a swipe reaches the page at a finger's pace however slowly the machine delivers it", async ({ page }) => {
+  await presetPreferences(page, { [prefKey('key_token')]: STAFF_TOKEN })
+  await openMain(page)
+  await closeCouponSheet(page)
+  await toNamed(page, '/ticketCheck')
+  await expect(page.getByTestId('check-activity-card').first()).toContainText('2026杭州美业博览会')
+  await settled(page)
+  // The times the tab pages read the finger's speed from.
+  const view = page.locator('[data-route="/ticketCheck"]').getByTestId('tab-bar-view')
+  await view.evaluate(el => {
+    const seen: number[] = []
+    Object.assign(window, { swipeTimes: seen })
+    for (const type of ['pointerdown', 'pointermove', 'pointerup']) el.addEventListener(type, e => seen.push(e.timeStamp), true)
+  })
+  // A machine twenty times slower sends each event late.
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 })
+  await touchDrag(page, { x: 320, y: 500 }, { x: 220, y: 502 }, 6)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const times = await page.evaluate(() => (window as unknown as { swipeTimes: number[] }).swipeTimes)
+  const gaps = times.slice(1).map((t, i) => Math.round(t - times[i]))
+  // Six moves a frame apart, then the finger rests past the speed's window before it lifts.
+  expect(gaps.slice(0, -1)).toEqual([16, 16, 16, 16, 16, 16])
+  expect(gaps.at(-1)).toBeGreaterThanOrEqual(150)
+  // A short drag held still is no fling: the tab stays.
+  await settled(page)
+  await expect(page.getByRole('tab').filter({ hasText: '进行中' })).toHaveAttribute('aria-selected', 'true')
 })

@@ -260,6 +260,23 @@ describe('RoutesController', () => {
     expect(clip.reads).toBe(1)
   })
 
+  it('opens again, once, the pages noted before a reload that loaded failed code anew, on the tab that was shown', async () => {
+    const { routes } = boot()
+    Registry.put(new MainLogic())
+    sessionStorage.setItem(
+      'velmora.returnAfterReload',
+      JSON.stringify([{ location: '/main?mainTab=my' }, { location: '/myWallet?from=mine', arguments: { id: 7 } }]),
+    )
+    await routes.initUniLinks()
+    await vi.advanceTimersByTimeAsync(30)
+    expect(stackNames()).toEqual(['/main', '/myWallet?from=mine'])
+    expect(Navigator.arguments).toEqual({ id: 7 })
+    expect(Registry.find(MainLogic).state.selectedIndex).toBe(4)
+    await routes.initUniLinks()
+    await vi.advanceTimersByTimeAsync(30)
+    expect(stackNames()).toEqual(['/main', '/myWallet?from=mine'])
+  })
+
   it('delivers links the system opens once listening', async () => {
     const { routes } = boot()
     await routes.initUniLinks()

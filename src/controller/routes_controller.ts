@@ -6,6 +6,8 @@ import { Controller } from '../framework/controller'
 import { debounce } from '../framework/reactive'
 import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
+import { takeReturnPages } from '../framework/reload_return'
+import { parseRouteName } from '../framework/route'
 import { maskUrlToken } from '../http/custom_log_interceptor'
 import { installContentLinkRules } from '../widget/html/content_link_rules'
 import { playerOpeners } from '../widget/player/player_openers'
@@ -309,6 +311,19 @@ export class RoutesController extends Controller {
     }
     this.linkSubscription?.()
     this.linkSubscription = this.own(platform.app.onUrlOpen(url => this.toPageWithUrl(url)))
+    this.returnAfterReload()
+  }
+
+  /** Opens again the pages that were open before a reload that loads failed code anew, the main page's tab included. */
+  private returnAfterReload(): void {
+    for (const page of takeReturnPages()) {
+      const { path, parameters } = parseRouteName(page.location)
+      if (path === '/main') {
+        if (parameters.mainTab) this.mainSwitch(`?mainTab=${parameters.mainTab}`)
+      } else if (!opensSplash(path) && Navigator.hasRoute(path)) {
+        void Navigator.toNamed(page.location, { arguments: page.arguments, preventDuplicates: false })
+      }
+    }
   }
 
   disposeUniLinks(): void {

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { Component, lazy, useState, type ComponentType, type ReactNode } from 'react'
-import { loadFailedLook } from './view_slots'
+import { Component, lazy, useContext, useState, type ComponentType, type ReactNode } from 'react'
+import { Navigator } from './navigator'
+import { reloadToSameStack } from './reload_return'
+import { loadFailedLook, RouteContext } from './view_slots'
 
 /** Shows the failure look, with a retry, in place of a lazy component whose code failed to load. */
 class LoadFailureBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
@@ -30,11 +32,13 @@ const FailedLook = observer(function FailedLook({ onRetry }: { onRetry: () => vo
  * new use even when the code came in earlier, which shows the loading look and then renders on a retry in
  * time-sliced steps; this renders at once when `load` has already finished (an idle load, say). A use that
  * started while loading stays on the lazy path, so it is never remounted. Code that fails to load shows the
- * failure look; its retry loads it again.
+ * failure look; its retry loads it again, and where that fails too, reloads the document to the same pages (an
+ * engine may keep a failed `import()` for the document's life).
  */
 export function keptLazy(load: () => Promise<{ default: ComponentType }>) {
   let loaded: ComponentType | undefined
   let loading: Promise<{ default: ComponentType }> | undefined
+  // An idle load that failed leaves the first use to try again.
   const keep = () =>
     (loading ??= load().then(
       m => ((loaded = m.default), m),
@@ -43,14 +47,29 @@ export function keptLazy(load: () => Promise<{ default: ComponentType }>) {
         throw e
       },
     ))
+  // The uses' load, failed until a retry: a use whose first render suspended never mounted, and its next render
+  // makes a new lazy component, which would load again after every failure and never show the failure look.
+  let shown: Promise<{ default: ComponentType }> | undefined
+  const forUse = () => (shown ??= keep())
   function Kept() {
     const [Now] = useState(() => loaded)
+    const route = useContext(RouteContext)
     // React keeps a lazy component's failed load: a retry needs a new one.
-    const [Lazy, setLazy] = useState(() => lazy(keep))
+    const [Lazy, setLazy] = useState(() => lazy(forUse))
+    const again = () =>
+      forUse().catch((e: unknown) => {
+        // The loading look stays until the document goes.
+        if (route && reloadToSameStack(Navigator.stack, route)) return new Promise<never>(() => {})
+        throw e
+      })
+    const retry = () => {
+      shown = undefined
+      setLazy(() => lazy(again))
+    }
     return Now ? (
       <Now />
     ) : (
-      <LoadFailureBoundary onRetry={() => setLazy(() => lazy(keep))}>
+      <LoadFailureBoundary onRetry={retry}>
         <Lazy />
       </LoadFailureBoundary>
     )

@@ -5,7 +5,8 @@ import { keptLazy } from './kept_lazy'
 import { Navigator } from './navigator'
 import { OverlayHost } from './overlay_host'
 import { Registry } from './registry'
-import { NavigatorView } from './view'
+import { documentReload, takeReturnPages } from './reload_return'
+import { NavigatorView, useRoute } from './view'
 import { installLoadFailedLook, installOverlayHost } from './view_slots'
 
 class LatePageLogic extends Controller {}
@@ -19,7 +20,17 @@ function flaky<T>(failures: number, code: T): { load: () => Promise<T>; calls: (
   }
 }
 
+/** An engine that keeps a failed `import()` for the document's life: every later load fails the same way. */
+function kept<T>(): () => Promise<T> {
+  return () => new Promise<T>((_, reject) => setTimeout(() => reject(new Error('chunk answered 500'))))
+}
+
 const errors = () => vi.spyOn(console, 'error').mockImplementation(() => {})
+const reloads = () => vi.spyOn(documentReload, 'run').mockImplementation(() => {})
+
+class WalletRecord {
+  constructor(readonly id: number) {}
+}
 
 beforeEach(() => installLoadFailedLook(({ onRetry, bar }) => <button onClick={onRetry}>{bar ? '重新加载页面' : '重新加载'}</button>))
 afterEach(() => installLoadFailedLook(undefined))
@@ -27,18 +38,47 @@ afterEach(() => installLoadFailedLook(undefined))
 describe('code that fails to load', () => {
   it('a page shows the error view, whose retry loads it again and registers its binding', async () => {
     errors()
-    const late = flaky(2, { page: () => <p>wallet</p>, binding: () => ({ dependencies: () => Registry.put(new LatePageLogic()) }) })
+    const reload = reloads()
+    const late = flaky(1, { page: () => <p>wallet</p>, binding: () => ({ dependencies: () => Registry.put(new LatePageLogic()) }) })
     Navigator.setRoutes([{ name: '/main', page: async () => () => <p>main</p> }, { name: '/myWallet', page: late.load }])
     render(<NavigatorView />)
     await act(async () => void Navigator.toNamed('/main'))
     await act(async () => void Navigator.toNamed('/myWallet'))
     fireEvent.click(await screen.findByRole('button', { name: '重新加载页面' }))
-    // Failed again: the error view comes back, not a spinner.
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载页面' }))
     expect(await screen.findByText('wallet')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '重新加载页面' })).toBeNull()
     expect(Registry.isRegistered(LatePageLogic)).toBe(true)
-    expect(late.calls()).toBe(3)
+    expect(late.calls()).toBe(2)
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('a page whose code fails again in the document reloads it, the pages noted for the next start to open', async () => {
+    errors()
+    const reload = reloads()
+    Navigator.setRoutes([{ name: '/main', page: async () => () => <p>main</p> }, { name: '/myWallet', page: kept() }])
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/main'))
+    await act(async () => void Navigator.toNamed('/myWallet?from=mine', { arguments: { id: 7, tags: ['金豆'] } }))
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载页面' }))
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+    // The loading look stays until the document goes, not the error view.
+    expect(screen.queryByRole('button', { name: '重新加载页面' })).toBeNull()
+    expect(takeReturnPages()).toEqual([{ location: '/main' }, { location: '/myWallet?from=mine', arguments: { id: 7, tags: ['金豆'] } }])
+    // Taken once: a later start opens nothing of it.
+    expect(takeReturnPages()).toEqual([])
+  })
+
+  it('a page that a reload could not open as it was shows the error view again rather than reloading', async () => {
+    errors()
+    const reload = reloads()
+    Navigator.setRoutes([{ name: '/main', page: async () => () => <p>main</p> }, { name: '/myWallet', page: kept() }])
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/main'))
+    await act(async () => void Navigator.toNamed('/myWallet', { arguments: new WalletRecord(7) }))
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载页面' }))
+    expect(await screen.findByRole('button', { name: '重新加载页面' })).toBeInTheDocument()
+    expect(reload).not.toHaveBeenCalled()
+    expect(takeReturnPages()).toEqual([])
   })
 
   it('a page left before its load failed is not loaded again', async () => {
@@ -73,8 +113,61 @@ describe('code that fails to load', () => {
     expect(await screen.findByText('我的')).toBeInTheDocument()
   })
 
+  it('a tab whose first use fails shows the error view after one load, not a load after every failure', async () => {
+    errors()
+    // The use that suspended never mounted: its next render would start with a new lazy component.
+    const load = vi.fn(kept<{ default: () => ReactElement }>())
+    const { Component } = keptLazy(load)
+    render(
+      <Suspense fallback={<p>加载中</p>}>
+        <Component />
+      </Suspense>,
+    )
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it("a tab whose code fails again in the document reloads it, its page noted with the tab it shows", async () => {
+    errors()
+    const reload = reloads()
+    const { Component } = keptLazy(kept())
+    function Main() {
+      const route = useRoute()
+      if (route) route.returnParameters = () => ({ mainTab: 'supplyChain' })
+      return (
+        <Suspense fallback={<p>加载中</p>}>
+          <Component />
+        </Suspense>
+      )
+    }
+    Navigator.setRoutes([{ name: '/main', page: async () => Main }])
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/main'))
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }))
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+    expect(await screen.findByText('加载中')).toBeInTheDocument()
+    expect(takeReturnPages()).toEqual([{ location: '/main?mainTab=supplyChain' }])
+  })
+
   describe('the overlays', () => {
     afterEach(() => installOverlayHost(OverlayHost))
+
+    it('reload the document to the pages below where their code fails again', async () => {
+      errors()
+      const reload = reloads()
+      installOverlayHost(undefined)
+      vi.doMock('./overlay_host', () => {
+        throw new Error('chunk answered 500')
+      })
+      Navigator.setRoutes([{ name: '/', page: async () => () => <p>home</p> }])
+      render(<NavigatorView />)
+      await act(async () => void Navigator.toNamed('/'))
+      act(() => void Navigator.openOverlay({ kind: 'dialog', render: () => <p>确定删除吗？</p> }))
+      fireEvent.click(await screen.findByRole('button', { name: '重新加载页面' }))
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+      expect(takeReturnPages()).toEqual([{ location: '/' }])
+      vi.doUnmock('./overlay_host')
+    })
 
     it('show the error view on their layer, and a retry draws the dialog', async () => {
       errors()

@@ -4,6 +4,7 @@ import { pictureLoaders, type IdleLoader } from './idle_load'
 import { NavigatorHistory } from './navigator_history'
 import { OverlayWaiters } from './overlay_waiters'
 import { PageCode } from './page_code'
+import { reloadToSameStack } from './reload_return'
 import { parseRouteName, RANDOM_TAG_KEY, RouteEntry, type GetPage, type NavigatorObserver, type OverlayHandle, type OverlaySpec, type RouteMiddleware, type RouteSettings } from './route'
 import { resolveMiddlewares } from './route_middlewares'
 
@@ -22,7 +23,10 @@ class NavigatorImpl {
   private readonly coverHooks = new Set<() => void>()
   private globalMiddlewares: RouteMiddleware[] = []
   private notFound?: GetPage
-  private readonly code = new PageCode(entry => this.stack.includes(entry))
+  private readonly code = new PageCode(
+    entry => this.stack.includes(entry),
+    entry => reloadToSameStack(this.stack, entry),
+  )
   private readonly overlayWaiters = new OverlayWaiters(
     () => this.isOverlayOpen,
     o => this.addObserver(o),

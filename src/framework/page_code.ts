@@ -14,7 +14,11 @@ export class PageCode {
    */
   private readonly loaded = new WeakMap<PageLoader, PageComponent | PageModule>()
 
-  constructor(private readonly isOnStack: (entry: RouteEntry) => boolean) {}
+  constructor(
+    private readonly isOnStack: (entry: RouteEntry) => boolean,
+    /** Reloads the document to the same pages; false when it cannot (see `reloadToSameStack`). */
+    private readonly reloadTo: (entry: RouteEntry) => boolean = () => false,
+  ) {}
 
   /** Loads a page's code and keeps it. */
   fetch(loader: PageLoader): Promise<PageComponent | PageModule> {
@@ -36,22 +40,25 @@ export class PageCode {
     return undefined
   }
 
-  /** Loads the code of a page whose load failed once more (the retry of its error view). */
+  /**
+   * Loads the code of a page whose load failed once more (the retry of its error view). An engine that keeps a
+   * failed `import()` for the document's life fails it again at once: then a reload to the same pages loads it.
+   */
   retry(entry: RouteEntry): void {
     const loader = entry.page?.page
     if (!loader || !entry.loadFailed || !this.isOnStack(entry)) return
     entry.setLoadFailed(false)
-    this.fetchFor(entry, loader)
+    this.fetchFor(entry, loader, () => this.reloadTo(entry))
   }
 
-  private fetchFor(entry: RouteEntry, loader: PageLoader): void {
+  private fetchFor(entry: RouteEntry, loader: PageLoader, failedAgain: () => boolean = () => false): void {
     // Kept and applied in one step: a loader that answers at once gives the page within the same microtask.
     loader().then(
       code => (this.loaded.set(loader, code), this.apply(entry, code)),
       (e: unknown) => {
         console.error('page failed to load', entry.name, e)
         // The page shows its error view with a retry, not a spinner for ever.
-        if (this.isOnStack(entry)) entry.setLoadFailed(true)
+        if (this.isOnStack(entry) && !failedAgain()) entry.setLoadFailed(true)
       },
     )
   }

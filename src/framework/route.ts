@@ -113,6 +113,8 @@ export class RouteEntry {
 
   /** The name as it was pushed, query included. */
   location: string
+  /** What the page shows now beyond its name (a tab, say), for a reload to open it as it was. */
+  returnParameters?: () => RouteParameters
 
   constructor(
     readonly name: string,

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, useCallback, useContext, useEffect, useState } from 'react'
 import { Navigator } from './navigator'
 import { Registry, type Ctor } from './registry'
+import { reloadToSameStack } from './reload_return'
 import type { RouteAware, RouteEntry, WillPop } from './route'
 import { watchTapBursts } from './tap_bursts'
 import { installOverlayHost, loadFailedLook, overlayHost, pageLoading, RouteContext } from './view_slots'
@@ -112,12 +113,15 @@ let overlayHostLoad: Promise<unknown> | undefined
 /** The overlays' code failed to load: each open overlay shows the error view until a retry brings it. */
 const overlayHostFailed = observable.box(false)
 
-function loadOverlayHost(): void {
+function loadOverlayHost(retried = false): void {
   overlayHostLoad ??= import('./overlay_host').then(
     m => installOverlayHost(m.OverlayHost),
     (e: unknown) => {
       overlayHostLoad = undefined
       console.error('overlays failed to load', e)
+      // Failed in the document once more: a new one loads it (an engine may keep a failed `import()`).
+      const overlay = [...Navigator.stack].reverse().find(entry => !entry.isPage)
+      if (retried && overlay && reloadToSameStack(Navigator.stack, overlay)) return
       runInAction(() => overlayHostFailed.set(true))
     },
   )
@@ -125,7 +129,7 @@ function loadOverlayHost(): void {
 
 function retryOverlayHost(): void {
   runInAction(() => overlayHostFailed.set(false))
-  loadOverlayHost()
+  loadOverlayHost(true)
 }
 
 /** In place of an overlay whose code failed to load: the error view on the overlay's layer, above the page. */

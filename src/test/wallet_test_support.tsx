@@ -26,6 +26,19 @@ export async function loginDemo(info: Record<string, unknown> = {}): Promise<Use
   return user
 }
 
+/**
+ * Loads the code of the named pages, for a file's `beforeAll`: a first open otherwise waits for it inside the test,
+ * and a busy machine takes seconds to compile a page, which a wait for what the page shows should not count.
+ */
+export async function loadPageCode(...names: string[]): Promise<void> {
+  const pages = AppPages.initPages().filter(p => names.includes(p.name))
+  if (pages.length !== names.length) throw new Error(`no such page among ${names.join(', ')}`)
+  await Promise.all(pages.map(p => p.page()))
+}
+
+/** Waits as long as a page's first compile may take on a busy machine (see `loadPageCode`). */
+export const PAGE_CODE_TIMEOUT = 60_000
+
 /** The app's route table rendered, with `name` opened (above `below` when given). */
 export async function openPage(name: string, parameters?: Record<string, string>, below?: string): Promise<void> {
   Navigator.setRoutes(AppPages.initPages())

@@ -3,10 +3,7 @@ import { server } from '../../../mock/node'
 import { apiRoute } from '../../../mock/support'
 import type { HttpUrlName } from '../../config/http_urls'
 import { VisibleIntersectionObserver } from '../../test/intersection'
-import { loginDemo, openPage } from '../../test/wallet_test_support'
-
-/** The page's code loads on first open; a busy machine takes its time. */
-const SLOW = { timeout: 8000 }
+import { loadPageCode, loginDemo, openPage, PAGE_CODE_TIMEOUT } from '../../test/wallet_test_support'
 
 type Page = { route: string; parameters: Record<string, string>; endpoint: HttpUrlName; page: (ctx: { body: unknown; query: URLSearchParams }) => number; item: (i: number) => Record<string, unknown> }
 
@@ -55,6 +52,8 @@ function serve(p: Page, total: number): number[] {
   return asked
 }
 
+// The pages' code comes before the tests: their waits are for the lists, not for a busy machine's compiling.
+beforeAll(() => loadPageCode(...Object.values(pages).map(p => p.route)), PAGE_CODE_TIMEOUT)
 beforeEach(() => vi.stubGlobal('IntersectionObserver', VisibleIntersectionObserver))
 afterEach(() => vi.unstubAllGlobals())
 
@@ -76,7 +75,7 @@ describe('"到底了" ends a list only past 19 goods', () => {
     const asked = serve(p, total)
     await loginDemo()
     await openPage(p.route, p.parameters)
-    await vi.waitFor(() => expect(screen.getByTestId('list-end-slot')).toHaveAttribute('data-status', 'noMoreLoad'), SLOW)
+    await vi.waitFor(() => expect(screen.getByTestId('list-end-slot')).toHaveAttribute('data-status', 'noMoreLoad'))
     expect(Math.max(...asked)).toBe(pageCount)
     expect(screen.queryByText('到底了') !== null).toBe(footer)
   })
@@ -85,7 +84,7 @@ describe('"到底了" ends a list only past 19 goods', () => {
     serve(pages.browse, 12)
     await loginDemo()
     await openPage('/chainProductBrowse')
-    await vi.waitFor(() => expect(screen.getByTestId('list-end-blank')).toBeInTheDocument(), SLOW)
+    await vi.waitFor(() => expect(screen.getByTestId('list-end-blank')).toBeInTheDocument())
     expect(screen.getByTestId('list-end-blank').style.height).toContain('60')
   })
 })

@@ -4,7 +4,7 @@ import { loadWhenIdle } from '../../../framework/idle_load'
 import { keptLazy } from '../../../framework/kept_lazy'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { useLogic, useRouteAware, useWillPop } from '../../../framework/view'
+import { useLogic, useRoute, useRouteAware, useWillPop } from '../../../framework/view'
 import { platform } from '../../../platform/platform'
 import { AfterFirstFrame, usePainted } from '../../../widget/state/after_first_frame'
 import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
@@ -49,6 +49,11 @@ export const MainPage = observer(function MainPage() {
   useWillPop(useCallback(() => logic.onWillPop(), [logic]))
   const [aware] = useState(() => ({ didPopNext: () => void setTimeout(() => logic.mainResume(), 100) }))
   useRouteAware(aware)
+  // A reload that loads failed code anew opens the tab that was shown.
+  const route = useRoute()
+  useEffect(() => {
+    if (route) route.returnParameters = () => ({ mainTab: logic.pageList[logic.pageIndex] ?? 'home' })
+  }, [route, logic])
   useEffect(() => {
     const update = logic.update as unknown as { state?: { setInBackground?: (v: boolean) => void } }
     return platform.app.onStateChange(active => {

@@ -3,7 +3,7 @@ import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
-import { loginDemo, openPage, stubRoutes } from '../../../test/wallet_test_support'
+import { loadPageCode, loginDemo, openPage, PAGE_CODE_TIMEOUT, stubRoutes } from '../../../test/wallet_test_support'
 import { BalanceManageLogic } from './balance_manage_logic'
 import { HttpUrls } from '../../../config/http_urls'
 import { http } from '../../../http/http_native'
@@ -11,6 +11,9 @@ import { withdrawTiming } from '../../../../mock/wallet/withdraw_handlers'
 
 let paramTypes: (string | null)[] = []
 let bodies: Record<string, unknown>[] = []
+
+// The pages' code comes before the tests: their waits are for the pages, not for a busy machine's compiling.
+beforeAll(() => loadPageCode('/balanceManage', '/balanceConversion', '/cashWithdrawal'), PAGE_CODE_TIMEOUT)
 
 beforeEach(() => {
   paramTypes = []
@@ -74,7 +77,7 @@ describe('the balance management page', () => {
     await openPage('/balanceManage', { type: 'commission' })
     await waitFor(() => expect(screen.getByTestId('manage-balance')).toHaveTextContent(/^1,?036\.5$/))
     fireEvent.click(screen.getByRole('button', { name: '提现' }))
-    await waitFor(() => expect(Navigator.currentRoute).toBe('/cashWithdrawal'), { timeout: 10_000 })
+    await waitFor(() => expect(Navigator.currentRoute).toBe('/cashWithdrawal'))
     await http.post(HttpUrls.withDraw, { code: '1234', type: 0, money: 100 })
     await act(async () => void Navigator.back())
     await waitFor(() => expect(screen.getByTestId('manage-balance')).toHaveTextContent(/^936\.5$/))
