@@ -83,7 +83,7 @@ export const homeHandlers: HttpHandler[] = [
       return { list: slice((page(b) - 1) * (b.pageSize ?? 10), b.pageSize ?? 10, DEMO_GOODS_COUNT - 30, name === 'homeChainGift' ? 30 : 0) }
     }),
   ),
-  apiRoute('marketingServiceList', ({ query }) => ({ total: 6, per_page: 10, current_page: page(query), last_page: 1, data: page(query) === 1 ? demoMarketingServices : [] })),
+  apiRoute('marketingServiceList', ({ query }) => ({ total: 6, per_page: 10, current_page: page(query), last_page: 1, data: page(query) === 1 ? demoMarketingServices.map(s => ({ ...s, goods: atSalePrices(s.goods) })) : [] })),
   ...lineHandlers,
 ]
 
