@@ -16,7 +16,8 @@ test('a coupon received in the coupon centre is among my coupons', async ({ page
   await expect(mine).toBeVisible()
   await expect(mine).toContainText('正常')
   await page.screenshot({ path: 'test-results/my-coupons.png' })
-  await page.getByText('已过期', { exact: true }).first().click()
+  // the centre below, still mounted, has an offer whose day has passed: the tab is the visible one
+  await page.getByText('已过期', { exact: true }).filter({ visible: true }).first().click()
   await expect(page.getByTestId('coupon-card').filter({ hasText: '秋季焕颜 满299减40', visible: true })).toContainText('已过期')
   await settled(page)
   await page.screenshot({ path: 'test-results/my-coupons-expired.png' })

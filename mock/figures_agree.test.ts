@@ -10,6 +10,9 @@ import { demoCourseDetail } from './course/course_fixture'
 import { demoToken } from './user/user_fixture'
 import { withdrawTiming } from './wallet/withdraw_handlers'
 import { demoConfigFixture } from './config/config_fixture'
+import { demoFaults } from './support'
+import { demoCourseGroup } from './im/im_demo_rooms'
+import { demoImSdk } from './im/im_memory_sdk'
 
 // Every figure that two screens of the demo show, read where each screen reads it,
 // before and after the action that moves it.
@@ -195,5 +198,157 @@ describe('the membership and course prices', () => {
     })
     expect(bars).toEqual(cards)
     expect(cards[0]).toEqual([1, '199.00', 399, true])
+  })
+})
+
+describe("a ticket's place (地点) and its activity's venue", () => {
+  /** Each of my tickets: the title, the place its card and ticket show, and the venue its introduction gives. */
+  async function tickets() {
+    const list = ((await post(HttpUrls.signUpPersonalRecord, { page: 1 })).list as Json[])
+    return Promise.all(
+      list.map(async r => {
+        const t = await http.get<Json>(`${HttpUrls.signUpRecordDetail}/${String(r.id)}`)
+        const venue = String((t.activity as Json).activityAddress)
+        return [r.activityTitle, `${String(r.province)} ${String(r.city)}`, `${String(t.province)} ${String(t.city)}`, venue.slice(0, 6)]
+      }),
+    )
+  }
+
+  it('the place of every ticket is where its activity is held, also of a new sign-up whatever region the form gave', async () => {
+    expect(await tickets()).toEqual([
+      ['2026杭州美业博览会', '浙江省 杭州市', '浙江省 杭州市', '浙江省杭州市'],
+      ['抗衰项目经营年会', '江苏省 南京市', '江苏省 南京市', '江苏省南京市'],
+      ['抗衰项目经营年会', '江苏省 南京市', '江苏省 南京市', '江苏省南京市'],
+    ])
+    await post(HttpUrls.activitySignup, { activityId: 701, activityTitle: '春季皮肤管理峰会', username: '林晓雯', phone: '13800138000', companyName: '沃岚美容院', corpType: '美容院', jobTitle: '店长', province: '浙江省', provinceId: '330000', city: '杭州市', cityId: '330100' })
+    expect((await tickets())[0]).toEqual(['春季皮肤管理峰会', '上海市 上海市', '上海市 上海市', '上海市浦东新'])
+  })
+})
+
+describe('the time of an after-sales application', () => {
+  const apply = () => http.post(HttpUrls.applyAfterSales, { orderGoodsId: '91021', form: { images: [], type: '10', content: '包装破损' } })
+
+  it('the list and the detail give the time it was made', async () => {
+    const listed = async () => ((await get(HttpUrls.afterSalesList, { state: '-1', page: 1 })).list as { data: Json[] }).data
+    expect((await listed()).some(r => r.order_goods_id === 91021)).toBe(false)
+    await apply()
+    const [made] = await listed()
+    const detail = (await get(HttpUrls.afterSalesDetail, { orderRefundId: String(made.order_refund_id) })).detail as Json
+    expect([made.order_goods_id, made.create_time, detail.create_time]).toEqual([91021, '2027-03-01 09:00:00', '2027-03-01 09:00:00'])
+  })
+})
+
+describe('a request answered with an injected failure', () => {
+  /** The offer as the centre shows it and whether 我的优惠券 lists it. */
+  async function offer(id: number) {
+    const centre = ((await get(HttpUrls.couponList)).list as Json[]).find(c => c.coupon_id === id)!
+    const mine = ((await get(HttpUrls.myCouponList, { dataType: 'isUsable', page: 1 })).list as { data: Json[] }).data
+    return [(centre.state as Json).text, mine.some(c => c.coupon_id === id)]
+  }
+
+  it('a failed 立即领取 leaves the coupon in the centre and out of my coupons; the next one receives it', async () => {
+    expect(await offer(511)).toEqual(['可领取', false])
+    demoFaults.fail('api/supply/coupon/myCoupon/receive', 500, 1)
+    await expect(post(HttpUrls.receiveCoupon, { couponId: 511 })).rejects.toBeTruthy()
+    expect(await offer(511)).toEqual(['可领取', false])
+    await post(HttpUrls.receiveCoupon, { couponId: 511 })
+    expect(await offer(511)).toEqual(['已领取', true])
+  })
+})
+
+describe("the coupon centre's dates and today", () => {
+  const centre = async () => (await get(HttpUrls.couponList)).list as Json[]
+  const shown = (c: Json) => [c.name, c.start_time ?? null, c.end_time ?? null, (c.state as Json | undefined)?.value ?? null, (c.state as Json | undefined)?.text ?? null]
+
+  it('dates the offers from today; an offer whose last day has passed is offered no more and cannot be received', async () => {
+    const dated = (await centre()).filter(c => c.expire_type === 20).map(shown)
+    expect(dated).toEqual([
+      ['院线护理 9折券', '2027-01-31', '2027-04-02', 1, '可领取'],
+      ['玻尿酸精华系列 满500减80', '2027-02-19', '2027-03-22', 1, '可领取'],
+      ['会员日 8.5折', '2027-02-27', '2027-02-27', 0, '已过期'],
+      ['年终答谢 满1000减120', '2027-03-03', '2027-04-02', null, null],
+    ])
+    await expect(post(HttpUrls.receiveCoupon, { couponId: 513 })).rejects.toBeTruthy()
+    const mine = ((await get(HttpUrls.myCouponList, { dataType: 'isUsable', page: 1 })).list as { data: Json[] }).data
+    expect(mine.some(c => c.coupon_id === 513)).toBe(false)
+    expect(shown((await centre()).find(c => c.coupon_id === 513)!).slice(3)).toEqual([0, '已过期'])
+  })
+
+  it('every offer that can be received is still valid today', async () => {
+    const today = '2027-03-01'
+    for (const c of await centre()) {
+      const open = (c.state as Json | undefined)?.value !== 0
+      if (open && c.expire_type === 20) expect([c.name, String(c.end_time) >= today]).toEqual([c.name, true])
+    }
+  })
+})
+
+describe("a goods' price on every list and on its detail", () => {
+  const detail = async (goodsId: unknown) => (await get(HttpUrls.skillGiftDetail, { goodsId: String(goodsId) })).detail as Json
+  const rows = async (url: keyof typeof HttpUrls, body: Json) => {
+    const r = await post(HttpUrls[url], body)
+    return (r.list as Json[]).map(g => [g.goods_id, g.goods_name, g.goods_price_min, g.rolePriceMin ?? null])
+  }
+
+  it.each([
+    ['the newbie area', 'supplyGetZoneGoodsList', { bean: { zoneId: 31 }, page: 1, pageSize: 40 }],
+    ['the hot-selling list', 'supplyGetZoneGoodsList', { bean: { zoneId: 32 }, page: 1, pageSize: 40 }],
+    ['the skin-care zone', 'supplyGetZoneGoodsList', { bean: { zoneId: 33 }, page: 1, pageSize: 40 }],
+    ['the search', 'goodsSearch', { bean: { searchWord: '' }, page: 1, pageSize: 80 }],
+    ["a product line's goods", 'lineChainGoods', { bean: { goodsType: 0 }, page: 1, pageSize: 20 }],
+  ] as const)('%s shows the price and role price the detail shows', async (_name, url, body) => {
+    const listed = await rows(url, body)
+    expect(listed.length).toBeGreaterThan(5)
+    for (const [id, name] of listed) {
+      const d = await detail(id)
+      expect(listed.find(r => r[0] === id)).toEqual([id, name, d.goods_price_min, d.rolePriceMin ?? null])
+    }
+  })
+
+  it("the members' marketing services show their goods at the detail's price", async () => {
+    const services = (await get(HttpUrls.marketingServiceList, { page: 1 })).data as Json[]
+    for (const s of services) {
+      const g = s.goods as Json
+      const d = await detail(g.goods_id)
+      expect([g.goods_id, g.goods_price_min, g.rolePriceMin ?? null]).toEqual([g.goods_id, d.goods_price_min, d.rolePriceMin ?? null])
+    }
+  })
+
+  it('the cream on sale: ¥77.40 over ¥180.60 in the newbie area, on the home feed and on its detail', async () => {
+    const zone = (await rows('supplyGetZoneGoodsList', { bean: { zoneId: 31 }, page: 1, pageSize: 40 })).find(r => r[0] === 20011)
+    const home = ((await post(HttpUrls.scenesGoodsList, { page: 1, pageSize: 80, bean: { supplyScenesLabelId: 1 } })).list as Json[]).find(g => g.goods_id === 20011)!
+    const d = await detail(20011)
+    expect(zone).toEqual([20011, '兰蔻丝院线寡肽修护焕颜面霜 50g', '180.60', '77.40'])
+    expect([home.goods_price_min, home.rolePriceMin, d.goods_price_min, d.rolePriceMin]).toEqual(['180.60', '77.40', '180.60', '77.40'])
+  })
+})
+
+describe('the daily check-in task and the check-in', () => {
+  const task = async () => ((await get(HttpUrls.getIntegralTask)) as unknown as { task_list: Json[] | null }[]).flatMap(g => g.task_list ?? []).find(t => t.scene === 80)!
+  const todaySigned = async () => ((await get(HttpUrls.getDayCheckIn)) as unknown as Json[]).find(d => d.sign_in_date === '2027-03-01')!.is_sign
+
+  it('the task is open until the check-in is made, and done after it', async () => {
+    expect([await todaySigned(), (await task()).status]).toEqual([0, 1])
+    await post(HttpUrls.integralCheckIn)
+    expect([await todaySigned(), (await task()).status]).toEqual([1, 4])
+  })
+})
+
+describe("the name and avatar of an account's own messages", () => {
+  it.each([
+    ['the owner', '13800138000', '10086'],
+    ['the new salon', '13800138002', '10088'],
+    ['the staff', '13800138001', '10087'],
+    ['the platinum member', '13800138003', '10089'],
+  ])("%s: a message sent in a course room carries the name and avatar of the account's 我的 page", async (_who, mobile, userId) => {
+    as(mobile)
+    const info = (await get(HttpUrls.userInfo)).userInfo as Json
+    const sdk = demoImSdk()
+    await sdk.initSDK(1, { onConnecting() {}, onConnectSuccess() {}, onConnectFailed() {}, onKickedOffline() {}, onUserSigExpired() {}, onSelfInfoUpdated() {} })
+    await sdk.login(userId, 'sig')
+    await sdk.joinGroup(demoCourseGroup(2))
+    const sent = await sdk.sendGroupCustomMessage(demoCourseGroup(2), JSON.stringify({ msgType: 'normal', msgData: '老师好' }))
+    expect([sent.data?.nick, sent.data?.avatar]).toEqual([info.nick_name, info.avatar_urls])
+    expect(sent.data?.nick).not.toBe('')
   })
 })

@@ -34,9 +34,12 @@ import { signUpHandlers } from './activity/signup_handlers'
 import { marketingHandlers } from './marketing/marketing_handlers'
 import { searchHandlers } from './search/search_handlers'
 import { iotHandlers } from './iot/iot_handlers'
+import { demoFaultHandler } from './support/demo_faults'
 
 /** Every area's handlers, in one list; the first that matches answers. */
 export const handlers: RequestHandler[] = [
+  // an injected failure answers before any handler can record the request
+  demoFaultHandler,
   ...playerHandlers,
   ...goodsHandlers,
   ...cartHandlers,

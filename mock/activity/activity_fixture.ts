@@ -181,6 +181,14 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
   },
 }
 
+/** The region each activity is held in, by its venue address: a ticket names it as its place ("地点"). */
+export const demoActivityRegions: Record<number, { provinceId: string; province: string; cityId: string; city: string }> = {
+  [DEMO_LIVE_ACTIVITY_ID]: { provinceId: '330000', province: '浙江省', cityId: '330100', city: '杭州市' },
+  [DEMO_SIGNUP_ACTIVITY_ID]: { provinceId: '310000', province: '上海市', cityId: '310100', city: '上海市' },
+  [DEMO_ENDED_ACTIVITY_ID]: { provinceId: '320000', province: '江苏省', cityId: '320100', city: '南京市' },
+  [DEMO_UPCOMING_ACTIVITY_ID]: { provinceId: '440000', province: '广东省', cityId: '440100', city: '广州市' },
+}
+
 /** Guest pictures of every activity. */
 export const demoGuests = [1, 2, 3].map(i => ({ id: i, image: `${IMG}/guest_${i}.svg` }))
 

@@ -1,6 +1,6 @@
 import { DEMO_SIGN_UP_TICKET_CODE } from '../scan/scan_demo_codes'
 import { DEMO_MOBILE, DEMO_USER_ID } from '../user/user_fixture'
-import { DEMO_ENDED_ACTIVITY_ID, DEMO_LIVE_ACTIVITY_ID, demoActivities } from './activity_fixture'
+import { DEMO_ENDED_ACTIVITY_ID, DEMO_LIVE_ACTIVITY_ID, demoActivities, demoActivityRegions } from './activity_fixture'
 
 /** The demo's ticket inspector: a second account that checks tickets for the organiser. */
 export const DEMO_STAFF_MOBILE = '13800138001'
@@ -52,10 +52,8 @@ export function newRecord(id: number, o: { activityId: number; owner: number; us
     shareUserName: null,
     sharePhone: null,
     checkedStatus: status,
-    provinceId: '330000',
-    province: '浙江省',
-    cityId: '330100',
-    city: '杭州市',
+    // the ticket shows the record's region as its place: where the activity is held
+    ...(demoActivityRegions[o.activityId] ?? { provinceId: '', province: '', cityId: '', city: '' }),
     owner: o.owner,
     ...o.extra,
   }

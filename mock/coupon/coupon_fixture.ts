@@ -1,17 +1,26 @@
-import { demoCoupons } from '../home/home_fixture'
+import dayjs from 'dayjs'
+import { couponDay, demoCoupons } from '../home/home_fixture'
 import { demoCheckoutCoupons } from '../order/order_fixture'
 
 // The coupon centre's offers, in every state, and the salon's own coupons.
 
-/** The offers; state 1 can be received, 0 cannot ("text" says why), 2 is an odd value the app still treats as receivable; one has no state. */
-export const demoCentreCoupons: Record<string, unknown>[] = [
-  ...demoCoupons,
-  { coupon_id: 511, name: '玻尿酸精华系列 满500减80', coupon_type: 10, reduce_price: '80', min_price: '500', expire_type: 20, start_time: '2026-12-20', end_time: '2027-01-20', apply_range: 20, apply_range_config: '{"applyGoodsIds":[20000,20004,20008]}', state: { value: 1, text: '可领取' } },
-  { coupon_id: 512, name: '美容仪器 满3000减300', coupon_type: 10, reduce_price: '300', min_price: '3000', expire_type: 10, expire_day: 15, apply_range: 10, state: { value: 0, text: '已抢光' } },
-  { coupon_id: 513, name: '会员日 8.5折', coupon_type: 20, discount: 8.5, min_price: '100', expire_type: 20, start_time: '2026-12-28', end_time: '2026-12-28', apply_range: 10, state: { value: 2, text: '可领取' } },
-  { coupon_id: 514, name: '耗材补货 满99减15', coupon_type: 10, reduce_price: '15', min_price: '99', expire_type: 10, expire_day: 30, apply_range: 10, state: { value: 0, text: '已领取' } },
-  { coupon_id: 515, name: '年终答谢 满1000减120', coupon_type: 10, reduce_price: '120', min_price: '1000', expire_type: 20, start_time: '2027-01-01', end_time: '2027-01-31', apply_range: 10 },
-]
+/**
+ * The offers on the day they are asked for; state 1 can be received, 0 cannot ("text" says why), 2 is an odd value
+ * the app still treats as receivable; one has no state. An offer whose last day has passed is shown as expired.
+ */
+export function demoCentreCoupons(today = dayjs()): Record<string, unknown>[] {
+  const day = (n: number) => couponDay(today, n)
+  const offers: Record<string, unknown>[] = [
+    ...demoCoupons(today),
+    { coupon_id: 511, name: '玻尿酸精华系列 满500减80', coupon_type: 10, reduce_price: '80', min_price: '500', expire_type: 20, start_time: day(-10), end_time: day(21), apply_range: 20, apply_range_config: '{"applyGoodsIds":[20000,20004,20008]}', state: { value: 1, text: '可领取' } },
+    { coupon_id: 512, name: '美容仪器 满3000减300', coupon_type: 10, reduce_price: '300', min_price: '3000', expire_type: 10, expire_day: 15, apply_range: 10, state: { value: 0, text: '已抢光' } },
+    // the members' day was the day before yesterday
+    { coupon_id: 513, name: '会员日 8.5折', coupon_type: 20, discount: 8.5, min_price: '100', expire_type: 20, start_time: day(-2), end_time: day(-2), apply_range: 10, state: { value: 2, text: '可领取' } },
+    { coupon_id: 514, name: '耗材补货 满99减15', coupon_type: 10, reduce_price: '15', min_price: '99', expire_type: 10, expire_day: 30, apply_range: 10, state: { value: 0, text: '已领取' } },
+    { coupon_id: 515, name: '年终答谢 满1000减120', coupon_type: 10, reduce_price: '120', min_price: '1000', expire_type: 20, start_time: day(2), end_time: day(32), apply_range: 10 },
+  ]
+  return offers.map(c => (c.expire_type === 20 && String(c.end_time) < day(0) ? { ...c, state: { value: 0, text: '已过期' } } : c))
+}
 
 /** The salon's own coupons by tab, newest first. */
 export const demoMyCoupons: Record<'isUsable' | 'isUse' | 'isExpire', Record<string, unknown>[]> = {

@@ -21,7 +21,7 @@ const receivePath = `*/${httpUrlRoutes.receiveCoupon.path.replace(/^\/+/, '')}`
 
 /** The coupon centre, receiving and my coupons. */
 export const couponHandlers: RequestHandler[] = [
-  apiRoute('couponList', ({ token }) => ({ list: demoCentreCoupons.map(offerNow(receivedOf(token))) })),
+  apiRoute('couponList', ({ token }) => ({ list: demoCentreCoupons().map(offerNow(receivedOf(token))) })),
   // Receiving: this records the user's copy and lets the request on to the home tab's
   // handler, which keeps its own offers in step and answers; a refusal is answered here.
   http.post(receivePath, async ({ request }) => {
@@ -30,7 +30,7 @@ export const couponHandlers: RequestHandler[] = [
     const received = receivedOf(token)
     const body = (await request.clone().json().catch(() => ({}))) as { couponId?: unknown }
     const id = Number(body.couponId)
-    const offer = demoCentreCoupons.find(c => c.coupon_id === id)
+    const offer = demoCentreCoupons().find(c => c.coupon_id === id)
     if (!offer) return undefined
     const value = (offer.state as { value?: number } | undefined)?.value
     if (received.has(id)) return apiFail('您已领取过该优惠券').toResponse()

@@ -21,7 +21,7 @@ export const goodsHandlers: HttpHandler[] = [
   apiRoute('skillGiftDetail', ctx => ({ detail: demoDetail(idOf(ctx, 'goodsId')) })),
   apiRoute('goodsService', () => ({ list: demoServices })),
   apiRoute('getUserCouponListByGoodsId', () => ({
-    list: demoCoupons.map(c => (received.has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c)),
+    list: demoCoupons().map(c => (received.has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c)),
   })),
   apiRoute('getCollageListByGoodId', ctx => ({ list: demoGroups.map(g => ({ ...g, good_id: idOf(ctx, 'goodsId') })) })),
   apiRoute('generateByGoodsDetail', ctx => ({

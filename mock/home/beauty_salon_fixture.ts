@@ -1,4 +1,5 @@
 import { demoHomeGoods } from './home_fixture'
+import { atSalePrices } from './sample_fixture'
 import { demoLineCases } from './line_fixture'
 
 const IMG = '/assets/images/home/line'
@@ -24,7 +25,7 @@ export const DEMO_LINE_WITHOUT_DM = '4'
 
 /** Per line: 11 gifts (one more than shown, so the list link appears) and 10 products. */
 export const demoLineGoods = (goodsType: number): Record<string, unknown>[] =>
-  Array.from({ length: goodsType === 1 ? 11 : 10 }, (_, k) => demoHomeGoods(goodsType === 1 ? 40 + k : k))
+  Array.from({ length: goodsType === 1 ? 11 : 10 }, (_, k) => atSalePrices(demoHomeGoods(goodsType === 1 ? 40 + k : k)))
 
 /** Seven cases in the first category (pages of 3, 3 and 1), six in each other one. */
 export const demoSalonCases = [

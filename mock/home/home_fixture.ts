@@ -188,9 +188,13 @@ export const demoVipSecKill = [
   secKill(6, { flag: 1, skilled: 0, all: 20, start: at(1, 10), end: at(3) }),
 ]
 
-export const demoCoupons = [
+/** A date `days` from `today`, as the coupons give their validity. */
+export const couponDay = (today: dayjs.Dayjs, days: number) => today.add(days, 'day').format('YYYY-MM-DD')
+
+/** The shop's coupons on offer, dated from the day they are asked for. */
+export const demoCoupons = (today = dayjs()) => [
   { coupon_id: 501, name: '新客专享 满300减50', coupon_type: 10, reduce_price: '50', min_price: '300', expire_type: 10, expire_day: 7, apply_range: 10, state: { value: 1, text: '可领取' } },
-  { coupon_id: 502, name: '院线护理 9折券', coupon_type: 20, discount: 9, min_price: '199', expire_type: 20, start_time: '2026-12-01', end_time: '2027-01-31', apply_range: 20, state: { value: 1, text: '可领取' } },
+  { coupon_id: 502, name: '院线护理 9折券', coupon_type: 20, discount: 9, min_price: '199', expire_type: 20, start_time: couponDay(today, -29), end_time: couponDay(today, 32), apply_range: 20, state: { value: 1, text: '可领取' } },
 ]
 
 export const demoMarketingServices = Array.from({ length: 6 }, (_, i) => ({

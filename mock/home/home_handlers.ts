@@ -67,12 +67,12 @@ export const homeHandlers: HttpHandler[] = [
   apiRoute('goodsGlobalSampleIndex', () => demoVipSecKill),
   apiRoute('goodsGlobalSampleList', ({ query }) => ({ list: page(query) === 1 ? [...demoVipSecKill, ...demoGiftSecKill, ...demoSampleSecKill].filter(e => (query.get('type') === '1') === (e.purchaseFlag === 1)) : [] })),
   apiRoute('skillGiftList', ({ query }) => ({ list: page(query) === 1 ? demoGiftSecKill : [] })),
-  apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons.filter(c => !received(token).has(c.coupon_id)) : [])),
+  apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons().filter(c => !received(token).has(c.coupon_id)) : [])),
   apiRoute('receiveCoupon', ({ body, token }) => {
     received(token).add(Number((body as { couponId?: number } | undefined)?.couponId))
     return null
   }),
-  apiRoute('getUserCouponListByZoneId', ({ token }) => demoCoupons.map(c => (received(token).has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c))),
+  apiRoute('getUserCouponListByZoneId', ({ token }) => demoCoupons().map(c => (received(token).has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c))),
   apiRoute('goodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 36) } })),
   apiRoute('testGoodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 14, 40) } })),
   apiRoute('goodsZoneList', () => [{ goods_list: slice(0, 12, 12, 20) }]),
@@ -83,7 +83,7 @@ export const homeHandlers: HttpHandler[] = [
       return { list: slice((page(b) - 1) * (b.pageSize ?? 10), b.pageSize ?? 10, DEMO_GOODS_COUNT - 30, name === 'homeChainGift' ? 30 : 0) }
     }),
   ),
-  apiRoute('marketingServiceList', ({ query }) => ({ total: 6, per_page: 10, current_page: page(query), last_page: 1, data: page(query) === 1 ? demoMarketingServices : [] })),
+  apiRoute('marketingServiceList', ({ query }) => ({ total: 6, per_page: 10, current_page: page(query), last_page: 1, data: page(query) === 1 ? demoMarketingServices.map(s => ({ ...s, goods: atSalePrices(s.goods) })) : [] })),
   ...lineHandlers,
 ]
 

@@ -1,6 +1,8 @@
 import { demoDiscussionLines, demoDiscussionPeople } from '../components_demo/discussion'
 import { demoGiftList } from './im_gifts'
 import type { ImDemoServer } from './im_server'
+import { DEMO_ACCOUNTS } from '../user/demo_accounts'
+import { DEMO_MOBILE, demoUserInfo } from '../user/user_fixture'
 
 /** The IM group of the demo's activity. */
 export const DEMO_ACTIVITY_ID = 700
@@ -196,7 +198,11 @@ function seedRoom(server: ImDemoServer, groupId: string, type: string, themeId: 
 /** Profiles, members and history of the demo rooms; a second call changes nothing. */
 export function seedDemoRooms(server: ImDemoServer): void {
   server.setProfile(server.adminAccount, { nick: '沃岚学院', avatar: '/assets/images/demo/exhibit_offical_head_img.svg' })
-  server.setProfile('10086', { nick: '林晓雯', avatar: '/assets/images/demo/avatar_a.svg' })
+  // each demo account speaks under the name and avatar of its own user record
+  for (const mobile of [DEMO_MOBILE, ...Object.keys(DEMO_ACCOUNTS)]) {
+    const info = demoUserInfo(mobile)
+    server.setProfile(String(info.user_id), { nick: String(info.nick_name), avatar: String(info.avatar_urls) })
+  }
   const rooms = [
     ...Object.entries(demoCourseCasts).map(([id, cast]) => ({ groupId: demoCourseGroup(Number(id)), type: 'course', themeId: Number(id), cast })),
     { groupId: DEMO_ACTIVITY_GROUP, type: 'activity', themeId: DEMO_ACTIVITY_ID, cast: demoActivityCast },

@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import dayjs from 'dayjs'
 import type { RequestHandler } from 'msw'
 import { alipaySdk } from '../../src/platform/alipay/alipay_sdk_web'
 import { wechatSdk } from '../../src/platform/wechat/wechat_sdk_web'
@@ -294,7 +295,7 @@ export const orderPagesHandlers: RequestHandler[] = [
         refund_money: g.total_pay_price,
         is_user_send: 0,
         status: 0,
-        create_time: '2026-12-26 12:30:00',
+        create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
         state_text: '待审核',
         orderGoods: g,
         // the evidence is the user's own photos, as uploaded

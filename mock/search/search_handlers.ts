@@ -1,6 +1,7 @@
 import { delay, type RequestHandler } from 'msw'
 import { onTestReset } from '../../src/test/reset'
 import { DEMO_GOODS_COUNT, demoHomeGoods } from '../home/home_fixture'
+import { atSalePrices } from '../home/sample_fixture'
 import { apiRoute } from '../support'
 import { demoIndexNameOnly, demoRecommendWords, demoSuggestWords } from './search_fixture'
 
@@ -21,7 +22,7 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /** Goods whose name holds the word; without a word, the lists of the product lines (the first 42). */
 function goodsMatching(word: string): Record<string, unknown>[] {
-  const all = Array.from({ length: DEMO_GOODS_COUNT }, (_, i) => demoHomeGoods(i))
+  const all = Array.from({ length: DEMO_GOODS_COUNT }, (_, i) => atSalePrices(demoHomeGoods(i)))
   return word === '' ? all.slice(0, DEMO_GOODS_COUNT - 30) : all.filter(g => textOf(g.goods_name).includes(word))
 }
 

@@ -23,7 +23,7 @@ export function zoneGoods(zoneId: number, page: number, pageSize: number): Recor
   const from = (page - 1) * pageSize
   // a request without a zone (or an older zone number) still reads the stock from its start
   const offset = Math.max(0, zoneId - 30) * 9
-  return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => demoHomeGoods(from + k + offset))
+  return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => atSalePrices(demoHomeGoods(from + k + offset)))
 }
 
 export const SUPPLY_SEC_KILL_TOTAL = 27

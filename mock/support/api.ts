@@ -54,6 +54,7 @@ async function answer(request: Request, params: PathParams, resolver: ApiResolve
     if (problem) return HttpResponse.json({ status: 401, message: `签名校验失败: ${problem}` }, { status: 401 })
   }
   const url = new URL(request.url)
+  // a handler a test puts before the list still answers the faults asked for
   const fault = demoFaultFor(url)
   if (fault !== undefined) return new HttpResponse(null, { status: fault })
   const body = await readBody(request)

@@ -1,3 +1,4 @@
+import { HttpResponse, RequestHandler, type ResponseResolver } from 'msw'
 import { onTestReset } from '../../src/config/test_reset'
 
 /**
@@ -21,15 +22,53 @@ export const demoFaults: DemoFaults = {
   },
 }
 
-/** The status a test asked for this request, once per request; undefined for none. */
-export function demoFaultFor(url: URL): number | undefined {
+/** The fault waiting for a request to `url`, if any (not used up). */
+function pendingFault(url: URL): { status: number; left: number } | undefined {
   const older = url.searchParams.get('s')?.replace(/^\/api\//, '')
   for (const [path, fault] of faults) {
-    if (!(url.pathname.endsWith(`/${path}`) || older === path) || fault.left <= 0) continue
-    fault.left--
-    return fault.status
+    if ((url.pathname.endsWith(`/${path}`) || older === path) && fault.left > 0) return fault
   }
   return undefined
 }
+
+/** The status a test asked for this request, once per request; undefined for none. */
+export function demoFaultFor(url: URL): number | undefined {
+  const fault = pendingFault(url)
+  if (!fault) return undefined
+  fault.left--
+  return fault.status
+}
+
+/**
+ * Answers a request a fault waits for before any demo handler sees it, so a failed request changes nothing
+ * (some handlers record what a request asks and let it on to the one that answers). It matches no other
+ * request, so a request that no handler answers still shows as unhandled.
+ */
+class DemoFaultHandler extends RequestHandler<{ header: string }, { fault: boolean }, { url: URL }> {
+  constructor() {
+    const resolver: ResponseResolver<{ url: URL }> = ({ url }) => {
+      const status = demoFaultFor(url)
+      return status === undefined ? undefined : new HttpResponse(null, { status })
+    }
+    super({ info: { header: 'demo faults' }, resolver })
+  }
+
+  override parse(args: { request: Request }): Promise<{ fault: boolean }> {
+    return Promise.resolve({ fault: pendingFault(new URL(args.request.url)) !== undefined })
+  }
+
+  override predicate(args: { parsedResult: { fault: boolean } }): boolean {
+    return args.parsedResult.fault
+  }
+
+  protected override extendResolverArgs(args: { request: Request }): { url: URL } {
+    return { url: new URL(args.request.url) }
+  }
+
+  log(): void {}
+}
+
+/** The first handler of the demo backend's list. */
+export const demoFaultHandler: RequestHandler = new DemoFaultHandler()
 
 onTestReset(() => faults.clear())

@@ -1,4 +1,7 @@
 import { createHash } from 'node:crypto'
+import { getResponse, http, HttpResponse } from 'msw'
+import { DispatchingHandler } from '../dispatch'
+import { demoFaultHandler } from './demo_faults'
 import { server } from '../node'
 import { httpSettings } from '../../src/config/http_settings'
 import { apiFail, apiGet, apiPost, apiRoute, demoFaults, phpApi } from '.'
@@ -79,5 +82,40 @@ describe('failures a browser test asks for', () => {
     demoFaults.clear()
     statuses.push((await fetch(host + 'index.php?s=/api/recharge/submit', { headers: signed() })).status)
     expect(statuses).toEqual([502, 502, 200, 504, 200])
+  })
+})
+
+describe('a request a failure is asked for', () => {
+  /** A handler that records what a request asks and lets it on (as some demo handlers do), then the one that answers. */
+  function backend() {
+    const recorded: string[] = []
+    const list = [
+      demoFaultHandler,
+      http.post('*/api/shop/receive', async ({ request }) => {
+        recorded.push(await request.clone().text())
+        return undefined
+      }),
+      http.post('*/api/shop/receive', () => HttpResponse.json({ status: 200 })),
+    ]
+    return { recorded, list }
+  }
+  const receive = () => new Request(`${host}api/shop/receive`, { method: 'POST', body: '{"couponId":511}' })
+
+  it.each([
+    ['the plain list', (l: ReturnType<typeof backend>['list']) => l],
+    ['the dispatcher', (l: ReturnType<typeof backend>['list']) => [new DispatchingHandler(l)]],
+  ])('is answered with it before any handler sees it, by %s; the next reaches them', async (_name, wrap) => {
+    const { recorded, list } = backend()
+    demoFaults.fail('api/shop/receive', 500, 1)
+    const statuses = [(await getResponse(wrap(list), receive()))?.status, (await getResponse(wrap(list), receive()))?.status]
+    expect([statuses, recorded]).toEqual([[500, 200], ['{"couponId":511}']])
+  })
+
+  it('leaves a request no handler answers unanswered, and matches none while no failure waits', async () => {
+    demoFaults.fail('api/shop/receive', 500, 1)
+    expect(await demoFaultHandler.test({ request: new Request(`${host}api/shop/other`) })).toBe(false)
+    expect(await getResponse([demoFaultHandler], new Request(`${host}api/shop/other`))).toBeUndefined()
+    demoFaults.clear()
+    expect(await demoFaultHandler.test({ request: receive() })).toBe(false)
   })
 })

@@ -111,7 +111,8 @@ describe('getUploadFilesId', () => {
     const c = controller(transport)
     demoFaults.fail('api/wll/file/save', 502, 1)
     await expect(c.getUploadFilesId(['/web/tmp/1.png', '/web/tmp/2.png'], () => {})).rejects.toThrow()
-    expect([puts, uploadsDemo.registered.length]).toEqual([2, 1])
+    // the other file's registration may still be on its way when the failed one rejects
+    await vi.waitFor(() => expect([puts, uploadsDemo.registered.length]).toEqual([2, 1]))
     const got = vi.fn()
     const ids = await c.getUploadFilesId(['/web/tmp/1.png', '/web/tmp/2.png'], got)
     expect([puts, uploadsDemo.registered.length, new Set(ids).size]).toEqual([2, 2, 2])

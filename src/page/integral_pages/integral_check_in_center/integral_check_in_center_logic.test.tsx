@@ -93,6 +93,16 @@ describe('checking in', () => {
     expect(screen.getByTestId('my-points')).toHaveTextContent('1,210')
   })
 
+  it('the daily check-in task reads as done once the check-in is made, as the backend lists it after', async () => {
+    await loginDemo()
+    await openCentre()
+    const daily = () => screen.getAllByTestId('task-item').find(t => t.textContent?.includes('每日签到'))!
+    expect(daily()).toHaveTextContent('去完成')
+    fireEvent.click(await screen.findByRole('button', { name: '立即签到' }))
+    await screen.findByRole('button', { name: '已签到' })
+    await waitFor(() => expect(daily()).toHaveTextContent('已完成'))
+  })
+
   it('a refused check-in changes nothing', async () => {
     strip([day(1, 0, 0)])
     server.use(apiRoute('integralCheckIn', () => apiFail('今日已签到')))

@@ -107,11 +107,24 @@ export class IntegralCheckInCenterLogic extends ViewStateController {
         this.state.dayList = next
         this.state.checkedInToday = true
       })
+      // the daily check-in task is done by the check-in itself: its row follows the backend
+      void this.reloadTasks()
     } catch (e) {
       hideLoadingDialog()
       console.debug('integralCheckIn', e)
     } finally {
       this.checkingIn = false
+    }
+  }
+
+  /** The task list again, without the loading view; a failure keeps the rows shown. */
+  private async reloadTasks(): Promise<void> {
+    const id = this.loadId
+    try {
+      const groups = await UserService.to.getIntegralTaskList()
+      if (id === this.loadId && !this.isClosed) runInAction(() => (this.state.taskList = groups))
+    } catch (e) {
+      console.debug('getIntegralTaskList', e)
     }
   }
 
