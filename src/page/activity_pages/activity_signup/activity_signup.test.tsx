@@ -28,11 +28,14 @@ async function open(parameters: Record<string, string> = { id: '701', title: '�
 
 const region = (n: string | null, code: string | null) => (n === null ? undefined : new CityPickerData(n, code, []))
 
+/** Types into a field as a person does. */
+const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
+
 function fill(logic: ActivitySignUpLogic, o: { name?: string; company?: string; type?: string; job?: string; area?: boolean } = {}) {
-  logic.setUsername(o.name ?? '林晓雯')
-  logic.setCompanyName(o.company ?? '沃岚美容院')
+  type('*请输入真实姓名', o.name ?? '林晓雯')
+  type('*请输入公司名称', o.company ?? '沃岚美容院')
   runInAction(() => (logic.state.corpType = o.type ?? '美容院'))
-  logic.setJobTitle(o.job ?? '店长')
+  type('*请输入职位', o.job ?? '店长')
   if (o.area ?? true) logic.setRegion(region('浙江省', '330000'), region('杭州市', '330100'), undefined)
 }
 

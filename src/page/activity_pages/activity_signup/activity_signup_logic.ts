@@ -108,18 +108,6 @@ export class ActivitySignUpLogic extends ViewStateController {
     runInAction(() => (this.state[key] = text))
   }
 
-  setUsername(text: string): void {
-    this.setText('username', text)
-  }
-
-  setCompanyName(text: string): void {
-    this.setText('companyName', text)
-  }
-
-  setJobTitle(text: string): void {
-    this.setText('jobTitle', text)
-  }
-
   /** The typed field's "next" key: the company name and the job close the keyboard. */
   textSubmitted(key: SignUpTextKey): void {
     if (key === 'companyName') this.corOnSubmit()
