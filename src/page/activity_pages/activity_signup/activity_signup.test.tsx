@@ -57,6 +57,23 @@ describe('activity sign-up form', () => {
     expect(screen.getByText('春季皮肤管理峰会')).toBeInTheDocument()
   })
 
+  it('draws its lines as the form is laid out and highlights the one being edited', async () => {
+    await open()
+    const lines = [...document.querySelectorAll('input, [role="button"][aria-label], [data-testid="signup-phone"]')]
+    expect(lines.map(l => l.getAttribute('aria-label') ?? l.getAttribute('data-testid'))).toEqual([
+      '*请输入真实姓名',
+      'signup-phone',
+      '*公司类型',
+      '*请输入公司名称',
+      '*请输入职位',
+      '*公司所在省市',
+    ])
+    const box = (label: string) => screen.getByLabelText(label).closest('.form > *')!
+    await go(() => screen.getByLabelText('*请输入职位').focus())
+    expect(box('*请输入职位').className).toMatch(/focused/)
+    expect(box('*请输入真实姓名').className).not.toMatch(/focused/)
+  })
+
   it('starts with an empty name for an account without a real name', async () => {
     const logic = await open(undefined, { real_name: '' })
     expect(logic.state.username).toBe('')
