@@ -100,6 +100,7 @@ export class ActivitySignUpLogic extends ViewStateController {
     return this._getAddressList()
   }
 
+  /** Loads the company types: the form kept the loader's name from the address form it was made from. */
   async _getAddressList(): Promise<void> {
     this.setBusy()
     try {

@@ -38,7 +38,6 @@ export function superiorBuyText(goods: GoodsData | null): string {
   return ({ 0: '立即抢购', 1: '待开抢', 2: '已抢到', 3: '已抢光' } as Record<number, string>)[goods.purchaseFlag ?? -1] ?? ''
 }
 
-/** Stands in for the live player of the media module: the live cover with a plain video element. */
 /** The live stream at the top of a live product, played by the page's own live player. */
 function LiveWindow({ title, streams }: { title: string; streams: string }) {
   const tag = useRoute()?.parameters[RANDOM_TAG_KEY] ?? ''
