@@ -23,7 +23,7 @@ import { GiftConfigEntity } from '../entity/course/gift_config_entity'
 import { asRecordStrict, readBool, readInt, readIntStrict, readList, readString, type JsonRecord } from '../utils/json_read'
 import { SpUtils } from '../utils/sp_utils'
 import { StorageKeys } from '../utils/storage_keys'
-import { RoutesController } from './routes_controller'
+import { routesControllerLookup } from './controller_lookups'
 
 /** The thirteen configuration objects, fetched in one request. */
 export const CONFIG_KEYS =
@@ -267,7 +267,7 @@ export class ConfigController extends Controller {
       this.initTimer?.()
       return
     }
-    const history = Registry.maybeFind(RoutesController)?.routeHistory ?? []
+    const history = routesControllerLookup.find()?.routeHistory ?? []
     if (agreed && history.includes('/main')) {
       s.mainInitStarted = true
       this.initTimer?.()

@@ -14,7 +14,7 @@ import { reportError } from '../utils/error_utils'
 import { ToastUtils } from '../utils/toast_utils'
 import { showMessageDialog } from '../widget/dialog/tips_dialog'
 import { ConfigController } from './config_controller'
-import { UserController } from './user_controller'
+import { userControllerLookup } from './controller_lookups'
 
 /** Hears the assistant's pushes of recommended questions. */
 export type GptRecommendCallback = (result: GptImResultEntity) => void
@@ -134,7 +134,7 @@ export class ImController extends Controller {
 
   /** Logs the current user in to IM; false when nobody is logged in to the app or IM refuses. */
   async realLogin({ addListener = false }: { addListener?: boolean } = {}): Promise<boolean> {
-    const user = Registry.maybeFind(UserController)
+    const user = userControllerLookup.find()
     if (!user?.hasLogin() || !user.userId) return false
     const session = this.session
     const userSig = await UserService.to.getImUserSign()
@@ -240,7 +240,7 @@ export class ImController extends Controller {
     }
     if (record.msgType !== 'refresh_data' || !system) return
     const data = c2cMessageEntityFromJson(record.msgData ?? '{}')
-    const user = Registry.maybeFind(UserController)
+    const user = userControllerLookup.find()
     switch (data.dataType) {
       case 'user_info':
         user?.getUserInfo({ setPushAccount: false }).catch(reportError)
@@ -292,7 +292,7 @@ export class ImController extends Controller {
     if (valid) return
     showMessageDialog('您的账号已在其他设备登录，您已被迫下线', {
       actionText: '确定',
-      onPressed: () => void Registry.maybeFind(UserController)?.logoutAndToLogin(),
+      onPressed: () => void userControllerLookup.find()?.logoutAndToLogin(),
     })
   }
 
@@ -390,7 +390,7 @@ export class ImController extends Controller {
       return null
     }
     // The user's own message looks as the others see it.
-    const record = withSenderLook(imMessageEntityFromJson(json), Registry.maybeFind(UserController)?.userId)
+    const record = withSenderLook(imMessageEntityFromJson(json), userControllerLookup.find()?.userId)
     record.msgId = `${groupId}_${res.data?.sequence ?? null}`
     record.nickName = res.data?.nick ?? null
     record.faceUrl = res.data?.avatar ?? null

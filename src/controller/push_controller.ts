@@ -10,7 +10,7 @@ import { pushSettings } from '../platform/push/push_settings'
 import { pushInfoEntityFromJson } from './push_controller_info'
 import { RoutesController } from './routes_controller'
 import { UpdateController } from './update_controller'
-import { UserController } from './user_controller'
+import { userControllerLookup } from './controller_lookups'
 
 export { PushInfoEntity, pushInfoEntityFromJson } from './push_controller_info'
 
@@ -103,7 +103,7 @@ export class PushController extends Controller {
       return
     }
     if (message.action === 'check_update') void Registry.maybeFind(UpdateController)?.checkUpdatePro()
-    else if (message.action === 'shop_examine_update') void Registry.maybeFind(UserController)?.getShopExamineRecord()
+    else if (message.action === 'shop_examine_update') void userControllerLookup.find()?.getShopExamineRecord()
   }
 
   /** Binds the device to the user ("pro_" or "dev_" and the user id) and tags it as logged in. */

@@ -21,7 +21,7 @@ import { ConfigController } from './config_controller'
 import { applets, mainTabs, vipDialogs } from './offers'
 import { urlAddToken } from '../utils/session_token'
 import { UpdateController } from './update_controller'
-import { UserController } from './user_controller'
+import { routesControllerLookup, userControllerLookup } from './controller_lookups'
 import { WeChatController } from './wechat_controller'
 
 /** The query of a link as a map; "" when there is none. */
@@ -80,7 +80,7 @@ export class RoutesController extends Controller {
 
   override onInit(): void {
     debounce(this, () => this.jumpCount, () => void this.dispatch(this.pendingUrl, this.pendingOffName), 20)
-    const user = Registry.maybeFind(UserController)
+    const user = userControllerLookup.find()
     if (user) {
       this.own(
         reaction(
@@ -195,7 +195,7 @@ export class RoutesController extends Controller {
     }
     if (!this.isValidUrl(route)) return
     const q = queryOf(route)
-    const user = Registry.maybeFind(UserController)
+    const user = userControllerLookup.find()
     if (q.needLogin === 'true' && !user?.hasLogin()) {
       this.loginReturnUrl = route
       void (offName ? Navigator.off('/login') : Navigator.toNamed('/login'))
@@ -224,7 +224,7 @@ export class RoutesController extends Controller {
 
   private async openAppletLink(url: string): Promise<void> {
     const q = queryOf(url)
-    if (q.needLogin === 'true' && !Registry.maybeFind(UserController)?.hasLogin()) {
+    if (q.needLogin === 'true' && !userControllerLookup.find()?.hasLogin()) {
       this.loginReturnUrl = url
       void Navigator.toNamed('/login')
       return
@@ -338,12 +338,14 @@ export function doSomethingOrLogin(action: () => void, { needVip = true }: { nee
 }
 
 function vipThen(action: () => void, needVip: boolean): void {
-  if (needVip && Registry.find(UserController).userRoleInfo.isNormal()) {
+  if (needVip && userControllerLookup.find()?.userRoleInfo.isNormal()) {
     vipDialogs.use(m => m.showVipDialog())
     return
   }
   action()
 }
 
+// The configuration controller, which this one starts, reads the route history through this.
+routesControllerLookup.provide(() => Registry.maybeFind(RoutesController))
 // Links in rendered content follow the app's link rules.
 installContentLinkRules(href => Registry.maybeFind(RoutesController)?.openContentLink(href))

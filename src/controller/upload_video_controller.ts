@@ -5,20 +5,20 @@ export interface VideoCompressProgress {
   subscribe(listener: (progress: number) => void): () => void
 }
 
-/** No video compression runs in the browser; the native shell may put one in. */
-let progressSource: VideoCompressProgress | null = null
-
-export function setVideoCompressProgress(source: VideoCompressProgress | null): void {
-  progressSource = source
-}
-
-/** Video uploads. Registered for the whole run by the app binding; logs the compression's progress. */
+/**
+ * Video uploads. Registered for the whole run by the app binding; logs the compression's progress. A web view has no
+ * video compression, so the app binding gives it no progress source; a shell with one hands it in here.
+ */
 export class UploadVideoController extends Controller {
   private subscribed = false
 
+  constructor(private readonly progressSource: VideoCompressProgress | null = null) {
+    super()
+  }
+
   override onInit(): void {
-    if (this.subscribed || !progressSource) return
+    if (this.subscribed || !this.progressSource) return
     this.subscribed = true
-    this.own(progressSource.subscribe(p => console.debug(`progress: ${p}`)))
+    this.own(this.progressSource.subscribe(p => console.debug(`progress: ${p}`)))
   }
 }

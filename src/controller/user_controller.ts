@@ -15,6 +15,7 @@ import { StorageKeys } from '../utils/storage_keys'
 import { payWayPayer } from '../widget/sheet/pay_way_wallet'
 import { ConfigController } from './config_controller'
 import { ImController } from './im_controller'
+import { userControllerLookup } from './controller_lookups'
 import { applets } from './offers'
 import { PushController } from './push_controller'
 import { UserLoads } from './user_loads'
@@ -275,5 +276,7 @@ export class UserController extends UserLoads {
 
 // Records, services and utilities read the session through this.
 provideSession(() => Registry.maybeFind(UserController))
+// The controllers this one starts call it back through this.
+userControllerLookup.provide(() => Registry.maybeFind(UserController))
 // The pay-way sheet reads the payer's balances through this.
 payWayPayer.provide(() => Registry.maybeFind(UserController))

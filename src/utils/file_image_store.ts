@@ -1,7 +1,7 @@
 import { bytesOfBase64 } from '../platform/filesystem/file_hash'
 import { fileSystem, joinPath } from '../platform/filesystem/filesystem'
 import { cacheFileName, downloadImageBytes, getNetworkImageUnit8List } from './image_file_cache'
-import { assetPath } from './image_utils'
+import { assetPath } from './asset_image'
 import { uniqueMillis } from '../platform/filesystem/file_naming'
 import { StringUtil } from './string_util'
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { ConfigController } from '../config_controller'
-import { NimbraPayDialogController, vipCenterTarget } from '../nimbra_pay_dialog_controller'
+import { vipCenterTarget } from '../nimbra_pay_dialog_controller'
 import { vipDialogs } from '../offers'
 import { UserController } from '../user_controller'
 import { Navigator } from '../../framework/navigator'
@@ -132,11 +132,6 @@ export const SVIPDialogExtension = {
 /** The upsell in place of an action that needs the membership. */
 export function showVipDialog(): void {
   SVIPDialogExtension.showVipDialog()
-}
-
-/** The pay dialog controller, found or registered. */
-export function nimbraPayDialogController(): NimbraPayDialogController {
-  return Registry.putIfAbsent(NimbraPayDialogController, () => new NimbraPayDialogController())
 }
 
 // The global controllers open the upsell through this.

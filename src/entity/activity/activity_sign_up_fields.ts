@@ -1,5 +1,7 @@
-// The activity sign-up form, field by field: the state, the form, its checks and the request all read this one
-// table, so a field is added, renamed or given another limit here only.
+// The activity sign-up form, field by field. The form's lines, the highlighted line, the order a missing value is
+// asked for, the completeness check and the request all follow this table. A new field is added here; the compiler
+// then asks for what only code can give it: its text in `ActivitySignUpState`, and in `ActivitySignUpLogic` a typed
+// field's text controller and focus node, or a chosen field's tap.
 
 interface SignUpField {
   /** What the form shows in the empty field or row. */
@@ -10,33 +12,64 @@ interface SignUpField {
   readonly missing: string
   /** Typed, chosen from a sheet, or taken from the account. */
   readonly kind: 'text' | 'select' | 'account'
-  /** The line highlighted while the field is edited (the form's numbering). */
-  readonly focusIndex?: number
+  /** The form draws this field's line right above the named field's, out of the table's order. */
+  readonly shownAbove?: string
   /** The request sends the field's text under its own name; the region goes as its parts instead. */
   readonly sent: boolean
 }
 
+/**
+ * In the form's numbering: a field's place here is the number `focusIndex` gives its line, and missing values are
+ * asked for in this order.
+ */
 export const SIGN_UP_FIELDS = {
-  username: { kind: 'text', hint: '*请输入真实姓名', maxLength: 6, missing: '请填写您的名字', focusIndex: 0, sent: true },
+  username: { kind: 'text', hint: '*请输入真实姓名', maxLength: 6, missing: '请填写您的名字', sent: true },
   phone: { kind: 'account', missing: '请先绑定手机号', sent: true },
-  corpType: { kind: 'select', hint: '*公司类型', missing: '请选择您的公司类型', focusIndex: 3, sent: true },
-  companyName: { kind: 'text', hint: '*请输入公司名称', maxLength: 30, missing: '请填写您所在的公司全称', focusIndex: 2, sent: true },
-  jobTitle: { kind: 'text', hint: '*请输入职位', maxLength: 15, missing: '请选择您的职位', focusIndex: 4, sent: true },
-  area: { kind: 'select', hint: '*公司所在省市', missing: '请选择公司所在省市', focusIndex: 5, sent: false },
+  companyName: { kind: 'text', hint: '*请输入公司名称', maxLength: 30, missing: '请填写您所在的公司全称', sent: true },
+  corpType: { kind: 'select', hint: '*公司类型', missing: '请选择您的公司类型', shownAbove: 'companyName', sent: true },
+  jobTitle: { kind: 'text', hint: '*请输入职位', maxLength: 15, missing: '请选择您的职位', sent: true },
+  area: { kind: 'select', hint: '*公司所在省市', missing: '请选择公司所在省市', sent: false },
 } as const satisfies Record<string, SignUpField>
 
 export type SignUpFieldKey = keyof typeof SIGN_UP_FIELDS
 
-/** The fields in the order the form shows them. */
-export const SIGN_UP_FORM_ORDER = Object.keys(SIGN_UP_FIELDS) as SignUpFieldKey[]
+const keysOf = <K extends string>(fields: Record<K, SignUpField>): K[] => Object.keys(fields) as K[]
 
-/** The fields in the order a missing one is asked for: what the user types first, then the account's and the region. */
-export const SIGN_UP_ASK_ORDER: readonly SignUpFieldKey[] = ['username', 'companyName', 'corpType', 'jobTitle', 'phone', 'area']
+/** The lines of a form of `fields`, top to bottom: the table's order, a field shown above another drawn before it. */
+export function signUpFormOrder<K extends string>(fields: Record<K, SignUpField>): K[] {
+  const keys = keysOf(fields)
+  const moved = (k: K) => keys.includes(fields[k].shownAbove as K)
+  return keys.flatMap(k => (moved(k) ? [] : [...keys.filter(m => moved(m) && fields[m].shownAbove === k), k]))
+}
+
+/** The order the missing values of `fields` are asked for: the table's, with the account's last (the form cannot fill them). */
+export function signUpAskOrder<K extends string>(fields: Record<K, SignUpField>): K[] {
+  const keys = keysOf(fields)
+  return [...keys.filter(k => fields[k].kind !== 'account'), ...keys.filter(k => fields[k].kind === 'account')]
+}
+
+/** The number of each field's line, which `focusIndex` names: its place in the table. */
+export function signUpFocusIndexes<K extends string>(fields: Record<K, SignUpField>): Record<K, number> {
+  return Object.fromEntries(keysOf(fields).map((k, i) => [k, i])) as Record<K, number>
+}
+
+/** The fields in the order the form shows them. */
+export const SIGN_UP_FORM_ORDER = signUpFormOrder<SignUpFieldKey>(SIGN_UP_FIELDS)
+
+/** The fields in the order a missing one is asked for. */
+export const SIGN_UP_ASK_ORDER = signUpAskOrder<SignUpFieldKey>(SIGN_UP_FIELDS)
+
+/** The line number of each field, for `focusIndex`. */
+export const SIGN_UP_FOCUS_INDEX = signUpFocusIndexes<SignUpFieldKey>(SIGN_UP_FIELDS)
 
 /** The fields the request sends under their own names. */
 export type SentSignUpFieldKey = { [K in SignUpFieldKey]: (typeof SIGN_UP_FIELDS)[K]['sent'] extends true ? K : never }[SignUpFieldKey]
 
-export const SENT_SIGN_UP_FIELDS = SIGN_UP_FORM_ORDER.filter((k): k is SentSignUpFieldKey => SIGN_UP_FIELDS[k].sent)
+export const SENT_SIGN_UP_FIELDS = keysOf<SignUpFieldKey>(SIGN_UP_FIELDS).filter((k): k is SentSignUpFieldKey => SIGN_UP_FIELDS[k].sent)
+
+/** The fields the user types, and those chosen from a sheet. */
+export type SignUpTextKey = { [K in SignUpFieldKey]: (typeof SIGN_UP_FIELDS)[K]['kind'] extends 'text' ? K : never }[SignUpFieldKey]
+export type SignUpSelectKey = { [K in SignUpFieldKey]: (typeof SIGN_UP_FIELDS)[K]['kind'] extends 'select' ? K : never }[SignUpFieldKey]
 
 /** The region's parts, sent in place of its shown text. */
 export const SIGN_UP_REGION_PARTS = ['city', 'cityId', 'province', 'provinceId'] as const

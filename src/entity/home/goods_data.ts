@@ -4,6 +4,7 @@ import { FormatException, parseBig } from '../../utils/json_read'
 import { anyOf, defineRecord, many, one, readOnly, readRecord } from '../define_record'
 import { DateUtil } from '../../utils/date_util'
 import { StringUtil } from '../../utils/string_util'
+import { OrderUserCollages } from '../order/order_user_collages'
 import { VipGoodsInfEntity } from '../order/vip_goods_inf_entity'
 import { purchaseFlagLook, purchaseLooks, type PurchasePlace } from './purchase_flag'
 
@@ -119,18 +120,9 @@ export type GoodsServiceItem = InstanceType<typeof GoodsServiceItem>
 export const GoodsServiceData = defineRecord('goods services', { list: many(GoodsServiceItem) })
 export type GoodsServiceData = InstanceType<typeof GoodsServiceData>
 
-/** One open group of a group-buy goods. */
-export const GoodsCollageListItem = defineRecord('collage', {
-  id: intOf,
-  collage_no: textOf,
-  good_id: intOf,
-  user_id: intOf,
-  order_no: textOf,
-  status: intOf,
-  avatar_urls: textOf,
-  nick_name: textOf,
-})
-export type GoodsCollageListItem = InstanceType<typeof GoodsCollageListItem>
+/** One open group of a group-buy goods: its organiser's member record, the one an order's group holds. */
+export const GoodsCollageListItem = OrderUserCollages
+export type GoodsCollageListItem = OrderUserCollages
 
 /** A group-buy activity with its goods. */
 export const GoodsCollageDetail = defineRecord('collage detail', {

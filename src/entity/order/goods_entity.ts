@@ -1,7 +1,8 @@
 import { GoodsData, GoodsProps, GoodsPropsItem } from '../home/goods_data'
 import { asText, boolOf, intOf, numOf, textListOf, textOf } from '../../utils/json_fields'
-import { defineRecord, many, one, readOnly } from '../define_record'
-import { AfterSalesEntity } from './after_sales_entity'
+import { defineRecord, many, one, readOnly, type Readable, type RecordBase } from '../define_record'
+import { Address } from './address_entity'
+import { OrderDataEntity } from './order_data_entity'
 import { VipGoodsInfEntity } from './vip_goods_inf_entity'
 
 export { GoodsProps }
@@ -68,5 +69,57 @@ export class Goods extends defineRecord('order goods', {
   /** The value names of the chosen specification, for the grey chips. */
   get propNames(): string[] {
     return (this.goods_props ?? []).map(p => p.value?.name ?? '')
+  }
+}
+
+// An after-sales request holds its goods line and a goods line its request, so both records live in this one
+// module (after_sales_entity.ts hands them on): two modules would import each other.
+
+/** One proof picture of a request. */
+export const Images = defineRecord('images', {
+  id: intOf,
+  order_refund_id: intOf,
+  image_id: intOf,
+  store_id: intOf,
+  create_time: textOf,
+  image_url: textOf,
+})
+export type Images = InstanceType<typeof Images>
+
+/** One after-sales request: a return with refund (type 10) or an exchange (20). */
+export class AfterSalesEntity extends defineRecord('refund', {
+  order_refund_id: intOf,
+  order_id: intOf,
+  order_goods_id: intOf,
+  user_id: intOf,
+  type: intOf,
+  apply_desc: textOf,
+  /** 10: approved; the return address (and for a return the shipment form) is shown. */
+  audit_status: intOf,
+  refuse_desc: textOf,
+  refund_money: textOf,
+  /** 1 once the user has registered the return parcel. */
+  is_user_send: intOf,
+  send_time: intOf,
+  express_id: asText,
+  express_no: textOf,
+  is_receipt: intOf,
+  /** 10 rejected, 30 done. */
+  status: intOf,
+  create_time: textOf,
+  state_text: textOf,
+  // typed below: the goods line's table names this record too
+  orderGoods: one((): Readable<RecordBase> => Goods),
+  images: many(Images),
+  address: one(Address),
+  out_request_no: textOf,
+  orderData: one(() => OrderDataEntity),
+}) {
+  declare static readonly fromJson: (json: unknown) => AfterSalesEntity
+  declare orderGoods: Goods | null
+
+  /** A copy, so an observable holding it is replaced and its watchers run. */
+  copy(): AfterSalesEntity {
+    return Object.assign(new AfterSalesEntity(), this)
   }
 }

@@ -1,7 +1,7 @@
 import { boolOf, intOf, listOf, textOf } from '../../utils/json_fields'
 import { defineRecord, many, one } from '../define_record'
 import { Goods } from './goods_entity'
-import { UpdatePrice } from './order_data_entity'
+import { orderHeadFields, orderSourceFields } from './order_data_entity'
 import { OrderAddress } from './order_address'
 import { OrderUserCollages } from './order_user_collages'
 import { VipGoodsInfEntity } from './vip_goods_inf_entity'
@@ -46,56 +46,9 @@ export function goodsContainIotDevice(goods: readonly GoodsLineKind[] | null | u
 
 /** One order of one supplier, as the order list and the order detail return it. */
 export class Order extends defineRecord('order', {
-  order_id: intOf,
-  user_id: intOf,
-  shop_user_id: intOf,
-  group_user_id: intOf,
-  order_no: textOf,
-  /** Orders submitted together share it. */
-  out_trade_no: textOf,
-  total_price: textOf,
-  order_price: textOf,
-  coupon_id: intOf,
-  coupon_money: textOf,
-  points_money: textOf,
-  points_num: intOf,
-  /** Points for a points order. */
-  pay_price: textOf,
-  update_price: one(UpdatePrice),
-  buyer_remark: textOf,
-  is_vip: intOf,
-  pay_type: intOf,
-  /** 10 not paid, 20 paid. */
-  pay_status: intOf,
-  pay_time: textOf,
-  delivery_type: intOf,
-  express_price: textOf,
-  express_id: intOf,
-  express_company: textOf,
-  express_no: textOf,
-  /** 10 and 15 not shipped, 20 shipped. */
-  delivery_status: intOf,
-  delivery_time: textOf,
-  /** 10 not yet received. */
-  receipt_status: intOf,
-  receipt_time: textOf,
-  /** 10 open, 20 cancelled, 21 cancellation requested, 30 completed. */
-  order_status: intOf,
-  points_bonus: intOf,
-  is_settled: intOf,
-  transaction_id: textOf,
-  is_comment: intOf,
-  order_source: intOf,
-  order_source_id: intOf,
-  platform: textOf,
-  is_delete: intOf,
-  create_time: textOf,
+  ...orderHeadFields,
   isAllowRefund: boolOf,
-  supplier_id: intOf,
-  is_collage: intOf,
-  is_points_order: intOf,
-  is_test_order: intOf,
-  out_request_no: textOf,
+  ...orderSourceFields,
   goods: many(() => Goods),
   address: one(OrderAddress),
   express: one(AddressExpress),

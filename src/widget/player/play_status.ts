@@ -8,5 +8,3 @@ export const PlayStatus = {
   failed: 'failed',
 } as const
 export type PlayStatus = (typeof PlayStatus)[keyof typeof PlayStatus]
-
-export const playStatusText = (s: PlayStatus): string => `PlayStatus.${s}`

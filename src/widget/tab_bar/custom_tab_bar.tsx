@@ -11,7 +11,7 @@ import {
   tabLabelLook,
   type LabelStyle,
 } from './tab_bar_geometry'
-import { useDefaultTabController, type TabController } from './tab_controller'
+import type { TabController } from './tab_controller'
 import { defaultTabIndicator, type Insets, type TabIndicatorDecoration } from './tab_indicators'
 import styles from './custom_tab_bar.module.css'
 import { dp } from '../../utils/design_unit'
@@ -72,8 +72,7 @@ function readOffsets(row: HTMLElement, tabEls: (HTMLElement | null)[], rtl: bool
  * magnified, never laid out larger, so tabs keep their widths.
  */
 export const CustomTabBar = observer(function CustomTabBar(props: CustomTabBarProps) {
-  const ambient = useDefaultTabController()
-  const controller = props.controller ?? ambient
+  const controller = props.controller
   const { tabs, isScrollable = false } = props
   const indicator = props.indicator ?? defaultTabIndicator
   const stripRef = useRef<HTMLDivElement>(null)

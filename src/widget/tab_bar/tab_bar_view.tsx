@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { clamp, Curves, tween, type Stop } from '../gesture/animation'
 import { VelocityTracker } from '../gesture/velocity_tracker'
-import { useDefaultTabController, type TabController } from './tab_controller'
+import type { TabController } from './tab_controller'
 import styles from './custom_tab_bar.module.css'
 import { listenPointers } from '../gesture/pointer'
 
@@ -16,9 +16,7 @@ export interface TabBarViewProps {
  * first shown (selected, or dragged into view) and kept afterwards, so a list
  * keeps its rows and scroll position while another tab shows.
  */
-export const TabBarView = observer(function TabBarView({ children, controller: given }: TabBarViewProps) {
-  const ambient = useDefaultTabController()
-  const controller = given ?? ambient
+export const TabBarView = observer(function TabBarView({ children, controller }: TabBarViewProps) {
   const viewRef = useRef<HTMLDivElement>(null)
   const [built, setBuilt] = useState<Set<number>>(() => new Set([controller?.index ?? 0]))
   const value = controller?.animationValue ?? 0

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx'
-import { createContext, useContext } from 'react'
 import { clamp, Curves, tween, type Stop } from '../gesture/animation'
 
 /**
@@ -76,13 +75,4 @@ export class TabController {
     this.animationValue = this.index
     this.indexIsChanging = false
   }
-}
-
-const TabControllerContext = createContext<TabController | null>(null)
-
-/** Gives the tab bars and tab views below it one controller. */
-export const DefaultTabController = TabControllerContext.Provider
-
-export function useDefaultTabController(): TabController | null {
-  return useContext(TabControllerContext)
 }

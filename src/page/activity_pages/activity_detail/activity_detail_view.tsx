@@ -1,12 +1,11 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react'
-import { ExhibitionGiftShowController } from '../../../controller/exhibition_gift_show_controller'
+import { usePauseInBackground } from '../../../controller/pause_in_background'
 import { VideoController } from '../../../controller/video_controller'
 import { Registry } from '../../../framework/registry'
 import { useLogic, useRoute, useWillPop } from '../../../framework/view'
 import { ShowGiftMixin } from '../../course_pages/components/discuss/show_gift_mixin'
-import { platform } from '../../../platform/platform'
 import { dp } from '../../../utils/design_unit'
 import { ErrorStateWidget } from '../../../widget/state/error_state_widget'
 import { StateView } from '../../../widget/state/state_view'
@@ -142,26 +141,6 @@ function useKeyboardWatch(logic: ActivityDetailLogic470): void {
   }, [logic])
 }
 
-/** The app going to the background pauses the barrage and the gift effects. */
-function useAppLifecycle(logic: ActivityDetailLogic470): void {
-  useEffect(() => {
-    const didChangeAppLifecycleState = (active: boolean) => {
-      const gifts = Registry.maybeFind(ExhibitionGiftShowController, logic.pageTag)
-      if (active) {
-        logic.addBarrageListener()
-        if (gifts) gifts.isBackground = false
-      } else {
-        if (gifts) {
-          gifts.isBackground = true
-          gifts.closeGiftShow()
-        }
-        logic.removeBarrageListener()
-      }
-    }
-    return platform.app.onStateChange(didChangeAppLifecycleState)
-  }, [logic])
-}
-
 /** An exhibition's or conference's page: show area, menus, discussion, gifts, side bar and in-page window. */
 export const ActivityDetailPage470 = observer(function ActivityDetailPage470() {
   const route = useRoute()
@@ -171,7 +150,7 @@ export const ActivityDetailPage470 = observer(function ActivityDetailPage470() {
   const [gifts] = useState(() => new ShowGiftMixin({ pageTag: logic.pageTag, get discussPageLogic() { return logic.discussLogic } }))
   useMenuControllers(logic)
   useKeyboardWatch(logic)
-  useAppLifecycle(logic)
+  usePauseInBackground(logic)
   useEffect(() => {
     void gifts.gifShowController.getGiftList()
     return () => {

@@ -28,11 +28,14 @@ async function open(parameters: Record<string, string> = { id: '701', title: '�
 
 const region = (n: string | null, code: string | null) => (n === null ? undefined : new CityPickerData(n, code, []))
 
+/** Types into a field as a person does. */
+const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
+
 function fill(logic: ActivitySignUpLogic, o: { name?: string; company?: string; type?: string; job?: string; area?: boolean } = {}) {
-  logic.setUsername(o.name ?? '林晓雯')
-  logic.setCompanyName(o.company ?? '沃岚美容院')
+  type('*请输入真实姓名', o.name ?? '林晓雯')
+  type('*请输入公司名称', o.company ?? '沃岚美容院')
   runInAction(() => (logic.state.corpType = o.type ?? '美容院'))
-  logic.setJobTitle(o.job ?? '店长')
+  type('*请输入职位', o.job ?? '店长')
   if (o.area ?? true) logic.setRegion(region('浙江省', '330000'), region('杭州市', '330100'), undefined)
 }
 
@@ -52,6 +55,23 @@ describe('activity sign-up form', () => {
     expect(screen.getByLabelText('*请输入真实姓名')).toHaveValue('林晓雯')
     expect(screen.getByTestId('signup-phone')).toHaveTextContent('13800138000')
     expect(screen.getByText('春季皮肤管理峰会')).toBeInTheDocument()
+  })
+
+  it('draws its lines as the form is laid out and highlights the one being edited', async () => {
+    await open()
+    const lines = [...document.querySelectorAll('input, [role="button"][aria-label], [data-testid="signup-phone"]')]
+    expect(lines.map(l => l.getAttribute('aria-label') ?? l.getAttribute('data-testid'))).toEqual([
+      '*请输入真实姓名',
+      'signup-phone',
+      '*公司类型',
+      '*请输入公司名称',
+      '*请输入职位',
+      '*公司所在省市',
+    ])
+    const box = (label: string) => screen.getByLabelText(label).closest('.form > *')!
+    await go(() => screen.getByLabelText('*请输入职位').focus())
+    expect(box('*请输入职位').className).toMatch(/focused/)
+    expect(box('*请输入真实姓名').className).not.toMatch(/focused/)
   })
 
   it('starts with an empty name for an account without a real name', async () => {

@@ -5,7 +5,18 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { showFailureUnlessShown } from '../../../http/failure_notice'
 import type { Binding } from '../../../framework/route'
-import { pickFields, SENT_SIGN_UP_FIELDS, SIGN_UP_ASK_ORDER, SIGN_UP_FIELDS, SIGN_UP_FORM_ORDER, SIGN_UP_REGION_PARTS, type SignUpFieldKey } from '../../../entity/activity/activity_sign_up_fields'
+import {
+  pickFields,
+  SENT_SIGN_UP_FIELDS,
+  SIGN_UP_ASK_ORDER,
+  SIGN_UP_FIELDS,
+  SIGN_UP_FOCUS_INDEX,
+  SIGN_UP_FORM_ORDER,
+  SIGN_UP_REGION_PARTS,
+  type SignUpFieldKey,
+  type SignUpSelectKey,
+  type SignUpTextKey,
+} from '../../../entity/activity/activity_sign_up_fields'
 import { ActivityService } from '../../../service/activity_service'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { reportError } from '../../../utils/error_utils'
@@ -22,9 +33,8 @@ import { ActivitySignUpState } from './activity_signup_state'
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms))
 
-/** The fields the user types. */
-export type SignUpTextKey = { [K in SignUpFieldKey]: (typeof SIGN_UP_FIELDS)[K]['kind'] extends 'text' ? K : never }[SignUpFieldKey]
 export const isTextField = (k: SignUpFieldKey): k is SignUpTextKey => SIGN_UP_FIELDS[k].kind === 'text'
+export const isSelectField = (k: SignUpFieldKey): k is SignUpSelectKey => SIGN_UP_FIELDS[k].kind === 'select'
 const TEXT_FIELDS = SIGN_UP_FORM_ORDER.filter(isTextField)
 const SIGN_UP_FAILED = '报名失败，请重试'
 
@@ -42,6 +52,8 @@ export class ActivitySignUpLogic extends ViewStateController {
   /** The typed fields' controllers and focus nodes, by the field table's keys. */
   readonly controllers: Record<SignUpTextKey, TextEditController> = { username: this.nameController, companyName: this.companyController, jobTitle: this.jobController }
   readonly focusNodes: Record<SignUpTextKey, FocusNode> = { username: this.nameFocus, companyName: this.companyFocus, jobTitle: this.jobFocus }
+  /** What a tap on a chosen field's line opens, by the field table's keys. */
+  readonly selectTaps: Record<SignUpSelectKey, () => void> = { corpType: () => void this.corTypeOnTap(), area: () => void this.areaOnTap() }
   id: number | null = null
   title: string | null = null
   needSignAudit = false
@@ -80,7 +92,7 @@ export class ActivitySignUpLogic extends ViewStateController {
   }
 
   override onReady(): void {
-    for (const k of TEXT_FIELDS) this.own(this.focusNodes[k].addListener(() => runInAction(() => (this.state.focusIndex = SIGN_UP_FIELDS[k].focusIndex))))
+    for (const k of TEXT_FIELDS) this.own(this.focusNodes[k].addListener(() => runInAction(() => (this.state.focusIndex = SIGN_UP_FOCUS_INDEX[k]))))
     void this.onLoadData()
   }
 
@@ -88,6 +100,7 @@ export class ActivitySignUpLogic extends ViewStateController {
     return this._getAddressList()
   }
 
+  /** Loads the company types: the form kept the loader's name from the address form it was made from. */
   async _getAddressList(): Promise<void> {
     this.setBusy()
     try {
@@ -108,18 +121,6 @@ export class ActivitySignUpLogic extends ViewStateController {
     runInAction(() => (this.state[key] = text))
   }
 
-  setUsername(text: string): void {
-    this.setText('username', text)
-  }
-
-  setCompanyName(text: string): void {
-    this.setText('companyName', text)
-  }
-
-  setJobTitle(text: string): void {
-    this.setText('jobTitle', text)
-  }
-
   /** The typed field's "next" key: the company name and the job close the keyboard. */
   textSubmitted(key: SignUpTextKey): void {
     if (key === 'companyName') this.corOnSubmit()
@@ -131,7 +132,7 @@ export class ActivitySignUpLogic extends ViewStateController {
     await wait(150)
     if (this.isClosed) return
     this.showCorSelector()
-    runInAction(() => (this.state.focusIndex = SIGN_UP_FIELDS.corpType.focusIndex))
+    runInAction(() => (this.state.focusIndex = SIGN_UP_FOCUS_INDEX.corpType))
   }
 
   showCorSelector(): void {
@@ -139,7 +140,7 @@ export class ActivitySignUpLogic extends ViewStateController {
     showCompanyTypeSheet(this.companyTypes, this.state.corpType, name => {
       runInAction(() => {
         this.state.corpType = name
-        this.state.focusIndex = SIGN_UP_FIELDS.companyName.focusIndex
+        this.state.focusIndex = SIGN_UP_FOCUS_INDEX.companyName
       })
       this.focusNodes.companyName.requestFocus()
     })
@@ -149,7 +150,7 @@ export class ActivitySignUpLogic extends ViewStateController {
     hideKeyboard()
     await wait(150)
     if (this.isClosed) return
-    runInAction(() => (this.state.focusIndex = SIGN_UP_FIELDS.area.focusIndex))
+    runInAction(() => (this.state.focusIndex = SIGN_UP_FOCUS_INDEX.area))
     showCitySelector((province, city, district) => this.setRegion(province, city, district), { depth: 2 })
   }
 

@@ -6,8 +6,8 @@ import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { StateView } from '../../../widget/state/state_view'
 import { CustomTextField } from '../../../widget/text_field/custom_text_field'
-import { SIGN_UP_FIELDS, SIGN_UP_FORM_ORDER, type SignUpFieldKey } from '../../../entity/activity/activity_sign_up_fields'
-import { ActivitySignUpBinding, ActivitySignUpLogic, isTextField } from './activity_signup_logic'
+import { SIGN_UP_FIELDS, SIGN_UP_FOCUS_INDEX, SIGN_UP_FORM_ORDER, type SignUpFieldKey } from '../../../entity/activity/activity_sign_up_fields'
+import { ActivitySignUpBinding, ActivitySignUpLogic, isSelectField, isTextField } from './activity_signup_logic'
 import styles from './activity_signup_view.module.css'
 
 export { ActivitySignUpBinding }
@@ -27,24 +27,19 @@ function Field({ focused, children }: { focused: boolean; children: ReactNode })
   return <div className={boxClass(focused)}>{children}</div>
 }
 
-const SELECTS: Partial<Record<SignUpFieldKey, (logic: ActivitySignUpLogic) => void>> = {
-  corpType: logic => void logic.corTypeOnTap(),
-  area: logic => void logic.areaOnTap(),
-}
-
 /** One line of the form, as the field table describes it. */
 const SignUpRow = observer(function SignUpRow({ logic, field }: { logic: ActivitySignUpLogic; field: SignUpFieldKey }) {
   const s = logic.state
-  const spec: { kind: string; hint?: string; maxLength?: number; focusIndex?: number } = SIGN_UP_FIELDS[field]
-  const focused = s.focusIndex === spec.focusIndex
-  if (spec.kind === 'account') {
+  const spec: { kind: string; hint?: string; maxLength?: number } = SIGN_UP_FIELDS[field]
+  const focused = s.focusIndex === SIGN_UP_FOCUS_INDEX[field]
+  if (isSelectField(field)) return <SelectRow hint={spec.hint ?? ''} value={s[field]} focused={focused} onTap={logic.selectTaps[field]} />
+  if (!isTextField(field)) {
     return (
       <div className={styles.box} data-testid={`signup-${field}`}>
         <span className={styles.phone}>{s[field]}</span>
       </div>
     )
   }
-  if (!isTextField(field)) return <SelectRow hint={spec.hint ?? ''} value={s[field]} focused={focused} onTap={() => SELECTS[field]?.(logic)} />
   return (
     <Field focused={focused}>
       <CustomTextField

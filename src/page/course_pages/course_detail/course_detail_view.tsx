@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useState, type CSSProperties } from 'react'
 import { useLogic, useWillPop } from '../../../framework/view'
 import { ShowGiftMixin } from '../components/discuss/show_gift_mixin'
+import { usePauseInBackground } from '../../../controller/pause_in_background'
 import { platform } from '../../../platform/platform'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { readWindowMetrics, ScreenUtils } from '../../../utils/screen_utils'
@@ -40,27 +41,6 @@ function useKeyboardFlag(logic: CourseDetailLogic): void {
       cancelAnimationFrame(frame)
     }
   }, [logic])
-}
-
-/** In the background the barrage and the gift effects stop; back in front a live's barrage starts again. */
-function useAppLifecycle(logic: CourseDetailLogic): void {
-  useEffect(
-    () =>
-      platform.app.onStateChange(active => {
-        const gifts = logic.giftShowController
-        if (active) {
-          logic.addBarrageListener()
-          if (gifts) gifts.isBackground = false
-        } else {
-          if (gifts) {
-            gifts.isBackground = true
-            gifts.closeGiftShow()
-          }
-          logic.removeBarrageListener()
-        }
-      }),
-    [logic],
-  )
 }
 
 /** A tap that no control takes puts the keyboard away. */
@@ -148,7 +128,7 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
     return mixin
   })
   useKeyboardFlag(logic)
-  useAppLifecycle(logic)
+  usePauseInBackground(logic)
   useEffect(() => void platform.systemUi.setStatusBarDark(true), [])
   useWillPop(
     useCallback(() => {

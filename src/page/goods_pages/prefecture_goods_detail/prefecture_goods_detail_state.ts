@@ -2,20 +2,12 @@ import { makeAutoObservable, observableRef, observableShallow } from 'mobx'
 import type { CommentListItem } from '../../../entity/goods/comment_entities'
 import { GoodsData, type GoodsCollageListItem, type GoodsServiceItem } from '../../../entity/home/goods_data'
 import type { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
+import { SaleCountdownState } from '../widget/sale_countdown_fields'
 
 /** What a goods detail page shows; the gift sec-kill detail has the same fields. */
-export class PrefectureGoodsDetailState {
+export class PrefectureGoodsDetailState extends SaleCountdownState {
   /** Blank but not "empty" before the first load, so the off-shelf cover stays away. */
   detail = new GoodsData()
-  showCountdown = false
-  days = 0
-  hours = 0
-  minutes = 0
-  seconds = 0
-  /** "开始" before the start time, "结束" after it. */
-  countdownPhase = ''
-  activityName = ''
-  activityTag = ''
   serviceList: GoodsServiceItem[] = []
   collageList: GoodsCollageListItem[] = []
   isCollage = 0
@@ -24,6 +16,7 @@ export class PrefectureGoodsDetailState {
   commentList: CommentListItem[] = []
 
   constructor() {
+    super()
     makeAutoObservable(this, {
       detail: observableRef,
       serviceList: observableShallow,

@@ -38,7 +38,6 @@ export function superiorBuyText(goods: GoodsData | null): string {
   return giftMainButtonText(goods)
 }
 
-/** Stands in for the live player of the media module: the live cover with a plain video element. */
 /** The live stream at the top of a live product, played by the page's own live player. */
 function LiveWindow({ title, streams }: { title: string; streams: string }) {
   const tag = useRoute()?.parameters[RANDOM_TAG_KEY] ?? ''

@@ -15,18 +15,11 @@ import { homeImages } from '../../../config/home_images'
 import { DetailCommentList } from './comment_widgets'
 import { couponChipText, linePriceText, salesText, showSharePill, soldRatio } from './goods_detail_rules'
 import styles from './goods_detail_sections.module.css'
+import type { SaleCountdownFields } from './sale_countdown_fields'
 import { goodsPriceInput } from '../../../widget/goods/global_price'
 
 /** What the countdown bar reads. */
-export interface CountdownView {
-  showCountdown: boolean
-  activityName: string
-  countdownPhase: string
-  days: number
-  hours: number
-  minutes: number
-  seconds: number
-}
+export type CountdownView = Readonly<SaleCountdownFields>
 
 /** The detail's back button, on the picture and in the navigation row. */
 export const BackButton = () => (

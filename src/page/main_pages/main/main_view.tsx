@@ -3,7 +3,6 @@ import { Suspense, useCallback, useEffect, useState, type ComponentType } from '
 import { loadWhenIdle } from '../../../framework/idle_load'
 import { keptLazy } from '../../../framework/kept_lazy'
 import { Navigator } from '../../../framework/navigator'
-import { Registry } from '../../../framework/registry'
 import { useLogic, useRoute, useRouteAware, useWillPop } from '../../../framework/view'
 import { platform } from '../../../platform/platform'
 import { AfterFirstFrame, usePainted } from '../../../widget/state/after_first_frame'
@@ -90,9 +89,4 @@ export const MainPage = observer(function MainPage() {
 function renderTab(tab: MainTab) {
   const Page = tabPages[tab]
   return <Page />
-}
-
-/** The main logic of the running app, for links and other areas that switch tabs. */
-export function mainLogic(): MainLogic | undefined {
-  return Registry.maybeFind(MainLogic)
 }

@@ -6,12 +6,12 @@ import type { DmEntity } from '../../../entity/supply_chain/dm_entity'
 import { Navigator } from '../../../framework/navigator'
 import { useLogic } from '../../../framework/view'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
-import { assetPath, getAssetsImage } from '../../../utils/asset_image'
+import { getAssetsImage } from '../../../utils/asset_image'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { showCustomSelector } from '../../../widget/sheet/custom_selector_bottom_sheet'
 import { EmptyStateWidget2 } from '../../../widget/state/empty_state_widget'
-import { CustomTextField } from '../../../widget/text_field/custom_text_field'
+import { SearchBox } from '../../../widget/search/search_box'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { DmItem } from '../../../controller/marketing/dm_item'
 import { DmListLogic } from './dm_list_logic'
@@ -29,26 +29,18 @@ const empty = (
 const grid = { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10 }
 
 const SearchStrip = observer(function SearchStrip({ logic, field }: { logic: NewDmListLogic; field: TextEditController }) {
-  const clear = () => {
-    field.clear()
-    runInAction(() => (logic.state.searchText = ''))
-  }
   return (
     <div className={styles.strip}>
-      <div className={styles.searchBox}>
-        {getAssetsImage('search.png', { version: '2.0.0', width: 14, height: 14 })}
-        <CustomTextField
-          className={styles.searchField}
-          controller={field}
-          height={35}
-          hint="请输入厂家信息"
-          hintColor="#9294A6"
-          keyboardAction="search"
-          onChange={t => runInAction(() => (logic.state.searchText = t))}
-          onEditingComplete={() => logic.submitSearch(field.text, clear)}
-        />
-        {logic.state.searchText !== '' && <img className={styles.clear} src={assetPath('delete4.png', '2.0.0')} alt="清除" onClick={clear} data-testid="dm-search-clear" />}
-      </div>
+      <SearchBox
+        className={styles.searchBox}
+        field={field}
+        hint="请输入厂家信息"
+        value={logic.state.searchText}
+        onChange={t => runInAction(() => (logic.state.searchText = t))}
+        onSearch={(text, clear) => logic.submitSearch(text, clear)}
+        background="#f5f5ff"
+        clearTestId="dm-search-clear"
+      />
     </div>
   )
 })

@@ -5,7 +5,7 @@ import type { HomeBanner } from '../../../entity/home/home_banner'
 import type { DirectoryInfo } from '../../../entity/marketing/marketing_entities'
 import { Registry } from '../../../framework/registry'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
-import { assetPath, getAssetsImage } from '../../../utils/asset_image'
+import { assetPath } from '../../../utils/asset_image'
 import { DateUtil } from '../../../utils/date_util'
 import { FileUtils } from '../../../platform/filesystem/file_utils'
 import { ScreenUtils } from '../../../utils/screen_utils'
@@ -15,7 +15,7 @@ import { PullToRefreshBox } from '../../../widget/refresh/pull_to_refresh_box'
 import { PullToRefreshHeader, type PullInfo } from '../../../widget/refresh/pull_to_refresh_header'
 import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
 import { StateView } from '../../../widget/state/state_view'
-import { CustomTextField } from '../../../widget/text_field/custom_text_field'
+import { SearchBox } from '../../../widget/search/search_box'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { homeBannerClick } from '../../../controller/links/banner_click'
 import { openCaseLibrary, openMarketingActivityList, submitMarketingSearch } from './marketing_actions'
@@ -25,26 +25,18 @@ import styles from './marketing_view.module.css'
 const pullHeader = (info: PullInfo | null) => <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#FF4080" textColor="#FF4080" />
 
 const SearchBar = observer(function SearchBar({ logic, field }: { logic: MarketingLogic; field: TextEditController }) {
-  const clear = () => {
-    field.clear()
-    runInAction(() => (logic.state.searchText = ''))
-  }
   return (
     <div className={styles.searchBand} style={{ background: `rgba(255, 255, 255, ${logic.fade})` }} data-testid="marketing-search-band">
-      <div className={styles.searchBox} style={{ background: logic.fade > 0.6 ? '#F2F6FF' : '#FFFFFF' }} data-testid="marketing-search-box">
-        {getAssetsImage('search.png', { version: '2.0.0', width: 14, height: 14 })}
-        <CustomTextField
-          className={styles.searchField}
-          controller={field}
-          height={35}
-          hint="海量美业资源一键搜索"
-          hintColor="#9294A6"
-          keyboardAction="search"
-          onChange={t => runInAction(() => (logic.state.searchText = t))}
-          onEditingComplete={() => submitMarketingSearch(field.text, clear)}
-        />
-        {logic.state.searchText !== '' && <img className={styles.clear} src={assetPath('delete4.png', '2.0.0')} alt="清除" onClick={clear} data-testid="marketing-search-clear" />}
-      </div>
+      <SearchBox
+        field={field}
+        hint="海量美业资源一键搜索"
+        value={logic.state.searchText}
+        onChange={t => runInAction(() => (logic.state.searchText = t))}
+        onSearch={submitMarketingSearch}
+        background={logic.fade > 0.6 ? '#F2F6FF' : '#FFFFFF'}
+        testId="marketing-search-box"
+        clearTestId="marketing-search-clear"
+      />
     </div>
   )
 })

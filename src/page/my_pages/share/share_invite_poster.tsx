@@ -1,20 +1,15 @@
-import { WeChatController } from '../../../controller/wechat_controller'
 import type { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { Navigator } from '../../../framework/navigator'
 import type { OverlayHandle } from '../../../framework/route'
-import { Registry } from '../../../framework/registry'
-import { capturePngToGallery } from '../../../widget/image/file_gallery'
 import { assetPath } from '../../../utils/image_utils'
 import { myPagesSettings } from '../my_pages_settings'
-import { renderCapturePng } from '../../../widget/image/capture'
+import { PosterSharePanel } from './poster_share_panel'
 import styles from './share.module.css'
 
 export const POSTER_CAPTURE_KEY = 'share_invite_poster'
 
 /** The invitation poster over a light veil, with its share sheet. */
 export function ShareInvitePosterView({ url, userInfo, onClose }: { url: string; userInfo: UserInfoEntity; onClose: () => void }) {
-  const share = () => void Registry.find(WeChatController).shareImage(() => renderCapturePng(POSTER_CAPTURE_KEY, 3), { scene: 0 })
-  const save = () => void capturePngToGallery('图片', POSTER_CAPTURE_KEY, { pixelRatio: 3 })
   return (
     <div className={styles.posterVeil} data-testid="invite-poster" onClick={e => e.target === e.currentTarget && onClose()}>
       <div className={styles.posterSpace} onClick={e => e.target === e.currentTarget && onClose()}>
@@ -33,24 +28,7 @@ export function ShareInvitePosterView({ url, userInfo, onClose }: { url: string;
           </div>
         </div>
       </div>
-      <div className={styles.shareSheet}>
-        <div className={styles.sheetTitle}>
-          <span>分享</span>
-          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
-            <img src={assetPath('share_close.png', '1.0.0')} alt="" />
-          </button>
-        </div>
-        <div className={styles.sheetItems}>
-          <button type="button" className={styles.sheetItem} onClick={share}>
-            <img src={assetPath('share_wechat_friends.png', '1.0.0')} alt="" />
-            微信好友
-          </button>
-          <button type="button" className={styles.sheetItem} onClick={save}>
-            <img src={assetPath('share_save_local.png', '1.0.0')} alt="" />
-            保存到本地
-          </button>
-        </div>
-      </div>
+      <PosterSharePanel captureKey={POSTER_CAPTURE_KEY} onClose={onClose} />
     </div>
   )
 }

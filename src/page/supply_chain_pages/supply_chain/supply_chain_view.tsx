@@ -16,7 +16,7 @@ import { StateView } from '../../../widget/state/state_view'
 import { CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { TabBarView } from '../../../widget/tab_bar/tab_bar_view'
 import { CustomTabIndicator } from '../../../widget/tab_bar/tab_indicators'
-import { CustomTextField } from '../../../widget/text_field/custom_text_field'
+import { SearchBox } from '../../../widget/search/search_box'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { cartBadgeText, openChainCart, submitChainSearch } from './supply_chain_actions'
 import { SupplyChainHeaderCard } from './supply_chain_header'
@@ -43,28 +43,18 @@ const CartIcon = observer(function CartIcon() {
 
 export const TopBar = observer(function TopBar({ logic, field }: { logic: SupplyChainLogic; field: TextEditController }) {
   const opacity = logic.headerOpacity
-  const clear = () => {
-    field.clear()
-    runInAction(() => (logic.state.searchText = ''))
-  }
   return (
     <div className={styles.topBar} style={{ background: `rgba(255, 255, 255, ${Math.max(0, opacity)})` }} data-testid="chain-top-bar">
-      <div className={styles.searchBox} style={{ background: opacity > 0.6 ? '#F2F6FF' : '#FFFFFF' }}>
-        {getAssetsImage('search.png', { version: '2.0.0', width: 14, height: 14 })}
-        <CustomTextField
-          className={styles.searchField}
-          controller={field}
-          height={35}
-          hint="全球美业资源"
-          hintColor="#9294A6"
-          keyboardAction="search"
-          onChange={t => runInAction(() => (logic.state.searchText = t))}
-          onEditingComplete={() => submitChainSearch(field.text, clear)}
-        />
-        {logic.state.searchText !== '' && (
-          <img className={styles.clear} src={assetPath('delete4.png', '2.0.0')} alt="清除" onClick={clear} data-testid="chain-search-clear" />
-        )}
-      </div>
+      <SearchBox
+        className={styles.searchBox}
+        field={field}
+        hint="全球美业资源"
+        value={logic.state.searchText}
+        onChange={t => runInAction(() => (logic.state.searchText = t))}
+        onSearch={submitChainSearch}
+        background={opacity > 0.6 ? '#F2F6FF' : '#FFFFFF'}
+        clearTestId="chain-search-clear"
+      />
       <CartIcon />
     </div>
   )

@@ -1,15 +1,12 @@
 import { loginSettings } from '../../../../config/login_settings'
 import { UserController } from '../../../../controller/user_controller'
-import { WeChatController } from '../../../../controller/wechat_controller'
 import type { Goods } from '../../../../entity/order/goods_entity'
 import type { OrderUserCollages } from '../../../../entity/order/order_user_collages'
 import { Navigator } from '../../../../framework/navigator'
 import { Registry } from '../../../../framework/registry'
 import type { OverlayHandle } from '../../../../framework/route'
-import { capturePngToGallery } from '../../../../widget/image/file_gallery'
-import { assetPath } from '../../../../utils/image_utils'
 import { TextUtil } from '../../../../utils/string_util'
-import { renderCapturePng } from '../../../../widget/image/capture'
+import { PosterSharePanel } from '../../share/poster_share_panel'
 import styles from './invite_collage.module.css'
 import { useQrCodeDataUrl } from '../../../../widget/image/qr_code'
 
@@ -24,8 +21,6 @@ function QrPicture({ link }: { link: string }) {
 /** The group-buy poster with its share panel. */
 export function InviteCollageGoodsView({ goods, member, qrLink, onClose }: { goods: Goods; member: OrderUserCollages; qrLink: string; onClose: () => void }) {
   const nick = Registry.find(UserController).userStatistics.nick_name ?? ''
-  const share = () => void Registry.find(WeChatController).shareImage(() => renderCapturePng(INVITE_POSTER_KEY, 3), { scene: 0 }).catch((e: unknown) => console.debug('share', e))
-  const save = () => void capturePngToGallery('图片', INVITE_POSTER_KEY, { pixelRatio: 3 })
   return (
     <div className={styles.veil} onClick={onClose} data-testid="invite-collage-dialog">
       <div className={styles.center}>
@@ -48,25 +43,7 @@ export function InviteCollageGoodsView({ goods, member, qrLink, onClose }: { goo
           </div>
         </div>
       </div>
-      <div className={styles.panel} onClick={e => e.stopPropagation()}>
-        <div className={styles.panelHeader}>
-          <span className={styles.square} />
-          <span className={styles.panelTitle}>分享</span>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-            <img src={assetPath('share_close.png', '1.0.0')} alt="" />
-          </button>
-        </div>
-        <div className={styles.actions}>
-          <button type="button" className={styles.action} onClick={share}>
-            <img src={assetPath('share_wechat_friends.png', '1.0.0')} alt="" />
-            微信好友
-          </button>
-          <button type="button" className={styles.action} onClick={save}>
-            <img src={assetPath('share_save_local.png', '1.0.0')} alt="" />
-            保存到本地
-          </button>
-        </div>
-      </div>
+      <PosterSharePanel captureKey={INVITE_POSTER_KEY} onClose={onClose} />
     </div>
   )
 }
