@@ -318,7 +318,7 @@ describe("a goods' price on every list and on its detail", () => {
     const zone = (await rows('supplyGetZoneGoodsList', { bean: { zoneId: 31 }, page: 1, pageSize: 40 })).find(r => r[0] === 20011)
     const home = ((await post(HttpUrls.scenesGoodsList, { page: 1, pageSize: 80, bean: { supplyScenesLabelId: 1 } })).list as Json[]).find(g => g.goods_id === 20011)!
     const d = await detail(20011)
-    expect(zone).toEqual([20011, '兰蔻丝院线寡肽修护焕颜面霜 50g', '180.60', '77.40'])
+    expect(zone).toEqual([20011, '沃岚寡肽修护焕颜面霜升级版 50g', '180.60', '77.40'])
     expect([home.goods_price_min, home.rolePriceMin, d.goods_price_min, d.rolePriceMin]).toEqual(['180.60', '77.40', '180.60', '77.40'])
   })
 })
