@@ -23,6 +23,7 @@ import { showSceneBottomSheet } from '../widget/scene_bottom_sheet'
 
 import { GptMainAsking } from './gpt_main_asking'
 import { CLOSED_FORM_NOTICE, GPT_DEFAULT_QUESTION_LAST_INDEX, ROBOT_RECOMMEND_INTRO } from './gpt_main_turns'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 export { GPT_DEFAULT_QUESTION_LAST_INDEX, type ChatInputHandle } from './gpt_main_turns'
 
 /**
@@ -171,6 +172,7 @@ export class GptMainLogic extends GptMainAsking {
         this.state.sceneId = entity.sceneId ?? -1
       })
     } catch (e) {
+      showFailureUnlessShown(e)
       console.warn('gpt session insert failed', e)
       CustomCatcher.reportCheckedError(e)
     }

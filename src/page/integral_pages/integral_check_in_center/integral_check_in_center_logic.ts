@@ -12,6 +12,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loa
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { IntegralCheckInCenterState } from './integral_check_in_center_state'
 import { showIntegralTip } from './integral_tip'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** Button text and colour of a task state. */
 export function getStatusTextAndColor(status: number | null | undefined): [string, string] {
@@ -108,6 +109,7 @@ export class IntegralCheckInCenterLogic extends ViewStateController {
         this.state.checkedInToday = true
       })
     } catch (e) {
+      showFailureUnlessShown(e)
       hideLoadingDialog()
       console.debug('integralCheckIn', e)
     } finally {
@@ -151,6 +153,7 @@ export class IntegralCheckInCenterLogic extends ViewStateController {
       this.addUserIntegral(task.task_rule?.points)
       this.integralTip(task.task_rule?.points)
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('receiveTaskIntegral', e)
     } finally {
       this.busyTasks.delete(task.user_receive_id)
@@ -163,6 +166,7 @@ export class IntegralCheckInCenterLogic extends ViewStateController {
     try {
       if ((await UserService.to.userOpenNotice()) && !this.isClosed) this.replaceTask(task, TaskStatus.collect)
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('userOpenNotice', e)
     } finally {
       this.busyTasks.delete(task.user_receive_id)

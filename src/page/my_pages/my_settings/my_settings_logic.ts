@@ -17,6 +17,7 @@ import { showInputTextBottomSheet } from '../../../widget/sheet/input_text_botto
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { uploadAvatar } from './avatar_upload'
 import { examineTips, MySettingsState } from './my_settings_state'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** "/mySettings": profile, certification rows, switches, cancellation and logout. */
 export class MySettingsLogic extends ViewStateController {
@@ -160,6 +161,7 @@ export class MySettingsLogic extends ViewStateController {
       void this.userController.logout()
       void Navigator.off('/login')
     } catch (e) {
+      showFailureUnlessShown(e)
       hideLoadingDialog()
       console.debug('cancelAccount', e)
     }

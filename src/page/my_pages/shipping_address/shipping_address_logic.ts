@@ -9,6 +9,7 @@ import { showChooseDialog } from '../../../widget/dialog/choose_dialog'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { ShippingAddressState } from './shipping_address_state'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** "/shippingAddress": the delivery addresses; from checkout ("entry") a tap picks one. */
 export class ShippingAddressLogic extends ViewStateController {
@@ -74,6 +75,7 @@ export class ShippingAddressLogic extends ViewStateController {
     try {
       if (await OrderService.to.setDefaultAddress(addressId)) runInAction(() => (this.state.defaultId = addressId))
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('setDefaultAddress', e)
     } finally {
       this.busy = false
@@ -103,6 +105,7 @@ export class ShippingAddressLogic extends ViewStateController {
         if (this.state.addresses.length === 0) this.setEmpty()
       }
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('removeAddress', e)
     } finally {
       this.busy = false

@@ -11,6 +11,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loa
 import { FocusNode } from '../../../widget/focus/focus_node'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { UpdateMobileState } from './update_mobile_state'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** "138****8000": the 4th to 7th characters hidden. */
 export const maskMobile = (mobile: string): string => (mobile.length < 7 ? mobile : `${mobile.slice(0, 3)}****${mobile.slice(7)}`)
@@ -56,6 +57,7 @@ export class UpdateMobileLogic extends CodeController {
       runInAction(() => (this.sendStatus = SendStatus.sending))
       this.phoneNum = ''
     } catch (e) {
+      showFailureUnlessShown(e)
       hideLoadingDialog()
       console.debug('updateMobile check', e)
     } finally {
@@ -96,6 +98,7 @@ export class UpdateMobileLogic extends CodeController {
       // A new record, so that it is stored and every page shows the new number.
       runInAction(() => (this.userController.userInfo = next))
     } catch (e) {
+      showFailureUnlessShown(e)
       hideLoadingDialog()
       console.debug('updateMobile update', e)
     } finally {
