@@ -4,7 +4,7 @@ import ts from 'typescript'
 import { sourceFiles, srcRoot as src, WHOLE_TREE_TIMEOUT } from './source_imports'
 
 /** A call that sends a request: a service method, the client itself or the order pages' guarded request. */
-const REQUEST = /\b\w+Service\.to\.\w+\(|\bhttp(Native)?\.(get|post|request)\(|\bloadingOrderRequest\(/
+const REQUEST = /\b\w+Service\.to\s*\.\s*\w+\(|\bhttp(Native)?\s*\.\s*(get|post|request)\(|\bloadingOrderRequest\(/
 
 /**
  * What a handler does that the user sees: the failure text (the client's, the page's or the default), a toast of
@@ -121,6 +121,7 @@ describe('a failed request the user started is never silent', { timeout: WHOLE_T
   it.each([
     ['a catch that only reports', 'try { await OrderService.to.deleteCart(ids) } catch (e) { CustomCatcher.reportCheckedError(e) }', 1],
     ['a .catch that only logs', 'void UserService.to.integralCheckIn().catch(e => console.debug(e))', 1],
+    ['a chain over lines that only logs', 'void OrderService.to\n  .confirmReceipt(id)\n  .catch(e => console.debug(e))', 1],
     ['a catch that shows the failure', 'try { await OrderService.to.deleteCart(ids) } catch (e) { showFailureUnlessShown(e) }', 0],
     ['a catch that sets the error view', 'try { await OrderService.to.getCartList() } catch (e) { this.setError() }', 0],
     ['a catch of something that is no request', 'try { await platform.clipboard.write(t) } catch (e) { console.debug(e) }', 0],
