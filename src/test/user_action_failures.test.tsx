@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { HttpResponse } from 'msw'
+import { runInAction } from 'mobx'
+import { server } from '../../mock/node'
+import { apiRoute } from '../../mock/support'
+import type { HttpUrlName } from '../config/http_urls'
+import { receiveInSheet, CouponListState as SheetCoupons } from '../controller/goods_sheets/coupon_bottom_sheet'
+import type { UserController } from '../controller/user_controller'
+import { CartGoodsData } from '../entity/order/cart_list_data'
+import { MyCouponListItem } from '../entity/order/my_coupon_list_item'
+import { NavigatorView } from '../framework/view'
+import { CouponListLogic } from '../page/coupon_pages/coupon_list/coupon_list_logic'
+import { ComplaintLogic } from '../page/course_pages/complaint/complaint_logic'
+import { ShoppingCartLogic } from '../page/cart_pages/shopping_cart/shopping_cart_logic'
+import { GoodsListLogic } from '../page/home_pages/goods_list/goods_list_logic'
+import { FeedbackLogic } from '../page/my_pages/feedback/feedback_logic'
+import { AfterSalesDetailsLogic } from '../page/my_pages/order/after_sales_details/after_sales_details_logic'
+import { ApplyAfterSalesLogic } from '../page/my_pages/order/apply_after_sales/apply_after_sales_logic'
+import { MyOrderLogic } from '../page/my_pages/order/my_order/my_order_logic'
+import { OrderDetailLogic } from '../page/my_pages/order/order_detail/order_detail_logic'
+import { ShippingAddressLogic } from '../page/my_pages/shipping_address/shipping_address_logic'
+import { ToastLayer } from '../utils/toast_utils'
+import { loginDemo } from './wallet_test_support'
+
+/** What the user gets when neither the client nor the page has a text of its own. */
+const DEFAULT_TEXT = '操作失败，请重试'
+
+/** Taps "确定" of the confirm dialog the action opened. */
+async function confirm(): Promise<void> {
+  const ok = await screen.findByText('确定')
+  await act(async () => fireEvent.click(ok))
+}
+
+/** A cart line of two, at 12.50 each. */
+const cartLine = () =>
+  CartGoodsData.fromJson({ id: 1, goods_id: 101, goods_sku_id: 's1', goods_num: 2, goods: { goods_id: 101, goods_name: '修护精华', skuInfo: { goods_sku_id: 's1', goods_price: '12.50', stock_num: 99, min_buy_num: 1 } } })
+
+const coupon = () => MyCouponListItem.fromJson({ coupon_id: 7, id: 7, name: '新客专享 满300减50' })
+
+/**
+ * One row per request a tap starts: the action, its endpoint (with the path's suffix), the text the user must see,
+ * the tap itself, and what the user typed or chose that must stay.
+ */
+type Row = [action: string, endpoint: HttpUrlName, suffix: string, text: string, tap: () => Promise<unknown>]
+
+let user: UserController
+const rows: Row[] = [
+  [
+    '意见反馈 "提交"',
+    'beautyProductCorrect',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new FeedbackLogic()
+      l.state.setContent('精华液包装漏液')
+      l.state.setPhone('13800138000')
+      await l.submit()
+      return l
+    },
+  ],
+  [
+    'the cart\'s "+"',
+    'updateCart',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const line = cartLine()
+      await new ShoppingCartLogic().changeQuantity(line, 3)
+      // the count goes back, with the text
+      expect(line.currentNum).toBe(2)
+    },
+  ],
+  [
+    'the cart\'s 编辑 → 删除 → 确定',
+    'deleteCart',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new ShoppingCartLogic()
+      runInAction(() => (l.state.selectCartIds = [1]))
+      await l.deleteCart()
+      expect(l.state.selectCartIds).toEqual([1])
+    },
+  ],
+  [
+    '我的订单 "确认收货" → 确定',
+    'confirmReceipt',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new MyOrderLogic().confirmReceipt(9101)
+      await confirm()
+    },
+  ],
+  ['我的订单 "取消订单"', 'cancelOrder', '', DEFAULT_TEXT, () => new MyOrderLogic().cancelOrder(9101)],
+  ['我的订单 "去支付" (the trade\'s goods)', 'getOrderGoodsListByTradeNo', '', '网络有误！请重试！', () => new MyOrderLogic().getOrderGoodsListByTradeNo('VLT9', () => {})],
+  [
+    '订单详情 "确认收货" → 确定',
+    'confirmReceipt',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new OrderDetailLogic({ orderId: '9101' }).confirmReceipt(9101)
+      await confirm()
+    },
+  ],
+  [
+    '申请售后 "确认提交"',
+    'applyAfterSales',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new ApplyAfterSalesLogic(undefined, { orderGoodsId: '31' })
+      runInAction(() => {
+        l.state.type = 'RETURN'
+        l.state.reason = '收到时瓶身破损'
+      })
+      await l.applyAfterSales()
+      expect([l.state.type, l.state.reason]).toEqual(['RETURN', '收到时瓶身破损'])
+    },
+  ],
+  [
+    '售后详情 "确认发货"',
+    'userDelivery',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new AfterSalesDetailsLogic({})
+      runInAction(() => {
+        l.state.chosen.express_id = 3
+        l.state.expressNo = 'SF1234567890'
+      })
+      await l.confirmShipment()
+      expect([l.state.chosen.express_id, l.state.expressNo]).toEqual([3, 'SF1234567890'])
+    },
+  ],
+  ['领券中心 "立即领取"', 'receiveCoupon', '', DEFAULT_TEXT, () => new CouponListLogic().receiveCoupon(7)],
+  ['商品列表 "领取"', 'receiveCoupon', '', DEFAULT_TEXT, () => new GoodsListLogic().receiveCoupon(7)],
+  ['商品优惠券弹窗 "领取"', 'receiveCoupon', '', DEFAULT_TEXT, () => receiveInSheet(new SheetCoupons([coupon()]), coupon(), {})],
+  [
+    '举报 "提交"',
+    'beautyProductCorrect',
+    '',
+    '投诉提交失败，请稍后重试',
+    async () => {
+      const l = new ComplaintLogic()
+      runInAction(() => (l.state.reason = '发布广告'))
+      await l.submit()
+      expect(l.state.reason).toBe('发布广告')
+    },
+  ],
+  ['收货地址 "设为默认"', 'setDefaultAddress', '/:id', DEFAULT_TEXT, () => new ShippingAddressLogic().setDefaultAddress(12)],
+  [
+    '收货地址 "删除" → 确定',
+    'removeAddress',
+    '/:id',
+    DEFAULT_TEXT,
+    async () => {
+      new ShippingAddressLogic().removeAddress(12)
+      await confirm()
+    },
+  ],
+]
+
+const FAILURES: [string, () => Response][] = [
+  ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
+  ['a network failure', () => HttpResponse.error()],
+]
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  user = await loginDemo()
+  render(
+    <>
+      <NavigatorView />
+      <ToastLayer />
+    </>,
+  )
+})
+afterEach(() => vi.useRealTimers())
+
+describe.each(FAILURES)('a tap whose request fails with %s', (_failure, answer) => {
+  it.each(rows)('%s (%s) shows a text', async (_action, endpoint, suffix, text, tap) => {
+    server.use(apiRoute(endpoint, () => answer(), { suffix }))
+    let done = false
+    const tapped = tap().finally(() => (done = true))
+    // a read is tried again after a lost connection: let the client's waits pass
+    while (!done) await act(() => vi.advanceTimersByTimeAsync(200))
+    await tapped
+    expect(await screen.findByText(text)).toBeVisible()
+    expect(user.hasLogin()).toBe(true)
+  })
+})
