@@ -19,6 +19,8 @@ import { ApplyAfterSalesLogic } from '../page/my_pages/order/apply_after_sales/a
 import { MyOrderLogic } from '../page/my_pages/order/my_order/my_order_logic'
 import { OrderDetailLogic } from '../page/my_pages/order/order_detail/order_detail_logic'
 import { ShippingAddressLogic } from '../page/my_pages/shipping_address/shipping_address_logic'
+import { AddNewAddressLogic } from '../page/my_pages/shipping_address/add_new_address/add_new_address_logic'
+import { IotAddOperatorLogic, IotOperatorManagementLogic } from '../page/iot_pages/iot_operator_management/iot_operator_management_logic'
 import { ToastLayer } from '../utils/toast_utils'
 import { loginDemo } from './wallet_test_support'
 
@@ -158,6 +160,31 @@ const rows: Row[] = [
     async () => {
       new ShippingAddressLogic().removeAddress(12)
       await confirm()
+    },
+  ],
+  ['操作员 "删除"', 'deleteOperators', '', '删除失败，请稍后重试', () => new IotOperatorManagementLogic().deleteOperator(5)],
+  [
+    '添加操作员 "确定"',
+    'checkOperator',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new IotAddOperatorLogic()
+      l.setPhone('13912345678')
+      await l.addOperator(() => {})
+      expect(l.state.phoneText).toBe('13912345678')
+    },
+  ],
+  [
+    '新增地址 "智能识别"',
+    'transAddress',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new AddNewAddressLogic(null)
+      runInAction(() => (l.state.pasteText = '浙江省杭州市西湖区文三路478号，王丽娜，13905712468'))
+      await l.distinguishAddress()
+      expect(l.state.pasteText).toBe('浙江省杭州市西湖区文三路478号，王丽娜，13905712468')
     },
   ],
 ]

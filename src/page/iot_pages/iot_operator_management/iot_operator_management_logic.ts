@@ -78,7 +78,7 @@ export class IotOperatorManagementLogic extends Controller {
       this.reload()
       ToastUtils.showIconToast('删除成功!')
     } catch (e) {
-      showFailureUnlessShown(e)
+      showFailureUnlessShown(e, '删除失败，请稍后重试')
       hideLoadingDialog()
       CustomCatcher.reportCheckedError(e)
     } finally {
@@ -109,7 +109,7 @@ export class IotOperatorManagementLogic extends Controller {
       ToastUtils.showIconToast('备注成功!')
       this.clearRemark()
     } catch (e) {
-      showFailureUnlessShown(e)
+      showFailureUnlessShown(e, '备注失败，请稍后重试')
       hideLoadingDialog()
       CustomCatcher.reportCheckedError(e)
     } finally {
@@ -177,7 +177,7 @@ export class IotAddOperatorLogic extends Controller {
           return
         }
       } catch (e) {
-        showFailureUnlessShown(e)
+        showFailureUnlessShown(e, '添加失败，请稍后重试')
         hideLoadingDialog()
         CustomCatcher.reportCheckedError(e)
         return

@@ -146,7 +146,7 @@ export class AddNewAddressLogic extends Controller {
       hideLoadingDialog()
       Navigator.back(true)
     } catch (e) {
-      showFailureUnlessShown(e)
+      showFailureUnlessShown(e, '保存失败，请稍后重试')
       console.debug('saveAddress', e)
       CustomCatcher.reportCheckedError(e)
     } finally {
