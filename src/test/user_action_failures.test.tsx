@@ -21,6 +21,13 @@ import { OrderDetailLogic } from '../page/my_pages/order/order_detail/order_deta
 import { ShippingAddressLogic } from '../page/my_pages/shipping_address/shipping_address_logic'
 import { AddNewAddressLogic } from '../page/my_pages/shipping_address/add_new_address/add_new_address_logic'
 import { IotAddOperatorLogic, IotOperatorManagementLogic } from '../page/iot_pages/iot_operator_management/iot_operator_management_logic'
+import { OperatorsItemEntity } from '../entity/user/operator_entities'
+import { LoginLogic } from '../page/login_pages/login/login_logic'
+import { MySettingsLogic } from '../page/my_pages/my_settings/my_settings_logic'
+import { SettlingPlatformLogic } from '../page/settling_pages/settling_platform/settling_platform_logic'
+import { UpdateMobileLogic } from '../page/my_pages/update_mobile/update_mobile_logic'
+import { WeChatController } from '../controller/wechat_controller'
+import { Registry } from '../framework/registry'
 import { ToastLayer } from '../utils/toast_utils'
 import { loginDemo } from './wallet_test_support'
 
@@ -175,6 +182,48 @@ const rows: Row[] = [
       expect(l.state.phoneText).toBe('13912345678')
     },
   ],
+  ['操作员 "备注" → 确定', 'commonUpdateUserName', '', '备注失败，请稍后重试', () => new IotOperatorManagementLogic().updateRemark(OperatorsItemEntity.fromJson({ userId: 5, aiStoreId: 1 }))],
+  [
+    '登录 "登录"',
+    'login',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      Registry.putIfAbsent(WeChatController, () => new WeChatController())
+      const l = new LoginLogic()
+      runInAction(() => {
+        l.state.phone = '13912345678'
+        l.state.smsCode = '123456'
+      })
+      await l.phoneLogin()
+      expect([l.state.phone, l.state.smsCode]).toEqual(['13912345678', '123456'])
+    },
+  ],
+  [
+    '更换手机号 "下一步"',
+    'updateMobile',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new UpdateMobileLogic()
+      l.state.setCode('1234')
+      await l.checkPhone()
+      expect(l.state.code).toBe('1234')
+    },
+  ],
+  [
+    '入驻 邀请码 "下一步"',
+    'bindInvitationUser',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new SettlingPlatformLogic()
+      l.invitationCodeController.setText('VL8K2Q')
+      await l.bindInvitationUser()
+      expect(l.invitationCodeController.text).toBe('VL8K2Q')
+    },
+  ],
+  ['设置 "注销账号" → 确定', 'cancelAccount', '', DEFAULT_TEXT, () => new MySettingsLogic()._cancelAccount()],
   [
     '新增地址 "智能识别"',
     'transAddress',
