@@ -28,6 +28,13 @@ import { SettlingPlatformLogic } from '../page/settling_pages/settling_platform/
 import { UpdateMobileLogic } from '../page/my_pages/update_mobile/update_mobile_logic'
 import { WeChatController } from '../controller/wechat_controller'
 import { Registry } from '../framework/registry'
+import { NimbraPayDialogController } from '../controller/nimbra_pay_dialog_controller'
+import { DayCheckInEntity } from '../entity/integral/day_check_in_entity'
+import { IntegralCheckInCenterLogic } from '../page/integral_pages/integral_check_in_center/integral_check_in_center_logic'
+import { ActivityExhibitionDetailEntity } from '../entity/activity/activity_exhibition_detail_entity'
+import { signUpActivity } from '../page/activity_pages/activity_detail/activity_detail_actions'
+import { ActivityDetailLogic470 } from '../page/activity_pages/activity_detail/activity_detail_logic'
+import { activityRouteArgs } from '../page/activity_pages/activity_detail/activity_route_args'
 import { ToastLayer } from '../utils/toast_utils'
 import { loginDemo } from './wallet_test_support'
 
@@ -224,6 +231,31 @@ const rows: Row[] = [
     },
   ],
   ['设置 "注销账号" → 确定', 'cancelAccount', '', DEFAULT_TEXT, () => new MySettingsLogic()._cancelAccount()],
+  [
+    '积分中心 "签到"',
+    'integralCheckIn',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new IntegralCheckInCenterLogic()
+      runInAction(() => (l.state.dayList = [DayCheckInEntity.fromJson({ is_sign: 0, points: 5 })]))
+      await l.checkIn()
+      expect(l.state.checkedInToday).toBe(false)
+    },
+  ],
+  ['会员 "立即开通"', 'nimbraOrderCreate', '', DEFAULT_TEXT, () => new NimbraPayDialogController().buyNimbraVip('ALIPAY_APP')],
+  [
+    '活动详情 "立即报名" (the place check)',
+    'canSignup',
+    '/:id',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new ActivityDetailLogic470(activityRouteArgs({ parameters: { id: '12' }, arguments: undefined }))
+      l.id = 12
+      runInAction(() => (l.state.detail = ActivityExhibitionDetailEntity.fromJson({ needSign: true })))
+      await signUpActivity(l)
+    },
+  ],
   [
     '新增地址 "智能识别"',
     'transAddress',

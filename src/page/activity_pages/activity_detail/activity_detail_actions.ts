@@ -55,7 +55,7 @@ export function shareActivity(logic: ActivityDetailLogic470, shareItem?: Functio
   showShareBottomSheet(() => {}, toWeChat(`${title} ${text}`, 1), toWeChat(title, 0), link)
 }
 
-/** Asks for a place first; a full activity says so, a failed check says nothing more than the client did. */
+/** Asks for a place first; a full activity says so, and so does a failed check. */
 export async function signUpActivity(logic: ActivityDetailLogic470): Promise<void> {
   const { detail } = logic.state
   if (detail.needSign !== true) return
