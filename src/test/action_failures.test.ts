@@ -10,7 +10,7 @@ const REQUEST = /\b\w+Service\.to\s*\.\s*\w+\(|\bhttp(Native)?\s*\.\s*(get|post|
  * What a handler does that the user sees: the failure text (the client's, the page's or the default), a toast of
  * its own, the error view or a failed footer, or it hands the failure on to a caller or a failure callback.
  */
-const SHOWN = /\bshowFailureUnlessShown\(|\bToastUtils\.|\bsetError\(|\bloadFailed\(|\bthrow\b|\breject\(|\w*[Ff]ail\w*\(/
+const SHOWN = /\bshowFailureUnlessShown\(|\bToastUtils\.|\bsetError\(|\bthrow\b|\breject\(|\w+Failed\(|\bfail\(/
 
 /**
  * The requests no tap starts: a page's or a tab's first load (its view shows what there is, or an error view),
@@ -19,6 +19,7 @@ const SHOWN = /\bshowFailureUnlessShown\(|\bToastUtils\.|\bsetError\(|\bloadFail
  */
 const BACKGROUND: Readonly<Record<string, readonly string[]>> = {
   // a page's or a tab's first load
+  'page/beauty_salon_pages/beauty_salon_detail/beauty_salon_detail_logic.ts': ['getDmList', 'getCaseList'],
   'page/beauty_salon_pages/case_library/case_library_logic.ts': ['getCaseFilter'],
   'page/course_pages/exhibition_discuss/discuss_messages.ts': ['load'],
   'page/goods_pages/superior_goods_detail/superior_goods_detail_logic.ts': ['_getCouponList'],
