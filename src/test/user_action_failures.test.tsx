@@ -299,3 +299,12 @@ describe.each(FAILURES)('a tap whose request fails with %s', (_failure, answer) 
     expect(user.hasLogin()).toBe(true)
   })
 })
+
+describe('a tap whose request the server answers false', () => {
+  const refused = ['意见反馈 "提交"', '更换手机号 "下一步"', '设置 "注销账号" → 确定', '积分中心 "签到"']
+  it.each(rows.filter(([action]) => refused.includes(action)))('%s (%s) shows a text', async (_action, endpoint, suffix, text, tap) => {
+    server.use(apiRoute(endpoint, () => false, { suffix }))
+    await tap()
+    expect(await screen.findByText(text)).toBeVisible()
+  })
+})

@@ -94,7 +94,8 @@ export class IntegralCheckInCenterLogic extends ViewStateController {
     try {
       const ok = await UserService.to.integralCheckIn()
       hideLoadingDialog()
-      if (!ok || this.isClosed) return
+      if (!ok) return showFailureUnlessShown(null)
+      if (this.isClosed) return
       const day = dayList[nextDayIndex]
       this.addUserIntegral(day?.points)
       this.integralTip(day?.points)
@@ -148,7 +149,8 @@ export class IntegralCheckInCenterLogic extends ViewStateController {
     this.busyTasks.add(task.user_receive_id)
     try {
       const ok = await UserService.to.receiveTaskIntegral(task.user_receive_id ?? '')
-      if (!ok || this.isClosed) return
+      if (!ok) return showFailureUnlessShown(null)
+      if (this.isClosed) return
       this.replaceTask(task, TaskStatus.done)
       this.addUserIntegral(task.task_rule?.points)
       this.integralTip(task.task_rule?.points)

@@ -157,7 +157,7 @@ export class MySettingsLogic extends ViewStateController {
     try {
       const ok = await UserService.to.cancelAccount()
       hideLoadingDialog()
-      if (!ok) return
+      if (!ok) return showFailureUnlessShown(null)
       void this.userController.logout()
       void Navigator.off('/login')
     } catch (e) {

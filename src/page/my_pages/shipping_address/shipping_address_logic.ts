@@ -74,6 +74,7 @@ export class ShippingAddressLogic extends ViewStateController {
     showLoadingDialog()
     try {
       if (await OrderService.to.setDefaultAddress(addressId)) runInAction(() => (this.state.defaultId = addressId))
+      else showFailureUnlessShown(null)
     } catch (e) {
       showFailureUnlessShown(e)
       console.debug('setDefaultAddress', e)
@@ -103,7 +104,7 @@ export class ShippingAddressLogic extends ViewStateController {
           if (at >= 0) this.state.addresses = this.state.addresses.filter((_, i) => i !== at)
         })
         if (this.state.addresses.length === 0) this.setEmpty()
-      }
+      } else showFailureUnlessShown(null)
     } catch (e) {
       showFailureUnlessShown(e)
       console.debug('removeAddress', e)

@@ -45,7 +45,7 @@ export class UpdateMobileLogic extends CodeController {
     try {
       const ok = await UserService.to.updateMobile(this.state.code, this.userController.userInfo.new_mobile ?? '', 'check')
       hideLoadingDialog()
-      if (!ok) return
+      if (!ok) return showFailureUnlessShown(null)
       runInAction(() => {
         this.state.setOldPhoneChecked(true)
         this.state.setCode('')
@@ -90,7 +90,7 @@ export class UpdateMobileLogic extends CodeController {
     try {
       const ok = await UserService.to.updateMobile(code, newPhone, 'update')
       hideLoadingDialog()
-      if (!ok) return
+      if (!ok) return showFailureUnlessShown(null)
       Navigator.back()
       const next = this.userController.userInfo.copy()
       next.new_mobile = newPhone
