@@ -35,6 +35,7 @@ import { ActivityExhibitionDetailEntity } from '../entity/activity/activity_exhi
 import { signUpActivity } from '../page/activity_pages/activity_detail/activity_detail_actions'
 import { ActivityDetailLogic470 } from '../page/activity_pages/activity_detail/activity_detail_logic'
 import { activityRouteArgs } from '../page/activity_pages/activity_detail/activity_route_args'
+import { BalanceConversionLogic } from '../page/wallet_pages/balance_conversion/balance_conversion_logic'
 import { ToastLayer } from '../utils/toast_utils'
 import { loginDemo } from './wallet_test_support'
 
@@ -254,6 +255,21 @@ const rows: Row[] = [
       l.id = 12
       runInAction(() => (l.state.detail = ActivityExhibitionDetailEntity.fromJson({ needSign: true })))
       await signUpActivity(l)
+    },
+  ],
+  [
+    '转金豆 "确认"',
+    'balanceTransfer',
+    '',
+    '转金豆失败，请重试！',
+    async () => {
+      const l = new BalanceConversionLogic()
+      runInAction(() => {
+        l.title = '转金豆'
+        l.amount = '20'
+      })
+      await l.conversion()
+      expect(l.amount).toBe('20')
     },
   ],
   [

@@ -171,7 +171,7 @@ export class BalanceConversionLogic extends Controller {
       this.amountController.clear()
       void this.userController.moneyMoved()
     } catch (e) {
-      showFailureUnlessShown(e)
+      showFailureUnlessShown(e, `${this.title}失败，请重试！`)
       console.debug('balanceTransfer', e)
       hideLoadingDialog()
       CustomCatcher.reportCheckedError(e)
