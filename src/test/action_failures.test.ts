@@ -19,18 +19,20 @@ const SHOWN = /\bshowFailureUnlessShown\(|\bToastUtils\.|\bsetError\(|\bthrow\b|
  */
 const BACKGROUND: Readonly<Record<string, readonly string[]>> = {
   // a page's or a tab's first load
+  'page/gpt_pages/gpt_main/gpt_main_logic.ts': ['_getSceneCategoryList', '_getGptSceneList', 'changeIncomeQuestions', '_initMessages'],
+  'page/home_pages/home/home_logic.ts': ['getIndexPageForApp', 'getGiftSolutionList', 'getVipSkillList', 'getGiftSkillList', 'getScenesTabList', 'fetchScenesPage', 'getCouponList', 'getOperatorRemind', 'gptGptQuestionsList'],
+  'page/main_pages/nimbra_enjoyment/nimbra_enjoyment_logic.ts': ['getTopBanner', 'getCourseLabelList', 'getLecturerLabelList', 'getLecturerCycleList', 'gptGptQuestionsList'],
+  'page/my_pages/sign_up_status/sign_up_status_logic.ts': ['getTicketChecksDetails'],
+  'page/my_pages/ticket_check_detail/ticket_check_detail_logic.ts': ['getData'],
   'page/beauty_salon_pages/beauty_salon_detail/beauty_salon_detail_logic.ts': ['getDmList', 'getCaseList'],
   'page/beauty_salon_pages/case_library/case_library_logic.ts': ['getCaseFilter'],
   'page/course_pages/exhibition_discuss/discuss_messages.ts': ['load'],
   'page/goods_pages/superior_goods_detail/superior_goods_detail_logic.ts': ['_getCouponList'],
-  'page/gpt_pages/gpt_main/gpt_main_logic.ts': ['_getSceneCategoryList', '_getGptSceneList', 'changeIncomeQuestions'],
   'page/home_pages/goods_list/goods_list_logic.ts': ['getTopAndAIBanner'],
-  'page/home_pages/home/home_logic.ts': ['getIndexPageForApp', 'getGiftSolutionList', 'getVipSkillList', 'getGiftSkillList', 'getScenesTabList', 'fetchScenesPage', 'getCouponList', 'getOperatorRemind'],
   'page/home_pages/sample_detail/sample_detail_logic.ts': ['getGoodsService', 'getCollageList', 'getCouponList'],
   'page/integral_pages/integral_details/integral_details_logic.ts': ['getRuleDetail'],
   'page/iot_pages/iot_main/iot_main_logic.ts': ['getShareInfo'],
   'page/main_pages/nimbra_enjoyment/nimbra_course_view.tsx': ['getCourseList'],
-  'page/main_pages/nimbra_enjoyment/nimbra_enjoyment_logic.ts': ['getTopBanner', 'getCourseLabelList', 'getLecturerLabelList', 'getLecturerCycleList'],
   'page/marketing_pages/dm_list/dm_list_logic.ts': ['getFilter'],
   'page/my_pages/mine/mine_logic.ts': ['getMyPageButtons'],
   'page/my_pages/order/after_sales_details/after_sales_details_logic.ts': ['getAddressExpressList'],
@@ -66,6 +68,8 @@ const BACKGROUND: Readonly<Record<string, readonly string[]>> = {
   'controller/links/banner_click.ts': ['pushCaseDetail'],
   'controller/config_controller.ts': ['getNimbraVipDetails'],
   'controller/update_controller.ts': ['loadUpgradeInfo'],
+  // the WeChat step around a binding request that has a catch of its own
+  'page/login_pages/login/login_logic.ts': ['phoneBindWx'],
 }
 
 interface QuietCatch {
@@ -82,7 +86,7 @@ function ownerOf(node: ts.Node): string {
   return '(top level)'
 }
 
-/** Every `catch` and `.catch(...)` of a request in a source text whose handler shows nothing and hands nothing on. */
+/** Every `catch`, `.catch(...)` and `tryCatch(...)` of a request in a source text whose handler shows nothing and hands nothing on. */
 function quietRequestCatches(file: string, text: string): QuietCatch[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS)
   const out: QuietCatch[] = []
@@ -92,6 +96,9 @@ function quietRequestCatches(file: string, text: string): QuietCatch[] {
     if (ts.isCatchClause(node) && ts.isTryStatement(node.parent)) [guarded, handler] = [node.parent.tryBlock, node.block]
     else if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'catch' && node.arguments.length === 1) {
       ;[guarded, handler] = [node.expression.expression, node.arguments[0]]
+    } else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'tryCatch' && node.arguments.length > 0) {
+      // the shared catcher: its `onCatch` is the handler, and without one it only reports
+      ;[guarded, handler] = [node.arguments[0], node.arguments[1] ?? node.expression]
     }
     if (guarded && handler && REQUEST.test(guarded.getText()) && !SHOWN.test(handler.getText())) {
       out.push({ file, line: source.getLineAndCharacterOfPosition(node.getStart()).line + 1, owner: ownerOf(node) })
@@ -125,6 +132,8 @@ describe('a failed request the user started is never silent', { timeout: WHOLE_T
     ['a chain over lines that only logs', 'void OrderService.to\n  .confirmReceipt(id)\n  .catch(e => console.debug(e))', 1],
     ['a catch that shows the failure', 'try { await OrderService.to.deleteCart(ids) } catch (e) { showFailureUnlessShown(e) }', 0],
     ['a catch that sets the error view', 'try { await OrderService.to.getCartList() } catch (e) { this.setError() }', 0],
+    ['a tryCatch with no onCatch', 'await tryCatch(async () => { await GptService.to.setGptMsgLike(body) })', 1],
+    ['a tryCatch whose onCatch shows the failure', 'await tryCatch(() => UserService.to.activitySignIn(id), { onCatch: e => showFailureUnlessShown(e) })', 0],
     ['a catch of something that is no request', 'try { await platform.clipboard.write(t) } catch (e) { console.debug(e) }', 0],
   ])('the check finds %s', (_name, body, count) => {
     expect(quietRequestCatches('probe.ts', `async function probe() { ${body} }`)).toHaveLength(count)

@@ -230,7 +230,7 @@ export class GptMainLogic extends GptMainAsking {
       const entity = new SendMessageEntity({ requestId: push?.requestId ?? null, sessionId: push?.sessionId === null || push?.sessionId === undefined ? null : String(push.sessionId) })
       message.robotRecommendList = await GptService.to.getRobotRecommendList(entity)
       hideLoadingDialog()
-    })
+    }, { onCatch: e => showFailureUnlessShown(e) })
     if (message.robotRecommendList && !message.robotRecommendList.isAllRecommendListNull) {
       this.insertBeforeLast(new GptChatMessageEntity({ messageContent: ROBOT_RECOMMEND_INTRO, showLikeButton: false }))
       runInAction(() => (message.showRobotRecommend = true))
@@ -249,7 +249,7 @@ export class GptMainLogic extends GptMainAsking {
         this.state.sceneId = identity.sence ?? -1
       })
       hideLoadingDialog()
-    })
+    }, { onCatch: e => showFailureUnlessShown(e) })
   }
 
   /** The next batch of recommended questions, continuing the server's rotation; empty on failure. */
@@ -294,7 +294,7 @@ export class GptMainLogic extends GptMainAsking {
         userId: this.userController.userId ?? null,
       })
       hideLoadingDialog()
-    })
+    }, { onCatch: e => showFailureUnlessShown(e) })
     if (!ok && previous !== undefined) runInAction(() => (message.likeStatus = previous))
   }
 

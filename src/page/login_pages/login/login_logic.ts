@@ -387,7 +387,7 @@ export class LoginLogic extends CodeController {
             })
           }
           ToastUtils.showBaseToast('绑定成功!')
-        })
+        }, { onCatch: e => showFailureUnlessShown(e) })
       }),
     )
   }

@@ -122,12 +122,12 @@ export class MySettingsLogic extends ViewStateController {
     try {
       await tryCatch(async () => {
         const ok = await UserService.to.updateUserInfo({ nick_name: text })
-        if (!ok) return
+        if (!ok) return showFailureUnlessShown(null)
         ToastUtils.showBaseToast('修改成功')
         const next = this.userController.userInfo.copy()
         next.nick_name = text
         runInAction(() => (this.userController.userInfo = next))
-      })
+      }, { onCatch: e => showFailureUnlessShown(e) })
     } finally {
       this.state.setSaving(false)
     }
