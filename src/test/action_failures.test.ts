@@ -14,13 +14,14 @@ const SHOWN = /\bshowFailureUnlessShown\(|\bToastUtils\.|\bsetError\(|\bthrow\b|
 
 /**
  * The requests no tap starts: a page's or a tab's first load (its view shows what there is, or an error view),
- * polling, counters and refreshes behind an action that has already answered. Their failures are reported, not
- * toasted. Paths from src/, each with the functions whose catch stays quiet.
+ * polling, counters and refreshes behind an action that has already answered; and the steps of a WeChat login or a
+ * payment, whose own requests answer in callbacks that say what failed. Their failures are reported, not toasted.
+ * Paths from src/, each with the functions whose catch stays quiet.
  */
 const BACKGROUND: Readonly<Record<string, readonly string[]>> = {
   // a page's or a tab's first load
   'page/gpt_pages/gpt_main/gpt_main_logic.ts': ['_getSceneCategoryList', '_getGptSceneList', 'changeIncomeQuestions', '_initMessages'],
-  'page/home_pages/home/home_logic.ts': ['getIndexPageForApp', 'getGiftSolutionList', 'getVipSkillList', 'getGiftSkillList', 'getScenesTabList', 'fetchScenesPage', 'getCouponList', 'getOperatorRemind', 'gptGptQuestionsList'],
+  'page/home_pages/home/home_logic.ts': ['_refreshGoods', 'onLoadData', 'getBanner', 'getHomeTopAndAIBanner', 'getIndexPageForApp', 'getGiftSolutionList', 'getVipSkillList', 'getGiftSkillList', 'getScenesTabList', 'fetchScenesPage', 'getCouponList', 'getOperatorRemind', 'gptGptQuestionsList'],
   'page/main_pages/nimbra_enjoyment/nimbra_enjoyment_logic.ts': ['getTopBanner', 'getCourseLabelList', 'getLecturerLabelList', 'getLecturerCycleList', 'gptGptQuestionsList'],
   'page/my_pages/sign_up_status/sign_up_status_logic.ts': ['getTicketChecksDetails'],
   'page/my_pages/ticket_check_detail/ticket_check_detail_logic.ts': ['getData'],
@@ -31,6 +32,7 @@ const BACKGROUND: Readonly<Record<string, readonly string[]>> = {
   'page/home_pages/goods_list/goods_list_logic.ts': ['getTopAndAIBanner'],
   'page/home_pages/sample_detail/sample_detail_logic.ts': ['getGoodsService', 'getCollageList', 'getCouponList'],
   'page/integral_pages/integral_details/integral_details_logic.ts': ['getRuleDetail'],
+  'page/integral_pages/integral_check_in_center/integral_check_in_center_logic.ts': ['getData'],
   'page/iot_pages/iot_main/iot_main_logic.ts': ['getShareInfo'],
   'page/main_pages/nimbra_enjoyment/nimbra_course_view.tsx': ['getCourseList'],
   'page/marketing_pages/dm_list/dm_list_logic.ts': ['getFilter'],
@@ -49,27 +51,32 @@ const BACKGROUND: Readonly<Record<string, readonly string[]>> = {
   'page/supply_chain_pages/product_category/product_category_logic.ts': ['getInit'],
   'page/tool_pages/guide/guide_logic.ts': ['onLoadData'],
   'page/tool_pages/splash/splash_logic.ts': ['_getStartUpImage'],
-  'page/wallet_pages/balance_conversion/balance_conversion_logic.ts': ['getAccountBalance'],
+  'page/wallet_pages/balance_conversion/balance_conversion_logic.ts': ['getAccountBalance', 'onInit'],
+  'page/wallet_pages/bill_manage/bill_page_logic.ts': ['onInit'],
+  'page/wallet_pages/wallet_recent_details/wallet_recent_details_logic.ts': ['onInit'],
   'page/wallet_pages/balance_details/balance_details_state.ts': ['getDetails'],
   'page/wallet_pages/cash_withdrawal/cash_withdrawal_logic.ts': ['getWithDrawConfig'],
   'page/wallet_pages/wallet_recharge/wallet_recharge_logic.ts': ['getRecharge', 'getRechargePlan'],
   // suggestions while typing: the field keeps the text, the list stays as it was
   'page/search_pages/search/search_logic.ts': ['getSuggestList'],
-  // a refresh after the action has answered, or the payment's status asked again and again
+  // a refresh after the action has answered
   'page/activity_pages/activity_detail/activity_detail_actions.ts': ['reloadSignUpState'],
-  'page/goods_pages/goods_confirm_order/goods_confirm_order_logic.ts': ['afterGateway', 'checkStatus'],
-  'page/my_pages/order/component/order_pay.ts': ['afterGateway'],
   'page/wallet_pages/withdrawal/withdrawal_logic.ts': ['updateWalletSetting'],
   'controller/nimbra_pay_dialog_controller.ts': ['isPaid'],
-  'controller/user_controller.ts': ['updateUserInfo'],
-  'controller/user_loads.ts': ['getUserPermission', 'getAccountBalance', 'getCartCount', 'getNimbraVipInfo'],
+  'controller/user_loads.ts': ['getUserPermission', 'getAccountBalance', 'getCartCount', 'getNimbraVipInfo', 'moneyMoved'],
+  // the session's and the app's own loads, at start and after a login
+  'controller/user_controller.ts': ['updateUserInfo', 'onInit'],
+  'controller/config_controller.ts': ['getNimbraVipDetails', 'loadOnce'],
+  'controller/im_controller.ts': ['init'],
   // counters and loads of their own: a browse task, a case's view count, the membership plans, the update check
   'page/goods_pages/widget/goods_browse_state.ts': ['loadTasks', 'goodsBrowse'],
   'controller/links/banner_click.ts': ['pushCaseDetail'],
-  'controller/config_controller.ts': ['getNimbraVipDetails'],
   'controller/update_controller.ts': ['loadUpgradeInfo'],
-  // the WeChat step around a binding request that has a catch of its own
-  'page/login_pages/login/login_logic.ts': ['phoneBindWx'],
+  // a WeChat or payment step whose requests are sent from its callbacks, with catches of their own (or the
+  // payment's status asked again and again)
+  'page/login_pages/login/login_logic.ts': ['phoneBindWx', 'wxLogin'],
+  'page/goods_pages/goods_confirm_order/goods_confirm_order_logic.ts': ['afterGateway', 'checkStatus', 'startPayment'],
+  'page/my_pages/order/component/order_pay.ts': ['afterGateway', '_submitOrder'],
 }
 
 interface QuietCatch {
@@ -86,9 +93,37 @@ function ownerOf(node: ts.Node): string {
   return '(top level)'
 }
 
+/**
+ * The functions and methods of the file that send a request, themselves or through another of the file's own:
+ * a catch around `this.load()` guards the request `load` sends.
+ */
+function requestingNames(source: ts.SourceFile): Set<string> {
+  const bodies = new Map<string, string>()
+  const visit = (node: ts.Node): void => {
+    const named = ts.isMethodDeclaration(node) || ts.isFunctionDeclaration(node) || ts.isPropertyDeclaration(node) || ts.isVariableDeclaration(node)
+    if (named && node.name && ts.isIdentifier(node.name)) bodies.set(node.name.text, (bodies.get(node.name.text) ?? '') + node.getText())
+    ts.forEachChild(node, visit)
+  }
+  visit(source)
+  const requesting = new Set([...bodies].filter(([, body]) => REQUEST.test(body)).map(([name]) => name))
+  for (let grew = true; grew; ) {
+    grew = false
+    for (const [name, body] of bodies) {
+      if (requesting.has(name) || ![...requesting].some(r => callsName(body, r))) continue
+      requesting.add(name)
+      grew = true
+    }
+  }
+  return requesting
+}
+
+const callsName = (text: string, name: string) => new RegExp(`(\\bthis\\.|[^.\\w])${name}\\(`).test(text)
+
 /** Every `catch`, `.catch(...)` and `tryCatch(...)` of a request in a source text whose handler shows nothing and hands nothing on. */
 function quietRequestCatches(file: string, text: string): QuietCatch[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS)
+  const requesting = requestingNames(source)
+  const sendsRequest = (code: string) => REQUEST.test(code) || [...requesting].some(name => callsName(code, name))
   const out: QuietCatch[] = []
   const visit = (node: ts.Node): void => {
     let guarded: ts.Node | undefined
@@ -100,7 +135,7 @@ function quietRequestCatches(file: string, text: string): QuietCatch[] {
       // the shared catcher: its `onCatch` is the handler, and without one it only reports
       ;[guarded, handler] = [node.arguments[0], node.arguments[1] ?? node.expression]
     }
-    if (guarded && handler && REQUEST.test(guarded.getText()) && !SHOWN.test(handler.getText())) {
+    if (guarded && handler && sendsRequest(guarded.getText()) && !SHOWN.test(handler.getText())) {
       out.push({ file, line: source.getLineAndCharacterOfPosition(node.getStart()).line + 1, owner: ownerOf(node) })
     }
     ts.forEachChild(node, visit)
@@ -134,6 +169,7 @@ describe('a failed request the user started is never silent', { timeout: WHOLE_T
     ['a catch that sets the error view', 'try { await OrderService.to.getCartList() } catch (e) { this.setError() }', 0],
     ['a tryCatch with no onCatch', 'await tryCatch(async () => { await GptService.to.setGptMsgLike(body) })', 1],
     ['a tryCatch whose onCatch shows the failure', 'await tryCatch(() => UserService.to.activitySignIn(id), { onCatch: e => showFailureUnlessShown(e) })', 0],
+    ['a catch around a method of the file that sends one', 'try { await this.save() } catch (e) { console.debug(e) } } async function save() { await OrderService.to.addAddress(body) }', 1],
     ['a catch of something that is no request', 'try { await platform.clipboard.write(t) } catch (e) { console.debug(e) }', 0],
   ])('the check finds %s', (_name, body, count) => {
     expect(quietRequestCatches('probe.ts', `async function probe() { ${body} }`)).toHaveLength(count)
