@@ -36,6 +36,9 @@ import { signUpActivity } from '../page/activity_pages/activity_detail/activity_
 import { ActivityDetailLogic470 } from '../page/activity_pages/activity_detail/activity_detail_logic'
 import { activityRouteArgs } from '../page/activity_pages/activity_detail/activity_route_args'
 import { BalanceConversionLogic } from '../page/wallet_pages/balance_conversion/balance_conversion_logic'
+import { Order } from '../entity/order/order_entity'
+import { IotCustomerQrCode, TesterEnum } from '../entity/iot/iot_records'
+import { chooseCustomerTester } from '../page/iot_pages/iot_tester'
 import { ToastLayer } from '../utils/toast_utils'
 import { loginDemo } from './wallet_test_support'
 
@@ -230,6 +233,34 @@ const rows: Row[] = [
       await l.bindInvitationUser()
       expect(l.invitationCodeController.text).toBe('VL8K2Q')
     },
+  ],
+  [
+    '设置 修改昵称 "确定"',
+    'updateUserInfo',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      await new MySettingsLogic().saveNickName('晓雯美容')
+      expect(user.userInfo.nick_name).not.toBe('晓雯美容')
+    },
+  ],
+  [
+    '检测 "顾客检测" (the login code)',
+    'getIotCustomerLoginQRCode',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const choice = { tester: TesterEnum.self, userName: '林晓雯', userId: '10086', customerQrCode: new IotCustomerQrCode() }
+      await chooseCustomerTester(choice)
+      expect(choice.tester).toBe(TesterEnum.self)
+    },
+  ],
+  [
+    '我的订单 "邀请好友拼团"',
+    'wxCollageGoodQrCode',
+    '/:id',
+    '网络有误！请重试！',
+    () => new MyOrderLogic().inviteCollage(Order.fromJson({ order_id: 9107, goods: [{ goods_id: 77, goods_name: '修护舒缓面膜' }], user_collages: [{ user_id: 10086 }] })),
   ],
   ['设置 "注销账号" → 确定', 'cancelAccount', '', DEFAULT_TEXT, () => new MySettingsLogic()._cancelAccount()],
   [
