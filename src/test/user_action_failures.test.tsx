@@ -355,3 +355,18 @@ describe('a tap whose request the server answers false', () => {
     expect(await screen.findByText(text)).toBeVisible()
   })
 })
+
+describe('a tap whose request never answers', () => {
+  const slow = ['意见反馈 "提交"', '领券中心 "立即领取"', 'the cart\'s "+"']
+  it.each(rows.filter(([action]) => slow.includes(action)))('%s (%s) shows a text once the client gives up', async (_action, endpoint, suffix, text, tap) => {
+    server.use(apiRoute(endpoint, () => new Promise(() => {}), { suffix }))
+    let done = false
+    const tapped = tap().finally(() => (done = true))
+    // the whole exchange may take five minutes; the text is looked for as soon as it has gone by
+    await act(() => vi.advanceTimersByTimeAsync(299_000))
+    expect(done).toBe(false)
+    while (!done) await act(() => vi.advanceTimersByTimeAsync(200))
+    await tapped
+    expect(await screen.findByText(text)).toBeVisible()
+  })
+})
