@@ -59,7 +59,7 @@ const coupon = () => MyCouponListItem.fromJson({ coupon_id: 7, id: 7, name: '新
 
 /**
  * One row per request a tap starts: the action, its endpoint (with the path's suffix), the text the user must see,
- * the tap itself, and what the user typed or chose that must stay.
+ * and the tap itself, which also checks that what the user typed or chose stays.
  */
 type Row = [action: string, endpoint: HttpUrlName, suffix: string, text: string, tap: () => Promise<unknown>]
 
