@@ -39,6 +39,7 @@ import { BalanceConversionLogic } from '../page/wallet_pages/balance_conversion/
 import { Order } from '../entity/order/order_entity'
 import { IotCustomerQrCode, TesterEnum } from '../entity/iot/iot_records'
 import { chooseCustomerTester } from '../page/iot_pages/iot_tester'
+import { WithdrawSettingLogic } from '../page/wallet_pages/withdraw_setting/withdraw_setting_logic'
 import { ToastLayer } from '../utils/toast_utils'
 import { loginDemo } from './wallet_test_support'
 
@@ -301,6 +302,19 @@ const rows: Row[] = [
       })
       await l.conversion()
       expect(l.amount).toBe('20')
+    },
+  ],
+  [
+    '提现账户 "确认" (a new card)',
+    'addPay',
+    '',
+    '添加失败',
+    async () => {
+      const l = new WithdrawSettingLogic()
+      l.userNameController.setText('林晓雯')
+      l.cardNumberController.setText('6222021200008888123')
+      await l.addBank()
+      expect(l.cardNumberController.text).toBe('6222021200008888123')
     },
   ],
   [
