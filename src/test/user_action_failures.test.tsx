@@ -114,6 +114,27 @@ const rows: Row[] = [
     },
   ],
   ['我的订单 "取消订单"', 'cancelOrder', '', DEFAULT_TEXT, () => new MyOrderLogic().cancelOrder(9101)],
+  [
+    '我的订单 "申请取消" → 确定',
+    'cancelOrder',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new MyOrderLogic().cancelPayOrder(9103)
+      await confirm()
+    },
+  ],
+  ['订单详情 "取消订单"', 'cancelOrder', '', DEFAULT_TEXT, () => new OrderDetailLogic({ orderId: '9101' }).cancelOrder(9101)],
+  [
+    '订单详情 "申请取消" → 确定',
+    'cancelOrder',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new OrderDetailLogic({ orderId: '9103' }).cancelPayOrder(9103)
+      await confirm()
+    },
+  ],
   ['我的订单 "去支付" (the trade\'s goods)', 'getOrderGoodsListByTradeNo', '', '网络有误！请重试！', () => new MyOrderLogic().getOrderGoodsListByTradeNo('VLT9', () => {})],
   [
     '订单详情 "确认收货" → 确定',
