@@ -11,6 +11,7 @@ import { vipDialogs } from './offers'
 import { doSomethingOrLogin } from './routes_controller'
 import { asRecord, readString } from '../utils/json_read'
 import { ToastUtils } from '../utils/toast_utils'
+import { showFailureUnlessShown } from '../http/failure_notice'
 
 /** How the membership is paid. */
 export type NimbraChannelType = 'WX_APP' | 'ALIPAY_APP'
@@ -99,7 +100,8 @@ export class NimbraPayDialogController extends Controller {
       if (confirmed) ToastUtils.showBaseToast('支付成功')
       return confirmed
     } catch (e) {
-      console.debug('buyNimbraVip', e) // the client or the gateway check has toasted it
+      showFailureUnlessShown(e)
+      console.debug('buyNimbraVip', e)
       return false
     } finally {
       this.paying = false

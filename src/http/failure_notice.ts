@@ -21,7 +21,17 @@ export function failureWasShown(error: unknown): boolean {
   return false
 }
 
-/** For a request the user started: shows `text` unless the client has already said what went wrong. */
-export function showFailureUnlessShown(error: unknown, text: string): void {
-  if (!failureWasShown(error)) ToastUtils.showBaseToast(text)
+/** What a failed action says when the page has no text of its own. */
+const ACTION_FAILED = '操作失败，请重试'
+
+/**
+ * For a request the user started (a tap, a typed submit): shows `text`, else the one default, unless the client
+ * has already said what went wrong (`null`: an answer that said no). Every catch of such a request calls this, so none ends in silence; a load
+ * with an error view of its own does not.
+ */
+export function showFailureUnlessShown(error: unknown, text: string = ACTION_FAILED): void {
+  if (failureWasShown(error)) return
+  ToastUtils.showBaseToast(text)
+  // an outer catch of the same failure stays quiet
+  if (typeof error === 'object' && error !== null) markFailureShown(error)
 }

@@ -441,6 +441,18 @@ describe('what the client has shown of a failure', () => {
     expect(toast.mock.calls.map(([text]) => text)).toEqual(texts)
   })
 
+  it.each([
+    ['HTTP 500', userInfo(() => HttpResponse.text('error', { status: 500 })), ['操作失败，请重试']],
+    ['an envelope failure with a message', userInfo(() => HttpResponse.json({ status: 500, message: '库存不足' })), ['库存不足']],
+    ['an envelope failure without a message', userInfo(() => HttpResponse.json({ status: 500, message: '' })), ['', '操作失败，请重试']],
+  ])('after %s a page with no text of its own shows the one default, once for two catches of the failure', async (_name, handler, texts) => {
+    server.use(handler)
+    const e = await failure(http.get(HttpUrls.userInfo))
+    showFailureUnlessShown(e)
+    showFailureUnlessShown(e)
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(texts)
+  })
+
   it('a failure that never reached the client (a thrown step) is not shown', () => {
     expect(failureWasShown(new Error('boom'))).toBe(false)
   })

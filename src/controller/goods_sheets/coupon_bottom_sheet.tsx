@@ -13,6 +13,7 @@ import { EmptyStateWidget2 } from '../../widget/state/empty_state_widget'
 import { assetPath } from '../../utils/image_utils'
 import { CouponItem } from '../../widget/coupon/coupon_item'
 import styles from './goods_sheets.module.css'
+import { showFailureUnlessShown } from '../../http/failure_notice'
 
 export interface CouponSheetOptions {
   /** The goods whose coupons are reloaded after a receipt (receive mode). */
@@ -54,7 +55,8 @@ export async function receiveInSheet(state: CouponListState, coupon: MyCouponLis
     o.receiveCoupon?.()
     if (o.id != null) state.setList(await HomeService.to.getGoodsDetailCouponList(o.id))
   } catch (e) {
-    console.debug('receiveCoupon', e) // the client has toasted the failure
+    showFailureUnlessShown(e)
+    console.debug('receiveCoupon', e)
   } finally {
     hideLoadingDialog()
     state.setReceiving(false)

@@ -18,6 +18,7 @@ import { ImageThumbnail } from '../../utils/html_image_hosts'
 import { useSwipeDown } from '../../widget/sheet/swipe_down'
 import styles from './goods_sheets.module.css'
 import { SkuContentState } from './sku_content_state'
+import { showFailureUnlessShown } from '../../http/failure_notice'
 
 export interface SkuSheetOptions {
   collageNo?: string | null
@@ -90,7 +91,8 @@ export const SkuContent = observer(function SkuContent({ goods, mode, options, o
       ToastUtils.showBaseToast('加入购物车成功')
       onClose()
     } catch (e) {
-      hideLoadingDialog() // the client has toasted the failure
+      showFailureUnlessShown(e)
+      hideLoadingDialog()
       console.debug('addCart', e)
     } finally {
       setBusy(false)

@@ -6,6 +6,7 @@ import { IotService } from '../../service/iot_service'
 import { tryCatch } from '../../utils/error_utils'
 import { ToastUtils } from '../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../widget/dialog/loading_dialog'
+import { showFailureUnlessShown } from '../../http/failure_notice'
 
 /** What a detection entry keeps of who is tested. */
 export interface TesterChoice {
@@ -34,7 +35,7 @@ export async function chooseCustomerTester(state: TesterChoice): Promise<void> {
       state.customerQrCode = qr
       state.tester = TesterEnum.customer
     })
-  })
+  }, { onCatch: e => showFailureUnlessShown(e) })
 }
 
 /** The tested person as a scan login leaves it. */

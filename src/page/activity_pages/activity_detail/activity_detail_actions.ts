@@ -14,6 +14,7 @@ import { showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { showPicCodeDialog } from '../../../widget/dialog/pic_code_dialog'
 import { showShareBottomSheet } from '../../../widget/sheet/share_bottom_sheet'
 import type { ActivityDetailLogic470 } from './activity_detail_logic'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 const APP_TITLE = '沃岚链专业线版'
 const SHARE_TEXT = '行业大咖正⻬聚于此，快来一起围观吧>'
@@ -54,7 +55,7 @@ export function shareActivity(logic: ActivityDetailLogic470, shareItem?: Functio
   showShareBottomSheet(() => {}, toWeChat(`${title} ${text}`, 1), toWeChat(title, 0), link)
 }
 
-/** Asks for a place first; a full activity says so, a failed check says nothing more than the client did. */
+/** Asks for a place first; a full activity says so, and so does a failed check. */
 export async function signUpActivity(logic: ActivityDetailLogic470): Promise<void> {
   const { detail } = logic.state
   if (detail.needSign !== true) return
@@ -63,6 +64,7 @@ export async function signUpActivity(logic: ActivityDetailLogic470): Promise<voi
   try {
     can = await ActivityService.to.canSignUp(logic.id)
   } catch (e) {
+    showFailureUnlessShown(e)
     console.debug('canSignUp', e)
     CustomCatcher.reportCheckedError(e)
     return

@@ -11,6 +11,7 @@ import { ToastUtils } from '../../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { ShoppingCartState } from './shopping_cart_state'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** Yuan text with at least one decimal: "0.0", "25.3", "100.0". */
 export function cartPriceText(yuan: Big): string {
@@ -220,6 +221,7 @@ export class ShoppingCartLogic extends ViewStateController {
         line.currentNum = previous
         line.stepperRevision++
       })
+      showFailureUnlessShown(e)
       CustomCatcher.reportCheckedError(e)
     } finally {
       hideLoadingDialog()
@@ -244,6 +246,7 @@ export class ShoppingCartLogic extends ViewStateController {
       this.deleteCartId()
     } catch (e) {
       console.debug('deleteCart', e)
+      showFailureUnlessShown(e)
       CustomCatcher.reportCheckedError(e)
     } finally {
       this.deleting = false

@@ -7,6 +7,7 @@ import type { Binding } from '../../../framework/route'
 import { OrderService } from '../../../service/order_service'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import type { SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** The coupon centre holds nothing of its own; the list keeps the coupons. */
 export class CouponListState {}
@@ -33,7 +34,8 @@ export class CouponListLogic extends Controller {
       void homeCoupons.find()?.getCouponList()
       if (this.listKey.current && !this.isClosed) void this.listKey.current.refresh()
     } catch (e) {
-      console.debug('receiveCoupon', e) // the client has toasted the failure
+      console.debug('receiveCoupon', e)
+      showFailureUnlessShown(e)
       CustomCatcher.reportCheckedError(e)
     } finally {
       this.receiving = false

@@ -13,6 +13,9 @@ import { TextEditController } from '../../../widget/text_field/text_edit_control
 import { pickOrderImages } from '../../../widget/sheet/order_image_picker'
 import { ComplaintState } from './complaint_state'
 import { COMPLAINT_MAX_PICTURES } from '../course_limits'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
+
+const COMPLAINT_FAILED = '投诉提交失败，请稍后重试'
 
 /**
  * "/imComplaint": reports a group chat (`isGroupChat` "true") or an account.
@@ -77,14 +80,14 @@ export class ComplaintLogic extends Controller {
       const ok = await CourseService.to.beautyProductCorrect(s.reason, this.userController.userId ?? null, info.real_name ? info.real_name : info.nick_name, { images, groupId: this.groupId, themeId: this.themeId })
       loading.close()
       if (!ok) {
-        ToastUtils.showBaseToast('投诉提交失败，请稍后重试')
+        ToastUtils.showBaseToast(COMPLAINT_FAILED)
         return
       }
       ToastUtils.showBaseToast('提交成功')
       Navigator.back()
     } catch (e) {
-      // A failed envelope has been toasted by the client.
       loading.close()
+      showFailureUnlessShown(e, COMPLAINT_FAILED)
       CustomCatcher.reportCheckedError(e)
     } finally {
       runInAction(() => (s.submitting = false))

@@ -23,6 +23,7 @@ import { showSelector } from '../../../widget/sheet/selector_dialog'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { DevelopState } from './develop_state'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** The floating aids exist only in builds that carry the developer pages. */
 const developAids = () =>
@@ -313,7 +314,7 @@ export class DevelopLogic extends ViewStateController {
     try {
       ok = await GptService.to.updateScene2Gpt()
     } catch (e) {
-      // The client has shown the failure.
+      showFailureUnlessShown(e)
       console.debug('update scene', e)
       return
     }

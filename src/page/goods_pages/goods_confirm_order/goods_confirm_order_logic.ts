@@ -25,6 +25,7 @@ import { showCouponBottomSheet } from '../../../controller/goods_sheets/coupon_b
 import { showPayWayBottomSheet } from '../../../widget/sheet/pay_way_bottom_sheet'
 import { GoodsConfirmOrderState } from './goods_confirm_order_state'
 import { showPointRuleDialog } from './point_rule_dialog'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** At most this many status queries per submission. */
 export const MAX_STATUS_QUERIES = 61
@@ -280,6 +281,7 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
       // refused by the backend or never sent: the sheet stays for another try
       if (!mayHaveReachedServer(e)) {
         this.submitting = false
+        showFailureUnlessShown(e)
         return
       }
       if (!this.isClosed) this.unconfirmed(payType)

@@ -14,6 +14,7 @@ import { ToastUtils } from '../../../utils/toast_utils'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { playMp4 } from '../../../controller/links/banner_click'
 import { GptFileDetailState } from './gpt_file_detail_state'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** The kind of a file by its extension. */
 export const fileKindOf = inlineFileKindOf
@@ -86,7 +87,8 @@ export class GptFileDetailLogic extends ViewStateController {
       const opened = this.pushDetail(entity)
       if (opened && !member) await GptService.to.reduceChatNumber()
     } catch (e) {
-      // The HTTP client has shown the failure; nothing more opens.
+      showFailureUnlessShown(e)
+      // nothing more opens
       console.debug('related document tap', e)
     } finally {
       this.opening = false

@@ -23,6 +23,7 @@ import { showSceneBottomSheet } from '../widget/scene_bottom_sheet'
 
 import { GptMainAsking } from './gpt_main_asking'
 import { CLOSED_FORM_NOTICE, GPT_DEFAULT_QUESTION_LAST_INDEX, ROBOT_RECOMMEND_INTRO } from './gpt_main_turns'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 export { GPT_DEFAULT_QUESTION_LAST_INDEX, type ChatInputHandle } from './gpt_main_turns'
 
 /**
@@ -171,6 +172,7 @@ export class GptMainLogic extends GptMainAsking {
         this.state.sceneId = entity.sceneId ?? -1
       })
     } catch (e) {
+      showFailureUnlessShown(e)
       console.warn('gpt session insert failed', e)
       CustomCatcher.reportCheckedError(e)
     }
@@ -228,7 +230,7 @@ export class GptMainLogic extends GptMainAsking {
       const entity = new SendMessageEntity({ requestId: push?.requestId ?? null, sessionId: push?.sessionId === null || push?.sessionId === undefined ? null : String(push.sessionId) })
       message.robotRecommendList = await GptService.to.getRobotRecommendList(entity)
       hideLoadingDialog()
-    })
+    }, { onCatch: e => showFailureUnlessShown(e) })
     if (message.robotRecommendList && !message.robotRecommendList.isAllRecommendListNull) {
       this.insertBeforeLast(new GptChatMessageEntity({ messageContent: ROBOT_RECOMMEND_INTRO, showLikeButton: false }))
       runInAction(() => (message.showRobotRecommend = true))
@@ -247,7 +249,7 @@ export class GptMainLogic extends GptMainAsking {
         this.state.sceneId = identity.sence ?? -1
       })
       hideLoadingDialog()
-    })
+    }, { onCatch: e => showFailureUnlessShown(e) })
   }
 
   /** The next batch of recommended questions, continuing the server's rotation; empty on failure. */
@@ -292,7 +294,7 @@ export class GptMainLogic extends GptMainAsking {
         userId: this.userController.userId ?? null,
       })
       hideLoadingDialog()
-    })
+    }, { onCatch: e => showFailureUnlessShown(e) })
     if (!ok && previous !== undefined) runInAction(() => (message.likeStatus = previous))
   }
 

@@ -27,6 +27,7 @@ import { makerTipsDialogShowing, setMakerTipsDialogShowing } from './maker_tips_
 import styles from './home_dialogs.module.css'
 import { dp } from '../../../utils/design_unit'
 import { useQrCodeDataUrl } from '../../../widget/image/qr_code'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
 
@@ -195,7 +196,8 @@ async function receive(coupon: MyCouponListItem, source: HomeCouponSource): Prom
   try {
     await OrderService.to.receiveCoupon(coupon.id)
   } catch (e) {
-    // The client has shown the server's message; the coupon stays in the list.
+    showFailureUnlessShown(e)
+    // the coupon stays in the list
     reportError(e)
   } finally {
     void source.getCouponList()

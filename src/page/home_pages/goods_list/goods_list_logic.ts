@@ -8,6 +8,7 @@ import { HomeService } from '../../../service/home_service'
 import { OrderService } from '../../../service/order_service'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { GoodsListState } from './goods_list_state'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 const report = (where: string, e: unknown) => {
   console.debug(where, e)
@@ -101,6 +102,7 @@ export class GoodsListLogic extends Controller {
         await this.loadCoupons()
       }
     } catch (e) {
+      showFailureUnlessShown(e)
       report('receiveCoupon', e)
     } finally {
       hideLoadingDialog()

@@ -12,6 +12,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loa
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { IntegralCheckInCenterState } from './integral_check_in_center_state'
 import { showIntegralTip } from './integral_tip'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** Button text and colour of a task state. */
 export function getStatusTextAndColor(status: number | null | undefined): [string, string] {
@@ -93,7 +94,8 @@ export class IntegralCheckInCenterLogic extends ViewStateController {
     try {
       const ok = await UserService.to.integralCheckIn()
       hideLoadingDialog()
-      if (!ok || this.isClosed) return
+      if (!ok) return showFailureUnlessShown(null)
+      if (this.isClosed) return
       const day = dayList[nextDayIndex]
       this.addUserIntegral(day?.points)
       this.integralTip(day?.points)
@@ -110,6 +112,7 @@ export class IntegralCheckInCenterLogic extends ViewStateController {
       // the daily check-in task is done by the check-in itself: its row follows the backend
       void this.reloadTasks()
     } catch (e) {
+      showFailureUnlessShown(e)
       hideLoadingDialog()
       console.debug('integralCheckIn', e)
     } finally {
@@ -159,11 +162,13 @@ export class IntegralCheckInCenterLogic extends ViewStateController {
     this.busyTasks.add(task.user_receive_id)
     try {
       const ok = await UserService.to.receiveTaskIntegral(task.user_receive_id ?? '')
-      if (!ok || this.isClosed) return
+      if (!ok) return showFailureUnlessShown(null)
+      if (this.isClosed) return
       this.replaceTask(task, TaskStatus.done)
       this.addUserIntegral(task.task_rule?.points)
       this.integralTip(task.task_rule?.points)
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('receiveTaskIntegral', e)
     } finally {
       this.busyTasks.delete(task.user_receive_id)
@@ -176,6 +181,7 @@ export class IntegralCheckInCenterLogic extends ViewStateController {
     try {
       if ((await UserService.to.userOpenNotice()) && !this.isClosed) this.replaceTask(task, TaskStatus.collect)
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('userOpenNotice', e)
     } finally {
       this.busyTasks.delete(task.user_receive_id)

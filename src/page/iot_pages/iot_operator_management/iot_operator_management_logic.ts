@@ -15,6 +15,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loa
 import type { SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
 import { IotAddOperatorState, IotOperatorManagementState } from './iot_operator_management_state'
 import { PHONE_MAX } from '../../../utils/format_lengths'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 export const IOT_ADD_OPERATOR_ROUTE = '/iotAddOperator'
 export const REMARK_MAX = 6
@@ -77,6 +78,7 @@ export class IotOperatorManagementLogic extends Controller {
       this.reload()
       ToastUtils.showIconToast('删除成功!')
     } catch (e) {
+      showFailureUnlessShown(e, '删除失败，请稍后重试')
       hideLoadingDialog()
       CustomCatcher.reportCheckedError(e)
     } finally {
@@ -107,6 +109,7 @@ export class IotOperatorManagementLogic extends Controller {
       ToastUtils.showIconToast('备注成功!')
       this.clearRemark()
     } catch (e) {
+      showFailureUnlessShown(e, '备注失败，请稍后重试')
       hideLoadingDialog()
       CustomCatcher.reportCheckedError(e)
     } finally {
@@ -155,7 +158,8 @@ export class IotAddOperatorLogic extends Controller {
       try {
         registered = await UserService.to.checkOperator(phone)
       } catch (e) {
-        // the HTTP client has shown why; the page stays as it was
+        showFailureUnlessShown(e)
+        // the page stays as it was
         hideLoadingDialog()
         console.debug('checkOperator failed', e instanceof Error ? e.name : typeof e)
         return
@@ -173,6 +177,7 @@ export class IotAddOperatorLogic extends Controller {
           return
         }
       } catch (e) {
+        showFailureUnlessShown(e, '添加失败，请稍后重试')
         hideLoadingDialog()
         CustomCatcher.reportCheckedError(e)
         return

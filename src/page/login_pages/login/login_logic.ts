@@ -28,6 +28,7 @@ import { LoginState } from './login_state'
 import { showPolicyDialog } from './policy_dialog'
 import { dp } from '../../../utils/design_unit'
 import { CODE_LENGTH } from '../../../utils/format_lengths'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 export const WX_TAP_DEBOUNCE_MS = 1000
 export const RESEND_AFTER_MS = 15_000
@@ -177,7 +178,8 @@ export class LoginLogic extends CodeController {
     try {
       result = await UserService.to.login(this.state.phone, accountSettings.testSmsCode)
     } catch (e) {
-      console.debug('test login failed', e) // the HTTP client has shown the server's message
+      showFailureUnlessShown(e)
+      console.debug('test login failed', e)
       return
     } finally {
       loading.close()
@@ -228,7 +230,8 @@ export class LoginLogic extends CodeController {
         void this.loginSuccess(result)
       }
     } catch (e) {
-      console.debug('login failed', e) // the HTTP client has shown the server's message
+      showFailureUnlessShown(e)
+      console.debug('login failed', e)
     } finally {
       loading.close()
       this.loggingIn = false
@@ -343,7 +346,8 @@ export class LoginLogic extends CodeController {
     try {
       binding = await UserService.to.checkUserWx()
     } catch (e) {
-      reportError(e) // the HTTP client has shown its message
+      showFailureUnlessShown(e)
+      reportError(e)
       return
     }
     const key = StorageKeyOf.loginCheckWeChat(this.state.phone)
@@ -383,7 +387,7 @@ export class LoginLogic extends CodeController {
             })
           }
           ToastUtils.showBaseToast('绑定成功!')
-        })
+        }, { onCatch: e => showFailureUnlessShown(e) })
       }),
     )
   }

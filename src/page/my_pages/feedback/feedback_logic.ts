@@ -10,6 +10,7 @@ import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 export class FeedbackState {
   content = ''
@@ -70,7 +71,10 @@ export class FeedbackLogic extends Controller {
         phone,
       })
       hideLoadingDialog()
-      if (!ok) return
+      if (!ok) {
+        showFailureUnlessShown(null)
+        return
+      }
       ToastUtils.showBaseToast('提交成功')
       // Back to the settings page; opened another way, back to where the user came from.
       if (Navigator.stack.some(r => r.isPage && r.name.includes('/mySettings'))) Navigator.until(r => r.name.includes('/mySettings'))
@@ -78,6 +82,7 @@ export class FeedbackLogic extends Controller {
     } catch (e) {
       hideLoadingDialog()
       console.debug('feedback submit', e)
+      showFailureUnlessShown(e)
       CustomCatcher.reportCheckedError(e)
     } finally {
       this.state.setSubmitting(false)

@@ -7,6 +7,7 @@ import { UserService } from '../../../service/user_service'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showProgressLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { showMessageDialog } from '../../../widget/dialog/tips_dialog'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** The single-picture upload as the avatar uses it. */
 export interface AvatarUploader {
@@ -52,7 +53,7 @@ export async function uploadAvatar(path: string, user: UserController): Promise<
     runInAction(() => (user.userInfo = next))
     showMessageDialog('头像上传成功，待审核成功后替换显示哦~', { actionText: '知道了' })
   } catch (e) {
-    // The HTTP client has shown the server's message.
+    showFailureUnlessShown(e)
     console.debug('avatar save', e)
     loading.close()
   }

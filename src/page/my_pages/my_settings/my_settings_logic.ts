@@ -17,6 +17,7 @@ import { showInputTextBottomSheet } from '../../../widget/sheet/input_text_botto
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { uploadAvatar } from './avatar_upload'
 import { examineTips, MySettingsState } from './my_settings_state'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** "/mySettings": profile, certification rows, switches, cancellation and logout. */
 export class MySettingsLogic extends ViewStateController {
@@ -121,12 +122,12 @@ export class MySettingsLogic extends ViewStateController {
     try {
       await tryCatch(async () => {
         const ok = await UserService.to.updateUserInfo({ nick_name: text })
-        if (!ok) return
+        if (!ok) return showFailureUnlessShown(null)
         ToastUtils.showBaseToast('修改成功')
         const next = this.userController.userInfo.copy()
         next.nick_name = text
         runInAction(() => (this.userController.userInfo = next))
-      })
+      }, { onCatch: e => showFailureUnlessShown(e) })
     } finally {
       this.state.setSaving(false)
     }
@@ -156,10 +157,11 @@ export class MySettingsLogic extends ViewStateController {
     try {
       const ok = await UserService.to.cancelAccount()
       hideLoadingDialog()
-      if (!ok) return
+      if (!ok) return showFailureUnlessShown(null)
       void this.userController.logout()
       void Navigator.off('/login')
     } catch (e) {
+      showFailureUnlessShown(e)
       hideLoadingDialog()
       console.debug('cancelAccount', e)
     }

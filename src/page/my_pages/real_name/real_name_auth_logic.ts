@@ -12,6 +12,7 @@ import { showChoosePicActionSheet } from '../../../widget/dialog/choose_pic_dial
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { isResidentIdNumber } from '../../../utils/id_number'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 export class RealNameAuthState {
   /** Local path of the front photo; "" until chosen. */
@@ -84,7 +85,8 @@ export class RealNameAuthLogic extends Controller {
       runInAction(() => (user.userInfo = next))
       void Navigator.toNamed('/realNameDetail')
     } catch (e) {
-      // The HTTP client has shown the server's message; the user stays uncertified.
+      showFailureUnlessShown(e)
+      // the user stays uncertified
       console.debug('userAuthentication', e)
       hideLoadingDialog()
     } finally {

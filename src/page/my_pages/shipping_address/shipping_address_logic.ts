@@ -9,6 +9,7 @@ import { showChooseDialog } from '../../../widget/dialog/choose_dialog'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { ShippingAddressState } from './shipping_address_state'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** "/shippingAddress": the delivery addresses; from checkout ("entry") a tap picks one. */
 export class ShippingAddressLogic extends ViewStateController {
@@ -73,7 +74,9 @@ export class ShippingAddressLogic extends ViewStateController {
     showLoadingDialog()
     try {
       if (await OrderService.to.setDefaultAddress(addressId)) runInAction(() => (this.state.defaultId = addressId))
+      else showFailureUnlessShown(null)
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('setDefaultAddress', e)
     } finally {
       this.busy = false
@@ -101,8 +104,9 @@ export class ShippingAddressLogic extends ViewStateController {
           if (at >= 0) this.state.addresses = this.state.addresses.filter((_, i) => i !== at)
         })
         if (this.state.addresses.length === 0) this.setEmpty()
-      }
+      } else showFailureUnlessShown(null)
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('removeAddress', e)
     } finally {
       this.busy = false

@@ -11,6 +11,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loa
 import { FocusNode } from '../../../widget/focus/focus_node'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { UpdateMobileState } from './update_mobile_state'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** "138****8000": the 4th to 7th characters hidden. */
 export const maskMobile = (mobile: string): string => (mobile.length < 7 ? mobile : `${mobile.slice(0, 3)}****${mobile.slice(7)}`)
@@ -44,7 +45,7 @@ export class UpdateMobileLogic extends CodeController {
     try {
       const ok = await UserService.to.updateMobile(this.state.code, this.userController.userInfo.new_mobile ?? '', 'check')
       hideLoadingDialog()
-      if (!ok) return
+      if (!ok) return showFailureUnlessShown(null)
       runInAction(() => {
         this.state.setOldPhoneChecked(true)
         this.state.setCode('')
@@ -56,6 +57,7 @@ export class UpdateMobileLogic extends CodeController {
       runInAction(() => (this.sendStatus = SendStatus.sending))
       this.phoneNum = ''
     } catch (e) {
+      showFailureUnlessShown(e)
       hideLoadingDialog()
       console.debug('updateMobile check', e)
     } finally {
@@ -88,7 +90,7 @@ export class UpdateMobileLogic extends CodeController {
     try {
       const ok = await UserService.to.updateMobile(code, newPhone, 'update')
       hideLoadingDialog()
-      if (!ok) return
+      if (!ok) return showFailureUnlessShown(null)
       Navigator.back()
       const next = this.userController.userInfo.copy()
       next.new_mobile = newPhone
@@ -96,6 +98,7 @@ export class UpdateMobileLogic extends CodeController {
       // A new record, so that it is stored and every page shows the new number.
       runInAction(() => (this.userController.userInfo = next))
     } catch (e) {
+      showFailureUnlessShown(e)
       hideLoadingDialog()
       console.debug('updateMobile update', e)
     } finally {

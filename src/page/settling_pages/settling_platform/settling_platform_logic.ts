@@ -15,6 +15,7 @@ import { TextEditController } from '../../../widget/text_field/text_edit_control
 import { isResidentIdNumber } from '../../../utils/id_number'
 import { SettlingPlatformState } from './settling_platform_state'
 import { showStorePhotoSheet } from './store_photo_sheet'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** The photo kinds: card front, card back, licence, authorisation letter, store photos. */
 export const SettlingPhotoKind = { idCardFace: 1, idCardBack: 2, businessLicense: 3, certificateAuth: 4, storeImages: 5 } as const
@@ -240,6 +241,7 @@ export class SettlingPlatformLogic extends ViewStateController {
       // Binding an inviter says nothing about the real-name check: the record stays as it is.
       if ((await UserService.to.bindInvitationUser(code)) && !this.isClosed) this.advance(2)
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('bindInvitationUser', e)
     } finally {
       hideLoadingDialog()
@@ -265,6 +267,7 @@ export class SettlingPlatformLogic extends ViewStateController {
       })
       if (ok && !this.isClosed) this.advance(3)
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('userAuthentication', e)
       hideLoadingDialog()
     } finally {
@@ -296,6 +299,7 @@ export class SettlingPlatformLogic extends ViewStateController {
       // The store draft stays: a rejected shop is resubmitted from it.
       void Navigator.off('/settlingResult', { parameters: { examineStatus: '99' } })
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('saveSmallShop', e)
       hideLoadingDialog()
     } finally {

@@ -15,6 +15,7 @@ import { ToastUtils } from '../../../utils/toast_utils'
 import { hideLoadingDialog, showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { BalanceConversionState } from './balance_conversion_state'
+import { showFailureUnlessShown } from '../../../http/failure_notice'
 
 /** Digits, at most one point and two decimals, from the start of the text. */
 const AMOUNT_PATTERN = /^\d+\.?\d{0,2}/
@@ -170,6 +171,7 @@ export class BalanceConversionLogic extends Controller {
       this.amountController.clear()
       void this.userController.moneyMoved()
     } catch (e) {
+      showFailureUnlessShown(e, `${this.title}失败，请重试！`)
       console.debug('balanceTransfer', e)
       hideLoadingDialog()
       CustomCatcher.reportCheckedError(e)

@@ -9,6 +9,7 @@ import type { Binding } from '../../../../framework/route'
 import { OrderService } from '../../../../service/order_service'
 import { ToastUtils } from '../../../../utils/toast_utils'
 import { ViewStateController } from '../../../../widget/state/state_controller'
+import { showFailureUnlessShown } from '../../../../http/failure_notice'
 
 export class AfterSalesDetailsState {
   request = new AfterSalesEntity()
@@ -89,10 +90,11 @@ export class AfterSalesDetailsLogic extends ViewStateController {
         next.is_user_send = 1
         runInAction(() => (s.request = next))
         ToastUtils.showBaseToast('发货成功')
-      }
+      } else showFailureUnlessShown(null)
     } catch (e) {
-      // the client has toasted; the form stays filled for another try
+      // the form stays filled for another try
       console.debug('userDelivery', e)
+      showFailureUnlessShown(e)
     } finally {
       runInAction(() => (s.shipping = false))
     }

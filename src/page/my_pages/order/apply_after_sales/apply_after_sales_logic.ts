@@ -12,6 +12,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../../../widget/dialog/
 import { ViewStateController } from '../../../../widget/state/state_controller'
 import { pickOrderImages } from '../../../../widget/sheet/order_image_picker'
 import { uploadOrderPictures } from '../component/order_upload'
+import { showFailureUnlessShown } from '../../../../http/failure_notice'
 
 export const MAX_PICTURES = 6
 
@@ -110,8 +111,9 @@ export class ApplyAfterSalesLogic extends ViewStateController {
         ToastUtils.showBaseToast('提交成功')
         hideLoadingDialog()
         void Navigator.off('/afterSales')
-      }
+      } else showFailureUnlessShown(null)
     } catch (e) {
+      showFailureUnlessShown(e)
       CustomCatcher.reportCheckedError(e)
     } finally {
       hideLoadingDialog()

@@ -1,4 +1,5 @@
 import { hideLoadingDialog, showLoadingDialog } from '../../../../widget/dialog/loading_dialog'
+import { showFailureUnlessShown } from '../../../../http/failure_notice'
 
 /** The flag that keeps an order page to one request at a time. */
 export interface OrderRequestGuard {
@@ -7,8 +8,8 @@ export interface OrderRequestGuard {
 
 /**
  * One order request at a time under the loading dialog, which closes in every case;
- * `done` runs after it closed when the request answered true. A failure was already
- * shown by the HTTP client.
+ * `done` runs after it closed when the request answered true; a failure the HTTP client
+ * showed nothing for gets the default text.
  */
 export async function loadingOrderRequest(guard: OrderRequestGuard, request: () => Promise<boolean>, done: () => void): Promise<void> {
   if (guard.busy) return
@@ -18,9 +19,10 @@ export async function loadingOrderRequest(guard: OrderRequestGuard, request: () 
     if (await request()) {
       hideLoadingDialog()
       done()
-    }
+    } else showFailureUnlessShown(null)
   } catch (e) {
     console.debug('order action', e)
+    showFailureUnlessShown(e)
   } finally {
     hideLoadingDialog()
     guard.busy = false

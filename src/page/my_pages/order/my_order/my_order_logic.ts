@@ -82,14 +82,27 @@ export class MyOrderLogic extends Controller {
   async getOrderGoodsListByTradeNo(tradeNo: string, then: (trade: OrderGoodsListEntity) => void): Promise<void> {
     const known = this.trades.get(tradeNo)
     if (known) return then(known)
+    return this.lookUp(
+      () => OrderService.to.getOrderGoodsListByTradeNo(tradeNo),
+      trade => {
+        this.trades.set(tradeNo, trade)
+        then(trade)
+      },
+    )
+  }
+
+  /**
+   * A look-up before a card's dialog, one at a time under the loading dialog: `then` runs with the answer
+   * after it closed; a failure says "网络有误！请重试！" (after the client's own message, if any).
+   */
+  private async lookUp<T>(load: () => Promise<T>, then: (answer: T) => void): Promise<void> {
     if (this.guard.busy) return
     this.guard.busy = true
     showLoadingDialog()
     try {
-      const trade = await OrderService.to.getOrderGoodsListByTradeNo(tradeNo)
-      this.trades.set(tradeNo, trade)
+      const answer = await load()
       hideLoadingDialog()
-      then(trade)
+      then(answer)
     } catch (e) {
       hideLoadingDialog()
       ToastUtils.showBaseToast(NETWORK_ERROR)
@@ -180,21 +193,15 @@ export class MyOrderLogic extends Controller {
       if (member) showInviteCollageGoodsDialog(goods, member, this.qrLinks.get(key) ?? '')
       return
     }
-    if (this.guard.busy) return
-    this.guard.busy = true
-    showLoadingDialog()
-    try {
-      if (!member) throw new Error('group buy without members')
-      const link = (await HomeService.to.getCollageWxGoodQrCode(key ?? '')) ?? ''
-      this.qrLinks.set(key, link)
-      hideLoadingDialog()
-      showInviteCollageGoodsDialog(goods, member, link)
-    } catch (e) {
-      hideLoadingDialog()
-      ToastUtils.showBaseToast(NETWORK_ERROR)
-      CustomCatcher.reportCheckedError(e)
-    } finally {
-      this.guard.busy = false
-    }
+    return this.lookUp(
+      async () => {
+        if (!member) throw new Error('group buy without members')
+        return { member, link: (await HomeService.to.getCollageWxGoodQrCode(key ?? '')) ?? '' }
+      },
+      ({ member, link }) => {
+        this.qrLinks.set(key, link)
+        showInviteCollageGoodsDialog(goods, member, link)
+      },
+    )
   }
 }

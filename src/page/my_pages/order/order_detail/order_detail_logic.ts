@@ -20,6 +20,7 @@ import { orderPayCodes, orderToPay } from '../component/order_pay'
 import { orderTipDialog } from '../component/order_tip_popup'
 import { lowerOrderTodoCount } from '../component/order_todo'
 import { OrderDetailState } from './order_detail_state'
+import { showFailureUnlessShown } from '../../../../http/failure_notice'
 
 const PURPLE = '#5200FF'
 const GREY = '#9B9CAA'
@@ -126,7 +127,7 @@ export class OrderDetailLogic extends ViewStateController {
         void OrderService.to
           .confirmReceipt(String(orderId ?? ''))
           .then(ok => {
-            if (!ok) return
+            if (!ok) return showFailureUnlessShown(null)
             ToastUtils.showBaseToast('已确认收货')
             lowerOrderTodoCount('received')
             this.markChanged(o => {
@@ -134,7 +135,10 @@ export class OrderDetailLogic extends ViewStateController {
               o.order_status = 30
             })
           })
-          .catch((e: unknown) => console.debug('confirmReceipt', e)) // the client has toasted
+          .catch((e: unknown) => {
+            console.debug('confirmReceipt', e)
+            showFailureUnlessShown(e)
+          })
           .finally(() => (this.guard.busy = false))
       },
       { cancelTextColor: GREY, confirmTextColor: PURPLE },

@@ -12,6 +12,7 @@ import { showRegionPicker } from './region_picker_sheet'
 import { hideLoadingDialog, showLoadingDialog } from '../../../../widget/dialog/loading_dialog'
 import { buildPickerData, isPhoneNumber, lookUpRegionIds } from './add_new_address_region'
 import { AddNewAddressState } from './add_new_address_state'
+import { showFailureUnlessShown } from '../../../../http/failure_notice'
 
 /** "/addNewAddress": adds an address, or edits the `OrderAddress` given as argument. */
 export class AddNewAddressLogic extends Controller {
@@ -145,6 +146,7 @@ export class AddNewAddressLogic extends Controller {
       hideLoadingDialog()
       Navigator.back(true)
     } catch (e) {
+      showFailureUnlessShown(e, '保存失败，请稍后重试')
       console.debug('saveAddress', e)
       CustomCatcher.reportCheckedError(e)
     } finally {
@@ -169,6 +171,7 @@ export class AddNewAddressLogic extends Controller {
         s.regionName = r.area ?? ''
       })
     } catch (e) {
+      showFailureUnlessShown(e)
       console.debug('transAddress', e) // the fields stay as they were
     } finally {
       runInAction(() => (s.recognizing = false))

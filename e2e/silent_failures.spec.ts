@@ -1,0 +1,121 @@
+import { type Page } from '@playwright/test'
+import { currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
+
+type Faults = { fail(path: string, status: number, times?: number): void }
+
+/** The demo backend answers the next request of `path` with HTTP 500, which the client does not toast. */
+const failOnce = (page: Page, path: string) => page.evaluate(p => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail(p, 500, 1), path)
+
+const DEFAULT_TEXT = '操作失败，请重试'
+
+test('a feedback the server fails says so and keeps the typed text', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/mySettings')
+  await page.getByRole('button', { name: '意见反馈' }).tap()
+  await page.getByRole('button', { name: '商城购物' }).tap()
+  const form = page.getByTestId('feedback-page')
+  await form.getByLabel('问题和意见').tap()
+  await page.keyboard.type('面膜外包装破损')
+  await failOnce(page, 'api/user/correct/insert')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText(DEFAULT_TEXT)).toBeVisible()
+  await page.screenshot({ path: 'test-results/silent-feedback.png' })
+  await expect(form.getByLabel('问题和意见')).toHaveValue('面膜外包装破损')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('提交成功')).toBeVisible()
+})
+
+test('a cart count or a deletion the server fails says so and leaves the cart as it was', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/shoppingCart')
+  await expect(page.getByText('共20件商品')).toBeVisible()
+  const line = page.getByTestId('cart-line').first()
+  const before = await line.getByLabel('数量').inputValue()
+  await failOnce(page, 'cart/update')
+  await line.getByRole('button', { name: '增加' }).tap()
+  await expect(page.getByText(DEFAULT_TEXT)).toBeVisible()
+  await expect(line.getByLabel('数量')).toHaveValue(before)
+  await expect(page.getByText('共20件商品')).toBeVisible()
+
+  const lines = page.getByTestId('cart-line')
+  const count = await lines.count()
+  await page.getByRole('button', { name: '编辑' }).tap()
+  await lines.first().getByRole('checkbox').tap()
+  await failOnce(page, 'cart/clear')
+  await page.getByRole('button', { name: '删除' }).tap()
+  await page.getByText('确定', { exact: true }).tap()
+  await expect(page.getByText(DEFAULT_TEXT)).toBeVisible()
+  await expect(lines).toHaveCount(count)
+  await expect(lines.first().getByRole('checkbox')).toBeChecked()
+})
+
+test('a receipt confirmation the server fails says so and the order stays to be received', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/myOrder', { index: '3' })
+  await expect.poll(() => currentRoute(page)).toBe('/myOrder')
+  const shipped = page.getByTestId('order-card').locator('visible=true').filter({ hasText: '清透防晒乳' })
+  await failOnce(page, 'api/supply/order/receipt')
+  await shipped.getByRole('button', { name: '确认收货' }).tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText(DEFAULT_TEXT)).toBeVisible()
+  await expect(shipped).toHaveCount(1)
+  await expect(page.getByText('已确认收货')).toHaveCount(0)
+})
+
+test('an after-sales application the server fails says so and keeps the chosen type and the typed reason', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/orderDetail', { orderId: '9102' })
+  await page.getByRole('button', { name: '申请售后', exact: true }).tap()
+  await expect.poll(() => currentRoute(page)).toBe('/applyAfterSales')
+  await page.getByRole('button', { name: '退货退款' }).tap()
+  const reason = page.getByPlaceholder('请详细填写申请原因，注意保持商品的完好，建议您先和卖家沟通')
+  await reason.tap()
+  await page.keyboard.type('包装破损')
+  await failOnce(page, 'refund/apply')
+  await page.getByRole('button', { name: '确认提交' }).tap()
+  await expect(page.getByText(DEFAULT_TEXT)).toBeVisible()
+  await page.screenshot({ path: 'test-results/silent-apply-after-sales.png' })
+  await expect(reason).toHaveValue('包装破损')
+  await expect.poll(() => currentRoute(page)).toBe('/applyAfterSales')
+  await page.getByRole('button', { name: '确认提交' }).tap()
+  await expect(page.getByText('提交成功')).toBeVisible()
+})
+
+test('a return shipment the server fails says so and keeps the parcel number', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/afterSalesDetails', { orderRefundId: '7001' })
+  await page.getByText('请选择物流公司').tap()
+  await page.getByTestId('express-picker').getByRole('button', { name: '确认' }).tap()
+  const number = page.getByPlaceholder('请输入物流单号')
+  await number.tap()
+  await page.keyboard.type('7701234567')
+  await failOnce(page, 'refund/delivery')
+  await page.getByText('确认发货').tap()
+  await expect(page.getByText(DEFAULT_TEXT)).toBeVisible()
+  await expect(number).toHaveValue('7701234567')
+  await page.getByText('确认发货').tap()
+  await expect(page.getByText('发货成功')).toBeVisible()
+})
+
+test('a coupon the server fails to hand out says so and stays to be received', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/couponList')
+  const offer = page.getByTestId('coupon-card').filter({ hasText: '玻尿酸精华系列 满500减80' })
+  await failOnce(page, 'api/supply/coupon/myCoupon/receive')
+  await offer.getByRole('button', { name: '立即领取' }).tap()
+  await expect(page.getByText(DEFAULT_TEXT)).toBeVisible()
+  await expect(offer.getByRole('button', { name: '立即领取' })).toBeVisible()
+})
+
+test('a complaint the server fails says so and keeps the typed reason', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/imComplaint', { isGroupChat: 'true' })
+  const form = page.getByTestId('complaint-page')
+  await form.getByLabel('投诉原因').tap()
+  await page.keyboard.type('刷屏广告')
+  await failOnce(page, 'api/user/correct/insert')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('投诉提交失败，请稍后重试')).toBeVisible()
+  await page.screenshot({ path: 'test-results/silent-complaint.png' })
+  await expect(form.getByLabel('投诉原因')).toHaveValue('刷屏广告')
+})

@@ -1,0 +1,407 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { HttpResponse } from 'msw'
+import { runInAction } from 'mobx'
+import { server } from '../../mock/node'
+import { apiRoute } from '../../mock/support'
+import type { HttpUrlName } from '../config/http_urls'
+import { receiveInSheet, CouponListState as SheetCoupons } from '../controller/goods_sheets/coupon_bottom_sheet'
+import type { UserController } from '../controller/user_controller'
+import { CartGoodsData } from '../entity/order/cart_list_data'
+import { MyCouponListItem } from '../entity/order/my_coupon_list_item'
+import { NavigatorView } from '../framework/view'
+import { CouponListLogic } from '../page/coupon_pages/coupon_list/coupon_list_logic'
+import { ComplaintLogic } from '../page/course_pages/complaint/complaint_logic'
+import { ShoppingCartLogic } from '../page/cart_pages/shopping_cart/shopping_cart_logic'
+import { GoodsListLogic } from '../page/home_pages/goods_list/goods_list_logic'
+import { FeedbackLogic } from '../page/my_pages/feedback/feedback_logic'
+import { AfterSalesDetailsLogic } from '../page/my_pages/order/after_sales_details/after_sales_details_logic'
+import { ApplyAfterSalesLogic } from '../page/my_pages/order/apply_after_sales/apply_after_sales_logic'
+import { MyOrderLogic } from '../page/my_pages/order/my_order/my_order_logic'
+import { OrderDetailLogic } from '../page/my_pages/order/order_detail/order_detail_logic'
+import { ShippingAddressLogic } from '../page/my_pages/shipping_address/shipping_address_logic'
+import { AddNewAddressLogic } from '../page/my_pages/shipping_address/add_new_address/add_new_address_logic'
+import { IotAddOperatorLogic, IotOperatorManagementLogic } from '../page/iot_pages/iot_operator_management/iot_operator_management_logic'
+import { OperatorsItemEntity } from '../entity/user/operator_entities'
+import { LoginLogic } from '../page/login_pages/login/login_logic'
+import { MySettingsLogic } from '../page/my_pages/my_settings/my_settings_logic'
+import { SettlingPlatformLogic } from '../page/settling_pages/settling_platform/settling_platform_logic'
+import { UpdateMobileLogic } from '../page/my_pages/update_mobile/update_mobile_logic'
+import { WeChatController } from '../controller/wechat_controller'
+import { Registry } from '../framework/registry'
+import { NimbraPayDialogController } from '../controller/nimbra_pay_dialog_controller'
+import { DayCheckInEntity } from '../entity/integral/day_check_in_entity'
+import { IntegralCheckInCenterLogic } from '../page/integral_pages/integral_check_in_center/integral_check_in_center_logic'
+import { ActivityExhibitionDetailEntity } from '../entity/activity/activity_exhibition_detail_entity'
+import { signUpActivity } from '../page/activity_pages/activity_detail/activity_detail_actions'
+import { ActivityDetailLogic470 } from '../page/activity_pages/activity_detail/activity_detail_logic'
+import { activityRouteArgs } from '../page/activity_pages/activity_detail/activity_route_args'
+import { BalanceConversionLogic } from '../page/wallet_pages/balance_conversion/balance_conversion_logic'
+import { Order } from '../entity/order/order_entity'
+import { IotCustomerQrCode, TesterEnum } from '../entity/iot/iot_records'
+import { chooseCustomerTester } from '../page/iot_pages/iot_tester'
+import { WithdrawSettingLogic } from '../page/wallet_pages/withdraw_setting/withdraw_setting_logic'
+import { ToastLayer } from '../utils/toast_utils'
+import { loginDemo } from './wallet_test_support'
+
+/** What the user gets when neither the client nor the page has a text of its own. */
+const DEFAULT_TEXT = '操作失败，请重试'
+
+/** Taps "确定" of the confirm dialog the action opened. */
+async function confirm(): Promise<void> {
+  const ok = await screen.findByText('确定')
+  await act(async () => fireEvent.click(ok))
+}
+
+/** A cart line of two, at 12.50 each. */
+const cartLine = () =>
+  CartGoodsData.fromJson({ id: 1, goods_id: 101, goods_sku_id: 's1', goods_num: 2, goods: { goods_id: 101, goods_name: '修护精华', skuInfo: { goods_sku_id: 's1', goods_price: '12.50', stock_num: 99, min_buy_num: 1 } } })
+
+const coupon = () => MyCouponListItem.fromJson({ coupon_id: 7, id: 7, name: '新客专享 满300减50' })
+
+/**
+ * One row per request a tap starts: the action, its endpoint (with the path's suffix), the text the user must see,
+ * and the tap itself, which also checks that what the user typed or chose stays.
+ */
+type Row = [action: string, endpoint: HttpUrlName, suffix: string, text: string, tap: () => Promise<unknown>]
+
+let user: UserController
+const rows: Row[] = [
+  [
+    '意见反馈 "提交"',
+    'beautyProductCorrect',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new FeedbackLogic()
+      l.state.setContent('精华液包装漏液')
+      l.state.setPhone('13800138000')
+      await l.submit()
+      return l
+    },
+  ],
+  [
+    'the cart\'s "+"',
+    'updateCart',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const line = cartLine()
+      await new ShoppingCartLogic().changeQuantity(line, 3)
+      // the count goes back, with the text
+      expect(line.currentNum).toBe(2)
+    },
+  ],
+  [
+    'the cart\'s 编辑 → 删除 → 确定',
+    'deleteCart',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new ShoppingCartLogic()
+      runInAction(() => (l.state.selectCartIds = [1]))
+      await l.deleteCart()
+      expect(l.state.selectCartIds).toEqual([1])
+    },
+  ],
+  [
+    '我的订单 "确认收货" → 确定',
+    'confirmReceipt',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new MyOrderLogic().confirmReceipt(9101)
+      await confirm()
+    },
+  ],
+  ['我的订单 "取消订单"', 'cancelOrder', '', DEFAULT_TEXT, () => new MyOrderLogic().cancelOrder(9101)],
+  [
+    '我的订单 "申请取消" → 确定',
+    'cancelOrder',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new MyOrderLogic().cancelPayOrder(9103)
+      await confirm()
+    },
+  ],
+  ['订单详情 "取消订单"', 'cancelOrder', '', DEFAULT_TEXT, () => new OrderDetailLogic({ orderId: '9101' }).cancelOrder(9101)],
+  [
+    '订单详情 "申请取消" → 确定',
+    'cancelOrder',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new OrderDetailLogic({ orderId: '9103' }).cancelPayOrder(9103)
+      await confirm()
+    },
+  ],
+  ['我的订单 "去支付" (the trade\'s goods)', 'getOrderGoodsListByTradeNo', '', '网络有误！请重试！', () => new MyOrderLogic().getOrderGoodsListByTradeNo('VLT9', () => {})],
+  [
+    '订单详情 "确认收货" → 确定',
+    'confirmReceipt',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new OrderDetailLogic({ orderId: '9101' }).confirmReceipt(9101)
+      await confirm()
+    },
+  ],
+  [
+    '申请售后 "确认提交"',
+    'applyAfterSales',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new ApplyAfterSalesLogic(undefined, { orderGoodsId: '31' })
+      runInAction(() => {
+        l.state.type = 'RETURN'
+        l.state.reason = '收到时瓶身破损'
+      })
+      await l.applyAfterSales()
+      expect([l.state.type, l.state.reason]).toEqual(['RETURN', '收到时瓶身破损'])
+    },
+  ],
+  [
+    '售后详情 "确认发货"',
+    'userDelivery',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new AfterSalesDetailsLogic({})
+      runInAction(() => {
+        l.state.chosen.express_id = 3
+        l.state.expressNo = 'SF1234567890'
+      })
+      await l.confirmShipment()
+      expect([l.state.chosen.express_id, l.state.expressNo]).toEqual([3, 'SF1234567890'])
+    },
+  ],
+  ['领券中心 "立即领取"', 'receiveCoupon', '', DEFAULT_TEXT, () => new CouponListLogic().receiveCoupon(7)],
+  ['商品列表 "领取"', 'receiveCoupon', '', DEFAULT_TEXT, () => new GoodsListLogic().receiveCoupon(7)],
+  ['商品优惠券弹窗 "领取"', 'receiveCoupon', '', DEFAULT_TEXT, () => receiveInSheet(new SheetCoupons([coupon()]), coupon(), {})],
+  [
+    '举报 "提交"',
+    'beautyProductCorrect',
+    '',
+    '投诉提交失败，请稍后重试',
+    async () => {
+      const l = new ComplaintLogic()
+      runInAction(() => (l.state.reason = '发布广告'))
+      await l.submit()
+      expect(l.state.reason).toBe('发布广告')
+    },
+  ],
+  ['收货地址 "设为默认"', 'setDefaultAddress', '/:id', DEFAULT_TEXT, () => new ShippingAddressLogic().setDefaultAddress(12)],
+  [
+    '收货地址 "删除" → 确定',
+    'removeAddress',
+    '/:id',
+    DEFAULT_TEXT,
+    async () => {
+      new ShippingAddressLogic().removeAddress(12)
+      await confirm()
+    },
+  ],
+  ['操作员 "删除"', 'deleteOperators', '', '删除失败，请稍后重试', () => new IotOperatorManagementLogic().deleteOperator(5)],
+  [
+    '添加操作员 "确定"',
+    'checkOperator',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new IotAddOperatorLogic()
+      l.setPhone('13912345678')
+      await l.addOperator(() => {})
+      expect(l.state.phoneText).toBe('13912345678')
+    },
+  ],
+  ['操作员 "备注" → 确定', 'commonUpdateUserName', '', '备注失败，请稍后重试', () => new IotOperatorManagementLogic().updateRemark(OperatorsItemEntity.fromJson({ userId: 5, aiStoreId: 1 }))],
+  [
+    '登录 "登录"',
+    'login',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      Registry.putIfAbsent(WeChatController, () => new WeChatController())
+      const l = new LoginLogic()
+      runInAction(() => {
+        l.state.phone = '13912345678'
+        l.state.smsCode = '123456'
+      })
+      await l.phoneLogin()
+      expect([l.state.phone, l.state.smsCode]).toEqual(['13912345678', '123456'])
+    },
+  ],
+  [
+    '更换手机号 "下一步"',
+    'updateMobile',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new UpdateMobileLogic()
+      l.state.setCode('1234')
+      await l.checkPhone()
+      expect(l.state.code).toBe('1234')
+    },
+  ],
+  [
+    '入驻 邀请码 "下一步"',
+    'bindInvitationUser',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new SettlingPlatformLogic()
+      l.invitationCodeController.setText('VL8K2Q')
+      await l.bindInvitationUser()
+      expect(l.invitationCodeController.text).toBe('VL8K2Q')
+    },
+  ],
+  [
+    '设置 修改昵称 "确定"',
+    'updateUserInfo',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      await new MySettingsLogic().saveNickName('晓雯美容')
+      expect(user.userInfo.nick_name).not.toBe('晓雯美容')
+    },
+  ],
+  [
+    '检测 "顾客检测" (the login code)',
+    'getIotCustomerLoginQRCode',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const choice = { tester: TesterEnum.self, userName: '林晓雯', userId: '10086', customerQrCode: new IotCustomerQrCode() }
+      await chooseCustomerTester(choice)
+      expect(choice.tester).toBe(TesterEnum.self)
+    },
+  ],
+  [
+    '我的订单 "邀请好友拼团"',
+    'wxCollageGoodQrCode',
+    '/:id',
+    '网络有误！请重试！',
+    () => new MyOrderLogic().inviteCollage(Order.fromJson({ order_id: 9107, goods: [{ goods_id: 77, goods_name: '修护舒缓面膜' }], user_collages: [{ user_id: 10086 }] })),
+  ],
+  ['设置 "注销账号" → 确定', 'cancelAccount', '', DEFAULT_TEXT, () => new MySettingsLogic()._cancelAccount()],
+  [
+    '积分中心 "签到"',
+    'integralCheckIn',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new IntegralCheckInCenterLogic()
+      runInAction(() => (l.state.dayList = [DayCheckInEntity.fromJson({ is_sign: 0, points: 5 })]))
+      await l.checkIn()
+      expect(l.state.checkedInToday).toBe(false)
+    },
+  ],
+  ['会员 "立即开通"', 'nimbraOrderCreate', '', DEFAULT_TEXT, () => new NimbraPayDialogController().buyNimbraVip('ALIPAY_APP')],
+  [
+    '活动详情 "立即报名" (the place check)',
+    'canSignup',
+    '/:id',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new ActivityDetailLogic470(activityRouteArgs({ parameters: { id: '12' }, arguments: undefined }))
+      l.id = 12
+      runInAction(() => (l.state.detail = ActivityExhibitionDetailEntity.fromJson({ needSign: true })))
+      await signUpActivity(l)
+    },
+  ],
+  [
+    '转金豆 "确认"',
+    'balanceTransfer',
+    '',
+    '转金豆失败，请重试！',
+    async () => {
+      const l = new BalanceConversionLogic()
+      runInAction(() => {
+        l.title = '转金豆'
+        l.amount = '20'
+      })
+      await l.conversion()
+      expect(l.amount).toBe('20')
+    },
+  ],
+  [
+    '提现账户 "确认" (a new card)',
+    'addPay',
+    '',
+    '添加失败',
+    async () => {
+      const l = new WithdrawSettingLogic()
+      l.userNameController.setText('林晓雯')
+      l.cardNumberController.setText('6222021200008888123')
+      await l.addBank()
+      expect(l.cardNumberController.text).toBe('6222021200008888123')
+    },
+  ],
+  [
+    '新增地址 "智能识别"',
+    'transAddress',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new AddNewAddressLogic(null)
+      runInAction(() => (l.state.pasteText = '浙江省杭州市西湖区文三路478号，王丽娜，13905712468'))
+      await l.distinguishAddress()
+      expect(l.state.pasteText).toBe('浙江省杭州市西湖区文三路478号，王丽娜，13905712468')
+    },
+  ],
+]
+
+const FAILURES: [string, () => Response][] = [
+  ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
+  ['a network failure', () => HttpResponse.error()],
+]
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  user = await loginDemo()
+  render(
+    <>
+      <NavigatorView />
+      <ToastLayer />
+    </>,
+  )
+})
+afterEach(() => vi.useRealTimers())
+
+describe.each(FAILURES)('a tap whose request fails with %s', (_failure, answer) => {
+  it.each(rows)('%s (%s) shows a text', async (_action, endpoint, suffix, text, tap) => {
+    server.use(apiRoute(endpoint, () => answer(), { suffix }))
+    let done = false
+    const tapped = tap().finally(() => (done = true))
+    // a read is tried again after a lost connection: let the client's waits pass
+    while (!done) await act(() => vi.advanceTimersByTimeAsync(200))
+    await tapped
+    expect(await screen.findByText(text)).toBeVisible()
+    expect(user.hasLogin()).toBe(true)
+  })
+})
+
+describe('a tap whose request the server answers false', () => {
+  const refused = ['意见反馈 "提交"', '更换手机号 "下一步"', '设置 "注销账号" → 确定', '积分中心 "签到"']
+  it.each(rows.filter(([action]) => refused.includes(action)))('%s (%s) shows a text', async (_action, endpoint, suffix, text, tap) => {
+    server.use(apiRoute(endpoint, () => false, { suffix }))
+    await tap()
+    expect(await screen.findByText(text)).toBeVisible()
+  })
+})
+
+describe('a tap whose request never answers', () => {
+  const slow = ['意见反馈 "提交"', '领券中心 "立即领取"', 'the cart\'s "+"']
+  it.each(rows.filter(([action]) => slow.includes(action)))('%s (%s) shows a text once the client gives up', async (_action, endpoint, suffix, text, tap) => {
+    server.use(apiRoute(endpoint, () => new Promise(() => {}), { suffix }))
+    let done = false
+    const tapped = tap().finally(() => (done = true))
+    // the whole exchange may take five minutes; the text is looked for as soon as it has gone by
+    await act(() => vi.advanceTimersByTimeAsync(299_000))
+    expect(done).toBe(false)
+    while (!done) await act(() => vi.advanceTimersByTimeAsync(200))
+    await tapped
+    expect(await screen.findByText(text)).toBeVisible()
+  })
+})
