@@ -280,3 +280,14 @@ describe("a goods' name, picture, spec and price in the orders, the after-sales 
     expect((await detail(20001)).goods_name).toBe('沃岚寡肽修护焕颜面霜 50g')
   })
 })
+
+describe("a series coupon and the goods it applies to", () => {
+  it('the coupon centre\'s 玻尿酸精华系列 coupon applies only to goods the shop names 玻尿酸', async () => {
+    const coupon = ((await get(HttpUrls.couponList)).list as Json[]).find(c => c.coupon_id === 511)!
+    expect(coupon.name).toBe('玻尿酸精华系列 满500减80')
+    const ids = (JSON.parse(String(coupon.apply_range_config)) as { applyGoodsIds: number[] }).applyGoodsIds
+    expect(ids.length).toBeGreaterThan(0)
+    const names = await Promise.all(ids.map(async goodsId => String(((await get(HttpUrls.skillGiftDetail, { goodsId })).detail as Json).goods_name)))
+    expect(names.filter(n => !n.includes('玻尿酸'))).toEqual([])
+  })
+})
