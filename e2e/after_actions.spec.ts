@@ -71,17 +71,17 @@ test('an order paid from 待支付 leaves that tab at once and is listed under �
   await expect(page.getByText('支付成功')).toBeVisible()
 
   // The tab it was paid from no longer offers a second payment.
-  await expect(waiting.filter({ hasText: '玻尿酸补水精华液' })).toHaveCount(0)
+  await expect(waiting.filter({ hasText: '寡肽修护焕颜面霜' })).toHaveCount(0)
   await expect(waiting.getByRole('button', { name: '去支付' })).toHaveCount(0)
   await page.getByRole('tab').filter({ hasText: '待发货' }).locator('visible=true').tap()
-  await expect(waiting.filter({ hasText: '玻尿酸补水精华液' }).first()).toContainText('待发货')
+  await expect(waiting.filter({ hasText: '寡肽修护焕颜面霜' }).first()).toContainText('待发货')
 })
 
 test('an after-sales application shows on the order detail when the user comes back to it', async ({ page }) => {
   await openHomeLoggedIn(page)
   await tab(page, '我的').tap()
   await page.getByTestId('tab-我的').getByRole('button', { name: /待发货/ }).tap()
-  await page.getByTestId('order-card').locator('visible=true').filter({ hasText: '修护舒缓面膜' }).getByText('修护舒缓面膜').tap()
+  await page.getByTestId('order-card').locator('visible=true').filter({ hasText: '烟酰胺焕亮精华水' }).getByText('烟酰胺焕亮精华水').tap()
   await expect(page.getByTestId('order-state-text')).toHaveText('待发货')
   await page.getByRole('button', { name: '申请售后', exact: true }).tap()
 
@@ -90,7 +90,7 @@ test('an after-sales application shows on the order detail when the user comes b
   await page.keyboard.type('包装破损')
   await page.getByRole('button', { name: '确认提交' }).tap()
   await expect(page.getByText('提交成功')).toBeVisible()
-  await expect(page.getByTestId('after-sales-card').locator('visible=true').first()).toContainText('修护舒缓面膜')
+  await expect(page.getByTestId('after-sales-card').locator('visible=true').first()).toContainText('烟酰胺焕亮精华水')
   await visibleBack(page).tap()
 
   // Back on the detail the line leads to its request instead of offering a second one.

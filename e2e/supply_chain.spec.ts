@@ -94,6 +94,25 @@ test.describe('supply-chain zones', () => {
     await expect(page.getByTestId('hot-selling-rank').first()).toHaveText('04')
     await page.screenshot({ path: 'test-results/hot-selling-list.png' })
   })
+
+  test('the hot-selling podium and the rows under it stand in the order of their sales', async ({ page }) => {
+    await openMain(page)
+    await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).tap()
+    await page.getByTestId('tab-供应链').getByTestId('chain-zone-2').tap()
+    const places = page.getByTestId('podium-place')
+    await expect(places).toHaveCount(3)
+    await expect(page.getByTestId('hot-selling-rank').first()).toHaveText('04')
+    const number = (text: string | null) => Number(/(\d+)/.exec(text ?? '')?.[1] ?? NaN)
+    // first, second and third place as their badges name them, left to right on screen they stand 2, 1, 3
+    const sold = await Promise.all(['第1名', '第2名', '第3名'].map(async name => number(await places.filter({ has: page.getByAltText(name) }).locator('span').first().textContent())))
+    expect(sold.every(n => n > 0)).toBe(true)
+    expect(sold).toEqual([...sold].sort((a, b) => b - a))
+    const rows = await page.getByTestId('hot-selling-list').getByText(/^\d+购买$/).allTextContents()
+    expect(rows.length).toBeGreaterThan(3)
+    const bought = rows.map(number)
+    expect(bought).toEqual([...bought].sort((a, b) => b - a))
+    await page.screenshot({ path: 'test-results/hot-selling-ranked.png' })
+  })
 })
 
 test.describe('supply-chain sec-kill', () => {

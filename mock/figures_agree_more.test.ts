@@ -228,3 +228,66 @@ describe("a goods' name in the hot-selling list and in the other lists", () => {
     for (const [, , name] of hot) expect(brandOf(name)).toBe('沃岚')
   })
 })
+
+describe("a goods' name, picture, spec and price in the orders, the after-sales requests and the cart", () => {
+  /** The shop's detail of a goods, as its page reads it. */
+  const detail = async (goodsId: unknown) => (await get(HttpUrls.skillGiftDetail, { goodsId })).detail as Json
+  /** The names of a SKU's or a line's spec values, in order. */
+  const specOf = (props: unknown) => ((props as Json[] | undefined) ?? []).map(p => (p.value as Json).name)
+
+  /** [where, goods id, name, picture, spec values, unit price] of every goods line the account's screens show. */
+  async function lines(): Promise<[string, unknown, unknown, unknown, unknown[], unknown][]> {
+    const orders: Json[] = []
+    for (let page = 1; page <= 3; page++) orders.push(...((await get(HttpUrls.orderList, { dataType: 'all', page, limit: 10 })).data as Json[]))
+    const refunds = ((await get(HttpUrls.afterSalesList, { state: -1, page: 1 })).list as Json).data as Json[]
+    const cart = ((await get(HttpUrls.cartList)).list as Json[]).flatMap(g => g.cart as Json[])
+    return [
+      ...orders.flatMap(o => (o.goods as Json[]).map(g => [`order ${String(o.order_id)}`, g.goods_id, g.goods_name, g.goods_image, specOf(g.goods_props), g.goods_price] as [string, unknown, unknown, unknown, unknown[], unknown])),
+      ...refunds.map(r => {
+        const g = r.orderGoods as Json
+        return [`after-sales ${String(r.order_refund_id)}`, g.goods_id, g.goods_name, g.goods_image, specOf(g.goods_props), g.goods_price] as [string, unknown, unknown, unknown, unknown[], unknown]
+      }),
+      ...cart.map(l => {
+        const g = l.goods as Json
+        const sku = g.skuInfo as Json
+        return [`cart ${String(l.id)}`, g.goods_id, g.goods_name, sku.image_url, specOf(sku.goods_props), sku.rolePrice ?? sku.goods_price] as [string, unknown, unknown, unknown, unknown[], unknown]
+      }),
+    ]
+  }
+
+  it.each([['the owner', '13800138000'], ['the platinum member', '13800138003'], ['a plain owner', '13800138002']])(
+    '%s: every line shows the goods as its detail does, in one of its SKUs at that SKU\'s price',
+    async (_who, mobile) => {
+      as(mobile)
+      const shown = await lines()
+      expect(shown.length).toBeGreaterThan(0)
+      const wrong: unknown[] = []
+      for (const [where, id, name, picture, spec, price] of shown) {
+        const d = await detail(id)
+        const sku = ((d.skuList as Json[] | undefined) ?? []).find(k => JSON.stringify(specOf(k.goods_props)) === JSON.stringify(spec))
+        // the detail shows a SKU at its role price where it carries one with its tag, else at its own price
+        const prices = sku ? [sku.goods_price, sku.rolePrice] : []
+        if (name !== d.goods_name || picture !== d.goods_image || !sku || !prices.includes(price)) wrong.push([where, id, name, d.goods_name, picture, d.goods_image, spec, price, prices])
+      }
+      expect(wrong).toEqual([])
+    },
+  )
+
+  it("order 9101's first line is the shop's 沃岚寡肽修护焕颜面霜, as goods 20001's detail names it", async () => {
+    const order = (await get(HttpUrls.orderDetail, { orderId: 9101 })).order as Json
+    const first = (order.goods as Json[])[0]
+    expect([first.goods_id, first.goods_name]).toEqual([20001, '沃岚寡肽修护焕颜面霜 50g'])
+    expect((await detail(20001)).goods_name).toBe('沃岚寡肽修护焕颜面霜 50g')
+  })
+})
+
+describe("a series coupon and the goods it applies to", () => {
+  it('the coupon centre\'s 玻尿酸精华系列 coupon applies only to goods the shop names 玻尿酸', async () => {
+    const coupon = ((await get(HttpUrls.couponList)).list as Json[]).find(c => c.coupon_id === 511)!
+    expect(coupon.name).toBe('玻尿酸精华系列 满500减80')
+    const ids = (JSON.parse(String(coupon.apply_range_config)) as { applyGoodsIds: number[] }).applyGoodsIds
+    expect(ids.length).toBeGreaterThan(0)
+    const names = await Promise.all(ids.map(async goodsId => String(((await get(HttpUrls.skillGiftDetail, { goodsId })).detail as Json).goods_name)))
+    expect(names.filter(n => !n.includes('玻尿酸'))).toEqual([])
+  })
+})

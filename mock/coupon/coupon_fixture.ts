@@ -1,8 +1,15 @@
 import dayjs from 'dayjs'
-import { couponDay, demoCoupons } from '../home/home_fixture'
+import { couponDay, DEMO_GOODS_COUNT, demoCoupons, demoHomeGoods } from '../home/home_fixture'
 import { demoCheckoutCoupons } from '../order/order_fixture'
 
 // The coupon centre's offers, in every state, and the salon's own coupons.
+
+/** The shop's first goods whose name carries `word`: a coupon for a series applies to that series. */
+const goodsNamed = (word: string, n: number) =>
+  Array.from({ length: DEMO_GOODS_COUNT }, (_, i) => demoHomeGoods(i))
+    .filter(g => String(g.goods_name).includes(word))
+    .slice(0, n)
+    .map(g => Number(g.goods_id))
 
 /**
  * The offers on the day they are asked for; state 1 can be received, 0 cannot ("text" says why), 2 is an odd value
@@ -12,7 +19,7 @@ export function demoCentreCoupons(today = dayjs()): Record<string, unknown>[] {
   const day = (n: number) => couponDay(today, n)
   const offers: Record<string, unknown>[] = [
     ...demoCoupons(today),
-    { coupon_id: 511, name: '玻尿酸精华系列 满500减80', coupon_type: 10, reduce_price: '80', min_price: '500', expire_type: 20, start_time: day(-10), end_time: day(21), apply_range: 20, apply_range_config: '{"applyGoodsIds":[20000,20004,20008]}', state: { value: 1, text: '可领取' } },
+    { coupon_id: 511, name: '玻尿酸精华系列 满500减80', coupon_type: 10, reduce_price: '80', min_price: '500', expire_type: 20, start_time: day(-10), end_time: day(21), apply_range: 20, apply_range_config: JSON.stringify({ applyGoodsIds: goodsNamed('玻尿酸', 3) }), state: { value: 1, text: '可领取' } },
     { coupon_id: 512, name: '美容仪器 满3000减300', coupon_type: 10, reduce_price: '300', min_price: '3000', expire_type: 10, expire_day: 15, apply_range: 10, state: { value: 0, text: '已抢光' } },
     // the members' day was the day before yesterday
     { coupon_id: 513, name: '会员日 8.5折', coupon_type: 20, discount: 8.5, min_price: '100', expire_type: 20, start_time: day(-2), end_time: day(-2), apply_range: 10, state: { value: 2, text: '可领取' } },

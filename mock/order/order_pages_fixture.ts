@@ -1,27 +1,46 @@
+import Big from 'big.js'
+import { demoGoodsDetail } from './order_fixture'
+import { shownPrice } from './order_handlers'
+
 // The demo salon's own orders in every state, their parcels and after-sales requests.
 
-const pic = (name: string) => `/assets/images/home/goods/${name}.svg`
 const avatar = '/assets/images/login/default_avatar.svg'
 
 type Json = Record<string, unknown>
 
-const line = (id: number, orderId: number, goodsId: number, name: string, image: string, price: string, num: number, extra: Json = {}): Json => ({
-  order_goods_id: id,
-  order_id: orderId,
-  goods_id: goodsId,
-  goods_name: name,
-  goods_image: pic(image),
-  goods_price: price,
-  total_num: num,
-  total_price: (Number(price) * num).toFixed(2),
-  total_pay_price: (Number(price) * num).toFixed(2),
-  good_commission: (Number(price) * num * 0.08).toFixed(2),
-  goods_props: [{ group: { name: '规格', id: 1 }, value: { name: extra.spec ?? '院装 500ml', id: 11 } }],
-  is_comment: 0,
-  is_give: false,
-  refundTypes: ['RETURN', 'EXCHANGE'],
-  ...Object.fromEntries(Object.entries(extra).filter(([k]) => k !== 'spec')),
-})
+/**
+ * A line of the shop's goods `goodsId` in its SKU [spec, pack]: the name, picture, spec and unit price are
+ * the goods detail's own, the price the one the checkout charges for that SKU.
+ */
+const line = (id: number, orderId: number, goodsId: number, [spec, pack]: [number, number], num: number, extra: Json = {}): Json => {
+  const goods = demoGoodsDetail(goodsId)
+  const sku = (goods?.skuList as Json[] | undefined)?.find(k => k.goods_sku_id === `${goodsId}_${spec}_${pack}`)
+  if (!goods || !sku) throw new Error(`the shop has no SKU ${goodsId}_${spec}_${pack}`)
+  const price = shownPrice(sku)
+  // points are whole, earn no commission and are not returned
+  const points = goods.is_points_good === 1
+  const total = new Big(price).times(num).toFixed(points ? 0 : 2)
+  return {
+    order_goods_id: id,
+    order_id: orderId,
+    goods_id: goodsId,
+    goods_sku_id: sku.goods_sku_id,
+    goods_name: goods.goods_name,
+    goods_image: sku.image_url,
+    goods_price: price,
+    line_price: sku.line_price,
+    goods_type: goods.goods_type,
+    total_num: num,
+    total_price: total,
+    total_pay_price: total,
+    good_commission: points ? '0.00' : new Big(total).times(0.08).toFixed(2),
+    goods_props: sku.goods_props,
+    is_comment: 0,
+    is_give: false,
+    refundTypes: points ? [] : ['RETURN', 'EXCHANGE'],
+    ...extra,
+  }
+}
 
 /** Whose orders: the buyer and the salon the parcels go to. */
 interface Buyer {
@@ -89,15 +108,21 @@ const order = (id: number, fields: Json, goods: Json[], who: Buyer = OWNER): Jso
   }
 }
 
+/** An order of the points mall: paid in whole points, post free. */
+const pointsOrder = (id: number, fields: Json, goods: Json): Json => {
+  const points = String(goods.total_price)
+  return order(id, { ...fields, is_points_order: 1, total_price: points, order_price: points, pay_price: points, express_price: '0' }, [goods])
+}
+
 /** Fresh copies of the demo orders, newest first. */
 export function demoOrders(): Json[] {
   return [
     order(
       9101,
       { create_time: '2026-12-26 09:12:40', state_text: '待付款', pay_status: 10, coupon_money: '20.00', buyer_remark: '周五前送到，谢谢' },
-      [line(91011, 9101, 20001, '沃岚 玻尿酸补水精华液 院线专用', 'serum', '168.00', 1), line(91012, 9101, 20002, '沃岚 氨基酸温和洁面乳', 'cleanser', '69.00', 2, { spec: '家居装 120g' })],
+      [line(91011, 9101, 20001, [0, 0], 1), line(91012, 9101, 20002, [0, 0], 2)],
     ),
-    order(9102, { create_time: '2026-12-25 16:30:05', state_text: '待发货', isAllowRefund: true, pay_time: '2026-12-25 16:31:10' }, [line(91021, 9102, 20003, '沃岚 修护舒缓面膜 院装', 'mask', '238.00', 1, { spec: '院装 20片' })]),
+    order(9102, { create_time: '2026-12-25 16:30:05', state_text: '待发货', isAllowRefund: true, pay_time: '2026-12-25 16:31:10' }, [line(91021, 9102, 20003, [1, 0], 1)]),
     order(
       9103,
       {
@@ -109,7 +134,7 @@ export function demoOrders(): Json[] {
         express: { express_id: 3, express_name: '顺丰速运' },
         express_no: 'SF1402983365128',
       },
-      [line(91031, 9103, 20004, '沃岚 清透防晒乳 SPF50+', 'sunscreen', '128.00', 2, { spec: '50ml' })],
+      [line(91031, 9103, 20004, [0, 0], 2)],
     ),
     order(
       9104,
@@ -124,7 +149,7 @@ export function demoOrders(): Json[] {
         express: { express_id: 5, express_name: '中通快递' },
         express_no: 'ZT7700112233',
       },
-      [line(91041, 9104, 20005, '沃岚 焕颜紧致眼霜 试用装', 'eye', '99.00', 1, { spec: '试用装 15g' })],
+      [line(91041, 9104, 20006, [0, 0], 1)],
     ),
     order(
       9105,
@@ -139,23 +164,19 @@ export function demoOrders(): Json[] {
         is_collage: 1,
         collage_no: 'CG20261210001',
         user_collages: [
-          { id: 1, collage_no: 'CG20261210001', good_id: 20006, user_id: 10086, status: 1, avatar_urls: avatar, nick_name: '林晓雯' },
-          { id: 2, collage_no: 'CG20261210001', good_id: 20006, user_id: 0, status: 0, nick_name: '' },
+          { id: 1, collage_no: 'CG20261210001', good_id: 20005, user_id: 10086, status: 1, avatar_urls: avatar, nick_name: '林晓雯' },
+          { id: 2, collage_no: 'CG20261210001', good_id: 20005, user_id: 0, status: 0, nick_name: '' },
         ],
       },
-      [line(91051, 9105, 20006, '沃岚 植萃精华油 拼团价', 'oil', '199.00', 1, { spec: '30ml' })],
+      [line(91051, 9105, 20005, [0, 0], 1)],
     ),
     order(
       9106,
       { create_time: '2026-12-05 18:42:51', state_text: '已完成', delivery_status: 20, receipt_status: 20, order_status: 30, is_comment: 1, isAllowRefund: true },
-      [line(91061, 9106, 20007, '沃岚 保湿爽肤水 院装', 'toner', '158.00', 1, { refund: { order_refund_id: 7001 } })],
+      [line(91061, 9106, 20000, [0, 0], 1, { refund: { order_refund_id: 7001 } })],
     ),
-    order(9107, { create_time: '2026-11-30 08:15:00', state_text: '已取消', pay_status: 10, order_status: 20 }, [line(91071, 9107, 20008, '沃岚 多效修护面霜', 'cream', '268.00', 1)]),
-    order(
-      9108,
-      { create_time: '2026-11-20 20:10:10', state_text: '已完成', delivery_status: 20, receipt_status: 20, order_status: 30, is_comment: 1, is_points_order: 1, pay_price: '1200', total_price: '1200', express_price: '0' },
-      [line(91081, 9108, 20009, '沃岚 美容仪 积分兑换', 'device', '1200', 1, { spec: '标准版', goods_type: 3 })],
-    ),
+    order(9107, { create_time: '2026-11-30 08:15:00', state_text: '已取消', pay_status: 10, order_status: 20 }, [line(91071, 9107, 20008, [0, 0], 1)]),
+    pointsOrder(9108, { create_time: '2026-11-20 20:10:10', state_text: '已完成', delivery_status: 20, receipt_status: 20, order_status: 30, is_comment: 1 }, line(91081, 9108, 70009, [0, 0], 1)),
   ]
 }
 
@@ -198,11 +219,11 @@ export function demoOtherOrders(): Json[] {
     order(
       9202,
       { ...done('2026-12-12 15:26:08', [3, '顺丰速运', 'SF1402983379004']), is_comment: 1 },
-      [line(92021, 9202, 20003, '沃岚 修护舒缓面膜 院装', 'mask', '238.00', 2, { spec: '院装 20片' }), line(92022, 9202, 20007, '沃岚 保湿爽肤水 院装', 'toner', '158.00', 1)],
+      [line(92021, 9202, 20003, [1, 0], 2), line(92022, 9202, 20009, [0, 0], 1)],
       PLATINUM,
     ),
-    order(9201, { ...done('2026-11-28 10:42:17', [9, '京东物流', 'JDV0031855260']), isAllowRefund: true }, [line(92011, 9201, 20001, '沃岚 玻尿酸补水精华液 院线专用', 'serum', '168.00', 3)], PLATINUM),
-    order(9301, { ...done('2026-12-02 19:08:45', [5, '中通快递', 'ZT7700145678']), isAllowRefund: true }, [line(93011, 9301, 20005, '沃岚 焕颜紧致眼霜 试用装', 'eye', '99.00', 1, { spec: '试用装 15g' })], PLAIN),
+    order(9201, { ...done('2026-11-28 10:42:17', [9, '京东物流', 'JDV0031855260']), isAllowRefund: true }, [line(92011, 9201, 20001, [0, 0], 3)], PLATINUM),
+    order(9301, { ...done('2026-12-02 19:08:45', [5, '中通快递', 'ZT7700145678']), isAllowRefund: true }, [line(93011, 9301, 20006, [0, 0], 1)], PLAIN),
   ]
 }
 
@@ -259,7 +280,7 @@ export function demoRefunds(orders: Json[]): Json[] {
       apply_desc: '外箱压损，瓶身有裂纹，申请退货退款',
       audit_status: 10,
       refuse_desc: '',
-      refund_money: '158.00',
+      refund_money: plainGoods(9106).total_pay_price,
       is_user_send: 0,
       express_id: null,
       express_no: '',
@@ -268,7 +289,7 @@ export function demoRefunds(orders: Json[]): Json[] {
       create_time: '2026-12-08 10:20:30',
       state_text: '待买家发货',
       orderGoods: plainGoods(9106),
-      images: [{ id: 1, order_refund_id: 7001, image_id: 1, store_id: 10001, create_time: '2026-12-08 10:20:30', image_url: pic('toner') }],
+      images: [{ id: 1, order_refund_id: 7001, image_id: 1, store_id: 10001, create_time: '2026-12-08 10:20:30', image_url: plainGoods(9106).goods_image }],
       address: demoReturnAddress,
       orderData: dataOf(9106),
     },

@@ -1,4 +1,6 @@
 import { HttpUrls } from '../../src/config/http_urls'
+import type { GoodsData } from '../../src/entity/home/goods_data'
+import { SupplyChainService } from '../../src/service/supply_chain_service'
 import { http } from '../../src/http/http_native'
 import { loginDemo } from '../../src/test/wallet_test_support'
 
@@ -41,5 +43,16 @@ describe('the zones the app can open', () => {
     expect(page.list.length).toBe(10)
     expect(page.total).toBeGreaterThan(10)
     for (const g of page.list) expect(Number(g.goods_price_min)).toBeGreaterThan(0)
+  })
+})
+
+describe('the hot-selling list', () => {
+  it('ranks its goods by sales, best seller first, across its pages: the podium shows the top three in order', async () => {
+    const zoneId = await SupplyChainService.to.getZoneId(2)
+    const ranked: GoodsData[] = []
+    for (let page = 1; page <= 5; page++) ranked.push(...(await SupplyChainService.to.getSupplyProductList(page, String(zoneId))))
+    expect(ranked.length).toBeGreaterThan(20)
+    const sales = ranked.map(g => g.goods_sales ?? 0)
+    expect(sales).toEqual([...sales].sort((a, b) => b - a))
   })
 })

@@ -19,11 +19,13 @@ export const demoZoneIds: Record<string, number> = { '1': 31, '2': 32 }
 export const zoneGoodsTotal = (zoneId: number) => (zoneId === 34 ? 12 : 23 + (zoneId % 3) * 5)
 
 export function zoneGoods(zoneId: number, page: number, pageSize: number): Record<string, unknown>[] {
-  const total = zoneGoodsTotal(zoneId)
   const from = (page - 1) * pageSize
   // a request without a zone (or an older zone number) still reads the stock from its start
   const offset = Math.max(0, zoneId - 30) * 9
-  return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => atSalePrices(demoHomeGoods(from + k + offset)))
+  const all = Array.from({ length: zoneGoodsTotal(zoneId) }, (_, k) => atSalePrices(demoHomeGoods(k + offset)))
+  // the hot-selling list is a ranking by sales: its best seller comes first, on every page
+  if (zoneId === demoZoneIds['2']) all.sort((a, b) => Number(b.goods_sales) - Number(a.goods_sales))
+  return all.slice(Math.max(0, from), Math.max(0, from + pageSize))
 }
 
 export const SUPPLY_SEC_KILL_TOTAL = 27

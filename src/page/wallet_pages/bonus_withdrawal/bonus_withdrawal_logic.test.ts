@@ -1,5 +1,6 @@
+import { HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
-import { apiFail, apiRoute } from '../../../../mock/support'
+import { apiFail, apiRoute, demoFaults } from '../../../../mock/support'
 import { withdrawTiming } from '../../../../mock/wallet/withdraw_handlers'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
@@ -101,6 +102,27 @@ describe('the bonus withdrawal', () => {
     expect(codeDialogOpen()).toBe(false)
     expect(logic.amountController.text).toBe('')
     expect(Navigator.currentRoute).toBe('/bonusWithdrawal')
+  })
+
+  it.each([
+    ['a server error', () => demoFaults.fail('UserWithdraw/addUserWithdraw', 500, 1)],
+    ['a lost answer after the payout', () => server.use(apiRoute('withDraw', () => HttpResponse.error()))],
+  ])('%s may come after the money moved: no second withdrawal is offered, the commission bill takes the page', async (_name, fail) => {
+    const withdrawals = backend({ bonus_withdraw_balance: '500.00', wallet: ACCOUNT })
+    const logic = await open()
+    stubRoutes(['/bonusWithdrawal', '/withdrawSetting', '/balanceManage', '/myBonusDetail'])
+    logic.amountController.setText('150')
+    logic.submit()
+    fail()
+    await logic.onCode('1234')
+    // A bonus payout is a line of the commission bill, so that is the list the text names and the page opened.
+    expect(toast).toHaveBeenCalledWith('提现结果确认中，请稍后在佣金管理中查看')
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(codeDialogOpen()).toBe(false)
+    await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/balanceManage'))
+    expect(Navigator.parameters).toEqual({ type: 'commission' })
+    expect(Navigator.stack.filter(r => r.isPage).map(r => r.name)).not.toContain('/bonusWithdrawal')
+    expect(withdrawals).toEqual([])
   })
 
   it('after the account page, the account the server now has is shown; an absent one falls back to the record', async () => {

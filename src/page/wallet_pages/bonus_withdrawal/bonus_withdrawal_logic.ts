@@ -11,7 +11,8 @@ import { BonusWithdrawalState } from './bonus_withdrawal_state'
 export class BonusWithdrawalLogic extends WithdrawalLogic<BonusWithdrawalState> {
   readonly state = new BonusWithdrawalState()
   protected readonly withdrawType = 1
-  protected readonly routes = { page: '/bonusWithdrawal', records: '/myBonusDetail', recordsTitle: '我的奖金详情' }
+  // A bonus payout is a line of the commission bill (beside the rewards it pays out), never of the bonus detail's wallet log.
+  protected readonly routes = { page: '/bonusWithdrawal', records: '/balanceManage?type=commission', recordsTitle: '佣金管理' }
 
   override onInit(): void {
     // Nothing is clamped while typing: the submission refuses a too large amount.
