@@ -53,6 +53,31 @@ test('the cream of the members\' sale shows its sale prices on the home tile and
   await page.screenshot({ path: `${SHOTS}/catalogue-sample-detail.png` })
 })
 
+test('a goods of the supply sec-kill list shows its sale price and state on the list and on its detail', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).click()
+  await page.getByTestId('tab-供应链').getByTestId('chain-sec-kill-more').click()
+  // the strip on the tab is named alike: the page is the one with the list rows
+  const list = page.getByTestId('chain-sec-kill').filter({ has: page.getByTestId('chain-sec-kill-list-item') })
+  await expect(list.getByTestId('chain-sec-kill-list-item')).toHaveCount(9)
+  const row = list.getByTestId('chain-sec-kill-list-item').filter({ hasText: '沃岚寡肽修护焕颜面霜 50g' })
+  await expect.poll(() => priceText(row)).toContain('¥71.40')
+  await expect.poll(() => priceText(row)).toContain('¥166.60')
+  await expect(row.getByTestId('chain-purchase')).toHaveText('去抢购')
+  await settled(page, list)
+  await page.screenshot({ path: `${SHOTS}/catalogue-chain-sec-kill.png` })
+  await row.click()
+  const detail = page.getByTestId('prefecture-goods-detail')
+  await expect(detail.getByText('沃岚寡肽修护焕颜面霜 50g').first()).toBeVisible({ timeout: 15_000 })
+  await expect.poll(() => priceText(detail.getByTestId('detail-scroll'))).toContain('¥71.40')
+  await expect.poll(() => priceText(detail.getByTestId('detail-scroll'))).toContain('166.60')
+  await expect(page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即抢购', exact: true })).toBeVisible()
+  // the sale runs on: its countdown, once it has ticked, is not at zero
+  await expect.poll(() => priceText(detail.getByTestId('goods-countdown'))).toMatch(/^距离秒杀结束还有(?!0天0小时0分0秒)/)
+  await settled(page, detail)
+  await page.screenshot({ path: `${SHOTS}/catalogue-chain-sec-kill-detail.png` })
+})
+
 test('the newbie area opened without an id lists its goods', async ({ page }) => {
   await openMain(page, `/?link=${encodeURIComponent('/newbieArea')}`)
   const area = page.getByTestId('newbie-area')

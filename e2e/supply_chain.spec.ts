@@ -142,11 +142,11 @@ test.describe('supply-chain sec-kill', () => {
       expect(Math.abs(list - strip), `strip ${strip} s, list ${list} s`).toBeLessThanOrEqual(1)
 
       // The goods whose sale has not begun reads so in both places.
-      const row = page.getByTestId('chain-sec-kill-list-item').filter({ hasText: '沃岚玫瑰精油全身按摩油 500ml' })
+      const row = page.getByTestId('chain-sec-kill-list-item').filter({ hasText: '娇韵姿氨基酸温和洁面乳 120g' })
       await expect(row.getByTestId('chain-purchase')).toHaveText('待开抢')
       await expect(row).not.toContainText('已抢')
       await page.getByTestId('chain-sec-kill').getByRole('button', { name: '返回' }).first().tap()
-      const card = tab.getByTestId('chain-sec-kill-item').filter({ hasText: '沃岚玫瑰精油全身按摩油 500ml' })
+      const card = tab.getByTestId('chain-sec-kill-item').filter({ hasText: '娇韵姿氨基酸温和洁面乳 120g' })
       await expect(card).toContainText('待开抢')
       await expect(card).not.toContainText('已抢')
     }

@@ -314,6 +314,36 @@ describe("a goods' price on every list and on its detail", () => {
     }
   })
 
+  /** Every row of the supply sec-kill list, page by page, as its list reads it and as its detail does. */
+  async function secKillBothEnds() {
+    const rows: Json[] = []
+    for (let page = 1; page <= 4; page++) rows.push(...((await get(HttpUrls.goodsSupplySkillList, { pageNum: page, pageSize: 10 })).list as Json[]))
+    const ends = []
+    for (const r of rows) {
+      const d = await detail(r.goodsId)
+      ends.push({
+        list: [r.goodsId, r.goodsName, r.goodsPrice, r.rolePrice ?? null, r.purchaseFlag, r.skilledTotal, r.stockAllTotal, r.startTime, r.endTime],
+        detail: [d.goods_id, d.goods_name, d.goods_price_min, d.rolePriceMin ?? null, d.purchaseFlag, d.skilledTotal, d.stockAllTotal, d.start_time, d.end_time],
+      })
+    }
+    return ends
+  }
+
+  it('each goods of the supply sec-kill list shows its detail\'s sale price, role price, purchase state, counts and times', async () => {
+    const ends = await secKillBothEnds()
+    expect(ends.length).toBeGreaterThan(5)
+    for (const { list, detail } of ends) expect(list).toEqual(detail)
+  })
+
+  it('the face cream of the members\' strip: ¥166.60 and ¥71.40, on sale, on the sec-kill list and its detail', async () => {
+    const cream = (await secKillBothEnds()).find(e => e.list[0] === 20001)!
+    const shown = (e: unknown[]) => e.slice(0, 7)
+    expect([shown(cream.list), shown(cream.detail)]).toEqual([
+      [20001, '沃岚寡肽修护焕颜面霜 50g', '166.60', '71.40', 0, 2, 3],
+      [20001, '沃岚寡肽修护焕颜面霜 50g', '166.60', '71.40', 0, 2, 3],
+    ])
+  })
+
   it('the cream on sale: ¥77.40 over ¥180.60 in the newbie area, on the home feed and on its detail', async () => {
     const zone = (await rows('supplyGetZoneGoodsList', { bean: { zoneId: 31 }, page: 1, pageSize: 40 })).find(r => r[0] === 20011)
     const home = ((await post(HttpUrls.scenesGoodsList, { page: 1, pageSize: 80, bean: { supplyScenesLabelId: 1 } })).list as Json[]).find(g => g.goods_id === 20011)!

@@ -1,8 +1,8 @@
 import { demoLivePlayUrlJson, demoMp4Urls } from '../player/player_fixture'
 import dayjs from 'dayjs'
-import { demoGiftSecKill, demoMarketingServices, demoVipSecKill, endsIn } from '../home/home_fixture'
+import { demoMarketingServices, endsIn } from '../home/home_fixture'
 import { demoGoodsDetail } from '../order/order_fixture'
-import { demoSampleGoodsOverrides, demoSampleSecKill } from '../home/sample_fixture'
+import { demoSampleGoodsOverrides, demoShopSales } from '../home/sample_fixture'
 
 // The goods details of the demo mall: carousel pictures, descriptions, sales state, services, groups, comments and share materials.
 
@@ -25,7 +25,7 @@ function content(name: string, picture: string): string {
 
 /** Sale states of the demo's sec-kill tiles, by goods id. */
 const secKillOf = new Map<number, Record<string, unknown>>(
-  [...demoGiftSecKill, ...demoVipSecKill, ...demoSampleSecKill].map(s => [
+  demoShopSales.map(s => [
     Number(s.goodsId),
     { purchaseFlag: s.purchaseFlag, skilledTotal: s.skilledTotal, stockAllTotal: s.stockAllTotal, start_time: s.startTime, end_time: s.endTime, goods_label: 1 },
   ]),

@@ -22,13 +22,16 @@ export const demoSampleSecKill = [
 
 const BARE_GOODS = 20_020
 
+/** The shop's sec-kill sales, one row a goods: the members' strip, the gift sale and the entries above. */
+export const demoShopSales = [...demoVipSecKill, ...demoGiftSecKill, ...demoSampleSecKill]
+
 /**
  * Goods detail fields the sample list's entries (the members' strip, the gift sale and the entries above)
  * replace, by goods id: the prices their home tile shows (the sale price, the goods price under it and a role
  * price), and no pictures or text for the bare goods.
  */
 export const demoSampleGoodsOverrides = new Map<number, Record<string, unknown>>(
-  [...demoVipSecKill, ...demoGiftSecKill, ...demoSampleSecKill].map(s => [
+  demoShopSales.map(s => [
     Number(s.goodsId),
     {
       exclusive_price_min: s.exclusivePrice,

@@ -27,7 +27,7 @@ describe('the supply sec-kill sale', () => {
     for (const r of rows) expect(Number(r.goodsPrice)).toBeLessThan(Number(r.linePrice))
     // goods 20007 is paid in points
     expect(rows.map(r => r.goodsId)).not.toContain(20007)
-    expect(rows.filter(r => r.purchaseFlag === 2).map(r => r.goodsId)).toEqual([20010, 20010])
+    expect(rows.filter(r => r.purchaseFlag === 2).map(r => r.goodsId)).toEqual([20013, 20013])
   })
 })
 

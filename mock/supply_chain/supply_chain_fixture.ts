@@ -1,5 +1,5 @@
-import { at, demoHomeGoods, endsIn, secKill } from '../home/home_fixture'
-import { atSalePrices } from '../home/sample_fixture'
+import { demoHomeGoods } from '../home/home_fixture'
+import { atSalePrices, demoShopSales } from '../home/sample_fixture'
 
 // The supply-chain mall of the demo: its zones (the first two are the newbie
 // area and the hot-selling list), the sec-kill strip and list, and the goods
@@ -28,34 +28,20 @@ export function zoneGoods(zoneId: number, page: number, pageSize: number): Recor
   return all.slice(Math.max(0, from), Math.max(0, from + pageSize))
 }
 
-export const SUPPLY_SEC_KILL_TOTAL = 27
+/**
+ * The sec-kill list: the shop's sales, in stock order. A goods is on one sale, so the list shows the very row its
+ * detail and the other lists read its sale price and state from.
+ */
+const saleRows = [...demoShopSales].sort((a, b) => Number(a.goodsId) - Number(b.goodsId))
 
-/** Goods of the sale, in list order: the stock without its points goods (those are paid in points, not sold off). */
-const saleGoods = Array.from({ length: 40 }, (_, i) => i + 1).filter(i => demoHomeGoods(i).is_points_good !== 1)
+export const SUPPLY_SEC_KILL_TOTAL = saleRows.length
 
-/** The sale's rows the strip shows as well, by list position: one of every purchase flag, one sold out. */
-const stripRows: Record<number, { flag: number; skilled: number; all: number; start: string; end: string }> = {
-  1: { flag: 0, skilled: 12, all: 30, start: at(-1), end: endsIn(3) },
-  4: { flag: 1, skilled: 0, all: 0, start: at(1, 10), end: at(2, 10) },
-  8: { flag: 2, skilled: 6, all: 20, start: at(-1), end: endsIn(3) },
-  13: { flag: 3, skilled: 25, all: 25, start: at(-2), end: endsIn(3) },
-}
-
-/** Row `i` of the sec-kill sale: the strip and the list read the same row, so they agree on its state and counts. */
-function saleRow(i: number): Record<string, unknown> {
-  const strip = stripRows[i]
-  if (strip) return secKill(saleGoods[i], strip)
-  const all = i % 9 === 4 ? 0 : 20 + (i % 5) * 10
-  const skilled = i % 7 === 3 ? all : Math.min(all, (i * 3) % 20)
-  return secKill(saleGoods[i], { flag: skilled === all && all > 0 ? 3 : i % 4 === 1 ? 1 : 0, skilled, all, start: at(-1), end: endsIn(3) })
-}
-
-/** The strip: every purchase flag, one sold out and one with no stock total. */
-export const demoSupplySecKill = Object.keys(stripRows).map(i => saleRow(Number(i)))
+/** The strip: the first row of every purchase flag (on sale, not begun, already got, sold out). */
+export const demoSupplySecKill = [0, 1, 2, 3].map(flag => saleRows.find(r => r.purchaseFlag === flag)!)
 
 export function supplySecKillPage(page: number, pageSize: number): Record<string, unknown>[] {
   const from = (page - 1) * pageSize
-  return Array.from({ length: Math.max(0, Math.min(pageSize, SUPPLY_SEC_KILL_TOTAL - from)) }, (_, k) => saleRow(from + k))
+  return saleRows.slice(from, from + pageSize)
 }
 
 const chainBanner = (category: string, i: number, picture: string, title: string, url: string) => ({

@@ -39,9 +39,11 @@ describe('SupplyChainService', () => {
   })
 
   it('asks the sec-kill list by pageNum and pageSize', async () => {
-    expect(await s().getGoodsSupplySkillList(3)).toHaveLength(7)
-    const q = requests.find(r => r.url.pathname.endsWith('goodsSupplySkillList'))!.url.searchParams
-    expect([q.get('pageNum'), q.get('pageSize')]).toEqual(['3', '10'])
+    // the shop's nine sales: one page, the next one empty
+    expect(await s().getGoodsSupplySkillList(1)).toHaveLength(9)
+    expect(await s().getGoodsSupplySkillList(2)).toHaveLength(0)
+    const asked = requests.filter(r => r.url.pathname.endsWith('goodsSupplySkillList')).map(r => r.url.searchParams)
+    expect(asked.map(q => [q.get('pageNum'), q.get('pageSize')])).toEqual([['1', '10'], ['2', '10']])
   })
 
   it.each([

@@ -127,7 +127,8 @@ describe('the page', () => {
   it('shows the banner header with the countdown over the goods', async () => {
     await loginDemo()
     await openPage('/chainSecKill', { countdownTime: '3725', countdownTips: '距本场结束' })
-    expect(await screen.findAllByTestId('chain-sec-kill-list-item', {}, SLOW)).toHaveLength(10)
+    // the shop's nine sales, one page
+    expect(await screen.findAllByTestId('chain-sec-kill-list-item', {}, SLOW)).toHaveLength(9)
     await vi.waitFor(() => expect(screen.getByTestId('chain-sec-kill-header')).toHaveAttribute('data-form', 'banners'), SLOW)
     expect(screen.getAllByTestId('chain-banner').length).toBeGreaterThan(0)
     expect(screen.getByTestId('chain-sec-kill-countdown')).toHaveTextContent('距本场结束')
