@@ -53,7 +53,7 @@ test('a receipt confirmation the server fails says so and the order stays to be 
   await openHomeLoggedIn(page)
   await toNamed(page, '/myOrder', { index: '3' })
   await expect.poll(() => currentRoute(page)).toBe('/myOrder')
-  const shipped = page.getByTestId('order-card').locator('visible=true').filter({ hasText: '清透防晒乳' })
+  const shipped = page.getByTestId('order-card').locator('visible=true').filter({ hasText: '射频导入美容仪' })
   await failOnce(page, 'api/supply/order/receipt')
   await shipped.getByRole('button', { name: '确认收货' }).tap()
   await page.getByRole('button', { name: '确定' }).tap()

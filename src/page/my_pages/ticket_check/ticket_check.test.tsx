@@ -66,8 +66,10 @@ describe('ticket check lists', () => {
     expect(bodies.find(b => b.path.endsWith('activityList'))?.body).toEqual({ bean: { activityId: null, isInspect: null, isOver: 0, search: null }, page: 1, pageSize: 10 })
     const running = screen.getAllByTestId('check-activity-card')[0]
     // the demo's exhibition runs from yesterday morning to tomorrow evening
-    const today = dayjs().startOf('day')
-    expect(running).toHaveTextContent(`${today.subtract(1, 'day').format('YYYY.MM.DD')} 09:00-${today.add(1, 'day').format('MM.DD')} 17:30`)
+    const [start, end] = [dayjs().startOf('day').subtract(1, 'day'), dayjs().startOf('day').add(1, 'day')]
+    // an end in the next year carries its year (the run may fall on New Year's Eve)
+    const endDay = end.format(end.year() === start.year() ? 'MM.DD' : 'YYYY.MM.DD')
+    expect(running).toHaveTextContent(`${start.format('YYYY.MM.DD')} 09:00-${endDay} 17:30`)
     await go(() => fireEvent.click(within(running).getByText('检票')), 10)
     expect(pageStack().at(-1)).toBe('/ticketCheckDetail')
     expect(Navigator.parameters).toEqual({ id: '700' })
