@@ -61,6 +61,13 @@ import { RealNameAuthLogic } from '../page/my_pages/real_name/real_name_auth_log
 import { ScanQrCodeLogic } from '../page/tool_pages/scan_qr_code/scan_qr_code_logic'
 import { CashWithdrawalLogic } from '../page/wallet_pages/cash_withdrawal/cash_withdrawal_logic'
 import { ToastUtils } from '../utils/toast_utils'
+import { CodeController } from '../controller/code_controller'
+import { TaskList } from '../entity/integral/integral_task_entity'
+import { CommentFormEntity } from '../entity/order/comment_form_entity'
+import { OrderAddress } from '../entity/order/order_address'
+import { RechargePlanEntity } from '../entity/wallet/wallet_entities'
+import { CommentOrderLogic } from '../page/my_pages/order/comment_order/comment_order_logic'
+import { WalletRechargeLogic } from '../page/wallet_pages/wallet_recharge/wallet_recharge_logic'
 import { tap as touch } from './navigator_harness'
 import { loginDemo } from './wallet_test_support'
 
@@ -453,6 +460,47 @@ const accountRows: Row[] = [
     },
   ],
   [
+    '编辑地址 "保存"',
+    'editAddress',
+    '/:id',
+    '保存失败，请稍后重试',
+    async () => {
+      const l = new AddNewAddressLogic(OrderAddress.fromJson({ address_id: 12, name: '王丽娜', phone: '13905712468', detail: '文三路478号', region: { province: '浙江省', city: '杭州市', region: '西湖区' } }))
+      l.getEditDetails()
+      l.setField('detail', '文三路480号')
+      await l.saveAddress()
+      expect(l.state.detail).toBe('文三路480号')
+    },
+  ],
+  [
+    '登录 "获取验证码"',
+    'sendSmsCode',
+    '',
+    '发送失败',
+    async () => {
+      const c = new CodeController()
+      c.currentCodeType = 'LOGIN_CODE'
+      c.phoneNum = '13912345678'
+      await c._getCodeReal()
+      // no countdown: the code may be asked for again at once
+      expect(c.countDown).toBe(0)
+    },
+  ],
+  [
+    '更换手机号 新号码 "确定"',
+    'updateMobile',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new UpdateMobileLogic()
+      l.state.setNewPhone('13912345679')
+      l.state.setCode('5678')
+      runInAction(() => Object.assign(l, { sendStatus: 1, phoneNum: '13912345679' }))
+      await l.updatePhone()
+      expect([l.state.newPhone, l.state.code]).toEqual(['13912345679', '5678'])
+    },
+  ],
+  [
     '设置 更换头像',
     'updateUserInfo',
     '',
@@ -548,6 +596,52 @@ const assistantRows: Row[] = [
 ]
 
 const walletActivityAndScanRows: Row[] = [
+  [
+    '充值 "立即充值"',
+    'walletRecharge',
+    '',
+    '支付未能发起，请稍后重试',
+    async () => {
+      const l = new WalletRechargeLogic()
+      runInAction(() => Object.assign(l.state, { payType: 40, selectedPlan: RechargePlanEntity.fromJson({ plan_id: 3 }) }))
+      await l.toPay()
+    },
+  ],
+  [
+    '积分中心 任务 "领取"',
+    'receiveTaskIntegral',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new IntegralCheckInCenterLogic().toDoTask(TaskList.fromJson({ user_receive_id: 31, status: 2, task_rule: { points: 10 } }))
+      await untilToasted()
+    },
+  ],
+  [
+    '积分中心 任务 "开启通知" → 确定',
+    'userOpenNotice',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new IntegralCheckInCenterLogic().toDoTask(TaskList.fromJson({ user_receive_id: 32, status: 1, scene: 30 }))
+      await confirm()
+      await untilToasted()
+    },
+  ],
+  [
+    '评价 "提交"',
+    'submitComment',
+    '',
+    '出错啦，请重试~',
+    async () => {
+      const l = new CommentOrderLogic({ orderId: '9101' })
+      const form = new CommentFormEntity(77, 31)
+      form.content = '补水效果很好，包装完好'
+      runInAction(() => (l.state.forms = [form]))
+      await l.submitAll()
+      expect(l.state.forms[0].content).toBe('补水效果很好，包装完好')
+    },
+  ],
   // the money may have moved: the user is sent to the records, never offered the same withdrawal again
   [
     '佣金提现 验证码',
