@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { currentRoute, expect, openHomeLoggedIn, test, toNamed } from './support'
+import { currentRoute, expect, openHomeLoggedIn, settled, test, toNamed } from './support'
 
 type Faults = { fail(path: string, status: number, times?: number): void }
 
@@ -118,4 +118,17 @@ test('a complaint the server fails says so and keeps the typed reason', async ({
   await expect(page.getByText('投诉提交失败，请稍后重试')).toBeVisible()
   await page.screenshot({ path: 'test-results/silent-complaint.png' })
   await expect(form.getByLabel('投诉原因')).toHaveValue('刷屏广告')
+})
+
+test('the loads a tab starts by itself stay quiet when they fail: no failure text over the page', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  const loads = ['api/user/userPermission/v2.2/getMyPageButtonsForApp', 'api/user/permission', 'api/user/information']
+  await page.evaluate(paths => paths.forEach(p => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail(p, 500)), loads)
+  const failed = page.waitForResponse(r => r.url().includes('getMyPageButtonsForApp') && r.status() === 500)
+  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).tap()
+  await failed
+  await expect(page.getByTestId('tab-我的')).toBeVisible()
+  await settled(page)
+  await page.screenshot({ path: 'test-results/silent-background-loads.png' })
+  await expect(page.getByText(DEFAULT_TEXT)).toHaveCount(0)
 })

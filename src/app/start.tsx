@@ -11,6 +11,7 @@ import { StorageUtils } from '../utils/storage_utils'
 import { ToastUtils } from '../utils/toast_utils'
 import { AppRoot } from './app_root'
 import { CustomCatcher } from '../catcher/custom_catcher'
+import { installErrorHooks } from './error_hooks'
 import { afterNextPaint } from './first_paint'
 import { httpHost, httpProxy, initEnvironment } from './environment'
 import { holdStartUpUntil } from './start_up_steps'
@@ -33,11 +34,6 @@ async function startDemoBackend(): Promise<void> {
   })
   // browser tests ask the demo backend for failures, and the live exhibition's admin for messages, through these
   Object.assign(window, { __velmoraDemoFaults: demoFaults, __velmoraActivityRoom: demoActivityRoom })
-}
-
-function installErrorHooks(): void {
-  window.addEventListener('error', e => CustomCatcher.reportCheckedError(e.error ?? e.message, (e.error as Error | undefined)?.stack))
-  window.addEventListener('unhandledrejection', e => CustomCatcher.reportCheckedError(e.reason, (e.reason as Error | undefined)?.stack))
 }
 
 const delay = (ms: number) => new Promise(r => setTimeout(r, ms))

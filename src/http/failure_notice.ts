@@ -1,5 +1,5 @@
 import { ToastUtils } from '../utils/toast_utils'
-import { UnAuthorizedException } from './http_exception'
+import { HttpException, HttpRequestError, UnAuthorizedException } from './http_exception'
 
 /** Failures the client has put in front of the user (a toast, a notice dialog). */
 const shown = new WeakSet<object>()
@@ -34,4 +34,21 @@ export function showFailureUnlessShown(error: unknown, text: string = ACTION_FAI
   ToastUtils.showBaseToast(text)
   // an outer catch of the same failure stays quiet
   if (typeof error === 'object' && error !== null) markFailureShown(error)
+}
+
+/** A failed request, or the backend's refusal, somewhere in the error's causes; a cancelled request is none. */
+function isRequestFailure(error: unknown): boolean {
+  for (let e = error, depth = 0; typeof e === 'object' && e !== null && depth < 4; e = (e as { cause?: unknown }).cause, depth++) {
+    if (e instanceof HttpRequestError) return e.type !== 'cancel'
+    if (e instanceof HttpException) return true
+  }
+  return false
+}
+
+/**
+ * For a rejection nobody caught: a failed request gets the one default text, unless it was shown already, so a tap
+ * handler without a catch does not end in silence. Any other error is the crash reporter's alone.
+ */
+export function showUncaughtRequestFailure(error: unknown): void {
+  if (isRequestFailure(error)) showFailureUnlessShown(error)
 }

@@ -32,8 +32,9 @@ const BACKGROUND: Readonly<Record<string, readonly string[]>> = {
   'page/home_pages/goods_list/goods_list_logic.ts': ['getTopAndAIBanner'],
   'page/home_pages/sample_detail/sample_detail_logic.ts': ['getGoodsService', 'getCollageList', 'getCouponList'],
   'page/integral_pages/integral_details/integral_details_logic.ts': ['getRuleDetail'],
+  // its first load, and the task list read again after a check-in
   'page/integral_pages/integral_check_in_center/integral_check_in_center_logic.ts': ['getData', 'reloadTasks'],
-  'page/iot_pages/iot_main/iot_main_logic.ts': ['getShareInfo'],
+  'page/iot_pages/iot_main/iot_main_logic.ts': ['getShareInfo', 'onInit'],
   'page/main_pages/nimbra_enjoyment/nimbra_course_view.tsx': ['getCourseList'],
   'page/marketing_pages/dm_list/dm_list_logic.ts': ['getFilter'],
   'page/my_pages/mine/mine_logic.ts': ['getMyPageButtons'],

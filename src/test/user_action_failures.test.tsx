@@ -41,6 +41,34 @@ import { IotCustomerQrCode, TesterEnum } from '../entity/iot/iot_records'
 import { chooseCustomerTester } from '../page/iot_pages/iot_tester'
 import { WithdrawSettingLogic } from '../page/wallet_pages/withdraw_setting/withdraw_setting_logic'
 import { ToastLayer } from '../utils/toast_utils'
+import { showSkuBottomSheet } from '../controller/goods_sheets/sku_bottom_sheet'
+import { UploadImgController } from '../controller/upload_img_controller'
+import { GoodsData } from '../entity/home/goods_data'
+import { GptChatMessageEntity } from '../entity/gpt/gpt_chat_message_entity'
+import { InsertSessionPostEntity } from '../entity/gpt/gpt_send_entities'
+import { SceneCategoryEntity } from '../entity/gpt/gpt_scene_entities'
+import { BetterAliyunOssClientEvent, BetterAliyunOssClientEventEnum } from '../http/aliyun_oss/better_aliyun_oss_client'
+import { ActivitySignUpLogic } from '../page/activity_pages/activity_signup/activity_signup_logic'
+import { DevelopLogic } from '../page/develop_pages/develop/develop_logic'
+import { GoodsConfirmOrderLogic } from '../page/goods_pages/goods_confirm_order/goods_confirm_order_logic'
+import { GptFileDetailLogic } from '../page/gpt_pages/gpt_file_detail/gpt_file_detail_logic'
+import { GptMainLogic } from '../page/gpt_pages/gpt_main/gpt_main_logic'
+import { showHomeCouponDialog } from '../page/home_pages/components/home_dialogs'
+import { IotBluetoothLogic } from '../page/iot_pages/iot_bluetooth/iot_bluetooth_logic'
+import { IotCameraDetectionLogic } from '../page/iot_pages/iot_camera/iot_camera_detection_logic'
+import { setAvatarUploader, uploadAvatar } from '../page/my_pages/my_settings/avatar_upload'
+import { RealNameAuthLogic } from '../page/my_pages/real_name/real_name_auth_logic'
+import { ScanQrCodeLogic } from '../page/tool_pages/scan_qr_code/scan_qr_code_logic'
+import { CashWithdrawalLogic } from '../page/wallet_pages/cash_withdrawal/cash_withdrawal_logic'
+import { ToastUtils } from '../utils/toast_utils'
+import { CodeController } from '../controller/code_controller'
+import { TaskList } from '../entity/integral/integral_task_entity'
+import { CommentFormEntity } from '../entity/order/comment_form_entity'
+import { OrderAddress } from '../entity/order/order_address'
+import { RechargePlanEntity } from '../entity/wallet/wallet_entities'
+import { CommentOrderLogic } from '../page/my_pages/order/comment_order/comment_order_logic'
+import { WalletRechargeLogic } from '../page/wallet_pages/wallet_recharge/wallet_recharge_logic'
+import { tap as touch } from './navigator_harness'
 import { loginDemo } from './wallet_test_support'
 
 /** What the user gets when neither the client nor the page has a text of its own. */
@@ -352,6 +380,320 @@ const rows: Row[] = [
   ],
 ]
 
+/** A tap on a sheet's button ends where the sheet's handler toasts; the table's clock runs until then. */
+const showToast = ToastUtils.showBaseToast.bind(ToastUtils)
+let toasted!: Promise<void>
+const untilToasted = () => toasted
+
+/** One goods with one SKU in stock. */
+const skuGoods = () =>
+  GoodsData.fromJson({
+    goods_id: 20000,
+    goods_name: '沃岚玻尿酸深层补水精华液',
+    specList: [{ spec_name: '规格', valueList: [{ spec_value: '标准装' }] }],
+    skuList: [{ goods_sku_id: '20000_0_0', goods_price: '168.80', stock_num: 10, goods_props: [{ group: { id: 0, name: '规格' }, value: { id: 0, name: '标准装' } }] }],
+  })
+
+/** Pictures that upload at once, for the forms that send pictures before the request. */
+function picturesUpload(): void {
+  const uploads = Registry.put(new UploadImgController())
+  vi.spyOn(uploads, 'uploadImages').mockImplementation(async (paths, done) => done(paths.map((_p, i) => `https://oss.example.com/${i}.jpg`)))
+}
+
+const goodsRows: Row[] = [
+  [
+    '商品规格弹窗 "加入购物车"',
+    'addCart',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      act(() => void showSkuBottomSheet(skuGoods(), 2))
+      touch(screen.getByRole('button', { name: '加入购物车' }))
+      await untilToasted()
+      // the sheet stays for another try
+      expect(screen.getByRole('button', { name: '加入购物车' })).toBeVisible()
+    },
+  ],
+  [
+    '首页 优惠券礼包 "立即领取"',
+    'receiveCoupon',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      act(() => showHomeCouponDialog({ state: { couponList: [coupon()] }, getCouponList: async () => {} }))
+      fireEvent.click(await screen.findByText('立即领取'))
+      await untilToasted()
+      expect(screen.getByText('新客专享 满300减50')).toBeVisible()
+    },
+  ],
+  // the order may exist: the user is sent to see it in 我的订单, never asked to submit it again
+  ['确认订单 "提交订单"', 'checkoutSubmit', '', '支付结果确认中，请稍后在我的订单中查看', () => new GoodsConfirmOrderLogic({ goodsId: '20000', goodsNum: '1', goodsSkuId: '20000_0_0' }).submitOrder(10)],
+]
+
+const accountRows: Row[] = [
+  [
+    '实名认证 "提交"',
+    'userAuthentication',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      picturesUpload()
+      const l = new RealNameAuthLogic()
+      l.nameController.setText('林晓雯')
+      l.idController.setText('11010519491231002X')
+      l.state.setPhoto(1, 'blob:front')
+      l.state.setPhoto(2, 'blob:back')
+      await l.userAuthentication()
+      expect([l.nameController.text, l.idController.text]).toEqual(['林晓雯', '11010519491231002X'])
+    },
+  ],
+  [
+    '新增地址 "保存"',
+    'addAddress',
+    '',
+    '保存失败，请稍后重试',
+    async () => {
+      const l = new AddNewAddressLogic(null)
+      runInAction(() => Object.assign(l.state, { name: '王丽娜', phone: '13905712468', detail: '文三路478号', provinceName: '浙江省', cityName: '杭州市', regionName: '西湖区' }))
+      await l.saveAddress()
+      expect([l.state.name, l.state.detail]).toEqual(['王丽娜', '文三路478号'])
+    },
+  ],
+  [
+    '编辑地址 "保存"',
+    'editAddress',
+    '/:id',
+    '保存失败，请稍后重试',
+    async () => {
+      const l = new AddNewAddressLogic(OrderAddress.fromJson({ address_id: 12, name: '王丽娜', phone: '13905712468', detail: '文三路478号', region: { province: '浙江省', city: '杭州市', region: '西湖区' } }))
+      l.getEditDetails()
+      l.setField('detail', '文三路480号')
+      await l.saveAddress()
+      expect(l.state.detail).toBe('文三路480号')
+    },
+  ],
+  [
+    '登录 "获取验证码"',
+    'sendSmsCode',
+    '',
+    '发送失败',
+    async () => {
+      const c = new CodeController()
+      c.currentCodeType = 'LOGIN_CODE'
+      c.phoneNum = '13912345678'
+      await c._getCodeReal()
+      // no countdown: the code may be asked for again at once
+      expect(c.countDown).toBe(0)
+    },
+  ],
+  [
+    '更换手机号 新号码 "确定"',
+    'updateMobile',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new UpdateMobileLogic()
+      l.state.setNewPhone('13912345679')
+      l.state.setCode('5678')
+      runInAction(() => Object.assign(l, { sendStatus: 1, phoneNum: '13912345679' }))
+      await l.updatePhone()
+      expect([l.state.newPhone, l.state.code]).toEqual(['13912345679', '5678'])
+    },
+  ],
+  [
+    '设置 更换头像',
+    'updateUserInfo',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      setAvatarUploader({ uploadImage: async (_f, cb) => cb(new BetterAliyunOssClientEvent(1, BetterAliyunOssClientEventEnum.success, 'https://oss.example.com/a.jpg'), 'https://oss.example.com/a.jpg') })
+      try {
+        await uploadAvatar('blob:avatar', user)
+      } finally {
+        setAvatarUploader(null)
+      }
+    },
+  ],
+  [
+    '入驻 实名认证 "下一步"',
+    'userAuthentication',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      picturesUpload()
+      const l = new SettlingPlatformLogic()
+      l.nameController.setText('林晓雯')
+      l.idCardController.setText('11010519491231002X')
+      runInAction(() => Object.assign(l.state, { idCardFace: 'blob:face', idCardBack: 'blob:back' }))
+      await l.userAuthentication()
+      expect(l.idCardController.text).toBe('11010519491231002X')
+    },
+  ],
+  [
+    '入驻 店铺信息 "提交"',
+    'saveSmallShop',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      picturesUpload()
+      const l = new SettlingPlatformLogic()
+      l.storeNameController.setText('晓雯美容院')
+      l.addressController.setText('杭州市西湖区文三路478号')
+      runInAction(() => Object.assign(l.state, { businessLicense: 'blob:license', certificateAuth: 'blob:file', storeImages: ['blob:store'] }))
+      await l.saveSmallShop()
+      expect(l.storeNameController.text).toBe('晓雯美容院')
+    },
+  ],
+  [
+    '开发者 "更新场景"',
+    'updateScene2Gpt',
+    '',
+    DEFAULT_TEXT,
+    () => new DevelopLogic().updateGptScene(),
+  ],
+]
+
+const assistantRows: Row[] = [
+  ['助手 机器人推荐', 'getRobotRecommendList', '', DEFAULT_TEXT, () => new GptMainLogic().onClickRobot(new GptChatMessageEntity({}))],
+  [
+    '助手 "切换身份"',
+    'changeGptRobotIdentity',
+    '/:id',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new GptMainLogic()
+      const before = l.state.robotIdentity
+      await l.onChangeGptRobotScene()
+      expect(l.state.robotIdentity).toBe(before)
+    },
+  ],
+  [
+    '助手 回答的 "赞"',
+    'gptMsgLike',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const message = new GptChatMessageEntity({})
+      runInAction(() => (message.likeStatus = 1))
+      await new GptMainLogic().setGptMsgLikeStatus(message, 0)
+      // the rating goes back
+      expect(message.likeStatus).toBe(0)
+    },
+  ],
+  [
+    '助手 场景表单 "确定"',
+    'insertGptSession',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      const l = new GptMainLogic()
+      const before = l.state.sessionId
+      await l._setScene(new InsertSessionPostEntity({ sessionName: '门店拓客', sceneId: 3, paramList: [] }))
+      expect(l.state.sessionId).toBe(before)
+    },
+  ],
+  ['助手 文件详情 相关文档', 'getResidueNUmber', '', DEFAULT_TEXT, () => new GptFileDetailLogic({ id: '1' }).onTapFileList(new SceneCategoryEntity({ categoryName: '院线护理话术' }))],
+]
+
+const walletActivityAndScanRows: Row[] = [
+  [
+    '充值 "立即充值"',
+    'walletRecharge',
+    '',
+    '支付未能发起，请稍后重试',
+    async () => {
+      const l = new WalletRechargeLogic()
+      runInAction(() => Object.assign(l.state, { payType: 40, selectedPlan: RechargePlanEntity.fromJson({ plan_id: 3 }) }))
+      await l.toPay()
+    },
+  ],
+  [
+    '积分中心 任务 "领取"',
+    'receiveTaskIntegral',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new IntegralCheckInCenterLogic().toDoTask(TaskList.fromJson({ user_receive_id: 31, status: 2, task_rule: { points: 10 } }))
+      await untilToasted()
+    },
+  ],
+  [
+    '积分中心 任务 "开启通知" → 确定',
+    'userOpenNotice',
+    '',
+    DEFAULT_TEXT,
+    async () => {
+      new IntegralCheckInCenterLogic().toDoTask(TaskList.fromJson({ user_receive_id: 32, status: 1, scene: 30 }))
+      await confirm()
+      await untilToasted()
+    },
+  ],
+  [
+    '评价 "提交"',
+    'submitComment',
+    '',
+    '出错啦，请重试~',
+    async () => {
+      const l = new CommentOrderLogic({ orderId: '9101' })
+      const form = new CommentFormEntity(77, 31)
+      form.content = '补水效果很好，包装完好'
+      runInAction(() => (l.state.forms = [form]))
+      await l.submitAll()
+      expect(l.state.forms[0].content).toBe('补水效果很好，包装完好')
+    },
+  ],
+  // the money may have moved: the user is sent to the records, never offered the same withdrawal again
+  [
+    '佣金提现 验证码',
+    'withDraw',
+    '',
+    '提现结果确认中，请稍后在佣金管理中查看',
+    async () => {
+      const l = new CashWithdrawalLogic()
+      l.amountController.setText('100')
+      await l.onCode('123456')
+    },
+  ],
+  [
+    '活动报名 "立即报名"',
+    'activitySignup',
+    '',
+    '报名失败，请重试',
+    async () => {
+      const l = new ActivitySignUpLogic()
+      runInAction(() => Object.assign(l.state, { username: '林晓雯', canSubmit: true }))
+      await l.onSubmit()
+      expect(l.state.username).toBe('林晓雯')
+    },
+  ],
+  ['扫码 签到', 'activitySignIn', '', '签到失败，请重试', () => new ScanQrCodeLogic({ type: 'sign_up' })._singUp('VL-SIGN-701')],
+  [
+    '扫码检票',
+    'ticketScanCode',
+    '',
+    '检票失败，请重试',
+    () => {
+      const l = new ScanQrCodeLogic({ activityId: '701' })
+      l.type = 'write_off'
+      return l.handleResult({ code: 'VL-TICKET-1' })
+    },
+  ],
+  ['蓝牙检测 "生成报告"', 'getNutritionResult', '', '报告生成失败，请重试', () => new IotBluetoothLogic().postScanData()],
+  [
+    '光谱检测 "生成报告"',
+    'getPostTakePicResult',
+    '',
+    '报告生成失败，请重试',
+    async () => {
+      const l = new IotCameraDetectionLogic()
+      l.state.exampleImage.getList.forEach((slot, i) => (slot.uploadPath = `https://oss.example.com/${i}.png`))
+      await l.getPostTakePicResult()
+    },
+  ],
+]
+
+const everyRow: Row[] = [...rows, ...goodsRows, ...accountRows, ...assistantRows, ...walletActivityAndScanRows]
+
 const FAILURES: [string, () => Response][] = [
   ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
   ['a network failure', () => HttpResponse.error()],
@@ -360,6 +702,7 @@ const FAILURES: [string, () => Response][] = [
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   user = await loginDemo()
+  toasted = new Promise(resolve => vi.spyOn(ToastUtils, 'showBaseToast').mockImplementation((...a) => (resolve(), showToast(...a))))
   render(
     <>
       <NavigatorView />
@@ -370,7 +713,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers())
 
 describe.each(FAILURES)('a tap whose request fails with %s', (_failure, answer) => {
-  it.each(rows)('%s (%s) shows a text', async (_action, endpoint, suffix, text, tap) => {
+  it.each(everyRow)('%s (%s) shows a text', async (_action, endpoint, suffix, text, tap) => {
     server.use(apiRoute(endpoint, () => answer(), { suffix }))
     let done = false
     const tapped = tap().finally(() => (done = true))

@@ -49,7 +49,8 @@ export class IotMainLogic extends ViewStateController {
       },
       (e: unknown) => console.warn('no Bluetooth scanner', e),
     )
-    void this.getBanner()
+    // the first load: a failure keeps the loading view, and no text is put over the page
+    void this.getBanner().catch((e: unknown) => console.debug('iot banners', e))
     void this.getShareInfo()
   }
 
