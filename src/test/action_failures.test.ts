@@ -76,7 +76,8 @@ const BACKGROUND: Readonly<Record<string, readonly string[]>> = {
   // a WeChat or payment step whose requests are sent from its callbacks, with catches of their own (or the
   // payment's status asked again and again)
   'page/login_pages/login/login_logic.ts': ['phoneBindWx', 'wxLogin'],
-  'page/goods_pages/goods_confirm_order/goods_confirm_order_logic.ts': ['afterGateway', 'checkStatus', 'startPayment'],
+  'page/goods_pages/goods_confirm_order/goods_confirm_order_logic.ts': ['afterGateway', 'startPayment'],
+  'page/goods_pages/goods_confirm_order/goods_confirm_order_status.ts': ['pollOrderStatus'],
   'page/my_pages/order/component/order_pay.ts': ['afterGateway', '_submitOrder'],
 }
 

@@ -1,29 +1,11 @@
 import { loadedHls, loadHls, preloadStreamLibrary } from './stream_library'
+import { createVideoElement, HAVE_CURRENT_DATA, HAVE_METADATA, isFlv, isHls, parking, unplayable } from './player_web_media'
 import { EngineStreams, PlayerEventCode as C, type EngineKind, type EngineState, type PlayerEngine, type PlayerEvent, type PlayerNetStatus } from './player_engine'
 
 type Source = { destroy(): void }
 type HlsModule = typeof import('hls.js')
 type HlsPlayer = InstanceType<HlsModule['default']>
 
-/** Where a picture waits while no view shows it, so the element stays in the page and keeps playing. */
-function parking(): HTMLElement {
-  let el = document.getElementById('vm-video-parking')
-  if (!el) {
-    el = document.createElement('div')
-    el.id = 'vm-video-parking'
-    el.style.cssText = 'position:fixed;width:1px;height:1px;left:-10px;top:-10px;overflow:hidden;pointer-events:none'
-    document.body.appendChild(el)
-  }
-  return el
-}
-
-/** An address the web view cannot open at all. */
-const unplayable = (url: string) => /^(rtmp|rtmps|webrtc|rtsp):\/\//i.test(url)
-const isHls = (url: string) => /\.m3u8(\?|#|$)/i.test(url)
-const isFlv = (url: string) => /\.flv(\?|#|$)/i.test(url)
-/** The element's ready states (`HTMLMediaElement.HAVE_METADATA`, `HAVE_CURRENT_DATA`). */
-const HAVE_METADATA = 1
-const HAVE_CURRENT_DATA = 2
 /**
  * How long a live stream may go without loading a piece after a network error before it counts as lost. hls.js
  * on its own waits for the connection as long as the browser says it is offline, and retries for minutes otherwise.
@@ -58,14 +40,7 @@ export class WebPlayerEngine implements PlayerEngine {
   private lostTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(readonly kind: EngineKind) {
-    const v = document.createElement('video')
-    v.playsInline = true
-    v.setAttribute('playsinline', '')
-    v.setAttribute('webkit-playsinline', '')
-    v.preload = 'auto'
-    v.style.cssText = 'width:100%;height:100%;object-fit:contain;display:block;background:transparent'
-    v.dataset.testid = 'player-video'
-    this.video = v
+    this.video = createVideoElement()
     this.stopAll = this.listen()
     // Players are made with their page, before play is offered: pressing play does not wait for the library.
     preloadStreamLibrary()

@@ -6,7 +6,7 @@ import { NimbraPayDialogController } from '../../../controller/nimbra_pay_dialog
 import { RoutesController } from '../../../controller/routes_controller'
 import { UserController } from '../../../controller/user_controller'
 import { WeChatController } from '../../../controller/wechat_controller'
-import { CourseDetailEntity, CourseDetailLiveEntity, CourseDetailVideoEntity } from '../../../entity/course/course_detail_entity'
+import type { CourseDetailEntity } from '../../../entity/course/course_detail_entity'
 import type { ExhibitionSwitchModeEntity } from '../../../entity/im/exhibition_switch_mode_entity'
 import type { Disposer } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
@@ -28,6 +28,7 @@ import { VodPlayerController } from '../../../widget/player/vod_player/vod_playe
 import { ExhibitionDiscussLogic } from '../exhibition_discuss/exhibition_discuss_logic'
 import { routeCourseId } from './course_detail_prefetch'
 import { CourseDetailState } from './course_detail_state'
+import { liveOfSwitch, readdress, videoOfSwitch } from './course_detail_switch'
 
 /** Seconds of a paid recording anyone may watch. */
 const PREVIEW_SECONDS = 60
@@ -369,9 +370,8 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
         this.stopBarrageWhenOn()
         return
       case 'LIVE_STREAM': {
-        const live = Object.assign(new CourseDetailLiveEntity(), { streamId: mode.videoId === null ? null : String(mode.videoId), liveCoverUrl: current.liveStreamVo?.liveCoverUrl ?? null, playInfo: CourseDetailLiveEntity.playUrlJsonToPlayInfo(mode.playUrlJson) })
-        live.playUrlJson = mode.playUrlJson
-        this.readdress(this.livePlayerController, mode.playUrlJson)
+        const live = liveOfSwitch(current, mode)
+        readdress(this.livePlayerController, mode.playUrlJson)
         this.stopCountDown()
         runInAction(() => {
           s.detail = current.copyWith('LIVE_STREAM', { playUrlJson: mode.playUrlJson, liveStreamVo: live })
@@ -388,14 +388,8 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
         return
       }
       case 'VIDEO': {
-        const video = Object.assign(new CourseDetailVideoEntity(), {
-          fileId: mode.playFileId,
-          videoId: mode.videoId,
-          imageUrl: current.videoVo?.imageUrl ?? null,
-          visitCount: mode.views ? intFromText(mode.views) : null,
-          playUrlJson: mode.playUrlJson,
-        })
-        this.readdress(this.vodPlayerController, mode.playUrlJson)
+        const video = videoOfSwitch(current, mode)
+        readdress(this.vodPlayerController, mode.playUrlJson)
         runInAction(() => {
           s.detail = current.copyWith('VIDEO', { playUrlJson: mode.playUrlJson, videoVo: video })
           s.isLive = false
@@ -407,14 +401,6 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
         return
       }
     }
-  }
-
-  /** A player that already had addresses takes the switched ones; a new view reads them itself. */
-  private readdress(player: { playUrlJson: string | null; clarityList: unknown; chooseClarity(): void } | null, playUrlJson: string | null): void {
-    if (!player || player.playUrlJson === null || player.playUrlJson === playUrlJson || !playUrlJson) return
-    player.playUrlJson = playUrlJson
-    player.clarityList = null
-    player.chooseClarity()
   }
 
   override onClose(): void {

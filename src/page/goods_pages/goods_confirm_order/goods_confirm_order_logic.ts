@@ -26,15 +26,9 @@ import { showPayWayBottomSheet } from '../../../widget/sheet/pay_way_bottom_shee
 import { GoodsConfirmOrderState } from './goods_confirm_order_state'
 import { showPointRuleDialog } from './point_rule_dialog'
 import { showFailureUnlessShown } from '../../../http/failure_notice'
+import { pollOrderStatus, STATUS_UNKNOWN } from './goods_confirm_order_status'
 
-/** At most this many status queries per submission. */
-export const MAX_STATUS_QUERIES = 61
-/** The pause between two status queries. */
-export const STATUS_QUERY_GAP_MS = 500
-/** Failed status queries in a row after which the outcome counts as unknown. */
-export const STATUS_FAILURES_IN_A_ROW = 3
-/** What the status poll gives when the status could not be read. */
-export const STATUS_UNKNOWN = Symbol('status unknown')
+export { MAX_STATUS_QUERIES, STATUS_FAILURES_IN_A_ROW, STATUS_QUERY_GAP_MS, STATUS_UNKNOWN } from './goods_confirm_order_status'
 /** After the gateway's answer the order's own status is read this often, this far apart. */
 const PAID_CHECKS = 5
 const PAID_CHECK_GAP_MS = 1000
@@ -380,27 +374,9 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
     this._pushMyOrder(paid, orderId, payType)
   }
 
-  /**
-   * Status poll: at most 61 queries, a short pause apart; then a result marked
-   * as timed out. A failed query is asked again; after three failures in a row
-   * the outcome is unknown.
-   */
-  async checkStatus(messageId: string): Promise<SubmitOrderResult | typeof STATUS_UNKNOWN> {
-    let failures = 0
-    for (;;) {
-      if (this.queryCount >= MAX_STATUS_QUERIES) return SubmitOrderResult.timeout()
-      if (this.queryCount > 0) await new Promise<void>(resolve => this.setTimeout(resolve, STATUS_QUERY_GAP_MS))
-      if (this.isClosed) return SubmitOrderResult.timeout()
-      this.queryCount++
-      try {
-        const answer = await OrderService.to.queryStatus(messageId)
-        if (answer) return answer
-        failures = 0
-      } catch (e) {
-        console.debug('queryStatus', e)
-        if (++failures >= STATUS_FAILURES_IN_A_ROW) return STATUS_UNKNOWN
-      }
-    }
+  /** The submitted order's status (see `pollOrderStatus`). */
+  checkStatus(messageId: string): Promise<SubmitOrderResult | typeof STATUS_UNKNOWN> {
+    return pollOrderStatus(this, messageId)
   }
 
   private closePaySheet(): void {

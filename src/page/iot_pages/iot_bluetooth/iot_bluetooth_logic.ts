@@ -1,7 +1,6 @@
 import { reaction, runInAction } from 'mobx'
 import { ImController } from '../../../controller/im_controller'
 import { UserController } from '../../../controller/user_controller'
-import { WebArgument } from '../../../entity/argument/web_argument'
 import type { C2CMessageEntity } from '../../../entity/im/c2c_message_entity'
 import { NutritionAdvertFrame } from '../../../entity/iot/nutrition_advert_frame'
 import { TesterEnum } from '../../../entity/iot/iot_records'
@@ -9,18 +8,14 @@ import { Controller, type Disposer } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import type { OverlayHandle } from '../../../framework/route'
-import { showFailureUnlessShown } from '../../../http/failure_notice'
 import { advertScanner, type AdapterState, type AdvertScanner, type AdvertScanResult } from '../../../platform/advert_scanner/advert_scanner'
-import { IotService } from '../../../service/iot_service'
-import { tryCatch } from '../../../utils/error_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showGetDialogChoose } from '../../../widget/dialog/choose_dialog'
-import { closeCustomLoadingDialog, showCustomLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { tipDialog } from '../../../widget/dialog/tips_dialog'
 import { IotCommon } from '../iot_common'
 import { applyScanLogin, chooseCustomerTester, chooseSelfTester } from '../iot_tester'
 import { showAgePicker } from './iot_age_picker'
-import { nutritionUploadOf, reportTypeOf, reportUrlOf } from './iot_bluetooth_report'
+import { makeNutritionReport, postNutritionReport } from './iot_bluetooth_report_upload'
 import { IotBluetoothState } from './iot_bluetooth_state'
 
 export const IOT_BLUETOOTH_ROUTE = '/iotBluetooth'
@@ -31,7 +26,6 @@ const MANY_ANALYSERS = '检测到10米内您同时打开多台分析仪，请全
 const BLUETOOTH_OFF = '检测到您未打开蓝牙，请打开手机蓝牙！否则无法连接皮肤营养分析仪！'
 const LOCATION_OFF = '检测到您未打开位置服务，请打开位置服务！否则无法连接皮肤营养分析仪！'
 const AGE_FIRST = '请先如实选择年龄，否则测肤结果不准哦~'
-const REPORT_FAILED = '报告生成失败，请重试'
 
 /** The skin-nutrition test: tester and age, scanning the analyser's advertisements, the four parts and the report. */
 export class IotBluetoothLogic extends Controller {
@@ -42,7 +36,7 @@ export class IotBluetoothLogic extends Controller {
   monitorTimer: Disposer | undefined
   /** Local time (ms) of the last frame with the analyser's header. */
   lastAdvertTime: number | null = null
-  /** A report is being generated; holds the disconnect monitor back. */
+  /** A report is being generated (see `makeNutritionReport`); holds the disconnect monitor back. */
   isUploading = false
   private manyAnalysersDialog: OverlayHandle | undefined
   /** The paired analyser's two id bytes. */
@@ -400,49 +394,12 @@ export class IotBluetoothLogic extends Controller {
   // ---- the report ------------------------------------------------------------------
 
   /** "生成报告". A second tap while one runs does nothing. */
-  async makeReport(): Promise<void> {
-    if (this.isUploading) return
-    if (!this.state.isAtLeastCompleteOne) {
-      ToastUtils.showBaseToast('请至少测一项才能生成报告哦~')
-      return
-    }
-    this.isUploading = true
-    showCustomLoadingDialog()
-    try {
-      await this.postScanData()
-    } finally {
-      this.isUploading = false
-    }
+  makeReport(): Promise<void> {
+    return makeNutritionReport(this)
   }
 
   /** Sends the readings and, with the stored test's id, shows its report in place of the detection page. */
-  async postScanData(): Promise<void> {
-    const vipInfo = this.userController.vipInfo
-    const body = nutritionUploadOf(this.state, vipInfo)
-    await tryCatch(
-      async () => {
-        const result = await IotService.to.getNutritionResult(body)
-        const url = reportUrlOf(IotCommon.getIotBluetoothDetailUrl(), result.id, reportTypeOf(vipInfo))
-        closeCustomLoadingDialog()
-        if (url === null) {
-          ToastUtils.showBaseToast(REPORT_FAILED)
-          return
-        }
-        this.stopScan()
-        const pages = Navigator.stack.filter(r => r.isPage)
-        const analyser = pages[pages.length - 2]
-        const closed = Navigator.off('/web', { arguments: Object.assign(new WebArgument(), { title: '皮肤营养分析', url, showNav: false, showCustomer: true, interceptGesture: false }) })
-        // Back to where the test began, unless something else has already moved the stack.
-        void closed.then(() => {
-          if (analyser && Navigator.topPage === analyser) Navigator.removeRoute(analyser)
-        })
-      },
-      {
-        onCatch: e => {
-          closeCustomLoadingDialog()
-          showFailureUnlessShown(e, REPORT_FAILED)
-        },
-      },
-    )
+  postScanData(): Promise<void> {
+    return postNutritionReport(this)
   }
 }
