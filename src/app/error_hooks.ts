@@ -1,5 +1,5 @@
 import { CustomCatcher } from '../catcher/custom_catcher'
-import { showUncaughtRequestFailure } from '../http'
+import { showUncaughtRequestFailure } from '../http/failure_notice'
 
 /**
  * Reports what nobody caught; a failed request nobody caught is also put in front of the user, so a tap whose
