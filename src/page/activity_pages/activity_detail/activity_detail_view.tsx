@@ -20,6 +20,9 @@ import { themeFunctions } from './activity_detail_logic'
 import { PIPWindowMixin, SideBarMixin, sideItemsOf } from './side_bar'
 import styles from './activity_detail_view.module.css'
 
+/** The side bar's 50 and a gap, so a row beside it never ends against its edge. */
+const SIDE_BAR_ROOM = 56
+
 export { ActivityDetailBinding470 }
 
 /** Pinned height above the body: the mini navigation and the bars that show. */
@@ -168,7 +171,7 @@ export const ActivityDetailPage470 = observer(function ActivityDetailPage470() {
   )
   if (!route) return null
   return (
-    <div className={styles.page} style={{ '--side-bar-room': logic.isIdle && sideItemsOf(logic).length >= 2 ? dp(50) : '0px' } as CSSProperties} data-testid="activity-detail-page">
+    <div className={styles.page} style={{ '--side-bar-room': logic.isIdle && sideItemsOf(logic).length >= 2 ? dp(SIDE_BAR_ROOM) : '0px' } as CSSProperties} data-testid="activity-detail-page">
       <StateView
         controller={logic}
         errorView={

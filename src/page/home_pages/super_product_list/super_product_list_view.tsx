@@ -28,7 +28,7 @@ const SuperiorCard = observer(function SuperiorCard({ item, showPrice }: { item:
           <div className={styles.priceBlock}>
             <div className={styles.prices}>
               <div>
-                <span className={styles.price}>￥{goods.goods_price_min ?? ''}  </span>
+                <span className={styles.price}>￥{goods.goods_price_min ?? ''}{'  '}</span>
                 <span className={styles.market}>市场建议价：￥{goods.line_price_min ?? ''}</span>
               </div>
               {goods.goods_commission !== 0 && goods.goods_commission !== null && (

@@ -86,7 +86,7 @@ export function DiscussEnterMember({ visible, nickName, safeBottom }: { visible:
   const bottom = safeBottom ? `calc(${dp(62)} + env(safe-area-inset-bottom, 0px))` : dp(62)
   return (
     <div className={styles.enter} style={{ bottom }} data-testid="discuss-enter-member">
-      {getName(nickName)}  进入
+      {getName(nickName)}{'  进入'}
     </div>
   )
 }

@@ -37,11 +37,11 @@ export const OrderLogisticsTrackingPage = observer(function OrderLogisticsTracki
         <StateView controller={logic} emptyView={<EmptyStateWidget onTap={() => void logic.onLoadData()} />}>
           <div className={styles.top}>
             <div className={styles.topLine}>
-              <span className={styles.label}>物流公司  </span>
+              <span className={styles.label}>{'物流公司  '}</span>
               {l.express_name ?? ''}
             </div>
             <div className={styles.topLine}>
-              <span className={styles.label}>物流单号  </span>
+              <span className={styles.label}>{'物流单号  '}</span>
               {l.express_no ?? ''}
               <button type="button" className={styles.copy} onClick={() => logic.copyText(l.express_no)}>
                 复制
