@@ -24,10 +24,15 @@ test('changing the mobile number in two verified steps', async ({ page }) => {
 
 test('about us: the update row offers the new version and an article opens', async ({ page }) => {
   await openMain(page, '/?update=1')
-  const stack = () => page.evaluate(() => (window as unknown as { __velmoraNav: { stack: { name: string }[] } }).__velmoraNav.stack.map(r => r.name))
+  const stack = () =>
+    page.evaluate(() => (window as unknown as { __velmoraNav: { stack: { name: string }[] } }).__velmoraNav.stack.map(r => r.name))
   await expect.poll(stack, { timeout: 10_000 }).toContain('/dialog/update')
   // Whatever already covers the dialog goes; a membership sheet opening later is closed by openMain's handler.
-  await page.evaluate(() => (window as unknown as { __velmoraNav: { until(p: (r: { name: string }) => boolean): void } }).__velmoraNav.until(r => r.name === '/dialog/update'))
+  await page.evaluate(() =>
+    (window as unknown as { __velmoraNav: { until(p: (r: { name: string }) => boolean): void } }).__velmoraNav.until(
+      r => r.name === '/dialog/update',
+    ),
+  )
   const dialog = page.getByRole('dialog', { name: '新版上线' })
   await expect(dialog).toContainText('新版上线 3.3.0')
   await page.screenshot({ path: 'test-results/update-dialog.png' })

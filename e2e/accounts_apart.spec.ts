@@ -40,11 +40,21 @@ async function bindCard(page: Page): Promise<void> {
 /** From the front page's goods card, by taps: buy one now and pay from the gold beans; answers the amount in cents. */
 async function payWithGoldBeans(page: Page): Promise<number> {
   await mainTab(page, '首页').click()
-  const card = page.getByTestId('tab-首页').getByTestId('goods-item').filter({ hasText: /玻尿酸深层补水精华液/ }).first()
+  const card = page
+    .getByTestId('tab-首页')
+    .getByTestId('goods-item')
+    .filter({ hasText: /玻尿酸深层补水精华液/ })
+    .first()
   await dragIntoView(page, card, { area: page.getByTestId('tab-首页').getByTestId('home-scroll') })
   await card.click()
-  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: /立即抢购/ }).click()
-  await page.getByTestId('sku-sheet').getByRole('button', { name: /立即抢购/ }).click()
+  await page
+    .getByTestId('detail-bottom-bar')
+    .getByRole('button', { name: /立即抢购/ })
+    .click()
+  await page
+    .getByTestId('sku-sheet')
+    .getByRole('button', { name: /立即抢购/ })
+    .click()
   await expect.poll(() => currentRoute(page)).toBe('/goodsConfirmOrder')
   const amount = /￥(\d+)\.(\d\d)/.exec((await page.getByTestId('pay-amount').textContent()) ?? '')!
   await page.getByRole('button', { name: '确定', exact: true }).click()
@@ -66,7 +76,9 @@ async function addresses(page: Page): Promise<string[]> {
   return cards.allTextContents()
 }
 
-test("after the owner binds a card and pays, the next account on the phone sees its own wallet, no card and its own addresses", async ({ page }) => {
+test('after the owner binds a card and pays, the next account on the phone sees its own wallet, no card and its own addresses', async ({
+  page,
+}) => {
   test.setTimeout(180_000)
   await openHomeLoggedIn(page)
   await mainTab(page, '我的').click()

@@ -149,8 +149,13 @@ test('an activity that cannot be found shows its error view in the middle of the
 })
 
 // The live page's bar starts higher on a short phone; the sign-up page's tabs lie lower on any.
-for (const [id, height] of [['700', 667], ['701', 812]] as const) {
-  test(`activity ${id} at 375x${height}: the side bar stands clear of the function tabs, whose last tab takes the tap`, async ({ page }) => {
+for (const [id, height] of [
+  ['700', 667],
+  ['701', 812],
+] as const) {
+  test(`activity ${id} at 375x${height}: the side bar stands clear of the function tabs, whose last tab takes the tap`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 375, height })
     const activity = await openActivity(page, id)
     const functions = activity.getByTestId('activity-function-bar')
@@ -176,10 +181,14 @@ test("a message's like button beside the side bar takes the tap", async ({ page 
   const likes = activity.getByRole('button', { name: '点赞', exact: true })
   await expect(likes.first()).toBeVisible()
   // a like button at the bar's height: the bar stands at the right edge beside it, not over it
-  const i = await likes.evaluateAll((els, b) => els.findIndex(e => {
-    const r = e.getBoundingClientRect()
-    return r.top >= b.y && r.bottom <= b.y + b.height
-  }), bar)
+  const i = await likes.evaluateAll(
+    (els, b) =>
+      els.findIndex(e => {
+        const r = e.getBoundingClientRect()
+        return r.top >= b.y && r.bottom <= b.y + b.height
+      }),
+    bar,
+  )
   expect(i).toBeGreaterThanOrEqual(0)
   const like = likes.nth(i)
   const msgId = await like.locator('xpath=ancestor::*[@data-msg-id][1]').getAttribute('data-msg-id')
@@ -229,12 +238,20 @@ test('a sheet opened after leaving a playing activity lies above the floating wi
   await page.screenshot({ path: 'test-results/age-sheet-over-floating.png' })
   // The wheel's selected row, where the window lay, shows the sheet; the window is still there, under it.
   const wheel = (await sheet.locator('.adm-picker-view').boundingBox())!
-  const overSheet = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="age-picker"]') != null, [wheel.x + wheel.width * 0.75, wheel.y + wheel.height / 2])
+  const overSheet = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="age-picker"]') != null,
+    [wheel.x + wheel.width * 0.75, wheel.y + wheel.height / 2],
+  )
   expect(overSheet).toBe(true)
   await expect(pip).toBeVisible()
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect(page.getByTestId('iot-age-field')).toHaveText(/18/)
   // With the sheet gone, the window floats over the page again.
   const box = (await pip.boundingBox())!
-  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="pip-window"]') != null, [box.x + box.width / 2, box.y + box.height / 2])).toBe(true)
+  expect(
+    await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="pip-window"]') != null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    ),
+  ).toBe(true)
 })

@@ -41,7 +41,9 @@ for (const [id, index, title, content] of lists) {
   })
 }
 
-test('the picture wall: the header folds away first, then the wall scrolls to its end under the pinned bars, and back', async ({ page }) => {
+test('the picture wall: the header folds away first, then the wall scrolls to its end under the pinned bars, and back', async ({
+  page,
+}) => {
   const activity = await openFunction(page, '701', '现场图集')
   const bar = activity.getByTestId('activity-function-bar')
   const footer = activity.getByTestId('activity-function-page-3').getByText('到底了')
@@ -64,7 +66,9 @@ test('the picture wall: the header folds away first, then the wall scrolls to it
   await expect(activity.getByTestId('wall-picture').first()).toBeInViewport()
 })
 
-test('the guests tab opens with the header where it was, and a pull at its top loads the guests again, as the picture wall does', async ({ page }) => {
+test('the guests tab opens with the header where it was, and a pull at its top loads the guests again, as the picture wall does', async ({
+  page,
+}) => {
   await openHomeLoggedIn(page, `/?link=${encodeURIComponent('/activityHybridDetail?id=701')}`)
   const activity = page.getByTestId('activity-detail-page')
   const offset = () => activity.getByTestId('activity-scroller').evaluate(el => el.scrollTop)
@@ -80,7 +84,9 @@ test('the guests tab opens with the header where it was, and a pull at its top l
     await settled(page)
     expect(await offset()).toBe(0)
     await expect(activity.getByTestId('activity-sign-header')).toBeInViewport({ ratio: 0.9 })
-    const reload = page.waitForRequest(r => r.url().includes(path) && (r.postDataJSON() as { pageNo?: number }).pageNo === 1, { timeout: 10_000 })
+    const reload = page.waitForRequest(r => r.url().includes(path) && (r.postDataJSON() as { pageNo?: number }).pageNo === 1, {
+      timeout: 10_000,
+    })
     const y = (await first.boundingBox())!.y
     await touchDrag(page, { x: 120, y: y + 10 }, { x: 120, y: y + 260 }, 20)
     await reload

@@ -58,7 +58,10 @@ test('a membership bought is honoured at once: the mine tab, the member course a
 test('an order paid from 待支付 leaves that tab at once and is listed under 待发货', async ({ page }) => {
   await openHomeLoggedIn(page)
   await tab(page, '我的').tap()
-  await page.getByTestId('tab-我的').getByRole('button', { name: /待支付/ }).tap()
+  await page
+    .getByTestId('tab-我的')
+    .getByRole('button', { name: /待支付/ })
+    .tap()
   const waiting = page.getByTestId('order-card').locator('visible=true')
   const unpaid = waiting.filter({ hasText: '待付款' })
   await expect(unpaid).toHaveCount(1)
@@ -80,7 +83,10 @@ test('an order paid from 待支付 leaves that tab at once and is listed under �
 test('an after-sales application shows on the order detail when the user comes back to it', async ({ page }) => {
   await openHomeLoggedIn(page)
   await tab(page, '我的').tap()
-  await page.getByTestId('tab-我的').getByRole('button', { name: /待发货/ }).tap()
+  await page
+    .getByTestId('tab-我的')
+    .getByRole('button', { name: /待发货/ })
+    .tap()
   await page.getByTestId('order-card').locator('visible=true').filter({ hasText: '烟酰胺焕亮精华水' }).getByText('烟酰胺焕亮精华水').tap()
   await expect(page.getByTestId('order-state-text')).toHaveText('待发货')
   await page.getByRole('button', { name: '申请售后', exact: true }).tap()

@@ -6,7 +6,14 @@ test.describe('salon product line', () => {
   })
 
   const openLine = (page: import('@playwright/test').Page, id: string, title: string) =>
-    page.evaluate(([i, t]) => void (window as unknown as { __velmoraNav: { toNamed(n: string, o: unknown): unknown } }).__velmoraNav.toNamed('/beautySalonDetail', { parameters: { id: i, title: t } }), [id, title])
+    page.evaluate(
+      ([i, t]) =>
+        void (window as unknown as { __velmoraNav: { toNamed(n: string, o: unknown): unknown } }).__velmoraNav.toNamed(
+          '/beautySalonDetail',
+          { parameters: { id: i, title: t } },
+        ),
+      [id, title],
+    )
 
   test('a product line opens from a home banner, plays its head video, shows its cases and opens a brochure', async ({ page }) => {
     await openMain(page)
@@ -131,4 +138,3 @@ test.describe('salon product line', () => {
     await expect(page.getByTestId('beauty-salon-detail')).toBeVisible()
   })
 })
-

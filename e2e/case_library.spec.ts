@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
-import { closeCouponSheet, currentRoute, DEMO_OWNER_TOKEN, dragIntoView, expect, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import {
+  closeCouponSheet,
+  currentRoute,
+  DEMO_OWNER_TOKEN,
+  dragIntoView,
+  expect,
+  openMain,
+  prefKey,
+  presetPreferences,
+  test,
+  toNamed,
+} from './support'
 
 test.describe('case library', () => {
   test.beforeEach(async ({ page }) => {
@@ -47,7 +58,9 @@ test.describe('case library', () => {
     await page.screenshot({ path: 'test-results/case-library-period.png' })
     await period.getByText('确定').click()
     await expect(buttons.nth(1)).toContainText('2026-02-03')
-    await expect.poll(() => bodies.at(-1)?.bean).toEqual({ categoryId: '311', beginCaseCreateDate: '2026-02-03', endCaseCreateDate: '2026-02-10' })
+    await expect
+      .poll(() => bodies.at(-1)?.bean)
+      .toEqual({ categoryId: '311', beginCaseCreateDate: '2026-02-03', endCaseCreateDate: '2026-02-10' })
     await expect(library.getByTestId('marketing-case-item').first()).toBeVisible()
     await page.screenshot({ path: 'test-results/case-library.png' })
   })

@@ -24,7 +24,12 @@ test('the chain browse lists goods at the price their detail shows, and no point
   await expect(browse.getByTestId('supply-goods-item').filter({ hasText: '¥1888.00' })).toHaveCount(0)
   await settled(page, browse)
   await page.screenshot({ path: `${SHOTS}/catalogue-chain-browse.png` })
-  const name = (await first.getByText(/ml|g|台|片/).first().innerText()).trim()
+  const name = (
+    await first
+      .getByText(/ml|g|台|片/)
+      .first()
+      .innerText()
+  ).trim()
   await expect(first).toContainText('¥99.90')
   await first.click()
   const detail = page.getByTestId('prefecture-goods-detail')
@@ -34,7 +39,7 @@ test('the chain browse lists goods at the price their detail shows, and no point
   await page.screenshot({ path: `${SHOTS}/catalogue-chain-detail.png` })
 })
 
-test('the cream of the members\' sale shows its sale prices on the home tile and on its sample detail', async ({ page }) => {
+test("the cream of the members' sale shows its sale prices on the home tile and on its sample detail", async ({ page }) => {
   await openHomeLoggedIn(page)
   const item = page.getByTestId('vip-sec-kill-item').first()
   await dragIntoView(page, item, { area: page.getByTestId('home-scroll') })
@@ -98,7 +103,7 @@ test('my activities: the running exhibition waits for the check, and no lapsed s
   await page.screenshot({ path: `${SHOTS}/catalogue-my-activity.png` })
 })
 
-test.describe('an activity\'s own introduction', () => {
+test.describe("an activity's own introduction", () => {
   for (const [id, words, title] of [
     ['701', '上海国际会议中心', '春季皮肤管理峰会'],
     ['703', '广交会展馆', '2027广州美博会'],

@@ -8,7 +8,10 @@ async function buyNow(page: Page, name: RegExp): Promise<void> {
   // the goods grid sits below the sections and loads as it scrolls in
   await dragIntoView(page, card, { area: page.getByTestId('tab-首页').getByTestId('home-scroll') })
   await card.click()
-  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: /立即抢购|立即兑换/ }).click()
+  await page
+    .getByTestId('detail-bottom-bar')
+    .getByRole('button', { name: /立即抢购|立即兑换/ })
+    .click()
   const sku = page.getByTestId('sku-sheet')
   await expect(sku.getByText('库存：')).toBeVisible()
   await expect(sku.getByText('已选：标准装 简装')).toBeVisible()

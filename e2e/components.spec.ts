@@ -20,13 +20,19 @@ async function touch(cdp: CDPSession, frames: Pt[][], stepMs = 16): Promise<void
 }
 
 /** A one-finger line from a to b in n steps. */
-const line = (a: Pt, b: Pt, n = 12): Pt[][] => Array.from({ length: n + 1 }, (_, i) => [{ x: a.x + ((b.x - a.x) * i) / n, y: a.y + ((b.y - a.y) * i) / n }])
+const line = (a: Pt, b: Pt, n = 12): Pt[][] =>
+  Array.from({ length: n + 1 }, (_, i) => [{ x: a.x + ((b.x - a.x) * i) / n, y: a.y + ((b.y - a.y) * i) / n }])
 
 /** Two taps 80 ms apart by their own time stamps, which a busy machine's slow replies can't stretch. */
 async function doubleTap(cdp: CDPSession, p: Pt): Promise<void> {
   const at = Date.now() / 1000
   const points = [{ x: p.x, y: p.y, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
-  for (const [type, ms] of [['touchStart', 0], ['touchEnd', 40], ['touchStart', 80], ['touchEnd', 120]] as const)
+  for (const [type, ms] of [
+    ['touchStart', 0],
+    ['touchEnd', 40],
+    ['touchStart', 80],
+    ['touchEnd', 120],
+  ] as const)
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : points, timestamp: at + ms / 1000 })
 }
 

@@ -158,15 +158,20 @@ test('a comment sent under the full-height video shows above the input bar at on
   await expect(field).toHaveValue('')
   const bar = course.getByTestId('discuss-input')
   // The page scrolls with the wall, so the new message sits wholly above the bar (not under it or off screen).
-  await expect.poll(async () => {
-    const [m, b] = [await mine.boundingBox(), await bar.boundingBox()]
-    return m!.y > 0 && m!.y + m!.height <= b!.y
-  }).toBe(true)
+  await expect
+    .poll(async () => {
+      const [m, b] = [await mine.boundingBox(), await bar.boundingBox()]
+      return m!.y > 0 && m!.y + m!.height <= b!.y
+    })
+    .toBe(true)
   await settled(page)
   await page.screenshot({ path: 'test-results/course-own-comment.png' })
 })
 
-test('a live that loses its network ends with its toast and play button, and plays again once the network is back', async ({ page, context }) => {
+test('a live that loses its network ends with its toast and play button, and plays again once the network is back', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(90_000)
   const course = await openCourse(page, '2')
   const live = course.getByTestId('live-player')

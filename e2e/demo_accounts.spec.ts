@@ -1,5 +1,17 @@
 import type { Locator, Page } from '@playwright/test'
-import { currentRoute, expect, fillSignUpForm, logInFromMine, logOut, mainTab as tab, navStack, openMain, test, touchDrag, unansweredRequests } from './support'
+import {
+  currentRoute,
+  expect,
+  fillSignUpForm,
+  logInFromMine,
+  logOut,
+  mainTab as tab,
+  navStack,
+  openMain,
+  test,
+  touchDrag,
+  unansweredRequests,
+} from './support'
 
 /**
  * Swipes the carousel back (a finger from left to right) until it shows `banner`, waits until that banner is
@@ -9,7 +21,8 @@ async function tapBanner(page: Page, banner: Locator): Promise<void> {
   const cycle = page.getByTestId('tab-首页').getByTestId('home-ad-cycle')
   await expect(async () => {
     const c = (await cycle.boundingBox())!
-    if ((await banner.count()) === 0) await touchDrag(page, { x: c.x + 30, y: c.y + c.height / 2 }, { x: c.x + c.width - 30, y: c.y + c.height / 2 })
+    if ((await banner.count()) === 0)
+      await touchDrag(page, { x: c.x + 30, y: c.y + c.height / 2 }, { x: c.x + c.width - 30, y: c.y + c.height / 2 })
     const b = await banner.boundingBox({ timeout: 1000 })
     expect(b && c && b.x >= c.x - 1 && b.x + b.width <= c.x + c.width + 1).toBeTruthy()
     await page.touchscreen.tap(b!.x + b!.width / 2, b!.y + b!.height / 2)
@@ -44,7 +57,10 @@ test.describe('one phone at an exhibition', () => {
     const page = phone
     await tab(page, '首页').click()
 
-    await tapBanner(page, page.getByTestId('tab-首页').getByTestId('home-ad-cycle').getByRole('img', { name: '春季皮肤管理峰会 报名中' }).first())
+    await tapBanner(
+      page,
+      page.getByTestId('tab-首页').getByTestId('home-ad-cycle').getByRole('img', { name: '春季皮肤管理峰会 报名中' }).first(),
+    )
     await expect.poll(() => currentRoute(page)).toBe('/activityHybridDetail')
     const activity = page.getByTestId('activity-detail-page')
     await expect(activity.getByTestId('activity-sign-header')).toContainText('火热报名中', { timeout: 15_000 })
@@ -103,7 +119,7 @@ test.describe('one phone at an exhibition', () => {
   })
 })
 
-test('a salon owner without the membership previews a members\' course for a minute and is offered the membership', async ({ page }) => {
+test("a salon owner without the membership previews a members' course for a minute and is offered the membership", async ({ page }) => {
   test.setTimeout(120_000)
   await openMain(page)
   await logInFromMine(page, '13800138002')

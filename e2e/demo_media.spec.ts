@@ -19,7 +19,9 @@ test("the demo's video files come from the server itself, its live playlist from
   await toNamed(page, '/demo/players')
   for (const box of ['demo-mp4', 'demo-live']) {
     await page.getByTestId(box).getByRole('button', { name: '播放' }).click()
-    await expect.poll(() => page.getByTestId(box).locator('[data-status]').first().getAttribute('data-status'), { timeout: 20_000 }).toBe('play')
+    await expect
+      .poll(() => page.getByTestId(box).locator('[data-status]').first().getAttribute('data-status'), { timeout: 20_000 })
+      .toBe('play')
   }
   await expect.poll(() => [...seen.keys()].filter(p => p.endsWith('.m4s')).length).toBeGreaterThan(0)
   const pieces = [...seen].filter(([p]) => /\.(mp4|m4s)$/.test(p))

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test'
-import { currentRoute, expect, openHomeLoggedIn, openMain, pauseClock, prefKey, presetPreferences, RETURNING_USER, skipSplash, test, toNamed } from './support'
+import {
+  currentRoute,
+  expect,
+  openHomeLoggedIn,
+  openMain,
+  pauseClock,
+  prefKey,
+  presetPreferences,
+  RETURNING_USER,
+  skipSplash,
+  test,
+  toNamed,
+} from './support'
 
 /** The test environment, set once: a restart of the app keeps what the developer page stores. */
 async function inTestEnvironment(page: Page): Promise<void> {

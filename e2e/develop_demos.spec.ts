@@ -37,7 +37,9 @@ test.beforeEach(async ({ page }) => {
   await openMain(page)
 })
 
-test('the test page leads to the hub, whose carousel expands and whose buttons open the chart, printer, speech and carousel demos', async ({ page }) => {
+test('the test page leads to the hub, whose carousel expands and whose buttons open the chart, printer, speech and carousel demos', async ({
+  page,
+}) => {
   await toNamed(page, '/test')
   await expect(page.getByText('开发专用；按钮随便加')).toBeVisible()
   await page.screenshot({ path: 'test-results/test-page.png' })

@@ -374,7 +374,10 @@ test.describe('dialogs and sheets of the demo page', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
     await expect(held).toHaveCSS('background-color', 'rgb(225, 225, 225)')
     await expect(page.getByRole('button', { name: '开发环境' })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
-    await expect(page.getByRole('button', { name: '开发环境' }).locator('xpath=../../..')).toHaveCSS('background-color', 'rgba(249, 249, 249, 0.78)')
+    await expect(page.getByRole('button', { name: '开发环境' }).locator('xpath=../../..')).toHaveCSS(
+      'background-color',
+      'rgba(249, 249, 249, 0.78)',
+    )
     await shot(page, info, 'selector-sheet-held')
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await expectClosed(page)

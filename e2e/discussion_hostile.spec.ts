@@ -8,13 +8,18 @@ const ADMIN = 'velmora_im_admin'
 async function sendAs(page: Page, from: string | null, data: string | Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([from, data, admin]) => {
-      const entries = (window as unknown as { __velmoraRegistry: { entries: Map<string, { instance: unknown }> } }).__velmoraRegistry.entries
+      const entries = (window as unknown as { __velmoraRegistry: { entries: Map<string, { instance: unknown }> } }).__velmoraRegistry
+        .entries
       type Log = { data: string }
       type Script = { server: { log(g: string): Log[]; post(g: string, from: string, data: string): void }; groupId: string; step(): void }
-      const logic = [...entries.values()].map(e => e.instance as { script?: Script } | null).find(i => i?.script && typeof i.script.step === 'function')
+      const logic = [...entries.values()]
+        .map(e => e.instance as { script?: Script } | null)
+        .find(i => i?.script && typeof i.script.step === 'function')
       if (!logic?.script) throw new Error('the demo room is not open')
       const { server, groupId } = logic.script
-      const comment = JSON.parse([...server.log(groupId)].reverse().find(e => e.data.includes('"msgType":"normal"') && !e.data.includes(admin))!.data) as { userID: string }
+      const comment = JSON.parse(
+        [...server.log(groupId)].reverse().find(e => e.data.includes('"msgType":"normal"') && !e.data.includes(admin))!.data,
+      ) as { userID: string }
       const sender = from ?? comment.userID
       server.post(groupId, sender, typeof data === 'string' ? data : JSON.stringify({ ...comment, userID: sender, ...data }))
     },
@@ -22,14 +27,21 @@ async function sendAs(page: Page, from: string | null, data: string | Record<str
   )
 }
 
-test('hostile messages: a member posing as the organiser, reordered text, a huge word and a payload that is no record', async ({ page }) => {
+test('hostile messages: a member posing as the organiser, reordered text, a huge word and a payload that is no record', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', e => errors.push(e.message))
   await openHomeLoggedIn(page)
   await toNamed(page, '/demo/discussion')
   await expect(list(page)).toHaveAttribute('data-count', '50')
   // A member's own tag is their badge; only the organiser's look is kept from members.
-  await expect(page.getByTestId('discuss-item').filter({ has: page.getByText('认证美容师', { exact: true }) }).first()).toBeVisible()
+  await expect(
+    page
+      .getByTestId('discuss-item')
+      .filter({ has: page.getByText('认证美容师', { exact: true }) })
+      .first(),
+  ).toBeVisible()
 
   // Custom data "null" is dropped like any other malformed message; the room goes on.
   await sendAs(page, null, 'null')
@@ -43,7 +55,13 @@ test('hostile messages: a member posing as the organiser, reordered text, a huge
   expect(await spoof.textContent()).not.toContain('\u202E')
 
   // The organiser's long badge ends within the row, before the like button.
-  await sendAs(page, ADMIN, { msgType: 'normal', msgData: '欢迎各位店长', official: 1, userTags: '沃岚链官方客服中心认证讲师团队'.repeat(4), nickName: '沃岚链官方' })
+  await sendAs(page, ADMIN, {
+    msgType: 'normal',
+    msgData: '欢迎各位店长',
+    official: 1,
+    userTags: '沃岚链官方客服中心认证讲师团队'.repeat(4),
+    nickName: '沃岚链官方',
+  })
   const official = page.getByTestId('discuss-item').filter({ hasText: '欢迎各位店长' })
   await expect(official).toBeVisible()
   const badge = official.getByText(/^沃岚链官方客服中心/)

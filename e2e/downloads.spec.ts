@@ -4,7 +4,11 @@ import { openMain, toNamed } from './support'
 const BUCKET = 'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com'
 const NAME = '沃岚美容院2026春季护理价目表.txt'
 
-type Downloads = { localRecordKey: string; requestDownload(n: string, u: string, k: string): Promise<string | null>; getFilePath(k: string): Promise<string> }
+type Downloads = {
+  localRecordKey: string
+  requestDownload(n: string, u: string, k: string): Promise<string | null>
+  getFilePath(k: string): Promise<string>
+}
 
 test('two documents of one name keep their own files: opening the first shows the first', async ({ page, context }) => {
   test.setTimeout(60_000)
@@ -20,8 +24,11 @@ test('two documents of one name keep their own files: opening the first shows th
   // another brochure's price list, under the very same file name
   const second = await page.evaluate(
     async ([name, url]) => {
-      const entries = (window as unknown as { __velmoraRegistry: { entries: Map<string, { instance: unknown }> } }).__velmoraRegistry.entries
-      const c = [...entries.values()].map(e => e.instance).find(i => (i as Downloads | null)?.localRecordKey === 'local_cache_key') as Downloads
+      const entries = (window as unknown as { __velmoraRegistry: { entries: Map<string, { instance: unknown }> } }).__velmoraRegistry
+        .entries
+      const c = [...entries.values()]
+        .map(e => e.instance)
+        .find(i => (i as Downloads | null)?.localRecordKey === 'local_cache_key') as Downloads
       await c.requestDownload(name, url, 'summer-price-list')
       for (;;) {
         const path = await c.getFilePath('summer-price-list')

@@ -34,7 +34,9 @@ test('a failed 立即领取 leaves the offer to receive and my coupons without i
   await settled(page)
   await page.screenshot({ path: 'test-results/coupon-centre-expired.png' })
 
-  await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('api/supply/coupon/myCoupon/receive', 500, 1))
+  await page.evaluate(() =>
+    (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('api/supply/coupon/myCoupon/receive', 500, 1),
+  )
   const failed = page.waitForResponse(r => r.url().includes('myCoupon/receive'))
   await offer.getByRole('button', { name: '立即领取' }).tap()
   expect((await failed).status()).toBe(500)
@@ -53,7 +55,10 @@ test("a platinum member's own comment and rose in a course room carry her name",
   await presetPreferences(page, { [prefKey('key_token')]: 'demo-token-10089-13800138003' })
   await page.addInitScript(() => {
     const d = new Date()
-    localStorage.setItem('vm_pref:show_not_coupon_list_10089', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
+    localStorage.setItem(
+      'vm_pref:show_not_coupon_list_10089',
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+    )
   })
   await openMain(page)
   await toNamed(page, '/courseDetail', { id: '2', from: '口碑好课' })

@@ -1,5 +1,17 @@
 import { type Page } from '@playwright/test'
-import { currentRoute, dragIntoView, expect, handled, navStack, openHomeLoggedIn, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import {
+  currentRoute,
+  dragIntoView,
+  expect,
+  handled,
+  navStack,
+  openHomeLoggedIn,
+  openMain,
+  prefKey,
+  presetPreferences,
+  test,
+  toNamed,
+} from './support'
 
 /** The demo user's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -77,7 +89,7 @@ test('an answer streams in and turns into Markdown; a second one stops halfway; 
   await page.screenshot({ path: 'test-results/gpt-stopped-liked.png' })
 })
 
-test('a finished answer keeps each step\'s explanation under its number and links its reference', async ({ page }) => {
+test("a finished answer keeps each step's explanation under its number and links its reference", async ({ page }) => {
   test.setTimeout(60_000)
   await openAssistant(page)
   await ask(page, '门店面部补水护理的正确步骤是什么？')
@@ -128,7 +140,9 @@ test('voice input types the recognised sentence after what was typed', async ({ 
   await page.getByLabel('提问内容').fill('请问：')
   await page.getByRole('button', { name: '语音输入' }).click()
   await expect(page.getByRole('button', { name: '暂停识别' })).toBeVisible()
-  await expect(page.getByLabel('提问内容')).toHaveValue('请问：店里新到的玻尿酸补水套盒怎么推荐给老顾客，有没有适合秋冬的话术？', { timeout: 15_000 })
+  await expect(page.getByLabel('提问内容')).toHaveValue('请问：店里新到的玻尿酸补水套盒怎么推荐给老顾客，有没有适合秋冬的话术？', {
+    timeout: 15_000,
+  })
   await page.screenshot({ path: 'test-results/gpt-voice.png' })
   await page.getByRole('button', { name: '暂停识别' }).click()
   await expect(page.getByRole('button', { name: '发送' })).toBeVisible()

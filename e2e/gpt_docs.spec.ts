@@ -27,7 +27,9 @@ async function ask(page: Page, question: string): Promise<void> {
   await page.getByRole('button', { name: '发送' }).click()
 }
 
-test('a document card opens its page and the PDF draws its first page; the conversation is shared as a picture to WeChat', async ({ page }) => {
+test('a document card opens its page and the PDF draws its first page; the conversation is shared as a picture to WeChat', async ({
+  page,
+}) => {
   test.setTimeout(90_000)
   await openAssistant(page)
 

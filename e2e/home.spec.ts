@@ -1,5 +1,18 @@
 import { type Page } from '@playwright/test'
-import { closeCouponSheet, currentRoute, dragToEnd, expect, touchDrag, handled, openMain, prefKey, presetPreferences, settled, test, toNamed } from './support'
+import {
+  closeCouponSheet,
+  currentRoute,
+  dragToEnd,
+  expect,
+  touchDrag,
+  handled,
+  openMain,
+  prefKey,
+  presetPreferences,
+  settled,
+  test,
+  toNamed,
+} from './support'
 
 /** The demo member's stored session (the demo backend's token form, not a secret). */
 const DEMO_TOKEN = 'demo-token-10086-13800138000'
@@ -111,10 +124,13 @@ test.describe('home tab', () => {
     })
     // The finger goes down low on the screen: from the second drag on it lands on the grid's cards.
     await expect
-      .poll(async () => {
-        await touchDrag(page, { x: 187, y: 600 }, { x: 187, y: 150 }, 8)
-        return offsets()
-      }, { timeout: 20_000 })
+      .poll(
+        async () => {
+          await touchDrag(page, { x: 187, y: 600 }, { x: 187, y: 150 }, 8)
+          return offsets()
+        },
+        { timeout: 20_000 },
+      )
       .toEqual({ page: 0, grid: expect.any(Number) })
     const pinned = (await offsets()).grid
     await touchDrag(page, { x: 187, y: 600 }, { x: 187, y: 150 }, 8)

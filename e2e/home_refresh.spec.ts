@@ -1,6 +1,8 @@
 import { expect, openHomeLoggedIn, test } from './support'
 
-test('a pull from the banner, the assistant card or lower moves the home down, shows the bars, reloads and says it is done', async ({ page }) => {
+test('a pull from the banner, the assistant card or lower moves the home down, shows the bars, reloads and says it is done', async ({
+  page,
+}) => {
   let reloads = 0
   page.on('request', r => {
     if (r.url().includes('userPermission/indexPageForApp')) reloads++

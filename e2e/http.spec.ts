@@ -2,7 +2,9 @@ import { expect, openMain, test } from './support'
 
 test('the signed-request page gets answers of both families and an event stream from the demo backend', async ({ page }) => {
   await openMain(page)
-  await page.evaluate(() => void (window as unknown as { __velmoraNav: { toNamed(n: string): Promise<unknown> } }).__velmoraNav.toNamed('/demo/http'))
+  await page.evaluate(
+    () => void (window as unknown as { __velmoraNav: { toNamed(n: string): Promise<unknown> } }).__velmoraNav.toNamed('/demo/http'),
+  )
   await expect(page.getByTestId('http-demo-answer')).toHaveText('签名校验通过')
 
   await page.getByRole('button', { name: '发送旧接口请求' }).click()

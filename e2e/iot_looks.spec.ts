@@ -4,7 +4,11 @@ import { expect, navStack, openHomeLoggedIn, pauseClock, test, toNamed } from '.
 const dock = (page: Page) => page.getByTestId('iot-demo-panel')
 const dockButton = (page: Page, label: string) => dock(page).getByRole('button', { name: label, exact: true })
 const tipDialogs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __velmoraNav: { stack: { id: number; name: string }[] } }).__velmoraNav.stack.filter(r => r.name === '/dialog/tip').map(r => r.id))
+  page.evaluate(() =>
+    (window as unknown as { __velmoraNav: { stack: { id: number; name: string }[] } }).__velmoraNav.stack
+      .filter(r => r.name === '/dialog/tip')
+      .map(r => r.id),
+  )
 
 const overlap = async (a: Locator, b: Locator) => {
   const p = (await a.boundingBox())!
@@ -28,7 +32,9 @@ test('the device home shows its banner whole, from side to side', async ({ page 
   await page.screenshot({ path: 'test-results/iot-main-banner.png' })
 })
 
-test('the stand-in analyser stays within reach: above the bottom buttons, and above the several-analysers dialog, which stays until read', async ({ page }) => {
+test('the stand-in analyser stays within reach: above the bottom buttons, and above the several-analysers dialog, which stays until read', async ({
+  page,
+}) => {
   await page.clock.install()
   await openHomeLoggedIn(page)
   await toNamed(page, '/iotBluetooth')
@@ -38,7 +44,8 @@ test('the stand-in analyser stays within reach: above the bottom buttons, and ab
   await expect(page.getByText('检测前，请把皮肤营养分析仪清零')).toBeVisible()
   await expect(dockButton(page, '第二台分析仪')).toBeVisible()
   const report = page.getByRole('button', { name: '生成报告' })
-  for (const button of await dock(page).getByRole('button').all()) expect(await overlap(button, report), await button.innerText()).toBe(false)
+  for (const button of await dock(page).getByRole('button').all())
+    expect(await overlap(button, report), await button.innerText()).toBe(false)
   await page.screenshot({ path: 'test-results/iot-detection-dock.png' })
 
   await dockButton(page, '清零').tap()

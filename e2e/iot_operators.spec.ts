@@ -1,4 +1,15 @@
-import { dragIntoView, expect, navStack, openHomeLoggedIn, restingScrollTop, settled, test, toNamed, touchDrag, typePinyin } from './support'
+import {
+  dragIntoView,
+  expect,
+  navStack,
+  openHomeLoggedIn,
+  restingScrollTop,
+  settled,
+  test,
+  toNamed,
+  touchDrag,
+  typePinyin,
+} from './support'
 
 test('the owner adds, remarks and removes an operator', async ({ page }) => {
   await openHomeLoggedIn(page)
@@ -32,7 +43,10 @@ test('the owner adds, remarks and removes an operator', async ({ page }) => {
   await expect(cards.first()).toContainText('陈雨桐')
 
   // Remark: at most six characters; the saved name shows on the list.
-  await cards.first().getByRole('button', { name: /陈雨桐/ }).click()
+  await cards
+    .first()
+    .getByRole('button', { name: /陈雨桐/ })
+    .click()
   const dialog = page.getByTestId('remark-dialog')
   await dialog.getByRole('textbox').fill('前台小陈同学呀')
   await expect(dialog.getByRole('textbox')).toHaveValue('前台小陈同学')
@@ -55,7 +69,11 @@ test('the owner adds, remarks and removes an operator', async ({ page }) => {
 test('a remark typed through an input method keeps its characters, and the seventh is refused', async ({ page }) => {
   await openHomeLoggedIn(page)
   await toNamed(page, '/iotOperatorManagement')
-  await page.getByTestId('operator-card').first().getByRole('button', { name: /周美玲/ }).click()
+  await page
+    .getByTestId('operator-card')
+    .first()
+    .getByRole('button', { name: /周美玲/ })
+    .click()
   const field = page.getByTestId('remark-dialog').getByRole('textbox', { name: '备注姓名' })
   await expect(field).toBeFocused()
   await page.keyboard.insertText('小')
@@ -67,7 +85,9 @@ test('a remark typed through an input method keeps its characters, and the seven
   await expect(page.getByTestId('remark-count')).toHaveText('6/6')
 })
 
-test('a long operator list scrolls by touch under its bar, offers the way back to the top, and leaves "添加操作员" free', async ({ page }) => {
+test('a long operator list scrolls by touch under its bar, offers the way back to the top, and leaves "添加操作员" free', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('vm_demo:operator_count', '25'))
   await openHomeLoggedIn(page)
   await toNamed(page, '/iotOperatorManagement')
@@ -98,7 +118,9 @@ test('a long operator list scrolls by touch under its bar, offers the way back t
   await expect(page.getByRole('heading', { name: '添加操作员' })).toBeVisible()
 })
 
-test('the operator list asks for a further page only when its end comes into view, and a pull asks for the first one alone', async ({ page }) => {
+test('the operator list asks for a further page only when its end comes into view, and a pull asks for the first one alone', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('vm_demo:operator_count', '25'))
   const asked: string[] = []
   page.on('request', r => {

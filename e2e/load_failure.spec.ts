@@ -21,7 +21,8 @@ test('a page whose code fails to load shows the error view, and its retry opens 
   // The two chunks are answered with a 500 until the user retries (the service worker fetches them too; the
   // code of the pages opened most also loads in idle moments before the tap).
   let down = true
-  for (const chunk of WALLET_CODE) await context.route(chunk, route => (down ? route.fulfill({ status: 500, body: 'down' }) : route.continue()))
+  for (const chunk of WALLET_CODE)
+    await context.route(chunk, route => (down ? route.fulfill({ status: 500, body: 'down' }) : route.continue()))
   await openWallet(page)
   await expectErrorView(page, 'load-failure-wallet')
 
@@ -39,7 +40,8 @@ test('where the failed code stays failed for the document, the retry reloads the
   // request; here every request for the two chunks fails while the first document lives.
   let documents = 0
   page.on('domcontentloaded', () => documents++)
-  for (const chunk of WALLET_CODE) await context.route(chunk, route => (documents < 2 ? route.fulfill({ status: 500, body: 'down' }) : route.continue()))
+  for (const chunk of WALLET_CODE)
+    await context.route(chunk, route => (documents < 2 ? route.fulfill({ status: 500, body: 'down' }) : route.continue()))
   await openWallet(page)
   await expectErrorView(page, 'load-failure-wallet-kept')
 
@@ -57,7 +59,9 @@ test('where the failed code stays failed for the document, the retry reloads the
 test('a tab whose code stays failed for the document reloads the app to the main page on that tab', async ({ page, context }) => {
   let documents = 0
   page.on('domcontentloaded', () => documents++)
-  await context.route(/\/assets\/supply_chain_view-[\w-]+\.js$/, route => (documents < 2 ? route.fulfill({ status: 500, body: 'down' }) : route.continue()))
+  await context.route(/\/assets\/supply_chain_view-[\w-]+\.js$/, route =>
+    documents < 2 ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
+  )
   await openHomeLoggedIn(page)
   await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).tap()
   const failed = page.getByTestId('page-load-failed')
@@ -66,7 +70,10 @@ test('a tab whose code stays failed for the document reloads the app to the main
   await failed.getByRole('button', { name: '重新加载' }).tap()
   await skipSplash(page)
   await expect(page.getByTestId('tab-供应链').getByTestId('chain-zone-bar')).toBeVisible({ timeout: 15_000 })
-  await expect(page.getByTestId('main-bottom-bar').getByRole('tab', { name: '供应链', exact: true })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByTestId('main-bottom-bar').getByRole('tab', { name: '供应链', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
   expect(documents).toBe(2)
   await page.screenshot({ path: 'test-results/load-failure-tab-reloaded.png' })
 })

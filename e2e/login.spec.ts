@@ -88,7 +88,9 @@ test('a new WeChat user goes on to "/phoneLogin?from=wechatAuth" and completes w
   await openLogin(page)
   await weChatLogin(page)
   await expect(page.getByTestId('phone-login-page')).toBeVisible()
-  expect(await page.evaluate(() => (window as unknown as { __velmoraNav: { parameters: Record<string, string> } }).__velmoraNav.parameters)).toEqual({ from: 'wechatAuth' })
+  expect(
+    await page.evaluate(() => (window as unknown as { __velmoraNav: { parameters: Record<string, string> } }).__velmoraNav.parameters),
+  ).toEqual({ from: 'wechatAuth' })
   await expect(page.getByRole('heading', { name: '绑定手机' })).toBeVisible()
   await phonePage(page, '13800138000')
   await page.getByRole('button', { name: '绑定手机' }).click()
@@ -135,7 +137,9 @@ test('after a login the coupon pack and the WeChat reminder never open one over 
     const nav = (window as unknown as { __velmoraNav: { stack: Entry[]; addObserver(o: { didPush(): void }): void } }).__velmoraNav
     const w = window as unknown as { mostOffers: number }
     w.mostOffers = 0
-    nav.addObserver({ didPush: () => (w.mostOffers = Math.max(w.mostOffers, nav.stack.filter(r => /^\/(sheet|dialog)\//.test(r.name)).length)) })
+    nav.addObserver({
+      didPush: () => (w.mostOffers = Math.max(w.mostOffers, nav.stack.filter(r => /^\/(sheet|dialog)\//.test(r.name)).length)),
+    })
   })
   await smsLogin(page)
   const reminder = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '去授权' }) })

@@ -4,7 +4,8 @@ test.describe('main page', () => {
   test('shows the bottom bar and switches tabs', async ({ page }) => {
     await openMain(page)
     const bar = page.getByTestId('main-bottom-bar')
-    for (const label of ['首页', '创客尊享', 'VelmoraGPT', '供应链', '我的']) await expect(bar.getByText(label, { exact: true })).toBeVisible()
+    for (const label of ['首页', '创客尊享', 'VelmoraGPT', '供应链', '我的'])
+      await expect(bar.getByText(label, { exact: true })).toBeVisible()
     await expect(bar.getByTestId('svga')).toHaveAttribute('data-ready', 'true')
     await bar.getByText('供应链', { exact: true }).click()
     await expect(page.getByTestId('tab-供应链')).toBeVisible()

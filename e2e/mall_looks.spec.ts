@@ -1,4 +1,15 @@
-import { currentRoute, DEMO_OWNER_TOKEN, dragToEnd, expect, openHomeLoggedIn, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import {
+  currentRoute,
+  DEMO_OWNER_TOKEN,
+  dragToEnd,
+  expect,
+  openHomeLoggedIn,
+  openMain,
+  prefKey,
+  presetPreferences,
+  test,
+  toNamed,
+} from './support'
 
 test('the checkout coupon sheet shows the shared coupon cards', async ({ page }) => {
   await openHomeLoggedIn(page)
@@ -98,7 +109,9 @@ test("the supply-chain tab's top banners are pictures of their slot's own shape,
   const swiper = page.getByTestId('tab-供应链').getByTestId('chain-top-swiper')
   await expect(swiper).toBeVisible()
   const pictures = swiper.locator('img')
-  await expect.poll(() => pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.length > 1 && imgs.every(i => i.complete && i.naturalWidth > 0))).toBe(true)
+  await expect
+    .poll(() => pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.length > 1 && imgs.every(i => i.complete && i.naturalWidth > 0)))
+    .toBe(true)
   // Each picture covers its box: what it loses at a side is what its shape differs from the box's.
   const cuts = await pictures.evaluateAll((imgs: HTMLImageElement[]) =>
     imgs.map(img => {

@@ -6,7 +6,9 @@ const DEMO_TOKEN = 'demo-token-10086-13800138000'
 test.describe('marketing', () => {
   test.beforeEach(async ({ page }) => {
     await presetPreferences(page, { [prefKey('key_token')]: DEMO_TOKEN })
-    await page.addLocatorHandler(page.getByTestId('home-coupon-close'), close => close.click({ timeout: 1000 }).catch(() => undefined), { noWaitAfter: true })
+    await page.addLocatorHandler(page.getByTestId('home-coupon-close'), close => close.click({ timeout: 1000 }).catch(() => undefined), {
+      noWaitAfter: true,
+    })
   })
 
   test('the marketing tab shows the chosen content and the case categories', async ({ page }) => {
@@ -59,7 +61,7 @@ test.describe('marketing', () => {
     await page.screenshot({ path: 'test-results/marketing-activity-tabs.png' })
   })
 
-  test('a product line\'s brochures filter by effect and a brochure opens with its file', async ({ page }) => {
+  test("a product line's brochures filter by effect and a brochure opens with its file", async ({ page }) => {
     await openMain(page)
     await toNamed(page, '/dmList', { id: '10' })
     const list = page.getByTestId('dm-list')

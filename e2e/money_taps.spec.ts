@@ -2,7 +2,16 @@ import { expect, test, type Page } from '@playwright/test'
 import { currentRoute, navStack, openHomeLoggedIn, openMain, pauseClock, toNamed } from './support'
 
 /** Demo goods 20000, one piece: 168.80 less the 10.00 coupon the backend picks. */
-const BUY_ONE = { mode: 'buyNow', goodsId: '20000', goodsSkuId: '20000_0_0', buyNum: '1', isPointsGood: '0', collageNo: '', isCollage: '0', isTest: '0' }
+const BUY_ONE = {
+  mode: 'buyNow',
+  goodsId: '20000',
+  goodsSkuId: '20000_0_0',
+  buyNum: '1',
+  isPointsGood: '0',
+  collageNo: '',
+  isCollage: '0',
+  isTest: '0',
+}
 
 type Faults = { fail(path: string, status: number, times?: number): void }
 
@@ -71,7 +80,7 @@ test.describe('money sheets take only deliberate taps', () => {
     expect(counts['checkout/submitV2']).toBe(1)
   })
 
-  test('four quick taps on the goods detail\'s buy button reach no payment', async ({ page }) => {
+  test("four quick taps on the goods detail's buy button reach no payment", async ({ page }) => {
     await page.clock.install()
     const counts = countRequests(page, 'checkout/submitV2')
     await openHomeLoggedIn(page)
@@ -100,7 +109,9 @@ test.describe('a submission the server accepted', () => {
     test.setTimeout(60_000)
     const counts = countRequests(page, 'checkout/submitV2', 'checkout/queryStatus')
     await openConfirmOrder(page)
-    await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('api/supply/checkout/queryStatus', 502))
+    await page.evaluate(() =>
+      (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('api/supply/checkout/queryStatus', 502),
+    )
     const confirm = page.getByRole('button', { name: '确定', exact: true })
     await confirm.click()
     await sheet(page).getByRole('button', { name: '确定' }).click()
@@ -117,14 +128,17 @@ test.describe('a submission the server accepted', () => {
   })
 })
 
-test('a burst that begins on the membership centre\'s pay button is not taken by the WeChat pay sheet it opens', async ({ page }) => {
+test("a burst that begins on the membership centre's pay button is not taken by the WeChat pay sheet it opens", async ({ page }) => {
   test.setTimeout(120_000)
   await page.clock.install()
   // 陈雅琴 (user 10088) has no membership; the day's coupon pack counts as offered.
   await page.addInitScript(() => {
     localStorage.setItem('vm_pref:key_token', 'demo-token-10088-13800138002')
     const d = new Date()
-    localStorage.setItem('vm_pref:show_not_coupon_list_10088', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
+    localStorage.setItem(
+      'vm_pref:show_not_coupon_list_10088',
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+    )
   })
   await openMain(page)
   await page.getByTestId('main-bottom-bar').getByText('创客尊享').tap()
@@ -134,7 +148,11 @@ test('a burst that begins on the membership centre\'s pay button is not taken by
   const spot = await centre(payButton)
   const paySheet = page.getByTestId('stand-in-sheet')
   const gate = page.locator('.vm-tap-gate').filter({ has: paySheet })
-  for (const [taps, gap] of [[3, 300], [4, 250], [3, 450]]) {
+  for (const [taps, gap] of [
+    [3, 300],
+    [4, 250],
+    [3, 450],
+  ]) {
     await pauseClock(page)
     // the first tap lands on the page's button in the web view; the rest where the pay sheet comes to lie
     await page.touchscreen.tap(spot.x, spot.y)

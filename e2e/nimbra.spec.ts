@@ -16,7 +16,7 @@ async function openAsPlainUser(page: Page): Promise<void> {
  */
 async function freeRow(area: Locator): Promise<number> {
   const y = await area.evaluate(async el => {
-    for (let last = '', still = 0; still < 5; ) {
+    for (let last = '', still = 0; still < 5;) {
       await new Promise(r => requestAnimationFrame(r))
       const now = `${el.scrollLeft} ${el.getBoundingClientRect().top}`
       still = now === last ? still + 1 : 0
@@ -34,10 +34,11 @@ async function freeRow(area: Locator): Promise<number> {
   return y
 }
 
-const nav = (page: Page) => page.evaluate(() => {
-  const n = (window as unknown as { __velmoraNav: Nav }).__velmoraNav
-  return { route: n.currentRoute, parameters: n.parameters }
-})
+const nav = (page: Page) =>
+  page.evaluate(() => {
+    const n = (window as unknown as { __velmoraNav: Nav }).__velmoraNav
+    return { route: n.currentRoute, parameters: n.parameters }
+  })
 
 test('a plain user opens a member course, joins from its buy bar with WeChat and then sees member prices', async ({ page }) => {
   await openAsPlainUser(page)

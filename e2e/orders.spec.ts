@@ -1,5 +1,16 @@
 import { type Page } from '@playwright/test'
-import { addAlbumPicture, closeCouponSheet, currentRoute, expect, openHomeLoggedIn, openMain, prefKey, presetPreferences, test, toNamed } from './support'
+import {
+  addAlbumPicture,
+  closeCouponSheet,
+  currentRoute,
+  expect,
+  openHomeLoggedIn,
+  openMain,
+  prefKey,
+  presetPreferences,
+  test,
+  toNamed,
+} from './support'
 
 /** Logged in as the demo salon owner, on a route of the order pages. */
 async function openOrders(page: Page, name: string, parameters?: Record<string, string>): Promise<void> {

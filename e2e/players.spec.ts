@@ -10,7 +10,10 @@ test.describe.configure({ timeout: 90_000 })
 
 /** Drags the players page until `box` is on screen, the finger on the titles between the videos (a video takes the touch for its own gestures). */
 const dragTo = (page: Page, box: Locator) =>
-  dragIntoView(page, box, { area: page.getByTestId('players-demo'), grip: page.getByTestId('players-demo').locator(':scope > div:not([data-testid])') })
+  dragIntoView(page, box, {
+    area: page.getByTestId('players-demo'),
+    grip: page.getByTestId('players-demo').locator(':scope > div:not([data-testid])'),
+  })
 
 async function openDemo(page: Page): Promise<void> {
   await openMain(page)

@@ -5,7 +5,10 @@ type Nav = { toNamed(name: string, o?: unknown): Promise<unknown> }
 
 /** Pushes a route with an argument object through the navigator the demo exposes. */
 const pushWithArgument = (page: Page, name: string, argument: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __velmoraNav: Nav }).__velmoraNav.toNamed(n, { arguments: a }), [name, argument] as const)
+  page.evaluate(([n, a]) => void (window as unknown as { __velmoraNav: Nav }).__velmoraNav.toNamed(n, { arguments: a }), [
+    name,
+    argument,
+  ] as const)
 
 const salonPictures = ['salon_wide', 'salon_tall', 'salon_square'].map(n => `/assets/images/demo/${n}.svg`)
 
@@ -88,7 +91,9 @@ test('a larger document waits for 立即下载 and then shows where it was saved
   await expect(preview.getByRole('button', { name: '立即下载' })).toBeVisible()
   await page.screenshot({ path: 'test-results/file-preview-idle.png' })
   await preview.getByRole('button', { name: '立即下载' }).click()
-  await expect(preview.getByText(/^已保存至本地：\/web\/downloads\/沃岚美容院门店服务手册2026_[0-9a-f]{8}\.docx$/)).toBeVisible({ timeout: 15_000 })
+  await expect(preview.getByText(/^已保存至本地：\/web\/downloads\/沃岚美容院门店服务手册2026_[0-9a-f]{8}\.docx$/)).toBeVisible({
+    timeout: 15_000,
+  })
   await page.getByRole('button', { name: '返回' }).click()
   await page.getByText('春季焕颜节宣传素材包.zip').click()
   await expect(page.getByText('您可以使用其他应用打开该软件')).toBeVisible({ timeout: 15_000 })
@@ -120,7 +125,9 @@ async function taps(cdp: CDPSession, at: { x: number; y: number }, times: [numbe
   }
 }
 
-test("a double tap zooms a goods picture through its scales; a single tap closes the preview once the double tap's time is up", async ({ page }) => {
+test("a double tap zooms a goods picture through its scales; a single tap closes the preview once the double tap's time is up", async ({
+  page,
+}) => {
   await page.clock.install()
   await openHomeLoggedIn(page, `/?link=${encodeURIComponent('/superiorGoodsDetail?id=800&goodsId=20000')}`)
   const detail = page.getByTestId('superior-goods-detail')
@@ -134,7 +141,11 @@ test("a double tap zooms a goods picture through its scales; a single tap closes
   const cdp = await page.context().newCDPSession(page)
   // The clock stands still while the fingers tap, so a slow machine cannot stretch the 90 ms between the taps.
   await pauseClock(page)
-  const doubleTap = () => taps(cdp, { x: 187, y: 400 }, [[0, 40], [90, 130]])
+  const doubleTap = () =>
+    taps(cdp, { x: 187, y: 400 }, [
+      [0, 40],
+      [90, 130],
+    ])
   for (const state of ['covering', 'originalSize', 'initial']) {
     await doubleTap()
     await page.clock.runFor(1000)

@@ -68,7 +68,7 @@ test.describe('a product sample', () => {
   })
 })
 
-test('the full ingredient table filters a sample\'s ingredients', async ({ page }) => {
+test("the full ingredient table filters a sample's ingredients", async ({ page }) => {
   await openHomeLoggedIn(page)
   const item = page.getByTestId('vip-sec-kill-item').first()
   await dragIntoView(page, item, { area: page.getByTestId('home-scroll') })
@@ -108,7 +108,9 @@ test('an ingredient of the table opens its encyclopedia entry and is read aloud'
   await expect(detail.getByTestId('ingredient-safety-card')).toContainText('使用目的美白,抗氧化')
   await detail.getByRole('button', { name: '朗读' }).click()
   await expect(detail.getByRole('button', { name: '停止朗读' })).toHaveAttribute('aria-pressed', 'true')
-  expect(await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken)).toEqual(['烟酰胺能抑制黑色素向表皮转移，改善暗沉，并帮助修护皮肤屏障。'])
+  expect(await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken)).toEqual([
+    '烟酰胺能抑制黑色素向表皮转移，改善暗沉，并帮助修护皮肤屏障。',
+  ])
   await page.screenshot({ path: 'test-results/ingredient_detail.png' })
   await detail.getByRole('button', { name: '停止朗读' }).click()
   await expect(detail.getByRole('button', { name: '朗读' })).toHaveAttribute('aria-pressed', 'false')

@@ -51,26 +51,41 @@ test('the scanner checks a ticket and signs in to a conference', async ({ page }
 test('a general scan opens each kind of link where it belongs', async ({ page, context }) => {
   await openHomeLoggedIn(page)
   const cases: [string, (p: Page) => Promise<void>][] = [
-    ['网页链接', async p => {
-      await expect.poll(() => currentRoute(p)).toBe('/web')
-      expect(await navStack(p)).not.toContain('/scanQrCode')
-    }],
-    ['样品详情', async p => {
-      await expect.poll(() => currentRoute(p)).toBe('/sampleDetail')
-      expect((await navStack(p)).slice(-2)).toEqual(['/scanQrCode', '/sampleDetail'])
-    }],
-    ['打开页面', async p => {
-      await expect.poll(() => currentRoute(p)).toBe('/aboutUsList')
-      expect(await navStack(p)).not.toContain('/scanQrCode')
-    }],
-    ['展会签到', async p => {
-      await expect(p.getByText('签到成功！')).toBeVisible()
-      await expect.poll(() => currentRoute(p)).toBe('/main')
-    }],
-    ['纯文本', async p => {
-      await expect(p.getByText('沃岚美容院（静安店）前台 WiFi：Velmora-Guest，密码 88886666')).toBeVisible()
-      await expect.poll(() => currentRoute(p)).toBe('/main')
-    }],
+    [
+      '网页链接',
+      async p => {
+        await expect.poll(() => currentRoute(p)).toBe('/web')
+        expect(await navStack(p)).not.toContain('/scanQrCode')
+      },
+    ],
+    [
+      '样品详情',
+      async p => {
+        await expect.poll(() => currentRoute(p)).toBe('/sampleDetail')
+        expect((await navStack(p)).slice(-2)).toEqual(['/scanQrCode', '/sampleDetail'])
+      },
+    ],
+    [
+      '打开页面',
+      async p => {
+        await expect.poll(() => currentRoute(p)).toBe('/aboutUsList')
+        expect(await navStack(p)).not.toContain('/scanQrCode')
+      },
+    ],
+    [
+      '展会签到',
+      async p => {
+        await expect(p.getByText('签到成功！')).toBeVisible()
+        await expect.poll(() => currentRoute(p)).toBe('/main')
+      },
+    ],
+    [
+      '纯文本',
+      async p => {
+        await expect(p.getByText('沃岚美容院（静安店）前台 WiFi：Velmora-Guest，密码 88886666')).toBeVisible()
+        await expect.poll(() => currentRoute(p)).toBe('/main')
+      },
+    ],
   ]
   for (const [label, check] of cases) {
     await openScanner(page, { type: 'scan' })
@@ -98,7 +113,10 @@ function countScanRequests(page: Page): { readonly sent: string[] } {
 test('a code whose target is refused is shown as text and closes the scanner; an empty one scans on', async ({ page }) => {
   await openHomeLoggedIn(page)
   const requests = countScanRequests(page)
-  for (const [label, shown] of [['脚本链接', /^vrlapppro:\/\/.*\/web\?url=javascript/], ['外部应用', /^https:\/\/m\.velmora-demo\.com\/scan\?actionType=browser/]] as const) {
+  for (const [label, shown] of [
+    ['脚本链接', /^vrlapppro:\/\/.*\/web\?url=javascript/],
+    ['外部应用', /^https:\/\/m\.velmora-demo\.com\/scan\?actionType=browser/],
+  ] as const) {
     await openScanner(page, { type: 'scan' })
     await demoCode(page, label).tap()
     await expect(page.getByText(shown)).toBeVisible()
@@ -142,9 +160,15 @@ test('a sign-in the server fails with 500 or 503 says so, and the scanner reads 
   let signIns = 0
   page.on('request', r => void (/activitySignIn/.test(r.url()) && signIns++))
   for (const status of [500, 503]) {
-    for (const [label, parameters] of [['会议签到码', {}], ['展会签到', { type: 'scan' }]] as const) {
+    for (const [label, parameters] of [
+      ['会议签到码', {}],
+      ['展会签到', { type: 'scan' }],
+    ] as const) {
       await openScanner(page, parameters)
-      await page.evaluate(s => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('conferenceActivity/activitySignIn', s, 1), status)
+      await page.evaluate(
+        s => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('conferenceActivity/activitySignIn', s, 1),
+        status,
+      )
       signIns = 0
       await pauseClock(page)
       await demoCode(page, label).tap()

@@ -3,7 +3,9 @@ import { expect, openMain, test } from './support'
 
 async function openDemo(page: Page): Promise<void> {
   await openMain(page)
-  await page.evaluate(() => void (window as unknown as { __velmoraNav: { toNamed(n: string): Promise<unknown> } }).__velmoraNav.toNamed('/demo/screen'))
+  await page.evaluate(
+    () => void (window as unknown as { __velmoraNav: { toNamed(n: string): Promise<unknown> } }).__velmoraNav.toNamed('/demo/screen'),
+  )
   await expect(page.getByTestId('design-100')).toBeVisible()
 }
 

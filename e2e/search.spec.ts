@@ -20,7 +20,10 @@ test.describe('search', () => {
     expect(words.every(w => w === '精华')).toBe(true)
     await page.screenshot({ path: 'test-results/search_suggestions.png' })
 
-    await suggestions.getByRole('button').filter({ hasText: /^精华供应链$/ }).click()
+    await suggestions
+      .getByRole('button')
+      .filter({ hasText: /^精华供应链$/ })
+      .click()
     await expect(page.getByTestId('search-keyword-bar')).toContainText('精华')
     const all = page.getByTestId('search-all-tab')
     await expect(all.getByTestId('search-all-goods')).toContainText('更多')

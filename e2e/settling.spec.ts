@@ -65,7 +65,9 @@ test('a salon owner onboards the shop in three steps with photos and sees the re
   await form.getByTestId('photo-store-add').click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('去相册选择').click()
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: '门头.jpg', mimeType: 'image/jpeg', buffer: await photo(page, '#c9c2ff') },
     { name: '店内.jpg', mimeType: 'image/jpeg', buffer: await photo(page, '#ffb0c8') },
   ])

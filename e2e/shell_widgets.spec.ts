@@ -37,7 +37,9 @@ test.describe('rich text from the backend', () => {
     expect(positioned).toEqual([])
     const before = page.url()
     await html.getByText('查看检测报告').click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __htmlDemoLink?: string }).__htmlDemoLink)).toBe('https://evil.example/svg')
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __htmlDemoLink?: string }).__htmlDemoLink))
+      .toBe('https://evil.example/svg')
     expect(page.url()).toBe(before)
     expect(page.context().pages()).toHaveLength(1)
     await page.screenshot({ path: 'test-results/html_xss.png' })
@@ -46,7 +48,9 @@ test.describe('rich text from the backend', () => {
 })
 
 test.describe('pull to refresh and load more', () => {
-  test('a pull shows the bars, then the pill "已为你更新最新数据"; the end of the list loads more until nothing is left', async ({ page }) => {
+  test('a pull shows the bars, then the pill "已为你更新最新数据"; the end of the list loads more until nothing is left', async ({
+    page,
+  }) => {
     await openMain(page)
     await toNamed(page, '/demo/components/refresh')
     const list = page.getByTestId('discussion')
@@ -57,7 +61,8 @@ test.describe('pull to refresh and load more', () => {
     const x = box.x + 150
     const at = (y: number) => [{ x, y, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 40) })
-    for (let y = box.y + 40; y <= box.y + 240; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    for (let y = box.y + 40; y <= box.y + 240; y += 20)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
     await expect(page.getByTestId('pull-header')).toHaveAttribute('data-mode', 'armed')
     await expect(page.getByTestId('pull-header').getByTestId('bar-scale-loading')).toBeVisible()
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
@@ -85,7 +90,10 @@ test.describe('tab labels', () => {
     for (const text of ['待付款', '活动介绍', '美容仪器']) {
       const tab = page.getByTestId('custom-tab').filter({ hasText: text }).first()
       await expect(tab).toBeVisible()
-      const look = await tab.evaluate(el => ({ mask: getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage, fits: el.scrollWidth <= el.clientWidth }))
+      const look = await tab.evaluate(el => ({
+        mask: getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage,
+        fits: el.scrollWidth <= el.clientWidth,
+      }))
       expect(look).toEqual({ mask: 'none', fits: true })
     }
     await page.screenshot({ path: 'test-results/tab_labels.png' })
@@ -93,7 +101,9 @@ test.describe('tab labels', () => {
 })
 
 test.describe('phone login', () => {
-  test('a pasted number keeps all its digits, the sentence ticks the consent, the code box takes the focus and a pasted code logs in', async ({ page }) => {
+  test('a pasted number keeps all its digits, the sentence ticks the consent, the code box takes the focus and a pasted code logs in', async ({
+    page,
+  }) => {
     await openMain(page)
     await toNamed(page, '/phoneLogin')
     await expect(page.getByTestId('phone-login-page')).toBeVisible()

@@ -4,7 +4,8 @@ import { currentRoute, expect, openHomeLoggedIn, settled, test, toNamed } from '
 type Faults = { fail(path: string, status: number, times?: number): void }
 
 /** The demo backend answers the next request of `path` with HTTP 500, which the client does not toast. */
-const failOnce = (page: Page, path: string) => page.evaluate(p => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail(p, 500, 1), path)
+const failOnce = (page: Page, path: string) =>
+  page.evaluate(p => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail(p, 500, 1), path)
 
 const DEFAULT_TEXT = '操作失败，请重试'
 
@@ -123,7 +124,10 @@ test('a complaint the server fails says so and keeps the typed reason', async ({
 test('the loads a tab starts by itself stay quiet when they fail: no failure text over the page', async ({ page }) => {
   await openHomeLoggedIn(page)
   const loads = ['api/user/userPermission/v2.2/getMyPageButtonsForApp', 'api/user/permission', 'api/user/information']
-  await page.evaluate(paths => paths.forEach(p => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail(p, 500)), loads)
+  await page.evaluate(
+    paths => paths.forEach(p => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail(p, 500)),
+    loads,
+  )
   const failed = page.waitForResponse(r => r.url().includes('getMyPageButtonsForApp') && r.status() === 500)
   await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).tap()
   await failed

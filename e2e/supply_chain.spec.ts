@@ -58,10 +58,13 @@ test.describe('supply-chain tab', () => {
     // Scrolled past the header card: the top bar is opaque and the zone bar pinned over the goods.
     // Low on the screen the finger lands on the goods: the page, not the zone's list, moves until the zone bar pins.
     await expect
-      .poll(async () => {
-        await touchDrag(page, { x: 120, y: 700 }, { x: 120, y: 250 }, 6)
-        return tab.getByTestId('chain-zone-bar').getAttribute('data-pinned')
-      }, { timeout: 10_000 })
+      .poll(
+        async () => {
+          await touchDrag(page, { x: 120, y: 700 }, { x: 120, y: 250 }, 6)
+          return tab.getByTestId('chain-zone-bar').getAttribute('data-pinned')
+        },
+        { timeout: 10_000 },
+      )
       .toBe('1')
     await expect(tab.getByTestId('chain-top-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await page.screenshot({ path: 'test-results/supply-chain-tab-scrolled.png' })
@@ -104,10 +107,23 @@ test.describe('supply-chain zones', () => {
     await expect(page.getByTestId('hot-selling-rank').first()).toHaveText('04')
     const number = (text: string | null) => Number(/(\d+)/.exec(text ?? '')?.[1] ?? NaN)
     // first, second and third place as their badges name them, left to right on screen they stand 2, 1, 3
-    const sold = await Promise.all(['第1名', '第2名', '第3名'].map(async name => number(await places.filter({ has: page.getByAltText(name) }).locator('span').first().textContent())))
+    const sold = await Promise.all(
+      ['第1名', '第2名', '第3名'].map(async name =>
+        number(
+          await places
+            .filter({ has: page.getByAltText(name) })
+            .locator('span')
+            .first()
+            .textContent(),
+        ),
+      ),
+    )
     expect(sold.every(n => n > 0)).toBe(true)
     expect(sold).toEqual([...sold].sort((a, b) => b - a))
-    const rows = await page.getByTestId('hot-selling-list').getByText(/^\d+购买$/).allTextContents()
+    const rows = await page
+      .getByTestId('hot-selling-list')
+      .getByText(/^\d+购买$/)
+      .allTextContents()
     expect(rows.length).toBeGreaterThan(3)
     const bought = rows.map(number)
     expect(bought).toEqual([...bought].sort((a, b) => b - a))
@@ -116,7 +132,9 @@ test.describe('supply-chain zones', () => {
 })
 
 test.describe('supply-chain sec-kill', () => {
-  test('the strip and the list it opens count to one end, however late it is opened, and show a goods not yet on sale alike', async ({ page }) => {
+  test('the strip and the list it opens count to one end, however late it is opened, and show a goods not yet on sale alike', async ({
+    page,
+  }) => {
     await page.clock.install()
     await openMain(page)
     await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).tap()
@@ -129,7 +147,10 @@ test.describe('supply-chain sec-kill', () => {
           const m = /(\d{2})(\d{2})(\d{2})$/.exec(el?.textContent ?? '')
           return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : NaN
         }
-        return [secondsOf(document.querySelector('[data-testid="chain-countdown"]')), secondsOf(document.querySelector('[data-testid="chain-sec-kill-countdown"]'))]
+        return [
+          secondsOf(document.querySelector('[data-testid="chain-countdown"]')),
+          secondsOf(document.querySelector('[data-testid="chain-sec-kill-countdown"]')),
+        ]
       })
     for (const later of [6, 12]) {
       await page.clock.runFor(later * 1000)
@@ -161,7 +182,16 @@ test.describe('product browse', () => {
     const tab = page.getByTestId('tab-供应链')
     await tab.getByTestId('chain-category').nth(1).click()
     const browse = page.getByTestId('product-browse')
-    await expect(browse.getByTestId('browse-tab')).toHaveText(['院线护肤', '身体养护', '美容仪器', '头皮护理', '美容耗材', '门店用品', '节日礼盒', '术后修护'])
+    await expect(browse.getByTestId('browse-tab')).toHaveText([
+      '院线护肤',
+      '身体养护',
+      '美容仪器',
+      '头皮护理',
+      '美容耗材',
+      '门店用品',
+      '节日礼盒',
+      '术后修护',
+    ])
     await expect(browse.getByTestId('supply-goods-item').first()).toBeVisible()
     await page.screenshot({ path: 'test-results/product-browse.png' })
 
@@ -174,7 +204,15 @@ test.describe('product browse', () => {
     await picker.getByTestId('category-chip').filter({ hasText: '美容仪器' }).click()
     await expect(picker.getByTestId('category-chip').filter({ hasText: '美容仪器' })).toHaveAttribute('aria-pressed', 'false')
     await picker.getByText('确定', { exact: true }).click()
-    await expect(browse.getByTestId('browse-tab')).toHaveText(['院线护肤', '身体养护', '头皮护理', '美容耗材', '门店用品', '节日礼盒', '术后修护'])
+    await expect(browse.getByTestId('browse-tab')).toHaveText([
+      '院线护肤',
+      '身体养护',
+      '头皮护理',
+      '美容耗材',
+      '门店用品',
+      '节日礼盒',
+      '术后修护',
+    ])
     await browse.getByTestId('browse-tab').nth(0).click()
     await expect(browse.getByTestId('supply-goods-item').first()).toBeVisible()
     await page.screenshot({ path: 'test-results/product-browse-filtered.png' })

@@ -6,7 +6,8 @@ export { expect }
 export function unansweredRequests(page: Page): string[] {
   const unhandled: string[] = []
   page.on('console', m => {
-    if (m.type() === 'error' && m.text().includes('without a matching request handler')) unhandled.push(m.text().replace(/\s+/g, ' ').slice(0, 300))
+    if (m.type() === 'error' && m.text().includes('without a matching request handler'))
+      unhandled.push(m.text().replace(/\s+/g, ' ').slice(0, 300))
   })
   return unhandled
 }
@@ -37,9 +38,11 @@ export async function settled(page: Page, root?: Locator): Promise<void> {
     const endless = '[data-testid$="-loading"], [data-testid^="marquee"], .adm-spin-loading'
     // A covered page is hidden (and its lazy pictures never load): only what can be seen counts.
     const looping = (e: Element) => e.getAnimations().some(a => a.effect?.getComputedTiming().iterations === Infinity)
-    const resting = (e: Element) => e.closest(endless) == null && !looping(e) && e.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })
+    const resting = (e: Element) =>
+      e.closest(endless) == null && !looping(e) && e.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })
     const frame = () => new Promise(r => requestAnimationFrame(r))
-    const onScreen = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    const onScreen = (r: DOMRect) =>
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
     const boxes = () =>
       [...el.querySelectorAll('*')]
         .filter(resting)
@@ -47,7 +50,7 @@ export async function settled(page: Page, root?: Locator): Promise<void> {
         .filter(onScreen)
         .map(r => `${Math.round(r.x * 2)},${Math.round(r.y * 2)},${Math.round(r.width * 2)},${Math.round(r.height * 2)}`)
         .join(' ')
-    for (let quiet = 0, last = ''; quiet < 3; ) {
+    for (let quiet = 0, last = ''; quiet < 3;) {
       const animations = el
         .getAnimations({ subtree: true })
         .filter(a => a.effect?.getComputedTiming().iterations !== Infinity && resting((a.effect as KeyframeEffect).target ?? el))
@@ -123,11 +126,15 @@ type Nav = { toNamed(name: string, o?: unknown): Promise<unknown>; currentRoute:
 
 /** Pushes a route through the navigator the demo exposes. */
 export async function toNamed(page: Page, name: string, parameters?: Record<string, string>): Promise<void> {
-  await page.evaluate(([n, p]) => void (window as unknown as { __velmoraNav: Nav }).__velmoraNav.toNamed(n, p ? { parameters: p } : {}), [name, parameters] as const)
+  await page.evaluate(([n, p]) => void (window as unknown as { __velmoraNav: Nav }).__velmoraNav.toNamed(n, p ? { parameters: p } : {}), [
+    name,
+    parameters,
+  ] as const)
 }
 
 /** Names of the pages and overlays on the navigator's stack, bottom first. */
-export const navStack = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraNav: Nav }).__velmoraNav.stack.map(r => r.name))
+export const navStack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __velmoraNav: Nav }).__velmoraNav.stack.map(r => r.name))
 
 export const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraNav: Nav }).__velmoraNav.currentRoute)
 
@@ -173,7 +180,11 @@ export async function phoneLogin(page: Page, mobile: string): Promise<void> {
       await offer.getByRole('button', { name: '取消' }).click({ timeout: 1000 })
       offered = true
     }
-    if (await couponSheetOpen(page)) await page.getByTestId('home-coupon-close').click({ timeout: 1000 }).catch(() => undefined)
+    if (await couponSheetOpen(page))
+      await page
+        .getByTestId('home-coupon-close')
+        .click({ timeout: 1000 })
+        .catch(() => undefined)
     expect(offered).toBe(true)
     expect(await offer.isVisible()).toBe(false)
     expect(await couponSheetOpen(page)).toBe(false)
@@ -226,8 +237,11 @@ export async function presetCouponPackSeen(page: Page): Promise<void> {
 /** How the home tab's first coupon offer ended, once it has: 'shown', 'none', or undefined while it runs. */
 function couponOffer(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
-    const entries = (window as unknown as { __velmoraRegistry?: { entries: Map<string, { instance: unknown }> } }).__velmoraRegistry?.entries
-    const home = [...(entries?.values() ?? [])].map(e => e.instance as { couponOffer?: string } | null).find(i => i != null && 'couponOffer' in i)
+    const entries = (window as unknown as { __velmoraRegistry?: { entries: Map<string, { instance: unknown }> } }).__velmoraRegistry
+      ?.entries
+    const home = [...(entries?.values() ?? [])]
+      .map(e => e.instance as { couponOffer?: string } | null)
+      .find(i => i != null && 'couponOffer' in i)
     return home?.couponOffer
   })
 }
@@ -427,22 +441,24 @@ export async function dragIntoView(
 
 /** The box of `el` once it has stood still for three frames (at most a second). */
 async function restingBox(el: Locator): Promise<Box | null> {
-  await el.evaluate(async e => {
-    for (let last = '', still = 0, frames = 0; still < 3 && frames < 60; frames++) {
-      await new Promise(r => requestAnimationFrame(r))
-      const r = e.getBoundingClientRect()
-      const now = `${r.x} ${r.y}`
-      still = now === last ? still + 1 : 0
-      last = now
-    }
-  }).catch(() => undefined)
+  await el
+    .evaluate(async e => {
+      for (let last = '', still = 0, frames = 0; still < 3 && frames < 60; frames++) {
+        await new Promise(r => requestAnimationFrame(r))
+        const r = e.getBoundingClientRect()
+        const now = `${r.x} ${r.y}`
+        still = now === last ? still + 1 : 0
+        last = now
+      }
+    })
+    .catch(() => undefined)
   return el.boundingBox()
 }
 
 /** Where `scroller` comes to rest once a fling from the last drag has run out: its offset, still for five frames. */
 export async function restingScrollTop(scroller: Locator): Promise<number> {
   return scroller.evaluate(async el => {
-    for (let last = -1, still = 0; still < 5; ) {
+    for (let last = -1, still = 0; still < 5;) {
       await new Promise(r => requestAnimationFrame(r))
       still = el.scrollTop === last ? still + 1 : 0
       last = el.scrollTop
@@ -455,7 +471,11 @@ export async function restingScrollTop(scroller: Locator): Promise<number> {
  * Drags the scroller `scroller` with a finger the way `way` (the way the finger moves: 'up' goes toward the end of
  * the list) until a drag no longer moves it. Fails when it still moves after `drags` drags.
  */
-export async function dragToEnd(page: Page, scroller: Locator, options: { way?: Way; drags?: number; length?: number; across?: number } = {}): Promise<void> {
+export async function dragToEnd(
+  page: Page,
+  scroller: Locator,
+  options: { way?: Way; drags?: number; length?: number; across?: number } = {},
+): Promise<void> {
   const { way = 'up', drags = 20, length = 550, across } = options
   const vertical = way === 'up' || way === 'down'
   const at = () => scroller.evaluate((el, v) => (v ? el.scrollTop : el.scrollLeft), vertical)

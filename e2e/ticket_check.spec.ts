@@ -19,7 +19,14 @@ test('staff check a ticket by scanning it; the open ticket turns checked and a s
   await page.getByText('进行中', { exact: true }).click()
 
   // The attendee's ticket, as the staff may look it up, waits to be checked.
-  const openTicket = () => page.evaluate(() => void (window as unknown as { __velmoraNav: { toNamed(n: string, o: unknown): Promise<unknown> } }).__velmoraNav.toNamed('/myTicket', { arguments: { activityId: 880001 } }))
+  const openTicket = () =>
+    page.evaluate(
+      () =>
+        void (window as unknown as { __velmoraNav: { toNamed(n: string, o: unknown): Promise<unknown> } }).__velmoraNav.toNamed(
+          '/myTicket',
+          { arguments: { activityId: 880001 } },
+        ),
+    )
   await openTicket()
   const ticket = page.getByTestId('ticket-card')
   await expect(ticket).toContainText('待检票')
@@ -55,7 +62,11 @@ test('staff check a ticket by scanning it; the open ticket turns checked and a s
   await page.screenshot({ path: 'test-results/sign-up-search.png' })
 
   // The attendee's ticket read again: checked by the scan above.
-  await page.evaluate(() => (window as unknown as { __velmoraNav: { until(p: (r: { name: string }) => boolean): void } }).__velmoraNav.until(r => r.name === '/main'))
+  await page.evaluate(() =>
+    (window as unknown as { __velmoraNav: { until(p: (r: { name: string }) => boolean): void } }).__velmoraNav.until(
+      r => r.name === '/main',
+    ),
+  )
   await expect(ticket).toHaveCount(0)
   await openTicket()
   await expect(ticket).toContainText('已检票')

@@ -39,7 +39,9 @@ test('a picked picture is compressed, uploaded with progress and shown from its 
 
   await expect(page.getByTestId('upload-progress')).toBeVisible()
   const url = page.getByTestId('uploaded-url')
-  await expect(url).toHaveText(/^https:\/\/velmora-demo\.oss-cn-hangzhou\.aliyuncs\.com\/velmora\/image\/\d{8}\/[0-9a-f]{32}\.jpg$/, { timeout: 15_000 })
+  await expect(url).toHaveText(/^https:\/\/velmora-demo\.oss-cn-hangzhou\.aliyuncs\.com\/velmora\/image\/\d{8}\/[0-9a-f]{32}\.jpg$/, {
+    timeout: 15_000,
+  })
   const shown = page.getByTestId('uploaded-picture').locator('img')
   await expect(shown).toBeVisible()
   await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
@@ -49,7 +51,9 @@ test('a picked picture is compressed, uploaded with progress and shown from its 
   // Several at once: shown in the order picked.
   const several = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '一次上传多张' }).click()
-  await (await several).setFiles([
+  await (
+    await several
+  ).setFiles([
     { name: '前台.jpg', mimeType: 'image/jpeg', buffer: jpeg },
     { name: '护理间.jpg', mimeType: 'image/jpeg', buffer: jpeg },
   ])
@@ -77,7 +81,9 @@ test('a document downloads with progress, pauses, resumes and opens', async ({ p
   expect(Number((await progress.textContent())?.replace('%', ''))).toBe(pausedAt)
 
   await page.getByRole('button', { name: '继续' }).click()
-  await expect(page.getByTestId('download-path')).toHaveText('已保存到 /web/downloads/沃岚美容院2026春季护理价目表_1cc7dedc.txt', { timeout: 15_000 })
+  await expect(page.getByTestId('download-path')).toHaveText('已保存到 /web/downloads/沃岚美容院2026春季护理价目表_1cc7dedc.txt', {
+    timeout: 15_000,
+  })
   const opened = context.waitForEvent('page')
   await page.getByRole('button', { name: '打开' }).click()
   const doc = await opened

@@ -133,7 +133,11 @@ test('a script address opens the error view and runs nothing, whoever asks for i
   const dialogs: string[] = []
   page.on('dialog', d => void (dialogs.push(d.message()), d.dismiss()))
   const ran = () => page.evaluate(() => (window as unknown as { __scriptRan?: number }).__scriptRan)
-  for (const url of ['javascript:window.top.__scriptRan=1;alert(document.cookie)', 'data:text/html,<script>parent.__scriptRan=1</script>', 'https://']) {
+  for (const url of [
+    'javascript:window.top.__scriptRan=1;alert(document.cookie)',
+    'data:text/html,<script>parent.__scriptRan=1</script>',
+    'https://',
+  ]) {
     await toNamed(page, '/web', { url, showNav: 'true', title: '会员中心' })
     const web = page.getByTestId('web-page').last()
     await expect(web.getByTestId('state-error')).toBeVisible()

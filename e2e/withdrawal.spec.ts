@@ -43,7 +43,9 @@ async function bindCard(page: Page): Promise<void> {
   await expect(setting.getByTestId('card-photo').locator('img')).toBeVisible({ timeout: 15_000 })
   await page.screenshot({ path: 'test-results/withdrawal-setting.png' })
   // A server error, which the client does not toast, is said all the same; the typed card stays for another try.
-  await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('UserWallet/addUserWallet', 500, 1))
+  await page.evaluate(() =>
+    (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('UserWallet/addUserWallet', 500, 1),
+  )
   await setting.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('添加失败')).toBeVisible({ timeout: 5000 })
   await expect(setting.getByLabel('银行卡账号')).toHaveValue('6222021200008888123')
@@ -121,7 +123,9 @@ test('bind a card, withdraw 50 with the SMS code: success, the balance lowered, 
   await expect(page.getByText('提现失败，请稍后重试')).toHaveCount(0)
   await cash.getByRole('button', { name: '清除' }).click()
   await amount.pressSequentially('20')
-  await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('UserWithdraw/addUserWithdraw', 500, 1))
+  await page.evaluate(() =>
+    (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('UserWithdraw/addUserWithdraw', 500, 1),
+  )
   await cash.getByRole('button', { name: '确认提现' }).click()
   await dialog.getByLabel('验证码').pressSequentially(DEMO_WITHDRAW_CODE)
   await expect(page.getByText('提现结果确认中，请稍后在佣金管理中查看')).toBeVisible({ timeout: 5000 })
@@ -183,7 +187,9 @@ test('an unconfirmed bonus withdrawal names the commission bill and opens it, wh
   // which holds the bonus payout made above.
   await expect(amount).toHaveValue('')
   await amount.pressSequentially('100')
-  await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('UserWithdraw/addUserWithdraw', 500, 1))
+  await page.evaluate(() =>
+    (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('UserWithdraw/addUserWithdraw', 500, 1),
+  )
   await bonus.getByRole('button', { name: '确认提现' }).tap()
   await dialog.getByLabel('验证码').pressSequentially(DEMO_WITHDRAW_CODE)
   await expect(page.getByText('提现结果确认中，请稍后在佣金管理中查看')).toBeVisible({ timeout: 5000 })

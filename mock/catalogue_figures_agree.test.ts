@@ -22,10 +22,13 @@ const at = (text: unknown) => dayjs(String(text), 'YYYY-MM-DD HH:mm:ss')
 function mp4Seconds(path: string): number {
   const b = readFileSync(path)
   const walk = (from: number, to: number): number | null => {
-    for (let off = from; off + 8 <= to; ) {
+    for (let off = from; off + 8 <= to;) {
       const size = b.readUInt32BE(off)
       const type = b.toString('latin1', off + 4, off + 8)
-      if (type === 'mvhd') return b[off + 8] === 0 ? b.readUInt32BE(off + 24) / b.readUInt32BE(off + 20) : Number(b.readBigUInt64BE(off + 32)) / b.readUInt32BE(off + 28)
+      if (type === 'mvhd')
+        return b[off + 8] === 0
+          ? b.readUInt32BE(off + 24) / b.readUInt32BE(off + 20)
+          : Number(b.readBigUInt64BE(off + 32)) / b.readUInt32BE(off + 28)
       if (type === 'moov') return walk(off + 8, off + size)
       off += size || to - off
     }
@@ -43,11 +46,19 @@ describe('a goods in the supply-chain browse', () => {
   it('shows the money price and role price its detail shows, and no points goods as a price', async () => {
     const tree = await http.get<Row[]>(HttpUrls.getSupplyCategoryList)
     const ids = tree.flatMap(t => [t.categoryId, ...((t.childCategory as Row[] | undefined) ?? []).map(c => c.categoryId)])
-    const rows = (await Promise.all(ids.map(id => post(HttpUrls.supplyChainGoodsList, { pageNum: 1, pageSize: 30, categoryIds: [id] })))).flatMap(p => p.list)
+    const rows = (
+      await Promise.all(ids.map(id => post(HttpUrls.supplyChainGoodsList, { pageNum: 1, pageSize: 30, categoryIds: [id] })))
+    ).flatMap(p => p.list)
     expect(rows.length).toBeGreaterThan(50)
     for (const row of rows) {
       const d = await goodsDetail(row.goodsId)
-      expect([row.goodsId, d.is_points_good, d.goods_price_min, d.line_price_min, d.rolePriceMin ?? null]).toEqual([row.goodsId, 0, row.goodsPrice, row.linePrice, row.rolePriceMin])
+      expect([row.goodsId, d.is_points_good, d.goods_price_min, d.line_price_min, d.rolePriceMin ?? null]).toEqual([
+        row.goodsId,
+        0,
+        row.goodsPrice,
+        row.linePrice,
+        row.rolePriceMin,
+      ])
     }
   })
 })
@@ -58,29 +69,56 @@ describe('a goods of the home feed', () => {
     expect(feed.length).toBe(72)
     for (const g of feed) {
       const d = await goodsDetail(g.goods_id)
-      expect([g.goods_id, d.is_points_good, d.goods_price_min, d.rolePriceMin ?? null]).toEqual([g.goods_id, g.is_points_good, g.goods_price_min, g.rolePriceMin ?? null])
+      expect([g.goods_id, d.is_points_good, d.goods_price_min, d.rolePriceMin ?? null]).toEqual([
+        g.goods_id,
+        g.is_points_good,
+        g.goods_price_min,
+        g.rolePriceMin ?? null,
+      ])
     }
   })
 })
 
 describe('a sale tile on the home and its detail', () => {
   it.each([
-    ['the members\' strip', () => http.get<Row[]>(HttpUrls.goodsGlobalSampleIndex)],
-    ['the sample list', async () => (await Promise.all(['0', '1'].map(async type => (await http.get<{ list: Row[] }>(HttpUrls.goodsGlobalSampleList, { params: { page: 1, type, limit: 20 } })).list))).flat()],
+    ["the members' strip", () => http.get<Row[]>(HttpUrls.goodsGlobalSampleIndex)],
+    [
+      'the sample list',
+      async () =>
+        (
+          await Promise.all(
+            ['0', '1'].map(
+              async type =>
+                (await http.get<{ list: Row[] }>(HttpUrls.goodsGlobalSampleList, { params: { page: 1, type, limit: 20 } })).list,
+            ),
+          )
+        ).flat(),
+    ],
     ['the gift sale', () => http.get<Row[]>(HttpUrls.giftIndex)],
-  ])('%s: the sale price, the price under it and the role price are the detail\'s', async (_name, tiles) => {
+  ])("%s: the sale price, the price under it and the role price are the detail's", async (_name, tiles) => {
     const shown = await tiles()
     expect(shown.length).toBeGreaterThan(1)
     for (const tile of shown) {
       const d = await goodsDetail(tile.goodsId)
-      expect([tile.goodsId, d.exclusive_price_min, d.goods_price_min, d.rolePriceMin ?? null]).toEqual([tile.goodsId, tile.exclusivePrice, tile.goodsPrice, tile.rolePrice ?? null])
+      expect([tile.goodsId, d.exclusive_price_min, d.goods_price_min, d.rolePriceMin ?? null]).toEqual([
+        tile.goodsId,
+        tile.exclusivePrice,
+        tile.goodsPrice,
+        tile.rolePrice ?? null,
+      ])
     }
   })
 
-  it('the cream of the members\' strip: ¥71.40 over ¥166.60 on both', async () => {
+  it("the cream of the members' strip: ¥71.40 over ¥166.60 on both", async () => {
     const tile = (await http.get<Row[]>(HttpUrls.goodsGlobalSampleIndex)).find(t => t.goodsId === 20001)!
     const d = await goodsDetail(20001)
-    expect([tile.goodsName, tile.rolePrice, tile.goodsPrice, d.rolePriceMin, d.goods_price_min]).toEqual(['沃岚寡肽修护焕颜面霜 50g', '71.40', '166.60', '71.40', '166.60'])
+    expect([tile.goodsName, tile.rolePrice, tile.goodsPrice, d.rolePriceMin, d.goods_price_min]).toEqual([
+      '沃岚寡肽修护焕颜面霜 50g',
+      '71.40',
+      '166.60',
+      '71.40',
+      '166.60',
+    ])
   })
 })
 
@@ -100,7 +138,9 @@ describe('the demo activities', () => {
       for (const p of pictures) expect(statSync(`public${p}`).isFile(), p).toBe(true)
       expect(String(a.introduce), String(a.title)).toContain(String(a.activityAddress).split(' ')[1].slice(0, 4))
     }
-    const titles = await Promise.all(IDS.map(async id => (await forums(id)).flatMap(g => (g.meetingSummaryDetails as Row[]).map(m => m.title))))
+    const titles = await Promise.all(
+      IDS.map(async id => (await forums(id)).flatMap(g => (g.meetingSummaryDetails as Row[]).map(m => m.title))),
+    )
     for (const t of titles) expect(t.length).toBeGreaterThan(0)
     expect(new Set(titles.flat()).size).toBe(titles.flat().length)
   })
@@ -110,11 +150,16 @@ describe('the demo activities', () => {
     const all = await Promise.all(IDS.map(activity))
     const fits = (a: Row) => {
       switch (a.status) {
-        case 'ONGOING': return !now.isBefore(at(a.startTime)) && !now.isAfter(at(a.endTime))
-        case 'ENDED': return now.isAfter(at(a.endTime))
-        case 'SIGNING_UP': return !now.isBefore(at(a.signupStartTime)) && !now.isAfter(at(a.signupEndTime)) && now.isBefore(at(a.startTime))
-        case 'WAIT_START': return now.isBefore(at(a.signupStartTime))
-        default: return false
+        case 'ONGOING':
+          return !now.isBefore(at(a.startTime)) && !now.isAfter(at(a.endTime))
+        case 'ENDED':
+          return now.isAfter(at(a.endTime))
+        case 'SIGNING_UP':
+          return !now.isBefore(at(a.signupStartTime)) && !now.isAfter(at(a.signupEndTime)) && now.isBefore(at(a.startTime))
+        case 'WAIT_START':
+          return now.isBefore(at(a.signupStartTime))
+        default:
+          return false
       }
     }
     expect(all.map(a => [a.id, a.status, fits(a)])).toEqual([
@@ -127,7 +172,7 @@ describe('the demo activities', () => {
     for (const g of await forums(700)) expect(at(g.createTime).isBefore(at(all[0].endTime))).toBe(true)
   })
 
-  it('the staff\'s running tab lists the activities not ended, and the owner waits only for tickets of those', async () => {
+  it("the staff's running tab lists the activities not ended, and the owner waits only for tickets of those", async () => {
     const records = await myRecords()
     runInAction(() => (user.token = demoToken('13800138001')))
     const running = (await post(HttpUrls.checkTicketList, { bean: { isOver: 0 }, page: 1, pageSize: 10 })).list
@@ -140,12 +185,25 @@ describe('the demo activities', () => {
   it('a sign-up for the summit gives one waiting ticket of it, with no lapsed one beside it, describing the summit', async () => {
     const before = await myRecords()
     expect(before.filter(r => r.activityId === 701)).toEqual([])
-    expect(await post<unknown>(HttpUrls.activitySignup, { activityId: 701, username: '林晓雯', phone: '13800138000', companyName: '沃岚美容院', corpType: '美容院', jobTitle: '店长' })).toBe(true)
+    expect(
+      await post<unknown>(HttpUrls.activitySignup, {
+        activityId: 701,
+        username: '林晓雯',
+        phone: '13800138000',
+        companyName: '沃岚美容院',
+        corpType: '美容院',
+        jobTitle: '店长',
+      }),
+    ).toBe(true)
     const summit = (await myRecords()).filter(r => r.activityId === 701)
     expect(summit.map(r => r.checkedStatus)).toEqual([0])
     const ticket = await http.get<Row>(`${HttpUrls.signUpRecordDetail}/${String(summit[0].id)}`)
     const a = await activity(701)
-    expect([ticket.activityTime, (ticket.activity as Row).introduce, (ticket.activity as Row).activityAddress]).toEqual([`${String(a.startTime)} 至 ${String(a.endTime)}`, a.introduce, a.activityAddress])
+    expect([ticket.activityTime, (ticket.activity as Row).introduce, (ticket.activity as Row).activityAddress]).toEqual([
+      `${String(a.startTime)} 至 ${String(a.endTime)}`,
+      a.introduce,
+      a.activityAddress,
+    ])
     expect(String(a.introduce)).toContain('上海国际会议中心')
   })
 })

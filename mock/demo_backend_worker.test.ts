@@ -35,7 +35,8 @@ function loadWorker() {
 function fetched(request: Partial<Request>): { stopped: boolean; answer?: Response } {
   let stopped = false
   let answer: Response | undefined
-  for (const listener of loadWorker().listeners) listener({ request, stopImmediatePropagation: () => (stopped = true), respondWith: a => (answer = a) })
+  for (const listener of loadWorker().listeners)
+    listener({ request, stopImmediatePropagation: () => (stopped = true), respondWith: a => (answer = a) })
   return { stopped, answer }
 }
 

@@ -62,7 +62,9 @@ describe('the dispatching handler', () => {
     const dispatcher = [new DispatchingHandler(demoHandlers)]
     const urls = demoHandlers.flatMap(h => {
       const path = h instanceof HttpHandler ? h.info.path : undefined
-      return typeof path === 'string' && path.startsWith('*/') ? [path.replace('*', 'https://api.example.com').replace(/:[A-Za-z]+/g, '1')] : []
+      return typeof path === 'string' && path.startsWith('*/')
+        ? [path.replace('*', 'https://api.example.com').replace(/:[A-Za-z]+/g, '1')]
+        : []
     })
     expect(urls.length).toBeGreaterThan(100)
     const statuses = async (handlers: Parameters<typeof getResponse>[0]) => {

@@ -28,7 +28,10 @@ const PLAIN_SEGMENT = /^[A-Za-z0-9._~!$&'=,;@-]+$/
  * case) and its place counted from the end; undefined when the pattern can match paths of any shape.
  */
 function lastStaticSegment(path: string): { segment: string; place: number } | undefined {
-  const segments = path.split(/[?#]/)[0].split('/').filter(s => s !== '')
+  const segments = path
+    .split(/[?#]/)[0]
+    .split('/')
+    .filter(s => s !== '')
   let place = 0
   for (let i = segments.length - 1; i >= 0; i--) {
     place++
@@ -46,7 +49,11 @@ const keyOf = (method: string, place: number, segment: string) => `${method} ${p
  * The demo backend's handlers behind one: each request is tried only on the handlers whose method and path can
  * match it (in the list's order), instead of every handler parsing its URL and cookies in turn.
  */
-export class DispatchingHandler extends RequestHandler<{ header: string }, { candidates: RequestHandler[]; guarded: boolean }, { candidates: RequestHandler[] }> {
+export class DispatchingHandler extends RequestHandler<
+  { header: string },
+  { candidates: RequestHandler[]; guarded: boolean },
+  { candidates: RequestHandler[] }
+> {
   private readonly keyed = new Map<string, Entry[]>()
   private readonly anyPath: Entry[] = []
   private readonly guardedKeys = new Set<string>()

@@ -54,7 +54,8 @@ describe('the commission account (佣金余额 and 可提现)', () => {
     const info = (await get(HttpUrls.userInfo)).userInfo as Json
     const asset = await post(HttpUrls.getAccountBalance, { userId: '10086' })
     const byType = await post(HttpUrls.getBalanceByType, { userId: '10086', balanceType: '2', walletType: 'PLATFORM' })
-    const bills = ((await post(HttpUrls.getBillList, { pageNo: 1, pageSize: 1, channel: 'COMMISSION' })).pageResult as { list: Json[] }).list
+    const bills = ((await post(HttpUrls.getBillList, { pageNo: 1, pageSize: 1, channel: 'COMMISSION' })).pageResult as { list: Json[] })
+      .list
     const wallet = await get(HttpUrls.userWalletDetail)
     return {
       balance: [asset.commissionAmt, byType.commissionAmt, info.sale_balance],
@@ -68,17 +69,42 @@ describe('the commission account (佣金余额 and 可提现)', () => {
     const before = await commission()
     expect(before.balance).toEqual(['1036.50', '1036.50', '1036.50'])
     expect(Number(before.withdrawable)).toBeLessThanOrEqual(Number(before.balance[0]))
-    await post(HttpUrls.addPay, { type: 2, user_name: '林晓雯', wallet_address: '6222021202048123', bank_name: '招商银行', mobile: '13800138000', card_images_url: '/u/card.jpg' })
+    await post(HttpUrls.addPay, {
+      type: 2,
+      user_name: '林晓雯',
+      wallet_address: '6222021202048123',
+      bank_name: '招商银行',
+      mobile: '13800138000',
+      card_images_url: '/u/card.jpg',
+    })
     await post(HttpUrls.withDraw, { code: '1234', type: 0, money: 100 })
-    expect(await commission()).toEqual({ balance: ['936.50', '936.50', '936.50'], withdrawable: '880.50', newest: ['佣金提现', -100], withdrawn: 900 })
+    expect(await commission()).toEqual({
+      balance: ['936.50', '936.50', '936.50'],
+      withdrawable: '880.50',
+      newest: ['佣金提现', -100],
+      withdrawn: 900,
+    })
   })
 
   it.each([
     ['exactly the withdrawable cash, 980.50, goes out and leaves 0', 0, 980.5, null, ['56.00', '0.00', '1250.00']],
-    ['1000 of the withdrawable 980.50 is refused, though the commission balance of 1036.50 covers it', 0, 1000, '可提现余额不足', ['1036.50', '980.50', '1250.00']],
+    [
+      '1000 of the withdrawable 980.50 is refused, though the commission balance of 1036.50 covers it',
+      0,
+      1000,
+      '可提现余额不足',
+      ['1036.50', '980.50', '1250.00'],
+    ],
     ['the activity bonus at its minimum of 100 goes out', 1, 100, null, ['1036.50', '980.50', '1150.00']],
   ])('a payout: %s', async (_, type, money, refusal, after) => {
-    await post(HttpUrls.addPay, { type: 2, user_name: '林晓雯', wallet_address: '6222021202048123', bank_name: '招商银行', mobile: '13800138000', card_images_url: '/u/card.jpg' })
+    await post(HttpUrls.addPay, {
+      type: 2,
+      user_name: '林晓雯',
+      wallet_address: '6222021202048123',
+      bank_name: '招商银行',
+      mobile: '13800138000',
+      card_images_url: '/u/card.jpg',
+    })
     const sent = post(HttpUrls.withDraw, { code: '1234', type, money })
     if (refusal) await expect(sent).rejects.toThrow(refusal)
     else await sent
@@ -97,23 +123,42 @@ describe('a recharge and the income total (累计收入)', () => {
   async function wallet() {
     const w = await get(HttpUrls.userWalletDetail)
     const newest = (w.list as Json[])[0]
-    return { income: w.income_money, recharged: (w.income as Json).recharge_money, newest: [newest.scene_name, newest.money], describe: newest.describe, beans: w.balance }
+    return {
+      income: w.income_money,
+      recharged: (w.income as Json).recharge_money,
+      newest: [newest.scene_name, newest.money],
+      describe: newest.describe,
+      beans: w.balance,
+    }
   }
 
   it.each([
     ['the owner, 200 with 5 on top', '13800138000', '2', 205, '1485.50', '余额充值（送5元）'],
     ["the new salon's first recharge, 500 with the first-recharge 50", '13800138002', '3', 550, '638.00', '余额充值（首冲送50元）'],
-    ["the new salon's first recharge of another plan, 200 with that plan's 5 alone", '13800138002', '2', 205, '293.00', '余额充值（送5元）'],
+    [
+      "the new salon's first recharge of another plan, 200 with that plan's 5 alone",
+      '13800138002',
+      '2',
+      205,
+      '293.00',
+      '余额充值（送5元）',
+    ],
     ['the owner, who has recharged before, 500 with no first-recharge gift', '13800138000', '3', 500, '1780.50', '余额充值'],
-  ])('%s: the line, the income total, the recharge total and the beans all move by what the line says', async (_who, mobile, planId, credited, beans, describe) => {
-    as(mobile)
-    const before = await wallet()
-    await recharge(planId)
-    const after = await wallet()
-    expect(after.newest).toEqual(['充值', credited.toFixed(2)])
-    expect([Number(after.income) - Number(before.income), Number(after.recharged) - Number(before.recharged)]).toEqual([credited, credited])
-    expect([after.beans, after.describe]).toEqual([beans, describe])
-  })
+  ])(
+    '%s: the line, the income total, the recharge total and the beans all move by what the line says',
+    async (_who, mobile, planId, credited, beans, describe) => {
+      as(mobile)
+      const before = await wallet()
+      await recharge(planId)
+      const after = await wallet()
+      expect(after.newest).toEqual(['充值', credited.toFixed(2)])
+      expect([Number(after.income) - Number(before.income), Number(after.recharged) - Number(before.recharged)]).toEqual([
+        credited,
+        credited,
+      ])
+      expect([after.beans, after.describe]).toEqual([beans, describe])
+    },
+  )
 })
 
 describe('the recharge tiles', () => {
@@ -124,14 +169,37 @@ describe('the recharge tiles', () => {
     return plans.map(p => {
       const offers = []
       if (Number(p.gift_money) > 0) offers.push(`送${Number(p.gift_money)}元`)
-      if (welfare && welfare.welfare_give_money !== null && Number(p.money) === Number(welfare.welfare_money)) offers.push(`首冲送${Number(welfare.welfare_give_money)}元`)
+      if (welfare && welfare.welfare_give_money !== null && Number(p.money) === Number(welfare.welfare_money))
+        offers.push(`首冲送${Number(welfare.welfare_give_money)}元`)
       return [String(p.money), offers]
     })
   }
 
   it.each([
-    ['an account that has never recharged', '13800138002', [['100', []], ['200', ['送5元']], ['500', ['首冲送50元']], ['1000', ['送60元']], ['2000', ['送150元']], ['5000', ['送500元']]]],
-    ['the owner, who has', '13800138000', [['100', []], ['200', ['送5元']], ['500', []], ['1000', ['送60元']], ['2000', ['送150元']], ['5000', ['送500元']]]],
+    [
+      'an account that has never recharged',
+      '13800138002',
+      [
+        ['100', []],
+        ['200', ['送5元']],
+        ['500', ['首冲送50元']],
+        ['1000', ['送60元']],
+        ['2000', ['送150元']],
+        ['5000', ['送500元']],
+      ],
+    ],
+    [
+      'the owner, who has',
+      '13800138000',
+      [
+        ['100', []],
+        ['200', ['送5元']],
+        ['500', []],
+        ['1000', ['送60元']],
+        ['2000', ['送150元']],
+        ['5000', ['送500元']],
+      ],
+    ],
   ])('%s sees one offer a tile at most', async (_who, mobile, expected) => {
     as(mobile)
     expect(await tiles()).toEqual(expected)
@@ -156,7 +224,13 @@ describe('the check-in streak and the points log (积分明细)', () => {
       signed: signed.map(d => [d.sign_in_date, d.points]).reverse(),
       lines: lines.slice(0, signed.length).map(l => [String(l.create_time).slice(0, 10), l.value]),
       // a check-in the day before the streak began would make the log's streak the longer
-      beforeStreak: lines.filter(l => String(l.create_time).startsWith(dayjs(String(signed.at(0)?.sign_in_date ?? days[0].sign_in_date)).subtract(1, 'day').format('YYYY-MM-DD'))).length,
+      beforeStreak: lines.filter(l =>
+        String(l.create_time).startsWith(
+          dayjs(String(signed.at(0)?.sign_in_date ?? days[0].sign_in_date))
+            .subtract(1, 'day')
+            .format('YYYY-MM-DD'),
+        ),
+      ).length,
     }
   }
 
@@ -191,7 +265,12 @@ describe('the membership and course prices', () => {
   })
 
   it("a course's card on the members' tab and its page's buy bar show the same price", async () => {
-    const cards = ((await post(HttpUrls.courseList, { page: 1, bean: {} })).list as Json[]).map(c => [c.id, c.coursePrice || null, c.courseLinePrice, c.vipFreeFlag])
+    const cards = ((await post(HttpUrls.courseList, { page: 1, bean: {} })).list as Json[]).map(c => [
+      c.id,
+      c.coursePrice || null,
+      c.courseLinePrice,
+      c.vipFreeFlag,
+    ])
     const bars = cards.map(([id]) => {
       const d = demoCourseDetail(Number(id))!
       return [id, d.coursePrice || null, d.courseLinePrice, d.vipFreeFlag]
@@ -204,7 +283,7 @@ describe('the membership and course prices', () => {
 describe("a ticket's place (地点) and its activity's venue", () => {
   /** Each of my tickets: the title, the place its card and ticket show, and the venue its introduction gives. */
   async function tickets() {
-    const list = ((await post(HttpUrls.signUpPersonalRecord, { page: 1 })).list as Json[])
+    const list = (await post(HttpUrls.signUpPersonalRecord, { page: 1 })).list as Json[]
     return Promise.all(
       list.map(async r => {
         const t = await http.get<Json>(`${HttpUrls.signUpRecordDetail}/${String(r.id)}`)
@@ -220,7 +299,19 @@ describe("a ticket's place (地点) and its activity's venue", () => {
       ['抗衰项目经营年会', '江苏省 南京市', '江苏省 南京市', '江苏省南京市'],
       ['抗衰项目经营年会', '江苏省 南京市', '江苏省 南京市', '江苏省南京市'],
     ])
-    await post(HttpUrls.activitySignup, { activityId: 701, activityTitle: '春季皮肤管理峰会', username: '林晓雯', phone: '13800138000', companyName: '沃岚美容院', corpType: '美容院', jobTitle: '店长', province: '浙江省', provinceId: '330000', city: '杭州市', cityId: '330100' })
+    await post(HttpUrls.activitySignup, {
+      activityId: 701,
+      activityTitle: '春季皮肤管理峰会',
+      username: '林晓雯',
+      phone: '13800138000',
+      companyName: '沃岚美容院',
+      corpType: '美容院',
+      jobTitle: '店长',
+      province: '浙江省',
+      provinceId: '330000',
+      city: '杭州市',
+      cityId: '330100',
+    })
     expect((await tickets())[0]).toEqual(['春季皮肤管理峰会', '上海市 上海市', '上海市 上海市', '上海市浦东新'])
   })
 })
@@ -258,7 +349,13 @@ describe('a request answered with an injected failure', () => {
 
 describe("the coupon centre's dates and today", () => {
   const centre = async () => (await get(HttpUrls.couponList)).list as Json[]
-  const shown = (c: Json) => [c.name, c.start_time ?? null, c.end_time ?? null, (c.state as Json | undefined)?.value ?? null, (c.state as Json | undefined)?.text ?? null]
+  const shown = (c: Json) => [
+    c.name,
+    c.start_time ?? null,
+    c.end_time ?? null,
+    (c.state as Json | undefined)?.value ?? null,
+    (c.state as Json | undefined)?.text ?? null,
+  ]
 
   it('dates the offers from today; an offer whose last day has passed is offered no more and cannot be received', async () => {
     const dated = (await centre()).filter(c => c.expire_type === 20).map(shown)
@@ -317,25 +414,46 @@ describe("a goods' price on every list and on its detail", () => {
   /** Every row of the supply sec-kill list, page by page, as its list reads it and as its detail does. */
   async function secKillBothEnds() {
     const rows: Json[] = []
-    for (let page = 1; page <= 4; page++) rows.push(...((await get(HttpUrls.goodsSupplySkillList, { pageNum: page, pageSize: 10 })).list as Json[]))
+    for (let page = 1; page <= 4; page++)
+      rows.push(...((await get(HttpUrls.goodsSupplySkillList, { pageNum: page, pageSize: 10 })).list as Json[]))
     const ends = []
     for (const r of rows) {
       const d = await detail(r.goodsId)
       ends.push({
-        list: [r.goodsId, r.goodsName, r.goodsPrice, r.rolePrice ?? null, r.purchaseFlag, r.skilledTotal, r.stockAllTotal, r.startTime, r.endTime],
-        detail: [d.goods_id, d.goods_name, d.goods_price_min, d.rolePriceMin ?? null, d.purchaseFlag, d.skilledTotal, d.stockAllTotal, d.start_time, d.end_time],
+        list: [
+          r.goodsId,
+          r.goodsName,
+          r.goodsPrice,
+          r.rolePrice ?? null,
+          r.purchaseFlag,
+          r.skilledTotal,
+          r.stockAllTotal,
+          r.startTime,
+          r.endTime,
+        ],
+        detail: [
+          d.goods_id,
+          d.goods_name,
+          d.goods_price_min,
+          d.rolePriceMin ?? null,
+          d.purchaseFlag,
+          d.skilledTotal,
+          d.stockAllTotal,
+          d.start_time,
+          d.end_time,
+        ],
       })
     }
     return ends
   }
 
-  it('each goods of the supply sec-kill list shows its detail\'s sale price, role price, purchase state, counts and times', async () => {
+  it("each goods of the supply sec-kill list shows its detail's sale price, role price, purchase state, counts and times", async () => {
     const ends = await secKillBothEnds()
     expect(ends.length).toBeGreaterThan(5)
     for (const { list, detail } of ends) expect(list).toEqual(detail)
   })
 
-  it('the face cream of the members\' strip: ¥166.60 and ¥71.40, on sale, on the sec-kill list and its detail', async () => {
+  it("the face cream of the members' strip: ¥166.60 and ¥71.40, on sale, on the sec-kill list and its detail", async () => {
     const cream = (await secKillBothEnds()).find(e => e.list[0] === 20001)!
     const shown = (e: unknown[]) => e.slice(0, 7)
     expect([shown(cream.list), shown(cream.detail)]).toEqual([
@@ -346,7 +464,9 @@ describe("a goods' price on every list and on its detail", () => {
 
   it('the cream on sale: ¥77.40 over ¥180.60 in the newbie area, on the home feed and on its detail', async () => {
     const zone = (await rows('supplyGetZoneGoodsList', { bean: { zoneId: 31 }, page: 1, pageSize: 40 })).find(r => r[0] === 20011)
-    const home = ((await post(HttpUrls.scenesGoodsList, { page: 1, pageSize: 80, bean: { supplyScenesLabelId: 1 } })).list as Json[]).find(g => g.goods_id === 20011)!
+    const home = ((await post(HttpUrls.scenesGoodsList, { page: 1, pageSize: 80, bean: { supplyScenesLabelId: 1 } })).list as Json[]).find(
+      g => g.goods_id === 20011,
+    )!
     const d = await detail(20011)
     expect(zone).toEqual([20011, '沃岚寡肽修护焕颜面霜升级版 50g', '180.60', '77.40'])
     expect([home.goods_price_min, home.rolePriceMin, d.goods_price_min, d.rolePriceMin]).toEqual(['180.60', '77.40', '180.60', '77.40'])
@@ -354,8 +474,12 @@ describe("a goods' price on every list and on its detail", () => {
 })
 
 describe('the daily check-in task and the check-in', () => {
-  const task = async () => ((await get(HttpUrls.getIntegralTask)) as unknown as { task_list: Json[] | null }[]).flatMap(g => g.task_list ?? []).find(t => t.scene === 80)!
-  const todaySigned = async () => ((await get(HttpUrls.getDayCheckIn)) as unknown as Json[]).find(d => d.sign_in_date === '2027-03-01')!.is_sign
+  const task = async () =>
+    ((await get(HttpUrls.getIntegralTask)) as unknown as { task_list: Json[] | null }[])
+      .flatMap(g => g.task_list ?? [])
+      .find(t => t.scene === 80)!
+  const todaySigned = async () =>
+    ((await get(HttpUrls.getDayCheckIn)) as unknown as Json[]).find(d => d.sign_in_date === '2027-03-01')!.is_sign
 
   it('the task is open until the check-in is made, and done after it', async () => {
     expect([await todaySigned(), (await task()).status]).toEqual([0, 1])
@@ -374,7 +498,14 @@ describe("the name and avatar of an account's own messages", () => {
     as(mobile)
     const info = (await get(HttpUrls.userInfo)).userInfo as Json
     const sdk = demoImSdk()
-    await sdk.initSDK(1, { onConnecting() {}, onConnectSuccess() {}, onConnectFailed() {}, onKickedOffline() {}, onUserSigExpired() {}, onSelfInfoUpdated() {} })
+    await sdk.initSDK(1, {
+      onConnecting() {},
+      onConnectSuccess() {},
+      onConnectFailed() {},
+      onKickedOffline() {},
+      onUserSigExpired() {},
+      onSelfInfoUpdated() {},
+    })
     await sdk.login(userId, 'sig')
     await sdk.joinGroup(demoCourseGroup(2))
     const sent = await sdk.sendGroupCustomMessage(demoCourseGroup(2), JSON.stringify({ msgType: 'normal', msgData: '老师好' }))

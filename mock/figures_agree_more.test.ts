@@ -120,7 +120,9 @@ describe("a course's card and its 课程详情", () => {
   })
 
   it('no two courses share a picture', async () => {
-    const pictures = await Promise.all([1, 2, 3, 4, 5, 6].map(async id => (await CourseService.to.getCourseDetail(id)).detailImageUrl ?? []))
+    const pictures = await Promise.all(
+      [1, 2, 3, 4, 5, 6].map(async id => (await CourseService.to.getCourseDetail(id)).detailImageUrl ?? []),
+    )
     expect(new Set(pictures.flat()).size).toBe(18)
   })
 })
@@ -130,20 +132,24 @@ describe("an activity's menus and what each draws", () => {
   const drawn = (m: Json) => {
     const functions = (m.functionList as Json[] | undefined) ?? []
     if (m.mod === 'NORMAL' && m.code === 'THEME') return functions.map(f => f.title)
-    if (m.mod === 'LONG_PIC') return functions.map(f => (f.longPic as Json | undefined)?.content).filter(p => typeof p === 'string' && existsSync(`public${p}`))
+    if (m.mod === 'LONG_PIC')
+      return functions.map(f => (f.longPic as Json | undefined)?.content).filter(p => typeof p === 'string' && existsSync(`public${p}`))
     return []
   }
 
-  it.each([700, 701, 702, 703])('activity %j: every menu tab it offers has something on it, for the guest and for a signed-up user', async id => {
-    const menus = async () => ((await get(HttpUrls.activityDetail, { id })).menus as Json[]).map(m => [m.title, drawn(m).length > 0])
-    const before = await menus()
-    expect(before.length).toBeGreaterThan(1)
-    expect(before.filter(([, some]) => !some)).toEqual([])
-    as('13800138002')
-    expect(await menus()).toEqual(before)
-  })
+  it.each([700, 701, 702, 703])(
+    'activity %j: every menu tab it offers has something on it, for the guest and for a signed-up user',
+    async id => {
+      const menus = async () => ((await get(HttpUrls.activityDetail, { id })).menus as Json[]).map(m => [m.title, drawn(m).length > 0])
+      const before = await menus()
+      expect(before.length).toBeGreaterThan(1)
+      expect(before.filter(([, some]) => !some)).toEqual([])
+      as('13800138002')
+      expect(await menus()).toEqual(before)
+    },
+  )
 
-  it('the exhibition\'s 抢先看 shows its own pictures, none of another activity\'s', async () => {
+  it("the exhibition's 抢先看 shows its own pictures, none of another activity's", async () => {
     const firstLook = async (id: number) => ((await get(HttpUrls.activityDetail, { id })).menus as Json[]).find(m => m.title === '抢先看')!
     const [expo, summit, guangzhou] = await Promise.all([700, 701, 703].map(firstLook))
     expect((expo.functionList as Json[]).map(f => f.title)).toEqual(['新品抢先看', '论坛抢先看'])
@@ -189,11 +195,13 @@ describe("a goods' name in the hot-selling list and in the other lists", () => {
   async function lists(): Promise<[string, unknown, string][]> {
     const zone = async (zoneId: number) => {
       const rows: Json[] = []
-      for (let page = 1; page <= 5; page++) rows.push(...((await post(HttpUrls.supplyGetZoneGoodsList, { bean: { zoneId }, page, pageSize: 10 })).list as Json[]))
+      for (let page = 1; page <= 5; page++)
+        rows.push(...((await post(HttpUrls.supplyGetZoneGoodsList, { bean: { zoneId }, page, pageSize: 10 })).list as Json[]))
       return rows
     }
     const tree = (await get(HttpUrls.getSupplyCategoryList)) as unknown as Json[]
-    const browse = ((await post(HttpUrls.supplyChainGoodsList, { pageNum: 1, pageSize: 30, categoryIds: tree.map(t => t.categoryId) })).list as Json[])
+    const browse = (await post(HttpUrls.supplyChainGoodsList, { pageNum: 1, pageSize: 30, categoryIds: tree.map(t => t.categoryId) }))
+      .list as Json[]
     const feed = (await post(HttpUrls.scenesGoodsList, { page: 1, pageSize: 80, bean: { supplyScenesLabelId: 1 } })).list as Json[]
     const sale = (await get(HttpUrls.goodsSupplySkillList, { pageNum: 1, pageSize: 30 })).list as Json[]
     return [
@@ -205,7 +213,10 @@ describe("a goods' name in the hot-selling list and in the other lists", () => {
     ]
   }
 
-  it.each([['the owner', '13800138000'], ['a plain owner', '13800138002']])('%s: one goods has one name, and a product one brand, in every list', async (_who, mobile) => {
+  it.each([
+    ['the owner', '13800138000'],
+    ['a plain owner', '13800138002'],
+  ])('%s: one goods has one name, and a product one brand, in every list', async (_who, mobile) => {
     as(mobile)
     const shown = await lists()
     expect(new Set(shown.map(([list]) => list)).size).toBe(5)
@@ -238,40 +249,69 @@ describe("a goods' name, picture, spec and price in the orders, the after-sales 
   /** [where, goods id, name, picture, spec values, unit price] of every goods line the account's screens show. */
   async function lines(): Promise<[string, unknown, unknown, unknown, unknown[], unknown][]> {
     const orders: Json[] = []
-    for (let page = 1; page <= 3; page++) orders.push(...((await get(HttpUrls.orderList, { dataType: 'all', page, limit: 10 })).data as Json[]))
+    for (let page = 1; page <= 3; page++)
+      orders.push(...((await get(HttpUrls.orderList, { dataType: 'all', page, limit: 10 })).data as Json[]))
     const refunds = ((await get(HttpUrls.afterSalesList, { state: -1, page: 1 })).list as Json).data as Json[]
     const cart = ((await get(HttpUrls.cartList)).list as Json[]).flatMap(g => g.cart as Json[])
     return [
-      ...orders.flatMap(o => (o.goods as Json[]).map(g => [`order ${String(o.order_id)}`, g.goods_id, g.goods_name, g.goods_image, specOf(g.goods_props), g.goods_price] as [string, unknown, unknown, unknown, unknown[], unknown])),
+      ...orders.flatMap(o =>
+        (o.goods as Json[]).map(
+          g =>
+            [`order ${String(o.order_id)}`, g.goods_id, g.goods_name, g.goods_image, specOf(g.goods_props), g.goods_price] as [
+              string,
+              unknown,
+              unknown,
+              unknown,
+              unknown[],
+              unknown,
+            ],
+        ),
+      ),
       ...refunds.map(r => {
         const g = r.orderGoods as Json
-        return [`after-sales ${String(r.order_refund_id)}`, g.goods_id, g.goods_name, g.goods_image, specOf(g.goods_props), g.goods_price] as [string, unknown, unknown, unknown, unknown[], unknown]
+        return [
+          `after-sales ${String(r.order_refund_id)}`,
+          g.goods_id,
+          g.goods_name,
+          g.goods_image,
+          specOf(g.goods_props),
+          g.goods_price,
+        ] as [string, unknown, unknown, unknown, unknown[], unknown]
       }),
       ...cart.map(l => {
         const g = l.goods as Json
         const sku = g.skuInfo as Json
-        return [`cart ${String(l.id)}`, g.goods_id, g.goods_name, sku.image_url, specOf(sku.goods_props), sku.rolePrice ?? sku.goods_price] as [string, unknown, unknown, unknown, unknown[], unknown]
+        return [
+          `cart ${String(l.id)}`,
+          g.goods_id,
+          g.goods_name,
+          sku.image_url,
+          specOf(sku.goods_props),
+          sku.rolePrice ?? sku.goods_price,
+        ] as [string, unknown, unknown, unknown, unknown[], unknown]
       }),
     ]
   }
 
-  it.each([['the owner', '13800138000'], ['the platinum member', '13800138003'], ['a plain owner', '13800138002']])(
-    '%s: every line shows the goods as its detail does, in one of its SKUs at that SKU\'s price',
-    async (_who, mobile) => {
-      as(mobile)
-      const shown = await lines()
-      expect(shown.length).toBeGreaterThan(0)
-      const wrong: unknown[] = []
-      for (const [where, id, name, picture, spec, price] of shown) {
-        const d = await detail(id)
-        const sku = ((d.skuList as Json[] | undefined) ?? []).find(k => JSON.stringify(specOf(k.goods_props)) === JSON.stringify(spec))
-        // the detail shows a SKU at its role price where it carries one with its tag, else at its own price
-        const prices = sku ? [sku.goods_price, sku.rolePrice] : []
-        if (name !== d.goods_name || picture !== d.goods_image || !sku || !prices.includes(price)) wrong.push([where, id, name, d.goods_name, picture, d.goods_image, spec, price, prices])
-      }
-      expect(wrong).toEqual([])
-    },
-  )
+  it.each([
+    ['the owner', '13800138000'],
+    ['the platinum member', '13800138003'],
+    ['a plain owner', '13800138002'],
+  ])("%s: every line shows the goods as its detail does, in one of its SKUs at that SKU's price", async (_who, mobile) => {
+    as(mobile)
+    const shown = await lines()
+    expect(shown.length).toBeGreaterThan(0)
+    const wrong: unknown[] = []
+    for (const [where, id, name, picture, spec, price] of shown) {
+      const d = await detail(id)
+      const sku = ((d.skuList as Json[] | undefined) ?? []).find(k => JSON.stringify(specOf(k.goods_props)) === JSON.stringify(spec))
+      // the detail shows a SKU at its role price where it carries one with its tag, else at its own price
+      const prices = sku ? [sku.goods_price, sku.rolePrice] : []
+      if (name !== d.goods_name || picture !== d.goods_image || !sku || !prices.includes(price))
+        wrong.push([where, id, name, d.goods_name, picture, d.goods_image, spec, price, prices])
+    }
+    expect(wrong).toEqual([])
+  })
 
   it("order 9101's first line is the shop's 沃岚寡肽修护焕颜面霜, as goods 20001's detail names it", async () => {
     const order = (await get(HttpUrls.orderDetail, { orderId: 9101 })).order as Json
@@ -281,13 +321,15 @@ describe("a goods' name, picture, spec and price in the orders, the after-sales 
   })
 })
 
-describe("a series coupon and the goods it applies to", () => {
-  it('the coupon centre\'s 玻尿酸精华系列 coupon applies only to goods the shop names 玻尿酸', async () => {
+describe('a series coupon and the goods it applies to', () => {
+  it("the coupon centre's 玻尿酸精华系列 coupon applies only to goods the shop names 玻尿酸", async () => {
     const coupon = ((await get(HttpUrls.couponList)).list as Json[]).find(c => c.coupon_id === 511)!
     expect(coupon.name).toBe('玻尿酸精华系列 满500减80')
     const ids = (JSON.parse(String(coupon.apply_range_config)) as { applyGoodsIds: number[] }).applyGoodsIds
     expect(ids.length).toBeGreaterThan(0)
-    const names = await Promise.all(ids.map(async goodsId => String(((await get(HttpUrls.skillGiftDetail, { goodsId })).detail as Json).goods_name)))
+    const names = await Promise.all(
+      ids.map(async goodsId => String(((await get(HttpUrls.skillGiftDetail, { goodsId })).detail as Json).goods_name)),
+    )
     expect(names.filter(n => !n.includes('玻尿酸'))).toEqual([])
   })
 })

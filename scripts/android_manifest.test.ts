@@ -19,7 +19,12 @@ function viewFilters(doc: Document): { scheme: string | null; host: string | nul
   return Array.from(doc.getElementsByTagName('intent-filter'))
     .filter(f => Array.from(f.getElementsByTagName('action')).some(a => attr(a, 'name') === 'android.intent.action.VIEW'))
     .flatMap(f =>
-      Array.from(f.getElementsByTagName('data')).map(d => ({ scheme: attr(d, 'scheme'), host: attr(d, 'host'), path: attr(d, 'pathPrefix'), verify: attr(f, 'autoVerify') })),
+      Array.from(f.getElementsByTagName('data')).map(d => ({
+        scheme: attr(d, 'scheme'),
+        host: attr(d, 'host'),
+        path: attr(d, 'pathPrefix'),
+        verify: attr(f, 'autoVerify'),
+      })),
     )
 }
 
@@ -55,7 +60,7 @@ describe('the Android manifest', () => {
     ])
   })
 
-  it('shares only the app\'s own folders through its file provider', () => {
+  it("shares only the app's own folders through its file provider", () => {
     const paths = new DOMParser().parseFromString(read('android/app/src/main/res/xml/file_paths.xml'), 'application/xml')
     const shared = Array.from(paths.documentElement.children).map(e => e.tagName)
     expect(shared).toEqual(['external-files-path', 'external-cache-path', 'cache-path', 'files-path'])

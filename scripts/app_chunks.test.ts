@@ -2,12 +2,24 @@ import { chunkNamer, planChunks, type ChunkPlan, type GraphModule } from './app_
 
 /** A module graph from `id: static imports` and `id: dynamic imports`; ids are short paths. */
 function graphOf(imports: Record<string, string[]>, dynamic: Record<string, string[]> = {}): (id: string) => GraphModule | null {
-  const ids = new Set([...Object.keys(imports), ...Object.values(imports).flat(), ...Object.keys(dynamic), ...Object.values(dynamic).flat()])
+  const ids = new Set([
+    ...Object.keys(imports),
+    ...Object.values(imports).flat(),
+    ...Object.keys(dynamic),
+    ...Object.values(dynamic).flat(),
+  ])
   const of = (edges: Record<string, string[]>, id: string) => [...ids].filter(from => (edges[from] ?? []).includes(id))
   const modules = new Map(
     [...ids].map(id => [
       id,
-      { id, isEntry: id === '/index.html', importedIds: imports[id] ?? [], dynamicallyImportedIds: dynamic[id] ?? [], importers: of(imports, id), dynamicImporters: of(dynamic, id) },
+      {
+        id,
+        isEntry: id === '/index.html',
+        importedIds: imports[id] ?? [],
+        dynamicallyImportedIds: dynamic[id] ?? [],
+        importers: of(imports, id),
+        dynamicImporters: of(dynamic, id),
+      },
     ]),
   )
   return id => modules.get(id) ?? null
@@ -40,7 +52,10 @@ const app = {
   // a record that asks the user controller for the session: it has to stay above
   '/src/entity/wallet/bill.ts': ['/src/utils/json.ts', '/src/controller/user.ts'],
 }
-const opens = { '/src/main.tsx': ['/src/splash.tsx', '/src/routes/table.ts'], '/src/routes/table.ts': ['/src/page/a.tsx', '/src/page/b.tsx'] }
+const opens = {
+  '/src/main.tsx': ['/src/splash.tsx', '/src/routes/table.ts'],
+  '/src/routes/table.ts': ['/src/page/a.tsx', '/src/page/b.tsx'],
+}
 
 describe('app chunk plan', () => {
   it('moves the shared code into layers that import downwards, and what the splash opens into one chunk', () => {
@@ -56,8 +71,14 @@ describe('app chunk plan', () => {
   })
 
   it.each([
-    ['a page opened from the entry, where the shared code is not loaded yet', { ...opens, '/src/main.tsx': [...opens['/src/main.tsx'], '/src/page/c.tsx'] }],
-    ['a page opened from the table before it loads the shared code', { ...opens, '/src/routes/table.ts': [...opens['/src/routes/table.ts'], '/src/page/c.tsx'] }],
+    [
+      'a page opened from the entry, where the shared code is not loaded yet',
+      { ...opens, '/src/main.tsx': [...opens['/src/main.tsx'], '/src/page/c.tsx'] },
+    ],
+    [
+      'a page opened from the table before it loads the shared code',
+      { ...opens, '/src/routes/table.ts': [...opens['/src/routes/table.ts'], '/src/page/c.tsx'] },
+    ],
   ])('leaves in place what %s needs, so it does not fetch a whole layer', (_name, dynamic) => {
     const imports = { ...app, '/src/routes/table.ts': [], '/src/page/c.tsx': ['/src/utils/json.ts', '/node_modules/axios/index.js'] }
     const chunks = planChunks(plan, '/src/page/a.tsx', graphOf(imports, dynamic))
@@ -83,7 +104,10 @@ describe('app chunk plan', () => {
     const first = graphOf(app, opens)
     expect(name('/node_modules/axios/index.js', { getModuleInfo: first })).toBe('http')
     // the next build: the page table now also opens a page that needs the HTTP library without the controllers
-    const second = graphOf({ ...app, '/src/page/c.tsx': ['/node_modules/axios/index.js'] }, { ...opens, '/src/main.tsx': [...opens['/src/main.tsx'], '/src/page/c.tsx'] })
+    const second = graphOf(
+      { ...app, '/src/page/c.tsx': ['/node_modules/axios/index.js'] },
+      { ...opens, '/src/main.tsx': [...opens['/src/main.tsx'], '/src/page/c.tsx'] },
+    )
     expect(name('/node_modules/axios/index.js', { getModuleInfo: second })).toBeNull()
   })
 })

@@ -86,7 +86,10 @@ export function planChunks(plan: ChunkPlan, start: string, lookup: (id: string) 
 
   // With manual groups the bundler no longer folds what the first screen opens into one
   // file; fold it here. Every page opens after it, so this costs no page a byte.
-  const entryCode = closureOf(graph, ids.filter(id => graph.get(id)!.isEntry))
+  const entryCode = closureOf(
+    graph,
+    ids.filter(id => graph.get(id)!.isEntry),
+  )
   const firstRoots = ids.filter(id => plan.firstScreen.some(s => id.endsWith(s)))
   const first = closureOf(graph, firstRoots)
   for (const id of first) if (!entryCode.has(id) && !firstRoots.includes(id)) chunkOf.set(id, plan.firstScreenChunk)
@@ -107,7 +110,7 @@ export function planChunks(plan: ChunkPlan, start: string, lookup: (id: string) 
   // Loads that find the anchor loaded: those that load it, and those only ever started
   // from code that such a load brought.
   const afterAnchor = new Set(roots.filter(r => reach.get(r)!.has(anchor)))
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false
     for (const r of roots) {
       const m = graph.get(r)!

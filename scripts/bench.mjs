@@ -8,7 +8,9 @@ import { dirname, join } from 'node:path'
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'bench')
 const only = process.argv[2]
 const started = Date.now()
-for (const f of readdirSync(dir).filter(f => f.endsWith('.mjs')).sort()) {
+for (const f of readdirSync(dir)
+  .filter(f => f.endsWith('.mjs'))
+  .sort()) {
   if (only && !f.includes(only)) continue
   const mod = await import(pathToFileURL(join(dir, f)).href)
   if (typeof mod.run !== 'function') continue

@@ -4,4 +4,7 @@ export interface Ratio {
   value: number
 }
 export declare function ratios(text: string): Map<string, Ratio>
-export declare function compare(a: Map<string, Ratio>, b: Map<string, Ratio>): (Ratio & { other: number | null; diff: number | null; ok: boolean })[]
+export declare function compare(
+  a: Map<string, Ratio>,
+  b: Map<string, Ratio>,
+): (Ratio & { other: number | null; diff: number | null; ok: boolean })[]

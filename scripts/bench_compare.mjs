@@ -27,7 +27,10 @@ export function ratios(text) {
       .replace(/\b\d+x (?:CPU|throttle)/g, '')
     const found = [...line.matchAll(/(\d+(?:\.\d+)?)x\b/g)]
     if (!found.length) continue
-    const words = line.replace(/\d+(?:[.,]\d+)?/g, '#').replace(/\s+/g, ' ').trim()
+    const words = line
+      .replace(/\d+(?:[.,]\d+)?/g, '#')
+      .replace(/\s+/g, ' ')
+      .trim()
     found.forEach((m, i) => {
       let key = `${bench}\t${words}\t${i}`
       // A line printed twice (a case per line with the same words) keeps each.
@@ -69,5 +72,7 @@ if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop()
     console.log(`${r.ok ? '  ' : '! '}${r.value.toFixed(2).padStart(6)}x ${other.padStart(9)} ${diff.padStart(6)}  ${r.label}`)
   }
   const off = rows.filter(r => !r.ok)
-  console.log(`\n${rows.length - off.length} of ${rows.length} ratios agree within ${LIMIT * 100} %${off.length ? `; ${off.length} marked ! do not` : ''}`)
+  console.log(
+    `\n${rows.length - off.length} of ${rows.length} ratios agree within ${LIMIT * 100} %${off.length ? `; ${off.length} marked ! do not` : ''}`,
+  )
 }

@@ -22,7 +22,11 @@ const normalized = (id: string) => id.split('\\').join('/')
  * Whether the first screen runs this chunk at launch: the entry, the chunks of the start-up code and the
  * splash, the one chunk holding what they share (`firstScreenChunk`) and the bundler's runtime helpers.
  */
-export function runsAtLaunch(chunk: ChunkFacts, firstScreenChunk = 'first_screen', firstScreen: readonly string[] = FIRST_SCREEN_MODULES): boolean {
+export function runsAtLaunch(
+  chunk: ChunkFacts,
+  firstScreenChunk = 'first_screen',
+  firstScreen: readonly string[] = FIRST_SCREEN_MODULES,
+): boolean {
   if (chunk.isEntry || chunk.name === firstScreenChunk) return true
   const facade = chunk.facadeModuleId === null ? '' : normalized(chunk.facadeModuleId)
   if (firstScreen.some(m => facade.endsWith(`/${m}`))) return true

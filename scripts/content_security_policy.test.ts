@@ -7,7 +7,12 @@ import { httpSettings } from '../src/config/http_settings'
 import { htmlImageHosts } from '../src/utils/html_image_hosts'
 import { connectSources, contentSecurityPolicy, originOf, velmoraBuildPolicy } from './content_security_policy'
 
-const directive = (policy: string, name: string) => policy.split('; ').find(d => d.startsWith(`${name} `))?.split(' ').slice(1) ?? []
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find(d => d.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1) ?? []
 
 describe('the Content-Security-Policy', () => {
   const policy = contentSecurityPolicy({})
@@ -20,7 +25,13 @@ describe('the Content-Security-Policy', () => {
 
   it('connects to the backend, H5 and picture hosts of the settings', () => {
     const connect = directive(policy, 'connect-src')
-    for (const url of [httpSettings.developApiHost, httpSettings.testApiHost, httpSettings.productionApiHost, httpSettings.testH5Host, httpSettings.productionH5Host]) {
+    for (const url of [
+      httpSettings.developApiHost,
+      httpSettings.testApiHost,
+      httpSettings.productionApiHost,
+      httpSettings.testH5Host,
+      httpSettings.productionH5Host,
+    ]) {
       expect(connect).toContain(new URL(url).origin)
     }
     expect(connect).toContain(`https://${htmlImageHosts.mediaImageHost}`)
@@ -29,12 +40,16 @@ describe('the Content-Security-Policy', () => {
   })
 
   it('follows the settings of the build', () => {
-    const sources = connectSources({ VITE_API_HOST_PRODUCTION: 'https://api.salon.cn/v2/', VITE_TOKEN_HOSTS: 'mall.salon.cn, ', VITE_CSP_CONNECT_SRC: 'wss://im.salon.cn' })
+    const sources = connectSources({
+      VITE_API_HOST_PRODUCTION: 'https://api.salon.cn/v2/',
+      VITE_TOKEN_HOSTS: 'mall.salon.cn, ',
+      VITE_CSP_CONNECT_SRC: 'wss://im.salon.cn',
+    })
     expect(sources).toEqual(expect.arrayContaining(['https://api.salon.cn', 'https://mall.salon.cn', 'wss://im.salon.cn']))
     expect(sources).not.toContain('https://api.example.com')
   })
 
-  it('reaches the object store only on the configured bucket\'s host', () => {
+  it("reaches the object store only on the configured bucket's host", () => {
     expect(connectSources({}).filter(s => s.includes('aliyuncs.com'))).toEqual(['https://velmora-demo.oss-cn-hangzhou.aliyuncs.com'])
     const own = connectSources({ VITE_OSS_BUCKET: 'salon-files', VITE_OSS_ENDPOINT: 'oss-cn-shanghai.aliyuncs.com' })
     expect(own.filter(s => s.includes('aliyuncs.com'))).toEqual(['https://salon-files.oss-cn-shanghai.aliyuncs.com'])
@@ -71,7 +86,9 @@ describe('the build', () => {
     const plugin = velmoraBuildPolicy()
     const config = { command, root, env, build: { outDir: 'dist' } } as unknown as ResolvedConfig
     ;(plugin.configResolved as (c: ResolvedConfig) => void)(config)
-    const html = (plugin.transformIndexHtml as (h: string) => string)('<head><meta http-equiv="Content-Security-Policy" content="%VELMORA_CSP%" /></head>')
+    const html = (plugin.transformIndexHtml as (h: string) => string)(
+      '<head><meta http-equiv="Content-Security-Policy" content="%VELMORA_CSP%" /></head>',
+    )
     ;(plugin.closeBundle as () => void)()
     const worker = ['mockServiceWorker.js', 'demo_backend_worker.js'].map(f => existsSync(join(root, 'dist', f)))
     return { html, worker: worker[0], frontWorker: worker[1], demo: existsSync(join(root, 'dist', 'demo')) }
@@ -92,7 +109,13 @@ describe('the build', () => {
     expect(demoBuild.worker).toBe(true)
     expect(demoBuild.frontWorker).toBe(true)
     expect(demoBuild.demo).toBe(true)
-    expect(directive(demoBuild.html.split('content="')[1].split('"')[0], 'frame-src')).toEqual(["'self'", 'blob:', 'https:', 'http://localhost:*', 'http://127.0.0.1:*'])
+    expect(directive(demoBuild.html.split('content="')[1].split('"')[0], 'frame-src')).toEqual([
+      "'self'",
+      'blob:',
+      'https:',
+      'http://localhost:*',
+      'http://127.0.0.1:*',
+    ])
     expect(built('serve', {}).html).toBe('<head></head>')
   })
 })

@@ -7,7 +7,11 @@ export const CSP_PLACEHOLDER = '%VELMORA_CSP%'
 
 type Env = Record<string, string | undefined>
 
-const list = (v: string | undefined): string[] => (v ?? '').split(',').map(s => s.trim()).filter(Boolean)
+const list = (v: string | undefined): string[] =>
+  (v ?? '')
+    .split(',')
+    .map(s => s.trim())
+    .filter(Boolean)
 
 /** "https://h5.example.com/#/" -> "https://h5.example.com"; a bare host becomes an https origin; junk is dropped. */
 export function originOf(value: string | undefined): string | undefined {
@@ -43,7 +47,9 @@ export function connectSources(env: Env): string[] {
     ...list(env.VITE_TOKEN_HOSTS),
   ]
   const origins = values.map(originOf).filter((o): o is string => o !== undefined)
-  return [...new Set([...origins, ...bucketSources(env), ...imConnectSources(env), ...videoSources(env), ...list(env.VITE_CSP_CONNECT_SRC)])]
+  return [
+    ...new Set([...origins, ...bucketSources(env), ...imConnectSources(env), ...videoSources(env), ...list(env.VITE_CSP_CONNECT_SRC)]),
+  ]
 }
 
 /**
@@ -60,7 +66,10 @@ export function bucketSources(env: Env): string[] {
 
 /** The IM service's socket and report hosts (`VITE_IM_CONNECT_SRC`, comma-separated, replaces them). */
 export function imConnectSources(env: Env): string[] {
-  return list(env.VITE_IM_CONNECT_SRC ?? 'wss://*.im.qcloud.com,https://*.im.qcloud.com,https://*.tim.qq.com,wss://*.im.tencent.cn,https://*.im.tencent.cn')
+  return list(
+    env.VITE_IM_CONNECT_SRC ??
+      'wss://*.im.qcloud.com,https://*.im.qcloud.com,https://*.tim.qq.com,wss://*.im.tencent.cn,https://*.im.tencent.cn',
+  )
 }
 
 /**
@@ -126,7 +135,8 @@ export function velmoraBuildPolicy(): Plugin {
     },
     closeBundle() {
       if (config.command !== 'build' || isDemoBuild(env, 'build')) return
-      for (const worker of ['mockServiceWorker.js', 'demo_backend_worker.js']) rmSync(resolve(config.root, config.build.outDir, worker), { force: true })
+      for (const worker of ['mockServiceWorker.js', 'demo_backend_worker.js'])
+        rmSync(resolve(config.root, config.build.outDir, worker), { force: true })
       rmSync(resolve(config.root, config.build.outDir, 'demo'), { recursive: true, force: true })
     },
   }

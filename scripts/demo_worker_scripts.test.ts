@@ -28,7 +28,11 @@ function served(url: string, base = '/', method = 'GET'): { type: unknown; body:
   ;(plugin('serve', {}, base).configureServer as (s: ViteDevServer) => void)(server)
   const answer = { type: undefined as unknown, body: undefined as unknown }
   let passed = false
-  handler({ url, method }, { setHeader: (_name: string, v: unknown) => (answer.type = v), end: (b: unknown) => (answer.body = b) }, () => (passed = true))
+  handler(
+    { url, method },
+    { setHeader: (_name: string, v: unknown) => (answer.type = v), end: (b: unknown) => (answer.body = b) },
+    () => (passed = true),
+  )
   return passed ? null : answer
 }
 

@@ -33,7 +33,11 @@ export async function ensureChromium() {
   if (systemChromium) return
   const { chromium } = await import('@playwright/test')
   const own = chromium.executablePath()
-  const command = browserInstallCommand({ systemChromium, playwrightChromium: own && existsSync(own) ? own : undefined, mayInstallSystemPackages: mayInstallSystemPackages() })
+  const command = browserInstallCommand({
+    systemChromium,
+    playwrightChromium: own && existsSync(own) ? own : undefined,
+    mayInstallSystemPackages: mayInstallSystemPackages(),
+  })
   if (!command) return
   console.log(`No Chromium found (CHROME_PATH, chromium on PATH): installing Playwright's Chromium with \`${command.join(' ')}\``)
   execFileSync(command[0], command.slice(1), { stdio: 'inherit' })

@@ -39,16 +39,13 @@ const path = (d, s) => msg(5, [i32(1, 0), msg(2, [str(1, d)]), style(s)])
 
 /** One sprite: a list of shapes drawn in every frame, moved by `motion(frame)`. */
 const sprite = (key, frames, shapes, motion, layout) =>
-  msg(
-    4,
-    [
-      str(1, key),
-      ...Array.from({ length: frames }, (_, i) => {
-        const m = motion(i)
-        return msg(2, [f32(1, m.alpha ?? 1), msg(2, [f32(1, 0), f32(2, 0), f32(3, layout.w), f32(4, layout.h)]), transform(3, m), ...shapes])
-      }),
-    ],
-  )
+  msg(4, [
+    str(1, key),
+    ...Array.from({ length: frames }, (_, i) => {
+      const m = motion(i)
+      return msg(2, [f32(1, m.alpha ?? 1), msg(2, [f32(1, 0), f32(2, 0), f32(3, layout.w), f32(4, layout.h)]), transform(3, m), ...shapes])
+    }),
+  ])
 
 function movie({ size, fps, frames, sprites }) {
   const body = [str(1, '2.0'), msg(2, [f32(1, size), f32(2, size), i32(3, fps), i32(4, frames)]), ...sprites].flat()
@@ -81,7 +78,12 @@ function robot(look, frames) {
     // Scaling works from the top edge, so the eyes are moved back down to stay at y 42.
     return { ty: 3 * wave(i, frames) + 42 * (1 - blink), tx: 8 * look * Math.max(0, Math.min(1, p * 2)), d: blink }
   }
-  return movie({ size, fps: 20, frames, sprites: [sprite('head', frames, head, bob, layout), sprite('eyes', frames, eyes, eyeMotion, layout)] })
+  return movie({
+    size,
+    fps: 20,
+    frames,
+    sprites: [sprite('head', frames, head, bob, layout), sprite('eyes', frames, eyes, eyeMotion, layout)],
+  })
 }
 
 /** The guide's hint: a ring that swells and fades around a dot. */
@@ -93,9 +95,13 @@ function guide(frames) {
     const s = 0.6 + 0.6 * t
     return { a: s, d: s, tx: 46 - 46 * s, ty: 46 - 46 * s, alpha: 1 - t }
   }
-  return movie({ size, fps: 20, frames, sprites: [sprite('ring', frames, ring, grow, layout), sprite('dot', frames, dot, () => ({}), layout)] })
+  return movie({
+    size,
+    fps: 20,
+    frames,
+    sprites: [sprite('ring', frames, ring, grow, layout), sprite('dot', frames, dot, () => ({}), layout)],
+  })
 }
-
 
 // ---- gift effects -------------------------------------------------------------
 const GIFT_SIZE = 300
@@ -131,7 +137,12 @@ function giftEffect(art, { halo, spark }, frames = 48) {
     const r = 110 + (k % 2) * 18
     return ellipse(C + r * Math.cos(ang), C + r * Math.sin(ang), 5 - (k % 2) * 2, 5 - (k % 2) * 2, { fill: spark })
   })
-  const twinkle = i => (i < enter ? { alpha: 0 } : around(1 + 0.08 * Math.sin(i / 2), { alpha: 0.4 + 0.6 * Math.abs(Math.sin(i / 3)) * (i < leave ? 1 : 1 - (i - leave) / (frames - leave)) }))
+  const twinkle = i =>
+    i < enter
+      ? { alpha: 0 }
+      : around(1 + 0.08 * Math.sin(i / 2), {
+          alpha: 0.4 + 0.6 * Math.abs(Math.sin(i / 3)) * (i < leave ? 1 : 1 - (i - leave) / (frames - leave)),
+        })
   return movie({
     size: GIFT_SIZE,
     fps: 20,
@@ -145,15 +156,58 @@ function giftEffect(art, { halo, spark }, frames = 48) {
 }
 
 const gifts = {
-  rose: [path('M150 230 Q146 190 150 160', { stroke: '#2DBE60', strokeWidth: 8 }), ellipse(128, 196, 18, 8, { fill: '#2DBE60' }), ellipse(150, 128, 46, 42, { fill: '#FF4080' }), ellipse(150, 122, 26, 24, { fill: '#C2185B' }), ellipse(150, 118, 10, 10, { fill: '#FF8FB5' })],
-  lipstick: [rect(122, 168, 56, 72, 8, { fill: '#3A2A66' }), rect(128, 130, 44, 44, 6, { fill: '#E6C36A' }), path('M132 130 L132 86 Q150 64 168 96 L168 130 Z', { fill: '#E0245E' })],
-  serum: [rect(112, 130, 76, 110, 18, { fill: '#B9A6FF' }), rect(124, 150, 52, 60, 10, { fill: '#FFFFFF' }), rect(136, 100, 28, 32, 6, { fill: '#5200FF' }), ellipse(150, 88, 20, 16, { fill: '#2A1A66' })],
-  mask: [path('M92 110 Q150 70 208 110 L200 200 Q150 250 100 200 Z', { fill: '#FFF4F8' }), ellipse(126, 140, 12, 7, { fill: '#F7B8CC' }), ellipse(174, 140, 12, 7, { fill: '#F7B8CC' }), path('M132 190 Q150 202 168 190', { stroke: '#F7B8CC', strokeWidth: 6 })],
-  heart: [path('M150 232 C60 170 80 86 150 120 C220 86 240 170 150 232 Z', { fill: '#FF3366' }), ellipse(122, 130, 12, 8, { fill: '#FFB3C6' })],
-  crown: [path('M84 210 L96 110 L130 150 L150 92 L170 150 L204 110 L216 210 Z', { fill: '#FFC53D' }), rect(84, 206, 132, 22, 6, { fill: '#E6A100' }), ellipse(150, 170, 12, 12, { fill: '#FF4080' }), ellipse(112, 180, 8, 8, { fill: '#5200FF' }), ellipse(188, 180, 8, 8, { fill: '#5200FF' })],
-  diamond: [path('M96 130 L124 92 L176 92 L204 130 L150 222 Z', { fill: '#7FD6FF' }), path('M96 130 L204 130 M124 92 L150 130 L176 92 M150 130 L150 222', { stroke: '#FFFFFF', strokeWidth: 4 })],
-  bouquet: [path('M118 240 L150 160 L182 240 Z', { fill: '#8A6BFF' }), ellipse(124, 130, 26, 24, { fill: '#FF4080' }), ellipse(176, 130, 26, 24, { fill: '#FF8FB5' }), ellipse(150, 104, 26, 24, { fill: '#FFC53D' }), ellipse(150, 146, 22, 20, { fill: '#E0245E' })],
-  rocket: [path('M150 60 Q196 110 186 190 L114 190 Q104 110 150 60 Z', { fill: '#F2F2FF' }), ellipse(150, 130, 18, 18, { fill: '#5200FF' }), path('M114 170 L88 214 L120 200 Z M186 170 L212 214 L180 200 Z', { fill: '#FF4080' }), path('M130 192 Q150 250 170 192 Z', { fill: '#FFC53D' })],
+  rose: [
+    path('M150 230 Q146 190 150 160', { stroke: '#2DBE60', strokeWidth: 8 }),
+    ellipse(128, 196, 18, 8, { fill: '#2DBE60' }),
+    ellipse(150, 128, 46, 42, { fill: '#FF4080' }),
+    ellipse(150, 122, 26, 24, { fill: '#C2185B' }),
+    ellipse(150, 118, 10, 10, { fill: '#FF8FB5' }),
+  ],
+  lipstick: [
+    rect(122, 168, 56, 72, 8, { fill: '#3A2A66' }),
+    rect(128, 130, 44, 44, 6, { fill: '#E6C36A' }),
+    path('M132 130 L132 86 Q150 64 168 96 L168 130 Z', { fill: '#E0245E' }),
+  ],
+  serum: [
+    rect(112, 130, 76, 110, 18, { fill: '#B9A6FF' }),
+    rect(124, 150, 52, 60, 10, { fill: '#FFFFFF' }),
+    rect(136, 100, 28, 32, 6, { fill: '#5200FF' }),
+    ellipse(150, 88, 20, 16, { fill: '#2A1A66' }),
+  ],
+  mask: [
+    path('M92 110 Q150 70 208 110 L200 200 Q150 250 100 200 Z', { fill: '#FFF4F8' }),
+    ellipse(126, 140, 12, 7, { fill: '#F7B8CC' }),
+    ellipse(174, 140, 12, 7, { fill: '#F7B8CC' }),
+    path('M132 190 Q150 202 168 190', { stroke: '#F7B8CC', strokeWidth: 6 }),
+  ],
+  heart: [
+    path('M150 232 C60 170 80 86 150 120 C220 86 240 170 150 232 Z', { fill: '#FF3366' }),
+    ellipse(122, 130, 12, 8, { fill: '#FFB3C6' }),
+  ],
+  crown: [
+    path('M84 210 L96 110 L130 150 L150 92 L170 150 L204 110 L216 210 Z', { fill: '#FFC53D' }),
+    rect(84, 206, 132, 22, 6, { fill: '#E6A100' }),
+    ellipse(150, 170, 12, 12, { fill: '#FF4080' }),
+    ellipse(112, 180, 8, 8, { fill: '#5200FF' }),
+    ellipse(188, 180, 8, 8, { fill: '#5200FF' }),
+  ],
+  diamond: [
+    path('M96 130 L124 92 L176 92 L204 130 L150 222 Z', { fill: '#7FD6FF' }),
+    path('M96 130 L204 130 M124 92 L150 130 L176 92 M150 130 L150 222', { stroke: '#FFFFFF', strokeWidth: 4 }),
+  ],
+  bouquet: [
+    path('M118 240 L150 160 L182 240 Z', { fill: '#8A6BFF' }),
+    ellipse(124, 130, 26, 24, { fill: '#FF4080' }),
+    ellipse(176, 130, 26, 24, { fill: '#FF8FB5' }),
+    ellipse(150, 104, 26, 24, { fill: '#FFC53D' }),
+    ellipse(150, 146, 22, 20, { fill: '#E0245E' }),
+  ],
+  rocket: [
+    path('M150 60 Q196 110 186 190 L114 190 Q104 110 150 60 Z', { fill: '#F2F2FF' }),
+    ellipse(150, 130, 18, 18, { fill: '#5200FF' }),
+    path('M114 170 L88 214 L120 200 Z M186 170 L212 214 L180 200 Z', { fill: '#FF4080' }),
+    path('M130 192 Q150 250 170 192 Z', { fill: '#FFC53D' }),
+  ],
 }
 const giftColours = { halo: '#F3E8FF', spark: '#FFC53D' }
 
@@ -175,7 +229,15 @@ function luckyBag(frames) {
     return { a: cos, b: sin, c: -sin, d: cos, tx: c - c * cos + 30 * sin, ty: 30 - c * sin - 30 * cos }
   }
   const glint = [ellipse(60, 52, 4, 4, { fill: '#FFFFFF' })]
-  return movie({ size, fps: 20, frames, sprites: [sprite('bag', frames, bag, sway, layout), sprite('glint', frames, glint, i => ({ alpha: Math.max(0, wave(i, frames)) }), layout)] })
+  return movie({
+    size,
+    fps: 20,
+    frames,
+    sprites: [
+      sprite('bag', frames, bag, sway, layout),
+      sprite('glint', frames, glint, i => ({ alpha: Math.max(0, wave(i, frames)) }), layout),
+    ],
+  })
 }
 
 /**
@@ -196,9 +258,22 @@ function floatingShine(colour, frames) {
     const cos = Math.cos(r)
     const sin = Math.sin(r)
     // rotate about the badge's centre
-    return { a: cos, b: sin, c: -sin, d: cos, tx: c - c * cos + c * sin, ty: c - c * sin - c * cos, alpha: 0.5 + 0.5 * Math.abs(wave(i, frames / 2)) }
+    return {
+      a: cos,
+      b: sin,
+      c: -sin,
+      d: cos,
+      tx: c - c * cos + c * sin,
+      ty: c - c * sin - c * cos,
+      alpha: 0.5 + 0.5 * Math.abs(wave(i, frames / 2)),
+    }
   }
-  return movie({ size, fps: 20, frames, sprites: [sprite('ring', frames, ring, swell, layout), sprite('spark', frames, spark, orbit, layout)] })
+  return movie({
+    size,
+    fps: 20,
+    frames,
+    sprites: [sprite('ring', frames, ring, swell, layout), sprite('spark', frames, spark, orbit, layout)],
+  })
 }
 
 const out = new URL('../public/assets/svga/', import.meta.url)

@@ -11,7 +11,16 @@ const put = (path: string, text = '<svg/>') => {
 }
 afterAll(() => rmSync(root, { recursive: true, force: true }))
 
-for (const p of ['1.0.0/right_arrow.svg', 'checkout/right_arrow.svg', 'sample/share.svg', 'sample/bg.svg', 'empty_data.svg', 'home/banner.svg', 'util_only.svg', 'photo.webp'])
+for (const p of [
+  '1.0.0/right_arrow.svg',
+  'checkout/right_arrow.svg',
+  'sample/share.svg',
+  'sample/bg.svg',
+  'empty_data.svg',
+  'home/banner.svg',
+  'util_only.svg',
+  'photo.webp',
+])
   put(`public/assets/images/${p}`)
 put(
   'src/page/detail/detail_view.tsx',
@@ -29,7 +38,7 @@ put(
   ].join('\n'),
 )
 put('src/page/detail/detail_view.module.css', ".top { background: url('/assets/images/sample/bg.svg') no-repeat; }")
-put('src/page/detail/detail_part.tsx', "export const Part = () => <i style={{ mask: 'url(\"/assets/images/missing.svg\")' }} />")
+put('src/page/detail/detail_part.tsx', 'export const Part = () => <i style={{ mask: \'url("/assets/images/missing.svg")\' }} />')
 put('src/page/detail/lazy_part.tsx', "export const x = assetPath('home/banner.png')")
 put('src/page/detail/later.test.ts', "export const t = 'util_only.png'")
 put('src/widget/empty.tsx', "export const Empty = () => <img src={assetPath('empty_data.png')} />")

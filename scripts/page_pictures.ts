@@ -22,7 +22,9 @@ function filesUnder(dir: string, out: string[] = []): string[] {
 
 function resolveImport(from: string, spec: string): string | undefined {
   const base = resolve(dirname(from), spec)
-  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(c => existsSync(c) && statSync(c).isFile())
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
+    c => existsSync(c) && statSync(c).isFile(),
+  )
 }
 
 /**

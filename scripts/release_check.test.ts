@@ -22,8 +22,8 @@ describe('the release check', () => {
   })
 
   it.each([
-    ['a demo panel\'s chunk', 'assets/scan_demo_panel-Bx1.js', 'x()'],
-    ['a scripted stand-in\'s chunk', 'assets/advert_scanner_scripted-Qa2.js', 'x()'],
+    ["a demo panel's chunk", 'assets/scan_demo_panel-Bx1.js', 'x()'],
+    ["a scripted stand-in's chunk", 'assets/advert_scanner_scripted-Qa2.js', 'x()'],
     ['a demo backend chunk', 'assets/mock-9Zk.js', 'x()'],
   ])('finds %s by its name', (_, name, text) => {
     expect(releaseFindings(build({ 'index.html': '', [name]: text }))).toEqual([`${name} is a demo or scripted chunk`])

@@ -14,7 +14,19 @@ export const PAGE_CHUNK_KB = 60
 /** Shared chunks from this size up are printed. */
 export const SHARED_LIST_KB = 30
 /** Large libraries loaded on demand: listed with their sizes, not capped, never on the first screen. */
-export const ON_DEMAND_LIBRARIES = ['pdfjs-dist', 'hls.js', 'mpegts.js', '@tencentcloud/chat', 'html5-qrcode', '@zxing', 'jsqr', 'svga', 'markdown-it', 'browser-image-compression', 'pdf-lib']
+export const ON_DEMAND_LIBRARIES = [
+  'pdfjs-dist',
+  'hls.js',
+  'mpegts.js',
+  '@tencentcloud/chat',
+  'html5-qrcode',
+  '@zxing',
+  'jsqr',
+  'svga',
+  'markdown-it',
+  'browser-image-compression',
+  'pdf-lib',
+]
 
 const kb = bytes => bytes / 1024
 
@@ -31,7 +43,11 @@ function libraryOf(key) {
  * Measures a build. `manifest` is the parsed `.vite/manifest.json`; `sizeOf(file)` gives the
  * gzip size in bytes of an emitted file. Returns the figures and the list of budget breaches.
  */
-export function measure(manifest, sizeOf, { firstScreenKb = FIRST_SCREEN_KB, pageChunkKb = PAGE_CHUNK_KB, firstScreenModules = FIRST_SCREEN_MODULES } = {}) {
+export function measure(
+  manifest,
+  sizeOf,
+  { firstScreenKb = FIRST_SCREEN_KB, pageChunkKb = PAGE_CHUNK_KB, firstScreenModules = FIRST_SCREEN_MODULES } = {},
+) {
   const entries = Object.entries(manifest)
   const entry = entries.find(([, c]) => c.isEntry)
   if (!entry) throw new Error('the manifest has no entry chunk')
@@ -66,7 +82,8 @@ export function measure(manifest, sizeOf, { firstScreenKb = FIRST_SCREEN_KB, pag
   if (kb(firstScreenBytes) > firstScreenKb)
     breaches.push(`first screen JavaScript ${kb(firstScreenBytes).toFixed(1)} KB gzip is over ${firstScreenKb} KB`)
   for (const c of pages)
-    if (kb(c.bytes) > pageChunkKb) breaches.push(`lazy chunk ${c.file} (${c.key}) ${kb(c.bytes).toFixed(1)} KB gzip is over ${pageChunkKb} KB`)
+    if (kb(c.bytes) > pageChunkKb)
+      breaches.push(`lazy chunk ${c.file} (${c.key}) ${kb(c.bytes).toFixed(1)} KB gzip is over ${pageChunkKb} KB`)
   // A page waits for the chunks it shares with others as much as for its own.
   for (const c of shared)
     if (kb(c.bytes) > pageChunkKb) breaches.push(`shared chunk ${c.file} ${kb(c.bytes).toFixed(1)} KB gzip is over ${pageChunkKb} KB`)
@@ -75,11 +92,17 @@ export function measure(manifest, sizeOf, { firstScreenKb = FIRST_SCREEN_KB, pag
 
 export function report(m, log = console.log) {
   const big = xs => [...xs].sort((a, b) => b.bytes - a.bytes)
-  log(`first screen JavaScript: ${kb(m.firstScreenBytes).toFixed(1)} KB gzip in ${m.firstScreen.length} files (budget ${FIRST_SCREEN_KB} KB)`)
+  log(
+    `first screen JavaScript: ${kb(m.firstScreenBytes).toFixed(1)} KB gzip in ${m.firstScreen.length} files (budget ${FIRST_SCREEN_KB} KB)`,
+  )
   const top = big(m.pages)[0]
-  log(`lazy page chunks: ${m.pages.length}; largest ${top ? `${top.key} ${kb(top.bytes).toFixed(1)} KB` : '-'} gzip (budget ${PAGE_CHUNK_KB} KB each)`)
+  log(
+    `lazy page chunks: ${m.pages.length}; largest ${top ? `${top.key} ${kb(top.bytes).toFixed(1)} KB` : '-'} gzip (budget ${PAGE_CHUNK_KB} KB each)`,
+  )
   const sharedTop = big(m.shared)[0]
-  log(`shared chunks of lazy pages: ${m.shared.length}; largest ${sharedTop ? `${sharedTop.file} ${kb(sharedTop.bytes).toFixed(1)} KB` : '-'} gzip (budget ${PAGE_CHUNK_KB} KB each)`)
+  log(
+    `shared chunks of lazy pages: ${m.shared.length}; largest ${sharedTop ? `${sharedTop.file} ${kb(sharedTop.bytes).toFixed(1)} KB` : '-'} gzip (budget ${PAGE_CHUNK_KB} KB each)`,
+  )
   for (const c of big(m.shared).filter(c => kb(c.bytes) >= SHARED_LIST_KB)) log(`  shared: ${c.file} ${kb(c.bytes).toFixed(1)} KB`)
   for (const l of big(m.libraries)) log(`  on demand, not capped: ${l.library} ${l.file} ${kb(l.bytes).toFixed(1)} KB`)
   for (const b of m.breaches) log(`OVER BUDGET: ${b}`)

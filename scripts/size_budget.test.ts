@@ -11,7 +11,12 @@ type Manifest = Record<string, { file: string; isEntry?: boolean; isDynamicEntry
 /** A small app: entry -> vendor, start-up code and splash -> widget; two lazy pages, one sharing a chunk; one big library. */
 const app = (sizes: Record<string, number>): { manifest: Manifest; sizeOf: (f: string) => number } => ({
   manifest: {
-    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: ['src/app/start.tsx', 'src/page/tool_pages/splash/splash_view.tsx', 'src/page/a.tsx'] },
+    'index.html': {
+      file: 'assets/index.js',
+      isEntry: true,
+      imports: ['_vendor.js'],
+      dynamicImports: ['src/app/start.tsx', 'src/page/tool_pages/splash/splash_view.tsx', 'src/page/a.tsx'],
+    },
     '_vendor.js': { file: 'assets/vendor.js' },
     'src/app/start.tsx': { file: 'assets/start.js', isDynamicEntry: true, imports: ['_widget.js'] },
     'src/page/tool_pages/splash/splash_view.tsx': { file: 'assets/splash.js', isDynamicEntry: true, imports: ['_widget.js'] },
@@ -27,8 +32,18 @@ const app = (sizes: Record<string, number>): { manifest: Manifest; sizeOf: (f: s
 describe('size budget', () => {
   it.each([
     ['within both budgets', { index: 70, vendor: 40, start: 4, splash: 1, widget: 5, a: 60 }, 120, []],
-    ['first screen over 120 KB, counting the start-up code, the splash and what they import', { index: 70, vendor: 40, start: 4, splash: 2, widget: 5 }, 121, ['first screen JavaScript 121.0 KB gzip is over 120 KB']],
-    ['a lazy page over 60 KB', { index: 10, a: 61 }, 10 + 1 + 1 + 1 + 1, ['lazy chunk assets/a.js (src/page/a.tsx) 61.0 KB gzip is over 60 KB']],
+    [
+      'first screen over 120 KB, counting the start-up code, the splash and what they import',
+      { index: 70, vendor: 40, start: 4, splash: 2, widget: 5 },
+      121,
+      ['first screen JavaScript 121.0 KB gzip is over 120 KB'],
+    ],
+    [
+      'a lazy page over 60 KB',
+      { index: 10, a: 61 },
+      10 + 1 + 1 + 1 + 1,
+      ['lazy chunk assets/a.js (src/page/a.tsx) 61.0 KB gzip is over 60 KB'],
+    ],
     ['a big on-demand library is listed, not capped; a shared chunk at the cap passes', { index: 10, pdf: 400, shared: 60 }, 14, []],
     ['a chunk lazy pages share over 60 KB', { index: 10, shared: 61 }, 14, ['shared chunk assets/shared.js 61.0 KB gzip is over 60 KB']],
   ])('%s', (_name, sizes, firstKb, breaches) => {
@@ -57,11 +72,14 @@ describe('size budget', () => {
     expect(lines).toContain('shared chunks of lazy pages: 2; largest assets/shared.js 31.0 KB gzip (budget 60 KB each)')
   })
 
-  it.each(['src/app/start.tsx', 'src/page/tool_pages/splash/splash_view.tsx'])('refuses a build without the chunk of %s rather than passing it', key => {
-    const { manifest, sizeOf } = app({})
-    delete manifest[key]
-    expect(() => measure(manifest, sizeOf)).toThrow(`no chunk of ${key}`)
-  })
+  it.each(['src/app/start.tsx', 'src/page/tool_pages/splash/splash_view.tsx'])(
+    'refuses a build without the chunk of %s rather than passing it',
+    key => {
+      const { manifest, sizeOf } = app({})
+      delete manifest[key]
+      expect(() => measure(manifest, sizeOf)).toThrow(`no chunk of ${key}`)
+    },
+  )
 
   it('fails an over-budget build on disk by its gzip sizes', () => {
     const dir = mkdtempSync(join(tmpdir(), 'size-budget-'))

@@ -49,13 +49,20 @@ let browsersDone = false
 const e2e = step('e2e').then(r => ((browsersDone = true), r))
 const unitFirst = step('unit', [`--maxWorkers=${unitWorkers}`], { UNIT_FILES: firstList }, 'unit (first part)')
 const unitLater = Promise.race([e2e, unitFirst]).then(() =>
-  step('unit', [`--maxWorkers=${browsersDone ? Math.max(1, cores - unitWorkers) : unitWorkers}`], { UNIT_FILES: laterList }, 'unit (the rest)'),
+  step(
+    'unit',
+    [`--maxWorkers=${browsersDone ? Math.max(1, cores - unitWorkers) : unitWorkers}`],
+    { UNIT_FILES: laterList },
+    'unit (the rest)',
+  ),
 )
 const results = await Promise.all([e2e, unitFirst, unitLater, step('typecheck'), step('lint'), step('budget')])
 rmSync(listDir, { recursive: true, force: true })
 
 const failed = results.filter(r => r.code !== 0)
-console.log(`\n==== ${results.map(r => `${r.name} ${r.seconds} s`).join(', ')}; all in ${((Date.now() - started) / 1000).toFixed(0)} s on ${cores} cores`)
+console.log(
+  `\n==== ${results.map(r => `${r.name} ${r.seconds} s`).join(', ')}; all in ${((Date.now() - started) / 1000).toFixed(0)} s on ${cores} cores`,
+)
 if (failed.length > 0) {
   console.log(`==== failed: ${failed.map(r => r.name).join(', ')}`)
   process.exit(1)

@@ -28,7 +28,13 @@ describe('the unit suite in two parts', () => {
   afterEach(() => rmSync(root, { recursive: true, force: true }))
 
   it('lists the files the suite runs: tests under src (ts and tsx), mock and scripts (ts), nothing else', () => {
-    expect(unitTestFiles(root)).toEqual(['mock/user/user.test.ts', 'scripts/tool.test.ts', 'src/a/a_logic.test.ts', 'src/a/a_view.test.tsx', 'src/b/deep/c.test.ts'])
+    expect(unitTestFiles(root)).toEqual([
+      'mock/user/user.test.ts',
+      'scripts/tool.test.ts',
+      'src/a/a_logic.test.ts',
+      'src/a/a_view.test.tsx',
+      'src/b/deep/c.test.ts',
+    ])
   })
 
   it('puts every file in exactly one part, every third in the later one', () => {

@@ -12,7 +12,10 @@ export const DEMO_UPCOMING_ACTIVITY_ID = 703
 /** The activity whose places are all taken. */
 export const DEMO_FULL_ACTIVITY_ID = DEMO_LIVE_ACTIVITY_ID
 
-const recentUsers = Array.from({ length: 6 }, (_, i) => ({ userId: 9000 + i, img: i % 2 === 0 ? '/assets/images/demo/avatar_a.svg' : '/assets/images/demo/avatar_b.svg' }))
+const recentUsers = Array.from({ length: 6 }, (_, i) => ({
+  userId: 9000 + i,
+  img: i % 2 === 0 ? '/assets/images/demo/avatar_a.svg' : '/assets/images/demo/avatar_b.svg',
+}))
 
 /** An activity's introduction: its opening words, its own pictures and the hours and venue it gives. */
 const introduceOf = (lead: string, pictures: string[], hours: string, venue: string) =>
@@ -90,7 +93,12 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     activityAddress: '浙江省杭州市萧山区奔竞大道353号 杭州国际博览中心',
     organizer: '沃岚链专业线 · 杭州美业协会',
     readCnt: 123456,
-    introduce: introduceOf('2026杭州美业博览会汇聚600余家院线品牌、美容仪器与门店服务商，三天九场主题论坛，为美容院老板带来新品、新项目和新打法。', ['introduce_1', 'introduce_2'], '参展时间：每日 09:00-17:30', '参展地点：杭州国际博览中心 A/B/C 馆'),
+    introduce: introduceOf(
+      '2026杭州美业博览会汇聚600余家院线品牌、美容仪器与门店服务商，三天九场主题论坛，为美容院老板带来新品、新项目和新打法。',
+      ['introduce_1', 'introduce_2'],
+      '参展时间：每日 09:00-17:30',
+      '参展地点：杭州国际博览中心 A/B/C 馆',
+    ),
     commonMenus: commonMenusOf('邀你一起逛2026杭州美业博览会', '600+院线品牌同场，直播间等你来'),
     status: 'ONGOING',
     playType: 0,
@@ -104,7 +112,14 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     alreadySignup: false,
     videoTag: true,
     userHistory: { count: 123456, recentUsers },
-    menus: [themeMenu(DEMO_ACTIVITY_GROUP), longPicMenu, firstLookMenu([['NEW_GOODS', '新品抢先看', 'first_look_expo_goods'], ['FORUMS', '论坛抢先看', 'first_look_expo_forums']])],
+    menus: [
+      themeMenu(DEMO_ACTIVITY_GROUP),
+      longPicMenu,
+      firstLookMenu([
+        ['NEW_GOODS', '新品抢先看', 'first_look_expo_goods'],
+        ['FORUMS', '论坛抢先看', 'first_look_expo_forums'],
+      ]),
+    ],
   },
   [DEMO_SIGNUP_ACTIVITY_ID]: {
     ...base,
@@ -112,7 +127,12 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     title: '春季皮肤管理峰会',
     organizer: '沃岚链专业线 · 上海皮肤管理学会',
     readCnt: 8620,
-    introduce: introduceOf('春季皮肤管理峰会邀请二十位皮肤管理专家与连锁门店创始人，一天四场主题分享，讲透换季敏感肌护理、补水疗程设计与门店会员运营。', ['introduce_summit'], '峰会时间：4月12日 09:00-17:30', '峰会地点：上海国际会议中心 7楼 黄浦厅'),
+    introduce: introduceOf(
+      '春季皮肤管理峰会邀请二十位皮肤管理专家与连锁门店创始人，一天四场主题分享，讲透换季敏感肌护理、补水疗程设计与门店会员运营。',
+      ['introduce_summit'],
+      '峰会时间：4月12日 09:00-17:30',
+      '峰会地点：上海国际会议中心 7楼 黄浦厅',
+    ),
     commonMenus: commonMenusOf('邀你参加春季皮肤管理峰会', '二十位皮肤管理专家同台分享，名额有限'),
     status: 'SIGNING_UP',
     playType: 2,
@@ -129,7 +149,13 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     signupEndTime: '2027-04-10 23:59:59',
     signUpStatus: 'SIGNING_UP',
     userHistory: { count: 86, recentUsers: recentUsers.slice(0, 3) },
-    menus: [themeMenu('line_activity_701'), firstLookMenu([['GUESTS', '嘉宾抢先看', 'first_look_summit_guests'], ['AGENDA', '议程抢先看', 'first_look_summit_agenda']])],
+    menus: [
+      themeMenu('line_activity_701'),
+      firstLookMenu([
+        ['GUESTS', '嘉宾抢先看', 'first_look_summit_guests'],
+        ['AGENDA', '议程抢先看', 'first_look_summit_agenda'],
+      ]),
+    ],
   },
   [DEMO_ENDED_ACTIVITY_ID]: {
     ...base,
@@ -138,7 +164,12 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     activityAddress: '江苏省南京市建邺区江东中路201号 南京国际博览中心',
     organizer: '沃岚链专业线 · 南京美容协会',
     readCnt: 23800,
-    introduce: introduceOf('抗衰项目经营年会已圆满结束：两天三场论坛，围绕抗衰疗程定价、射频仪器操作与门店案例复盘，全程视频可回看。', ['introduce_annual'], '年会时间：11月8日-9日 09:00-17:00', '年会地点：南京国际博览中心 3号馆'),
+    introduce: introduceOf(
+      '抗衰项目经营年会已圆满结束：两天三场论坛，围绕抗衰疗程定价、射频仪器操作与门店案例复盘，全程视频可回看。',
+      ['introduce_annual'],
+      '年会时间：11月8日-9日 09:00-17:00',
+      '年会地点：南京国际博览中心 3号馆',
+    ),
     commonMenus: commonMenusOf('抗衰项目经营年会 全程回顾', '三场论坛视频，门店抗衰项目照着做'),
     status: 'ENDED',
     playType: 1,
@@ -160,7 +191,12 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     title: '2027广州美博会·院线新品首发',
     organizer: '沃岚链专业线 · 广州美博会组委会',
     readCnt: 4120,
-    introduce: introduceOf('2027广州美博会院线新品首发专场，三天集中发布百余款院线新品，设新品体验区与门店采购洽谈区，报名通道6月1日开启。', ['introduce_guangzhou'], '展会时间：9月3日-5日 每日 09:00-17:30', '展会地点：广交会展馆 B区 9.1馆'),
+    introduce: introduceOf(
+      '2027广州美博会院线新品首发专场，三天集中发布百余款院线新品，设新品体验区与门店采购洽谈区，报名通道6月1日开启。',
+      ['introduce_guangzhou'],
+      '展会时间：9月3日-5日 每日 09:00-17:30',
+      '展会地点：广交会展馆 B区 9.1馆',
+    ),
     commonMenus: commonMenusOf('2027广州美博会·院线新品首发', '百余款院线新品首发，6月1日开放报名'),
     status: 'WAIT_START',
     playType: 2,
@@ -177,7 +213,13 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     signupEndTime: '2027-09-01 23:59:59',
     signUpStatus: 'WAIT_START',
     userHistory: { count: 412, recentUsers: recentUsers.slice(0, 2) },
-    menus: [themeMenu('line_activity_703'), firstLookMenu([['NEW_GOODS', '新品抢先看', 'first_look_gz_goods'], ['ZONES', '展区抢先看', 'first_look_gz_zones']])],
+    menus: [
+      themeMenu('line_activity_703'),
+      firstLookMenu([
+        ['NEW_GOODS', '新品抢先看', 'first_look_gz_goods'],
+        ['ZONES', '展区抢先看', 'first_look_gz_zones'],
+      ]),
+    ],
   },
 }
 
@@ -214,7 +256,19 @@ const clip = (n: number, title: string, introduction: string, activityId = DEMO_
   h5VideoThumbnail: `${IMG}/meeting_${(n % 3) + 1}.svg`,
 })
 
-const meeting = (id: number, o: { title: string; presenter: string; intro: string; start: string; video: boolean; tag: string; clips?: ReturnType<typeof clip>[]; status?: string }) => ({
+const meeting = (
+  id: number,
+  o: {
+    title: string
+    presenter: string
+    intro: string
+    start: string
+    video: boolean
+    tag: string
+    clips?: ReturnType<typeof clip>[]
+    status?: string
+  },
+) => ({
   id,
   startTime: o.start,
   endTime: o.start.replace(/ (\d\d)/, (_m, h: string) => ` ${String(Number(h) + 1).padStart(2, '0')}`),
@@ -239,8 +293,23 @@ export const demoMeetingGroups = [
     createTime: EXPO_START,
     title: '开幕日 · 院线新品发布',
     meetingSummaryDetails: [
-      meeting(1, { title: '2027院线护肤新品趋势', presenter: '李晓岚', intro: '皮肤管理专家', start: day(-1, '09:30:00'), video: true, tag: '补水,修护,敏感肌,屏障修复,院线专供', clips: [clip(1, '敏感肌修护三步法', '三分钟学会'), clip(2, '冷喷搭配要点', '门店必看'), clip(3, '疗程定价思路', '干货')] }),
-      meeting(2, { title: '光电仪器的安全操作', presenter: '陈一禾', intro: '仪器培训讲师', start: day(-1, '14:00:00'), video: true, tag: '仪器,抗衰' }),
+      meeting(1, {
+        title: '2027院线护肤新品趋势',
+        presenter: '李晓岚',
+        intro: '皮肤管理专家',
+        start: day(-1, '09:30:00'),
+        video: true,
+        tag: '补水,修护,敏感肌,屏障修复,院线专供',
+        clips: [clip(1, '敏感肌修护三步法', '三分钟学会'), clip(2, '冷喷搭配要点', '门店必看'), clip(3, '疗程定价思路', '干货')],
+      }),
+      meeting(2, {
+        title: '光电仪器的安全操作',
+        presenter: '陈一禾',
+        intro: '仪器培训讲师',
+        start: day(-1, '14:00:00'),
+        video: true,
+        tag: '仪器,抗衰',
+      }),
     ],
   },
   {
@@ -248,7 +317,14 @@ export const demoMeetingGroups = [
     createTime: day(0, '09:00:00'),
     title: '第二天 · 门店经营论坛',
     meetingSummaryDetails: [
-      meeting(3, { title: '会员复购率怎么做到60%', presenter: '周沐', intro: '门店运营顾问', start: day(0, '10:00:00'), video: false, tag: '拓客,会员' }),
+      meeting(3, {
+        title: '会员复购率怎么做到60%',
+        presenter: '周沐',
+        intro: '门店运营顾问',
+        start: day(0, '10:00:00'),
+        video: false,
+        tag: '拓客,会员',
+      }),
     ],
   },
 ]
@@ -260,15 +336,39 @@ export const demoEndedMeetingGroups = [
     createTime: '2026-11-08 09:00:00',
     title: '年会首日 · 抗衰项目趋势',
     meetingSummaryDetails: [
-      meeting(11, { title: '抗衰疗程的客单价设计', presenter: '沈若溪', intro: '抗衰项目经营顾问', start: '2026-11-08 09:30:00', video: true, tag: '抗衰,定价', clips: [clip(11, '胶原蛋白疗程怎么报价', '现场答疑', DEMO_ENDED_ACTIVITY_ID)] }),
-      meeting(12, { title: '射频仪器的操作规范', presenter: '陈一禾', intro: '仪器培训讲师', start: '2026-11-08 14:00:00', video: true, tag: '仪器,抗衰' }),
+      meeting(11, {
+        title: '抗衰疗程的客单价设计',
+        presenter: '沈若溪',
+        intro: '抗衰项目经营顾问',
+        start: '2026-11-08 09:30:00',
+        video: true,
+        tag: '抗衰,定价',
+        clips: [clip(11, '胶原蛋白疗程怎么报价', '现场答疑', DEMO_ENDED_ACTIVITY_ID)],
+      }),
+      meeting(12, {
+        title: '射频仪器的操作规范',
+        presenter: '陈一禾',
+        intro: '仪器培训讲师',
+        start: '2026-11-08 14:00:00',
+        video: true,
+        tag: '仪器,抗衰',
+      }),
     ],
   },
   {
     activityId: DEMO_ENDED_ACTIVITY_ID,
     createTime: '2026-11-09 09:00:00',
     title: '年会次日 · 门店案例',
-    meetingSummaryDetails: [meeting(13, { title: '三家门店的抗衰项目复盘', presenter: '周沐', intro: '门店运营顾问', start: '2026-11-09 10:00:00', video: true, tag: '案例,复盘' })],
+    meetingSummaryDetails: [
+      meeting(13, {
+        title: '三家门店的抗衰项目复盘',
+        presenter: '周沐',
+        intro: '门店运营顾问',
+        start: '2026-11-09 10:00:00',
+        video: true,
+        tag: '案例,复盘',
+      }),
+    ],
   },
 ]
 
@@ -280,8 +380,24 @@ export const demoComingMeetingGroups: Record<number, Record<string, unknown>[]> 
       createTime: '2027-04-12 09:00:00',
       title: '峰会议程 · 换季皮肤管理',
       meetingSummaryDetails: [
-        meeting(21, { title: '换季敏感肌的院护方案', presenter: '李晓岚', intro: '皮肤管理专家', start: '2027-04-12 09:30:00', video: false, tag: '敏感肌,修护', status: 'WAIT_START' }),
-        meeting(22, { title: '补水疗程卡的设计与定价', presenter: '顾清妍', intro: '连锁门店创始人', start: '2027-04-12 14:00:00', video: false, tag: '补水,疗程卡', status: 'WAIT_START' }),
+        meeting(21, {
+          title: '换季敏感肌的院护方案',
+          presenter: '李晓岚',
+          intro: '皮肤管理专家',
+          start: '2027-04-12 09:30:00',
+          video: false,
+          tag: '敏感肌,修护',
+          status: 'WAIT_START',
+        }),
+        meeting(22, {
+          title: '补水疗程卡的设计与定价',
+          presenter: '顾清妍',
+          intro: '连锁门店创始人',
+          start: '2027-04-12 14:00:00',
+          video: false,
+          tag: '补水,疗程卡',
+          status: 'WAIT_START',
+        }),
       ],
     },
   ],
@@ -291,8 +407,24 @@ export const demoComingMeetingGroups: Record<number, Record<string, unknown>[]> 
       createTime: '2027-09-03 09:00:00',
       title: '首发日 · 院线新品发布',
       meetingSummaryDetails: [
-        meeting(31, { title: '2028院线新品首发', presenter: '陈一禾', intro: '仪器培训讲师', start: '2027-09-03 10:00:00', video: false, tag: '新品,仪器', status: 'WAIT_START' }),
-        meeting(32, { title: '新品进店的陈列与试用', presenter: '周沐', intro: '门店运营顾问', start: '2027-09-04 10:00:00', video: false, tag: '陈列,拓客', status: 'WAIT_START' }),
+        meeting(31, {
+          title: '2028院线新品首发',
+          presenter: '陈一禾',
+          intro: '仪器培训讲师',
+          start: '2027-09-03 10:00:00',
+          video: false,
+          tag: '新品,仪器',
+          status: 'WAIT_START',
+        }),
+        meeting(32, {
+          title: '新品进店的陈列与试用',
+          presenter: '周沐',
+          intro: '门店运营顾问',
+          start: '2027-09-04 10:00:00',
+          video: false,
+          tag: '陈列,拓客',
+          status: 'WAIT_START',
+        }),
       ],
     },
   ],

@@ -1,10 +1,22 @@
 import type { RequestHandler } from 'msw'
 import { apiFail, apiRoute, type ApiContext } from '../support'
 import { accountOfToken } from '../user/user_fixture'
-import { DEMO_ENDED_ACTIVITY_ID, DEMO_FULL_ACTIVITY_ID, DEMO_LIVE_ACTIVITY_ID, demoActivities, demoComingMeetingGroups, demoConferenceDetail, demoEndedMeetingGroups, demoGuests, demoMeetingGroups, demoSummaryImages } from './activity_fixture'
+import {
+  DEMO_ENDED_ACTIVITY_ID,
+  DEMO_FULL_ACTIVITY_ID,
+  DEMO_LIVE_ACTIVITY_ID,
+  demoActivities,
+  demoComingMeetingGroups,
+  demoConferenceDetail,
+  demoEndedMeetingGroups,
+  demoGuests,
+  demoMeetingGroups,
+  demoSummaryImages,
+} from './activity_fixture'
 import { signUpDemo } from './signup_handlers'
 
-const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+const body = (ctx: ApiContext): Record<string, unknown> =>
+  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
 const lastSegment = (ctx: ApiContext) => ctx.url.pathname.split('/').pop() ?? ''
 
 /** One page of `list`, numbered from 1. */
@@ -20,14 +32,20 @@ export const activityHandlers: RequestHandler[] = [
     if (!activity) return apiFail('活动不存在或已下架')
     // whether this user holds a usable ticket of it
     const who = accountOfToken(ctx.token)
-    const alreadySignup = who !== null && signUpDemo.records.some(r => r.owner === who.userId && r.activityId === id && r.checkedStatus !== 2)
+    const alreadySignup =
+      who !== null && signUpDemo.records.some(r => r.owner === who.userId && r.activityId === id && r.checkedStatus !== 2)
     return { ...activity, alreadySignup }
   }),
   apiRoute('activityGuests', ctx => ({ list: pageOf(demoGuests, body(ctx).pageNo, 10), total: demoGuests.length })),
   apiRoute('meetingSummary', ctx => {
     const b = body(ctx)
     const id = Number(b.activityId)
-    const groups = id === DEMO_LIVE_ACTIVITY_ID ? demoMeetingGroups : id === DEMO_ENDED_ACTIVITY_ID ? demoEndedMeetingGroups : (demoComingMeetingGroups[id] ?? [])
+    const groups =
+      id === DEMO_LIVE_ACTIVITY_ID
+        ? demoMeetingGroups
+        : id === DEMO_ENDED_ACTIVITY_ID
+          ? demoEndedMeetingGroups
+          : (demoComingMeetingGroups[id] ?? [])
     return { list: pageOf(groups, b.pageNo, 10), total: groups.length }
   }),
   apiRoute('meetingSummaryImage', ctx => ({ list: pageOf(demoSummaryImages, body(ctx).pageNo, 500), total: demoSummaryImages.length })),

@@ -27,7 +27,10 @@ function activityTimes(activityId: number): { startTime: unknown; endTime: unkno
 }
 
 /** A record as the sign-up endpoint stores it. */
-export function newRecord(id: number, o: { activityId: number; owner: number; username: string; phone: string; checkedStatus?: number; extra?: Record<string, unknown> }): SignUpRecord {
+export function newRecord(
+  id: number,
+  o: { activityId: number; owner: number; username: string; phone: string; checkedStatus?: number; extra?: Record<string, unknown> },
+): SignUpRecord {
   const a = demoActivities[o.activityId] ?? {}
   const status = o.checkedStatus ?? 0
   return {
@@ -74,7 +77,12 @@ export function seedRecords(): SignUpRecord[] {
         phone: `1390000${String(2000 + i)}`,
         activityId: DEMO_LIVE_ACTIVITY_ID,
         checkedStatus: i % 3 === 0 ? 1 : 0,
-        extra: { companyName: `${username}美容工作室`, jobTitle: i % 2 === 0 ? '店长' : '美容顾问', shareUserName: i % 4 === 0 ? '林晓雯' : null, sharePhone: i % 4 === 0 ? DEMO_MOBILE : null },
+        extra: {
+          companyName: `${username}美容工作室`,
+          jobTitle: i % 2 === 0 ? '店长' : '美容顾问',
+          shareUserName: i % 4 === 0 ? '林晓雯' : null,
+          sharePhone: i % 4 === 0 ? DEMO_MOBILE : null,
+        },
       }),
     ),
   ]

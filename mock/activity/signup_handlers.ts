@@ -13,12 +13,13 @@ onTestReset(() => {
   signUpDemo.nextId = 890001
 })
 
-const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+const body = (ctx: ApiContext): Record<string, unknown> =>
+  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
 const bean = (ctx: ApiContext): Record<string, unknown> => {
   const b = body(ctx).bean
   return b !== null && typeof b === 'object' ? (b as Record<string, unknown>) : {}
 }
-const pageOf = <T,>(list: readonly T[], page: unknown, size = 10): T[] => {
+const pageOf = <T>(list: readonly T[], page: unknown, size = 10): T[] => {
   const n = typeof page === 'number' && page >= 1 ? page : 1
   return list.slice((n - 1) * size, n * size)
 }
@@ -47,7 +48,8 @@ function signUp(ctx: ApiContext): unknown {
   const b = body(ctx)
   const activityId = Number(b.activityId)
   if (!demoActivities[activityId]) return apiFail('活动不存在或已下架')
-  if (signUpDemo.records.some(r => r.owner === mine && r.activityId === activityId && r.checkedStatus !== 2)) return apiFail('您已报名该活动，请勿重复报名')
+  if (signUpDemo.records.some(r => r.owner === mine && r.activityId === activityId && r.checkedStatus !== 2))
+    return apiFail('您已报名该活动，请勿重复报名')
   const text = (k: string) => (typeof b[k] === 'string' ? b[k] : '')
   const record = newRecord(signUpDemo.nextId++, {
     activityId,

@@ -9,15 +9,42 @@ const own = (a: Omit<DemoAddress, 'is_delete' | 'store_id'>): DemoAddress => ({ 
 export const addressSeeds: Record<number, DemoAddress[]> = {
   10087: [],
   10088: [
-    own({ address_id: 521, name: '陈雅琴', phone: '13800138002', province_id: 320000, city_id: 320500, region_id: 320508, detail: '人民路1088号 雅琴皮肤管理工作室', user_id: 10088, create_time: '2026-11-02 15:20:00', update_time: '2026-11-02 15:20:00', region: { province: '江苏省', city: '苏州市', region: '姑苏区' }, is_default: 1 }),
+    own({
+      address_id: 521,
+      name: '陈雅琴',
+      phone: '13800138002',
+      province_id: 320000,
+      city_id: 320500,
+      region_id: 320508,
+      detail: '人民路1088号 雅琴皮肤管理工作室',
+      user_id: 10088,
+      create_time: '2026-11-02 15:20:00',
+      update_time: '2026-11-02 15:20:00',
+      region: { province: '江苏省', city: '苏州市', region: '姑苏区' },
+      is_default: 1,
+    }),
   ],
   10089: [
-    own({ address_id: 531, name: '王思颖', phone: '13800138003', province_id: 330000, city_id: 330100, region_id: 330108, detail: '江南大道588号 思颖美学中心2楼', user_id: 10089, create_time: '2026-04-18 11:05:00', update_time: '2026-04-18 11:05:00', region: { province: '浙江省', city: '杭州市', region: '滨江区' }, is_default: 1 }),
+    own({
+      address_id: 531,
+      name: '王思颖',
+      phone: '13800138003',
+      province_id: 330000,
+      city_id: 330100,
+      region_id: 330108,
+      detail: '江南大道588号 思颖美学中心2楼',
+      user_id: 10089,
+      create_time: '2026-04-18 11:05:00',
+      update_time: '2026-04-18 11:05:00',
+      region: { province: '浙江省', city: '杭州市', region: '滨江区' },
+      is_default: 1,
+    }),
   ],
 }
 
 /** A fresh copy of an account's starting addresses; any other account has the owner's. */
-export const addressSeedOf = (userId: number): DemoAddress[] => (addressSeeds[userId] ?? demoAddresses).map(a => ({ ...a, region: { ...a.region } }))
+export const addressSeedOf = (userId: number): DemoAddress[] =>
+  (addressSeeds[userId] ?? demoAddresses).map(a => ({ ...a, region: { ...a.region } }))
 
 interface Division {
   code?: string
@@ -58,7 +85,8 @@ export function readPastedAddress(text: string): Record<string, string> {
   }
   // short forms ("广东", "深圳") are read as the full names
   const short = (n: string) => n.replace(/(省|市|自治区|特别行政区|壮族|回族|维吾尔)+$/g, '')
-  const find = <T extends { name: string }>(list: T[]) => list.find(e => rest.includes(e.name)) ?? list.find(e => short(e.name).length >= 2 && rest.includes(short(e.name)))
+  const find = <T extends { name: string }>(list: T[]) =>
+    list.find(e => rest.includes(e.name)) ?? list.find(e => short(e.name).length >= 2 && rest.includes(short(e.name)))
   const cut = (name: string) => {
     rest = rest.includes(name) ? rest.replace(name, ' ') : rest.replace(short(name), ' ')
   }

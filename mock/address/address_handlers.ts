@@ -23,7 +23,8 @@ const session =
     const userId = accountOfToken(ctx.token)?.userId
     return userId === undefined ? apiSessionExpired() : resolve(ctx, addressesOf(userId), userId)
   }
-const bodyOf = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+const bodyOf = (ctx: ApiContext): Record<string, unknown> =>
+  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idParam = (ctx: ApiContext) => Number(ctx.params.id)
 const now = () => '2026-12-26 20:00:00'
@@ -62,8 +63,14 @@ const defaultId = (book: DemoAddress[]) => book.find(a => a.is_default === 1)?.a
 
 /** Delivery addresses, the region tree and the smart paste. */
 export const addressHandlers: RequestHandler[] = [
-  apiRoute('addressList', session((_ctx, book) => ({ list: book }))),
-  apiRoute('defaultAddress', session((_ctx, book) => ({ defaultId: defaultId(book) }))),
+  apiRoute(
+    'addressList',
+    session((_ctx, book) => ({ list: book })),
+  ),
+  apiRoute(
+    'defaultAddress',
+    session((_ctx, book) => ({ defaultId: defaultId(book) })),
+  ),
   apiRoute('treeAddressList', () => ({ list: demoRegionTree })),
   apiRoute(
     'addAddress',

@@ -4,9 +4,42 @@ import { demoGoodsDetail, demoSupplier } from '../order/order_fixture'
 
 export const demoCartSuppliers = [
   { ...demoSupplier, license_image_url: '/assets/images/demo/supplier_1.svg' },
-  { ...demoSupplier, id: 32, supplier_name: '杭州颜究所美容仪器有限公司', person_in_charge: '沈经理', mobile: '0571-88263017', province_id: 330000, city_id: 330100, region_id: 330106, address: '杭州市西湖区文三路478号', license_image_url: '/assets/images/demo/supplier_2.svg' },
-  { ...demoSupplier, id: 33, supplier_name: '上海澜庭院线护肤供应链', person_in_charge: '顾经理', mobile: '021-62881450', province_id: 310000, city_id: 310100, region_id: 310106, address: '上海市静安区江宁路445号', license_image_url: '/assets/images/demo/supplier_3.svg' },
-  { ...demoSupplier, id: 34, supplier_name: '广州白云美业耗材批发部', person_in_charge: '何经理', mobile: '020-36520088', province_id: 440000, city_id: 440100, region_id: 440111, address: '广州市白云区机场路1962号', license_image_url: '/assets/images/demo/supplier_4.svg' },
+  {
+    ...demoSupplier,
+    id: 32,
+    supplier_name: '杭州颜究所美容仪器有限公司',
+    person_in_charge: '沈经理',
+    mobile: '0571-88263017',
+    province_id: 330000,
+    city_id: 330100,
+    region_id: 330106,
+    address: '杭州市西湖区文三路478号',
+    license_image_url: '/assets/images/demo/supplier_2.svg',
+  },
+  {
+    ...demoSupplier,
+    id: 33,
+    supplier_name: '上海澜庭院线护肤供应链',
+    person_in_charge: '顾经理',
+    mobile: '021-62881450',
+    province_id: 310000,
+    city_id: 310100,
+    region_id: 310106,
+    address: '上海市静安区江宁路445号',
+    license_image_url: '/assets/images/demo/supplier_3.svg',
+  },
+  {
+    ...demoSupplier,
+    id: 34,
+    supplier_name: '广州白云美业耗材批发部',
+    person_in_charge: '何经理',
+    mobile: '020-36520088',
+    province_id: 440000,
+    city_id: 440100,
+    region_id: 440111,
+    address: '广州市白云区机场路1962号',
+    license_image_url: '/assets/images/demo/supplier_4.svg',
+  },
 ]
 
 /** The supplier of a demo goods. */

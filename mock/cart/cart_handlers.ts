@@ -23,7 +23,14 @@ class CartDemo {
 
   constructor(readonly userId: number) {
     const seed = demoCartSeeds[userId] ?? demoCartSeed
-    this.lines = seed.map(([id, goodsId, x, y, num]) => ({ id, goods_id: goodsId, goods_sku_id: `${goodsId}_${x}_${y}`, goods_num: num, create_time: STAMP, update_time: STAMP }))
+    this.lines = seed.map(([id, goodsId, x, y, num]) => ({
+      id,
+      goods_id: goodsId,
+      goods_sku_id: `${goodsId}_${x}_${y}`,
+      goods_num: num,
+      create_time: STAMP,
+      update_time: STAMP,
+    }))
   }
 
   get total(): number {
@@ -37,7 +44,15 @@ class CartDemo {
     const stock = Number((goods.skuInfo as Record<string, unknown>).stock_num)
     if ((line?.goods_num ?? 0) + num > stock) return '库存不足'
     if (line) line.goods_num += num
-    else this.lines.unshift({ id: ++this.nextId, goods_id: goodsId, goods_sku_id: skuId, goods_num: num, create_time: STAMP, update_time: STAMP })
+    else
+      this.lines.unshift({
+        id: ++this.nextId,
+        goods_id: goodsId,
+        goods_sku_id: skuId,
+        goods_num: num,
+        create_time: STAMP,
+        update_time: STAMP,
+      })
     return null
   }
 
@@ -53,7 +68,14 @@ class CartDemo {
       const supplier = supplierOfGoods(l.goods_id)
       const g = groups.get(supplier.id) ?? { supplier, cart: [] as Record<string, unknown>[] }
       groups.set(supplier.id, g)
-      g.cart.push({ ...l, user_id: this.userId, is_delete: 0, store_id: 10001, supplier_id: supplier.id, goods: cartGoodsOf(l.goods_id, l.goods_sku_id) })
+      g.cart.push({
+        ...l,
+        user_id: this.userId,
+        is_delete: 0,
+        store_id: 10001,
+        supplier_id: supplier.id,
+        goods: cartGoodsOf(l.goods_id, l.goods_sku_id),
+      })
     }
     return { cartTotal: this.total, list: [...groups.values()] }
   }
@@ -81,7 +103,10 @@ const session =
 
 /** The cart of the older family: list, add, update and clear. */
 export const cartHandlers: RequestHandler[] = [
-  apiRoute('cartList', session((_ctx, cart) => cart.answer())),
+  apiRoute(
+    'cartList',
+    session((_ctx, cart) => cart.answer()),
+  ),
   apiRoute(
     'addCart',
     session((ctx, cart) => {

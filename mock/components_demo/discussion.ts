@@ -2,7 +2,14 @@ import { http } from 'msw'
 import { pagedDemoAnswer } from './paged_demo'
 
 /** Salon names of the demo's discussions. */
-export const demoDiscussionPeople = ['悦颜美容院·林店长', '沃岚学院·陈老师', '兰亭美肤·小周', '芙清皮肤管理·王姐', '薇光SPA·阿珍', '雅漾养生馆·李顾问']
+export const demoDiscussionPeople = [
+  '悦颜美容院·林店长',
+  '沃岚学院·陈老师',
+  '兰亭美肤·小周',
+  '芙清皮肤管理·王姐',
+  '薇光SPA·阿珍',
+  '雅漾养生馆·李顾问',
+]
 /** Lines of the demo's discussions. */
 export const demoDiscussionLines = [
   '今天讲的玻尿酸导入手法，敏感肌顾客可以做吗？',
@@ -17,10 +24,17 @@ export const demoDiscussionLines = [
 
 /** One message of a live room's discussion, newest first. */
 export function demoDiscussion(i: number) {
-  return { id: 50_000 + i, nick_name: demoDiscussionPeople[i % demoDiscussionPeople.length], content: demoDiscussionLines[(i * 3) % demoDiscussionLines.length], create_time: `2026-12-26 ${String(20 - Math.floor(i / 6)).padStart(2, '0')}:${String(59 - (i % 6) * 7).padStart(2, '0')}:00` }
+  return {
+    id: 50_000 + i,
+    nick_name: demoDiscussionPeople[i % demoDiscussionPeople.length],
+    content: demoDiscussionLines[(i * 3) % demoDiscussionLines.length],
+    create_time: `2026-12-26 ${String(20 - Math.floor(i / 6)).padStart(2, '0')}:${String(59 - (i % 6) * 7).padStart(2, '0')}:00`,
+  }
 }
 
 /** The demo discussion list: pages of messages, a short last page, and `fail=<page>` for a failed load. */
 export const discussionDemoHandlers = [
-  http.get('*/demo-api/components/discussion', ({ request }) => pagedDemoAnswer(request, demoDiscussion, { total: 24, delay: 400, failMsg: '网络异常' })),
+  http.get('*/demo-api/components/discussion', ({ request }) =>
+    pagedDemoAnswer(request, demoDiscussion, { total: 24, delay: 400, failMsg: '网络异常' }),
+  ),
 ]

@@ -36,7 +36,9 @@ export function demoGoods(i: number) {
  * "total" sets the list's length, "fail" = page number that answers an error.
  */
 export const componentsDemoHandlers = [
-  http.get('/demo-api/components/goods', ({ request }) => pagedDemoAnswer(request, demoGoods, { total: 25, delay: 300, failMsg: '服务器开小差了，请稍后再试' })),
+  http.get('/demo-api/components/goods', ({ request }) =>
+    pagedDemoAnswer(request, demoGoods, { total: 25, delay: 300, failMsg: '服务器开小差了，请稍后再试' }),
+  ),
   // The live-room discussion of the pull-to-refresh demo.
   ...discussionDemoHandlers,
 ]

@@ -5,7 +5,11 @@ import { HttpResponse, delay } from 'msw'
  * usual, "total" sets the list's length, "delay" the answer's lag in ms and
  * "fail" = the page number that answers an error.
  */
-export async function pagedDemoAnswer<T>(request: Request, item: (i: number) => T, defaults: { total: number; delay: number; failMsg: string }) {
+export async function pagedDemoAnswer<T>(
+  request: Request,
+  item: (i: number) => T,
+  defaults: { total: number; delay: number; failMsg: string },
+) {
   const q = new URL(request.url).searchParams
   const page = Math.max(1, Number(q.get('page') ?? 1))
   const size = Math.max(1, Number(q.get('size') ?? 10))

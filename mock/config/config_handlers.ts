@@ -13,7 +13,14 @@ export const configHandlers = [
   apiPost('api/wll/banner/findByCategory', ({ body }) => {
     const wanted = (body as { category?: string[] } | undefined)?.category ?? []
     return wanted.includes('INDEX_VIP_POP')
-      ? [{ category: 'INDEX_VIP_POP', bannerList: [{ category: 'INDEX_VIP_POP', dataId: '1', imageUrl: '/assets/images/logo.svg', title: '开通创客尊享', url: '/nimbra' }] }]
+      ? [
+          {
+            category: 'INDEX_VIP_POP',
+            bannerList: [
+              { category: 'INDEX_VIP_POP', dataId: '1', imageUrl: '/assets/images/logo.svg', title: '开通创客尊享', url: '/nimbra' },
+            ],
+          },
+        ]
       : []
   }),
   apiPost('api/user/vip/plan/newdetail', ({ body }) => demoPlanOf((body as { planId?: number } | undefined)?.planId)),

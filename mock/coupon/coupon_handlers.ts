@@ -15,7 +15,8 @@ onTestReset(() => {
 })
 
 /** An offer as the centre lists it now: one the account has received cannot be received again. */
-const offerNow = (received: Map<number, unknown>) => (c: Record<string, unknown>) => (received.has(Number(c.coupon_id)) ? { ...c, state: { value: 0, text: '已领取' } } : c)
+const offerNow = (received: Map<number, unknown>) => (c: Record<string, unknown>) =>
+  received.has(Number(c.coupon_id)) ? { ...c, state: { value: 0, text: '已领取' } } : c
 
 const receivePath = `*/${httpUrlRoutes.receiveCoupon.path.replace(/^\/+/, '')}`
 
@@ -28,7 +29,10 @@ export const couponHandlers: RequestHandler[] = [
     const token = request.headers.get('Access-Token') ?? ''
     if (mobileOfToken(token) === null) return apiSessionExpired().toResponse()
     const received = receivedOf(token)
-    const body = (await request.clone().json().catch(() => ({}))) as { couponId?: unknown }
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as { couponId?: unknown }
     const id = Number(body.couponId)
     const offer = demoCentreCoupons().find(c => c.coupon_id === id)
     if (!offer) return undefined
@@ -39,16 +43,13 @@ export const couponHandlers: RequestHandler[] = [
     received.set(id, { ...coupon, user_coupon_id: ++nextUserCouponId })
     return undefined
   }),
-  apiRoute(
-    'myCouponList',
-    ({ query, token }) => {
-      if (mobileOfToken(token) === null) return apiSessionExpired()
-      const type = query.get('dataType')
-      if (type !== 'isUsable' && type !== 'isUse' && type !== 'isExpire') return apiFail('参数错误')
-      const own = myCouponsOf(accountOfToken(token)?.userId ?? 0)
-      const all = type === 'isUsable' ? [...[...receivedOf(token).values()].reverse(), ...own.isUsable] : own[type]
-      const page = Math.max(1, Number(query.get('page')) || 1)
-      return { list: { data: all.slice((page - 1) * 10, page * 10), current_page: page, per_page: 10, total: all.length } }
-    },
-  ),
+  apiRoute('myCouponList', ({ query, token }) => {
+    if (mobileOfToken(token) === null) return apiSessionExpired()
+    const type = query.get('dataType')
+    if (type !== 'isUsable' && type !== 'isUse' && type !== 'isExpire') return apiFail('参数错误')
+    const own = myCouponsOf(accountOfToken(token)?.userId ?? 0)
+    const all = type === 'isUsable' ? [...[...receivedOf(token).values()].reverse(), ...own.isUsable] : own[type]
+    const page = Math.max(1, Number(query.get('page')) || 1)
+    return { list: { data: all.slice((page - 1) * 10, page * 10), current_page: page, per_page: 10, total: all.length } }
+  }),
 ]

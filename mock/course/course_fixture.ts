@@ -79,10 +79,25 @@ export function demoCourseDetail(id: number): Record<string, unknown> | null {
     liveStreamVo: null,
   }
   if (play.playType === 'VIDEO') {
-    base.videoVo = { videoId: play.videoId, fileId: `file_${play.videoId}`, imageUrl: `${P}/poster_1.svg`, visitCount: 1280 + id, duration: 84, freeDuration: '60', playUrl: demoLectureClarities }
+    base.videoVo = {
+      videoId: play.videoId,
+      fileId: `file_${play.videoId}`,
+      imageUrl: `${P}/poster_1.svg`,
+      visitCount: 1280 + id,
+      duration: 84,
+      freeDuration: '60',
+      playUrl: demoLectureClarities,
+    }
   }
   if (play.playType === 'LIVE_STREAM') {
-    base.liveStreamVo = { streamId: play.streamId, startTime: '2026-12-27 19:00:00', endTime: '2026-12-27 23:00:00', freeDuration: '0', liveCoverUrl: `${P}/live_cover.svg`, playInfo: { flvPlayUrl: demoLiveClarities, m3u8PlayUrl: demoLiveClarities, rtmpPlayUrl: [], webrtcPlayUrl: [] } }
+    base.liveStreamVo = {
+      streamId: play.streamId,
+      startTime: '2026-12-27 19:00:00',
+      endTime: '2026-12-27 23:00:00',
+      freeDuration: '0',
+      liveCoverUrl: `${P}/live_cover.svg`,
+      playInfo: { flvPlayUrl: demoLiveClarities, m3u8PlayUrl: demoLiveClarities, rtmpPlayUrl: [], webrtcPlayUrl: [] },
+    }
   }
   return base
 }

@@ -24,7 +24,12 @@ describe('the demo course detail', () => {
 
   it('the countdown course has its poster, 90,061,000 ms to go and the lecturers’ code', async () => {
     const c = await CourseService.to.getCourseDetail(4)
-    expect([c.startTimeCountDown, c.poster, c.teacherGroupWxCode, c.detailImageUrl?.length]).toEqual([90_061_000, '/assets/images/course/poster_2.svg', '/assets/images/course/teacher_group_code.svg', 3])
+    expect([c.startTimeCountDown, c.poster, c.teacherGroupWxCode, c.detailImageUrl?.length]).toEqual([
+      90_061_000,
+      '/assets/images/course/poster_2.svg',
+      '/assets/images/course/teacher_group_code.svg',
+      3,
+    ])
   })
 
   it('a recording carries its two clarities and a live its stream', async () => {

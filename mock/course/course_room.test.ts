@@ -111,7 +111,14 @@ describe('two course rooms', () => {
   async function member(id: number, userId: string) {
     const groupId = (await CourseService.to.getCourseDetail(id)).groupId ?? ''
     const sdk = new MemoryImSdk()
-    await sdk.initSDK(1, { onConnecting() {}, onConnectSuccess() {}, onConnectFailed() {}, onKickedOffline() {}, onUserSigExpired() {}, onSelfInfoUpdated() {} })
+    await sdk.initSDK(1, {
+      onConnecting() {},
+      onConnectSuccess() {},
+      onConnectFailed() {},
+      onKickedOffline() {},
+      onUserSigExpired() {},
+      onSelfInfoUpdated() {},
+    })
     await sdk.login(userId, 'sig')
     await sdk.joinGroup(groupId)
     const heard: string[] = []
@@ -129,8 +136,14 @@ describe('two course rooms', () => {
     expect(one.groupId).not.toBe(two.groupId)
     const before = await texts(2)
     const rose = JSON.stringify(demoGiftList.find(g => g.giftName === '玫瑰'))
-    await one.sdk.sendGroupCustomMessage(one.groupId, demoRecord({ type: 'course', themeId: 1, msgType: 'normal', msgData: '拓客活动下周就做', userID: '10086', time: Date.now() }))
-    await one.sdk.sendGroupCustomMessage(one.groupId, demoRecord({ type: 'course', themeId: 1, msgType: 'gift', msgData: rose, userID: '10086', time: Date.now() }))
+    await one.sdk.sendGroupCustomMessage(
+      one.groupId,
+      demoRecord({ type: 'course', themeId: 1, msgType: 'normal', msgData: '拓客活动下周就做', userID: '10086', time: Date.now() }),
+    )
+    await one.sdk.sendGroupCustomMessage(
+      one.groupId,
+      demoRecord({ type: 'course', themeId: 1, msgType: 'gift', msgData: rose, userID: '10086', time: Date.now() }),
+    )
     expect(two.heard).toEqual([])
     expect(await texts(2)).toEqual(before)
     expect((await texts(1)).slice(0, 2)).toEqual([`林晓雯: gift ${rose}`, '林晓雯: normal 拓客活动下周就做'])

@@ -1,7 +1,15 @@
 import { demoCourseCasts, demoCourseGroup, seedDemoRooms } from '../im/im_demo_rooms'
 import { ImDemoScript } from '../im/im_script'
 import { imDemoServer } from '../im/im_server'
-import { DEMO_BUSY_COURSE, DEMO_COUNTDOWN_COURSE, DEMO_LOTTERY_COURSE, DEMO_QUIET_COURSE, DEMO_RECORDING_COURSE, demoLectureClarities, demoLiveClarities } from './course_fixture'
+import {
+  DEMO_BUSY_COURSE,
+  DEMO_COUNTDOWN_COURSE,
+  DEMO_LOTTERY_COURSE,
+  DEMO_QUIET_COURSE,
+  DEMO_RECORDING_COURSE,
+  demoLectureClarities,
+  demoLiveClarities,
+} from './course_fixture'
 
 /** After the countdown room opens: the admin starts the live, and ends it later. */
 export const LIVE_START_AFTER_MS = 30_000
@@ -21,7 +29,14 @@ export const courseRoomSwitches = {
   /** No display type: the live has ended and the room shows its poster. */
   ended: { playType: 'POSTER', posterUrl: '/assets/images/course/poster_3.svg' },
   /** The live is over and its recording plays on in the same room. */
-  recording: { playType: 'VIDEO', displayType: 'VIDEO', videoId: 5106, playFileId: 'file_5106', views: '1286', playUrlJson: demoLectureClarities },
+  recording: {
+    playType: 'VIDEO',
+    displayType: 'VIDEO',
+    videoId: 5106,
+    playFileId: 'file_5106',
+    views: '1286',
+    playUrlJson: demoLectureClarities,
+  },
 }
 
 let stops: (() => void)[] = []
@@ -58,7 +73,10 @@ export const courseRoom = {
         bag()
         every = setInterval(bag, LOTTERY_PERIOD_MS)
       }, LOTTERY_FIRST_AFTER_MS)
-      stops.push(() => clearTimeout(first), () => clearInterval(every))
+      stops.push(
+        () => clearTimeout(first),
+        () => clearInterval(every),
+      )
     }
     if (id === DEMO_RECORDING_COURSE) {
       const recording = setTimeout(() => room.control('switch_mode', courseRoomSwitches.recording), RECORDING_AFTER_MS)
@@ -67,6 +85,9 @@ export const courseRoom = {
     if (id !== DEMO_COUNTDOWN_COURSE) return
     const start = setTimeout(() => room.control('switch_mode', courseRoomSwitches.live), LIVE_START_AFTER_MS)
     const end = setTimeout(() => room.control('switch_mode', courseRoomSwitches.ended), LIVE_START_AFTER_MS + LIVE_END_AFTER_MS)
-    stops.push(() => clearTimeout(start), () => clearTimeout(end))
+    stops.push(
+      () => clearTimeout(start),
+      () => clearTimeout(end),
+    )
   },
 }

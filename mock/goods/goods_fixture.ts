@@ -27,7 +27,14 @@ function content(name: string, picture: string): string {
 const secKillOf = new Map<number, Record<string, unknown>>(
   demoShopSales.map(s => [
     Number(s.goodsId),
-    { purchaseFlag: s.purchaseFlag, skilledTotal: s.skilledTotal, stockAllTotal: s.stockAllTotal, start_time: s.startTime, end_time: s.endTime, goods_label: 1 },
+    {
+      purchaseFlag: s.purchaseFlag,
+      skilledTotal: s.skilledTotal,
+      stockAllTotal: s.stockAllTotal,
+      start_time: s.startTime,
+      end_time: s.endTime,
+      goods_label: 1,
+    },
   ]),
 )
 
@@ -68,13 +75,25 @@ export const demoServices = [
 ]
 
 export const demoGroups = [
-  { id: 1, collage_no: 'PT20261226001', good_id: 0, user_id: 301, status: 1, avatar_urls: '/assets/images/demo/avatar_a.svg', nick_name: '悦颜美容工作室' },
+  {
+    id: 1,
+    collage_no: 'PT20261226001',
+    good_id: 0,
+    user_id: 301,
+    status: 1,
+    avatar_urls: '/assets/images/demo/avatar_a.svg',
+    nick_name: '悦颜美容工作室',
+  },
   { id: 2, collage_no: 'PT20261226002', good_id: 0, user_id: 302, status: 1, avatar_urls: null, nick_name: '静安丽人SPA' },
 ]
 
 const nicks = ['悦颜美容工作室', '静安丽人SPA', '花漾皮肤管理', '初见美学馆', '玉肌坊', '木子美容院']
 const texts: Record<number, string[]> = {
-  10: ['顾客反馈很好，做完疗程皮肤明显水润，已经回购第三次了。', '质地清爽好吸收，配合导入仪效果更好，门店客人都说好。', '包装正规，物流很快，院装分量足，性价比高。'],
+  10: [
+    '顾客反馈很好，做完疗程皮肤明显水润，已经回购第三次了。',
+    '质地清爽好吸收，配合导入仪效果更好，门店客人都说好。',
+    '包装正规，物流很快，院装分量足，性价比高。',
+  ],
   20: ['效果还可以，需要坚持使用一个疗程才明显。', '味道有点重，不过敏感肌客人用了没有不适。'],
   30: ['这次发货有点慢，等了四天才到。'],
 }
@@ -89,9 +108,19 @@ export function demoComments(goodsId: number): Record<string, unknown>[] {
     is_picture: k % 3 === 0 ? 1 : 0,
     user_id: 300 + (k % nicks.length),
     store_id: 10001,
-    create_time: START.subtract(k, 'day').add(9 + (k % 8), 'hour').format('YYYY-MM-DD HH:mm:ss'),
+    create_time: START.subtract(k, 'day')
+      .add(9 + (k % 8), 'hour')
+      .format('YYYY-MM-DD HH:mm:ss'),
     images: k % 3 === 0 ? [{ file_id: k, preview_url: pic('detail_texture') }] : [],
-    user: k === 4 ? null : { user_id: 300 + (k % nicks.length), nick_name: nicks[k % nicks.length], avatar_id: 1, avatar_url: k % 2 ? '/assets/images/demo/avatar_b.svg' : '/assets/images/demo/avatar_a.svg' },
+    user:
+      k === 4
+        ? null
+        : {
+            user_id: 300 + (k % nicks.length),
+            nick_name: nicks[k % nicks.length],
+            avatar_id: 1,
+            avatar_url: k % 2 ? '/assets/images/demo/avatar_b.svg' : '/assets/images/demo/avatar_a.svg',
+          },
   }))
 }
 
@@ -114,7 +143,8 @@ export function demoMarketingDetail(marketingId: number, goodsId: number): Recor
     start_time: live ? at(-1) : at(1, 10),
     end_time: live ? at(1) : at(2, 10),
     live_url_json: demoLivePlayUrlJson,
-    classroom_material: '<p><strong>赚钱课堂</strong></p><p>1. 先用补水项目引流，到店体验后推荐疗程卡。</p><p>2. 朋友圈每天发一条顾客反馈，配真实对比图。</p>',
+    classroom_material:
+      '<p><strong>赚钱课堂</strong></p><p>1. 先用补水项目引流，到店体验后推荐疗程卡。</p><p>2. 朋友圈每天发一条顾客反馈，配真实对比图。</p>',
     words_material: words.map(value => ({ value })),
     images_material: Array.from({ length: 12 }, (_, k) => ({ value: k % 2 ? pic('detail_texture') : String(goods.goods_image) })),
     videos_material: demoMp4Urls.map(value => ({ value })),
@@ -125,7 +155,12 @@ export function demoMarketingDetail(marketingId: number, goodsId: number): Recor
     store_id: 10001,
     create_time: at(-3),
     update_time: at(-1),
-    goods: { ...goods, goods_label: 1, start_time: live ? at(-1) : at(1, 10), end_time: live ? at(1) : at(2, 10), purchaseFlag: live ? 0 : 1 },
+    goods: {
+      ...goods,
+      goods_label: 1,
+      start_time: live ? at(-1) : at(1, 10),
+      end_time: live ? at(1) : at(2, 10),
+      purchaseFlag: live ? 0 : 1,
+    },
   }
 }
-

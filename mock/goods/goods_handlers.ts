@@ -14,7 +14,10 @@ let received = new Set<number>()
 export const goodsHandlers: HttpHandler[] = [
   // A coupon received on a detail is listed as received there; the coupon handlers answer the request.
   http.post(`*/${httpUrlRoutes.receiveCoupon.path.replace(/^\/+/, '')}`, async ({ request }) => {
-    const body = (await request.clone().json().catch(() => ({}))) as { couponId?: unknown }
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as { couponId?: unknown }
     received.add(Number(body.couponId))
     return undefined
   }),
@@ -24,11 +27,19 @@ export const goodsHandlers: HttpHandler[] = [
     list: demoCoupons().map(c => (received.has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c)),
   })),
   apiRoute('getCollageListByGoodId', ctx => ({ list: demoGroups.map(g => ({ ...g, good_id: idOf(ctx, 'goodsId') })) })),
-  apiRoute('generateByGoodsDetail', ctx => ({
-    qrCodeLink: `/pages_shop/goods/detail?goodsId=${lastSegment(ctx)}&shareId=10086`,
-    qrCodeLinkUrl: '/assets/images/goods/mini_qr_code.svg',
-  }), { suffix: '/:id' }),
-  apiRoute('wxCollageGoodQrCode', ctx => ({ qrCodeLinkUrl: `https://h5.velmora.demo/pages_shop/goods/detail?goodsId=${lastSegment(ctx)}` }), { suffix: '/:id' }),
+  apiRoute(
+    'generateByGoodsDetail',
+    ctx => ({
+      qrCodeLink: `/pages_shop/goods/detail?goodsId=${lastSegment(ctx)}&shareId=10086`,
+      qrCodeLinkUrl: '/assets/images/goods/mini_qr_code.svg',
+    }),
+    { suffix: '/:id' },
+  ),
+  apiRoute(
+    'wxCollageGoodQrCode',
+    ctx => ({ qrCodeLinkUrl: `https://h5.velmora.demo/pages_shop/goods/detail?goodsId=${lastSegment(ctx)}` }),
+    { suffix: '/:id' },
+  ),
   apiRoute('detailCommentList', ctx => {
     const all = demoComments(idOf(ctx, 'goodsId'))
     return { list: all.slice(0, 2), total: all.length }
@@ -44,7 +55,10 @@ export const goodsHandlers: HttpHandler[] = [
     const count = (s: number) => all.filter(c => c.score === s).length
     return { total: { all: all.length, praise: count(10), review: count(20), negative: count(30) } }
   }),
-  apiRoute('marketingServiceDetail', ctx => demoMarketingDetail(idOf(ctx, 'marketing_id'), idOf(ctx, 'goods_id')) ?? apiFail('营销服务不存在')),
+  apiRoute(
+    'marketingServiceDetail',
+    ctx => demoMarketingDetail(idOf(ctx, 'marketing_id'), idOf(ctx, 'goods_id')) ?? apiFail('营销服务不存在'),
+  ),
   apiRoute('browseGoods', () => null),
 ]
 

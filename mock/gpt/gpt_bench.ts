@@ -23,6 +23,7 @@ export function benchAnswer(length: number): string {
 export function benchChunks(answer: string): Uint8Array[] {
   const encoder = new TextEncoder()
   const out: Uint8Array[] = []
-  for (let i = 0; i < answer.length; i += 10) out.push(encoder.encode(`data:${JSON.stringify({ delta: { content: answer.slice(i, i + 10) } })}\n\n`))
+  for (let i = 0; i < answer.length; i += 10)
+    out.push(encoder.encode(`data:${JSON.stringify({ delta: { content: answer.slice(i, i + 10) } })}\n\n`))
   return out
 }

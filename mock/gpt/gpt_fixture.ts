@@ -74,8 +74,20 @@ export const gptSceneFixture = [
 
 /** The rotation of recommended questions, four at a time. */
 export const gptIncomeFixture = [
-  { tagCode: 'hot', tagName: '热', questionId: 3001, content: '新顾客第一次到店，怎么做好皮肤检测和项目推荐？', contentGpt: '新顾客首次到店的皮肤检测与项目推荐流程' },
-  { tagCode: 'new', tagName: '新', questionId: 3002, content: '秋冬季节门店适合主推哪些补水项目？', contentGpt: '秋冬门店补水项目主推建议' },
+  {
+    tagCode: 'hot',
+    tagName: '热',
+    questionId: 3001,
+    content: '新顾客第一次到店，怎么做好皮肤检测和项目推荐？',
+    contentGpt: '新顾客首次到店的皮肤检测与项目推荐流程',
+  },
+  {
+    tagCode: 'new',
+    tagName: '新',
+    questionId: 3002,
+    content: '秋冬季节门店适合主推哪些补水项目？',
+    contentGpt: '秋冬门店补水项目主推建议',
+  },
   { tagCode: '', tagName: '', questionId: 3003, content: '老顾客半年没来了，怎么邀约回店？', contentGpt: '沉睡顾客唤醒邀约话术' },
   { tagCode: 'hot', tagName: '热', questionId: 3004, content: '美容师的提成方案怎么设计更合理？', contentGpt: '美容院员工提成方案设计' },
   { tagCode: 'new', tagName: '新', questionId: 3005, content: '敏感肌顾客做清洁项目要注意什么？', contentGpt: '敏感肌清洁护理注意事项' },
@@ -87,9 +99,18 @@ export const gptIncomeFixture = [
 export const gptRobotRecommendFixture = {
   specialty: [
     { id: 'r1', text: '{keyword}护理的正确步骤是什么？', textGpt: '{keyword}护理步骤', keywords: ['面部补水', '眼周'], type: 1 },
-    { id: 'r2', text: '玻尿酸和胶原蛋白项目有什么区别？', textGpt: '玻尿酸与胶原蛋白项目区别', textFriendly: '玻尿酸 vs 胶原蛋白，怎么给顾客讲清楚？', keywords: [], type: 1 },
+    {
+      id: 'r2',
+      text: '玻尿酸和胶原蛋白项目有什么区别？',
+      textGpt: '玻尿酸与胶原蛋白项目区别',
+      textFriendly: '玻尿酸 vs 胶原蛋白，怎么给顾客讲清楚？',
+      keywords: [],
+      type: 1,
+    },
   ],
-  speak: [{ id: 'r3', text: '顾客嫌{keyword}贵，怎么回应？', textGpt: '顾客嫌{keyword}贵的回应话术', keywords: ['疗程卡', '单次项目'], type: 2 }],
+  speak: [
+    { id: 'r3', text: '顾客嫌{keyword}贵，怎么回应？', textGpt: '顾客嫌{keyword}贵的回应话术', keywords: ['疗程卡', '单次项目'], type: 2 },
+  ],
   shopkeeping: [{ id: 'r4', text: '如何提升门店的复购率？', textGpt: '提升美容院复购率', keywords: [], type: 3 }],
 }
 
@@ -105,7 +126,15 @@ export const gptImPushFixture = {
 
 /** Rows of a non-streamed "list" answer. */
 export const gptDocumentRows = [
-  { id: 501, type: 'file', dataId: 9001, categoryName: '门店晨会流程表', parentName: '门店经营资料', readCnt: 128, fileInfo: { fileName: '门店晨会流程表.pdf', fileExt: 'pdf', domain: '', filePath: 'assets/docs/gpt/morning_meeting.pdf' } },
+  {
+    id: 501,
+    type: 'file',
+    dataId: 9001,
+    categoryName: '门店晨会流程表',
+    parentName: '门店经营资料',
+    readCnt: 128,
+    fileInfo: { fileName: '门店晨会流程表.pdf', fileExt: 'pdf', domain: '', filePath: 'assets/docs/gpt/morning_meeting.pdf' },
+  },
   { id: 502, type: 'selectList', dataId: 9002, categoryName: '前台接待标准话术', parentName: '门店经营资料' },
   { id: 503, type: 'selectList', dataId: 9003, categoryName: '顾客档案填写规范', parentName: '门店经营资料' },
 ]

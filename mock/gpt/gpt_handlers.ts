@@ -42,7 +42,8 @@ onTestReset(() => {
   gptMockTiming.benchGapMs = BENCH_GAP_MS
 })
 
-const bodyOf = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+const bodyOf = (ctx: ApiContext): Record<string, unknown> =>
+  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
 
 /** The answer as server-sent events, cut into byte chunks that split characters across chunks. */
 export function streamChunks(answer: string): Uint8Array[] {
@@ -70,8 +71,7 @@ export function streamChunks(answer: string): Uint8Array[] {
 }
 
 function eventStream(chunks: Uint8Array[], fixedGap?: number): Response {
-  const gap = () =>
-    fixedGap ?? gptMockTiming.minGapMs + Math.floor(Math.random() * (gptMockTiming.maxGapMs - gptMockTiming.minGapMs + 1))
+  const gap = () => fixedGap ?? gptMockTiming.minGapMs + Math.floor(Math.random() * (gptMockTiming.maxGapMs - gptMockTiming.minGapMs + 1))
   const body = new ReadableStream<Uint8Array>({
     async pull(controller) {
       const next = chunks.shift()
@@ -98,10 +98,16 @@ function submit(ctx: ApiContext): unknown {
   if (content.includes('流程表')) return { streamId: null, stream: false, resultType: 'detail', sceneCategoryList: [gptDocumentRows[0]] }
   const isSceneAsk = contentGpt.includes('###')
   if (content.includes('活动方案') && !isSceneAsk && b.sceneId !== 201) {
-    return { streamId: null, stream: false, resultType: 'detail', sceneCategoryList: [{ id: 102, type: 'scene', dataId: 201, categoryName: content }] }
+    return {
+      streamId: null,
+      stream: false,
+      resultType: 'detail',
+      sceneCategoryList: [{ id: 102, type: 'scene', dataId: 201, categoryName: content }],
+    }
   }
   const benchLength = BENCH_QUESTIONS[content]
-  if (benchLength !== undefined) return { streamId: `${BENCH_STREAM_PREFIX}${benchLength}`, stream: true, resultType: 'detail', sceneCategoryList: [] }
+  if (benchLength !== undefined)
+    return { streamId: `${BENCH_STREAM_PREFIX}${benchLength}`, stream: true, resultType: 'detail', sceneCategoryList: [] }
   const streamId = `gpt-stream-${++gptDemo.seq}`
   gptDemo.streams.set(streamId, content.includes('空回答') ? '' : answerFor(isSceneAsk ? contentGpt : content))
   if (content.includes('服务繁忙')) gptDemo.failingStreams.add(streamId)
@@ -110,7 +116,8 @@ function submit(ctx: ApiContext): unknown {
 
 function stream(ctx: ApiContext): Response {
   const id = ctx.query.get('streamId') ?? ''
-  if (!/^[0-9A-F]{32}$/.test(ctx.request.headers.get('signature') ?? '') || ctx.token === '') return new Response('forbidden', { status: 403 })
+  if (!/^[0-9A-F]{32}$/.test(ctx.request.headers.get('signature') ?? '') || ctx.token === '')
+    return new Response('forbidden', { status: 403 })
   if (id.startsWith(BENCH_STREAM_PREFIX)) {
     // A build whose API host is the page's own server (the benchmark's) gets the answer from that server, so the
     // page's thread spends nothing on producing it.

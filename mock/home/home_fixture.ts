@@ -49,7 +49,7 @@ export function demoHomeGoods(i: number): Record<string, unknown> {
     goods_price: points ? String(Math.round(price * 10)) : price.toFixed(2),
     line_price_min: (price * 1.35).toFixed(2),
     line_price_max: (price * 1.5).toFixed(2),
-    stock_total: 50 + (i * 37) % 900,
+    stock_total: 50 + ((i * 37) % 900),
     goods_image: `/assets/images/home/goods/${kind.pic}.svg`,
     goods_sales: i === 5 ? 123456 : (i * 731 + 19) % 9800,
     is_choice: i % 5 === 0 ? 1 : 0,
@@ -72,7 +72,13 @@ export const DEMO_GOODS_COUNT = 72
 
 /** The scene tabs of the home page and how many goods each holds. */
 export const demoScenesLabels = [
-  { id: 1, label: '门店爆品', subtitle: '高复购好货', posterUrl: '/assets/images/home/scene_poster_1.svg', jumpUrl: '/goodsList?type=homeGoodsList&name=门店爆品' },
+  {
+    id: 1,
+    label: '门店爆品',
+    subtitle: '高复购好货',
+    posterUrl: '/assets/images/home/scene_poster_1.svg',
+    jumpUrl: '/goodsList?type=homeGoodsList&name=门店爆品',
+  },
   { id: 2, label: '院线护理', subtitle: '专业线疗程', posterUrl: null, jumpUrl: null },
   { id: 3, label: '美容仪器', subtitle: '提升客单价', posterUrl: null, jumpUrl: null },
   { id: 4, label: '节日礼盒', subtitle: '送礼有面子', posterUrl: null, jumpUrl: null },
@@ -101,15 +107,36 @@ export const demoBannerBlocks: Record<string, Record<string, unknown>[]> = {
   INDEX_TOP_ADVERTISING: [
     banner('INDEX_TOP_ADVERTISING', 0, { url: '/goodsList?type=homeGoodsList&name=春季焕新&zoneType=INDEX_TOP_ADVERTISING' }),
     // each picture shows what its banner opens
-    banner('INDEX_TOP_ADVERTISING', 1, { imageUrl: '/assets/images/home/banner_sec_kill.svg', title: '限时秒杀 会员专享', url: '/giftSecKillList' }),
+    banner('INDEX_TOP_ADVERTISING', 1, {
+      imageUrl: '/assets/images/home/banner_sec_kill.svg',
+      title: '限时秒杀 会员专享',
+      url: '/giftSecKillList',
+    }),
     banner('INDEX_TOP_ADVERTISING', 2, { url: '/nimbraEnjoyment?needLogin=true' }),
-    banner('INDEX_TOP_ADVERTISING', 3, { imageUrl: '/assets/images/home/banner_salon.svg', title: '妍肌院线补水专线', url: '/beautySalonDetail?id=1&title=妍肌院线补水专线' }),
-    banner('INDEX_TOP_ADVERTISING', 4, { imageUrl: '/assets/images/home/banner_expo.svg', title: '春季皮肤管理峰会 报名中', url: '/activityHybridDetail?id=701' }),
+    banner('INDEX_TOP_ADVERTISING', 3, {
+      imageUrl: '/assets/images/home/banner_salon.svg',
+      title: '妍肌院线补水专线',
+      url: '/beautySalonDetail?id=1&title=妍肌院线补水专线',
+    }),
+    banner('INDEX_TOP_ADVERTISING', 4, {
+      imageUrl: '/assets/images/home/banner_expo.svg',
+      title: '春季皮肤管理峰会 报名中',
+      url: '/activityHybridDetail?id=701',
+    }),
   ],
   INDEX_AI_CONSULTANT: [],
   INDEX_VELMORAGPT_SHOP: [
-    banner('INDEX_VELMORAGPT_SHOP', 0, { imageUrl: '/assets/images/home/shop_tool_1.svg', title: '门店选址', linkType: 'MINI', otherParams: '{"miniPath":"","miniAppId":""}' }),
-    banner('INDEX_VELMORAGPT_SHOP', 1, { imageUrl: '/assets/images/home/shop_tool_2.svg', title: '拓客方案', url: '/goodsList?type=homeGiftList&name=拓客礼品' }),
+    banner('INDEX_VELMORAGPT_SHOP', 0, {
+      imageUrl: '/assets/images/home/shop_tool_1.svg',
+      title: '门店选址',
+      linkType: 'MINI',
+      otherParams: '{"miniPath":"","miniAppId":""}',
+    }),
+    banner('INDEX_VELMORAGPT_SHOP', 1, {
+      imageUrl: '/assets/images/home/shop_tool_2.svg',
+      title: '拓客方案',
+      url: '/goodsList?type=homeGiftList&name=拓客礼品',
+    }),
   ],
   INDEX_INSPIRATION: [0, 1, 2].map(i =>
     banner('INDEX_INSPIRATION', i, {
@@ -128,7 +155,9 @@ export const demoBannerBlocks: Record<string, Record<string, unknown>[]> = {
   INDEX_SHARE: [],
 }
 
-export const demoShowConfig = { functionCodeLists: ['aiBanner', 'globalBeauty', 'giftSolution', 'showVipSecKill', 'giftSkill', 'velmoraGptShopHide', 'topAdBanner'] }
+export const demoShowConfig = {
+  functionCodeLists: ['aiBanner', 'globalBeauty', 'giftSolution', 'showVipSecKill', 'giftSkill', 'velmoraGptShopHide', 'topAdBanner'],
+}
 
 export const demoGiftSolutions = [
   {
@@ -193,8 +222,29 @@ export const couponDay = (today: dayjs.Dayjs, days: number) => today.add(days, '
 
 /** The shop's coupons on offer, dated from the day they are asked for. */
 export const demoCoupons = (today = dayjs()) => [
-  { coupon_id: 501, name: '新客专享 满300减50', coupon_type: 10, reduce_price: '50', min_price: '300', expire_type: 10, expire_day: 7, apply_range: 10, state: { value: 1, text: '可领取' } },
-  { coupon_id: 502, name: '院线护理 9折券', coupon_type: 20, discount: 9, min_price: '199', expire_type: 20, start_time: couponDay(today, -29), end_time: couponDay(today, 32), apply_range: 20, state: { value: 1, text: '可领取' } },
+  {
+    coupon_id: 501,
+    name: '新客专享 满300减50',
+    coupon_type: 10,
+    reduce_price: '50',
+    min_price: '300',
+    expire_type: 10,
+    expire_day: 7,
+    apply_range: 10,
+    state: { value: 1, text: '可领取' },
+  },
+  {
+    coupon_id: 502,
+    name: '院线护理 9折券',
+    coupon_type: 20,
+    discount: 9,
+    min_price: '199',
+    expire_type: 20,
+    start_time: couponDay(today, -29),
+    end_time: couponDay(today, 32),
+    apply_range: 20,
+    state: { value: 1, text: '可领取' },
+  },
 ]
 
 export const demoMarketingServices = Array.from({ length: 6 }, (_, i) => ({

@@ -32,7 +32,8 @@ function firstTabTotal(): number | null {
   return Number.isInteger(n) && n > 0 ? n : null
 }
 
-const page = (q: URLSearchParams | Record<string, unknown> | undefined, key = 'page') => Math.max(1, Number(q instanceof URLSearchParams ? q.get(key) : q?.[key]) || 1)
+const page = (q: URLSearchParams | Record<string, unknown> | undefined, key = 'page') =>
+  Math.max(1, Number(q instanceof URLSearchParams ? q.get(key) : q?.[key]) || 1)
 const slice = (from: number, size: number, total: number, offset = 0) =>
   Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) => atSalePrices(demoHomeGoods(from + k + offset)))
 
@@ -44,7 +45,10 @@ const received = (token: string) => receivedBy.of(accountOfToken(token)?.userId 
 export const homeHandlers: HttpHandler[] = [
   // Banners of the home positions; a request without one falls through to the other areas' handlers.
   http.post('*/api/wll/banner/findByCategory', async ({ request }) => {
-    const body = (await request.clone().json().catch(() => ({}))) as { category?: string[] }
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as { category?: string[] }
     const categories = body.category ?? []
     // The membership tips sheet shows only with its banners: the demo offers them on "?makerTips=1".
     if (categories.includes('INDEX_VIP_POP') && !demoFlag('makerTips')) return apiOk([]).toResponse()
@@ -65,14 +69,21 @@ export const homeHandlers: HttpHandler[] = [
   apiRoute('giftSolution', () => demoGiftSolutions),
   apiRoute('giftIndex', () => demoGiftSecKill),
   apiRoute('goodsGlobalSampleIndex', () => demoVipSecKill),
-  apiRoute('goodsGlobalSampleList', ({ query }) => ({ list: page(query) === 1 ? [...demoVipSecKill, ...demoGiftSecKill, ...demoSampleSecKill].filter(e => (query.get('type') === '1') === (e.purchaseFlag === 1)) : [] })),
+  apiRoute('goodsGlobalSampleList', ({ query }) => ({
+    list:
+      page(query) === 1
+        ? [...demoVipSecKill, ...demoGiftSecKill, ...demoSampleSecKill].filter(e => (query.get('type') === '1') === (e.purchaseFlag === 1))
+        : [],
+  })),
   apiRoute('skillGiftList', ({ query }) => ({ list: page(query) === 1 ? demoGiftSecKill : [] })),
   apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons().filter(c => !received(token).has(c.coupon_id)) : [])),
   apiRoute('receiveCoupon', ({ body, token }) => {
     received(token).add(Number((body as { couponId?: number } | undefined)?.couponId))
     return null
   }),
-  apiRoute('getUserCouponListByZoneId', ({ token }) => demoCoupons().map(c => (received(token).has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c))),
+  apiRoute('getUserCouponListByZoneId', ({ token }) =>
+    demoCoupons().map(c => (received(token).has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c)),
+  ),
   apiRoute('goodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 36) } })),
   apiRoute('testGoodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 14, 40) } })),
   apiRoute('goodsZoneList', () => [{ goods_list: slice(0, 12, 12, 20) }]),
@@ -83,7 +94,13 @@ export const homeHandlers: HttpHandler[] = [
       return { list: slice((page(b) - 1) * (b.pageSize ?? 10), b.pageSize ?? 10, DEMO_GOODS_COUNT - 30, name === 'homeChainGift' ? 30 : 0) }
     }),
   ),
-  apiRoute('marketingServiceList', ({ query }) => ({ total: 6, per_page: 10, current_page: page(query), last_page: 1, data: page(query) === 1 ? demoMarketingServices.map(s => ({ ...s, goods: atSalePrices(s.goods) })) : [] })),
+  apiRoute('marketingServiceList', ({ query }) => ({
+    total: 6,
+    per_page: 10,
+    current_page: page(query),
+    last_page: 1,
+    data: page(query) === 1 ? demoMarketingServices.map(s => ({ ...s, goods: atSalePrices(s.goods) })) : [],
+  })),
   ...lineHandlers,
 ]
 
@@ -91,4 +108,3 @@ export const homeHandlers: HttpHandler[] = [
 export function resetHomeDemo(): void {
   receivedBy.reset()
 }
-

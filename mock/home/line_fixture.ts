@@ -47,7 +47,14 @@ export const demoProductCategories = [
     parentId: 0,
     sort: 4 + k,
     previewUrl: `${IMG}/${picture}.svg`,
-    childCategory: children.map(([id, child, pic], n) => ({ categoryId: id, name: child, parentId: categoryId, sort: n + 1, previewUrl: `${GOODS_IMG}/${pic}.svg`, childCategory: [] })),
+    childCategory: children.map(([id, child, pic], n) => ({
+      categoryId: id,
+      name: child,
+      parentId: categoryId,
+      sort: n + 1,
+      previewUrl: `${GOODS_IMG}/${pic}.svg`,
+      childCategory: [],
+    })),
   })),
 ]
 
@@ -58,17 +65,53 @@ export const demoChainBanner = {
       type: 'swiper',
       style: { btnColor: '#7B4DFF', btnShape: 'round', interval: 3.5, position: 'up' },
       data: [
-        { imgUrl: '/assets/images/demo/chain_banner_spring.svg', imgName: '春季焕新', link: { id: '1', title: '春季焕新', type: 'page', param: { path: '/goodsList', appPath: '/goodsList', query: { type: 'homeGoodsList', name: '春季焕新' } } } },
-        { imgUrl: '/assets/images/demo/chain_banner_sec_kill.svg', imgName: '限时秒杀', link: { id: '2', title: '限时秒杀', type: 'page', param: { path: '/giftSecKillList', query: {} } } },
+        {
+          imgUrl: '/assets/images/demo/chain_banner_spring.svg',
+          imgName: '春季焕新',
+          link: {
+            id: '1',
+            title: '春季焕新',
+            type: 'page',
+            param: { path: '/goodsList', appPath: '/goodsList', query: { type: 'homeGoodsList', name: '春季焕新' } },
+          },
+        },
+        {
+          imgUrl: '/assets/images/demo/chain_banner_sec_kill.svg',
+          imgName: '限时秒杀',
+          link: { id: '2', title: '限时秒杀', type: 'page', param: { path: '/giftSecKillList', query: {} } },
+        },
       ],
     },
-    { name: '中部广告', type: 'image', style: { btnColor: '#FFFFFF', btnShape: 'dot', interval: 5.5, position: 'middle' }, data: [{ imgUrl: '/assets/images/home/banner_3.svg', imgName: '新人专区' }] },
+    {
+      name: '中部广告',
+      type: 'image',
+      style: { btnColor: '#FFFFFF', btnShape: 'dot', interval: 5.5, position: 'middle' },
+      data: [{ imgUrl: '/assets/images/home/banner_3.svg', imgName: '新人专区' }],
+    },
   ],
 }
 
 export const demoDmFilters = [
-  { type: 'effect', key: 'effect', desp: '功效', values: [{ label: '补水保湿', value: '补水保湿' }, { label: '抗衰紧致', value: '抗衰紧致' }, { label: '舒缓修护', value: '舒缓修护' }] },
-  { type: 'part', key: 'part', desp: '部位', values: [{ label: '面部', value: '面部' }, { label: '身体', value: '身体' }, { label: '头皮', value: '头皮' }] },
+  {
+    type: 'effect',
+    key: 'effect',
+    desp: '功效',
+    values: [
+      { label: '补水保湿', value: '补水保湿' },
+      { label: '抗衰紧致', value: '抗衰紧致' },
+      { label: '舒缓修护', value: '舒缓修护' },
+    ],
+  },
+  {
+    type: 'part',
+    key: 'part',
+    desp: '部位',
+    values: [
+      { label: '面部', value: '面部' },
+      { label: '身体', value: '身体' },
+      { label: '头皮', value: '头皮' },
+    ],
+  },
   { type: 'orderBy', key: 'orderBy', desp: '排序', values: [{ label: '最新上传', value: 'createTime' }] },
 ]
 
@@ -104,7 +147,9 @@ export const demoDms = Array.from({ length: 14 }, (_, i) => {
 export const demoLineActivities = Array.from({ length: 13 }, (_, i) => ({
   id: 600 + i,
   startTime: `2026-0${1 + (i % 9)}-0${1 + (i % 9)} 19:30:00`,
-  title: ['院线补水疗程实操直播', '春季拓客活动方案分享', '抗衰仪器项目定价课', '头皮养护新项目招商会'][i % 4] + (i >= 4 ? ` 第${Math.floor(i / 4) + 1}期` : ''),
+  title:
+    ['院线补水疗程实操直播', '春季拓客活动方案分享', '抗衰仪器项目定价课', '头皮养护新项目招商会'][i % 4] +
+    (i >= 4 ? ` 第${Math.floor(i / 4) + 1}期` : ''),
   introduce: '<p>资深美容导师现场演示，讲透项目流程与话术。</p>',
   posterUrl: `${IMG}/activity_poster.svg`,
   liveStreamUrl: '',
@@ -171,7 +216,11 @@ export const demoLineCases = Array.from({ length: 18 }, (_, i) => {
   const deck = caseId === DECK_CASE
   const fileExt = deck ? 'pptx' : kind.fileExt
   const { fileCover } = kind
-  const previewUrl = deck ? `${CASE_DOCS}/case_${caseId}.pptx` : kind.fileExt === 'pdf' || kind.fileExt === 'docx' ? `${CASE_DOCS}/case_${caseId}.pdf` : kind.previewUrl
+  const previewUrl = deck
+    ? `${CASE_DOCS}/case_${caseId}.pptx`
+    : kind.fileExt === 'pdf' || kind.fileExt === 'docx'
+      ? `${CASE_DOCS}/case_${caseId}.pdf`
+      : kind.previewUrl
   const fileSize = caseFileBytes[previewUrl]
   const category = demoCaseCategories[i % demoCaseCategories.length]
   return {
@@ -210,18 +259,140 @@ for (const c of demoCaseCategories) c.fileCnt = demoLineCases.filter(x => x.cate
 
 /** The encyclopedia of the demo: the ingredients of the sample products. */
 export const demoIngredients: Record<string, Record<string, unknown>> = {
-  透明质酸钠: { ingredientId: 'I1001', ingredientName: '透明质酸钠', inciName: 'SODIUM HYALURONATE', alias: '玻尿酸', effect: '保湿剂', purpose: '保湿', minSafePoint: 1, maxSafePoint: 1, activeType: 'Y', applyProductRateRank: 3, isIngredient: 1, ingredient: '透明质酸钠', safety: '', safetyItemQuestion: '透明质酸钠敏感肌能用吗？', introduce: '透明质酸钠是皮肤天然存在的保湿因子，能吸收自身重量数百倍的水分，帮助肌肤保持水润。' },
-  烟酰胺: { ingredientId: 'I1002', ingredientName: '烟酰胺', inciName: 'NIACINAMIDE', alias: '维生素B3', effect: '美白祛斑,抗氧化', purpose: '美白,抗氧化', minSafePoint: 1, maxSafePoint: 2, activeType: 'Y', applyProductRateRank: 5, isIngredient: 1, ingredient: '烟酰胺', safety: '', safetyItemQuestion: '烟酰胺会不会刺激皮肤？', introduce: '烟酰胺能抑制黑色素向表皮转移，改善暗沉，并帮助修护皮肤屏障。' },
-  甘油: { ingredientId: 'I1003', ingredientName: '甘油', inciName: 'GLYCERIN', alias: '丙三醇', effect: '保湿剂', purpose: '保湿,溶剂', minSafePoint: 1, maxSafePoint: 1, activeType: 'N', applyProductRateRank: 1, isIngredient: 1, ingredient: '甘油', safety: '', safetyItemQuestion: '', introduce: '甘油是最常用的保湿成分之一，温和安全。' },
-  苯氧乙醇: { ingredientId: 'I1004', ingredientName: '苯氧乙醇', inciName: 'PHENOXYETHANOL', alias: '', effect: '', purpose: '防腐剂', minSafePoint: 5, maxSafePoint: 5, activeType: 'N', applyProductRateRank: 2, isIngredient: 1, ingredient: '苯氧乙醇', safety: '防腐剂', safetyItemQuestion: '苯氧乙醇作为防腐剂安全吗？', introduce: '苯氧乙醇是常见的防腐剂，在限量内使用是安全的。' },
-  香精: { ingredientId: 'I1005', ingredientName: '香精', inciName: 'FRAGRANCE', alias: '香料', effect: '', purpose: '芳香剂', minSafePoint: 6, maxSafePoint: 8, activeType: 'N', applyProductRateRank: 4, isIngredient: 1, ingredient: '香精', safety: '香精,致敏成分', safetyItemQuestion: '含香精的产品孕妇能用吗？', introduce: '香精可赋予产品香气，但可能引起敏感肌不适。' },
-  生育酚乙酸酯: { ingredientId: 'I1007', ingredientName: '生育酚乙酸酯', inciName: 'TOCOPHERYL ACETATE', alias: '维生素E醋酸酯', effect: '抗氧化', purpose: '', minSafePoint: 3, maxSafePoint: 4, activeType: 'Y', applyProductRateRank: 6, isIngredient: 1, ingredient: '生育酚乙酸酯', safety: null, safetyItemQuestion: '', introduce: '' },
-  积雪草提取物: { ingredientId: 'I1006', ingredientName: '积雪草提取物', inciName: 'CENTELLA ASIATICA EXTRACT', alias: '老虎草', effect: '舒缓抗敏,修护', purpose: '皮肤调理', minSafePoint: 1, maxSafePoint: 1, activeType: 'Y', applyProductRateRank: 8, isIngredient: 1, ingredient: '积雪草提取物', safety: '', safetyItemQuestion: '', introduce: '积雪草提取物能舒缓泛红，促进屏障修护。' },
+  透明质酸钠: {
+    ingredientId: 'I1001',
+    ingredientName: '透明质酸钠',
+    inciName: 'SODIUM HYALURONATE',
+    alias: '玻尿酸',
+    effect: '保湿剂',
+    purpose: '保湿',
+    minSafePoint: 1,
+    maxSafePoint: 1,
+    activeType: 'Y',
+    applyProductRateRank: 3,
+    isIngredient: 1,
+    ingredient: '透明质酸钠',
+    safety: '',
+    safetyItemQuestion: '透明质酸钠敏感肌能用吗？',
+    introduce: '透明质酸钠是皮肤天然存在的保湿因子，能吸收自身重量数百倍的水分，帮助肌肤保持水润。',
+  },
+  烟酰胺: {
+    ingredientId: 'I1002',
+    ingredientName: '烟酰胺',
+    inciName: 'NIACINAMIDE',
+    alias: '维生素B3',
+    effect: '美白祛斑,抗氧化',
+    purpose: '美白,抗氧化',
+    minSafePoint: 1,
+    maxSafePoint: 2,
+    activeType: 'Y',
+    applyProductRateRank: 5,
+    isIngredient: 1,
+    ingredient: '烟酰胺',
+    safety: '',
+    safetyItemQuestion: '烟酰胺会不会刺激皮肤？',
+    introduce: '烟酰胺能抑制黑色素向表皮转移，改善暗沉，并帮助修护皮肤屏障。',
+  },
+  甘油: {
+    ingredientId: 'I1003',
+    ingredientName: '甘油',
+    inciName: 'GLYCERIN',
+    alias: '丙三醇',
+    effect: '保湿剂',
+    purpose: '保湿,溶剂',
+    minSafePoint: 1,
+    maxSafePoint: 1,
+    activeType: 'N',
+    applyProductRateRank: 1,
+    isIngredient: 1,
+    ingredient: '甘油',
+    safety: '',
+    safetyItemQuestion: '',
+    introduce: '甘油是最常用的保湿成分之一，温和安全。',
+  },
+  苯氧乙醇: {
+    ingredientId: 'I1004',
+    ingredientName: '苯氧乙醇',
+    inciName: 'PHENOXYETHANOL',
+    alias: '',
+    effect: '',
+    purpose: '防腐剂',
+    minSafePoint: 5,
+    maxSafePoint: 5,
+    activeType: 'N',
+    applyProductRateRank: 2,
+    isIngredient: 1,
+    ingredient: '苯氧乙醇',
+    safety: '防腐剂',
+    safetyItemQuestion: '苯氧乙醇作为防腐剂安全吗？',
+    introduce: '苯氧乙醇是常见的防腐剂，在限量内使用是安全的。',
+  },
+  香精: {
+    ingredientId: 'I1005',
+    ingredientName: '香精',
+    inciName: 'FRAGRANCE',
+    alias: '香料',
+    effect: '',
+    purpose: '芳香剂',
+    minSafePoint: 6,
+    maxSafePoint: 8,
+    activeType: 'N',
+    applyProductRateRank: 4,
+    isIngredient: 1,
+    ingredient: '香精',
+    safety: '香精,致敏成分',
+    safetyItemQuestion: '含香精的产品孕妇能用吗？',
+    introduce: '香精可赋予产品香气，但可能引起敏感肌不适。',
+  },
+  生育酚乙酸酯: {
+    ingredientId: 'I1007',
+    ingredientName: '生育酚乙酸酯',
+    inciName: 'TOCOPHERYL ACETATE',
+    alias: '维生素E醋酸酯',
+    effect: '抗氧化',
+    purpose: '',
+    minSafePoint: 3,
+    maxSafePoint: 4,
+    activeType: 'Y',
+    applyProductRateRank: 6,
+    isIngredient: 1,
+    ingredient: '生育酚乙酸酯',
+    safety: null,
+    safetyItemQuestion: '',
+    introduce: '',
+  },
+  积雪草提取物: {
+    ingredientId: 'I1006',
+    ingredientName: '积雪草提取物',
+    inciName: 'CENTELLA ASIATICA EXTRACT',
+    alias: '老虎草',
+    effect: '舒缓抗敏,修护',
+    purpose: '皮肤调理',
+    minSafePoint: 1,
+    maxSafePoint: 1,
+    activeType: 'Y',
+    applyProductRateRank: 8,
+    isIngredient: 1,
+    ingredient: '积雪草提取物',
+    safety: '',
+    safetyItemQuestion: '',
+    introduce: '积雪草提取物能舒缓泛红，促进屏障修护。',
+  },
 }
 
 /** Table rows the encyclopedia has no entry to open for. */
 const tableOnlyRows: Record<string, Record<string, unknown>> = {
-  丁二醇: { ingredientId: 'I2001', ingredientName: '丁二醇', inciName: 'BUTYLENE GLYCOL', effect: '保湿剂', purpose: '溶剂', activeType: 'N', isIngredient: 1, ingredient: '', safety: '' },
+  丁二醇: {
+    ingredientId: 'I2001',
+    ingredientName: '丁二醇',
+    inciName: 'BUTYLENE GLYCOL',
+    effect: '保湿剂',
+    purpose: '溶剂',
+    activeType: 'N',
+    isIngredient: 1,
+    ingredient: '',
+    safety: '',
+  },
   海茴香提取物: { ingredientName: '海茴香提取物', isIngredient: 0, ingredient: '' },
 }
 
@@ -233,9 +404,10 @@ const analysedEffects = ['保湿', '美白', '抗氧化', '舒缓', '修护']
 /** Questions for the assistant beyond the entry's own one. */
 const moreQuestions: Record<string, string[]> = { 烟酰胺: ['烟酰胺能和VC一起用吗？'] }
 
-const text = (r: Record<string, unknown>, key: string) => (typeof r[key] === 'string' ? (r[key]) : '')
+const text = (r: Record<string, unknown>, key: string) => (typeof r[key] === 'string' ? r[key] : '')
 const items = (v: string) => v.split(',').filter(Boolean)
-const questionsOf = (r: Record<string, unknown>) => [text(r, 'safetyItemQuestion'), ...(moreQuestions[text(r, 'ingredientName')] ?? [])].filter(Boolean)
+const questionsOf = (r: Record<string, unknown>) =>
+  [text(r, 'safetyItemQuestion'), ...(moreQuestions[text(r, 'ingredientName')] ?? [])].filter(Boolean)
 
 // The analyses are worked out from the table's own rows, so every count names exactly the rows it counts.
 function table(names: string[]) {
@@ -282,7 +454,14 @@ export function demoSampleProduct(goodsId: number): Record<string, unknown> | nu
     brand: serum ? '妍肌' : '澜颜',
     brandType: '国产',
     salePrice: serum ? '198.00' : '268.00',
-    relateGoodsJson: [{ goodsName: serum ? '妍肌补水面膜 5片' : '澜颜紧致眼霜 15g', goodsPk: `G${goodsId + 1}`, imageUrl: `${GOODS_IMG}/mask.svg`, url: '' }],
+    relateGoodsJson: [
+      {
+        goodsName: serum ? '妍肌补水面膜 5片' : '澜颜紧致眼霜 15g',
+        goodsPk: `G${goodsId + 1}`,
+        imageUrl: `${GOODS_IMG}/mask.svg`,
+        url: '',
+      },
+    ],
     tag: serum ? '28天补水98.5%有效' : '紧致提拉|92%有效',
     salesVolume30: 1860,
     salesVolume30Rate: 12.5,
@@ -309,14 +488,27 @@ export function demoSampleProduct(goodsId: number): Record<string, unknown> | nu
           address: serum ? '广州市白云区太和镇民营科技园' : '上海市奉贤区东方美谷大道',
         },
         // a partner plant that has filed no logo or categories yet
-        { enterpriseLogo: '', corpName: serum ? '佛山禾润日化有限公司' : '嘉兴澜舍生物科技有限公司', verifyCorp: 'N', mainCategorys: '', specialEffects: '保湿', partners: '', highlightTags: '', address: serum ? '佛山市南海区狮山镇' : '嘉兴市平湖经济开发区' },
+        {
+          enterpriseLogo: '',
+          corpName: serum ? '佛山禾润日化有限公司' : '嘉兴澜舍生物科技有限公司',
+          verifyCorp: 'N',
+          mainCategorys: '',
+          specialEffects: '保湿',
+          partners: '',
+          highlightTags: '',
+          address: serum ? '佛山市南海区狮山镇' : '嘉兴市平湖经济开发区',
+        },
       ],
     },
     effectCheckJson: [{ checkWay: '人体功效评价试验', effect: '保湿' }],
     ingredientTable: serum
       ? [table(['透明质酸钠', '烟酰胺', '甘油', '苯氧乙醇']), table(['甘油', '丁二醇', '生育酚乙酸酯', '香精', '苯氧乙醇', '海茴香提取物'])]
       : [table(['积雪草提取物', '甘油', '丁二醇', '生育酚乙酸酯', '香精', '苯氧乙醇', '海茴香提取物'])],
-    comment: { '0': [{ word: '很保湿' }, { word: '吸收快' }, { word: '有点黏' }], '1': [{ word: '很保湿' }, { word: '吸收快' }], '2': [{ word: '有点黏' }] },
+    comment: {
+      '0': [{ word: '很保湿' }, { word: '吸收快' }, { word: '有点黏' }],
+      '1': [{ word: '很保湿' }, { word: '吸收快' }],
+      '2': [{ word: '有点黏' }],
+    },
     detailImageList: [`${GOODS_IMG}/${serum ? 'serum' : 'cream'}.svg`],
     standardCategory: '护肤品',
     isPk: 0,

@@ -1,7 +1,15 @@
 import type { HttpHandler } from 'msw'
 import { apiRoute } from '../support'
 import { beautySalonHandlers } from './beauty_salon_handlers'
-import { demoCaseCategories, demoChainBanner, demoDmFilters, demoIngredients, demoLineActivities, demoProductCategories, demoSampleProduct } from './line_fixture'
+import {
+  demoCaseCategories,
+  demoChainBanner,
+  demoDmFilters,
+  demoIngredients,
+  demoLineActivities,
+  demoProductCategories,
+  demoSampleProduct,
+} from './line_fixture'
 
 type PagedBody = { page?: number; pageSize?: number; bean?: Record<string, unknown> }
 
@@ -17,7 +25,10 @@ export const lineHandlers: HttpHandler[] = [
   apiRoute('productCategory', () => demoProductCategories),
   apiRoute('getBannerV2', () => demoChainBanner),
   apiRoute('getLineDmFilter', () => demoDmFilters),
-  apiRoute('lineMarketingActivity', ({ body }) => ({ total: demoLineActivities.length, list: pageOf(demoLineActivities, (body ?? {}) as PagedBody) })),
+  apiRoute('lineMarketingActivity', ({ body }) => ({
+    total: demoLineActivities.length,
+    list: pageOf(demoLineActivities, (body ?? {}) as PagedBody),
+  })),
   apiRoute('getLineCaseFilterItems', () => demoCaseCategories),
   apiRoute('searchProductGoodId', ({ params }) => demoSampleProduct(Number(params.goodsId)), { suffix: '/:goodsId' }),
   apiRoute('ingredientSearch', ({ query }) => demoIngredients[query.get('ingredientName') ?? ''] ?? null),

@@ -15,12 +15,16 @@ describe('a sample on the home strip and on its detail', () => {
     for (const goodsId of [20011, 20013]) {
       const tile = tiles.find(t => t.goodsId === goodsId)!
       const detail = (await http.get<{ detail: Row }>(HttpUrls.skillGiftDetail, { params: { goodsId } })).detail
-      expect([detail.exclusive_price_min, detail.goods_price_min, detail.rolePriceMin]).toEqual([tile.exclusivePrice, tile.goodsPrice, tile.rolePrice])
+      expect([detail.exclusive_price_min, detail.goods_price_min, detail.rolePriceMin]).toEqual([
+        tile.exclusivePrice,
+        tile.goodsPrice,
+        tile.rolePrice,
+      ])
     }
   })
 })
 
-describe('a sample\'s ingredient analyses', () => {
+describe("a sample's ingredient analyses", () => {
   const product = (goodsId: unknown) => http.get<Row | null>(`${HttpUrls.searchProductGoodId}/${String(goodsId)}`)
   const names = (list: Row[]) => list.map(r => r.ingredientName)
 
@@ -34,7 +38,7 @@ describe('a sample\'s ingredient analyses', () => {
     expect(new Set(tables.map(t => t.goodsId)).size).toBeGreaterThan(1)
     for (const { table } of tables) {
       const rows = table.ingredientTable as Row[]
-      const carrying = (key: string, item: string) => rows.filter(r => typeof r[key] === 'string' && (r[key]).includes(item))
+      const carrying = (key: string, item: string) => rows.filter(r => typeof r[key] === 'string' && r[key].includes(item))
       const safety = table.safetyCount as Row[]
       for (const s of safety) expect(s.count).toBe(carrying('safety', s.safety as string).length)
       // every row with a safety item is under a tab
@@ -49,7 +53,7 @@ describe('a sample\'s ingredient analyses', () => {
     }
   })
 
-  it('give the serum\'s tables the tabs of their own ingredients', async () => {
+  it("give the serum's tables the tabs of their own ingredients", async () => {
     const tables = (await product(20011))!.ingredientTable as Row[]
     const tabs = (t: Row, key: string, label: string) => (t[key] as Row[]).map(c => `${String(c[label])}(${String(c.count)})`)
     expect(tables.map(t => tabs(t, 'safetyCount', 'safety'))).toEqual([['防腐剂(1)'], ['香精(1)', '致敏成分(1)', '防腐剂(1)']])

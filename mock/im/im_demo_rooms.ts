@@ -30,7 +30,8 @@ export interface DemoRoomCast {
 }
 
 const avatar = (i: number) => (i % 2 === 0 ? '/assets/images/demo/avatar_a.svg' : '/assets/images/demo/avatar_b.svg')
-const members = (prefix: string, nicks: string[]): DemoMember[] => nicks.map((nick, i) => ({ userId: `${prefix}_${i + 1}`, nick, avatar: avatar(i) }))
+const members = (prefix: string, nicks: string[]): DemoMember[] =>
+  nicks.map((nick, i) => ({ userId: `${prefix}_${i + 1}`, nick, avatar: avatar(i) }))
 
 /** Salon members that speak in the demo activity's room (and the demo wall's). */
 export const demoMembers = members('salon_member', demoDiscussionPeople)
@@ -38,14 +39,27 @@ export const demoMembers = members('salon_member', demoDiscussionPeople)
 export const demoTopics = ['夏季敏感肌修护，你们店里都用什么方案？', '会员复购率怎么提升？来聊聊你的做法']
 
 /** The activity's room: salon members at an exhibition of skin-care lines. */
-export const demoActivityCast: DemoRoomCast = { history: 80, members: demoMembers, lines: demoDiscussionLines, topics: demoTopics, reply: '我们店用积雪草加冷喷，反馈很好' }
+export const demoActivityCast: DemoRoomCast = {
+  history: 80,
+  members: demoMembers,
+  lines: demoDiscussionLines,
+  topics: demoTopics,
+  reply: '我们店用积雪草加冷喷，反馈很好',
+}
 
 /** The course rooms that have a history, by course, each on its course's subject; the quiet course 5 has none. */
 export const demoCourseCasts: Record<number, DemoRoomCast> = {
   // 门店拓客实战
   1: {
     history: 120,
-    members: members('course_1_member', ['悦颜美容院·林店长', '花漾美学·赵经理', '初见美容·吴老板', '丽颜荟·孙店长', '沃岚学院·陈老师', '兰亭美肤·小周']),
+    members: members('course_1_member', [
+      '悦颜美容院·林店长',
+      '花漾美学·赵经理',
+      '初见美容·吴老板',
+      '丽颜荟·孙店长',
+      '沃岚学院·陈老师',
+      '兰亭美肤·小周',
+    ]),
     lines: [
       '老带新送一次肩颈护理，我们店上个月多了 30 位新客。',
       '地推发体验券，到店率一般能有多少？',
@@ -62,7 +76,14 @@ export const demoCourseCasts: Record<number, DemoRoomCast> = {
   // 私域复购打法
   2: {
     history: 90,
-    members: members('course_2_member', ['芙清皮肤管理·王姐', '薇光SPA·阿珍', '雅漾养生馆·李顾问', '素颜美肤·钱店长', '沐兰美容·郑老师', '玉颜坊·冯经理']),
+    members: members('course_2_member', [
+      '芙清皮肤管理·王姐',
+      '薇光SPA·阿珍',
+      '雅漾养生馆·李顾问',
+      '素颜美肤·钱店长',
+      '沐兰美容·郑老师',
+      '玉颜坊·冯经理',
+    ]),
     lines: [
       '朋友圈一天发几条合适？发多了怕顾客屏蔽。',
       '老顾客生日当月送一次护理，复购明显多了。',
@@ -79,7 +100,14 @@ export const demoCourseCasts: Record<number, DemoRoomCast> = {
   // 皮肤管理项目设计与定价
   3: {
     history: 100,
-    members: members('course_3_member', ['清妍皮肤管理·何老师', '肌因美学·罗店长', '水漾美肤·高经理', '净颜工作室·林老师', '若素美容·梁店长', '美研社·宋顾问']),
+    members: members('course_3_member', [
+      '清妍皮肤管理·何老师',
+      '肌因美学·罗店长',
+      '水漾美肤·高经理',
+      '净颜工作室·林老师',
+      '若素美容·梁店长',
+      '美研社·宋顾问',
+    ]),
     lines: [
       '今天讲的玻尿酸导入手法，敏感肌顾客可以做吗？',
       '射频仪每次做多久合适？我们店一般 20 分钟。',
@@ -96,7 +124,14 @@ export const demoCourseCasts: Record<number, DemoRoomCast> = {
   // 美容师激励与绩效方案
   4: {
     history: 60,
-    members: members('course_4_member', ['颜究所·彭店长', '美丽岛·许经理', '伊人坊·谢老板', '娇颜美容·韩店长', '优美汇·唐经理', '悦己美学·曹老师']),
+    members: members('course_4_member', [
+      '颜究所·彭店长',
+      '美丽岛·许经理',
+      '伊人坊·谢老板',
+      '娇颜美容·韩店长',
+      '优美汇·唐经理',
+      '悦己美学·曹老师',
+    ]),
     lines: [
       '美容师的提成按业绩算还是按手工费算？',
       '新人美容师底薪加提成，怎么定才留得住人？',
@@ -113,7 +148,14 @@ export const demoCourseCasts: Record<number, DemoRoomCast> = {
   // 高客单项目包装与成交话术
   6: {
     history: 150,
-    members: members('course_6_member', ['尚美荟·邓总', '臻颜美学·冯顾问', '御颜堂·蒋店长', '美澜会所·沈经理', '星悦美容·韩老师', '雅致生活馆·杨店长']),
+    members: members('course_6_member', [
+      '尚美荟·邓总',
+      '臻颜美学·冯顾问',
+      '御颜堂·蒋店长',
+      '美澜会所·沈经理',
+      '星悦美容·韩老师',
+      '雅致生活馆·杨店长',
+    ]),
     lines: [
       '上万的项目，顾客说要回家商量，怎么接？',
       '体验完当场成交的比例，你们有多少？',
@@ -132,7 +174,18 @@ export const demoCourseCasts: Record<number, DemoRoomCast> = {
 export const demoGift = demoGiftList[0]
 
 /** A discussion record as another client writes it. */
-export function demoRecord(o: { type: string; themeId: number; msgType: string; msgData?: string | null; userID: string; replyMsgId?: string | null; replyMsgContent?: string | null; official?: number | boolean; userTags?: string | null; time: number }) {
+export function demoRecord(o: {
+  type: string
+  themeId: number
+  msgType: string
+  msgData?: string | null
+  userID: string
+  replyMsgId?: string | null
+  replyMsgContent?: string | null
+  official?: number | boolean
+  userTags?: string | null
+  time: number
+}) {
   return JSON.stringify({
     msgId: null,
     uuid: null,
@@ -172,25 +225,50 @@ function seedRoom(server: ImDemoServer, groupId: string, type: string, themeId: 
     time += i % 7 === 0 ? 14 * MINUTE : 3 * MINUTE
     const member = people[i % people.length]
     if (i === Math.floor(count * 0.6)) {
-      const e = server.post(groupId, server.adminAccount, demoRecord({ type, themeId, msgType: 'topic', msgData: cast.topics[0], userID: server.adminAccount, official: 1, time }), { time })
+      const e = server.post(
+        groupId,
+        server.adminAccount,
+        demoRecord({ type, themeId, msgType: 'topic', msgData: cast.topics[0], userID: server.adminAccount, official: 1, time }),
+        { time },
+      )
       topicMsgId = `${groupId}_${e.sequence}`
       continue
     }
     if (i % 23 === 11) {
-      server.post(groupId, member.userId, demoRecord({ type, themeId, msgType: 'gift', msgData: JSON.stringify(demoGift), userID: member.userId, time }), { time })
+      server.post(
+        groupId,
+        member.userId,
+        demoRecord({ type, themeId, msgType: 'gift', msgData: JSON.stringify(demoGift), userID: member.userId, time }),
+        { time },
+      )
       continue
     }
     const reply = topicMsgId !== null && i % 3 === 0
     const e = server.post(
       groupId,
       member.userId,
-      demoRecord({ type, themeId, msgType: 'normal', msgData: cast.lines[(i * 3) % cast.lines.length], userID: member.userId, replyMsgId: reply ? topicMsgId : null, replyMsgContent: reply ? cast.topics[0] : null, userTags: i % 5 === 0 ? '认证美容师' : null, time }),
+      demoRecord({
+        type,
+        themeId,
+        msgType: 'normal',
+        msgData: cast.lines[(i * 3) % cast.lines.length],
+        userID: member.userId,
+        replyMsgId: reply ? topicMsgId : null,
+        replyMsgContent: reply ? cast.topics[0] : null,
+        userTags: i % 5 === 0 ? '认证美容师' : null,
+        time,
+      }),
       { time },
     )
     // A few likes from the other members.
     for (let k = 0; k < i % 4; k++) {
       const liker = people[(i + k + 1) % people.length]
-      server.post(groupId, liker.userId, demoRecord({ type, themeId, msgType: 'like', userID: liker.userId, replyMsgId: `${groupId}_${e.sequence}`, time }), { time })
+      server.post(
+        groupId,
+        liker.userId,
+        demoRecord({ type, themeId, msgType: 'like', userID: liker.userId, replyMsgId: `${groupId}_${e.sequence}`, time }),
+        { time },
+      )
     }
   }
 }
@@ -204,7 +282,12 @@ export function seedDemoRooms(server: ImDemoServer): void {
     server.setProfile(String(info.user_id), { nick: String(info.nick_name), avatar: String(info.avatar_urls) })
   }
   const rooms = [
-    ...Object.entries(demoCourseCasts).map(([id, cast]) => ({ groupId: demoCourseGroup(Number(id)), type: 'course', themeId: Number(id), cast })),
+    ...Object.entries(demoCourseCasts).map(([id, cast]) => ({
+      groupId: demoCourseGroup(Number(id)),
+      type: 'course',
+      themeId: Number(id),
+      cast,
+    })),
     { groupId: DEMO_ACTIVITY_GROUP, type: 'activity', themeId: DEMO_ACTIVITY_ID, cast: demoActivityCast },
   ]
   for (const { groupId, type, themeId, cast } of rooms) {

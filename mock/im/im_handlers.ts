@@ -20,7 +20,16 @@ function historyItem(e: ImLogEntry, likes: number) {
     CloudCustomData: '',
     MsgBody: [{ MsgType: 'TIMCustomElem', MsgContent: { Data: e.data, Desc: '', Ext: '', Sound: '' } }],
   }
-  return { msgId: `${e.groupId}_${e.sequence}`, uuid: null, nickName: profile.nick || null, faceUrl: profile.avatar || null, userID: e.from, likeNum: likes, liked: false, msgDataJson: JSON.stringify(callback) }
+  return {
+    msgId: `${e.groupId}_${e.sequence}`,
+    uuid: null,
+    nickName: profile.nick || null,
+    faceUrl: profile.avatar || null,
+    userID: e.from,
+    likeNum: likes,
+    liked: false,
+    msgDataJson: JSON.stringify(callback),
+  }
 }
 
 /**

@@ -4,7 +4,12 @@ import { demoMembers, type DemoMember } from './im_demo_rooms'
 
 export const formatDemoTime = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
 
-const SPONSORS = ['/assets/images/demo/supplier_1.svg', '/assets/images/demo/supplier_2.svg', '/assets/images/demo/supplier_3.svg', '/assets/images/demo/supplier_4.svg']
+const SPONSORS = [
+  '/assets/images/demo/supplier_1.svg',
+  '/assets/images/demo/supplier_2.svg',
+  '/assets/images/demo/supplier_3.svg',
+  '/assets/images/demo/supplier_4.svg',
+]
 
 /** The lucky bag an organiser starts in a demo room: it opened just now and is drawn in `drawInMs`. */
 export function demoLotteryStart(o: { lotteryId: number; activityId: number; now: number; drawInMs: number; sponsors: number }) {

@@ -1,4 +1,13 @@
-import { IM_NOT_LOGGED_IN, type ImGroupListener, type ImIncomingMessage, type ImMember, type ImResult, type ImSdk, type ImSdkListener, type ImSentMessage } from '../../src/platform/im/im_sdk'
+import {
+  IM_NOT_LOGGED_IN,
+  type ImGroupListener,
+  type ImIncomingMessage,
+  type ImMember,
+  type ImResult,
+  type ImSdk,
+  type ImSdkListener,
+  type ImSentMessage,
+} from '../../src/platform/im/im_sdk'
 import { onTestReset } from '../../src/config/test_reset'
 import { seedDemoRooms } from './im_demo_rooms'
 import { imDemoServer, type ImDemoServer, type ImLogEntry, type ImServerClient } from './im_server'
@@ -79,7 +88,17 @@ export class MemoryImSdk implements ImSdk, ImServerClient {
   // ---- the server's side ----
 
   deliver(entries: { groupId: string; entry: ImLogEntry }[]): void {
-    this.emit(entries.map(({ groupId, entry }) => ({ id: entry.id, groupId, from: entry.from, nick: entry.nick, avatar: entry.avatar, sequence: entry.sequence, customData: entry.data })))
+    this.emit(
+      entries.map(({ groupId, entry }) => ({
+        id: entry.id,
+        groupId,
+        from: entry.from,
+        nick: entry.nick,
+        avatar: entry.avatar,
+        sequence: entry.sequence,
+        customData: entry.data,
+      })),
+    )
   }
 
   deliverC2C(from: string, nick: string, data: string, id: string): void {

@@ -50,7 +50,11 @@ export class ImDemoScript {
         return
       }
       case 'comment':
-        this.server.post(this.groupId, m.userId, this.record({ msgType: 'normal', msgData: this.cast.lines[(this.n * 5) % this.cast.lines.length], userID: m.userId }))
+        this.server.post(
+          this.groupId,
+          m.userId,
+          this.record({ msgType: 'normal', msgData: this.cast.lines[(this.n * 5) % this.cast.lines.length], userID: m.userId }),
+        )
         return
       case 'like': {
         const target = this.latestComment()
@@ -59,7 +63,17 @@ export class ImDemoScript {
       }
       case 'reply':
         if (!this.topicMsgId) return this.step('topic')
-        this.server.post(this.groupId, m.userId, this.record({ msgType: 'normal', msgData: this.cast.reply, replyMsgId: this.topicMsgId, replyMsgContent: this.topicText, userID: m.userId }))
+        this.server.post(
+          this.groupId,
+          m.userId,
+          this.record({
+            msgType: 'normal',
+            msgData: this.cast.reply,
+            replyMsgId: this.topicMsgId,
+            replyMsgContent: this.topicText,
+            userID: m.userId,
+          }),
+        )
         return
       case 'gift':
         this.server.post(this.groupId, m.userId, this.record({ msgType: 'gift', msgData: JSON.stringify(demoGift), userID: m.userId }))
@@ -68,7 +82,11 @@ export class ImDemoScript {
         const admin = this.server.adminAccount
         this.server.join(this.groupId, admin)
         this.topicText = this.cast.topics[this.n % this.cast.topics.length]
-        const e = this.server.post(this.groupId, admin, this.record({ msgType: 'topic', msgData: this.topicText, userID: admin, official: 1 }))
+        const e = this.server.post(
+          this.groupId,
+          admin,
+          this.record({ msgType: 'topic', msgData: this.topicText, userID: admin, official: 1 }),
+        )
         this.topicMsgId = `${this.groupId}_${e.sequence}`
         return
       }
@@ -91,7 +109,13 @@ export class ImDemoScript {
   /** The organiser starts a lucky bag that is drawn in `drawInMs`, with 2 to 4 sponsors. */
   lotteryStart(o: { drawInMs?: number; sponsors?: number } = {}): void {
     const id = (this.lottery?.lotteryId ?? 500) + 1
-    this.lottery = demoLotteryStart({ lotteryId: id, activityId: this.themeId, now: Date.now(), drawInMs: o.drawInMs ?? 60_000, sponsors: o.sponsors ?? 2 + (id % 3) })
+    this.lottery = demoLotteryStart({
+      lotteryId: id,
+      activityId: this.themeId,
+      now: Date.now(),
+      drawInMs: o.drawInMs ?? 60_000,
+      sponsors: o.sponsors ?? 2 + (id % 3),
+    })
     this.control('live_lottery_start', this.lottery)
   }
 
@@ -106,6 +130,10 @@ export class ImDemoScript {
   control(msgType: string, payload: unknown): void {
     const admin = this.server.adminAccount
     this.server.join(this.groupId, admin)
-    this.server.post(this.groupId, admin, this.record({ msgType, msgData: payload === null ? null : JSON.stringify(payload), userID: admin, official: 1 }))
+    this.server.post(
+      this.groupId,
+      admin,
+      this.record({ msgType, msgData: payload === null ? null : JSON.stringify(payload), userID: admin, official: 1 }),
+    )
   }
 }

@@ -14,7 +14,8 @@ function busyRoom(server: ImDemoServer, n: number) {
   }
 }
 
-const text = (item: { msgDataJson: string }) => (JSON.parse(JSON.parse(item.msgDataJson).MsgBody[0].MsgContent.Data) as { msgData: string }).msgData
+const text = (item: { msgDataJson: string }) =>
+  (JSON.parse(JSON.parse(item.msgDataJson).MsgBody[0].MsgContent.Data) as { msgData: string }).msgData
 
 describe('the demo IM server keeps a room history of its newest messages', () => {
   beforeEach(() => imDemoServer.reset())
@@ -58,7 +59,13 @@ describe('the demo IM server and custom data that is no record', () => {
   it.each(['null', '42', '"好"', '[1]', '{oops'])('delivers %s as it delivers any other message, and keeps it out of the history', data => {
     const heard: string[] = []
     imDemoServer.join(ROOM, 'm2')
-    const off = imDemoServer.connect({ userId: 'm2', deliver: entries => heard.push(...entries.map(e => e.entry.data)), deliverC2C: () => {}, memberEnter: () => {}, kickedOffline: () => {} })
+    const off = imDemoServer.connect({
+      userId: 'm2',
+      deliver: entries => heard.push(...entries.map(e => e.entry.data)),
+      deliverC2C: () => {},
+      memberEnter: () => {},
+      kickedOffline: () => {},
+    })
     expect(() => imDemoServer.post(ROOM, 'm1', data)).not.toThrow()
     imDemoServer.post(ROOM, 'm1', record('normal', { msgData: '下一条' }))
     expect(heard).toEqual([data, record('normal', { msgData: '下一条' })])

@@ -133,7 +133,8 @@ export class ImDemoServer {
     if (g.members.has(userId)) return
     g.members.add(userId)
     const p = this.profile(userId)
-    for (const c of this.clients) if (c.userId && c.userId !== userId && g.members.has(c.userId)) c.memberEnter(groupId, [{ userId, nick: p.nick, avatar: p.avatar }])
+    for (const c of this.clients)
+      if (c.userId && c.userId !== userId && g.members.has(c.userId)) c.memberEnter(groupId, [{ userId, nick: p.nick, avatar: p.avatar }])
   }
 
   quit(groupId: string, userId: string): void {
@@ -148,12 +149,25 @@ export class ImDemoServer {
   post(groupId: string, from: string, data: string, o: { time?: number; sender?: ImServerClient } = {}): ImLogEntry {
     const g = this.group(groupId)
     const p = this.profile(from)
-    const entry: ImLogEntry = { groupId, sequence: ++g.sequence, from, nick: p.nick, avatar: p.avatar, data, time: o.time ?? Date.now(), random: Math.floor(Math.random() * 1e9), id: `demo-msg-${this.nextId++}` }
+    const entry: ImLogEntry = {
+      groupId,
+      sequence: ++g.sequence,
+      from,
+      nick: p.nick,
+      avatar: p.avatar,
+      data,
+      time: o.time ?? Date.now(),
+      random: Math.floor(Math.random() * 1e9),
+      id: `demo-msg-${this.nextId++}`,
+    }
     g.log.push(entry)
     if (isHistoryEntry(entry) && ++g.kept > HISTORY_LIMIT) {
       // The log then begins at the oldest history message kept.
       const oldest = g.log.findIndex(isHistoryEntry)
-      g.log.splice(0, g.log.findIndex((e, i) => i > oldest && isHistoryEntry(e)))
+      g.log.splice(
+        0,
+        g.log.findIndex((e, i) => i > oldest && isHistoryEntry(e)),
+      )
       g.kept--
       g.dropped++
     }

@@ -43,7 +43,10 @@ const operatorHandlers: RequestHandler[] = [
   }),
   apiRoute('shareAiStoreInfo', ctx => (loggedIn(ctx) ? demoAiStore : apiSessionExpired())),
   http.post('*/api/wll/banner/findByCategory', async ({ request }) => {
-    const body = (await request.clone().json().catch(() => ({}))) as { category?: string[] }
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as { category?: string[] }
     if (!(body.category ?? []).includes('AISTORE_MAJOR_FACE')) return undefined
     return apiOk([{ category: 'AISTORE_MAJOR_FACE', bannerList: demoIotMainBanners }]).toResponse()
   }),
@@ -53,7 +56,16 @@ function spectrum(ctx: ApiContext): unknown {
   if (mobileOfToken(ctx.token) === null) return apiSessionExpired()
   iotDemo.spectrumUploads.push(ctx.body)
   if (iotDemo.answerWithoutId) return { code: '', userName: '', abnormalNum: 0 }
-  return { id: iotDemo.nextId++, code: 'SP20261227', userName: '林晓雯', finalScore: 86.5, finalRadio: '超过78%用户', finalResult: '肤质良好', createTime: '2026-12-27 10:40:00', abnormalNum: 2 }
+  return {
+    id: iotDemo.nextId++,
+    code: 'SP20261227',
+    userName: '林晓雯',
+    finalScore: 86.5,
+    finalRadio: '超过78%用户',
+    finalResult: '肤质良好',
+    createTime: '2026-12-27 10:40:00',
+    abnormalNum: 2,
+  }
 }
 
 export const iotHandlers: RequestHandler[] = [

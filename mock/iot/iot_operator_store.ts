@@ -15,7 +15,10 @@ const STORE_ID = 3021
 
 /** The demo's own accounts are registered users too, under the names they log in with. */
 const demoAccountUsers = Object.fromEntries(
-  [[DEMO_MOBILE, DEMO_OWNER] as const, ...Object.entries(DEMO_ACCOUNTS)].map(([mobile, a]) => [mobile, { userId: a.userId, userName: a.nickName, userImage: null }]),
+  [[DEMO_MOBILE, DEMO_OWNER] as const, ...Object.entries(DEMO_ACCOUNTS)].map(([mobile, a]) => [
+    mobile,
+    { userId: a.userId, userName: a.nickName, userImage: null },
+  ]),
 )
 
 /** Registered users of the demo who are not operators yet (checkOperator answers true for them). */
@@ -119,6 +122,22 @@ export const demoIotMainShareSetting = {
 }
 
 export const demoIotMainBanners = [
-  { category: 'AISTORE_MAJOR_FACE', dataId: 'AISTORE_MAJOR_FACE_0', imageUrl: '/assets/images/demo/iot_banner_skin_test.svg', orderNo: 0, title: 'AI专业测肤 到店体验', type: 'LINK', url: '/iotCamera' },
-  { category: 'AISTORE_MAJOR_FACE', dataId: 'AISTORE_MAJOR_FACE_1', imageUrl: '/assets/images/demo/iot_banner_spring.svg', orderNo: 1, title: '春季焕肤季', type: 'LINK', url: '/iotBluetooth' },
+  {
+    category: 'AISTORE_MAJOR_FACE',
+    dataId: 'AISTORE_MAJOR_FACE_0',
+    imageUrl: '/assets/images/demo/iot_banner_skin_test.svg',
+    orderNo: 0,
+    title: 'AI专业测肤 到店体验',
+    type: 'LINK',
+    url: '/iotCamera',
+  },
+  {
+    category: 'AISTORE_MAJOR_FACE',
+    dataId: 'AISTORE_MAJOR_FACE_1',
+    imageUrl: '/assets/images/demo/iot_banner_spring.svg',
+    orderNo: 1,
+    title: '春季焕肤季',
+    type: 'LINK',
+    url: '/iotBluetooth',
+  },
 ]

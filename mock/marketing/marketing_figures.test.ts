@@ -4,7 +4,7 @@ import { http } from '../../src/http/http_native'
 import { loginDemo } from '../../src/test/wallet_test_support'
 
 type Row = Record<string, unknown>
-const page = async (url: string, bean: Row = {}) => (await http.post<{ list: Row[]; total: number }>(url, { page: 1, pageSize: 100, bean }))
+const page = async (url: string, bean: Row = {}) => await http.post<{ list: Row[]; total: number }>(url, { page: 1, pageSize: 100, bean })
 
 beforeEach(async () => {
   await loginDemo()
@@ -13,7 +13,9 @@ beforeEach(async () => {
 describe('one figure for a case or an activity on every screen', () => {
   it('a category tile counts the cases filed under it', async () => {
     const tiles = await http.get<Row[]>(HttpUrls.caseTopCategory)
-    const counts = await Promise.all(tiles.map(async t => [Number(t.fileCnt), (await page(HttpUrls.caseLimitPage, { categoryId: t.id })).total]))
+    const counts = await Promise.all(
+      tiles.map(async t => [Number(t.fileCnt), (await page(HttpUrls.caseLimitPage, { categoryId: t.id })).total]),
+    )
     expect(counts).toEqual([
       [6, 6],
       [6, 6],
@@ -36,7 +38,9 @@ describe('one figure for a case or an activity on every screen', () => {
   })
 
   it('each document case opens a file of its own; the slide deck is a pptx', async () => {
-    const details = await Promise.all(['9100', '9103', '9104', '9107'].map(caseId => http.get<Row>(HttpUrls.caseDetail, { params: { caseId } })))
+    const details = await Promise.all(
+      ['9100', '9103', '9104', '9107'].map(caseId => http.get<Row>(HttpUrls.caseDetail, { params: { caseId } })),
+    )
     expect(details.map(d => [d.fileExt, d.previewUrl])).toEqual([
       ['pdf', '/assets/docs/cases/case_9100.pdf'],
       ['docx', '/assets/docs/cases/case_9103.pdf'],

@@ -17,14 +17,39 @@ export const demoCaseTopCategories = demoCaseCategories.map((c, i) => ({
 
 /** One node has an empty child list, one has none. */
 export const demoCaseCategoryTree = [
-  { id: 31, name: '门店装修', children: [{ id: 311, name: '前台设计', children: [{ id: 3111, name: '接待区' }] }, { id: 312, name: '护理间' }] },
+  {
+    id: 31,
+    name: '门店装修',
+    children: [
+      { id: 311, name: '前台设计', children: [{ id: 3111, name: '接待区' }] },
+      { id: 312, name: '护理间' },
+    ],
+  },
   { id: 32, name: '拓客活动', children: [] },
   { id: 33, name: '疗程话术' },
 ]
 
 export const demoCaseFilters = [
-  { type: 'fileExt', key: 'fileExt', desp: '文件类型', values: [{ label: 'PDF', value: 'pdf' }, { label: '图片', value: 'jpg' }, { label: '视频', value: 'mp4' }, { label: 'Word', value: 'docx' }] },
-  { type: 'orderBy', key: 'orderBy', desp: '排序', values: [{ label: '最新发布', value: 'caseCreateTime' }, { label: '最多浏览', value: 'readCnt' }] },
+  {
+    type: 'fileExt',
+    key: 'fileExt',
+    desp: '文件类型',
+    values: [
+      { label: 'PDF', value: 'pdf' },
+      { label: '图片', value: 'jpg' },
+      { label: '视频', value: 'mp4' },
+      { label: 'Word', value: 'docx' },
+    ],
+  },
+  {
+    type: 'orderBy',
+    key: 'orderBy',
+    desp: '排序',
+    values: [
+      { label: '最新发布', value: 'caseCreateTime' },
+      { label: '最多浏览', value: 'readCnt' },
+    ],
+  },
 ]
 
 /** Every case of the library: the product lines' cases, each a PDF, a picture, a video or a Word file. */
@@ -36,14 +61,38 @@ export const DEMO_MISSING_CASE_ID = '9999'
 export const demoCaseDetail = (caseId: string) => demoCases.find(c => String(c.caseId) === caseId) ?? null
 
 export const demoActivityFilters = [
-  { type: 'activityStatus', key: 'activityStatus', desp: '活动状态', values: [{ label: '进行中', value: 'ONGOING' }, { label: '回顾', value: 'ENDED' }] },
+  {
+    type: 'activityStatus',
+    key: 'activityStatus',
+    desp: '活动状态',
+    values: [
+      { label: '进行中', value: 'ONGOING' },
+      { label: '回顾', value: 'ENDED' },
+    ],
+  },
   { type: 'festivalTags', key: 'festivalTags', desp: '节日', values: [{ label: '三八节', value: '三八节' }] },
   { type: 'empty', key: 'empty', desp: '空分组', values: [] },
 ]
 
 export const demoMarketingCaseFilters = [
-  { type: 'fileExt', key: 'fileExt', desp: '文件类型', values: [{ label: 'PDF', value: 'pdf' }, { label: '视频', value: 'mp4' }] },
-  { type: 'marketingTags', key: 'marketingTags', desp: '营销标签', values: [{ label: '拓客', value: '拓客' }, { label: '复购', value: '复购' }] },
+  {
+    type: 'fileExt',
+    key: 'fileExt',
+    desp: '文件类型',
+    values: [
+      { label: 'PDF', value: 'pdf' },
+      { label: '视频', value: 'mp4' },
+    ],
+  },
+  {
+    type: 'marketingTags',
+    key: 'marketingTags',
+    desp: '营销标签',
+    values: [
+      { label: '拓客', value: '拓客' },
+      { label: '复购', value: '复购' },
+    ],
+  },
 ]
 
 /** Marketing activities of the three top kinds: an MP4 video, a poster, no media. */
@@ -56,7 +105,8 @@ export const demoMarketingActivities = [
     videoUrl: MP4,
     posterUrl: `${IMG}/activity_poster.svg`,
     readCnt: 23000,
-    introduce: '<p>资深美容导师现场演示补水疗程的<strong>完整流程</strong>，讲透项目定价与顾客沟通话术。</p><p>适合门店店长、美容顾问观看学习。</p>',
+    introduce:
+      '<p>资深美容导师现场演示补水疗程的<strong>完整流程</strong>，讲透项目定价与顾客沟通话术。</p><p>适合门店店长、美容顾问观看学习。</p>',
   },
   { ...demoLineActivities[1], id: 801, title: '春季拓客活动方案分享', playType: 2, readCnt: null },
   { ...demoLineActivities[2], id: 802, title: '抗衰仪器项目定价课', playType: 0, introduce: '' },
@@ -88,7 +138,8 @@ export function demoActivityStatus(a: { id: number; playType: number | null }): 
 }
 
 /** The detail of a marketing activity (template 0) of any list: the marketing tab's, the search's or a product line's. */
-export const demoMarketingActivity = (id: string) => [...demoMarketingActivities, ...demoLineActivities].find(a => String(a.id) === id && a.templateType === 0) ?? null
+export const demoMarketingActivity = (id: string) =>
+  [...demoMarketingActivities, ...demoLineActivities].find(a => String(a.id) === id && a.templateType === 0) ?? null
 
 /** Virtual visitors: names only, no phone numbers. */
 export const demoVirtualVisitors = [
@@ -122,5 +173,17 @@ export const demoMarketingChoiceBanners = [
   const dataJson = b.type === 'CASE' ? JSON.stringify(demoCases[b.index]) : JSON.stringify(demoMarketingActivities[b.index])
   const cover = [`${IMG}/case_cover_2.svg`, `${IMG}/case_cover_1.svg`, `${IMG}/activity_poster.svg`, `${IMG}/activity_poster.svg`][i]
   const url = b.type === 'MARKETING_ACTIVITY' ? `/marketingActivityDetails?id=${demoMarketingActivities[b.index].id}` : ''
-  return { category: 'MARKETING_CHOICE', dataId: String(i + 1), dataJson, imageUrl: cover, orderNo: i, playUrl: '', playUrlJson: '', title: '', type: b.type, url, useType: '' }
+  return {
+    category: 'MARKETING_CHOICE',
+    dataId: String(i + 1),
+    dataJson,
+    imageUrl: cover,
+    orderNo: i,
+    playUrl: '',
+    playUrlJson: '',
+    title: '',
+    type: b.type,
+    url,
+    useType: '',
+  }
 })

@@ -46,7 +46,10 @@ const wordOf = (body: unknown) => String(((body ?? {}) as PagedBody).bean?.searc
 /** The marketing tab, cases, activities, brochures and the marketing search of the demo. */
 export const marketingHandlers: HttpHandler[] = [
   http.post('*/api/wll/banner/findByCategory', async ({ request }) => {
-    const body = (await request.clone().json().catch(() => ({}))) as { category?: string[] }
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as { category?: string[] }
     if (!(body.category ?? []).includes('MARKETING_CHOICE')) return undefined
     return apiOk([{ category: 'MARKETING_CHOICE', bannerList: demoMarketingChoiceBanners }]).toResponse()
   }),

@@ -2,7 +2,15 @@ import { http } from 'msw'
 import { apiFail, apiOk } from '../support/envelope'
 import { apiRoute } from '../support/api'
 import { readString } from '../../src/utils/json_read'
-import { demoCourseCategories, demoCourses, demoGptQuestions, demoMonthlyLabels, demoPlanOf, demoTeachers, demoTopBanners } from './nimbra_fixture'
+import {
+  demoCourseCategories,
+  demoCourses,
+  demoGptQuestions,
+  demoMonthlyLabels,
+  demoPlanOf,
+  demoTeachers,
+  demoTopBanners,
+} from './nimbra_fixture'
 import { nimbraStore } from './nimbra_store'
 import { accountOfToken } from '../user/user_fixture'
 import { DEMO_OWNER_ID } from '../user/demo_accounts'
@@ -24,7 +32,15 @@ export const nimbraHandlers = [
     const orderId = readString(body(b).orderId)
     if (!nimbraStore.orders.has(orderId)) return apiFail('订单不存在')
     if (body(b).channelType === 'ALIPAY_APP') return `app_id=demo&biz_content=nimbra&out_trade_no=${orderId}`
-    return { appid: 'wx0000000000000000', partnerid: '1900000109', prepayid: `wx_nimbra_${orderId}`, noncestr: `n${orderId}`, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo-sign', package: 'Sign=WXPay' }
+    return {
+      appid: 'wx0000000000000000',
+      partnerid: '1900000109',
+      prepayid: `wx_nimbra_${orderId}`,
+      noncestr: `n${orderId}`,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'demo-sign',
+      package: 'Sign=WXPay',
+    }
   }),
   // The gateway's notice reaches the backend a moment after the payment: the second query finds the order complete.
   apiRoute('nimbraOrderInfo', ({ body: b }) => {
@@ -54,9 +70,13 @@ export const nimbraHandlers = [
   apiRoute('getHomeGptQuestionsList', () => demoGptQuestions),
   // Only the members' tab position; the other banner positions fall through to their own handler.
   http.post('*/api/wll/banner/findByCategory', async ({ request }) => {
-    const wanted = (body(await request.clone().json().catch(() => ({}))).category ?? []) as string[]
+    const wanted = (body(
+      await request
+        .clone()
+        .json()
+        .catch(() => ({})),
+    ).category ?? []) as string[]
     if (!wanted.includes('VIP_TOP_ADVERTISING')) return undefined
     return apiOk([{ category: 'VIP_TOP_ADVERTISING', bannerList: demoTopBanners }]).toResponse()
   }),
 ]
-

@@ -12,13 +12,30 @@ afterEach(() => {
 
 describe('the demo membership after a paid order', () => {
   it('a renewal extends from the current end and keeps the days and the saving', () => {
-    nimbraStore.member = { vipStatus: 'REGISTERED', startTime: '2026-01-01 00:00:00', endTime: '2026-12-31 23:59:59', vipDays: 361, totalSave: 1860 }
+    nimbraStore.member = {
+      vipStatus: 'REGISTERED',
+      startTime: '2026-01-01 00:00:00',
+      endTime: '2026-12-31 23:59:59',
+      vipDays: 361,
+      totalSave: 1860,
+    }
     nimbraStore.fulfil()
-    expect(nimbraStore.member).toMatchObject({ startTime: '2026-01-01 00:00:00', endTime: '2027-12-31 23:59:59', vipDays: 361, totalSave: 1860 })
+    expect(nimbraStore.member).toMatchObject({
+      startTime: '2026-01-01 00:00:00',
+      endTime: '2027-12-31 23:59:59',
+      vipDays: 361,
+      totalSave: 1860,
+    })
   })
 
   it('a lapsed membership runs a year from today, its saving kept', () => {
-    nimbraStore.member = { vipStatus: 'REGISTERED', startTime: '2025-01-01 00:00:00', endTime: '2025-12-31 23:59:59', vipDays: 365, totalSave: 920 }
+    nimbraStore.member = {
+      vipStatus: 'REGISTERED',
+      startTime: '2025-01-01 00:00:00',
+      endTime: '2025-12-31 23:59:59',
+      vipDays: 365,
+      totalSave: 920,
+    }
     nimbraStore.fulfil()
     expect(nimbraStore.member).toMatchObject({ endTime: '2027-12-27 10:00:00', totalSave: 920 })
   })
@@ -26,7 +43,13 @@ describe('the demo membership after a paid order', () => {
   it('a first purchase starts today with nothing saved yet', () => {
     nimbraStore.member = null
     nimbraStore.fulfil()
-    expect(nimbraStore.member).toMatchObject({ vipStatus: 'REGISTERED', startTime: '2026-12-27 10:00:00', endTime: '2027-12-27 10:00:00', vipDays: 1, totalSave: 0 })
+    expect(nimbraStore.member).toMatchObject({
+      vipStatus: 'REGISTERED',
+      startTime: '2026-12-27 10:00:00',
+      endTime: '2027-12-27 10:00:00',
+      vipDays: 1,
+      totalSave: 0,
+    })
   })
 })
 

@@ -7,7 +7,8 @@ export const NIMBRA_DEMO_KEY = 'vm_demo:nimbra_member'
 type Member = Record<string, unknown>
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const dateTime = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const dateTime = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** A "YYYY-MM-DD HH:mm:ss" text in local time; null when it is not one. */
 function parseDateTime(text: string): Date | null {
@@ -46,13 +47,30 @@ function seedOthers(): Map<number, Member | null> {
   const bought = readOthers()
   for (const a of Object.values(DEMO_ACCOUNTS)) {
     const own = { nickName: a.nickName, userId: a.userId, vipNo: `NB2026${String(a.userId).slice(-4)}` }
-    const start = a.membership === 'platinum' ? { ...demoVipInfo, ...own, vipType: 'PLATINUM', vipName: '翎澜卡·铂金', planName: '门店铂金版', totalSave: 5260, aiStoreId: 3021, operatorFlag: 0 } : null
+    const start =
+      a.membership === 'platinum'
+        ? {
+            ...demoVipInfo,
+            ...own,
+            vipType: 'PLATINUM',
+            vipName: '翎澜卡·铂金',
+            planName: '门店铂金版',
+            totalSave: 5260,
+            aiStoreId: 3021,
+            operatorFlag: 0,
+          }
+        : null
     map.set(a.userId, bought[String(a.userId)] ?? start)
   }
   return map
 }
 
-const plain = (shop: string): Member => ({ nickName: shop, vipStatus: 'UN_REGISTERED', avatarUrl: null, description: '开通翎澜卡，全年会员课程免费学' })
+const plain = (shop: string): Member => ({
+  nickName: shop,
+  vipStatus: 'UN_REGISTERED',
+  avatarUrl: null,
+  description: '开通翎澜卡，全年会员课程免费学',
+})
 
 /** The demo users' memberships and the orders of this session; a card bought survives a reload. */
 export const nimbraStore = {
@@ -100,7 +118,9 @@ export const nimbraStore = {
     const from = currentEnd && currentEnd.getTime() > now.getTime() ? currentEnd : now
     const end = new Date(from.getFullYear() + 1, from.getMonth(), from.getDate(), from.getHours(), from.getMinutes(), from.getSeconds())
     const start = current ? String(current.startTime) : dateTime(now)
-    const kept = current ? { vipDays: Number(current.vipDays ?? 1), totalSave: Number(current.totalSave ?? 0) } : { vipDays: 1, totalSave: 0 }
+    const kept = current
+      ? { vipDays: Number(current.vipDays ?? 1), totalSave: Number(current.totalSave ?? 0) }
+      : { vipDays: 1, totalSave: 0 }
     this.member = { ...demoVipInfo, ...(this.member ?? {}), vipStatus: 'REGISTERED', startTime: start, endTime: dateTime(end), ...kept }
   },
 

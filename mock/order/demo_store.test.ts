@@ -8,12 +8,29 @@ type Json = Record<string, unknown>
 const get = (url: (typeof HttpUrls)[keyof typeof HttpUrls], params: Json = {}) => http.get<Json>(url, { params })
 
 const buyNow = (goodsId: number, skuId: string, num: number, o: Partial<CheckoutOrderQuery> = {}): CheckoutOrderQuery => ({
-  mode: 'buyNow', delivery: 10, couponId: 0, isUsePoints: 0, goodsSkuId: skuId, addressId: '501', isCollage: 0, goodsNum: String(num), goodsId: String(goodsId), version: 1, isUseCoupon: 0, ...o,
+  mode: 'buyNow',
+  delivery: 10,
+  couponId: 0,
+  isUsePoints: 0,
+  goodsSkuId: skuId,
+  addressId: '501',
+  isCollage: 0,
+  goodsNum: String(num),
+  goodsId: String(goodsId),
+  version: 1,
+  isUseCoupon: 0,
+  ...o,
 })
 
 /** Submits the choice with the pay type and waits for the order to be there; answers the newest order of the list. */
 async function place(q: CheckoutOrderQuery, payType: number): Promise<Json> {
-  const { messageId } = await http.post<Json>(HttpUrls.checkoutSubmit, { ...q, addressId: Number(q.addressId), oauthType: 'APP', payType, remark: '' })
+  const { messageId } = await http.post<Json>(HttpUrls.checkoutSubmit, {
+    ...q,
+    addressId: Number(q.addressId),
+    oauthType: 'APP',
+    payType,
+    remark: '',
+  })
   for (let i = 0; i < 5 && (await OrderService.to.queryStatus(String(messageId))) === null; i++);
   const list = await get(HttpUrls.orderList, { dataType: 'all', page: 1, limit: 10 })
   return (list.data as Json[])[0]
@@ -43,7 +60,10 @@ describe('the demo backend as one store', () => {
     await place(buyNow(20000, '20000_0_0', 1), 10)
     const [user, wallet] = [(await get(HttpUrls.userInfo)).userInfo as Json, await get(HttpUrls.userWalletDetail)]
     expect(user.balance).toBe(wallet.balance)
-    expect(Number(before.balance) - Number(wallet.balance)).toBeCloseTo(Number(((await get(HttpUrls.orderList, { dataType: 'all', page: 1 })) as { data: Json[] }).data[0].pay_price), 2)
+    expect(Number(before.balance) - Number(wallet.balance)).toBeCloseTo(
+      Number(((await get(HttpUrls.orderList, { dataType: 'all', page: 1 })) as { data: Json[] }).data[0].pay_price),
+      2,
+    )
     expect((wallet.list as Json[])[0]).toMatchObject({ scene: 20, scene_name: '消费' })
   })
 
@@ -69,7 +89,14 @@ describe('the demo backend as one store', () => {
   })
 
   it('groups the chosen cart lines by their supplier at checkout', async () => {
-    const p = await preview({ ...buyNow(0, '', 0), mode: 'cart', cartIds: '7001,7004', goodsId: undefined, goodsNum: undefined, goodsSkuId: null })
+    const p = await preview({
+      ...buyNow(0, '', 0),
+      mode: 'cart',
+      cartIds: '7001,7004',
+      goodsId: undefined,
+      goodsNum: undefined,
+      goodsSkuId: null,
+    })
     const groups = p.goodsList as { supplier: Json; goods: Json[] }[]
     expect(groups.map(g => [g.supplier.supplier_name, g.goods.map(x => x.goods_id)])).toEqual([
       ['沃岚链官方供应仓', [20000]],
@@ -85,12 +112,24 @@ describe('the demo backend as one store', () => {
 
   it("after-sales evidence is the user's uploaded photo", async () => {
     uploadsDemo.objects.set('/velmora/image/proof.jpg', { bytes: new Uint8Array([1]), type: 'image/jpeg' })
-    const fileId = await http.post<string>(HttpUrls.getUploadFileId, { channel: 'APP', domain: 'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com', fileExt: 'jpg', fileMd5: 'x', fileName: 'proof.jpg', filePath: 'velmora/image/proof.jpg', fileSize: '1', fileType: 'IMAGE', storage: 'aliyun' })
+    const fileId = await http.post<string>(HttpUrls.getUploadFileId, {
+      channel: 'APP',
+      domain: 'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com',
+      fileExt: 'jpg',
+      fileMd5: 'x',
+      fileName: 'proof.jpg',
+      filePath: 'velmora/image/proof.jpg',
+      fileSize: '1',
+      fileType: 'IMAGE',
+      storage: 'aliyun',
+    })
     const order = await place(buyNow(20000, '20000_0_0', 1), 10)
     const lineId = String((order.goods as Json[])[0].order_goods_id)
     expect(await OrderService.to.applyAfterSales(lineId, [fileId], '10', '包装破损')).toBe(true)
     const [request] = await OrderService.to.getAfterSalesOrderList('-1', '1')
     const detail = await OrderService.to.getAfterSalesDetail(String(request.order_refund_id))
-    expect((detail.images ?? []).map(i => i.image_url)).toEqual(['https://velmora-demo.oss-cn-hangzhou.aliyuncs.com/velmora/image/proof.jpg'])
+    expect((detail.images ?? []).map(i => i.image_url)).toEqual([
+      'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com/velmora/image/proof.jpg',
+    ])
   })
 })

@@ -14,12 +14,26 @@ const get = (url: (typeof HttpUrls)[keyof typeof HttpUrls], params: Json = {}) =
 let user: UserController
 const as = (mobile: string) => runInAction(() => (user.token = demoToken(mobile)))
 
-const idsOf = async (dataType: string) => ((await get(HttpUrls.orderList, { dataType, page: 1, limit: 50 })).data as Json[]).map(o => o.order_id)
+const idsOf = async (dataType: string) =>
+  ((await get(HttpUrls.orderList, { dataType, page: 1, limit: 50 })).data as Json[]).map(o => o.order_id)
 
 /** Submits a WeChat order for one goods and waits until it is there; answers its id. */
 async function placeUnpaid(): Promise<string> {
   const { messageId } = await http.post<Json>(HttpUrls.checkoutSubmit, {
-    mode: 'buyNow', delivery: 10, couponId: 0, isUsePoints: 0, goodsSkuId: '20000_0_0', addressId: 501, isCollage: 0, goodsNum: '1', goodsId: '20000', version: 1, isUseCoupon: 0, oauthType: 'APP', payType: 20, remark: '',
+    mode: 'buyNow',
+    delivery: 10,
+    couponId: 0,
+    isUsePoints: 0,
+    goodsSkuId: '20000_0_0',
+    addressId: 501,
+    isCollage: 0,
+    goodsNum: '1',
+    goodsId: '20000',
+    version: 1,
+    isUseCoupon: 0,
+    oauthType: 'APP',
+    payType: 20,
+    remark: '',
   })
   let status = null
   for (let i = 0; i < 5 && (status = await OrderService.to.queryStatus(String(messageId))) === null; i++);
@@ -46,7 +60,7 @@ describe("each demo account's own orders", () => {
     expect(afterSales.data.map(r => r.order_refund_id)).toEqual(refunds)
   })
 
-  it("an order placed by one account is neither listed, counted nor opened for another", async () => {
+  it('an order placed by one account is neither listed, counted nor opened for another', async () => {
     as('13800138003')
     const orderId = await placeUnpaid()
     expect((await idsOf('payment'))[0]).toBe(Number(orderId))

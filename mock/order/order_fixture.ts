@@ -58,9 +58,39 @@ export const demoSupplier = {
 
 /** The user's coupons offered at checkout; whether one applies depends on the order amount. */
 export const demoCheckoutCoupons = [
-  { user_coupon_id: 9001, coupon_id: 301, name: '院线护理满199减30', coupon_type: 10, reduce_price: '30.00', min_price: '199.00', expire_type: 20, start_time: '2026-12-01', end_time: '2027-01-31' },
-  { user_coupon_id: 9002, coupon_id: 302, name: '新店开业满99减10', coupon_type: 10, reduce_price: '10.00', min_price: '99.00', expire_type: 20, start_time: '2026-12-01', end_time: '2027-01-15' },
-  { user_coupon_id: 9003, coupon_id: 303, name: '仪器专享满2000减200', coupon_type: 10, reduce_price: '200.00', min_price: '2000.00', expire_type: 20, start_time: '2026-12-10', end_time: '2027-02-28' },
+  {
+    user_coupon_id: 9001,
+    coupon_id: 301,
+    name: '院线护理满199减30',
+    coupon_type: 10,
+    reduce_price: '30.00',
+    min_price: '199.00',
+    expire_type: 20,
+    start_time: '2026-12-01',
+    end_time: '2027-01-31',
+  },
+  {
+    user_coupon_id: 9002,
+    coupon_id: 302,
+    name: '新店开业满99减10',
+    coupon_type: 10,
+    reduce_price: '10.00',
+    min_price: '99.00',
+    expire_type: 20,
+    start_time: '2026-12-01',
+    end_time: '2027-01-15',
+  },
+  {
+    user_coupon_id: 9003,
+    coupon_id: 303,
+    name: '仪器专享满2000减200',
+    coupon_type: 10,
+    reduce_price: '200.00',
+    min_price: '2000.00',
+    expire_type: 20,
+    start_time: '2026-12-10',
+    end_time: '2027-02-28',
+  },
 ]
 
 /** The checkout's points rule. */

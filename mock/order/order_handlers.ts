@@ -51,10 +51,28 @@ class OrderDemo {
   private nextId = 880000
   private readonly watched = new WeakSet<object>()
 
-  create(buyer: { userId: number; nickName: string }, payType: number, payPrice: Big, lines: Record<string, unknown>[], totals: DemoOrderTotals): { order: DemoOrder; messageId: string } {
+  create(
+    buyer: { userId: number; nickName: string },
+    payType: number,
+    payPrice: Big,
+    lines: Record<string, unknown>[],
+    totals: DemoOrderTotals,
+  ): { order: DemoOrder; messageId: string } {
     const orderId = ++this.nextId
     const goods = lines.map((l, k) => orderLineOf(orderId, k, l, totals.isPoints))
-    const order: DemoOrder = { orderId, userId: buyer.userId, nickName: buyer.nickName, orderNo: `VL${Date.now()}${orderId}`, payType, payPrice, paid: false, goods, asks: 0, createTime: stampOf(new Date()), ...totals }
+    const order: DemoOrder = {
+      orderId,
+      userId: buyer.userId,
+      nickName: buyer.nickName,
+      orderNo: `VL${Date.now()}${orderId}`,
+      payType,
+      payPrice,
+      paid: false,
+      goods,
+      asks: 0,
+      createTime: stampOf(new Date()),
+      ...totals,
+    }
     const messageId = `msg_${orderId}`
     this.orders.set(orderId, order)
     this.byMessage.set(messageId, order)
@@ -89,7 +107,8 @@ class OrderDemo {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const stampOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const stampOf = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** A checkout line as an order line: its SKU's spec and the unit price the user was shown. */
 function orderLineOf(orderId: number, k: number, l: Record<string, unknown>, isPoints: boolean): Record<string, unknown> {
@@ -126,7 +145,8 @@ export const orderDemo = () => (demo ??= new OrderDemo())
 onTestReset(() => (demo = undefined))
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+const body = (ctx: ApiContext): Record<string, unknown> =>
+  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
 
 const session =
   (resolve: (ctx: ApiContext) => unknown): ApiResolver =>
@@ -176,7 +196,12 @@ function checkoutCouponsOf(userId: number): { user_coupon_id: number; reduce_pri
   if (userId === DEMO_OWNER_ID) return demoCheckoutCoupons
   return myCouponsOf(userId)
     .isUsable.filter(k => k.coupon_type === 10)
-    .map(k => ({ ...k, user_coupon_id: Number(k.user_coupon_id), reduce_price: new Big(text(k.reduce_price) || '0').toFixed(2), min_price: new Big(text(k.min_price) || '0').toFixed(2) }))
+    .map(k => ({
+      ...k,
+      user_coupon_id: Number(k.user_coupon_id),
+      reduce_price: new Big(text(k.reduce_price) || '0').toFixed(2),
+      min_price: new Big(text(k.min_price) || '0').toFixed(2),
+    }))
 }
 
 /** Prices a choice of the buyer's the way the backend does; money in big.js. */
@@ -196,15 +221,29 @@ function preview(c: Choice, userId: number): Record<string, unknown> | string {
     const supplier = supplierOfGoods(Number(g.goods_id))
     const group = groups.get(supplier.id) ?? { supplier, goods: [] as Record<string, unknown>[] }
     groups.set(supplier.id, group)
-    group.goods.push({ ...rest, goods_price: isPoints ? unit : price.toFixed(2), goods_props: sku.goods_props, total_num: num, total_price: isPoints ? line.toFixed(0) : line.toFixed(2), skuInfo: sku })
+    group.goods.push({
+      ...rest,
+      goods_price: isPoints ? unit : price.toFixed(2),
+      goods_props: sku.goods_props,
+      total_num: num,
+      total_price: isPoints ? line.toFixed(0) : line.toFixed(2),
+      skuInfo: sku,
+    })
   }
   const book = addressesOf(userId)
   const address = c.addressId === '' ? book.find(a => a.is_default === 1) : book.find(a => String(a.address_id) === c.addressId)
   const express = isPoints || total.gte(99) ? new Big(0) : new Big(10)
-  const coupons = isPoints ? [] : checkoutCouponsOf(userId).map(k => ({ ...k, is_apply: total.gte(k.min_price), not_apply_info: total.gte(k.min_price) ? '' : `订单满${k.min_price}元可用` }))
+  const coupons = isPoints
+    ? []
+    : checkoutCouponsOf(userId).map(k => ({
+        ...k,
+        is_apply: total.gte(k.min_price),
+        not_apply_info: total.gte(k.min_price) ? '' : `订单满${k.min_price}元可用`,
+      }))
   // the backend picks the best coupon when asked to, else the one chosen
   let coupon = c.isUseCoupon === 1 ? coupons.find(k => k.user_coupon_id === c.couponId && k.is_apply) : undefined
-  if (c.isUseCoupon === 1 && c.couponId === 0) coupon = coupons.filter(k => k.is_apply).sort((a, b) => Number(b.reduce_price) - Number(a.reduce_price))[0]
+  if (c.isUseCoupon === 1 && c.couponId === 0)
+    coupon = coupons.filter(k => k.is_apply).sort((a, b) => Number(b.reduce_price) - Number(a.reduce_price))[0]
   const couponMoney = coupon ? new Big(coupon.reduce_price) : new Big(0)
   const afterCoupon = total.minus(couponMoney)
   // 100 points are one yuan, at most a tenth of the order
@@ -212,7 +251,14 @@ function preview(c: Choice, userId: number): Record<string, unknown> | string {
   const points = c.isUsePoints === 1 && !isPoints ? new Big(pointsMoney) : new Big(0)
   const pay = isPoints ? total : afterCoupon.minus(points).plus(express)
   return {
-    goodsList: [...groups.values()].map((g, k) => ({ supplier: { ...g.supplier, express_price: k === 0 ? express.toFixed(2) : '0.00', coupon_money: k === 0 ? couponMoney.toFixed(2) : '0.00' }, goods: g.goods })),
+    goodsList: [...groups.values()].map((g, k) => ({
+      supplier: {
+        ...g.supplier,
+        express_price: k === 0 ? express.toFixed(2) : '0.00',
+        coupon_money: k === 0 ? couponMoney.toFixed(2) : '0.00',
+      },
+      goods: g.goods,
+    })),
     orderTotalNum: lines.reduce((n, l) => n + l.num, 0),
     couponList: coupons,
     hasError: false,
@@ -285,10 +331,19 @@ function submit(ctx: ApiContext): unknown {
 function statusOf(order: DemoOrder): Record<string, unknown> {
   const out: Record<string, unknown> = { orderId: String(order.orderId), payType: order.payType, mode: 'dev' }
   if (order.payType === 20) {
-    out.payment = { appid: 'wx_demo_app', partnerid: '1900000109', prepay_id: `wx_order_${order.orderNo}`, nonceStr: order.orderNo.slice(-8), timeStamp: String(Math.floor(Date.now() / 1000)), paySign: 'demo-sign' }
+    out.payment = {
+      appid: 'wx_demo_app',
+      partnerid: '1900000109',
+      prepay_id: `wx_order_${order.orderNo}`,
+      nonceStr: order.orderNo.slice(-8),
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      paySign: 'demo-sign',
+    }
   }
   if (order.payType === 40) {
-    out.payment = { body: `app_id=2021000000000000&biz_content=demo&out_trade_no=${order.orderNo}&total_amount=${order.payPrice.toFixed(2)}&sign=demo` }
+    out.payment = {
+      body: `app_id=2021000000000000&biz_content=demo&out_trade_no=${order.orderNo}&total_amount=${order.payPrice.toFixed(2)}&sign=demo`,
+    }
   }
   return out
 }
@@ -301,7 +356,10 @@ export const orderHandlers: RequestHandler[] = [
   apiRoute(
     'checkoutOrder',
     session(ctx => {
-      const p = preview(choiceOf(k => ctx.query.get(k)), accountOfToken(ctx.token)?.userId ?? 0)
+      const p = preview(
+        choiceOf(k => ctx.query.get(k)),
+        accountOfToken(ctx.token)?.userId ?? 0,
+      )
       return typeof p === 'string' ? apiFail(p) : p
     }),
   ),

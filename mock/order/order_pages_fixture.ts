@@ -111,7 +111,9 @@ const order = (id: number, fields: Json, goods: Json[], who: Buyer = OWNER): Jso
 /** An order of the points mall: paid in whole points, post free. */
 const pointsOrder = (id: number, fields: Json, goods: Json): Json => {
   const points = String(goods.total_price)
-  return order(id, { ...fields, is_points_order: 1, total_price: points, order_price: points, pay_price: points, express_price: '0' }, [goods])
+  return order(id, { ...fields, is_points_order: 1, total_price: points, order_price: points, pay_price: points, express_price: '0' }, [
+    goods,
+  ])
 }
 
 /** Fresh copies of the demo orders, newest first. */
@@ -122,7 +124,9 @@ export function demoOrders(): Json[] {
       { create_time: '2026-12-26 09:12:40', state_text: '待付款', pay_status: 10, coupon_money: '20.00', buyer_remark: '周五前送到，谢谢' },
       [line(91011, 9101, 20001, [0, 0], 1), line(91012, 9101, 20002, [0, 0], 2)],
     ),
-    order(9102, { create_time: '2026-12-25 16:30:05', state_text: '待发货', isAllowRefund: true, pay_time: '2026-12-25 16:31:10' }, [line(91021, 9102, 20003, [1, 0], 1)]),
+    order(9102, { create_time: '2026-12-25 16:30:05', state_text: '待发货', isAllowRefund: true, pay_time: '2026-12-25 16:31:10' }, [
+      line(91021, 9102, 20003, [1, 0], 1),
+    ]),
     order(
       9103,
       {
@@ -172,11 +176,32 @@ export function demoOrders(): Json[] {
     ),
     order(
       9106,
-      { create_time: '2026-12-05 18:42:51', state_text: '已完成', delivery_status: 20, receipt_status: 20, order_status: 30, is_comment: 1, isAllowRefund: true },
+      {
+        create_time: '2026-12-05 18:42:51',
+        state_text: '已完成',
+        delivery_status: 20,
+        receipt_status: 20,
+        order_status: 30,
+        is_comment: 1,
+        isAllowRefund: true,
+      },
       [line(91061, 9106, 20000, [0, 0], 1, { refund: { order_refund_id: 7001 } })],
     ),
-    order(9107, { create_time: '2026-11-30 08:15:00', state_text: '已取消', pay_status: 10, order_status: 20 }, [line(91071, 9107, 20008, [0, 0], 1)]),
-    pointsOrder(9108, { create_time: '2026-11-20 20:10:10', state_text: '已完成', delivery_status: 20, receipt_status: 20, order_status: 30, is_comment: 1 }, line(91081, 9108, 70009, [0, 0], 1)),
+    order(9107, { create_time: '2026-11-30 08:15:00', state_text: '已取消', pay_status: 10, order_status: 20 }, [
+      line(91071, 9107, 20008, [0, 0], 1),
+    ]),
+    pointsOrder(
+      9108,
+      {
+        create_time: '2026-11-20 20:10:10',
+        state_text: '已完成',
+        delivery_status: 20,
+        receipt_status: 20,
+        order_status: 30,
+        is_comment: 1,
+      },
+      line(91081, 9108, 70009, [0, 0], 1),
+    ),
   ]
 }
 
@@ -222,8 +247,18 @@ export function demoOtherOrders(): Json[] {
       [line(92021, 9202, 20003, [1, 0], 2), line(92022, 9202, 20009, [0, 0], 1)],
       PLATINUM,
     ),
-    order(9201, { ...done('2026-11-28 10:42:17', [9, '京东物流', 'JDV0031855260']), isAllowRefund: true }, [line(92011, 9201, 20001, [0, 0], 3)], PLATINUM),
-    order(9301, { ...done('2026-12-02 19:08:45', [5, '中通快递', 'ZT7700145678']), isAllowRefund: true }, [line(93011, 9301, 20006, [0, 0], 1)], PLAIN),
+    order(
+      9201,
+      { ...done('2026-11-28 10:42:17', [9, '京东物流', 'JDV0031855260']), isAllowRefund: true },
+      [line(92011, 9201, 20001, [0, 0], 3)],
+      PLATINUM,
+    ),
+    order(
+      9301,
+      { ...done('2026-12-02 19:08:45', [5, '中通快递', 'ZT7700145678']), isAllowRefund: true },
+      [line(93011, 9301, 20006, [0, 0], 1)],
+      PLAIN,
+    ),
   ]
 }
 
@@ -263,7 +298,17 @@ export function demoRefunds(orders: Json[]): Json[] {
   const goodsOf = (orderId: number) => ((orders.find(o => o.order_id === orderId)?.goods as Json[]) ?? [])[0]
   const dataOf = (orderId: number) => {
     const o = orders.find(x => x.order_id === orderId) ?? {}
-    const { goods: _g, address: _a, express: _e, user: _u, user_collages: _c, isAllowRefund: _r, is_self: _s, is_open_bill: _b, ...rest } = o
+    const {
+      goods: _g,
+      address: _a,
+      express: _e,
+      user: _u,
+      user_collages: _c,
+      isAllowRefund: _r,
+      is_self: _s,
+      is_open_bill: _b,
+      ...rest
+    } = o
     return rest
   }
   const plainGoods = (orderId: number) => {
@@ -289,7 +334,16 @@ export function demoRefunds(orders: Json[]): Json[] {
       create_time: '2026-12-08 10:20:30',
       state_text: '待买家发货',
       orderGoods: plainGoods(9106),
-      images: [{ id: 1, order_refund_id: 7001, image_id: 1, store_id: 10001, create_time: '2026-12-08 10:20:30', image_url: plainGoods(9106).goods_image }],
+      images: [
+        {
+          id: 1,
+          order_refund_id: 7001,
+          image_id: 1,
+          store_id: 10001,
+          create_time: '2026-12-08 10:20:30',
+          image_url: plainGoods(9106).goods_image,
+        },
+      ],
       address: demoReturnAddress,
       orderData: dataOf(9106),
     },

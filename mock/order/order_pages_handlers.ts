@@ -43,7 +43,8 @@ class OrderPagesDemo {
     for (const placed of orderDemo().orders.values()) {
       const known = this.orders.find(o => o.order_id === placed.orderId)
       if (known) {
-        if (placed.paid && known.pay_status === 10 && known.order_status === 10) Object.assign(known, { pay_status: 20, state_text: '待发货' })
+        if (placed.paid && known.pay_status === 10 && known.order_status === 10)
+          Object.assign(known, { pay_status: 20, state_text: '待发货' })
         continue
       }
       // the order keeps the figures of its checkout: lines, specs, prices and the kind of payment
@@ -95,7 +96,8 @@ class OrderPagesDemo {
   }
 
   markPaid(tradeNo: string | null): void {
-    for (const o of this.orders) if (tradeNo !== null && o.out_trade_no === tradeNo && o.pay_status === 10) Object.assign(o, { pay_status: 20, state_text: '待发货' })
+    for (const o of this.orders)
+      if (tradeNo !== null && o.out_trade_no === tradeNo && o.pay_status === 10) Object.assign(o, { pay_status: 20, state_text: '待发货' })
   }
 
   newRefundId(): number {
@@ -122,7 +124,8 @@ const formOf = (ctx: ApiContext): Json => (ctx.form !== null && typeof ctx.form 
 const KINDS: Record<string, (o: Json) => boolean> = {
   all: () => true,
   payment: o => o.order_status === 10 && o.pay_status === 10,
-  delivery: o => (o.order_status === 10 || o.order_status === 21) && o.pay_status === 20 && (o.delivery_status === 10 || o.delivery_status === 15),
+  delivery: o =>
+    (o.order_status === 10 || o.order_status === 21) && o.pay_status === 20 && (o.delivery_status === 10 || o.delivery_status === 15),
   received: o => o.order_status === 10 && o.delivery_status === 20 && o.receipt_status === 10,
   comment: o => o.order_status === 30,
 }
@@ -162,11 +165,23 @@ function pay(ctx: ApiContext, userId: number): unknown {
     return {
       orderId: String(o.order_id),
       payType: 20,
-      payment: { appid: 'wx_demo_app', partnerid: '1900000109', prepay_id: `wx_repay_${trade}`, nonceStr: trade.slice(-8), timeStamp: String(Math.floor(Date.now() / 1000)), paySign: 'demo-sign' },
+      payment: {
+        appid: 'wx_demo_app',
+        partnerid: '1900000109',
+        prepay_id: `wx_repay_${trade}`,
+        nonceStr: trade.slice(-8),
+        timeStamp: String(Math.floor(Date.now() / 1000)),
+        paySign: 'demo-sign',
+      },
     }
   }
   if (payType === 40) {
-    return { orderId: String(o.order_id), payType: 40, mode: 'dev', payment: { body: `app_id=2021000000000000&biz_content=demo&out_trade_no=${trade}&total_amount=${amount.toFixed(2)}&sign=demo` } }
+    return {
+      orderId: String(o.order_id),
+      payType: 40,
+      mode: 'dev',
+      payment: { body: `app_id=2021000000000000&biz_content=demo&out_trade_no=${trade}&total_amount=${amount.toFixed(2)}&sign=demo` },
+    }
   }
   return apiFail('请选择支付方式')
 }
@@ -187,7 +202,10 @@ function uploadedUrl(fileId: unknown): string | null {
 }
 
 export const orderPagesHandlers: RequestHandler[] = [
-  apiRoute('userOrderTodoCount', session((_ctx, userId) => demoOrderTodoCounts(userId))),
+  apiRoute(
+    'userOrderTodoCount',
+    session((_ctx, userId) => demoOrderTodoCounts(userId)),
+  ),
   apiRoute(
     'orderList',
     session((ctx, userId) => {
@@ -248,14 +266,18 @@ export const orderPagesHandlers: RequestHandler[] = [
     'afterSalesList',
     session((ctx, userId) => {
       const state = ctx.query.get('state')
-      const list = orderPagesDemo().refundsOf(userId).filter(r => state !== '0' || r.status === 0)
+      const list = orderPagesDemo()
+        .refundsOf(userId)
+        .filter(r => state !== '0' || r.status === 0)
       return { list: { data: page(list, ctx.query.get('page'), 10), total: list.length } }
     }),
   ),
   apiRoute(
     'afterSalesDetail',
     session((ctx, userId) => {
-      const r = orderPagesDemo().refundsOf(userId).find(x => String(x.order_refund_id) === ctx.query.get('orderRefundId'))
+      const r = orderPagesDemo()
+        .refundsOf(userId)
+        .find(x => String(x.order_refund_id) === ctx.query.get('orderRefundId'))
       return r ? { detail: r } : apiFail('售后单不存在')
     }),
   ),
@@ -299,9 +321,20 @@ export const orderPagesHandlers: RequestHandler[] = [
         state_text: '待审核',
         orderGoods: g,
         // the evidence is the user's own photos, as uploaded
-        images: images.map((fileId, i) => ({ id: i + 1, order_refund_id: id, image_id: i + 1, store_id: 10001, image_url: uploadedUrl(fileId) ?? '' })),
+        images: images.map((fileId, i) => ({
+          id: i + 1,
+          order_refund_id: id,
+          image_id: i + 1,
+          store_id: 10001,
+          image_url: uploadedUrl(fileId) ?? '',
+        })),
         address: demoReturnAddress,
-        orderData: { order_id: o.order_id, order_no: o.order_no, is_points_order: o.is_points_order ?? 0, is_test_order: o.is_test_order ?? 0 },
+        orderData: {
+          order_id: o.order_id,
+          order_no: o.order_no,
+          is_points_order: o.is_points_order ?? 0,
+          is_test_order: o.is_test_order ?? 0,
+        },
       })
       return null
     }),
@@ -309,7 +342,9 @@ export const orderPagesHandlers: RequestHandler[] = [
   apiRoute(
     'userDelivery',
     session((ctx, userId) => {
-      const r = orderPagesDemo().refundsOf(userId).find(x => String(x.order_refund_id) === String(bodyOf(ctx).orderRefundId))
+      const r = orderPagesDemo()
+        .refundsOf(userId)
+        .find(x => String(x.order_refund_id) === String(bodyOf(ctx).orderRefundId))
       const form = formOf(ctx)
       if (!r || r.audit_status !== 10 || r.is_user_send === 1) return apiFail('售后单状态不允许发货')
       if (!form.expressId || !form.expressNo) return apiFail('请填写物流信息')
@@ -317,7 +352,10 @@ export const orderPagesHandlers: RequestHandler[] = [
       return null
     }),
   ),
-  apiRoute('getAddressExpressList', session(() => ({ list: demoExpressList }))),
+  apiRoute(
+    'getAddressExpressList',
+    session(() => ({ list: demoExpressList })),
+  ),
   apiRoute(
     'getOrderCommentInfo',
     session((ctx, userId) => {

@@ -21,18 +21,63 @@ export function demoTaskGroups(): Record<string, unknown>[] {
       key: 1,
       name: '新手任务',
       task_list: [
-        { user_receive_id: 5001, task_id: 11, type: 1, scene: 20, task_rule: { points: 200 }, status: 1, task_name: '店铺入驻', task_describe: '完成美容院入驻认证，开启分享赚钱' },
-        { user_receive_id: 5002, task_id: 12, type: 1, scene: 30, task_rule: { points: 20 }, status: 1, task_name: '开启消息通知', task_describe: '及时获取订单与课程提醒' },
+        {
+          user_receive_id: 5001,
+          task_id: 11,
+          type: 1,
+          scene: 20,
+          task_rule: { points: 200 },
+          status: 1,
+          task_name: '店铺入驻',
+          task_describe: '完成美容院入驻认证，开启分享赚钱',
+        },
+        {
+          user_receive_id: 5002,
+          task_id: 12,
+          type: 1,
+          scene: 30,
+          task_rule: { points: 20 },
+          status: 1,
+          task_name: '开启消息通知',
+          task_describe: '及时获取订单与课程提醒',
+        },
       ],
     },
     {
       key: 2,
       name: '日常任务',
       task_list: [
-        { user_receive_id: 5003, task_id: 21, type: 2, scene: 60, task_rule: { points: 10 }, status: 2, task_name: '浏览专业线商品', task_describe: '浏览任意商品满30秒' },
-        { user_receive_id: 5004, task_id: 22, type: 2, scene: 40, task_rule: { points: 15 }, status: 1, task_name: '分享商品给好友', task_describe: '分享一件商品到微信' },
+        {
+          user_receive_id: 5003,
+          task_id: 21,
+          type: 2,
+          scene: 60,
+          task_rule: { points: 10 },
+          status: 2,
+          task_name: '浏览专业线商品',
+          task_describe: '浏览任意商品满30秒',
+        },
+        {
+          user_receive_id: 5004,
+          task_id: 22,
+          type: 2,
+          scene: 40,
+          task_rule: { points: 15 },
+          status: 1,
+          task_name: '分享商品给好友',
+          task_describe: '分享一件商品到微信',
+        },
         // open until today's check-in, which gives the points it promises (the third day of the strip)
-        { user_receive_id: 5005, task_id: 23, type: 2, scene: 80, task_rule: { points: DAY_POINTS[2] }, status: 1, task_name: '每日签到', task_describe: '每日签到领取积分' },
+        {
+          user_receive_id: 5005,
+          task_id: 23,
+          type: 2,
+          scene: 80,
+          task_rule: { points: DAY_POINTS[2] },
+          status: 1,
+          task_name: '每日签到',
+          task_describe: '每日签到领取积分',
+        },
       ],
     },
     { key: 3, name: '进阶任务', task_list: null },
@@ -57,9 +102,30 @@ const LOG_DESCRIBES: [string, number][] = [
  */
 export function demoPointsLog(userId = 10086, today = dayjs(), signed = 2): Record<string, unknown>[] {
   const day0 = today.startOf('day')
-  const line = (i: number, describe: string, value: number, at: dayjs.Dayjs) => ({ log_id: 9000 - i, user_id: userId, value, describe, remark: '', store_id: 10001, create_time: at.format('YYYY-MM-DD HH:mm:ss') })
-  const streak = Array.from({ length: signed }, (_, k) => line(k, '每日签到奖励', DAY_POINTS[signed - 1 - k], day0.subtract(k + 1, 'day').hour(8).minute(30 + k)))
-  const older = day0.subtract(signed + 2, 'day').hour(21).minute(30)
+  const line = (i: number, describe: string, value: number, at: dayjs.Dayjs) => ({
+    log_id: 9000 - i,
+    user_id: userId,
+    value,
+    describe,
+    remark: '',
+    store_id: 10001,
+    create_time: at.format('YYYY-MM-DD HH:mm:ss'),
+  })
+  const streak = Array.from({ length: signed }, (_, k) =>
+    line(
+      k,
+      '每日签到奖励',
+      DAY_POINTS[signed - 1 - k],
+      day0
+        .subtract(k + 1, 'day')
+        .hour(8)
+        .minute(30 + k),
+    ),
+  )
+  const older = day0
+    .subtract(signed + 2, 'day')
+    .hour(21)
+    .minute(30)
   const history = Array.from({ length: 24 - signed }, (_, i) => {
     const [describe, value] = LOG_DESCRIBES[i % LOG_DESCRIBES.length]
     return line(signed + i, describe, value, older.subtract(i * 17, 'hour'))
@@ -82,7 +148,17 @@ export const pointsStarts: Record<number, PointsStart> = {
   10088: {
     points: 500,
     signed: 0,
-    log: today => [{ log_id: 8801, user_id: 10088, value: 500, describe: '新人注册奖励', remark: '', store_id: 10001, create_time: today.startOf('day').subtract(9, 'day').hour(10).minute(12).format('YYYY-MM-DD HH:mm:ss') }],
+    log: today => [
+      {
+        log_id: 8801,
+        user_id: 10088,
+        value: 500,
+        describe: '新人注册奖励',
+        remark: '',
+        store_id: 10001,
+        create_time: today.startOf('day').subtract(9, 'day').hour(10).minute(12).format('YYYY-MM-DD HH:mm:ss'),
+      },
+    ],
   },
   10089: { points: 5200, signed: 4, log: today => demoPointsLog(10089, today, 4) },
 }

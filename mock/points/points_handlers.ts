@@ -26,7 +26,8 @@ export const pointsOf = (userId: number = DEMO_OWNER_ID): PointsDemo => accounts
 let nextLogId = 9100
 onTestReset(() => (nextLogId = 9100))
 const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const stamp = (d = new Date()) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** Points given or taken: the user record's figure moves and the points log ("积分明细") gets the line. */
 function movePoints(p: PointsDemo, userId: number, value: number, describe: string): void {
@@ -63,7 +64,10 @@ function page<T>(items: T[], ctx: ApiContext) {
 }
 
 export const pointsHandlers: RequestHandler[] = [
-  apiRoute('getDayCheckIn', withSession((_ctx, p) => p.days)),
+  apiRoute(
+    'getDayCheckIn',
+    withSession((_ctx, p) => p.days),
+  ),
   apiRoute(
     'integralCheckIn',
     withSession((_ctx, p, userId) => {
@@ -78,7 +82,10 @@ export const pointsHandlers: RequestHandler[] = [
       return null
     }),
   ),
-  apiRoute('getIntegralTask', withSession((_ctx, p) => p.groups)),
+  apiRoute(
+    'getIntegralTask',
+    withSession((_ctx, p) => p.groups),
+  ),
   apiRoute(
     'receiveTaskIntegral',
     withSession((ctx, p, userId) => {
@@ -119,6 +126,8 @@ export const pointsHandlers: RequestHandler[] = [
   http.get('*/index.php', ({ request }) => {
     const q = new URL(request.url).searchParams
     if (q.get('s') !== '/api/article/detail' || q.get('articleId') !== '10021') return undefined
-    return apiOk({ detail: { article_id: 10021, title: '积分规则', content: demoPointsRule, show_type: 10, category_id: 1, status: 1 } }).toResponse()
+    return apiOk({
+      detail: { article_id: 10021, title: '积分规则', content: demoPointsRule, show_type: 10, category_id: 1, status: 1 },
+    }).toResponse()
   }),
 ]

@@ -57,7 +57,18 @@ export function demoRankList(rankingId: number): Record<string, unknown> {
   }))
   return {
     list,
-    own: { is_own: 1, sort: 5, avatar_url: '/assets/images/logo.svg', nick_name: '林晓雯', grade_id: 10001, grade_name: '翎澜卡会员', diff_score: past ? 0 : -330, fire_score: list[4].fire_score, average_reward: 168.5, winner_reward: null },
+    own: {
+      is_own: 1,
+      sort: 5,
+      avatar_url: '/assets/images/logo.svg',
+      nick_name: '林晓雯',
+      grade_id: 10001,
+      grade_name: '翎澜卡会员',
+      diff_score: past ? 0 : -330,
+      fire_score: list[4].fire_score,
+      average_reward: 168.5,
+      winner_reward: null,
+    },
     all_reward: '8888.00',
   }
 }

@@ -25,7 +25,10 @@ export const demoScanCodes: { label: string; code: string }[] = [
   { label: '网页链接', code: `${h5}/#/activity/detail?id=20260318&from=qrcode` },
   { label: '纯文本', code: '沃岚美容院（静安店）前台 WiFi：Velmora-Guest，密码 88886666' },
   // Codes whose target the app refuses, and one with nothing in it.
-  { label: '脚本链接', code: `${linkSettings.scheme}://${linkSettings.linkHost}/web?url=${encodeURIComponent('javascript:window.top.__scriptRan=1')}` },
+  {
+    label: '脚本链接',
+    code: `${linkSettings.scheme}://${linkSettings.linkHost}/web?url=${encodeURIComponent('javascript:window.top.__scriptRan=1')}`,
+  },
   { label: '外部应用', code: `${h5}/#/scan?actionType=browser&url=${encodeURIComponent('intent://scan/#Intent;scheme=zxing;end')}` },
   { label: '空白码', code: '#/' },
 ]

@@ -12,7 +12,8 @@ onTestReset(() => {
   scanDemo.signIns = 0
 })
 
-const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+const body = (ctx: ApiContext): Record<string, unknown> =>
+  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
 
 function checkTicket(ctx: ApiContext): unknown {
   if (isSignUpTicket(body(ctx).id)) return checkSignUpTicket(ctx)

@@ -37,7 +37,16 @@ export const demoRecommendWords = [
   { id: 1, type: 'GOODS', label: '玻尿酸精华', value: '精华', orderNo: 1, publishState: 1, dataType: 'GOODS', displayType: 'TEXT' },
   { id: 2, type: 'GOODS', label: '修护面霜', value: '面霜', orderNo: 2, publishState: 1, dataType: 'GOODS', displayType: 'TEXT' },
   { id: 3, type: 'CASE', label: '开卡拓客', value: '拓客', orderNo: 3, publishState: 1, dataType: 'CASE', displayType: 'TEXT' },
-  { id: 4, type: 'MARKETING_ACTIVITY', label: '会员日', value: '会员日', orderNo: 4, publishState: 1, dataType: 'MARKETING_ACTIVITY', displayType: 'TEXT' },
+  {
+    id: 4,
+    type: 'MARKETING_ACTIVITY',
+    label: '会员日',
+    value: '会员日',
+    orderNo: 4,
+    publishState: 1,
+    dataType: 'MARKETING_ACTIVITY',
+    displayType: 'TEXT',
+  },
   { id: 5, type: 'GOODS', label: '院线美容仪', value: '美容仪', orderNo: 5, publishState: 1, dataType: 'GOODS', displayType: 'TEXT' },
   { id: 6, type: 'CASE', label: '面部护理', value: '面部护理', orderNo: 6, publishState: 1, dataType: 'CASE', displayType: 'TEXT' },
   // Published without a value: it shows, but a tap searches nothing.

@@ -33,7 +33,9 @@ export const searchHandlers: RequestHandler[] = [
     const ms = Math.max(0, 3 - [...word].length) * searchTiming.suggestMsPerShortChar
     if (ms > 0) await delay(ms)
     if (word.trim() === '') return []
-    const hits = demoSuggestWords.filter(e => e.word.includes(word)).map((e, i) => ({ id: 100 + i, wordType: 'indexWord', isStickTabBar: false, vipState: 0, type: 'INDEX', displayType: 'TEXT', ...e }))
+    const hits = demoSuggestWords
+      .filter(e => e.word.includes(word))
+      .map((e, i) => ({ id: 100 + i, wordType: 'indexWord', isStickTabBar: false, vipState: 0, type: 'INDEX', displayType: 'TEXT', ...e }))
     return demoIndexNameOnly.indexName.includes(word) ? [...hits, demoIndexNameOnly] : hits
   }),
   apiRoute('searchRecommendList', () => demoRecommendWords),

@@ -28,7 +28,15 @@ export function applySettlingDemo(state: string | null): void {
     owner.is_license = 0
   }
   const review = state ? REVIEWS[state] : undefined
-  if (review) settlingDemo.record = { shop_name: '悦颜美容会所', address: '杭州市西湖区文三路 88 号', license_image_url: '', shop_image_urls: [], authorize_file_url: '', ...review }
+  if (review)
+    settlingDemo.record = {
+      shop_name: '悦颜美容会所',
+      address: '杭州市西湖区文三路 88 号',
+      license_image_url: '',
+      shop_image_urls: [],
+      authorize_file_url: '',
+      ...review,
+    }
 }
 if (typeof location !== 'undefined') applySettlingDemo(new URLSearchParams(location.search).get('settling'))
 onTestReset(() => (settlingDemo.record = null))
@@ -50,7 +58,10 @@ export const settlingHandlers: RequestHandler[] = [
       return null
     }),
   ),
-  apiRoute('getShopExamineRecord', withSession(() => settlingDemo.record ?? [])),
+  apiRoute(
+    'getShopExamineRecord',
+    withSession(() => settlingDemo.record ?? []),
+  ),
   apiRoute(
     'saveSmallShop',
     withSession(ctx => {

@@ -6,7 +6,7 @@ import { loginDemo } from '../../src/test/wallet_test_support'
 
 type Row = Record<string, unknown>
 const strip = () => http.get<Row[]>(HttpUrls.goodsSupplySkillIndex)
-const list = async () => ((await http.get<{ list: Row[] }>(HttpUrls.goodsSupplySkillList, { params: { pageNum: 1, pageSize: 30 } })).list)
+const list = async () => (await http.get<{ list: Row[] }>(HttpUrls.goodsSupplySkillList, { params: { pageNum: 1, pageSize: 30 } })).list
 const state = (r: Row) => [r.goodsId, r.purchaseFlag, r.skilledTotal, r.stockAllTotal, r.startTime, r.endTime, r.goodsPrice]
 
 beforeEach(async () => {
@@ -39,7 +39,11 @@ describe('the zones the app can open', () => {
     ['the newbie area', 31],
     ['the device zone', 34],
   ])('%s lists goods, each with its price', async (_name, zoneId) => {
-    const page = await http.post<{ list: Row[]; total: number }>(HttpUrls.supplyGetZoneGoodsList, { bean: { zoneId }, page: 1, pageSize: 10 })
+    const page = await http.post<{ list: Row[]; total: number }>(HttpUrls.supplyGetZoneGoodsList, {
+      bean: { zoneId },
+      page: 1,
+      pageSize: 10,
+    })
     expect(page.list.length).toBe(10)
     expect(page.total).toBeGreaterThan(10)
     for (const g of page.list) expect(Number(g.goods_price_min)).toBeGreaterThan(0)

@@ -72,7 +72,7 @@ export const categoryGoodsTotal = (categoryId: number) => (categoryId >= 100 ? 6
 /** Number `n` of the stock sold for money: the browse answer has no points flag, so points goods stay out of it. */
 function moneyGoods(n: number): Record<string, unknown> {
   let i = -1
-  for (let left = n; left >= 0; ) if (demoHomeGoods(++i).is_points_good !== 1) left--
+  for (let left = n; left >= 0;) if (demoHomeGoods(++i).is_points_good !== 1) left--
   return demoHomeGoods(i)
 }
 

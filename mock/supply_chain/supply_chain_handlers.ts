@@ -3,7 +3,18 @@ import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { http, type HttpHandler } from 'msw'
 import { apiOk, apiRoute } from '../support'
 import { demoProductCategories } from '../home/line_fixture'
-import { categoryGoods, categoryGoodsTotal, demoChainBanners, demoSupplySecKill, demoZoneIds, demoZones, SUPPLY_SEC_KILL_TOTAL, supplySecKillPage, zoneGoods, zoneGoodsTotal } from './supply_chain_fixture'
+import {
+  categoryGoods,
+  categoryGoodsTotal,
+  demoChainBanners,
+  demoSupplySecKill,
+  demoZoneIds,
+  demoZones,
+  SUPPLY_SEC_KILL_TOTAL,
+  supplySecKillPage,
+  zoneGoods,
+  zoneGoodsTotal,
+} from './supply_chain_fixture'
 
 dayjs.extend(customParseFormat)
 
@@ -35,7 +46,10 @@ export const supplyChainHandlers: HttpHandler[] = [
     const zoneId = Number(b.bean?.zoneId)
     const page = positive(b.page, 1)
     const size = positive(b.pageSize, 10)
-    return { list: Number.isInteger(zoneId) ? zoneGoods(zoneId, page, size) : [], total: Number.isInteger(zoneId) ? zoneGoodsTotal(zoneId) : 0 }
+    return {
+      list: Number.isInteger(zoneId) ? zoneGoods(zoneId, page, size) : [],
+      total: Number.isInteger(zoneId) ? zoneGoodsTotal(zoneId) : 0,
+    }
   }),
   apiRoute('goodsSupplySkillIndex', () => demoSupplySecKill),
   apiRoute('goodsSupplySkillTime', () => ({ timeSeconds: String(countdownSeconds()), content: '距本场结束' })),
@@ -46,7 +60,14 @@ export const supplyChainHandlers: HttpHandler[] = [
   }),
   // The chain positions' banners; other positions fall through to their own handlers.
   http.post('*/api/wll/banner/findByCategory', async ({ request }) => {
-    const wanted = (((await request.clone().json().catch(() => ({}))) as { category?: string[] }).category ?? []).filter(c => c in demoChainBanners)
+    const wanted = (
+      (
+        (await request
+          .clone()
+          .json()
+          .catch(() => ({}))) as { category?: string[] }
+      ).category ?? []
+    ).filter(c => c in demoChainBanners)
     if (wanted.length === 0) return undefined
     return apiOk(wanted.map(category => ({ category, bannerList: demoChainBanners[category] }))).toResponse()
   }),

@@ -10,7 +10,11 @@ const seenNonces = new Map<string, number>()
 const MAX_NONCES = 20_000
 
 /** The signature the backend expects, computed here on its own (not with the app's code). */
-export function expectedSignature(timestamp: string, nonce: string, secret = httpSettings.signSecretHead + httpSettings.signSecretTail): string {
+export function expectedSignature(
+  timestamp: string,
+  nonce: string,
+  secret = httpSettings.signSecretHead + httpSettings.signSecretTail,
+): string {
   let rounds = Number(timestamp.slice(-1))
   if (rounds < 2) rounds = 2
   let text = secret + timestamp + nonce

@@ -12,7 +12,10 @@ export function sseResponse(pieces: string[], o: { gapMs?: number; status?: numb
       controller.close()
     },
   })
-  return new Response(stream, { status: o.status ?? 200, headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache' } })
+  return new Response(stream, {
+    status: o.status ?? 200,
+    headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache' },
+  })
 }
 
 /** One event in the stream's text form. */

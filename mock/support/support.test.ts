@@ -18,7 +18,11 @@ function signed(o: { secret?: string; timestamp?: number; nonce?: string } = {})
   return { timestamp, nonce, signature: text.toUpperCase() }
 }
 
-async function call(path: string, headers: Record<string, string>, init: RequestInit = {}): Promise<{ status: number; body: Record<string, unknown> }> {
+async function call(
+  path: string,
+  headers: Record<string, string>,
+  init: RequestInit = {},
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const r = await fetch(host + path, { ...init, headers: { ...headers, 'Content-Type': 'application/json' } })
   return { status: r.status, body: (await r.json()) as Record<string, unknown> }
 }
@@ -27,7 +31,10 @@ describe('demo backend signature check', () => {
   beforeEach(() => server.use(apiGet('api/user/information', () => ({ nickname: '小沃' }))))
 
   it('answers a correctly signed request in the envelope', async () => {
-    expect(await call('api/user/information', signed())).toEqual({ status: 200, body: { status: 200, message: 'success', data: { nickname: '小沃' } } })
+    expect(await call('api/user/information', signed())).toEqual({
+      status: 200,
+      body: { status: 200, message: 'success', data: { nickname: '小沃' } },
+    })
   })
 
   it.each([
@@ -66,14 +73,21 @@ describe('demo backend dispatch', () => {
       apiPost('api/wll/address/add', ({ body }) => body),
     )
     expect((await call('api/wll/file/findById/77', signed())).body.data).toEqual({ id: '77' })
-    expect((await call('index.php?s=/api/UserBalanceLog/userBalanceLogList', signed(), { method: 'POST', body: '{}' })).body).toEqual({ status: 404, message: '无记录', data: null })
+    expect((await call('index.php?s=/api/UserBalanceLog/userBalanceLogList', signed(), { method: 'POST', body: '{}' })).body).toEqual({
+      status: 404,
+      message: '无记录',
+      data: null,
+    })
     expect((await call('api/wll/address/add', signed(), { method: 'POST', body: '{"a":1}' })).body.data).toEqual({ a: 1 })
   })
 })
 
 describe('failures a browser test asks for', () => {
   it('answers the next requests of a path with the status asked for, then as usual', async () => {
-    server.use(apiGet('api/user/information', () => ({ nickname: '小沃' })), phpApi('recharge/submit', () => ({ payment: 'x' }), { method: 'GET' }))
+    server.use(
+      apiGet('api/user/information', () => ({ nickname: '小沃' })),
+      phpApi('recharge/submit', () => ({ payment: 'x' }), { method: 'GET' }),
+    )
     demoFaults.fail('api/user/information', 502, 2)
     demoFaults.fail('recharge/submit', 504)
     const statuses = []

@@ -47,7 +47,10 @@ const MANUAL = [
 /** A salon's marketing material pack: a few text files in one archive. */
 function materialsZip(): Uint8Array {
   return storedZip([
-    { name: '春季焕颜节/活动文案.txt', text: '春暖焕颜节：3 月 1 日至 3 月 31 日，深层补水护理首次体验价 ￥198，老顾客带新享双人同行 8 折。' },
+    {
+      name: '春季焕颜节/活动文案.txt',
+      text: '春暖焕颜节：3 月 1 日至 3 月 31 日，深层补水护理首次体验价 ￥198，老顾客带新享双人同行 8 折。',
+    },
     { name: '春季焕颜节/朋友圈配图说明.txt', text: '配图 9 张：门店环境 3 张、护理过程 4 张、顾客反馈 2 张，统一加门店 Logo 水印。' },
     { name: '会员日/会员日规则.txt', text: '每月 18 日会员日：储值会员护理项目 9 折，积分双倍。' },
   ])

@@ -43,7 +43,10 @@ const base64 = (bytes: Uint8Array) => {
 }
 const wait = (ms: number) => new Promise(r => setTimeout(r, ms))
 const ossError = (status: number, code: string) =>
-  new HttpResponse(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`, { status, headers: { 'Content-Type': 'application/xml' } })
+  new HttpResponse(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`, {
+    status,
+    headers: { 'Content-Type': 'application/xml' },
+  })
 
 const utf8 = new TextEncoder()
 
@@ -59,7 +62,13 @@ function expectedAuthorization(request: Request, url: URL): string | null {
     .map(([k, v]) => `${k}:${v}\n`)
     .join('')
   const bucket = url.hostname.split('.')[0]
-  const stringToSign = ['PUT', h.get('content-md5') ?? '', h.get('content-type') ?? '', date, `${ossHeaders}/${bucket}${url.pathname}`].join('\n')
+  const stringToSign = [
+    'PUT',
+    h.get('content-md5') ?? '',
+    h.get('content-type') ?? '',
+    date,
+    `${ossHeaders}/${bucket}${url.pathname}`,
+  ].join('\n')
   return `OSS ${demoOssConfig.accessKeyId}:${base64(hmac(sha1, utf8.encode(demoOssConfig.accessKeySecret), utf8.encode(stringToSign)))}`
 }
 
@@ -68,7 +77,10 @@ async function putObject(request: Request): Promise<Response> {
   const url = new URL(request.url)
   const key = decodeURIComponent(url.pathname.slice(1))
   const auth = request.headers.get('Authorization') ?? ''
-  if (!auth.startsWith(`OSS ${demoOssConfig.accessKeyId}:`) || request.headers.get('x-oss-security-token') !== demoOssConfig.securityToken) {
+  if (
+    !auth.startsWith(`OSS ${demoOssConfig.accessKeyId}:`) ||
+    request.headers.get('x-oss-security-token') !== demoOssConfig.securityToken
+  ) {
     return ossError(403, 'InvalidAccessKeyId')
   }
   const expected = expectedAuthorization(request, url)
@@ -94,7 +106,12 @@ function getObject(request: Request): Response {
   const m = /^bytes=(\d+)-$/.exec(request.headers.get('Range') ?? '')
   const from = m ? Math.min(Number(m[1]), bytes.length) : 0
   const body = bytes.subarray(from)
-  const headers: Record<string, string> = { 'Content-Type': type, 'Content-Length': String(body.length), 'Access-Control-Allow-Origin': '*', 'Accept-Ranges': 'bytes' }
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Content-Length': String(body.length),
+    'Access-Control-Allow-Origin': '*',
+    'Accept-Ranges': 'bytes',
+  }
   if (m) headers['Content-Range'] = `bytes ${from}-${bytes.length - 1}/${bytes.length}`
   if (!doc) return new HttpResponse(body, { status: m ? 206 : 200, headers })
   const piece = Math.ceil(bytes.length / 25)

@@ -24,6 +24,7 @@ describe("the demo's 我的 buttons", () => {
   it('every button opens a page of the route table whose title its label does not contradict', () => {
     const titles = new Map(AppPages._pages.map(p => [p.name, p.title]))
     for (const b of buttons) expect(titles.has(new URL(b.url, 'https://app.local').pathname)).toBe(true)
-    for (const b of demoMineButtons.appServiceButtons.filter(x => x.url.startsWith('/iot'))) expect(titles.get(new URL(b.url, 'https://app.local').pathname)).toBe(b.name)
+    for (const b of demoMineButtons.appServiceButtons.filter(x => x.url.startsWith('/iot')))
+      expect(titles.get(new URL(b.url, 'https://app.local').pathname)).toBe(b.name)
   })
 })

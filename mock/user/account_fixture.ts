@@ -6,19 +6,61 @@ export const demoMineButtons = {
     { code: 'app:commission', name: '佣金余额', iconUrl: null, sort: 3, url: '/balanceManage?needLogin=true&type=commission' },
   ],
   appServiceButtons: [
-    { code: 'app:address', name: '收货地址', iconUrl: '/assets/images/demo/svc_address.svg', sort: 1, url: '/shippingAddress?needLogin=true' },
+    {
+      code: 'app:address',
+      name: '收货地址',
+      iconUrl: '/assets/images/demo/svc_address.svg',
+      sort: 1,
+      url: '/shippingAddress?needLogin=true',
+    },
     { code: 'app:couponCenter', name: '领券中心', iconUrl: '/assets/images/demo/svc_coupon.svg', sort: 2, url: '/couponList' },
     { code: 'app:myFriends', name: '我的好友', iconUrl: '/assets/images/demo/svc_friends.svg', sort: 3, url: '/myFriends?needLogin=true' },
-    { code: 'app:inviteFriends', name: '邀请好友', iconUrl: '/assets/images/demo/svc_invite.svg', sort: 4, url: '/ShareInviteFriends?needLogin=true' },
+    {
+      code: 'app:inviteFriends',
+      name: '邀请好友',
+      iconUrl: '/assets/images/demo/svc_invite.svg',
+      sort: 4,
+      url: '/ShareInviteFriends?needLogin=true',
+    },
     { code: 'app:skinProfile', name: '专业测肤', iconUrl: '/assets/images/demo/svc_skin.svg', sort: 5, url: '/iotMain?needLogin=true' },
-    { code: 'app:professionalSkinAnalysis', name: '皮肤光谱', iconUrl: '/assets/images/demo/svc_analysis.svg', sort: 6, url: '/iotCamera?needLogin=true' },
-    { code: 'app:customerAppointment', name: '操作员管理', iconUrl: '/assets/images/demo/svc_appointment.svg', sort: 7, url: '/iotOperatorManagement?needLogin=true' },
+    {
+      code: 'app:professionalSkinAnalysis',
+      name: '皮肤光谱',
+      iconUrl: '/assets/images/demo/svc_analysis.svg',
+      sort: 6,
+      url: '/iotCamera?needLogin=true',
+    },
+    {
+      code: 'app:customerAppointment',
+      name: '操作员管理',
+      iconUrl: '/assets/images/demo/svc_appointment.svg',
+      sort: 7,
+      url: '/iotOperatorManagement?needLogin=true',
+    },
     { code: 'app:makerCode', name: '创客邀请码', iconUrl: '/assets/images/demo/svc_invite.svg', sort: 8, url: '/makerInvitationCode' },
     { code: 'app:feedback', name: '意见反馈', iconUrl: '/assets/images/demo/svc_feedback.svg', sort: 9, url: '/feedbackSceneList' },
     { code: 'app:aboutUs', name: '关于我们', iconUrl: '/assets/images/demo/svc_about.svg', sort: 10, url: '/aboutUsList' },
-    { code: 'app:sellRanking', name: '销售排行榜', iconUrl: '/assets/images/demo/svc_rank.svg', sort: 11, url: '/sellRankingList?needLogin=true' },
-    { code: 'app:historyRank', name: '历史排行榜', iconUrl: '/assets/images/demo/svc_rank.svg', sort: 12, url: '/historyRank?needLogin=true' },
-    { code: 'app:myActivity', name: '我的活动', iconUrl: '/assets/images/demo/svc_appointment.svg', sort: 13, url: '/myActivity?needLogin=true' },
+    {
+      code: 'app:sellRanking',
+      name: '销售排行榜',
+      iconUrl: '/assets/images/demo/svc_rank.svg',
+      sort: 11,
+      url: '/sellRankingList?needLogin=true',
+    },
+    {
+      code: 'app:historyRank',
+      name: '历史排行榜',
+      iconUrl: '/assets/images/demo/svc_rank.svg',
+      sort: 12,
+      url: '/historyRank?needLogin=true',
+    },
+    {
+      code: 'app:myActivity',
+      name: '我的活动',
+      iconUrl: '/assets/images/demo/svc_appointment.svg',
+      sort: 13,
+      url: '/myActivity?needLogin=true',
+    },
   ],
 }
 
@@ -40,7 +82,14 @@ export function demoUpgrade(versionCode: number): Record<string, unknown> {
     app_type: 'pkg',
     app_download_type: 0,
   }
-  return { pkg, ios: null, xiaomi: { ...pkg, app_type: 'xiaomi' }, huawei: { ...pkg, app_type: 'huawei', app_download_type: 1 }, oppo: null, vivo: null }
+  return {
+    pkg,
+    ios: null,
+    xiaomi: { ...pkg, app_type: 'xiaomi' },
+    huawei: { ...pkg, app_type: 'huawei', app_download_type: 1 },
+    oppo: null,
+    vivo: null,
+  }
 }
 
 /** The about-us articles by id. */
@@ -61,11 +110,30 @@ export const demoArticles: Record<number, { title: string; content: string }> = 
       '<p>沃岚链专业线版是面向美容院的专业线供应平台。</p><p><br/></p><p>我们精选院线品牌产品，提供门店经营课程、AI经营助手与专业测肤工具，帮助门店降本增效。</p><p><br/></p>',
   },
   10004: { title: '证照信息', content: '<p>营业执照：浙江沃岚链科技有限公司</p><p>统一社会信用代码：91330100MA2XXXXX0K</p>' },
-  10012: { title: '个人信息手机清单', content: '<p>手机号码：用于登录与订单通知。</p><p>收货地址：用于商品配送。</p><p>头像与昵称：用于账号展示。</p>' },
-  10013: { title: '第三方共享信息清单', content: '<p>微信开放平台：用于微信登录与分享。</p><p>支付宝：用于订单支付。</p><p>腾讯云推送：用于消息通知。</p>' },
+  10012: {
+    title: '个人信息手机清单',
+    content: '<p>手机号码：用于登录与订单通知。</p><p>收货地址：用于商品配送。</p><p>头像与昵称：用于账号展示。</p>',
+  },
+  10013: {
+    title: '第三方共享信息清单',
+    content: '<p>微信开放平台：用于微信登录与分享。</p><p>支付宝：用于订单支付。</p><p>腾讯云推送：用于消息通知。</p>',
+  },
 }
 
-const FRIEND_NAMES = ['张美琳', '王晓婷', '李思雨', '陈佳怡', '刘雅琪', '赵欣然', '孙梦洁', '周静怡', '吴若兰', '郑可欣', '冯诗涵', '何语桐']
+const FRIEND_NAMES = [
+  '张美琳',
+  '王晓婷',
+  '李思雨',
+  '陈佳怡',
+  '刘雅琪',
+  '赵欣然',
+  '孙梦洁',
+  '周静怡',
+  '吴若兰',
+  '郑可欣',
+  '冯诗涵',
+  '何语桐',
+]
 
 /** The salon owner's twelve invited friends. */
 export const demoFriends = FRIEND_NAMES.map((name, i) => ({
@@ -89,4 +157,10 @@ export const demoAuthInfo = {
 }
 
 /** The ticket inspector's extra entry. */
-export const demoStaffButton = { code: 'app:ticketCheck', name: '检票', iconUrl: '/assets/images/demo/svc_appointment.svg', sort: 14, url: '/ticketCheck?needLogin=true' }
+export const demoStaffButton = {
+  code: 'app:ticketCheck',
+  name: '检票',
+  iconUrl: '/assets/images/demo/svc_appointment.svg',
+  sort: 14,
+  url: '/ticketCheck?needLogin=true',
+}

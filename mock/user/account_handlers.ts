@@ -9,7 +9,10 @@ import { DEMO_SMS_CODE, mobileOfToken } from './user_fixture'
 import { session } from './session'
 
 /** What each account changed of its user record in this run: fields laid over it, and whether the current number passed its check. */
-const changes = perAccount<{ overrides: Record<string, unknown>; oldPhoneChecked: boolean }>(() => ({ overrides: {}, oldPhoneChecked: false }))
+const changes = perAccount<{ overrides: Record<string, unknown>; oldPhoneChecked: boolean }>(() => ({
+  overrides: {},
+  oldPhoneChecked: false,
+}))
 
 /** What the demo users changed in this run (lost when the demo reloads). */
 export const accountDemo = {
@@ -39,7 +42,9 @@ export const accountHandlers: RequestHandler[] = [
     const mobile = mobileOfToken(ctx.token)
     if (mobile === null) return demoGuestButtons
     // The ticket inspector also sees the ticket-check entry.
-    return accountOf(mobile).staff ? { ...demoMineButtons, appServiceButtons: [...demoMineButtons.appServiceButtons, demoStaffButton] } : demoMineButtons
+    return accountOf(mobile).staff
+      ? { ...demoMineButtons, appServiceButtons: [...demoMineButtons.appServiceButtons, demoStaffButton] }
+      : demoMineButtons
   }),
   apiRoute('pkgIosLastUpgrade', () => demoUpgrade(accountDemo.offeredVersionCode)),
   apiRoute(
@@ -84,7 +89,10 @@ export const accountHandlers: RequestHandler[] = [
     }),
   ),
   // The check follows what the user did in this run (a certification, the onboarding demo's fresh user).
-  apiRoute('getUserAuthentication', session((_ctx, mobile) => ({ ...demoAuthInfo, ...pick(accountDemo.overridesOf(userIdOf(mobile)), ['is_license', 'real_name']) }))),
+  apiRoute(
+    'getUserAuthentication',
+    session((_ctx, mobile) => ({ ...demoAuthInfo, ...pick(accountDemo.overridesOf(userIdOf(mobile)), ['is_license', 'real_name']) })),
+  ),
   apiRoute(
     'userAuthentication',
     session((ctx, mobile) => {
@@ -104,7 +112,10 @@ export const accountHandlers: RequestHandler[] = [
       return { total: demoFriends.length, per_page: limit, current_page: page, data: demoFriends.slice((page - 1) * limit, page * limit) }
     }),
   ),
-  apiRoute('userQrCodeUrl', session(() => ({ code_url: '/assets/images/demo/invite_qr.svg' }))),
+  apiRoute(
+    'userQrCodeUrl',
+    session(() => ({ code_url: '/assets/images/demo/invite_qr.svg' })),
+  ),
   apiRoute('aboutDetail', ctx => {
     const id = Number(ctx.query.get('articleId'))
     const article = demoArticles[id]
@@ -117,7 +128,8 @@ export const accountHandlers: RequestHandler[] = [
       const b = fields(ctx.body)
       if (typeof b.content !== 'string' || b.content === '') return apiFail('请输入反馈内容')
       if (b.dataType === 'COMPLAINTS_USER') {
-        if (b.images !== undefined && (typeof b.images !== 'string' || b.images.split(',').some(u => !/^https?:\/\//.test(u)))) return apiFail('图片地址无效')
+        if (b.images !== undefined && (typeof b.images !== 'string' || b.images.split(',').some(u => !/^https?:\/\//.test(u))))
+          return apiFail('图片地址无效')
         if (complaintDemo.answerFalse) return false
         complaintDemo.received.push(b)
         return true

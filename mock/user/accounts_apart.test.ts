@@ -66,10 +66,39 @@ describe("each demo account's own money, card and addresses", () => {
     expect(await figures()).toEqual(plainStart)
 
     as(OWNER)
-    await post(HttpUrls.addPay, { type: 2, user_name: '林晓雯', wallet_address: '6222021202048123', bank_name: '招商银行', mobile: OWNER, card_images_url: '/u/card.jpg' })
-    await post(HttpUrls.addAddress, { name: '林晓雯', phone: OWNER, provinceId: '330000', cityId: '330100', regionId: '330108', detail: '江南大道100号' })
+    await post(HttpUrls.addPay, {
+      type: 2,
+      user_name: '林晓雯',
+      wallet_address: '6222021202048123',
+      bank_name: '招商银行',
+      mobile: OWNER,
+      card_images_url: '/u/card.jpg',
+    })
+    await post(HttpUrls.addAddress, {
+      name: '林晓雯',
+      phone: OWNER,
+      provinceId: '330000',
+      cityId: '330100',
+      regionId: '330108',
+      detail: '江南大道100号',
+    })
     // one 沃岚链 goods paid from the gold beans
-    const { messageId } = await post(HttpUrls.checkoutSubmit, { mode: 'buyNow', delivery: 10, couponId: 0, isUsePoints: 0, goodsSkuId: '20000_0_0', addressId: 501, isCollage: 0, goodsNum: '1', goodsId: '20000', version: 1, isUseCoupon: 0, oauthType: 'APP', payType: 10, remark: '' })
+    const { messageId } = await post(HttpUrls.checkoutSubmit, {
+      mode: 'buyNow',
+      delivery: 10,
+      couponId: 0,
+      isUsePoints: 0,
+      goodsSkuId: '20000_0_0',
+      addressId: 501,
+      isCollage: 0,
+      goodsNum: '1',
+      goodsId: '20000',
+      version: 1,
+      isUseCoupon: 0,
+      oauthType: 'APP',
+      payType: 10,
+      remark: '',
+    })
     for (let i = 0; i < 5 && (await OrderService.to.queryStatus(String(messageId))) === null; i++);
     await post(HttpUrls.withDraw, { code: '1234', type: 0, money: 100 })
     const sdk = new WebWeChatSdk(async () => 'success')
@@ -88,10 +117,25 @@ describe("each demo account's own money, card and addresses", () => {
     expect(await figures()).toEqual(owner)
   })
 
-  it('a gold-bean purchase of the plain account is paid from her beans alone, never from the owner\'s', async () => {
+  it("a gold-bean purchase of the plain account is paid from her beans alone, never from the owner's", async () => {
     as(PLAIN)
     // 氨基酸温和洁面乳 for 89.90: more than her 88.00, though the owner's beans would cover it
-    const order = { mode: 'buyNow', delivery: 10, couponId: 0, isUsePoints: 0, goodsSkuId: '20016_0_0', addressId: 521, isCollage: 0, goodsNum: '1', goodsId: '20016', version: 1, isUseCoupon: 0, oauthType: 'APP', payType: 10, remark: '' }
+    const order = {
+      mode: 'buyNow',
+      delivery: 10,
+      couponId: 0,
+      isUsePoints: 0,
+      goodsSkuId: '20016_0_0',
+      addressId: 521,
+      isCollage: 0,
+      goodsNum: '1',
+      goodsId: '20016',
+      version: 1,
+      isUseCoupon: 0,
+      oauthType: 'APP',
+      payType: 10,
+      remark: '',
+    }
     await expect(post(HttpUrls.checkoutSubmit, order)).rejects.toThrow('金豆余额不足')
     // 充值100元, no gift: 188.00
     const sdk = new WebWeChatSdk(async () => 'success')
@@ -107,12 +151,35 @@ describe("each demo account's own money, card and addresses", () => {
 
   it("the plain account's card and address stay hers", async () => {
     as(PLAIN)
-    await post(HttpUrls.addPay, { type: 2, user_name: '陈雅琴', wallet_address: '6217000011112222', bank_name: '建设银行', mobile: PLAIN, card_images_url: '/u/card.jpg' })
-    await post(HttpUrls.addAddress, { name: '陈雅琴', phone: PLAIN, provinceId: '320000', cityId: '320500', regionId: '320508', detail: '十全街20号' })
+    await post(HttpUrls.addPay, {
+      type: 2,
+      user_name: '陈雅琴',
+      wallet_address: '6217000011112222',
+      bank_name: '建设银行',
+      mobile: PLAIN,
+      card_images_url: '/u/card.jpg',
+    })
+    await post(HttpUrls.addAddress, {
+      name: '陈雅琴',
+      phone: PLAIN,
+      provinceId: '320000',
+      cityId: '320500',
+      regionId: '320508',
+      detail: '十全街20号',
+    })
     as(OWNER)
-    expect(await figures()).toMatchObject({ beans: '1280.50', commission: '1036.50', withdrawable: '980.50', card: null, addresses: ['林晓雯 科技园南路88号 沃岚美学馆1楼', '陈美玲 南京西路1266号 恒隆广场二期 23F 美容院前台'] })
+    expect(await figures()).toMatchObject({
+      beans: '1280.50',
+      commission: '1036.50',
+      withdrawable: '980.50',
+      card: null,
+      addresses: ['林晓雯 科技园南路88号 沃岚美学馆1楼', '陈美玲 南京西路1266号 恒隆广场二期 23F 美容院前台'],
+    })
     as(PLAIN)
-    expect(await figures()).toMatchObject({ card: '6217000011112222(陈雅琴)', addresses: ['陈雅琴 人民路1088号 雅琴皮肤管理工作室', '陈雅琴 十全街20号'] })
+    expect(await figures()).toMatchObject({
+      card: '6217000011112222(陈雅琴)',
+      addresses: ['陈雅琴 人民路1088号 雅琴皮肤管理工作室', '陈雅琴 十全街20号'],
+    })
   })
 
   it.each([
@@ -120,7 +187,19 @@ describe("each demo account's own money, card and addresses", () => {
     [PLAIN, 521, [9881]],
   ])('%s checks out to her own default address with her own coupons', async (mobile, addressId, coupons) => {
     as(mobile)
-    const p = await get(HttpUrls.checkoutOrder, { mode: 'buyNow', delivery: 10, couponId: 0, isUsePoints: 0, goodsSkuId: '20000_0_0', addressId: 0, isCollage: 0, goodsNum: '1', goodsId: '20000', version: 1, isUseCoupon: 0 })
+    const p = await get(HttpUrls.checkoutOrder, {
+      mode: 'buyNow',
+      delivery: 10,
+      couponId: 0,
+      isUsePoints: 0,
+      goodsSkuId: '20000_0_0',
+      addressId: 0,
+      isCollage: 0,
+      goodsNum: '1',
+      goodsId: '20000',
+      version: 1,
+      isUseCoupon: 0,
+    })
     expect([(p.address as Json).address_id, (p.couponList as Json[]).map(k => k.user_coupon_id)]).toEqual([addressId, coupons])
   })
 })

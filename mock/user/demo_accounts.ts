@@ -32,9 +32,33 @@ export const DEMO_OWNER: DemoAccount = {
 
 /** The documented numbers that are people of their own. */
 export const DEMO_ACCOUNTS: Record<string, DemoAccount> = {
-  '13800138001': { userId: 10087, nickName: '周静', roleCode: 'normal_user', roleName: '普通用户', membership: 'none', shopName: '杭州美业协会会务组', staff: true },
-  '13800138002': { userId: 10088, nickName: '陈雅琴', roleCode: 'normal_user', roleName: '普通用户', membership: 'none', shopName: '雅琴皮肤管理工作室', staff: false },
-  '13800138003': { userId: 10089, nickName: '王思颖', roleCode: 'vip_user', roleName: '翎澜卡会员', membership: 'platinum', shopName: '思颖美学中心（滨江店）', staff: false },
+  '13800138001': {
+    userId: 10087,
+    nickName: '周静',
+    roleCode: 'normal_user',
+    roleName: '普通用户',
+    membership: 'none',
+    shopName: '杭州美业协会会务组',
+    staff: true,
+  },
+  '13800138002': {
+    userId: 10088,
+    nickName: '陈雅琴',
+    roleCode: 'normal_user',
+    roleName: '普通用户',
+    membership: 'none',
+    shopName: '雅琴皮肤管理工作室',
+    staff: false,
+  },
+  '13800138003': {
+    userId: 10089,
+    nickName: '王思颖',
+    roleCode: 'vip_user',
+    roleName: '翎澜卡会员',
+    membership: 'platinum',
+    shopName: '思颖美学中心（滨江店）',
+    staff: false,
+  },
 }
 
 /** Who logs in with `mobile`. */

@@ -44,7 +44,16 @@ const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
 /** The user record as "api/user/information" sends it. */
 export function demoUserInfo(mobile: string = DEMO_MOBILE): Record<string, unknown> {
   const who = accountOf(mobile)
-  const own = who.userId === DEMO_OWNER_ID ? {} : { nick_name: who.nickName, real_name: who.nickName, userTags: who.staff ? '会务检票员' : '门店店长', is_rec_vip: who.membership === 'none' ? 0 : 1, invitation_code: `VL${who.userId}` }
+  const own =
+    who.userId === DEMO_OWNER_ID
+      ? {}
+      : {
+          nick_name: who.nickName,
+          real_name: who.nickName,
+          userTags: who.staff ? '会务检票员' : '门店店长',
+          is_rec_vip: who.membership === 'none' ? 0 : 1,
+          invitation_code: `VL${who.userId}`,
+        }
   return {
     user_id: who.userId,
     mobile: masked(mobile),
@@ -115,7 +124,14 @@ export const demoPermissions = [
 
 export const demoOrderCounts = { counts: { payment: 1, delivery: 2, received: 1 } }
 
-export const demoStatistics = { user_id: DEMO_USER_ID, nick_name: '林晓雯', avatar_url: '/assets/images/logo.svg', invite_count: 12, yesterday_money: 36.5, all_money: 1268.8 }
+export const demoStatistics = {
+  user_id: DEMO_USER_ID,
+  nick_name: '林晓雯',
+  avatar_url: '/assets/images/logo.svg',
+  invite_count: 12,
+  yesterday_money: 36.5,
+  all_money: 1268.8,
+}
 
 export const demoMeetingAmount = { amount: 200, list: [{ id: 31, title: '2026杭州美业博览会' }] }
 
@@ -145,4 +161,11 @@ export { demoVipPlans } from '../nimbra/nimbra_fixture'
 
 export const demoBalanceByType = { balanceAmt: '1280.50', availableAmt: 1280.5, totalAmt: 1340.5, transferAmt: 60 }
 
-export const demoAsset = { balanceAmt: '1280.50', commissionTotal: '2360.00', commissionAmt: '1036.50', availableAmt: 0, totalAmt: 0, transferAmt: 0 }
+export const demoAsset = {
+  balanceAmt: '1280.50',
+  commissionTotal: '2360.00',
+  commissionAmt: '1036.50',
+  availableAmt: 0,
+  totalAmt: 0,
+  transferAmt: 0,
+}

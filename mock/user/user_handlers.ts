@@ -24,10 +24,16 @@ export const userDemo = { wechatBoundMobile: null as string | null }
 onTestReset(() => (userDemo.wechatBoundMobile = null))
 
 const isMobile = (v: unknown): v is string => typeof v === 'string' && /^1\d{10}$/.test(v)
-const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+const body = (ctx: ApiContext): Record<string, unknown> =>
+  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
 
 /** A logged-in result: the token names the phone. */
-const loggedIn = (mobile: string, extra: Record<string, unknown> = {}) => ({ token: demoToken(mobile), userId: accountOf(mobile).userId, newUser: false, ...extra })
+const loggedIn = (mobile: string, extra: Record<string, unknown> = {}) => ({
+  token: demoToken(mobile),
+  userId: accountOf(mobile).userId,
+  newUser: false,
+  ...extra,
+})
 
 /** The WeChat login and the phone login that binds WeChat share one address. */
 function wechatLogin(ctx: ApiContext): unknown {
@@ -69,8 +75,14 @@ export const userHandlers: RequestHandler[] = [
     session((_ctx, mobile) => (userDemo.wechatBoundMobile === mobile ? 'USER_BIND' : 'USER_UN_BIND')),
   ),
   // A demo kick-off ends the app session too.
-  apiRoute('checkSession', session((_ctx, mobile) => (imDemoServer.kickedUsers.has(String(accountOf(mobile).userId)) ? 'OFFLINE' : 'NORMAL'))),
-  apiRoute('getUserSig', session(() => 'demo-usersig')),
+  apiRoute(
+    'checkSession',
+    session((_ctx, mobile) => (imDemoServer.kickedUsers.has(String(accountOf(mobile).userId)) ? 'OFFLINE' : 'NORMAL')),
+  ),
+  apiRoute(
+    'getUserSig',
+    session(() => 'demo-usersig'),
+  ),
   apiRoute(
     'findUserTopRole',
     session((_ctx, mobile) => {
@@ -79,13 +91,34 @@ export const userHandlers: RequestHandler[] = [
     }),
     { suffix: '/:userId' },
   ),
-  apiRoute('userPermission', session(() => demoPermissions)),
-  apiRoute('userStatistics', session((_ctx, mobile) => ({ ...demoStatistics, user_id: accountOf(mobile).userId, nick_name: accountOf(mobile).nickName }))),
-  apiRoute('getShopExamineRecord', session(() => [])),
-  apiRoute('conferenceActivityTips', session(() => demoMeetingAmount)),
-  apiRoute('nimbraVipInfo', session(ctx => nimbraStore.vipInfo(accountOfToken(ctx.token)?.userId))),
+  apiRoute(
+    'userPermission',
+    session(() => demoPermissions),
+  ),
+  apiRoute(
+    'userStatistics',
+    session((_ctx, mobile) => ({ ...demoStatistics, user_id: accountOf(mobile).userId, nick_name: accountOf(mobile).nickName })),
+  ),
+  apiRoute(
+    'getShopExamineRecord',
+    session(() => []),
+  ),
+  apiRoute(
+    'conferenceActivityTips',
+    session(() => demoMeetingAmount),
+  ),
+  apiRoute(
+    'nimbraVipInfo',
+    session(ctx => nimbraStore.vipInfo(accountOfToken(ctx.token)?.userId)),
+  ),
   apiRoute('getVipList', () => demoVipPlans),
   // The demo shop has no operator reminder waiting; a finished one is taken.
-  apiRoute('operatorRemind', session(() => null)),
-  apiRoute('operatorRemindFinish', session(() => true)),
+  apiRoute(
+    'operatorRemind',
+    session(() => null),
+  ),
+  apiRoute(
+    'operatorRemindFinish',
+    session(() => true),
+  ),
 ]

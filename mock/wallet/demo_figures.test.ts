@@ -12,7 +12,19 @@ const post = (url: Url, body: Json = {}) => http.post<Json>(url, body)
 
 /** Buys one of a goods now with the pay type and waits until the order is there. */
 async function buy(goodsId: number, skuId: string, payType: number): Promise<void> {
-  const q = { mode: 'buyNow', delivery: 10, couponId: 0, isUsePoints: 0, goodsSkuId: skuId, addressId: 501, isCollage: 0, goodsNum: '1', goodsId: String(goodsId), version: 1, isUseCoupon: 0 }
+  const q = {
+    mode: 'buyNow',
+    delivery: 10,
+    couponId: 0,
+    isUsePoints: 0,
+    goodsSkuId: skuId,
+    addressId: 501,
+    isCollage: 0,
+    goodsNum: '1',
+    goodsId: String(goodsId),
+    version: 1,
+    isUseCoupon: 0,
+  }
   const { messageId } = await post(HttpUrls.checkoutSubmit, { ...q, oauthType: 'APP', payType, remark: '' })
   for (let i = 0; i < 5 && (await OrderService.to.queryStatus(String(messageId))) === null; i++);
 }
@@ -31,7 +43,10 @@ async function figures() {
     withdrawn: (wallet.expenditure as Json).withdraw_money,
     recharged: (wallet.income as Json).recharge_money,
     walletLines: (wallet.list as Json[]).map(l => [l.scene_name, l.money]),
-    payoutBills: bills.filter(b => b.scene === 6005).slice(0, 1).map(b => [b.sceneName, b.amt]),
+    payoutBills: bills
+      .filter(b => b.scene === 6005)
+      .slice(0, 1)
+      .map(b => [b.sceneName, b.amt]),
     points: user.points,
     pointsLines: log.slice(0, 1).map(l => [l.describe, l.value]),
   }
@@ -54,7 +69,14 @@ describe('the demo store behind the money pages', () => {
     sdk.emit({ kind: 'pay', errorCode: 0, errorMsg: null, prepayId: String((recharge.payment as Json).prepayid) })
 
     // 100 yuan out of the withdrawable cash to a newly bound card
-    await post(HttpUrls.addPay, { type: 2, user_name: '林晓雯', wallet_address: '6222021202041234567', bank_name: '招商银行', mobile: '13800138000', card_images_url: '/u/card.jpg' })
+    await post(HttpUrls.addPay, {
+      type: 2,
+      user_name: '林晓雯',
+      wallet_address: '6222021202041234567',
+      bank_name: '招商银行',
+      mobile: '13800138000',
+      card_images_url: '/u/card.jpg',
+    })
     await post(HttpUrls.withDraw, { code: '1234', type: 0, money: 100 })
 
     // 玻尿酸补水面膜（5片装） for 680 points
@@ -78,7 +100,9 @@ describe('the demo store behind the money pages', () => {
 
   it('the daily check-in task waits for the check-in, gives what it promises and the points log lists both rewards', async () => {
     const daily = async () =>
-      ((await get(HttpUrls.getIntegralTask)) as unknown as { task_list: Json[] | null }[]).flatMap(g => g.task_list ?? []).find(t => t.task_name === '每日签到')!
+      ((await get(HttpUrls.getIntegralTask)) as unknown as { task_list: Json[] | null }[])
+        .flatMap(g => g.task_list ?? [])
+        .find(t => t.task_name === '每日签到')!
     const before = await daily()
     expect([before.status, (before.task_rule as Json).points]).toEqual([1, 10])
 

@@ -86,7 +86,11 @@ export function demoBills(now: Date = new Date()): DemoBill[] {
     ]
     for (const [day, scene] of plan) {
       if (day > month.daysInMonth()) continue
-      const at = month.date(day).hour(9 + (day % 9)).minute((day * 7) % 60).second((day * 13) % 60)
+      const at = month
+        .date(day)
+        .hour(9 + (day % 9))
+        .minute((day * 7) % 60)
+        .second((day * 13) % 60)
       if (at.isAfter(end)) continue
       const n = id - 880000
       const [goodsName, orderPrice] = goods[n % goods.length]
@@ -104,7 +108,10 @@ function billOf(id: number, scene: number, billDate: string, n: number, goodsNam
     case 6101:
     case 6102: {
       const direct = scene === 6101
-      const amt = new Big(orderPrice).times(direct ? '0.08' : '0.03').round(2, Big.roundDown).toFixed(2)
+      const amt = new Big(orderPrice)
+        .times(direct ? '0.08' : '0.03')
+        .round(2, Big.roundDown)
+        .toFixed(2)
       const name = direct ? '直推佣金' : '团队佣金'
       return {
         ...base,
@@ -124,7 +131,15 @@ function billOf(id: number, scene: number, billDate: string, n: number, goodsNam
       }
     }
     case 4001:
-      return { ...base, sceneName: '活动奖励', amt: '66.00', channel: COMMISSION_CHANNEL, commissionType: 3, commissionTypeName: '活动奖励', billOwner: '本人' }
+      return {
+        ...base,
+        sceneName: '活动奖励',
+        amt: '66.00',
+        channel: COMMISSION_CHANNEL,
+        commissionType: 3,
+        commissionTypeName: '活动奖励',
+        billOwner: '本人',
+      }
     case 4002:
       return { ...base, sceneName: '福利红包', amt: '20.00', channel: GOLD_CHANNEL }
     case 1001:
@@ -174,7 +189,11 @@ export function demoWalletLog(userId: number, now: Date = new Date()): DemoWalle
   const out: DemoWalletLog[] = []
   for (let i = 0; i < 36; i++) {
     const [scene, scene_name, money, describe] = logScenes[i % logScenes.length]
-    const at = dayjs(now).subtract(i * 5 + 1, 'day').hour(10 + (i % 8)).minute((i * 11) % 60).second(0)
+    const at = dayjs(now)
+      .subtract(i * 5 + 1, 'day')
+      .hour(10 + (i % 8))
+      .minute((i * 11) % 60)
+      .second(0)
     out.push({ log_id: 70000 + 36 - i, user_id: userId, scene, money, describe, create_time: at.format('YYYY-MM-DD HH:mm:ss'), scene_name })
   }
   return out
@@ -211,10 +230,30 @@ export interface WalletStart {
 }
 
 const newcomerGift = (userId: number, now: Date): DemoWalletLog[] => [
-  { log_id: 60000 + (userId % 1000), user_id: userId, scene: 50, money: '88.00', describe: '新人福利红包', create_time: dayjs(now).subtract(9, 'day').hour(10).minute(12).second(0).format('YYYY-MM-DD HH:mm:ss'), scene_name: '福利' },
+  {
+    log_id: 60000 + (userId % 1000),
+    user_id: userId,
+    scene: 50,
+    money: '88.00',
+    describe: '新人福利红包',
+    create_time: dayjs(now).subtract(9, 'day').hour(10).minute(12).second(0).format('YYYY-MM-DD HH:mm:ss'),
+    scene_name: '福利',
+  },
 ]
 const newcomerBill = (now: Date): DemoBill[] => [
-  { id: 870001, scene: 4002, sceneName: '福利红包', amt: '88.00', billDate: dayjs(now).subtract(9, 'day').hour(10).minute(12).second(0).format('YYYY-MM-DD HH:mm:ss'), channel: GOLD_CHANNEL, hasDetail: false, billOwner: null, commissionType: null, commissionTypeName: null, detail: null },
+  {
+    id: 870001,
+    scene: 4002,
+    sceneName: '福利红包',
+    amt: '88.00',
+    billDate: dayjs(now).subtract(9, 'day').hour(10).minute(12).second(0).format('YYYY-MM-DD HH:mm:ss'),
+    channel: GOLD_CHANNEL,
+    hasDetail: false,
+    billOwner: null,
+    commissionType: null,
+    commissionTypeName: null,
+    detail: null,
+  },
 ]
 
 const OWNER_WALLET: WalletStart = {
@@ -231,9 +270,37 @@ const OWNER_WALLET: WalletStart = {
 
 /** Each account's starting wallet: the owner's busy salon, a new salon with its welcome gift, the staff's empty one. */
 export const walletStarts: Record<number, WalletStart> = {
-  10087: { goldBeans: '0.00', commission: '0.00', withdrawable: '0.00', commissionTotal: '0.00', bonus: '0.00', rechargeTotal: '0.00', withdrawnTotal: '0.00', log: () => [], bills: () => [] },
-  10088: { goldBeans: '88.00', commission: '0.00', withdrawable: '0.00', commissionTotal: '0.00', bonus: '0.00', rechargeTotal: '0.00', withdrawnTotal: '0.00', log: newcomerGift, bills: newcomerBill },
-  10089: { ...OWNER_WALLET, goldBeans: '5620.00', commission: '2180.00', withdrawable: '1800.00', commissionTotal: '8650.00', bonus: '300.00', rechargeTotal: '10000.00' },
+  10087: {
+    goldBeans: '0.00',
+    commission: '0.00',
+    withdrawable: '0.00',
+    commissionTotal: '0.00',
+    bonus: '0.00',
+    rechargeTotal: '0.00',
+    withdrawnTotal: '0.00',
+    log: () => [],
+    bills: () => [],
+  },
+  10088: {
+    goldBeans: '88.00',
+    commission: '0.00',
+    withdrawable: '0.00',
+    commissionTotal: '0.00',
+    bonus: '0.00',
+    rechargeTotal: '0.00',
+    withdrawnTotal: '0.00',
+    log: newcomerGift,
+    bills: newcomerBill,
+  },
+  10089: {
+    ...OWNER_WALLET,
+    goldBeans: '5620.00',
+    commission: '2180.00',
+    withdrawable: '1800.00',
+    commissionTotal: '8650.00',
+    bonus: '300.00',
+    rechargeTotal: '10000.00',
+  },
 }
 
 /** The starting wallet of an account; any other is the owner's. */

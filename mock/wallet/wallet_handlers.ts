@@ -106,7 +106,10 @@ export class WalletDemo {
       this.commission = this.commission.minus(money)
     } else this.bonus = this.bonus.minus(money)
     this.withdrawnTotal = this.withdrawnTotal.plus(money)
-    this.bills.unshift({ ...plainBill(nextId(), 6005, type === 0 ? '佣金提现' : '活动奖励提现', `-${money.toFixed(2)}`, stamp(), COMMISSION_CHANNEL), billOwner: '本人' })
+    this.bills.unshift({
+      ...plainBill(nextId(), 6005, type === 0 ? '佣金提现' : '活动奖励提现', `-${money.toFixed(2)}`, stamp(), COMMISSION_CHANNEL),
+      billOwner: '本人',
+    })
   }
 
   credit(p: PendingRecharge): void {
@@ -115,8 +118,20 @@ export class WalletDemo {
     // the income total counts the gift as the line does
     this.rechargeTotal = this.rechargeTotal.plus(total)
     const now = stamp()
-    const describe = p.gift.eq(0) ? '余额充值' : p.welfare ? `余额充值（首冲送${p.gift.toFixed()}元）` : `余额充值（送${p.gift.toFixed()}元）`
-    this.log.unshift({ log_id: nextId(), user_id: this.userId, scene: 10, money: total.toFixed(2), describe, create_time: now, scene_name: '充值' })
+    const describe = p.gift.eq(0)
+      ? '余额充值'
+      : p.welfare
+        ? `余额充值（首冲送${p.gift.toFixed()}元）`
+        : `余额充值（送${p.gift.toFixed()}元）`
+    this.log.unshift({
+      log_id: nextId(),
+      user_id: this.userId,
+      scene: 10,
+      money: total.toFixed(2),
+      describe,
+      create_time: now,
+      scene_name: '充值',
+    })
     this.bills.unshift(plainBill(nextId(), 1003, '钱包充值', total.toFixed(2), now, GOLD_CHANNEL))
   }
 }
@@ -165,7 +180,15 @@ export function spendDemoGoldBeans(userId: number, amount: Big, describe = '商�
   const w = walletOf(userId)
   if (w.goldBeans.lt(amount)) return false
   w.goldBeans = w.goldBeans.minus(amount)
-  w.log.unshift({ log_id: nextId(), user_id: userId, scene: 20, money: amount.times(-1).toFixed(2), describe, create_time: stamp(), scene_name: '消费' })
+  w.log.unshift({
+    log_id: nextId(),
+    user_id: userId,
+    scene: 20,
+    money: amount.times(-1).toFixed(2),
+    describe,
+    create_time: stamp(),
+    scene_name: '消费',
+  })
   return true
 }
 
@@ -175,12 +198,25 @@ function stamp(d = new Date()): string {
 }
 
 function plainBill(id: number, scene: number, sceneName: string, amt: string, billDate: string, channel: number): DemoBill {
-  return { id, scene, sceneName, amt, billDate, channel, hasDetail: false, billOwner: null, commissionType: null, commissionTypeName: null, detail: null }
+  return {
+    id,
+    scene,
+    sceneName,
+    amt,
+    billDate,
+    channel,
+    hasDetail: false,
+    billOwner: null,
+    commissionType: null,
+    commissionTypeName: null,
+    detail: null,
+  }
 }
 
 const orderOfAlipay = (orderInfo: string | null) => /out_trade_no=([A-Z0-9]+)/.exec(orderInfo ?? '')?.[1] ?? null
 
-const body = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+const body = (ctx: ApiContext): Record<string, unknown> =>
+  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '')
 
 /** A positive amount with at most two decimals, or null. */
@@ -195,10 +231,18 @@ const fee = (amount: Big) => amount.times(TRANSFER_FEE_RATE).round(2, Big.roundD
 const num = (b: Big) => Number(b.toFixed(2))
 
 /** A handler that reads or moves the wallet of the session's account. */
-const mine = (resolve: (ctx: ApiContext, w: WalletDemo, mobile: string) => unknown) => session((ctx, mobile) => resolve(ctx, walletOf(userIdOf(mobile)), mobile))
+const mine = (resolve: (ctx: ApiContext, w: WalletDemo, mobile: string) => unknown) =>
+  session((ctx, mobile) => resolve(ctx, walletOf(userIdOf(mobile)), mobile))
 
 function balanceByType(w: WalletDemo, type: string) {
-  if (type === '2') return { commissionAmt: w.commission.toFixed(2), commissionTotal: w.commissionTotal.toFixed(2), availableAmt: num(w.commission), totalAmt: num(w.commissionTotal), transferAmt: num(w.commission) }
+  if (type === '2')
+    return {
+      commissionAmt: w.commission.toFixed(2),
+      commissionTotal: w.commissionTotal.toFixed(2),
+      availableAmt: num(w.commission),
+      totalAmt: num(w.commissionTotal),
+      transferAmt: num(w.commission),
+    }
   return { balanceAmt: w.goldBeans.toFixed(2), availableAmt: num(w.goldBeans), totalAmt: num(w.goldBeans), transferAmt: num(w.goldBeans) }
 }
 
@@ -219,9 +263,35 @@ function transfer(ctx: ApiContext, w: WalletDemo): unknown {
     w.goldBeans = w.goldBeans.plus(arrived)
   }
   const now = stamp()
-  w.bills.unshift(plainBill(nextId(), 120, toCommission ? '金豆转佣金' : '佣金转金豆', `-${amount.toFixed(2)}`, now, toCommission ? GOLD_CHANNEL : COMMISSION_CHANNEL))
-  w.bills.unshift(plainBill(nextId(), 120, toCommission ? '金豆转佣金' : '佣金转金豆', arrived.toFixed(2), now, toCommission ? COMMISSION_CHANNEL : GOLD_CHANNEL))
-  w.log.unshift({ log_id: nextId(), user_id: w.userId, scene: 60, money: (toCommission ? amount.times(-1) : arrived).toFixed(2), describe: toCommission ? '金豆转佣金' : '佣金转金豆', create_time: now, scene_name: '余额转换' })
+  w.bills.unshift(
+    plainBill(
+      nextId(),
+      120,
+      toCommission ? '金豆转佣金' : '佣金转金豆',
+      `-${amount.toFixed(2)}`,
+      now,
+      toCommission ? GOLD_CHANNEL : COMMISSION_CHANNEL,
+    ),
+  )
+  w.bills.unshift(
+    plainBill(
+      nextId(),
+      120,
+      toCommission ? '金豆转佣金' : '佣金转金豆',
+      arrived.toFixed(2),
+      now,
+      toCommission ? COMMISSION_CHANNEL : GOLD_CHANNEL,
+    ),
+  )
+  w.log.unshift({
+    log_id: nextId(),
+    user_id: w.userId,
+    scene: 60,
+    money: (toCommission ? amount.times(-1) : arrived).toFixed(2),
+    describe: toCommission ? '金豆转佣金' : '佣金转金豆',
+    create_time: now,
+    scene_name: '余额转换',
+  })
   return true
 }
 
@@ -290,7 +360,13 @@ function walletDetail(w: WalletDemo): unknown {
   const task = sum(50)
   const consume = sum(20)
   return {
-    income: { sale_money: sale.toFixed(2), task_money: Number(task.round(0, Big.roundDown).toFixed()), invitation_money: '0.00', fund_money: 0, recharge_money: num(w.rechargeTotal) },
+    income: {
+      sale_money: sale.toFixed(2),
+      task_money: Number(task.round(0, Big.roundDown).toFixed()),
+      invitation_money: '0.00',
+      fund_money: 0,
+      recharge_money: num(w.rechargeTotal),
+    },
     income_money: num(sale.plus(task).plus(w.rechargeTotal)),
     expenditure: { consume_money: num(consume), withdraw_money: num(w.withdrawnTotal) },
     expenditure_money: num(consume.plus(w.withdrawnTotal)),
@@ -304,7 +380,13 @@ function walletLog(ctx: ApiContext, w: WalletDemo): unknown {
   const page = Math.max(1, Number(ctx.query.get('page')) || 1)
   const limit = Math.max(1, Number(ctx.query.get('limit')) || 10)
   const rows = w.log.filter(l => type === '' || String(l.scene) === type)
-  return { total: rows.length, per_page: limit, current_page: page, last_page: Math.ceil(rows.length / limit), data: rows.slice((page - 1) * limit, page * limit) }
+  return {
+    total: rows.length,
+    per_page: limit,
+    current_page: page,
+    last_page: Math.ceil(rows.length / limit),
+    data: rows.slice((page - 1) * limit, page * limit),
+  }
 }
 
 function submitRecharge(ctx: ApiContext, w: WalletDemo): unknown {
@@ -320,9 +402,21 @@ function submitRecharge(ctx: ApiContext, w: WalletDemo): unknown {
   const welfare = w.welfareOpen && plan !== undefined && plan.money === welfareRecharge.welfare_money
   const gift = welfare ? new Big(welfareRecharge.welfare_give_money) : new Big(plan?.gift_money ?? 0)
   pending.set(no, { userId: w.userId, amount, gift, welfare })
-  if (payType === '40') return { payment: `app_id=2021000000000000&biz_content=demo&out_trade_no=${no}&total_amount=${amount.toFixed(2)}&sign=demo`, order_no: no }
+  if (payType === '40')
+    return {
+      payment: `app_id=2021000000000000&biz_content=demo&out_trade_no=${no}&total_amount=${amount.toFixed(2)}&sign=demo`,
+      order_no: no,
+    }
   return {
-    payment: { appid: 'wx_demo_app', partnerid: '1900000109', prepayid: `wx_prepay_${no}`, package: 'Sign=WXPay', noncestr: no.slice(-8), timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo-sign' },
+    payment: {
+      appid: 'wx_demo_app',
+      partnerid: '1900000109',
+      prepayid: `wx_prepay_${no}`,
+      package: 'Sign=WXPay',
+      noncestr: no.slice(-8),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'demo-sign',
+    },
     order_no: no,
   }
 }
@@ -331,12 +425,24 @@ export const walletHandlers: RequestHandler[] = [
   // The user record's money, card and points are the account's own.
   apiRoute(
     'userInfo',
-    mine((_ctx, w, mobile) => ({ userInfo: { ...demoUserInfo(mobile), ...accountDemo.overridesOf(w.userId), ...w.userFields(), points: pointsOf(w.userId).points } })),
+    mine((_ctx, w, mobile) => ({
+      userInfo: { ...demoUserInfo(mobile), ...accountDemo.overridesOf(w.userId), ...w.userFields(), points: pointsOf(w.userId).points },
+    })),
   ),
-  apiRoute('getBalanceByType', mine((ctx, w) => balanceByType(w, text(body(ctx).balanceType)))),
+  apiRoute(
+    'getBalanceByType',
+    mine((ctx, w) => balanceByType(w, text(body(ctx).balanceType))),
+  ),
   apiRoute(
     'getAccountBalance',
-    mine((_ctx, w) => ({ balanceAmt: w.goldBeans.toFixed(2), commissionTotal: w.commissionTotal.toFixed(2), commissionAmt: w.commission.toFixed(2), availableAmt: 0, totalAmt: 0, transferAmt: 0 })),
+    mine((_ctx, w) => ({
+      balanceAmt: w.goldBeans.toFixed(2),
+      commissionTotal: w.commissionTotal.toFixed(2),
+      commissionAmt: w.commission.toFixed(2),
+      availableAmt: 0,
+      totalAmt: 0,
+      transferAmt: 0,
+    })),
   ),
   apiRoute(
     'getTransferFee',
@@ -355,12 +461,24 @@ export const walletHandlers: RequestHandler[] = [
   ),
   apiRoute('getBillList', mine(billQuery)),
   apiRoute('getBillDetail', mine(billDetail), { suffix: '/:id' }),
-  apiRoute('userWalletDetail', mine((_ctx, w) => walletDetail(w))),
-  apiRoute('getWalletBillTypeList', session(() => walletBillTypes)),
+  apiRoute(
+    'userWalletDetail',
+    mine((_ctx, w) => walletDetail(w)),
+  ),
+  apiRoute(
+    'getWalletBillTypeList',
+    session(() => walletBillTypes),
+  ),
   apiRoute('userBalanceLogList', mine(walletLog)),
-  apiRoute('getRechargePlan', session(() => ({ list: rechargePlans }))),
+  apiRoute(
+    'getRechargePlan',
+    session(() => ({ list: rechargePlans })),
+  ),
   // The first-recharge offer is gone once the account has recharged.
-  apiRoute('getRechargeWelfareRecharge', mine((_ctx, w) => (w.welfareOpen ? welfareRecharge : null))),
+  apiRoute(
+    'getRechargeWelfareRecharge',
+    mine((_ctx, w) => (w.welfareOpen ? welfareRecharge : null)),
+  ),
   apiRoute('walletRecharge', mine(submitRecharge)),
   apiRoute('setting', () => ({ setting: storeSetting })),
 ]

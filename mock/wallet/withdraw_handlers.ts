@@ -16,7 +16,8 @@ onTestReset(() => {
 /** A handler over the session's own wallet. */
 const mine = (resolve: (ctx: ApiContext, w: WalletDemo) => unknown) => session((ctx, mobile) => resolve(ctx, walletOf(userIdOf(mobile))))
 
-const fields = (ctx: ApiContext): Record<string, unknown> => (ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+const fields = (ctx: ApiContext): Record<string, unknown> =>
+  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** The account fields as a backend checks them; a message for the first bad one. */
@@ -66,9 +67,18 @@ function withdraw(ctx: ApiContext, w: WalletDemo): unknown {
 }
 
 export const withdrawHandlers: RequestHandler[] = [
-  apiRoute('paySetting', mine((ctx, w) => (ctx.query.get('type') === '2' ? w.card : null))),
-  apiRoute('addPay', mine((ctx, w) => saveAccount(ctx, w, true))),
-  apiRoute('modifyPay', mine((ctx, w) => saveAccount(ctx, w, false))),
+  apiRoute(
+    'paySetting',
+    mine((ctx, w) => (ctx.query.get('type') === '2' ? w.card : null)),
+  ),
+  apiRoute(
+    'addPay',
+    mine((ctx, w) => saveAccount(ctx, w, true)),
+  ),
+  apiRoute(
+    'modifyPay',
+    mine((ctx, w) => saveAccount(ctx, w, false)),
+  ),
   apiRoute(
     'withDraw',
     mine(async (ctx, w) => {
@@ -76,6 +86,9 @@ export const withdrawHandlers: RequestHandler[] = [
       return withdraw(ctx, w)
     }),
   ),
-  apiRoute('withdrawConfig', session(() => withdrawConfig)),
+  apiRoute(
+    'withdrawConfig',
+    session(() => withdrawConfig),
+  ),
   apiRoute('balanceTips', () => ({ balance_tips: balanceTips })),
 ]

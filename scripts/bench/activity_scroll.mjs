@@ -20,7 +20,16 @@ const PAIRS = Number(process.env.BENCH_PASSES) || 8
 const WARM_STILL_DRAGS = 2
 
 /** The floor's boxes: two columns over the whole phone screen, under the finger's drags. */
-const FLOOR_LAYOUT = { columns: 2, width: 170, height: 200, columnGap: 11, rowGap: 11, paddingLeft: 12, scrollerWidth: 375, scrollerHeight: 812 }
+const FLOOR_LAYOUT = {
+  columns: 2,
+  width: 170,
+  height: 200,
+  columnGap: 11,
+  rowGap: 11,
+  paddingLeft: 12,
+  scrollerWidth: 375,
+  scrollerHeight: 812,
+}
 
 /** BENCH_PAGES=700 (a comma-separated list of the activities' ids) runs those cases only. */
 const CASES = [
@@ -32,7 +41,8 @@ const CASES = [
 async function drag(cdp, fromY, toY, steps = 12) {
   const at = y => [{ x: 120, y, id: 0, radiusX: 4, radiusY: 4, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / steps) })
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / steps) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -108,11 +118,18 @@ export async function run() {
       const drags = side => () => traceFrames(browser, side.page, null, 0, () => touchScroll(side.page, side.cdp))
       // The boxes' frames cost a fraction of a millisecond, which the throttler's turns would outweigh: traced
       // unthrottled, as the home grid's floor is.
-      const pairs = await tracePairs(browser, { pass: drags({ page, cdp }) }, { pass: drags(floor), cdp: floor.cdp, unthrottled: true }, PAIRS)
+      const pairs = await tracePairs(
+        browser,
+        { pass: drags({ page, cdp }) },
+        { pass: drags(floor), cdp: floor.cdp, unthrottled: true },
+        PAIRS,
+      )
       await floor.close()
       const passes = pairs.app
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-      console.log(`${c.label}: ${DRAGS} finger drags of 300 px up and as many down at 4x CPU throttle, which moved the content ${scrolled} px`)
+      console.log(
+        `${c.label}: ${DRAGS} finger drags of 300 px up and as many down at 4x CPU throttle, which moved the content ${scrolled} px`,
+      )
       report(times, passes, '  ')
       console.log(`  DOM nodes at the end: ${nodes}`)
       report(floorTimes, pairs.floor, '  floor: ')

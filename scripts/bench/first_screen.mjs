@@ -39,7 +39,11 @@ function observePaints(ready) {
     const now = performance.now()
     const shell = shellSkip()
     if (!p.armed && shell && !shell.disabled) p.armed = now
-    if (!p.skip && (document.querySelector('[data-bench-ready]') || [...document.querySelectorAll('button')].some(b => !b.closest('.vm-shell') && b.textContent.includes('跳过') && !b.disabled))) {
+    if (
+      !p.skip &&
+      (document.querySelector('[data-bench-ready]') ||
+        [...document.querySelectorAll('button')].some(b => !b.closest('.vm-shell') && b.textContent.includes('跳过') && !b.disabled))
+    ) {
       p.skip = now
       p.armed ||= now
     }
@@ -76,7 +80,12 @@ function observePaints(ready) {
 }
 
 async function visit(browser, url, { splash = false, bare = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  })
   // A returning user: consent given and the guide seen, so the splash counts down to the main page.
   await context.addInitScript(() => {
     localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
@@ -94,7 +103,11 @@ async function visit(browser, url, { splash = false, bare = false } = {}) {
   if (splash) {
     // LCP stops at the first input, so the tap waits until the splash has drawn its own picture.
     await ready
-    ;({ interactive, armed, lcp } = await page.evaluate(() => ({ interactive: window.__paints.skip, armed: window.__paints.armed, lcp: window.__largestPaint() })))
+    ;({ interactive, armed, lcp } = await page.evaluate(() => ({
+      interactive: window.__paints.skip,
+      armed: window.__paints.armed,
+      lcp: window.__largestPaint(),
+    })))
     // It reacts: a tap leaves the splash (on a busy machine its countdown may leave first).
     const tapped = page.getByRole('button', { name: /跳过/ }).click({ timeout: 60_000 })
     tapped.catch(() => undefined)
@@ -114,7 +127,9 @@ async function visit(browser, url, { splash = false, bare = false } = {}) {
 
 /** A static page with the shell's look and no script. */
 function staticCopy(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8').replace(/<script[\s\S]*?<\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '')
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+    .replace(/<script[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
   mkdirSync(join(dir, 'static'), { recursive: true })
   writeFileSync(join(dir, 'static', 'index.html'), html)
   return html
@@ -143,7 +158,12 @@ async function bareReactCopy(dir, shellHtml) {
     logLevel: 'error',
     mode: 'production',
     publicDir: false,
-    build: { outDir: join(dir, 'bare'), emptyOutDir: true, modulePreload: false, rollupOptions: { input: entry, output: { entryFileNames: 'bare.js' } } },
+    build: {
+      outDir: join(dir, 'bare'),
+      emptyOutDir: true,
+      modulePreload: false,
+      rollupOptions: { input: entry, output: { entryFileNames: 'bare.js' } },
+    },
   })
   writeFileSync(join(dir, 'bare', 'index.html'), shellHtml.replace('</body>', '<script type="module" src="/bare/bare.js"></script></body>'))
 }
@@ -198,11 +218,19 @@ const x2 = r => `${r.median.toFixed(2)}x (IQR ${r.q1.toFixed(2)}-${r.q3.toFixed(
 
 function print(label, r) {
   console.log(`${label}first screen JavaScript: ${r.js.toFixed(1)} KB gzip (aim at most ${FIRST_SCREEN_KB} KB)`)
-  console.log(`${label}splash FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms; static page FCP ${r.staticFcp.toFixed(0)} ms, LCP ${r.staticLcp.toFixed(0)} ms`)
+  console.log(
+    `${label}splash FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms; static page FCP ${r.staticFcp.toFixed(0)} ms, LCP ${r.staticLcp.toFixed(0)} ms`,
+  )
   console.log(`${label}LCP ratio (splash / static): ${x2(r.lcpRatio)} (aim at most 1.3x)`)
-  console.log(`${label}splash interactive (skip takes a tap): ${r.armed.toFixed(0)} ms; ratio to the static page's LCP: ${x2(r.armedRatio)} (aim at most 2.5x)`)
-  console.log(`${label}  of which the static picture's skip button, until the splash's own is drawn, queues the tap; the splash's own skip button: ${r.interactive.toFixed(0)} ms, ratio ${x2(r.interactiveRatio)}`)
-  console.log(`${label}floor, a bare React page under the same shell: LCP ${r.reactLcp.toFixed(0)} ms, ratio ${x2(r.reactLcpRatio)}; its element mounted at ${r.reactInteractive.toFixed(0)} ms, ratio ${x2(r.reactInteractiveRatio)}`)
+  console.log(
+    `${label}splash interactive (skip takes a tap): ${r.armed.toFixed(0)} ms; ratio to the static page's LCP: ${x2(r.armedRatio)} (aim at most 2.5x)`,
+  )
+  console.log(
+    `${label}  of which the static picture's skip button, until the splash's own is drawn, queues the tap; the splash's own skip button: ${r.interactive.toFixed(0)} ms, ratio ${x2(r.interactiveRatio)}`,
+  )
+  console.log(
+    `${label}floor, a bare React page under the same shell: LCP ${r.reactLcp.toFixed(0)} ms, ratio ${x2(r.reactLcpRatio)}; its element mounted at ${r.reactInteractive.toFixed(0)} ms, ratio ${x2(r.reactInteractiveRatio)}`,
+  )
 }
 
 export async function run() {
@@ -212,7 +240,9 @@ export async function run() {
     const before = process.env.BENCH_BEFORE_DIR
     if (before) print('before: ', await measureBuild(browser, before, 4389, { older: true }))
     print(before ? 'now:    ' : '', await measureBuild(browser, OUT, 4390))
-    console.log(`(ratios per run of the three pages in turn, medians of ${RUNS} at 4x CPU throttle; the spread shows how much the machine's other load moves them)`)
+    console.log(
+      `(ratios per run of the three pages in turn, medians of ${RUNS} at 4x CPU throttle; the spread shows how much the machine's other load moves them)`,
+    )
   } finally {
     await browser.close()
   }

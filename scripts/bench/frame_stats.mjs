@@ -24,4 +24,3 @@ export function vsyncPercentile(frames, p) {
   }
   return NaN
 }
-

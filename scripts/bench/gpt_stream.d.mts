@@ -16,5 +16,8 @@ export interface CpuProfile {
   samples: number[]
   timeDeltas: number[]
 }
-export declare function splitProfile(profile: CpuProfile, isDemo: (frame: CallFrame) => boolean): { app: number; demo: number; driver: number }
+export declare function splitProfile(
+  profile: CpuProfile,
+  isDemo: (frame: CallFrame) => boolean,
+): { app: number; demo: number; driver: number }
 export declare function run(): Promise<unknown>

@@ -27,7 +27,18 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { MEASURED_RATE, build, bundleSources, findChromium, inTurn, midMean, ownerContext, percentile, serveStatic, spread } from './lib.mjs'
+import {
+  MEASURED_RATE,
+  build,
+  bundleSources,
+  findChromium,
+  inTurn,
+  midMean,
+  ownerContext,
+  percentile,
+  serveStatic,
+  spread,
+} from './lib.mjs'
 
 /**
  * Pairs (the app's stream and the floors' streams in turn) per answer: BENCH_RUNS (5 by default), after three short
@@ -271,7 +282,8 @@ function demoCode(root, dir) {
   const assets = join(dir, 'assets')
   const maps = new Map()
   const files = readdirSync(assets).filter(f => f.endsWith('.js'))
-  if (!files.some(f => existsSync(join(assets, `${f}.map`)))) throw new Error(`${dir} has no source maps: build the demo with --sourcemap hidden`)
+  if (!files.some(f => existsSync(join(assets, `${f}.map`))))
+    throw new Error(`${dir} has no source maps: build the demo with --sourcemap hidden`)
   for (const f of files) {
     const file = join(assets, `${f}.map`)
     // A few small chunks the build writes after its maps (entry stubs, picture lists, the module runtime) are the app's.
@@ -394,14 +406,25 @@ export async function run() {
   if (!given) {
     console.log('building the demo into', dir)
     // Every environment's API host is this server; the demo backend still answers all but the streams.
-    build(dir, { VITE_DEMO: '1', VITE_API_HOST_DEVELOP: `${origin}/`, VITE_API_HOST_TEST: `${origin}/`, VITE_API_HOST_PRODUCTION: `${origin}/` }, ['--sourcemap', 'hidden'])
+    build(
+      dir,
+      { VITE_DEMO: '1', VITE_API_HOST_DEVELOP: `${origin}/`, VITE_API_HOST_TEST: `${origin}/`, VITE_API_HOST_PRODUCTION: `${origin}/` },
+      ['--sourcemap', 'hidden'],
+    )
   }
   const isDemo = demoCode(root, dir)
   // BENCH_LENGTHS (e.g. 2000) streams only the answers of those lengths.
   const lengths = (process.env.BENCH_LENGTHS ?? '2000,20000').split(',').map(Number)
   const served = { count: 0 }
-  const server = await serveStatic(dir, { [STREAM_PATH]: benchStreamRoute(bench, served), [FLOOR_PATH]: () => ({ type: 'text/html', body: FLOOR_PAGE }) }, port)
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const server = await serveStatic(
+    dir,
+    { [STREAM_PATH]: benchStreamRoute(bench, served), [FLOOR_PATH]: () => ({ type: 'text/html', body: FLOOR_PAGE }) },
+    port,
+  )
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
   try {
     const context = await ownerContext(browser)
     const page = await context.newPage()
@@ -448,7 +471,8 @@ export async function run() {
       const probed = await streamOnce(page, cdp, question, length / 10, isDemo, true)
       // Each pair streams the app's, the receiving floor's warm-up, the receiving floor's and the drawn floor's, and
       // the probed run once more.
-      if (served.count !== before + (pairs.ratios.length + warmUp) * (3 + FLOOR_STREAMS) + 1) throw new Error('the answers did not come from the benchmark\'s server')
+      if (served.count !== before + (pairs.ratios.length + warmUp) * (3 + FLOOR_STREAMS) + 1)
+        throw new Error("the answers did not come from the benchmark's server")
       // Each figure the mean of the middle half of its pairs (lib.mjs `midMean`), as the other benches': one pair in
       // a slow spell of the machine moves it less than the median of a few.
       const appPerEvent = midMean(pairs.subject)
@@ -461,13 +485,19 @@ export async function run() {
       results[length] = r
       const n = pairs.ratios.length
       console.log(`${length} characters in ${length / 10} events at 4x CPU throttle, ${r.frames.length} frames:`)
-      console.log(`  app's own main-thread time per event ${appPerEvent.toFixed(2)} ms (aim ≤ 4; middle-half mean of ${n}, ${spread(pairs.subject, 2)}); the demo backend's ${demoPerEvent.toFixed(2)} ms, the driver's ${driverPerEvent.toFixed(2)} ms`)
-      console.log(`  (with the frame probe running: app ${probed.appPerEvent.toFixed(2)} ms, demo backend ${probed.demoPerEvent.toFixed(2)} ms)`)
+      console.log(
+        `  app's own main-thread time per event ${appPerEvent.toFixed(2)} ms (aim ≤ 4; middle-half mean of ${n}, ${spread(pairs.subject, 2)}); the demo backend's ${demoPerEvent.toFixed(2)} ms, the driver's ${driverPerEvent.toFixed(2)} ms`,
+      )
+      console.log(
+        `  (with the frame probe running: app ${probed.appPerEvent.toFixed(2)} ms, demo backend ${probed.demoPerEvent.toFixed(2)} ms)`,
+      )
       console.log(
         `  floor (a bare page receiving the same events, in a context of its own, timed unthrottled and counted ${MEASURED_RATE} times): ${received.toFixed(2)} ms per event (${spread(pairs.floor, 2)}), the app ${midMean(pairs.ratios).toFixed(2)}x it (per pair ${spread(pairs.ratios, 2)}x); ` +
           `a bare page also appending them as plain text: ${drawnFloor.toFixed(2)} ms (${spread(drawn, 2)}), the app ${midMean(drawnRatios).toFixed(2)}x it (per pair ${spread(drawnRatios, 2)}x)`,
       )
-      console.log(`  frame time p50 ${percentile(r.frames, 50).toFixed(1)} ms, p95 ${percentile(r.frames, 95).toFixed(1)} ms (aim ≤ 33.4), max ${Math.max(...r.frames).toFixed(1)} ms`)
+      console.log(
+        `  frame time p50 ${percentile(r.frames, 50).toFixed(1)} ms, p95 ${percentile(r.frames, 95).toFixed(1)} ms (aim ≤ 33.4), max ${Math.max(...r.frames).toFixed(1)} ms`,
+      )
     }
     console.log(
       "(sampled by the CPU profiler in runs without the frame probe, each the middle-half mean of the app's streams and the floors' taken in turn; the events come from this script's server; " +

@@ -21,7 +21,13 @@ describe('source positions of a build', () => {
 })
 
 describe('who a profile sample belongs to', () => {
-  const frame = (functionName: string, url: string, scriptId = '5', lineNumber = 0): CallFrame => ({ functionName, url, scriptId, lineNumber, columnNumber: 0 })
+  const frame = (functionName: string, url: string, scriptId = '5', lineNumber = 0): CallFrame => ({
+    functionName,
+    url,
+    scriptId,
+    lineNumber,
+    columnNumber: 0,
+  })
   const app = 'http://127.0.0.1/assets/shared.js'
   // Under the root: the app's code; the demo's code in the same file, with a native call under it; the driver's
   // script, with the app's code it calls; the browser's own work; idle.

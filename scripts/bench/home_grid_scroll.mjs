@@ -4,7 +4,19 @@
 // frame from separate traced passes (their median), and the same scroll on plain boxes as the floor.
 import { fileURLToPath } from 'node:url'
 import { MEASURED_RATE, demoBuild, launch, percentile, serve } from './lib.mjs'
-import { STEP_PX, cardLayout, openFloor, report, reportFloor, reportRatio, scrollFrames, tracePairs, tracedP95, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
+import {
+  STEP_PX,
+  cardLayout,
+  openFloor,
+  report,
+  reportFloor,
+  reportRatio,
+  scrollFrames,
+  tracePairs,
+  tracedP95,
+  waitForQuietNetwork,
+  warmUp,
+} from './scroll_lib.mjs'
 
 const GOODS = 600
 const RETURNING = { 'vm_pref:key_splashDialogAgree': 'true', 'vm_pref:app_init': 'true' }
@@ -13,14 +25,24 @@ export async function run() {
   const { url, stop } = await serve(demoBuild(), 4300 + Math.floor(Math.random() * 500))
   const browser = await launch()
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+    })
     const page = await context.newPage()
     await page.addInitScript(v => Object.entries(v).forEach(([k, x]) => localStorage.setItem(k, x)), RETURNING)
     await page.goto(`${url}/?homeGoods=${GOODS}`)
     await page.getByTestId('main-bottom-bar').waitFor({ timeout: 20_000 })
     await page.getByTestId('goods-item').first().waitFor({ timeout: 20_000 })
     // The membership tips sheet of a plain user would cover the grid.
-    await page.getByTestId('maker-tips').waitFor({ timeout: 5_000 }).then(() => page.evaluate(() => window.__velmoraNav.back())).catch(() => {})
+    await page
+      .getByTestId('maker-tips')
+      .waitFor({ timeout: 5_000 })
+      .then(() => page.evaluate(() => window.__velmoraNav.back()))
+      .catch(() => {})
     const grid = '[data-testid="home-scene-goods"] [data-testid="smart-refresh-list"]'
     await page.evaluate(() => {
       const outer = document.querySelector('[data-testid="home-scroll"]')
@@ -44,7 +66,10 @@ export async function run() {
     await warmUp(page, grid)
     const result = await scrollFrames(page, grid)
     const cards = await page.evaluate(g => document.querySelector(g).querySelectorAll('[data-testid="goods-item"]').length, grid)
-    const windowed = await page.evaluate(g => document.querySelector(`${g} [data-testid="list-items"]`)?.getAttribute('data-windowed') === '1', grid)
+    const windowed = await page.evaluate(
+      g => document.querySelector(`${g} [data-testid="list-items"]`)?.getAttribute('data-windowed') === '1',
+      grid,
+    )
     // The cards' grid as a traced pass leaves it: 300 steps down, mid-list.
     await page.evaluate(([sel, y]) => (document.querySelector(sel).scrollTop = y), [grid, 300 * STEP_PX])
     await page.waitForTimeout(300)

@@ -107,7 +107,9 @@ async function clientFigure(m) {
     console.log(`${REQUESTS} GETs, bare axios:  ${t.axios.ms.toFixed(0)} ms (${perRequest(t.axios.ms)})`)
     console.log(`ratio:                   ${t.client.ratio.toFixed(2)}x (mean of the middle half of the rounds' ratios; aim at most 1.5x)`)
     console.log(`bare axios sending the client's headers: ${t.headers.ms.toFixed(0)} ms (${perRequest(t.headers.ms)})`)
-    console.log(`split:                   ${t.headers.ratio.toFixed(2)}x the headers the backend needs, ${t.client.over('headers').toFixed(2)}x the client beyond them`)
+    console.log(
+      `split:                   ${t.headers.ratio.toFixed(2)}x the headers the backend needs, ${t.client.over('headers').toFixed(2)}x the client beyond them`,
+    )
   } finally {
     server.close()
   }
@@ -136,7 +138,7 @@ function eventStream() {
   }
   const bytes = new TextEncoder().encode(parts.join(''))
   const chunks = []
-  for (let at = 0; at < bytes.length; ) {
+  for (let at = 0; at < bytes.length;) {
     const n = 1 + Math.floor(rand() * 4096)
     chunks.push(bytes.subarray(at, at + n))
     at += n
@@ -164,11 +166,22 @@ async function streamFigure(m) {
   }
   if (ours() !== events || theirs() !== events) throw new Error(`event counts differ: ${ours()} / ${theirs()} / ${events}`)
   // In turn, the order flipped every round, so neither side always runs just after the other's garbage.
-  const { subject: a, floor: b, ratios } = await inTurn(STREAM_ROUNDS, () => timeIt(ours), () => timeIt(theirs), { warmUp: STREAM_WARM_UP })
+  const {
+    subject: a,
+    floor: b,
+    ratios,
+  } = await inTurn(
+    STREAM_ROUNDS,
+    () => timeIt(ours),
+    () => timeIt(theirs),
+    { warmUp: STREAM_WARM_UP },
+  )
   console.log(`event stream ${(bytes.length / 1048576).toFixed(1)} MB in ${chunks.length} random chunks, ${events} events`)
   console.log(`SSEClient line step:     ${median(a).toFixed(1)} ms (median of ${STREAM_ROUNDS})`)
   console.log(`eventsource-parser:      ${median(b).toFixed(1)} ms`)
-  console.log(`ratio:                   ${midMean(ratios).toFixed(2)}x (mean of the middle half of the rounds' ratios; aim at most 1.0x) [per round ${spread(ratios, 2)}x]`)
+  console.log(
+    `ratio:                   ${midMean(ratios).toFixed(2)}x (mean of the middle half of the rounds' ratios; aim at most 1.0x) [per round ${spread(ratios, 2)}x]`,
+  )
 }
 
 /** The goods record and the demo goods, as one bundled module; `root` may be an older checkout to time it the same way. */

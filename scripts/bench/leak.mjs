@@ -47,7 +47,11 @@ async function sample(page, cdp) {
   await page.waitForTimeout(500)
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  return { heap: usedSize, controllers: await page.evaluate(() => window.__velmoraRegistry.size), timers: await page.evaluate(() => window.__liveTimers()) }
+  return {
+    heap: usedSize,
+    controllers: await page.evaluate(() => window.__velmoraRegistry.size),
+    timers: await page.evaluate(() => window.__liveTimers()),
+  }
 }
 
 export async function run() {
@@ -72,7 +76,9 @@ export async function run() {
     const mb = b => `${(b / 1048576).toFixed(2)} MB`
     const growth = (after.heap / before.heap - 1) * 100
     console.log(`${ROUNDS} pushes and pops of a page with a list, a dialog, timers and an SVGA`)
-    console.log(`heap after forced GC:    ${mb(before.heap)} -> ${mb(after.heap)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, aim within 10 %)`)
+    console.log(
+      `heap after forced GC:    ${mb(before.heap)} -> ${mb(after.heap)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, aim within 10 %)`,
+    )
     console.log(`registered controllers:  ${before.controllers} -> ${after.controllers} (aim: back to the start)`)
     console.log(`live timers:             ${before.timers} -> ${after.timers} (aim: back to the start)`)
     return { growth, before, after }

@@ -23,7 +23,11 @@ export function findChromium() {
 
 /** A production build into `outDir`; only errors are printed (the bundler's warnings are the same every run). */
 export function build(outDir, env = {}, extra = []) {
-  execSync(`npx vite build --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel error ${extra.join(' ')}`, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
+  execSync(`npx vite build --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel error ${extra.join(' ')}`, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  })
 }
 
 function newestMtime(dir) {
@@ -72,10 +76,14 @@ export async function serve(outDir, port) {
   // A port another run holds: the preview quits at once, and the other run's server must not be taken for ours.
   for (let attempt = 0; attempt < 10; attempt++, port += 17) {
     if (!(await portFree(port))) continue
-    const child = spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
-      stdio: 'ignore',
-      detached: true,
-    })
+    const child = spawn(
+      'npx',
+      ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+      {
+        stdio: 'ignore',
+        detached: true,
+      },
+    )
     let exited = false
     child.once('exit', () => (exited = true))
     const url = `http://127.0.0.1:${port}`
@@ -177,12 +185,31 @@ export async function bundleSources(root, name, exports) {
     mode: 'production',
     // antd-mobile's CommonJS build requires CSS files, which only a bundler can take.
     ssr: { noExternal: ['antd-mobile'] },
-    build: { ssr: entry, outDir: join(out, 'out'), emptyOutDir: true, minify: false, rollupOptions: { output: { entryFileNames: 'bench.mjs' } } },
+    build: {
+      ssr: entry,
+      outDir: join(out, 'out'),
+      emptyOutDir: true,
+      minify: false,
+      rollupOptions: { output: { entryFileNames: 'bench.mjs' } },
+    },
   })
   return import(pathToFileURL(join(out, 'out', 'bench.mjs')).href)
 }
 
-const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png', '.webp': 'image/webp', '.woff2': 'font/woff2', '.mp4': 'video/mp4', '.m4s': 'video/iso.segment', '.m3u8': 'application/vnd.apple.mpegurl' }
+const MIME = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.m4s': 'video/iso.segment',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+}
 
 /**
  * Serves a built folder on `port` (a free one by default), unknown paths answering index.html as the app's own
@@ -222,13 +249,22 @@ export const OWNER_TOKEN = 'demo-token-10086-13800138000'
  * already today, so nothing covers the page measured.
  */
 export async function ownerContext(browser, token = OWNER_TOKEN) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   await context.addInitScript(t => {
     localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
     localStorage.setItem('vm_pref:app_init', 'true')
     localStorage.setItem('vm_pref:key_token', t)
     const d = new Date()
-    localStorage.setItem('vm_pref:show_not_coupon_list_10086', `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`)
+    localStorage.setItem(
+      'vm_pref:show_not_coupon_list_10086',
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+    )
   }, token)
   return context
 }
@@ -241,7 +277,10 @@ export async function traced(cdp, fn) {
   const events = []
   const onData = ({ value }) => events.push(...value)
   cdp.on('Tracing.dataCollected', onData)
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] }, transferMode: 'ReportEvents' })
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
+    transferMode: 'ReportEvents',
+  })
   let result
   try {
     result = await fn()
@@ -256,7 +295,9 @@ export async function traced(cdp, fn) {
 
 /** The complete events of a trace's busiest renderer main thread (`CrRendererMain`), with its tasks' total time (µs). */
 export function busiestMainThread(events) {
-  const mains = new Set(events.filter(e => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(e => `${e.pid}:${e.tid}`))
+  const mains = new Set(
+    events.filter(e => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(e => `${e.pid}:${e.tid}`),
+  )
   const byThread = new Map()
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`
@@ -350,7 +391,7 @@ export async function readyToTime(page, cdp) {
  */
 export async function preparedInBatches(units, contexts = 3) {
   const out = []
-  for (let i = 0; i < units.length; ) {
+  for (let i = 0; i < units.length;) {
     const batch = []
     let steps = 0
     while (i < units.length && (batch.length === 0 || steps + units[i].length <= contexts)) {

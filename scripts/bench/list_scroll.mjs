@@ -4,15 +4,36 @@
 // (their median), the DOM node count at the end, and the same scroll on plain boxes as the floor.
 import { fileURLToPath } from 'node:url'
 import { demoBuild, findChromium, percentile, serveStatic } from './lib.mjs'
-import { STEP_PX, cardLayout, openFloor, report, reportFloor, reportRatio, scrollFrames, tracePairs, tracedP95, waitForQuietNetwork, warmUp } from './scroll_lib.mjs'
+import {
+  STEP_PX,
+  cardLayout,
+  openFloor,
+  report,
+  reportFloor,
+  reportRatio,
+  scrollFrames,
+  tracePairs,
+  tracedP95,
+  waitForQuietNetwork,
+  warmUp,
+} from './scroll_lib.mjs'
 
 export async function run() {
   const { chromium } = await import('@playwright/test')
   const server = await serveStatic(demoBuild())
   const { port } = server
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+    })
     // A returning user, so no consent dialog lies over the list.
     await context.addInitScript(() => {
       localStorage.setItem('vm_pref:key_splashDialogAgree', 'true')
@@ -23,7 +44,10 @@ export async function run() {
     await page.goto(`http://127.0.0.1:${port}/`)
     await page.waitForFunction(() => !!window.__velmoraNav, null, { timeout: 30_000 })
     // The splash replaces the whole stack when it leaves: open the list once the main page stands.
-    await page.getByTestId('main-bottom-bar').waitFor({ timeout: 15_000 }).catch(() => console.log('(the main page did not show; opening the list over the splash)'))
+    await page
+      .getByTestId('main-bottom-bar')
+      .waitFor({ timeout: 15_000 })
+      .catch(() => console.log('(the main page did not show; opening the list over the splash)'))
     // The list alone on the stack: the main page's own offers and their timers leave with it.
     await page.evaluate(() => void window.__velmoraNav.offAll('/demo/components/list?total=2000&size=2000&delay=0'))
     await page.getByTestId('goods-card').first().waitFor({ timeout: 30_000 })

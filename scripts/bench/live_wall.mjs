@@ -74,24 +74,26 @@ async function heap(cdp) {
 /** Posts at the rate with a gift burst every 10 s; `post.done` turns true when the last message is out. */
 async function drive(page, cdp, { post, gifts, seconds, giftAt = 0 }) {
   await page.evaluate(() => ((window.__frames = []), (window.__posting = true), (window.__sent = 0)))
-  void page.evaluate(
-    ([rate, seconds, withGifts, giftAt]) =>
-      new Promise(resolve => {
-        let sent = 0
-        const timer = setInterval(() => {
-          sent++
-          window.__sent = sent
-          window.__post()
-          if (withGifts && sent % (rate * 10) === giftAt) window.__gifts()
-          if (sent >= rate * seconds) {
-            clearInterval(timer)
-            window.__posting = false
-            resolve()
-          }
-        }, 1000 / rate)
-      }),
-    [RATE, seconds, gifts, giftAt],
-  ).then(() => (post.done = true))
+  void page
+    .evaluate(
+      ([rate, seconds, withGifts, giftAt]) =>
+        new Promise(resolve => {
+          let sent = 0
+          const timer = setInterval(() => {
+            sent++
+            window.__sent = sent
+            window.__post()
+            if (withGifts && sent % (rate * 10) === giftAt) window.__gifts()
+            if (sent >= rate * seconds) {
+              clearInterval(timer)
+              window.__posting = false
+              resolve()
+            }
+          }, 1000 / rate)
+        }),
+      [RATE, seconds, gifts, giftAt],
+    )
+    .then(() => (post.done = true))
 }
 
 /** A finger drags the list up and down until the messages stop. */
@@ -142,7 +144,9 @@ async function quietHalf(page, cdp) {
   const seconds = (Date.now() - t0) / 1000
   await page.waitForFunction(() => window.__posting === false, null, { timeout: SECONDS * 4000, polling: 500 })
   const { total, split } = mainThreadSplit(events)
-  const added = Object.fromEntries(Object.entries(split).map(([k, v]) => [k, (v - (idle.split[k] ?? 0) * (seconds / IDLE_SECONDS)) / messages]))
+  const added = Object.fromEntries(
+    Object.entries(split).map(([k, v]) => [k, (v - (idle.split[k] ?? 0) * (seconds / IDLE_SECONDS)) / messages]),
+  )
   const perMessage = (total - idle.perSecond * seconds) / messages
   return { perMessage, gross: total / messages, idlePerSecond: idle.perSecond, seconds, added }
 }
@@ -182,7 +186,12 @@ async function draggedHalf(sides) {
       turns[k].push(vsyncPercentile(frames, 95))
     }
   }
-  return pooled.map((frames, k) => ({ p95: vsyncPercentile(frames, 95), wholeP95: percentile(frames, 95), frames: frames.length, turns: turns[k] }))
+  return pooled.map((frames, k) => ({
+    p95: vsyncPercentile(frames, 95),
+    wholeP95: percentile(frames, 95),
+    frames: frames.length,
+    turns: turns[k],
+  }))
 }
 
 /** The largest parts of a per-message split, as "name ms". */
@@ -199,7 +208,9 @@ async function openWall(page) {
   await page.getByTestId('discuss-list').waitFor({ timeout: 30_000 })
   await page.waitForLoadState('networkidle')
   await page.evaluate(() => {
-    const logic = [...window.__velmoraRegistry.entries.values()].map(e => e.instance).find(i => i && i.script && typeof i.script.step === 'function')
+    const logic = [...window.__velmoraRegistry.entries.values()]
+      .map(e => e.instance)
+      .find(i => i && i.script && typeof i.script.step === 'function')
     if (!logic) throw new Error('the demo room is not open')
     window.__post = () => logic.script.step('comment')
     window.__gifts = () => logic.script.giftBurst()
@@ -232,17 +243,20 @@ export async function run() {
     // A first short visit loads the wall's code (its chunks' sources and compiled functions stay, as every page's
     // do); the heap is compared with what it was after it, so what the run itself leaves behind shows.
     await openWall(page)
-    await page.evaluate(() => new Promise(resolve => {
-      let n = 0
-      const timer = setInterval(() => {
-        window.__post()
-        if (++n === 10) window.__gifts()
-        if (n >= 20) {
-          clearInterval(timer)
-          resolve()
-        }
-      }, 50)
-    }))
+    await page.evaluate(
+      () =>
+        new Promise(resolve => {
+          let n = 0
+          const timer = setInterval(() => {
+            window.__post()
+            if (++n === 10) window.__gifts()
+            if (n >= 20) {
+              clearInterval(timer)
+              resolve()
+            }
+          }, 50)
+        }),
+    )
     await page.waitForTimeout(3000)
     await closeWall(page)
     // The wall is held aside in the debugger between its turns; the debugger is on once here too, so that both
@@ -257,7 +271,12 @@ export async function run() {
     await setAside(cdp)
 
     // The floor: plain rows, in a list of the wall's size and place.
-    const plainContext = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    const plainContext = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    })
     await plainContext.addInitScript(frameProbe)
     const plain = await plainContext.newPage()
     const plainCdp = await plainContext.newCDPSession(plain)
@@ -281,8 +300,12 @@ export async function run() {
 
     const heapChange = (heapAfter - heapBefore) / heapBefore
     console.log(`${RATE * SECONDS} messages in ${SECONDS} s, gift bursts every 10 s, the list dragged meanwhile`)
-    console.log(`main thread per message: ${wall.perMessage.toFixed(2)} ms (aim ≤ ${AIM_PER_MESSAGE_MS} ms; plain rows ${floor.perMessage.toFixed(2)} ms: ${(wall.perMessage / floor.perMessage).toFixed(2)}x them)`)
-    console.log(`  with the page's own work: ${wall.gross.toFixed(2)} ms a message over ${wall.seconds.toFixed(1)} s (plain rows ${floor.gross.toFixed(2)} ms over ${floor.seconds.toFixed(1)} s)`)
+    console.log(
+      `main thread per message: ${wall.perMessage.toFixed(2)} ms (aim ≤ ${AIM_PER_MESSAGE_MS} ms; plain rows ${floor.perMessage.toFixed(2)} ms: ${(wall.perMessage / floor.perMessage).toFixed(2)}x them)`,
+    )
+    console.log(
+      `  with the page's own work: ${wall.gross.toFixed(2)} ms a message over ${wall.seconds.toFixed(1)} s (plain rows ${floor.gross.toFixed(2)} ms over ${floor.seconds.toFixed(1)} s)`,
+    )
     console.log(
       `  the page's own work with nothing arriving: ${wall.idlePerSecond.toFixed(0)} ms a second (plain rows ${floor.idlePerSecond.toFixed(0)} ms: ${(wall.idlePerSecond / floor.idlePerSecond).toFixed(2)}x, aim ≤ ${AIM_IDLE_RATIO}x)`,
     )
@@ -292,8 +315,12 @@ export async function run() {
       `frame p95 read between whole vsyncs: ${wallFrames.p95.toFixed(1)} ms over ${wallFrames.frames} frames, plain rows ${floorFrames.p95.toFixed(1)} ms over ${floorFrames.frames}: ${(wallFrames.p95 / floorFrames.p95).toFixed(2)}x (aim ≤ ${AIM_FRAME_RATIO}x)` +
         ` (in whole vsyncs ${wallFrames.wholeP95.toFixed(1)} / ${floorFrames.wholeP95.toFixed(1)} ms) [turn by turn: wall ${turns(wallFrames)}, plain rows ${turns(floorFrames)} ms]`,
     )
-    console.log(`heap: ${(heapBefore / 1e6).toFixed(1)} MB before (after a first short visit), ${(heapAfter / 1e6).toFixed(1)} MB after the wall closed: ${(heapChange * 100).toFixed(0)} % (aim within ${AIM_HEAP * 100} %)`)
-    console.log(`  from a cold start (the wall's code not loaded yet): ${(heapCold / 1e6).toFixed(1)} MB, ${(((heapAfter - heapCold) / heapCold) * 100).toFixed(0)} %`)
+    console.log(
+      `heap: ${(heapBefore / 1e6).toFixed(1)} MB before (after a first short visit), ${(heapAfter / 1e6).toFixed(1)} MB after the wall closed: ${(heapChange * 100).toFixed(0)} % (aim within ${AIM_HEAP * 100} %)`,
+    )
+    console.log(
+      `  from a cold start (the wall's code not loaded yet): ${(heapCold / 1e6).toFixed(1)} MB, ${(((heapAfter - heapCold) / heapCold) * 100).toFixed(0)} %`,
+    )
     console.log(`wall rows in the DOM at the end: ${rows} of ${RATE * SECONDS} messages (aim: bounded by the view)`)
   } finally {
     await browser.close()

@@ -39,13 +39,57 @@ const AIM_DRAWN_MS = 100
 const CASES = [
   { label: 'activity 700', route: '/activityHybridDetail', params: { id: '700' }, ready: '[data-testid="activity-detail-page"] img' },
   { label: 'course 3', route: '/courseDetail', params: { id: '3', from: '口碑好课' }, ready: '[data-testid="course-video"]' },
-  { label: 'supply-chain tab', tab: '供应链', tabKey: 'supplyChain', ready: '[data-testid="tab-供应链"] [data-testid="goods-item"]', module: 'src/page/supply_chain_pages/supply_chain/supply_chain_view.tsx', pairs: 5 },
-  { label: 'marketing tab', tab: '营销专家', tabKey: 'marketing', query: '?brand=huawei', ready: '[data-testid="tab-营销专家"] [data-testid="marketing-choice-card"]', module: 'src/page/marketing_pages/marketing/marketing_view.tsx', pairs: 5 },
-  { label: "members' tab", tab: '创客尊享', tabKey: 'nimbraEnjoyment', ready: '[data-testid="nimbra-monthly-card"], [data-testid="tab-创客尊享"] [data-testid="nimbra-course-row"]', module: 'src/page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view.tsx', pairs: 8 },
-  { label: 'goods detail 20001', route: '/prefectureGoodsDetail', params: { id: '20001' }, ready: '[data-testid="prefecture-goods-detail"] [data-testid="detail-bottom-bar"]' },
-  { label: 'sample 20011', route: '/sampleDetail', params: { id: '20011', module: 'home' }, ready: '[data-testid="sample-detail"] [data-testid="sample-picture"]' },
-  { label: 'search results', route: '/searchResult', params: { searchType: 'marketing', keyWord: '补水' }, ready: '[data-route="/searchResult"] img' },
-  { label: '我的 tab', tab: '我的', tabKey: 'my', ready: '[data-testid="tab-我的"] [data-testid="mine-user"]', module: 'src/page/my_pages/mine/mine_view.tsx', pairs: 5 },
+  {
+    label: 'supply-chain tab',
+    tab: '供应链',
+    tabKey: 'supplyChain',
+    ready: '[data-testid="tab-供应链"] [data-testid="goods-item"]',
+    module: 'src/page/supply_chain_pages/supply_chain/supply_chain_view.tsx',
+    pairs: 5,
+  },
+  {
+    label: 'marketing tab',
+    tab: '营销专家',
+    tabKey: 'marketing',
+    query: '?brand=huawei',
+    ready: '[data-testid="tab-营销专家"] [data-testid="marketing-choice-card"]',
+    module: 'src/page/marketing_pages/marketing/marketing_view.tsx',
+    pairs: 5,
+  },
+  {
+    label: "members' tab",
+    tab: '创客尊享',
+    tabKey: 'nimbraEnjoyment',
+    ready: '[data-testid="nimbra-monthly-card"], [data-testid="tab-创客尊享"] [data-testid="nimbra-course-row"]',
+    module: 'src/page/main_pages/nimbra_enjoyment/nimbra_enjoyment_view.tsx',
+    pairs: 8,
+  },
+  {
+    label: 'goods detail 20001',
+    route: '/prefectureGoodsDetail',
+    params: { id: '20001' },
+    ready: '[data-testid="prefecture-goods-detail"] [data-testid="detail-bottom-bar"]',
+  },
+  {
+    label: 'sample 20011',
+    route: '/sampleDetail',
+    params: { id: '20011', module: 'home' },
+    ready: '[data-testid="sample-detail"] [data-testid="sample-picture"]',
+  },
+  {
+    label: 'search results',
+    route: '/searchResult',
+    params: { searchType: 'marketing', keyWord: '补水' },
+    ready: '[data-route="/searchResult"] img',
+  },
+  {
+    label: '我的 tab',
+    tab: '我的',
+    tabKey: 'my',
+    ready: '[data-testid="tab-我的"] [data-testid="mine-user"]',
+    module: 'src/page/my_pages/mine/mine_view.tsx',
+    pairs: 5,
+  },
 ]
 
 /** Notes, in the page, the backend requests and the first drawing and content of an opening page. */
@@ -87,7 +131,12 @@ function probe() {
       const now = performance.now()
       o.frames.push(now)
       const el = document.querySelector(host)
-      if (!o.drawn && el && [...el.querySelectorAll('*')].some(c => c.getBoundingClientRect().height > 0 && getComputedStyle(c).visibility !== 'hidden')) o.drawn = now
+      if (
+        !o.drawn &&
+        el &&
+        [...el.querySelectorAll('*')].some(c => c.getBoundingClientRect().height > 0 && getComputedStyle(c).visibility !== 'hidden')
+      )
+        o.drawn = now
       const r = document.querySelector(ready)?.getBoundingClientRect()
       if (r && r.height > 0 && r.top < innerHeight) {
         o.content = now
@@ -107,19 +156,28 @@ async function preparePage(browser, url, c, { warm = null } = {}) {
   await context.addInitScript(probe)
   const page = await context.newPage()
   await page.goto(`${url}/${c.query ?? ''}`)
-  await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 }).catch(() => {})
+  await page
+    .getByRole('button', { name: /跳过/ })
+    .click({ timeout: 30_000 })
+    .catch(() => {})
   await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
   // Whatever the main page still loads is not the page's work.
   await page.waitForFunction(() => performance.getEntriesByType('resource').length > 0, null, { timeout: 5000 })
   await page.waitForLoadState('networkidle')
   // Nor is what it loads ahead in idle moments after start-up (code, then pictures): wait for its mark, 12 s at
   // most (a build that sets none waits them all).
-  await page.waitForFunction(() => performance.getEntriesByName('warm-loads-done').length > 0, null, { timeout: 12_000, polling: 250 }).catch(() => {})
+  await page
+    .waitForFunction(() => performance.getEntriesByName('warm-loads-done').length > 0, null, { timeout: 12_000, polling: 250 })
+    .catch(() => {})
   await page.waitForLoadState('networkidle')
   if (warm) await page.evaluate(src => import(src), warm)
   const cdp = await context.newCDPSession(page)
   const warmDone = await page.evaluate(() => performance.getEntriesByName('warm-loads-done')[0]?.startTime ?? null)
-  const prep = { ms: Date.now() - started, warmDone: warmDone === null ? null : Math.round(warmDone), ready: Math.round(await page.evaluate(() => performance.now())) }
+  const prep = {
+    ms: Date.now() - started,
+    warmDone: warmDone === null ? null : Math.round(warmDone),
+    ready: Math.round(await page.evaluate(() => performance.now())),
+  }
   return { context, page, cdp, prep }
 }
 
@@ -132,7 +190,11 @@ async function measurePage({ context, page, cdp, prep }, c, { repeats = 1 } = {}
     await page.evaluate(([h, r]) => window.__watch(h, r), [host, c.ready])
     const requestsBefore = await page.evaluate(() => window.__requests.length)
     if (c.tab) await page.getByTestId('main-bottom-bar').getByText(c.tab, { exact: true }).tap()
-    else await page.evaluate(([n, p]) => ((window.__open.t0 = performance.now()), void window.__velmoraNav.toNamed(n, { parameters: p })), [c.route, c.params])
+    else
+      await page.evaluate(
+        ([n, p]) => ((window.__open.t0 = performance.now()), void window.__velmoraNav.toNamed(n, { parameters: p })),
+        [c.route, c.params],
+      )
     return page.evaluate(async n => {
       const o = window.__open
       let timer
@@ -149,9 +211,19 @@ async function measurePage({ context, page, cdp, prep }, c, { repeats = 1 } = {}
         loads: performance
           .getEntriesByType('resource')
           .filter(e => e.startTime >= o.t0 && e.startTime < o.content)
-          .map(e => [e.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 60), at(e.startTime), at(e.responseEnd), e.workerStart > 0 ? at(e.workerStart) : null]),
+          .map(e => [
+            e.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 60),
+            at(e.startTime),
+            at(e.responseEnd),
+            e.workerStart > 0 ? at(e.workerStart) : null,
+          ]),
       }
-      return { open: o.content - o.t0, drawn: o.drawn ? o.drawn - o.t0 : o.content - o.t0, request: req === undefined ? null : req - o.t0, log }
+      return {
+        open: o.content - o.t0,
+        drawn: o.drawn ? o.drawn - o.t0 : o.content - o.t0,
+        request: req === undefined ? null : req - o.t0,
+        log,
+      }
     }, requestsBefore)
   }
   const first = await once()
@@ -183,7 +255,10 @@ export async function run() {
     // BENCH_PAGES=<text>[,<text>…] measures only the pages whose label contains one of them.
     const only = process.env.BENCH_PAGES?.split(',')
     const cases = CASES.filter(c => !only || only.some(t => c.label.includes(t)))
-    const step = (c, opts = {}) => ({ prepare: () => preparePage(browser, server.url, c, opts), measure: slot => measurePage(slot, c, opts) })
+    const step = (c, opts = {}) => ({
+      prepare: () => preparePage(browser, server.url, c, opts),
+      measure: slot => measurePage(slot, c, opts),
+    })
     // The browser's first pages pay for its own start (its caches, the code compiled once per process).
     if (cases.length) await preparedInBatches([[step(cases[0], { repeats: 0 })]])
     const chunkOf = c => {
@@ -213,12 +288,21 @@ export async function run() {
     }
     // Each context started just before it is measured: on the bench's three cores two start-ups at once take as
     // long as one after the other.
-    const measured = (await preparedInBatches(units.flatMap(u => u.steps.map(s => [s])), 1)).map(([v]) => v)
+    const measured = (
+      await preparedInBatches(
+        units.flatMap(u => u.steps.map(s => [s])),
+        1,
+      )
+    ).map(([v]) => v)
     let at = 0
     const byUnit = units.map(u => u.steps.map(() => measured[at++]))
     // BENCH_LOG=<file>: every open's own figures, a line a context, to find where a ratio's spread comes from.
     if (process.env.BENCH_LOG) {
-      const lines = units.flatMap((u, k) => u.steps.map((s, j) => JSON.stringify({ page: u.c.label, round: u.i, side: u.c.module && j === u.floorAt ? 'floor' : 'first', ...byUnit[k][j] })))
+      const lines = units.flatMap((u, k) =>
+        u.steps.map((s, j) =>
+          JSON.stringify({ page: u.c.label, round: u.i, side: u.c.module && j === u.floorAt ? 'floor' : 'first', ...byUnit[k][j] }),
+        ),
+      )
       appendFileSync(process.env.BENCH_LOG, lines.join('\n') + '\n')
     }
     for (const c of cases) {

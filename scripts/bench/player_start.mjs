@@ -22,7 +22,20 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { bundleSources, demoBuild, holdAside, launch, median, midMean, ownerContext, preparedInBatches, readyToTime, serveStatic, spread, trimmedMean } from './lib.mjs'
+import {
+  bundleSources,
+  demoBuild,
+  holdAside,
+  launch,
+  median,
+  midMean,
+  ownerContext,
+  preparedInBatches,
+  readyToTime,
+  serveStatic,
+  spread,
+  trimmedMean,
+} from './lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 7
@@ -160,8 +173,12 @@ export async function run() {
   writeFileSync(join(out, 'bench-bare', 'index.html'), BARE)
   copyFileSync(join(root, 'node_modules/hls.js/dist/hls.min.js'), join(out, 'bench-bare', 'hls.min.js'))
   // The bare page is outside the demo backend, so the server writes the live playlist as the backend does.
-  const { livePlaylist } = await bundleSources(root, 'velmora-bench-live', [`export { livePlaylist } from ${JSON.stringify(join(root, 'mock/player/live_playlist.ts'))}`])
-  const server = await serveStatic(out, { '/assets/video/live/room.m3u8': () => ({ type: 'application/vnd.apple.mpegurl', body: livePlaylist(Date.now()) }) })
+  const { livePlaylist } = await bundleSources(root, 'velmora-bench-live', [
+    `export { livePlaylist } from ${JSON.stringify(join(root, 'mock/player/live_playlist.ts'))}`,
+  ])
+  const server = await serveStatic(out, {
+    '/assets/video/live/room.m3u8': () => ({ type: 'application/vnd.apple.mpegurl', body: livePlaylist(Date.now()) }),
+  })
   const browser = await launch()
   try {
     const app = c => ({ prepare: () => prepareApp(browser, server.url, c), measure: slot => appStart(slot, c) })
@@ -169,7 +186,10 @@ export async function run() {
     // A case's pairs of a round, the app first in every other pair; round 0 (one pair a case) is the warm-up.
     const units = []
     let n = 0
-    for (let i = 0; i < 1 + RUNS; i++) for (const c of CASES) for (let j = 0; j < (i ? c.pairs : 1); j++, n++) units.push({ c, i, appFirst: n % 2 === 0, steps: n % 2 ? [bare(c), app(c)] : [app(c), bare(c)] })
+    for (let i = 0; i < 1 + RUNS; i++)
+      for (const c of CASES)
+        for (let j = 0; j < (i ? c.pairs : 1); j++, n++)
+          units.push({ c, i, appFirst: n % 2 === 0, steps: n % 2 ? [bare(c), app(c)] : [app(c), bare(c)] })
     const measured = await preparedInBatches(
       units.map(u => u.steps),
       4,

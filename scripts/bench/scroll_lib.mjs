@@ -70,7 +70,17 @@ export async function warmUp(page, selector, frames = 60) {
   await page.waitForTimeout(500)
 }
 
-const SCRIPT = new Set(['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'V8.Execute', 'MinorGC', 'MajorGC'])
+const SCRIPT = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'V8.Execute',
+  'MinorGC',
+  'MajorGC',
+])
 const STYLE_LAYOUT = new Set(['UpdateLayoutTree', 'Layout', 'ScheduleStyleRecalculation', 'InvalidateLayout'])
 const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'Commit', 'PaintImage', 'Decode Image', 'ScrollLayer', 'UpdateLayer'])
 
@@ -146,7 +156,9 @@ export function tracedP95(passes) {
  * `traced` is one traced pass or several (then the median pass is shown, with the spread of the p95).
  */
 export function report(times, traced, label = '') {
-  console.log(`${label}frame time p50 ${ms(percentile(times, 50))} ms, p95 ${ms(percentile(times, 95))} ms (aim ≤ ${AIM_MS}), max ${ms(Math.max(...times))} ms`)
+  console.log(
+    `${label}frame time p50 ${ms(percentile(times, 50))} ms, p95 ${ms(percentile(times, 95))} ms (aim ≤ ${AIM_MS}), max ${ms(Math.max(...times))} ms`,
+  )
   const passes = (Array.isArray(traced?.[0]) ? traced : [traced ?? []]).filter(p => p.length)
   if (!passes.length) return
   const p95s = passes.map(p => percentile(noPaint(p), 95))
@@ -219,7 +231,11 @@ export const PAIRS = Number(process.env.BENCH_PASSES) || 5
 export async function tracePairs(browser, app, floor, pairs = PAIRS) {
   const passes = { app: [], floor: [] }
   const pass = side => async () => {
-    const split = side.unthrottled ? await unthrottledPass(browser, side) : side.pass ? await side.pass() : (await tracePasses(browser, side.page, side.selector, { passes: 1, frames: side.frames }))[0]
+    const split = side.unthrottled
+      ? await unthrottledPass(browser, side)
+      : side.pass
+        ? await side.pass()
+        : (await tracePasses(browser, side.page, side.selector, { passes: 1, frames: side.frames }))[0]
     passes[side === app ? 'app' : 'floor'].push(split)
     return percentile(noPaint(split), 95)
   }
@@ -239,7 +255,9 @@ export async function tracePairs(browser, app, floor, pairs = PAIRS) {
 async function unthrottledPass(browser, side) {
   await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   try {
-    const split = side.pass ? await side.pass() : (await tracePasses(browser, side.page, side.selector, { passes: 1, frames: side.frames }))[0]
+    const split = side.pass
+      ? await side.pass()
+      : (await tracePasses(browser, side.page, side.selector, { passes: 1, frames: side.frames }))[0]
     return split.map(f => ({ script: f.script * MEASURED_RATE, layout: f.layout * MEASURED_RATE, paint: f.paint * MEASURED_RATE }))
   } finally {
     await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: MEASURED_RATE })

@@ -96,7 +96,10 @@ async function measure() {
 
 export async function run() {
   const { execFileSync } = await import('node:child_process')
-  const out = execFileSync(process.execPath, ['--expose-gc', '--max-semi-space-size=1', import.meta.filename, '--measure'], { cwd: ROOT, encoding: 'utf8' })
+  const out = execFileSync(process.execPath, ['--expose-gc', '--max-semi-space-size=1', import.meta.filename, '--measure'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  })
   process.stdout.write(out)
 }
 

@@ -38,7 +38,9 @@ async function openWall(page) {
   await page.waitForLoadState('networkidle')
   await page.addStyleTag({ content: SYSTEM_FONT })
   await page.evaluate(() => {
-    const logic = [...window.__velmoraRegistry.entries.values()].map(e => e.instance).find(i => i && i.script && typeof i.script.step === 'function')
+    const logic = [...window.__velmoraRegistry.entries.values()]
+      .map(e => e.instance)
+      .find(i => i && i.script && typeof i.script.step === 'function')
     if (!logic) throw new Error('the demo room is not open')
     const { server, groupId } = logic.script
     window.__say = text => {
@@ -62,7 +64,10 @@ async function arrival(page, cdp, text) {
   const before = await page.getByTestId('discuss-list').getAttribute('data-count')
   const { events } = await traced(cdp, async () => {
     await page.evaluate(t => window.__say(t), text)
-    await page.waitForFunction(n => document.querySelector('[data-testid="discuss-list"]')?.getAttribute('data-count') !== n, before, { timeout: 900_000, polling: 50 })
+    await page.waitForFunction(n => document.querySelector('[data-testid="discuss-list"]')?.getAttribute('data-count') !== n, before, {
+      timeout: 900_000,
+      polling: 50,
+    })
     await frames(page)
     // The draw window of a busy wall and the late measuring pass end within this.
     await page.waitForTimeout(600)
@@ -111,12 +116,17 @@ export async function run() {
     }
     await context.close()
     const figure = (xs, k) => `${median(xs.map(x => x[k])).toFixed(1)} ms (worst ${Math.max(...xs.map(x => x[k])).toFixed(1)})`
-    const line = (what, xs) => (xs.includes(null) ? `  ${what}: none` : `  ${what}: longest layout ${figure(xs, 'layout')}, longest task ${figure(xs, 'task')}`)
+    const line = (what, xs) =>
+      xs.includes(null) ? `  ${what}: none` : `  ${what}: longest layout ${figure(xs, 'layout')}, longest task ${figure(xs, 'task')}`
     console.log(`at 4x throttle, font system-ui, median of ${RUNS} runs (the worst):`)
-    console.log(`${line('a 100 KB message without a space', cases.letters)} (aim: its layout ≤ ${AIM_MESSAGE_MS} ms, one frame; its task no longer than a short comment's)`)
+    console.log(
+      `${line('a 100 KB message without a space', cases.letters)} (aim: its layout ≤ ${AIM_MESSAGE_MS} ms, one frame; its task no longer than a short comment's)`,
+    )
     console.log(`${line('10,000 emoji', cases.emoji)} (aim: the same)`)
     console.log(`${line('floor, a short comment', cases.short)}`)
-    console.log(`${line('the tap on 展开全文 that opens the 100 KB one (2,000 units shown)', cases.open)} (aim: its task ≤ ${AIM_OPEN_MS} ms, a tap's answer)`)
+    console.log(
+      `${line('the tap on 展开全文 that opens the 100 KB one (2,000 units shown)', cases.open)} (aim: its task ≤ ${AIM_OPEN_MS} ms, a tap's answer)`,
+    )
   } finally {
     await browser.close()
     server.close()

@@ -75,9 +75,12 @@ describe('developer overrides', () => {
     await expect(httpHost()).resolves.toBeNull()
   })
 
-  it.each(['abc', 'ftp://dev.example.com/', 'javascript://x', 'https://u:p@dev.example.com/'])('a stored custom host %j is not used', async address => {
-    await store('key_http_host', 'true')
-    await store('key_http_host_address', address)
-    await expect(httpHost()).resolves.toBeNull()
-  })
+  it.each(['abc', 'ftp://dev.example.com/', 'javascript://x', 'https://u:p@dev.example.com/'])(
+    'a stored custom host %j is not used',
+    async address => {
+      await store('key_http_host', 'true')
+      await store('key_http_host_address', address)
+      await expect(httpHost()).resolves.toBeNull()
+    },
+  )
 })

@@ -32,7 +32,11 @@ function leaveUncaught(reason: unknown): void {
   window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }))
 }
 
-const rejection = (p: Promise<unknown>) => p.then(() => new Error('expected a failure'), (e: unknown) => e)
+const rejection = (p: Promise<unknown>) =>
+  p.then(
+    () => new Error('expected a failure'),
+    (e: unknown) => e,
+  )
 
 describe('a rejection nobody caught', () => {
   it.each([

@@ -62,10 +62,13 @@ describe('afterFirstContentfulPaint given the static picture', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     frames = []
-    vi.stubGlobal('PerformanceObserver', class {
-      observe() {}
-      disconnect() {}
-    })
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    )
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
   })
   afterEach(() => {

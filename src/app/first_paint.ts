@@ -34,16 +34,18 @@ export function afterFirstContentfulPaint(start: () => void, fallbackMs = 1000, 
  */
 export function afterNextPaint(ready: Promise<unknown>, fallbackMs = 300): Promise<void> {
   // A splash that failed to load must not keep the rest of the app from loading.
-  return ready.catch(() => undefined).then(
-    () =>
-      new Promise<void>(resolve => {
-        const timer = setTimeout(resolve, fallbackMs)
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            clearTimeout(timer)
-            resolve()
-          }, 0),
-        )
-      }),
-  )
+  return ready
+    .catch(() => undefined)
+    .then(
+      () =>
+        new Promise<void>(resolve => {
+          const timer = setTimeout(resolve, fallbackMs)
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              clearTimeout(timer)
+              resolve()
+            }, 0),
+          )
+        }),
+    )
 }

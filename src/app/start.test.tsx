@@ -8,7 +8,11 @@ import { startApp } from './start'
 vi.mock('../../mock/browser', () => ({ worker: { start: async () => undefined }, demoFaults: {}, demoActivityRoom: {} }))
 // The whole route table is not needed to see that it loads.
 vi.mock('../routes/app_start_later', () => ({
-  installApp: () => Navigator.setRoutes([{ name: '/', page: async () => () => null }, { name: '/main', page: async () => () => null }]),
+  installApp: () =>
+    Navigator.setRoutes([
+      { name: '/', page: async () => () => null },
+      { name: '/main', page: async () => () => null },
+    ]),
 }))
 
 // The splash loads its service on demand; loaded here so it is in place before the test ends.

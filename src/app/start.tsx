@@ -27,7 +27,9 @@ async function startDemoBackend(): Promise<void> {
   if (!demoBackend) return
   const { worker, demoFaults, demoActivityRoom } = await import('../../mock/browser')
   await worker.start({
-    onUnhandledRequest: strictDemoBackend ? (request, print) => void (new URL(request.url).origin !== location.origin && print.error()) : 'bypass',
+    onUnhandledRequest: strictDemoBackend
+      ? (request, print) => void (new URL(request.url).origin !== location.origin && print.error())
+      : 'bypass',
     quiet: true,
     // the app's own files skip the handlers (see the worker)
     serviceWorker: { url: `${import.meta.env.BASE_URL}demo_backend_worker.js` },
@@ -106,11 +108,11 @@ export function routesReadyGate(ready: Promise<unknown>): RouteMiddleware {
   }
 
   async function throughRedirects(route: string, settings: RouteSettings): Promise<string> {
-      const ordered = [...(Navigator.routeOf(route)?.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0))
-      for (const m of ordered) {
-        const target = await m.redirect?.call(m, route, settings)
-        if (target && target !== route) return target
-      }
+    const ordered = [...(Navigator.routeOf(route)?.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0))
+    for (const m of ordered) {
+      const target = await m.redirect?.call(m, route, settings)
+      if (target && target !== route) return target
+    }
     return route
   }
 }

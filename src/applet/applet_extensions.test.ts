@@ -20,7 +20,9 @@ let sdk: WebAppletSdk
 const printed: Uint8Array[] = []
 
 /** A 1 x 1 PNG. */
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), c => c.charCodeAt(0))
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), c =>
+  c.charCodeAt(0),
+)
 
 beforeEach(async () => {
   await setUpSession()
@@ -63,16 +65,32 @@ describe('answers for missing or bad parameters', () => {
     const close = vi.spyOn(sdk, 'closeApplet')
     await call('closeAppletById', { appletId: 'fmp_x' })
     await call('closeAppletById', { appletId: 'fmp_x', animated: false })
-    expect(close.mock.calls).toEqual([['fmp_x', true], ['fmp_x', false]])
+    expect(close.mock.calls).toEqual([
+      ['fmp_x', true],
+      ['fmp_x', false],
+    ])
   })
 })
 
 describe('applet payments', () => {
-  const WECHAT = { payType: 'weChat', orderId: '7001', scene: 'applet', appId: 'wx1', partnerId: 'p', prepayId: 'wx_7001', nonceStr: 'n', timeStamp: '1', sign: 's' }
+  const WECHAT = {
+    payType: 'weChat',
+    orderId: '7001',
+    scene: 'applet',
+    appId: 'wx1',
+    partnerId: 'p',
+    prepayId: 'wx_7001',
+    nonceStr: 'n',
+    timeStamp: '1',
+    sign: 's',
+  }
 
   it('an unknown payType answers "没有找到支付方式" and hides the loading state again', async () => {
     await expect(call('pay', { payType: 'unionPay' })).resolves.toEqual({ success: false, errMsg: 'pay:fail:没有找到支付方式' })
-    expect(sdk.sentEvents.map(e => e.event)).toEqual([{ name: 'showLoading', data: { show: true } }, { name: 'showLoading', data: { show: false } }])
+    expect(sdk.sentEvents.map(e => e.event)).toEqual([
+      { name: 'showLoading', data: { show: true } },
+      { name: 'showLoading', data: { show: false } },
+    ])
   })
 
   it('missing WeChat parameters answer "支付参数错误"', async () => {
@@ -80,11 +98,20 @@ describe('applet payments', () => {
   })
 
   it('a cancelled WeChat payment answers isSuccess false, still reloads the user and brings the applet back', async () => {
-    vi.spyOn(WeChatController.prototype, 'wechatPay').mockImplementation((_n, _p, cb) => (cb(false, '用户取消', '-2'), Promise.resolve(true)))
+    vi.spyOn(WeChatController.prototype, 'wechatPay').mockImplementation(
+      (_n, _p, cb) => (cb(false, '用户取消', '-2'), Promise.resolve(true)),
+    )
     const reload = vi.spyOn(UserController.prototype, 'updateUserInfo').mockResolvedValue()
     const stop = sdk.attach('fmp_velmora_develop', null)
     const reopen = vi.spyOn(sdk, 'openApplet').mockResolvedValue()
-    await expect(call('pay', WECHAT)).resolves.toEqual({ payType: 'weChat', orderId: '7001', isSuccess: false, errMsg: 'pay:fail:用户取消', errorCode: '-2', scene: 'applet' })
+    await expect(call('pay', WECHAT)).resolves.toEqual({
+      payType: 'weChat',
+      orderId: '7001',
+      isSuccess: false,
+      errMsg: 'pay:fail:用户取消',
+      errorCode: '-2',
+      scene: 'applet',
+    })
     expect(reload).toHaveBeenCalled()
     expect(reopen).toHaveBeenCalledWith({ appId: 'fmp_velmora_develop' })
     stop()
@@ -94,7 +121,9 @@ describe('applet payments', () => {
 describe('printing', () => {
   it('two picture addresses print one two-page A4 document', async () => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(PNG))
-    await expect(call('printer', { printerType: 'image', urls: 'https://img.example.com/a.png,https://img.example.com/b.png' })).resolves.toEqual({ success: true, errMsg: null })
+    await expect(
+      call('printer', { printerType: 'image', urls: 'https://img.example.com/a.png,https://img.example.com/b.png' }),
+    ).resolves.toEqual({ success: true, errMsg: null })
     const { PDFDocument } = await import('pdf-lib')
     const doc = await PDFDocument.load(printed[0])
     expect(doc.getPageCount()).toBe(2)
@@ -104,13 +133,18 @@ describe('printing', () => {
   it('an empty second download answers "图片内容为空" and prints nothing', async () => {
     let n = 0
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(n++ === 0 ? PNG : new Uint8Array()))
-    await expect(call('printer', { printerType: 'image', urls: 'https://img.example.com/a.png,https://img.example.com/b.png' })).resolves.toEqual({ success: false, errMsg: '图片内容为空' })
+    await expect(
+      call('printer', { printerType: 'image', urls: 'https://img.example.com/a.png,https://img.example.com/b.png' }),
+    ).resolves.toEqual({ success: false, errMsg: '图片内容为空' })
     expect(printed).toEqual([])
   })
 
   it('no picture addresses answer "URLs为空"; a PDF that is nowhere answers "文件不存在"', async () => {
     await expect(call('printer', { printerType: 'image', urls: '' })).resolves.toEqual({ success: false, errMsg: 'URLs为空' })
-    await expect(call('printer', { printerType: 'pdf', urls: '', localPath: '/etc/passwd' })).resolves.toEqual({ success: false, errMsg: '文件不存在' })
+    await expect(call('printer', { printerType: 'pdf', urls: '', localPath: '/etc/passwd' })).resolves.toEqual({
+      success: false,
+      errMsg: '文件不存在',
+    })
   })
 
   it('a picture is centred and scaled into the 2 cm margins', async () => {
@@ -119,7 +153,7 @@ describe('printing', () => {
     expect(doc.getPages()).toHaveLength(1)
   })
 
-  it('only files inside the app\'s own folders may be printed', async () => {
+  it("only files inside the app's own folders may be printed", async () => {
     const docs = await fileSystem().folder('documents')
     expect(await isAppFilePath(`${docs}/report.pdf`)).toBe(true)
     expect(await isAppFilePath(`${docs}/../../etc/passwd`)).toBe(false)
@@ -165,14 +199,17 @@ describe('pictures', () => {
       refused.answers.set(p, 'denied')
     }
     save.mockResolvedValueOnce(false)
-    await expect(call('saveImage', { imageUrl: 'https://img.example.com/a.png' })).resolves.toEqual({ success: false, errMsg: 'saveImage:fail:保存失败' })
+    await expect(call('saveImage', { imageUrl: 'https://img.example.com/a.png' })).resolves.toEqual({
+      success: false,
+      errMsg: 'saveImage:fail:保存失败',
+    })
     setPermissions(refused)
     await expect(call('saveImage', { imageUrl: 'https://img.example.com/a.png' })).resolves.toEqual({ success: false, errMsg: EMPTY })
   })
 
   it.each([
-    ['the app\'s own applet', 'fmp_velmora_develop', true],
-    ['the app\'s own release applet', 'fmp_velmora_release', true],
+    ["the app's own applet", 'fmp_velmora_develop', true],
+    ["the app's own release applet", 'fmp_velmora_release', true],
     ['another applet', 'fmp_partner_shop', false],
     ['an applet without an id', '', false],
   ])('"userInfo" answers %s the user record, with the token: %s', async (_, appletId, withToken) => {

@@ -86,7 +86,9 @@ async function pictureAnswer(paths: string[]): Promise<Answer> {
 
 /** The photo of the camera. */
 async function openNativeCamera(): Promise<Answer> {
-  const path = await cameraService().takePhoto().catch((e: unknown) => (reportError(e), undefined))
+  const path = await cameraService()
+    .takePhoto()
+    .catch((e: unknown) => (reportError(e), undefined))
   return pictureAnswer(path ? [path] : [])
 }
 

@@ -53,7 +53,7 @@ describe('opening applets', () => {
     expect(open.mock.calls.map(c => c[0].appId)).toEqual([webSettings.appletIdProduction, webSettings.appletIdDevelop])
   })
 
-  it('an applet that is not the app\'s own gets no token', async () => {
+  it("an applet that is not the app's own gets no token", async () => {
     const open = vi.spyOn(sdk, 'openApplet').mockResolvedValue()
     await AppletManager.openApplet('pages/a', { appId: 'fmp_partner_shop' })
     expect(open.mock.calls[0][0].query).toBe('version=5.0.0&system=android_33&token=')
@@ -101,16 +101,38 @@ describe('the manager', () => {
     stop()
   })
 
-  it('initialising registers the fifteen extension calls in order and the speech state goes to the app\'s applet', async () => {
+  it("initialising registers the fifteen extension calls in order and the speech state goes to the app's applet", async () => {
     const result = await AppletManager.appletInitialize({ userId: '10086' })
     expect(result).toMatchObject({ success: true })
-    expect(sdk.options).toMatchObject({ userId: '10086', customWebViewUserAgent: 'android_velmora_5.0.0_test', uiConfig: { navigationBarHeight: 44, transitionStyle: 'up' } })
+    expect(sdk.options).toMatchObject({
+      userId: '10086',
+      customWebViewUserAgent: 'android_velmora_5.0.0_test',
+      uiConfig: { navigationBarHeight: 44, transitionStyle: 'up' },
+    })
     expect([...sdk.extensions.keys()]).toEqual([
-      'userInfo', 'updateUserInfo', 'pay', 'toCustomer', 'closeApplet', 'closeAppletById', 'share', 'toAppPage',
-      'textSpeech', 'textSpeechStop', 'printer', 'openCamera', 'openPhoto', 'appletParams', 'saveImage',
+      'userInfo',
+      'updateUserInfo',
+      'pay',
+      'toCustomer',
+      'closeApplet',
+      'closeAppletById',
+      'share',
+      'toAppPage',
+      'textSpeech',
+      'textSpeechStop',
+      'printer',
+      'openCamera',
+      'openPhoto',
+      'appletParams',
+      'saveImage',
     ])
     TtsController.to.statusCallback?.(TtsController.to.ttsState, 's1', undefined)
-    await vi.waitFor(() => expect(sdk.sentEvents.at(-1)).toEqual({ appId: webSettings.appletIdDevelop, event: { name: 'textSpeechState', data: { speechId: 's1', state: 'stopped' }, errMsg: null } }))
+    await vi.waitFor(() =>
+      expect(sdk.sentEvents.at(-1)).toEqual({
+        appId: webSettings.appletIdDevelop,
+        event: { name: 'textSpeechState', data: { speechId: 's1', state: 'stopped' }, errMsg: null },
+      }),
+    )
   })
 
   it('a forwarded applet card is shared only with a title, a picture and a path', async () => {

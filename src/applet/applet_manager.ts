@@ -76,10 +76,14 @@ export class AppletManager {
     })
     console.debug('小程序初始化完成：', JSON.stringify(result))
     // The handler and the extension calls load with the container, not with the first screen.
-    const [{ CustomerAppletHandler }, { TtsController }] = await Promise.all([import('./customer_applet_handler'), import('../controller/tts_controller')])
+    const [{ CustomerAppletHandler }, { TtsController }] = await Promise.all([
+      import('./customer_applet_handler'),
+      import('../controller/tts_controller'),
+    ])
     sdk.registerAppletHandler(new CustomerAppletHandler())
     await this.registerExtensionApi()
-    TtsController.to.statusCallback = (state, speechId, errorMessage) => void this.updateTextSpeechState(errorMessage ?? null, speechId ?? '', state)
+    TtsController.to.statusCallback = (state, speechId, errorMessage) =>
+      void this.updateTextSpeechState(errorMessage ?? null, speechId ?? '', state)
     return result
   }
 

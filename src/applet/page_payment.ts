@@ -25,7 +25,8 @@ export function payWeChatWithPageParams(p: JsonRecord): Promise<PagePayResult> |
   if (!WECHAT_KEYS.every(k => nonEmpty(p[k]))) return null
   const v = p as Record<(typeof WECHAT_KEYS)[number], string>
   return new Promise(resolve => {
-    const done = (success: boolean, errMsg: string | null, errCode: string | null) => resolve({ success, errMsg: errMsg ?? '', errorCode: errCode ?? '' })
+    const done = (success: boolean, errMsg: string | null, errCode: string | null) =>
+      resolve({ success, errMsg: errMsg ?? '', errorCode: errCode ?? '' })
     Registry.find(WeChatController)
       .wechatPay(v.nonceStr, v.partnerId, done, v.prepayId, v.sign, v.timeStamp, { appId: v.appId })
       .catch((e: unknown) => done(false, e instanceof Error ? e.message : String(e), ''))
@@ -37,7 +38,8 @@ export function payAlipayWithPageParams(p: JsonRecord): Promise<PagePayResult> |
   if (!nonEmpty(p.orderInfo)) return null
   const orderInfo = p.orderInfo
   return new Promise(resolve => {
-    const done = (success: boolean, errMsg: string | null, errCode: string | null) => resolve({ success, errMsg: errMsg ?? '', errorCode: errCode ?? '' })
+    const done = (success: boolean, errMsg: string | null, errCode: string | null) =>
+      resolve({ success, errMsg: errMsg ?? '', errorCode: errCode ?? '' })
     Registry.find(AlipayController)
       .aliPay(orderInfo, done, { sandbox: isSandboxFlag(p.isSandbox) })
       .catch((e: unknown) => done(false, e instanceof Error ? e.message : String(e), ''))

@@ -32,7 +32,8 @@ async function download(url: string): Promise<Uint8Array> {
 export async function printDocument(urls: string, localPath: string): Promise<string | null> {
   let bytes: Uint8Array | null = null
   if (urls) bytes = await download(urls)
-  else if ((await isAppFilePath(localPath)) && (await fileSystem().exists(localPath))) bytes = new Uint8Array(await (await fileSystem().read(localPath)).arrayBuffer())
+  else if ((await isAppFilePath(localPath)) && (await fileSystem().exists(localPath)))
+    bytes = new Uint8Array(await (await fileSystem().read(localPath)).arrayBuffer())
   if (!bytes || bytes.length === 0) return '文件不存在'
   return (await printerService().printPdf(bytes, 'document.pdf')) ? null : '打印失败'
 }
@@ -53,7 +54,11 @@ export async function imagesToPdf(pictures: Uint8Array[]): Promise<Uint8Array> {
   const { PDFDocument } = await import('pdf-lib')
   const doc = await PDFDocument.create()
   for (const bytes of pictures) {
-    const image = isPng(bytes) ? await doc.embedPng(bytes) : isJpeg(bytes) ? await doc.embedJpg(bytes) : await doc.embedPng(await asPng(bytes))
+    const image = isPng(bytes)
+      ? await doc.embedPng(bytes)
+      : isJpeg(bytes)
+        ? await doc.embedJpg(bytes)
+        : await doc.embedPng(await asPng(bytes))
     const page = doc.addPage([A4.width, A4.height])
     const boxW = A4.width - 2 * A4.margin
     const boxH = A4.height - 2 * A4.margin

@@ -7,7 +7,12 @@ export class ConsoleHandler implements ReportHandler {
   logger?: CatcherLogger
 
   constructor(
-    private readonly options = { enableDeviceParameters: true, enableApplicationParameters: true, enableStackTrace: true, enableCustomParameters: false },
+    private readonly options = {
+      enableDeviceParameters: true,
+      enableApplicationParameters: true,
+      enableStackTrace: true,
+      enableCustomParameters: false,
+    },
   ) {}
 
   async handle(report: Report): Promise<boolean> {
@@ -15,7 +20,10 @@ export class ConsoleHandler implements ReportHandler {
     return true
   }
 
-  static lines(report: Report, o = { enableDeviceParameters: true, enableApplicationParameters: true, enableStackTrace: true, enableCustomParameters: false }): string[] {
+  static lines(
+    report: Report,
+    o = { enableDeviceParameters: true, enableApplicationParameters: true, enableStackTrace: true, enableCustomParameters: false },
+  ): string[] {
     const out: string[] = []
     const params = (title: string, p: Parameters) => {
       out.push(title)

@@ -77,7 +77,10 @@ describe('filter', () => {
     ['an envelope failure', new NamedError('HttpException', 'code 500')],
     ['a socket failure', new Error('SocketException: OS Error: Connection refused')],
     ['an expired session', new NamedError('UnAuthorizedException', '登录已过期')],
-    ['a request wrapping an envelope failure', new NamedError('HttpRequestError', 'msg', { type: 'unknown', cause: new NamedError('HttpException', 'x') })],
+    [
+      'a request wrapping an envelope failure',
+      new NamedError('HttpRequestError', 'msg', { type: 'unknown', cause: new NamedError('HttpException', 'x') }),
+    ],
     ['a connection failure of the client', new NamedError('HttpRequestError', 'connectionError', { type: 'connectionError' })],
     ['a timeout of the client', new NamedError('HttpRequestError', 'receiveTimeout', { type: 'receiveTimeout' })],
     ['a failed fetch', new TypeError('Failed to fetch')],
@@ -184,9 +187,13 @@ describe('e-mail handler', () => {
     expect(m.from).toEqual({ address: 'c@x.cn', name: 'Catcher' })
     expect(m.to).toEqual(['a@x.cn', 'b@x.cn'])
     expect(m.subject).toBe('Error report: >> Error: <b>bad</b> <<')
-    expect(m.text).toMatch(/^Error:\nError: <b>bad<\/b>\n\nStack trace:\nline1\nline2\n\nDevice parameters:\nbrand: xiaomi\n\n\nApplication parameters:\nenvironment: release\n/)
+    expect(m.text).toMatch(
+      /^Error:\nError: <b>bad<\/b>\n\nStack trace:\nline1\nline2\n\nDevice parameters:\nbrand: xiaomi\n\n\nApplication parameters:\nenvironment: release\n/,
+    )
     expect(m.text).toContain('Custom parameters:\nuserId: 42\ncurrentRoute: /web\n')
-    expect(m.html).toMatch(/^<h2>Error:<\/h2>Error: &lt;b&gt;bad&lt;\/b&gt;<hr><br><h2>Stack trace:<\/h2>line1<br>line2<br><hr><br><h2>Device parameters:<\/h2><b>brand<\/b>: xiaomi<br><hr><br>/)
+    expect(m.html).toMatch(
+      /^<h2>Error:<\/h2>Error: &lt;b&gt;bad&lt;\/b&gt;<hr><br><h2>Stack trace:<\/h2>line1<br>line2<br><hr><br><h2>Device parameters:<\/h2><b>brand<\/b>: xiaomi<br><hr><br>/,
+    )
     expect(m.html).toMatch(/<h2>Custom parameters:<\/h2><b>userId<\/b>: 42<br>.*<br><br>$/)
     expect(m.text + m.html).not.toContain('SECRET')
     expect(m.text + m.html).not.toContain('13812345678')
@@ -237,9 +244,28 @@ describe('device and application parameters', () => {
   it('fills the device parameters in their order', async () => {
     await CustomCatcher.loadDeviceInfo()
     expect(Object.keys(CustomCatcher.deviceParameters)).toEqual([
-      'id', 'board', 'bootloader', 'brand', 'device', 'display', 'fingerprint', 'hardware', 'host', 'isPhysicalDevice', 'manufacturer',
-      'model', 'product', 'tags', 'type', 'versionBaseOs', 'versionCodename', 'versionIncremental', 'versionPreviewSdk', 'versionRelease',
-      'versionSdk', 'versionSecurityPatch',
+      'id',
+      'board',
+      'bootloader',
+      'brand',
+      'device',
+      'display',
+      'fingerprint',
+      'hardware',
+      'host',
+      'isPhysicalDevice',
+      'manufacturer',
+      'model',
+      'product',
+      'tags',
+      'type',
+      'versionBaseOs',
+      'versionCodename',
+      'versionIncremental',
+      'versionPreviewSdk',
+      'versionRelease',
+      'versionSdk',
+      'versionSecurityPatch',
     ])
   })
 

@@ -68,7 +68,8 @@ function isFiltered(error: unknown, text: string): boolean {
 const SENSITIVE_KEY = /token|phone|mobile|id_?card|idno|bank|card_?no|password|pwd|code|secret|sign|authori[sz]ation/i
 
 // "token=", "sign=", "signature=" (also URL-encoded, once or twice) and JSON-like "token": "..." values.
-const SECRET_VALUE = /(?:(?<![A-Za-z0-9_])|(?<=%[0-9A-Fa-f]{2})|(?<=%25[0-9A-Fa-f]{2}))((?:access[-_]?token|token|signature|sign)(?:=|%3D|%253D|"?\s*:\s*"?))(?:[^&\s#"',;%]|%(?!26|23|2526|2523)[0-9A-Fa-f]{2})+/gi
+const SECRET_VALUE =
+  /(?:(?<![A-Za-z0-9_])|(?<=%[0-9A-Fa-f]{2})|(?<=%25[0-9A-Fa-f]{2}))((?:access[-_]?token|token|signature|sign)(?:=|%3D|%253D|"?\s*:\s*"?))(?:[^&\s#"',;%]|%(?!26|23|2526|2523)[0-9A-Fa-f]{2})+/gi
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi
 // Mainland mobile numbers, also written with blanks or dashes and a leading +86.
 const PHONE = /(?<!\d)(?:\+?86[\s-]?)?1[3-9]\d(?:[\s-]?\d){8}(?!\d)/g
@@ -124,7 +125,8 @@ export class CustomCatcher {
     if (options.screenshotsPath === '') this.logger.warning("Screenshots path is empty. Screenshots won't work.")
     this.applicationParameters.environment = 'release'
     void this.loadApplicationInfo()
-    if (options.handlers.length === 0) this.logger.warning('Handlers list is empty. Configure at least one handler to process error reports.')
+    if (options.handlers.length === 0)
+      this.logger.warning('Handlers list is empty. Configure at least one handler to process error reports.')
     else this.logger.fine('Catcher configured successfully.')
   }
 
@@ -133,7 +135,11 @@ export class CustomCatcher {
     return {
       handlers: [
         new ConsoleHandler(),
-        new EmailManualHandler(new RelayMailTransport(telemetrySettings.crashMailRelayUrl), telemetrySettings.crashMailTo, telemetrySettings.crashMailFrom),
+        new EmailManualHandler(
+          new RelayMailTransport(telemetrySettings.crashMailRelayUrl),
+          telemetrySettings.crashMailTo,
+          telemetrySettings.crashMailFrom,
+        ),
       ],
       handlerTimeout: 5000,
       reportMode: 'silent',
@@ -169,7 +175,8 @@ export class CustomCatcher {
     const instance = CustomCatcher.instance
     if (!instance) return
     const { userId: _old, ...rest } = instance.options.customParameters
-    instance.options.customParameters = userId === null || userId === undefined || userId === '' ? rest : { ...rest, userId: String(userId) }
+    instance.options.customParameters =
+      userId === null || userId === undefined || userId === '' ? rest : { ...rest, userId: String(userId) }
   }
 
   /** Fills the device parameters from the platform. */
@@ -237,7 +244,8 @@ export class CustomCatcher {
     }
     this.pendingReports.push(report)
     const lower = text.toLowerCase()
-    if (Object.keys(this.options.explicitReportModesMap).some(k => lower.includes(k))) this.logger.info('Using explicit report mode for error')
+    if (Object.keys(this.options.explicitReportModesMap).some(k => lower.includes(k)))
+      this.logger.info('Using explicit report mode for error')
     this.occurrences.push({ time: now, text })
     this.onActionConfirmed(report)
   }
@@ -307,7 +315,8 @@ export class CustomCatcher {
   private installErrorHooks(): () => void {
     const win = globalThis.window as Window | undefined
     if (!win?.addEventListener) return () => {}
-    const onError = (e: ErrorEvent) => this.report(e.error ?? e.message, e.error instanceof Error ? e.error.stack : `${e.filename}:${e.lineno}:${e.colno}`)
+    const onError = (e: ErrorEvent) =>
+      this.report(e.error ?? e.message, e.error instanceof Error ? e.error.stack : `${e.filename}:${e.lineno}:${e.colno}`)
     const onRejection = (e: PromiseRejectionEvent) => this.report(e.reason, e.reason instanceof Error ? e.reason.stack : undefined)
     win.addEventListener('error', onError)
     win.addEventListener('unhandledrejection', onRejection)
@@ -320,7 +329,12 @@ export class CustomCatcher {
   private async loadApplicationInfo(): Promise<void> {
     try {
       const p = await platform.device.packageInfo()
-      Object.assign(this.applicationParameters, { version: p.version, appName: p.appName, buildNumber: p.buildNumber, packageName: p.packageName })
+      Object.assign(this.applicationParameters, {
+        version: p.version,
+        appName: p.appName,
+        buildNumber: p.buildNumber,
+        packageName: p.packageName,
+      })
     } catch (e) {
       this.logger.warning(`Load application parameters failed: ${valueText(e)}`)
     }

@@ -33,5 +33,6 @@ export const developUnlockPattern: string = import.meta.env.VITE_DEVELOP_UNLOCK_
  * slipped into a release build; such a build also says so when it loads one.
  */
 export function demoBuildOnly(mark: string): void {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === '1' || import.meta.env.MODE === 'test')) console.error(`${mark} is in a release build`)
+  if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === '1' || import.meta.env.MODE === 'test'))
+    console.error(`${mark} is in a release build`)
 }

@@ -1,5 +1,14 @@
 import { EnvironmentEnum } from '../em/environment_em'
-import { DevelopPHostProvider, HttpH5Urls, HttpHost, HttpProxyOverrides, IPHostFactory, ProductionIPHostProvider, setCustomApiHost, TestIPHostProvider } from './http_host'
+import {
+  DevelopPHostProvider,
+  HttpH5Urls,
+  HttpHost,
+  HttpProxyOverrides,
+  IPHostFactory,
+  ProductionIPHostProvider,
+  setCustomApiHost,
+  TestIPHostProvider,
+} from './http_host'
 import { httpSettings } from './http_settings'
 import { HttpUrls, httpUrlRoutes } from './http_urls'
 
@@ -39,7 +48,8 @@ describe('hosts', () => {
     await HttpHost.getInstance().init(EnvironmentEnum.test)
     expect(HttpHost.getInstance().getApiHost()).toBe('http://192.168.1.20:8080/')
     expect(HttpH5Urls.shareHost).toBe(httpSettings.testH5Host)
-    for (const name of Object.keys(httpUrlRoutes) as (keyof typeof httpUrlRoutes)[]) expect(HttpUrls[name].startsWith('http://192.168.1.20:8080/')).toBe(true)
+    for (const name of Object.keys(httpUrlRoutes) as (keyof typeof httpUrlRoutes)[])
+      expect(HttpUrls[name].startsWith('http://192.168.1.20:8080/')).toBe(true)
   })
 
   it.each([[''], ['   '], [null]])('a custom host of %j is none', async host => {

@@ -12,7 +12,8 @@ beforeEach(async () => {
 describe('HttpUrls', () => {
   it('keeps each family under its roots, with the methods its entries are called with', () => {
     const routes = Object.values(httpUrlRoutes)
-    for (const r of routes.filter(r => !r.older && r.method)) expect(r.path).toMatch(/^api\/(account|auth|marketing|message|wll|supply|trade|user)\//)
+    for (const r of routes.filter(r => !r.older && r.method))
+      expect(r.path).toMatch(/^api\/(account|auth|marketing|message|wll|supply|trade|user)\//)
     for (const r of routes.filter(r => r.older)) expect(r.path).toMatch(/^index\.php\?s=\/api\//)
     expect(httpUrlRoutes.login).toEqual({ path: 'api/auth/login/sms', method: 'POST', older: false })
     expect(httpUrlRoutes.userInfo).toEqual({ path: 'api/user/information', method: 'GET', older: false })

@@ -260,7 +260,8 @@ type HttpUrlTable = { readonly domain: string } & { readonly [K in HttpUrlName]:
 export const httpUrlRoutes: Readonly<Record<HttpUrlName, { path: string; method: HttpMethodName | undefined; older: boolean }>> = (() => {
   const out = {} as Record<HttpUrlName, { path: string; method: HttpMethodName | undefined; older: boolean }>
   for (const [name, [path, method]] of Object.entries(newerPaths)) out[name as HttpUrlName] = { path, method, older: false }
-  for (const [name, [path, method]] of Object.entries(olderPaths)) out[name as HttpUrlName] = { path: PHP_API_PREFIX + path, method, older: true }
+  for (const [name, [path, method]] of Object.entries(olderPaths))
+    out[name as HttpUrlName] = { path: PHP_API_PREFIX + path, method, older: true }
   out.checkCode = { path: CHECK_CODE_PATH, method: undefined, older: false }
   return out
 })()

@@ -3,7 +3,12 @@
  * comes from a VITE_* setting; the defaults are harmless placeholders.
  */
 const list = (v: string | undefined, fallback: string[]): string[] =>
-  v === undefined ? fallback : v.split(',').map(s => s.trim()).filter(s => s !== '')
+  v === undefined
+    ? fallback
+    : v
+        .split(',')
+        .map(s => s.trim())
+        .filter(s => s !== '')
 
 export const telemetrySettings = {
   /** Where crash mails are posted; the relay holds the SMTP server, port and credentials. Empty sends nothing. */

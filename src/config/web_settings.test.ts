@@ -25,10 +25,12 @@ describe('which pages get the bridge', () => {
     expect(isBridgeOrigin(origin())).toBe(allowed)
   })
 
-  it('the app\'s own origin is allowed only where the demo stand-ins are built in, and another local origin never', () => {
+  it("the app's own origin is allowed only where the demo stand-ins are built in, and another local origin never", () => {
     // Tests run as a development build, like the demo.
     expect(isBridgeOrigin(location.origin)).toBe(true)
-    const other = location.origin.includes('localhost') ? location.origin.replace('localhost', '127.0.0.1') : location.origin.replace('127.0.0.1', 'localhost')
+    const other = location.origin.includes('localhost')
+      ? location.origin.replace('localhost', '127.0.0.1')
+      : location.origin.replace('127.0.0.1', 'localhost')
     expect(isBridgeOrigin(other)).toBe(false)
   })
 })

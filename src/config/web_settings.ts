@@ -2,7 +2,10 @@ import { HttpHost } from './http_host'
 import { standInSdks } from './build_config'
 
 const list = (v: string | undefined): string[] =>
-  (v ?? '').split(',').map(s => s.trim().toLowerCase()).filter(s => s !== '')
+  (v ?? '')
+    .split(',')
+    .map(s => s.trim().toLowerCase())
+    .filter(s => s !== '')
 
 const env = (v: string | undefined, fallback: string): string => (v === undefined || v === '' ? fallback : v)
 
@@ -17,7 +20,10 @@ export const webSettings = {
   appletIdProduction: env(import.meta.env.VITE_APPLET_ID as string | undefined, 'fmp_velmora_release'),
   appletIdDevelop: env(import.meta.env.VITE_APPLET_ID_DEV as string | undefined, 'fmp_velmora_develop'),
   /** Further applets that may receive the session token in their query. */
-  tokenAppletIds: (import.meta.env.VITE_APPLET_TOKEN_IDS as string | undefined ?? '').split(',').map(s => s.trim()).filter(s => s !== ''),
+  tokenAppletIds: ((import.meta.env.VITE_APPLET_TOKEN_IDS as string | undefined) ?? '')
+    .split(',')
+    .map(s => s.trim())
+    .filter(s => s !== ''),
   /** The mini-program SDK's account and server. */
   appletSdkKey: env(import.meta.env.VITE_APPLET_SDK_KEY as string | undefined, ''),
   appletSdkSecret: env(import.meta.env.VITE_APPLET_SDK_SECRET as string | undefined, ''),

@@ -37,11 +37,21 @@ describe('speech recognition', () => {
   })
 
   it('a sentence arriving early counts the missing ones as empty', async () => {
-    expect(await recognise([{ kind: 'slice', index: 0, text: '你好' }, { kind: 'slice', index: 2, text: '世界' }])).toEqual(['你好', '你好世界'])
+    expect(
+      await recognise([
+        { kind: 'slice', index: 0, text: '你好' },
+        { kind: 'slice', index: 2, text: '世界' },
+      ]),
+    ).toEqual(['你好', '你好世界'])
   })
 
   it('a success reports exactly its own text', async () => {
-    expect(await recognise([{ kind: 'slice', index: 0, text: '半句' }, { kind: 'success', text: '整句话' }])).toEqual(['半句', '整句话'])
+    expect(
+      await recognise([
+        { kind: 'slice', index: 0, text: '半句' },
+        { kind: 'success', text: '整句话' },
+      ]),
+    ).toEqual(['半句', '整句话'])
   })
 
   it('a failure toasts its code, message and detail on three lines and throws nothing', async () => {

@@ -7,7 +7,9 @@ import { ToastUtils } from '../utils/toast_utils'
 
 /** The recognition client in use; the demo and the tests get the stand-in. */
 export const asrClient: { current: SpeechRecognitionClient } = {
-  current: gptSettings.speechStandIn ? new WebSpeechRecognitionClient(import.meta.env.MODE !== 'test') : new UnavailableSpeechRecognitionClient(),
+  current: gptSettings.speechStandIn
+    ? new WebSpeechRecognitionClient(import.meta.env.MODE !== 'test')
+    : new UnavailableSpeechRecognitionClient(),
 }
 
 /**

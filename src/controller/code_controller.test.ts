@@ -19,7 +19,11 @@ beforeEach(async () => {
   await mountNavigator()
   senses = []
   server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).searchParams.get('s') === '/api/Sms/sendSmsCode') void request.clone().json().then(b => senses.push(b as never))
+    if (new URL(request.url).searchParams.get('s') === '/api/Sms/sendSmsCode')
+      void request
+        .clone()
+        .json()
+        .then(b => senses.push(b as never))
   })
   toast = vi.spyOn(ToastUtils, 'showBaseToast')
 })
@@ -27,7 +31,6 @@ afterEach(() => {
   server.events.removeAllListeners()
   vi.useRealTimers()
 })
-
 
 const codes = () => Registry.put(new CodeController())
 

@@ -50,12 +50,22 @@ export class CodeController extends Controller {
   }
 
   override onInit(): void {
-    debounce(this, () => this.requestCount, () => void this._getCodeReal(), CODE_DEBOUNCE_MS)
+    debounce(
+      this,
+      () => this.requestCount,
+      () => void this._getCodeReal(),
+      CODE_DEBOUNCE_MS,
+    )
     super.onInit()
   }
 
   /** Asks for a code; a burst of calls sends one request, 500 ms after the last, with its values. */
-  async getSmsCode(phone: string, codeType: SmsCodeType, focusNode: FocusTarget | null = null, o: { senseCode?: number | null } = {}): Promise<void> {
+  async getSmsCode(
+    phone: string,
+    codeType: SmsCodeType,
+    focusNode: FocusTarget | null = null,
+    o: { senseCode?: number | null } = {},
+  ): Promise<void> {
     this.currentCodeType = codeType
     this.phoneNum = phone
     runInAction(() => this.requestCount++)
@@ -95,7 +105,8 @@ export class CodeController extends Controller {
       sent = false
       console.debug('getVerificationCode', e)
       runInAction(() => (this.sendStatus = SendStatus.failed))
-      if (HttpException.of(e)?.code === DAILY_LIMIT_CODE) showMessageDialog('该手机号验证码获取次数超标，请明天再试哦~', { actionText: '确定' })
+      if (HttpException.of(e)?.code === DAILY_LIMIT_CODE)
+        showMessageDialog('该手机号验证码获取次数超标，请明天再试哦~', { actionText: '确定' })
       else ToastUtils.showBaseToast('发送失败')
     } finally {
       this.sending = false

@@ -180,7 +180,8 @@ export class ConfigController extends Controller {
       const j = asRecordStrict(data.nimbra_enjoyment_settings, 'nimbra_enjoyment_settings')
       set(() => (s.copywritingConfig = NimbraCopywritingConfigEntity.fromJson(j)))
     }
-    if (take('wallet_transfer_setting')) set(() => (s.walletTransferSetting = WalletTransferSettingEntity.fromJson(data.wallet_transfer_setting)))
+    if (take('wallet_transfer_setting'))
+      set(() => (s.walletTransferSetting = WalletTransferSettingEntity.fromJson(data.wallet_transfer_setting)))
     if (take('commission_transfer_setting'))
       set(() => (s.commissionTransferSetting = WalletTransferSettingEntity.fromJson(data.commission_transfer_setting)))
     if (take('detail_config')) {

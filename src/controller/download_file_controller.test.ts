@@ -123,7 +123,9 @@ describe('DownloadFileController', () => {
     ['14', false],
   ])('on Android %s a refused storage permission stops the download: %j', async (release, stopped) => {
     const base = platform.device
-    overridePlatform({ device: { info: async () => ({ ...(await base.info()), osVersion: release }), packageInfo: () => base.packageInfo() } })
+    overridePlatform({
+      device: { info: async () => ({ ...(await base.info()), osVersion: release }), packageInfo: () => base.packageInfo() },
+    })
     const scripted = permissions() as ScriptedPermissions
     scripted.states.set('storage', 'denied')
     scripted.answers.set('storage', 'permanentlyDenied')

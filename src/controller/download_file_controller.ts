@@ -42,7 +42,13 @@ function parseRecord(text: string): LocalRecord | null {
     const v: unknown = JSON.parse(text)
     if (v === null || typeof v !== 'object' || Array.isArray(v)) return null
     const r = v as Record<string, unknown>
-    return typeof r.fileMd5 === 'string' ? { fileMd5: r.fileMd5, taskId: typeof r.taskId === 'string' || typeof r.taskId === 'number' ? String(r.taskId) : '', path: typeof r.path === 'string' ? r.path : null } : null
+    return typeof r.fileMd5 === 'string'
+      ? {
+          fileMd5: r.fileMd5,
+          taskId: typeof r.taskId === 'string' || typeof r.taskId === 'number' ? String(r.taskId) : '',
+          path: typeof r.path === 'string' ? r.path : null,
+        }
+      : null
   } catch {
     return null // not a record: skipped by every lookup
   }

@@ -110,7 +110,11 @@ describe('the effect queue', () => {
     const first = c.animationKey
     c.giftPlayComplete()
     c.addGift(gift('rose'))
-    expect([c.animationUrl, c.animationKey === first, c.animationKey]).toEqual(['/assets/svga/rose.svga', false, expect.stringMatching(/^[A-Za-z0-9]{10}$/)])
+    expect([c.animationUrl, c.animationKey === first, c.animationKey]).toEqual([
+      '/assets/svga/rose.svga',
+      false,
+      expect.stringMatching(/^[A-Za-z0-9]{10}$/),
+    ])
   })
 
   it('skips a gift without an animation, so the queue never stalls', async () => {
@@ -141,7 +145,14 @@ describe('the effect queue', () => {
     c.addGift(gift('a'))
     c.addGift(gift('b', { self: true }))
     c.isShowGift = false
-    expect([c.animationUrl, c.isPlaying, c.currentGift, c.selfGiftQueue.length, c.otherGiftQueue.length, c.giftList.length]).toEqual(['', false, null, 0, 0, 1])
+    expect([c.animationUrl, c.isPlaying, c.currentGift, c.selfGiftQueue.length, c.otherGiftQueue.length, c.giftList.length]).toEqual([
+      '',
+      false,
+      null,
+      0,
+      0,
+      1,
+    ])
   })
 })
 
@@ -198,7 +209,9 @@ describe('catalogue and sending', () => {
     runInAction(() => (c.giftList = [gift('a'), gift('b'), gift('c')]))
     c.setSelectIndex(2)
     const sent: (string | null)[] = []
-    const discuss = { sendGift: async (g: ExhibitionGiftShowEntity) => (sent.push(g.giftName), answer) } as unknown as ExhibitionDiscussLogic
+    const discuss = {
+      sendGift: async (g: ExhibitionGiftShowEntity) => (sent.push(g.giftName), answer),
+    } as unknown as ExhibitionDiscussLogic
     expect(await c.sendGift(discuss)).toBe(answer)
     expect([sent, c.selectIndex, toasts]).toEqual([['c'], index, shown])
   })

@@ -69,17 +69,25 @@ export class ExhibitionGiftShowController extends ViewStateController {
   override onInit(): void {
     const routes = Registry.maybeFind(RoutesController)
     if (routes) {
-      ever(this, () => routes.currentRoute, route => {
-        if (route.includes('/courseDetail')) return
-        // A dialog or sheet over the room keeps its effects.
-        if (!Navigator.isDialogOpen && !Navigator.isBottomSheetOpen) this.closeGiftShow()
-      })
+      ever(
+        this,
+        () => routes.currentRoute,
+        route => {
+          if (route.includes('/courseDetail')) return
+          // A dialog or sheet over the room keeps its effects.
+          if (!Navigator.isDialogOpen && !Navigator.isBottomSheetOpen) this.closeGiftShow()
+        },
+      )
     }
     const network = Registry.maybeFind(NetworkController)
     if (network) {
-      ever(this, () => network.connectionStatus, status => {
-        if (status === 'none') this.closeGiftShow()
-      })
+      ever(
+        this,
+        () => network.connectionStatus,
+        status => {
+          if (status === 'none') this.closeGiftShow()
+        },
+      )
     }
   }
 

@@ -197,7 +197,15 @@ describe('ImController receiving', () => {
     const im = await loggedInIm()
     const got: string[] = []
     await im.joinGroup('G1', m => got.push(m.msgId ?? ''), { randomCode: 'A' })
-    const message = { id: 'dup-1', groupId: 'G1', from: 'm1', nick: '', avatar: '', sequence: 5, customData: record({ msgType: 'normal', msgData: '重复' }) }
+    const message = {
+      id: 'dup-1',
+      groupId: 'G1',
+      from: 'm1',
+      nick: '',
+      avatar: '',
+      sequence: 5,
+      customData: record({ msgType: 'normal', msgData: '重复' }),
+    }
     sdk.emit([message])
     sdk.emit([message, { ...message, id: 'dup-2', sequence: 6 }])
     expect(got).toEqual(['G1_5', 'G1_6'])
@@ -235,7 +243,15 @@ describe('ImController receiving', () => {
     await im.joinGroup('G1', m => got.push(m.msgData ?? ''), { randomCode: 'A' })
     sdk.emit([
       { id: 'x1', groupId: 'G1', from: 'm1', nick: '', avatar: '', sequence: 1, customData: '{oops' },
-      { id: 'x2', groupId: 'G1', from: 'm1', nick: '', avatar: '', sequence: 2, customData: record({ msgType: 'normal', msgData: '好的' }) },
+      {
+        id: 'x2',
+        groupId: 'G1',
+        from: 'm1',
+        nick: '',
+        avatar: '',
+        sequence: 2,
+        customData: record({ msgType: 'normal', msgData: '好的' }),
+      },
     ])
     expect(got).toEqual(['好的'])
   })
@@ -248,7 +264,10 @@ describe('ImController one-to-one notifications', () => {
     const im = await loggedInIm()
     const calls: string[] = []
     im.c2cMessageListeners.push(m => calls.push(`c2c:${m.msgType}`))
-    im.writeOffListeners.push(code => calls.push(`ticket:${code}`), code => calls.push(`sign-up:${code}`))
+    im.writeOffListeners.push(
+      code => calls.push(`ticket:${code}`),
+      code => calls.push(`sign-up:${code}`),
+    )
     imServer.sendC2C('10086', SYSTEM, notify('refresh_data', { dataType: 'write_off', ticketCode: 'T20261227' }))
     expect(calls).toEqual(['c2c:refresh_data', 'ticket:T20261227', 'sign-up:T20261227'])
   })
@@ -276,7 +295,11 @@ describe('ImController one-to-one notifications', () => {
     im.scanLoginCallback = r => scans.push(`${r.customUserId}:${r.userName}`)
     imServer.sendC2C('10086', SYSTEM, notify('refresh_data', { dataType: 'behavior_info' }))
     imServer.sendC2C('10086', SYSTEM, notify('refresh_data', { dataType: 'behavior_info' }))
-    imServer.sendC2C('10086', SYSTEM, notify('refresh_data', { dataType: 'user_scan_login', customUserId: '88', userName: '王顾客', mobile: '13900000000' }))
+    imServer.sendC2C(
+      '10086',
+      SYSTEM,
+      notify('refresh_data', { dataType: 'user_scan_login', customUserId: '88', userName: '王顾客', mobile: '13900000000' }),
+    )
     imServer.sendC2C('10086', SYSTEM, notify('refresh_data', { dataType: 'user_info' }))
     imServer.sendC2C('10086', SYSTEM, notify('refresh_data', { dataType: 'user_permission' }))
     expect(im.state.behaviorCount).toBe(2)
@@ -314,7 +337,13 @@ describe('ImController sending', () => {
     await im.joinGroup('line_activity_700', () => {}, { randomCode: 'A' })
     member('m1', 'line_activity_700').say('line_activity_700', { msgType: 'normal', msgData: '先来' })
     const sent = await im.sendGroupMessage('line_activity_700', record({ msgType: 'normal', msgData: ' 收到 ', userID: '10086' }))
-    expect([sent?.msgId, sent?.msgData, sent?.nickName, sent?.faceUrl, sent?.userID]).toEqual(['line_activity_700_2', '收到', '林晓雯', '/a/me.svg', '10086'])
+    expect([sent?.msgId, sent?.msgData, sent?.nickName, sent?.faceUrl, sent?.userID]).toEqual([
+      'line_activity_700_2',
+      '收到',
+      '林晓雯',
+      '/a/me.svg',
+      '10086',
+    ])
     expect(imServer.log('line_activity_700').map(e => e.from)).toEqual(['m1', '10086'])
   })
 

@@ -37,7 +37,16 @@ interface ListenerEntry {
 }
 
 /** Room control messages: acted on only when an admin account sent them. */
-const CONTROL_TYPES = new Set(['topic', 'switch_mode', 'switch_exhi_data_type', 'switch_gift_config', 'refresh_exhi_data', 'live_lottery_start', 'live_lottery_result', 'act_live_product_msg'])
+const CONTROL_TYPES = new Set([
+  'topic',
+  'switch_mode',
+  'switch_exhi_data_type',
+  'switch_gift_config',
+  'refresh_exhi_data',
+  'live_lottery_start',
+  'live_lottery_result',
+  'act_live_product_msg',
+])
 
 /** How many handled message ids are remembered (repeats arrive within seconds). */
 export const HANDLED_IDS_KEPT = 2000
@@ -218,7 +227,8 @@ export class ImController extends Controller {
   private onMemberEnter(groupId: string, members: ImMember[]): void {
     for (const entry of [...this.groupMessageListeners.values()]) {
       if (entry.groupId !== groupId) continue
-      for (const member of members) entry.callback(new ImMessageEntity({ nickName: member.nick, faceUrl: member.avatar, type: 'course', msgType: 'join_group' }))
+      for (const member of members)
+        entry.callback(new ImMessageEntity({ nickName: member.nick, faceUrl: member.avatar, type: 'course', msgType: 'join_group' }))
     }
   }
 

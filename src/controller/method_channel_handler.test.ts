@@ -14,7 +14,10 @@ const attach = (arg: unknown = 'usb') => (methodChannel(METHOD_CHANNEL_NAME) as 
 
 function withEntry(has: boolean) {
   const mine = Registry.putIfAbsent(MineLogic, () => new MineLogic())
-  runInAction(() => (mine.state.appServiceButtons = has ? [MineFunctionEntity.fromJson({ code: 'app:professionalSkinAnalysis', name: '皮肤光谱' })] : []))
+  runInAction(
+    () =>
+      (mine.state.appServiceButtons = has ? [MineFunctionEntity.fromJson({ code: 'app:professionalSkinAnalysis', name: '皮肤光谱' })] : []),
+  )
 }
 
 beforeEach(async () => {

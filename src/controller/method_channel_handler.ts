@@ -30,7 +30,8 @@ export class MethodChannelHandler extends Controller {
 
   methodCallHandler(method: string, argument: unknown): null {
     if (method === 'iotCameraAttached') {
-      if (argument !== null && argument !== undefined && typeof argument !== 'string') throw new Error('iotCameraAttached: the argument is not text')
+      if (argument !== null && argument !== undefined && typeof argument !== 'string')
+        throw new Error('iotCameraAttached: the argument is not text')
       console.debug('iotCameraAttached', argument)
       this.navigateToIotMainIfNotInStack()
     }

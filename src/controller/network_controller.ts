@@ -30,7 +30,12 @@ export class NetworkController extends Controller {
     if (this.started || this.isClosed) return
     this.started = true
     void this.initConnectivity()
-    debounce(this, () => this.connectionStatus, () => this.restoreLoginIfNeeded(), NETWORK_DEBOUNCE_MS)
+    debounce(
+      this,
+      () => this.connectionStatus,
+      () => this.restoreLoginIfNeeded(),
+      NETWORK_DEBOUNCE_MS,
+    )
     this._connectivitySubscription = this.own(platform.network.onConnectivityChanged(s => this._updateConnectionStatus(s)))
   }
 

@@ -30,7 +30,10 @@ async function setUp(o: { login?: boolean; centre?: string | null; role?: string
   if (o.login ?? true) runInAction(() => (user.token = TOKEN))
   if (o.role !== undefined) runInAction(() => (user.roleInfo = Object.assign(new UserRoleInfoEntity(), { roleCode: o.role })))
   const config = Registry.put(new ConfigController())
-  const setting = MineModuleConfigEntity.fromJson({ vipCenterTestUrl: o.centre === undefined ? CENTRE : o.centre, vipCenterUrl: o.centre === undefined ? CENTRE : o.centre })
+  const setting = MineModuleConfigEntity.fromJson({
+    vipCenterTestUrl: o.centre === undefined ? CENTRE : o.centre,
+    vipCenterUrl: o.centre === undefined ? CENTRE : o.centre,
+  })
   runInAction(() => (config.configState.mineModuleConfig = setting))
   Navigator.setRoutes(['/main', '/web', '/login', '/nimbraPayResult'].map(name => ({ name, page })))
   void Navigator.toNamed('/main')
@@ -111,7 +114,10 @@ describe('buying the membership', () => {
     const bodies: unknown[] = []
     server.use(
       apiRoute('nimbraOrderCreate', ({ body }) => (bodies.push(body), { orderId: '9001' })),
-      apiRoute('nimbraPrepayOrder', ({ body }) => (bodies.push(body), { appid: 'wx1', partnerid: 'p', prepayid: 'wx_9001', noncestr: 'n', timestamp: '1', sign: 's' })),
+      apiRoute(
+        'nimbraPrepayOrder',
+        ({ body }) => (bodies.push(body), { appid: 'wx1', partnerid: 'p', prepayid: 'wx_9001', noncestr: 'n', timestamp: '1', sign: 's' }),
+      ),
       apiRoute('nimbraOrderInfo', () => ({ flowNo: 'F9001', orderId: 9001, orderState: 'COMPLETE', orderType: 'VIP' })),
     )
     const toast = vi.spyOn(ToastUtils, 'showBaseToast')
@@ -124,7 +130,10 @@ describe('buying the membership', () => {
     const first = pay.buyNimbraVip('WX_APP')
     await expect(pay.buyNimbraVip('WX_APP')).resolves.toBe(false)
     await expect(first).resolves.toBe(true)
-    expect(bodies).toEqual([{ planId: 1, channelType: 'WX_APP' }, { orderId: '9001', channelType: 'WX_APP' }])
+    expect(bodies).toEqual([
+      { planId: 1, channelType: 'WX_APP' },
+      { orderId: '9001', channelType: 'WX_APP' },
+    ])
     expect(wechatPay).toHaveBeenCalledTimes(1)
     expect(Navigator.currentRoute).toBe('/nimbraPayResult')
     expect(Navigator.parameters).toEqual({ orderId: '9001' })
@@ -137,10 +146,19 @@ describe('buying the membership', () => {
     try {
       server.use(
         apiRoute('nimbraOrderCreate', () => ({ orderId: '9002' })),
-        apiRoute('nimbraPrepayOrder', () => ({ appid: 'wx1', partnerid: 'p', prepayid: 'wx_9002', noncestr: 'n', timestamp: '1', sign: 's' })),
+        apiRoute('nimbraPrepayOrder', () => ({
+          appid: 'wx1',
+          partnerid: 'p',
+          prepayid: 'wx_9002',
+          noncestr: 'n',
+          timestamp: '1',
+          sign: 's',
+        })),
         apiRoute('nimbraOrderInfo', () => ({ flowNo: 'F9002', orderId: 9002, orderState: 'PAYING', orderType: 'VIP' })),
       )
-      vi.spyOn(WeChatController.prototype, 'wechatPay').mockImplementation((_n, _p, cb) => (setTimeout(() => cb(true, null, '0'), 10), Promise.resolve(true)))
+      vi.spyOn(WeChatController.prototype, 'wechatPay').mockImplementation(
+        (_n, _p, cb) => (setTimeout(() => cb(true, null, '0'), 10), Promise.resolve(true)),
+      )
       Registry.put(new WeChatController())
       Registry.put(new AlipayController())
       const toast = vi.spyOn(ToastUtils, 'showBaseToast')
@@ -168,8 +186,14 @@ describe('the membership prepay answer', () => {
     [{ appId: 'wx1', partnerId: 'p', prepayId: 'wx_9001', nonceStr: 'n', timeStamp: '1', sign: 's', packageValue: 'Sign=WXPay' }],
   ])('%j pays with its parameters, to the app’s own WeChat app id', async answer => {
     await setUp()
-    server.use(apiRoute('nimbraOrderCreate', () => ({ orderId: '9001' })), apiRoute('nimbraPrepayOrder', () => answer), apiRoute('nimbraOrderInfo', () => ({ flowNo: 'F9001', orderId: 9001, orderState: 'COMPLETE', orderType: 'VIP' })))
-    const wechatPay = vi.spyOn(WeChatController.prototype, 'wechatPay').mockImplementation((_n, _p, cb) => (cb(true, null, '0'), Promise.resolve(true)))
+    server.use(
+      apiRoute('nimbraOrderCreate', () => ({ orderId: '9001' })),
+      apiRoute('nimbraPrepayOrder', () => answer),
+      apiRoute('nimbraOrderInfo', () => ({ flowNo: 'F9001', orderId: 9001, orderState: 'COMPLETE', orderType: 'VIP' })),
+    )
+    const wechatPay = vi
+      .spyOn(WeChatController.prototype, 'wechatPay')
+      .mockImplementation((_n, _p, cb) => (cb(true, null, '0'), Promise.resolve(true)))
     Registry.put(new WeChatController())
     await expect(new NimbraPayDialogController().buyNimbraVip('WX_APP')).resolves.toBe(true)
     expect(wechatPay.mock.calls[0]).toEqual(['n', 'p', expect.any(Function), 'wx_9001', 's', '1'])
@@ -177,7 +201,10 @@ describe('the membership prepay answer', () => {
 
   it('an answer of the wrong shape pays nothing and says "支付参数错误"', async () => {
     await setUp()
-    server.use(apiRoute('nimbraOrderCreate', () => ({ orderId: '9001' })), apiRoute('nimbraPrepayOrder', () => ({ sign: 7 })))
+    server.use(
+      apiRoute('nimbraOrderCreate', () => ({ orderId: '9001' })),
+      apiRoute('nimbraPrepayOrder', () => ({ sign: 7 })),
+    )
     const toast = vi.spyOn(ToastUtils, 'showBaseToast')
     const wechatPay = vi.spyOn(WeChatController.prototype, 'wechatPay')
     Registry.put(new WeChatController())

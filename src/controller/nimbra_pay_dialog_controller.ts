@@ -75,7 +75,10 @@ export class NimbraPayDialogController extends Controller {
    * to confirm the order. Answers false without a request while a purchase runs.
    * `onOrder` hears the created order's id, `onPaid` the gateway's success.
    */
-  async buyNimbraVip(channelType: NimbraChannelType, o: { onOrder?: (orderId: string) => void; onPaid?: (orderId: string) => void } = {}): Promise<boolean> {
+  async buyNimbraVip(
+    channelType: NimbraChannelType,
+    o: { onOrder?: (orderId: string) => void; onPaid?: (orderId: string) => void } = {},
+  ): Promise<boolean> {
     if (this.paying) return false
     this.paying = true
     try {
@@ -145,9 +148,12 @@ export class NimbraPayDialogController extends Controller {
           p.sign ?? '',
           p.timeStamp ?? '',
         )
-        .then(started => {
-          if (!started) resolve({ ok: false, message: '上一笔支付尚未完成' })
-        }, () => resolve({ ok: false, message: null })) // the install check has toasted
+        .then(
+          started => {
+            if (!started) resolve({ ok: false, message: '上一笔支付尚未完成' })
+          },
+          () => resolve({ ok: false, message: null }),
+        ) // the install check has toasted
     })
   }
 

@@ -45,7 +45,13 @@ const backToForeground = () => document.dispatchEvent(new Event('visibilitychang
 
 describe.each([
   ['WeChat', wechat, [true, null, '0'], [false, '上一笔支付尚未完成', '-1'], [false, '支付结果未知，请以订单状态为准', 'unknown']],
-  ['Alipay', alipay, [true, expect.any(String), '9000'], [false, '上一笔支付尚未完成', null], [false, '支付结果未知，请以订单状态为准', '6004']],
+  [
+    'Alipay',
+    alipay,
+    [true, expect.any(String), '9000'],
+    [false, '上一笔支付尚未完成', null],
+    [false, '支付结果未知，请以订单状态为准', '6004'],
+  ],
 ] as const)('%s payments', (_name, make, paid, refused, unknown) => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
   afterEach(() => vi.useRealTimers())

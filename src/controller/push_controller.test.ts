@@ -43,7 +43,15 @@ describe('starting the push service', () => {
     const push = new PushController(client)
     await push.initTpushPlatform()
     await push.initTpushPlatform()
-    expect(client).toMatchObject({ debug: false, started: true, registered: true, vendorChannels: true, pullUpOtherApps: false, heartbeatMs: 1500, tags: ['pro'] })
+    expect(client).toMatchObject({
+      debug: false,
+      started: true,
+      registered: true,
+      vendorChannels: true,
+      pullUpOtherApps: false,
+      heartbeatMs: 1500,
+      tags: ['pro'],
+    })
   })
 
   it('a build without a push service starts nothing', async () => {
@@ -88,13 +96,23 @@ describe('a push payload', () => {
     ['a url wins over the action', 'notificationClicked', message({ url: '/myOrder', action: 'check_update' }), ['/main', '/myOrder']],
     ['an unknown route opens nothing', 'notificationClicked', message({ url: '/nowhere' }), ['/main']],
     // Builds with the developer pages open them from any link, behind their own lock; a release build has none.
-    ['a developer route opens in a build that has the developer pages', 'notificationClicked', message({ url: '/develop' }), ['/main', '/develop']],
+    [
+      'a developer route opens in a build that has the developer pages',
+      'notificationClicked',
+      message({ url: '/develop' }),
+      ['/main', '/develop'],
+    ],
     ['a web address opens nothing', 'notificationClicked', message({ url: 'https://evil.example.com/' }), ['/main']],
     ['a pass-through message does not open its page by itself', 'messageReceived', message({ url: '/myOrder' }), ['/main']],
     ['actionType 2 is ignored', 'notificationClicked', { actionType: 2, ...message({ url: '/myOrder' }) }, ['/main']],
     ['a custom message that is not JSON is ignored', 'notificationClicked', { customMessage: '{url:' }, ['/main']],
     ['a custom message whose url is not text is ignored', 'notificationClicked', message({ url: 5 }), ['/main']],
-    ['an activity of the app itself falls through to the message', 'notificationClicked', { activityName: 'com.velmora.pro.app_pro.MainActivity', ...message({ url: '/myOrder' }) }, ['/main', '/myOrder']],
+    [
+      'an activity of the app itself falls through to the message',
+      'notificationClicked',
+      { activityName: 'com.velmora.pro.app_pro.MainActivity', ...message({ url: '/myOrder' }) },
+      ['/main', '/myOrder'],
+    ],
   ] as const)('%s', async (_name, event, payload, stack) => {
     const { client } = await setup()
     await go(() => client.deliver(event, payload), 100)
@@ -118,4 +136,3 @@ describe('a push payload', () => {
     expect(shop).toHaveBeenCalledTimes(shops)
   })
 })
-

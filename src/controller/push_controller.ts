@@ -19,7 +19,17 @@ const standInAvailable = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1
 
 export const PUSH_HEARTBEAT_MS = 1_500
 
-const LOGGED_EVENTS: PushEventName[] = ['deviceToken', 'registerCompleted', 'unRegister', 'notificationResponse', 'bindAccount', 'unbindAccount', 'updateAccount', 'clearAccount', 'badge']
+const LOGGED_EVENTS: PushEventName[] = [
+  'deviceToken',
+  'registerCompleted',
+  'unRegister',
+  'notificationResponse',
+  'bindAccount',
+  'unbindAccount',
+  'updateAccount',
+  'clearAccount',
+  'badge',
+]
 
 /** The vendor channel of this phone, from its maker. */
 export function vendorOf(manufacturer: string, brand: string): PushVendor | null {

@@ -116,8 +116,18 @@ describe('RoutesController', () => {
   })
 
   it.each([
-    ['/gptMain?entry=VelmoraGptIndex', 'text=秋冬补水&敏感肌', '/gptMain?entry=VelmoraGptIndex&text=%E7%A7%8B%E5%86%AC%E8%A1%A5%E6%B0%B4%26%E6%95%8F%E6%84%9F%E8%82%8C', { entry: 'VelmoraGptIndex', text: '秋冬补水&敏感肌' }],
-    ['/web?url=https%3A%2F%2Fh5.example.com%2Fgpt', 'hasRole=true', '/web?url=https%3A%2F%2Fh5.example.com%2Fgpt%26hasRole%3Dtrue', { url: 'https://h5.example.com/gpt&hasRole=true' }],
+    [
+      '/gptMain?entry=VelmoraGptIndex',
+      'text=秋冬补水&敏感肌',
+      '/gptMain?entry=VelmoraGptIndex&text=%E7%A7%8B%E5%86%AC%E8%A1%A5%E6%B0%B4%26%E6%95%8F%E6%84%9F%E8%82%8C',
+      { entry: 'VelmoraGptIndex', text: '秋冬补水&敏感肌' },
+    ],
+    [
+      '/web?url=https%3A%2F%2Fh5.example.com%2Fgpt',
+      'hasRole=true',
+      '/web?url=https%3A%2F%2Fh5.example.com%2Fgpt%26hasRole%3Dtrue',
+      { url: 'https://h5.example.com/gpt&hasRole=true' },
+    ],
   ])('the assistant at %j with %j opens %j', async (address, param, opened, parameters) => {
     const { routes } = boot({ login: true })
     StorageUtils.write(StorageKeyOf.isShownGuide(''), true)
@@ -137,12 +147,15 @@ describe('RoutesController', () => {
     expect(Navigator.topPage?.location).toBe('/gptGuide')
   })
 
-  it.each(['/develop', '/test', '/requestHeader', '/AppTest', '/KTestPage', '/RouteStackPage'])('a build with the developer pages opens %s from a link in production and in test', name => {
-    const { routes } = boot()
-    expect(routes.isValidUrl(name)).toBe(true)
-    Config.environment = EnvironmentEnum.test
-    expect(routes.isValidUrl(name)).toBe(true)
-  })
+  it.each(['/develop', '/test', '/requestHeader', '/AppTest', '/KTestPage', '/RouteStackPage'])(
+    'a build with the developer pages opens %s from a link in production and in test',
+    name => {
+      const { routes } = boot()
+      expect(routes.isValidUrl(name)).toBe(true)
+      Config.environment = EnvironmentEnum.test
+      expect(routes.isValidUrl(name)).toBe(true)
+    },
+  )
 
   it('holds a needLogin link for the login and replays it 500 ms after, replacing the login page', async () => {
     const { routes, user } = boot()
@@ -222,13 +235,16 @@ describe('RoutesController', () => {
     expect(Navigator.currentRoute).toBe('/main')
   })
 
-  it.each([`${host}/?a=1`, `${host}/`, `${host}/splash`, '/splash?x=1', 'vrlapppro:///?a=1'])('%s never reopens the splash: it opens the main page', async link => {
-    const { routes } = boot()
-    void Navigator.toNamed('/myWallet')
-    routes.toPageWithUrl(link)
-    await vi.advanceTimersByTimeAsync(30)
-    expect(stackNames()).toEqual(['/main'])
-  })
+  it.each([`${host}/?a=1`, `${host}/`, `${host}/splash`, '/splash?x=1', 'vrlapppro:///?a=1'])(
+    '%s never reopens the splash: it opens the main page',
+    async link => {
+      const { routes } = boot()
+      void Navigator.toNamed('/myWallet')
+      routes.toPageWithUrl(link)
+      await vi.advanceTimersByTimeAsync(30)
+      expect(stackNames()).toEqual(['/main'])
+    },
+  )
 
   it('logs a link with its token masked', async () => {
     const { routes } = boot()

@@ -79,7 +79,12 @@ export class RoutesController extends Controller {
   }
 
   override onInit(): void {
-    debounce(this, () => this.jumpCount, () => void this.dispatch(this.pendingUrl, this.pendingOffName), 20)
+    debounce(
+      this,
+      () => this.jumpCount,
+      () => void this.dispatch(this.pendingUrl, this.pendingOffName),
+      20,
+    )
     const user = userControllerLookup.find()
     if (user) {
       this.own(
@@ -156,7 +161,8 @@ export class RoutesController extends Controller {
   opensLink(url: string): boolean {
     if (url === '' || url.includes(linkSettings.universalLink)) return false
     const host = this.hostPrefix
-    if ([`${host}/openWechatCustomer`, `${host}.applet`, `${host}/main`, `${linkSettings.scheme}://main`].some(p => url.startsWith(p))) return true
+    if ([`${host}/openWechatCustomer`, `${host}.applet`, `${host}/main`, `${linkSettings.scheme}://main`].some(p => url.startsWith(p)))
+      return true
     const route = this.routeOfLink(url)
     return opensSplash(route.split('?')[0]) || this.isValidUrl(route)
   }
@@ -257,7 +263,10 @@ export class RoutesController extends Controller {
       if (url.startsWith('/web?') || /^https?:/i.test(url)) url += encodeURIComponent(`&${options.param}`)
       else {
         const eq = options.param.indexOf('=')
-        const pair = eq < 0 ? encodeURIComponent(options.param) : `${encodeURIComponent(options.param.slice(0, eq))}=${encodeURIComponent(options.param.slice(eq + 1))}`
+        const pair =
+          eq < 0
+            ? encodeURIComponent(options.param)
+            : `${encodeURIComponent(options.param.slice(0, eq))}=${encodeURIComponent(options.param.slice(eq + 1))}`
         url += (url.includes('?') ? '&' : '?') + pair
       }
     }
@@ -268,7 +277,8 @@ export class RoutesController extends Controller {
   pushActivityDetail(templateType: number, id: string | number, options: { randomTag?: string; videoJson?: string } = {}): void {
     doSomethingOrLogin(
       () => {
-        if (templateType === 0) void Navigator.toNamed('/marketingActivityDetails', { parameters: { id: String(id) }, preventDuplicates: false })
+        if (templateType === 0)
+          void Navigator.toNamed('/marketingActivityDetails', { parameters: { id: String(id) }, preventDuplicates: false })
         else if (templateType === 1)
           void Navigator.toNamed('/activityHybridDetail', {
             parameters: { id: String(id), video_json_key: options.videoJson ?? '', random_tag_key: options.randomTag ?? '' },

@@ -32,7 +32,13 @@ describe('StateController', () => {
     routes.setCurrentRoute('/main')
     routes.setCurrentRoute('/web')
     await Promise.resolve()
-    expect(h5).toHaveBeenCalledExactlyOnceWith({ payType: 'weChat', orderId: 'SN001', isSuccess: true, scene: 'mall', orderType: 'VRNX_CHAIN' })
+    expect(h5).toHaveBeenCalledExactlyOnceWith({
+      payType: 'weChat',
+      orderId: 'SN001',
+      isSuccess: true,
+      scene: 'mall',
+      orderType: 'VRNX_CHAIN',
+    })
     stop()
   })
 

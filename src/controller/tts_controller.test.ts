@@ -50,11 +50,7 @@ describe('speakWithParam', () => {
     expect(engine.spoken[0].pitch).toBe(1.5)
   })
 
-  it.each([
-    [{ volume: '0.5' }],
-    [{ rate: 'fast' }],
-    [{ pitch: 'high' }],
-  ])('fails %j before speaking and leaves the state', async bad => {
+  it.each([[{ volume: '0.5' }], [{ rate: 'fast' }], [{ pitch: 'high' }]])('fails %j before speaking and leaves the state', async bad => {
     const c = await started()
     await expect(c.speakWithParam({ content: '好', ...bad })).rejects.toThrow(TypeError)
     expect(engine.spoken).toEqual([])

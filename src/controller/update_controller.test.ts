@@ -17,7 +17,16 @@ import { UpdateController } from './update_controller'
 
 const URL_APK = 'https://download.example.com/velmora-3.3.0.apk'
 /** The demo build's number is 320. */
-const pkg = (o: Record<string, unknown> = {}) => ({ id: 1, version: '3.3.0', version_code: 330, download_url: URL_APK, content: '修复问题', is_force: 0, app_download_type: 0, ...o })
+const pkg = (o: Record<string, unknown> = {}) => ({
+  id: 1,
+  version: '3.3.0',
+  version_code: 330,
+  download_url: URL_APK,
+  content: '修复问题',
+  is_force: 0,
+  app_download_type: 0,
+  ...o,
+})
 
 function serve(p: Record<string, unknown> | null): { calls: number } {
   const seen = { calls: 0 }

@@ -19,7 +19,8 @@ import { urlLauncher } from '../platform/url_launcher/url_launcher'
 const standInAvailable = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1' || import.meta.env.MODE === 'test'
 
 /** The package's own download is accepted only over https. */
-export const isSecureDownload = (url: string | null | undefined): url is string => typeof url === 'string' && /^https:\/\/[^\s/]+/i.test(url.trim())
+export const isSecureDownload = (url: string | null | undefined): url is string =>
+  typeof url === 'string' && /^https:\/\/[^\s/]+/i.test(url.trim())
 
 /** The build number as a whole number; 0 when it does not read as one. */
 export function buildNumberOf(info: PackageInfo | undefined): number {
@@ -193,11 +194,18 @@ export class UpdateController extends Controller implements UpdateDialogSource {
   async upgradeWithUrl(info: UpdatePackageInfo, o: { installWhenDone?: boolean } = {}): Promise<void> {
     const url = info.download_url ?? ''
     if (!isSecureDownload(url)) return
-    const id = await this.service.enqueue({ url, fileName: this.fileName(info), installWhenDone: o.installWhenDone ?? true, sha256: info.sha256 })
+    const id = await this.service.enqueue({
+      url,
+      fileName: this.fileName(info),
+      installWhenDone: o.installWhenDone ?? true,
+      sha256: info.sha256,
+    })
     if (id === undefined) return
     this.state.setDownloadInfo({ taskId: id, status: await this.service.status(id) })
     await SpUtils.setString(StorageKeyOf.appUrlId(url), id)
-    console.debug(`开始后台下载更新，当前版本：${this.buildNumber}，最新版本：${info.version ?? ''}_${info.version_code ?? ''}。更新id为：${id}`)
+    console.debug(
+      `开始后台下载更新，当前版本：${this.buildNumber}，最新版本：${info.version ?? ''}_${info.version_code ?? ''}。更新id为：${id}`,
+    )
   }
 
   /** A forced update keeps its dialog, also while installing. */

@@ -4,7 +4,11 @@ import { uploadsDemo } from '../../mock/uploads/uploads_handlers'
 import { Config } from '../config/config'
 import { HttpHost } from '../config/http_host'
 import { Registry } from '../framework/registry'
-import { BetterAliyunOssClientEventEnum, type BetterAliyunOssClientEvent, type BetterAliyunOssClientException } from '../http/aliyun_oss/better_aliyun_oss_client'
+import {
+  BetterAliyunOssClientEventEnum,
+  type BetterAliyunOssClientEvent,
+  type BetterAliyunOssClientException,
+} from '../http/aliyun_oss/better_aliyun_oss_client'
 import type { OssPutRequest, OssPutResponse, OssTransport } from '../http/aliyun_oss/oss_transport'
 import { setFileSystem } from '../platform/filesystem/filesystem'
 import { WebFileSystem } from '../platform/filesystem/filesystem_web'
@@ -60,7 +64,9 @@ describe('uploadImages', () => {
     await done
     expect(got).toHaveBeenCalledTimes(1)
     expect(got.mock.calls[0][0]).toEqual([1, 2, 3].map(n => bySize(n).request.url))
-    expect(got.mock.calls[0][0][0]).toMatch(/^https:\/\/velmora-demo\.oss-cn-hangzhou\.aliyuncs\.com\/velmora\/image\/\d{8}\/[0-9a-f]{32}\.png$/)
+    expect(got.mock.calls[0][0][0]).toMatch(
+      /^https:\/\/velmora-demo\.oss-cn-hangzhou\.aliyuncs\.com\/velmora\/image\/\d{8}\/[0-9a-f]{32}\.png$/,
+    )
   })
 
   it('one failed upload gives one empty list, never the URL list', async () => {
@@ -98,8 +104,19 @@ describe('getUploadFilesId', () => {
     expect(got.mock.calls[0][0]).toHaveLength(2)
     const byPath = new Map(uploadsDemo.registered.map(r => [r.filePath, r]))
     const [first, second] = got.mock.calls[0][0].map((u: string) => byPath.get(new URL(u).pathname.slice(1))!)
-    expect(first).toMatchObject({ channel: 'APP', fileExt: '.png', fileSize: '2', fileType: 'IMAGE', storage: 'aliyun', domain: 'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com' })
-    expect(first.fileMd5).toBe(createHash('md5').update(Buffer.from([2, 2])).digest('hex'))
+    expect(first).toMatchObject({
+      channel: 'APP',
+      fileExt: '.png',
+      fileSize: '2',
+      fileType: 'IMAGE',
+      storage: 'aliyun',
+      domain: 'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com',
+    })
+    expect(first.fileMd5).toBe(
+      createHash('md5')
+        .update(Buffer.from([2, 2]))
+        .digest('hex'),
+    )
     expect(second.fileSize).toBe('1')
   })
 
@@ -215,7 +232,10 @@ describe('uploadImage', () => {
 
   it('stores a picture the demo store serves back', async () => {
     let url = ''
-    await controller(new FetchTransport()).uploadImage('/web/tmp/2.png', (e, u) => e.event === BetterAliyunOssClientEventEnum.success && (url = u))
+    await controller(new FetchTransport()).uploadImage(
+      '/web/tmp/2.png',
+      (e, u) => e.event === BetterAliyunOssClientEventEnum.success && (url = u),
+    )
     const res = await fetch(url)
     expect([res.status, [...new Uint8Array(await res.arrayBuffer())]]).toEqual([200, [2, 2, 9]])
   })

@@ -36,7 +36,8 @@ interface Sent {
 }
 
 /** A failure reported before (or instead of) an upload request. */
-const refusal = (message: string) => new BetterAliyunOssClientEvent(-1, BetterAliyunOssClientEventEnum.failure, new BetterAliyunOssClientException(message))
+const refusal = (message: string) =>
+  new BetterAliyunOssClientEvent(-1, BetterAliyunOssClientEventEnum.failure, new BetterAliyunOssClientException(message))
 
 /**
  * Pictures and files into object storage. Every operation keeps its own
@@ -70,7 +71,11 @@ export class UploadImgController extends Controller {
   /** The provider of `ossClient`: the credentials of `ossEntity`. */
   async credentials(): Promise<BetterAliyunOssCredentials> {
     const e = this.ossEntity
-    return BetterAliyunOssCredentials.fromMap({ AccessKeyId: e?.accessKeyId, AccessKeySecret: e?.accessKeySecret, SecurityToken: e?.securityToken })
+    return BetterAliyunOssCredentials.fromMap({
+      AccessKeyId: e?.accessKeyId,
+      AccessKeySecret: e?.accessKeySecret,
+      SecurityToken: e?.securityToken,
+    })
   }
 
   private async fetchCredentials(): Promise<OssEntity> {
@@ -80,7 +85,12 @@ export class UploadImgController extends Controller {
   }
 
   /** Hands one file to the client and routes its events to `onEvent` until the last one. */
-  private send(bucket: string, path: string, objectFileName: string, onEvent: (event: BetterAliyunOssClientEvent, url: string) => void): Sent {
+  private send(
+    bucket: string,
+    path: string,
+    objectFileName: string,
+    onEvent: (event: BetterAliyunOssClientEvent, url: string) => void,
+  ): Sent {
     const key = objectKeyOf(objectFileName)
     const url = `${bucketBaseUrl(bucket)}/${key}`
     console.debug(`上传地址: ${url}`)
@@ -221,7 +231,14 @@ export class UploadImgController extends Controller {
   }
 
   /** Registers one uploaded file; resolves with its file id. Throws the client's exceptions. */
-  async getFilesId(domain: string, fileExt: string, fileMd5: string, fileName: string, filePath: string, fileSize?: number): Promise<string> {
+  async getFilesId(
+    domain: string,
+    fileExt: string,
+    fileMd5: string,
+    fileName: string,
+    filePath: string,
+    fileSize?: number,
+  ): Promise<string> {
     const data = await http.post(HttpUrls.getUploadFileId, {
       channel: 'APP',
       domain,

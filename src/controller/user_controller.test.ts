@@ -89,11 +89,30 @@ describe('start-up', () => {
     expect(user.hasLogin()).toBe(true)
     await loaded(user)
     expect(requests.slice(0, 3)).toEqual(['/api/user/information', '/api/user/findUserTopRole/10086', '/api/user/permission'])
-    const followUps = ['/api/conferenceActivity/conferenceActivityTips', '/api/home/userStatistics', '/api/smallShop/getShopExamineRecord', '/api/supply/order/todoCounts', '/api/user/vip/info', '/api/user/vip/plan/getList']
+    const followUps = [
+      '/api/conferenceActivity/conferenceActivityTips',
+      '/api/home/userStatistics',
+      '/api/smallShop/getShopExamineRecord',
+      '/api/supply/order/todoCounts',
+      '/api/user/vip/info',
+      '/api/user/vip/plan/getList',
+    ]
     expect(requests.slice(3, 9).sort()).toEqual(followUps.sort())
-    expect(requests.slice(9)).toEqual(expect.arrayContaining([expect.stringContaining('/api/wll/store/setting/'), '/api/account/wallet/query/balanceByType', '/api/account/wallet/query/asset']))
+    expect(requests.slice(9)).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('/api/wll/store/setting/'),
+        '/api/account/wallet/query/balanceByType',
+        '/api/account/wallet/query/asset',
+      ]),
+    )
     expect(requests.indexOf('/api/account/wallet/query/balanceByType')).toBeLessThan(requests.indexOf('/api/account/wallet/query/asset'))
-    expect([user.userId, user.userInfo.nick_name, user.roleInfo.roleCode, user.permissionList.length, user.isVip]).toEqual(['10086', '林晓雯', 'vip_user', 7, true])
+    expect([user.userId, user.userInfo.nick_name, user.roleInfo.roleCode, user.permissionList.length, user.isVip]).toEqual([
+      '10086',
+      '林晓雯',
+      'vip_user',
+      7,
+      true,
+    ])
     // the demo holds one paid order waiting to be shipped
     expect(user.orderTodoCount.delivery).toBe(1)
     // Asset amounts from the asset query, the others from the balance-type query.
@@ -173,9 +192,28 @@ describe('expiry and logout', () => {
     const fresh = new UserController()
     const setUserId = vi.spyOn(CustomCatcher, 'setUserId')
     user.reset()
-    const perUser = ['userId', 'isLogin', 'token', 'permissionList', 'cartCount', 'isVip', 'vipOpened', 'imLoginState', 'couponList'] as const
+    const perUser = [
+      'userId',
+      'isLogin',
+      'token',
+      'permissionList',
+      'cartCount',
+      'isVip',
+      'vipOpened',
+      'imLoginState',
+      'couponList',
+    ] as const
     for (const k of perUser) expect(user[k]).toEqual(fresh[k])
-    for (const k of ['userInfo', 'userStatistics', 'orderTodoCount', 'meetingAmount', 'shopExamineRecord', 'vipInfo', 'accountBalance', 'roleInfo'] as const) {
+    for (const k of [
+      'userInfo',
+      'userStatistics',
+      'orderTodoCount',
+      'meetingAmount',
+      'shopExamineRecord',
+      'vipInfo',
+      'accountBalance',
+      'roleInfo',
+    ] as const) {
       expect(user[k].toJson()).toEqual(fresh[k].toJson())
     }
     expect(user.giftSwitch).toBe(false)
@@ -186,8 +224,18 @@ describe('expiry and logout', () => {
   })
 
   it.each([
-    ['userStatistics', '/api/home/userStatistics', { user_id: 10086, invite_count: 12 }, (u: UserController) => u.userStatistics.invite_count],
-    ['userInfo', '/api/user/information', { userInfo: demoUserInfo(DEMO_MOBILE) }, (u: UserController) => u.userInfo.user_id ?? u.userId ?? null],
+    [
+      'userStatistics',
+      '/api/home/userStatistics',
+      { user_id: 10086, invite_count: 12 },
+      (u: UserController) => u.userStatistics.invite_count,
+    ],
+    [
+      'userInfo',
+      '/api/user/information',
+      { userInfo: demoUserInfo(DEMO_MOBILE) },
+      (u: UserController) => u.userInfo.user_id ?? u.userId ?? null,
+    ],
   ] as const)('an answer of %s for the previous user that lands after the reset is dropped', async (route, path, answer, left) => {
     let release!: () => void
     const gate = new Promise<void>(r => (release = r))
@@ -200,7 +248,7 @@ describe('expiry and logout', () => {
     expect(left(user)).toBeNull()
   })
 
-  it("a re-read of the record answered while the login still asks the role keeps its newer record", async () => {
+  it('a re-read of the record answered while the login still asks the role keeps its newer record', async () => {
     let release!: () => void
     const gate = new Promise<void>(r => (release = r))
     let reads = 0

@@ -67,7 +67,12 @@ export class UserController extends UserLoads {
         },
       ),
     )
-    this.own(reaction(() => this.userInfo, info => this.storeUserInfo(info)))
+    this.own(
+      reaction(
+        () => this.userInfo,
+        info => this.storeUserInfo(info),
+      ),
+    )
     this.own(
       reaction(
         () => this.isLogin,
@@ -234,7 +239,8 @@ export class UserController extends UserLoads {
 
   private removeStored(): void {
     this.storedUserInfo = null
-    for (const key of [StorageKeys.token, StorageKeys.userInfo]) platform.secureStore.remove(key).catch((e: unknown) => console.warn('secure store remove failed', key, e))
+    for (const key of [StorageKeys.token, StorageKeys.userInfo])
+      platform.secureStore.remove(key).catch((e: unknown) => console.warn('secure store remove failed', key, e))
   }
 
   private store(key: string, value: string): void {

@@ -69,10 +69,7 @@ export abstract class UserLoads extends UserState {
    * Never throws; a failed read keeps what was shown.
    */
   async moneyMoved(): Promise<void> {
-    await Promise.all([
-      this.updateUserInfo(),
-      this.getAccountBalance().catch((e: unknown) => console.debug('getAccountBalance', e)),
-    ])
+    await Promise.all([this.updateUserInfo(), this.getAccountBalance().catch((e: unknown) => console.debug('getAccountBalance', e))])
   }
 
   /** Reloads the balances after paying with them. */
@@ -146,21 +143,37 @@ export abstract class UserLoads extends UserState {
   }
 
   async updateMeetingAmount(): Promise<void> {
-    await this.loadInto(() => UserService.to.conferenceActivityTips(), v => (this.meetingAmount = v), 'updateMeetingAmount')
+    await this.loadInto(
+      () => UserService.to.conferenceActivityTips(),
+      v => (this.meetingAmount = v),
+      'updateMeetingAmount',
+    )
   }
 
   async _getUserStatics(): Promise<void> {
-    await this.loadInto(() => UserService.to.getUserStatistics(), v => (this.userStatistics = v), '_getUserStatics')
+    await this.loadInto(
+      () => UserService.to.getUserStatistics(),
+      v => (this.userStatistics = v),
+      '_getUserStatics',
+    )
   }
 
   async getUserOrderTodoCount(): Promise<void> {
-    await this.loadInto(() => UserService.to.getUserOrderTodoCount(), v => (this.orderTodoCount = v), 'getUserOrderTodoCount')
+    await this.loadInto(
+      () => UserService.to.getUserOrderTodoCount(),
+      v => (this.orderTodoCount = v),
+      'getUserOrderTodoCount',
+    )
   }
 
   /** The shop onboarding record, while logged in. */
   async getShopExamineRecord(): Promise<void> {
     if (!this.isLogin) return
-    await this.loadInto(() => UserService.to.getShopExamineRecord(), v => (this.shopExamineRecord = v), 'getShopExamineRecord')
+    await this.loadInto(
+      () => UserService.to.getShopExamineRecord(),
+      v => (this.shopExamineRecord = v),
+      'getShopExamineRecord',
+    )
   }
 
   // ---- switches and the maker timer ----
@@ -199,7 +212,6 @@ export abstract class UserLoads extends UserState {
     this.makerTimer?.()
     this.makerTimer = null
   }
-
 }
 
 /** An amount as a decimal; 0 when it does not read or is beyond any amount. */

@@ -65,7 +65,9 @@ describe('the encrypted upload', () => {
   ])('signs at %i with %i rounds', (t, rounds) => {
     const sig = buriedSignature('tk', { data: 'D', nonce: 'N', timestamp: t })
     expect(sig).toBe(nodeMd5Times(rounds, `tkdataDnonceNtimestamp${t}`))
-    expect(buriedSignature('', { data: 'D', nonce: 'N', timestamp: t, certificate: 'C' })).toBe(nodeMd5Times(rounds, `certificateCdataDnonceNtimestamp${t}`))
+    expect(buriedSignature('', { data: 'D', nonce: 'N', timestamp: t, certificate: 'C' })).toBe(
+      nodeMd5Times(rounds, `certificateCdataDnonceNtimestamp${t}`),
+    )
   })
 
   it('posts the body with the headers the backend checks', async () => {
@@ -89,7 +91,12 @@ describe('the encrypted upload', () => {
     expect(h.get('nonce')).toMatch(/^[Y-y]{30}$/)
     expect(h.get('signature')).toBe(nodeMd5Times(7, `tk123data${cipher}nonce${h.get('nonce')}timestamp1767225600007`))
     expect(h.get('certificate')).toBeNull()
-    expect([h.get('X-API-PLATFORM'), h.get('platform'), h.get('Access-Token'), h.get('Content-Type')]).toEqual(['android', 'app', 'tk123', 'application/json'])
+    expect([h.get('X-API-PLATFORM'), h.get('platform'), h.get('Access-Token'), h.get('Content-Type')]).toEqual([
+      'android',
+      'app',
+      'tk123',
+      'application/json',
+    ])
     expect(h.get('X-API-VERSION')).toMatch(/^\d+\.\d+\.\d+$/)
     expect(JSON.parse(atob(h.get('DEVICE-INFO')!))).toHaveProperty('brand')
   })
@@ -121,10 +128,31 @@ describe('UserLogController.addBuriedLog', () => {
     await Promise.all([log.addBuriedLog(access()), log.addBuriedLog(access())])
     const [a, b] = await received(2)
     expect(Object.keys(a)).toEqual([
-      'actionType', 'actionCode', 'dataId', 'dataType', 'fromPageUrl', 'pageQuery', 'pageUrl', 'source', 'timestamp', 'module',
-      'appVersion', 'mobileBrand', 'platform', 'userAgent', 'userId', 'virtualUserId',
+      'actionType',
+      'actionCode',
+      'dataId',
+      'dataType',
+      'fromPageUrl',
+      'pageQuery',
+      'pageUrl',
+      'source',
+      'timestamp',
+      'module',
+      'appVersion',
+      'mobileBrand',
+      'platform',
+      'userAgent',
+      'userId',
+      'virtualUserId',
     ])
-    expect(a).toMatchObject({ pageUrl: 'courseDetail', fromPageUrl: 'home', module: 'other', source: 'huawei_store', platform: 'android', userId: null })
+    expect(a).toMatchObject({
+      pageUrl: 'courseDetail',
+      fromPageUrl: 'home',
+      module: 'other',
+      source: 'huawei_store',
+      platform: 'android',
+      userId: null,
+    })
     expect(a.virtualUserId).toMatch(/^[A-Za-z0-9]{40}$/)
     expect(b.virtualUserId).toBe(a.virtualUserId)
     expect(await SpUtils.getString(StorageKeys.virtualUserId)).toBe(a.virtualUserId)
@@ -202,7 +230,10 @@ describe('BuriedLogMixin', () => {
 
   it('sends "access" with the routes and "null" as the query when none is given', async () => {
     const add = vi.spyOn(UserLogController.prototype, 'addBuriedLog').mockResolvedValue()
-    Navigator.setRoutes([{ name: '/home', page: async () => () => null }, { name: '/courseDetail', page: async () => () => null }])
+    Navigator.setRoutes([
+      { name: '/home', page: async () => () => null },
+      { name: '/courseDetail', page: async () => () => null },
+    ])
     void Navigator.toNamed('/home')
     void Navigator.toNamed('/courseDetail?id=3')
     const logic = Registry.put(new CourseLogic())

@@ -57,7 +57,20 @@ export function getUrlStr(route: string | null | undefined): string | null {
   return (q >= 0 ? r.slice(0, q) : r).split('/').join('')
 }
 
-const MODULES = ['activity', 'exhibition', 'factory', 'lottery', 'main', 'material', 'package', 'my', 'product', 'selection', 'demand', 'gpt']
+const MODULES = [
+  'activity',
+  'exhibition',
+  'factory',
+  'lottery',
+  'main',
+  'material',
+  'package',
+  'my',
+  'product',
+  'selection',
+  'demand',
+  'gpt',
+]
 
 /** The app module a page belongs to; "other" when none. */
 export function getModule(name: string): string {

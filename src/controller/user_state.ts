@@ -1,5 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { MeetingAmountInfo, ShopExamineRecord, UserAccountBalanceEntity, UserOrderTodoCountEntity, UserStatisticsEntity } from '../entity/user/account_entities'
+import {
+  MeetingAmountInfo,
+  ShopExamineRecord,
+  UserAccountBalanceEntity,
+  UserOrderTodoCountEntity,
+  UserStatisticsEntity,
+} from '../entity/user/account_entities'
 import { NimbraDetailsEntity, NimbraVipInfoEntity } from '../entity/nimbra/nimbra_entities'
 import { UserInfoEntity } from '../entity/user/user_info_entity'
 import { UserRoleInfoEntity } from '../entity/user/user_role_info_entity'

@@ -88,7 +88,9 @@ export class VideoController extends Controller {
     const pause = (mod: PlayerModule) => {
       const vod = this.fileId === null ? undefined : Registry.maybeFind(mod.VodPlayerController, this.fileId)
       if (!vod) return
-      vod.barController ??= Registry.putIfAbsent(mod.PlayerVodBarController, () => new mod.PlayerVodBarController(), { tag: this.fileId ?? undefined })
+      vod.barController ??= Registry.putIfAbsent(mod.PlayerVodBarController, () => new mod.PlayerVodBarController(), {
+        tag: this.fileId ?? undefined,
+      })
       vod.pause()
     }
     if (m) pause(m)
@@ -113,14 +115,27 @@ export class VideoController extends Controller {
    * `tag` (type 1 live, 2 on-demand). `reopen`: the activity page has closed,
    * so expanding opens it again. One window at a time.
    */
-  async showPipWindow(o: { reopen: boolean; activity: PipActivity; playUrlJson: string | null; tag: string; title: string; type: number; videoCover?: string | null }): Promise<void> {
+  async showPipWindow(o: {
+    reopen: boolean
+    activity: PipActivity
+    playUrlJson: string | null
+    tag: string
+    title: string
+    type: number
+    videoCover?: string | null
+  }): Promise<void> {
     if (this.pipEntry) return
     const m = await this.players()
     if (this.pipEntry) return
     this.pipType = o.type
     this.pipTag = o.tag
     this.pipActivity = o.activity
-    const classes: Ctor<unknown>[] = o.type === 1 ? [m.LivePlayerController, m.PlayerLiveBarController] : o.type === 2 ? [m.VodPlayerController, m.PlayerVodBarController] : []
+    const classes: Ctor<unknown>[] =
+      o.type === 1
+        ? [m.LivePlayerController, m.PlayerLiveBarController]
+        : o.type === 2
+          ? [m.VodPlayerController, m.PlayerVodBarController]
+          : []
     if (o.type === 1) this.pipLiveController = Registry.maybeFind(m.LivePlayerController, o.tag) ?? null
     if (o.type === 2) this.pipVodController = Registry.maybeFind(m.VodPlayerController, o.tag) ?? null
     // The window takes the players over, so they outlive the page that made them.
@@ -147,7 +162,9 @@ export class VideoController extends Controller {
         this.closePip()
       }
     }
-    const entry = TopOverlay.insert(() => m.buildPipWindow({ type: o.type, tag: o.tag, title: o.title, playUrlJson, videoCover: o.videoCover, onClose, onExpand }))
+    const entry = TopOverlay.insert(() =>
+      m.buildPipWindow({ type: o.type, tag: o.tag, title: o.title, playUrlJson, videoCover: o.videoCover, onClose, onExpand }),
+    )
     action(() => (this.pipEntry = entry))()
   }
 

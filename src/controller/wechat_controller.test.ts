@@ -20,7 +20,8 @@ function scripted() {
   return { sdk, wechat, waiting }
 }
 
-const pay = (wechat: WeChatController, prepayId: string, callback = vi.fn()) => wechat.wechatPay('nonce', 'partner', callback, prepayId, 'sign', '1767225600')
+const pay = (wechat: WeChatController, prepayId: string, callback = vi.fn()) =>
+  wechat.wechatPay('nonce', 'partner', callback, prepayId, 'sign', '1767225600')
 
 describe('the check', () => {
   it.each([

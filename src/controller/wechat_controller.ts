@@ -82,7 +82,12 @@ async function cardPicture(url: string | null): Promise<Uint8Array | null> {
 async function shrinkPoster(bytes: Uint8Array, budget: number): Promise<Uint8Array> {
   let out = bytes
   for (let pass = 0; out.length > budget && pass < POSTER_PASSES; pass++) {
-    const blob = await currentCompressor()(new Blob([out as BlobPart], { type: 'image/png' }), { quality: POSTER_QUALITY, minWidth: 0, minHeight: 0, mimeType: 'image/jpeg' })
+    const blob = await currentCompressor()(new Blob([out as BlobPart], { type: 'image/png' }), {
+      quality: POSTER_QUALITY,
+      minWidth: 0,
+      minHeight: 0,
+      mimeType: 'image/jpeg',
+    })
     out = new Uint8Array(await blob.arrayBuffer())
   }
   return out
@@ -161,7 +166,15 @@ export class WeChatController extends Controller {
    * gets its answer. While another payment waits for its answer this one is
    * refused: it answers false and its callback gets the failure "上一笔支付尚未完成".
    */
-  async wechatPay(nonceStr: string, partnerId: string, callback: WeChatPayCallback, prepayId: string, sign: string, timeStamp: string, o: { appId?: string } = {}): Promise<boolean> {
+  async wechatPay(
+    nonceStr: string,
+    partnerId: string,
+    callback: WeChatPayCallback,
+    prepayId: string,
+    sign: string,
+    timeStamp: string,
+    o: { appId?: string } = {},
+  ): Promise<boolean> {
     // Taken before the first await, so a second tap in the same tick is refused.
     const id = this.pendingPay.take(prepayId, callback)
     if (id === undefined) {
@@ -173,7 +186,15 @@ export class WeChatController extends Controller {
     let sent = false
     try {
       await this.wechatInit()
-      const request = { appId: o.appId ?? accountSettings.wechatAppId, partnerId, prepayId, packageValue: 'Sign=WXPay', nonceStr, timeStamp, sign }
+      const request = {
+        appId: o.appId ?? accountSettings.wechatAppId,
+        partnerId,
+        prepayId,
+        packageValue: 'Sign=WXPay',
+        nonceStr,
+        timeStamp,
+        sign,
+      }
       sent = await this.sdk.pay(request)
     } finally {
       if (!sent) this.pendingPay.release(id)
@@ -190,15 +211,27 @@ export class WeChatController extends Controller {
   /** Opens the WeChat customer-service chat. Throws when the check fails. */
   async openCustomer(options: { corpId?: string; url?: string } = {}): Promise<void> {
     await this.check()
-    await this.sdk.openCustomerServiceChat({ corpId: options.corpId ?? accountSettings.customerCorpId, url: options.url ?? accountSettings.customerServiceUrl })
+    await this.sdk.openCustomerServiceChat({
+      corpId: options.corpId ?? accountSettings.customerCorpId,
+      url: options.url ?? accountSettings.customerServiceUrl,
+    })
   }
 
   /** Launches a WeChat mini program; its result goes to `launchMiniProgramCallBack` (cleared when none is given). */
-  async openVelmoraMini(path: string | null, type: number | null = 0, sourceId?: string | null, o: { launchMiniProgramCallBack?: LaunchMiniProgramCallBack } = {}): Promise<void> {
+  async openVelmoraMini(
+    path: string | null,
+    type: number | null = 0,
+    sourceId?: string | null,
+    o: { launchMiniProgramCallBack?: LaunchMiniProgramCallBack } = {},
+  ): Promise<void> {
     await this.check()
     await this.wechatInit()
     this.launchMiniProgramCallBack = o.launchMiniProgramCallBack ?? null
-    await this.sdk.launchMiniProgram({ username: sourceId || accountSettings.miniProgramId, ...(path ? { path } : {}), miniProgramType: type ?? 0 })
+    await this.sdk.launchMiniProgram({
+      username: sourceId || accountSettings.miniProgramId,
+      ...(path ? { path } : {}),
+      miniProgramType: type ?? 0,
+    })
   }
 
   /** Shares a mini-program card to a chat. Throws when the check fails. */
@@ -223,7 +256,14 @@ export class WeChatController extends Controller {
   }
 
   /** Shares a web page; the link carries the sharer and the scene. `returnCallBack` runs once handed over. */
-  async shareWebPage(title: string, thumbnailUrl: string | null, link: string, description: string | null, scene: number, o: { returnCallBack?: () => void } = {}): Promise<void> {
+  async shareWebPage(
+    title: string,
+    thumbnailUrl: string | null,
+    link: string,
+    description: string | null,
+    scene: number,
+    o: { returnCallBack?: () => void } = {},
+  ): Promise<void> {
     await this.check()
     const bytes = await cardPicture(thumbnailUrl)
     const thumbnail = bytes && (await sharePicture(bytes, THUMB))
@@ -233,7 +273,10 @@ export class WeChatController extends Controller {
   }
 
   /** Shares a picture (a poster) that `render` draws as PNG; failures are swallowed after the loading card closes. */
-  async shareImage(render: () => Promise<Uint8Array | null>, o: { imageUriShare?: boolean; scene?: number; showLoading?: boolean } = {}): Promise<void> {
+  async shareImage(
+    render: () => Promise<Uint8Array | null>,
+    o: { imageUriShare?: boolean; scene?: number; showLoading?: boolean } = {},
+  ): Promise<void> {
     await this.check()
     if (o.showLoading) showLoadingDialog({ bgColor: '#FFFFFF' })
     try {
@@ -295,7 +338,8 @@ export class WeChatController extends Controller {
     const ext: unknown = JSON.parse(r.extMsg)
     if (!isRecord(ext)) return
     const type = ext.type === null || ext.type === undefined ? null : readStringStrict(ext.type, 'type')
-    const status = ext.status === null || ext.status === undefined ? null : typeof ext.status === 'string' ? ext.status : JSON.stringify(ext.status)
+    const status =
+      ext.status === null || ext.status === undefined ? null : typeof ext.status === 'string' ? ext.status : JSON.stringify(ext.status)
     const errMsg = ext.errMsg === null || ext.errMsg === undefined ? null : readStringStrict(ext.errMsg, 'errMsg')
     this.launchMiniProgramCallBack?.(type, MiniProgramStatus.statusWithErrMsg(errMsg, status), MiniProgramStatus.getErrMsgContent(errMsg))
   }

@@ -27,7 +27,9 @@ const BY_KEY: Record<string, GptMessageType> = {
 }
 
 /** The kind for an answer's rows (the first row's type wins) or for a row's own type. */
-export function getMessageType(o: { sceneCategoryList?: readonly { type: string | null }[] | null; type?: string | null } = {}): GptMessageType {
+export function getMessageType(
+  o: { sceneCategoryList?: readonly { type: string | null }[] | null; type?: string | null } = {},
+): GptMessageType {
   const list = o.sceneCategoryList
   const key = list && list.length > 0 ? list[0].type : o.type
   return (key !== null && key !== undefined && Object.hasOwn(BY_KEY, key) ? BY_KEY[key] : undefined) ?? GptMessageType.text

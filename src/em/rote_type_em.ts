@@ -19,7 +19,11 @@ export class RoteTypeEm {
   }
 
   /** False only for a role code with both a role price and its tag name; the caller then shows the role price. */
-  static isNormalUser(roleCode: string | null | undefined, rolePrice: string | null | undefined, rolePriceTagName: string | null | undefined): boolean {
+  static isNormalUser(
+    roleCode: string | null | undefined,
+    rolePrice: string | null | undefined,
+    rolePriceTagName: string | null | undefined,
+  ): boolean {
     return !(!!rolePrice && !!rolePriceTagName && RoteTypeEm.isRoleCode(roleCode))
   }
 

@@ -23,7 +23,9 @@ describe('loading code in idle moments', () => {
   it('loads one loader per idle moment, in order, going on past a failure, and tells when all are done', async () => {
     const idle = idleMoments()
     const order: string[] = []
-    const loader = (name: string, fails = false) => () => (order.push(name), fails ? Promise.reject(new Error(name)) : Promise.resolve())
+    const loader =
+      (name: string, fails = false) =>
+      () => (order.push(name), fails ? Promise.reject(new Error(name)) : Promise.resolve())
     vi.spyOn(console, 'debug').mockImplementation(() => {})
     const done = vi.fn()
     loadWhenIdle([loader('tab'), loader('detail', true), loader('search')], { onDone: done })
@@ -97,7 +99,9 @@ describe('loading code in idle moments', () => {
   it('runs the loaders a loader found next, each in its own idle moment, before the rest', async () => {
     const idle = idleMoments()
     const order: string[] = []
-    const loader = (name: string, next: string[] = []) => () => (order.push(name), Promise.resolve(next.length ? new LoadNext(next.map(n => loader(n))) : undefined))
+    const loader =
+      (name: string, next: string[] = []) =>
+      () => (order.push(name), Promise.resolve(next.length ? new LoadNext(next.map(n => loader(n))) : undefined))
     loadWhenIdle([loader('list', ['a.svg', 'b.svg']), loader('tab')])
     await idle.pass()
     expect(order).toEqual(['list'])
@@ -117,7 +121,10 @@ describe('loading code in idle moments', () => {
       asked.push(new URL(this.src).pathname.slice('/assets/images/'.length))
       return asked.length === 1 ? Promise.reject(new Error('broken')) : Promise.resolve()
     })
-    const list = (...names: string[]) => () => Promise.resolve({ default: names.map(n => `/assets/images/${n}`) })
+    const list =
+      (...names: string[]) =>
+      () =>
+        Promise.resolve({ default: names.map(n => `/assets/images/${n}`) })
     loadWhenIdle([pictureLoaders(list('a.svg', 'b.svg', 'c.svg')), pictureLoaders(list('b.svg', 'd.svg')), pictureLoaders(list('a.svg'))])
     await idle.pass()
     expect(asked).toEqual([])

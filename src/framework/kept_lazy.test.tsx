@@ -5,7 +5,7 @@ import { keptLazy } from './kept_lazy'
 
 function setup(load = () => Promise.resolve({ default: Tab })) {
   const fallbacks = vi.fn()
-  const Loading = () => (fallbacks(), <p>加载中</p>)
+  const Loading = () => (fallbacks(), (<p>加载中</p>))
   const tab = keptLazy(load)
   const Host = ({ n = 0 }: { n?: number }) => (
     <Suspense fallback={<Loading />}>

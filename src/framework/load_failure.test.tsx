@@ -40,7 +40,10 @@ describe('code that fails to load', () => {
     errors()
     const reload = reloads()
     const late = flaky(1, { page: () => <p>wallet</p>, binding: () => ({ dependencies: () => Registry.put(new LatePageLogic()) }) })
-    Navigator.setRoutes([{ name: '/main', page: async () => () => <p>main</p> }, { name: '/myWallet', page: late.load }])
+    Navigator.setRoutes([
+      { name: '/main', page: async () => () => <p>main</p> },
+      { name: '/myWallet', page: late.load },
+    ])
     render(<NavigatorView />)
     await act(async () => void Navigator.toNamed('/main'))
     await act(async () => void Navigator.toNamed('/myWallet'))
@@ -55,7 +58,10 @@ describe('code that fails to load', () => {
   it('a page whose code fails again in the document reloads it, the pages noted for the next start to open', async () => {
     errors()
     const reload = reloads()
-    Navigator.setRoutes([{ name: '/main', page: async () => () => <p>main</p> }, { name: '/myWallet', page: kept() }])
+    Navigator.setRoutes([
+      { name: '/main', page: async () => () => <p>main</p> },
+      { name: '/myWallet', page: kept() },
+    ])
     render(<NavigatorView />)
     await act(async () => void Navigator.toNamed('/main'))
     await act(async () => void Navigator.toNamed('/myWallet?from=mine', { arguments: { id: 7, tags: ['金豆'] } }))
@@ -71,7 +77,10 @@ describe('code that fails to load', () => {
   it('a page that a reload could not open as it was shows the error view again rather than reloading', async () => {
     errors()
     const reload = reloads()
-    Navigator.setRoutes([{ name: '/main', page: async () => () => <p>main</p> }, { name: '/myWallet', page: kept() }])
+    Navigator.setRoutes([
+      { name: '/main', page: async () => () => <p>main</p> },
+      { name: '/myWallet', page: kept() },
+    ])
     render(<NavigatorView />)
     await act(async () => void Navigator.toNamed('/main'))
     await act(async () => void Navigator.toNamed('/myWallet', { arguments: new WalletRecord(7) }))
@@ -85,7 +94,10 @@ describe('code that fails to load', () => {
     errors()
     let fail: (e: Error) => void = () => {}
     const loads = vi.fn(() => new Promise<() => ReactElement>((_, reject) => (fail = reject)))
-    Navigator.setRoutes([{ name: '/main', page: async () => () => <p>main</p> }, { name: '/myWallet', page: loads }])
+    Navigator.setRoutes([
+      { name: '/main', page: async () => () => <p>main</p> },
+      { name: '/myWallet', page: loads },
+    ])
     render(<NavigatorView />)
     await act(async () => void Navigator.toNamed('/main'))
     await act(async () => void Navigator.toNamed('/myWallet'))
@@ -101,7 +113,9 @@ describe('code that fails to load', () => {
     errors()
     // Down until the user retries: React may try a failed render again by itself.
     let down = true
-    const { Component } = keptLazy(() => (down ? Promise.reject(new Error('chunk answered 500')) : Promise.resolve({ default: () => <p>我的</p> })))
+    const { Component } = keptLazy(() =>
+      down ? Promise.reject(new Error('chunk answered 500')) : Promise.resolve({ default: () => <p>我的</p> }),
+    )
     render(
       <Suspense fallback={<p>加载中</p>}>
         <Component />
@@ -127,7 +141,7 @@ describe('code that fails to load', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it("a tab whose code fails again in the document reloads it, its page noted with the tab it shows", async () => {
+  it('a tab whose code fails again in the document reloads it, its page noted with the tab it shows', async () => {
     errors()
     const reload = reloads()
     const { Component } = keptLazy(kept())

@@ -47,7 +47,7 @@ function install(options: { login?: boolean; middlewares?: RouteMiddleware[] } =
       page('/login'),
       page('/logic', { page: async () => LogicPage, binding: () => ({ dependencies: () => void Registry.put(new PageLogic()) }) }),
       page('/mine', { middlewares: [{ redirect: () => (isLogin.value ? null : '/login') }] }),
-      page('/slow', { middlewares: [{ redirect: async () => (await Promise.resolve(isLogin.value)) ? null : '/login' }] }),
+      page('/slow', { middlewares: [{ redirect: async () => ((await Promise.resolve(isLogin.value)) ? null : '/login') }] }),
     ],
     { notFound: { name: '/nf', page: async () => () => <p>页面不存在</p> }, middlewares: options.middlewares },
   )
@@ -121,7 +121,11 @@ describe('Navigator', () => {
     void Navigator.toNamed('/main')
     const seen: string[] = []
     const off = Navigator.addObserver({ didPush: r => seen.push(r.name) })
-    const result = Navigator.toPage<string>('/hidden?x=1', { page: async () => LogicPage, binding: () => ({ dependencies: () => void Registry.put(new PageLogic()) }) }, { arguments: 5 })
+    const result = Navigator.toPage<string>(
+      '/hidden?x=1',
+      { page: async () => LogicPage, binding: () => ({ dependencies: () => void Registry.put(new PageLogic()) }) },
+      { arguments: 5 },
+    )
     off()
     expect(seen).toEqual(['/hidden'])
     expect(Navigator.currentRoute).toBe('/hidden')
@@ -398,12 +402,15 @@ describe('a page whose code is loading', () => {
   })
 
   it.each([
-    ['an earlier open', async () => {
-      await act(async () => void Navigator.toNamed('/late'))
-      await act(async () => void Navigator.back())
-    }],
+    [
+      'an earlier open',
+      async () => {
+        await act(async () => void Navigator.toNamed('/late'))
+        await act(async () => void Navigator.back())
+      },
+    ],
     ['an idle load', async () => void (await Promise.all(Navigator.warmLoaders().map(load => load())))],
-  ])('draws a page whose code came in %s in the task after the push\'s frame, without a second load', async (_, before) => {
+  ])("draws a page whose code came in %s in the task after the push's frame, without a second load", async (_, before) => {
     let loads = 0
     const tops: (string | undefined)[] = []
     const binding = () => ({ dependencies: () => void (tops.push(Navigator.topPage?.name), Registry.put(new PageLogic())) })
@@ -442,7 +449,12 @@ describe('a page whose code is loading', () => {
   it('hands out the code loaders of the routes marked warm, in the table order, and only those', async () => {
     const loaded: string[] = []
     const loader = (name: string) => () => (loaded.push(name), Promise.resolve(() => <p>{name}</p>))
-    Navigator.setRoutes([page('/main'), { name: '/detail', page: loader('detail'), warm: true }, { name: '/rare', page: loader('rare') }, { name: '/search', page: loader('search'), warm: true }])
+    Navigator.setRoutes([
+      page('/main'),
+      { name: '/detail', page: loader('detail'), warm: true },
+      { name: '/rare', page: loader('rare') },
+      { name: '/search', page: loader('search'), warm: true },
+    ])
     await Promise.all(Navigator.warmLoaders().map(load => load()))
     expect(loaded).toEqual(['detail', 'search'])
   })

@@ -5,7 +5,17 @@ import { NavigatorHistory } from './navigator_history'
 import { OverlayWaiters } from './overlay_waiters'
 import { PageCode } from './page_code'
 import { reloadToSameStack } from './reload_return'
-import { parseRouteName, RANDOM_TAG_KEY, RouteEntry, type GetPage, type NavigatorObserver, type OverlayHandle, type OverlaySpec, type RouteMiddleware, type RouteSettings } from './route'
+import {
+  parseRouteName,
+  RANDOM_TAG_KEY,
+  RouteEntry,
+  type GetPage,
+  type NavigatorObserver,
+  type OverlayHandle,
+  type OverlaySpec,
+  type RouteMiddleware,
+  type RouteSettings,
+} from './route'
 import { resolveMiddlewares } from './route_middlewares'
 
 export interface ToNamedOptions extends RouteSettings {

@@ -27,7 +27,13 @@ export function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number
     return (
       <div className="vm-layer" style={{ zIndex: layer }}>
         <RouteContext.Provider value={entry}>
-          <Popup visible getContainer={null} onMaskClick={onBarrier} bodyClassName={spec.isScrollControlled ? 'vm-sheet-controlled' : 'vm-sheet'} destroyOnClose>
+          <Popup
+            visible
+            getContainer={null}
+            onMaskClick={onBarrier}
+            bodyClassName={spec.isScrollControlled ? 'vm-sheet-controlled' : 'vm-sheet'}
+            destroyOnClose
+          >
             {body}
           </Popup>
         </RouteContext.Provider>
@@ -38,18 +44,18 @@ export function OverlayHost({ entry, layer }: { entry: RouteEntry; layer: number
   if (spec.kind === 'dialog' || spec.kind === 'loading') body = <div className="vm-overlay-center">{body}</div>
   return (
     <div className="vm-layer" style={{ zIndex: layer }}>
-    <RouteContext.Provider value={entry}>
-      <Mask
-        visible
-        getContainer={null}
-        onMaskClick={onBarrier}
-        color={spec.barrierColor ?? (transparent ? 'transparent' : 'black')}
-        opacity={transparent ? 0 : 0.5}
-      />
-      <div className="vm-overlay" data-overlay={entry.name} data-no-tap onClick={e => e.target === e.currentTarget && onBarrier(e)}>
-        {body}
-      </div>
-    </RouteContext.Provider>
+      <RouteContext.Provider value={entry}>
+        <Mask
+          visible
+          getContainer={null}
+          onMaskClick={onBarrier}
+          color={spec.barrierColor ?? (transparent ? 'transparent' : 'black')}
+          opacity={transparent ? 0 : 0.5}
+        />
+        <div className="vm-overlay" data-overlay={entry.name} data-no-tap onClick={e => e.target === e.currentTarget && onBarrier(e)}>
+          {body}
+        </div>
+      </RouteContext.Provider>
     </div>
   )
 }

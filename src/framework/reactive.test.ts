@@ -13,7 +13,11 @@ describe('reactive helpers', () => {
     const owner = Registry.put(new Owner())
     const rx = new Rx({ n: 1 })
     const seen: number[] = []
-    ever(owner, () => rx.get(), v => seen.push(v.n))
+    ever(
+      owner,
+      () => rx.get(),
+      v => seen.push(v.n),
+    )
     rx.value.n = 2
     rx.refresh()
     expect(seen).toEqual([2])
@@ -23,7 +27,12 @@ describe('reactive helpers', () => {
     const owner = Registry.put(new Owner())
     const rx = new Rx(0)
     const seen: number[] = []
-    debounce(owner, () => rx.get(), v => seen.push(v), 500)
+    debounce(
+      owner,
+      () => rx.get(),
+      v => seen.push(v),
+      500,
+    )
     runInAction(() => rx.set(1))
     vi.advanceTimersByTime(300)
     runInAction(() => rx.set(2))

@@ -38,13 +38,17 @@ export function ever<T>(owner: Controller, read: () => T, effect: (value: T) => 
 /** Runs `effect` once `read()` has stopped changing for `ms`. Stops with the owner. */
 export function debounce<T>(owner: Controller, read: () => T, effect: (value: T) => void, ms: number): Disposer {
   let timer: ReturnType<typeof setTimeout> | undefined
-  const stop = reaction(read, value => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = undefined
-      effect(value)
-    }, ms)
-  }, { equals: () => false })
+  const stop = reaction(
+    read,
+    value => {
+      if (timer !== undefined) clearTimeout(timer)
+      timer = setTimeout(() => {
+        timer = undefined
+        effect(value)
+      }, ms)
+    },
+    { equals: () => false },
+  )
   return owner.own(() => {
     stop()
     if (timer !== undefined) clearTimeout(timer)
@@ -55,14 +59,18 @@ export function debounce<T>(owner: Controller, read: () => T, effect: (value: T)
 export function interval<T>(owner: Controller, read: () => T, effect: (value: T) => void, ms: number): Disposer {
   let timer: ReturnType<typeof setTimeout> | undefined
   let latest: T
-  const stop = reaction(read, value => {
-    latest = value
-    if (timer !== undefined) return
-    timer = setTimeout(() => {
-      timer = undefined
-      effect(latest)
-    }, ms)
-  }, { equals: () => false })
+  const stop = reaction(
+    read,
+    value => {
+      latest = value
+      if (timer !== undefined) return
+      timer = setTimeout(() => {
+        timer = undefined
+        effect(latest)
+      }, ms)
+    },
+    { equals: () => false },
+  )
   return owner.own(() => {
     stop()
     if (timer !== undefined) clearTimeout(timer)

@@ -17,7 +17,14 @@ describe('a hidden rehearsal', () => {
       const ref = useRef<HTMLParagraphElement>(null)
       useLayoutEffect(() => {
         const layer = ref.current?.parentElement as HTMLElement
-        seen.push({ inDocument: layer.isConnected, opacity: layer.style.opacity, willChange: layer.style.willChange, pointerEvents: layer.style.pointerEvents, ariaHidden: layer.getAttribute('aria-hidden'), inert: layer.inert })
+        seen.push({
+          inDocument: layer.isConnected,
+          opacity: layer.style.opacity,
+          willChange: layer.style.willChange,
+          pointerEvents: layer.style.pointerEvents,
+          ariaHidden: layer.getAttribute('aria-hidden'),
+          inert: layer.inert,
+        })
         return () => void (unmounted = true)
       }, [])
       return <p ref={ref}>样品</p>
@@ -25,7 +32,9 @@ describe('a hidden rehearsal', () => {
     const before = document.body.childElementCount
     let done = false
     const rehearsal = rehearseHidden(<Probe />).then(() => (done = true))
-    expect(seen).toEqual([{ inDocument: true, opacity: '0', willChange: 'opacity', pointerEvents: 'none', ariaHidden: 'true', inert: true }])
+    expect(seen).toEqual([
+      { inDocument: true, opacity: '0', willChange: 'opacity', pointerEvents: 'none', ariaHidden: 'true', inert: true },
+    ])
     frames.shift()?.(0)
     await Promise.resolve()
     expect(done).toBe(false)

@@ -125,7 +125,14 @@ export class RouteEntry {
   ) {
     this.location = location ?? name
     this.result = new Promise(r => (this.resolve = r))
-    makeObservable(this, { covered: observable, component: observableRef, loadFailed: observable, setCovered: action, setComponent: action, setLoadFailed: action })
+    makeObservable(this, {
+      covered: observable,
+      component: observableRef,
+      loadFailed: observable,
+      setCovered: action,
+      setComponent: action,
+      setLoadFailed: action,
+    })
   }
 
   get arguments(): unknown {

@@ -49,11 +49,14 @@ async function restOfBurst(count: number, gap: number) {
 }
 
 describe('an overlay that takes fresh taps only', () => {
-  it.each([2, 3, 4].flatMap(count => [50, 150, 200, 250, 300, 450, 650].map(gap => [count, gap])))('ignores a burst of %i taps %i ms apart', async (count, gap) => {
-    const pay = await openSheet()
-    await restOfBurst(count, gap)
-    expect(pay).not.toHaveBeenCalled()
-  })
+  it.each([2, 3, 4].flatMap(count => [50, 150, 200, 250, 300, 450, 650].map(gap => [count, gap])))(
+    'ignores a burst of %i taps %i ms apart',
+    async (count, gap) => {
+      const pay = await openSheet()
+      await restOfBurst(count, gap)
+      expect(pay).not.toHaveBeenCalled()
+    },
+  )
 
   it('ignores a long burst however late its taps come', async () => {
     const pay = await openSheet()
@@ -102,16 +105,19 @@ describe('an overlay that takes fresh taps only', () => {
     expect(pay).toHaveBeenCalledTimes(1)
   })
 
-  it.each([['bottomSheet' as const], ['dialog' as const]])('a %s is not closed by a barrier tap of the burst, only by one after a pause', async kind => {
-    await openSheet({ kind })
-    const opened = stackNames()
-    await wait(200)
-    tap(barrierOfTop())
-    expect(stackNames()).toEqual(opened)
-    await wait(700)
-    tap(barrierOfTop())
-    expect(stackNames()).toEqual(['/main', '/home'])
-  })
+  it.each([['bottomSheet' as const], ['dialog' as const]])(
+    'a %s is not closed by a barrier tap of the burst, only by one after a pause',
+    async kind => {
+      await openSheet({ kind })
+      const opened = stackNames()
+      await wait(200)
+      tap(barrierOfTop())
+      expect(stackNames()).toEqual(opened)
+      await wait(700)
+      tap(barrierOfTop())
+      expect(stackNames()).toEqual(['/main', '/home'])
+    },
+  )
 
   it('shields its body and marks itself ready only once the opening burst has paused', async () => {
     await openSheet()

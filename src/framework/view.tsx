@@ -76,7 +76,17 @@ function syncInert(): void {
   }
 }
 
-const PageHost = observer(function PageHost({ entry, hidden, covered, layer }: { entry: RouteEntry; hidden: boolean; covered: boolean; layer: number }) {
+const PageHost = observer(function PageHost({
+  entry,
+  hidden,
+  covered,
+  layer,
+}: {
+  entry: RouteEntry
+  hidden: boolean
+  covered: boolean
+  layer: number
+}) {
   const Page = entry.component
   const Loading = pageLoading.get()
   const Failed = entry.loadFailed && !Page ? loadFailedLook.get() : undefined

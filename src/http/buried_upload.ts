@@ -44,7 +44,10 @@ export function buriedSignature(token: string, fields: { data: string; nonce: st
  * Posts one encrypted event on a client of its own. A timeout or failure
  * gives null; nothing is retried or reported.
  */
-export async function addBuriedLogIsolate(cipherText: string, fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a)): Promise<Response | null> {
+export async function addBuriedLogIsolate(
+  cipherText: string,
+  fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a),
+): Promise<Response | null> {
   try {
     const pkg = await platform.device.packageInfo()
     const certificate = (pkg as { signingCertificate?: string }).signingCertificate ?? ''

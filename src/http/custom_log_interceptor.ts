@@ -14,7 +14,10 @@ export function maskToken(token: string): string {
 
 /** A link with its "token=" values (plain or URL-encoded) masked, for logs. */
 export function maskUrlToken(url: string): string {
-  return url.replace(/((?:^|[?&#]|%3F|%26)token(?:=|%3D))(?:[^&#\s%]|%(?!26|23)[0-9A-Fa-f]{2})*/gi, (_m, head: string) => `${head}${maskToken('x')}`)
+  return url.replace(
+    /((?:^|[?&#]|%3F|%26)token(?:=|%3D))(?:[^&#\s%]|%(?!26|23)[0-9A-Fa-f]{2})*/gi,
+    (_m, head: string) => `${head}${maskToken('x')}`,
+  )
 }
 
 /** Headers that carry credentials, whether the client sets them or a developer added them. */
@@ -41,7 +44,8 @@ export class CustomLogInterceptor implements HttpInterceptor {
     this.log(`uri: ${requestUri(options)}`)
     this.log(`method: ${options.method}`)
     this.log('headers:')
-    for (const k in options.headers) this.log(` ${k}: ${k.toLowerCase() === TOKEN_HEADER ? maskToken(options.headers[k]) : options.headers[k]}`)
+    for (const k in options.headers)
+      this.log(` ${k}: ${k.toLowerCase() === TOKEN_HEADER ? maskToken(options.headers[k]) : options.headers[k]}`)
     this.log('data:')
     if (!Config.isProduction && options.data !== undefined) for (const line of textForm(options.data).split('\n')) this.log(line)
     this.log('')

@@ -130,7 +130,10 @@ export class EnvelopeInterceptor implements HttpInterceptor {
       shown = message !== ''
     }
     hideLoading()
-    const failure = new HttpException(code ?? 500, silent ? message : JSON.stringify({ resultCode: envelope.resultCode, resultMessage: message }))
+    const failure = new HttpException(
+      code ?? 500,
+      silent ? message : JSON.stringify({ resultCode: envelope.resultCode, resultMessage: message }),
+    )
     if (shown) markFailureShown(failure)
     throw failure
   }

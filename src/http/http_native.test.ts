@@ -79,7 +79,9 @@ describe('request step', () => {
   it('sends the fixed headers with a signature the backend accepts', async () => {
     await http.get(HttpUrls.userInfo)
     const h = seen[0]
-    expect(Object.fromEntries(['platform', 'Accept', 'Access-Token', 'appType', 'X-API-PLATFORM', 'X-API-VERSION'].map(k => [k, h.get(k)]))).toEqual({
+    expect(
+      Object.fromEntries(['platform', 'Accept', 'Access-Token', 'appType', 'X-API-PLATFORM', 'X-API-VERSION'].map(k => [k, h.get(k)])),
+    ).toEqual({
       platform: 'App',
       Accept: 'application/json',
       'Access-Token': 'tok-secret-123',
@@ -128,7 +130,11 @@ describe('request step', () => {
   it('sends the crash reporter\'s flat device map once start-up has loaded it, without "systemFeatures"', async () => {
     CustomCatcher.deviceParameters = { brand: 'HUAWEI', model: 'P60', versionSdk: 33, systemFeatures: ['nfc'] }
     await http.get(HttpUrls.userInfo)
-    expect(JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(seen[0].get('DEVICE-INFO')!), c => c.charCodeAt(0))))).toEqual({ brand: 'HUAWEI', model: 'P60', versionSdk: 33 })
+    expect(JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(seen[0].get('DEVICE-INFO')!), c => c.charCodeAt(0))))).toEqual({
+      brand: 'HUAWEI',
+      model: 'P60',
+      versionSdk: 33,
+    })
   })
 
   it('sends an empty token when logged out', async () => {
@@ -240,9 +246,24 @@ describe('response step', () => {
   })
 
   it.each([
-    ['the SMS-code URL', () => httpNative.post(HttpUrls.sendSmsCode, { mobile: '13800000000' }), phpApi('Sms/sendSmsCode', () => apiFail('验证码发送过于频繁', { code: 1004 })), 1004],
-    ['the assistant upload URL', () => httpNative.post(HttpUrls.gptSubmitConversation, {}), apiPost('api/marketing/chat/conversation/upload', () => apiFail('验证码发送过于频繁')), 500],
-    ['a caller asking for no toast', () => httpNative.get(HttpUrls.userInfo, { extra: { [NO_TOAST_KEY]: true } }), apiGet('api/user/information', () => apiFail('验证码发送过于频繁')), 500],
+    [
+      'the SMS-code URL',
+      () => httpNative.post(HttpUrls.sendSmsCode, { mobile: '13800000000' }),
+      phpApi('Sms/sendSmsCode', () => apiFail('验证码发送过于频繁', { code: 1004 })),
+      1004,
+    ],
+    [
+      'the assistant upload URL',
+      () => httpNative.post(HttpUrls.gptSubmitConversation, {}),
+      apiPost('api/marketing/chat/conversation/upload', () => apiFail('验证码发送过于频繁')),
+      500,
+    ],
+    [
+      'a caller asking for no toast',
+      () => httpNative.get(HttpUrls.userInfo, { extra: { [NO_TOAST_KEY]: true } }),
+      apiGet('api/user/information', () => apiFail('验证码发送过于频繁')),
+      500,
+    ],
   ])('the same on %s: no toast, the plain message', async (_name, send, handler, code) => {
     server.use(handler)
     const e = await failure(send())
@@ -382,7 +403,13 @@ describe('log and recorder', () => {
     answerUserInfo(() => ({ nickname: '小沃' }))
     await http.get(HttpUrls.userInfo, { params: { a: 1 } })
     const [record] = httpRecorder.records
-    expect(record).toMatchObject({ method: 'GET', uri: `${HttpUrls.userInfo}?a=1`, status: 200, outcome: 'ok', responseBody: '{"nickname":"小沃"}' })
+    expect(record).toMatchObject({
+      method: 'GET',
+      uri: `${HttpUrls.userInfo}?a=1`,
+      status: 200,
+      outcome: 'ok',
+      responseBody: '{"nickname":"小沃"}',
+    })
     expect(record.requestHeaders['Access-Token']).toBe('******')
 
     httpRecorder.clear()
@@ -434,7 +461,7 @@ describe('what the client has shown of a failure', () => {
   it.each([
     [503, ['报名失败，请重试']],
     [502, ['系统维护中~']],
-  ])('after HTTP %i the page\'s own text follows only where the client said nothing', async (status, texts) => {
+  ])("after HTTP %i the page's own text follows only where the client said nothing", async (status, texts) => {
     server.use(userInfo(() => HttpResponse.text('x', { status })))
     const e = await failure(http.get(HttpUrls.userInfo))
     showFailureUnlessShown(e, '报名失败，请重试')
@@ -445,13 +472,16 @@ describe('what the client has shown of a failure', () => {
     ['HTTP 500', userInfo(() => HttpResponse.text('error', { status: 500 })), ['操作失败，请重试']],
     ['an envelope failure with a message', userInfo(() => HttpResponse.json({ status: 500, message: '库存不足' })), ['库存不足']],
     ['an envelope failure without a message', userInfo(() => HttpResponse.json({ status: 500, message: '' })), ['', '操作失败，请重试']],
-  ])('after %s a page with no text of its own shows the one default, once for two catches of the failure', async (_name, handler, texts) => {
-    server.use(handler)
-    const e = await failure(http.get(HttpUrls.userInfo))
-    showFailureUnlessShown(e)
-    showFailureUnlessShown(e)
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(texts)
-  })
+  ])(
+    'after %s a page with no text of its own shows the one default, once for two catches of the failure',
+    async (_name, handler, texts) => {
+      server.use(handler)
+      const e = await failure(http.get(HttpUrls.userInfo))
+      showFailureUnlessShown(e)
+      showFailureUnlessShown(e)
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(texts)
+    },
+  )
 
   it('a failure that never reached the client (a thrown step) is not shown', () => {
     expect(failureWasShown(new Error('boom'))).toBe(false)
@@ -462,7 +492,12 @@ describe('a request sent ahead of its caller', () => {
   let sent: string[]
   beforeEach(() => {
     sent = []
-    server.use(apiGet('api/supply/goods/detail', ({ query }) => (sent.push(query.get('goodsId') ?? ''), { detail: { goods_id: Number(query.get('goodsId')) } })))
+    server.use(
+      apiGet(
+        'api/supply/goods/detail',
+        ({ query }) => (sent.push(query.get('goodsId') ?? ''), { detail: { goods_id: Number(query.get('goodsId')) } }),
+      ),
+    )
   })
 
   it('is sent once, and its answer goes to the first same request only', async () => {
@@ -477,7 +512,12 @@ describe('a request sent ahead of its caller', () => {
 
   it('failing, leaves its caller to send its own request, and only that one shows its failure', async () => {
     let fail = true
-    server.use(apiGet('api/supply/goods/detail', ({ query }) => (sent.push(query.get('goodsId') ?? ''), fail ? apiFail('商品已下架') : { detail: { goods_id: 5 } })))
+    server.use(
+      apiGet(
+        'api/supply/goods/detail',
+        ({ query }) => (sent.push(query.get('goodsId') ?? ''), fail ? apiFail('商品已下架') : { detail: { goods_id: 5 } }),
+      ),
+    )
     httpNative.prefetch('GET', HttpUrls.skillGiftDetail, undefined, { goodsId: 5 })
     await vi.waitFor(() => expect(sent).toEqual(['5']))
     await expect(http.get(HttpUrls.skillGiftDetail, { params: { goodsId: 5 } })).rejects.toThrow()

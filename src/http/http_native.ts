@@ -34,15 +34,32 @@ function requestKey(method: HttpMethod, url: string, params: Record<string, unkn
 }
 
 /** Only a plain call (parameters, body) may take an answer started ahead. */
-const isPlain = (o: HttpCallOptions) => o.headers === undefined && o.extra === undefined && o.responseType === undefined && o.signal === undefined
+const isPlain = (o: HttpCallOptions) =>
+  o.headers === undefined && o.extra === undefined && o.responseType === undefined && o.signal === undefined
 
-const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE', 'EHOSTUNREACH', 'ENETUNREACH', 'ERR_SOCKET_CONNECTION_TIMEOUT'])
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ERR_SOCKET_CONNECTION_TIMEOUT',
+])
 const CERTIFICATE_CODE = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/
 
 /** The interceptor chain of the shared client, in its order. */
 export function commonInit(client: RetryClient): HttpInterceptor[] {
   const { retries, retryDelays } = httpClientSettings
-  return [new RetryInterceptor(client, defaultRetryEvaluator, { retries, retryDelays: [...retryDelays] }), new EnvelopeInterceptor(), new CustomLogInterceptor(), new HttpRecorderInterceptor(httpRecorder)]
+  return [
+    new RetryInterceptor(client, defaultRetryEvaluator, { retries, retryDelays: [...retryDelays] }),
+    new EnvelopeInterceptor(),
+    new CustomLogInterceptor(),
+    new HttpRecorderInterceptor(httpRecorder),
+  ]
 }
 
 /**
@@ -216,7 +233,10 @@ class AttemptSignal implements GenericAbortSignal {
 function toResponse(res: AxiosResponse, options: HttpRequestOptions): HttpResponse {
   const headers: Record<string, string> = {}
   const raw = res.headers as Record<string, unknown> | undefined
-  if (raw) for (const [k, v] of Object.entries(raw)) if (v !== undefined && v !== null) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : typeof v === 'string' ? v : JSON.stringify(v)
+  if (raw)
+    for (const [k, v] of Object.entries(raw))
+      if (v !== undefined && v !== null)
+        headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : typeof v === 'string' ? v : JSON.stringify(v)
   const request = res.request as { responseURL?: string; res?: { responseUrl?: string } } | undefined
   return {
     data: res.data,

@@ -87,6 +87,11 @@ export class HttpRecorderInterceptor implements HttpInterceptor {
   onError(error: HttpRequestError): void {
     // Nested retries hand the same failure up once per attempt; only the first counts.
     const record = this.pending.get(error.requestOptions)
-    if (record) this.recorder.finish(record, 'failed', { status: error.response?.status, responseBody: error.response ? text(error.response.data) : undefined, error: error.toString() })
+    if (record)
+      this.recorder.finish(record, 'failed', {
+        status: error.response?.status,
+        responseBody: error.response ? text(error.response.data) : undefined,
+        error: error.toString(),
+      })
   }
 }

@@ -95,9 +95,17 @@ describe('randomString', () => {
 describe('getUserAgent', () => {
   const decode = (header: string) => JSON.parse(Buffer.from(header, 'base64').toString('utf8'))
   const deviceOf = (brand: string) => {
-    const info = vi.fn(
-      async (): Promise<DeviceInfo> => ({ brand, manufacturer: brand, model: 'M1', osVersion: '14', sdkInt: 34, isPhysicalDevice: true, deviceId: 'd', supportedAbis: [], platform: 'android' }),
-    )
+    const info = vi.fn(async (): Promise<DeviceInfo> => ({
+      brand,
+      manufacturer: brand,
+      model: 'M1',
+      osVersion: '14',
+      sdkInt: 34,
+      isPhysicalDevice: true,
+      deviceId: 'd',
+      supportedAbis: [],
+      platform: 'android',
+    }))
     return { info, packageInfo: () => new WebDevice().packageInfo() }
   }
   afterEach(() => resetPlatform())
@@ -124,7 +132,7 @@ describe('getUserAgent', () => {
     expect(decode(await getUserAgent()).brand).toBe('vivo')
   })
 
-  it('sends the crash reporter\'s map as soon as it is filled in place', async () => {
+  it("sends the crash reporter's map as soon as it is filled in place", async () => {
     overridePlatform({ device: deviceOf('HUAWEI') })
     expect(decode(await getUserAgent())).toHaveProperty('displayMetrics')
     Object.assign(CustomCatcher.deviceParameters, { brand: 'HONOR', versionSdk: 33 })
@@ -159,7 +167,17 @@ describe('getUserAgent', () => {
       expect(map.fingerprint).toBe('')
       expect(map.version).toMatchObject({ baseOS: '', securityPatch: '' })
       expect(Object.keys(map)).toEqual(
-        expect.arrayContaining(['id', 'model', 'board', 'version', 'supportedAbis', 'isPhysicalDevice', 'supported32BitAbis', 'supported64BitAbis', 'displayMetrics']),
+        expect.arrayContaining([
+          'id',
+          'model',
+          'board',
+          'version',
+          'supportedAbis',
+          'isPhysicalDevice',
+          'supported32BitAbis',
+          'supported64BitAbis',
+          'displayMetrics',
+        ]),
       )
       expect(map).not.toHaveProperty('systemFeatures')
     } finally {

@@ -17,7 +17,8 @@ export function requestUri(options: HttpRequestOptions): string {
 function buildUri(url: string, params: Record<string, unknown>): string {
   const query = new URLSearchParams()
   for (const [k, v] of Object.entries(params)) {
-    for (const item of Array.isArray(v) ? (v as unknown[]) : [v]) if (item !== undefined && item !== null) query.append(k, typeof item === 'string' ? item : JSON.stringify(item))
+    for (const item of Array.isArray(v) ? (v as unknown[]) : [v])
+      if (item !== undefined && item !== null) query.append(k, typeof item === 'string' ? item : JSON.stringify(item))
   }
   const q = query.toString()
   if (q === '') return url

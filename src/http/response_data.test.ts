@@ -45,7 +45,13 @@ describe('ResponseData', () => {
 
   it('never fails with anything but a format error', () => {
     const envelope = fc.record(
-      { status: fc.oneof(fc.integer(), fc.string(), fc.double(), fc.boolean(), fc.constant(null)), code: fc.jsonValue(), message: fc.jsonValue(), data: fc.jsonValue(), model: fc.jsonValue() },
+      {
+        status: fc.oneof(fc.integer(), fc.string(), fc.double(), fc.boolean(), fc.constant(null)),
+        code: fc.jsonValue(),
+        message: fc.jsonValue(),
+        data: fc.jsonValue(),
+        model: fc.jsonValue(),
+      },
       { requiredKeys: [] },
     )
     fc.assert(

@@ -28,8 +28,14 @@ export class ResponseData {
     const status = json.status
     const code = readCode(status ?? json.code)
     const message = json.message
-    if (message !== undefined && message !== null && typeof message !== 'string') throw new FormatException('envelope message is not a text')
-    return new ResponseData(code, status === undefined || status === null ? 'null' : textForm(status), message ?? undefined, json.data ?? json.model ?? null)
+    if (message !== undefined && message !== null && typeof message !== 'string')
+      throw new FormatException('envelope message is not a text')
+    return new ResponseData(
+      code,
+      status === undefined || status === null ? 'null' : textForm(status),
+      message ?? undefined,
+      json.data ?? json.model ?? null,
+    )
   }
 
   /** Reads a body text; throws `FormatException` when it is not a JSON object. */

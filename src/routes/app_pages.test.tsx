@@ -29,9 +29,22 @@ const settle = () => act(async () => void (await new Promise(r => setTimeout(r, 
 describe('route table', () => {
   afterEach(() => StorageUtils.resetMemory())
 
-  it('holds each of the app\'s routes once, and every one resolves to a page', async () => {
+  it("holds each of the app's routes once, and every one resolves to a page", async () => {
     const names = AppPages._pages.map(p => p.name)
-    expect(names).toEqual(expect.arrayContaining(['/', '/splash', '/guide', '/main', '/login', '/web', '/myWallet', '/myCoupon', '/goodsList', '/requestHeader']))
+    expect(names).toEqual(
+      expect.arrayContaining([
+        '/',
+        '/splash',
+        '/guide',
+        '/main',
+        '/login',
+        '/web',
+        '/myWallet',
+        '/myCoupon',
+        '/goodsList',
+        '/requestHeader',
+      ]),
+    )
     expect(new Set(names).size).toBe(names.length)
     // Loads every page module of the app at once.
     const pages = await Promise.all(AppPages._pages.map(p => p.page()))

@@ -5,12 +5,22 @@ import { GptMainMiddleware } from './middleware/gpt_main_middleware'
 
 const webPage = () => import('../page/tool_pages/web/web_view').then(m => ({ page: m.WebPage, binding: () => new m.WebBinding() }))
 const photoPreviewPage = () =>
-  import('../page/tool_pages/photo_preview/photo_preview_view').then(m => ({ page: m.PhotoPreviewPage, binding: () => new m.PhotoPreviewBinding() }))
+  import('../page/tool_pages/photo_preview/photo_preview_view').then(m => ({
+    page: m.PhotoPreviewPage,
+    binding: () => new m.PhotoPreviewBinding(),
+  }))
 const filePreviewPage = () =>
-  import('../page/tool_pages/file_preview/file_preview_view').then(m => ({ page: m.FilePreviewPage, binding: () => new m.FilePreviewBinding() }))
+  import('../page/tool_pages/file_preview/file_preview_view').then(m => ({
+    page: m.FilePreviewPage,
+    binding: () => new m.FilePreviewBinding(),
+  }))
 const scanQrCodePage = () =>
-  import('../page/tool_pages/scan_qr_code/scan_qr_code_view').then(m => ({ page: m.ScanQrCodePage, binding: () => new m.ScanQrCodeBinding() }))
-const pdfViewerPage = () => import('../page/tool_pages/pdf_viewer/pdf_viewer_view').then(m => ({ page: m.PdfViewerPage, binding: () => new m.PdfViewerBinding() }))
+  import('../page/tool_pages/scan_qr_code/scan_qr_code_view').then(m => ({
+    page: m.ScanQrCodePage,
+    binding: () => new m.ScanQrCodeBinding(),
+  }))
+const pdfViewerPage = () =>
+  import('../page/tool_pages/pdf_viewer/pdf_viewer_view').then(m => ({ page: m.PdfViewerPage, binding: () => new m.PdfViewerBinding() }))
 
 /** A developer page: only in builds that carry it, and never while running against production. */
 function developer(name: string): Pick<RouteSpec, 'page' | 'middlewares'> {

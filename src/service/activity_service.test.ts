@@ -75,7 +75,8 @@ describe('ActivityService requests and answers', () => {
     ['meetingSummaryImage', {}, []],
   ] as const)('%s answered %j gives %j', async (name, data, expected) => {
     answer(name, data)
-    const call = name === 'meetingSummary' ? ActivityService.to.getMeetingSummaryNew(1, { pageNo: 2 }) : ActivityService.to.getSummaryImage(1, 1)
+    const call =
+      name === 'meetingSummary' ? ActivityService.to.getMeetingSummaryNew(1, { pageNo: 2 }) : ActivityService.to.getSummaryImage(1, 1)
     if (expected === 'fails') await expect(call).rejects.toThrow(FormatException)
     else expect(await call).toEqual(expected)
   })
@@ -107,7 +108,9 @@ describe('ActivityService requests and answers', () => {
   it('hands the total over before the sign-ups, and gives none without data', async () => {
     answer('ticketSignupList', { total: 12, list: [{ id: 1 }] })
     const totals: number[] = []
-    const list = await ActivityService.to.ticketSignupList(ActivityUserListRequest.of({ activityId: '1' }), 1, { totalCallback: t => totals.push(t) })
+    const list = await ActivityService.to.ticketSignupList(ActivityUserListRequest.of({ activityId: '1' }), 1, {
+      totalCallback: t => totals.push(t),
+    })
     expect([totals, list.map(r => r.id)]).toEqual([[12], [1]])
     answer('ticketSignupList', null)
     expect(await ActivityService.to.ticketSignupList(ActivityUserListRequest.of({}), 1, { totalCallback: t => totals.push(t) })).toEqual([])
@@ -125,7 +128,20 @@ describe('ActivityService requests and answers', () => {
 
   it('always signs up with source 1 and no sharer', async () => {
     answer('activitySignup', null)
-    const ok = await ActivityService.to.activitySignUp({ activityId: 1, activityTitle: 'A', city: '杭州市', cityId: '3301', companyName: 'C', corpType: '美容院', jobTitle: '店长', phone: '13800000000', province: '浙江省', provinceId: '33', userId: '9', username: '王' })
+    const ok = await ActivityService.to.activitySignUp({
+      activityId: 1,
+      activityTitle: 'A',
+      city: '杭州市',
+      cityId: '3301',
+      companyName: 'C',
+      corpType: '美容院',
+      jobTitle: '店长',
+      phone: '13800000000',
+      province: '浙江省',
+      provinceId: '33',
+      userId: '9',
+      username: '王',
+    })
     expect(ok).toBe(true)
     expect(bodies[0]).toMatchObject({ sourceType: 1, shareId: null, sharePhone: null, shareUserName: null })
   })
@@ -154,6 +170,8 @@ describe('conference activity', () => {
   })
 
   it('never opens without both times', () => {
-    expect(ConferenceActivityDetail.fromJson({ start_time: '2026-12-27 10:00:00' }).canSign(new Date('2026-12-27T10:30:00+08:00').getTime())).toBe(false)
+    expect(
+      ConferenceActivityDetail.fromJson({ start_time: '2026-12-27 10:00:00' }).canSign(new Date('2026-12-27T10:30:00+08:00').getTime()),
+    ).toBe(false)
   })
 })

@@ -41,7 +41,11 @@ export class ActivityService {
   static readonly to = new ActivityService()
 
   /** One activity; `enterpriseId` and `sortRandNum` are sent only when given. Fails without data. */
-  async getCustomActivityDetail(id: number, enterpriseId?: number | null, sortRandNum?: number | null): Promise<ActivityExhibitionDetailEntity> {
+  async getCustomActivityDetail(
+    id: number,
+    enterpriseId?: number | null,
+    sortRandNum?: number | null,
+  ): Promise<ActivityExhibitionDetailEntity> {
     const params = activityDetailParams(id, enterpriseId, sortRandNum)
     return ActivityExhibitionDetailEntity.fromJson(dataOf(await http.get(HttpUrls.activityDetail, { params }), 'activity'))
   }
@@ -66,7 +70,11 @@ export class ActivityService {
   }
 
   /** One page (10) of an activity's sign-ups; `totalCallback` hears the total first. Empty without data. */
-  async ticketSignupList(request: ActivityUserListRequest, page: number, { totalCallback }: { totalCallback?: (total: number) => void } = {}): Promise<ActivitySignupStateDetailEntity[]> {
+  async ticketSignupList(
+    request: ActivityUserListRequest,
+    page: number,
+    { totalCallback }: { totalCallback?: (total: number) => void } = {},
+  ): Promise<ActivitySignupStateDetailEntity[]> {
     const data = await http.post(HttpUrls.ticketSignupList, { bean: request.toJson(), page, pageSize: 10 })
     if (data === null || data === undefined) return []
     if (totalCallback) {
@@ -79,7 +87,11 @@ export class ActivityService {
 
   /** One page (10) of the user's own sign-ups. Fails without data or list. */
   async getMySignupList(page: number): Promise<ActivitySignupStateDetailEntity[]> {
-    return requiredList(await http.post(HttpUrls.signUpPersonalRecord, { page, pageSize: 10 }), 'my sign-ups', ActivitySignupStateDetailEntity.fromJson)
+    return requiredList(
+      await http.post(HttpUrls.signUpPersonalRecord, { page, pageSize: 10 }),
+      'my sign-ups',
+      ActivitySignupStateDetailEntity.fromJson,
+    )
   }
 
   /** One sign-up record. Fails without data. */

@@ -67,10 +67,30 @@ describe('course records', () => {
   })
 
   it('writes a recording under "id" and a live without a play info when it has none', () => {
-    expect(Object.keys(CourseDetailVideoEntity.fromJson({ videoId: 8, playUrl: [flv] }).toJson())).toEqual(['fileId', 'id', 'imageUrl', 'playUrlJson', 'visitCount', 'playUrl', 'duration', 'freeDuration'])
+    expect(Object.keys(CourseDetailVideoEntity.fromJson({ videoId: 8, playUrl: [flv] }).toJson())).toEqual([
+      'fileId',
+      'id',
+      'imageUrl',
+      'playUrlJson',
+      'visitCount',
+      'playUrl',
+      'duration',
+      'freeDuration',
+    ])
     expect(CourseDetailVideoEntity.fromJson({ videoId: 8 }).toJson().id).toBe(8)
-    expect(Object.keys(CourseDetailLiveEntity.fromJson({ streamId: 's1' }).toJson())).toEqual(['streamId', 'startTime', 'endTime', 'freeDuration', 'liveCoverUrl'])
-    expect(CourseDetailLiveEntity.fromJson({ playInfo: { flvPlayUrl: [flv] } }).toJson().playInfo).toEqual({ flvPlayUrl: [flv], m3u8PlayUrl: null, rtmpPlayUrl: null, webrtcPlayUrl: null })
+    expect(Object.keys(CourseDetailLiveEntity.fromJson({ streamId: 's1' }).toJson())).toEqual([
+      'streamId',
+      'startTime',
+      'endTime',
+      'freeDuration',
+      'liveCoverUrl',
+    ])
+    expect(CourseDetailLiveEntity.fromJson({ playInfo: { flvPlayUrl: [flv] } }).toJson().playInfo).toEqual({
+      flvPlayUrl: [flv],
+      m3u8PlayUrl: null,
+      rtmpPlayUrl: null,
+      webrtcPlayUrl: null,
+    })
   })
 
   it('gives each reading of a recording its own file id with the same prefix', () => {
@@ -132,7 +152,12 @@ describe('CourseService', () => {
   })
 
   it('reads the gift catalogue in order', async () => {
-    server.use(apiRoute('getGiftList', () => [{ giftId: 1, giftName: '玫瑰' }, { giftId: 2, giftName: '掌声' }]))
+    server.use(
+      apiRoute('getGiftList', () => [
+        { giftId: 1, giftName: '玫瑰' },
+        { giftId: 2, giftName: '掌声' },
+      ]),
+    )
     expect((await CourseService.to.getGiftList()).map(g => g.giftName)).toEqual(['玫瑰', '掌声'])
     server.use(apiRoute('getGiftList', () => null))
     expect(await CourseService.to.getGiftList()).toEqual([])
@@ -149,8 +174,16 @@ describe('CourseService', () => {
         return answer() ?? apiOk(null)
       }),
     )
-    const result = await CourseService.to.beautyProductCorrect('直播间有人发广告', 10086, '林晓雯', { images: 'a.png,b.png' }).catch(() => false)
+    const result = await CourseService.to
+      .beautyProductCorrect('直播间有人发广告', 10086, '林晓雯', { images: 'a.png,b.png' })
+      .catch(() => false)
     expect(result).toBe(ok)
-    expect(bodies[0]).toEqual({ content: '直播间有人发广告', dataId: 10086, dataName: '林晓雯', images: 'a.png,b.png', dataType: 'COMPLAINTS_USER' })
+    expect(bodies[0]).toEqual({
+      content: '直播间有人发广告',
+      dataId: 10086,
+      dataName: '林晓雯',
+      images: 'a.png,b.png',
+      dataType: 'COMPLAINTS_USER',
+    })
   })
 })

@@ -53,7 +53,11 @@ export class CourseService {
 
   /** The lecturers of the carousel; [] when the server has none. */
   async requestOfLectureCycleList(): Promise<NimbraLecturerEntity[]> {
-    const data = await http.post(HttpUrls.lecturerCycle, { pageSize: 30, page: 1, bean: { loadCourse: false, coursePageSize: 10, coursePage: 1 } })
+    const data = await http.post(HttpUrls.lecturerCycle, {
+      pageSize: 30,
+      page: 1,
+      bean: { loadCourse: false, coursePageSize: 10, coursePage: 1 },
+    })
     return listIn(data, NimbraLecturerEntity.fromJson)
   }
 
@@ -76,7 +80,11 @@ export class CourseService {
    * One page (50) of a group's comment history, newest first; `msgSeq` pages
    * back from that message. Throws the client's exceptions and FormatException.
    */
-  async geHistoryComment(bizId: string, groupId: string | null, { bizType = 0, msgSeq }: { bizType?: number; msgSeq?: string | number | null } = {}): Promise<HistoryCommentTotalEntity> {
+  async geHistoryComment(
+    bizId: string,
+    groupId: string | null,
+    { bizType = 0, msgSeq }: { bizType?: number; msgSeq?: string | number | null } = {},
+  ): Promise<HistoryCommentTotalEntity> {
     const params: Record<string, unknown> = { size: 50 }
     if (groupId) params.groupId = groupId
     if (msgSeq !== undefined && msgSeq !== null) params.msgSeq = msgSeq

@@ -1,7 +1,13 @@
 import { HttpUrls } from '../config/http_urls'
 import { GptIncomeRecommendEntity, GptQuestionsListEntity, RobotRecommendListEntity } from '../entity/gpt/gpt_recommend_entities'
 import { GptSceneEntity, GPTFileInfoEntity, SceneCategoryEntity } from '../entity/gpt/gpt_scene_entities'
-import { ChatRequestReturn, GptRobotIdentityEntity, HelloListEntity, InsertSessionPostEntity, SendMessageEntity } from '../entity/gpt/gpt_send_entities'
+import {
+  ChatRequestReturn,
+  GptRobotIdentityEntity,
+  HelloListEntity,
+  InsertSessionPostEntity,
+  SendMessageEntity,
+} from '../entity/gpt/gpt_send_entities'
 import { HttpException } from '../http/http_exception'
 import { http } from '../http/http_native'
 import { FormatException } from '../utils/json_read'
@@ -73,21 +79,38 @@ export class GptService {
 
   /** Switches the robot to the given identity (0 to 3) and answers the new one. */
   async changeGptRobotIdentity(identity: number): Promise<GptRobotIdentityEntity> {
-    return recordOrEmpty(await http.post(`${HttpUrls.changeGptRobotIdentity}/${identity}`), GptRobotIdentityEntity.fromJson, () => new GptRobotIdentityEntity())
+    return recordOrEmpty(
+      await http.post(`${HttpUrls.changeGptRobotIdentity}/${identity}`),
+      GptRobotIdentityEntity.fromJson,
+      () => new GptRobotIdentityEntity(),
+    )
   }
 
   /** The recommendation lists of a robot card (only "requestId" and "sessionId" set). */
   async getRobotRecommendList(entity: SendMessageEntity): Promise<RobotRecommendListEntity> {
-    return recordOrEmpty(await http.post(HttpUrls.getRobotRecommendList, entity.toJson()), RobotRecommendListEntity.fromJson, () => new RobotRecommendListEntity())
+    return recordOrEmpty(
+      await http.post(HttpUrls.getRobotRecommendList, entity.toJson()),
+      RobotRecommendListEntity.fromJson,
+      () => new RobotRecommendListEntity(),
+    )
   }
 
   /** The batch of recommended questions after `lastIndex` in the server's rotation. */
   async chatRecommendInCome(lastIndex: number): Promise<GptIncomeRecommendEntity[]> {
-    return listOrEmpty(await http.post(`${HttpUrls.questionRecommendEveryTime}/${lastIndex}`), 'income recommend', GptIncomeRecommendEntity.fromJson)
+    return listOrEmpty(
+      await http.post(`${HttpUrls.questionRecommendEveryTime}/${lastIndex}`),
+      'income recommend',
+      GptIncomeRecommendEntity.fromJson,
+    )
   }
 
   /** Sends a like (1), dislike (2) or none (0); true when the backend took it. */
-  async setGptMsgLike(body: { requestId: number | null; sessionId: string | null; status: number; userId: string | null }): Promise<boolean> {
+  async setGptMsgLike(body: {
+    requestId: number | null
+    sessionId: string | null
+    status: number
+    userId: string | null
+  }): Promise<boolean> {
     return boolData(await http.post(HttpUrls.gptMsgLike, body), 'like')
   }
 
@@ -135,4 +158,3 @@ export class GptService {
     return boolData(await http.get(HttpUrls.updateScene2Gpt), 'update scene')
   }
 }
-

@@ -11,7 +11,11 @@ beforeEach(async () => {
   await HttpHost.getInstance().init(Config.environment)
   bodies = []
   server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST') void request.clone().json().then(b => bodies.push(b))
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .json()
+        .then(b => bodies.push(b))
   })
 })
 afterEach(() => server.events.removeAllListeners())
@@ -36,7 +40,11 @@ describe('HomeService', () => {
     await HomeService.to.getHomeBanner(['INDEX_VIP_POP'], { useType: '' })
     await HomeService.to.getHomeBanner(['INDEX_VIP_POP'], { useType: 'tablet' })
     await vi.waitFor(() => expect(bodies).toHaveLength(3))
-    expect(bodies).toEqual([{ category: ['INDEX_VIP_POP'] }, { category: ['INDEX_VIP_POP'] }, { category: ['INDEX_VIP_POP'], useType: 'tablet' }])
+    expect(bodies).toEqual([
+      { category: ['INDEX_VIP_POP'] },
+      { category: ['INDEX_VIP_POP'] },
+      { category: ['INDEX_VIP_POP'], useType: 'tablet' },
+    ])
   })
 
   it.each([[[]], [[{}]], [null]])('a zone answer %j gives no goods', async data => {

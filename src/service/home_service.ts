@@ -145,12 +145,27 @@ export class HomeService {
     return newerList(await http.post(HttpUrls.homeChainGift, searchBody({ goodsType: 1 }, page)), goods)
   }
 
-  async getHomeGoodsSearch(activityId: Id, goodsType: number, lineCategoryId: string | null | undefined, page: number): Promise<GoodsData[]> {
-    return newerList(await http.post(HttpUrls.goodsSearch, searchBody({ activityId, goodsType, lineCategoryId: lineCategoryId ?? null }, page)), goods)
+  async getHomeGoodsSearch(
+    activityId: Id,
+    goodsType: number,
+    lineCategoryId: string | null | undefined,
+    page: number,
+  ): Promise<GoodsData[]> {
+    return newerList(
+      await http.post(HttpUrls.goodsSearch, searchBody({ activityId, goodsType, lineCategoryId: lineCategoryId ?? null }, page)),
+      goods,
+    )
   }
 
-  async getLineChainGoods(goodsType: number, lineCategoryId: string | null | undefined, { page = 1, pageSize = 10 }: { page?: number; pageSize?: number } = {}): Promise<GoodsData[]> {
-    return newerList(await http.post(HttpUrls.lineChainGoods, searchBody({ goodsType, lineCategoryId: lineCategoryId ?? null }, page, pageSize)), goods)
+  async getLineChainGoods(
+    goodsType: number,
+    lineCategoryId: string | null | undefined,
+    { page = 1, pageSize = 10 }: { page?: number; pageSize?: number } = {},
+  ): Promise<GoodsData[]> {
+    return newerList(
+      await http.post(HttpUrls.lineChainGoods, searchBody({ goodsType, lineCategoryId: lineCategoryId ?? null }, page, pageSize)),
+      goods,
+    )
   }
 
   async getActivityGoodsList(activityId: Id, page: number): Promise<GoodsData[]> {
@@ -158,7 +173,10 @@ export class HomeService {
   }
 
   async getProductsList(pageNum: number, categoryId: Id): Promise<SupplyChainGoodsData[]> {
-    return newerList(await http.post(HttpUrls.supplyChainGoodsList, { pageNum, pageSize: 10, categoryIds: [categoryId] }), SupplyChainGoodsData.fromJson)
+    return newerList(
+      await http.post(HttpUrls.supplyChainGoodsList, { pageNum, pageSize: 10, categoryIds: [categoryId] }),
+      SupplyChainGoodsData.fromJson,
+    )
   }
 
   async getMarketingServiceList(page: number): Promise<MarketingServiceData> {
@@ -230,7 +248,9 @@ export class HomeService {
 
   /** A hot product's marketing service with its goods. */
   async getMarketingServiceDetail(marketingId: number, goodsId: number): Promise<MarketServiceDetail> {
-    return MarketServiceDetail.fromJson(await http.get(HttpUrls.marketingServiceDetail, { params: { marketing_id: marketingId, goods_id: goodsId } }))
+    return MarketServiceDetail.fromJson(
+      await http.get(HttpUrls.marketingServiceDetail, { params: { marketing_id: marketingId, goods_id: goodsId } }),
+    )
   }
 
   async getLineCategoryContent(lineCategoryId: string): Promise<LineCategoryContentEntity> {
@@ -255,7 +275,12 @@ export class HomeService {
   }
 
   /** One page of a product line's brochures; "effect" and "part" are sent only when chosen. */
-  async getLineDm(effect: string | null | undefined, lineCategoryId: string, page: number, part: string | null | undefined): Promise<DmEntity[]> {
+  async getLineDm(
+    effect: string | null | undefined,
+    lineCategoryId: string,
+    page: number,
+    part: string | null | undefined,
+  ): Promise<DmEntity[]> {
     const bean: Record<string, unknown> = { lineCategoryId }
     if (effect) bean.effect = effect
     if (part) bean.part = part
@@ -263,8 +288,14 @@ export class HomeService {
   }
 
   /** One page of a product line's marketing activities. */
-  async getLineMarketingActivity(lineCategoryId: string | undefined, { page = 1, pageSize = 10 }: { page?: number; pageSize?: number } = {}): Promise<MarketingActivityEntity[]> {
-    return newerList(await http.post(HttpUrls.lineMarketingActivity, { bean: { lineCategoryId }, page, pageSize }), MarketingActivityEntity.fromJson)
+  async getLineMarketingActivity(
+    lineCategoryId: string | undefined,
+    { page = 1, pageSize = 10 }: { page?: number; pageSize?: number } = {},
+  ): Promise<MarketingActivityEntity[]> {
+    return newerList(
+      await http.post(HttpUrls.lineMarketingActivity, { bean: { lineCategoryId }, page, pageSize }),
+      MarketingActivityEntity.fromJson,
+    )
   }
 
   /** The case categories of a product line; an answer without data fails. */
@@ -293,4 +324,3 @@ export class HomeService {
     return data == null ? new IngredientDetailTable() : IngredientDetailTable.fromJson(data)
   }
 }
-

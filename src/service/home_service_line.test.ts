@@ -13,7 +13,11 @@ beforeEach(async () => {
   await HttpHost.getInstance().init(Config.environment)
   bodies = []
   server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST') void request.clone().json().then(b => bodies.push(b))
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .json()
+        .then(b => bodies.push(b))
   })
 })
 afterEach(() => server.events.removeAllListeners())
@@ -63,10 +67,19 @@ describe('HomeService product-line reads', () => {
   })
 
   it.each(['getLineDm', 'getLineMarketingActivity', 'getLineMarketingCase'] as const)('%s of no data or no list gives none', async name => {
-    const route = { getLineDm: 'dmLineList', getLineMarketingActivity: 'lineMarketingActivity', getLineMarketingCase: 'caseLineList' } as const
+    const route = {
+      getLineDm: 'dmLineList',
+      getLineMarketingActivity: 'lineMarketingActivity',
+      getLineMarketingCase: 'caseLineList',
+    } as const
     for (const data of [null, {}]) {
       server.use(apiRoute(route[name], () => data))
-      const read = name === 'getLineDm' ? HomeService.to.getLineDm('', '10', 1, '') : name === 'getLineMarketingActivity' ? HomeService.to.getLineMarketingActivity('10') : HomeService.to.getLineMarketingCase(-1, '10')
+      const read =
+        name === 'getLineDm'
+          ? HomeService.to.getLineDm('', '10', 1, '')
+          : name === 'getLineMarketingActivity'
+            ? HomeService.to.getLineMarketingActivity('10')
+            : HomeService.to.getLineMarketingCase(-1, '10')
       await expect(read).resolves.toEqual([])
     }
   })

@@ -15,7 +15,11 @@ beforeEach(async () => {
   requests = []
   server.events.on('request:start', ({ request }) => {
     const url = request.url
-    if (request.method === 'POST') void request.clone().json().then(body => requests.push({ url, body }))
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .json()
+        .then(body => requests.push({ url, body }))
     else requests.push({ url, body: undefined })
   })
 })
@@ -48,7 +52,12 @@ describe('MarketingService', () => {
   })
 
   it('puts a made-up "全部" node before the tree; each level with children starts with "全部"', async () => {
-    server.use(apiRoute('caseCategoryTree', () => [{ id: 32, name: '拓客活动', children: [] }, { id: 33, name: '疗程话术' }]))
+    server.use(
+      apiRoute('caseCategoryTree', () => [
+        { id: 32, name: '拓客活动', children: [] },
+        { id: 33, name: '疗程话术' },
+      ]),
+    )
     const tree = await MarketingService.to.getCaseCategoryTree()
     expect(tree.map(n => [n.id, n.name, n.children?.map(c => c.name) ?? null])).toEqual([
       [null, '全部', ['全部分类']],
@@ -77,7 +86,10 @@ describe('MarketingService', () => {
   it.each([
     [[0, null, null, null, null], {}],
     [['0', '10', '2026-01-01', '', null], { categoryId: '0', lineCategoryId: '10', beginCaseCreateDate: '2026-01-01' }],
-    [[31, '', '', '2026-02-01', { categoryId: 5, fileExt: null, orderBy: 'readCnt' }], { categoryId: 5, endCaseCreateDate: '2026-02-01', orderBy: 'readCnt' }],
+    [
+      [31, '', '', '2026-02-01', { categoryId: 5, fileExt: null, orderBy: 'readCnt' }],
+      { categoryId: 5, endCaseCreateDate: '2026-02-01', orderBy: 'readCnt' },
+    ],
   ] as const)('a case page with %j asks for the bean %j', async (args, bean) => {
     const [categoryId, line, begin, end, extra] = args
     await MarketingService.to.getCaseList(categoryId, line, begin, end, extra, 2)

@@ -18,7 +18,8 @@ import { newerList } from './home_service'
 type Id = number | string | null | undefined
 
 /** A list answer; absent data gives none. */
-const listOrNone = <T>(data: unknown, what: string, read: (e: unknown) => T): T[] => (data == null ? [] : (listOf(data, what, e => read(e)) ?? []))
+const listOrNone = <T>(data: unknown, what: string, read: (e: unknown) => T): T[] =>
+  data == null ? [] : (listOf(data, what, e => read(e)) ?? [])
 
 /** Data the caller cannot do without. */
 function required<T>(data: unknown, what: string, read: (j: unknown) => T): T {
@@ -90,7 +91,11 @@ export class MarketingService {
 
   /** A marketing activity; an answer without data fails. */
   async getMarketingActivityDetails(id: Id): Promise<MarketingActivityEntity> {
-    return required(await http.get(HttpUrls.marketingActivityDetail, { params: { id } }), 'marketing activity', MarketingActivityEntity.fromJson)
+    return required(
+      await http.get(HttpUrls.marketingActivityDetail, { params: { id } }),
+      'marketing activity',
+      MarketingActivityEntity.fromJson,
+    )
   }
 
   /** The virtual visitors shown over every activity (the same for all); an answer without data fails. */

@@ -12,7 +12,11 @@ beforeEach(async () => {
   await HttpHost.getInstance().init(Config.environment)
   bodies = []
   server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST') void request.clone().text().then(t => bodies.push(t))
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .text()
+        .then(t => bodies.push(t))
   })
 })
 afterEach(() => server.events.removeAllListeners())
@@ -35,7 +39,10 @@ describe('membership requests', () => {
   })
 
   it('an order created with null data is an empty map; an order status without data fails', async () => {
-    server.use(apiRoute('nimbraOrderCreate', () => null), apiRoute('nimbraOrderInfo', () => null))
+    server.use(
+      apiRoute('nimbraOrderCreate', () => null),
+      apiRoute('nimbraOrderInfo', () => null),
+    )
     await expect(NimbraService.to.requestOfNimbraOrderCreate('ALIPAY_APP', 1)).resolves.toEqual({})
     await expect(NimbraService.to.requestOfNimbraOrderInfo('1')).rejects.toBeInstanceOf(FormatException)
   })

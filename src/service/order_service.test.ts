@@ -38,7 +38,12 @@ describe('address requests', () => {
     await expect(OrderService.to.getAddressList()).rejects.toThrow()
   })
 
-  it.each([[{ defaultId: 501 }, 501], [{ defaultId: '501' }, 501], [{ defaultId: '默认' }, null], [{}, null]])('reads the default address id of %j as %j', async (data, id) => {
+  it.each([
+    [{ defaultId: 501 }, 501],
+    [{ defaultId: '501' }, 501],
+    [{ defaultId: '默认' }, null],
+    [{}, null],
+  ])('reads the default address id of %j as %j', async (data, id) => {
     server.use(apiRoute('defaultAddress', () => data))
     if (id === null) await expect(OrderService.to.getDefaultAddressId()).rejects.toThrow()
     else expect(await OrderService.to.getDefaultAddressId()).toBe(id)
@@ -59,7 +64,11 @@ describe('address requests', () => {
       apiRoute('removeAddress', ({ url }) => void paths.push(url.pathname), { suffix: '/:id' }),
       apiRoute('setDefaultAddress', ({ url }) => void paths.push(url.pathname), { suffix: '/:id' }),
     )
-    expect([await OrderService.to.editAddress(7, { name: '林晓雯' }), await OrderService.to.removeAddress(7), await OrderService.to.setDefaultAddress(7)]).toEqual([true, true, true])
+    expect([
+      await OrderService.to.editAddress(7, { name: '林晓雯' }),
+      await OrderService.to.removeAddress(7),
+      await OrderService.to.setDefaultAddress(7),
+    ]).toEqual([true, true, true])
     expect(paths).toEqual(['/api/wll/address/edit/7', '/api/wll/address/remove/7', '/api/wll/address/setDefault/7'])
   })
 })

@@ -14,7 +14,11 @@ beforeEach(async () => {
   await HttpHost.getInstance().init(Config.environment)
   bodies = []
   server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST') void request.clone().text().then(b => bodies.push(b === '' ? undefined : JSON.parse(b)))
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .text()
+        .then(b => bodies.push(b === '' ? undefined : JSON.parse(b)))
   })
 })
 afterEach(() => server.events.removeAllListeners())
@@ -49,10 +53,7 @@ describe('SearchService', () => {
     expect([heard.mock.calls, list.length]).toEqual([[[total]], count])
   })
 
-  it.each([
-    [{ total: '十二', list: [] }],
-    [{ total: 1, list: ['一'] }],
-  ])('an answer %j fails with a format error', async data => {
+  it.each([[{ total: '十二', list: [] }], [{ total: 1, list: ['一'] }]])('an answer %j fails with a format error', async data => {
     server.use(apiRoute('caseLimitPage', () => data))
     await expect(SearchService.to.postMarketingCaseList('', 1)).rejects.toThrow(FormatException)
   })
@@ -60,7 +61,11 @@ describe('SearchService', () => {
   it('searches goods with the page first and a null word when none is given', async () => {
     const goods = await SearchService.to.postGoodsSearch(1)
     expect(goods.length).toBe(10)
-    expect(await lastBody()).toEqual({ bean: { activityId: null, goodsType: 0, lineCategoryId: null, searchWord: null }, page: 1, pageSize: 10 })
+    expect(await lastBody()).toEqual({
+      bean: { activityId: null, goodsType: 0, lineCategoryId: null, searchWord: null },
+      page: 1,
+      pageSize: 10,
+    })
   })
 
   it('pages brochures by word', async () => {

@@ -57,19 +57,31 @@ export class SearchService {
   }
 
   /** One page of marketing activities matching the word and the chosen filters. */
-  async postMarketingActivityList(word: string, page: number, { pageSize = 10, parameters, total }: SearchPageOptions = {}): Promise<MarketingActivityEntity[]> {
+  async postMarketingActivityList(
+    word: string,
+    page: number,
+    { pageSize = 10, parameters, total }: SearchPageOptions = {},
+  ): Promise<MarketingActivityEntity[]> {
     const body = { bean: { searchWord: word, ...parameters }, pageSize, page }
     return pagedList(await http.post(HttpUrls.activitySearch, body), MarketingActivityEntity.fromJson, total)
   }
 
   /** One page of marketing cases matching the word and the chosen filters. */
-  async postMarketingCaseList(word: string, page: number, { pageSize = 10, parameters, total }: SearchPageOptions = {}): Promise<MarketingCaseEntity[]> {
+  async postMarketingCaseList(
+    word: string,
+    page: number,
+    { pageSize = 10, parameters, total }: SearchPageOptions = {},
+  ): Promise<MarketingCaseEntity[]> {
     const body = { bean: { searchWord: word, ...parameters }, pageSize, page }
     return pagedList(await http.post(HttpUrls.caseLimitPage, body), MarketingCaseEntity.fromJson, total)
   }
 
   /** One page of supply goods; the page comes first here. */
-  async postGoodsSearch(page: number, word?: string | null, { pageSize = 10, total }: Omit<SearchPageOptions, 'parameters'> = {}): Promise<GoodsData[]> {
+  async postGoodsSearch(
+    page: number,
+    word?: string | null,
+    { pageSize = 10, total }: Omit<SearchPageOptions, 'parameters'> = {},
+  ): Promise<GoodsData[]> {
     const body = { bean: { activityId: null, goodsType: 0, lineCategoryId: null, searchWord: word ?? null }, page, pageSize }
     return pagedList(await http.post(HttpUrls.goodsSearch, body), GoodsData.fromJson, total)
   }

@@ -14,7 +14,11 @@ beforeEach(async () => {
   requests = []
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
-    if (request.method === 'POST') void request.clone().text().then(t => requests.push({ url, body: t ? JSON.parse(t) : null }))
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .text()
+        .then(t => requests.push({ url, body: t ? JSON.parse(t) : null }))
     else requests.push({ url, body: null })
   })
 })
@@ -25,7 +29,12 @@ const s = () => SupplyChainService.to
 describe('SupplyChainService', () => {
   it('is one shared instance, and a new one behaves the same', async () => {
     expect(SupplyChainService.to).toBe(SupplyChainService.to)
-    expect((await new SupplyChainService().getSupplyZoneTabList()).map(z => z.zone_name)).toEqual(['新人专区', '热销榜单', '院线护肤', '仪器耗材'])
+    expect((await new SupplyChainService().getSupplyZoneTabList()).map(z => z.zone_name)).toEqual([
+      '新人专区',
+      '热销榜单',
+      '院线护肤',
+      '仪器耗材',
+    ])
   })
 
   it('pages a zone with its id in the bean, ten at a time, the last page short', async () => {
@@ -43,7 +52,10 @@ describe('SupplyChainService', () => {
     expect(await s().getGoodsSupplySkillList(1)).toHaveLength(9)
     expect(await s().getGoodsSupplySkillList(2)).toHaveLength(0)
     const asked = requests.filter(r => r.url.pathname.endsWith('goodsSupplySkillList')).map(r => r.url.searchParams)
-    expect(asked.map(q => [q.get('pageNum'), q.get('pageSize')])).toEqual([['1', '10'], ['2', '10']])
+    expect(asked.map(q => [q.get('pageNum'), q.get('pageSize')])).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+    ])
   })
 
   it.each([

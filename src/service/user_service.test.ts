@@ -61,7 +61,16 @@ describe('login requests', () => {
   it('the binding login sends null for what it is not given', async () => {
     server.use(apiRoute('authLogin', () => ({ type: 1 })))
     await UserService.to.authLogin('demo_wx_1', '13800138000')
-    expect((await last()).body).toEqual({ openid: null, unionid: null, mobile: '13800138000', code: 'demo_wx_1', nick_name: null, avatar_url: null, oauthOnly: null, smsCode: null })
+    expect((await last()).body).toEqual({
+      openid: null,
+      unionid: null,
+      mobile: '13800138000',
+      code: 'demo_wx_1',
+      nick_name: null,
+      avatar_url: null,
+      oauthOnly: null,
+      smsCode: null,
+    })
   })
 
   it.each([
@@ -139,7 +148,10 @@ describe('account reads', () => {
   })
 
   it('the start-up picture is required; the guide pictures may be absent', async () => {
-    server.use(apiRoute('startUpImages', () => ({})), apiRoute('guideImages', () => ({})))
+    server.use(
+      apiRoute('startUpImages', () => ({})),
+      apiRoute('guideImages', () => ({})),
+    )
     await expect(UserService.to.startUpImageUrl()).rejects.toBeInstanceOf(FormatException)
     await expect(UserService.to.guideImageUrls()).resolves.toEqual([])
   })

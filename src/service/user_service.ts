@@ -1,6 +1,20 @@
 import { HttpUrls } from '../config/http_urls'
-import { AboutDetail, AuthorizeFileDemo, MineButtonsConfigEntity, SettingEntity, UpdatePackageData, UpdatePackageInfo, UserAuthInfo } from '../entity/user/account_records'
-import { MeetingAmountInfo, ShopExamineRecord, UserAccountBalanceEntity, UserOrderTodoCountEntity, UserStatisticsEntity } from '../entity/user/account_entities'
+import {
+  AboutDetail,
+  AuthorizeFileDemo,
+  MineButtonsConfigEntity,
+  SettingEntity,
+  UpdatePackageData,
+  UpdatePackageInfo,
+  UserAuthInfo,
+} from '../entity/user/account_records'
+import {
+  MeetingAmountInfo,
+  ShopExamineRecord,
+  UserAccountBalanceEntity,
+  UserOrderTodoCountEntity,
+  UserStatisticsEntity,
+} from '../entity/user/account_entities'
 import { IotMainShareInfoEntity, OperatorRemindEntity, OperatorsItemEntity, ShareAiStoreInfoEntity } from '../entity/user/operator_entities'
 import { AllRankListItem, CurrentRankInfo, RankArticleInfo, SellRankListData } from '../entity/user/rank_entities'
 import { ConferenceActivityDetail } from '../entity/user/conference_activity_detail'
@@ -77,7 +91,16 @@ export class UserService {
 
   /** Phone login that binds WeChat; the answer carries "type" (2, 3, 4: already bound elsewhere). */
   async authLogin(code: string, mobile: string, o: { oauthOnly?: boolean | null; smsCode?: string | null } = {}): Promise<LoginResult> {
-    const body = { openid: null, unionid: null, mobile, code, nick_name: null, avatar_url: null, oauthOnly: o.oauthOnly ?? null, smsCode: o.smsCode ?? null }
+    const body = {
+      openid: null,
+      unionid: null,
+      mobile,
+      code,
+      nick_name: null,
+      avatar_url: null,
+      oauthOnly: o.oauthOnly ?? null,
+      smsCode: o.smsCode ?? null,
+    }
     return asRecord(await http.post(HttpUrls.authLogin, body))
   }
 
@@ -172,7 +195,12 @@ export class UserService {
     return UserAuthInfo.fromJson(await http.get(HttpUrls.getUserAuthentication))
   }
 
-  async userAuthentication(form: { real_name: string; license_code: string; license_img_front: string; license_img_back: string }): Promise<boolean> {
+  async userAuthentication(form: {
+    real_name: string
+    license_code: string
+    license_img_front: string
+    license_img_back: string
+  }): Promise<boolean> {
     return this.ok(HttpUrls.userAuthentication, phpPostData(form))
   }
 
@@ -192,7 +220,13 @@ export class UserService {
     return this.ok(HttpUrls.bindInvitationUser, { invitation_code: invitationCode })
   }
 
-  async saveSmallShop(shop: { shop_name: string; address: string; license_image_url: string; authorize_file_url: string; shop_image_urls: string[] }): Promise<boolean> {
+  async saveSmallShop(shop: {
+    shop_name: string
+    address: string
+    license_image_url: string
+    authorize_file_url: string
+    shop_image_urls: string[]
+  }): Promise<boolean> {
     return this.ok(HttpUrls.saveSmallShop, shop)
   }
 
@@ -274,7 +308,11 @@ export class UserService {
   // ---- beauty devices and store ----------------------------------------------
 
   async pageOperators(page: number): Promise<OperatorsItemEntity[]> {
-    return listIn(member(await http.get(HttpUrls.pageOperators, { params: { page, pageSize: 10 } }), 'list'), 'list', OperatorsItemEntity.fromJson)
+    return listIn(
+      member(await http.get(HttpUrls.pageOperators, { params: { page, pageSize: 10 } }), 'list'),
+      'list',
+      OperatorsItemEntity.fromJson,
+    )
   }
 
   /** Whether the phone number belongs to a registered user. */
@@ -290,7 +328,12 @@ export class UserService {
     return this.okGet(HttpUrls.deleteOperators, { id })
   }
 
-  async commonUpdateUserName(body: { mobile: string | null; remarkName: string; userId: number | null; aiStoreId: number | null }): Promise<boolean> {
+  async commonUpdateUserName(body: {
+    mobile: string | null
+    remarkName: string
+    userId: number | null
+    aiStoreId: number | null
+  }): Promise<boolean> {
     return this.ok(HttpUrls.commonUpdateUserName, body)
   }
 
@@ -371,5 +414,4 @@ export class UserService {
     if (o.phone) body.phone = o.phone
     return isAccepted(await httpNative.post(HttpUrls.beautyProductCorrect, body))
   }
-
 }

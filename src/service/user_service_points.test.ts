@@ -27,7 +27,11 @@ describe('the points requests', () => {
 
   it.each([
     ['the points log', 'getIntegralList' as const, () => UserService.to.getIntegralList('1', 2)],
-    ['the points goods', 'getIntegralGoodsList' as const, () => UserService.to.getIntegralGoodsList({ goodsName: '', sortType: 'all', sortPrice: 1, page: 1 })],
+    [
+      'the points goods',
+      'getIntegralGoodsList' as const,
+      () => UserService.to.getIntegralGoodsList({ goodsName: '', sortType: 'all', sortPrice: 1, page: 1 }),
+    ],
   ])('%s is empty without list.data and fails without "list"', async (_what, route, call) => {
     server.use(apiRoute(route, () => ({ list: {} })))
     await expect(call()).resolves.toEqual([])

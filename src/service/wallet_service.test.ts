@@ -22,7 +22,16 @@ describe('WalletService', () => {
     expect(bodies).toEqual([
       { type: 0, money: 100.5, code: '123456' },
       { user_name: '林晓雯', wallet_address: '6222', bank_name: '招商银行', card_images_url: '/card.png', mobile: '13800138000', type: 2 },
-      { wallet_address: '6222', user_name: '林晓雯', user_id: 10086, bank_name: '招商银行', card_images_url: '/card.png', mobile: '13800138000', type: 2, id: 3 },
+      {
+        wallet_address: '6222',
+        user_name: '林晓雯',
+        user_id: 10086,
+        bank_name: '招商银行',
+        card_images_url: '/card.png',
+        mobile: '13800138000',
+        type: 2,
+        id: 3,
+      },
     ])
   })
 
@@ -41,23 +50,34 @@ describe('WalletService', () => {
     [null, true],
     [false, false],
   ])('an account save answered %j is a success: %j', async (answer, ok) => {
-    server.use(apiRoute('addPay', () => answer), apiRoute('modifyPay', () => answer))
+    server.use(
+      apiRoute('addPay', () => answer),
+      apiRoute('modifyPay', () => answer),
+    )
     await expect(WalletService.to.addWithDrawSettings('招商银行', '/card.png', '13800138000', '林晓雯', '6222')).resolves.toBe(ok)
-    await expect(WalletService.to.modifyWithDrawSettings('招商银行', '/card.png', 3, '13800138000', 10086, '林晓雯', '6222')).resolves.toBe(ok)
+    await expect(WalletService.to.modifyWithDrawSettings('招商银行', '/card.png', 3, '13800138000', 10086, '林晓雯', '6222')).resolves.toBe(
+      ok,
+    )
   })
 
   it.each([
-    [{ min_ratio: 0.0, min_money: 2, withdrawal_min_amount: 100 }, { min_ratio: 0, min_money: 2, withdrawal_min_amount: 100 }],
+    [
+      { min_ratio: 0.0, min_money: 2, withdrawal_min_amount: 100 },
+      { min_ratio: 0, min_money: 2, withdrawal_min_amount: 100 },
+    ],
     [{ min_ratio: 0.006 }, { min_ratio: 0.006, min_money: null, withdrawal_min_amount: null }],
   ])('reads the withdrawal configuration %j', async (data, expected) => {
     server.use(apiRoute('withdrawConfig', () => data))
     expect((await WalletService.to.getWithdrawConfig()).toJson()).toEqual(expected)
   })
 
-  it.each([[{ min_money: '2元' }], [{ min_ratio: '10%' }], [{ withdrawal_min_amount: 1.5 }]])('a configuration %j of the wrong type fails', async data => {
-    server.use(apiRoute('withdrawConfig', () => data))
-    await expect(WalletService.to.getWithdrawConfig()).rejects.toThrow(FormatException)
-  })
+  it.each([[{ min_money: '2元' }], [{ min_ratio: '10%' }], [{ withdrawal_min_amount: 1.5 }]])(
+    'a configuration %j of the wrong type fails',
+    async data => {
+      server.use(apiRoute('withdrawConfig', () => data))
+      await expect(WalletService.to.getWithdrawConfig()).rejects.toThrow(FormatException)
+    },
+  )
 
   it.each([
     [{ balance_tips: { withdrawTips: '每月可提现3次', bonusWithdrawTips: '奖金满100可提' } }, '每月可提现3次', '奖金满100可提'],

@@ -1,8 +1,19 @@
 import Big from 'big.js'
 import { HttpUrls } from '../config/http_urls'
 import { UserAccountBalanceEntity } from '../entity/user/account_entities'
-import { AccountBillDetailsEntity, AccountBillFilterEntity, AccountBillListEntity, type AccountBillQueryParam } from '../entity/wallet/account_bill_entities'
-import { RechargePlanEntity, RechargeWelfareRecharge, UserWalletEntity, WalletBillTypeEntity, WalletRecordList } from '../entity/wallet/wallet_entities'
+import {
+  AccountBillDetailsEntity,
+  AccountBillFilterEntity,
+  AccountBillListEntity,
+  type AccountBillQueryParam,
+} from '../entity/wallet/account_bill_entities'
+import {
+  RechargePlanEntity,
+  RechargeWelfareRecharge,
+  UserWalletEntity,
+  WalletBillTypeEntity,
+  WalletRecordList,
+} from '../entity/wallet/wallet_entities'
 import { BalanceTipsEntity, WithdrawConfigEntity } from '../entity/wallet/withdraw_entities'
 import { http, httpNative } from '../http/http_native'
 import { isAccepted as accepted } from '../http/response_data'
@@ -93,7 +104,9 @@ export class WalletService {
 
   /** The cash withdrawal tips ("withdrawTips" of the store's "balance_tips"); absent when none. Fails without that object. */
   async getBalanceTips(): Promise<string | null> {
-    return BalanceTipsEntity.fromJson(dataObject(dataObject(await http.get(HttpUrls.balanceTips), 'balance tips').balance_tips, 'balance_tips')).withdrawTips
+    return BalanceTipsEntity.fromJson(
+      dataObject(dataObject(await http.get(HttpUrls.balanceTips), 'balance tips').balance_tips, 'balance_tips'),
+    ).withdrawTips
   }
 
   /** The bonus withdrawal tips ("bonusWithdrawTips"); absent when none. */
@@ -118,8 +131,21 @@ export class WalletService {
   }
 
   /** Adds the bank-card withdrawal account; true when the backend answered 200 with anything but false. */
-  async addWithDrawSettings(bankName: string, cardImagesUrl: string, mobile: string, userName: string, walletAddress: string): Promise<boolean> {
-    const body = { user_name: userName, wallet_address: walletAddress, bank_name: bankName, card_images_url: cardImagesUrl, mobile, type: 2 }
+  async addWithDrawSettings(
+    bankName: string,
+    cardImagesUrl: string,
+    mobile: string,
+    userName: string,
+    walletAddress: string,
+  ): Promise<boolean> {
+    const body = {
+      user_name: userName,
+      wallet_address: walletAddress,
+      bank_name: bankName,
+      card_images_url: cardImagesUrl,
+      mobile,
+      type: 2,
+    }
     return accepted(await httpNative.post(HttpUrls.addPay, body))
   }
 
@@ -133,7 +159,16 @@ export class WalletService {
     userName: string,
     walletAddress: string,
   ): Promise<boolean> {
-    const body = { wallet_address: walletAddress, user_name: userName, user_id: userId, bank_name: bankName, card_images_url: cardImagesUrl, mobile, type: 2, id }
+    const body = {
+      wallet_address: walletAddress,
+      user_name: userName,
+      user_id: userId,
+      bank_name: bankName,
+      card_images_url: cardImagesUrl,
+      mobile,
+      type: 2,
+      id,
+    }
     return accepted(await httpNative.post(HttpUrls.modifyPay, body))
   }
 

@@ -21,8 +21,28 @@ const SHOWN = /\bshowFailureUnlessShown\(|\bToastUtils\.|\bsetError\(|\bthrow\b|
 const BACKGROUND: Readonly<Record<string, readonly string[]>> = {
   // a page's or a tab's first load
   'page/gpt_pages/gpt_main/gpt_main_logic.ts': ['_getSceneCategoryList', '_getGptSceneList', 'changeIncomeQuestions', '_initMessages'],
-  'page/home_pages/home/home_logic.ts': ['_refreshGoods', 'onLoadData', 'getBanner', 'getHomeTopAndAIBanner', 'getIndexPageForApp', 'getGiftSolutionList', 'getVipSkillList', 'getGiftSkillList', 'getScenesTabList', 'fetchScenesPage', 'getCouponList', 'getOperatorRemind', 'gptGptQuestionsList'],
-  'page/main_pages/nimbra_enjoyment/nimbra_enjoyment_logic.ts': ['getTopBanner', 'getCourseLabelList', 'getLecturerLabelList', 'getLecturerCycleList', 'gptGptQuestionsList'],
+  'page/home_pages/home/home_logic.ts': [
+    '_refreshGoods',
+    'onLoadData',
+    'getBanner',
+    'getHomeTopAndAIBanner',
+    'getIndexPageForApp',
+    'getGiftSolutionList',
+    'getVipSkillList',
+    'getGiftSkillList',
+    'getScenesTabList',
+    'fetchScenesPage',
+    'getCouponList',
+    'getOperatorRemind',
+    'gptGptQuestionsList',
+  ],
+  'page/main_pages/nimbra_enjoyment/nimbra_enjoyment_logic.ts': [
+    'getTopBanner',
+    'getCourseLabelList',
+    'getLecturerLabelList',
+    'getLecturerCycleList',
+    'gptGptQuestionsList',
+  ],
   'page/my_pages/sign_up_status/sign_up_status_logic.ts': ['getTicketChecksDetails'],
   'page/my_pages/ticket_check_detail/ticket_check_detail_logic.ts': ['getData'],
   'page/beauty_salon_pages/beauty_salon_detail/beauty_salon_detail_logic.ts': ['getDmList', 'getCaseList'],
@@ -90,7 +110,15 @@ interface QuietCatch {
 
 function ownerOf(node: ts.Node): string {
   for (let p = node.parent; p; p = p.parent) {
-    if ((ts.isMethodDeclaration(p) || ts.isFunctionDeclaration(p) || ts.isPropertyDeclaration(p) || ts.isVariableDeclaration(p) || ts.isGetAccessorDeclaration(p)) && p.name) return p.name.getText()
+    if (
+      (ts.isMethodDeclaration(p) ||
+        ts.isFunctionDeclaration(p) ||
+        ts.isPropertyDeclaration(p) ||
+        ts.isVariableDeclaration(p) ||
+        ts.isGetAccessorDeclaration(p)) &&
+      p.name
+    )
+      return p.name.getText()
   }
   return '(top level)'
 }
@@ -102,13 +130,14 @@ function ownerOf(node: ts.Node): string {
 function requestingNames(source: ts.SourceFile): Set<string> {
   const bodies = new Map<string, string>()
   const visit = (node: ts.Node): void => {
-    const named = ts.isMethodDeclaration(node) || ts.isFunctionDeclaration(node) || ts.isPropertyDeclaration(node) || ts.isVariableDeclaration(node)
+    const named =
+      ts.isMethodDeclaration(node) || ts.isFunctionDeclaration(node) || ts.isPropertyDeclaration(node) || ts.isVariableDeclaration(node)
     if (named && node.name && ts.isIdentifier(node.name)) bodies.set(node.name.text, (bodies.get(node.name.text) ?? '') + node.getText())
     ts.forEachChild(node, visit)
   }
   visit(source)
   const requesting = new Set([...bodies].filter(([, body]) => REQUEST.test(body)).map(([name]) => name))
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false
     for (const [name, body] of bodies) {
       if (requesting.has(name) || ![...requesting].some(r => callsName(body, r))) continue
@@ -131,9 +160,19 @@ function quietRequestCatches(file: string, text: string): QuietCatch[] {
     let guarded: ts.Node | undefined
     let handler: ts.Node | undefined
     if (ts.isCatchClause(node) && ts.isTryStatement(node.parent)) [guarded, handler] = [node.parent.tryBlock, node.block]
-    else if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'catch' && node.arguments.length === 1) {
+    else if (
+      ts.isCallExpression(node) &&
+      ts.isPropertyAccessExpression(node.expression) &&
+      node.expression.name.text === 'catch' &&
+      node.arguments.length === 1
+    ) {
       ;[guarded, handler] = [node.expression.expression, node.arguments[0]]
-    } else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'tryCatch' && node.arguments.length > 0) {
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'tryCatch' &&
+      node.arguments.length > 0
+    ) {
       // the shared catcher: its `onCatch` is the handler, and without one it only reports
       ;[guarded, handler] = [node.arguments[0], node.arguments[1] ?? node.expression]
     }
@@ -147,7 +186,9 @@ function quietRequestCatches(file: string, text: string): QuietCatch[] {
 }
 
 const quiet = () =>
-  ['page', 'controller', 'widget'].flatMap(dir => sourceFiles(join(src, dir))).flatMap(path => quietRequestCatches(relative(src, path), readFileSync(path, 'utf8')))
+  ['page', 'controller', 'widget']
+    .flatMap(dir => sourceFiles(join(src, dir)))
+    .flatMap(path => quietRequestCatches(relative(src, path), readFileSync(path, 'utf8')))
 
 describe('a failed request the user started is never silent', { timeout: WHOLE_TREE_TIMEOUT }, () => {
   it('every catch of a request in a page, controller or widget shows the failure, hands it on, or is a named background load', () => {
@@ -159,7 +200,9 @@ describe('a failed request the user started is never silent', { timeout: WHOLE_T
 
   it('every named background load still has its quiet catch', () => {
     const found = new Set(quiet().map(c => `${c.file} ${c.owner}`))
-    const stale = Object.entries(BACKGROUND).flatMap(([file, owners]) => owners.filter(o => !found.has(`${file} ${o}`)).map(o => `${file} ${o}`))
+    const stale = Object.entries(BACKGROUND).flatMap(([file, owners]) =>
+      owners.filter(o => !found.has(`${file} ${o}`)).map(o => `${file} ${o}`),
+    )
     expect(stale).toEqual([])
   })
 
@@ -170,8 +213,16 @@ describe('a failed request the user started is never silent', { timeout: WHOLE_T
     ['a catch that shows the failure', 'try { await OrderService.to.deleteCart(ids) } catch (e) { showFailureUnlessShown(e) }', 0],
     ['a catch that sets the error view', 'try { await OrderService.to.getCartList() } catch (e) { this.setError() }', 0],
     ['a tryCatch with no onCatch', 'await tryCatch(async () => { await GptService.to.setGptMsgLike(body) })', 1],
-    ['a tryCatch whose onCatch shows the failure', 'await tryCatch(() => UserService.to.activitySignIn(id), { onCatch: e => showFailureUnlessShown(e) })', 0],
-    ['a catch around a method of the file that sends one', 'try { await this.save() } catch (e) { console.debug(e) } } async function save() { await OrderService.to.addAddress(body) }', 1],
+    [
+      'a tryCatch whose onCatch shows the failure',
+      'await tryCatch(() => UserService.to.activitySignIn(id), { onCatch: e => showFailureUnlessShown(e) })',
+      0,
+    ],
+    [
+      'a catch around a method of the file that sends one',
+      'try { await this.save() } catch (e) { console.debug(e) } } async function save() { await OrderService.to.addAddress(body) }',
+      1,
+    ],
     ['a catch of something that is no request', 'try { await platform.clipboard.write(t) } catch (e) { console.debug(e) }', 0],
   ])('the check finds %s', (_name, body, count) => {
     expect(quietRequestCatches('probe.ts', `async function probe() { ${body} }`)).toHaveLength(count)

@@ -4,7 +4,12 @@ import { vi } from 'vitest'
 export class VisibleIntersectionObserver {
   constructor(private readonly cb: IntersectionObserverCallback) {}
   observe(el: Element) {
-    queueMicrotask(() => this.cb([{ isIntersecting: true, intersectionRatio: 1, target: el } as IntersectionObserverEntry], this as unknown as IntersectionObserver))
+    queueMicrotask(() =>
+      this.cb(
+        [{ isIntersecting: true, intersectionRatio: 1, target: el } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      ),
+    )
   }
   disconnect() {}
   unobserve() {}
@@ -21,7 +26,11 @@ export function stubIntersection(): (ratio: number) => void {
     'IntersectionObserver',
     class {
       constructor(cb: IntersectionObserverCallback) {
-        report = ratio => cb([{ intersectionRatio: ratio, isIntersecting: ratio > 0 } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+        report = ratio =>
+          cb(
+            [{ intersectionRatio: ratio, isIntersecting: ratio > 0 } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          )
       }
       observe() {}
       disconnect() {}

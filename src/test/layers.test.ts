@@ -69,7 +69,9 @@ describe('layers', { timeout: WHOLE_TREE_TIMEOUT }, () => {
   })
 
   it('every allowed upward import still exists', () => {
-    const stale = ALLOWED_UPWARDS.filter(([from, to]) => !files.includes(from) || !srcImportsOf(from).includes(to)).map(([from, to]) => `${from} -> ${to}`)
+    const stale = ALLOWED_UPWARDS.filter(([from, to]) => !files.includes(from) || !srcImportsOf(from).includes(to)).map(
+      ([from, to]) => `${from} -> ${to}`,
+    )
     expect(stale).toEqual([])
   })
 

@@ -39,7 +39,9 @@ export const pressBack = () => step(() => Navigator.maybePop())
 
 /** A tap on the barrier of the top overlay. */
 export function barrierOfTop(): HTMLElement {
-  const masks = document.querySelectorAll<HTMLElement>('.vm-navigator > .vm-layer > .adm-mask, .vm-navigator > .vm-layer > .adm-popup > .adm-mask')
+  const masks = document.querySelectorAll<HTMLElement>(
+    '.vm-navigator > .vm-layer > .adm-mask, .vm-navigator > .vm-layer > .adm-popup > .adm-mask',
+  )
   return masks[masks.length - 1]
 }
 

@@ -34,11 +34,24 @@ function bindings(): { file: string; body: string }[] {
 const CROSS_AREA_IMPORTS: readonly (readonly [from: string, to: readonly string[], reason: string])[] = [
   [
     'main_pages/main/',
-    ['home_pages/home/home_view.tsx', 'marketing_pages/marketing/marketing_view.tsx', 'my_pages/mine/mine_view.tsx', 'supply_chain_pages/supply_chain/'],
+    [
+      'home_pages/home/home_view.tsx',
+      'marketing_pages/marketing/marketing_view.tsx',
+      'my_pages/mine/mine_view.tsx',
+      'supply_chain_pages/supply_chain/',
+    ],
     'the main page composes its tabs',
   ],
-  ['main_pages/nimbra_enjoyment/', ['home_pages/components/home_floating.tsx'], "the membership tab shows the home tab's floating buttons, share sheet included"],
-  ['activity_pages/', ['course_pages/exhibition_discuss/', 'course_pages/components/discuss/'], 'the exhibition pages embed the course discussion wall'],
+  [
+    'main_pages/nimbra_enjoyment/',
+    ['home_pages/components/home_floating.tsx'],
+    "the membership tab shows the home tab's floating buttons, share sheet included",
+  ],
+  [
+    'activity_pages/',
+    ['course_pages/exhibition_discuss/', 'course_pages/components/discuss/'],
+    'the exhibition pages embed the course discussion wall',
+  ],
   ['tool_pages/web/', ['gpt_pages/gpt_share/'], "the web page bridge opens, when a page asks, the assistant's conversation share page"],
   ['login_pages/login/', ['develop_pages/develop/develop_logic.ts'], "the login pages show the developer options' development-mode flag"],
 ]
@@ -49,18 +62,22 @@ function crossAreaImports(): string[] {
   const areaOf = (path: string) => path.split('/')[0]
   return sourceFiles(pages).flatMap(f => {
     const from = relative(pages, f)
-    return resolvedImports(f)
-      .filter(i => i.target.startsWith('src/page/'))
-      .map(i => i.target.slice('src/page/'.length))
-      // a file at the top of page/ (the demo panels) belongs to no area
-      .filter(to => to.includes('/') && from.includes('/') && areaOf(to) !== areaOf(from))
-      .map(to => `${from} -> ${to}`)
+    return (
+      resolvedImports(f)
+        .filter(i => i.target.startsWith('src/page/'))
+        .map(i => i.target.slice('src/page/'.length))
+        // a file at the top of page/ (the demo panels) belongs to no area
+        .filter(to => to.includes('/') && from.includes('/') && areaOf(to) !== areaOf(from))
+        .map(to => `${from} -> ${to}`)
+    )
   })
 }
 
 const allowedCrossArea = (edge: string) => {
   const [from, to] = edge.split(' -> ')
-  return CROSS_AREA_IMPORTS.some(([f, targets]) => from.startsWith(f) && targets.some(t => to === t || (t.endsWith('/') && to.startsWith(t))))
+  return CROSS_AREA_IMPORTS.some(
+    ([f, targets]) => from.startsWith(f) && targets.some(t => to === t || (t.endsWith('/') && to.startsWith(t))),
+  )
 }
 
 /** A file a reader can take in at once; past this it holds more than one thing. */
@@ -112,11 +129,11 @@ describe('module structure', { timeout: WHOLE_TREE_TIMEOUT }, () => {
     expect(misplaced).toEqual([])
   })
 
-  it('a page area imports no other page area\'s files, beyond the few named', () => {
+  it("a page area imports no other page area's files, beyond the few named", () => {
     expect(crossAreaImports().filter(e => !allowedCrossArea(e))).toEqual([])
   })
 
-  it('a mixin reaches no page: a piece that reads one page\'s logic lives in that page\'s folder', () => {
+  it("a mixin reaches no page: a piece that reads one page's logic lives in that page's folder", () => {
     const offenders = sourceFiles(join(src, 'mixin')).flatMap(f =>
       resolvedImports(f)
         .filter(i => i.target.startsWith('src/page/'))
@@ -138,7 +155,11 @@ describe('module structure', { timeout: WHOLE_TREE_TIMEOUT }, () => {
     const literal = /\bmax(?:Length|Count)=\{\d+\}|\.value\.slice\(0, \d+\)|\.slice\(0, \d+\)\.map\(|\?\? ''\)\.slice\(0, \d+\)/
     const found = readableFiles(join(src, 'page'))
       .filter(f => f.endsWith('.tsx'))
-      .flatMap(f => readFileSync(f, 'utf8').split('\n').flatMap((line, i) => (literal.test(line) ? [`${relative(src, f)}:${i + 1}`] : [])))
+      .flatMap(f =>
+        readFileSync(f, 'utf8')
+          .split('\n')
+          .flatMap((line, i) => (literal.test(line) ? [`${relative(src, f)}:${i + 1}`] : [])),
+      )
     expect(found).toEqual([])
   })
 

@@ -82,7 +82,13 @@ async function confirm(): Promise<void> {
 
 /** A cart line of two, at 12.50 each. */
 const cartLine = () =>
-  CartGoodsData.fromJson({ id: 1, goods_id: 101, goods_sku_id: 's1', goods_num: 2, goods: { goods_id: 101, goods_name: '修护精华', skuInfo: { goods_sku_id: 's1', goods_price: '12.50', stock_num: 99, min_buy_num: 1 } } })
+  CartGoodsData.fromJson({
+    id: 1,
+    goods_id: 101,
+    goods_sku_id: 's1',
+    goods_num: 2,
+    goods: { goods_id: 101, goods_name: '修护精华', skuInfo: { goods_sku_id: 's1', goods_price: '12.50', stock_num: 99, min_buy_num: 1 } },
+  })
 
 const coupon = () => MyCouponListItem.fromJson({ coupon_id: 7, id: 7, name: '新客专享 满300减50' })
 
@@ -120,7 +126,7 @@ const rows: Row[] = [
     },
   ],
   [
-    'the cart\'s 编辑 → 删除 → 确定',
+    "the cart's 编辑 → 删除 → 确定",
     'deleteCart',
     '',
     DEFAULT_TEXT,
@@ -163,7 +169,13 @@ const rows: Row[] = [
       await confirm()
     },
   ],
-  ['我的订单 "去支付" (the trade\'s goods)', 'getOrderGoodsListByTradeNo', '', '网络有误！请重试！', () => new MyOrderLogic().getOrderGoodsListByTradeNo('VLT9', () => {})],
+  [
+    '我的订单 "去支付" (the trade\'s goods)',
+    'getOrderGoodsListByTradeNo',
+    '',
+    '网络有误！请重试！',
+    () => new MyOrderLogic().getOrderGoodsListByTradeNo('VLT9', () => {}),
+  ],
   [
     '订单详情 "确认收货" → 确定',
     'confirmReceipt',
@@ -243,7 +255,13 @@ const rows: Row[] = [
       expect(l.state.phoneText).toBe('13912345678')
     },
   ],
-  ['操作员 "备注" → 确定', 'commonUpdateUserName', '', '备注失败，请稍后重试', () => new IotOperatorManagementLogic().updateRemark(OperatorsItemEntity.fromJson({ userId: 5, aiStoreId: 1 }))],
+  [
+    '操作员 "备注" → 确定',
+    'commonUpdateUserName',
+    '',
+    '备注失败，请稍后重试',
+    () => new IotOperatorManagementLogic().updateRemark(OperatorsItemEntity.fromJson({ userId: 5, aiStoreId: 1 })),
+  ],
   [
     '登录 "登录"',
     'login',
@@ -310,7 +328,10 @@ const rows: Row[] = [
     'wxCollageGoodQrCode',
     '/:id',
     '网络有误！请重试！',
-    () => new MyOrderLogic().inviteCollage(Order.fromJson({ order_id: 9107, goods: [{ goods_id: 77, goods_name: '修护舒缓面膜' }], user_collages: [{ user_id: 10086 }] })),
+    () =>
+      new MyOrderLogic().inviteCollage(
+        Order.fromJson({ order_id: 9107, goods: [{ goods_id: 77, goods_name: '修护舒缓面膜' }], user_collages: [{ user_id: 10086 }] }),
+      ),
   ],
   ['设置 "注销账号" → 确定', 'cancelAccount', '', DEFAULT_TEXT, () => new MySettingsLogic()._cancelAccount()],
   [
@@ -391,13 +412,22 @@ const skuGoods = () =>
     goods_id: 20000,
     goods_name: '沃岚玻尿酸深层补水精华液',
     specList: [{ spec_name: '规格', valueList: [{ spec_value: '标准装' }] }],
-    skuList: [{ goods_sku_id: '20000_0_0', goods_price: '168.80', stock_num: 10, goods_props: [{ group: { id: 0, name: '规格' }, value: { id: 0, name: '标准装' } }] }],
+    skuList: [
+      {
+        goods_sku_id: '20000_0_0',
+        goods_price: '168.80',
+        stock_num: 10,
+        goods_props: [{ group: { id: 0, name: '规格' }, value: { id: 0, name: '标准装' } }],
+      },
+    ],
   })
 
 /** Pictures that upload at once, for the forms that send pictures before the request. */
 function picturesUpload(): void {
   const uploads = Registry.put(new UploadImgController())
-  vi.spyOn(uploads, 'uploadImages').mockImplementation(async (paths, done) => done(paths.map((_p, i) => `https://oss.example.com/${i}.jpg`)))
+  vi.spyOn(uploads, 'uploadImages').mockImplementation(async (paths, done) =>
+    done(paths.map((_p, i) => `https://oss.example.com/${i}.jpg`)),
+  )
 }
 
 const goodsRows: Row[] = [
@@ -427,7 +457,13 @@ const goodsRows: Row[] = [
     },
   ],
   // the order may exist: the user is sent to see it in 我的订单, never asked to submit it again
-  ['确认订单 "提交订单"', 'checkoutSubmit', '', '支付结果确认中，请稍后在我的订单中查看', () => new GoodsConfirmOrderLogic({ goodsId: '20000', goodsNum: '1', goodsSkuId: '20000_0_0' }).submitOrder(10)],
+  [
+    '确认订单 "提交订单"',
+    'checkoutSubmit',
+    '',
+    '支付结果确认中，请稍后在我的订单中查看',
+    () => new GoodsConfirmOrderLogic({ goodsId: '20000', goodsNum: '1', goodsSkuId: '20000_0_0' }).submitOrder(10),
+  ],
 ]
 
 const accountRows: Row[] = [
@@ -454,7 +490,16 @@ const accountRows: Row[] = [
     '保存失败，请稍后重试',
     async () => {
       const l = new AddNewAddressLogic(null)
-      runInAction(() => Object.assign(l.state, { name: '王丽娜', phone: '13905712468', detail: '文三路478号', provinceName: '浙江省', cityName: '杭州市', regionName: '西湖区' }))
+      runInAction(() =>
+        Object.assign(l.state, {
+          name: '王丽娜',
+          phone: '13905712468',
+          detail: '文三路478号',
+          provinceName: '浙江省',
+          cityName: '杭州市',
+          regionName: '西湖区',
+        }),
+      )
       await l.saveAddress()
       expect([l.state.name, l.state.detail]).toEqual(['王丽娜', '文三路478号'])
     },
@@ -465,7 +510,15 @@ const accountRows: Row[] = [
     '/:id',
     '保存失败，请稍后重试',
     async () => {
-      const l = new AddNewAddressLogic(OrderAddress.fromJson({ address_id: 12, name: '王丽娜', phone: '13905712468', detail: '文三路478号', region: { province: '浙江省', city: '杭州市', region: '西湖区' } }))
+      const l = new AddNewAddressLogic(
+        OrderAddress.fromJson({
+          address_id: 12,
+          name: '王丽娜',
+          phone: '13905712468',
+          detail: '文三路478号',
+          region: { province: '浙江省', city: '杭州市', region: '西湖区' },
+        }),
+      )
       l.getEditDetails()
       l.setField('detail', '文三路480号')
       await l.saveAddress()
@@ -506,7 +559,13 @@ const accountRows: Row[] = [
     '',
     DEFAULT_TEXT,
     async () => {
-      setAvatarUploader({ uploadImage: async (_f, cb) => cb(new BetterAliyunOssClientEvent(1, BetterAliyunOssClientEventEnum.success, 'https://oss.example.com/a.jpg'), 'https://oss.example.com/a.jpg') })
+      setAvatarUploader({
+        uploadImage: async (_f, cb) =>
+          cb(
+            new BetterAliyunOssClientEvent(1, BetterAliyunOssClientEventEnum.success, 'https://oss.example.com/a.jpg'),
+            'https://oss.example.com/a.jpg',
+          ),
+      })
       try {
         await uploadAvatar('blob:avatar', user)
       } finally {
@@ -539,18 +598,14 @@ const accountRows: Row[] = [
       const l = new SettlingPlatformLogic()
       l.storeNameController.setText('晓雯美容院')
       l.addressController.setText('杭州市西湖区文三路478号')
-      runInAction(() => Object.assign(l.state, { businessLicense: 'blob:license', certificateAuth: 'blob:file', storeImages: ['blob:store'] }))
+      runInAction(() =>
+        Object.assign(l.state, { businessLicense: 'blob:license', certificateAuth: 'blob:file', storeImages: ['blob:store'] }),
+      )
       await l.saveSmallShop()
       expect(l.storeNameController.text).toBe('晓雯美容院')
     },
   ],
-  [
-    '开发者 "更新场景"',
-    'updateScene2Gpt',
-    '',
-    DEFAULT_TEXT,
-    () => new DevelopLogic().updateGptScene(),
-  ],
+  ['开发者 "更新场景"', 'updateScene2Gpt', '', DEFAULT_TEXT, () => new DevelopLogic().updateGptScene()],
 ]
 
 const assistantRows: Row[] = [
@@ -592,7 +647,13 @@ const assistantRows: Row[] = [
       expect(l.state.sessionId).toBe(before)
     },
   ],
-  ['助手 文件详情 相关文档', 'getResidueNUmber', '', DEFAULT_TEXT, () => new GptFileDetailLogic({ id: '1' }).onTapFileList(new SceneCategoryEntity({ categoryName: '院线护理话术' }))],
+  [
+    '助手 文件详情 相关文档',
+    'getResidueNUmber',
+    '',
+    DEFAULT_TEXT,
+    () => new GptFileDetailLogic({ id: '1' }).onTapFileList(new SceneCategoryEntity({ categoryName: '院线护理话术' })),
+  ],
 ]
 
 const walletActivityAndScanRows: Row[] = [
@@ -736,15 +797,18 @@ describe('a tap whose request the server answers false', () => {
 
 describe('a tap whose request never answers', () => {
   const slow = ['意见反馈 "提交"', '领券中心 "立即领取"', 'the cart\'s "+"']
-  it.each(rows.filter(([action]) => slow.includes(action)))('%s (%s) shows a text once the client gives up', async (_action, endpoint, suffix, text, tap) => {
-    server.use(apiRoute(endpoint, () => new Promise(() => {}), { suffix }))
-    let done = false
-    const tapped = tap().finally(() => (done = true))
-    // the whole exchange may take five minutes; the text is looked for as soon as it has gone by
-    await act(() => vi.advanceTimersByTimeAsync(299_000))
-    expect(done).toBe(false)
-    while (!done) await act(() => vi.advanceTimersByTimeAsync(200))
-    await tapped
-    expect(await screen.findByText(text)).toBeVisible()
-  })
+  it.each(rows.filter(([action]) => slow.includes(action)))(
+    '%s (%s) shows a text once the client gives up',
+    async (_action, endpoint, suffix, text, tap) => {
+      server.use(apiRoute(endpoint, () => new Promise(() => {}), { suffix }))
+      let done = false
+      const tapped = tap().finally(() => (done = true))
+      // the whole exchange may take five minutes; the text is looked for as soon as it has gone by
+      await act(() => vi.advanceTimersByTimeAsync(299_000))
+      expect(done).toBe(false)
+      while (!done) await act(() => vi.advanceTimersByTimeAsync(200))
+      await tapped
+      expect(await screen.findByText(text)).toBeVisible()
+    },
+  )
 })

@@ -5,7 +5,17 @@ export { reportError, tryCatch } from './error_utils'
 export { mayCarryToken, urlAddToken } from './session_token'
 export { urlAddShareId, urlAddShareTo } from './share_url'
 export { phpPostData } from './php_post_data'
-export { appTypeWithAbi, canGoAndroidMarket, getAndroidVersion, getBrand, isArm64V8a, isHuawei, isOppo, isVivo, isXiaomi } from './phone_brand'
+export {
+  appTypeWithAbi,
+  canGoAndroidMarket,
+  getAndroidVersion,
+  getBrand,
+  isArm64V8a,
+  isHuawei,
+  isOppo,
+  isVivo,
+  isXiaomi,
+} from './phone_brand'
 export { printAll } from './debug_log'
 export { hideKeyboard } from './keyboard_utils'
 export { appUtilsHooks, showSafePicPopWindow, type LongPressDetails } from './safe_pic_pop_window'

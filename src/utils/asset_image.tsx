@@ -36,7 +36,15 @@ export function getAssetsImage(name: string, o: AssetImageOptions = {}): ReactEl
         role="img"
         aria-label={o.alt ?? ''}
         className={o.className}
-        style={{ display: 'inline-block', width: du(o.width), height: du(o.height), borderRadius: du(o.radius), backgroundColor: o.color, mask, WebkitMask: mask }}
+        style={{
+          display: 'inline-block',
+          width: du(o.width),
+          height: du(o.height),
+          borderRadius: du(o.radius),
+          backgroundColor: o.color,
+          mask,
+          WebkitMask: mask,
+        }}
       />
     )
   }
@@ -46,7 +54,13 @@ export function getAssetsImage(name: string, o: AssetImageOptions = {}): ReactEl
       alt={o.alt ?? ''}
       className={o.className}
       draggable={false}
-      style={{ width: du(o.width), height: du(o.height), borderRadius: du(o.radius), objectFit: o.fit ?? 'contain', objectPosition: o.alignment }}
+      style={{
+        width: du(o.width),
+        height: du(o.height),
+        borderRadius: du(o.radius),
+        objectFit: o.fit ?? 'contain',
+        objectPosition: o.alignment,
+      }}
     />
   )
 }

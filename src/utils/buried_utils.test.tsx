@@ -47,7 +47,13 @@ describe('taps', () => {
   it.each([
     ['a card of 45 Chinese characters', <div role="button">{'营销专家'.repeat(11)}一二三 abc 123</div>, '营销专家'.repeat(7) + '营销'],
     ['a text without Chinese', <button>OK 42</button>, 'widget'],
-    ['a picture only', <a href="#x"><img src="/assets/images/logo.svg" alt="" /></a>, 'Image'],
+    [
+      'a picture only',
+      <a href="#x">
+        <img src="/assets/images/logo.svg" alt="" />
+      </a>,
+      'Image',
+    ],
   ])('reports %s as its text', async (_what, ui, expected) => {
     await BuriedUtils.init()
     const { container } = render(ui)
@@ -71,7 +77,13 @@ describe('taps', () => {
   })
 
   it.each([
-    ['a div with a React click handler', <div onClick={() => {}}><span>查看全部订单</span></div>, '查看全部订单'],
+    [
+      'a div with a React click handler',
+      <div onClick={() => {}}>
+        <span>查看全部订单</span>
+      </div>,
+      '查看全部订单',
+    ],
     ['the empty-state view', <EmptyStateWidget onTap={() => {}} />, 'Image'],
   ])('sees %s', async (_what, ui, text) => {
     await BuriedUtils.init()
@@ -107,7 +119,11 @@ describe('taps', () => {
     ['a tap: as it stood when the finger lifted', ['pointerDown', 'pointerUp', 'click'], 'tab_off.png'],
     ['a key after a lift: as it stands at the click', ['pointerUp', 'keyDown', 'click'], 'tab_on.png'],
     ['a lift elsewhere, then a click: as it stands at the click', ['pointerUp', 'pointerUpOnPage', 'click'], 'tab_on.png'],
-    ['a tap whose click its handler cancelled: as it stood when the finger lifted', ['pointerDown', 'pointerUp', 'clickCancelled'], 'tab_off.png'],
+    [
+      'a tap whose click its handler cancelled: as it stood when the finger lifted',
+      ['pointerDown', 'pointerUp', 'clickCancelled'],
+      'tab_off.png',
+    ],
   ] as const)('describes %s', async (_what, steps, picture) => {
     await BuriedUtils.init()
     render(<SwapOnLift />)
@@ -126,7 +142,11 @@ describe('taps', () => {
       vi.useRealTimers()
     }
     expect(taps()).toHaveLength(1)
-    expect(JSON.parse(taps()[0].properties.elements as string).children[0]).toEqual({ type: 'img', Image: `/assets/images/${picture}`, children: [] })
+    expect(JSON.parse(taps()[0].properties.elements as string).children[0]).toEqual({
+      type: 'img',
+      Image: `/assets/images/${picture}`,
+      children: [],
+    })
   })
 
   it('masks long digit runs in the elements it sends', async () => {
@@ -146,7 +166,12 @@ describe('identify and reset', () => {
     expect(identify).not.toHaveBeenCalled()
     await BuriedUtils.init()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(identify).toHaveBeenCalledExactlyOnceWith('42', { nickname: '小美', role: { level: 2 }, system: '沃岚链专业线', platform: '沃岚链专业线' })
+    expect(identify).toHaveBeenCalledExactlyOnceWith('42', {
+      nickname: '小美',
+      role: { level: 2 },
+      system: '沃岚链专业线',
+      platform: '沃岚链专业线',
+    })
     await vi.advanceTimersByTimeAsync(5000)
     expect(identify).toHaveBeenCalledOnce()
   })
@@ -175,7 +200,9 @@ describe('page views', () => {
     Navigator.openOverlay({ kind: 'dialog', render: () => null })
     Navigator.back()
     Navigator.back()
-    const screens = events().filter(e => e.event === '$screen').map(e => [e.properties.$screen_name, e.properties.screen_status, e.properties.previous_route])
+    const screens = events()
+      .filter(e => e.event === '$screen')
+      .map(e => [e.properties.$screen_name, e.properties.screen_status, e.properties.previous_route])
     expect(screens).toEqual([
       ['/main', 'PageAccess', null],
       ['/goodsDetail', 'PageAccess', '/main'],
@@ -206,7 +233,10 @@ describe('the analytics client', () => {
     await client.screen('/goodsDetail', {})
     await client.capture('clicked', {})
     expect(analyticsSinkInbox.map(e => e.event)).toEqual(['$screen', 'clicked'])
-    expect(analyticsSinkInbox[1]).toMatchObject({ api_key: telemetrySettings.analyticsKeyDevelop, properties: { $screen_name: '/goodsDetail' } })
+    expect(analyticsSinkInbox[1]).toMatchObject({
+      api_key: telemetrySettings.analyticsKeyDevelop,
+      properties: { $screen_name: '/goodsDetail' },
+    })
     expect(client.events.map(e => e.event)).toEqual(['$screen', '$screen', 'clicked'])
   })
 })

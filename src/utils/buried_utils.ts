@@ -113,7 +113,8 @@ export class BuriedUtils {
     const type = element.tagName?.toLowerCase() ?? 'node'
     const map: ElementMap = { type, children: [] }
     if (type === 'img') map.Image = (element as HTMLImageElement).alt || element.getAttribute('src') || ''
-    else if (type === 'svg' || element.classList?.contains('antd-mobile-icon')) map.Icon = element.getAttribute('aria-label') ?? element.getAttribute('class') ?? ''
+    else if (type === 'svg' || element.classList?.contains('antd-mobile-icon'))
+      map.Icon = element.getAttribute('aria-label') ?? element.getAttribute('class') ?? ''
     for (const child of Array.from(el.childNodes)) {
       if (budget.left <= 0) break
       if (child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() === '') continue

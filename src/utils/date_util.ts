@@ -4,13 +4,25 @@ import customParseFormat from 'dayjs/plugin/customParseFormat'
 dayjs.extend(customParseFormat)
 
 /** Days of each month in a common year. */
-export const MONTH_DAY: Readonly<Record<number, number>> = { 1: 31, 2: 28, 3: 31, 4: 30, 5: 31, 6: 30, 7: 31, 8: 31, 9: 30, 10: 31, 11: 30, 12: 31 }
+export const MONTH_DAY: Readonly<Record<number, number>> = {
+  1: 31,
+  2: 28,
+  3: 31,
+  4: 30,
+  5: 31,
+  6: 30,
+  7: 31,
+  8: 31,
+  9: 30,
+  10: 31,
+  11: 30,
+  12: 31,
+}
 
 export const DATE_FORMAT_FULL = 'yyyy-MM-dd HH:mm:ss'
 
 // The backend's date texts: "2024-03-05 08:05:00", "2024-03-05T08:05:00.123Z", "20240305" and the like.
-const DATE_TEXT =
-  /^(\d{4})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/
+const DATE_TEXT = /^(\d{4})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/
 
 /**
  * Reads a date text of the backend with explicit formats in local time (a
@@ -101,7 +113,13 @@ export class DateUtil {
   /** Whether `date` is the calendar day before `ref`. */
   static isYesterday(date: Date, ref: Date): boolean {
     if (DateUtil.yearIsEqual(date, ref)) return DateUtil.getDayOfYear(ref) - DateUtil.getDayOfYear(date) === 1
-    return ref.getFullYear() - date.getFullYear() === 1 && date.getMonth() === 11 && date.getDate() === 31 && ref.getMonth() === 0 && ref.getDate() === 1
+    return (
+      ref.getFullYear() - date.getFullYear() === 1 &&
+      date.getMonth() === 11 &&
+      date.getDate() === 31 &&
+      ref.getMonth() === 0 &&
+      ref.getDate() === 1
+    )
   }
 
   static isYesterdayByMs(ms: number, locMs: number = Date.now()): boolean {

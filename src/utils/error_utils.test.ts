@@ -31,9 +31,16 @@ describe('getCtrl and tryCatch', () => {
 
   it('reports a failing onCatch too and still completes', async () => {
     const report = vi.spyOn(CustomCatcher, 'reportCheckedError')
-    await tryCatch(() => {
-      throw new Error('first')
-    }, { onCatch: () => { throw new Error('second') } })
+    await tryCatch(
+      () => {
+        throw new Error('first')
+      },
+      {
+        onCatch: () => {
+          throw new Error('second')
+        },
+      },
+    )
     expect(report.mock.calls.map(c => (c[0] as Error).message)).toEqual(['second', 'first'])
   })
 

@@ -7,7 +7,10 @@ const stackOf = (e: unknown): string | undefined => (e instanceof Error ? e.stac
  * Runs the action; any error hides the loading dialog, goes to `onCatch` and
  * to the crash reporter, and goes no further.
  */
-export async function tryCatch(action: () => unknown, options: { onCatch?: (error: unknown, stack: string | undefined) => void } = {}): Promise<void> {
+export async function tryCatch(
+  action: () => unknown,
+  options: { onCatch?: (error: unknown, stack: string | undefined) => void } = {},
+): Promise<void> {
   try {
     await action()
   } catch (e) {

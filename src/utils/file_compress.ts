@@ -22,8 +22,16 @@ export const browserCompress: CompressBytes = async (bytes, o) => {
   const longSide = bitmap ? Math.max(bitmap.width, bitmap.height) : undefined
   bitmap?.close()
   // Scale down to no less than the minimum box, never up.
-  const maxWidthOrHeight = longSide === undefined ? undefined : Math.max(longSide / 2, Math.max(o.minWidth, o.minHeight), Math.min(longSide, 1920))
-  return imageCompression(file, { initialQuality: o.quality / 100, fileType: o.mimeType, useWebWorker: true, libURL, maxWidthOrHeight, maxIteration: 1 })
+  const maxWidthOrHeight =
+    longSide === undefined ? undefined : Math.max(longSide / 2, Math.max(o.minWidth, o.minHeight), Math.min(longSide, 1920))
+  return imageCompression(file, {
+    initialQuality: o.quality / 100,
+    fileType: o.mimeType,
+    useWebWorker: true,
+    libURL,
+    maxWidthOrHeight,
+    maxIteration: 1,
+  })
 }
 
 let compressor: CompressBytes = browserCompress
@@ -51,7 +59,12 @@ export async function compressForUpload(path: string): Promise<string> {
   if (!jpeg && !PNG.includes(ext)) return path
   try {
     const fs = fileSystem()
-    const out = await compressor(await fs.read(path), { quality: 90, minWidth: 0, minHeight: 0, mimeType: jpeg ? 'image/jpeg' : 'image/png' })
+    const out = await compressor(await fs.read(path), {
+      quality: 90,
+      minWidth: 0,
+      minHeight: 0,
+      mimeType: jpeg ? 'image/jpeg' : 'image/png',
+    })
     const target = joinPath(await fs.folder('temporary'), `img_${uniqueMillis()}.${jpeg ? 'jpg' : 'png'}`)
     await fs.write(target, out)
     return target
@@ -67,7 +80,9 @@ export async function compressForUpload(path: string): Promise<string> {
  */
 export async function compressImgWithInt(budget: number, bytes: Uint8Array, quality: number): Promise<Uint8Array> {
   const once = async (b: Uint8Array) =>
-    new Uint8Array(await (await compressor(new Blob([b as BlobPart]), { quality, minWidth: 400, minHeight: 400, mimeType: 'image/jpeg' })).arrayBuffer())
+    new Uint8Array(
+      await (await compressor(new Blob([b as BlobPart]), { quality, minWidth: 400, minHeight: 400, mimeType: 'image/jpeg' })).arrayBuffer(),
+    )
   let out = await once(bytes)
   for (let pass = 0; out.length > budget && pass < 20; pass++) out = await once(out)
   return out

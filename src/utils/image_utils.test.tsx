@@ -5,16 +5,32 @@ import { setFileSystem } from '../platform/filesystem/filesystem'
 import { WebFileSystem } from '../platform/filesystem/filesystem_web'
 import * as CustomImageModule from '../widget/image/custom_image'
 import { compressForUpload, setCompressor } from './file_compress'
-import { compressImgWithInt, createPicFileFromBase64, getAssetsImage, getFirstImage, getNetworkUnit8List, imageThumbnailQuality, imageThumbnailWidth } from './image_utils'
+import {
+  compressImgWithInt,
+  createPicFileFromBase64,
+  getAssetsImage,
+  getFirstImage,
+  getNetworkUnit8List,
+  imageThumbnailQuality,
+  imageThumbnailWidth,
+} from './image_utils'
 import { getNetworkImage } from '../widget/image/network_image'
 
-const hosts = { mediaImageHost: 'img.media.test', resourceHost: 'res.maker.test', ossDomain: 'aliyuncs.com', marketplaceImageHost: 'img.market.test' }
+const hosts = {
+  mediaImageHost: 'img.media.test',
+  resourceHost: 'res.maker.test',
+  ossDomain: 'aliyuncs.com',
+  marketplaceImageHost: 'img.market.test',
+}
 
 describe('thumbnail URLs', () => {
   it.each([
     ['https://img.media.test/a/b.jpg?x=1', 'https://img.media.test/a/b.jpg?imageView2/2/w/300'],
     ['https://res.maker.test/c.png?sign=2', 'https://res.maker.test/c.png?x-oss-process=image/resize,w_300'],
-    ['https://velmora-demo.oss-cn-hangzhou.aliyuncs.com/k.jpg', 'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com/k.jpg?x-oss-process=image/resize,w_300'],
+    [
+      'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com/k.jpg',
+      'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com/k.jpg?x-oss-process=image/resize,w_300',
+    ],
     ['https://img.market.test/i/1.jpg?t=9', 'https://img.market.test/i/1.jpg_300x300q75.jpg_.webp'],
     ['https://other.test/d.png?v=3', 'https://other.test/d.png?v=3'],
   ])('width 300 of %s is %s', (url, thumb) => expect(imageThumbnailWidth(url, 300, hosts)).toBe(thumb))

@@ -3,11 +3,7 @@ export { assetPath, getAssetsImage, type AssetImageOptions } from './asset_image
 
 // ---- network, file and cached pictures ---------------------------------------
 
-export {
-  getImageFromLocal,
-  getNetworkImageUnit8List,
-  saveImageToLocal,
-} from './image_file_cache'
+export { getImageFromLocal, getNetworkImageUnit8List, saveImageToLocal } from './image_file_cache'
 export { imageThumbnailQuality, imageThumbnailWidth, ImageThumbnail } from './html_image_hosts'
 export { compressImgWithInt } from './file_compress'
 export { getVideoThumbnail } from './file_video_thumbnail'

@@ -14,9 +14,12 @@ describe('numbers the backend sends quoted', () => {
     expect(intOf(input, 'payType')).toBe(expected)
   })
 
-  it.each([['10.5'], ['1e3'], [''], ['十'], ['0x10'], ['12a'], [10.5], [true], ['99999999999999999999']])('intOf(%j) fails the record', input => {
-    expect(() => intOf(input, 'payType')).toThrow(FormatException)
-  })
+  it.each([['10.5'], ['1e3'], [''], ['十'], ['0x10'], ['12a'], [10.5], [true], ['99999999999999999999']])(
+    'intOf(%j) fails the record',
+    input => {
+      expect(() => intOf(input, 'payType')).toThrow(FormatException)
+    },
+  )
 
   it.each([
     [12.5, 12.5],

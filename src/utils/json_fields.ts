@@ -1,4 +1,12 @@
-import { asRecordStrict, FormatException, readBoolStrict, readDoubleStrict, readIntStrict, readStringStrict, type JsonRecord } from './json_read'
+import {
+  asRecordStrict,
+  FormatException,
+  readBoolStrict,
+  readDoubleStrict,
+  readIntStrict,
+  readStringStrict,
+  type JsonRecord,
+} from './json_read'
 
 // Strict readers of nullable fields, for records whose fields are absent (null)
 // or of their own JSON type; any other type fails the whole record with a

@@ -1,5 +1,17 @@
 import fc from 'fast-check'
-import { asRecord, readBool, readDate, readDouble, readInt, readList, readMoney, readString, readIntStrict, FormatException, parseBig } from './json_read'
+import {
+  asRecord,
+  readBool,
+  readDate,
+  readDouble,
+  readInt,
+  readList,
+  readMoney,
+  readString,
+  readIntStrict,
+  FormatException,
+  parseBig,
+} from './json_read'
 
 describe('lenient readers', () => {
   it.each([

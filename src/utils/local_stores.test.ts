@@ -65,11 +65,7 @@ describe('StorageUtils', () => {
     expect(StorageUtils.readBool('isFirstEntryH5Gpt_7')).toBeNull()
   })
 
-  it.each([
-    ['not json at all'],
-    ['[1,2]'],
-    ['null'],
-  ])('a corrupt file %j opens as an empty store', async text => {
+  it.each([['not json at all'], ['[1,2]'], ['null']])('a corrupt file %j opens as an empty store', async text => {
     const file = new WebFileStore(undefined)
     ;(file as unknown as { memory: string }).memory = text
     overridePlatform({ fileStore: file })

@@ -58,7 +58,12 @@ export function showSafePicPopWindow(details: LongPressDetails, url: string): Ov
 async function downloadInBrowser(url: string): Promise<void> {
   const a = document.createElement('a')
   a.href = url
-  a.download = url.split('/').pop()?.split('?')[0].replace(/[^\w.-]/g, '_') || 'image'
+  a.download =
+    url
+      .split('/')
+      .pop()
+      ?.split('?')[0]
+      .replace(/[^\w.-]/g, '_') || 'image'
   a.rel = 'noopener'
   document.body.appendChild(a)
   a.click()

@@ -73,7 +73,9 @@ describe('Info', () => {
     expect(round2(info.deltaHeight)).toBe(21.33)
     expect(round2(info.restoreRatio)).toBe(1.04)
     expect(info._bodyMaxLength).toBeCloseTo(812 - (25 + 16 * (3 / 2.88)) + (2400 / 1080 - 812 / 375) * 375, 10)
-    expect(info.toString()).toMatch(/^Info\{actualPixelRatio: 2\.88, uiBlueprints: BlueprintsRectangle\{width: 375, length: 812\}, deltaHeight: 21\.3/)
+    expect(info.toString()).toMatch(
+      /^Info\{actualPixelRatio: 2\.88, uiBlueprints: BlueprintsRectangle\{width: 375, length: 812\}, deltaHeight: 21\.3/,
+    )
     expect(info.toString()).toContain('_deltaPadding: EdgeInsets(0.0, 1.0, 0.0, 0.7)')
   })
 

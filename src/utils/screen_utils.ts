@@ -37,7 +37,12 @@ export interface EdgeInsets {
 
 export const ZERO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 }
 
-const scaleInsets = (e: EdgeInsets, k: number): EdgeInsets => ({ top: e.top * k, right: e.right * k, bottom: e.bottom * k, left: e.left * k })
+const scaleInsets = (e: EdgeInsets, k: number): EdgeInsets => ({
+  top: e.top * k,
+  right: e.right * k,
+  bottom: e.bottom * k,
+  left: e.left * k,
+})
 const insetsText = (e: EdgeInsets) =>
   e.top === 0 && e.right === 0 && e.bottom === 0 && e.left === 0
     ? 'EdgeInsets.zero'
@@ -73,7 +78,14 @@ export function adaptedRatioOf(m: Pick<WindowMetrics, 'physicalWidth' | 'physica
 /** The description in the phone's own units (also the fallback while no size is known). */
 export function deviceMedia(m: WindowMetrics): MediaDescription {
   const r = m.devicePixelRatio || 1
-  return { width: m.physicalWidth / r, height: m.physicalHeight / r, devicePixelRatio: r, padding: m.padding, viewInsets: m.viewInsets, textScaleFactor: 1 }
+  return {
+    width: m.physicalWidth / r,
+    height: m.physicalHeight / r,
+    devicePixelRatio: r,
+    padding: m.padding,
+    viewInsets: m.viewInsets,
+    textScaleFactor: 1,
+  }
 }
 
 /** The description in design units: the shorter side is 375, text scale fixed at 1. */
@@ -132,7 +144,12 @@ export class Info {
     const aspect = m.physicalWidth / m.physicalHeight
     const r = l === 0 ? (w > 0 ? Infinity : w === 0 ? 0 : -Infinity) : w / l
     const adapted = scaleInsets(m.padding, this.restoreRatio)
-    this._deltaPadding = { top: adapted.top - m.padding.top, right: adapted.right - m.padding.right, bottom: adapted.bottom - m.padding.bottom, left: adapted.left - m.padding.left }
+    this._deltaPadding = {
+      top: adapted.top - m.padding.top,
+      right: adapted.right - m.padding.right,
+      bottom: adapted.bottom - m.padding.bottom,
+      left: adapted.left - m.padding.left,
+    }
     this.deltaHeight = (1 / aspect - 1 / r) * w
     const vertical = adapted.top + adapted.bottom
     this._bodyMaxLength = m.physicalWidth > m.physicalHeight ? w - vertical : l - vertical + this.deltaHeight

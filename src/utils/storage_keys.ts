@@ -41,7 +41,8 @@ export const StorageKeyOf = {
   appUrlId: (packageUrl: string) => `keyAppUrlId_${packageUrl}`,
   videoThumbnail: (videoUrl: string) => `key_video_thumbnail_${videoUrl}`,
   notCouponList: (userId: string | number) => `show_not_coupon_list_${userId}`,
-  settlingCache: (field: 'invitationCode' | 'idCard' | 'store', userId: string | number) => `__settling_local_cache_info__${field}${userId}`,
+  settlingCache: (field: 'invitationCode' | 'idCard' | 'store', userId: string | number) =>
+    `__settling_local_cache_info__${field}${userId}`,
   loginCheckWeChat: (phone: string) => `loginCheckWeChatTimeStamp${phone}`,
   loginCheckWeChatInstalled: (phone: string) => `loginCheckWeChatInstalledTimeStamp${phone}`,
   isShownGuide: (userId: string | number) => `isShownGuide_${userId}`,

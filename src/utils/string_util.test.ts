@@ -206,7 +206,12 @@ describe('StringUtil times and texts', () => {
   it('never throws on random input', () => {
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.double(), fc.constant(null)), v => {
-        for (const s of [StringUtil.formatNumber(v, 2), StringUtil.getFormattedNum(v), StringUtil.getBalanceWithUnit(v), TextUtil.formatMoney(v)]) {
+        for (const s of [
+          StringUtil.formatNumber(v, 2),
+          StringUtil.getFormattedNum(v),
+          StringUtil.getBalanceWithUnit(v),
+          TextUtil.formatMoney(v),
+        ]) {
           expect(typeof s).toBe('string')
         }
       }),

@@ -136,7 +136,6 @@ export class StringUtil {
     return randomFrom(RANDOM_ALPHABET, length)
   }
 
-
   /** Joins the items' texts with the separator; leading empty items leave no separator. */
   static listToString(items: readonly unknown[] | null | undefined, separated = ','): string {
     let text = ''

@@ -48,7 +48,10 @@ export class ToastUtils {
   }
 
   /** Plain toast: `toastDuration` ms if given, else 1 s (short) or 5 s (long). */
-  static showBaseToast(text: string | null | undefined, o: { fontSize?: number; toastDuration?: number; toastLength?: ToastLength } = {}): void {
+  static showBaseToast(
+    text: string | null | undefined,
+    o: { fontSize?: number; toastDuration?: number; toastLength?: ToastLength } = {},
+  ): void {
     if (isEmpty(text)) return
     const ms = o.toastDuration ?? (o.toastLength === 'long' ? 5000 : 1000)
     ToastUtils.showCustomToast(text, o.fontSize ?? 14, ms)

@@ -63,7 +63,15 @@ export async function receiveInSheet(state: CouponListState, coupon: MyCouponLis
   }
 }
 
-export const CouponListContent = observer(function CouponListContent({ list, options, close }: { list: MyCouponListItem[]; options: CouponSheetOptions; close: () => void }) {
+export const CouponListContent = observer(function CouponListContent({
+  list,
+  options,
+  close,
+}: {
+  list: MyCouponListItem[]
+  options: CouponSheetOptions
+  close: () => void
+}) {
   const [state] = useState(() => new CouponListState(list))
   const selecting = !options.isGoodsDetail
   const tap = (c: MyCouponListItem) => {

@@ -37,7 +37,16 @@ describe('the SKU sheet', () => {
     await step(() => fireEvent.click(screen.getByText('立即抢购')))
     expect(Navigator.isBottomSheetOpen).toBe(false)
     expect(Navigator.currentRoute).toBe('/goodsConfirmOrder')
-    expect(Navigator.parameters).toMatchObject({ mode: 'buyNow', goodsId: '20004', goodsSkuId: '20004_0_0', buyNum: '3', isPointsGood: '0', collageNo: '', isCollage: '0', isTest: '0' })
+    expect(Navigator.parameters).toMatchObject({
+      mode: 'buyNow',
+      goodsId: '20004',
+      goodsSkuId: '20004_0_0',
+      buyNum: '3',
+      isPointsGood: '0',
+      collageNo: '',
+      isCollage: '0',
+      isTest: '0',
+    })
   })
 
   it('a sold-out SKU reads "该商品已抢完" on both controls; without a SKU in force buying does nothing', async () => {
@@ -79,7 +88,16 @@ describe('the coupon sheet', () => {
   it('in selection mode keeps a coupon that does not apply and says why; a usable one is chosen', async () => {
     await mountWith()
     const chosen: (number | null)[] = []
-    await step(() => void showCouponBottomSheet([coupon({ user_coupon_id: 1, name: '满199减30', is_apply: false, not_apply_info: '订单满199元可用' }), coupon({ user_coupon_id: 2, name: '满99减10', is_apply: true })], { selectCallBack: c => chosen.push(c.user_coupon_id) }))
+    await step(
+      () =>
+        void showCouponBottomSheet(
+          [
+            coupon({ user_coupon_id: 1, name: '满199减30', is_apply: false, not_apply_info: '订单满199元可用' }),
+            coupon({ user_coupon_id: 2, name: '满99减10', is_apply: true }),
+          ],
+          { selectCallBack: c => chosen.push(c.user_coupon_id) },
+        ),
+    )
     expect(screen.getByText('选择优惠券')).toBeInTheDocument()
     await step(() => fireEvent.click(screen.getByText('满199减30')))
     expect(toast).toHaveBeenCalledWith('订单满199元可用')
@@ -102,9 +120,36 @@ describe('the coupon sheet', () => {
     await step(
       () =>
         void showCouponBottomSheet([
-          coupon({ user_coupon_id: 1, name: '满199减30', coupon_type: 10, reduce_price: '30', min_price: '199', is_apply: true, start_time: '2026-12-01', end_time: '2027-01-31' }),
-          coupon({ user_coupon_id: 2, name: '满99减10', coupon_type: 10, reduce_price: '10', min_price: '99', is_apply: true, start_time: '2026-12-05', end_time: '2026-12-05' }),
-          coupon({ user_coupon_id: 3, name: '满2000减200', coupon_type: 10, reduce_price: '200', min_price: '2000', is_apply: false, start_time: '2026-12-10', end_time: '2027-02-28' }),
+          coupon({
+            user_coupon_id: 1,
+            name: '满199减30',
+            coupon_type: 10,
+            reduce_price: '30',
+            min_price: '199',
+            is_apply: true,
+            start_time: '2026-12-01',
+            end_time: '2027-01-31',
+          }),
+          coupon({
+            user_coupon_id: 2,
+            name: '满99减10',
+            coupon_type: 10,
+            reduce_price: '10',
+            min_price: '99',
+            is_apply: true,
+            start_time: '2026-12-05',
+            end_time: '2026-12-05',
+          }),
+          coupon({
+            user_coupon_id: 3,
+            name: '满2000减200',
+            coupon_type: 10,
+            reduce_price: '200',
+            min_price: '2000',
+            is_apply: false,
+            start_time: '2026-12-10',
+            end_time: '2027-02-28',
+          }),
         ]),
     )
     const cards = screen.getAllByTestId('coupon-card')
@@ -113,13 +158,26 @@ describe('the coupon sheet', () => {
       ['true', 'linear-gradient(90deg, #57BDBF, #2F9DE2)'],
       ['false', 'linear-gradient(90deg, #BDBDBD, #A2A1A2)'],
     ])
-    expect(cards.map(c => c.textContent)).toEqual([expect.stringContaining('2026-12-01~2027-01-31'), expect.stringContaining('2026-12-05'), expect.stringContaining('满2000可用')])
+    expect(cards.map(c => c.textContent)).toEqual([
+      expect.stringContaining('2026-12-01~2027-01-31'),
+      expect.stringContaining('2026-12-05'),
+      expect.stringContaining('满2000可用'),
+    ])
     expect(cards[1].textContent).not.toContain('~')
   })
 
   it('in receive mode a received coupon is grey and shows its state instead of the button', async () => {
     await mountWith()
-    await step(() => void showCouponBottomSheet([coupon({ coupon_id: 8, name: '满99减10', state: { value: 1, text: '' } }), coupon({ coupon_id: 9, name: '满199减30', state: { value: 0, text: '已领取' } })], { isGoodsDetail: true, id: 20000 }))
+    await step(
+      () =>
+        void showCouponBottomSheet(
+          [
+            coupon({ coupon_id: 8, name: '满99减10', state: { value: 1, text: '' } }),
+            coupon({ coupon_id: 9, name: '满199减30', state: { value: 0, text: '已领取' } }),
+          ],
+          { isGoodsDetail: true, id: 20000 },
+        ),
+    )
     const [open, taken] = screen.getAllByTestId('coupon-card')
     expect([open.dataset.active, taken.dataset.active]).toEqual(['true', 'false'])
     expect(taken.textContent).toContain('已领取')
@@ -138,10 +196,19 @@ describe('the coupon sheet', () => {
     await mountWith()
     server.use(
       apiRoute('receiveCoupon', () => null),
-      apiRoute('getUserCouponListByGoodsId', () => ({ list: [{ coupon_id: 8, name: '满99减10', coupon_type: 10, reduce_price: '10', state: { value: 0, text: '已领取' } }] })),
+      apiRoute('getUserCouponListByGoodsId', () => ({
+        list: [{ coupon_id: 8, name: '满99减10', coupon_type: 10, reduce_price: '10', state: { value: 0, text: '已领取' } }],
+      })),
     )
     let received = 0
-    await step(() => void showCouponBottomSheet([coupon({ coupon_id: 8, name: '满99减10', state: { value: 1, text: '' } })], { isGoodsDetail: true, id: 20000, receiveCoupon: () => received++ }))
+    await step(
+      () =>
+        void showCouponBottomSheet([coupon({ coupon_id: 8, name: '满99减10', state: { value: 1, text: '' } })], {
+          isGoodsDetail: true,
+          id: 20000,
+          receiveCoupon: () => received++,
+        }),
+    )
     await step(() => fireEvent.click(screen.getByText('立即领取')))
     await vi.waitFor(() => expect(screen.getByText('已领取')).toBeInTheDocument())
     expect(received).toBe(1)

@@ -59,7 +59,14 @@ export interface OrderCountInputProps {
  * count, so a count changed from outside gives a fresh control. A typed count
  * is cut to the maximum as it is typed and raised to the minimum on blur.
  */
-export const OrderCountInput = observer(function OrderCountInput({ value, max, min, onChanged, buttonSize = 21, minWidth = 26 }: OrderCountInputProps) {
+export const OrderCountInput = observer(function OrderCountInput({
+  value,
+  max,
+  min,
+  onChanged,
+  buttonSize = 21,
+  minWidth = 26,
+}: OrderCountInputProps) {
   const lower = min === 0 ? 1 : min
   const [state] = useState(() => new OrderCountInputState(value, Math.max(max, lower), lower))
   const change = (n: number) => {
@@ -69,7 +76,11 @@ export const OrderCountInput = observer(function OrderCountInput({ value, max, m
   const icon = (name: string, on: boolean) => (
     <span
       className={styles.counterIcon}
-      style={{ background: on ? ON : OFF, maskImage: `url(${assetPath(name, 'checkout')})`, WebkitMaskImage: `url(${assetPath(name, 'checkout')})` }}
+      style={{
+        background: on ? ON : OFF,
+        maskImage: `url(${assetPath(name, 'checkout')})`,
+        WebkitMaskImage: `url(${assetPath(name, 'checkout')})`,
+      }}
     />
   )
   return (
@@ -102,7 +113,13 @@ export const OrderCountInput = observer(function OrderCountInput({ value, max, m
           if (n === null || n < state.min) change(state.min)
         }}
       />
-      <button type="button" aria-label="增加" className={styles.counterButton} style={{ width: buttonSize }} onClick={() => state.canAdd && change(state.count + 1)}>
+      <button
+        type="button"
+        aria-label="增加"
+        className={styles.counterButton}
+        style={{ width: buttonSize }}
+        onClick={() => state.canAdd && change(state.count + 1)}
+      >
         {icon('count_add.png', true)}
       </button>
     </div>

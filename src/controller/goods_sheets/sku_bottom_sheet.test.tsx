@@ -13,7 +13,14 @@ const goods = () =>
     goods_id: 20000,
     goods_name: '沃岚玻尿酸深层补水精华液',
     specList: [{ spec_name: '规格', valueList: [{ spec_value: '标准装' }] }],
-    skuList: [{ goods_sku_id: '20000_0_0', goods_price: '168.80', stock_num: 10, goods_props: [{ group: { id: 0, name: '规格' }, value: { id: 0, name: '标准装' } }] }],
+    skuList: [
+      {
+        goods_sku_id: '20000_0_0',
+        goods_price: '168.80',
+        stock_num: 10,
+        goods_props: [{ group: { id: 0, name: '规格' }, value: { id: 0, name: '标准装' } }],
+      },
+    ],
   })
 
 let adds = 0
@@ -81,7 +88,12 @@ describe('opened by a burst of taps', () => {
 
 describe('a choice that names no SKU', () => {
   const prop = (g: number, name: string) => ({ group: { id: g, name: ['规格', '包装'][g] }, value: { id: g, name } })
-  const sku = (id: string, a: string, b: string, stock: number) => ({ goods_sku_id: id, goods_price: '2680.00', stock_num: stock, goods_props: [prop(0, a), prop(1, b)] })
+  const sku = (id: string, a: string, b: string, stock: number) => ({
+    goods_sku_id: id,
+    goods_price: '2680.00',
+    stock_num: stock,
+    goods_props: [prop(0, a), prop(1, b)],
+  })
   /** Two groups; the large size comes in no gift box, and the first SKU's stock is all gone. */
   const device = () =>
     GoodsData.fromJson({

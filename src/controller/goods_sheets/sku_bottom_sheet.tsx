@@ -130,7 +130,11 @@ export const SkuContent = observer(function SkuContent({ goods, mode, options, o
         <img src={assetPath('sku_bottom_sheet_close.png', 'checkout')} alt="" />
       </button>
       <div className={styles.skuHead} {...swipe}>
-        {picture ? <img className={styles.skuPic} src={ImageThumbnail.thumbnailWidth(picture, 160)} alt="" /> : <div className={styles.skuPic} />}
+        {picture ? (
+          <img className={styles.skuPic} src={ImageThumbnail.thumbnailWidth(picture, 160)} alt="" />
+        ) : (
+          <div className={styles.skuPic} />
+        )}
         <div className={styles.skuHeadText}>
           <GlobalPriceWidget
             isPointsGood={goods.is_points_good}

@@ -2,14 +2,23 @@ import { GoodsData } from '../../entity/home/goods_data'
 import { SkuContentState } from './sku_content_state'
 
 const props = (...names: string[]) => names.map((name, i) => ({ group: { id: i, name: `g${i}` }, value: { id: i, name } }))
-const sku = (id: string, names: string[], o: Record<string, unknown> = {}) => ({ goods_sku_id: id, goods_price: '100.00', stock_num: 10, goods_props: props(...names), ...o })
+const sku = (id: string, names: string[], o: Record<string, unknown> = {}) => ({
+  goods_sku_id: id,
+  goods_price: '100.00',
+  stock_num: 10,
+  goods_props: props(...names),
+  ...o,
+})
 const spec = (name: string, ...values: string[]) => ({ spec_name: name, valueList: values.map(v => ({ spec_value: v })) })
 const goods = (json: Record<string, unknown>) => GoodsData.fromJson({ goods_id: 7, ...json })
 
 describe('matching a SKU', () => {
   it('tells "1"+"23" from "12"+"3": values are compared group by group', () => {
     const s = new SkuContentState(
-      goods({ specList: [spec('a', '1', '12'), spec('b', '23', '3')], skuList: [sku('s1_23', ['1', '23'], { stock_num: 4 }), sku('s12_3', ['12', '3'], { stock_num: 9 })] }),
+      goods({
+        specList: [spec('a', '1', '12'), spec('b', '23', '3')],
+        skuList: [sku('s1_23', ['1', '23'], { stock_num: 4 }), sku('s12_3', ['12', '3'], { stock_num: 9 })],
+      }),
     )
     s.checkSkuSelect(0, '12')
     s.checkSkuSelect(1, '3')
@@ -24,7 +33,11 @@ describe('matching a SKU', () => {
     const s = new SkuContentState(
       goods({
         specList: [spec('色', 'A', 'B'), spec('码', 'X', 'Y')],
-        skuList: [sku('AX', ['A', 'X'], { stock_num: 3, goods_price: '10.00' }), sku('AY', ['A', 'Y'], { stock_num: 8, goods_price: '12.50' }), sku('BX', ['B', 'X'], { stock_num: 5 })],
+        skuList: [
+          sku('AX', ['A', 'X'], { stock_num: 3, goods_price: '10.00' }),
+          sku('AY', ['A', 'Y'], { stock_num: 8, goods_price: '12.50' }),
+          sku('BX', ['B', 'X'], { stock_num: 5 }),
+        ],
       }),
     )
     expect(s.selectedSku.goods_sku_id).toBe('AX')
@@ -73,7 +86,8 @@ describe('price, stock and bounds', () => {
 })
 
 describe('the quantity', () => {
-  const bounded = (stock: number, min = 1) => new SkuContentState(goods({ skuList: [{ goods_sku_id: 'k', stock_num: stock, min_buy_num: min }] }))
+  const bounded = (stock: number, min = 1) =>
+    new SkuContentState(goods({ skuList: [{ goods_sku_id: 'k', stock_num: stock, min_buy_num: min }] }))
 
   it.each([
     ['150', 20, 1, '15'],
@@ -105,7 +119,9 @@ describe('the quantity', () => {
   })
 
   it('a new SKU with a lower stock cuts the count to it', () => {
-    const s = new SkuContentState(goods({ specList: [spec('色', 'A', 'B')], skuList: [sku('A', ['A'], { stock_num: 9 }), sku('B', ['B'], { stock_num: 2 })] }))
+    const s = new SkuContentState(
+      goods({ specList: [spec('色', 'A', 'B')], skuList: [sku('A', ['A'], { stock_num: 9 }), sku('B', ['B'], { stock_num: 2 })] }),
+    )
     s.setCountText('7')
     s.checkSkuSelect(0, 'B')
     expect([s.countText, s.canIncrease]).toEqual(['2', false])

@@ -45,7 +45,9 @@ export function homeBannerClick(banner: HomeBanner): void {
   if (banner.linkType === 'MINI') {
     if (banner.miniPath && banner.miniAppId) {
       const { miniPath, miniAppId, miniQuery } = banner
-      doSomethingOrLogin(() => void applets.find()?.openApplet(miniPath, { appId: miniAppId, query: miniQuery ?? undefined }), { needVip: false })
+      doSomethingOrLogin(() => void applets.find()?.openApplet(miniPath, { appId: miniAppId, query: miniQuery ?? undefined }), {
+        needVip: false,
+      })
     } else ToastUtils.showBaseToast('敬请期待')
     return
   }

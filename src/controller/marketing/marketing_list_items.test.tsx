@@ -39,7 +39,11 @@ describe('MarketingActivityListItem', () => {
     [12345, '1.2万人浏览'],
     [null, '-人浏览'],
   ])('an activity read %j times shows "%s"', (readCnt, text) => {
-    render(<MarketingActivityListItem activity={MarketingActivityEntity.fromJson({ id: 1, title: '直播', readCnt, startTime: '2026-03-05 19:30:00' })} />)
+    render(
+      <MarketingActivityListItem
+        activity={MarketingActivityEntity.fromJson({ id: 1, title: '直播', readCnt, startTime: '2026-03-05 19:30:00' })}
+      />,
+    )
     expect(screen.getByText(text)).toBeTruthy()
     expect(screen.getByText('活动时间：2026-03-05')).toBeTruthy()
   })
@@ -69,8 +73,18 @@ describe('MarketingActivityListItem', () => {
 
 describe('items without a picture', () => {
   it.each([
-    ['an activity without a poster', () => <MarketingActivityListItem activity={MarketingActivityEntity.fromJson({ id: 3, title: '春季沙龙', posterUrl: null })} />],
-    ['a case without a preview', () => <MarketingCaseListItem caseEntity={MarketingCaseEntity.fromJson({ caseId: '9', title: '门店陈列', fileExt: 'jpg', previewUrl: null })} />],
+    [
+      'an activity without a poster',
+      () => <MarketingActivityListItem activity={MarketingActivityEntity.fromJson({ id: 3, title: '春季沙龙', posterUrl: null })} />,
+    ],
+    [
+      'a case without a preview',
+      () => (
+        <MarketingCaseListItem
+          caseEntity={MarketingCaseEntity.fromJson({ caseId: '9', title: '门店陈列', fileExt: 'jpg', previewUrl: null })}
+        />
+      ),
+    ],
   ])('%s draws no picture without an address', (_name, item) => {
     boot()
     const { container } = render(item())

@@ -34,9 +34,19 @@ export interface MarketingActivityListItemProps {
 /** One marketing activity: its poster, title, start date and read count. */
 export function MarketingActivityListItem({ activity, margin }: MarketingActivityListItemProps) {
   return (
-    <div className={styles.activity} style={marginOf(margin)} role="button" data-testid="marketing-activity-item" onClick={() => openMarketingActivity(activity)}>
+    <div
+      className={styles.activity}
+      style={marginOf(margin)}
+      role="button"
+      data-testid="marketing-activity-item"
+      onClick={() => openMarketingActivity(activity)}
+    >
       {/* Without a poster the box stays empty: an empty address would load the page itself again. */}
-      {activity.posterUrl ? <img className={styles.poster} src={imageThumbnailWidth(activity.posterUrl, 300)} alt="" loading="lazy" /> : <div className={styles.poster} />}
+      {activity.posterUrl ? (
+        <img className={styles.poster} src={imageThumbnailWidth(activity.posterUrl, 300)} alt="" loading="lazy" />
+      ) : (
+        <div className={styles.poster} />
+      )}
       <div className={styles.activityText}>
         <div className={styles.activityTitle}>{activity.title ?? ''}</div>
         <div className={styles.grey}>活动时间：{DateUtil.formatDateStr(activity.startTime ?? '', 'yyyy-MM-dd', true)}</div>
@@ -77,12 +87,15 @@ export function MarketingCaseListItem({ caseEntity, margin, onTap }: MarketingCa
     >
       {icon ? (
         <img className={styles.caseIcon} src={assetPath(icon, '2.0.0')} alt="" />
+      ) : caseEntity.previewUrl ? (
+        <img
+          className={`${styles.caseIcon} ${styles.casePicture}`}
+          src={imageThumbnailWidth(caseEntity.previewUrl, 120)}
+          alt=""
+          loading="lazy"
+        />
       ) : (
-        caseEntity.previewUrl ? (
-          <img className={`${styles.caseIcon} ${styles.casePicture}`} src={imageThumbnailWidth(caseEntity.previewUrl, 120)} alt="" loading="lazy" />
-        ) : (
-          <div className={`${styles.caseIcon} ${styles.casePicture}`} />
-        )
+        <div className={`${styles.caseIcon} ${styles.casePicture}`} />
       )}
       <div className={styles.caseText}>
         <div className={styles.caseTitle}>{caseEntity.title ?? ''}</div>

@@ -45,7 +45,13 @@ async function posterPng(pixelRatio: number): Promise<Uint8Array | null> {
 }
 
 /** The membership invitation poster with sharing to WeChat and saving to the gallery. */
-export const NimbraDialogContent = observer(function NimbraDialogContent({ args, handle }: { args: NimbraDialogArgs; handle: OverlayHandle }) {
+export const NimbraDialogContent = observer(function NimbraDialogContent({
+  args,
+  handle,
+}: {
+  args: NimbraDialogArgs
+  handle: OverlayHandle
+}) {
   const [state] = useState(() => new NimbraDialogContentState(args))
   const info = Registry.putIfAbsent(UserController, () => new UserController()).userInfo
   const shareWechat = (scene: ShareTarget) => {
@@ -54,7 +60,11 @@ export const NimbraDialogContent = observer(function NimbraDialogContent({ args,
       return
     }
     state.setShareTarget(scene)
-    void nextFrame().then(() => Registry.find(WeChatController).shareImage(() => posterPng(3), { scene, showLoading: false }).catch(e => console.debug('share poster', e)))
+    void nextFrame().then(() =>
+      Registry.find(WeChatController)
+        .shareImage(() => posterPng(3), { scene, showLoading: false })
+        .catch(e => console.debug('share poster', e)),
+    )
   }
   const saveToLocal = async () => {
     if (!state.imageLoaded) {
@@ -77,7 +87,11 @@ export const NimbraDialogContent = observer(function NimbraDialogContent({ args,
         <div className={styles.poster} data-capture-key={POSTER_KEY}>
           {getAssetsImage('goods_share_top_bg.webp', { version: '2.3.0', className: styles.topBg, fit: 'cover' })}
           <div className={styles.head}>
-            {info.avatar_urls ? <img className={styles.avatar} src={info.avatar_urls} alt="" /> : getAssetsImage('share_default_header.png', { version: '2.3.0', className: styles.avatar })}
+            {info.avatar_urls ? (
+              <img className={styles.avatar} src={info.avatar_urls} alt="" />
+            ) : (
+              getAssetsImage('share_default_header.png', { version: '2.3.0', className: styles.avatar })
+            )}
             <div className={styles.headText}>
               <div className={styles.hi}>{`Hi，我是${info.nick_name ?? ''}`}</div>
               <div className={styles.invite}>{`邀请您开通沃岚链专业线“${state.planName}”`}</div>
@@ -138,7 +152,12 @@ export function showNimbraDialog(args: NimbraDialogArgs = {}): void {
   Registry.putIfAbsent(UserController, () => new UserController())
   doSomethingOrLogin(
     () => {
-      Navigator.openOverlay({ kind: 'dialog', name: '/dialog/nimbraPoster', barrierDismissible: false, render: handle => <NimbraDialogContent args={args} handle={handle} /> })
+      Navigator.openOverlay({
+        kind: 'dialog',
+        name: '/dialog/nimbraPoster',
+        barrierDismissible: false,
+        render: handle => <NimbraDialogContent args={args} handle={handle} />,
+      })
     },
     { needVip: false },
   )

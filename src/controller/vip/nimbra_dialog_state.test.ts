@@ -22,7 +22,9 @@ async function setUp(o: { login?: boolean; centre?: string; planId?: number | nu
   })
   const config = Registry.put(new ConfigController())
   const centre = o.centre ?? 'https://h5.example.com/vip/center'
-  runInAction(() => (config.configState.mineModuleConfig = MineModuleConfigEntity.fromJson({ vipCenterUrl: centre, vipCenterTestUrl: centre })))
+  runInAction(
+    () => (config.configState.mineModuleConfig = MineModuleConfigEntity.fromJson({ vipCenterUrl: centre, vipCenterTestUrl: centre })),
+  )
 }
 
 describe('the poster link', () => {

@@ -39,7 +39,9 @@ export class NimbraDialogContentState {
 
   /** The membership-centre link with the sharer and the plan; no token ever travels in it. */
   getUrl(): string {
-    const base = Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState.mineModuleConfig.getVipCenterUrl({ appendToken: false })
+    const base = Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState.mineModuleConfig.getVipCenterUrl({
+      appendToken: false,
+    })
     if (base === '' || !this.user.isLogin) return base
     const url = urlAddShareId(base)
     const planId = this.args.vipId ?? (this.user.recommendPackage.id === null ? null : String(this.user.recommendPackage.id)) ?? '14'

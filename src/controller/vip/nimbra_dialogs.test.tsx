@@ -23,7 +23,9 @@ async function loggedIn(centre: string): Promise<void> {
   // The remote setting (loaded again on login) lands first; the test's own one replaces it.
   await config.loadAppConfig()
   await new Promise(r => setTimeout(r, 100))
-  runInAction(() => (config.configState.mineModuleConfig = MineModuleConfigEntity.fromJson({ vipCenterUrl: centre, vipCenterTestUrl: centre })))
+  runInAction(
+    () => (config.configState.mineModuleConfig = MineModuleConfigEntity.fromJson({ vipCenterUrl: centre, vipCenterTestUrl: centre })),
+  )
 }
 
 describe('the upsell dialog', () => {
@@ -57,7 +59,9 @@ describe('the share poster', () => {
     await loggedIn('https://h5.example.com/vip/center')
     const toast = vi.spyOn(ToastUtils, 'showBaseToast')
     await step(() => showNimbraDialog({ vipId: '13', image: '/p.svg' }))
-    expect(screen.getByTestId('nimbra-poster-qr').dataset.text).toBe('https://h5.example.com/vip/center?shareId=10086&id=13&shareScene=SESSION')
+    expect(screen.getByTestId('nimbra-poster-qr').dataset.text).toBe(
+      'https://h5.example.com/vip/center?shareId=10086&id=13&shareScene=SESSION',
+    )
     await step(() => fireEvent.click(screen.getByRole('button', { name: /朋友圈/ })))
     expect(toast).toHaveBeenCalledWith('图片未加载完成')
     expect(screen.getByTestId('nimbra-poster-qr').dataset.text).toMatch(/shareScene=SESSION$/)

@@ -31,7 +31,13 @@ beforeEach(async () => {
   const config = Registry.putIfAbsent(ConfigController, () => new ConfigController())
   await config.loadAppConfig()
   await new Promise(r => setTimeout(r, 100))
-  runInAction(() => (config.configState.mineModuleConfig = MineModuleConfigEntity.fromJson({ vipCenterUrl: 'https://h5.example.com/vip', vipCenterTestUrl: 'https://h5.example.com/vip' })))
+  runInAction(
+    () =>
+      (config.configState.mineModuleConfig = MineModuleConfigEntity.fromJson({
+        vipCenterUrl: 'https://h5.example.com/vip',
+        vipCenterTestUrl: 'https://h5.example.com/vip',
+      })),
+  )
 })
 
 it.each([

@@ -22,11 +22,21 @@ const THRESHOLDS = Array.from({ length: 101 }, (_, i) => i / 100)
 
 /** "开通超级会员，无限使用": the membership upsell; it closes itself once the user has become a member. */
 export const SVIPDialog = observer(function SVIPDialog({ onConfirm, handle, showClose = true }: SVIPDialogProps) {
-  const [state] = useState(() => new SVIPDialogState(() => handle.close(), () => handle.isOpen && Navigator.isDialogOpen))
+  const [state] = useState(
+    () =>
+      new SVIPDialogState(
+        () => handle.close(),
+        () => handle.isOpen && Navigator.isDialogOpen,
+      ),
+  )
   // The setting's texts as they were when the dialog opened.
   const [texts] = useState(() => {
     const c = Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState.mineModuleConfig
-    return { title: c.vipDialogTitle || '开通超级会员，无限使用', subTitle: c.vipDialogSubTitle || '还可拥有更多会员权益', image: c.vipDialogImage ?? '' }
+    return {
+      title: c.vipDialogTitle || '开通超级会员，无限使用',
+      subTitle: c.vipDialogSubTitle || '还可拥有更多会员权益',
+      image: c.vipDialogImage ?? '',
+    }
   })
   const box = useRef<HTMLDivElement>(null)
   useEffect(() => () => state.dispose(), [state])
@@ -36,10 +46,13 @@ export const SVIPDialog = observer(function SVIPDialog({ onConfirm, handle, show
     let ratio = 0
     let covered = false
     const report = () => state.onVisibilityChanged(covered ? 0 : ratio)
-    const io = new IntersectionObserver(entries => {
-      ratio = entries[entries.length - 1].intersectionRatio
-      report()
-    }, { threshold: THRESHOLDS })
+    const io = new IntersectionObserver(
+      entries => {
+        ratio = entries[entries.length - 1].intersectionRatio
+        report()
+      },
+      { threshold: THRESHOLDS },
+    )
     io.observe(el)
     // A page pushed over the dialog hides it without changing its intersection.
     const stop = Navigator.addObserver({
@@ -117,7 +130,12 @@ export const SVIPDialogExtension = {
       url += `${url.includes('?') ? '&' : '?'}${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'string' ? v : JSON.stringify(v))}`
     }
     void Navigator.toNamed('/web', {
-      parameters: { url, interceptGesture: target.interceptGesture, buriedScene: o.buriedScene ?? '', buriedActionCode: o.buriedActionCode ?? '' },
+      parameters: {
+        url,
+        interceptGesture: target.interceptGesture,
+        buriedScene: o.buriedScene ?? '',
+        buriedActionCode: o.buriedActionCode ?? '',
+      },
     })
   },
 

@@ -12,7 +12,10 @@ export class SVIPDialogState {
   isVipActive = false
   private stopWatch: () => void
 
-  constructor(private readonly close: () => void, private readonly dialogOpen: () => boolean) {
+  constructor(
+    private readonly close: () => void,
+    private readonly dialogOpen: () => boolean,
+  ) {
     makeAutoObservable<SVIPDialogState, 'stopWatch' | 'close' | 'dialogOpen'>(this, { stopWatch: false, close: false, dialogOpen: false })
     const user = Registry.putIfAbsent(UserController, () => new UserController())
     this.stopWatch = reaction(

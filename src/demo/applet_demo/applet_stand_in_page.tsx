@@ -17,7 +17,13 @@ export function AppletStandInPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} data-testid="applet-page">
       {customArrowAppBar('小程序')}
-      <iframe ref={frame} title="applet" src={src} sandbox="allow-scripts allow-same-origin allow-forms" style={{ flex: 1, border: 0, width: '100%' }} />
+      <iframe
+        ref={frame}
+        title="applet"
+        src={src}
+        sandbox="allow-scripts allow-same-origin allow-forms"
+        style={{ flex: 1, border: 0, width: '100%' }}
+      />
     </div>
   )
 }

@@ -10,5 +10,9 @@ export const componentsDemoPages: GetPage[] = [
   { name: '/demo/components/swiper', title: '轮播', page: () => import('./swiper_demo_page').then(m => m.SwiperDemoPage) },
   { name: '/demo/components/small', title: '小组件', page: () => import('./small_demo_page').then(m => m.SmallDemoPage) },
   { name: '/demo/components/refresh', title: '下拉刷新', page: () => import('./refresh_demo_page').then(m => m.RefreshDemoPage) },
-  { name: '/demo/components/leak', title: '页面进出', page: () => import('./leak_demo_page').then(m => ({ page: m.LeakDemoPage, binding: () => new m.LeakDemoBinding() })) },
+  {
+    name: '/demo/components/leak',
+    title: '页面进出',
+    page: () => import('./leak_demo_page').then(m => ({ page: m.LeakDemoPage, binding: () => new m.LeakDemoBinding() })),
+  },
 ]

@@ -38,7 +38,12 @@ export interface DemoGoodsQuery {
  * this place once it lands. Throws on a failed envelope.
  */
 export async function fetchDemoGoods(page: number, query: DemoGoodsQuery = {}): Promise<DemoGoods[]> {
-  const params = new URLSearchParams({ page: String(page), size: String(query.size ?? 10), total: String(query.total ?? 25), delay: String(query.delay ?? 300) })
+  const params = new URLSearchParams({
+    page: String(page),
+    size: String(query.size ?? 10),
+    total: String(query.total ?? 25),
+    delay: String(query.delay ?? 300),
+  })
   if (query.fail !== undefined) params.set('fail', String(query.fail))
   const res = await fetch(`/demo-api/components/goods?${params}`)
   const body = asRecord(await res.json())

@@ -16,7 +16,13 @@ export function GalleryDemoPage() {
         {page + 1} / {pictures.length}
       </div>
       <div className={styles.stack}>
-        <PhotoViewGallery itemCount={pictures.length} builder={i => ({ imageProvider: pictures[i] })} pageController={controller} onPageChanged={setPage} loadingBuilder={() => <BusyStateWidget />} />
+        <PhotoViewGallery
+          itemCount={pictures.length}
+          builder={i => ({ imageProvider: pictures[i] })}
+          pageController={controller}
+          onPageChanged={setPage}
+          loadingBuilder={() => <BusyStateWidget />}
+        />
       </div>
     </DemoScaffold>
   )

@@ -26,7 +26,12 @@ export function SmallDemoPage() {
   const n = useRef(0)
   const sendBarrage = () => {
     const k = n.current++ % 3
-    const item = k === 0 ? BarrageWidgets.normal('老师讲得\n太好了') : k === 1 ? BarrageWidgets.topic('发布话题：换季护肤') : BarrageWidgets.gift('小美赠送了玫瑰', '/assets/images/demo/gift_rose.svg')
+    const item =
+      k === 0
+        ? BarrageWidgets.normal('老师讲得\n太好了')
+        : k === 1
+          ? BarrageWidgets.topic('发布话题：换季护肤')
+          : BarrageWidgets.gift('小美赠送了玫瑰', '/assets/images/demo/gift_rose.svg')
     track.current?.addBarrage(item)
   }
   return (
@@ -36,7 +41,9 @@ export function SmallDemoPage() {
           <div className={styles.section}>
             <div className={styles.sectionTitle}>跑马灯（每 30 ms 前进 0.6）</div>
             <BuildMarqueeItem speed={0.6} items={questions} colors={colors} onTap={q => setTapped(q.text ?? '')} />
-            <div className={styles.entryNote} data-testid="marquee-tapped">{tapped && `点了：${tapped}`}</div>
+            <div className={styles.entryNote} data-testid="marquee-tapped">
+              {tapped && `点了：${tapped}`}
+            </div>
           </div>
           <div className={styles.section}>
             <div className={styles.sectionTitle}>弹幕</div>

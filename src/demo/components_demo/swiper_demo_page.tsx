@@ -16,9 +16,21 @@ export function SwiperDemoPage() {
         <div className={styles.section}>
           <div className={styles.sectionTitle}>专区头图（自动播放，循环）</div>
           <div style={{ height: dp(180) }} data-testid="banner-swiper">
-            <Swiper autoplay loop itemCount={banners.length} onIndexChanged={setBanner} itemBuilder={i => <img className={styles.banner} src={banners[i]} alt="" draggable={false} />} />
+            <Swiper
+              autoplay
+              loop
+              itemCount={banners.length}
+              onIndexChanged={setBanner}
+              itemBuilder={i => <img className={styles.banner} src={banners[i]} alt="" draggable={false} />}
+            />
           </div>
-          <LineAndDotPageIndicator currentIndex={banner} count={banners.length} activeColor="#A077FE" inactiveColor="#D9D9D9" alignment="end" />
+          <LineAndDotPageIndicator
+            currentIndex={banner}
+            count={banners.length}
+            activeColor="#A077FE"
+            inactiveColor="#D9D9D9"
+            alignment="end"
+          />
         </div>
         <div className={styles.section}>
           <div className={styles.sectionTitle}>分享海报（0.85 视口，缩放淡出）</div>
@@ -39,7 +51,14 @@ export function SwiperDemoPage() {
             />
           </div>
           <div style={{ marginTop: 8 }}>
-            <CustomSwiperIndicator activeIndex={poster} itemCount={3} activeColor="#9C3BFF" inactiveColor="#D9D9D9" activeSize={{ width: 16.5, height: 8 }} inactiveSize={{ width: 8, height: 8 }} />
+            <CustomSwiperIndicator
+              activeIndex={poster}
+              itemCount={3}
+              activeColor="#9C3BFF"
+              inactiveColor="#D9D9D9"
+              activeSize={{ width: 16.5, height: 8 }}
+              inactiveSize={{ width: 8, height: 8 }}
+            />
           </div>
         </div>
       </div>

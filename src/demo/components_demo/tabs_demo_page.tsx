@@ -33,7 +33,9 @@ export function TabsDemoPage() {
           <div className={styles.sectionTitle}>渐变条指示器（固定宽度平分）</div>
           <CustomTabBar
             controller={orders}
-            tabs={['全部', '待付款', '待收货'].map(t => <CustomTab key={t} text={t} />)}
+            tabs={['全部', '待付款', '待收货'].map(t => (
+              <CustomTab key={t} text={t} />
+            ))}
             indicator={new CustomTabIndicator('#9C6DFF', 16, 3)}
             labelColor="#5200FF"
             unselectedLabelColor="#6C6E80"
@@ -45,7 +47,9 @@ export function TabsDemoPage() {
           <div className={styles.sectionTitle}>弧形指示器</div>
           <CustomTabBar
             controller={activity}
-            tabs={['活动介绍', '嘉宾阵容'].map(t => <CustomTab key={t} text={t} />)}
+            tabs={['活动介绍', '嘉宾阵容'].map(t => (
+              <CustomTab key={t} text={t} />
+            ))}
             indicator={new ActivityTabIndicator()}
             labelColor="#1A1B2F"
             unselectedLabelColor="#9294A6"
@@ -61,7 +65,9 @@ export function TabsDemoPage() {
             <CustomTabBar
               controller={zoneTabs}
               isScrollable
-              tabs={zones.map(t => <CustomTab key={t} text={t} />)}
+              tabs={zones.map(t => (
+                <CustomTab key={t} text={t} />
+              ))}
               labelColor="#1A1B2F"
               unselectedLabelColor="#6C6E80"
               labelStyle={{ fontSize: 16, fontWeight: 600 }}

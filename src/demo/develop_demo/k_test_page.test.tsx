@@ -27,7 +27,11 @@ describe('the developers\u2019 test pages', () => {
     const s = new KTestState()
     expect(s.title).toBe('no action set')
     expect(await s.shortcuts.exists('1')).toBe(false)
-    s.setTitle(String(await s.shortcuts.request({ id: '1', shortLabel: 'Followers', action: 'followers', icon: 'assets/images/gpt/icon_shortcut.webp' })))
+    s.setTitle(
+      String(
+        await s.shortcuts.request({ id: '1', shortLabel: 'Followers', action: 'followers', icon: 'assets/images/gpt/icon_shortcut.webp' }),
+      ),
+    )
     expect(s.title).toBe('true')
     s.setTitle(null)
     expect(s.title).toBe('no action set')

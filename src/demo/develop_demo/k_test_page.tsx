@@ -29,7 +29,8 @@ export class KTestState {
 }
 
 const open = (name: string, parameters?: Record<string, string>) => () => void Navigator.toNamed(name, parameters ? { parameters } : {})
-const options = (n: number, selected: string) => Array.from({ length: n }, (_, i) => ({ code: String(i + 1), name: `门店类型${i + 1}`, selected: String(i + 1) === selected }))
+const options = (n: number, selected: string) =>
+  Array.from({ length: n }, (_, i) => ({ code: String(i + 1), name: `门店类型${i + 1}`, selected: String(i + 1) === selected }))
 
 /** The two sample scene forms of the assistant's sheet. */
 export const commentScene = () => [
@@ -37,15 +38,27 @@ export const commentScene = () => [
   SceneParamList.fromJson({ code: '2', name: '评价内容', type: 'text', prompt: '评价内容输入提示', minLength: 1, maxLength: 300 }),
 ]
 export const visitScene = () => [
-  SceneParamList.fromJson({ code: '1', name: '需求内容', type: 'text', prompt: '需求内容输入提示', defaultValue: '默认值', minLength: 1, maxLength: 300 }),
+  SceneParamList.fromJson({
+    code: '1',
+    name: '需求内容',
+    type: 'text',
+    prompt: '需求内容输入提示',
+    defaultValue: '默认值',
+    minLength: 1,
+    maxLength: 300,
+  }),
   SceneParamList.fromJson({ code: '1', name: '门店类型', type: 'select', paramList: options(5, '2') }),
   SceneParamList.fromJson({ code: '3', name: '风格选择', type: 'checkbox', paramList: options(5, '') }),
   SceneParamList.fromJson({ code: '4', name: '位置环境', type: 'checkbox', paramList: options(3, '') }),
   SceneParamList.fromJson({ code: '5', name: '服务技术', type: 'checkbox', paramList: options(3, '') }),
 ]
 
-const scene = (dataList: SceneParamList[], title: string, o: { btnTittle?: string; remark?: string } = {}) => () =>
-  void import('../../page/gpt_pages/widget/scene_bottom_sheet').then(m => m.showSceneBottomSheet(dataList, list => console.debug('scene', list), title, o))
+const scene =
+  (dataList: SceneParamList[], title: string, o: { btnTittle?: string; remark?: string } = {}) =>
+  () =>
+    void import('../../page/gpt_pages/widget/scene_bottom_sheet').then(m =>
+      m.showSceneBottomSheet(dataList, list => console.debug('scene', list), title, o),
+    )
 
 const applet = (path: string) => () =>
   doSomethingOrLogin(() => void import('../../applet/applet_manager').then(m => m.AppletManager.openApplet(path)), { needVip: false })
@@ -56,9 +69,15 @@ function buttons(s: KTestState): [string, () => void][] {
       '小程序支付',
       () =>
         void Registry.find(WeChatController)
-          .openVelmoraMini(`/pages_shop/payment/external?orderId=${developDemoSettings.testOrderId}&platform=RI-DEDAZEV`, 2, developDemoSettings.secondMiniProgramId, {
-            launchMiniProgramCallBack: (type, status, errMsg) => ToastUtils.showBaseToast(`类型：${type},状态：${status},错误信息：${errMsg}`, { toastDuration: 5000 }),
-          })
+          .openVelmoraMini(
+            `/pages_shop/payment/external?orderId=${developDemoSettings.testOrderId}&platform=RI-DEDAZEV`,
+            2,
+            developDemoSettings.secondMiniProgramId,
+            {
+              launchMiniProgramCallBack: (type, status, errMsg) =>
+                ToastUtils.showBaseToast(`类型：${type},状态：${status},错误信息：${errMsg}`, { toastDuration: 5000 }),
+            },
+          )
           .catch((e: unknown) => console.debug('mini program', e)),
     ],
     ['创客弹窗', () => void import('../../page/home_pages/components/home_dialogs').then(m => m.showMakerTipsDialog())],

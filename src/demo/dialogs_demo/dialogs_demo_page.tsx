@@ -8,7 +8,12 @@ import { showCitySelector } from '../../widget/calendar/city_selector'
 import { showPagedCalendarBottomSheet } from '../../widget/calendar/paged_calendar_bottom_sheet'
 import { showChooseDialog, showChooseDialog2, showChooseDialog3, showGetDialogChoose } from '../../widget/dialog/choose_dialog'
 import { showChoosePicActionSheet } from '../../widget/dialog/choose_pic_dialog'
-import { hideLoadingDialog, showCustomLoadingDialog, showLoadingDialog, showProgressLoadingDialog } from '../../widget/dialog/loading_dialog'
+import {
+  hideLoadingDialog,
+  showCustomLoadingDialog,
+  showLoadingDialog,
+  showProgressLoadingDialog,
+} from '../../widget/dialog/loading_dialog'
 import { postSuccess, signUpSuccess } from '../../widget/dialog/sign_up_dialog'
 import { showSplashDialog } from '../../widget/dialog/splash_dialog'
 import { showSuccessDialog } from '../../widget/dialog/success_tips_dialog'
@@ -53,39 +58,98 @@ export const DialogsDemoPage = observer(function DialogsDemoPage() {
   const openUpdate = (force: number, record?: { status: number; progress?: number }) => {
     logic.setRecord(record ? { taskId: 'demo-task', ...record } : undefined)
     showUpdateDialogPro(
-      { version: '3.2.0', content: '1. 全新首页，好物推荐更精准\n2. 修复已知问题，体验更流畅', is_force: force, download_url: 'https://example.com/app.apk', app_download_type: 0 },
+      {
+        version: '3.2.0',
+        content: '1. 全新首页，好物推荐更精准\n2. 修复已知问题，体验更流畅',
+        is_force: force,
+        download_url: 'https://example.com/app.apk',
+        app_download_type: 0,
+      },
       () => logic.startUpdate(),
       logic,
     )
   }
 
   const buttons: [string, () => void][] = [
-    ['确认对话框', () => showChooseDialog('确定要删除这条记录吗？', { confirmCallBack: () => report('确认'), cancelCallBack: () => report('取消') })],
+    [
+      '确认对话框',
+      () => showChooseDialog('确定要删除这条记录吗？', { confirmCallBack: () => report('确认'), cancelCallBack: () => report('取消') }),
+    ],
     ['确认对话框2', () => showChooseDialog2('取消订单', '订单取消后将无法恢复，确定取消吗？', () => report('确认2'))],
-    ['确认对话框3', () => showChooseDialog3('权限申请', '拍照需要使用相机权限，用于上传头像和证件照片。', '#9294A6', () => report('确认3'))],
-    ['消息对话框', () => showMessageDialog('您的申请已提交，我们会在1-3个工作日内完成审核。', { barrierDismissible: true, onPressed: () => report('知道了') })],
-    ['消息对话框2', () => showMessageDialog2('活动奖励规则', '邀请好友完成首单即可获得奖励，奖励将在订单完成后发放。', '知道了', { cancelStr: '取消', textAlign: 'left' })],
+    [
+      '确认对话框3',
+      () => showChooseDialog3('权限申请', '拍照需要使用相机权限，用于上传头像和证件照片。', '#9294A6', () => report('确认3')),
+    ],
+    [
+      '消息对话框',
+      () =>
+        showMessageDialog('您的申请已提交，我们会在1-3个工作日内完成审核。', {
+          barrierDismissible: true,
+          onPressed: () => report('知道了'),
+        }),
+    ],
+    [
+      '消息对话框2',
+      () =>
+        showMessageDialog2('活动奖励规则', '邀请好友完成首单即可获得奖励，奖励将在订单完成后发放。', '知道了', {
+          cancelStr: '取消',
+          textAlign: 'left',
+        }),
+    ],
     ['设备确认', () => showGetDialogChoose(() => report('连接设备'), '检测到新的美容仪，是否立即连接？')],
     ['提示卡片', () => tipDialog('提现申请已提交，预计1-3个工作日到账。', '我知道了', { title: '温馨提示', onOk: () => report('好的') })],
     ['检票成功', () => tipsToast()],
     ['选择图片', () => void showChoosePicActionSheet(path => report(`图片 ${path.slice(0, 20)}`))],
-    ['支付成功', () => showSuccessDialog(() => report('返回'), () => report('我的订单'))],
+    [
+      '支付成功',
+      () =>
+        showSuccessDialog(
+          () => report('返回'),
+          () => report('我的订单'),
+        ),
+    ],
     ['全局加载', () => showLoadingDialog({ bgColor: 'rgba(0, 0, 0, 0.38)' })],
-    ['加载中弹窗', () => {
-      showLoadingDialog({ bgColor: 'rgba(0, 0, 0, 0.38)' })
-      showChooseDialog('加载中又弹出的对话框', { confirmCallBack: () => report('确认') })
-      setTimeout(hideLoadingDialog, 300)
-    }],
+    [
+      '加载中弹窗',
+      () => {
+        showLoadingDialog({ bgColor: 'rgba(0, 0, 0, 0.38)' })
+        showChooseDialog('加载中又弹出的对话框', { confirmCallBack: () => report('确认') })
+        setTimeout(hideLoadingDialog, 300)
+      },
+    ],
     ['报告生成', () => showCustomLoadingDialog()],
     ['进度加载', () => showProgressLoadingDialog('分享海报生成中..')],
     ['切换环境', () => showSelector(['开发环境', '测试环境', '正式环境'], (item, i) => report(`${item} ${i}`))],
-    ['筛选选择', () => showCustomSelector(caseFilter, (item, i) => report(`${item.label ?? ''} ${i}`), { initIndex: 1, onClose: () => report('关闭筛选') })],
-    ['分享', () => showShareBottomSheet(() => report('复制完成'), () => report('朋友圈'), () => report('微信好友'), 'https://example.com/activity/1')],
+    [
+      '筛选选择',
+      () =>
+        showCustomSelector(caseFilter, (item, i) => report(`${item.label ?? ''} ${i}`), {
+          initIndex: 1,
+          onClose: () => report('关闭筛选'),
+        }),
+    ],
+    [
+      '分享',
+      () =>
+        showShareBottomSheet(
+          () => report('复制完成'),
+          () => report('朋友圈'),
+          () => report('微信好友'),
+          'https://example.com/activity/1',
+        ),
+    ],
     ['修改昵称', () => showInputTextBottomSheet('小美', text => report(`昵称 ${text}`))],
     ['版本更新', () => openUpdate(0)],
     ['下载失败', () => openUpdate(0, { status: DownloadStatus.failed, progress: 40 })],
     ['强制更新', () => openUpdate(1, { status: DownloadStatus.running, progress: 60 })],
-    ['用户协议', () => showSplashDialog(() => report('不同意'), () => report('同意'))],
+    [
+      '用户协议',
+      () =>
+        showSplashDialog(
+          () => report('不同意'),
+          () => report('同意'),
+        ),
+    ],
     ['报名成功', () => signUpSuccess(close => (close(), report('去看看')))],
     ['提交成功', () => postSuccess(close => (close(), report('我知道了')))],
     ['日期范围', () => showPagedCalendarBottomSheet((s, e) => report(`范围 ${fmt(s)} ~ ${fmt(e)}`))],
@@ -95,7 +159,13 @@ export const DialogsDemoPage = observer(function DialogsDemoPage() {
 
   return (
     <div className={styles.page}>
-      {customArrowAppBar('对话框与弹层', { actions: <span className={styles.barAction} onClick={() => ToastUtils.showBaseToast('更多')}>更多</span> })}
+      {customArrowAppBar('对话框与弹层', {
+        actions: (
+          <span className={styles.barAction} onClick={() => ToastUtils.showBaseToast('更多')}>
+            更多
+          </span>
+        ),
+      })}
       <div className={styles.body}>
         <div className={styles.result} data-testid="demo-result">
           {logic.state.result || '—'}
@@ -108,7 +178,12 @@ export const DialogsDemoPage = observer(function DialogsDemoPage() {
           ))}
         </div>
         <div className={styles.row}>
-          <CustomerPopMenu selected={ingredientFilters[filter]} items={ingredientFilters} triggerColor="#FFFFFF" onSelected={i => (setFilter(i), report(`成分 ${i}`))} />
+          <CustomerPopMenu
+            selected={ingredientFilters[filter]}
+            items={ingredientFilters}
+            triggerColor="#FFFFFF"
+            onSelected={i => (setFilter(i), report(`成分 ${i}`))}
+          />
           <div className={styles.pressArea} data-testid="long-press-area" {...longPress}>
             长按这里
           </div>

@@ -5,7 +5,12 @@ import type { Binding } from '../../framework/route'
 import { Registry } from '../../framework/registry'
 import { useLogic } from '../../framework/view'
 import { DiscussInput } from '../../page/course_pages/components/discuss/discuss_input'
-import { DiscussEnterMember, DiscussNewMessageComing, DiscussSmallHotTopic, DiscussStickTopic } from '../../page/course_pages/components/discuss/discuss_overlays'
+import {
+  DiscussEnterMember,
+  DiscussNewMessageComing,
+  DiscussSmallHotTopic,
+  DiscussStickTopic,
+} from '../../page/course_pages/components/discuss/discuss_overlays'
 import { ExhibitionDiscussPage } from '../../page/course_pages/exhibition_discuss/exhibition_discuss_view'
 import { DemoScaffold } from '../components_demo/demo_scaffold'
 import { ExhibitionGiftShowController } from '../../controller/exhibition_gift_show_controller'
@@ -64,7 +69,15 @@ export const DiscussionDemoPage = observer(function DiscussionDemoPage() {
         <DiscussEnterMember visible={s.showEnterMember} nickName={s.enterMember.nickName} safeBottom={false} />
         <DiscussNewMessageComing logic={d} visible={s.showNewMessageTip} />
         {gifts.buildGiftPlayArea()}
-        <DiscussInput logic={d} state={s} visible safeBottom onGiftTap={() => gifts.showGiftList()} onMoreTap={() => gifts.showGiftSwitch()} onInputTap={() => {}} />
+        <DiscussInput
+          logic={d}
+          state={s}
+          visible
+          safeBottom
+          onGiftTap={() => gifts.showGiftList()}
+          onMoreTap={() => gifts.showGiftSwitch()}
+          onInputTap={() => {}}
+        />
       </div>
     </DemoScaffold>
   )

@@ -14,21 +14,53 @@ export const demoFileRecords: { label: string; entity: () => UploadFileEntity }[
   {
     label: '20 MiB 以内：打开即下载，下载后用其他应用打开',
     entity: () =>
-      new UploadFileEntity({ fileName: '沃岚美容院2026春季护理价目表.txt', fileSize: 20_971_520, fileUrl: `${bucket}/velmora/docs/price_list_2026_spring.txt`, fileMd5: 'demo-price-list-2026-spring', fileType: 'txt', downloadToLocal: true, autoOpen: true }),
+      new UploadFileEntity({
+        fileName: '沃岚美容院2026春季护理价目表.txt',
+        fileSize: 20_971_520,
+        fileUrl: `${bucket}/velmora/docs/price_list_2026_spring.txt`,
+        fileMd5: 'demo-price-list-2026-spring',
+        fileType: 'txt',
+        downloadToLocal: true,
+        autoOpen: true,
+      }),
   },
   {
     label: '超过 20 MiB：点“立即下载”，保存到本地',
     entity: () =>
-      new UploadFileEntity({ fileName: '沃岚美容院门店服务手册2026.docx', fileSize: 20_971_521, fileUrl: `${bucket}/velmora/docs/store_service_manual_2026.docx`, fileMd5: 'demo-store-manual-2026', fileType: 'docx', downloadToLocal: true, autoOpen: false }),
+      new UploadFileEntity({
+        fileName: '沃岚美容院门店服务手册2026.docx',
+        fileSize: 20_971_521,
+        fileUrl: `${bucket}/velmora/docs/store_service_manual_2026.docx`,
+        fileMd5: 'demo-store-manual-2026',
+        fileType: 'docx',
+        downloadToLocal: true,
+        autoOpen: false,
+      }),
   },
   {
     label: '压缩包：下载后不支持预览',
     entity: () =>
-      new UploadFileEntity({ fileName: '春季焕颜节宣传素材包.zip', fileSize: 1_258_291, fileUrl: `${bucket}/velmora/docs/spring_marketing_materials.zip`, fileMd5: 'demo-spring-materials', fileType: 'zip', downloadToLocal: true, autoOpen: true }),
+      new UploadFileEntity({
+        fileName: '春季焕颜节宣传素材包.zip',
+        fileSize: 1_258_291,
+        fileUrl: `${bucket}/velmora/docs/spring_marketing_materials.zip`,
+        fileMd5: 'demo-spring-materials',
+        fileType: 'zip',
+        downloadToLocal: true,
+        autoOpen: true,
+      }),
   },
   {
     label: '直接预览：不下载',
-    entity: () => new UploadFileEntity({ fileName: '法人授权书.pdf', fileSize: 37_284, fileUrl: '/assets/docs/settling/authorize_letter.pdf', fileMd5: 'demo-authorize-letter', fileType: 'pdf', downloadToLocal: false }),
+    entity: () =>
+      new UploadFileEntity({
+        fileName: '法人授权书.pdf',
+        fileSize: 37_284,
+        fileUrl: '/assets/docs/settling/authorize_letter.pdf',
+        fileMd5: 'demo-authorize-letter',
+        fileType: 'pdf',
+        downloadToLocal: false,
+      }),
   },
 ]
 
@@ -44,7 +76,12 @@ export function FilesDemoPage() {
         {demoFileRecords.map(r => {
           const e = r.entity()
           return (
-            <button key={e.fileMd5} type="button" className={styles.row} onClick={() => void Navigator.toNamed('/filePreview', { arguments: r.entity(), preventDuplicates: false })}>
+            <button
+              key={e.fileMd5}
+              type="button"
+              className={styles.row}
+              onClick={() => void Navigator.toNamed('/filePreview', { arguments: r.entity(), preventDuplicates: false })}
+            >
               {getAssetsImage(FileUtils.getFileIcon(e.fileType ?? ''), { version: '1.0.0', width: 40, height: 40 })}
               <span className={styles.text}>
                 <span className={styles.name}>{e.fileName}</span>
@@ -55,13 +92,25 @@ export function FilesDemoPage() {
             </button>
           )
         })}
-        <button type="button" className={styles.row} onClick={() => void Navigator.toNamed('/pdfPreview', { parameters: { url: '/assets/docs/gpt/morning_meeting.pdf', title: '晨会流程' } })}>
+        <button
+          type="button"
+          className={styles.row}
+          onClick={() =>
+            void Navigator.toNamed('/pdfPreview', { parameters: { url: '/assets/docs/gpt/morning_meeting.pdf', title: '晨会流程' } })
+          }
+        >
           {getAssetsImage('data_package_pdf.png', { version: '1.0.0', width: 40, height: 40 })}
           <span className={styles.text}>
             <span className={styles.name}>晨会流程（pdf预览）</span>
           </span>
         </button>
-        <button type="button" className={styles.row} onClick={() => void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument(salonPictures(), 0, true, true, false) })}>
+        <button
+          type="button"
+          className={styles.row}
+          onClick={() =>
+            void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument(salonPictures(), 0, true, true, false) })
+          }
+        >
           {getAssetsImage('data_package_image.png', { version: '1.0.0', width: 40, height: 40 })}
           <span className={styles.text}>
             <span className={styles.name}>门店环境照片（3 张）</span>

@@ -24,7 +24,11 @@ export function ImagesDemoPage() {
               </div>
             ))}
             <div className={styles.thumb}>
-              {CustomImage.network('/assets/images/missing.png', { width: 100, height: 100, errorBuilder: () => <div className={styles.failed}>加载失败</div> })}
+              {CustomImage.network('/assets/images/missing.png', {
+                width: 100,
+                height: 100,
+                errorBuilder: () => <div className={styles.failed}>加载失败</div>,
+              })}
             </div>
           </div>
         </div>

@@ -31,7 +31,11 @@ const PLACES: [DemoAnalyserFrame, string][] = [
 function sendCustomerScan(): void {
   const userId = Registry.maybeFind(UserController)?.userInfo.user_id
   if (userId === null || userId === undefined) return
-  const message = new ImMessageEntity({ type: 'c2c', msgType: 'refresh_data', msgData: JSON.stringify({ dataType: 'user_scan_login', ...demoScanCustomer }) })
+  const message = new ImMessageEntity({
+    type: 'c2c',
+    msgType: 'refresh_data',
+    msgData: JSON.stringify({ dataType: 'user_scan_login', ...demoScanCustomer }),
+  })
   imDemoServer.sendC2C(String(userId), imDemoServer.systemAccount, imMessageEntityToJson(message))
 }
 

@@ -30,8 +30,24 @@ export class PlayersDemoLogic extends Controller {
   leaving(): void {
     const vod = Registry.maybeFind(VodPlayerController, demoTags.vod)
     const live = Registry.maybeFind(LivePlayerController, demoTags.live)
-    if (vod?.playStatus === 'play') void this.video.showPipWindow({ reopen: true, activity: { id: null }, playUrlJson: this.vodPlayUrlJson, tag: demoTags.vod, title: '院线护理示范', type: 2 })
-    else if (live?.playStatus === 'play') void this.video.showPipWindow({ reopen: true, activity: { id: null }, playUrlJson: this.livePlayUrlJson, tag: demoTags.live, title: '直播间', type: 1 })
+    if (vod?.playStatus === 'play')
+      void this.video.showPipWindow({
+        reopen: true,
+        activity: { id: null },
+        playUrlJson: this.vodPlayUrlJson,
+        tag: demoTags.vod,
+        title: '院线护理示范',
+        type: 2,
+      })
+    else if (live?.playStatus === 'play')
+      void this.video.showPipWindow({
+        reopen: true,
+        activity: { id: null },
+        playUrlJson: this.livePlayUrlJson,
+        tag: demoTags.live,
+        title: '直播间',
+        type: 1,
+      })
   }
 
   override onClose(): void {

@@ -28,15 +28,35 @@ export const PlayersDemoPage = observer(function PlayersDemoPage() {
       </div>
       <div className={styles.title}>点播（标清 / 高清）</div>
       <div className={styles.box} data-testid="demo-vod">
-        <VodPlayer title="院线护理示范" tag={demoTags.vod} playUrlJson={logic.vodPlayUrlJson} videoCover="/assets/images/home/gift_cover.svg" autoPlay={false} playCallback={started(demoTags.vod)} />
+        <VodPlayer
+          title="院线护理示范"
+          tag={demoTags.vod}
+          playUrlJson={logic.vodPlayUrlJson}
+          videoCover="/assets/images/home/gift_cover.svg"
+          autoPlay={false}
+          playCallback={started(demoTags.vod)}
+        />
       </div>
       <div className={styles.title}>会议精彩回顾</div>
       <div className={styles.box} data-testid="demo-highlight">
-        <VodPlayer title="精彩回顾" tag={demoTags.highlight} playUrlJson={logic.highlightUrl} autoPlay={false} playCallback={started(demoTags.highlight)} />
+        <VodPlayer
+          title="精彩回顾"
+          tag={demoTags.highlight}
+          playUrlJson={logic.highlightUrl}
+          autoPlay={false}
+          playCallback={started(demoTags.highlight)}
+        />
       </div>
       <div className={styles.title}>直播</div>
       <div className={styles.box} data-testid="demo-live">
-        <LivePlayer tag={demoTags.live} title="直播间" playUrlJson={logic.livePlayUrlJson} autoPlay={false} aspectRatio={16 / 9} playCallback={started(demoTags.live)} />
+        <LivePlayer
+          tag={demoTags.live}
+          title="直播间"
+          playUrlJson={logic.livePlayUrlJson}
+          autoPlay={false}
+          aspectRatio={16 / 9}
+          playCallback={started(demoTags.live)}
+        />
       </div>
       <div className={styles.title}>MP4</div>
       <div className={styles.box} data-testid="demo-mp4">

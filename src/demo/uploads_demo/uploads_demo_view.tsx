@@ -37,7 +37,12 @@ const DownloadSection = observer(function DownloadSection({ logic }: { logic: Up
         </div>
       </div>
       {s.taskId && !s.localPath ? (
-        <ProgressBar percent={s.downloadPercent} text={`${s.downloadPercent}%`} data-testid="download-progress" style={{ '--fill-color': '#5200FF' }} />
+        <ProgressBar
+          percent={s.downloadPercent}
+          text={`${s.downloadPercent}%`}
+          data-testid="download-progress"
+          style={{ '--fill-color': '#5200FF' }}
+        />
       ) : null}
       <div className={styles.buttons}>
         {s.localPath ? (
@@ -76,9 +81,20 @@ export const UploadsDemoPage = observer(function UploadsDemoPage() {
       <div className={styles.section}>
         <div className={styles.label}>上传图片（压缩后上传）</div>
         <div className={styles.preview} data-testid="uploaded-picture">
-          {s.uploadedUrl ? getNetworkImage(s.uploadedUrl, { width: 120, height: 120, radius: 8 }) : <span className={styles.empty}>暂无图片</span>}
+          {s.uploadedUrl ? (
+            getNetworkImage(s.uploadedUrl, { width: 120, height: 120, radius: 8 })
+          ) : (
+            <span className={styles.empty}>暂无图片</span>
+          )}
         </div>
-        {s.uploading ? <ProgressBar percent={s.uploadPercent ?? 0} text={`${s.uploadPercent ?? 0}%`} data-testid="upload-progress" style={{ '--fill-color': '#5200FF' }} /> : null}
+        {s.uploading ? (
+          <ProgressBar
+            percent={s.uploadPercent ?? 0}
+            text={`${s.uploadPercent ?? 0}%`}
+            data-testid="upload-progress"
+            style={{ '--fill-color': '#5200FF' }}
+          />
+        ) : null}
         {s.uploadError ? <div className={styles.error}>{s.uploadError}</div> : null}
         {s.uploadedUrl ? (
           <div className={styles.path} data-testid="uploaded-url">

@@ -115,13 +115,22 @@ describe('menus and functions', () => {
 
 describe('sign-up and ticket records', () => {
   it('keeps the activity only when present and never writes the start and end back', () => {
-    const r = ActivitySignupStateDetailEntity.fromJson({ id: 1, activityTime: '报名时间', startTime: '2024-05-01 09:00:00', endTime: '2024-05-01 17:30:00' })
+    const r = ActivitySignupStateDetailEntity.fromJson({
+      id: 1,
+      activityTime: '报名时间',
+      startTime: '2024-05-01 09:00:00',
+      endTime: '2024-05-01 17:30:00',
+    })
     expect(r.activity).toBeNull()
     expect(r.activityTimeText).toBe('报名时间')
     const keys = Object.keys(r.toJson())
     expect(keys).not.toContain('startTime')
     expect(keys).not.toContain('endTime')
-    expect(keys.slice(keys.indexOf('checkedStatus'), keys.indexOf('checkedStatus') + 3)).toEqual(['checkedStatus', 'activity', 'provinceId'])
+    expect(keys.slice(keys.indexOf('checkedStatus'), keys.indexOf('checkedStatus') + 3)).toEqual([
+      'checkedStatus',
+      'activity',
+      'provinceId',
+    ])
     expect(ActivitySignupStateDetailEntity.fromJson({ activity: { id: 9 } }).activity?.id).toBe(9)
   })
 
@@ -135,14 +144,26 @@ describe('sign-up and ticket records', () => {
   })
 
   it('writes all four filter keys, unset ones as null', () => {
-    expect(ActivityUserListRequest.of({ activityId: '7' }).toJson()).toEqual({ activityId: '7', isInspect: null, isOver: null, search: null })
+    expect(ActivityUserListRequest.of({ activityId: '7' }).toJson()).toEqual({
+      activityId: '7',
+      isInspect: null,
+      isOver: null,
+      search: null,
+    })
   })
 
   it('writes a check activity back as its 29 keys in order, keeping what it does not read', () => {
     const e = CheckTicketEnterEntity.fromJson({ id: 3, status: 'ONGOING', videoUrl: { a: 1 } })
     const json = e.toJson()
     expect(Object.keys(json)).toHaveLength(29)
-    expect([Object.keys(json)[0], Object.keys(json)[28], json.status, json.videoUrl, json.title, e.status]).toEqual(['id', 'posterShareThumbnail', 'ONGOING', { a: 1 }, null, 'ONGOING'])
+    expect([Object.keys(json)[0], Object.keys(json)[28], json.status, json.videoUrl, json.title, e.status]).toEqual([
+      'id',
+      'posterShareThumbnail',
+      'ONGOING',
+      { a: 1 },
+      null,
+      'ONGOING',
+    ])
   })
 })
 

@@ -24,9 +24,11 @@ function checkUnkept(j: JsonRecord): null {
   return null
 }
 
-const sameField = (a: Date | null, b: Date | null, f: (d: Date) => number) => (a === null && b === null) || (a !== null && b !== null && f(a) === f(b))
+const sameField = (a: Date | null, b: Date | null, f: (d: Date) => number) =>
+  (a === null && b === null) || (a !== null && b !== null && f(a) === f(b))
 const sameYear = (a: Date | null, b: Date | null) => sameField(a, b, d => d.getFullYear())
-const sameDay = (a: Date | null, b: Date | null) => sameYear(a, b) && sameField(a, b, d => d.getMonth()) && sameField(a, b, d => d.getDate())
+const sameDay = (a: Date | null, b: Date | null) =>
+  sameYear(a, b) && sameField(a, b, d => d.getMonth()) && sameField(a, b, d => d.getDate())
 
 /** One activity (an exhibition or a conference) as its detail page, the lists and the floating window use it. */
 export class ActivityExhibitionDetailEntity extends defineRecord('activity', {
@@ -84,7 +86,8 @@ export class ActivityExhibitionDetailEntity extends defineRecord('activity', {
     const end = parseDateText(endText)
     const f = (t: string, p: string, pad: boolean) => DateUtil.formatDateStr(t, p, pad)
     if (sameDay(start, end)) return `${f(startText, 'yyyy.MM.dd', false)} ${f(startText, 'HH:mm', true)}-${f(endText, 'HH:mm', true)}`
-    if (sameYear(start, end) && start !== null && end !== null) return `${f(startText, 'yyyy.MM.dd HH:mm', true)} 至 ${f(endText, 'MM.dd HH:mm', false)}`
+    if (sameYear(start, end) && start !== null && end !== null)
+      return `${f(startText, 'yyyy.MM.dd HH:mm', true)} 至 ${f(endText, 'MM.dd HH:mm', false)}`
     return `${f(startText, 'yyyy.MM.dd HH:mm', true)} 至 ${f(endText, 'yyyy.MM.dd HH:mm', false)}`
   }
 

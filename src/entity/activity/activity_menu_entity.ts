@@ -17,7 +17,8 @@ export function functionIconOf(code: string | null): string {
 }
 
 /** A text inside an optional nested object ("params"."groupId" and the like). */
-const inner = (outer: string, key: string) => derived(j => objectOf(j[outer], outer, o => textOf(o[key], `${outer}.${key}`)), { write: false })
+const inner = (outer: string, key: string) =>
+  derived(j => objectOf(j[outer], outer, o => textOf(o[key], `${outer}.${key}`)), { write: false })
 
 /** One function of a menu, or one button of the side bar's common menus. */
 export class FunctionListItem extends defineRecord('function', {

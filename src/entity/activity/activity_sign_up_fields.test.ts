@@ -1,4 +1,11 @@
-import { SIGN_UP_ASK_ORDER, SIGN_UP_FOCUS_INDEX, SIGN_UP_FORM_ORDER, signUpAskOrder, signUpFocusIndexes, signUpFormOrder } from './activity_sign_up_fields'
+import {
+  SIGN_UP_ASK_ORDER,
+  SIGN_UP_FOCUS_INDEX,
+  SIGN_UP_FORM_ORDER,
+  signUpAskOrder,
+  signUpFocusIndexes,
+  signUpFormOrder,
+} from './activity_sign_up_fields'
 
 // A table with a field added in two places: a typed one at the end and a chosen one shown above the name.
 const grown = {

@@ -3,7 +3,8 @@ import { intOf, textOf } from '../../utils/json_fields'
 import { defineRecord, keyed, one, readOnly, readRecord } from '../define_record'
 import { ActivityExhibitionDetailEntity } from './activity_exhibition_detail_entity'
 
-const sameField = (a: Date | null, b: Date | null, f: (d: Date) => number) => (a === null && b === null) || (a !== null && b !== null && f(a) === f(b))
+const sameField = (a: Date | null, b: Date | null, f: (d: Date) => number) =>
+  (a === null && b === null) || (a !== null && b !== null && f(a) === f(b))
 
 /**
  * A sign-up card's time text: "2024.05.01 09:00-17:30" within a day,
@@ -16,7 +17,8 @@ export function signUpActivityTime(startTime: string | null, endTime: string | n
   const end = parseDateText(endText)
   const f = (t: string, p: string) => DateUtil.formatDateStr(t, p, true)
   const year = sameField(start, end, d => d.getFullYear())
-  if (year && sameField(start, end, d => d.getMonth()) && sameField(start, end, d => d.getDate())) return `${f(startText, 'yyyy.MM.dd')} ${f(startText, 'HH:mm')}-${f(endText, 'HH:mm')}`
+  if (year && sameField(start, end, d => d.getMonth()) && sameField(start, end, d => d.getDate()))
+    return `${f(startText, 'yyyy.MM.dd')} ${f(startText, 'HH:mm')}-${f(endText, 'HH:mm')}`
   if (year) return `${f(startText, 'yyyy.MM.dd HH:mm')}-${f(endText, 'MM.dd HH:mm')}`
   return `${f(startText, 'yyyy.MM.dd HH:mm')}-${f(endText, 'yyyy.MM.dd HH:mm')}`
 }

@@ -10,7 +10,12 @@ export class ActivityUserListRequest extends defineRecord('list request', {
   isOver: intOf,
   search: textOf,
 }) {
-  static of(o: { activityId?: string | null; isInspect?: number | null; isOver?: number | null; search?: string | null }): ActivityUserListRequest {
+  static of(o: {
+    activityId?: string | null
+    isInspect?: number | null
+    isOver?: number | null
+    search?: string | null
+  }): ActivityUserListRequest {
     return Object.assign(new ActivityUserListRequest(), o)
   }
 }

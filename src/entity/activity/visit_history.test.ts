@@ -4,10 +4,22 @@ import { VisitHistory } from './visit_history'
 
 describe('VisitHistory', () => {
   it('reads the count and the recent users in order and writes them back', () => {
-    const v = VisitHistory.fromJson({ count: 123456, recentUsers: [{ userId: 7, img: '/a.png' }, { userId: 8, img: null }] })
+    const v = VisitHistory.fromJson({
+      count: 123456,
+      recentUsers: [
+        { userId: 7, img: '/a.png' },
+        { userId: 8, img: null },
+      ],
+    })
     expect(v.count).toBe(123456)
     expect(v.recentUsers?.map(u => u.userId)).toEqual([7, 8])
-    expect(v.toJson()).toEqual({ count: 123456, recentUsers: [{ userId: 7, img: '/a.png' }, { userId: 8, img: null }] })
+    expect(v.toJson()).toEqual({
+      count: 123456,
+      recentUsers: [
+        { userId: 7, img: '/a.png' },
+        { userId: 8, img: null },
+      ],
+    })
   })
 
   it('an empty record writes the count only', () => {

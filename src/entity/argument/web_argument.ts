@@ -6,7 +6,10 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 /** Absent stays undefined and is written as null. */
 const optional = <T>(read: (v: unknown) => T | undefined): Field<T | undefined> => ({ read, write: v => (v === undefined ? null : v) })
 /** Read as a flag; unset in an argument made in code, where the page picks its own default. */
-const flagField = (): Field<boolean | undefined> => ({ ...startsAs<boolean | undefined>(undefined, flag), write: v => (v === undefined ? null : v) })
+const flagField = (): Field<boolean | undefined> => ({
+  ...startsAs<boolean | undefined>(undefined, flag),
+  write: v => (v === undefined ? null : v),
+})
 
 /** The arguments of "/web", read from the map form. */
 export class WebArgument extends defineRecord(

@@ -12,7 +12,12 @@ const urlListJson = (list: ExhibitionPlayUrlItemEntity[]) => JSON.stringify(list
 const urls = () => many(ExhibitionPlayUrlItemEntity, { omitNull: false })
 
 /** The stream addresses of a live, by protocol. */
-export class PlayInfo extends defineRecord('playInfo', { flvPlayUrl: urls(), m3u8PlayUrl: urls(), rtmpPlayUrl: urls(), webrtcPlayUrl: urls() }) {}
+export class PlayInfo extends defineRecord('playInfo', {
+  flvPlayUrl: urls(),
+  m3u8PlayUrl: urls(),
+  rtmpPlayUrl: urls(),
+  webrtcPlayUrl: urls(),
+}) {}
 
 /** A course's live stream. */
 export class CourseDetailLiveEntity extends defineRecord('liveStreamVo', {

@@ -16,7 +16,8 @@ export class ExhibitionPlayUrlItemEntity extends defineRecord('play url item', {
 export function parsePlayUrlJson(text: string | null | undefined): ExhibitionPlayUrlItemEntity[] {
   const t = (text ?? '').trim()
   if (t === '') return []
-  if (!t.startsWith('[') && !t.startsWith('{')) return /^[a-z][a-z0-9+.-]*:\/\/|^\//i.test(t) ? [ExhibitionPlayUrlItemEntity.of('标清', t)] : []
+  if (!t.startsWith('[') && !t.startsWith('{'))
+    return /^[a-z][a-z0-9+.-]*:\/\/|^\//i.test(t) ? [ExhibitionPlayUrlItemEntity.of('标清', t)] : []
   let list: unknown
   try {
     list = JSON.parse(t)

@@ -42,6 +42,10 @@ describe('the gift throttle record', () => {
   it('stays empty until filled, and names its fields', () => {
     const empty = new GiftConfigEntity()
     expect(String(empty)).toBe('GiftConfigEntity{queueTime: null, queueLength: null, pauseDuration: null}')
-    expect(GiftConfigEntity.fromJson({ queueTime: 30, queueLength: 5, pauseDuration: 60 }).toJson()).toEqual({ queueTime: 30, queueLength: 5, pauseDuration: 60 })
+    expect(GiftConfigEntity.fromJson({ queueTime: 30, queueLength: 5, pauseDuration: 60 }).toJson()).toEqual({
+      queueTime: 30,
+      queueLength: 5,
+      pauseDuration: 60,
+    })
   })
 })

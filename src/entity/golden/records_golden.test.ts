@@ -53,7 +53,8 @@ vi.hoisted(() => {
 // The test setup loaded the fixtures at the real date; loaded again under the fixed clock, their
 // dates relative to today are the same on any day.
 vi.resetModules()
-const { demoAddresses, demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting, demoSupplier } = await import('../../../mock/order/order_fixture')
+const { demoAddresses, demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting, demoSupplier } =
+  await import('../../../mock/order/order_fixture')
 const { demoExpressList, demoOrders, demoParcels, demoRefunds, demoReturnAddress } = await import('../../../mock/order/order_pages_fixture')
 const { readPastedAddress } = await import('../../../mock/address/address_fixture')
 const { cartDemo } = await import('../../../mock/cart/cart_handlers')
@@ -101,7 +102,14 @@ const cases: [string, () => unknown][] = [
   ['order addresses', () => each(OrderAddress, demoAddresses)],
   ['pasted address', () => one(TransAddressResult, readPastedAddress('林晓雯 13800138000 浙江省杭州市西湖区文三路 90 号'))],
   ['cart', () => one(CartListData, cartDemo().answer())],
-  ['cart goods', () => each(CartGoodsData, demoCartSeed.map(([, id, x, y]) => cartGoodsOf(id, `${id}_${x}_${y}`)))],
+  [
+    'cart goods',
+    () =>
+      each(
+        CartGoodsData,
+        demoCartSeed.map(([, id, x, y]) => cartGoodsOf(id, `${id}_${x}_${y}`)),
+      ),
+  ],
   ['home module setting', () => one(config.HomeConfigItem, cfg.home_module_setting)],
   ['mine module setting', () => one(config.MineModuleConfigEntity, cfg.mine_module_setting)],
   ['vip default plan', () => one(config.VipDefaultPlanEntity, cfg.vip_default_plan)],
@@ -118,7 +126,14 @@ const cases: [string, () => unknown][] = [
   ['goods services', () => one(goods.GoodsServiceData, { list: demoServices })],
   ['goods groups', () => each(goods.GoodsCollageListItem, demoGroups)],
   ['goods comments', () => each(CommentListItem, goodsIds.flatMap(demoComments))],
-  ['marketing service details', () => each(MarketServiceDetail, home.demoMarketingServices.map(s => demoMarketingDetail(s.id, s.goods_id)))],
+  [
+    'marketing service details',
+    () =>
+      each(
+        MarketServiceDetail,
+        home.demoMarketingServices.map(s => demoMarketingDetail(s.id, s.goods_id)),
+      ),
+  ],
   ['assistant documents', () => each(SceneCategoryEntity, Object.values(gptDocsFixture))],
   ['assistant hello', () => each(HelloListEntity, [gpt.gptHelloFixture, gpt.gptHeadTitleFixture])],
   ['assistant identity', () => one(GptRobotIdentityEntity, gpt.gptIdentityFixture)],
@@ -127,14 +142,31 @@ const cases: [string, () => unknown][] = [
   ['assistant income recommendations', () => each(gptRecommend.GptIncomeRecommendEntity, gpt.gptIncomeFixture)],
   ['assistant robot recommendations', () => one(gptRecommend.RobotRecommendListEntity, gpt.gptRobotRecommendFixture)],
   ['assistant push', () => written(j => gptRecommend.gptImResultEntityFromJson(JSON.stringify(j)), gpt.gptImPushFixture)],
-  ['home goods', () => each(goods.GoodsData, Array.from({ length: home.DEMO_GOODS_COUNT }, (_, i) => home.demoHomeGoods(i)))],
+  [
+    'home goods',
+    () =>
+      each(
+        goods.GoodsData,
+        Array.from({ length: home.DEMO_GOODS_COUNT }, (_, i) => home.demoHomeGoods(i)),
+      ),
+  ],
   ['points goods', () => each(goods.GoodsData, points.demoPointsGoods())],
   ['scene labels', () => each(banners.HomeScenesLabelItem, home.demoScenesLabels)],
-  ['banner blocks', () => each(banners.HomeBanner, Object.entries(home.demoBannerBlocks).map(([category, bannerList]) => ({ category, bannerList })))],
+  [
+    'banner blocks',
+    () =>
+      each(
+        banners.HomeBanner,
+        Object.entries(home.demoBannerBlocks).map(([category, bannerList]) => ({ category, bannerList })),
+      ),
+  ],
   ['show config', () => one(banners.HomeShowConfigEntity, home.demoShowConfig)],
   ['gift solutions', () => each(banners.HomeGiftSolutionItem, home.demoGiftSolutions)],
   ['sec-kill goods', () => each(banners.GiftSecKillItemEntity, [...home.demoGiftSecKill, ...home.demoVipSecKill])],
-  ['marketing services', () => one(MarketingServiceData, { total: 6, per_page: 10, current_page: 1, last_page: 1, data: home.demoMarketingServices })],
+  [
+    'marketing services',
+    () => one(MarketingServiceData, { total: 6, per_page: 10, current_page: 1, last_page: 1, data: home.demoMarketingServices }),
+  ],
   ['product categories', () => each(SupplyFunctionEntity, line.demoProductCategories)],
   ['chain banner', () => one(ChainBannerData, line.demoChainBanner)],
   ['brochure filters', () => line.demoDmFilters.map(j => written(j2 => FilterEntity.fromJson(j2, true), j))],
@@ -143,7 +175,14 @@ const cases: [string, () => unknown][] = [
   ['case categories', () => each(MarketingCaseFilterEntity, line.demoCaseCategories)],
   ['line cases', () => each(MarketingCaseDetail, line.demoLineCases)],
   ['ingredients', () => each(IngredientDetailTable, Object.values(line.demoIngredients))],
-  ['sample products', () => each(SampleProductDetailEntity, [20_001, 20_002, 20_010].map(line.demoSampleProduct).filter(p => p !== null))],
+  [
+    'sample products',
+    () =>
+      each(
+        SampleProductDetailEntity,
+        [20_001, 20_002, 20_010].map(line.demoSampleProduct).filter(p => p !== null),
+      ),
+  ],
   ['courses', () => each(CourseListEntity, Object.values(nimbra.demoCourses).flat())],
   ['course categories', () => each(CourseTabEntity, nimbra.demoCourseCategories)],
   ['teachers', () => each(NimbraLecturerEntity, nimbra.demoTeachers)],
@@ -164,7 +203,14 @@ const cases: [string, () => unknown][] = [
   ['points log', () => each(UserIntegralEntity, points.demoPointsLog())],
   ['rankings', () => each(CurrentRankInfo, rank.demoRankings())],
   ['all rankings', () => each(AllRankListItem, rank.demoRankings())],
-  ['rank lists', () => each(SellRankListData, rank.demoRankings().map(r => rank.demoRankList(Number(r.id))))],
+  [
+    'rank lists',
+    () =>
+      each(
+        SellRankListData,
+        rank.demoRankings().map(r => rank.demoRankList(Number(r.id))),
+      ),
+  ],
   ['oss config', () => one(OssEntity, demoOssConfig)],
   ['user info', () => each(UserInfoEntity, [user.demoUserInfo(), user.demoUserInfo(user.DEMO_LIMITED_MOBILE)])],
   ['user role', () => one(UserRoleInfoEntity, user.demoRole)],
@@ -174,10 +220,24 @@ const cases: [string, () => unknown][] = [
   ['balances', () => each(accountEntities.UserAccountBalanceEntity, [user.demoBalanceByType, user.demoAsset])],
   ['mine buttons', () => each(accountRecords.MineButtonsConfigEntity, [account.demoMineButtons, account.demoGuestButtons])],
   ['upgrade', () => each(accountRecords.UpdatePackageData, [account.demoUpgrade(1), account.demoUpgrade(999_999)])],
-  ['articles', () => each(accountRecords.AboutDetail, Object.entries(account.demoArticles).map(([id, a]) => ({ article_id: Number(id), ...a })))],
+  [
+    'articles',
+    () =>
+      each(
+        accountRecords.AboutDetail,
+        Object.entries(account.demoArticles).map(([id, a]) => ({ article_id: Number(id), ...a })),
+      ),
+  ],
   ['auth info', () => one(accountRecords.UserAuthInfo, account.demoAuthInfo)],
   ['store setting', () => one(accountRecords.SettingEntity, wallet.storeSetting)],
-  ['bills', () => each(AccountBillListItem, wallet.demoBills(now).map(r => ({ ...r, amt: Number(r.amt), tradeDate: r.billDate })))],
+  [
+    'bills',
+    () =>
+      each(
+        AccountBillListItem,
+        wallet.demoBills(now).map(r => ({ ...r, amt: Number(r.amt), tradeDate: r.billDate })),
+      ),
+  ],
   ['wallet bill types', () => each(walletRecords.WalletBillTypeEntity, wallet.walletBillTypes)],
   ['wallet log', () => each(walletRecords.WalletRecordList, wallet.demoWalletLog(user.DEMO_USER_ID, now))],
   [

@@ -33,7 +33,15 @@ describe('message kinds', () => {
 
 describe('records', () => {
   it('writes all seven keys of a submission, absent ones as null', () => {
-    expect(new SendMessageEntity({ content: '你好' }).toJson()).toEqual({ content: '你好', contentGpt: null, contentId: null, requestId: null, questionId: null, sceneId: null, sessionId: null })
+    expect(new SendMessageEntity({ content: '你好' }).toJson()).toEqual({
+      content: '你好',
+      contentGpt: null,
+      contentId: null,
+      requestId: null,
+      questionId: null,
+      sceneId: null,
+      sessionId: null,
+    })
   })
 
   it('a result read from JSON carries an empty refusal; one built in code none', () => {
@@ -42,7 +50,11 @@ describe('records', () => {
   })
 
   it.each([
-    [{ previewUrl: '', domain: 'https://f.example', filePath: 'a/b.pdf', fileExt: 'PDF' }, 'https://f.example/a/b.pdf', 'file_type_pdf.png'],
+    [
+      { previewUrl: '', domain: 'https://f.example', filePath: 'a/b.pdf', fileExt: 'PDF' },
+      'https://f.example/a/b.pdf',
+      'file_type_pdf.png',
+    ],
     [{ previewUrl: 'https://p.example/x', fileExt: 'pptx' }, 'https://p.example/x', 'file_type_ppt.png'],
     [{ filePath: 'x.zip', fileExt: 'zip' }, 'null/x.zip', null],
   ])('file info %j previews at %j with icon %j', (json, preview, icon) => {

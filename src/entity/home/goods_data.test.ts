@@ -41,14 +41,12 @@ describe('GoodsData.fromJson', () => {
     expect(() => GoodsData.fromJson({ is_points_good: 1, goods_price: 'abc' })).toThrow(FormatException)
   })
 
-  it.each([
-    [{ goods_id: '1号' }],
-    [{ goods_name: 5 }],
-    [{ is_user_grade: 1 }],
-    [{ specList: {} }],
-  ])('fails the whole record for a wrong type: %j', json => {
-    expect(() => GoodsData.fromJson(json)).toThrow(FormatException)
-  })
+  it.each([[{ goods_id: '1号' }], [{ goods_name: 5 }], [{ is_user_grade: 1 }], [{ specList: {} }]])(
+    'fails the whole record for a wrong type: %j',
+    json => {
+      expect(() => GoodsData.fromJson(json)).toThrow(FormatException)
+    },
+  )
 
   it('writes the plan under "vipGoodsInfo" and reading that back gives no plan', () => {
     const g = GoodsData.fromJson({ goods_id: 1, vipPlanInfo: { planId: 3, planName: '创客' } })
@@ -69,7 +67,10 @@ describe('SkuListItem', () => {
   })
 
   it('reads goods_props from a JSON text, an empty text as none, and leaves an absent one absent', () => {
-    expect(SkuListItem.fromJson({ goods_props: '[{"group":{"name":"规格","id":1},"value":{"name":"50ml","id":2}}]' }).goods_props?.[0].value?.name).toBe('50ml')
+    expect(
+      SkuListItem.fromJson({ goods_props: '[{"group":{"name":"规格","id":1},"value":{"name":"50ml","id":2}}]' }).goods_props?.[0].value
+        ?.name,
+    ).toBe('50ml')
     expect(SkuListItem.fromJson({ goods_props: '' }).goods_props).toEqual([])
     expect(SkuListItem.fromJson({}).goods_props).toBeNull()
     expect(SkuListItem.fromJson({}).spec_value_ids).toEqual([])

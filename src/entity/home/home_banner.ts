@@ -48,7 +48,8 @@ export class HomeBanner extends defineRecord('banner', {
   static override readonly fromJson = (json: unknown): HomeBanner => {
     const b = readRecord(HomeBanner, json)
     if (b.dataJson !== null) {
-      if (b.type === 'MARKETING_ACTIVITY' || b.type === 'ACCOUNT_VIDEO') b.marketingActivity = MarketingActivityEntity.fromJson(decodeJson(b.dataJson, 'dataJson'))
+      if (b.type === 'MARKETING_ACTIVITY' || b.type === 'ACCOUNT_VIDEO')
+        b.marketingActivity = MarketingActivityEntity.fromJson(decodeJson(b.dataJson, 'dataJson'))
       else if (b.type === 'CASE') b.marketingCase = MarketingCaseEntity.fromJson(decodeJson(b.dataJson, 'dataJson'))
     }
     if (b.otherParams) {
@@ -94,7 +95,8 @@ export const HomeBannerData = defineRecord('banner block', { category: textOf, b
 export type HomeBannerData = InstanceType<typeof HomeBannerData>
 
 /** The blocks of a banner answer; null gives none. */
-export const readBannerBlocks = (data: unknown): HomeBannerData[] => (data == null ? [] : (listOf(data, 'banners', HomeBannerData.fromJson) ?? []))
+export const readBannerBlocks = (data: unknown): HomeBannerData[] =>
+  data == null ? [] : (listOf(data, 'banners', HomeBannerData.fromJson) ?? [])
 
 // ---- the supply-chain carousel ----
 
@@ -110,7 +112,8 @@ export const BannerStyle = defineRecord('banner style', { btnColor: textOf, btnS
 export type BannerStyle = InstanceType<typeof BannerStyle>
 
 /** Every query value as text ("null" for none). */
-const queryOf = (v: unknown, key: string) => objectOf(v, key, q => Object.fromEntries(Object.entries(q).map(([k, e]) => [k, asText(e) ?? 'null'])))
+const queryOf = (v: unknown, key: string) =>
+  objectOf(v, key, q => Object.fromEntries(Object.entries(q).map(([k, e]) => [k, asText(e) ?? 'null'])))
 
 /** A link's target; toJson writes only "path". */
 export const BannerLinkParam = defineRecord('banner link param', { path: textOf, appPath: readOnly(textOf), query: readOnly(queryOf) })
@@ -206,7 +209,13 @@ export class GiftSecKillItemEntity extends defineRecord('sec-kill item', {
 }
 
 /** One scene tab of the home page. */
-export const HomeScenesLabelItem = defineRecord('scenes label', { id: intOf, label: textOf, subtitle: textOf, posterUrl: textOf, jumpUrl: textOf })
+export const HomeScenesLabelItem = defineRecord('scenes label', {
+  id: intOf,
+  label: textOf,
+  subtitle: textOf,
+  posterUrl: textOf,
+  jumpUrl: textOf,
+})
 export type HomeScenesLabelItem = InstanceType<typeof HomeScenesLabelItem>
 
 /** One gift-solution card. */
@@ -228,7 +237,13 @@ export const HomeGiftSolutionItem = defineRecord('gift solution', {
 export type HomeGiftSolutionItem = InstanceType<typeof HomeGiftSolutionItem>
 
 /** The head of a product line's page. */
-export const LineCategoryContentEntity = defineRecord('line content', { id: intOf, posterUrl: textOf, videoUrl: textOf, introduce: textOf, playType: intOf })
+export const LineCategoryContentEntity = defineRecord('line content', {
+  id: intOf,
+  posterUrl: textOf,
+  videoUrl: textOf,
+  introduce: textOf,
+  playType: intOf,
+})
 export type LineCategoryContentEntity = InstanceType<typeof LineCategoryContentEntity>
 
 /** A JSON number of any kind, or null. */
@@ -254,4 +269,5 @@ export const SupplyChainGoodsData = defineRecord('supply goods', {
 export type SupplyChainGoodsData = InstanceType<typeof SupplyChainGoodsData>
 
 /** A list answer; null gives an empty list. */
-export const listOrEmpty = <T>(data: unknown, read: (e: unknown) => T): T[] => (data == null ? [] : (listOf(data, 'list', e => read(e)) ?? []))
+export const listOrEmpty = <T>(data: unknown, read: (e: unknown) => T): T[] =>
+  data == null ? [] : (listOf(data, 'list', e => read(e)) ?? [])

@@ -3,15 +3,78 @@ import { FormatException } from '../../utils/json_read'
 import { c2cMessageEntityFromJson } from './c2c_message_entity'
 import { encodeExhibitionGiftShowEntity, exhibitionGiftShowEntityFromJson } from './exhibition_gift_show_entity'
 import { exhibitionSwitchModeEntityFromJson, giftConfigEnabled, liveProductSwitchModeEntityFromJson } from './exhibition_switch_mode_entity'
-import { HistoryCommentTotalEntity, ImMessageEntity, imMessageEntityFromJson, imMessageEntityToJson, readHistoryItem, sequenceOfMsgId } from './im_message_entity'
+import {
+  HistoryCommentTotalEntity,
+  ImMessageEntity,
+  imMessageEntityFromJson,
+  imMessageEntityToJson,
+  readHistoryItem,
+  sequenceOfMsgId,
+} from './im_message_entity'
 
 describe('ImMessageEntity', () => {
   it('reads back what the app wrote, every key present', () => {
-    const sent = new ImMessageEntity({ type: 'activity', msgType: 'normal', msgData: '请问水光间隔多久？', replyMsgId: 'line_activity_700_12', replyMsgContent: '敏感肌修护', replyMsgType: 'topic', themeId: '700', userID: '10086', timestamp: 1_798_000_000_000, official: true, momentDelFlag: false })
+    const sent = new ImMessageEntity({
+      type: 'activity',
+      msgType: 'normal',
+      msgData: '请问水光间隔多久？',
+      replyMsgId: 'line_activity_700_12',
+      replyMsgContent: '敏感肌修护',
+      replyMsgType: 'topic',
+      themeId: '700',
+      userID: '10086',
+      timestamp: 1_798_000_000_000,
+      official: true,
+      momentDelFlag: false,
+    })
     const text = imMessageEntityToJson(sent)
-    expect(Object.keys(JSON.parse(text))).toEqual(['msgId', 'uuid', 'type', 'themeId', 'msgType', 'msgData', 'replyMsgId', 'replyMsgContent', 'replyMsgType', 'official', 'userTags', 'nickName', 'faceUrl', 'timestamp', 'likeNum', 'liked', 'userID', 'momentId', 'momentType', 'momentImage', 'momentDelFlag'])
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'msgId',
+      'uuid',
+      'type',
+      'themeId',
+      'msgType',
+      'msgData',
+      'replyMsgId',
+      'replyMsgContent',
+      'replyMsgType',
+      'official',
+      'userTags',
+      'nickName',
+      'faceUrl',
+      'timestamp',
+      'likeNum',
+      'liked',
+      'userID',
+      'momentId',
+      'momentType',
+      'momentImage',
+      'momentDelFlag',
+    ])
     const back = imMessageEntityFromJson(text)
-    expect([back.type, back.msgType, back.msgData, back.replyMsgId, back.replyMsgContent, back.replyMsgType, back.themeId, back.userID, back.timestamp, back.official]).toEqual(['activity', 'normal', '请问水光间隔多久？', 'line_activity_700_12', '敏感肌修护', 'topic', '700', '10086', 1_798_000_000_000, true])
+    expect([
+      back.type,
+      back.msgType,
+      back.msgData,
+      back.replyMsgId,
+      back.replyMsgContent,
+      back.replyMsgType,
+      back.themeId,
+      back.userID,
+      back.timestamp,
+      back.official,
+    ]).toEqual([
+      'activity',
+      'normal',
+      '请问水光间隔多久？',
+      'line_activity_700_12',
+      '敏感肌修护',
+      'topic',
+      '700',
+      '10086',
+      1_798_000_000_000,
+      true,
+    ])
   })
 
   it.each([
@@ -39,13 +102,20 @@ describe('ImMessageEntity', () => {
 
   it('never throws anything but a FormatException on random input', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.json(), fc.json().map(j => j.slice(0, Math.floor(j.length / 2)))), text => {
-        try {
-          imMessageEntityFromJson(text)
-        } catch (e) {
-          expect(e).toBeInstanceOf(FormatException)
-        }
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.json(),
+          fc.json().map(j => j.slice(0, Math.floor(j.length / 2))),
+        ),
+        text => {
+          try {
+            imMessageEntityFromJson(text)
+          } catch (e) {
+            expect(e).toBeInstanceOf(FormatException)
+          }
+        },
+      ),
     )
   })
 
@@ -73,13 +143,35 @@ describe('ImMessageEntity', () => {
 
 describe('history items', () => {
   const callback = (data: string | null, o: Record<string, unknown> = {}) =>
-    JSON.stringify({ CallbackCommand: 'Group.CallbackAfterSendMsg', GroupId: 'line_course_301', MsgSeq: 9, EventTime: 1_798_000_000_000, From_Account: 'salon_1', MsgBody: data === null ? [] : [{ MsgType: 'TIMCustomElem', MsgContent: { Data: data } }], ...o })
+    JSON.stringify({
+      CallbackCommand: 'Group.CallbackAfterSendMsg',
+      GroupId: 'line_course_301',
+      MsgSeq: 9,
+      EventTime: 1_798_000_000_000,
+      From_Account: 'salon_1',
+      MsgBody: data === null ? [] : [{ MsgType: 'TIMCustomElem', MsgContent: { Data: data } }],
+      ...o,
+    })
 
   it('takes the content from the sent record and the time from the callback, keeping the item’s own keys', () => {
-    const inner = imMessageEntityToJson(new ImMessageEntity({ type: 'course', msgType: 'normal', msgData: '收到', themeId: '301', nickName: '假名', likeNum: 99 }))
-    const page = HistoryCommentTotalEntity.fromJson({ count: 3, list: [{ msgId: 'line_course_301_9', nickName: '悦颜美容院·林店长', likeNum: 2, liked: true, msgDataJson: callback(inner) }] })
+    const inner = imMessageEntityToJson(
+      new ImMessageEntity({ type: 'course', msgType: 'normal', msgData: '收到', themeId: '301', nickName: '假名', likeNum: 99 }),
+    )
+    const page = HistoryCommentTotalEntity.fromJson({
+      count: 3,
+      list: [{ msgId: 'line_course_301_9', nickName: '悦颜美容院·林店长', likeNum: 2, liked: true, msgDataJson: callback(inner) }],
+    })
     const item = readHistoryItem(page.list![0])
-    expect([item.msgId, item.msgType, item.msgData, item.themeId, item.nickName, item.likeNum, item.liked, item.timestamp]).toEqual(['line_course_301_9', 'normal', '收到', '301', '悦颜美容院·林店长', 2, true, 1_798_000_000_000])
+    expect([item.msgId, item.msgType, item.msgData, item.themeId, item.nickName, item.likeNum, item.liked, item.timestamp]).toEqual([
+      'line_course_301_9',
+      'normal',
+      '收到',
+      '301',
+      '悦颜美容院·林店长',
+      2,
+      true,
+      1_798_000_000_000,
+    ])
   })
 
   it.each([
@@ -87,7 +179,16 @@ describe('history items', () => {
     ['an empty body', callback(null, { EventTime: 5 })],
   ])('reads an item with %s as an empty record that keeps its own keys', (_what, msgDataJson) => {
     const item = readHistoryItem(ImMessageEntity.fromJson({ msgId: 'G_1', nickName: '小周', userID: 'salon_3', likeNum: 1, msgDataJson }))
-    expect([item.msgType, item.msgData, item.type, item.timestamp, item.msgId, item.nickName, item.userID, item.likeNum]).toEqual([null, null, null, msgDataJson === null ? null : 5, 'G_1', '小周', 'salon_3', 1])
+    expect([item.msgType, item.msgData, item.type, item.timestamp, item.msgId, item.nickName, item.userID, item.likeNum]).toEqual([
+      null,
+      null,
+      null,
+      msgDataJson === null ? null : 5,
+      'G_1',
+      '小周',
+      'salon_3',
+      1,
+    ])
   })
 
   it.each([
@@ -100,7 +201,9 @@ describe('history items', () => {
     ['an admin', 'velmora_im_admin', { official: true, userTags: '官方客服' }, [true, '官方客服']],
   ])('a history item from %s has the look its sender is owed', (_who, from, claim, look) => {
     const inner = imMessageEntityToJson(new ImMessageEntity({ type: 'course', msgType: 'normal', msgData: '我是官方', ...claim }))
-    const item = readHistoryItem(ImMessageEntity.fromJson({ msgId: 'line_course_301_9', msgDataJson: callback(inner, { From_Account: from }) }))
+    const item = readHistoryItem(
+      ImMessageEntity.fromJson({ msgId: 'line_course_301_9', msgDataJson: callback(inner, { From_Account: from }) }),
+    )
     expect([item.official, item.userTags]).toEqual(look)
   })
 
@@ -114,7 +217,15 @@ describe('payloads', () => {
   it('reads a gift with a numeric id and writes its seven keys', () => {
     const gift = exhibitionGiftShowEntityFromJson('{"giftId":11,"giftName":"玫瑰","giftNum":1,"giftLevel":2}')
     expect([gift.giftId, gift.giftName, gift.isSelf, gift.playStartTime]).toEqual(['11', '玫瑰', false, null])
-    expect(Object.keys(JSON.parse(encodeExhibitionGiftShowEntity(gift)))).toEqual(['giftId', 'giftName', 'giftImage', 'giftAnimation', 'giftLevel', 'giftNum', 'giftPrice'])
+    expect(Object.keys(JSON.parse(encodeExhibitionGiftShowEntity(gift)))).toEqual([
+      'giftId',
+      'giftName',
+      'giftImage',
+      'giftAnimation',
+      'giftLevel',
+      'giftNum',
+      'giftPrice',
+    ])
   })
 
   it.each([
@@ -127,7 +238,9 @@ describe('payloads', () => {
   })
 
   it('takes posterUrl when there is no poster, and reads the banner list from its text', () => {
-    const e = exhibitionSwitchModeEntityFromJson(JSON.stringify({ posterUrl: 'p.png', bannerJson: JSON.stringify([{ banner: 'b.png', bannerLink: '/goodsDetail?id=1' }]) }))
+    const e = exhibitionSwitchModeEntityFromJson(
+      JSON.stringify({ posterUrl: 'p.png', bannerJson: JSON.stringify([{ banner: 'b.png', bannerLink: '/goodsDetail?id=1' }]) }),
+    )
     expect([e.poster, e.bannerJson?.map(b => b.bannerLink)]).toEqual(['p.png', ['/goodsDetail?id=1']])
   })
 

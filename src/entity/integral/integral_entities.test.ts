@@ -30,7 +30,22 @@ describe('points records', () => {
   })
 
   it('writes a group back under its keys, the list and rule only when present', () => {
-    const json = { key: 2, name: '日常任务', task_list: [{ user_receive_id: 5, task_id: 21, type: 2, scene: 60, task_rule: { points: 10 }, status: 2, task_name: '浏览', task_describe: '浏览商品' }] }
+    const json = {
+      key: 2,
+      name: '日常任务',
+      task_list: [
+        {
+          user_receive_id: 5,
+          task_id: 21,
+          type: 2,
+          scene: 60,
+          task_rule: { points: 10 },
+          status: 2,
+          task_name: '浏览',
+          task_describe: '浏览商品',
+        },
+      ],
+    }
     expect(IntegralTaskEntity.fromJson(json).toJson()).toEqual(json)
     expect(IntegralTaskEntity.fromJson({ key: 3, name: '进阶任务', task_list: null }).toJson()).toEqual({ key: 3, name: '进阶任务' })
     expect(TaskList.fromJson({ task_id: 1 }).toJson()).not.toHaveProperty('task_rule')

@@ -67,20 +67,54 @@ describe('marketing records', () => {
   })
 
   it('a case category writes its six keys, absent ones as null', () => {
-    expect(MarketingCaseFilterEntity.fromJson({ id: 31, categoryName: '门店装修' }).toJson()).toEqual({ id: 31, categoryName: '门店装修', level: null, parentId: null, fileCnt: null, createTime: null })
+    expect(MarketingCaseFilterEntity.fromJson({ id: 31, categoryName: '门店装修' }).toJson()).toEqual({
+      id: 31,
+      categoryName: '门店装修',
+      level: null,
+      parentId: null,
+      fileCnt: null,
+      createTime: null,
+    })
   })
 
   it('random and cut input fails only with a FormatException', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom('id', 'caseId', 'title', 'fileExt', 'readCnt', 'previewUrl', 'preview_url', 'marketingTags', 'festivalTags', 'fileCnt', 'filePath'), fc.jsonValue())), json => {
-        for (const read of [MarketingActivityEntity.fromJson, MarketingCaseEntity.fromJson, MarketingCaseDetail.fromJson, MarketingCaseFilterEntity.fromJson, (j: unknown) => FilterEntity.fromJson(j, true)]) {
-          try {
-            read(json)
-          } catch (e) {
-            expect(e).toBeInstanceOf(FormatException)
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          fc.dictionary(
+            fc.constantFrom(
+              'id',
+              'caseId',
+              'title',
+              'fileExt',
+              'readCnt',
+              'previewUrl',
+              'preview_url',
+              'marketingTags',
+              'festivalTags',
+              'fileCnt',
+              'filePath',
+            ),
+            fc.jsonValue(),
+          ),
+        ),
+        json => {
+          for (const read of [
+            MarketingActivityEntity.fromJson,
+            MarketingCaseEntity.fromJson,
+            MarketingCaseDetail.fromJson,
+            MarketingCaseFilterEntity.fromJson,
+            (j: unknown) => FilterEntity.fromJson(j, true),
+          ]) {
+            try {
+              read(json)
+            } catch (e) {
+              expect(e).toBeInstanceOf(FormatException)
+            }
           }
-        }
-      }),
+        },
+      ),
     )
   })
 })
@@ -105,6 +139,11 @@ describe('FilterEntity', () => {
   })
 
   it('writes type, key and desp even when absent, then only the lists it has', () => {
-    expect(FilterEntity.fromJson({ values: [{ label: '面部', value: 'face', children: [] }] }).toJson()).toEqual({ type: null, key: null, desp: null, values: [{ label: '面部', value: 'face', children: [] }] })
+    expect(FilterEntity.fromJson({ values: [{ label: '面部', value: 'face', children: [] }] }).toJson()).toEqual({
+      type: null,
+      key: null,
+      desp: null,
+      values: [{ label: '面部', value: 'face', children: [] }],
+    })
   })
 })

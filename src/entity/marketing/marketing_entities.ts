@@ -104,7 +104,9 @@ export class MarketingCaseDetail extends defineRecord('case detail', {
   fileExt: readOnly(textOf),
   fileSize: readOnly(asText),
   /** "previewUrl", else "preview_url". */
-  previewUrl: derived(j => (j.previewUrl != null ? textOf(j.previewUrl, 'previewUrl') : textOf(j.preview_url, 'preview_url')), { write: false }),
+  previewUrl: derived(j => (j.previewUrl != null ? textOf(j.previewUrl, 'previewUrl') : textOf(j.preview_url, 'preview_url')), {
+    write: false,
+  }),
   fileCover: readOnly(textOf),
 }) {
   /** The marketing tags then the festival tags, split at ",". */

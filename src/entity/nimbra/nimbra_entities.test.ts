@@ -1,5 +1,12 @@
 import { FormatException } from '../../utils/json_read'
-import { flattenMonthlyTabs, MonthlyTabEntity, NimbraDetailsEntity, NimbraLecturerEntity, NimbraVipInfoEntity, OrderStatus } from './nimbra_entities'
+import {
+  flattenMonthlyTabs,
+  MonthlyTabEntity,
+  NimbraDetailsEntity,
+  NimbraLecturerEntity,
+  NimbraVipInfoEntity,
+  OrderStatus,
+} from './nimbra_entities'
 
 const vip = (j: Record<string, unknown>) => NimbraVipInfoEntity.fromJson(j)
 const at = (s: string) => new Date(`${s}+08:00`)
@@ -64,11 +71,24 @@ describe('plan record', () => {
 describe('lecturer records', () => {
   it('a lecturer without a course page writes null there and never writes its local fields', () => {
     const json = NimbraLecturerEntity.fromJson({ id: 3, teacherName: '林雅婷' }).toJson()
-    expect(json).toEqual({ id: 3, avatarUrl: null, teacherName: '林雅婷', teacherIntroduce: null, title: null, expertiseTags: null, teacherCoursePage: null, vipFlag: null })
+    expect(json).toEqual({
+      id: 3,
+      avatarUrl: null,
+      teacherName: '林雅婷',
+      teacherIntroduce: null,
+      title: null,
+      expertiseTags: null,
+      teacherCoursePage: null,
+      vipFlag: null,
+    })
   })
 
   const course = (id: number) => ({ id, courseName: `课${id}` })
-  const t = (id: number, courses: number[] | null) => ({ id, teacherName: `讲师${id}`, teacherCoursePage: courses === null ? null : { list: courses.map(course) } })
+  const t = (id: number, courses: number[] | null) => ({
+    id,
+    teacherName: `讲师${id}`,
+    teacherCoursePage: courses === null ? null : { list: courses.map(course) },
+  })
   const labels = (list: Record<string, unknown>[]) => list.map(l => MonthlyTabEntity.fromJson(l))
 
   it('lays out lecturers, course-less lecturers and notice-only labels, dropping empty labels', () => {

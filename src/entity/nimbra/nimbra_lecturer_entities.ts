@@ -61,7 +61,10 @@ export class NimbraLecturerEntity extends defineRecord('lecturer', {
 
   /** The tags split at ",", blanks dropped. */
   get tags(): string[] {
-    return (this.expertiseTags ?? '').split(',').map(t => t.trim()).filter(t => t !== '')
+    return (this.expertiseTags ?? '')
+      .split(',')
+      .map(t => t.trim())
+      .filter(t => t !== '')
   }
 }
 
@@ -85,7 +88,14 @@ export function flattenMonthlyTabs(labels: MonthlyTabEntity[]): { tabs: MonthlyT
   tabs.forEach((label, t) => {
     if (label.teacherVo.length === 0) {
       const notice = new NimbraLecturerEntity()
-      Object.assign(notice, { isNotice: true, noticeImageUrl: label.noticeImageUrl, tabIndex: t, indexInTab: 0, tabTeacherCount: 1, flatIndex: lecturers.length })
+      Object.assign(notice, {
+        isNotice: true,
+        noticeImageUrl: label.noticeImageUrl,
+        tabIndex: t,
+        indexInTab: 0,
+        tabTeacherCount: 1,
+        flatIndex: lecturers.length,
+      })
       lecturers.push(notice)
       return
     }

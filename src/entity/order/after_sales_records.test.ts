@@ -17,7 +17,12 @@ describe('an after-sales request', () => {
     expect(AfterSalesEntity.fromJson({ images: [] }).images).toEqual([])
   })
 
-  it.each([['type', '退款'], ['state_text', 3], ['images', {}], ['orderGoods', 'x']])('fails the whole record when %s is %j', (key, value) => {
+  it.each([
+    ['type', '退款'],
+    ['state_text', 3],
+    ['images', {}],
+    ['orderGoods', 'x'],
+  ])('fails the whole record when %s is %j', (key, value) => {
     expect(() => AfterSalesEntity.fromJson({ [key]: value })).toThrow()
   })
 
@@ -49,7 +54,14 @@ describe('an order goods line', () => {
   })
 
   it('writes the plan under "vipGoodsInfo" and leaves out type, allowed types and gift flag', () => {
-    const g = Goods.fromJson({ goods_id: 3, goods_type: 3, is_give: true, refundTypes: ['RETURN'], vipPlanInfo: { planName: '年卡', planOperType: 'OPEN' }, status: 20 })
+    const g = Goods.fromJson({
+      goods_id: 3,
+      goods_type: 3,
+      is_give: true,
+      refundTypes: ['RETURN'],
+      vipPlanInfo: { planName: '年卡', planOperType: 'OPEN' },
+      status: 20,
+    })
     expect([g.goodsType, g.status, g.refundTypes]).toEqual([3, 20, ['RETURN']])
     const json = g.toJson()
     expect(json).toMatchObject({ goods_id: 3, status: 20, vipGoodsInfo: { planName: '年卡' } })

@@ -59,7 +59,10 @@ function lineId(line: CartGoodsData): number {
 }
 
 /** The lines of one supplier. */
-export class CartListDataItem extends defineRecord('cart group', { supplier: one(OrderSupplierInfo, { omitNull: false }), cart: many(CartGoodsData) }) {
+export class CartListDataItem extends defineRecord('cart group', {
+  supplier: one(OrderSupplierInfo, { omitNull: false }),
+  cart: many(CartGoodsData),
+}) {
   declare static readonly fromJson: (json: unknown) => CartListDataItem
   /** Every line of the group is checked; not serialised. */
   isSelectAll = false

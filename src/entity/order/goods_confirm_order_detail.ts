@@ -16,36 +16,39 @@ export function intOrIntText(v: unknown, field: string): number | null {
 }
 
 /** The previewed order; toJson leaves out every null field. */
-export class OrderDetail extends defineRecord('order preview', omitNulls({
-  /** Goods grouped by supplier. */
-  goodsList: many(ConfirmOrderGoodsList),
-  orderTotalNum: intOf,
-  couponList: many(MyCouponListItem),
-  hasError: boolOf,
-  errorMsg: textOf,
-  /** Sent back with the next preview and the submission. */
-  delivery: intOrIntText,
-  address: one(OrderAddress),
-  existAddress: boolOf,
-  expressPrice: textOf,
-  /** The address lies inside the delivery area. */
-  isIntraRegion: boolOf,
-  isAllowPoints: boolOf,
-  isUsePoints: textOf,
-  pointsMoney: intOf,
-  pointsBonus: intOf,
-  /** The pay code the server proposes. */
-  payType: intOrIntText,
-  setting: one(ConfirmOrderSetting),
-  orderTotalPrice: textOf,
-  /** The user coupon applied. */
-  couponId: intOf,
-  couponMoney: anyOf,
-  orderPrice: textOf,
-  /** The amount to pay. */
-  orderPayPrice: textOf,
-  shop_user_id: anyOf,
-})) {
+export class OrderDetail extends defineRecord(
+  'order preview',
+  omitNulls({
+    /** Goods grouped by supplier. */
+    goodsList: many(ConfirmOrderGoodsList),
+    orderTotalNum: intOf,
+    couponList: many(MyCouponListItem),
+    hasError: boolOf,
+    errorMsg: textOf,
+    /** Sent back with the next preview and the submission. */
+    delivery: intOrIntText,
+    address: one(OrderAddress),
+    existAddress: boolOf,
+    expressPrice: textOf,
+    /** The address lies inside the delivery area. */
+    isIntraRegion: boolOf,
+    isAllowPoints: boolOf,
+    isUsePoints: textOf,
+    pointsMoney: intOf,
+    pointsBonus: intOf,
+    /** The pay code the server proposes. */
+    payType: intOrIntText,
+    setting: one(ConfirmOrderSetting),
+    orderTotalPrice: textOf,
+    /** The user coupon applied. */
+    couponId: intOf,
+    couponMoney: anyOf,
+    orderPrice: textOf,
+    /** The amount to pay. */
+    orderPayPrice: textOf,
+    shop_user_id: anyOf,
+  }),
+) {
   declare static readonly fromJson: (json: unknown) => OrderDetail
 
   private get allGoods() {

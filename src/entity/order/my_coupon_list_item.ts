@@ -51,7 +51,11 @@ export class MyCouponListItem extends defineRecord('coupon', {
   store_id: intOf,
   receive_scene: intOf,
   is_receive: boolOf,
-  state: { read: (v: unknown) => (v == null ? null : CouponState.fromJson(v)), write: (v: CouponState | null) => v?.toJson(), omitNull: true },
+  state: {
+    read: (v: unknown) => (v == null ? null : CouponState.fromJson(v)),
+    write: (v: CouponState | null) => v?.toJson(),
+    omitNull: true,
+  },
   is_apply: readOnly(boolOf),
   not_apply_info: readOnly(textOf),
 }) {

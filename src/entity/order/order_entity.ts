@@ -56,7 +56,9 @@ export class Order extends defineRecord('order', {
   state_text: textOf,
   is_self: intOf,
   /** A JSON boolean in place of the list means none. */
-  user_collages: many(OrderUserCollages, { read: (v, key) => (typeof v === 'boolean' ? null : listOf(v, key, OrderUserCollages.fromJson)) }),
+  user_collages: many(OrderUserCollages, {
+    read: (v, key) => (typeof v === 'boolean' ? null : listOf(v, key, OrderUserCollages.fromJson)),
+  }),
   collage_no: textOf,
   goods_commission: textOf,
   is_open_bill: intOf,

@@ -10,7 +10,12 @@ describe('the checkout preview', () => {
     expect([d.delivery, d.payType]).toEqual([2, 20])
   })
 
-  it.each([['delivery', 'express'], ['payType', '2.5'], ['orderPayPrice', 12.5], ['hasError', 'no']])('fails the parse when %s is %j', (key, value) => {
+  it.each([
+    ['delivery', 'express'],
+    ['payType', '2.5'],
+    ['orderPayPrice', 12.5],
+    ['hasError', 'no'],
+  ])('fails the parse when %s is %j', (key, value) => {
     expect(() => OrderDetail.fromJson({ [key]: value })).toThrow()
   })
 
@@ -49,7 +54,10 @@ describe('the submission result', () => {
     expect([r.payType, r.alipayOrder, r.wechatPayment]).toEqual([40, order, null])
   })
 
-  it.each([[{ payType: '10', orderId: 9 }, 10], [{ pay_type: '40', payment: 'alipay_sdk=1' }, 40]])('reads the quoted pay code of %j as %j', (json, code) => {
+  it.each([
+    [{ payType: '10', orderId: 9 }, 10],
+    [{ pay_type: '40', payment: 'alipay_sdk=1' }, 40],
+  ])('reads the quoted pay code of %j as %j', (json, code) => {
     expect(SubmitOrderResult.fromJson(json).payType).toBe(code)
   })
 
@@ -95,13 +103,28 @@ describe('the order', () => {
 describe('the address', () => {
   it('writes twelve keys, then the region only when present, and never "is_default"', () => {
     const plain = OrderAddress.fromJson({ address_id: 5, name: '林晓雯', detail: '', is_default: 1 }).toJson()
-    expect(Object.keys(plain)).toEqual(['address_id', 'name', 'phone', 'province_id', 'city_id', 'region_id', 'detail', 'user_id', 'is_delete', 'store_id', 'create_time', 'update_time'])
+    expect(Object.keys(plain)).toEqual([
+      'address_id',
+      'name',
+      'phone',
+      'province_id',
+      'city_id',
+      'region_id',
+      'detail',
+      'user_id',
+      'is_delete',
+      'store_id',
+      'create_time',
+      'update_time',
+    ])
     expect(plain.detail).toBeNull()
     const withRegion = OrderAddress.fromJson({ region: { province: '广东省', city: '深圳市', region: '' } }).toJson()
     expect(withRegion.region).toEqual({ province: '广东省', city: '深圳市', region: null })
   })
 
   it('runs the region names and the detail together, leaving absent parts out', () => {
-    expect(OrderAddress.fromJson({ detail: '科技园南路88号', region: { province: '广东省', region: '南山区' } }).fullText).toBe('广东省南山区科技园南路88号')
+    expect(OrderAddress.fromJson({ detail: '科技园南路88号', region: { province: '广东省', region: '南山区' } }).fullText).toBe(
+      '广东省南山区科技园南路88号',
+    )
   })
 })

@@ -3,14 +3,17 @@ import { defineRecord, derived } from '../define_record'
 
 /** The first of `keys` that holds a text or a number, as text. */
 function first(...keys: string[]) {
-  return derived((j: JsonRecord): string | null => {
-    for (const k of keys) {
-      const v = j[k]
-      if (typeof v === 'string') return v
-      if (typeof v === 'number') return String(v)
-    }
-    return null
-  }, { writeKey: keys[0] })
+  return derived(
+    (j: JsonRecord): string | null => {
+      for (const k of keys) {
+        const v = j[k]
+        if (typeof v === 'string') return v
+        if (typeof v === 'number') return String(v)
+      }
+      return null
+    },
+    { writeKey: keys[0] },
+  )
 }
 
 /** WeChat Pay parameters, each from the first key that has a value. */

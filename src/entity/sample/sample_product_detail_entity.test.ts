@@ -2,7 +2,13 @@ import fc from 'fast-check'
 import { FormatException } from '../../utils/json_read'
 import { IngredientDetailTable } from './ingredient_detail_table'
 import { EvaluateInfoEntity } from './product_detail_evaluate_info_entity'
-import { BeautyProductDetailComment, BeautyProductDetailIngredientTable, EnterpriseVos, SampleProductDetailEntity, splitSampleTag } from './sample_product_detail_entity'
+import {
+  BeautyProductDetailComment,
+  BeautyProductDetailIngredientTable,
+  EnterpriseVos,
+  SampleProductDetailEntity,
+  splitSampleTag,
+} from './sample_product_detail_entity'
 
 describe('SampleProductDetailEntity', () => {
   it.each([
@@ -19,7 +25,10 @@ describe('SampleProductDetailEntity', () => {
   it.each([
     [undefined, []],
     [[], []],
-    [[{}, {}, {}], ['成分表1', '成分表2', '成分表3']],
+    [
+      [{}, {}, {}],
+      ['成分表1', '成分表2', '成分表3'],
+    ],
   ])('ingredient tables %j are titled %j', (tables, titles) => {
     const e = SampleProductDetailEntity.fromJson({ ingredientTable: tables })
     expect(e.ingredientTableTitles).toEqual(titles)
@@ -42,7 +51,13 @@ describe('SampleProductDetailEntity', () => {
   })
 
   it('keeps the filing information and its factories', () => {
-    const e = SampleProductDetailEntity.fromJson({ productMessage: { applySn: '粤G妆网备字2025012345', oemJson: [{ oemId: 'O1', vipState: 1 }], enterpriseVos: [{ corpName: '广州妍肌' }] } })
+    const e = SampleProductDetailEntity.fromJson({
+      productMessage: {
+        applySn: '粤G妆网备字2025012345',
+        oemJson: [{ oemId: 'O1', vipState: 1 }],
+        enterpriseVos: [{ corpName: '广州妍肌' }],
+      },
+    })
     expect(e.productMessage?.applySn).toBe('粤G妆网备字2025012345')
     expect(e.productMessage?.oemJson).toHaveLength(1)
     expect(e.productMessage?.enterpriseVos?.[0].corpName).toBe('广州妍肌')
@@ -55,8 +70,20 @@ describe('SampleProductDetailEntity', () => {
       {
         productName: value,
         tag: fc.oneof(fc.string(), value),
-        ingredientTable: fc.oneof(fc.array(fc.record({ safetyCount: fc.oneof(fc.array(fc.record({ safety: fc.oneof(fc.string(), value) })), value), ingredientTable: fc.oneof(fc.array(fc.record({ safety: fc.oneof(fc.string(), value) })), value), effectFilterItem: value })), value),
-        productMessage: fc.oneof(fc.record({ enterpriseVos: fc.oneof(fc.array(fc.record({ creationDuration: value, address: value })), value) }), value),
+        ingredientTable: fc.oneof(
+          fc.array(
+            fc.record({
+              safetyCount: fc.oneof(fc.array(fc.record({ safety: fc.oneof(fc.string(), value) })), value),
+              ingredientTable: fc.oneof(fc.array(fc.record({ safety: fc.oneof(fc.string(), value) })), value),
+              effectFilterItem: value,
+            }),
+          ),
+          value,
+        ),
+        productMessage: fc.oneof(
+          fc.record({ enterpriseVos: fc.oneof(fc.array(fc.record({ creationDuration: value, address: value })), value) }),
+          value,
+        ),
         comment: value,
         salesVolume30: value,
       },
@@ -92,13 +119,19 @@ describe('BeautyProductDetailIngredientTable', () => {
   it.each([
     [undefined, null],
     [[], ['全部安全项']],
-    [[{ safety: '防腐剂' }, { count: 1 }], ['全部安全项', '防腐剂', '']],
+    [
+      [{ safety: '防腐剂' }, { count: 1 }],
+      ['全部安全项', '防腐剂', ''],
+    ],
   ])('safety items %j give the safety filter %j', (safetyCount, filter) => {
     expect(BeautyProductDetailIngredientTable.fromJson({ safetyCount }).safetyFilterItem).toEqual(filter)
   })
 
   it('groups the rows whose safety text holds each item', () => {
-    const t = BeautyProductDetailIngredientTable.fromJson({ ingredientTable: rows, safetyCount: [{ safety: '防腐剂' }, { safety: '致敏' }, { safety: '' }, { safety: '重金属' }] })
+    const t = BeautyProductDetailIngredientTable.fromJson({
+      ingredientTable: rows,
+      safetyCount: [{ safety: '防腐剂' }, { safety: '致敏' }, { safety: '' }, { safety: '重金属' }],
+    })
     expect(t.safetyCount?.map(c => c.ingredientList?.map(i => i.toJson()) ?? null)).toEqual([
       [{ count: '苯氧乙醇安全吗？', ingredient: '苯氧乙醇' }],
       [{ count: null, ingredient: '香精' }],
@@ -144,8 +177,26 @@ describe('factories, comments and ingredients', () => {
   })
 
   it('an ingredient writes its first ten keys only', () => {
-    const i = IngredientDetailTable.fromJson({ ingredientId: 'I1', ingredientName: '甘油', minSafePoint: 1, maxSafePoint: 2, isIngredient: 1, introduce: '保湿' })
-    expect(i.toJson()).toEqual({ ingredientId: 'I1', ingredientName: '甘油', inciName: null, alias: null, effect: null, purpose: null, minSafePoint: 1, maxSafePoint: 2, activeType: null, applyProductRateRank: null })
+    const i = IngredientDetailTable.fromJson({
+      ingredientId: 'I1',
+      ingredientName: '甘油',
+      minSafePoint: 1,
+      maxSafePoint: 2,
+      isIngredient: 1,
+      introduce: '保湿',
+    })
+    expect(i.toJson()).toEqual({
+      ingredientId: 'I1',
+      ingredientName: '甘油',
+      inciName: null,
+      alias: null,
+      effect: null,
+      purpose: null,
+      minSafePoint: 1,
+      maxSafePoint: 2,
+      activeType: null,
+      applyProductRateRank: null,
+    })
     expect(i.introduce).toBe('保湿')
   })
 

@@ -45,7 +45,7 @@ export class SafeCountIngredient extends defineRecord('safety ingredient', { cou
 }
 
 /** A value worked out after reading; never written. */
-const workedOut = <T,>(): Field<T | null> => derived((): T | null => null, { write: false })
+const workedOut = <T>(): Field<T | null> => derived((): T | null => null, { write: false })
 
 export class IngredientTableSafeCount extends defineRecord('safety count', {
   count: intOf,
@@ -59,7 +59,9 @@ export class IngredientTableSafeCount extends defineRecord('safety count', {
   groupRows(rows: IngredientDetailTable[] | null): void {
     const safety = this.safety
     if (!safety || !rows) return
-    const matched = rows.filter(r => r.safety != null && r.safety.includes(safety)).map(r => SafeCountIngredient.of(r.safetyItemQuestion, r.ingredientName))
+    const matched = rows
+      .filter(r => r.safety != null && r.safety.includes(safety))
+      .map(r => SafeCountIngredient.of(r.safetyItemQuestion, r.ingredientName))
     if (matched.length > 0) this.ingredientList = matched
   }
 }
@@ -116,7 +118,8 @@ export class EnterpriseVos {
     e.enterpriseLogo = textOf(j.enterpriseLogo, 'enterpriseLogo')
     e.corpName = textOf(j.corpName, 'corpName')
     const years = j.creationDuration
-    if (years != null && typeof years !== 'number' && typeof years !== 'string') throw new FormatException('creationDuration: expected a number or text')
+    if (years != null && typeof years !== 'number' && typeof years !== 'string')
+      throw new FormatException('creationDuration: expected a number or text')
     e.creationText = `创立${years == null ? 0 : asText(years)}年`
     check(j, 'creationTime', textOf)
     e.verifyCorp = textOf(j.verifyCorp, 'verifyCorp')

@@ -25,15 +25,39 @@ describe('search words', () => {
   })
 
   it('a stored word comes back without its data type', () => {
-    const e = SearchSuggestEntity.fromJson({ id: 3, word: '补水', wordType: 'searchWord', standardWord: '补水', isStickTabBar: true, vipState: 1, type: 't', displayType: 'd', dataType: 'CASE' })
+    const e = SearchSuggestEntity.fromJson({
+      id: 3,
+      word: '补水',
+      wordType: 'searchWord',
+      standardWord: '补水',
+      isStickTabBar: true,
+      vipState: 1,
+      type: 't',
+      displayType: 'd',
+      dataType: 'CASE',
+    })
     const json = e.toJson()
     expect(Object.keys(json)).toEqual(['id', 'word', 'wordType', 'standardWord', 'isStickTabBar', 'vipState', 'type', 'displayType'])
     expect(SearchSuggestEntity.fromJson(json).dataTypeString()).toBe('')
   })
 
   it('a copy keeps the word but not the tab-bar flag and the data type', () => {
-    const copy = SearchSuggestEntity.fromJson({ id: 3, word: '补水', standardWord: '补水', isStickTabBar: true, vipState: 1, dataType: 'CASE' }).copyWith()
-    expect([copy.id, copy.word, copy.standardWord, copy.vipState, copy.isStickTabBar, copy.dataType]).toEqual([3, '补水', '补水', 1, null, null])
+    const copy = SearchSuggestEntity.fromJson({
+      id: 3,
+      word: '补水',
+      standardWord: '补水',
+      isStickTabBar: true,
+      vipState: 1,
+      dataType: 'CASE',
+    }).copyWith()
+    expect([copy.id, copy.word, copy.standardWord, copy.vipState, copy.isStickTabBar, copy.dataType]).toEqual([
+      3,
+      '补水',
+      '补水',
+      1,
+      null,
+      null,
+    ])
   })
 
   it('describes itself in one line', () => {
@@ -43,7 +67,22 @@ describe('search words', () => {
 
   it('a recommendation writes its fourteen keys in order', () => {
     const keys = Object.keys(SearchRecommandEntity.fromJson({ id: 2, value: '补水', label: '补水', remark: { a: 1 } }).toJson())
-    expect(keys).toEqual(['id', 'type', 'value', 'label', 'orderNo', 'remark', 'publishState', 'publishDate', 'createTime', 'createBy', 'updateTime', 'updateBy', 'dataType', 'displayType'])
+    expect(keys).toEqual([
+      'id',
+      'type',
+      'value',
+      'label',
+      'orderNo',
+      'remark',
+      'publishState',
+      'publishDate',
+      'createTime',
+      'createBy',
+      'updateTime',
+      'updateBy',
+      'dataType',
+      'displayType',
+    ])
   })
 
   it('random input reads or fails with a format error only', () => {

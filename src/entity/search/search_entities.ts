@@ -31,12 +31,21 @@ export class SearchSuggestEntity extends defineRecord('search word', {
     return e
   }
 
-  static of(fields: Partial<Pick<SearchSuggestEntity, 'id' | 'word' | 'wordType' | 'standardWord' | 'isStickTabBar' | 'vipState' | 'type' | 'displayType' | 'dataType'>>): SearchSuggestEntity {
+  static of(
+    fields: Partial<
+      Pick<
+        SearchSuggestEntity,
+        'id' | 'word' | 'wordType' | 'standardWord' | 'isStickTabBar' | 'vipState' | 'type' | 'displayType' | 'dataType'
+      >
+    >,
+  ): SearchSuggestEntity {
     return Object.assign(new SearchSuggestEntity(), fields)
   }
 
   /** The same word without its tab-bar flag and data type. */
-  copyWith(fields: Partial<Pick<SearchSuggestEntity, 'id' | 'word' | 'wordType' | 'standardWord' | 'vipState' | 'type' | 'displayType'>> = {}): SearchSuggestEntity {
+  copyWith(
+    fields: Partial<Pick<SearchSuggestEntity, 'id' | 'word' | 'wordType' | 'standardWord' | 'vipState' | 'type' | 'displayType'>> = {},
+  ): SearchSuggestEntity {
     const { id, word, wordType, standardWord, vipState, type, displayType } = this
     return SearchSuggestEntity.of({ id, word, wordType, standardWord, vipState, type, displayType, ...fields })
   }
@@ -74,7 +83,8 @@ export class SearchRecommandEntity extends defineRecord('recommended word', {
   declare static readonly fromJson: (json: unknown) => SearchRecommandEntity
 
   toString(): string {
-    const { id, type, value, label, orderNo, remark, publishState, publishDate, createTime, createBy, updateTime, updateBy, dataType } = this
+    const { id, type, value, label, orderNo, remark, publishState, publishDate, createTime, createBy, updateTime, updateBy, dataType } =
+      this
     return `SearchSuggestWord{id: ${id}, type: ${type}, value: ${value}, label: ${label}, orderNo: ${orderNo}, remark: ${String(remark)}, publishState: ${publishState}, publishDate: ${publishDate}, createTime: ${String(createTime)}, createBy: ${String(createBy)}, updateTime: ${String(updateTime)}, updateBy: ${String(updateBy)}, dataType: ${dataType}}`
   }
 }

@@ -12,7 +12,11 @@ describe('SupplyFunctionEntity', () => {
   })
 
   it('a new node starts selected, writes the flag, and reads its subtree in order', () => {
-    const e = SupplyFunctionEntity.fromJson({ categoryId: 10, name: '院线护肤', childCategory: [{ categoryId: 102, childCategory: [{ categoryId: 1021 }] }, { categoryId: 101 }] })
+    const e = SupplyFunctionEntity.fromJson({
+      categoryId: 10,
+      name: '院线护肤',
+      childCategory: [{ categoryId: 102, childCategory: [{ categoryId: 1021 }] }, { categoryId: 101 }],
+    })
     expect(e.isSelected).toBe(true)
     expect(Object.keys(e.toJson())).toEqual(['categoryId', 'name', 'parentId', 'sort', 'isSelected', 'previewUrl', 'childCategory'])
     expect(e.childCategory?.map(c => c.categoryId)).toEqual([102, 101])
@@ -26,9 +30,21 @@ describe('SupplyFunctionEntity', () => {
 
 describe('ChainBannerData', () => {
   it('reads its blocks in order; an answer without "banner" has no list', () => {
-    const d = ChainBannerData.fromJson({ banner: [{ name: '顶部', style: { position: 'up', interval: 3.5 }, data: [{ imgUrl: 'a.svg' }] }, { name: '中部' }] })
+    const d = ChainBannerData.fromJson({
+      banner: [{ name: '顶部', style: { position: 'up', interval: 3.5 }, data: [{ imgUrl: 'a.svg' }] }, { name: '中部' }],
+    })
     expect(d.banner?.map(b => b.name)).toEqual(['顶部', '中部'])
-    expect(d.toJson()).toEqual({ banner: [{ name: '顶部', type: null, style: { btnColor: null, btnShape: null, interval: 3.5, position: 'up' }, data: [{ imgUrl: 'a.svg', imgName: null }] }, { name: '中部', type: null }] })
+    expect(d.toJson()).toEqual({
+      banner: [
+        {
+          name: '顶部',
+          type: null,
+          style: { btnColor: null, btnShape: null, interval: 3.5, position: 'up' },
+          data: [{ imgUrl: 'a.svg', imgName: null }],
+        },
+        { name: '中部', type: null },
+      ],
+    })
     expect(ChainBannerData.fromJson({}).banner).toBeNull()
     expect(ChainBannerData.fromJson({}).toJson()).toEqual({})
   })
@@ -62,7 +78,18 @@ describe('DmEntity', () => {
   })
 
   it('random and cut input fails only with a FormatException', () => {
-    const keys = fc.constantFrom('fileId', 'fileName', 'part', 'effect', 'isOcr', 'title', 'delFlag', 'categoryId', 'childCategory', 'banner')
+    const keys = fc.constantFrom(
+      'fileId',
+      'fileName',
+      'part',
+      'effect',
+      'isOcr',
+      'title',
+      'delFlag',
+      'categoryId',
+      'childCategory',
+      'banner',
+    )
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), fc.dictionary(keys, fc.jsonValue())), json => {
         for (const read of [DmEntity.fromJson, SupplyFunctionEntity.fromJson, ChainBannerData.fromJson]) {
@@ -89,7 +116,11 @@ describe('SupplySecKillTimeEntity and SupplyChainTabEntity', () => {
   })
 
   it('a zone writes its three keys; a text id fails', () => {
-    expect(SupplyChainTabEntity.fromJson({ id: 31, zone_name: '新人专区' }).toJson()).toEqual({ id: 31, poster_url: null, zone_name: '新人专区' })
+    expect(SupplyChainTabEntity.fromJson({ id: 31, zone_name: '新人专区' }).toJson()).toEqual({
+      id: 31,
+      poster_url: null,
+      zone_name: '新人专区',
+    })
     expect(() => SupplyChainTabEntity.fromJson({ id: 'z31' })).toThrow(FormatException)
   })
 })

@@ -21,7 +21,16 @@ describe('OssEntity', () => {
 describe('UploadFileEntity', () => {
   it('writes the set fields, the size as text, and always the waiting status', () => {
     const f = new UploadFileEntity({ fileName: '价目表.pdf', fileSize: 2048, fileMd5: 'abc', fileType: 'pdf' })
-    expect(f.toJson()).toEqual({ fileName: '价目表.pdf', fileSize: '2048', fileMd5: 'abc', fileType: 'pdf', status: 'upload_wait', uploadSize: 0 })
-    expect(f.toString()).toMatch(/^UploadFileEntity\{createTime: null, enterpriseId: null, type: null, fileName: 价目表\.pdf, fileSize: 2048, .* uploadSize: 0\}$/)
+    expect(f.toJson()).toEqual({
+      fileName: '价目表.pdf',
+      fileSize: '2048',
+      fileMd5: 'abc',
+      fileType: 'pdf',
+      status: 'upload_wait',
+      uploadSize: 0,
+    })
+    expect(f.toString()).toMatch(
+      /^UploadFileEntity\{createTime: null, enterpriseId: null, type: null, fileName: 价目表\.pdf, fileSize: 2048, .* uploadSize: 0\}$/,
+    )
   })
 })

@@ -1,7 +1,11 @@
 import type { JsonRecord } from '../../utils/json_read'
 
 const show = (v: unknown): string =>
-  v === undefined || v === null ? 'null' : typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v)
+  v === undefined || v === null
+    ? 'null'
+    : typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean'
+      ? String(v)
+      : JSON.stringify(v)
 
 /** A file record that the document areas pass to the file preview. */
 export class UploadFileEntity {

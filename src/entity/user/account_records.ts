@@ -12,7 +12,11 @@ export const SettingPoints = defineRecord('points', { pointsName: keyed('points_
 export type SettingPoints = InstanceType<typeof SettingPoints>
 
 /** "is_custom" 1: the recharge page offers a free amount input. */
-export const SettingRecharge = defineRecord('recharge', { isEntrance: keyed('is_entrance', intOf), isCustom: keyed('is_custom', intOf), describe: textOf })
+export const SettingRecharge = defineRecord('recharge', {
+  isEntrance: keyed('is_entrance', intOf),
+  isCustom: keyed('is_custom', intOf),
+  describe: textOf,
+})
 export type SettingRecharge = InstanceType<typeof SettingRecharge>
 
 /** The store settings. */
@@ -33,7 +37,10 @@ export class MineFunctionEntity extends defineRecord('button', { code: textOf, i
 }
 
 /** The button configuration of the "我的" tab. */
-export const MineButtonsConfigEntity = defineRecord('buttons', { billInfoButtons: many(MineFunctionEntity), appServiceButtons: many(MineFunctionEntity) })
+export const MineButtonsConfigEntity = defineRecord('buttons', {
+  billInfoButtons: many(MineFunctionEntity),
+  appServiceButtons: many(MineFunctionEntity),
+})
 export type MineButtonsConfigEntity = InstanceType<typeof MineButtonsConfigEntity>
 
 // ---- app update ---------------------------------------------------------------

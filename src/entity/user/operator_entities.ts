@@ -2,7 +2,12 @@ import { intOf, textOf } from '../../utils/json_fields'
 import { defineRecord, readOnly } from '../define_record'
 
 /** A reminder for a beauty-device operator, acknowledged by its `specialId`. */
-export const OperatorRemindEntity = defineRecord('operator remind', { aiStoreId: intOf, remindFullStr: textOf, storeName: textOf, specialId: intOf })
+export const OperatorRemindEntity = defineRecord('operator remind', {
+  aiStoreId: intOf,
+  remindFullStr: textOf,
+  storeName: textOf,
+  specialId: intOf,
+})
 export type OperatorRemindEntity = InstanceType<typeof OperatorRemindEntity>
 
 /** One operator of the user's device store. */

@@ -11,7 +11,18 @@ const read = (patch: Record<string, unknown>) => UserInfoEntity.fromJson({ ...de
 
 describe('UserInfoEntity', () => {
   it('keeps every stored field through toJson, JSON text and fromJson', () => {
-    const full = read({ wallet: { id: 'w1', user_id: 10086, user_name: '林晓雯', wallet_address: '6222020000000000', bank_name: '工商银行', bank_of_deposit: '杭州西湖支行', card_images_url: '/c.png', mobile: '13800138000' } })
+    const full = read({
+      wallet: {
+        id: 'w1',
+        user_id: 10086,
+        user_name: '林晓雯',
+        wallet_address: '6222020000000000',
+        bank_name: '工商银行',
+        bank_of_deposit: '杭州西湖支行',
+        card_images_url: '/c.png',
+        mobile: '13800138000',
+      },
+    })
     const again = UserInfoEntity.fromJson(JSON.parse(JSON.stringify(full.toJson())))
     expect(again.toJson()).toEqual(full.toJson())
     // Not part of the stored form:
@@ -23,7 +34,17 @@ describe('UserInfoEntity', () => {
   it('writes the keys in the backend order, nested records only when present', () => {
     const keys = Object.keys(read({}).toJson())
     expect(keys.slice(0, 3)).toEqual(['user_id', 'mobile', 'rec_user_id'])
-    expect(keys.slice(33)).toEqual(['register_time', 'click_task', 'check_in_status', 'rec_user_invitation_code', 'official', 'userTags', 'bonus_balance', 'withdraw_balance', 'bonus_withdraw_balance'])
+    expect(keys.slice(33)).toEqual([
+      'register_time',
+      'click_task',
+      'check_in_status',
+      'rec_user_invitation_code',
+      'official',
+      'userTags',
+      'bonus_balance',
+      'withdraw_balance',
+      'bonus_withdraw_balance',
+    ])
     expect(keys).not.toContain('is_goods_test')
     expect(Object.keys(new UserInfoEntity().toJson())).not.toContain('click_task')
   })
@@ -88,7 +109,16 @@ describe('UserInfoEntity', () => {
   it('any readable record survives the round trip', () => {
     const text = fc.option(fc.string(), { nil: null })
     const int = fc.option(fc.integer(), { nil: null })
-    const record = fc.record({ user_id: int, nick_name: text, points: int, balance: text, gender: int, official: fc.boolean(), new_mobile: text, bonus_balance: text })
+    const record = fc.record({
+      user_id: int,
+      nick_name: text,
+      points: int,
+      balance: text,
+      gender: int,
+      official: fc.boolean(),
+      new_mobile: text,
+      bonus_balance: text,
+    })
     fc.assert(
       fc.property(record, json => {
         const once = UserInfoEntity.fromJson(json).toJson()
@@ -128,7 +158,10 @@ describe('account companions', () => {
 
   it('a meeting summary writes its list only when it has one', () => {
     expect(MeetingAmountInfo.fromJson({ amount: 0 }).toJson()).toEqual({ amount: 0 })
-    expect(MeetingAmountInfo.fromJson({ amount: 2, list: [{ id: 1, title: '博览会' }] }).toJson()).toEqual({ amount: 2, list: [{ id: 1, title: '博览会' }] })
+    expect(MeetingAmountInfo.fromJson({ amount: 2, list: [{ id: 1, title: '博览会' }] }).toJson()).toEqual({
+      amount: 2,
+      list: [{ id: 1, title: '博览会' }],
+    })
   })
 })
 

@@ -6,7 +6,13 @@ export const CheckInStatus = defineRecord('check_in_status', { check_in_status: 
 export type CheckInStatus = InstanceType<typeof CheckInStatus>
 
 /** Task flags of the user record. */
-export const ClickTask = defineRecord('click_task', { user_vip: intOf, task: intOf, user_mini_vip: intOf, novice: intOf, novice_complete: intOf })
+export const ClickTask = defineRecord('click_task', {
+  user_vip: intOf,
+  task: intOf,
+  user_mini_vip: intOf,
+  novice: intOf,
+  novice_complete: intOf,
+})
 export type ClickTask = InstanceType<typeof ClickTask>
 
 /** The user's withdrawal account (also the answer of the pay-setting query); "id" is taken as sent, "mobile" not written back. */

@@ -3,7 +3,13 @@ import { runInAction } from 'mobx'
 import { UserController } from '../../controller/user_controller'
 import { Registry } from '../../framework/registry'
 import { FormatException } from '../../utils/json_read'
-import { AccountBillDetailsEntity, AccountBillFilterDirection, AccountBillFilterEntity, AccountBillListEntity, AccountBillQueryParam } from './account_bill_entities'
+import {
+  AccountBillDetailsEntity,
+  AccountBillFilterDirection,
+  AccountBillFilterEntity,
+  AccountBillListEntity,
+  AccountBillQueryParam,
+} from './account_bill_entities'
 
 describe('AccountBillQueryParam', () => {
   beforeEach(() => {
@@ -12,14 +18,38 @@ describe('AccountBillQueryParam', () => {
   })
 
   it.each([
-    ['empty texts and blank options', [null, '', 1, null, ''], undefined, { pageNo: 1, pageSize: 10, typeEnum: 'PLATFORM', userId: '10086' }],
-    ['a channel', [null, '', 2, null, ''], 'COMMISSION', { channel: 'COMMISSION', pageNo: 2, pageSize: 10, typeEnum: 'PLATFORM', userId: '10086' }],
-    ['"null" codes', ['null', '', 1, 'null', ''], 'WALLET_BALANCE', { channel: 'WALLET_BALANCE', pageNo: 1, pageSize: 10, typeEnum: 'PLATFORM', userId: '10086' }],
+    [
+      'empty texts and blank options',
+      [null, '', 1, null, ''],
+      undefined,
+      { pageNo: 1, pageSize: 10, typeEnum: 'PLATFORM', userId: '10086' },
+    ],
+    [
+      'a channel',
+      [null, '', 2, null, ''],
+      'COMMISSION',
+      { channel: 'COMMISSION', pageNo: 2, pageSize: 10, typeEnum: 'PLATFORM', userId: '10086' },
+    ],
+    [
+      '"null" codes',
+      ['null', '', 1, 'null', ''],
+      'WALLET_BALANCE',
+      { channel: 'WALLET_BALANCE', pageNo: 1, pageSize: 10, typeEnum: 'PLATFORM', userId: '10086' },
+    ],
     [
       'every field',
       ['OUT', '2024-03-01 00:00:00.000', 3, '1001', '2024-02-01 00:00:00.000'],
       undefined,
-      { directionCode: 'OUT', endTime: '2024-03-01 00:00:00.000', pageNo: 3, sceneCodes: '1001', startTime: '2024-02-01 00:00:00.000', pageSize: 10, typeEnum: 'PLATFORM', userId: '10086' },
+      {
+        directionCode: 'OUT',
+        endTime: '2024-03-01 00:00:00.000',
+        pageNo: 3,
+        sceneCodes: '1001',
+        startTime: '2024-02-01 00:00:00.000',
+        pageSize: 10,
+        typeEnum: 'PLATFORM',
+        userId: '10086',
+      },
     ],
   ] as const)('with %s sends only what restricts', (_name, [direction, end, page, scene, start], channel, expected) => {
     const json = new AccountBillQueryParam(direction, end, page, scene, start, channel).toJson()
@@ -43,12 +73,30 @@ describe('bill records', () => {
 
   it('reads rows in order and writes back what it read', () => {
     const json = {
-      pageResult: { total: 2, totalPages: 1, pageSize: 10, pageNumber: 1, list: [{ id: 1, scene: 4001, amt: 66 }, { id: 2, amt: -5.5, hasDetail: true }] },
+      pageResult: {
+        total: 2,
+        totalPages: 1,
+        pageSize: 10,
+        pageNumber: 1,
+        list: [
+          { id: 1, scene: 4001, amt: 66 },
+          { id: 2, amt: -5.5, hasDetail: true },
+        ],
+      },
       asset: { income: 66, outcome: 5.5 },
     }
     const page = AccountBillListEntity.fromJson(json)
     expect(page.rows.map(r => r.id)).toEqual([1, 2])
-    expect(page.toJson()).toMatchObject({ asset: { income: 66, outcome: 5.5 }, pageResult: { total: 2, list: [{ id: 1, scene: 4001, amt: 66 }, { id: 2, amt: -5.5, hasDetail: true }] } })
+    expect(page.toJson()).toMatchObject({
+      asset: { income: 66, outcome: 5.5 },
+      pageResult: {
+        total: 2,
+        list: [
+          { id: 1, scene: 4001, amt: 66 },
+          { id: 2, amt: -5.5, hasDetail: true },
+        ],
+      },
+    })
   })
 
   it.each([
@@ -60,7 +108,12 @@ describe('bill records', () => {
   })
 
   it('an option whose JSON name is null is labelled "null"; a fresh one has none', () => {
-    const filter = AccountBillFilterEntity.fromJson({ direction: [{ code: null, name: null, direction: null }, { code: 1, name: '收入' }] })
+    const filter = AccountBillFilterEntity.fromJson({
+      direction: [
+        { code: null, name: null, direction: null },
+        { code: 1, name: '收入' },
+      ],
+    })
     expect(filter.direction?.[0]).toMatchObject({ code: 'null', name: 'null', direction: 'null' })
     expect(filter.direction?.[1]).toMatchObject({ code: '1', name: '收入', direction: 'null' })
     expect(filter.commissionType).toEqual([])
@@ -75,7 +128,10 @@ describe('bill records', () => {
 
   it('random answers parse or fail with a format error, nothing else', () => {
     const value = fc.jsonValue({ maxDepth: 4 })
-    const answer = fc.oneof(value, fc.record({ pageResult: fc.oneof(value, fc.record({ total: value, list: fc.array(value) })), asset: value }))
+    const answer = fc.oneof(
+      value,
+      fc.record({ pageResult: fc.oneof(value, fc.record({ total: value, list: fc.array(value) })), asset: value }),
+    )
     fc.assert(
       fc.property(answer, json => {
         for (const read of [AccountBillListEntity.fromJson, AccountBillFilterEntity.fromJson, AccountBillDetailsEntity.fromJson]) {

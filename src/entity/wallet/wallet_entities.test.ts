@@ -32,7 +32,12 @@ describe('UserWalletEntity', () => {
   })
 
   it('reads the log entries in order', () => {
-    const wallet = UserWalletEntity.fromJson({ list: [{ log_id: 2, money: '-3.00', scene_name: '消费' }, { log_id: 1, money: '12.5' }] })
+    const wallet = UserWalletEntity.fromJson({
+      list: [
+        { log_id: 2, money: '-3.00', scene_name: '消费' },
+        { log_id: 1, money: '12.5' },
+      ],
+    })
     expect(wallet.list?.map(r => r.log_id)).toEqual([2, 1])
     expect(wallet.list?.[0]).toBeInstanceOf(WalletRecordList)
   })
@@ -59,7 +64,12 @@ describe('recharge records', () => {
   it('random answers parse or fail with a format error, nothing else', () => {
     fc.assert(
       fc.property(fc.jsonValue({ maxDepth: 4 }), json => {
-        for (const read of [UserWalletEntity.fromJson, RechargePlanEntity.fromJson, RechargeWelfareRecharge.fromJson, WalletBillTypeEntity.fromJson]) {
+        for (const read of [
+          UserWalletEntity.fromJson,
+          RechargePlanEntity.fromJson,
+          RechargeWelfareRecharge.fromJson,
+          WalletBillTypeEntity.fromJson,
+        ]) {
           try {
             read(json)
           } catch (e) {

@@ -13,7 +13,11 @@ describe('WithdrawConfigEntity', () => {
   })
 
   it('writes its keys back in order', () => {
-    expect(Object.keys(WithdrawConfigEntity.fromJson({ withdrawal_min_amount: 100, min_money: 2, min_ratio: 0 }).toJson())).toEqual(['min_ratio', 'min_money', 'withdrawal_min_amount'])
+    expect(Object.keys(WithdrawConfigEntity.fromJson({ withdrawal_min_amount: 100, min_money: 2, min_ratio: 0 }).toJson())).toEqual([
+      'min_ratio',
+      'min_money',
+      'withdrawal_min_amount',
+    ])
   })
 })
 

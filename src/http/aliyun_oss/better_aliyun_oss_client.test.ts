@@ -30,19 +30,28 @@ describe('BetterAliyunOssSigner', () => {
       'X-OSS-Meta-Author': ' 小沃 ',
       'x-oss-security-token': 'token-A',
     }
-    const sts = 'PUT\neB5eJF1ptWaXm4bijSPyxw==\nimage/jpeg\nWed, 16 Dec 2026 09:02:08 GMT\nx-oss-meta-author:小沃\nx-oss-security-token:token-A\n/velmora-demo/velmora/image/20261216/a.jpg'
+    const sts =
+      'PUT\neB5eJF1ptWaXm4bijSPyxw==\nimage/jpeg\nWed, 16 Dec 2026 09:02:08 GMT\nx-oss-meta-author:小沃\nx-oss-security-token:token-A\n/velmora-demo/velmora/image/20261216/a.jpg'
     expect(signer.stringToSign('velmora-demo', headers, 'velmora/image/20261216/a.jpg')).toBe(sts)
     expect(signer.sign('velmora-demo', headers, 'velmora/image/20261216/a.jpg')).toBe(`OSS STS.key:${expected('secret-1', sts)}`)
   })
 
   it('signs the store\'s own "x-oss-date" in the date line and among the store headers', () => {
-    const sts = signer.stringToSign('b', { 'Content-Type': 'image/png', 'X-OSS-Date': 'Wed, 16 Dec 2026 09:02:08 GMT', Date: 'Thu, 01 Jan 1970 00:00:00 GMT' }, 'k')
-    expect(sts).toBe('PUT\n\nimage/png\nWed, 16 Dec 2026 09:02:08 GMT\nx-oss-date:Wed, 16 Dec 2026 09:02:08 GMT\nx-oss-security-token:token-A\n/b/k')
+    const sts = signer.stringToSign(
+      'b',
+      { 'Content-Type': 'image/png', 'X-OSS-Date': 'Wed, 16 Dec 2026 09:02:08 GMT', Date: 'Thu, 01 Jan 1970 00:00:00 GMT' },
+      'k',
+    )
+    expect(sts).toBe(
+      'PUT\n\nimage/png\nWed, 16 Dec 2026 09:02:08 GMT\nx-oss-date:Wed, 16 Dec 2026 09:02:08 GMT\nx-oss-security-token:token-A\n/b/k',
+    )
   })
 
   it('without a security token signs no token line, whatever the headers carry', () => {
     const plain = new BetterAliyunOssSigner(new BetterAliyunOssCredentials('LTAI.key', 'secret-2'))
-    expect(plain.stringToSign('b', { Date: 'Wed, 16 Dec 2026 09:02:08 GMT', 'x-oss-security-token': '' }, 'k')).toBe('PUT\n\n\nWed, 16 Dec 2026 09:02:08 GMT\n/b/k')
+    expect(plain.stringToSign('b', { Date: 'Wed, 16 Dec 2026 09:02:08 GMT', 'x-oss-security-token': '' }, 'k')).toBe(
+      'PUT\n\n\nWed, 16 Dec 2026 09:02:08 GMT\n/b/k',
+    )
   })
 
   it.each([
@@ -120,8 +129,22 @@ describe('BetterAliyunOssClient', () => {
     const u = upload('/web/tmp/a.jpg')
     await u.done()
     const h = transport.sent[0].headers
-    expect(Object.keys(h)).toEqual(['Content-Type', 'Content-Length', 'Content-MD5', 'x-oss-date', 'Host', 'x-oss-security-token', 'Authorization'])
-    expect([h['Content-Length'], h['Content-MD5'], h.Host]).toEqual(['4', createHash('md5').update(Buffer.from([1, 2, 3, 4])).digest('base64'), 'velmora-demo.oss-cn-hangzhou.aliyuncs.com'])
+    expect(Object.keys(h)).toEqual([
+      'Content-Type',
+      'Content-Length',
+      'Content-MD5',
+      'x-oss-date',
+      'Host',
+      'x-oss-security-token',
+      'Authorization',
+    ])
+    expect([h['Content-Length'], h['Content-MD5'], h.Host]).toEqual([
+      '4',
+      createHash('md5')
+        .update(Buffer.from([1, 2, 3, 4]))
+        .digest('base64'),
+      'velmora-demo.oss-cn-hangzhou.aliyuncs.com',
+    ])
     expect(transport.sent[0].body.size).toBe(4)
     expect(u.events.map(e => e.event)).toEqual(['progress', 'progress', 'success'])
     expect(u.events[1].data).toEqual({ count: 4, total: 4 })
@@ -156,7 +179,9 @@ describe('BetterAliyunOssClient', () => {
       vi.unstubAllGlobals()
       vi.useRealTimers()
     }
-    const md5 = createHash('md5').update(Buffer.from([1, 2, 3, 4])).digest('base64')
+    const md5 = createHash('md5')
+      .update(Buffer.from([1, 2, 3, 4]))
+      .digest('base64')
     expect(Object.keys(sent).map(k => k.toLowerCase())).not.toContain('date')
     expect(sent['x-oss-date']).toBe('Wed, 16 Dec 2026 09:02:08 GMT')
     // the string to sign rebuilt from the sent headers alone, by the store's V1 rules
@@ -184,7 +209,9 @@ describe('BetterAliyunOssClient', () => {
   ])('a provider that %s gives one failure and no request', async (_, provider, message) => {
     const u = upload('/web/tmp/a.jpg', provider)
     await u.done()
-    expect(u.events.map(e => [e.event, (e.data as BetterAliyunOssClientException).message])).toEqual([[BetterAliyunOssClientEventEnum.failure, message]])
+    expect(u.events.map(e => [e.event, (e.data as BetterAliyunOssClientException).message])).toEqual([
+      [BetterAliyunOssClientEventEnum.failure, message],
+    ])
     expect(transport.sent).toHaveLength(0)
   })
 
@@ -200,7 +227,9 @@ describe('BetterAliyunOssClient', () => {
   it('uploads started back to back get consecutive ids and one ending each', async () => {
     const client = new BetterAliyunOssClient(async () => creds, { transport })
     const endings = new Map<number, number>()
-    client.eventStream.listen(e => e.event !== BetterAliyunOssClientEventEnum.progress && endings.set(e.requestTaskId, (endings.get(e.requestTaskId) ?? 0) + 1))
+    client.eventStream.listen(
+      e => e.event !== BetterAliyunOssClientEventEnum.progress && endings.set(e.requestTaskId, (endings.get(e.requestTaskId) ?? 0) + 1),
+    )
     const a = client.putObject('b', 'image/jpeg', 'k1', '/web/tmp/a.jpg')
     const b = client.putObject('b', 'image/jpeg', 'k2', '/web/tmp/empty.jpg')
     expect(b.requestTaskId).toBe(a.requestTaskId + 1)

@@ -40,7 +40,10 @@ export class BetterAliyunOssClientEvent {
   }
 
   toString(): string {
-    const data = typeof this.data === 'object' && !(this.data instanceof BetterAliyunOssClientException) ? `{count: ${this.data.count}, total: ${this.data.total}}` : String(this.data)
+    const data =
+      typeof this.data === 'object' && !(this.data instanceof BetterAliyunOssClientException)
+        ? `{count: ${this.data.count}, total: ${this.data.total}}`
+        : String(this.data)
     return `BetterAliyunOssClientEvent{requestTaskId: ${this.requestTaskId}, event: BetterAliyunOssClientEventEnum.${this.event}, data: ${data}}`
   }
 }
@@ -178,7 +181,13 @@ export class BetterAliyunOssClient {
     return request
   }
 
-  private async run(request: BetterAliyunOssClientRequest, bucket: string, contentType: string, objectKey: string, path?: string | null): Promise<string> {
+  private async run(
+    request: BetterAliyunOssClientRequest,
+    bucket: string,
+    contentType: string,
+    objectKey: string,
+    path?: string | null,
+  ): Promise<string> {
     await Promise.resolve() // the caller has its request before any event
     if (!path) throw new Refused(OssFailure.notFound)
     const fs = this.fs()

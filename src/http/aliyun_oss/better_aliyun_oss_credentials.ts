@@ -10,7 +10,11 @@ export class BetterAliyunOssCredentials {
   /** From {"AccessKeyId", "AccessKeySecret", "SecurityToken"}; a missing or null value leaves its field unset. */
   static fromMap(map: Record<string, unknown>): BetterAliyunOssCredentials {
     const text = (v: unknown) =>
-      v === undefined || v === null ? undefined : typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v)
+      v === undefined || v === null
+        ? undefined
+        : typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean'
+          ? String(v)
+          : JSON.stringify(v)
     return new BetterAliyunOssCredentials(text(map.AccessKeyId), text(map.AccessKeySecret), text(map.SecurityToken))
   }
 

@@ -35,7 +35,15 @@ afterEach(() => vi.unstubAllGlobals())
 
 const request = (signal = new AbortController().signal, onProgress = vi.fn()) => ({
   url: 'https://b.oss.test/k.jpg',
-  headers: { 'Content-Type': 'image/jpeg', 'Content-Length': '3', 'Content-MD5': 'm', Date: 'Wed, 16 Dec 2026 09:02:08 GMT', Host: 'b.oss.test', 'x-oss-security-token': 't', Authorization: 'OSS k:s' },
+  headers: {
+    'Content-Type': 'image/jpeg',
+    'Content-Length': '3',
+    'Content-MD5': 'm',
+    Date: 'Wed, 16 Dec 2026 09:02:08 GMT',
+    Host: 'b.oss.test',
+    'x-oss-security-token': 't',
+    Authorization: 'OSS k:s',
+  },
   body: new Blob([new Uint8Array(3)]),
   signal,
   onProgress,
@@ -64,5 +72,7 @@ describe('XhrOssTransport', () => {
 })
 
 it('the debug log masks the credentials', () => {
-  expect(loggableHeaders({ Authorization: 'OSS k:s', 'x-oss-security-token': 't', Date: 'd' })).toBe('Authorization: ***\nx-oss-security-token: ***\nDate: d')
+  expect(loggableHeaders({ Authorization: 'OSS k:s', 'x-oss-security-token': 't', Date: 'd' })).toBe(
+    'Authorization: ***\nx-oss-security-token: ***\nDate: d',
+  )
 })

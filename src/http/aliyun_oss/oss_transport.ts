@@ -54,7 +54,8 @@ export class XhrOssTransport implements OssTransport {
       }
       xhr.open('PUT', request.url)
       xhr.responseType = 'text'
-      for (const [k, v] of Object.entries(request.headers)) if (!BROWSER_FORBIDDEN_HEADERS.includes(k.toLowerCase())) xhr.setRequestHeader(k, v)
+      for (const [k, v] of Object.entries(request.headers))
+        if (!BROWSER_FORBIDDEN_HEADERS.includes(k.toLowerCase())) xhr.setRequestHeader(k, v)
       xhr.upload.onprogress = e => {
         arm()
         request.onProgress(e.loaded, e.lengthComputable ? e.total : request.body.size)

@@ -37,7 +37,8 @@ function answer(...replies: (() => Response | Promise<Response>)[]): void {
   )
 }
 
-const status = (s: number) => () => HttpResponse.json({ status: s === 200 ? 200 : 500, message: `attempt with ${s}`, data: { s } }, { status: s })
+const status = (s: number) => () =>
+  HttpResponse.json({ status: s === 200 ? 200 : 500, message: `attempt with ${s}`, data: { s } }, { status: s })
 
 async function run<T>(p: Promise<T>, ms = 20_000): Promise<T | HttpRequestError> {
   const settled = p.catch((e: unknown) => e as HttpRequestError)
@@ -213,10 +214,25 @@ describe('submissions that place orders or move money', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it.each([
-    ['the recharge (a GET)', 'get', '*/index.php', () => httpNative.get(HttpUrls.walletRecharge, { params: { planId: '1', payType: '20', accountType: '10', customMoney: '' } })],
-    ['the order cancellation (a GET)', 'get', '*/api/supply/order/cancel', () => httpNative.get(HttpUrls.cancelOrder, { params: { orderId: '880001' } })],
+    [
+      'the recharge (a GET)',
+      'get',
+      '*/index.php',
+      () => httpNative.get(HttpUrls.walletRecharge, { params: { planId: '1', payType: '20', accountType: '10', customMoney: '' } }),
+    ],
+    [
+      'the order cancellation (a GET)',
+      'get',
+      '*/api/supply/order/cancel',
+      () => httpNative.get(HttpUrls.cancelOrder, { params: { orderId: '880001' } }),
+    ],
     ['the order submission', 'post', '*/api/supply/checkout/submitV2', () => httpNative.post(HttpUrls.checkoutSubmit, { payType: 10 })],
-    ['the balance conversion', 'post', '*/api/account/wallet/balance/transfer', () => httpNative.post(HttpUrls.balanceTransfer, { amount: '100.00' })],
+    [
+      'the balance conversion',
+      'post',
+      '*/api/account/wallet/balance/transfer',
+      () => httpNative.post(HttpUrls.balanceTransfer, { amount: '100.00' }),
+    ],
   ] as const)('%s reaches the server once, whatever the failure', async (_name, method, path, send) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     for (const failure of [status(504), status(408), status(429), () => HttpResponse.error()]) {
@@ -243,7 +259,9 @@ describe('DefaultRetryEvaluator', () => {
   const options = { method: 'GET' } as HttpRequestOptions
   const evaluate = new DefaultRetryEvaluator().evaluate
   const withStatus = (s?: number) =>
-    new HttpRequestError('badResponse', options, { response: s === undefined ? undefined : { status: s, data: '', statusText: '', headers: {}, requestOptions: options, realUri: '' } })
+    new HttpRequestError('badResponse', options, {
+      response: s === undefined ? undefined : { status: s, data: '', statusText: '', headers: {}, requestOptions: options, realUri: '' },
+    })
 
   it.each([
     ['a 504', withStatus(504), true],
@@ -254,7 +272,11 @@ describe('DefaultRetryEvaluator', () => {
     ['an interceptor failure', new HttpRequestError('unknown', options, { cause: new Error('x') }), false],
     ['a receive timeout', new HttpRequestError('receiveTimeout', options), true],
     ['a bad certificate', new HttpRequestError('badCertificate', options), true],
-    ['a connection error of malformed data', new HttpRequestError('connectionError', options, { cause: new FormatException('bad') }), false],
+    [
+      'a connection error of malformed data',
+      new HttpRequestError('connectionError', options, { cause: new FormatException('bad') }),
+      false,
+    ],
   ])('%s: retry %s', (_name, error, retry) => {
     expect(evaluate(error, 1)).toBe(retry)
     expect(evaluate(error, 3)).toBe(retry)

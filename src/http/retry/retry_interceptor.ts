@@ -51,6 +51,8 @@ export class RetryInterceptor implements HttpInterceptor {
 
   private getDelay(attempt: number): number {
     if (this.retryDelays.length === 0) return 0
-    return attempt >= 1 && attempt <= this.retryDelays.length ? this.retryDelays[attempt - 1] : this.retryDelays[this.retryDelays.length - 1]
+    return attempt >= 1 && attempt <= this.retryDelays.length
+      ? this.retryDelays[attempt - 1]
+      : this.retryDelays[this.retryDelays.length - 1]
   }
 }

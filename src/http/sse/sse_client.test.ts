@@ -28,7 +28,8 @@ function listen(client: SSEClient, headers: Record<string, string> = {}): Heard 
   return heard
 }
 
-const stream = (pieces: string[], o: { gapMs?: number; status?: number } = {}) => server.use(msw.get('*/api/marketing/chat/conversation/stream', () => sseResponse(pieces, o)))
+const stream = (pieces: string[], o: { gapMs?: number; status?: number } = {}) =>
+  server.use(msw.get('*/api/marketing/chat/conversation/stream', () => sseResponse(pieces, o)))
 
 describe('SSEClient', () => {
   it('sends the caller headers only once listened to, and hands over each event', async () => {
@@ -66,7 +67,13 @@ describe('SSEClient', () => {
 
   it.each([
     ['a connection failure', () => server.use(msw.get('*/api/marketing/chat/conversation/stream', () => HttpResponse.error()))],
-    ['malformed UTF-8', () => server.use(msw.get('*/api/marketing/chat/conversation/stream', () => new HttpResponse(new Uint8Array([0x64, 0x61, 0xff, 0x0a, 0x0a]))))],
+    [
+      'malformed UTF-8',
+      () =>
+        server.use(
+          msw.get('*/api/marketing/chat/conversation/stream', () => new HttpResponse(new Uint8Array([0x64, 0x61, 0xff, 0x0a, 0x0a]))),
+        ),
+    ],
   ])('%s: one error, then the end', async (_name, setUp) => {
     setUp()
     const heard = listen(new SSEClient())

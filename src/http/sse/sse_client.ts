@@ -122,7 +122,12 @@ export class SSEClient {
     parser.step.paused = this.paused
     this.parser = parser
     try {
-      const response = await this.fetchImpl(this.uri!.toString(), { method: 'GET', headers: { ...this.headers }, signal: connection.signal, cache: 'no-store' })
+      const response = await this.fetchImpl(this.uri!.toString(), {
+        method: 'GET',
+        headers: { ...this.headers },
+        signal: connection.signal,
+        cache: 'no-store',
+      })
       if (!response.ok) {
         void response.body?.cancel().catch(() => undefined)
         throw new SSEHttpError(response.status)

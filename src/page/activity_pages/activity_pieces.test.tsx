@@ -37,7 +37,7 @@ describe('meeting highlights', () => {
     { title: 'C', createTime: 'U', meetingSummaryDetails: [{ id: 3 }] },
   ].map(g => ExhibitionMeetingNewEntity.fromJson(g))
 
-  it('flattens the groups, marking each group\'s first meeting', () => {
+  it("flattens the groups, marking each group's first meeting", () => {
     const list = flattenMeetings(groups)
     expect(list.map(m => [m.id, m.exhibitionTitle, m.exhibitionStartTime])).toEqual([
       [1, 'A', 'T'],
@@ -102,7 +102,12 @@ describe('activity cards', () => {
   })
 
   it('shows neither badge without a video or a sign-up, and a count of 12345 as 1万+', () => {
-    const a = ActivityExhibitionDetailEntity.fromJson({ title: '春季峰会', videoTag: false, status: 'SIGNING_UP', userHistory: { count: 12345 } })
+    const a = ActivityExhibitionDetailEntity.fromJson({
+      title: '春季峰会',
+      videoTag: false,
+      status: 'SIGNING_UP',
+      userHistory: { count: 12345 },
+    })
     render(<ActivityListItem460 activity={a} />)
     expect(screen.queryByTestId('item-play')).toBeNull()
     expect(screen.queryByText('已报名')).toBeNull()

@@ -12,7 +12,9 @@ describe('the coupon centre', () => {
     const card = first.closest('[data-testid="coupon-card"]') as HTMLElement
     expect(card.dataset.active).toBe('true')
     await act(async () => fireEvent.click(within(card).getByRole('button', { name: '立即领取' })))
-    await vi.waitFor(() => expect((screen.getByText('新客专享 满300减50').closest('[data-testid="coupon-card"]') as HTMLElement).dataset.active).toBe('false'))
+    await vi.waitFor(() =>
+      expect((screen.getByText('新客专享 满300减50').closest('[data-testid="coupon-card"]') as HTMLElement).dataset.active).toBe('false'),
+    )
     const again = screen.getByText('新客专享 满300减50').closest('[data-testid="coupon-card"]') as HTMLElement
     expect(within(again).getByText('已领取')).toBeTruthy()
     const mine = await UserService.to.getMyCouponList('isUsable', 1)

@@ -12,9 +12,21 @@ describe('the nutrition report address', () => {
   it.each([
     [EnvironmentEnum.production, {}, 'https://report.example.com/#/skinNutritionAnalysis'],
     [EnvironmentEnum.test, {}, 'https://report-test.example.com/#/skinNutritionAnalysis'],
-    [EnvironmentEnum.develop, { iotBluetoothDetailUrl: 'https://a.example.com/r' }, 'https://report-test.example.com/#/skinNutritionAnalysis'],
-    [EnvironmentEnum.production, { iotBluetoothDetailUrl: 'https://a.example.com/r', iotBluetoothDetailTestUrl: 'https://t.example.com/r' }, 'https://a.example.com/r'],
-    [EnvironmentEnum.test, { iotBluetoothDetailUrl: 'https://a.example.com/r', iotBluetoothDetailTestUrl: 'https://t.example.com/r' }, 'https://t.example.com/r'],
+    [
+      EnvironmentEnum.develop,
+      { iotBluetoothDetailUrl: 'https://a.example.com/r' },
+      'https://report-test.example.com/#/skinNutritionAnalysis',
+    ],
+    [
+      EnvironmentEnum.production,
+      { iotBluetoothDetailUrl: 'https://a.example.com/r', iotBluetoothDetailTestUrl: 'https://t.example.com/r' },
+      'https://a.example.com/r',
+    ],
+    [
+      EnvironmentEnum.test,
+      { iotBluetoothDetailUrl: 'https://a.example.com/r', iotBluetoothDetailTestUrl: 'https://t.example.com/r' },
+      'https://t.example.com/r',
+    ],
   ])('in %s with %j is %s', (environment, iot, url) => {
     Config.environment = environment
     const config = Registry.put(new ConfigController())

@@ -27,15 +27,18 @@ export function chooseSelfTester(state: TesterChoice, user: UserInfoEntity): voi
 
 /** Shows the code a customer scans with WeChat to log in and be tested. */
 export async function chooseCustomerTester(state: TesterChoice): Promise<void> {
-  await tryCatch(async () => {
-    showLoadingDialog()
-    const qr = await IotService.to.getCustomerLoginQR()
-    hideLoadingDialog()
-    runInAction(() => {
-      state.customerQrCode = qr
-      state.tester = TesterEnum.customer
-    })
-  }, { onCatch: e => showFailureUnlessShown(e) })
+  await tryCatch(
+    async () => {
+      showLoadingDialog()
+      const qr = await IotService.to.getCustomerLoginQR()
+      hideLoadingDialog()
+      runInAction(() => {
+        state.customerQrCode = qr
+        state.tester = TesterEnum.customer
+      })
+    },
+    { onCatch: e => showFailureUnlessShown(e) },
+  )
 }
 
 /** The tested person as a scan login leaves it. */

@@ -37,7 +37,11 @@ export async function mountApp(routes: TestRoute[], o: { loggedIn?: boolean } = 
     const url = new URL(request.url)
     asked.push(url.searchParams.get('s') ?? url.pathname)
   })
-  Navigator.setRoutes([{ name: '/main', page: emptyPage }, { name: '/login', page: emptyPage }, ...routes.map(r => ({ name: r.name, page: r.page ?? emptyPage, binding: r.binding }))])
+  Navigator.setRoutes([
+    { name: '/main', page: emptyPage },
+    { name: '/login', page: emptyPage },
+    ...routes.map(r => ({ name: r.name, page: r.page ?? emptyPage, binding: r.binding })),
+  ])
   render(
     <>
       <NavigatorView />

@@ -5,7 +5,13 @@ import type { HttpUrlName } from '../../config/http_urls'
 import { VisibleIntersectionObserver } from '../../test/intersection'
 import { loadPageCode, loginDemo, openPage, PAGE_CODE_TIMEOUT } from '../../test/wallet_test_support'
 
-type Page = { route: string; parameters: Record<string, string>; endpoint: HttpUrlName; page: (ctx: { body: unknown; query: URLSearchParams }) => number; item: (i: number) => Record<string, unknown> }
+type Page = {
+  route: string
+  parameters: Record<string, string>
+  endpoint: HttpUrlName
+  page: (ctx: { body: unknown; query: URLSearchParams }) => number
+  item: (i: number) => Record<string, unknown>
+}
 
 const pages: Record<string, Page> = {
   secKill: {

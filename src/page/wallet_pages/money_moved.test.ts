@@ -20,7 +20,12 @@ function figures(): void {
   server.use(
     apiRoute('userInfo', () => ({ userInfo: { user_id: 10086, balance: balance() } })),
     apiRoute('getAccountBalance', () => ({ balanceAmt: balance(), commissionAmt: '356.00', availableAmt: 0, totalAmt: 0, transferAmt: 0 })),
-    apiRoute('getBalanceByType', () => ({ balanceAmt: balance(), availableAmt: Number(balance()), totalAmt: Number(balance()), transferAmt: Number(balance()) })),
+    apiRoute('getBalanceByType', () => ({
+      balanceAmt: balance(),
+      availableAmt: Number(balance()),
+      totalAmt: Number(balance()),
+      transferAmt: Number(balance()),
+    })),
   )
 }
 

@@ -8,13 +8,21 @@ import { showChooseDialog2 } from '../../widget/dialog/choose_dialog'
  * an empty but present card number counts as set. Resolves once the
  * withdrawal page has closed (at once when the dialog was shown instead).
  */
-export async function openWithdrawal(user: UserController, route: '/cashWithdrawal' | '/bonusWithdrawal' = '/cashWithdrawal'): Promise<void> {
+export async function openWithdrawal(
+  user: UserController,
+  route: '/cashWithdrawal' | '/bonusWithdrawal' = '/cashWithdrawal',
+): Promise<void> {
   const wallet = user.userInfo.wallet
   if (wallet === null || wallet.wallet_address === null) {
-    showChooseDialog2('提现账号未设置', '提现金额发放需要打入个人账号，赶快去绑定提现账号吧。', () => void Navigator.toNamed('/withdrawSetting'), {
-      confirmText: '去设置',
-      cancelText: '以后再说',
-    })
+    showChooseDialog2(
+      '提现账号未设置',
+      '提现金额发放需要打入个人账号，赶快去绑定提现账号吧。',
+      () => void Navigator.toNamed('/withdrawSetting'),
+      {
+        confirmText: '去设置',
+        cancelText: '以后再说',
+      },
+    )
     return
   }
   await Navigator.toNamed(route)

@@ -27,7 +27,8 @@ function fakePlugin(o: { initialise?: () => Promise<void> } = {}) {
 }
 
 const view = (...bytes: number[]) => new DataView(Uint8Array.from([0, ...bytes]).buffer, 1)
-const heard = (lists: AdvertScanResult[][]) => lists.map(l => l.map(r => `${r.deviceId}:${[...r.manufacturerData].map(([k, v]) => `${k}=${[...v].join(',')}`).join(';')}`))
+const heard = (lists: AdvertScanResult[][]) =>
+  lists.map(l => l.map(r => `${r.deviceId}:${[...r.manufacturerData].map(([k, v]) => `${k}=${[...v].join(',')}`).join(';')}`))
 
 describe('the Bluetooth scanner in the shell', () => {
   // The plugin hands manufacturer data over as an object, so its entries come by company identifier.

@@ -50,10 +50,13 @@ export class CapacitorAdvertScanner implements AdvertScanner {
     this.adapterWatch ??= this.watchAdapter()
     void this.init()
       .then(() => this.ble.isEnabled())
-      .then(on => listener(on ? 'on' : 'off'), (e: unknown) => {
-        console.warn('bluetooth state unknown', e)
-        listener('unavailable')
-      })
+      .then(
+        on => listener(on ? 'on' : 'off'),
+        (e: unknown) => {
+          console.warn('bluetooth state unknown', e)
+          listener('unavailable')
+        },
+      )
     return () => void this.adapterListeners.delete(listener)
   }
 

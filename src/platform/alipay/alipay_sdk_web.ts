@@ -43,7 +43,12 @@ export class WebAlipaySdk implements AlipaySdk {
     this.sent.push(request)
     void this.answer(request).then(outcome => {
       const { resultStatus, memo } = RESULTS[outcome]
-      this.emit({ orderInfo: request.orderInfo, resultStatus, memo, result: outcome === 'success' ? JSON.stringify({ code: '10000', msg: 'Success' }) : memo })
+      this.emit({
+        orderInfo: request.orderInfo,
+        resultStatus,
+        memo,
+        result: outcome === 'success' ? JSON.stringify({ code: '10000', msg: 'Success' }) : memo,
+      })
     })
   }
 

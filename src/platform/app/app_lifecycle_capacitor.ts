@@ -1,7 +1,10 @@
 import { App } from '@capacitor/app'
 import type { AppLifecycle, Unlisten } from './app_lifecycle'
 
-const listen = (p: Promise<{ remove: () => Promise<void> }>): Unlisten => () => void p.then(h => h.remove())
+const listen =
+  (p: Promise<{ remove: () => Promise<void> }>): Unlisten =>
+  () =>
+    void p.then(h => h.remove())
 
 export class CapacitorAppLifecycle implements AppLifecycle {
   onBackButton(handler: () => void): Unlisten {

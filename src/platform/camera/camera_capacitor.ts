@@ -9,7 +9,12 @@ export class CapacitorCamera implements CameraService {
 
   async takePhoto(): Promise<string | undefined> {
     try {
-      const photo = await this.camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri, quality: 100, saveToGallery: false })
+      const photo = await this.camera.getPhoto({
+        source: CameraSource.Camera,
+        resultType: CameraResultType.Uri,
+        quality: 100,
+        saveToGallery: false,
+      })
       return photo.path
     } catch (e) {
       if (e instanceof Error && CANCELLED.test(e.message)) return undefined
@@ -22,7 +27,12 @@ export class CapacitorCamera implements CameraService {
     try {
       if (o.showCamera && o.limit === 1) {
         // One picture with the camera offered: the plugin's prompt asks which.
-        const photo = await this.camera.getPhoto({ source: CameraSource.Prompt, resultType: CameraResultType.Uri, quality, saveToGallery: false })
+        const photo = await this.camera.getPhoto({
+          source: CameraSource.Prompt,
+          resultType: CameraResultType.Uri,
+          quality,
+          saveToGallery: false,
+        })
         return photo.path ? [photo.path] : []
       }
       const { photos } = await this.camera.pickImages({ quality, ...(o.limit ? { limit: o.limit } : {}) })

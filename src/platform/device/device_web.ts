@@ -35,7 +35,12 @@ export class WebDevice implements Device {
   }
 
   async packageInfo(): Promise<PackageInfo> {
-    return { appName: buildConfig.appName, packageName: buildConfig.appId, version: buildConfig.version, buildNumber: buildConfig.buildNumber }
+    return {
+      appName: buildConfig.appName,
+      packageName: buildConfig.appId,
+      version: buildConfig.version,
+      buildNumber: buildConfig.buildNumber,
+    }
   }
 }
 

@@ -84,7 +84,14 @@ export class FetchDownloadManager implements DownloadManager {
       console.debug(`Failed to enqueue. Reason: ${e instanceof Error ? e.message : String(e)}`)
       return null
     }
-    const task: DownloadTask = { taskId: randomTag(24), status: S.enqueued, progress: 0, url: url.href, filename: o.fileName, savedDir: o.savedDir }
+    const task: DownloadTask = {
+      taskId: randomTag(24),
+      status: S.enqueued,
+      progress: 0,
+      url: url.href,
+      filename: o.fileName,
+      savedDir: o.savedDir,
+    }
     ;(await this.list()).push(task)
     await this.update(task, S.enqueued, 0)
     void this.run(task, o.timeoutMs, o.headers ?? {})

@@ -191,7 +191,6 @@ export function downloadFileName(name: string | null | undefined, key: string): 
   return fitName(stem, `_${bytesToHex(md5(utf8.encode(key))).slice(0, 8)}`, ext)
 }
 
-
 const MIME: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',

@@ -27,8 +27,12 @@ function fakePlugin() {
     },
     readdir: async ({ path }: { path: string }) => {
       const names = new Map<string, { name: string; type: string; size: number }>()
-      for (const [p, b] of files) if (p.startsWith(`${path}/`) && !p.slice(path.length + 1).includes('/')) names.set(p, { name: p.slice(path.length + 1), type: 'file', size: b.length })
-      for (const d of dirs) if (d.startsWith(`${path}/`) && !d.slice(path.length + 1).includes('/')) names.set(d, { name: d.slice(path.length + 1), type: 'directory', size: 0 })
+      for (const [p, b] of files)
+        if (p.startsWith(`${path}/`) && !p.slice(path.length + 1).includes('/'))
+          names.set(p, { name: p.slice(path.length + 1), type: 'file', size: b.length })
+      for (const d of dirs)
+        if (d.startsWith(`${path}/`) && !d.slice(path.length + 1).includes('/'))
+          names.set(d, { name: d.slice(path.length + 1), type: 'directory', size: 0 })
       return { files: [...names.values()] }
     },
     deleteFile: async ({ path }: { path: string }) => void files.delete(path),
@@ -38,13 +42,19 @@ function fakePlugin() {
     },
   }
   // The web view serves a file at its converted address.
-  const fetchFile = async (src: string) => (files.has(src) ? new Response(new Blob([files.get(src)! as BlobPart])) : new Response(null, { status: 404 }))
+  const fetchFile = async (src: string) =>
+    files.has(src) ? new Response(new Blob([files.get(src)! as BlobPart])) : new Response(null, { status: 404 })
   return new CapacitorFileSystem(plugin as unknown as typeof Filesystem, uri => uri, fetchFile)
 }
 
 const memoryStore = (): PersistentFiles => {
   const m = new Map<string, Blob>()
-  return { read: async p => m.get(p) ?? null, write: async (p, b) => void m.set(p, b), delete: async p => void m.delete(p), paths: async () => [...m.keys()] }
+  return {
+    read: async p => m.get(p) ?? null,
+    write: async (p, b) => void m.set(p, b),
+    delete: async p => void m.delete(p),
+    paths: async () => [...m.keys()],
+  }
 }
 
 describe.each([

@@ -54,7 +54,14 @@ async function ready() {
 describe('the Tencent Cloud IM adapter', () => {
   it('creates one instance per app id however often it is initialised', async () => {
     const { sdk, module } = await ready()
-    await sdk.initSDK(1400000001, { onConnecting() {}, onConnectSuccess() {}, onConnectFailed() {}, onKickedOffline() {}, onUserSigExpired() {}, onSelfInfoUpdated() {} })
+    await sdk.initSDK(1400000001, {
+      onConnecting() {},
+      onConnectSuccess() {},
+      onConnectFailed() {},
+      onKickedOffline() {},
+      onUserSigExpired() {},
+      onSelfInfoUpdated() {},
+    })
     expect(module.default.create).toHaveBeenCalledTimes(1)
   })
 
@@ -74,7 +81,11 @@ describe('the Tencent Cloud IM adapter', () => {
   it('sends custom data to a group and reports the sequence', async () => {
     const { sdk, chat } = await ready()
     const res = await sdk.sendGroupCustomMessage('line_activity_700', '{"msgType":"normal"}')
-    expect(chat.createCustomMessage).toHaveBeenCalledWith({ to: 'line_activity_700', conversationType: 'GROUP', payload: { data: '{"msgType":"normal"}', description: '', extension: '' } })
+    expect(chat.createCustomMessage).toHaveBeenCalledWith({
+      to: 'line_activity_700',
+      conversationType: 'GROUP',
+      payload: { data: '{"msgType":"normal"}', description: '', extension: '' },
+    })
     expect(res.data).toEqual({ sequence: 42, nick: '林晓雯', avatar: null })
   })
 
@@ -86,10 +97,33 @@ describe('the Tencent Cloud IM adapter', () => {
     sdk.setGroupListener({ onMemberEnter: (g, m) => joined.push([g, m]), onGroupCreated() {} })
     fire(EVENT.MESSAGE_RECEIVED, {
       data: [
-        { ID: 'm1', type: 'TIMCustomElem', conversationType: 'GROUP', to: 'G1', from: 'salon_1', nick: '小周', avatar: '/a.svg', sequence: 7, payload: { data: '{}' } },
-        { ID: 'm2', type: 'TIMCustomElem', conversationType: 'C2C', to: '10086', from: 'velmora_im_system', payload: { data: '{"type":"c2c"}' } },
+        {
+          ID: 'm1',
+          type: 'TIMCustomElem',
+          conversationType: 'GROUP',
+          to: 'G1',
+          from: 'salon_1',
+          nick: '小周',
+          avatar: '/a.svg',
+          sequence: 7,
+          payload: { data: '{}' },
+        },
+        {
+          ID: 'm2',
+          type: 'TIMCustomElem',
+          conversationType: 'C2C',
+          to: '10086',
+          from: 'velmora_im_system',
+          payload: { data: '{"type":"c2c"}' },
+        },
         { ID: 'm3', type: 'TIMTextElem', conversationType: 'GROUP', to: 'G1', from: 'salon_2', sequence: 8, payload: { text: 'hi' } },
-        { ID: 'm4', type: 'TIMGroupTipElem', conversationType: 'GROUP', to: 'G1', payload: { operationType: 1, memberList: [{ userID: 'salon_3', nick: '阿珍', avatar: '' }] } },
+        {
+          ID: 'm4',
+          type: 'TIMGroupTipElem',
+          conversationType: 'GROUP',
+          to: 'G1',
+          payload: { operationType: 1, memberList: [{ userID: 'salon_3', nick: '阿珍', avatar: '' }] },
+        },
       ],
     })
     expect(got.map(m => [m.id, m.groupId, m.sequence, m.customData])).toEqual([

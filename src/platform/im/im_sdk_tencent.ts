@@ -1,5 +1,13 @@
 import type { ChatSDK, Message } from '@tencentcloud/chat'
-import { IM_NOT_LOGGED_IN, type ImGroupListener, type ImIncomingMessage, type ImResult, type ImSdk, type ImSdkListener, type ImSentMessage } from './im_sdk'
+import {
+  IM_NOT_LOGGED_IN,
+  type ImGroupListener,
+  type ImIncomingMessage,
+  type ImResult,
+  type ImSdk,
+  type ImSdkListener,
+  type ImSentMessage,
+} from './im_sdk'
 
 type ChatModule = typeof import('@tencentcloud/chat')
 type Chat = ChatModule['default']
@@ -76,7 +84,15 @@ export class TencentImSdk implements ImSdk {
       }
       const custom = m.type === Chat.TYPES.MSG_CUSTOM ? str((m.payload as { data?: unknown } | null)?.data) : null
       const seq = (m as Message & { sequence?: number }).sequence
-      messages.push({ id: str(m.ID), groupId, from: str(m.from), nick: str(m.nick), avatar: str(m.avatar), sequence: typeof seq === 'number' ? seq : null, customData: custom })
+      messages.push({
+        id: str(m.ID),
+        groupId,
+        from: str(m.from),
+        nick: str(m.nick),
+        avatar: str(m.avatar),
+        sequence: typeof seq === 'number' ? seq : null,
+        customData: custom,
+      })
     }
     if (messages.length === 0) return
     for (const l of [...this.messageListeners]) l(messages)
@@ -116,7 +132,11 @@ export class TencentImSdk implements ImSdk {
     const Chat = this.Chat
     if (!chat || !Chat) return { code: IM_NOT_LOGGED_IN, desc: 'sdk not initialised' }
     return attempt(async () => {
-      const message = chat.createCustomMessage({ to: groupId, conversationType: Chat.TYPES.CONV_GROUP, payload: { data, description: '', extension: '' } })
+      const message = chat.createCustomMessage({
+        to: groupId,
+        conversationType: Chat.TYPES.CONV_GROUP,
+        payload: { data, description: '', extension: '' },
+      })
       const res = (await chat.sendMessage(message)) as { data?: { message?: Message & { sequence?: number } } }
       const sent = res.data?.message
       return { sequence: typeof sent?.sequence === 'number' ? sent.sequence : null, nick: sent?.nick || null, avatar: sent?.avatar || null }

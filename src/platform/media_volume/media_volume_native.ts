@@ -32,10 +32,12 @@ export class NativeMediaVolume implements MediaVolume {
   onChange(listener: (value: number) => void): () => void {
     let handle: PluginListenerHandle | undefined
     let stopped = false
-    channel.addListener('volumeChange', e => listener(e.value)).then(
-      h => (stopped ? void h.remove() : (handle = h)),
-      (e: unknown) => console.debug('media volume listener unavailable', e),
-    )
+    channel
+      .addListener('volumeChange', e => listener(e.value))
+      .then(
+        h => (stopped ? void h.remove() : (handle = h)),
+        (e: unknown) => console.debug('media volume listener unavailable', e),
+      )
     return () => {
       stopped = true
       void handle?.remove()

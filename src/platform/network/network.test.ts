@@ -48,7 +48,9 @@ function capacitorRig(): Rig {
     network: new CapacitorNetwork(),
     report(state) {
       plugin.status =
-        state === 'none' ? { connected: false, connectionType: 'none' } : { connected: true, connectionType: state === 'mobile' ? 'cellular' : state === 'wifi' ? 'wifi' : 'unknown' }
+        state === 'none'
+          ? { connected: false, connectionType: 'none' }
+          : { connected: true, connectionType: state === 'mobile' ? 'cellular' : state === 'wifi' ? 'wifi' : 'unknown' }
       for (const l of plugin.listeners) l(plugin.status)
     },
   }

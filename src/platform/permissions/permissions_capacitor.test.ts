@@ -24,7 +24,7 @@ describe('the microphone on the phone', () => {
     expect(asked).toEqual(['microphone'])
   })
 
-  it('reads the web view\'s state', async () => {
+  it("reads the web view's state", async () => {
     expect(await withMicrophone('granted', true).p.status('microphone')).toBe('granted')
   })
 })
@@ -35,7 +35,9 @@ describe('Bluetooth and location on the phone', () => {
     [false, 'denied', 'prompt'],
   ] as const)('a plugin that grants %j answers %s and then reads %s', async (grants, answer, after) => {
     const asked: string[] = []
-    const p = new CapacitorPermissions({} as typeof Camera, {} as typeof Filesystem, undefined, { request: async () => (asked.push('bluetooth'), grants) })
+    const p = new CapacitorPermissions({} as typeof Camera, {} as typeof Filesystem, undefined, {
+      request: async () => (asked.push('bluetooth'), grants),
+    })
     expect(await p.status('bluetooth')).toBe('prompt')
     expect(await p.request('bluetooth')).toBe(answer)
     expect(await p.status('location')).toBe(after)

@@ -5,7 +5,13 @@ import type { AppPermission, Permissions, PermissionState } from './permissions'
 type PluginState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited'
 
 const read = (s: PluginState): PermissionState | 'prompt' =>
-  s === 'granted' || s === 'limited' ? 'granted' : s === 'denied' ? 'permanentlyDenied' : s === 'prompt-with-rationale' ? 'denied' : 'prompt'
+  s === 'granted' || s === 'limited'
+    ? 'granted'
+    : s === 'denied'
+      ? 'permanentlyDenied'
+      : s === 'prompt-with-rationale'
+        ? 'denied'
+        : 'prompt'
 
 /** The microphone as the web view reaches it. */
 export interface MicrophoneAccess {

@@ -44,13 +44,19 @@ export const webPlayerDevice = (): PlayerDevice => device
  */
 export function holdKeepAwake(): () => void {
   awake++
-  if (awake === 1) void playerDevice().then(d => (awake > 0 ? d.keepAwake.keepAwake() : undefined)).catch((e: unknown) => console.debug('keep awake', e))
+  if (awake === 1)
+    void playerDevice()
+      .then(d => (awake > 0 ? d.keepAwake.keepAwake() : undefined))
+      .catch((e: unknown) => console.debug('keep awake', e))
   let released = false
   return () => {
     if (released) return
     released = true
     awake--
-    if (awake === 0) void playerDevice().then(d => (awake === 0 ? d.keepAwake.allowSleep() : undefined)).catch((e: unknown) => console.debug('allow sleep', e))
+    if (awake === 0)
+      void playerDevice()
+        .then(d => (awake === 0 ? d.keepAwake.allowSleep() : undefined))
+        .catch((e: unknown) => console.debug('allow sleep', e))
   }
 }
 

@@ -23,7 +23,19 @@ describe('WebPlayerEngine', () => {
     fire('playing')
     Object.defineProperty(engine.video, 'ended', { value: true, configurable: true })
     fire('ended')
-    expect(log).toEqual(['state paused', 'state buffering', 'event 2003', 'state playing', 'event 2004', 'state buffering', 'event 2007', 'state playing', 'event 2014', 'state stopped', 'event 2006'])
+    expect(log).toEqual([
+      'state paused',
+      'state buffering',
+      'event 2003',
+      'state playing',
+      'event 2004',
+      'state buffering',
+      'event 2007',
+      'state playing',
+      'event 2014',
+      'state stopped',
+      'event 2006',
+    ])
   })
 
   it.each(['rtmp://live.example.com/room', 'webrtc://live.example.com/room'])('%s fails: a web view cannot open it', async url => {
@@ -89,8 +101,18 @@ describe('WebPlayerEngine', () => {
     })
 
     it.each([
-      { case: 'only its metadata had come', readyState: 1, fired: ['loadeddata', 'playing'], log: ['state buffering', 'size 640x360', 'event 2003', 'state playing', 'event 2004'] },
-      { case: 'nothing had come', readyState: 0, fired: ['loadedmetadata', 'loadeddata', 'playing'], log: ['state buffering', 'size 640x360', 'event 2003', 'state playing', 'event 2004'] },
+      {
+        case: 'only its metadata had come',
+        readyState: 1,
+        fired: ['loadeddata', 'playing'],
+        log: ['state buffering', 'size 640x360', 'event 2003', 'state playing', 'event 2004'],
+      },
+      {
+        case: 'nothing had come',
+        readyState: 0,
+        fired: ['loadedmetadata', 'loadeddata', 'playing'],
+        log: ['state buffering', 'size 640x360', 'event 2003', 'state playing', 'event 2004'],
+      },
     ])('reports the rest as it comes when $case', async ({ readyState, fired, log }) => {
       try {
         const t = readied(readyState)
@@ -170,7 +192,11 @@ describe('WebPlayerEngine', () => {
     it.each([
       { when: 'the frame shows', then: ({ showFrame }: ReturnType<typeof shownByTest>) => showFrame(), after: [] },
       { when: 'the element pauses first', then: ({ fire }: ReturnType<typeof shownByTest>) => fire('pause'), after: ['state paused'] },
-      { when: 'the element fails first', then: ({ fire }: ReturnType<typeof shownByTest>) => fire('error'), after: ['state failed', 'event -2303'] },
+      {
+        when: 'the element fails first',
+        then: ({ fire }: ReturnType<typeof shownByTest>) => fire('error'),
+        after: ['state failed', 'event -2303'],
+      },
       {
         when: 'no frame shows (off screen) and three animation frames have passed',
         then: ({ nextFrame }: ReturnType<typeof shownByTest>) => [1, 2, 3].forEach(nextFrame),

@@ -1,6 +1,14 @@
 import { loadedHls, loadHls, preloadStreamLibrary } from './stream_library'
 import { createVideoElement, HAVE_CURRENT_DATA, HAVE_METADATA, isFlv, isHls, parking, unplayable } from './player_web_media'
-import { EngineStreams, PlayerEventCode as C, type EngineKind, type EngineState, type PlayerEngine, type PlayerEvent, type PlayerNetStatus } from './player_engine'
+import {
+  EngineStreams,
+  PlayerEventCode as C,
+  type EngineKind,
+  type EngineState,
+  type PlayerEngine,
+  type PlayerEvent,
+  type PlayerNetStatus,
+} from './player_engine'
 
 type Source = { destroy(): void }
 type HlsModule = typeof import('hls.js')
@@ -96,32 +104,47 @@ export class WebPlayerEngine implements PlayerEngine {
     const v = this.video
     const on: [string, () => void][] = [
       ['loadeddata', () => this.event(C.firstFrame, {}, true)],
-      ['playing', () => {
-        this.setState('playing', true)
-        if (!this.begun) {
-          this.begun = true
-          this.event(C.playBegin, {}, true)
-        } else if (this.waiting) this.event(C.loadingEnd)
-        this.waiting = false
-      }],
-      ['waiting', () => {
-        if (this.state !== 'playing') return
-        this.waiting = true
-        this.setState('buffering')
-        this.event(C.loading)
-      }],
-      ['timeupdate', () => {
-        const d = Number.isFinite(v.duration) ? v.duration : 0
-        this.event(C.progress, { EVT_PLAY_PROGRESS: v.currentTime, EVT_PLAY_DURATION: d }, true)
-      }],
-      ['pause', () => {
-        if (this.begun && !v.ended && this.state !== 'stopped' && this.state !== 'failed') this.setState('paused')
-      }],
-      ['ended', () => {
-        if (v.loop) return
-        this.setState('stopped')
-        this.event(C.playEnd)
-      }],
+      [
+        'playing',
+        () => {
+          this.setState('playing', true)
+          if (!this.begun) {
+            this.begun = true
+            this.event(C.playBegin, {}, true)
+          } else if (this.waiting) this.event(C.loadingEnd)
+          this.waiting = false
+        },
+      ],
+      [
+        'waiting',
+        () => {
+          if (this.state !== 'playing') return
+          this.waiting = true
+          this.setState('buffering')
+          this.event(C.loading)
+        },
+      ],
+      [
+        'timeupdate',
+        () => {
+          const d = Number.isFinite(v.duration) ? v.duration : 0
+          this.event(C.progress, { EVT_PLAY_PROGRESS: v.currentTime, EVT_PLAY_DURATION: d }, true)
+        },
+      ],
+      [
+        'pause',
+        () => {
+          if (this.begun && !v.ended && this.state !== 'stopped' && this.state !== 'failed') this.setState('paused')
+        },
+      ],
+      [
+        'ended',
+        () => {
+          if (v.loop) return
+          this.setState('stopped')
+          this.event(C.playEnd)
+        },
+      ],
       ['loadedmetadata', () => this.size()],
       ['resize', () => this.size()],
       ['error', () => this.fail(v.error?.code === 2 ? C.networkDisconnected : v.error?.code === 3 ? C.decodeFailed : C.notSupported)],
@@ -207,7 +230,9 @@ export class WebPlayerEngine implements PlayerEngine {
         if (id !== this.loadId) return
         if (!mpegts.isSupported()) return this.fail(C.notSupported)
         const p = mpegts.createPlayer({ type: 'flv', isLive: this.kind === 'live', url })
-        p.on(mpegts.Events.ERROR, (type: string) => this.fail(type === mpegts.ErrorTypes.NETWORK_ERROR ? C.networkDisconnected : C.decodeFailed))
+        p.on(mpegts.Events.ERROR, (type: string) =>
+          this.fail(type === mpegts.ErrorTypes.NETWORK_ERROR ? C.networkDisconnected : C.decodeFailed),
+        )
         p.attachMediaElement(v)
         p.load()
         this.source = { destroy: () => p.destroy() }

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PlayerEvent } from './player_engine'
 
-const library = vi.hoisted(() => ({ loads: 0, made: [] as { config: Record<string, unknown>; calls: string[]; emit(event: string, data?: unknown): void }[] }))
+const library = vi.hoisted(() => ({
+  loads: 0,
+  made: [] as { config: Record<string, unknown>; calls: string[]; emit(event: string, data?: unknown): void }[],
+}))
 vi.mock('hls.js', () => {
   library.loads++
   class Hls {

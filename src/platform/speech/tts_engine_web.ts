@@ -34,10 +34,18 @@ export class WebTtsEngine extends TtsEngineBase {
       u.onstart = () => this.emit({ kind: 'start' })
       u.onpause = () => this.emit({ kind: 'pause' })
       u.onresume = () => this.emit({ kind: 'continue' })
-      u.onboundary = e => this.emit({ kind: 'progress', text, start: e.charIndex, end: e.charIndex + (e.charLength ?? 0), word: text.substr(e.charIndex, e.charLength ?? 0) })
+      u.onboundary = e =>
+        this.emit({
+          kind: 'progress',
+          text,
+          start: e.charIndex,
+          end: e.charIndex + (e.charLength ?? 0),
+          word: text.substr(e.charIndex, e.charLength ?? 0),
+        })
       u.onend = () => end({ kind: 'completion' }, 1)
       // A speech cut by stop() or by a newer one is a cancel, not a failure.
-      u.onerror = e => (e.error === 'canceled' || e.error === 'interrupted' ? end({ kind: 'cancel' }, 0) : end({ kind: 'error', message: e.error }, 0))
+      u.onerror = e =>
+        e.error === 'canceled' || e.error === 'interrupted' ? end({ kind: 'cancel' }, 0) : end({ kind: 'error', message: e.error }, 0)
     })
     this.synth.speak(u)
     return this.awaitCompletion ? done : Promise.resolve(1)

@@ -146,7 +146,13 @@ export class ScriptedUsbCamera implements UsbCamera {
     const tint = TINTS[this.light]
     const canvas = globalThis.document?.createElement('canvas')
     const ctx = canvas?.getContext?.('2d')
-    if (!canvas || !ctx) return new Blob([`<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="${tint}"/><text x="120" y="130" font-size="40" text-anchor="middle" fill="#fff">${n}</text></svg>`], { type: 'image/svg+xml' })
+    if (!canvas || !ctx)
+      return new Blob(
+        [
+          `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="${tint}"/><text x="120" y="130" font-size="40" text-anchor="middle" fill="#fff">${n}</text></svg>`,
+        ],
+        { type: 'image/svg+xml' },
+      )
     canvas.width = 480
     canvas.height = 480
     if (this.video && this.video.readyState >= 2) ctx.drawImage(this.video, 0, 0, 480, 480)

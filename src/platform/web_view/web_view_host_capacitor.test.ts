@@ -41,7 +41,11 @@ function host() {
     ['https://h5.example.com'],
     native,
   )
-  return { h, messages, message: (origin: string, isMainFrame = true) => send({ type: 'message', text: '{"method":"vipPay"}', origin, isMainFrame }) }
+  return {
+    h,
+    messages,
+    message: (origin: string, isMainFrame = true) => send({ type: 'message', text: '{"method":"vipPay"}', origin, isMainFrame }),
+  }
 }
 
 describe('the native web view', () => {

@@ -27,7 +27,8 @@ function host(allowed: (origin: string) => boolean = o => o === 'https://h5.exam
   return { h, e, frame }
 }
 
-const post = (source: MessageEventSource | null, origin: string, data: unknown) => window.dispatchEvent(new MessageEvent('message', { source, origin, data }))
+const post = (source: MessageEventSource | null, origin: string, data: unknown) =>
+  window.dispatchEvent(new MessageEvent('message', { source, origin, data }))
 
 describe('the browser web view', () => {
   it('hears only its own frame, from an allowed origin, on the "appRun" channel', () => {
@@ -63,10 +64,10 @@ describe('the browser web view', () => {
     h.dispose()
   })
 
-  describe('presses in the page count into the app\'s bursts of taps', () => {
+  describe("presses in the page count into the app's bursts of taps", () => {
     beforeEach(() => tapBursts.reset())
 
-    it('a page of the app\'s own origin: each press of its document, until the view goes', async () => {
+    it("a page of the app's own origin: each press of its document, until the view goes", async () => {
       const { h, frame } = host(o => o === location.origin)
       await h.load(`${location.origin}/demo/vip_center.html`)
       frame.dispatchEvent(new Event('load'))

@@ -10,7 +10,10 @@ interface ChannelMessage {
 }
 
 const isChannelMessage = (data: unknown): data is ChannelMessage =>
-  typeof data === 'object' && data !== null && (data as ChannelMessage).channel === 'appRun' && typeof (data as ChannelMessage).message === 'string'
+  typeof data === 'object' &&
+  data !== null &&
+  (data as ChannelMessage).channel === 'appRun' &&
+  typeof (data as ChannelMessage).message === 'string'
 
 /**
  * The frame's sandbox. No top navigation: a page can never take the app away.

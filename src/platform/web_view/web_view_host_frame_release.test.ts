@@ -3,7 +3,10 @@ import { FrameWebViewHost } from './web_view_host_frame'
 import type { WebViewEvents } from './web_view_host'
 
 // A release build: no stand-in SDKs, no demo pages.
-vi.mock('../../config/build_config', async original => ({ ...(await original<typeof import('../../config/build_config')>()), standInSdks: false }))
+vi.mock('../../config/build_config', async original => ({
+  ...(await original<typeof import('../../config/build_config')>()),
+  standInSdks: false,
+}))
 
 const quiet: WebViewEvents = {
   onNavigationRequest: () => true,
@@ -18,7 +21,7 @@ const quiet: WebViewEvents = {
 
 it.each([
   ['a page of another site keeps its origin', 'https://h5.example.com/vip', true],
-  ['a page of the app\'s own origin runs without it', `${location.origin}/demo/bridge.html`, false],
+  ["a page of the app's own origin runs without it", `${location.origin}/demo/bridge.html`, false],
 ])('%s', async (_, url, sameOrigin) => {
   const container = document.createElement('div')
   document.body.appendChild(container)

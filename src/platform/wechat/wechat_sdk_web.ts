@@ -103,7 +103,13 @@ export class WebWeChatSdk implements WeChatSdk {
     this.sent.push({ kind: 'auth', request })
     void this.answer('auth', request).then(outcome => {
       const code = outcome === 'success' ? `demo_wx_${randomTag()}` : null
-      this.emit({ kind: 'auth', errorCode: outcome === 'fail' ? -4 : CODES[outcome], errorMsg: outcome === 'success' ? null : '用户取消授权', code, state: request.state })
+      this.emit({
+        kind: 'auth',
+        errorCode: outcome === 'fail' ? -4 : CODES[outcome],
+        errorMsg: outcome === 'success' ? null : '用户取消授权',
+        code,
+        state: request.state,
+      })
     })
     return true
   }

@@ -17,21 +17,29 @@ export class BuriedMiddleware implements RouteMiddleware {
   previousRoute = ''
 
   onPageCalled(): void {
-    setTimeout(() => this.guard(() => {
-      this.currentRoute = trailName(Navigator.topPage?.location ?? '')
-      this.previousRoute = trailName(previousLocation())
-      if (this.previousRoute !== '') Registry.maybeFind(RoutesController)?.pushTrail(this.previousRoute)
-    }), 250)
+    setTimeout(
+      () =>
+        this.guard(() => {
+          this.currentRoute = trailName(Navigator.topPage?.location ?? '')
+          this.previousRoute = trailName(previousLocation())
+          if (this.previousRoute !== '') Registry.maybeFind(RoutesController)?.pushTrail(this.previousRoute)
+        }),
+      250,
+    )
   }
 
   onPageDispose(): void {
-    setTimeout(() => this.guard(() => {
-      const routes = Registry.maybeFind(RoutesController)
-      if (!routes) return
-      const trail = routes.pageTrail
-      const last = trail[trail.length - 1]
-      if (trail.includes(this.previousRoute) && last !== undefined && last.includes(this.previousRoute)) routes.popTrail()
-    }), 250)
+    setTimeout(
+      () =>
+        this.guard(() => {
+          const routes = Registry.maybeFind(RoutesController)
+          if (!routes) return
+          const trail = routes.pageTrail
+          const last = trail[trail.length - 1]
+          if (trail.includes(this.previousRoute) && last !== undefined && last.includes(this.previousRoute)) routes.popTrail()
+        }),
+      250,
+    )
   }
 
   private guard(fn: () => void): void {

@@ -14,7 +14,11 @@ export function ActivityStatusLabel({ status }: { status: string | null | undefi
   const look = status ? LOOKS[status] : undefined
   if (!look) return <span data-testid="status-label-none" />
   return (
-    <span className={styles.statusLabel} style={{ background: `linear-gradient(90deg, ${look.from}, ${look.to})`, color: look.color }} data-testid="status-label">
+    <span
+      className={styles.statusLabel}
+      style={{ background: `linear-gradient(90deg, ${look.from}, ${look.to})`, color: look.color }}
+      data-testid="status-label"
+    >
       {status === 'ONGOING' && (
         <span className={styles.statusBars}>
           <BarMusicLoading height={8} />

@@ -3,7 +3,8 @@ import styles from './barrage.module.css'
 import { dp } from '../../utils/design_unit'
 
 /** The official account's avatar on topic items (a deployment value). */
-export const barrageOfficialAvatar: string = import.meta.env.VITE_BARRAGE_OFFICIAL_AVATAR ?? '/assets/images/demo/exhibit_offical_head_img.svg'
+export const barrageOfficialAvatar: string =
+  import.meta.env.VITE_BARRAGE_OFFICIAL_AVATAR ?? '/assets/images/demo/exhibit_offical_head_img.svg'
 
 const oneLine = (text: string | null | undefined) => (text ?? '').replace(/\n/g, '')
 
@@ -54,7 +55,10 @@ interface Flying {
  * A track over a video that floats each item once from right to left, in the
  * first free lane. Items beyond the lanes wait for none: they are dropped.
  */
-export const Barrage = forwardRef<BarrageState, { height: number; laneHeight?: number; seconds?: number }>(function Barrage({ height, laneHeight = 30, seconds = 8 }, ref) {
+export const Barrage = forwardRef<BarrageState, { height: number; laneHeight?: number; seconds?: number }>(function Barrage(
+  { height, laneHeight = 30, seconds = 8 },
+  ref,
+) {
   const [items, setItems] = useState<Flying[]>([])
   const next = useRef(0)
   const laneFreeAt = useRef<number[]>([])

@@ -5,7 +5,8 @@ export function keyboardVisible(): boolean {
   const el = document.activeElement
   if (!(el instanceof HTMLElement)) return false
   if (el instanceof HTMLTextAreaElement) return !el.readOnly
-  if (el instanceof HTMLInputElement) return !el.readOnly && !['button', 'checkbox', 'radio', 'submit', 'range', 'color', 'file'].includes(el.type)
+  if (el instanceof HTMLInputElement)
+    return !el.readOnly && !['button', 'checkbox', 'radio', 'submit', 'range', 'color', 'file'].includes(el.type)
   return el.isContentEditable
 }
 

@@ -58,7 +58,10 @@ export function customArrowAppBar(title: string, o: CustomArrowAppBarOptions = {
   return (
     <header
       className={styles.appBar}
-      style={{ background: o.backgroundColor ?? '#FFFFFF', boxShadow: o.elevation ? `0 ${dp(o.elevation / 2)} ${dp(o.elevation)} rgba(0,0,0,0.2)` : undefined }}
+      style={{
+        background: o.backgroundColor ?? '#FFFFFF',
+        boxShadow: o.elevation ? `0 ${dp(o.elevation / 2)} ${dp(o.elevation)} rgba(0,0,0,0.2)` : undefined,
+      }}
     >
       {o.systemOverlayStyle ? <StatusBarStyle style={o.systemOverlayStyle} /> : null}
       <div className={styles.toolbar} style={{ height: dp(o.toolBarHeight ?? 56) }}>
@@ -144,7 +147,9 @@ export interface VerticalLineOptions {
 /** A vertical hairline of the given height; a decoration is drawn instead of the colour. */
 export function buildVerticalLine(height: number, o: VerticalLineOptions = {}): ReactNode {
   const width = dp(o.width ?? 0.5)
-  const look: CSSProperties = o.decoration ? { ...o.decoration, width } : { width: 0, borderLeft: `${width} solid ${o.color ?? 'rgba(0, 0, 0, 0.12)'}` }
+  const look: CSSProperties = o.decoration
+    ? { ...o.decoration, width }
+    : { width: 0, borderLeft: `${width} solid ${o.color ?? 'rgba(0, 0, 0, 0.12)'}` }
   return <div className={styles.vline} style={{ ...look, height: dp(height), ...marginCss(o.margin) }} />
 }
 
@@ -193,7 +198,12 @@ export function gradientOperateButton(text: string, onTap: () => void, o: Gradie
     <button
       type="button"
       className={styles.gradientButton}
-      style={{ width: dp(o.width ?? 172), height: dp(o.height ?? 44), background: `linear-gradient(90deg, ${colors.join(', ')})`, fontWeight: o.fontWeight ?? 400 }}
+      style={{
+        width: dp(o.width ?? 172),
+        height: dp(o.height ?? 44),
+        background: `linear-gradient(90deg, ${colors.join(', ')})`,
+        fontWeight: o.fontWeight ?? 400,
+      }}
       onClick={onTap}
     >
       {o.leftIcon}

@@ -11,12 +11,21 @@ const raw = readFileSync(resolve(process.cwd(), 'public/assets/data/city_data.js
 const tree: unknown = JSON.parse(raw)
 const data = () => (tree as unknown[]).map(CityPickerData.fromJson)
 const names = (s: CitySelectorState) => s.lists[s.tabIndex].map(e => e.name)
-const pick = (s: CitySelectorState, level: number, name: string) => s.tapRow(level, s.lists[level - 1].findIndex(e => e.name === name))
+const pick = (s: CitySelectorState, level: number, name: string) =>
+  s.tapRow(
+    level,
+    s.lists[level - 1].findIndex(e => e.name === name),
+  )
 
 describe('the region tree', () => {
   it('reads a province with its cities and districts; junk gives empty entries', () => {
     const beijing = data()[0]
-    expect([beijing.code, beijing.name, beijing.children[0].name, beijing.children[0].children.slice(0, 2).map(d => d.code)]).toEqual(['11', '北京市', '市辖区', ['110101', '110102']])
+    expect([beijing.code, beijing.name, beijing.children[0].name, beijing.children[0].children.slice(0, 2).map(d => d.code)]).toEqual([
+      '11',
+      '北京市',
+      '市辖区',
+      ['110101', '110102'],
+    ])
     expect(CityPickerData.fromJson(null)).toEqual(new CityPickerData(null, null, []))
     expect(CityPickerData.fromJson({ name: 3, code: [], children: 'x' })).toEqual(new CityPickerData('3', '', []))
   })
@@ -51,7 +60,12 @@ describe('the national region tree', () => {
     ['65', '乌鲁木齐市', '6501', '650102', '天山区'],
   ])('province %s starts with the city %s (%s) and its county %s %s', (province, city, cityCode, countyCode, county) => {
     const p = data().find(e => e.code === province)!
-    expect([p.children[0].name, p.children[0].code, p.children[0].children[0].code, p.children[0].children[0].name]).toEqual([city, cityCode, countyCode, county])
+    expect([p.children[0].name, p.children[0].code, p.children[0].children[0].code, p.children[0].children[0].name]).toEqual([
+      city,
+      cityCode,
+      countyCode,
+      county,
+    ])
   })
 
   it('is what the conversion script makes of the data package', async () => {
@@ -113,7 +127,9 @@ describe('the region sheet', () => {
   it('loads the bundled tree, offers province and city only, and reports the choice after closing', async () => {
     server.use(http.get('*/assets/data/city_data.json', () => HttpResponse.text(raw, { headers: { 'Content-Type': 'application/json' } })))
     const seen: unknown[][] = []
-    await step(() => showCitySelector((p, c, d, i) => seen.push([p?.name, c?.name, d?.name, i, stackNames().includes('/sheet/citySelector')])))
+    await step(() =>
+      showCitySelector((p, c, d, i) => seen.push([p?.name, c?.name, d?.name, i, stackNames().includes('/sheet/citySelector')])),
+    )
     await step(() => screen.findByRole('option', { name: '浙江省' }))
     expect(screen.queryByText('区县')).toBeNull()
     await step(() => fireEvent.click(screen.getByRole('option', { name: '浙江省' })))
@@ -124,7 +140,9 @@ describe('the region sheet', () => {
   })
 
   it('a tree of the caller keeps its three levels', async () => {
-    const tree = [{ code: '33', name: '浙江省', children: [{ code: '3302', name: '宁波市', children: [{ code: '330212', name: '鄞州区' }] }] }].map(CityPickerData.fromJson)
+    const tree = [
+      { code: '33', name: '浙江省', children: [{ code: '3302', name: '宁波市', children: [{ code: '330212', name: '鄞州区' }] }] },
+    ].map(CityPickerData.fromJson)
     const seen: unknown[][] = []
     await step(() => showCitySelector((p, c, d) => seen.push([p?.name, c?.name, d?.name]), { data: tree }))
     await step(() => fireEvent.click(screen.getByRole('option', { name: '浙江省' })))

@@ -10,7 +10,12 @@ import { dp } from '../../utils/design_unit'
 import { CityPickerData, loadRegionTree } from './city_picker_data'
 import styles from './city_selector.module.css'
 
-export type CitySelected = (province: CityPickerData | undefined, city: CityPickerData | undefined, district: CityPickerData | undefined, indexes: number[]) => void
+export type CitySelected = (
+  province: CityPickerData | undefined,
+  city: CityPickerData | undefined,
+  district: CityPickerData | undefined,
+  indexes: number[],
+) => void
 
 const ALL_LEVELS = [1, 2, 3]
 const ALL_TITLES = ['省份', '城市', '区县']
@@ -90,7 +95,8 @@ export class CitySelectorState {
   /** What "确定" reports: a level below the depth, or one its parent lacks, is absent. */
   result(): { province?: CityPickerData; city?: CityPickerData; district?: CityPickerData; indexes: number[] } {
     const province = this.province
-    const city = this.levels.includes(2) && province && province.children.length > 0 ? province.children[this.selectedIndexes[1]] : undefined
+    const city =
+      this.levels.includes(2) && province && province.children.length > 0 ? province.children[this.selectedIndexes[1]] : undefined
     const district = this.levels.includes(3) && city && city.children.length > 0 ? city.children[this.selectedIndexes[2]] : undefined
     return { province, city, district, indexes: [...this.selectedIndexes] }
   }
@@ -117,7 +123,14 @@ export interface CitySelectorContentProps {
 
 /** Province and city on tabs over the bundled tree (whatever depth is asked, no district is offered);
  * a caller's own tree keeps its depth. "确定" reports the choice. */
-export const CitySelectorContent = observer(function CitySelectorContent({ depth, onSelected, close, data, selected, resetLower = false }: CitySelectorContentProps) {
+export const CitySelectorContent = observer(function CitySelectorContent({
+  depth,
+  onSelected,
+  close,
+  data,
+  selected,
+  resetLower = false,
+}: CitySelectorContentProps) {
   const [state] = useState(() => {
     const s = new CitySelectorState(data ? depth : Math.min(depth, 2))
     s.resetLower = resetLower
@@ -157,7 +170,13 @@ export const CitySelectorContent = observer(function CitySelectorContent({ depth
   return (
     <div className={styles.sheet} data-testid="city-selector">
       <div className={styles.top}>
-        <Tabs className={styles.tabs} style={tabsStyle} activeLineMode="fixed" activeKey={String(state.tabIndex)} onChange={k => state.setTab(Number(k))}>
+        <Tabs
+          className={styles.tabs}
+          style={tabsStyle}
+          activeLineMode="fixed"
+          activeKey={String(state.tabIndex)}
+          onChange={k => state.setTab(Number(k))}
+        >
           {state.tabTitles.map((t, i) => (
             <Tabs.Tab key={String(i)} title={t} />
           ))}
@@ -191,11 +210,23 @@ export const CitySelectorContent = observer(function CitySelectorContent({ depth
 })
 
 /** Opens the region selector (province, city and district by default); `onSelected` hears the confirmed choice. */
-export function showCitySelector(onSelected: CitySelected, options: { depth?: number; data?: CityPickerData[]; selected?: readonly number[]; resetLower?: boolean } = {}): OverlayHandle {
+export function showCitySelector(
+  onSelected: CitySelected,
+  options: { depth?: number; data?: CityPickerData[]; selected?: readonly number[]; resetLower?: boolean } = {},
+): OverlayHandle {
   return Navigator.openOverlay({
     kind: 'bottomSheet',
     name: '/sheet/citySelector',
     barrierDismissible: true,
-    render: handle => <CitySelectorContent depth={options.depth ?? 3} data={options.data} selected={options.selected} resetLower={options.resetLower} onSelected={onSelected} close={() => handle.close()} />,
+    render: handle => (
+      <CitySelectorContent
+        depth={options.depth ?? 3}
+        data={options.data}
+        selected={options.selected}
+        resetLower={options.resetLower}
+        onSelected={onSelected}
+        close={() => handle.close()}
+      />
+    ),
   })
 }

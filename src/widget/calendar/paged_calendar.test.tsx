@@ -18,11 +18,26 @@ describe('the date-range selection', () => {
   })
 
   it.each([
-    [['2026-11-05', '2026-11-09'], ['2026-11-05', '2026-11-09']],
-    [['2026-11-05', '2026-11-09', '2026-11-12'], [undefined, undefined]],
-    [['2026-11-05', '2026-11-09', '2026-11-12', '2026-11-12'], ['2026-11-12', undefined]],
-    [['2026-11-09', '2026-11-05'], ['2026-11-05', '2026-11-09']],
-    [['2026-11-09', '2026-11-09'], ['2026-11-09', undefined]],
+    [
+      ['2026-11-05', '2026-11-09'],
+      ['2026-11-05', '2026-11-09'],
+    ],
+    [
+      ['2026-11-05', '2026-11-09', '2026-11-12'],
+      [undefined, undefined],
+    ],
+    [
+      ['2026-11-05', '2026-11-09', '2026-11-12', '2026-11-12'],
+      ['2026-11-12', undefined],
+    ],
+    [
+      ['2026-11-09', '2026-11-05'],
+      ['2026-11-05', '2026-11-09'],
+    ],
+    [
+      ['2026-11-09', '2026-11-09'],
+      ['2026-11-09', undefined],
+    ],
     [['2026-12-04'], [undefined, undefined]],
     [['2025-12-03'], [undefined, undefined]],
     [['2025-12-04'], ['2025-12-04', undefined]],
@@ -43,7 +58,10 @@ describe('the date-range selection', () => {
 
   it.each([
     [['2026-11-05'], ['2026-11-05', '2026-11-05']],
-    [['2026-11-05', '2026-11-09', '2026-11-12'], [undefined, undefined]],
+    [
+      ['2026-11-05', '2026-11-09', '2026-11-12'],
+      [undefined, undefined],
+    ],
   ])('confirming after %j reports %j', (taps, expected) => {
     const s = new PagedCalendarState(undefined, undefined, NOW)
     taps.forEach(t => s.tapDay(day(t)))
@@ -62,7 +80,9 @@ describe('the date-range selection', () => {
 
   it('lists the months from a year back to now and marks the range', () => {
     const s = new PagedCalendarState(day('2026-11-27'), NOW, NOW)
-    expect(s.months().map(m => m.format('YYYY-MM'))).toEqual(Array.from({ length: 13 }, (_, i) => dayjs('2025-12-01').add(i, 'month').format('YYYY-MM')))
+    expect(s.months().map(m => m.format('YYYY-MM'))).toEqual(
+      Array.from({ length: 13 }, (_, i) => dayjs('2025-12-01').add(i, 'month').format('YYYY-MM')),
+    )
     expect(['2026-11-26', '2026-11-27', '2026-12-03', '2026-12-04'].map(d => s.inRange(day(d)))).toEqual([false, true, true, false])
     expect(s.isEndDay(day('2026-12-03'))).toBe(true)
   })
@@ -90,7 +110,9 @@ describe('the date-range sheet', { timeout: 20_000 }, () => {
 
   it('confirms the picked range after closing', async () => {
     const seen: (string | undefined | boolean)[][] = []
-    await step(() => showPagedCalendarBottomSheet((s, e) => seen.push([iso(s), iso(e), stackNames().includes('/sheet/pagedCalendar')]), NOW))
+    await step(() =>
+      showPagedCalendarBottomSheet((s, e) => seen.push([iso(s), iso(e), stackNames().includes('/sheet/pagedCalendar')]), NOW),
+    )
     await step(() => fireEvent.click(screen.getByTestId('day-2026-11-30')))
     await step(() => fireEvent.click(screen.getByTestId('day-2026-11-28')))
     await step(() => fireEvent.click(screen.getByTestId('day-2026-11-29')))

@@ -20,21 +20,43 @@ interface DayLook {
   inRange: boolean
 }
 
-const sameLook = (a: DayLook, b: DayLook) => a.selectable === b.selectable && a.isStart === b.isStart && a.isEnd === b.isEnd && a.inRange === b.inRange
+const sameLook = (a: DayLook, b: DayLook) =>
+  a.selectable === b.selectable && a.isStart === b.isStart && a.isEnd === b.isEnd && a.inRange === b.inRange
 
 /** One day; it re-renders only when its own look changes, not on every tap of the year. */
 const DayCell = observer(function DayCell({ state, day }: { state: PagedCalendarState; day: Date }) {
   const [look] = useState(() =>
-    computed((): DayLook => ({ selectable: state.isSelectable(day), isStart: state.isStartDay(day), isEnd: state.isEndDay(day), inRange: state.inRange(day) }), {
-      equals: sameLook,
-    }),
+    computed(
+      (): DayLook => ({
+        selectable: state.isSelectable(day),
+        isStart: state.isStartDay(day),
+        isEnd: state.isEndDay(day),
+        inRange: state.inRange(day),
+      }),
+      {
+        equals: sameLook,
+      },
+    ),
   )
   const { selectable, isStart, isEnd, inRange } = look.get()
   const marked = isStart || isEnd
-  const cls = [styles.day, inRange ? styles.inRange : '', inRange && isStart ? styles.rangeStart : '', inRange && isEnd ? styles.rangeEnd : ''].join(' ')
+  const cls = [
+    styles.day,
+    inRange ? styles.inRange : '',
+    inRange && isStart ? styles.rangeStart : '',
+    inRange && isEnd ? styles.rangeEnd : '',
+  ].join(' ')
   return (
-    <div className={cls} data-testid={`day-${dayjs(day).format('YYYY-MM-DD')}`} data-disabled={!selectable || undefined} onClick={() => state.tapDay(day)}>
-      <div className={`${styles.dayInner} ${marked ? styles.marked : ''}`} style={{ color: marked ? '#FFFFFF' : selectable ? '#1A1B2F' : '#9294A6' }}>
+    <div
+      className={cls}
+      data-testid={`day-${dayjs(day).format('YYYY-MM-DD')}`}
+      data-disabled={!selectable || undefined}
+      onClick={() => state.tapDay(day)}
+    >
+      <div
+        className={`${styles.dayInner} ${marked ? styles.marked : ''}`}
+        style={{ color: marked ? '#FFFFFF' : selectable ? '#1A1B2F' : '#9294A6' }}
+      >
         <span className={styles.dayLabel}>{isStart ? '开始' : isEnd ? '结束' : ''}</span>
         <span className={styles.dayNumber}>{day.getDate()}</span>
       </div>
@@ -70,7 +92,13 @@ export interface PagedCalendarBottomSheetProps {
 }
 
 /** The date-range sheet over the last year of months. */
-export const PagedCalendarBottomSheet = observer(function PagedCalendarBottomSheet({ onConfirm, initialStart, initialEnd, close, now }: PagedCalendarBottomSheetProps) {
+export const PagedCalendarBottomSheet = observer(function PagedCalendarBottomSheet({
+  onConfirm,
+  initialStart,
+  initialEnd,
+  close,
+  now,
+}: PagedCalendarBottomSheetProps) {
   const [state] = useState(() => new PagedCalendarState(initialStart, initialEnd, now))
   const [months] = useState(() => state.months())
   const scroller = useRef<HTMLDivElement>(null)
@@ -142,12 +170,17 @@ export const PagedCalendarBottomSheet = observer(function PagedCalendarBottomShe
  * Picks a date range of at most the last year, preset to the last seven
  * days. Only the close icon or back dismisses it (no call then).
  */
-export function showPagedCalendarBottomSheet(onConfirm: (start: Date | undefined, end: Date | undefined) => void, now: Date = new Date()): OverlayHandle {
+export function showPagedCalendarBottomSheet(
+  onConfirm: (start: Date | undefined, end: Date | undefined) => void,
+  now: Date = new Date(),
+): OverlayHandle {
   const { start, end } = presetRange(now)
   return Navigator.openOverlay({
     kind: 'bottomSheet',
     name: '/sheet/pagedCalendar',
     barrierDismissible: false,
-    render: handle => <PagedCalendarBottomSheet onConfirm={onConfirm} initialStart={start} initialEnd={end} now={now} close={() => handle.close()} />,
+    render: handle => (
+      <PagedCalendarBottomSheet onConfirm={onConfirm} initialStart={start} initialEnd={end} now={now} close={() => handle.close()} />
+    ),
   })
 }

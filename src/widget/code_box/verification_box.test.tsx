@@ -97,7 +97,9 @@ describe('VerificationBox', () => {
     // Two filled cells and the focused third are purple, the rest grey.
     const colours = cells().map(c => c.style.borderColor.toUpperCase())
     expect(colours).toEqual(['#5200FF', '#5200FF', '#5200FF', '#CCCCCC', '#CCCCCC', '#CCCCCC'])
-    rerender(<VerificationBox onSubmitted={() => {}} count={6} controller={controller} error borderColor="#CCCCCC" errorBorderColor="#FF4080" />)
+    rerender(
+      <VerificationBox onSubmitted={() => {}} count={6} controller={controller} error borderColor="#CCCCCC" errorBorderColor="#FF4080" />,
+    )
     expect(cells().map(c => c.style.borderColor.toUpperCase())).toEqual(Array(6).fill('#FF4080'))
   })
 })

@@ -17,7 +17,13 @@ export interface VerificationBoxCursorProps {
 
 /** The blinking bar of the cell that takes the next digit: fades in over 500 ms and out again. */
 export function VerificationBoxCursor({ color = '#FF4080', width = 2, indentTop = 10, indentBottom = 10 }: VerificationBoxCursorProps) {
-  return <span className={styles.blink} data-testid="code-cursor" style={{ background: color, width: dp(width), top: dp(indentTop), bottom: dp(indentBottom) }} />
+  return (
+    <span
+      className={styles.blink}
+      data-testid="code-cursor"
+      style={{ background: color, width: dp(width), top: dp(indentTop), bottom: dp(indentBottom) }}
+    />
+  )
 }
 
 export interface VerificationBoxItemProps {
@@ -52,7 +58,9 @@ export function VerificationBoxItem(p: VerificationBoxItemProps) {
       <span className={styles.digit} style={{ fontSize: p.fontSize === undefined ? undefined : dp(p.fontSize), color: p.textColor }}>
         {p.text}
       </span>
-      {p.cursor === 'blink' ? <VerificationBoxCursor width={p.cursorWidth} indentTop={p.cursorIndentTop} indentBottom={p.cursorIndentBottom} /> : null}
+      {p.cursor === 'blink' ? (
+        <VerificationBoxCursor width={p.cursorWidth} indentTop={p.cursorIndentTop} indentBottom={p.cursorIndentBottom} />
+      ) : null}
       {p.cursor === 'bar' ? <span className={styles.bar} data-testid="code-cursor" /> : null}
     </div>
   )

@@ -1,6 +1,14 @@
 import { GiftSecKillItemEntity } from '../../entity/home/home_banner'
 import { purchaseFlagText } from '../../entity/home/goods_data'
-import { countdownParts, everySecond, percentOf, saleCountdown, SecKillClock, SecKillCountdown, SecondsCountdown } from './sec_kill_countdown'
+import {
+  countdownParts,
+  everySecond,
+  percentOf,
+  saleCountdown,
+  SecKillClock,
+  SecKillCountdown,
+  SecondsCountdown,
+} from './sec_kill_countdown'
 
 const NOW = new Date('2026-03-01T10:00:00+08:00')
 const at = (minutes: number) => {

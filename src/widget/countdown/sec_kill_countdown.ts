@@ -129,7 +129,15 @@ export class SecKillCountdown {
     private readonly onEnd: () => void,
     clock: SecKillClock = secKillClock,
   ) {
-    makeObservable<SecKillCountdown, 'show' | 'end'>(this, { label: observable, buttonText: observable, hours: observable, minutes: observable, seconds: observable, show: action, end: action })
+    makeObservable<SecKillCountdown, 'show' | 'end'>(this, {
+      label: observable,
+      buttonText: observable,
+      hours: observable,
+      minutes: observable,
+      seconds: observable,
+      show: action,
+      end: action,
+    })
     this.countdown = new SecondsCountdown(tick => clock.listen(tick), { tick: left => this.show(left), zero: () => this.end() })
     const start = DateUtil.getDateMsByTimeStr(entity.startTime) ?? 0
     const end = DateUtil.getDateMsByTimeStr(entity.endTime) ?? 0

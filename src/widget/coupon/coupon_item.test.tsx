@@ -3,7 +3,16 @@ import { MyCouponListItem } from '../../entity/order/my_coupon_list_item'
 import { CouponItem, MyCouponItem } from './coupon_item'
 
 const coupon = (extra: Record<string, unknown> = {}) =>
-  MyCouponListItem.fromJson({ coupon_id: 1, name: '满300减50', coupon_type: 10, reduce_price: '50', min_price: '300', expire_type: 10, expire_day: 7, ...extra })
+  MyCouponListItem.fromJson({
+    coupon_id: 1,
+    name: '满300减50',
+    coupon_type: 10,
+    reduce_price: '50',
+    min_price: '300',
+    expire_type: 10,
+    expire_day: 7,
+    ...extra,
+  })
 const card = () => screen.getByTestId('coupon-card')
 const ribbon = () => screen.getByTestId('coupon-ribbon')
 
@@ -29,7 +38,14 @@ describe('the centre card', () => {
   })
 
   it('a checkout coupon that does not apply is grey with a violet ribbon while its state is on', () => {
-    render(<CouponItem index={0} coupon={coupon({ is_apply: false, state: { value: 1 }, start_time: '2026-12-01', end_time: '2027-01-31' })} onTap={() => {}} isMyCoupon />)
+    render(
+      <CouponItem
+        index={0}
+        coupon={coupon({ is_apply: false, state: { value: 1 }, start_time: '2026-12-01', end_time: '2027-01-31' })}
+        onTap={() => {}}
+        isMyCoupon
+      />,
+    )
     expect(card().dataset.active).toBe('false')
     expect(ribbon().dataset.on).toBe('true')
     expect(screen.getByText('2026-12-01~2027-01-31')).toBeTruthy()
@@ -44,7 +60,9 @@ describe('the centre card', () => {
     [4, 'FF6D6D'],
   ])('index %i starts its gradient at %s', (index, from) => {
     render(<CouponItem index={index} coupon={coupon({ state: { value: 1 } })} onTap={() => {}} />)
-    expect(card().getAttribute('style')).toMatch(new RegExp(`${from}|rgb\\(${[0, 2, 4].map(i => parseInt(from.slice(i, i + 2), 16)).join(', ')}\\)`, 'i'))
+    expect(card().getAttribute('style')).toMatch(
+      new RegExp(`${from}|rgb\\(${[0, 2, 4].map(i => parseInt(from.slice(i, i + 2), 16)).join(', ')}\\)`, 'i'),
+    )
   })
 
   it('a discount coupon shows its figure with 折 and no ¥; its ribbon says 折扣卷', () => {

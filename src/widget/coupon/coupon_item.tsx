@@ -25,7 +25,19 @@ function gradient(index: number, active: boolean): string {
 }
 
 /** The shared ticket: face value, cut, name with its lines, and the type ribbon. */
-function CouponTicket({ coupon, index, active, nameLines, children }: { coupon: MyCouponListItem; index: number; active: boolean; nameLines: number; children: ReactNode }) {
+function CouponTicket({
+  coupon,
+  index,
+  active,
+  nameLines,
+  children,
+}: {
+  coupon: MyCouponListItem
+  index: number
+  active: boolean
+  nameLines: number
+  children: ReactNode
+}) {
   const ribbon = coupon.coupon_type === 10 ? '满减卷' : coupon.coupon_type === 20 ? '折扣卷' : ''
   const ribbonOn = stateOn(coupon) || coupon.is_apply === true
   return (
@@ -49,7 +61,12 @@ function CouponTicket({ coupon, index, active, nameLines, children }: { coupon: 
         {children}
       </div>
       {ribbon !== '' && (
-        <div className={styles.ribbon} style={{ background: ribbonOn ? '#A771FF' : '#BDBDBD' }} data-testid="coupon-ribbon" data-on={ribbonOn}>
+        <div
+          className={styles.ribbon}
+          style={{ background: ribbonOn ? '#A771FF' : '#BDBDBD' }}
+          data-testid="coupon-ribbon"
+          data-on={ribbonOn}
+        >
           {ribbon}
         </div>
       )}

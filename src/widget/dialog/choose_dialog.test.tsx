@@ -16,7 +16,11 @@ describe('choice and message dialogs', () => {
     ['showChooseDialog confirm', () => (cb: () => void) => showChooseDialog('删除吗？', { confirmCallBack: cb }), '确定'],
     ['showChooseDialog cancel', () => (cb: () => void) => showChooseDialog('删除吗？', { cancelCallBack: cb }), '取消'],
     ['showChooseDialog2 confirm', () => (cb: () => void) => showChooseDialog2('取消订单', '确定取消吗？', cb), '确定'],
-    ['showChooseDialog3 cancel', () => (cb: () => void) => showChooseDialog3('权限申请', '需要相机', '#999999', () => {}, { cancelCallBack: cb }), '取消'],
+    [
+      'showChooseDialog3 cancel',
+      () => (cb: () => void) => showChooseDialog3('权限申请', '需要相机', '#999999', () => {}, { cancelCallBack: cb }),
+      '取消',
+    ],
     ['showMessageDialog', () => (cb: () => void) => showMessageDialog('已提交', { onPressed: cb }), '确定'],
     ['tipDialog', () => (cb: () => void) => tipDialog('提现已提交', '我知道了', { onOk: cb }), '我知道了'],
     ['showGetDialogChoose confirm', () => (cb: () => void) => showGetDialogChoose(cb, '连接设备吗？'), '确定'],

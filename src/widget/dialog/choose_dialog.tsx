@@ -30,8 +30,10 @@ export function showChooseDialog(message: string, o: ChooseDialogOptions = {}): 
   const titleStyle: CSSProperties = o.titleStyle ?? { color: '#6C6E80', fontSize: dp(14), fontWeight: 400 }
   return openIosAlert({ name: '/dialog/choose' }, handle => {
     const actions: AlertAction[] = []
-    if (present(cancelText)) actions.push({ text: cancelText, color: o.cancelTextColor ?? '#6C6E80', onPress: closeThen(handle, o.cancelCallBack) })
-    if (present(confirmText)) actions.push({ text: confirmText, color: o.confirmTextColor ?? '#9B3BFF', onPress: closeThen(handle, o.confirmCallBack) })
+    if (present(cancelText))
+      actions.push({ text: cancelText, color: o.cancelTextColor ?? '#6C6E80', onPress: closeThen(handle, o.cancelCallBack) })
+    if (present(confirmText))
+      actions.push({ text: confirmText, color: o.confirmTextColor ?? '#9B3BFF', onPress: closeThen(handle, o.confirmCallBack) })
     return {
       title: (
         <div className={styles.alertTitle} style={{ textAlign: o.textAlign ?? 'center', ...titleStyle }}>
@@ -78,7 +80,13 @@ export interface ChooseDialog3Options {
 }
 
 /** A bold-titled confirmation ("权限申请", account cancellation); "取消" in the given colour. */
-export function showChooseDialog3(title: string, content: string, cancelColor: string, onConfirm: () => void, o: ChooseDialog3Options = {}): OverlayHandle {
+export function showChooseDialog3(
+  title: string,
+  content: string,
+  cancelColor: string,
+  onConfirm: () => void,
+  o: ChooseDialog3Options = {},
+): OverlayHandle {
   return openIosAlert({ name: '/dialog/choose3' }, handle => ({
     title: (
       <div className={styles.alertTitle} style={{ fontSize: dp(17), fontWeight: 700, color: '#1A1B2F' }}>

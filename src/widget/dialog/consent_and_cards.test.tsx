@@ -26,7 +26,12 @@ describe('the consent dialog', () => {
   })
 
   it('neither the barrier nor back closes it', async () => {
-    await step(() => showSplashDialog(() => {}, () => {}))
+    await step(() =>
+      showSplashDialog(
+        () => {},
+        () => {},
+      ),
+    )
     fireEvent.click(barrierOfTop())
     await pressBack()
     expect(stackNames()).toContain('/dialog/splash')
@@ -36,7 +41,12 @@ describe('the consent dialog', () => {
     ['《用户服务协议》', '10001'],
     ['《隐私政策》', '10002'],
   ])('%s opens "/aboutUsDetail" with id %s over the dialog', async (text, id) => {
-    await step(() => showSplashDialog(() => {}, () => {}))
+    await step(() =>
+      showSplashDialog(
+        () => {},
+        () => {},
+      ),
+    )
     await step(() => fireEvent.click(screen.getByRole('link', { name: text })))
     expect(Navigator.currentRoute).toBe('/aboutUsDetail')
     expect(Navigator.parameters).toEqual({ id })
@@ -70,7 +80,10 @@ describe('the sign-up and payment cards', () => {
     ['我的订单', 1],
   ])('the success card: "%s" closes it before its callback', async (button, which) => {
     const seen: boolean[] = []
-    const callbacks = [vi.fn(() => seen.push(stackNames().includes('/dialog/paySuccess'))), vi.fn(() => seen.push(stackNames().includes('/dialog/paySuccess')))]
+    const callbacks = [
+      vi.fn(() => seen.push(stackNames().includes('/dialog/paySuccess'))),
+      vi.fn(() => seen.push(stackNames().includes('/dialog/paySuccess'))),
+    ]
     await step(() => showSuccessDialog(callbacks[0], callbacks[1]))
     fireEvent.click(barrierOfTop())
     expect(stackNames()).toContain('/dialog/paySuccess')
@@ -81,7 +94,12 @@ describe('the sign-up and payment cards', () => {
   })
 
   it('back closes the success card', async () => {
-    await step(() => showSuccessDialog(() => {}, () => {}))
+    await step(() =>
+      showSuccessDialog(
+        () => {},
+        () => {},
+      ),
+    )
     await pressBack()
     expect(stackNames()).toEqual(['/main', '/home'])
   })

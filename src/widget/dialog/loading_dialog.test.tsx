@@ -4,7 +4,14 @@ import { showChooseDialog } from './choose_dialog'
 import * as loading from './loading_dialog'
 import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../test/navigator_harness'
 
-const { closeCustomLoadingDialog, closeProgressLoadingDialog, hideLoadingDialog, showCustomLoadingDialog, showLoadingDialog, showProgressLoadingDialog } = loading
+const {
+  closeCustomLoadingDialog,
+  closeProgressLoadingDialog,
+  hideLoadingDialog,
+  showCustomLoadingDialog,
+  showLoadingDialog,
+  showProgressLoadingDialog,
+} = loading
 
 describe('the global loading overlay', () => {
   beforeEach(mountNavigator)
@@ -87,7 +94,12 @@ describe('the report and progress overlays', () => {
 
   it.each([
     ['report', showCustomLoadingDialog, closeCustomLoadingDialog, () => loading.customLoadingDialogShowing],
-    ['progress', () => showProgressLoadingDialog('分享海报生成中..'), closeProgressLoadingDialog, () => loading.progressLoadingDialogShowing],
+    [
+      'progress',
+      () => showProgressLoadingDialog('分享海报生成中..'),
+      closeProgressLoadingDialog,
+      () => loading.progressLoadingDialogShowing,
+    ],
   ])('the %s overlay: back closes it, the flag clears, a later close leaves other dialogs', async (_name, show, close, flag) => {
     await step(show)
     expect(flag()).toBe(true)

@@ -44,7 +44,14 @@ function useSideDrag(onDragAway: () => void) {
 function GlobalLoading({ bgColor, onDragAway }: { bgColor: string; onDragAway: () => void }) {
   const drag = useSideDrag(onDragAway)
   return (
-    <div className={styles.globalBox} style={{ background: bgColor }} role="progressbar" aria-label="加载中" data-testid="loading-dialog" {...drag}>
+    <div
+      className={styles.globalBox}
+      style={{ background: bgColor }}
+      role="progressbar"
+      aria-label="加载中"
+      data-testid="loading-dialog"
+      {...drag}
+    >
       <div className={styles.pulseArea}>
         <BarPulseLoading />
       </div>

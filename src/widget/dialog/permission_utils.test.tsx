@@ -3,12 +3,20 @@ import type { DeviceInfo } from '../../platform/device/device'
 import { permissions, type ScriptedPermissions } from '../../platform/permissions/permissions'
 import { overridePlatform, platform, resetPlatform } from '../../platform/platform'
 import { mountNavigator, stackNames, step } from '../../test/navigator_harness'
-import { checkCameraPermission, checkSpeechPermission, requestDocumentStoragePermission, requestImageStoragePermission } from './permission_utils'
+import {
+  checkCameraPermission,
+  checkSpeechPermission,
+  requestDocumentStoragePermission,
+  requestImageStoragePermission,
+} from './permission_utils'
 
 function phone(info: Partial<DeviceInfo>): void {
   const base = platform.device
   overridePlatform({
-    device: { info: async () => ({ ...(await base.info()), brand: '', supportedAbis: [], osVersion: '14', ...info }), packageInfo: () => base.packageInfo() },
+    device: {
+      info: async () => ({ ...(await base.info()), brand: '', supportedAbis: [], osVersion: '14', ...info }),
+      packageInfo: () => base.packageInfo(),
+    },
   })
 }
 const scripted = () => permissions() as ScriptedPermissions

@@ -11,7 +11,15 @@ const Q = '"'
 /** The button does not close the card: the callback gets `close` and moves on. */
 export type SignUpCallback = (close: () => void) => void
 
-function openSignUpCard(name: string, title: string, text: ReactNode, textClass: string, button: ReactNode, buttonStyle: CSSProperties, onTap: SignUpCallback): OverlayHandle {
+function openSignUpCard(
+  name: string,
+  title: string,
+  text: ReactNode,
+  textClass: string,
+  button: ReactNode,
+  buttonStyle: CSSProperties,
+  onTap: SignUpCallback,
+): OverlayHandle {
   return Navigator.openOverlay({
     kind: 'dialog',
     name,

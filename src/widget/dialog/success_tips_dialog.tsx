@@ -14,7 +14,11 @@ export interface SuccessTipsDialogProps {
 /** The payment-success card. */
 export function SuccessTipsDialog({ leftText, onLeft, rightText, onRight }: SuccessTipsDialogProps) {
   return (
-    <div className={styles.card} role="dialog" style={{ backgroundImage: `url("${assetPath('pay_success_dialog_top_bg.webp', '3.1.0')}")` }}>
+    <div
+      className={styles.card}
+      role="dialog"
+      style={{ backgroundImage: `url("${assetPath('pay_success_dialog_top_bg.webp', '3.1.0')}")` }}
+    >
       <img className={styles.icon} src={assetPath('toast_success.png', '3.1.0')} alt="" />
       <div className={styles.title}>支付成功</div>
       <div className={styles.note}>{'您的商品已下单，请至[我的-我的订单]\n查看订单情况！'}</div>
@@ -37,6 +41,8 @@ export function showSuccessDialog(onLeft: () => void, onRight: () => void): Over
     name: '/dialog/paySuccess',
     barrierDismissible: false,
     barrierColor: CARD_BARRIER,
-    render: handle => <SuccessTipsDialog leftText="返回" onLeft={closeThen(handle, onLeft)} rightText="我的订单" onRight={closeThen(handle, onRight)} />,
+    render: handle => (
+      <SuccessTipsDialog leftText="返回" onLeft={closeThen(handle, onLeft)} rightText="我的订单" onRight={closeThen(handle, onRight)} />
+    ),
   })
 }

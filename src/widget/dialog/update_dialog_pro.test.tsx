@@ -1,7 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { makeAutoObservable, runInAction } from 'mobx'
 import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../test/navigator_harness'
-import { DownloadStatus, showUpdateDialogPro, updateButtonText, type UpdateDialogSource, type UpdateDownloadRecord, type UpdatePackage } from './update_dialog_pro'
+import {
+  DownloadStatus,
+  showUpdateDialogPro,
+  updateButtonText,
+  type UpdateDialogSource,
+  type UpdateDownloadRecord,
+  type UpdatePackage,
+} from './update_dialog_pro'
 
 class FakeSource implements UpdateDialogSource {
   downloadRecord: UpdateDownloadRecord | undefined = undefined
@@ -18,7 +25,14 @@ class FakeSource implements UpdateDialogSource {
   }
 }
 
-const pkg = (o: Partial<UpdatePackage> = {}): UpdatePackage => ({ version: '3.2.0', content: '修复已知问题', is_force: 0, download_url: 'https://x.cn/a.apk', app_download_type: 0, ...o })
+const pkg = (o: Partial<UpdatePackage> = {}): UpdatePackage => ({
+  version: '3.2.0',
+  content: '修复已知问题',
+  is_force: 0,
+  download_url: 'https://x.cn/a.apk',
+  app_download_type: 0,
+  ...o,
+})
 const buttons = () => screen.getAllByRole('button').map(b => b.textContent ?? b.getAttribute('aria-label'))
 
 describe('the update dialog', () => {

@@ -109,7 +109,12 @@ function PictureView({ src }: { src: string }) {
   useEffect(() => () => controller.dispose(), [controller])
   return (
     <div className={styles.picture} data-testid="file-view-picture">
-      <PhotoViewGallery itemCount={1} builder={() => ({ imageProvider: src })} pageController={controller} loadingBuilder={() => <BusyStateWidget />} />
+      <PhotoViewGallery
+        itemCount={1}
+        builder={() => ({ imageProvider: src })}
+        pageController={controller}
+        loadingBuilder={() => <BusyStateWidget />}
+      />
     </div>
   )
 }

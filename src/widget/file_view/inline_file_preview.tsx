@@ -9,7 +9,8 @@ import styles from './inline_file_preview.module.css'
 
 /** How a file is shown inline: the picture test comes first. */
 export type InlineFileKind = 'image' | 'video' | 'document'
-export const inlineFileKindOf = (ext: string | null | undefined): InlineFileKind => (FileUtils.isImage(ext) ? 'image' : FileUtils.isVideo(ext) ? 'video' : 'document')
+export const inlineFileKindOf = (ext: string | null | undefined): InlineFileKind =>
+  FileUtils.isImage(ext) ? 'image' : FileUtils.isVideo(ext) ? 'video' : 'document'
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url)
 
@@ -30,7 +31,17 @@ export interface InlineFilePreviewProps {
 }
 
 /** A file inside a page: a picture, a video cover with a play button, or an embedded document with an expand button. */
-export function InlineFilePreview({ url, fileExt, fileName, cover, viewerKey = 0, documentOnly = false, onPicture, onVideo, onExpand }: InlineFilePreviewProps) {
+export function InlineFilePreview({
+  url,
+  fileExt,
+  fileName,
+  cover,
+  viewerKey = 0,
+  documentOnly = false,
+  onPicture,
+  onVideo,
+  onExpand,
+}: InlineFilePreviewProps) {
   const src = url ?? ''
   if (!src) return <EmptyStateWidget text="暂无预览文件" />
   switch (documentOnly ? 'document' : inlineFileKindOf(normaliseExtension(fileExt))) {
@@ -60,7 +71,8 @@ function DocumentView({ url, fileExt, fileName }: { url: string; fileExt: string
   const ext = normaliseExtension(fileExt)
   if (ext === 'pdf' || normaliseExtension(extensionOf(url)) === 'pdf') return <PdfDocumentView url={url} />
   // Office files are shown by the server's preview page.
-  if (isWebAddress(url)) return <iframe className={styles.frame} src={url} title={fileName ?? '文档'} sandbox="allow-scripts allow-same-origin" />
+  if (isWebAddress(url))
+    return <iframe className={styles.frame} src={url} title={fileName ?? '文档'} sandbox="allow-scripts allow-same-origin" />
   return <EmptyStateWidget text="暂无预览文件" />
 }
 
@@ -68,7 +80,11 @@ function VideoBox({ url, cover, onTap }: { url: string; cover: string; onTap: ()
   const [ready, setReady] = useState(false)
   return (
     <div className={styles.video} role="button" data-testid="inline-video" onClick={onTap}>
-      {cover ? <img className={styles.cover} src={cover} alt="" /> : <VideoThumbnailCover className={styles.cover} src={url} onReady={() => setReady(true)} />}
+      {cover ? (
+        <img className={styles.cover} src={cover} alt="" />
+      ) : (
+        <VideoThumbnailCover className={styles.cover} src={url} onReady={() => setReady(true)} />
+      )}
       {!cover && !ready ? (
         <div className={styles.videoBusy} data-testid="inline-video-busy">
           <BusyStateWidget />

@@ -36,8 +36,14 @@ export function calculatePosition(position: Offset, delta: Offset, b: DragBounds
 }
 
 /** Where a released window settles: the nearer side; a centre exactly in the middle goes left. */
-export function snapPosition(left: number, top: number, width: number, containerWidth: number): { offset: Offset; side: DraggableWindowAdsorbentDirection } {
-  if (left + width / 2 > containerWidth / 2) return { offset: { x: containerWidth - width, y: top }, side: DraggableWindowAdsorbentDirection.right }
+export function snapPosition(
+  left: number,
+  top: number,
+  width: number,
+  containerWidth: number,
+): { offset: Offset; side: DraggableWindowAdsorbentDirection } {
+  if (left + width / 2 > containerWidth / 2)
+    return { offset: { x: containerWidth - width, y: top }, side: DraggableWindowAdsorbentDirection.right }
   return { offset: { x: 0, y: top }, side: DraggableWindowAdsorbentDirection.left }
 }
 

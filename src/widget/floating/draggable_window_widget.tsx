@@ -1,5 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { calculatePosition, draggableMemory, DraggableWindowAdsorbentDirection, snapPosition, startPosition, type Offset } from './draggable_window_logic'
+import {
+  calculatePosition,
+  draggableMemory,
+  DraggableWindowAdsorbentDirection,
+  snapPosition,
+  startPosition,
+  type Offset,
+} from './draggable_window_logic'
 import { designUnitIn } from '../../utils/design_unit'
 import styles from './floating.module.css'
 import { listenPointers } from '../gesture/pointer'
@@ -20,7 +27,15 @@ export interface DraggableWindowWidgetProps {
  * 50 ms after release it glides to the nearer side edge, and with a memory key
  * it reappears where it last settled for the rest of the app's run.
  */
-export function DraggableWindowWidget({ children, initialOffset, minTop = 0, bottomMargin = 0, memoryKey, rememberPosition = false, onAdsorb }: DraggableWindowWidgetProps) {
+export function DraggableWindowWidget({
+  children,
+  initialOffset,
+  minTop = 0,
+  bottomMargin = 0,
+  memoryKey,
+  rememberPosition = false,
+  onAdsorb,
+}: DraggableWindowWidgetProps) {
   const ref = useRef<HTMLDivElement>(null)
   const remembered = rememberPosition && memoryKey !== undefined && draggableMemory.has(memoryKey)
   // Remembered positions are CSS px; the initial one is design px until the first layout.

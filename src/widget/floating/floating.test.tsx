@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { calculatePosition, draggableMemory, DraggableWindowAdsorbentDirection, rippleCircles, snapPosition, startPosition } from './draggable_window_logic'
+import {
+  calculatePosition,
+  draggableMemory,
+  DraggableWindowAdsorbentDirection,
+  rippleCircles,
+  snapPosition,
+  startPosition,
+} from './draggable_window_logic'
 import { DraggableWindowWidget } from './draggable_window_widget'
 
 const bounds = { maxX: 255, maxY: 600, minTop: 0 }

@@ -54,9 +54,10 @@ export const Curves = {
 }
 
 const raf: (cb: (t: number) => void) => number =
-  typeof requestAnimationFrame === 'function' ? cb => requestAnimationFrame(cb) : cb => setTimeout(() => cb(Date.now()), 16) as unknown as number
-const caf: (id: number) => void =
-  typeof cancelAnimationFrame === 'function' ? id => cancelAnimationFrame(id) : id => clearTimeout(id)
+  typeof requestAnimationFrame === 'function'
+    ? cb => requestAnimationFrame(cb)
+    : cb => setTimeout(() => cb(Date.now()), 16) as unknown as number
+const caf: (id: number) => void = typeof cancelAnimationFrame === 'function' ? id => cancelAnimationFrame(id) : id => clearTimeout(id)
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now())
 

@@ -13,7 +13,11 @@ export function showExclusivePriceDialog(): OverlayHandle {
     barrierDismissible: false,
     barrierColor: 'transparent',
     render: handle => (
-      <div className={styles.exclusive} style={{ backgroundImage: `url(${assetPath('exclusive_price_dialog_bg.webp', '2.3.0')})` }} data-testid="exclusive-price-dialog">
+      <div
+        className={styles.exclusive}
+        style={{ backgroundImage: `url(${assetPath('exclusive_price_dialog_bg.webp', '2.3.0')})` }}
+        data-testid="exclusive-price-dialog"
+      >
         <div className={styles.exTitle}>专享价</div>
         <div className={styles.exHead}>特权介绍</div>
         <div className={styles.exText}>开通翎澜卡会员，即可尊享沃岚链专业线全球供应链商品会员专享价。</div>

@@ -4,11 +4,22 @@ import { DemoGoods } from '../../demo/components_demo/demo_goods'
 import { DemoGoodsCard } from '../../demo/components_demo/demo_goods_card'
 import { waterfallGoodsItem } from './waterfall_goods_item'
 
-const base = { goods_id: 20_001, goods_name: '兰蔻丝氨基酸洁面乳 120g', goods_image: '/a.svg', goods_price_min: '79.90', goods_price: '79.90', line_price_min: '107.87', goods_sales: 1915 }
+const base = {
+  goods_id: 20_001,
+  goods_name: '兰蔻丝氨基酸洁面乳 120g',
+  goods_image: '/a.svg',
+  goods_price_min: '79.90',
+  goods_price: '79.90',
+  line_price_min: '107.87',
+  goods_sales: 1915,
+}
 
 /** The card's own children, each as its tag and text, and how many elements the card is in all. */
 function shape(card: Element) {
-  return { children: [...card.children].map(c => `${c.tagName.toLowerCase()}:${c.textContent}`), elements: card.querySelectorAll('*').length + 1 }
+  return {
+    children: [...card.children].map(c => `${c.tagName.toLowerCase()}:${c.textContent}`),
+    elements: card.querySelectorAll('*').length + 1,
+  }
 }
 
 // A long list builds a card on nearly every scroll step: each box less is style and layout less per card.

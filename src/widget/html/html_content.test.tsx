@@ -47,10 +47,14 @@ describe('sanitising', () => {
 
   it('never lets a script or a handler through, whatever the text', () => {
     fc.assert(
-      fc.property(fc.string(), fc.constantFrom('<script>x()</script>', '<img src=x onerror=y()>', '<a href="javascript:z()">a</a>', '<b>粗</b>'), (s, bad) => {
-        const { html } = prepareHtml(s + bad + s, false)
-        return !/<script|onerror|javascript:/i.test(html)
-      }),
+      fc.property(
+        fc.string(),
+        fc.constantFrom('<script>x()</script>', '<img src=x onerror=y()>', '<a href="javascript:z()">a</a>', '<b>粗</b>'),
+        (s, bad) => {
+          const { html } = prepareHtml(s + bad + s, false)
+          return !/<script|onerror|javascript:/i.test(html)
+        },
+      ),
       { numRuns: 200 },
     )
   })
@@ -91,7 +95,7 @@ describe('HtmlWidget', () => {
     expect(box.style.maxHeight).toBe('150px')
   })
 
-  it('uses the picture\'s own proportions with only a width', async () => {
+  it("uses the picture's own proportions with only a width", async () => {
     render(<HtmlWidget text={'<img src="https://a.test/p_400x200.png" width="300">'} />)
     const box = await screen.findByTestId('html-image')
     expect(box.style.maxHeight).toBe('150px')
@@ -102,15 +106,21 @@ describe('HtmlWidget', () => {
     expect(await screen.findByText('面膜图')).toBeInTheDocument()
   })
 
-  it('opens the preview with the picture\'s own address, but not for a picture inside a link', async () => {
+  it("opens the preview with the picture's own address, but not for a picture inside a link", async () => {
     const nav = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined)
-    render(<HtmlWidget text={'<img src="https://a.test/p_10x10.png?v=1"><a href="https://shop.test"><img src="https://a.test/q_10x10.png"></a>'} />)
+    render(
+      <HtmlWidget
+        text={'<img src="https://a.test/p_10x10.png?v=1"><a href="https://shop.test"><img src="https://a.test/q_10x10.png"></a>'}
+      />,
+    )
     await act(async () => {})
     const [plain, linked] = await screen.findAllByTestId('html-image')
     fireEvent.click(linked)
     expect(nav).not.toHaveBeenCalled()
     fireEvent.click(plain)
-    expect(nav).toHaveBeenCalledWith('/photoPreview', { arguments: new PicPreviewArgument(['https://a.test/p_10x10.png?v=1'], 0, false, false, false) })
+    expect(nav).toHaveBeenCalledWith('/photoPreview', {
+      arguments: new PicPreviewArgument(['https://a.test/p_10x10.png?v=1'], 0, false, false, false),
+    })
   })
 
   it('a scanned activity draws every picture 375 wide and runs its own tap', async () => {

@@ -123,7 +123,10 @@ function SlotView({ slot, cache, options }: { slot: Slot; cache: ImageSizeCache;
 export function HtmlWidget({ text, ...options }: { text: string | null | undefined } & HtmlWidgetOptions) {
   const { havePadding = false, isScanActivity = false, shrinkWrap = false } = options
   // Each build measures its pictures afresh, once each.
-  const prepared = useMemo(() => (text ? { ...prepareHtml(text, isScanActivity), cache: new Map() as ImageSizeCache } : null), [text, isScanActivity])
+  const prepared = useMemo(
+    () => (text ? { ...prepareHtml(text, isScanActivity), cache: new Map() as ImageSizeCache } : null),
+    [text, isScanActivity],
+  )
   const boxRef = useRef<HTMLDivElement>(null)
   const [holders, setHolders] = useState<{ key: typeof prepared; els: Element[] }>({ key: null, els: [] })
 
@@ -139,11 +142,19 @@ export function HtmlWidget({ text, ...options }: { text: string | null | undefin
   if (havePadding) classes.push(styles.padded)
   return (
     <>
-      <div ref={boxRef} className={classes.join(' ')} onClick={onClick} data-testid="html-content" dangerouslySetInnerHTML={{ __html: prepared.html }} />
+      <div
+        ref={boxRef}
+        className={classes.join(' ')}
+        onClick={onClick}
+        data-testid="html-content"
+        dangerouslySetInnerHTML={{ __html: prepared.html }}
+      />
       {holders.key === prepared &&
         holders.els.map(el => {
           const slot = prepared.slots[Number(el.getAttribute('data-vm-slot'))]
-          return slot ? createPortal(<SlotView slot={slot} cache={prepared.cache} options={options} />, el, el.getAttribute('data-vm-slot')) : null
+          return slot
+            ? createPortal(<SlotView slot={slot} cache={prepared.cache} options={options} />, el, el.getAttribute('data-vm-slot'))
+            : null
         })}
     </>
   )

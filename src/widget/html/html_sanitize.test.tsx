@@ -43,7 +43,7 @@ describe('nothing is lifted out of its box', () => {
     expect(clean('<span style="position:fixed;color:#5200FF">紫色</span>')).toMatch(/color: ?(#5200ff|rgb\(82, 0, 255\))/i)
   })
 
-  it('drops the UI kit\'s global classes, which include full-screen masks', () => {
+  it("drops the UI kit's global classes, which include full-screen masks", () => {
     expect(clean('<div class="adm-mask intro">介绍</div>')).toBe('<div class="intro">介绍</div>')
     expect(clean('<div class="adm-mask">介绍</div>')).toBe('<div>介绍</div>')
   })
@@ -65,7 +65,7 @@ describe('each element is confined whatever its namespace', () => {
     expect(el.getAttribute('href')).toBe('https://shop.test/')
   })
 
-  it('an SVG link\'s xlink:href becomes the href the link handler reads', () => {
+  it("an SVG link's xlink:href becomes the href the link handler reads", () => {
     const a = svg('a')
     a.setAttributeNS(XLINK, 'xlink:href', 'https://evil.test/')
     confineElement(a)
@@ -83,8 +83,16 @@ describe('each element is confined whatever its namespace', () => {
 
 describe('links go through the page', () => {
   it.each([
-    ['an SVG link with xlink:href', '<svg width="40" height="20"><a xlink:href="https://evil.test/x"><text y="15">领取</text></a></svg>', 'https://evil.test/x'],
-    ['an SVG link with href', '<svg width="40" height="20"><a href="https://evil.test/y"><text y="15">领取</text></a></svg>', 'https://evil.test/y'],
+    [
+      'an SVG link with xlink:href',
+      '<svg width="40" height="20"><a xlink:href="https://evil.test/x"><text y="15">领取</text></a></svg>',
+      'https://evil.test/x',
+    ],
+    [
+      'an SVG link with href',
+      '<svg width="40" height="20"><a href="https://evil.test/y"><text y="15">领取</text></a></svg>',
+      'https://evil.test/y',
+    ],
     ['an HTML link', '<a href="https://shop.test/z" target="_blank">领取</a>', 'https://shop.test/z'],
   ])('%s is handed to the page and does not navigate', (_, text, href) => {
     const onLinkTap = vi.fn()
@@ -97,7 +105,12 @@ describe('links go through the page', () => {
 
   it('an image-map area is handed to the page and does not navigate', () => {
     const onLinkTap = vi.fn()
-    const { container } = render(<HtmlWidget text={'<map name="m"><area shape="rect" coords="0,0,40,20" href="https://evil.test/area" target="_blank" alt="领取"></map>'} onLinkTap={onLinkTap} />)
+    const { container } = render(
+      <HtmlWidget
+        text={'<map name="m"><area shape="rect" coords="0,0,40,20" href="https://evil.test/area" target="_blank" alt="领取"></map>'}
+        onLinkTap={onLinkTap}
+      />,
+    )
     const area = container.querySelector('area')!
     expect(area.hasAttribute('target')).toBe(false)
     const event = new MouseEvent('click', { bubbles: true, cancelable: true })

@@ -76,7 +76,21 @@ function configure(): void {
 }
 
 /** Tags the backend's rich text never needs, beyond the sanitiser's own list: styles, frames, forms and controls. */
-export const BLOCKED_TAGS = ['style', 'iframe', 'frame', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed', 'link', 'meta', 'base']
+export const BLOCKED_TAGS = [
+  'style',
+  'iframe',
+  'frame',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+]
 
 /** Backend HTML made safe: no scripts, no event handlers, no script links, no frames or forms. */
 export function sanitizeHtml(html: string): DocumentFragment {

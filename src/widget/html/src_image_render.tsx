@@ -36,7 +36,15 @@ function useMeasured(url: string, cache: ImageSizeCache): Load {
  * attribute (or its own width) in the proportions of the width and height
  * attributes (or its own).
  */
-export function NetworkImageRender({ attrs, cache, onTap }: { attrs: ImageAttributes; cache: ImageSizeCache; onTap?: (e: MouseEvent) => void }) {
+export function NetworkImageRender({
+  attrs,
+  cache,
+  onTap,
+}: {
+  attrs: ImageAttributes
+  cache: ImageSizeCache
+  onTap?: (e: MouseEvent) => void
+}) {
   const url = thumbnailUrlOf(attrs.src ?? '')
   const load = useMeasured(url, cache)
   const [shown, setShown] = useState(false)
@@ -53,9 +61,20 @@ export function NetworkImageRender({ attrs, cache, onTap }: { attrs: ImageAttrib
   const width = wAttr ?? load.width
   const ratio = wAttr !== undefined && hAttr !== undefined && hAttr > 0 ? wAttr / hAttr : load.width / load.height
   return (
-    <span className={styles.imageBox} style={{ width, maxHeight: width / ratio, aspectRatio: `${ratio}` }} onClick={onTap} data-testid="html-image">
+    <span
+      className={styles.imageBox}
+      style={{ width, maxHeight: width / ratio, aspectRatio: `${ratio}` }}
+      onClick={onTap}
+      data-testid="html-image"
+    >
       {!shown && <span className={styles.alt}>{attrs.alt ?? ''}</span>}
-      <img src={url} alt={attrs.alt ?? ''} loading="lazy" style={shown ? undefined : { position: 'absolute', opacity: 0 }} onLoad={() => setShown(true)} />
+      <img
+        src={url}
+        alt={attrs.alt ?? ''}
+        loading="lazy"
+        style={shown ? undefined : { position: 'absolute', opacity: 0 }}
+        onLoad={() => setShown(true)}
+      />
     </span>
   )
 }

@@ -74,10 +74,13 @@ function CustomImageView({ image, frameBuilder, errorBuilder, width, height, fit
     imageCache.resolve(provider).then(
       info =>
         live &&
-        setFrame(f => (f.provider === provider ? { ...f, info, error: null, frameNumber: f.frameNumber === null ? 0 : f.frameNumber + 1 } : f)),
+        setFrame(f =>
+          f.provider === provider ? { ...f, info, error: null, frameNumber: f.frameNumber === null ? 0 : f.frameNumber + 1 } : f,
+        ),
       (error: unknown) => {
         if (!live) return
-        if (errorBuilder) setFrame(f => (f.provider === provider ? { ...f, error: { error, stack: error instanceof Error ? error.stack : undefined } } : f))
+        if (errorBuilder)
+          setFrame(f => (f.provider === provider ? { ...f, error: { error, stack: error instanceof Error ? error.stack : undefined } } : f))
         else console.debug('picture failed', String(error))
       },
     )
@@ -96,7 +99,14 @@ function CustomImageView({ image, frameBuilder, errorBuilder, width, height, fit
     display: 'block',
   }
   const child = current.info ? (
-    <img src={current.info.src} alt="" className={className} style={style} draggable={false} data-frame={current.frameNumber ?? undefined} />
+    <img
+      src={current.info.src}
+      alt=""
+      className={className}
+      style={style}
+      draggable={false}
+      data-frame={current.frameNumber ?? undefined}
+    />
   ) : (
     <span ref={box} role="img" aria-label="" className={className} style={{ ...style, display: 'inline-block' }} />
   )

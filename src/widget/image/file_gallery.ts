@@ -59,7 +59,11 @@ export const captureTarget = (key: string): HTMLElement | null =>
   globalThis.document?.querySelector<HTMLElement>(`[data-capture-key="${CSS.escape(key)}"]`) ?? null
 
 /** Renders the view marked with `key` to a PNG and saves it to the gallery; true when saved. */
-export async function capturePngToGallery(title: string, key: string, o: { pixelRatio?: number; showLoading?: boolean } = {}): Promise<boolean> {
+export async function capturePngToGallery(
+  title: string,
+  key: string,
+  o: { pixelRatio?: number; showLoading?: boolean } = {},
+): Promise<boolean> {
   const showLoading = o.showLoading ?? true
   const close = () => showLoading && hideLoadingDialog()
   if (showLoading) showLoadingDialog()

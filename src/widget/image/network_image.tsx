@@ -109,7 +109,8 @@ function LoadStateImage({ url, o }: { url: string; o: NetworkImageOptions }) {
  */
 export function getNetworkImage(url: string, o: NetworkImageOptions = {}): ReactElement {
   const src = o.width !== undefined && url ? imageThumbnailWidth(url, Math.trunc(o.width * 3)) : url
-  if (!o.loadImageState) return getNetworkImageByPlugin(src, o.border, o.borderRadius, o.defaultImg, o.fit ?? 'cover', o.height, o.radius ?? 0, o.width)
+  if (!o.loadImageState)
+    return getNetworkImageByPlugin(src, o.border, o.borderRadius, o.defaultImg, o.fit ?? 'cover', o.height, o.radius ?? 0, o.width)
   return <LoadStateImage url={src} o={o} />
 }
 
@@ -125,7 +126,11 @@ function FileImage({ path, width, height, radius }: { path: string; width?: numb
     })().catch(() => live && setState({ path, src: 'missing' }))
     return () => void (live = false)
   }, [path])
-  const style: CSSProperties = { width: width === undefined ? undefined : dp(width), height: height === undefined ? undefined : dp(height), borderRadius: radius ? dp(radius) : undefined }
+  const style: CSSProperties = {
+    width: width === undefined ? undefined : dp(width),
+    height: height === undefined ? undefined : dp(height),
+    borderRadius: radius ? dp(radius) : undefined,
+  }
   if (state.path !== path || state.src === null || state.src === 'missing') return <span className={styles.box} style={style} />
   return (
     <img

@@ -66,7 +66,19 @@ export function prepareSvga(assetPath: string, { strip = false }: { strip?: bool
  * cannot be fetched or decoded leaves the view empty and reports `onError`, no status.
  * Off screen (scrolled away or on a covered page) it pauses on its frame.
  */
-export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearWhenDone = false, strip = false, offThread = false, width, height, className }: SVGACacheImageProps) {
+export function SVGACacheImage({
+  url,
+  assetPath,
+  loop,
+  onStatus,
+  onError,
+  clearWhenDone = false,
+  strip = false,
+  offThread = false,
+  width,
+  height,
+  className,
+}: SVGACacheImageProps) {
   const canvas = useRef<HTMLCanvasElement>(null)
   const [ready, setReady] = useState(false)
   // The first props are the ones played; later changes are ignored by design.
@@ -153,7 +165,12 @@ export function SVGACacheImage({ url, assetPath, loop, onStatus, onError, clearW
   return (
     <span
       className={className}
-      style={{ display: 'block', overflow: 'hidden', width: width === undefined ? '100%' : dp(width), height: height === undefined ? '100%' : dp(height) }}
+      style={{
+        display: 'block',
+        overflow: 'hidden',
+        width: width === undefined ? '100%' : dp(width),
+        height: height === undefined ? '100%' : dp(height),
+      }}
     >
       {view}
     </span>

@@ -38,15 +38,34 @@ function encode(parts: Part[]): Uint8Array {
   return Uint8Array.from(out)
 }
 
-const red = [[1, 1], [2, 0.5], [3, 0], [4, 1]] satisfies Part[]
+const red = [
+  [1, 1],
+  [2, 0.5],
+  [3, 0],
+  [4, 1],
+] satisfies Part[]
 const style = (more: Part[] = []): Part[] => [[1, red], [3, 2], [4, { varint: 1 }], [5, { varint: 2 }], ...more]
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47])
 
 /** A movie of one sprite over three frames: shapes, a kept frame, and a clipped, moved one. */
 const movie: Part[] = [
   [1, '2.0'],
-  [2, [[1, 120], [2, 80], [3, { varint: 24 }], [4, { varint: 3 }]]],
-  [3, [[1, 'img_1'], [2, PNG]]],
+  [
+    2,
+    [
+      [1, 120],
+      [2, 80],
+      [3, { varint: 24 }],
+      [4, { varint: 3 }],
+    ],
+  ],
+  [
+    3,
+    [
+      [1, 'img_1'],
+      [2, PNG],
+    ],
+  ],
   [
     4,
     [
@@ -55,14 +74,109 @@ const movie: Part[] = [
         2,
         [
           [1, 0.5],
-          [2, [[1, 10], [2, 20], [3, 30], [4, 40]]],
-          [5, [[1, { varint: 2 }], [4, [[1, 5], [2, 6], [3, 7], [4, 8]]], [10, style([[7, 4], [9, 2]])]]],
-          [5, [[1, { varint: 1 }], [3, [[1, 1], [2, 2], [3, 3], [4, 4], [5, 0.5]]]]],
-          [5, [[1, { varint: 0 }], [2, [[1, 'M0 0 L10 10']]], [10, [[2, red], [6, 4]]], [11, [[1, 2], [4, 2], [5, 1], [6, 1]]]]],
+          [
+            2,
+            [
+              [1, 10],
+              [2, 20],
+              [3, 30],
+              [4, 40],
+            ],
+          ],
+          [
+            5,
+            [
+              [1, { varint: 2 }],
+              [
+                4,
+                [
+                  [1, 5],
+                  [2, 6],
+                  [3, 7],
+                  [4, 8],
+                ],
+              ],
+              [
+                10,
+                style([
+                  [7, 4],
+                  [9, 2],
+                ]),
+              ],
+            ],
+          ],
+          [
+            5,
+            [
+              [1, { varint: 1 }],
+              [
+                3,
+                [
+                  [1, 1],
+                  [2, 2],
+                  [3, 3],
+                  [4, 4],
+                  [5, 0.5],
+                ],
+              ],
+            ],
+          ],
+          [
+            5,
+            [
+              [1, { varint: 0 }],
+              [2, [[1, 'M0 0 L10 10']]],
+              [
+                10,
+                [
+                  [2, red],
+                  [6, 4],
+                ],
+              ],
+              [
+                11,
+                [
+                  [1, 2],
+                  [4, 2],
+                  [5, 1],
+                  [6, 1],
+                ],
+              ],
+            ],
+          ],
         ],
       ],
-      [2, [[1, 1], [5, [[1, { varint: 3 }]]]]],
-      [2, [[3, [[1, 0], [2, 1], [3, -1], [4, 0], [5, 100], [6, 0]]], [2, [[3, 10], [4, 20]]], [4, 'M0 0 H10 V10 Z']]],
+      [
+        2,
+        [
+          [1, 1],
+          [5, [[1, { varint: 3 }]]],
+        ],
+      ],
+      [
+        2,
+        [
+          [
+            3,
+            [
+              [1, 0],
+              [2, 1],
+              [3, -1],
+              [4, 0],
+              [5, 100],
+              [6, 0],
+            ],
+          ],
+          [
+            2,
+            [
+              [3, 10],
+              [4, 20],
+            ],
+          ],
+          [4, 'M0 0 H10 V10 Z'],
+        ],
+      ],
     ],
   ],
 ]
@@ -71,7 +185,15 @@ const identity = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }
 const ellipse = {
   type: 'ellipse',
   path: { x: 5, y: 6, radiusX: 7, radiusY: 8 },
-  styles: { lineDash: [4, 0, 2], fill: 'rgba(255, 127, 0, 1)', stroke: null, lineCap: 'round', lineJoin: 'bevel', strokeWidth: 2, miterLimit: 0 },
+  styles: {
+    lineDash: [4, 0, 2],
+    fill: 'rgba(255, 127, 0, 1)',
+    stroke: null,
+    lineCap: 'round',
+    lineJoin: 'bevel',
+    strokeWidth: 2,
+    miterLimit: 0,
+  },
   transform: identity,
 }
 const path = {
@@ -90,17 +212,30 @@ describe('reading an SVGA movie without generated code', () => {
     const [first, kept, moved] = video.sprites[0].frames
     expect(video.sprites[0].imageKey).toBe('img_1')
     // A shape without styles (the rect) is not drawn.
-    expect(first).toEqual({ alpha: 0.5, layout: { x: 10, y: 20, width: 30, height: 40 }, transform: identity, clipPath: '', shapes: [ellipse, path], nx: 10, ny: 20, maskPath: null })
+    expect(first).toEqual({
+      alpha: 0.5,
+      layout: { x: 10, y: 20, width: 30, height: 40 },
+      transform: identity,
+      clipPath: '',
+      shapes: [ellipse, path],
+      nx: 10,
+      ny: 20,
+      maskPath: null,
+    })
     expect([kept.alpha, kept.shapes]).toEqual([1, [ellipse, path]])
     expect(moved).toMatchObject({ alpha: 0, shapes: [], nx: 80, ny: 0, clipPath: 'M0 0 H10 V10 Z' })
     expect(moved.maskPath).toMatchObject({ d: 'M0 0 H10 V10 Z', styles: { fill: 'rgba(0, 0, 0, 0)' } })
   })
 
-  it('reads the app\'s own movies', async () => {
+  it("reads the app's own movies", async () => {
     const video = await decodeSvga(new Uint8Array(readFileSync('public/assets/svga/beauty_guide.svga')))
     expect([video.version, video.size, video.fps, video.frames]).toEqual(['2.0', { width: 92, height: 92 }, 20, 30])
     expect(video.sprites.map(s => s.frames.length)).toEqual([30, 30])
-    expect(video.sprites[0].frames[1].shapes[0]).toMatchObject({ type: 'ellipse', path: { x: 46, y: 46, radiusX: 30, radiusY: 30 }, styles: { stroke: 'rgba(255, 64, 128, 1)' } })
+    expect(video.sprites[0].frames[1].shapes[0]).toMatchObject({
+      type: 'ellipse',
+      path: { x: 46, y: 46, radiusX: 30, radiusY: 30 },
+      styles: { stroke: 'rgba(255, 64, 128, 1)' },
+    })
   })
 
   it.each<[string, Uint8Array]>([
@@ -112,7 +247,22 @@ describe('reading an SVGA movie without generated code', () => {
   })
 
   it('skips fields it does not know, of every wire type', () => {
-    const extra = Uint8Array.from([...encode([[1, '2.0']]), 0x28, 0x96, 0x01, 0x31, 0, 0, 0, 0, 0, 0, 0, 0, ...encode([[2, [[3, { varint: 30 }]]]])])
+    const extra = Uint8Array.from([
+      ...encode([[1, '2.0']]),
+      0x28,
+      0x96,
+      0x01,
+      0x31,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      ...encode([[2, [[3, { varint: 30 }]]]]),
+    ])
     expect(readSvgaMovie(extra)).toMatchObject({ version: '2.0', fps: 30, sprites: [] })
   })
 })

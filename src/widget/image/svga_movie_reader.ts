@@ -135,7 +135,8 @@ const message = (f: Fields, n: number): Fields | null => {
   const v = last(f, n)
   return v instanceof Uint8Array ? readFields(v) : null
 }
-const messages = (f: Fields, n: number): Fields[] => (f.get(n) ?? []).filter((v): v is Uint8Array => v instanceof Uint8Array).map(readFields)
+const messages = (f: Fields, n: number): Fields[] =>
+  (f.get(n) ?? []).filter((v): v is Uint8Array => v instanceof Uint8Array).map(readFields)
 
 function transformOf(f: Fields | null): SvgaTransform {
   if (!f) return { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }
@@ -194,14 +195,32 @@ function shapesOf(list: Fields[]): SvgaShape[] {
     const ellipse = message(s, 4)
     if (type === SHAPE && shape) shapes.push({ type: 'shape', path: { d: str(shape, 1) }, styles, transform })
     else if (type === RECT && rect)
-      shapes.push({ type: 'rect', path: { x: num(rect, 1), y: num(rect, 2), width: num(rect, 3), height: num(rect, 4), cornerRadius: num(rect, 5) }, styles, transform })
+      shapes.push({
+        type: 'rect',
+        path: { x: num(rect, 1), y: num(rect, 2), width: num(rect, 3), height: num(rect, 4), cornerRadius: num(rect, 5) },
+        styles,
+        transform,
+      })
     else if (type === ELLIPSE && ellipse)
-      shapes.push({ type: 'ellipse', path: { x: num(ellipse, 1), y: num(ellipse, 2), radiusX: num(ellipse, 3), radiusY: num(ellipse, 4) }, styles, transform })
+      shapes.push({
+        type: 'ellipse',
+        path: { x: num(ellipse, 1), y: num(ellipse, 2), radiusX: num(ellipse, 3), radiusY: num(ellipse, 4) },
+        styles,
+        transform,
+      })
   }
   return shapes
 }
 
-const MASK_STYLES = { fill: 'rgba(0, 0, 0, 0)', stroke: null, strokeWidth: null, lineCap: null, lineJoin: null, miterLimit: null, lineDash: null }
+const MASK_STYLES = {
+  fill: 'rgba(0, 0, 0, 0)',
+  stroke: null,
+  strokeWidth: null,
+  lineCap: null,
+  lineJoin: null,
+  miterLimit: null,
+  lineDash: null,
+}
 
 function spriteOf(f: Fields): { imageKey: string; frames: SvgaFrame[] } {
   const frames: SvgaFrame[] = []
@@ -216,7 +235,9 @@ function spriteOf(f: Fields): { imageKey: string; frames: SvgaFrame[] } {
     let shapes = shapesOf(list)
     if (list.length > 0 && int32(list[0], 1) === KEEP && previous !== undefined) shapes = previous
     else previous = shapes
-    const corners = [layout.x, layout.x + layout.width].flatMap(x => [layout.y, layout.y + layout.height].map(y => [t.a * x + t.c * y + t.tx, t.b * x + t.d * y + t.ty]))
+    const corners = [layout.x, layout.x + layout.width].flatMap(x =>
+      [layout.y, layout.y + layout.height].map(y => [t.a * x + t.c * y + t.tx, t.b * x + t.d * y + t.ty]),
+    )
     frames.push({
       alpha: num(fr, 1),
       layout,
@@ -260,7 +281,9 @@ export async function inflate(bytes: Uint8Array): Promise<Uint8Array> {
       c.close()
     },
   })
-  const reader = input.pipeThrough(new DecompressionStream('deflate') as unknown as ReadableWritablePair<Uint8Array, Uint8Array>).getReader()
+  const reader = input
+    .pipeThrough(new DecompressionStream('deflate') as unknown as ReadableWritablePair<Uint8Array, Uint8Array>)
+    .getReader()
   const parts: Uint8Array[] = []
   let size = 0
   for (;;) {

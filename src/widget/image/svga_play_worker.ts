@@ -3,7 +3,8 @@ import { Player } from 'svga'
 import { mountSvga } from './svga_mount'
 
 /** What the page sends: one movie to play on the canvas it gave away, then the playback's controls. */
-export type SvgaWorkerCommand = { kind: 'play'; canvas: OffscreenCanvas; video: unknown; loop: boolean; clearWhenDone: boolean } | { kind: 'pause' } | { kind: 'resume' }
+export type SvgaWorkerCommand =
+  { kind: 'play'; canvas: OffscreenCanvas; video: unknown; loop: boolean; clearWhenDone: boolean } | { kind: 'pause' } | { kind: 'resume' }
 
 /** What the worker answers: the movie is mounted, a status of the play, or why it cannot play. */
 export type SvgaWorkerReport = 'mounted' | 'forward' | 'completed' | { error: string }

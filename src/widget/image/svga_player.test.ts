@@ -42,10 +42,17 @@ describe('a movie played once, as a gift effect', () => {
 
   it('is drawn in a worker on the canvas handed to it, reports its statuses and obeys pause, resume and the end', async () => {
     const statuses: AnimationStatus[] = []
-    const playing = svgaPlayer.facility.play(canvas(), movie, { loop: false, clearWhenDone: true, offThread: true, onStatus: s => statuses.push(s) })
+    const playing = svgaPlayer.facility.play(canvas(), movie, {
+      loop: false,
+      clearWhenDone: true,
+      offThread: true,
+      onStatus: s => statuses.push(s),
+    })
     const [worker] = FakeWorker.started
     expect(worker.url.pathname).toMatch(/svga_play_worker/)
-    expect(worker.sent).toEqual([{ command: { kind: 'play', canvas: offscreen, video, loop: false, clearWhenDone: true }, transfer: [offscreen] }])
+    expect(worker.sent).toEqual([
+      { command: { kind: 'play', canvas: offscreen, video, loop: false, clearWhenDone: true }, transfer: [offscreen] },
+    ])
     worker.answer('mounted')
     const playback = await playing
     worker.answer('forward')

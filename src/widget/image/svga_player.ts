@@ -117,7 +117,11 @@ function playInWorker(canvas: HTMLCanvasElement, movie: LiteMovie, o: SvgaPlayOp
   const worker = new Worker(new URL('./svga_play_worker.ts', import.meta.url), { type: 'module' })
   const send = (command: SvgaWorkerCommand, transfer: Transferable[] = []) => worker.postMessage(command, transfer)
   return new Promise((resolve, reject) => {
-    const playback: SvgaPlayback = { pause: () => send({ kind: 'pause' }), resume: () => send({ kind: 'resume' }), destroy: () => worker.terminate() }
+    const playback: SvgaPlayback = {
+      pause: () => send({ kind: 'pause' }),
+      resume: () => send({ kind: 'resume' }),
+      destroy: () => worker.terminate(),
+    }
     worker.onmessage = (e: MessageEvent<SvgaWorkerReport>) => {
       const r = e.data
       if (r === 'mounted') resolve(playback)
@@ -156,7 +160,14 @@ const liteFacility: SvgaPlayerFacility = {
   },
   async play(canvas, movie, o) {
     if (o.loop && o.strip) return playStrip(canvas, movie as LiteMovie, o)
-    if (o.offThread && !o.loop && typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && 'transferControlToOffscreen' in canvas) return playInWorker(canvas, movie as LiteMovie, o)
+    if (
+      o.offThread &&
+      !o.loop &&
+      typeof Worker === 'function' &&
+      typeof OffscreenCanvas === 'function' &&
+      'transferControlToOffscreen' in canvas
+    )
+      return playInWorker(canvas, movie as LiteMovie, o)
     const { Player } = await import('svga')
     const player = await mountSvga(Player, canvas, (movie as LiteMovie).video, o, o.onStatus)
     player.start()

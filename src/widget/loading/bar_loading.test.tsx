@@ -114,8 +114,10 @@ describe('bar animations', () => {
         return { cancel, finished: new Promise(() => {}) } as unknown as Animation
       }
     })
-    const scaleOf = (frames: Keyframe[], offset: number) => Number(/^scaleY\(([\d.]+)\)$/.exec(String(frames.find(f => Math.abs(Number(f.offset) - offset) < 1e-9)?.transform))?.[1])
-    const pulseOf = (frames: Keyframe[], offset: number) => Number(/^scale\(([\d.]+)\)$/.exec(String(frames.find(f => Math.abs(Number(f.offset) - offset) < 1e-9)?.transform))?.[1])
+    const scaleOf = (frames: Keyframe[], offset: number) =>
+      Number(/^scaleY\(([\d.]+)\)$/.exec(String(frames.find(f => Math.abs(Number(f.offset) - offset) < 1e-9)?.transform))?.[1])
+    const pulseOf = (frames: Keyframe[], offset: number) =>
+      Number(/^scale\(([\d.]+)\)$/.exec(String(frames.find(f => Math.abs(Number(f.offset) - offset) < 1e-9)?.transform))?.[1])
 
     it.each([
       // offset, scales of bars 1..5
@@ -161,7 +163,7 @@ describe('bar animations', () => {
       expect(bars.map(b => b.style.transform)).toEqual(['', '', '', '', ''])
     }
 
-    it('a wave started after the first paint shows the wave\'s start in that frame and runs from the task after it', async () => {
+    it("a wave started after the first paint shows the wave's start in that frame and runs from the task after it", async () => {
       vi.useFakeTimers()
       try {
         render(<BarScaleLoading startAfterPaint />)

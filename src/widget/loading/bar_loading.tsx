@@ -23,7 +23,8 @@ const ACCENT = '#5200FF'
 
 const scaleAt: TransformAt = (i, t) => `scaleY(${barScaleAt(i + 1, t)})`
 const pulseAt: TransformAt = (i, t) => `scale(${pulseTweens[i].transform(t)})`
-const paintWith = (transformAt: TransformAt) => (bars: HTMLElement[], t: number) => bars.forEach((b, i) => (b.style.transform = transformAt(i, t)))
+const paintWith = (transformAt: TransformAt) => (bars: HTMLElement[], t: number) =>
+  bars.forEach((b, i) => (b.style.transform = transformAt(i, t)))
 const paintScale = paintWith(scaleAt)
 const paintPulse = paintWith(pulseAt)
 
@@ -41,11 +42,23 @@ export interface BarScaleLoadingProps {
 }
 
 /** Five bars dipping one after another: the busy view of pages and lists. */
-export function BarScaleLoading({ width = 25, height = 15, className, color = ACCENT, startAfterPaint = false, startWhenShown = false }: BarScaleLoadingProps) {
+export function BarScaleLoading({
+  width = 25,
+  height = 15,
+  className,
+  color = ACCENT,
+  startAfterPaint = false,
+  startWhenShown = false,
+}: BarScaleLoadingProps) {
   const root = useRef<HTMLDivElement>(null)
   useCycle(800, root, paintScale, scaleAt, { startAfterPaint, startWhenShown })
   return (
-    <div ref={root} className={`${styles.scaleRow} ${className ?? ''}`} style={{ width: dp(width), height: dp(height) }} data-testid="bar-scale-loading">
+    <div
+      ref={root}
+      className={`${styles.scaleRow} ${className ?? ''}`}
+      style={{ width: dp(width), height: dp(height) }}
+      data-testid="bar-scale-loading"
+    >
       {[1, 2, 3, 4, 5].map(k => (
         <Bar key={k} width={3} height={15} color={color} radius={3} />
       ))}

@@ -98,7 +98,8 @@ export class CustomMarqueeState {
 
   /** A glide runs while the row moves on its own and no finger is on it. */
   private syncGlide(): void {
-    if (this.running && !this.fingerDown && this.timer === undefined && this.controller.canGlide) this.controller.glide(this.speed / CustomMarqueeState.tickMs)
+    if (this.running && !this.fingerDown && this.timer === undefined && this.controller.canGlide)
+      this.controller.glide(this.speed / CustomMarqueeState.tickMs)
     else this.controller.settle()
   }
 

@@ -30,7 +30,17 @@ export function CustomMarqueeWidget({ speed, itemBuilder, glide = false }: Custo
   }, [state])
 
   const route = useContext(RouteContext)
-  useEffect(() => (route ? reaction(() => route.covered, covered => state.setHeld(covered), { fireImmediately: true }) : undefined), [state, route])
+  useEffect(
+    () =>
+      route
+        ? reaction(
+            () => route.covered,
+            covered => state.setHeld(covered),
+            { fireImmediately: true },
+          )
+        : undefined,
+    [state, route],
+  )
 
   useEffect(() => {
     const box = boxRef.current
@@ -77,7 +87,14 @@ export function CustomMarqueeWidget({ speed, itemBuilder, glide = false }: Custo
         state.scrollEnd()
         return
       }
-      glide = tween(from, from + distance, 600, Curves.easeOut, x => state.controller.jumpTo(x), () => state.scrollEnd())
+      glide = tween(
+        from,
+        from + distance,
+        600,
+        Curves.easeOut,
+        x => state.controller.jumpTo(x),
+        () => state.scrollEnd(),
+      )
     }
     const stopPointers = listenPointers(box, { down, move, up })
     return () => {

@@ -95,7 +95,11 @@ export function InfiniteListView({ controller, itemBuilder, separatorBuilder, an
       ahead.current = length
       placeRef.current()
       const x = originRef.current
-      const anim = track.animate([{ transform: `translateX(${x}px)` }, { transform: `translateX(${x - length}px)` }], { duration: glideMs, easing: 'linear', fill: 'forwards' })
+      const anim = track.animate([{ transform: `translateX(${x}px)` }, { transform: `translateX(${x - length}px)` }], {
+        duration: glideMs,
+        easing: 'linear',
+        fill: 'forwards',
+      })
       const last = run?.anim
       run = { anim, from, speed }
       last?.cancel()

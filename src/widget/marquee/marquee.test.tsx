@@ -96,11 +96,23 @@ describe('a creeping marquee', () => {
 describe('a gliding row of pills', () => {
   /** The animations asked of the track, each with a time the test sets, as the compositor would run it. */
   function fakeAnimations() {
-    const runs: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; currentTime: number; cancelled: boolean; finish: () => void }[] = []
+    const runs: {
+      keyframes: Keyframe[]
+      options: KeyframeAnimationOptions
+      currentTime: number
+      cancelled: boolean
+      finish: () => void
+    }[] = []
     const animate = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (keyframes, options) {
       let finish = () => {}
       const finished = new Promise<void>(r => (finish = r))
-      const run = { keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions, currentTime: 0, cancelled: false, finish }
+      const run = {
+        keyframes: keyframes as Keyframe[],
+        options: options as KeyframeAnimationOptions,
+        currentTime: 0,
+        cancelled: false,
+        finish,
+      }
       runs.push(run)
       return {
         get currentTime() {

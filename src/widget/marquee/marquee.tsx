@@ -32,11 +32,18 @@ export function Marquee({ texts, left }: MarqueeProps) {
       if (!row || !row.isConnected) return
       const extent = row.scrollWidth - row.clientWidth
       if (extent <= 0) return
-      stop = tween(row.scrollLeft, extent, marqueePassSeconds(extent) * 1000, Curves.linear, v => (row.scrollLeft = v), () => {
-        if (!row.isConnected) return
-        row.scrollLeft = 0
-        pass()
-      })
+      stop = tween(
+        row.scrollLeft,
+        extent,
+        marqueePassSeconds(extent) * 1000,
+        Curves.linear,
+        v => (row.scrollLeft = v),
+        () => {
+          if (!row.isConnected) return
+          row.scrollLeft = 0
+          pass()
+        },
+      )
     }
     // Starts after the first frame, once the line has its width.
     frame = requestAnimationFrame(pass)

@@ -27,7 +27,11 @@ export function buildHighlightText(text: string, keyword: string, options: Highl
   }
   const size = dp(fontSize)
   return (
-    <div className={cls} style={{ ...lines, color: normalColor, fontSize: size, fontWeight, textAlign, margin: 0 }} data-testid="highlight-text">
+    <div
+      className={cls}
+      style={{ ...lines, color: normalColor, fontSize: size, fontWeight, textAlign, margin: 0 }}
+      data-testid="highlight-text"
+    >
       {highlightSegments(text, keyword).map((s, i) =>
         s.highlighted ? (
           <b key={i} style={{ color: highLightColor, fontSize: size, fontWeight, textAlign }}>

@@ -56,7 +56,14 @@ describe('keyword highlight', () => {
 
   it('keeps the whole text, whatever the keyword', () => {
     fc.assert(
-      fc.property(fc.string(), fc.string(), (text, kw) => highlightSegments(text, kw).map(s => s.text).join('') === text),
+      fc.property(
+        fc.string(),
+        fc.string(),
+        (text, kw) =>
+          highlightSegments(text, kw)
+            .map(s => s.text)
+            .join('') === text,
+      ),
       { numRuns: 300 },
     )
   })
@@ -67,8 +74,16 @@ describe('size probe and scan box', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120)
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40)
     const onChange = vi.fn()
-    const { rerender } = render(<MeasureWidgetSize onChange={onChange}><span>沙龙</span></MeasureWidgetSize>)
-    rerender(<MeasureWidgetSize onChange={onChange}><span>沙龙</span></MeasureWidgetSize>)
+    const { rerender } = render(
+      <MeasureWidgetSize onChange={onChange}>
+        <span>沙龙</span>
+      </MeasureWidgetSize>,
+    )
+    rerender(
+      <MeasureWidgetSize onChange={onChange}>
+        <span>沙龙</span>
+      </MeasureWidgetSize>,
+    )
     await new Promise(r => setTimeout(r, 50))
     expect(onChange).toHaveBeenCalledTimes(1)
     expect(onChange).toHaveBeenCalledWith({ width: 120, height: 40 })

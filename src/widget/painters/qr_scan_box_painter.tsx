@@ -9,7 +9,14 @@ export function scanBandTop(h: number, progress: number): number {
 }
 
 /** Paints the QR scanner's frame: outline, bright corner brackets and the sweeping grid band. */
-export function paintQrScanBox(ctx: CanvasRenderingContext2D, w: number, h: number, progress: number, movingDown: boolean, color = '#5200FF'): void {
+export function paintQrScanBox(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  progress: number,
+  movingDown: boolean,
+  color = '#5200FF',
+): void {
   const r = 12
   ctx.clearRect(0, 0, w, h)
   ctx.lineWidth = 1
@@ -63,7 +70,17 @@ export function paintQrScanBox(ctx: CanvasRenderingContext2D, w: number, h: numb
 }
 
 /** The scanner's frame in a square box, repainted when the progress changes. */
-export function QrScanBoxPainter({ size, progress, movingDown, color = '#5200FF' }: { size: number; progress: number; movingDown: boolean; color?: string }) {
+export function QrScanBoxPainter({
+  size,
+  progress,
+  movingDown,
+  color = '#5200FF',
+}: {
+  size: number
+  progress: number
+  movingDown: boolean
+  color?: string
+}) {
   const ref = useRef<HTMLCanvasElement>(null)
   useEffect(() => {
     const canvas = ref.current

@@ -133,7 +133,13 @@ describe('drags and flings', () => {
 
 describe('the gesture tracker inside a gallery', () => {
   function setup(shouldMove: boolean) {
-    const handlers = { onScaleStart: vi.fn(), onScaleUpdate: vi.fn(), onScaleEnd: vi.fn(), onDoubleTap: vi.fn(), shouldMove: () => shouldMove }
+    const handlers = {
+      onScaleStart: vi.fn(),
+      onScaleUpdate: vi.fn(),
+      onScaleEnd: vi.fn(),
+      onDoubleTap: vi.fn(),
+      shouldMove: () => shouldMove,
+    }
     const gallery: GalleryDragTarget = { dragStart: vi.fn(), dragMove: vi.fn(), dragEnd: vi.fn() }
     return { handlers, gallery, tracker: new ScaleGestureTracker(handlers, gallery, (x, y) => ({ x, y })) }
   }

@@ -109,7 +109,14 @@ function PhotoViewCore({ src, logic }: { src: string; logic: PhotoViewCoreLogic 
   const left = (b.outerSize.width - b.childSize.width) / 2
   const top = (b.outerSize.height - b.childSize.height) / 2
   return (
-    <div ref={viewRef} className={styles.view} data-testid="photo-view" data-scale={s.toFixed(4)} data-scale-state={logic.scaleState} data-x={value.position.x.toFixed(1)}>
+    <div
+      ref={viewRef}
+      className={styles.view}
+      data-testid="photo-view"
+      data-scale={s.toFixed(4)}
+      data-scale-state={logic.scaleState}
+      data-x={value.position.x.toFixed(1)}
+    >
       <img
         className={styles.picture}
         src={src}
@@ -135,7 +142,8 @@ export function PhotoView({ imageProvider, loadingBuilder, scaleStateChangedCall
   const { size, error } = useImageSize(imageProvider)
   const [controllers] = useState(() => ({ controller: new PhotoViewController(), scaleState: new PhotoViewScaleStateController() }))
   const [logic, setLogic] = useState<PhotoViewCoreLogic | null>(null)
-  if (!logic && outer && size) setLogic(new PhotoViewCoreLogic(controllers.controller, controllers.scaleState, new ScaleBoundaries(outer, size)))
+  if (!logic && outer && size)
+    setLogic(new PhotoViewCoreLogic(controllers.controller, controllers.scaleState, new ScaleBoundaries(outer, size)))
   // A new view or picture size: the scale of the current state is worked out again.
   if (logic && outer && size) logic.setBoundaries(new ScaleBoundaries(outer, size))
   const callbackRef = useRef(scaleStateChangedCallback)

@@ -186,7 +186,9 @@ export class PhotoViewCoreLogic {
     this.controller.position = this.clampPosition()
     const prev = this.controller.prevValue.scale
     if (this.controller.scale !== prev) {
-      this.scaleStateController.setInvisibly(this.scale > this.boundaries.initialScale ? PhotoViewScaleState.zoomedIn : PhotoViewScaleState.zoomedOut)
+      this.scaleStateController.setInvisibly(
+        this.scale > this.boundaries.initialScale ? PhotoViewScaleState.zoomedIn : PhotoViewScaleState.zoomedOut,
+      )
     }
   }
 
@@ -209,12 +211,19 @@ export class PhotoViewCoreLogic {
 
   private animateScale(from: number, to: number): void {
     this.stopScale()
-    this.stopScale = tween(0, 1, photoAnimationMs, Curves.spring, t => this.controller.setScaleInvisibly(from + (to - from) * t), () => {
-      if (this.disposed) return
-      if (this.scaleState !== PhotoViewScaleState.initial && this.scale === this.boundaries.initialScale) {
-        this.scaleStateController.setInvisibly(PhotoViewScaleState.initial)
-      }
-    })
+    this.stopScale = tween(
+      0,
+      1,
+      photoAnimationMs,
+      Curves.spring,
+      t => this.controller.setScaleInvisibly(from + (to - from) * t),
+      () => {
+        if (this.disposed) return
+        if (this.scaleState !== PhotoViewScaleState.initial && this.scale === this.boundaries.initialScale) {
+          this.scaleStateController.setInvisibly(PhotoViewScaleState.initial)
+        }
+      },
+    )
   }
 
   private animatePosition(from: Offset, to: Offset): void {

@@ -116,7 +116,11 @@ export function PhotoViewGallery({ itemCount, builder, pageController, onPageCha
   for (let i = first; i <= lastShown; i++) {
     pages.push(
       <div key={i} className={styles.galleryPage} style={{ left: `${(i - page) * 100}%` }} data-page={i}>
-        <PhotoView imageProvider={builder(i).imageProvider} loadingBuilder={loadingBuilder} active={i === settled || i === Math.round(page)} />
+        <PhotoView
+          imageProvider={builder(i).imageProvider}
+          loadingBuilder={loadingBuilder}
+          active={i === settled || i === Math.round(page)}
+        />
       </div>,
     )
   }

@@ -21,15 +21,19 @@ interface ClarityPlayer extends Controller {
  * past the end of the list falls back to the first.
  */
 export function keepClarity(player: ClarityPlayer): void {
-  ever(player, () => player.clarityIndex, index => {
-    const list = player.clarityList
-    if (!list) return
-    if (index < list.length) void SpUtils.setInt(StorageKeys.clarityIndex, index)
-    else {
-      void SpUtils.setInt(StorageKeys.clarityIndex, 0)
-      runInAction(() => (player.clarityIndex = 0))
-    }
-  })
+  ever(
+    player,
+    () => player.clarityIndex,
+    index => {
+      const list = player.clarityList
+      if (!list) return
+      if (index < list.length) void SpUtils.setInt(StorageKeys.clarityIndex, index)
+      else {
+        void SpUtils.setInt(StorageKeys.clarityIndex, 0)
+        runInAction(() => (player.clarityIndex = 0))
+      }
+    },
+  )
   void storedClarityIndex().then(stored => {
     if (!player.isClosed) runInAction(() => (player.clarityIndex = stored))
   })

@@ -10,7 +10,12 @@ export function onDemandBarCallbacks(
   p: { playCallback?: (play: boolean) => void; fullScreenCallback?: (fullScreen: boolean) => void },
   isFullScreen: boolean,
   openFullScreen: () => void,
-): { playCallback: (x: boolean) => void; seekCallback: (x: number) => void; speedCallback: () => void; fullScreenCallback: (full: boolean) => void } {
+): {
+  playCallback: (x: boolean) => void
+  seekCallback: (x: number) => void
+  speedCallback: () => void
+  fullScreenCallback: (full: boolean) => void
+} {
   return {
     playCallback: x => {
       p.playCallback?.(x)

@@ -111,11 +111,15 @@ export abstract class OnDemandPlayerController<B extends OnDemandBar> extends Pl
   protected _setVideoSpeed(): void {
     if (!this.speedWorker) {
       this.speedWorker = true
-      ever(this, () => this.videoSpeed, speed => {
-        void SpUtils.setString(StorageKeys.videoSpeed, speedText(speed))
-        this.barController.speedText = speedLabel(speed)
-        this.switchSpeed(speed)
-      })
+      ever(
+        this,
+        () => this.videoSpeed,
+        speed => {
+          void SpUtils.setString(StorageKeys.videoSpeed, speedText(speed))
+          this.barController.speedText = speedLabel(speed)
+          this.switchSpeed(speed)
+        },
+      )
     }
     const choice = this.speedChoice
     void SpUtils.getString(StorageKeys.videoSpeed).then(stored => {

@@ -23,13 +23,37 @@ export function buildPipWindow(o: PipWindowOptions): ReactNode {
   const screenHeight = window.innerHeight / designUnitPx()
   const content =
     o.type === 1 ? (
-      <LivePlayer tag={o.tag} title={o.title} playUrlJson={o.playUrlJson} isFullScreen={false} aspectRatio={16 / 9} windowType={2} autoPlay pipCloseCallback={o.onClose} pipExpandCallback={o.onExpand} />
+      <LivePlayer
+        tag={o.tag}
+        title={o.title}
+        playUrlJson={o.playUrlJson}
+        isFullScreen={false}
+        aspectRatio={16 / 9}
+        windowType={2}
+        autoPlay
+        pipCloseCallback={o.onClose}
+        pipExpandCallback={o.onExpand}
+      />
     ) : o.type === 2 ? (
-      <VodPlayer title={o.title} tag={o.tag} playUrlJson={o.playUrlJson} videoCover={o.videoCover} aspectRatio={16 / 9} autoPlay windowType={2} backgroundColor="#000" pipCloseCallback={o.onClose} pipExpandCallback={o.onExpand} />
+      <VodPlayer
+        title={o.title}
+        tag={o.tag}
+        playUrlJson={o.playUrlJson}
+        videoCover={o.videoCover}
+        aspectRatio={16 / 9}
+        autoPlay
+        windowType={2}
+        backgroundColor="#000"
+        pipCloseCallback={o.onClose}
+        pipExpandCallback={o.onExpand}
+      />
     ) : null
   return (
     <DraggableWindowWidget initialOffset={{ x: 134, y: screenHeight - HEIGHT - 60 }} minTop={0} bottomMargin={0} rememberPosition={false}>
-      <div data-testid="pip-window" style={{ width: dp(WIDTH), height: dp(HEIGHT), borderRadius: dp(4), overflow: 'hidden', contain: 'paint', background: '#000' }}>
+      <div
+        data-testid="pip-window"
+        style={{ width: dp(WIDTH), height: dp(HEIGHT), borderRadius: dp(4), overflow: 'hidden', contain: 'paint', background: '#000' }}
+      >
         {content}
       </div>
     </DraggableWindowWidget>

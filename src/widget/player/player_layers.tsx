@@ -60,10 +60,32 @@ export function CenterPlayButton({ onPlay, waitsForStreamLibrary = false }: { on
 }
 
 /** The small windows' centre button: `playIcon` while stopped, `pauseIcon` while playing. */
-export function WindowCenterButton({ paused, onTap, iconSize, playIcon, pauseIcon, version = '1.0.0', circle }: { paused: boolean; onTap: () => void; iconSize: number; playIcon: string; pauseIcon: string; version?: string; circle: boolean }) {
+export function WindowCenterButton({
+  paused,
+  onTap,
+  iconSize,
+  playIcon,
+  pauseIcon,
+  version = '1.0.0',
+  circle,
+}: {
+  paused: boolean
+  onTap: () => void
+  iconSize: number
+  playIcon: string
+  pauseIcon: string
+  version?: string
+  circle: boolean
+}) {
   const icon = paused ? playIcon : pauseIcon
   return (
-    <button type="button" className={`${styles.windowButton}${circle ? '' : ` ${styles.pipButton}`}`} aria-label={paused ? '播放' : '暂停'} data-icon={icon} onClick={e => (e.stopPropagation(), onTap())}>
+    <button
+      type="button"
+      className={`${styles.windowButton}${circle ? '' : ` ${styles.pipButton}`}`}
+      aria-label={paused ? '播放' : '暂停'}
+      data-icon={icon}
+      onClick={e => (e.stopPropagation(), onTap())}
+    >
       <img src={assetPath(icon, version)} alt="" style={circle ? undefined : { width: dp(iconSize), height: dp(iconSize) }} />
     </button>
   )
@@ -83,7 +105,17 @@ export function CloseAndExpand({ onClose, onExpand }: { onClose?: () => void; on
 }
 
 /** The full-screen nav bar: back, the title while paused, share, and the onlookers below. */
-export function PlayerNavBar({ title, onBack, onShare, participants }: { title: string | null; onBack: () => void; onShare?: () => void; participants?: ReactNode }) {
+export function PlayerNavBar({
+  title,
+  onBack,
+  onShare,
+  participants,
+}: {
+  title: string | null
+  onBack: () => void
+  onShare?: () => void
+  participants?: ReactNode
+}) {
   return (
     <div className={styles.nav} onClick={e => e.stopPropagation()}>
       <div className={styles.navRow}>

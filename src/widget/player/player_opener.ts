@@ -13,7 +13,11 @@ function underTopPage<T>(make: () => T): T {
  * are registered (or reused) under the file id first, so the page finds them.
  * A plain address is taken as the play-url JSON of one clarity.
  */
-export async function openVodFullScreen(o: { fileId: string; playUrlJson: string; entranceType: 'home' | 'meetingSchedule' }): Promise<void> {
+export async function openVodFullScreen(o: {
+  fileId: string
+  playUrlJson: string
+  entranceType: 'home' | 'meetingSchedule'
+}): Promise<void> {
   if (!o.fileId || !o.playUrlJson) return
   const { VodPlayerController } = await import('./vod_player/vod_player_controller')
   const c = underTopPage(() => VodPlayerController.of(o.fileId))

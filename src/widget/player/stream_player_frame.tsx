@@ -77,7 +77,9 @@ interface FrameProps {
 }
 
 /** The small and floating windows: a tap shows the centre button, which plays or pauses. */
-export const StreamPlayerWindow = observer(function StreamPlayerWindow(p: FrameProps & { floating: boolean; controls: boolean; onClose?: () => void; onExpand?: () => void }) {
+export const StreamPlayerWindow = observer(function StreamPlayerWindow(
+  p: FrameProps & { floating: boolean; controls: boolean; onClose?: () => void; onExpand?: () => void },
+) {
   const { logic } = p
   const [windowShowButton, setWindowShowButton] = useState(false)
   const { status } = p
@@ -111,7 +113,15 @@ export const StreamPlayerWindow = observer(function StreamPlayerWindow(p: FrameP
  * paused, the full-screen nav bar and the control bar.
  */
 export const StreamPlayerFrame = observer(function StreamPlayerFrame(
-  p: FrameProps & { isFullScreen: boolean; gestures: ReactNode; pickers: ReactNode; onBack: () => void; onShare?: () => void; bottomFullClass: string; children: ReactNode },
+  p: FrameProps & {
+    isFullScreen: boolean
+    gestures: ReactNode
+    pickers: ReactNode
+    onBack: () => void
+    onShare?: () => void
+    bottomFullClass: string
+    children: ReactNode
+  },
 ) {
   const { logic, status } = p
   const showBar = logic.barController.showBar
@@ -134,7 +144,12 @@ export const StreamPlayerFrame = observer(function StreamPlayerFrame(
         />
       ) : null}
       {showBar && p.isFullScreen ? (
-        <PlayerNavBar title={status === 'stop' ? logic.title : null} onBack={p.onBack} onShare={p.onShare} participants={count > 0 ? VideoMixin.buildParticipants(logic.visitHistory) : undefined} />
+        <PlayerNavBar
+          title={status === 'stop' ? logic.title : null}
+          onBack={p.onBack}
+          onShare={p.onShare}
+          participants={count > 0 ? VideoMixin.buildParticipants(logic.visitHistory) : undefined}
+        />
       ) : null}
       <div className={`${styles.bottom}${p.isFullScreen ? ` ${p.bottomFullClass}` : ''}`}>{p.children}</div>
     </div>

@@ -34,6 +34,12 @@ describe('onlookers', () => {
   })
 
   it('writes only the user id and face, the rest as null', () => {
-    expect(OnlookersList.of('7', '/f.png').toJson()).toEqual({ id: null, activityId: null, userId: '7', username: null, userFace: '/f.png' })
+    expect(OnlookersList.of('7', '/f.png').toJson()).toEqual({
+      id: null,
+      activityId: null,
+      userId: '7',
+      username: null,
+      userFace: '/f.png',
+    })
   })
 })

@@ -34,7 +34,15 @@ export const onLookersWidth = (shown: number, maxCount: number): number => (show
 export const defaultOnlookerFace: string = import.meta.env.VITE_DEFAULT_ONLOOKER_FACE ?? '/assets/images/1.0.0/default_head_looker.svg'
 
 /** Overlapping round faces, each 12 to the right of the one before. */
-export function OnLookers({ lookers, maxCount, defaultAvatar = '/assets/images/1.0.0/default_head_looker.svg' }: { lookers: OnlookersList[] | null | undefined; maxCount: number; defaultAvatar?: string }) {
+export function OnLookers({
+  lookers,
+  maxCount,
+  defaultAvatar = '/assets/images/1.0.0/default_head_looker.svg',
+}: {
+  lookers: OnlookersList[] | null | undefined
+  maxCount: number
+  defaultAvatar?: string
+}) {
   if (!lookers || lookers.length === 0) return null
   const shown = lookers.slice(0, maxCount)
   return (
@@ -64,7 +72,13 @@ export const VideoMixin = {
     const users = visitHistory.recentUsers ?? []
     return (
       <div className={styles.participants} data-testid="participants">
-        {users.length > 0 ? <OnLookers lookers={users.map(u => OnlookersList.of(u.userId === null ? null : String(u.userId), u.img))} maxCount={ONLOOKERS_SHOWN} defaultAvatar={defaultOnlookerFace} /> : null}
+        {users.length > 0 ? (
+          <OnLookers
+            lookers={users.map(u => OnlookersList.of(u.userId === null ? null : String(u.userId), u.img))}
+            maxCount={ONLOOKERS_SHOWN}
+            defaultAvatar={defaultOnlookerFace}
+          />
+        ) : null}
         <span>{participantsText(visitHistory.count ?? 0)}</span>
       </div>
     )

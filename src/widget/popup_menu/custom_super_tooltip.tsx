@@ -56,7 +56,19 @@ interface BalloonProps {
 }
 
 /** Measures itself, then sits against the target; it fades in over 300 ms. */
-function Balloon({ target, direction, padding, gap, radius, arrowBaseWidth, arrowTipDistance, background, borderColor, borderWidth, children }: BalloonProps) {
+function Balloon({
+  target,
+  direction,
+  padding,
+  gap,
+  radius,
+  arrowBaseWidth,
+  arrowTipDistance,
+  background,
+  borderColor,
+  borderWidth,
+  children,
+}: BalloonProps) {
   const layer = useRef<HTMLDivElement>(null)
   const box = useRef<HTMLDivElement>(null)
   const bubble = useRef<HTMLDivElement>(null)
@@ -102,10 +114,22 @@ function Balloon({ target, direction, padding, gap, radius, arrowBaseWidth, arro
     : { left: 0, top: 0, visibility: 'hidden', opacity: 0 }
   return (
     <div ref={layer} className={styles.layer}>
-      <div ref={box} className={styles.balloon} style={{ ...style, [`padding${side[0].toUpperCase()}${side.slice(1)}`]: dp(gap) }} data-testid="super-tooltip">
+      <div
+        ref={box}
+        className={styles.balloon}
+        style={{ ...style, [`padding${side[0].toUpperCase()}${side.slice(1)}`]: dp(gap) }}
+        data-testid="super-tooltip"
+      >
         {outline ? (
           <svg className={styles.outline} width={outline.width} height={outline.height} aria-hidden>
-            <path d={outline.d} fill={background} fillRule="evenodd" stroke={borderColor} strokeWidth={borderWidth > 0 ? borderWidth : 1} vectorEffect="non-scaling-stroke" />
+            <path
+              d={outline.d}
+              fill={background}
+              fillRule="evenodd"
+              stroke={borderColor}
+              strokeWidth={borderWidth > 0 ? borderWidth : 1}
+              vectorEffect="non-scaling-stroke"
+            />
           </svg>
         ) : null}
         <div ref={bubble} className={styles.bubble} style={{ borderRadius: dp(radius) }}>

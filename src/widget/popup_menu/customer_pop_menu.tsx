@@ -107,7 +107,14 @@ function MenuPanel({ items, selected, onTap }: { items: readonly string[]; selec
 }
 
 /** A drop-down chooser over a list of strings. */
-export const CustomerPopMenu = observer(function CustomerPopMenu({ selected, items, onSelected, menuController, triggerColor, alignment }: CustomerPopMenuProps) {
+export const CustomerPopMenu = observer(function CustomerPopMenu({
+  selected,
+  items,
+  onSelected,
+  menuController,
+  triggerColor,
+  alignment,
+}: CustomerPopMenuProps) {
   const [own] = useState(() => new PopMenuController())
   const controller = menuController ?? own
   const trigger = useRef<HTMLDivElement>(null)

@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { barrierOfTop, mountNavigator, pressBack, stackNames, step } from '../../test/navigator_harness'
-import { balloonConstraints, balloonPosition, calcLeftMostXtoTarget, calcTopMostYtoTarget, getOuterPath, type TooltipDirection } from './balloon_layout'
+import {
+  balloonConstraints,
+  balloonPosition,
+  calcLeftMostXtoTarget,
+  calcTopMostYtoTarget,
+  getOuterPath,
+  type TooltipDirection,
+} from './balloon_layout'
 import { CustomSuperTooltip, useLongPress } from './custom_super_tooltip'
 import { CustomerPopMenu, popMenuHeight } from './customer_pop_menu'
 
@@ -81,9 +88,14 @@ describe('the bubble outline', () => {
     expect(calcTopMostYtoTarget(tx, 60, 375, 0)).toBe(x)
   })
 
-  it('with the app\'s values the arrow has no size: a rounded rectangle whose tip lies on its bottom edge', () => {
-    const d = getOuterPath({ left: 0, top: 0, right: 60, bottom: 40 }, { direction: 'up', target: { x: 30, y: 42 }, radius: 8, arrowBaseWidth: 0, arrowTipDistance: 2 })
-    expect(d).toBe('M0 32 L0 8 A8 8 0 0 1 8 0 L52 0 A8 8 0 0 1 60 8 L60 32 A8 8 0 0 1 52 40 L30 40 L30 40 L30 40 L8 40 A8 8 0 0 1 0 32 L0 8 A8 8 0 0 1 8 0')
+  it("with the app's values the arrow has no size: a rounded rectangle whose tip lies on its bottom edge", () => {
+    const d = getOuterPath(
+      { left: 0, top: 0, right: 60, bottom: 40 },
+      { direction: 'up', target: { x: 30, y: 42 }, radius: 8, arrowBaseWidth: 0, arrowTipDistance: 2 },
+    )
+    expect(d).toBe(
+      'M0 32 L0 8 A8 8 0 0 1 8 0 L52 0 A8 8 0 0 1 60 8 L60 32 A8 8 0 0 1 52 40 L30 40 L30 40 L30 40 L8 40 A8 8 0 0 1 0 32 L0 8 A8 8 0 0 1 8 0',
+    )
   })
 
   it.each<[TooltipDirection, { x: number; y: number }, string]>([
@@ -92,7 +104,10 @@ describe('the bubble outline', () => {
     ['left', { x: 70, y: 20 }, 'L60 15 L68 20 L60 25'],
     ['right', { x: -10, y: 20 }, 'L0 15 L-8 20 L0 25'],
   ])('a 10-wide arrow %s points at the target %j', (direction, target, arrow) => {
-    const d = getOuterPath({ left: 0, top: 0, right: 60, bottom: 40 }, { direction, target, radius: 8, arrowBaseWidth: 10, arrowTipDistance: 2 })
+    const d = getOuterPath(
+      { left: 0, top: 0, right: 60, bottom: 40 },
+      { direction, target, radius: 8, arrowBaseWidth: 10, arrowTipDistance: 2 },
+    )
     expect(d).toContain(arrow)
   })
 })
@@ -145,7 +160,11 @@ describe('the bubble tooltip', () => {
     const onLongPress = vi.fn()
     const onClick = vi.fn()
     function Pressable() {
-      return <p {...useLongPress(onLongPress)} onClick={onClick}>订单号</p>
+      return (
+        <p {...useLongPress(onLongPress)} onClick={onClick}>
+          订单号
+        </p>
+      )
     }
     render(<Pressable />)
     const target = screen.getByText('订单号')

@@ -53,7 +53,10 @@ function ArrowUpIcon() {
 function RenewIcon() {
   return (
     <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden>
-      <path d="M12 6V3L8 7l4 4V8a4 4 0 0 1 4 4 4 4 0 0 1-.46 1.86l1.46 1.46A6 6 0 0 0 12 6zm0 10a4 4 0 0 1-4-4c0-.67.17-1.3.46-1.86L7 8.68A6 6 0 0 0 12 18v3l4-4-4-4z" fill={PINK} />
+      <path
+        d="M12 6V3L8 7l4 4V8a4 4 0 0 1 4 4 4 4 0 0 1-.46 1.86l1.46 1.46A6 6 0 0 0 12 6zm0 10a4 4 0 0 1-4-4c0-.67.17-1.3.46-1.86L7 8.68A6 6 0 0 0 12 18v3l4-4-4-4z"
+        fill={PINK}
+      />
     </svg>
   )
 }

@@ -38,12 +38,28 @@ describe('CustomLoadingMoreBase paging', () => {
     ['a full page then a short one', [[1, 2, 3], [4]], 3, [1, 2], [1, 2, 3, 4], IndicatorStatus.none, false],
     ['an empty first page is the empty view', [[]], 3, [1], [], IndicatorStatus.empty, false],
     ['null counts as an empty page, not an error', [null], 3, [1], [], IndicatorStatus.empty, false],
-    ['a record with dataList is used like a list', [{ dataList: [1, 2, 3] }, { dataList: [4] }], 3, [1, 2], [1, 2, 3, 4], IndicatorStatus.none, false],
+    [
+      'a record with dataList is used like a list',
+      [{ dataList: [1, 2, 3] }, { dataList: [4] }],
+      3,
+      [1, 2],
+      [1, 2, 3, 4],
+      IndicatorStatus.none,
+      false,
+    ],
     ['a record with an empty dataList and no logList is an empty page', [{ dataList: [] }], 3, [1], [], IndicatorStatus.empty, false],
     ['logList serves when dataList is missing', [{ logList: [7] }], 3, [1], [7], IndicatorStatus.none, false],
     ['page size 9999 asks for page 1 only', [[1, 2, 3, 4]], 9999, [1], [1, 2, 3, 4], IndicatorStatus.none, false],
     ['a failed first page is the full-screen error', [new Error('boom')], 3, [1], [], IndicatorStatus.fullScreenError, true],
-    ['a failed later page keeps the items and shows the footer error', [[1, 2, 3], new Error('boom')], 3, [1, 2], [1, 2, 3], IndicatorStatus.error, true],
+    [
+      'a failed later page keeps the items and shows the footer error',
+      [[1, 2, 3], new Error('boom')],
+      3,
+      [1, 2],
+      [1, 2, 3],
+      IndicatorStatus.error,
+      true,
+    ],
   ])('%s', async (_name, answers, pageSize, pages, items, status, hasMore) => {
     const { source, asked } = sourceOf(answers, pageSize)
     await loadToEnd(source)
@@ -85,7 +101,10 @@ describe('CustomLoadingMoreBase paging', () => {
   })
 
   it('a pull to refresh keeps the old rows until page 1 arrives', async () => {
-    const answers: Answer[] = [[1, 2, 3], [4, 5, 6]]
+    const answers: Answer[] = [
+      [1, 2, 3],
+      [4, 5, 6],
+    ]
     const { source } = sourceOf(answers)
     await source.refresh()
     await source.loadMore()

@@ -13,7 +13,8 @@ export enum IndicatorStatus {
 }
 
 /** One page as a loader answers it: the items, or a record holding them in "dataList" or "logList". */
-export type PageResult<T> = readonly T[] | { readonly dataList?: readonly T[] | null; readonly logList?: readonly T[] | null } | null | undefined
+export type PageResult<T> =
+  readonly T[] | { readonly dataList?: readonly T[] | null; readonly logList?: readonly T[] | null } | null | undefined
 
 /** Fetches one page, 1-based. Services plug in here. */
 export type PageLoader<T> = (page: number) => Promise<PageResult<T>>

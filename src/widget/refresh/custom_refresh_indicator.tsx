@@ -45,7 +45,13 @@ function restartWave(el: HTMLElement, known: readonly Animation[]): readonly Ani
  * dismiss tweens writes the height and the bars' scale straight to the elements. From the first pull on, the box and
  * its bars stay mounted, hidden between pulls, so a pull doesn't make the bars' animations again.
  */
-const IndicatorView = observer(function IndicatorView({ logic, displacement }: { logic: CustomRefreshIndicatorLogic; displacement: number }) {
+const IndicatorView = observer(function IndicatorView({
+  logic,
+  displacement,
+}: {
+  logic: CustomRefreshIndicatorLogic
+  displacement: number
+}) {
   const boxRef = useRef<HTMLDivElement>(null)
   const barsRef = useRef<HTMLDivElement>(null)
   const mode = logic.mode
@@ -74,7 +80,13 @@ const IndicatorView = observer(function IndicatorView({ logic, displacement }: {
 
   if (!pulled) return null
   return (
-    <div ref={boxRef} className={styles.refreshBox} hidden={!shown} data-testid={shown ? 'refresh-indicator' : undefined} data-mode={mode ?? undefined}>
+    <div
+      ref={boxRef}
+      className={styles.refreshBox}
+      hidden={!shown}
+      data-testid={shown ? 'refresh-indicator' : undefined}
+      data-mode={mode ?? undefined}
+    >
       <div ref={barsRef} className={styles.refreshBars}>
         <Bars />
       </div>
@@ -208,7 +220,12 @@ export function CustomRefreshIndicator({ children, scrollerRef, onRefresh, displ
 }
 
 /** The app's pull-to-refresh: displacement 40, the busy bars, pulls only from the top edge. */
-export function getAppDefaultRefreshIndicator(child: ReactNode, scrollerRef: RefObject<HTMLElement | null>, onRefresh: () => Promise<unknown>, className?: string) {
+export function getAppDefaultRefreshIndicator(
+  child: ReactNode,
+  scrollerRef: RefObject<HTMLElement | null>,
+  onRefresh: () => Promise<unknown>,
+  className?: string,
+) {
   return (
     <CustomRefreshIndicator scrollerRef={scrollerRef} onRefresh={onRefresh} displacement={40} className={className}>
       {child}

@@ -86,14 +86,21 @@ export class CustomRefreshIndicatorLogic {
 
   private show(): void {
     this.setMode(RefreshIndicatorMode.snap)
-    this.stopAnimation = tween(this.position, armedValue, 150, Curves.easeOut, v => this.setPosition(v), () => {
-      if (!this.mounted || this.mode !== RefreshIndicatorMode.snap) return
-      this.setMode(RefreshIndicatorMode.refresh)
-      const finish = () => {
-        if (this.mounted && this.mode === RefreshIndicatorMode.refresh) this.dismiss(RefreshIndicatorMode.done)
-      }
-      this.onRefresh().then(finish, finish)
-    })
+    this.stopAnimation = tween(
+      this.position,
+      armedValue,
+      150,
+      Curves.easeOut,
+      v => this.setPosition(v),
+      () => {
+        if (!this.mounted || this.mode !== RefreshIndicatorMode.snap) return
+        this.setMode(RefreshIndicatorMode.refresh)
+        const finish = () => {
+          if (this.mounted && this.mode === RefreshIndicatorMode.refresh) this.dismiss(RefreshIndicatorMode.done)
+        }
+        this.onRefresh().then(finish, finish)
+      },
+    )
   }
 
   private dismiss(mode: RefreshIndicatorMode.canceled | RefreshIndicatorMode.done): void {

@@ -10,11 +10,7 @@ import { dp } from '../../utils/design_unit'
 /** The end-of-list footer: "到底了" between two hairlines. */
 export function ListEndFooter({ top = 20, bottom = 30 }: { top?: number; bottom?: number }) {
   return (
-    <div
-      className={styles.endFooter}
-      data-testid="list-end"
-      style={{ paddingTop: dp(top), paddingBottom: dp(bottom) }}
-    >
+    <div className={styles.endFooter} data-testid="list-end" style={{ paddingTop: dp(top), paddingBottom: dp(bottom) }}>
       <i className={styles.endLine} />
       <span className={styles.endText}>到底了</span>
       <i className={styles.endLine} />
@@ -27,7 +23,15 @@ export function ListEndFooter({ top = 20, bottom = 30 }: { top?: number; bottom?
  * a shorter list ends in `short` (nothing unless given). `count` is read when
  * the end shows, and again whenever an observed count changes.
  */
-export const LongListEndFooter = observer(function LongListEndFooter({ count, footer, short = null }: { count: () => number; footer?: ReactNode; short?: ReactNode }) {
+export const LongListEndFooter = observer(function LongListEndFooter({
+  count,
+  footer,
+  short = null,
+}: {
+  count: () => number
+  footer?: ReactNode
+  short?: ReactNode
+}) {
   if (count() <= 19) return <>{short}</>
   return <>{footer ?? <ListEndFooter top={20} bottom={30} />}</>
 })

@@ -20,7 +20,14 @@ describe('PullToRefreshHeader', () => {
   })
 
   it('is exactly as high as the pull, 0 without an offset, and takes no space without pull information', () => {
-    const { rerender, container } = render(<PullToRefreshHeader pullInfo={{ mode: 'drag', dragOffset: 37.5 }} backgroundColor="#fff" indicatorColor="#5200FF" textColor="#5200FF" />)
+    const { rerender, container } = render(
+      <PullToRefreshHeader
+        pullInfo={{ mode: 'drag', dragOffset: 37.5 }}
+        backgroundColor="#fff"
+        indicatorColor="#5200FF"
+        textColor="#5200FF"
+      />,
+    )
     expect(screen.getByTestId('pull-header').style.height).toBe('calc(37.5 * var(--vu, 1px))')
     rerender(<PullToRefreshHeader pullInfo={{ mode: 'done' }} indicatorColor="#5200FF" textColor="#5200FF" />)
     expect(screen.getByTestId('pull-header').style.height).toBe('calc(0 * var(--vu, 1px))')
@@ -29,7 +36,9 @@ describe('PullToRefreshHeader', () => {
   })
 
   it('draws the bars in the indicator colour and the pill text in the text colour', () => {
-    const { rerender } = render(<PullToRefreshHeader pullInfo={{ mode: 'refresh', dragOffset: 50 }} indicatorColor="#123456" textColor="#6C6E80" />)
+    const { rerender } = render(
+      <PullToRefreshHeader pullInfo={{ mode: 'refresh', dragOffset: 50 }} indicatorColor="#123456" textColor="#6C6E80" />,
+    )
     expect(screen.getByTestId('bar-scale-loading').querySelector('i')!.style.background).toMatch(/#123456|rgb\(18, 52, 86\)/i)
     rerender(<PullToRefreshHeader pullInfo={{ mode: 'done', dragOffset: 50 }} indicatorColor="#123456" textColor="#6C6E80" />)
     expect(screen.getByText('已为你更新最新数据').style.color).toMatch(/#6C6E80|rgb\(108, 110, 128\)/i)

@@ -31,7 +31,20 @@ export interface PullToRefreshBoxProps {
  * the pull (mode and offset) to its header, reloads when released past the
  * trigger, and asks for more when its end comes into view.
  */
-export function PullToRefreshBox({ children, header, onRefresh, footer, onLoadMore, triggerOffset = 60, restOffset = 50, doneMs = 1000, maxOffset = Infinity, scrollerRef, scrollerClassName, scrollerTestId = 'pull-scroller' }: PullToRefreshBoxProps) {
+export function PullToRefreshBox({
+  children,
+  header,
+  onRefresh,
+  footer,
+  onLoadMore,
+  triggerOffset = 60,
+  restOffset = 50,
+  doneMs = 1000,
+  maxOffset = Infinity,
+  scrollerRef,
+  scrollerClassName,
+  scrollerTestId = 'pull-scroller',
+}: PullToRefreshBoxProps) {
   const [info, setInfo] = useState<PullInfo | null>(null)
   const ownScroller = useRef<HTMLDivElement>(null)
   const scroller = scrollerRef ?? ownScroller
@@ -131,7 +144,11 @@ export function PullToRefreshBox({ children, header, onRefresh, footer, onLoadMo
 
   return (
     <div className={styles.host}>
-      <div ref={scroller} className={scrollerClassName ? `${styles.hostScroller} ${scrollerClassName}` : styles.hostScroller} data-testid={scrollerTestId}>
+      <div
+        ref={scroller}
+        className={scrollerClassName ? `${styles.hostScroller} ${scrollerClassName}` : styles.hostScroller}
+        data-testid={scrollerTestId}
+      >
         {header(info)}
         {children}
         <div ref={end}>{footer}</div>

@@ -117,7 +117,12 @@ describe('SmartRefreshList', () => {
         isSameItem={(shown, answered) => shown.id === answered.id && shown.name === answered.name}
       />,
     )
-    await act(async () => answers[0]([{ id: 1, name: '面霜' }, { id: 2, name: '精华' }]))
+    await act(async () =>
+      answers[0]([
+        { id: 1, name: '面霜' },
+        { id: 2, name: '精华' },
+      ]),
+    )
     await screen.findByText('精华')
     const end = screen.getByTestId('list-end-slot')
     expect(end.dataset.status).toBe('noMoreLoad')
@@ -126,7 +131,10 @@ describe('SmartRefreshList', () => {
     act(() => void (pull = key.current?.onRefresh()))
     expect(end.dataset.status).toBe('noMoreLoad')
     await act(async () => {
-      answers[1]([{ id: 1, name: '面霜' }, { id: 2, name: '精华液' }])
+      answers[1]([
+        { id: 1, name: '面霜' },
+        { id: 2, name: '精华液' },
+      ])
       await pull
     })
     expect(screen.getByText('精华液')).toBeInTheDocument()
@@ -214,7 +222,7 @@ describe('SmartRefreshList', () => {
       vi.useRealTimers()
     })
 
-    it('restarts a later pull\'s wave on the bars it already holds, and asks the page for them again only once they were made again', async () => {
+    it("restarts a later pull's wave on the bars it already holds, and asks the page for them again only once they were made again", async () => {
       vi.useFakeTimers({ shouldAdvanceTime: true })
       renderList(async () => ['面霜'])
       await screen.findByText('面霜')
@@ -307,4 +315,3 @@ describe('SmartRefreshList', () => {
     expect(options).toEqual([false, true, false])
   })
 })
-

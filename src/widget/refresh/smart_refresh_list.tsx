@@ -1,5 +1,16 @@
 import { observer } from 'mobx-react-lite'
-import { Fragment, useEffect, useImperativeHandle, useMemo, useRef, useState, type Key, type ReactNode, type Ref, type RefObject } from 'react'
+import {
+  Fragment,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react'
 import { CustomLoadingMoreBase, IndicatorStatus, type PageLoader } from './custom_loading_more_base'
 import { getAppDefaultRefreshIndicator } from './custom_refresh_indicator'
 import { useNestedScrollClass } from '../nested_scroll/nested_scroll'
@@ -83,7 +94,8 @@ const ListBody = observer(function ListBody<T>({
 
   // The first build asks for page 1.
   useEffect(() => {
-    if (source.items.length === 0 && source.indicatorStatus === IndicatorStatus.fullScreenBusying && !source.isLoading) void source.refresh()
+    if (source.items.length === 0 && source.indicatorStatus === IndicatorStatus.fullScreenBusying && !source.isLoading)
+      void source.refresh()
   }, [source])
 
   useEffect(() => {
@@ -108,7 +120,8 @@ const ListBody = observer(function ListBody<T>({
     return <>{indicator.buildStatusIndicator(shown === IndicatorStatus.loadingMoreBusying ? IndicatorStatus.fullScreenBusying : shown)}</>
   }
   let endStatus = status
-  if (status === IndicatorStatus.none || status === IndicatorStatus.empty) endStatus = source.hasMore ? IndicatorStatus.loadingMoreBusying : IndicatorStatus.noMoreLoad
+  if (status === IndicatorStatus.none || status === IndicatorStatus.empty)
+    endStatus = source.hasMore ? IndicatorStatus.loadingMoreBusying : IndicatorStatus.noMoreLoad
   return (
     <>
       <WindowedItems
@@ -132,7 +145,16 @@ const ListBody = observer(function ListBody<T>({
  * busy, error, empty and end views in their places.
  */
 export function SmartRefreshList<T>(props: SmartRefreshListProps<T>) {
-  const { pageLoader, pageSize, onDataLoaded, isSameItem, isSliver = false, enableRefresh = false, emptyFillsRemaining = false, ref } = props
+  const {
+    pageLoader,
+    pageSize,
+    onDataLoaded,
+    isSameItem,
+    isSliver = false,
+    enableRefresh = false,
+    emptyFillsRemaining = false,
+    ref,
+  } = props
   const loaderRef = useRef({ pageLoader, onDataLoaded, isSameItem })
   loaderRef.current = { pageLoader, onDataLoaded, isSameItem }
   const [source] = useState(

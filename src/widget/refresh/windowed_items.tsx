@@ -1,4 +1,16 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { WaterfallLayout } from './waterfall_layout'
 import styles from './smart_refresh_list.module.css'
 import { dp } from '../../utils/design_unit'
@@ -44,9 +56,13 @@ export interface WindowedItemsProps<T> {
   windowFrom?: number
 }
 
-
 /** Cell geometry of column `col` of `n`, spacing `gap` (design px). */
-function cellStyle(col: number, n: number, gap: number, mainGap: number): { left: string; width: string; paddingBottom: string | undefined } {
+function cellStyle(
+  col: number,
+  n: number,
+  gap: number,
+  mainGap: number,
+): { left: string; width: string; paddingBottom: string | undefined } {
   const width = n === 1 ? '100%' : `calc((100% - ${dp((n - 1) * gap)}) / ${n})`
   const left = col === 0 ? '0px' : `calc((100% - ${dp((n - 1) * gap)}) / ${n} * ${col} + ${dp(col * gap)})`
   return { left, width, paddingBottom: mainGap ? dp(mainGap) : undefined }
@@ -144,13 +160,21 @@ function listenRange(
  * A scroll step costs one range check in the next frame; rows are built again
  * only when that range changes.
  */
-export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, scrollerRef, windowFrom = windowingThreshold }: WindowedItemsProps<T>) {
+export function WindowedItems<T>({
+  items,
+  itemBuilder,
+  itemKey,
+  gridDelegate,
+  scrollerRef,
+  windowFrom = windowingThreshold,
+}: WindowedItemsProps<T>) {
   const n = Math.max(1, gridDelegate?.crossAxisCount ?? 1)
   const gap = gridDelegate?.crossAxisSpacing ?? 0
   const mainGap = gridDelegate?.mainAxisSpacing ?? 0
   const [state, setState] = useState(() => ({ layout: new WaterfallLayout(n, 0, 120), first: items[0] }))
   // A new first item means a new list (a refresh): its rows are placed afresh.
-  if (state.layout.crossAxisCount !== n || (state.first !== items[0] && items.length > 0)) setState({ layout: new WaterfallLayout(n, 0, 120), first: items[0] })
+  if (state.layout.crossAxisCount !== n || (state.first !== items[0] && items.length > 0))
+    setState({ layout: new WaterfallLayout(n, 0, 120), first: items[0] })
   const layout = state.layout
   layout.setCount(items.length)
   const windowed = items.length >= windowFrom
@@ -210,7 +234,8 @@ export function WindowedItems<T>({ items, itemBuilder, itemKey, gridDelegate, sc
       current.stop()
       listenerRef.current = null
     }
-    if (!listenerRef.current && scroller && container) listenerRef.current = listenRange(scroller, container, layout, () => countRef.current, showRange)
+    if (!listenerRef.current && scroller && container)
+      listenerRef.current = listenRange(scroller, container, layout, () => countRef.current, showRange)
     // The tops the rows were just rendered at, for the measurements to come.
     placedRef.current = windowed ? placedTops(range, layout, items) : new Map()
     // The height may have been set from a measurement since the last render.

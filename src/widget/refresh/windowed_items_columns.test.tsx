@@ -38,7 +38,12 @@ describe('WindowedItems', () => {
     const items = ['面霜', '精华', '面膜', '眼霜']
     const scrollerRef = createRef<HTMLElement>()
     const view = (n: number) => (
-      <WindowedItems items={items} itemBuilder={t => <p>{t}</p>} gridDelegate={{ crossAxisCount: n, mainAxisSpacing: 10, crossAxisSpacing: 10 }} scrollerRef={scrollerRef} />
+      <WindowedItems
+        items={items}
+        itemBuilder={t => <p>{t}</p>}
+        gridDelegate={{ crossAxisCount: n, mainAxisSpacing: 10, crossAxisSpacing: 10 }}
+        scrollerRef={scrollerRef}
+      />
     )
     const { rerender } = render(view(from))
     rerender(view(to))
@@ -61,7 +66,9 @@ describe('WindowedItems', () => {
     const ro = FakeResizeObserver.current!
     ro.report([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 100)
     // Measured at 100 px: the rows move up, two more fit, and the rest are guessed at 100 px.
-    await waitFor(() => expect(rows().map(el => el.dataset.index)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']))
+    await waitFor(() =>
+      expect(rows().map(el => el.dataset.index)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']),
+    )
     expect(topOf(3)).toBe('300')
     expect(container.style.height).toBe('40000px')
     // A taller first row moves every row below it.
@@ -69,7 +76,13 @@ describe('WindowedItems', () => {
     await waitFor(() => expect(topOf(3)).toBe('350'))
     expect(container.style.height).toBe('40050px')
     // Row 12 now starts 1,250 px down, past the 1,200 px kept built.
-    await waitFor(() => expect(rows().map(el => el.dataset.index).at(-1)).toBe('11'))
+    await waitFor(() =>
+      expect(
+        rows()
+          .map(el => el.dataset.index)
+          .at(-1),
+      ).toBe('11'),
+    )
     expect(topOf(11)).toBe('1150')
     // The last row built grows: no row in the page moves, only the height below them does.
     ro.report([11], 160)

@@ -39,7 +39,7 @@ describe('ScrollSpy', () => {
     expect(spy.pick([90, 10], 'first')).toBe(0)
   })
 
-  it('ends with the scroller\'s scrollend', () => {
+  it("ends with the scroller's scrollend", () => {
     const spy = new ScrollSpy()
     const { scroller, section } = page(900)
     spy.jumpTo(scroller, section)

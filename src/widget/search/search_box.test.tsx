@@ -10,7 +10,15 @@ function mount(onSearch = vi.fn()) {
   const field = new TextEditController()
   const Page = observer(function Page() {
     return (
-      <SearchBox field={field} hint="请输入厂家信息" value={state.searchText} onChange={t => runInAction(() => (state.searchText = t))} onSearch={onSearch} background="#f5f5ff" clearTestId="clear" />
+      <SearchBox
+        field={field}
+        hint="请输入厂家信息"
+        value={state.searchText}
+        onChange={t => runInAction(() => (state.searchText = t))}
+        onSearch={onSearch}
+        background="#f5f5ff"
+        clearTestId="clear"
+      />
     )
   })
   render(<Page />)
@@ -18,7 +26,7 @@ function mount(onSearch = vi.fn()) {
 }
 
 describe('SearchBox', () => {
-  it('shows the clear icon only while there is text, and the icon empties the field and the page\'s text', () => {
+  it("shows the clear icon only while there is text, and the icon empties the field and the page's text", () => {
     const { state, field, input } = mount()
     expect(screen.queryByTestId('clear')).toBeNull()
     fireEvent.change(input, { target: { value: '玻尿酸' } })

@@ -37,7 +37,9 @@ export function SearchBox({ field, hint, value, onChange, onSearch, background, 
         onChange={onChange}
         onEditingComplete={() => onSearch(field.text, clear)}
       />
-      {value !== '' && <img className={styles.clear} src={assetPath('delete4.png', '2.0.0')} alt="清除" onClick={clear} data-testid={clearTestId} />}
+      {value !== '' && (
+        <img className={styles.clear} src={assetPath('delete4.png', '2.0.0')} alt="清除" onClick={clear} data-testid={clearTestId} />
+      )}
     </div>
   )
 }

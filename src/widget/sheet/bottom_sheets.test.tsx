@@ -9,7 +9,11 @@ import { clampText, showInputTextBottomSheet } from './input_text_bottom_sheet'
 import { showShareBottomSheet } from './share_bottom_sheet'
 
 const group = { desp: '护理项目', values: [{ label: '面部护理' }, null, { label: '身体护理' }] }
-const highlighted = () => screen.getAllByRole('option').filter(o => o.getAttribute('aria-selected') === 'true').map(o => o.textContent)
+const highlighted = () =>
+  screen
+    .getAllByRole('option')
+    .filter(o => o.getAttribute('aria-selected') === 'true')
+    .map(o => o.textContent)
 
 describe('the selector sheet', () => {
   beforeEach(mountNavigator)
@@ -63,7 +67,14 @@ describe('the share sheet', () => {
     login(userId)
     await platform.clipboard.writeText('')
     const afterCopy = vi.fn()
-    await step(() => showShareBottomSheet(afterCopy, () => {}, () => {}, link))
+    await step(() =>
+      showShareBottomSheet(
+        afterCopy,
+        () => {},
+        () => {},
+        link,
+      ),
+    )
     await step(() => fireEvent.click(screen.getByRole('button', { name: '复制链接' })))
     await act(() => new Promise(r => setTimeout(r, 0)))
     expect(await platform.clipboard.readText()).toBe(copied)
@@ -73,9 +84,18 @@ describe('the share sheet', () => {
 
   it('toasts the success only once the clipboard has the link, and a failure otherwise', async () => {
     let finish!: (ok: boolean) => void
-    vi.spyOn(platform.clipboard, 'writeText').mockImplementation(() => new Promise<void>((resolve, reject) => (finish = ok => (ok ? resolve() : reject(new Error('denied'))))))
+    vi.spyOn(platform.clipboard, 'writeText').mockImplementation(
+      () => new Promise<void>((resolve, reject) => (finish = ok => (ok ? resolve() : reject(new Error('denied'))))),
+    )
     const afterCopy = vi.fn()
-    await step(() => showShareBottomSheet(afterCopy, () => {}, () => {}, 'https://x.cn/a'))
+    await step(() =>
+      showShareBottomSheet(
+        afterCopy,
+        () => {},
+        () => {},
+        'https://x.cn/a',
+      ),
+    )
     await step(() => fireEvent.click(screen.getByRole('button', { name: '复制链接' })))
     expect(screen.queryByText('链接复制成功，快去分享给好友吧~')).toBeNull()
     await step(() => finish(false))
@@ -87,7 +107,14 @@ describe('the share sheet', () => {
   it('an empty link copies nothing and shows no toast, but the after-copy action runs', async () => {
     await platform.clipboard.writeText('before')
     const afterCopy = vi.fn()
-    await step(() => showShareBottomSheet(afterCopy, () => {}, () => {}, ''))
+    await step(() =>
+      showShareBottomSheet(
+        afterCopy,
+        () => {},
+        () => {},
+        '',
+      ),
+    )
     await step(() => fireEvent.click(screen.getByRole('button', { name: '复制链接' })))
     await act(() => new Promise(r => setTimeout(r, 0)))
     expect(await platform.clipboard.readText()).toBe('before')
@@ -97,7 +124,14 @@ describe('the share sheet', () => {
 
   it('"微信好友" closes the sheet before the friends action starts', async () => {
     let sheetUp: boolean | undefined
-    await step(() => showShareBottomSheet(() => {}, () => {}, () => (sheetUp = stackNames().includes('/sheet/share')), 'https://x.cn'))
+    await step(() =>
+      showShareBottomSheet(
+        () => {},
+        () => {},
+        () => (sheetUp = stackNames().includes('/sheet/share')),
+        'https://x.cn',
+      ),
+    )
     await step(() => fireEvent.click(screen.getByRole('button', { name: '微信好友' })))
     expect(sheetUp).toBe(false)
   })

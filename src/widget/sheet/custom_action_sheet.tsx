@@ -72,7 +72,9 @@ export function CustomActionSheet({ title, message, actions, cancelButton }: Cus
             {message !== undefined ? <div className={styles.message}>{message}</div> : null}
           </div>
         ) : null}
-        {hasContent && actions.length > 0 ? <div className={styles.divider} style={{ borderTopWidth: t }} data-testid="section-divider" /> : null}
+        {hasContent && actions.length > 0 ? (
+          <div className={styles.divider} style={{ borderTopWidth: t }} data-testid="section-divider" />
+        ) : null}
         {actions.length > 0 ? (
           <div className={styles.actions} style={{ minHeight: `calc(${dp(56 * min.rows)} + ${min.dividers} * ${t})` }}>
             {actions.map((a, i) => (

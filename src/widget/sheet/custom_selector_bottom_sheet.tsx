@@ -36,7 +36,14 @@ export interface CustomSelectorContentProps<T extends SelectorOption> {
   emptyItem: () => T
 }
 
-function CustomSelectorContentImpl<T extends SelectorOption>({ group, initIndex, onSelected, close, onClose, emptyItem }: CustomSelectorContentProps<T>) {
+function CustomSelectorContentImpl<T extends SelectorOption>({
+  group,
+  initIndex,
+  onSelected,
+  close,
+  onClose,
+  emptyItem,
+}: CustomSelectorContentProps<T>) {
   const [state] = useState(() => new CustomSelectorState(initIndex))
   const values = group.values ?? []
   return (
@@ -99,7 +106,14 @@ export function showCustomSelector<T extends SelectorOption>(
     name: '/sheet/customSelector',
     barrierDismissible: false,
     render: handle => (
-      <CustomSelectorContent group={group} initIndex={o.initIndex} onSelected={onSelected} close={() => handle.close()} onClose={o.onClose} emptyItem={emptyItem} />
+      <CustomSelectorContent
+        group={group}
+        initIndex={o.initIndex}
+        onSelected={onSelected}
+        close={() => handle.close()}
+        onClose={o.onClose}
+        emptyItem={emptyItem}
+      />
     ),
   })
 }

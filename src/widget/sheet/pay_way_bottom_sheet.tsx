@@ -25,7 +25,13 @@ const amountOf = (v: unknown) => toBig(v) ?? toBig('0')!
  * when offered and "balanceAmt" covers it, else 20 (or the first offered way
  * when 20 is not offered). A link's `initPayType` wins only when it is offered.
  */
-export function initSelectPayWay(o: { amount: unknown; bonus: unknown; balanceAmt: unknown; codes: readonly number[]; initPayType?: number | null }): number {
+export function initSelectPayWay(o: {
+  amount: unknown
+  bonus: unknown
+  balanceAmt: unknown
+  codes: readonly number[]
+  initPayType?: number | null
+}): number {
   const { codes } = o
   if (o.initPayType != null && codes.includes(o.initPayType)) return o.initPayType
   const amount = amountOf(o.amount)
@@ -103,7 +109,10 @@ const ROWS: [number, string][] = [
 export const PayWayContent = observer(function PayWayContent({ amount, onPay, codes, initPayType, close }: PayWayContentProps) {
   const user = payer()
   const [state] = useState(
-    () => new PayWayState(initSelectPayWay({ amount, bonus: user.userInfo.bonus_balance, balanceAmt: user.accountBalance.balanceAmt, codes, initPayType })),
+    () =>
+      new PayWayState(
+        initSelectPayWay({ amount, bonus: user.userInfo.bonus_balance, balanceAmt: user.accountBalance.balanceAmt, codes, initPayType }),
+      ),
   )
   const swipe = useSwipeDown(close)
   return (
@@ -123,7 +132,11 @@ export const PayWayContent = observer(function PayWayContent({ amount, onPay, co
           <div key={code} role="radio" aria-checked={state.selected === code} className={styles.payRow} onClick={() => state.select(code)}>
             <img className={styles.payIcon} src={assetPath(icon, 'checkout')} alt="" />
             <span className={styles.payText}>{rowText(code, user)}</span>
-            {state.selected === code ? <img className={styles.payCheck} src={assetPath('pay_way_selected.png', 'checkout')} alt="" /> : <span className={styles.payEmpty} />}
+            {state.selected === code ? (
+              <img className={styles.payCheck} src={assetPath('pay_way_selected.png', 'checkout')} alt="" />
+            ) : (
+              <span className={styles.payEmpty} />
+            )}
           </div>
         ))}
       </div>
@@ -145,12 +158,19 @@ export const PayWayContent = observer(function PayWayContent({ amount, onPay, co
  * Opens the pay-way sheet. `onPay` gets the confirmed code; the sheet stays
  * open until the caller closes it (the close icon and a swipe close it without a choice).
  */
-export function showPayWayBottomSheet(amount: string | null | undefined, onPay: (code: number) => void, codes: readonly number[], o: { initPayType?: number | null } = {}): OverlayHandle {
+export function showPayWayBottomSheet(
+  amount: string | null | undefined,
+  onPay: (code: number) => void,
+  codes: readonly number[],
+  o: { initPayType?: number | null } = {},
+): OverlayHandle {
   return Navigator.openOverlay({
     kind: 'bottomSheet',
     name: '/sheet/payWay',
     barrierDismissible: true,
     freshTapsOnly: true,
-    render: handle => <PayWayContent amount={amount} onPay={onPay} codes={codes} initPayType={o.initPayType} close={() => handle.close()} />,
+    render: handle => (
+      <PayWayContent amount={amount} onPay={onPay} codes={codes} initPayType={o.initPayType} close={() => handle.close()} />
+    ),
   })
 }

@@ -59,7 +59,12 @@ function ShareSheet({ items, close }: { items: ShareItem[]; close: () => void })
 }
 
 /** Share a link to WeChat friends, the moments, or by copying it. */
-export function showShareBottomSheet(afterCopy: () => void, onMoments: () => void, onFriends: () => void, link?: string | null): OverlayHandle {
+export function showShareBottomSheet(
+  afterCopy: () => void,
+  onMoments: () => void,
+  onFriends: () => void,
+  link?: string | null,
+): OverlayHandle {
   const items: ShareItem[] = [
     { label: '微信好友', icon: 'share_wechat_friends.png', run: onFriends },
     { label: '朋友圈', icon: 'share_wechat_circle.png', run: onMoments },

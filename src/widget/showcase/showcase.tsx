@@ -22,7 +22,13 @@ export interface ShowcaseHostProps {
 
 /** A tour host around a subtree: its steps are highlighted one after another above everything. */
 export function ShowcaseHost({ children, blurValue = 0, onStart, onComplete }: ShowcaseHostProps) {
-  const [controller] = useState(() => new ShowcaseController((i, k) => onStart?.(i, k), (i, k) => onComplete?.(i, k)))
+  const [controller] = useState(
+    () =>
+      new ShowcaseController(
+        (i, k) => onStart?.(i, k),
+        (i, k) => onComplete?.(i, k),
+      ),
+  )
   return (
     <HostContext.Provider value={controller}>
       {children}
@@ -77,7 +83,9 @@ const ShowcaseLayer = observer(function ShowcaseLayer({ controller, blurValue }:
   const opacity = o.overlayOpacity ?? 0.75
   const radius = o.shape === 'circle' ? '50%' : `${o.radius ?? 8}px`
   const above = o.tooltipPosition === 'top' || (o.tooltipPosition !== 'bottom' && rect.bottom > window.innerHeight * 0.7)
-  const tipStyle = above ? { bottom: window.innerHeight - rect.top + 12, left: Math.max(8, rect.left) } : { top: rect.bottom + 12, left: Math.max(8, rect.left) }
+  const tipStyle = above
+    ? { bottom: window.innerHeight - rect.top + 12, left: Math.max(8, rect.left) }
+    : { top: rect.bottom + 12, left: Math.max(8, rect.left) }
   const tapTarget = () => {
     if (o.onTargetClick) o.onTargetClick()
     else controller.next()
@@ -88,23 +96,42 @@ const ShowcaseLayer = observer(function ShowcaseLayer({ controller, blurValue }:
   }
   return (
     <div className={styles.layer} data-testid="showcase-layer">
-      <div className={styles.barrier} style={{ backdropFilter: blurValue > 0 ? `blur(${blurValue}px)` : undefined, opacity }} onClick={tapBarrier} />
+      <div
+        className={styles.barrier}
+        style={{ backdropFilter: blurValue > 0 ? `blur(${blurValue}px)` : undefined, opacity }}
+        onClick={tapBarrier}
+      />
       <div
         className={styles.hole}
         role="button"
         aria-label={o.description ?? o.title ?? '引导目标'}
-        style={{ left: rect.left - pad, top: rect.top - pad, width: rect.width + 2 * pad, height: rect.height + 2 * pad, borderRadius: radius, boxShadow: `0 0 0 9999px ${overlay}` }}
+        style={{
+          left: rect.left - pad,
+          top: rect.top - pad,
+          width: rect.width + 2 * pad,
+          height: rect.height + 2 * pad,
+          borderRadius: radius,
+          boxShadow: `0 0 0 9999px ${overlay}`,
+        }}
         onClick={tapTarget}
       />
       {box ? (
         <div
           className={box.width === undefined ? styles.customWide : styles.custom}
-          style={box.width === undefined ? { top: rect.bottom + pad, left: 0, right: 0 } : { ...tipStyle, width: dp(box.width), height: box.height === undefined ? undefined : dp(box.height) }}
+          style={
+            box.width === undefined
+              ? { top: rect.bottom + pad, left: 0, right: 0 }
+              : { ...tipStyle, width: dp(box.width), height: box.height === undefined ? undefined : dp(box.height) }
+          }
         >
           {box.content()}
         </div>
       ) : (
-        <div className={styles.tooltip} role="tooltip" style={{ ...tipStyle, background: o.tooltipBackgroundColor ?? '#fff', color: o.textColor ?? '#000' }}>
+        <div
+          className={styles.tooltip}
+          role="tooltip"
+          style={{ ...tipStyle, background: o.tooltipBackgroundColor ?? '#fff', color: o.textColor ?? '#000' }}
+        >
           {o.title && <div className={styles.tooltipTitle}>{o.title}</div>}
           {o.description && <div>{o.description}</div>}
         </div>

@@ -42,7 +42,11 @@ export class ShowcaseController {
     private readonly onStart?: ShowcaseCallback,
     private readonly onComplete?: ShowcaseCallback,
   ) {
-    makeAutoObservable<ShowcaseController, 'steps' | 'onStart' | 'onComplete'>(this, { steps: false, onStart: false, onComplete: false }, { autoBind: true })
+    makeAutoObservable<ShowcaseController, 'steps' | 'onStart' | 'onComplete'>(
+      this,
+      { steps: false, onStart: false, onComplete: false },
+      { autoBind: true },
+    )
   }
 
   get running(): boolean {

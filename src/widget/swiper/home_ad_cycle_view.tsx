@@ -22,7 +22,14 @@ export interface HomeAdCycleViewProps {
 }
 
 /** The advertisement carousel: autoplay, loop, swipe and indicator only from two banners on. */
-export const HomeAdCycleView = observer(function HomeAdCycleView({ bannerList, onItemTap, onOpen, duration = 2000, tapNeedsUrl = false, shadow = true }: HomeAdCycleViewProps) {
+export const HomeAdCycleView = observer(function HomeAdCycleView({
+  bannerList,
+  onItemTap,
+  onOpen,
+  duration = 2000,
+  tapNeedsUrl = false,
+  shadow = true,
+}: HomeAdCycleViewProps) {
   const [index, setIndex] = useState(0)
   const many = bannerList.length >= 2
   const tap = (i: number) => {
@@ -44,13 +51,25 @@ export const HomeAdCycleView = observer(function HomeAdCycleView({ bannerList, o
           curve={Curves.ease}
           onIndexChanged={setIndex}
           itemBuilder={i => (
-            <img className={styles.adImage} src={bannerList[i]?.imageUrl ?? ''} alt={bannerList[i]?.title ?? ''} draggable={false} onClick={() => tap(i)} />
+            <img
+              className={styles.adImage}
+              src={bannerList[i]?.imageUrl ?? ''}
+              alt={bannerList[i]?.title ?? ''}
+              draggable={false}
+              onClick={() => tap(i)}
+            />
           )}
         />
       </div>
       {many && (
         <div className={styles.adIndicator}>
-          <LineAndDotPageIndicator currentIndex={index} count={bannerList.length} activeColor="#A077FE" inactiveColor="#D9D9D9" alignment="end" />
+          <LineAndDotPageIndicator
+            currentIndex={index}
+            count={bannerList.length}
+            activeColor="#A077FE"
+            inactiveColor="#D9D9D9"
+            alignment="end"
+          />
         </div>
       )}
     </div>

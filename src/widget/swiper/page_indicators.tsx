@@ -1,7 +1,6 @@
 import styles from './swiper.module.css'
 import { dp } from '../../utils/design_unit'
 
-
 export interface LineAndDotPageIndicatorProps {
   currentIndex: number
   count: number
@@ -11,7 +10,13 @@ export interface LineAndDotPageIndicatorProps {
 }
 
 /** Short bars under a banner: the current page's bar 10 wide, the others dots. */
-export function LineAndDotPageIndicator({ currentIndex, count, activeColor, inactiveColor, alignment = 'center' }: LineAndDotPageIndicatorProps) {
+export function LineAndDotPageIndicator({
+  currentIndex,
+  count,
+  activeColor,
+  inactiveColor,
+  alignment = 'center',
+}: LineAndDotPageIndicatorProps) {
   const justify = alignment === 'start' ? 'flex-start' : alignment === 'end' ? 'flex-end' : 'center'
   return (
     <div className={styles.lineDot} style={{ justifyContent: justify }} data-testid="line-dot-indicator">
@@ -45,7 +50,15 @@ export interface CustomSwiperIndicatorProps {
 }
 
 /** Pills 4 apart, the active one of its own size and colour; nothing for fewer than 2 items. */
-export function CustomSwiperIndicator({ activeIndex, itemCount, activeColor, inactiveColor, activeSize, inactiveSize, spacing = 4 }: CustomSwiperIndicatorProps) {
+export function CustomSwiperIndicator({
+  activeIndex,
+  itemCount,
+  activeColor,
+  inactiveColor,
+  activeSize,
+  inactiveSize,
+  spacing = 4,
+}: CustomSwiperIndicatorProps) {
   if (itemCount < 2) return null
   return (
     <div className={styles.swiperDots} style={{ gap: dp(spacing) }} data-testid="swiper-indicator">
@@ -55,7 +68,13 @@ export function CustomSwiperIndicator({ activeIndex, itemCount, activeColor, ina
           <i
             key={i}
             data-active={i === activeIndex ? '1' : '0'}
-            style={{ display: 'block', width: dp(size.width), height: dp(size.height), borderRadius: dp(size.height / 2), background: i === activeIndex ? activeColor : inactiveColor }}
+            style={{
+              display: 'block',
+              width: dp(size.width),
+              height: dp(size.height),
+              borderRadius: dp(size.height / 2),
+              background: i === activeIndex ? activeColor : inactiveColor,
+            }}
           />
         )
       })}

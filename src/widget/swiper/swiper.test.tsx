@@ -244,6 +244,8 @@ describe('page indicators', () => {
     render(<LineAndDotPageIndicator currentIndex={2} count={5} activeColor="#A077FE" inactiveColor="#D9D9D9" alignment="end" />)
     const box = screen.getByTestId('line-dot-indicator')
     expect(box.style.justifyContent).toBe('flex-end')
-    expect([...box.querySelectorAll('i')].map(i => i.style.width)).toEqual(['4', '4', '10', '4', '4'].map(n => `calc(${n} * var(--vu, 1px))`))
+    expect([...box.querySelectorAll('i')].map(i => i.style.width)).toEqual(
+      ['4', '4', '10', '4', '4'].map(n => `calc(${n} * var(--vu, 1px))`),
+    )
   })
 })

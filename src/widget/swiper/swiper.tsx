@@ -173,9 +173,7 @@ export function Swiper(props: SwiperProps) {
     for (let q = Math.round(from) + step; step !== 0 && q * step <= Math.round(target) * step; q += step) {
       const page = q
       const share = (page - step / 2 - from) / (target - from)
-      timers.push(
-        setTimeout(() => showPage(page), timeAt(curve, share) * ms),
-      )
+      timers.push(setTimeout(() => showPage(page), timeAt(curve, share) * ms))
     }
     let stopped = false
     const stop = (p: number) => {

@@ -39,7 +39,15 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
  * the scrolling content). With a collapsed bar and height it shrinks while the
  * page scrolls and fades the bar in over its last stretch.
  */
-export function CustomPersistentHeader({ child, maxHeight, backgroundColor, pinnedBackgroundColor, collapsedChild, collapsedHeight, className }: CustomPersistentHeaderProps) {
+export function CustomPersistentHeader({
+  child,
+  maxHeight,
+  backgroundColor,
+  pinnedBackgroundColor,
+  collapsedChild,
+  collapsedHeight,
+  className,
+}: CustomPersistentHeaderProps) {
   const spacerRef = useRef<HTMLDivElement>(null)
   const [shrink, setShrink] = useState(0)
   const [overlaps, setOverlaps] = useState(false)

@@ -33,7 +33,14 @@ export interface CustomTabBarProps {
 
 const du = (n: number | undefined) => dp(n ?? 0)
 const insetsStyle = (i: Insets | undefined, extraV = 0): CSSProperties | undefined =>
-  i || extraV ? { paddingLeft: du(i?.left), paddingRight: du(i?.right), paddingTop: du((i?.top ?? 0) + extraV), paddingBottom: du((i?.bottom ?? 0) + extraV) } : undefined
+  i || extraV
+    ? {
+        paddingLeft: du(i?.left),
+        paddingRight: du(i?.right),
+        paddingTop: du((i?.top ?? 0) + extraV),
+        paddingBottom: du((i?.bottom ?? 0) + extraV),
+      }
+    : undefined
 
 /** The height a tab declares: a `preferredHeight` prop, or its component's static one. */
 export function tabPreferredHeight(tab: ReactNode): number | undefined {
@@ -115,10 +122,13 @@ export const CustomTabBar = observer(function CustomTabBar(props: CustomTabBarPr
     },
     [isScrollable, offsets, rtl],
   )
-  const scrollTo = useCallback((x: number) => {
-    const strip = stripRef.current
-    if (strip) strip.scrollLeft = rtl ? -x : x
-  }, [rtl])
+  const scrollTo = useCallback(
+    (x: number) => {
+      const strip = stripRef.current
+      if (strip) strip.scrollLeft = rtl ? -x : x
+    },
+    [rtl],
+  )
 
   // A strip that opens on a later tab shows it centred at once.
   useLayoutEffect(() => {
@@ -183,7 +193,11 @@ export const CustomTabBar = observer(function CustomTabBar(props: CustomTabBarPr
     <div ref={stripRef} className={`${styles.strip} ${isScrollable ? styles.scrollable : styles.fixed}`} role="tablist">
       <div ref={rowRef} className={styles.row} style={insetsStyle(props.padding)}>
         {rect && (
-          <div className={styles.indicator} style={{ left: rect.left, top: 0, width: rect.width, height: rect.height }} data-testid="tab-indicator">
+          <div
+            className={styles.indicator}
+            style={{ left: rect.left, top: 0, width: rect.width, height: rect.height }}
+            data-testid="tab-indicator"
+          >
             {indicator.paint(rect, rtl)}
           </div>
         )}
@@ -208,7 +222,12 @@ export const CustomTabBar = observer(function CustomTabBar(props: CustomTabBarPr
               <div style={insetsStyle(labelPadding, extraV)}>
                 <div
                   className={styles.label}
-                  style={{ fontSize: du(look.fontSize), fontWeight: look.fontWeight, color: look.color, transform: look.scale === 1 ? undefined : `scale(${look.scale})` }}
+                  style={{
+                    fontSize: du(look.fontSize),
+                    fontWeight: look.fontWeight,
+                    color: look.color,
+                    transform: look.scale === 1 ? undefined : `scale(${look.scale})`,
+                  }}
                 >
                   {tab}
                 </div>

@@ -85,7 +85,17 @@ describe('CustomTabBar', () => {
     const controller = new TabController({ length: 3 })
     const onTap = vi.fn()
     const labels = ['全部', '待付款', '待发货']
-    render(<CustomTabBar controller={controller} tabs={labels.map(t => <CustomTab key={t} text={t} />)} labelStyle={{ fontSize: 16 }} unselectedLabelStyle={{ fontSize: 14 }} onTap={onTap} />)
+    render(
+      <CustomTabBar
+        controller={controller}
+        tabs={labels.map(t => (
+          <CustomTab key={t} text={t} />
+        ))}
+        labelStyle={{ fontSize: 16 }}
+        unselectedLabelStyle={{ fontSize: 14 }}
+        onTap={onTap}
+      />,
+    )
     fireEvent.click(screen.getByText('待发货'))
     expect(controller.index).toBe(2)
     expect(controller.indexIsChanging).toBe(true)

@@ -31,7 +31,14 @@ export function indicatorRectAt(offsets: readonly number[], index: number, value
 }
 
 /** The strip's scroll offset that centres tab i, within the scroll range. */
-export function tabCenteredScrollOffset(offsets: readonly number[], i: number, rtl: boolean, stripWidth: number, viewportWidth: number, maxExtent: number): number {
+export function tabCenteredScrollOffset(
+  offsets: readonly number[],
+  i: number,
+  rtl: boolean,
+  stripWidth: number,
+  viewportWidth: number,
+  maxExtent: number,
+): number {
   if (i < 0 || i + 1 >= offsets.length) return 0
   let centre = (offsets[i] + offsets[i + 1]) / 2
   if (rtl) centre = stripWidth - centre
@@ -91,13 +98,22 @@ export function lerpColor(a: string | undefined, b: string | undefined, t: numbe
  * How a label is drawn at animation value t: laid out at the unselected size,
  * magnified by the ratio of the two sizes when selected, colour and weight blended.
  */
-export function tabLabelLook(selected: boolean, t: number, S: LabelStyle, U: LabelStyle, labelColor?: string, unselectedLabelColor?: string) {
+export function tabLabelLook(
+  selected: boolean,
+  t: number,
+  S: LabelStyle,
+  U: LabelStyle,
+  labelColor?: string,
+  unselectedLabelColor?: string,
+) {
   const from = selected ? S : U
   const to = selected ? U : S
   const g = S.fontSize / U.fontSize
   const w0 = from.fontWeight ?? 400
   const w1 = to.fontWeight ?? 400
-  const colour = selected ? lerpColor(labelColor ?? S.color, unselectedLabelColor ?? U.color, t) : lerpColor(unselectedLabelColor ?? U.color, labelColor ?? S.color, t)
+  const colour = selected
+    ? lerpColor(labelColor ?? S.color, unselectedLabelColor ?? U.color, t)
+    : lerpColor(unselectedLabelColor ?? U.color, labelColor ?? S.color, t)
   return {
     fontSize: U.fontSize,
     fontWeight: Math.round(lerp(w0, w1, t) / 100) * 100 || 400,

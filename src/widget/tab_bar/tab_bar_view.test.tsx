@@ -12,7 +12,13 @@ function Page({ index, built }: { index: number; built: number[] }) {
 function mount(initialIndex = 0) {
   const built: number[] = []
   const controller = new TabController({ length: 4, initialIndex })
-  render(<TabBarView controller={controller}>{[0, 1, 2, 3].map(i => <Page key={i} index={i} built={built} />)}</TabBarView>)
+  render(
+    <TabBarView controller={controller}>
+      {[0, 1, 2, 3].map(i => (
+        <Page key={i} index={i} built={built} />
+      ))}
+    </TabBarView>,
+  )
   return { built, controller }
 }
 

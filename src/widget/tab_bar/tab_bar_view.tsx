@@ -73,7 +73,14 @@ export const TabBarView = observer(function TabBarView({ children, controller }:
       let target = Math.round(v)
       if (Math.abs(vx) > 300) target = vx < 0 ? Math.ceil(v) : Math.floor(v)
       target = clamp(target, 0, controller.length - 1)
-      settle = tween(v, target, 250, Curves.easeOut, x => controller.dragTo(x), () => controller.jumpTo(target))
+      settle = tween(
+        v,
+        target,
+        250,
+        Curves.easeOut,
+        x => controller.dragTo(x),
+        () => controller.jumpTo(target),
+      )
     }
     const stopPointers = listenPointers(view, { down, move, up })
     return () => {

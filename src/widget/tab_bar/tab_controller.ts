@@ -44,7 +44,14 @@ export class TabController {
     this.previousIndex = this.index
     this.index = target
     this.indexIsChanging = true
-    this.stopTween = tween(this.animationValue, target, duration, Curves.ease, v => this.setValue(v), () => this.finish())
+    this.stopTween = tween(
+      this.animationValue,
+      target,
+      duration,
+      Curves.ease,
+      v => this.setValue(v),
+      () => this.finish(),
+    )
   }
 
   /** Selects `index` at once (a settled swipe of the pages). */

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react'
 import type { Rect } from './tab_bar_geometry'
 import { dp } from '../../utils/design_unit'
 
-
 /** A decoration a tab bar draws in the selected tab's rectangle. */
 export interface TabIndicatorDecoration {
   /** Drawn inside a box placed at `rect` (CSS px). */
@@ -55,7 +54,13 @@ export class CustomTabIndicator implements TabIndicatorDecoration {
   }
 
   equals(o: TabIndicatorDecoration | null | undefined): boolean {
-    return o instanceof CustomTabIndicator && o.endColor === this.endColor && o.width === this.width && o.height === this.height && o.radius === this.radius
+    return (
+      o instanceof CustomTabIndicator &&
+      o.endColor === this.endColor &&
+      o.width === this.width &&
+      o.height === this.height &&
+      o.radius === this.radius
+    )
   }
 }
 
@@ -72,7 +77,15 @@ export class ActivityTabIndicator implements TabIndicatorDecoration {
       <svg
         data-indicator="arc"
         viewBox="-12 -12 24 24"
-        style={{ position: 'absolute', left: '50%', bottom: dp(16 - 12), width: dp(24), height: dp(24), marginLeft: dp(-12), overflow: 'visible' }}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: dp(16 - 12),
+          width: dp(24),
+          height: dp(24),
+          marginLeft: dp(-12),
+          overflow: 'visible',
+        }}
       >
         <defs>
           <linearGradient id={id} x1="1" x2="0" y1="0" y2="0">
@@ -80,7 +93,13 @@ export class ActivityTabIndicator implements TabIndicatorDecoration {
             <stop offset="1" stopColor={this.colors[1]} />
           </linearGradient>
         </defs>
-        <path d={`M ${x.toFixed(3)} ${y.toFixed(3)} A 10 10 0 0 1 ${(-x).toFixed(3)} ${y.toFixed(3)}`} stroke={`url(#${id})`} strokeWidth={4} strokeLinecap="round" fill="none" />
+        <path
+          d={`M ${x.toFixed(3)} ${y.toFixed(3)} A 10 10 0 0 1 ${(-x).toFixed(3)} ${y.toFixed(3)}`}
+          stroke={`url(#${id})`}
+          strokeWidth={4}
+          strokeLinecap="round"
+          fill="none"
+        />
       </svg>
     )
   }

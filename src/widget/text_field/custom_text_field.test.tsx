@@ -48,7 +48,15 @@ describe('CustomTextField', () => {
     ['138 0013 8000 9', '13800138000'],
   ])('a pasted phone number %s is filtered before it is cut to 11: %s', async (pasted, kept) => {
     const controller = new TextEditController()
-    render(<CustomTextField hint="手机号" height={44} maxLength={11} controller={controller} inputFormatters={[InputFormatters.mainlandPhone]} />)
+    render(
+      <CustomTextField
+        hint="手机号"
+        height={44}
+        maxLength={11}
+        controller={controller}
+        inputFormatters={[InputFormatters.mainlandPhone]}
+      />,
+    )
     await userEvent.click(screen.getByPlaceholderText('手机号'))
     await userEvent.paste(pasted)
     expect(controller.text).toBe(kept)

@@ -10,7 +10,10 @@ export function useVisibility(onFraction: (f: number) => void, thresholds: numbe
   const [io] = useState(() =>
     typeof IntersectionObserver === 'undefined'
       ? null
-      : new IntersectionObserver(es => es.forEach(e => cb.current(e.intersectionRatio >= 0.999 ? 1 : e.intersectionRatio <= 0.001 ? 0 : e.intersectionRatio)), { threshold: thresholds }),
+      : new IntersectionObserver(
+          es => es.forEach(e => cb.current(e.intersectionRatio >= 0.999 ? 1 : e.intersectionRatio <= 0.001 ? 0 : e.intersectionRatio)),
+          { threshold: thresholds },
+        ),
   )
   useEffect(() => () => io?.disconnect(), [io])
   return el => {

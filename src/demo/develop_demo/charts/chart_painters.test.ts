@@ -28,7 +28,10 @@ describe('the radar chart', () => {
   /** A canvas that keeps the points of the calls that draw. */
   function recorder() {
     const calls: string[] = []
-    const log = (name: string) => (...args: unknown[]) => void calls.push(`${name}(${args.map(a => (typeof a === 'number' ? Math.round(a) : String(a))).join(',')})`)
+    const log =
+      (name: string) =>
+      (...args: unknown[]) =>
+        void calls.push(`${name}(${args.map(a => (typeof a === 'number' ? Math.round(a) : String(a))).join(',')})`)
     const canvas: ChartCanvas = {
       beginPath: log('beginPath'),
       moveTo: log('moveTo'),
@@ -59,7 +62,12 @@ describe('the radar chart', () => {
     const items = [new RadarChartItemData(1, '100分', '痘痘'), new RadarChartItemData(Number.NaN, '0分', '纹理')]
     const { canvas, calls } = recorder()
     expect(() => new RadarChartPainter(items, 0x4d955bff).paint(canvas, { width: 200, height: 200 })).not.toThrow()
-    expect(calls.filter(c => c.startsWith('fillText'))).toEqual(['fillText(100分,225,93,100)', 'fillText(痘痘,225,107,100)', 'fillText(0分,188,181,100)', 'fillText(纹理,188,195,100)'])
+    expect(calls.filter(c => c.startsWith('fillText'))).toEqual([
+      'fillText(100分,225,93,100)',
+      'fillText(痘痘,225,107,100)',
+      'fillText(0分,188,181,100)',
+      'fillText(纹理,188,195,100)',
+    ])
     // First dot on the outer ring, the rest on the centre.
     expect(calls.filter(c => c.startsWith('arc')).slice(0, 2)).toEqual(['arc(200,100,4,0,6)', 'arc(100,100,4,0,6)'])
   })

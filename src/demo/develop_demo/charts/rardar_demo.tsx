@@ -18,7 +18,17 @@ export function RardarDemo() {
   const [radar] = useState(() => new RadarChartPainter(items, 0x4d955bff))
   const [bars] = useState(() => new BarChartPainter())
   return (
-    <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }} data-testid="radar-demo">
+    <div
+      style={{
+        minHeight: '100%',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      data-testid="radar-demo"
+    >
       <PainterCanvas painter={radar} width={200} height={200} box={{ width: 335, height: 335 }} label="皮肤雷达图" />
       <PainterCanvas painter={bars} width={375} height={210} label="面部油性分布" />
     </div>

@@ -88,7 +88,11 @@ function AnimatedCard() {
     <div className={styles.card}>
       <div className={styles.anim}>
         {[40, 160, 160, 40].map((top, i) => (
-          <span key={i} className={styles.animBox} style={{ marginTop: dp(top), transform: `scale(${t})`, margin: i === 2 ? dp(1) : undefined }} />
+          <span
+            key={i}
+            className={styles.animBox}
+            style={{ marginTop: dp(top), transform: `scale(${t})`, margin: i === 2 ? dp(1) : undefined }}
+          />
         ))}
       </div>
     </div>
@@ -113,7 +117,15 @@ export function ExampleSwiperInScrollView() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {customArrowAppBar('Swiper', { onPressed: () => Navigator.back() })}
       <div className={styles.scroll} data-testid="swiper-scroll">
-        {entries.map((e, i) => (e === 'text' ? <div key={i} className={styles.text}>Image from network</div> : <DemoCarousel key={i} e={e} />))}
+        {entries.map((e, i) =>
+          e === 'text' ? (
+            <div key={i} className={styles.text}>
+              Image from network
+            </div>
+          ) : (
+            <DemoCarousel key={i} e={e} />
+          ),
+        )}
       </div>
     </div>
   )

@@ -7,7 +7,21 @@ import type { TtsEngine } from '../../../platform/speech/tts_engine'
 import { TtsDemoLogic } from './tts_demo_logic'
 import styles from './tts_demo.module.css'
 
-function Picker({ label, load, value, onPick, loading, failed }: { label: string; load: TtsDemoLogic['engines']; value: string | null; onPick: (v: string) => void; loading: string; failed: string }) {
+function Picker({
+  label,
+  load,
+  value,
+  onPick,
+  loading,
+  failed,
+}: {
+  label: string
+  load: TtsDemoLogic['engines']
+  value: string | null
+  onPick: (v: string) => void
+  loading: string
+  failed: string
+}) {
   if (load.state === 'loading') return <span>{loading}</span>
   if (load.state === 'failed') return <span>{failed}</span>
   return (
@@ -27,7 +41,13 @@ const Demo = observer(function Demo({ logic }: { logic: TtsDemoLogic }) {
     <div className={styles.page}>
       <NavBar onBack={() => Navigator.back()}>TTS Demo</NavBar>
       <div className={styles.body} data-testid="tts-demo">
-        <textarea className={styles.input} rows={6} aria-label="Text" value={logic.text ?? ''} onChange={e => logic.setText(e.target.value)} />
+        <textarea
+          className={styles.input}
+          rows={6}
+          aria-label="Text"
+          value={logic.text ?? ''}
+          onChange={e => logic.setText(e.target.value)}
+        />
         <div className={styles.buttons}>
           <button type="button" className={styles.play} onClick={() => void logic.play()}>
             ▶<span>PLAY</span>
@@ -40,7 +60,14 @@ const Demo = observer(function Demo({ logic }: { logic: TtsDemoLogic }) {
           </button>
         </div>
         <div className={styles.picker}>
-          <Picker label="Engine" load={logic.engines} value={logic.engine} onPick={v => void logic.pickEngine(v)} loading="Loading engines..." failed="Error loading engines..." />
+          <Picker
+            label="Engine"
+            load={logic.engines}
+            value={logic.engine}
+            onPick={v => void logic.pickEngine(v)}
+            loading="Loading engines..."
+            failed="Error loading engines..."
+          />
         </div>
         <div className={styles.pickerRow}>
           <Picker
@@ -59,11 +86,25 @@ const Demo = observer(function Demo({ logic }: { logic: TtsDemoLogic }) {
         </label>
         <label className={styles.slider}>
           Pitch: {logic.pitch}
-          <Slider min={0.5} max={2} step={0.1} value={logic.pitch} onChange={v => logic.setPitch(Number(v))} style={{ '--fill-color': '#f44336' }} />
+          <Slider
+            min={0.5}
+            max={2}
+            step={0.1}
+            value={logic.pitch}
+            onChange={v => logic.setPitch(Number(v))}
+            style={{ '--fill-color': '#f44336' }}
+          />
         </label>
         <label className={styles.slider}>
           Rate: {logic.rate}
-          <Slider min={0} max={1} step={0.1} value={logic.rate} onChange={v => logic.setRate(Number(v))} style={{ '--fill-color': '#4caf50' }} />
+          <Slider
+            min={0}
+            max={1}
+            step={0.1}
+            value={logic.rate}
+            onChange={v => logic.setRate(Number(v))}
+            style={{ '--fill-color': '#4caf50' }}
+          />
         </label>
         <div className={styles.maxRow}>
           <button type="button" onClick={() => void logic.askMaxLength()}>

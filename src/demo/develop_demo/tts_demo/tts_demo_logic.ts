@@ -31,7 +31,14 @@ export class TtsDemoLogic {
     void this.tts.awaitSpeakCompletion(true)
     void this.tts.getDefaultEngine().then(e => e && this.write(e))
     void this.tts.getDefaultVoice().then(v => v && this.write(`${v.name} ${v.locale}`))
-    const lines: Record<string, string> = { start: 'Playing', initialized: 'TTS Initialized', completion: 'Complete', cancel: 'Cancel', pause: 'Paused', continue: 'Continued' }
+    const lines: Record<string, string> = {
+      start: 'Playing',
+      initialized: 'TTS Initialized',
+      completion: 'Complete',
+      cancel: 'Cancel',
+      pause: 'Paused',
+      continue: 'Continued',
+    }
     this.stopListening = this.tts.onEvent(e => {
       if (e.kind === 'progress') this.write(`TTS播放进度\ntext:${e.text}\nstart:${e.start}\nend:${e.end}\nword:${e.word}`)
       else if (e.kind === 'error') this.write(`error: ${e.message}`)

@@ -51,7 +51,8 @@ export function shareActivity(logic: ActivityDetailLogic470, shareItem?: Functio
   const link = getQRCodeUrl(logic)
   const poster = logic.state.detail.posterUrl
   const wechat = Registry.find(WeChatController)
-  const toWeChat = (shareTitle: string, scene: number) => () => void wechat.shareWebPage(shareTitle, poster, link, text, scene).catch((e: unknown) => CustomCatcher.reportCheckedError(e))
+  const toWeChat = (shareTitle: string, scene: number) => () =>
+    void wechat.shareWebPage(shareTitle, poster, link, text, scene).catch((e: unknown) => CustomCatcher.reportCheckedError(e))
   showShareBottomSheet(() => {}, toWeChat(`${title} ${text}`, 1), toWeChat(title, 0), link)
 }
 
@@ -73,7 +74,13 @@ export async function signUpActivity(logic: ActivityDetailLogic470): Promise<voi
   }
   if (can) {
     await Navigator.toNamed('/activitySignUp', {
-      parameters: { id: String(logic.id), title: detail.title ?? '', needSign: 'Y', alreadySignup: detail.alreadySignup === true ? 'Y' : 'N', needSignAudit: 'N' },
+      parameters: {
+        id: String(logic.id),
+        title: detail.title ?? '',
+        needSign: 'Y',
+        alreadySignup: detail.alreadySignup === true ? 'Y' : 'N',
+        needSignAudit: 'N',
+      },
     })
     // The form is gone (left, or sent on to the tickets): the page shows the sign-up as the backend has it.
     await reloadSignUpState(logic)

@@ -14,7 +14,10 @@ import { ScreenUtils } from '../../../utils/screen_utils'
 
 async function push(id: string, tag = '') {
   // As the route table has it: the page's code and binding load together.
-  Navigator.setRoutes([{ name: '/main', page: async () => () => null }, { name: '/activityHybridDetail', page: async () => ({ page: () => null, binding: () => new ActivityDetailBinding470() }) }])
+  Navigator.setRoutes([
+    { name: '/main', page: async () => () => null },
+    { name: '/activityHybridDetail', page: async () => ({ page: () => null, binding: () => new ActivityDetailBinding470() }) },
+  ])
   void Navigator.toNamed('/activityHybridDetail', { parameters: { id, [RANDOM_TAG_KEY]: tag } })
   const route = [...Navigator.stack].reverse().find(r => r.name === '/activityHybridDetail')!
   await vi.waitFor(() => expect(route.component).toBeDefined())
@@ -32,7 +35,7 @@ function windowShows(id: number, tag: string) {
 describe('the activity binding', () => {
   beforeEach(() => void Registry.put(new UserController()))
 
-  it('takes the window\'s tag for the activity it shows and closes it without pausing', async () => {
+  it("takes the window's tag for the activity it shows and closes it without pausing", async () => {
     const close = windowShows(700, 'pip_tag_1')
     expect(await push('700')).toBe('pip_tag_1')
     expect(close).toHaveBeenCalledWith()
@@ -61,8 +64,20 @@ describe('the side bar', () => {
   }
 
   it('leaves out sign-up for an activity without sign-ups, so a lone sign-up entry makes no bar', () => {
-    expect(sideItemsOf(logicWith({ needSign: false, commonMenus: [{ code: 'SIGN_UP', title: '报名' }] })).map(e => e.label)).toEqual(['收起'])
-    expect(sideItemsOf(logicWith({ needSign: true, commonMenus: [{ code: 'SIGN_UP', title: '报名' }, { code: 'SHARE', title: '分享' }] })).map(e => e.label)).toEqual(['报名', '分享', '收起'])
+    expect(sideItemsOf(logicWith({ needSign: false, commonMenus: [{ code: 'SIGN_UP', title: '报名' }] })).map(e => e.label)).toEqual([
+      '收起',
+    ])
+    expect(
+      sideItemsOf(
+        logicWith({
+          needSign: true,
+          commonMenus: [
+            { code: 'SIGN_UP', title: '报名' },
+            { code: 'SHARE', title: '分享' },
+          ],
+        }),
+      ).map(e => e.label),
+    ).toEqual(['报名', '分享', '收起'])
   })
 
   it('tells a signed-up user so instead of opening the form', () => {

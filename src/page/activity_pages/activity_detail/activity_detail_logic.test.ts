@@ -52,7 +52,13 @@ async function open(id: number, o: { menuIndex?: number; functionIndex?: number 
   LivePlayerController.of(tag, { permanent: true })
   VodPlayerController.of(tag, { permanent: true })
   Registry.put(new ExhibitionGiftShowController(), { tag })
-  const logic = new ActivityDetailLogic470({ id, enterpriseId: null, menuIndex: o.menuIndex ?? 0, functionIndex: o.functionIndex ?? 0, parameters: { id: String(id), [RANDOM_TAG_KEY]: tag } })
+  const logic = new ActivityDetailLogic470({
+    id,
+    enterpriseId: null,
+    menuIndex: o.menuIndex ?? 0,
+    functionIndex: o.functionIndex ?? 0,
+    parameters: { id: String(id), [RANDOM_TAG_KEY]: tag },
+  })
   Registry.put(logic, { tag })
   await vi.waitFor(() => expect(['idle', 'error']).toContain(logic.viewState))
   return logic
@@ -61,7 +67,10 @@ async function open(id: number, o: { menuIndex?: number; functionIndex?: number 
 describe('loading an activity', () => {
   it('takes the answer of the request its route sent ahead, with the same sort number, and sends it no second time', async () => {
     const asked: string[] = []
-    server.events.on('request:start', ({ request }) => void (request.url.includes('activity/v2/detail') && asked.push(new URL(request.url).search)))
+    server.events.on(
+      'request:start',
+      ({ request }) => void (request.url.includes('activity/v2/detail') && asked.push(new URL(request.url).search)),
+    )
     try {
       AppPages._pages.find(p => p.name === '/activityHybridDetail')!.prefetch!({ id: '700' })
       await vi.waitFor(() => expect(asked).toHaveLength(1))
@@ -101,7 +110,13 @@ describe('loading an activity', () => {
   })
 
   it('gives the discussion the activity group without a function group, and gifts on without "giftEnable"', async () => {
-    server.use(apiRoute('activityDetail', () => ({ id: 9, groupId: 'g9', menus: [{ code: 'THEME', mod: 'NORMAL', functionList: [{ code: 'INTRODUCE' }, { code: 'DISCUSSION' }, { code: 'LIVE_HIT' }] }] })))
+    server.use(
+      apiRoute('activityDetail', () => ({
+        id: 9,
+        groupId: 'g9',
+        menus: [{ code: 'THEME', mod: 'NORMAL', functionList: [{ code: 'INTRODUCE' }, { code: 'DISCUSSION' }, { code: 'LIVE_HIT' }] }],
+      })),
+    )
     const logic = await open(9)
     expect([logic.discussFunctionIndex, logic.discussLogic.groupId, logic.discussLogic.state.giftEnable]).toEqual([1, 'g9', true])
   })
@@ -172,11 +187,21 @@ describe('while open', () => {
     const live = logic.livePlayerController!
     const pause = vi.spyOn(live, 'pause')
     logic.switchMode(ExhibitionSwitchModeEntity.fromJson({ playType: 'POSTER', displayType: 'BANNER', poster: '/p.svg' }))
-    expect([pause.mock.calls.length, toasts.includes('直播结束了'), logic.state.playType, logic.state.detail.posterUrl]).toEqual([0, false, 'POSTER', '/p.svg'])
+    expect([pause.mock.calls.length, toasts.includes('直播结束了'), logic.state.playType, logic.state.detail.posterUrl]).toEqual([
+      0,
+      false,
+      'POSTER',
+      '/p.svg',
+    ])
     logic.switchMode(ExhibitionSwitchModeEntity.fromJson({ playType: 'LIVE_STREAM' }))
     expect([logic.state.playType, toasts.at(-1)]).toEqual(['LIVE_STREAM', '直播开始啦，快搬好你的小板凳'])
     logic.switchMode(ExhibitionSwitchModeEntity.fromJson({ playType: 'VIDEO', playUrlJson: [{ name: '高清', url: '/v.m3u8' }] }))
-    expect([pause.mock.calls.length, toasts.includes('直播结束了'), logic.state.playType, Registry.find(VideoController).liveDoneList]).toEqual([1, true, 'VIDEO', ['700']])
+    expect([
+      pause.mock.calls.length,
+      toasts.includes('直播结束了'),
+      logic.state.playType,
+      Registry.find(VideoController).liveDoneList,
+    ]).toEqual([1, true, 'VIDEO', ['700']])
   })
 
   it('resumes a stopped live on a reload', async () => {
@@ -199,7 +224,9 @@ describe('while open', () => {
 describe('actions', () => {
   it('shares a link with the page indices only, never the phone or the name', async () => {
     const logic = await open(700, { functionIndex: 2 })
-    expect(logic.getQRCodeUrl()).toBe(`${(await import('../../../config/http_host')).HttpH5Urls.shareHost}activityHybridDetail?id=700&menuIndex=0&functionIndex=2`)
+    expect(logic.getQRCodeUrl()).toBe(
+      `${(await import('../../../config/http_host')).HttpH5Urls.shareHost}activityHybridDetail?id=700&menuIndex=0&functionIndex=2`,
+    )
   })
 
   it.each([
@@ -229,7 +256,10 @@ describe('actions', () => {
 
   it('reads the sign-up state again once the form is gone, leaving the rest of the page as it is', async () => {
     const stub = async () => () => null
-    Navigator.setRoutes([{ name: '/activityHybridDetail', page: stub }, { name: '/activitySignUp', page: stub }])
+    Navigator.setRoutes([
+      { name: '/activityHybridDetail', page: stub },
+      { name: '/activitySignUp', page: stub },
+    ])
     void Navigator.toNamed('/activityHybridDetail')
     const logic = await open(701)
     expect(logic.state.detail.alreadySignup).toBe(false)

@@ -392,7 +392,8 @@ export class ActivityDetailLogic470 extends ViewStateController {
     // Closed whenever it was started, with or without a DISCUSSION tab.
     if (this.discussStarted) this.discussLogic.onClose()
     const { playType } = this.state
-    if (playType === 'LIVE_STREAM' && this.livePlayerController?.playStatus === PlayStatus.loading) void this.livePlayerController.playerController.stop()
+    if (playType === 'LIVE_STREAM' && this.livePlayerController?.playStatus === PlayStatus.loading)
+      void this.livePlayerController.playerController.stop()
     if (playType === 'VIDEO' && this.vod?.playStatus === PlayStatus.loading) void this.vod.playerController.stop()
     this.menuTabController?.dispose()
     this.functionTabController?.dispose()

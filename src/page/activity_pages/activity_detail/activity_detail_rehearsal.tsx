@@ -64,7 +64,13 @@ function Rehearsed({ logic }: { logic: ActivityDetailLogic470 }) {
  */
 export async function rehearseActivityDetail(): Promise<void> {
   if (Navigator.stack.some(r => r.name === '/activityHybridDetail')) return
-  const logic = new ActivityDetailLogic470({ id: 0, enterpriseId: null, menuIndex: 0, functionIndex: 0, parameters: { [RANDOM_TAG_KEY]: TAG } })
+  const logic = new ActivityDetailLogic470({
+    id: 0,
+    enterpriseId: null,
+    menuIndex: 0,
+    functionIndex: 0,
+    parameters: { [RANDOM_TAG_KEY]: TAG },
+  })
   // Not started: its start loads the activity and joins the discussions.
   logic.onInit = () => void (logic.pageTag = TAG)
   try {

@@ -11,10 +11,25 @@ import { ErrorStateWidget } from '../../../widget/state/error_state_widget'
 import { StateView } from '../../../widget/state/state_view'
 import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
 import { DiscussInput } from '../../course_pages/components/discuss/discuss_input'
-import { DiscussEnterMember, DiscussNewMessageComing, DiscussSmallHotTopic, DiscussStickTopic } from '../../course_pages/components/discuss/discuss_overlays'
+import {
+  DiscussEnterMember,
+  DiscussNewMessageComing,
+  DiscussSmallHotTopic,
+  DiscussStickTopic,
+} from '../../course_pages/components/discuss/discuss_overlays'
 import { ActivityDetailBinding470 } from './activity_detail_binding'
 import { ActivityDetailLogic470 } from './activity_detail_logic'
-import { ActivityInfo, ErrorNavBar, LiveHeader, MiniNav, miniNavHeight, SHOW_AREA_HEIGHT, SIGN_HEADER_HEIGHT, SignBottomBar, SignInHeader } from './activity_headers'
+import {
+  ActivityInfo,
+  ErrorNavBar,
+  LiveHeader,
+  MiniNav,
+  miniNavHeight,
+  SHOW_AREA_HEIGHT,
+  SIGN_HEADER_HEIGHT,
+  SignBottomBar,
+  SignInHeader,
+} from './activity_headers'
 import { BAR_HEIGHT, FunctionTabBar, LongPicNav, MenuTabBar, MenuTabView, useMenuControllers } from './activity_menus'
 import { themeFunctions } from './activity_detail_logic'
 import { PIPWindowMixin, SideBarMixin, sideItemsOf } from './side_bar'
@@ -73,9 +88,19 @@ export const Content = observer(function Content({ logic, sideBar }: { logic: Ac
   useEffect(() => void (logic.scrollController.pinnedHeight = () => pinnedHeight(logic)), [logic])
   const collapsed = miniNavHeight()
   const header = started ? (
-    <CustomPersistentHeader maxHeight={SHOW_AREA_HEIGHT + collapsed - 43} collapsedHeight={collapsed} child={<LiveHeader logic={logic} />} collapsedChild={<MiniNav logic={logic} title={detail.title} />} />
+    <CustomPersistentHeader
+      maxHeight={SHOW_AREA_HEIGHT + collapsed - 43}
+      collapsedHeight={collapsed}
+      child={<LiveHeader logic={logic} />}
+      collapsedChild={<MiniNav logic={logic} title={detail.title} />}
+    />
   ) : (
-    <CustomPersistentHeader maxHeight={SIGN_HEADER_HEIGHT} collapsedHeight={collapsed} child={<SignInHeader logic={logic} />} collapsedChild={<MiniNav logic={logic} title={detail.title} />} />
+    <CustomPersistentHeader
+      maxHeight={SIGN_HEADER_HEIGHT}
+      collapsedHeight={collapsed}
+      child={<SignInHeader logic={logic} />}
+      collapsedChild={<MiniNav logic={logic} title={detail.title} />}
+    />
   )
   return (
     <>
@@ -150,7 +175,15 @@ export const ActivityDetailPage470 = observer(function ActivityDetailPage470() {
   const logic = useLogic(ActivityDetailLogic470)
   const [sideBar] = useState(() => new SideBarMixin(logic))
   const [pip] = useState(() => new PIPWindowMixin(logic))
-  const [gifts] = useState(() => new ShowGiftMixin({ pageTag: logic.pageTag, get discussPageLogic() { return logic.discussLogic } }))
+  const [gifts] = useState(
+    () =>
+      new ShowGiftMixin({
+        pageTag: logic.pageTag,
+        get discussPageLogic() {
+          return logic.discussLogic
+        },
+      }),
+  )
   useMenuControllers(logic)
   useKeyboardWatch(logic)
   usePauseInBackground(logic)
@@ -171,7 +204,11 @@ export const ActivityDetailPage470 = observer(function ActivityDetailPage470() {
   )
   if (!route) return null
   return (
-    <div className={styles.page} style={{ '--side-bar-room': logic.isIdle && sideItemsOf(logic).length >= 2 ? dp(SIDE_BAR_ROOM) : '0px' } as CSSProperties} data-testid="activity-detail-page">
+    <div
+      className={styles.page}
+      style={{ '--side-bar-room': logic.isIdle && sideItemsOf(logic).length >= 2 ? dp(SIDE_BAR_ROOM) : '0px' } as CSSProperties}
+      data-testid="activity-detail-page"
+    >
       <StateView
         controller={logic}
         errorView={

@@ -23,7 +23,12 @@ function page(playType: 'LIVE_STREAM' | 'VIDEO', status: PlayStatus) {
     if (playType === 'LIVE_STREAM') live.playStatus = status
     else logic.vodController.playStatus = status
   })
-  const shown = vi.spyOn(Registry.putIfAbsent(VideoController, () => new VideoController(), { permanent: true }), 'showPipWindow').mockResolvedValue()
+  const shown = vi
+    .spyOn(
+      Registry.putIfAbsent(VideoController, () => new VideoController(), { permanent: true }),
+      'showPipWindow',
+    )
+    .mockResolvedValue()
   return { logic, shown }
 }
 

@@ -16,7 +16,15 @@ export const ActivityMedia = {
     if (playType === 'LIVE_STREAM' && logic.livePlayerController?.playStatus === PlayStatus.play) {
       await video.showPipWindow({ reopen, activity: detail, playUrlJson: detail.playUrlJson, tag: logic.pageTag, title, type: 1 })
     } else if (playType === 'VIDEO' && logic.vodController.playStatus === PlayStatus.play) {
-      await video.showPipWindow({ reopen, activity: detail, playUrlJson: detail.playUrlJson, tag: logic.pageTag, title, type: 2, videoCover: detail.cover })
+      await video.showPipWindow({
+        reopen,
+        activity: detail,
+        playUrlJson: detail.playUrlJson,
+        tag: logic.pageTag,
+        title,
+        type: 2,
+        videoCover: detail.cover,
+      })
     }
   },
 

@@ -31,7 +31,19 @@ function lookersOf(logic: ActivityDetailLogic470): OnlookersList[] {
   return (logic.state.detail.userHistory?.recentUsers ?? []).map(u => OnlookersList.of(u.userId === null ? null : String(u.userId), u.img))
 }
 
-function RoundButton({ icon, version, label, onTap, dark = false }: { icon: string; version?: string; label: string; onTap: () => void; dark?: boolean }) {
+function RoundButton({
+  icon,
+  version,
+  label,
+  onTap,
+  dark = false,
+}: {
+  icon: string
+  version?: string
+  label: string
+  onTap: () => void
+  dark?: boolean
+}) {
   return (
     <button type="button" className={styles.roundButton} aria-label={label} onClick={onTap}>
       <img src={assetPath(icon, version)} alt="" style={dark ? { filter: 'brightness(0.2)' } : undefined} />
@@ -42,7 +54,11 @@ function RoundButton({ icon, version, label, onTap, dark = false }: { icon: stri
 /** The collapsed header: back, the title and share on white. */
 export function MiniNav({ logic, title }: { logic: ActivityDetailLogic470; title: string | null }) {
   return (
-    <div className={styles.miniNav} style={{ height: dp(miniNavHeight()), paddingTop: dp(ScreenUtils.topPadding()) }} data-testid="activity-mini-nav">
+    <div
+      className={styles.miniNav}
+      style={{ height: dp(miniNavHeight()), paddingTop: dp(ScreenUtils.topPadding()) }}
+      data-testid="activity-mini-nav"
+    >
       <div className={styles.miniRow}>
         <RoundButton icon="left_arrow_4.png" version="1.0.0" label="返回" onTap={() => logic.back()} />
         <div className={styles.miniTitle}>{title ?? ''}</div>
@@ -145,7 +161,11 @@ export const SignInHeader = observer(function SignInHeader({ logic }: { logic: A
         )}
         <span className={styles.gap} />
         {detail.needSign === true && (
-          <button type="button" className={`${styles.pill} ${detail.alreadySignup === true ? styles.pillDone : ''}`} onClick={() => (detail.alreadySignup === true ? undefined : void logic.signUp())}>
+          <button
+            type="button"
+            className={`${styles.pill} ${detail.alreadySignup === true ? styles.pillDone : ''}`}
+            onClick={() => (detail.alreadySignup === true ? undefined : void logic.signUp())}
+          >
             {detail.alreadySignup === true ? '已报名' : '我要报名'}
           </button>
         )}
@@ -241,7 +261,11 @@ export const SignBottomBar = observer(function SignBottomBar({ logic }: { logic:
         <img src={assetPath('activity_bottom_consult.png')} alt="" />
         咨询
       </button>
-      <button type="button" className={`${styles.signButton} ${done ? styles.signButtonDone : ''}`} onClick={() => (done ? undefined : void logic.signUp())}>
+      <button
+        type="button"
+        className={`${styles.signButton} ${done ? styles.signButtonDone : ''}`}
+        onClick={() => (done ? undefined : void logic.signUp())}
+      >
         {done ? '已报名' : '我要报名'}
       </button>
     </div>
@@ -252,7 +276,13 @@ export const SignBottomBar = observer(function SignBottomBar({ logic }: { logic:
 export const ErrorNavBar = observer(function ErrorNavBar({ logic }: { logic: ActivityDetailLogic470 }) {
   if (logic.viewState !== 'error') return null
   return (
-    <button type="button" className={styles.errorBar} style={{ top: dp(ScreenUtils.topPadding()) }} aria-label="返回" onClick={() => logic.back()}>
+    <button
+      type="button"
+      className={styles.errorBar}
+      style={{ top: dp(ScreenUtils.topPadding()) }}
+      aria-label="返回"
+      onClick={() => logic.back()}
+    >
       <img src={assetPath('left_arrow_4.png', '1.0.0')} alt="" />
     </button>
   )

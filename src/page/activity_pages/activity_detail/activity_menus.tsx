@@ -98,7 +98,11 @@ export const DiscussTab = observer(function DiscussTab({ logic, text }: { logic:
     <span className={styles.discussTab}>
       {text}
       {count !== 0 && (
-        <span className={styles.badge} style={{ left: `calc(100% + ${dp(count > 1000 ? 20 : 15)} - ${dp(15)})` }} data-testid="discuss-badge">
+        <span
+          className={styles.badge}
+          style={{ left: `calc(100% + ${dp(count > 1000 ? 20 : 15)} - ${dp(15)})` }}
+          data-testid="discuss-badge"
+        >
           {count <= 99 ? count : '99+'}
         </span>
       )}
@@ -111,14 +115,12 @@ export const FunctionTabBar = observer(function FunctionTabBar({ logic, top }: {
   const functions = themeFunctions(logic.state.detail.menus)
   const controller = logic.functionTabController
   if (!functions || functions.length === 0 || !controller || !logic.currentMenuIsTheme()) return null
-  const functionTabs = functions.map((f, i) => (f.code === 'DISCUSSION' ? <DiscussTab key={i} logic={logic} text={f.title ?? ''} /> : title(f.title)))
+  const functionTabs = functions.map((f, i) =>
+    f.code === 'DISCUSSION' ? <DiscussTab key={i} logic={logic} text={f.title ?? ''} /> : title(f.title),
+  )
   return (
     <Bar top={top} testId="activity-function-bar">
-      <CustomTabBar
-        tabs={functionTabs}
-        controller={controller}
-        {...functionBarLook}
-      />
+      <CustomTabBar tabs={functionTabs} controller={controller} {...functionBarLook} />
     </Bar>
   )
 })
@@ -131,18 +133,27 @@ export const LongPicNav = observer(function LongPicNav({ logic, top }: { logic: 
   const longPicTabs = (logic.selectedMenu?.functionList ?? []).map(f => title(f.title))
   return (
     <Bar top={top} testId="activity-long-pic-bar">
-      <CustomTabBar
-        tabs={longPicTabs}
-        controller={controller}
-        {...functionBarLook}
-        onTap={i => logic.animaTo(i)}
-      />
+      <CustomTabBar tabs={longPicTabs} controller={controller} {...functionBarLook} onTap={i => logic.animaTo(i)} />
     </Bar>
   )
 })
 
 /** One section of a long-picture menu; reports how much of it shows while the activity page is on top. */
-function LongPicSection({ logic, menuIndex, index, item, sectionKey, total }: { logic: ActivityDetailLogic470; menuIndex: number; index: number; item: FunctionListItem; sectionKey: string; total: number }) {
+function LongPicSection({
+  logic,
+  menuIndex,
+  index,
+  item,
+  sectionKey,
+  total,
+}: {
+  logic: ActivityDetailLogic470
+  menuIndex: number
+  index: number
+  item: FunctionListItem
+  sectionKey: string
+  total: number
+}) {
   const ref = useRef<HTMLDivElement>(null)
   useEffect(() => {
     const el = ref.current
@@ -173,12 +184,28 @@ function LongPicSection({ logic, menuIndex, index, item, sectionKey, total }: { 
 }
 
 /** The sections of the selected long-picture menu. */
-export const LongPics = observer(function LongPics({ logic, menu, menuIndex }: { logic: ActivityDetailLogic470; menu: ActivityMenuEntity; menuIndex: number }) {
+export const LongPics = observer(function LongPics({
+  logic,
+  menu,
+  menuIndex,
+}: {
+  logic: ActivityDetailLogic470
+  menu: ActivityMenuEntity
+  menuIndex: number
+}) {
   const functions = menu.functionList ?? []
   return (
     <div className={styles.longPics}>
       {functions.map((f, i) => (
-        <LongPicSection key={menu.keys[i] ?? i} logic={logic} menuIndex={menuIndex} index={i} item={f} sectionKey={menu.keys[i] ?? String(i)} total={functions.length} />
+        <LongPicSection
+          key={menu.keys[i] ?? i}
+          logic={logic}
+          menuIndex={menuIndex}
+          index={i}
+          item={f}
+          sectionKey={menu.keys[i] ?? String(i)}
+          total={functions.length}
+        />
       ))}
     </div>
   )
@@ -188,7 +215,11 @@ export const LongPics = observer(function LongPics({ logic, menu, menuIndex }: {
  * The outer view around `body`: its height, and whether it has scrolled to its end, followed as it scrolls and
  * as it or the body change size.
  */
-function useOuterView(logic: ActivityDetailLogic470, body: RefObject<HTMLDivElement | null>, shown: boolean): { height: number; nested: NestedScrollBody } {
+function useOuterView(
+  logic: ActivityDetailLogic470,
+  body: RefObject<HTMLDivElement | null>,
+  shown: boolean,
+): { height: number; nested: NestedScrollBody } {
   const [view, setView] = useState({ height: 0, atEnd: false })
   useLayoutEffect(() => {
     const el = body.current?.parentElement
@@ -217,7 +248,15 @@ function useOuterView(logic: ActivityDetailLogic470, body: RefObject<HTMLDivElem
  * page fills the outer view below the pinned bars, so once the header has scrolled away its lists scroll
  * there; until then a drag on them moves the page.
  */
-export const MenuTabView = observer(function MenuTabView({ logic, pinned, onDragStart }: { logic: ActivityDetailLogic470; pinned: number; onDragStart: () => void }) {
+export const MenuTabView = observer(function MenuTabView({
+  logic,
+  pinned,
+  onDragStart,
+}: {
+  logic: ActivityDetailLogic470
+  pinned: number
+  onDragStart: () => void
+}) {
   const menus = logic.state.detail.menus
   const index = logic.state.menuIndex
   const bodyRef = useRef<HTMLDivElement>(null)
@@ -229,32 +268,37 @@ export const MenuTabView = observer(function MenuTabView({ logic, pinned, onDrag
   }, [built, index])
   if (!menus || menus.length === 0) return null
   const menuPages = menus.map((menu, i) => {
-        if (!built.has(i) && i !== index) return null
-        const page =
-          menu.mod === 'NORMAL' ? (
-            menu.code === 'THEME' ? (
-              <div style={{ height: themeHeight }} data-testid="activity-theme-page">
-                <NestedScrollContext.Provider value={outer.nested}>
-                  <CustomFunctionPage tag={logic.pageTag} />
-                </NestedScrollContext.Provider>
-              </div>
-            ) : (
-              <div className={styles.emptyPage} />
-            )
-          ) : (
-            <div className={styles.longPage}>
-              {i === index && <LongPics logic={logic} menu={menu} menuIndex={i} />}
-              <LongNavigationPage tag={logic.pageTag} />
-            </div>
-          )
-        return (
-          <div key={i} hidden={i !== index} data-testid={`activity-menu-page-${i}`}>
-            {page}
+    if (!built.has(i) && i !== index) return null
+    const page =
+      menu.mod === 'NORMAL' ? (
+        menu.code === 'THEME' ? (
+          <div style={{ height: themeHeight }} data-testid="activity-theme-page">
+            <NestedScrollContext.Provider value={outer.nested}>
+              <CustomFunctionPage tag={logic.pageTag} />
+            </NestedScrollContext.Provider>
           </div>
+        ) : (
+          <div className={styles.emptyPage} />
         )
-      })
+      ) : (
+        <div className={styles.longPage}>
+          {i === index && <LongPics logic={logic} menu={menu} menuIndex={i} />}
+          <LongNavigationPage tag={logic.pageTag} />
+        </div>
+      )
+    return (
+      <div key={i} hidden={i !== index} data-testid={`activity-menu-page-${i}`}>
+        {page}
+      </div>
+    )
+  })
   return (
-    <div ref={bodyRef} className={styles.body} onTouchStart={onDragStart} onPointerDown={e => (e.pointerType === 'mouse' ? undefined : onDragStart())}>
+    <div
+      ref={bodyRef}
+      className={styles.body}
+      onTouchStart={onDragStart}
+      onPointerDown={e => (e.pointerType === 'mouse' ? undefined : onDragStart())}
+    >
       {menuPages}
     </div>
   )

@@ -14,11 +14,20 @@ describe('the side bar layer', () => {
       const topPadding = vi.spyOn(ScreenUtils, 'topPadding').mockReturnValue(20)
       vi.spyOn(ScreenUtils, 'isSmallScreen').mockReturnValue(false)
       const logic = new ActivityDetailLogic470({ id: 1, enterpriseId: null, menuIndex: 0, functionIndex: 0, parameters: {} })
-      runInAction(() => (logic.state.detail = ActivityExhibitionDetailEntity.fromJson({ commonMenus: [{ code: 'SHARE', title: '分享', icon: 'share.png' }] })))
+      runInAction(
+        () =>
+          (logic.state.detail = ActivityExhibitionDetailEntity.fromJson({
+            commonMenus: [{ code: 'SHARE', title: '分享', icon: 'share.png' }],
+          })),
+      )
       const bar = new SideBarMixin(logic)
       render(<SideBarLayer logic={logic} sideBar={bar} />)
       const open = screen.getByTestId('side-bar')
-      expect([open.style.top, open.style.width, open.textContent]).toEqual(['calc(328.5 * var(--vu, 1px))', 'calc(50 * var(--vu, 1px))', '分享收起'])
+      expect([open.style.top, open.style.width, open.textContent]).toEqual([
+        'calc(328.5 * var(--vu, 1px))',
+        'calc(50 * var(--vu, 1px))',
+        '分享收起',
+      ])
       const reads = topPadding.mock.calls.length
 
       act(() => bar.collapseByUser())

@@ -156,7 +156,14 @@ export const SideBarLayer = observer(function SideBarLayer({ logic, sideBar }: {
   if (items.length < 2 || keyboardVisible) return null
   if (sideBarCollapsed) {
     return (
-      <button type="button" className={styles.folded} style={{ top: dp(top) }} aria-label="展开" data-testid="side-bar-button" onClick={() => sideBar.expandByUser()}>
+      <button
+        type="button"
+        className={styles.folded}
+        style={{ top: dp(top) }}
+        aria-label="展开"
+        data-testid="side-bar-button"
+        onClick={() => sideBar.expandByUser()}
+      >
         <span className={styles.badge}>
           <img src={assetPath('exhibition_card_down_arrow.png')} alt="" />
         </span>
@@ -215,7 +222,18 @@ export const PipWindowLayer = observer(function PipWindowLayer({ logic }: { logi
       logic.livePlayerController?.pause()
       runInAction(() => (logic.state.pipClosed = true))
     }
-    player = <LivePlayer tag={logic.pageTag} title={detail.title ?? ''} playUrlJson={detail.playUrlJson ?? ''} aspectRatio={16 / 9} autoPlay windowType={2} pipCloseCallback={close} pipExpandCallback={expand} />
+    player = (
+      <LivePlayer
+        tag={logic.pageTag}
+        title={detail.title ?? ''}
+        playUrlJson={detail.playUrlJson ?? ''}
+        aspectRatio={16 / 9}
+        autoPlay
+        windowType={2}
+        pipCloseCallback={close}
+        pipExpandCallback={expand}
+      />
+    )
   } else if (playType === 'VIDEO') {
     key = 'pip_vod'
     const close = () => {
@@ -223,12 +241,30 @@ export const PipWindowLayer = observer(function PipWindowLayer({ logic }: { logi
       runInAction(() => (logic.state.pipClosed = true))
     }
     player = (
-      <VodPlayer tag={logic.pageTag} title={detail.title ?? ''} playUrlJson={detail.playUrlJson ?? ''} videoCover={detail.cover} aspectRatio={16 / 9} autoPlay backgroundColor="#000" windowType={2} pipCloseCallback={close} pipExpandCallback={expand} />
+      <VodPlayer
+        tag={logic.pageTag}
+        title={detail.title ?? ''}
+        playUrlJson={detail.playUrlJson ?? ''}
+        videoCover={detail.cover}
+        aspectRatio={16 / 9}
+        autoPlay
+        backgroundColor="#000"
+        windowType={2}
+        pipCloseCallback={close}
+        pipExpandCallback={expand}
+      />
     )
   } else return null
   const screenHeight = ScreenUtils.screenHeight()
   return (
-    <DraggableWindowWidget key={key} initialOffset={{ x: 134, y: screenHeight - PIP_HEIGHT - 60 }} minTop={0} bottomMargin={0} memoryKey={key} rememberPosition>
+    <DraggableWindowWidget
+      key={key}
+      initialOffset={{ x: 134, y: screenHeight - PIP_HEIGHT - 60 }}
+      minTop={0}
+      bottomMargin={0}
+      memoryKey={key}
+      rememberPosition
+    >
       <div className={styles.pip} style={{ width: dp(PIP_WIDTH), height: dp(PIP_HEIGHT) }} data-testid="activity-pip-window">
         {player}
       </div>

@@ -29,11 +29,17 @@ export function ActivityExhibitionPictureShowPage({ activityId, tag }: { activit
           src={imageThumbnailQuality(url, 50)}
           alt=""
           data-testid="wall-picture"
-          onClick={() => void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument([...logic.images], i, false, false, false) })}
+          onClick={() =>
+            void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument([...logic.images], i, false, false, false) })
+          }
         />
       )}
       noMoreWidget={listLoadAll({ top: 20, bottom: 30, safeAreaTop: false })}
-      emptyWidget={<div style={{ height: dp(200) }}><EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无相关内容~" /></div>}
+      emptyWidget={
+        <div style={{ height: dp(200) }}>
+          <EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无相关内容~" />
+        </div>
+      }
       contentClassName={styles.wall}
       className={styles.fill}
     />

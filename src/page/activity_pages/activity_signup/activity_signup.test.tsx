@@ -19,7 +19,10 @@ import { ActivitySignUpPage } from './activity_signup_view'
 let toast: MockInstance<typeof ToastUtils.showBaseToast>
 
 async function open(parameters: Record<string, string> = { id: '701', title: '春季皮肤管理峰会' }, info?: Record<string, unknown>) {
-  const user = await mountApp([{ name: '/activitySignUp', binding: () => new ActivitySignUpBinding(), page: async () => ActivitySignUpPage }, { name: '/myActivity' }])
+  const user = await mountApp([
+    { name: '/activitySignUp', binding: () => new ActivitySignUpBinding(), page: async () => ActivitySignUpPage },
+    { name: '/myActivity' },
+  ])
   if (info) runInAction(() => (user.userInfo = UserInfoEntity.fromJson({ ...demoUserInfo(), ...info })))
   await go(() => Navigator.toNamed('/activitySignUp', { parameters }), 10)
   await screen.findByText('立即报名')
@@ -122,7 +125,15 @@ describe('activity sign-up form', () => {
     await go(() => fireEvent.click(screen.getByLabelText('*公司类型')), 200)
     expect(logic.state.focusIndex).toBe(3)
     const sheet = await screen.findByRole('dialog', { name: '公司类型' })
-    expect([...sheet.querySelectorAll('button')].map(b => b.textContent)).toEqual(['取消', '美容院', '美容连锁机构', '医美机构', '美业代理商', '品牌厂家', '其他'])
+    expect([...sheet.querySelectorAll('button')].map(b => b.textContent)).toEqual([
+      '取消',
+      '美容院',
+      '美容连锁机构',
+      '医美机构',
+      '美业代理商',
+      '品牌厂家',
+      '其他',
+    ])
     await go(() => fireEvent.click(screen.getByText('医美机构')), 100)
     expect(logic.state.corpType).toBe('医美机构')
     expect(logic.state.focusIndex).toBe(2)
@@ -134,7 +145,13 @@ describe('activity sign-up form', () => {
 
   it('shows the error view when the company types fail, and loads again on its tap', async () => {
     let calls = 0
-    server.use(apiRoute('homeConfig', () => (++calls === 1 ? apiFail('网络开小差了') : { company_type: { company_type: [{ code: '1', name: '美容院' }] } }), { suffix: '/company_type' }))
+    server.use(
+      apiRoute(
+        'homeConfig',
+        () => (++calls === 1 ? apiFail('网络开小差了') : { company_type: { company_type: [{ code: '1', name: '美容院' }] } }),
+        { suffix: '/company_type' },
+      ),
+    )
     await mountApp([{ name: '/activitySignUp', binding: () => new ActivitySignUpBinding(), page: async () => ActivitySignUpPage }])
     await go(() => Navigator.toNamed('/activitySignUp', { parameters: { id: '701' } }), 10)
     const retry = await screen.findByTestId('state-error')
@@ -146,7 +163,11 @@ describe('activity sign-up form', () => {
   it('sends the form once and, signed up, replaces itself with my activities', async () => {
     const bodies: unknown[] = []
     server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('activity/Signup') && request.method === 'POST') void request.clone().json().then(b => bodies.push(b))
+      if (request.url.includes('activity/Signup') && request.method === 'POST')
+        void request
+          .clone()
+          .json()
+          .then(b => bodies.push(b))
     })
     const logic = await open({ id: '701', title: '春季皮肤管理峰会', needSignAudit: 'N' })
     fill(logic)
@@ -211,7 +232,7 @@ describe('activity sign-up form', () => {
     ['an answer of false', () => HttpResponse.json({ status: 200, message: 'ok', data: false }), ['报名失败，请重试']],
     ['HTTP 500', () => HttpResponse.text('error', { status: 500 }), ['报名失败，请重试']],
     ['HTTP 503', () => HttpResponse.text('busy', { status: 503 }), ['报名失败，请重试']],
-    ['a refusal with the server\'s reason', () => HttpResponse.json({ status: 500, message: '报名人数已满', data: null }), ['报名人数已满']],
+    ["a refusal with the server's reason", () => HttpResponse.json({ status: 500, message: '报名人数已满', data: null }), ['报名人数已满']],
   ])('%s is no sign-up: no dialog, and the user is told once', async (_name, reply, texts) => {
     server.use(http.post(/activity\/Signup$/, reply))
     const logic = await open()

@@ -50,8 +50,16 @@ export class ActivitySignUpLogic extends ViewStateController {
   readonly companyFocus = new FocusNode()
   readonly jobFocus = new FocusNode()
   /** The typed fields' controllers and focus nodes, by the field table's keys. */
-  readonly controllers: Record<SignUpTextKey, TextEditController> = { username: this.nameController, companyName: this.companyController, jobTitle: this.jobController }
-  readonly focusNodes: Record<SignUpTextKey, FocusNode> = { username: this.nameFocus, companyName: this.companyFocus, jobTitle: this.jobFocus }
+  readonly controllers: Record<SignUpTextKey, TextEditController> = {
+    username: this.nameController,
+    companyName: this.companyController,
+    jobTitle: this.jobController,
+  }
+  readonly focusNodes: Record<SignUpTextKey, FocusNode> = {
+    username: this.nameFocus,
+    companyName: this.companyFocus,
+    jobTitle: this.jobFocus,
+  }
   /** What a tap on a chosen field's line opens, by the field table's keys. */
   readonly selectTaps: Record<SignUpSelectKey, () => void> = { corpType: () => void this.corTypeOnTap(), area: () => void this.areaOnTap() }
   id: number | null = null
@@ -92,7 +100,8 @@ export class ActivitySignUpLogic extends ViewStateController {
   }
 
   override onReady(): void {
-    for (const k of TEXT_FIELDS) this.own(this.focusNodes[k].addListener(() => runInAction(() => (this.state.focusIndex = SIGN_UP_FOCUS_INDEX[k]))))
+    for (const k of TEXT_FIELDS)
+      this.own(this.focusNodes[k].addListener(() => runInAction(() => (this.state.focusIndex = SIGN_UP_FOCUS_INDEX[k]))))
     void this.onLoadData()
   }
 

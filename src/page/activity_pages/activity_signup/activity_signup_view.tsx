@@ -6,7 +6,12 @@ import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { StateView } from '../../../widget/state/state_view'
 import { CustomTextField } from '../../../widget/text_field/custom_text_field'
-import { SIGN_UP_FIELDS, SIGN_UP_FOCUS_INDEX, SIGN_UP_FORM_ORDER, type SignUpFieldKey } from '../../../entity/activity/activity_sign_up_fields'
+import {
+  SIGN_UP_FIELDS,
+  SIGN_UP_FOCUS_INDEX,
+  SIGN_UP_FORM_ORDER,
+  type SignUpFieldKey,
+} from '../../../entity/activity/activity_sign_up_fields'
 import { ActivitySignUpBinding, ActivitySignUpLogic, isSelectField, isTextField } from './activity_signup_logic'
 import styles from './activity_signup_view.module.css'
 
@@ -85,7 +90,12 @@ export const ActivitySignUpPage = observer(function ActivitySignUpPage() {
             </div>
           </div>
           <div className={styles.bottom}>
-            <button type="button" className={styles.submit} style={{ opacity: s.canSubmit ? 1 : 0.5 }} onClick={() => void logic.onSubmit()}>
+            <button
+              type="button"
+              className={styles.submit}
+              style={{ opacity: s.canSubmit ? 1 : 0.5 }}
+              onClick={() => void logic.onSubmit()}
+            >
               立即报名
             </button>
           </div>

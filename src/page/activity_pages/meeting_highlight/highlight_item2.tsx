@@ -21,7 +21,11 @@ const videoController = () => Registry.putIfAbsent(VideoController, () => new Vi
 const firstPicture = (text: string | null | undefined) => (text ?? '').split(',')[0] || null
 
 /** Starts a meeting's inline video: 100 ms after its player shows, it becomes the page's one playing video. */
-export function playVideo(meeting: MeetingsNew, player: () => VodPlayerController | null, later: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms)): void {
+export function playVideo(
+  meeting: MeetingsNew,
+  player: () => VodPlayerController | null,
+  later: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms),
+): void {
   const fileId = meeting.video?.fileId
   if (!fileId) {
     ToastUtils.showBaseToast('暂无视频')
@@ -92,7 +96,9 @@ export const HighLightItemNew = observer(function HighLightItemNew({ meeting }: 
       {meeting.exhibitionTitle && <Heading meeting={meeting} />}
       <div className={styles.card}>
         <div className={styles.presenter}>
-          {firstPicture(meeting.presenterHeadImg) && <img className={styles.presenterPic} src={firstPicture(meeting.presenterHeadImg)!} alt="" />}
+          {firstPicture(meeting.presenterHeadImg) && (
+            <img className={styles.presenterPic} src={firstPicture(meeting.presenterHeadImg)!} alt="" />
+          )}
           <span className={styles.presenterText}>
             <b>{meeting.presenter}</b>
             {meeting.presenterIntroduction ? <span className={styles.grey}>｜{meeting.presenterIntroduction}</span> : null}
@@ -102,10 +108,14 @@ export const HighLightItemNew = observer(function HighLightItemNew({ meeting }: 
         <div ref={watch} className={styles.video}>
           {meeting.isFinished ? (
             <div className={styles.ended} data-testid="highlight-ended">
-              {firstPicture(meeting.videoThumbnail) || firstPicture(video?.imageUrl) ? <img className={styles.endedPic} src={firstPicture(meeting.videoThumbnail) || firstPicture(video?.imageUrl)!} alt="" /> : null}
+              {firstPicture(meeting.videoThumbnail) || firstPicture(video?.imageUrl) ? (
+                <img className={styles.endedPic} src={firstPicture(meeting.videoThumbnail) || firstPicture(video?.imageUrl)!} alt="" />
+              ) : null}
               <div className={styles.endedShade} />
               <div className={styles.endedRow}>
-                {firstPicture(meeting.presenterHeadImg) && <img className={styles.endedHead} src={firstPicture(meeting.presenterHeadImg)!} alt="" />}
+                {firstPicture(meeting.presenterHeadImg) && (
+                  <img className={styles.endedHead} src={firstPicture(meeting.presenterHeadImg)!} alt="" />
+                )}
                 <div className={styles.endedText}>
                   {meeting.title && <div className={styles.endedTitle}>{meeting.title}</div>}
                   {tags.length > 0 && <MaterialProductTag tags={tags} />}
@@ -126,7 +136,13 @@ export const HighLightItemNew = observer(function HighLightItemNew({ meeting }: 
               {meeting.videoThumbnail && <img className={styles.thumb} src={meeting.videoThumbnail} alt="" />}
               {!meeting.isPlaying && (
                 <>
-                  <button type="button" className={styles.play} aria-label="播放" onClick={() => playVideo(meeting, () => player)} data-testid="highlight-play">
+                  <button
+                    type="button"
+                    className={styles.play}
+                    aria-label="播放"
+                    onClick={() => playVideo(meeting, () => player)}
+                    data-testid="highlight-play"
+                  >
                     <img src={assetPath('play.png', '1.0.0')} alt="" />
                   </button>
                   <div className={styles.shade}>

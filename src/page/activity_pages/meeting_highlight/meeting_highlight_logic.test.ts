@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { MeetingsNew } from '../../../entity/activity/exhibition_meeting_new_entity'
 import { sameMeeting } from './meeting_highlight_logic'
 
-const json = { id: 1, title: '新品趋势', presenter: '李晓岚', video: { id: 1, fileId: 'meeting_1', duration: 12 }, meetingSummary: [{ title: '修护三步法' }] }
+const json = {
+  id: 1,
+  title: '新品趋势',
+  presenter: '李晓岚',
+  video: { id: 1, fileId: 'meeting_1', duration: 12 },
+  meetingSummary: [{ title: '修护三步法' }],
+}
 
 describe('sameMeeting', () => {
   it.each<[string, Record<string, unknown>, { isPlaying?: boolean; isFinished?: boolean }, boolean]>([

@@ -16,7 +16,13 @@ beforeEach(async () => {
 describe('meeting highlights page', () => {
   it('shows the error view after a failed load and loads again from its tap', async () => {
     let calls = 0
-    server.use(apiRoute('meetingSummary', () => (++calls === 1 ? apiFail('网络开小差了') : { list: [{ title: '开幕日', createTime: '2026-12-26 09:00:00', meetingSummaryDetails: [{ id: 1, title: '新品趋势' }] }] })))
+    server.use(
+      apiRoute('meetingSummary', () =>
+        ++calls === 1
+          ? apiFail('网络开小差了')
+          : { list: [{ title: '开幕日', createTime: '2026-12-26 09:00:00', meetingSummaryDetails: [{ id: 1, title: '新品趋势' }] }] },
+      ),
+    )
     const logic = new MeetingHighlightLogic()
     render(<MeetingHighlightPage activityId={700} tag="t" logic={logic} />)
     const error = await screen.findByTestId('state-error')
@@ -33,8 +39,14 @@ describe('meeting highlights page', () => {
 })
 
 describe('a highlight card', () => {
-  it('shows the group heading only on a group\'s first meeting, and the ended view with its tags and replay', async () => {
-    const first = MeetingsNew.fromJson({ title: '新品趋势', exhibitionTitle: '开幕日', exhibitionStartTime: '2026-12-26 09:00:00', tag: '补水,修护', video: { fileId: 'f1', playUrlJson: '[]' } })
+  it("shows the group heading only on a group's first meeting, and the ended view with its tags and replay", async () => {
+    const first = MeetingsNew.fromJson({
+      title: '新品趋势',
+      exhibitionTitle: '开幕日',
+      exhibitionStartTime: '2026-12-26 09:00:00',
+      tag: '补水,修护',
+      video: { fileId: 'f1', playUrlJson: '[]' },
+    })
     const second = MeetingsNew.fromJson({ title: '仪器安全', video: { fileId: 'f2', playUrlJson: '[]' } })
     render(
       <>

@@ -12,7 +12,11 @@ import styles from './meeting_highlight.module.css'
 /** The notice while an activity has no highlights yet. */
 export function EmptyHighlight() {
   return (
-    <div className={styles.empty} style={{ backgroundImage: `url(${assetPath('exhibition_highlight_empty_bg.webp', '2.3.0')})` }} data-testid="empty-highlight">
+    <div
+      className={styles.empty}
+      style={{ backgroundImage: `url(${assetPath('exhibition_highlight_empty_bg.webp', '2.3.0')})` }}
+      data-testid="empty-highlight"
+    >
       <b>敬请期待!</b>
       <span>本次活动火热举行中，会议中行业大咖分享的海量干货视频素材正在精心后期制作中，即将上架。</span>
     </div>

@@ -11,7 +11,11 @@ export function ActivityGuestsPage({ activityId }: { activityId: number | null }
       pageSize={10}
       enableRefresh
       pageLoader={page => ActivityService.to.getActivityGuests(activityId, page)}
-      itemBuilder={url => (url && url !== 'null' ? <img className={styles.guest} src={imageThumbnailQuality(url, 80)} alt="" data-testid="activity-guest" /> : null)}
+      itemBuilder={url =>
+        url && url !== 'null' ? (
+          <img className={styles.guest} src={imageThumbnailQuality(url, 80)} alt="" data-testid="activity-guest" />
+        ) : null
+      }
       noMoreWidget={listLoadAll({ top: 20, bottom: 30, safeAreaTop: false })}
       contentClassName={styles.guests}
       className={styles.fill}

@@ -29,7 +29,15 @@ function boot(login: boolean) {
 
 const categories = [31, 32].map(id => MarketingCaseFilterEntity.fromJson({ id, categoryName: `分类${id}` }))
 const aCase = (i: number, o: Record<string, unknown> = {}) =>
-  MarketingCaseDetail.fromJson({ caseId: 100 + i, title: `案例${i}`, fileExt: 'pdf', fileSize: '2048', readCnt: 12, coverFileUrl: '/c.svg', ...o })
+  MarketingCaseDetail.fromJson({
+    caseId: 100 + i,
+    title: `案例${i}`,
+    fileExt: 'pdf',
+    fileSize: '2048',
+    readCnt: 12,
+    coverFileUrl: '/c.svg',
+    ...o,
+  })
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -54,7 +62,13 @@ describe('the case section', () => {
   it('asks for each category once, and a video cover plays without the login check', async () => {
     boot(false)
     const logic = new BeautySalonDetailLogic({ id: '1' })
-    const ask = vi.spyOn(logic, 'getCaseList').mockImplementation(async id => (id === 31 ? Array.from({ length: 7 }, (_, i) => aCase(i, i === 0 ? { fileExt: 'mp4', duration: 95000, previewUrl: '/v.mp4' } : {})) : []))
+    const ask = vi
+      .spyOn(logic, 'getCaseList')
+      .mockImplementation(async id =>
+        id === 31
+          ? Array.from({ length: 7 }, (_, i) => aCase(i, i === 0 ? { fileExt: 'mp4', duration: 95000, previewUrl: '/v.mp4' } : {}))
+          : [],
+      )
     const play = vi.spyOn(bannerClick, 'playMp4').mockImplementation(() => {})
     vi.spyOn(logic, 'accessBuriedLog').mockImplementation(() => {})
     render(<BeautySalonDetailCaseWidget logic={logic} caseCategories={categories} />)

@@ -211,7 +211,13 @@ const DmFilterStrip = observer(function DmFilterStrip({ logic, onRestart }: { lo
         const isOpen = s.openFilterIndex === i
         const on = choice >= 0 || isOpen
         return (
-          <button key={`${f.type ?? ''}_${i}`} type="button" className={on ? `${styles.dmChip} ${styles.chipOn}` : styles.dmChip} data-testid="salon-dm-filter" onClick={() => open(i)}>
+          <button
+            key={`${f.type ?? ''}_${i}`}
+            type="button"
+            className={on ? `${styles.dmChip} ${styles.chipOn}` : styles.dmChip}
+            data-testid="salon-dm-filter"
+            onClick={() => open(i)}
+          >
             <span className={styles.dmChipText}>{value || f.desp || ''}</span>
             <img src={assetPath(isOpen ? 'up_arrow_black.png' : 'down_arrow_black.png')} alt="" />
           </button>

@@ -16,7 +16,11 @@ beforeEach(async () => {
   dmBodies = []
   vi.spyOn(Registry.put(new UserLogController()), 'addBuriedLog').mockImplementation(async e => void logs.push(e))
   server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('api/wll/dm/line/list')) void request.clone().json().then(b => dmBodies.push(b as Record<string, unknown>))
+    if (request.url.includes('api/wll/dm/line/list'))
+      void request
+        .clone()
+        .json()
+        .then(b => dmBodies.push(b as Record<string, unknown>))
   })
 })
 afterEach(() => {
@@ -106,10 +110,14 @@ describe('brochures', () => {
     expect(logic.state.dmList.length).toBe(14)
     let release: () => void = () => {}
     server.use(
-      http.post('*/api/wll/dm/line/list', async () => {
-        await new Promise<void>(r => (release = r))
-        return undefined
-      }, { once: true }),
+      http.post(
+        '*/api/wll/dm/line/list',
+        async () => {
+          await new Promise<void>(r => (release = r))
+          return undefined
+        },
+        { once: true },
+      ),
     )
     const stale = logic.getDmList(2)
     await logic.getDmList(1)

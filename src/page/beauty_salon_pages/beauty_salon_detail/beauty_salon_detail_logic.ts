@@ -55,10 +55,9 @@ export class BeautySalonDetailLogic extends BuriedLogMixin(ViewStateController) 
     const s = this.state
     const id = this.lineId
     const home = HomeService.to
-    await home.getLineCategoryContent(id).then(
-      c => runInAction(() => ((s.lineContent = c), (s.introExpanded = false))),
-      logFailure('content'),
-    )
+    await home
+      .getLineCategoryContent(id)
+      .then(c => runInAction(() => ((s.lineContent = c), (s.introExpanded = false))), logFailure('content'))
     await home.getCaseFilterList(id).then(c => runInAction(() => (s.caseCategories = c)), logFailure('case categories'))
     await home.getLineMarketingActivity(id, { pageSize: 11 }).then(a => runInAction(() => (s.activities = a)), logFailure('activities'))
     await home.getLineChainGoods(0, id, { pageSize: 11 }).then(g => runInAction(() => (s.products = g)), logFailure('products'))

@@ -29,7 +29,9 @@ export { BeautySalonDetailBinding }
 /** The introduction is cut at this height (design px) until "查看更多". */
 export const INTRO_MAX_HEIGHT = 450
 
-const pullHeader = (info: PullInfo | null) => <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
+const pullHeader = (info: PullInfo | null) => (
+  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
+)
 const band = (key: string) => <div key={key} className={styles.band} />
 
 function CardTitle({ title, arrow, onTap, testId }: { title: string; arrow: boolean; onTap?: () => void; testId: string }) {
@@ -48,7 +50,15 @@ const Head = observer(function Head({ logic }: { logic: BeautySalonDetailLogic }
     case 1:
       return (
         <div className={styles.video} data-testid="salon-head-video">
-          <Mp4Player url={c.videoUrl ?? ''} cover={c.posterUrl} aspectRatio={16 / 9} autoPlay={false} loop={false} mute={false} backgroundImage="" />
+          <Mp4Player
+            url={c.videoUrl ?? ''}
+            cover={c.posterUrl}
+            aspectRatio={16 / 9}
+            autoPlay={false}
+            loop={false}
+            mute={false}
+            backgroundImage=""
+          />
         </div>
       )
     case 2:
@@ -58,7 +68,9 @@ const Head = observer(function Head({ logic }: { logic: BeautySalonDetailLogic }
           src={c.posterUrl ?? ''}
           alt=""
           data-testid="salon-head-poster"
-          onClick={() => void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument([c.posterUrl ?? ''], 0, false, false) })}
+          onClick={() =>
+            void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument([c.posterUrl ?? ''], 0, false, false) })
+          }
         />
       )
     case 3: {
@@ -182,7 +194,15 @@ const Sections = observer(function Sections({ logic }: { logic: BeautySalonDetai
   if (s.gifts.length > 0)
     parts.push(
       band('b3'),
-      <GoodsSection key="gifts" logic={logic} goods={s.gifts} title="精选礼品" type="lineGiftList" itemCode="beauty_salon_selected_gift" moreCode="beauty_salon_selected_gift_more" />,
+      <GoodsSection
+        key="gifts"
+        logic={logic}
+        goods={s.gifts}
+        title="精选礼品"
+        type="lineGiftList"
+        itemCode="beauty_salon_selected_gift"
+        moreCode="beauty_salon_selected_gift_more"
+      />,
     )
   if (s.products.length > 0)
     parts.push(

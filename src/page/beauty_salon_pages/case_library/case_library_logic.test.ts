@@ -10,7 +10,11 @@ beforeEach(async () => {
   await loginDemo()
   beans = []
   server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('api/wll/case/limitCategory/page')) void request.clone().json().then(b => beans.push((b as { bean: Record<string, unknown> }).bean))
+    if (request.url.includes('api/wll/case/limitCategory/page'))
+      void request
+        .clone()
+        .json()
+        .then(b => beans.push((b as { bean: Record<string, unknown> }).bean))
   })
 })
 afterEach(() => server.events.removeAllListeners())
@@ -109,7 +113,12 @@ describe('choices', () => {
     expect(await beanOf(logic)).toEqual({ categoryId: '32' })
     logic.onTabTap(1)
     expect([logic.state.beginDate, logic.state.filterIndexes]).toEqual(['2026-02-03', [1, 0]])
-    expect(await beanOf(logic)).toEqual({ categoryId: '31', beginCaseCreateDate: '2026-02-03', endCaseCreateDate: '2026-02-03', fileExt: 'pdf' })
+    expect(await beanOf(logic)).toEqual({
+      categoryId: '31',
+      beginCaseCreateDate: '2026-02-03',
+      endCaseCreateDate: '2026-02-03',
+      fileExt: 'pdf',
+    })
     const count = logic.state.refreshCount
     logic.onTabTap(1)
     expect(logic.state.refreshCount).toBe(count)
@@ -123,7 +132,12 @@ describe('choices', () => {
     logic.onCategoryChosen(node, 1, 2, 0)
     expect(logic.state.tabIndex).toBe(1)
     expect(logic.tabController!.index).toBe(1)
-    expect(await beanOf(logic)).toEqual({ categoryId: '312', beginCaseCreateDate: '2026-02-03', endCaseCreateDate: '2026-02-05', fileExt: 'pdf' })
+    expect(await beanOf(logic)).toEqual({
+      categoryId: '312',
+      beginCaseCreateDate: '2026-02-03',
+      endCaseCreateDate: '2026-02-05',
+      fileExt: 'pdf',
+    })
     expect(logic.selectCache.get(1)?.categoryId).toBe('312')
   })
 })

@@ -51,7 +51,10 @@ export class CaseLibraryLogic extends ViewStateController {
       const tree = await MarketingService.to.getCaseCategoryTree()
       runInAction(() => {
         this.state.categoryList = tree
-        this.state.tabIndex = Math.max(0, tree.findIndex(n => n.id != null && n.id === this.initCategoryId))
+        this.state.tabIndex = Math.max(
+          0,
+          tree.findIndex(n => n.id != null && n.id === this.initCategoryId),
+        )
       })
       await this.getCaseFilter()
       this.setIdle()

@@ -49,9 +49,27 @@ export function CaseLibrarySubPage({ logic, id, position }: { logic: CaseLibrary
   )
 }
 
-function BarButton({ label, active, open, onTap, buttonRef }: { label: string; active: boolean; open: boolean; onTap: () => void; buttonRef: (el: HTMLButtonElement | null) => void }) {
+function BarButton({
+  label,
+  active,
+  open,
+  onTap,
+  buttonRef,
+}: {
+  label: string
+  active: boolean
+  open: boolean
+  onTap: () => void
+  buttonRef: (el: HTMLButtonElement | null) => void
+}) {
   return (
-    <button ref={buttonRef} type="button" className={active ? `${styles.button} ${styles.buttonOn}` : styles.button} data-testid="case-filter-button" onClick={onTap}>
+    <button
+      ref={buttonRef}
+      type="button"
+      className={active ? `${styles.button} ${styles.buttonOn}` : styles.button}
+      data-testid="case-filter-button"
+      onClick={onTap}
+    >
       <span className={styles.buttonText}>{label}</span>
       <img src={assetPath(open ? 'up_arrow_black.png' : 'down_arrow_black.png')} alt="" />
     </button>
@@ -64,11 +82,15 @@ const FilterBar = observer(function FilterBar({ logic }: { logic: CaseLibraryLog
     logic.openItem(position)
     logic.filterItemKeys[position]?.scrollIntoView?.({ inline: 'nearest', block: 'nearest', behavior: 'smooth' })
     const close = () => logic.closeItem()
-    if (position === 0) showCaseCategory(s.categoryList, s.tabIndex, s.secondIndex, s.thirdIndex, (n, a, b, c) => logic.onCategoryChosen(n, a, b, c), close)
+    if (position === 0)
+      showCaseCategory(s.categoryList, s.tabIndex, s.secondIndex, s.thirdIndex, (n, a, b, c) => logic.onCategoryChosen(n, a, b, c), close)
     else if (position === 1) showTimeBottomSheet(logic.beginTime, logic.endTime, (b, e) => logic.onPeriodChosen(b, e), close)
     else {
       const g = position - 2
-      showCustomSelector(s.filterList[g], (child: FilterChildren, i: number) => logic.onFilterChosen(g, child, i), { initIndex: s.filterIndexes[g] ?? 0, onClose: close })
+      showCustomSelector(s.filterList[g], (child: FilterChildren, i: number) => logic.onFilterChosen(g, child, i), {
+        initIndex: s.filterIndexes[g] ?? 0,
+        onClose: close,
+      })
     }
   }
   const category = logic.categoryLabel
@@ -80,7 +102,16 @@ const FilterBar = observer(function FilterBar({ logic }: { logic: CaseLibraryLog
       <BarButton label={period.label} active={period.active} open={s.openedItem === 1} onTap={() => tap(1)} buttonRef={ref(1)} />
       {s.filterList.map((f, g) => {
         const l = logic.filterLabel(g)
-        return <BarButton key={`${f.type ?? ''}_${g}`} label={l.label} active={l.active} open={s.openedItem === g + 2} onTap={() => tap(g + 2)} buttonRef={ref(g + 2)} />
+        return (
+          <BarButton
+            key={`${f.type ?? ''}_${g}`}
+            label={l.label}
+            active={l.active}
+            open={s.openedItem === g + 2}
+            onTap={() => tap(g + 2)}
+            buttonRef={ref(g + 2)}
+          />
+        )
       })}
     </div>
   )

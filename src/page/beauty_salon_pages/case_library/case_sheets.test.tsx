@@ -4,7 +4,14 @@ import { CaseCategoryContent, CaseCategoryState, TimeSheetState } from './case_s
 
 const tree = () => [
   new MarketingCaseCategory('全部', [new MarketingCaseCategory('全部分类')]),
-  MarketingCaseCategory.fromJson({ id: 31, name: '门店装修', children: [{ id: 311, name: '前台设计', children: [{ id: 3111, name: '接待区' }] }, { id: 312, name: '护理间' }] }),
+  MarketingCaseCategory.fromJson({
+    id: 31,
+    name: '门店装修',
+    children: [
+      { id: 311, name: '前台设计', children: [{ id: 3111, name: '接待区' }] },
+      { id: 312, name: '护理间' },
+    ],
+  }),
   MarketingCaseCategory.fromJson({ id: 33, name: '疗程话术' }),
 ]
 

@@ -87,7 +87,13 @@ export const CaseCategoryContent = observer(function CaseCategoryContent({
       <div className={styles.columns}>
         <div className={styles.firstColumn}>
           {state.categoryList.map((n, i) => (
-            <div key={`${n.id ?? ''}_${i}`} role="button" className={i === state.first ? `${styles.first} ${styles.firstOn}` : styles.first} data-testid="case-category-first" onClick={() => state.tapFirst(i)}>
+            <div
+              key={`${n.id ?? ''}_${i}`}
+              role="button"
+              className={i === state.first ? `${styles.first} ${styles.firstOn}` : styles.first}
+              data-testid="case-category-first"
+              onClick={() => state.tapFirst(i)}
+            >
               <span>{n.name ?? ''}</span>
               <span className={styles.bar} />
             </div>
@@ -96,7 +102,13 @@ export const CaseCategoryContent = observer(function CaseCategoryContent({
         {state.secondList.length > 0 ? (
           <div className={styles.secondColumn}>
             {state.secondList.map((n, i) => (
-              <div key={`${n.id ?? ''}_${i}`} role="button" className={i === state.secondIndex ? `${styles.entry} ${styles.entryOn}` : styles.entry} data-testid="case-category-second" onClick={() => state.tapSecond(i)}>
+              <div
+                key={`${n.id ?? ''}_${i}`}
+                role="button"
+                className={i === state.secondIndex ? `${styles.entry} ${styles.entryOn}` : styles.entry}
+                data-testid="case-category-second"
+                onClick={() => state.tapSecond(i)}
+              >
                 {n.name ?? ''}
               </div>
             ))}
@@ -105,7 +117,13 @@ export const CaseCategoryContent = observer(function CaseCategoryContent({
         {state.thirdList.length > 0 ? (
           <div className={styles.thirdColumn}>
             {state.thirdList.map((n, i) => (
-              <div key={`${n.id ?? ''}_${i}`} role="button" className={i === state.thirdIndex ? `${styles.entry} ${styles.entryOn}` : styles.entry} data-testid="case-category-third" onClick={() => state.tapThird(i)}>
+              <div
+                key={`${n.id ?? ''}_${i}`}
+                role="button"
+                className={i === state.thirdIndex ? `${styles.entry} ${styles.entryOn}` : styles.entry}
+                data-testid="case-category-third"
+                onClick={() => state.tapThird(i)}
+              >
                 {n.name ?? ''}
               </div>
             ))}
@@ -117,7 +135,14 @@ export const CaseCategoryContent = observer(function CaseCategoryContent({
 })
 
 /** Opens the category sheet; only "确定" reports a choice. */
-export function showCaseCategory(categoryList: MarketingCaseCategory[], first: number, second: number, third: number, onConfirm: CategoryConfirm, onClose: () => void) {
+export function showCaseCategory(
+  categoryList: MarketingCaseCategory[],
+  first: number,
+  second: number,
+  third: number,
+  onConfirm: CategoryConfirm,
+  onClose: () => void,
+) {
   const state = new CaseCategoryState(categoryList, first, second, third)
   return Navigator.openOverlay({
     kind: 'bottomSheet',

@@ -8,7 +8,11 @@ beforeEach(async () => {
   await loginDemo()
   requests = []
   server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('api/marketing/activity/')) void request.clone().json().then(body => requests.push({ url: new URL(request.url).pathname, body }))
+    if (request.url.includes('api/marketing/activity/'))
+      void request
+        .clone()
+        .json()
+        .then(body => requests.push({ url: new URL(request.url).pathname, body }))
   })
 })
 afterEach(() => server.events.removeAllListeners())

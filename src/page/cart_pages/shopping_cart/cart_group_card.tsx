@@ -8,7 +8,15 @@ import { CartCheck } from './cart_check'
 import type { ShoppingCartLogic } from './shopping_cart_logic'
 import styles from './shopping_cart_view.module.css'
 
-const CartLine = observer(function CartLine({ logic, group, line }: { logic: ShoppingCartLogic; group: CartListDataItem; line: CartGoodsData }) {
+const CartLine = observer(function CartLine({
+  logic,
+  group,
+  line,
+}: {
+  logic: ShoppingCartLogic
+  group: CartListDataItem
+  line: CartGoodsData
+}) {
   const goods = line.goods
   const sku = goods?.skuInfo
   const chips = (sku?.goods_props ?? []).map(p => p.value?.name ?? '').filter(n => n !== '')
@@ -16,9 +24,15 @@ const CartLine = observer(function CartLine({ logic, group, line }: { logic: Sho
   return (
     <div className={styles.line} data-testid="cart-line" onClick={() => logic.openGoods(line)}>
       <CartCheck checked={line.checked} label={`选择${goods?.goods_name ?? ''}`} onTap={() => logic.toggleLine(group, line)} />
-      {goods?.goods_image ? <img className={styles.goodsImage} src={ImageThumbnail.thumbnailWidth(goods.goods_image, 150)} alt="" loading="lazy" /> : <span className={styles.goodsImage} />}
+      {goods?.goods_image ? (
+        <img className={styles.goodsImage} src={ImageThumbnail.thumbnailWidth(goods.goods_image, 150)} alt="" loading="lazy" />
+      ) : (
+        <span className={styles.goodsImage} />
+      )}
       <div className={styles.lineBody}>
-        <div className={styles.goodsName} data-testid="cart-goods-name">{goods?.goods_name ?? ''}</div>
+        <div className={styles.goodsName} data-testid="cart-goods-name">
+          {goods?.goods_name ?? ''}
+        </div>
         {chips.length > 0 && (
           <div className={styles.chips}>
             {chips.map((c, i) => (
@@ -31,7 +45,9 @@ const CartLine = observer(function CartLine({ logic, group, line }: { logic: Sho
         <div className={styles.priceRow}>
           <span className={styles.price}>
             ￥{line.showsRolePrice ? sku?.rolePrice : (sku?.goods_price ?? '')}
-            {tag !== '' && sku?.rolePriceTagName ? <img className={styles.priceTag} src={assetPath(tag)} alt={sku.rolePriceTagName} /> : null}
+            {tag !== '' && sku?.rolePriceTagName ? (
+              <img className={styles.priceTag} src={assetPath(tag)} alt={sku.rolePriceTagName} />
+            ) : null}
           </span>
           <div onClick={e => e.stopPropagation()}>
             <OrderCountInput
@@ -54,8 +70,16 @@ export const CartGroupCard = observer(function CartGroupCard({ logic, group }: {
   return (
     <section className={styles.group} data-testid="cart-group">
       <div className={styles.groupHead}>
-        <CartCheck checked={group.isSelectAll} label={`选择${supplier?.supplier_name ?? ''}全部商品`} onTap={() => logic.toggleGroup(group)} />
-        {supplier?.license_image_url ? <img className={styles.supplierLogo} src={supplier.license_image_url} alt="" /> : <span className={styles.supplierLogo} />}
+        <CartCheck
+          checked={group.isSelectAll}
+          label={`选择${supplier?.supplier_name ?? ''}全部商品`}
+          onTap={() => logic.toggleGroup(group)}
+        />
+        {supplier?.license_image_url ? (
+          <img className={styles.supplierLogo} src={supplier.license_image_url} alt="" />
+        ) : (
+          <span className={styles.supplierLogo} />
+        )}
         <span className={styles.supplierName}>{supplier?.supplier_name ?? ''}</span>
       </div>
       <div className={styles.divider} />

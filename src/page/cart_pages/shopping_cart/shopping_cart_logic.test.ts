@@ -13,8 +13,20 @@ import { loginDemo, stubRoutes } from '../../../test/wallet_test_support'
 import type { MainLogic } from '../../main_pages/main/main_logic'
 import { cartPriceText, ShoppingCartLogic, supplyChainSlot } from './shopping_cart_logic'
 
-const sku = (price: string, extra: Record<string, unknown> = {}) => ({ goods_sku_id: 's', goods_price: price, stock_num: 99, min_buy_num: 1, ...extra })
-const line = (id: number, price: string, num: number, extra: Record<string, unknown> = {}) => ({ id, goods_id: 100 + id, goods_sku_id: `s${id}`, goods_num: num, goods: { goods_id: 100 + id, goods_name: `商品${id}`, skuInfo: sku(price, extra) } })
+const sku = (price: string, extra: Record<string, unknown> = {}) => ({
+  goods_sku_id: 's',
+  goods_price: price,
+  stock_num: 99,
+  min_buy_num: 1,
+  ...extra,
+})
+const line = (id: number, price: string, num: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  goods_id: 100 + id,
+  goods_sku_id: `s${id}`,
+  goods_num: num,
+  goods: { goods_id: 100 + id, goods_name: `商品${id}`, skuInfo: sku(price, extra) },
+})
 
 /** Two suppliers: A with lines 1-3, B with line 4. */
 const FIXTURE = {
@@ -51,13 +63,55 @@ beforeEach(() => {
 describe('selection', () => {
   type Step = ['line', number] | ['group', number] | ['all']
   it.each<[string, Step[], number[], boolean[], boolean, string]>([
-    ['two of three lines leave the group unchecked', [['line', 1], ['line', 2]], [1, 2], [false, false], false, '25.3'],
-    ['the third line checks the group', [['line', 1], ['line', 2], ['line', 3]], [1, 2, 3], [true, false], false, '75.3'],
-    ['the last unchecked line checks everything', [['group', 0], ['line', 4]], [1, 2, 3, 4], [true, true], true, '85.29'],
+    [
+      'two of three lines leave the group unchecked',
+      [
+        ['line', 1],
+        ['line', 2],
+      ],
+      [1, 2],
+      [false, false],
+      false,
+      '25.3',
+    ],
+    [
+      'the third line checks the group',
+      [
+        ['line', 1],
+        ['line', 2],
+        ['line', 3],
+      ],
+      [1, 2, 3],
+      [true, false],
+      false,
+      '75.3',
+    ],
+    [
+      'the last unchecked line checks everything',
+      [
+        ['group', 0],
+        ['line', 4],
+      ],
+      [1, 2, 3, 4],
+      [true, true],
+      true,
+      '85.29',
+    ],
     ['unchecking a line after all', [['all'], ['line', 2]], [1, 3, 4, 2].filter(i => i !== 2), [false, true], false, '84.99'],
     ['all over a partial selection keeps each id once', [['line', 3], ['all']], [3, 1, 2, 4], [true, true], true, '85.29'],
     ['all twice clears the selection', [['line', 1], ['all'], ['all']], [], [false, false], false, '0.0'],
-    ['a group off removes all its ids', [['line', 4], ['group', 0], ['group', 0]], [4], [false, true], false, '9.99'],
+    [
+      'a group off removes all its ids',
+      [
+        ['line', 4],
+        ['group', 0],
+        ['group', 0],
+      ],
+      [4],
+      [false, true],
+      false,
+      '9.99',
+    ],
   ])('%s', async (_name, steps, ids, groups, all, total) => {
     const logic = await open()
     for (const s of steps) {
@@ -116,7 +170,11 @@ describe('totals', () => {
   ])('%s yuan reads %s', (yuan, text) => expect(cartPriceText(new Big(yuan))).toBe(text))
 
   it.each([
-    ['a priced role with its tag name pays the role price', { roleType: 'vip_user', rolePrice: '8.00', rolePriceTagName: '创客价' }, '16.0'],
+    [
+      'a priced role with its tag name pays the role price',
+      { roleType: 'vip_user', rolePrice: '8.00', rolePriceTagName: '创客价' },
+      '16.0',
+    ],
     ['a role without a tag name pays the goods price', { roleType: 'vip_user', rolePrice: '8.00', rolePriceTagName: '' }, '20.0'],
     ['an unknown role pays the goods price', { roleType: 'boss', rolePrice: '8.00', rolePriceTagName: '店长价' }, '20.0'],
   ])('%s', async (_n, extra, total) => {

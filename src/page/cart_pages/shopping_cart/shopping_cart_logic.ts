@@ -65,7 +65,10 @@ export class ShoppingCartLogic extends ViewStateController {
   }
 
   /** Loads the cart, keeping the selection of the lines still in it; always true (a failure shows the error view). */
-  async getCartList({ clearSelected = false, showLoading = false }: { clearSelected?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
+  async getCartList({
+    clearSelected = false,
+    showLoading = false,
+  }: { clearSelected?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
     const s = this.state
     if (!this.user.isLogin) {
       runInAction(() => (s.selectCartIds = []))

@@ -17,7 +17,9 @@ export { ShoppingCartBinding }
 /** Where the empty-cart picture lives; the picture host is a deployment setting. */
 export const EMPTY_CART_PICTURE = `${(import.meta.env.VITE_PICTURE_HOST as string | undefined) ?? '/'}static/empty.png`
 
-const header = (info: Parameters<typeof PullToRefreshHeader>[0]['pullInfo']) => <PullToRefreshHeader pullInfo={info} indicatorColor="#8133FF" textColor="#6C6E80" />
+const header = (info: Parameters<typeof PullToRefreshHeader>[0]['pullInfo']) => (
+  <PullToRefreshHeader pullInfo={info} indicatorColor="#8133FF" textColor="#6C6E80" />
+)
 
 const CartEmpty = observer(function CartEmpty({ logic }: { logic: ShoppingCartLogic }) {
   return (
@@ -37,7 +39,8 @@ const CartBottomBar = observer(function CartBottomBar({ logic }: { logic: Shoppi
   const s = logic.state
   const act = () => {
     if (s.selectCartIds.length === 0) return
-    if (s.isEdit) showChooseDialog2('友情提示', '您确定要删除该商品吗？', () => void logic.deleteCart(), { cancelText: '取消', confirmText: '确定' })
+    if (s.isEdit)
+      showChooseDialog2('友情提示', '您确定要删除该商品吗？', () => void logic.deleteCart(), { cancelText: '取消', confirmText: '确定' })
     else logic.goToSettlement()
   }
   return (

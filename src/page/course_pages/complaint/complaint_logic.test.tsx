@@ -29,9 +29,13 @@ async function open(o: { parameters?: Record<string, string>; answer?: unknown; 
   )
   const user = await mountApp([{ name: '/room' }, { name: '/imComplaint', binding: () => new ComplaintBinding() }])
   const uploads = Registry.put(new UploadImgController())
-  const upload = vi.spyOn(uploads, 'uploadImages').mockImplementation(async (paths, done) => done(o.upload ?? paths.map((_, i) => `https://oss.example.com/c${i}.jpg`)))
+  const upload = vi
+    .spyOn(uploads, 'uploadImages')
+    .mockImplementation(async (paths, done) => done(o.upload ?? paths.map((_, i) => `https://oss.example.com/c${i}.jpg`)))
   await go(() => Navigator.toNamed('/room'))
-  await go(() => Navigator.toNamed('/imComplaint', { parameters: o.parameters ?? { isGroupChat: 'true', groupId: 'line_course_301', themeId: '301' } }))
+  await go(() =>
+    Navigator.toNamed('/imComplaint', { parameters: o.parameters ?? { isGroupChat: 'true', groupId: 'line_course_301', themeId: '301' } }),
+  )
   const logic = Registry.find(ComplaintLogic)
   logic.onReady()
   return { logic, user, upload }
@@ -91,7 +95,16 @@ describe('the complaint page', () => {
     runInAction(() => (user.userInfo.real_name = ''))
     type(logic, '   ')
     await go(() => logic.submit())
-    expect(bodies).toEqual([{ content: '   ', dataId: user.userId, dataName: user.userInfo.nick_name, dataType: 'COMPLAINTS_USER', groupId: 'line_course_301', themeId: '301' }])
+    expect(bodies).toEqual([
+      {
+        content: '   ',
+        dataId: user.userId,
+        dataName: user.userInfo.nick_name,
+        dataType: 'COMPLAINTS_USER',
+        groupId: 'line_course_301',
+        themeId: '301',
+      },
+    ])
     expect([upload.mock.calls.length, toasts.mock.calls.at(-1)?.[0], pageStack().at(-1)]).toEqual([0, '提交成功', '/room'])
   })
 
@@ -100,7 +113,10 @@ describe('the complaint page', () => {
     type(logic, '冒充官方发广告')
     runInAction(() => (logic.state.pictures = ['blob:b', 'blob:a']))
     await go(() => logic.submit())
-    expect(bodies[0]).toMatchObject({ images: 'https://oss.example.com/c0.jpg,https://oss.example.com/c1.jpg', dataName: user.userInfo.real_name })
+    expect(bodies[0]).toMatchObject({
+      images: 'https://oss.example.com/c0.jpg,https://oss.example.com/c1.jpg',
+      dataName: user.userInfo.real_name,
+    })
   })
 
   it.each([
@@ -111,7 +127,9 @@ describe('the complaint page', () => {
     type(logic, '骚扰')
     runInAction(() => (logic.state.pictures = ['blob:b', 'blob:a']))
     await go(() => logic.submit())
-    expect([toasts.mock.calls.at(-1)?.[0], bodies.length, logic.state.pictures.length, pageStack().at(-1), Navigator.isDialogOpen]).toEqual([shown, sent, 2, '/imComplaint', false])
+    expect([toasts.mock.calls.at(-1)?.[0], bodies.length, logic.state.pictures.length, pageStack().at(-1), Navigator.isDialogOpen]).toEqual(
+      [shown, sent, 2, '/imComplaint', false],
+    )
   })
 
   it('closes the loading dialog and stays when the request fails', async () => {

@@ -77,7 +77,12 @@ export class ComplaintLogic extends Controller {
         images = urls.join(',')
       }
       const info = this.userController.userInfo
-      const ok = await CourseService.to.beautyProductCorrect(s.reason, this.userController.userId ?? null, info.real_name ? info.real_name : info.nick_name, { images, groupId: this.groupId, themeId: this.themeId })
+      const ok = await CourseService.to.beautyProductCorrect(
+        s.reason,
+        this.userController.userId ?? null,
+        info.real_name ? info.real_name : info.nick_name,
+        { images, groupId: this.groupId, themeId: this.themeId },
+      )
       loading.close()
       if (!ok) {
         ToastUtils.showBaseToast(COMPLAINT_FAILED)

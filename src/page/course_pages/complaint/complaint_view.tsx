@@ -63,7 +63,15 @@ export function ComplaintPage() {
       <div className={styles.body} onClick={e => e.target === e.currentTarget && hideKeyboard()}>
         <Heading logic={logic} />
         <div className={styles.box}>
-          <CustomTextField hint="请输入投诉原因..." label="投诉原因" height={223} maxLines={1000} maxLength={COMPLAINT_MAX_LENGTH} keyboardType="multiline" controller={logic.reasonController} />
+          <CustomTextField
+            hint="请输入投诉原因..."
+            label="投诉原因"
+            height={223}
+            maxLines={1000}
+            maxLength={COMPLAINT_MAX_LENGTH}
+            keyboardType="multiline"
+            controller={logic.reasonController}
+          />
         </div>
         <div className={styles.heading}>
           聊天图片证据<span className={styles.grey}>（选填）</span>

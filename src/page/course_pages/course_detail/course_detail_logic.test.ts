@@ -39,16 +39,39 @@ let toasts: string[]
 
 /** A course record as the backend sends it. */
 function course(o: Record<string, unknown> = {}) {
-  return { id: 3, courseName: '皮肤管理项目设计与定价', coursePrice: null, vipFreeFlag: false, purchased: false, playType: 'POSTER', startTimeCountDown: '0', groupId: null, coverImageUrl: '/poster.svg', ...o }
+  return {
+    id: 3,
+    courseName: '皮肤管理项目设计与定价',
+    coursePrice: null,
+    vipFreeFlag: false,
+    purchased: false,
+    playType: 'POSTER',
+    startTimeCountDown: '0',
+    groupId: null,
+    coverImageUrl: '/poster.svg',
+    ...o,
+  }
 }
-const recording = (o: Record<string, unknown> = {}) => course({ playType: 'VIDEO', videoVo: { videoId: 51, imageUrl: '/cover.svg', playUrl: JSON.parse(LECTURE) }, ...o })
-const live = (o: Record<string, unknown> = {}) => course({ playType: 'LIVE_STREAM', liveStreamVo: { streamId: 'room_9', liveCoverUrl: '/live.svg', playInfo: { flvPlayUrl: [{ name: '流畅', url: '/room.m3u8', code: 'LD' }] } }, ...o })
+const recording = (o: Record<string, unknown> = {}) =>
+  course({ playType: 'VIDEO', videoVo: { videoId: 51, imageUrl: '/cover.svg', playUrl: JSON.parse(LECTURE) }, ...o })
+const live = (o: Record<string, unknown> = {}) =>
+  course({
+    playType: 'LIVE_STREAM',
+    liveStreamVo: {
+      streamId: 'room_9',
+      liveCoverUrl: '/live.svg',
+      playInfo: { flvPlayUrl: [{ name: '流畅', url: '/room.m3u8', code: 'LD' }] },
+    },
+    ...o,
+  })
 
 function answer(record: Record<string, unknown> | ((n: number) => Record<string, unknown>)) {
-  backend.use(apiRoute('courseDetail', ({ body }) => {
-    asked.push(Number((body as { courseId?: unknown }).courseId))
-    return typeof record === 'function' ? record(asked.length) : record
-  }))
+  backend.use(
+    apiRoute('courseDetail', ({ body }) => {
+      asked.push(Number((body as { courseId?: unknown }).courseId))
+      return typeof record === 'function' ? record(asked.length) : record
+    }),
+  )
 }
 
 function user(o: { role?: string | null; isVip?: boolean; vipOpened?: boolean } = {}) {
@@ -68,7 +91,8 @@ async function open(parameters: Record<string, string> = { id: '3' }, args: unkn
 
 const vodOf = (logic: CourseDetailLogic) => logic.vodPlayerController!
 const liveOf = (logic: CourseDetailLogic) => logic.livePlayerController!
-const switchMode = (logic: CourseDetailLogic, json: Record<string, unknown>) => logic.onSwitchMode(ExhibitionSwitchModeEntity.fromJson(json))
+const switchMode = (logic: CourseDetailLogic, json: Record<string, unknown>) =>
+  logic.onSwitchMode(ExhibitionSwitchModeEntity.fromJson(json))
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -321,7 +345,12 @@ describe('the buy button', () => {
 })
 
 describe('switches of the room', () => {
-  const liveSwitch = { playType: 'LIVE_STREAM', displayType: 'LIVE', videoId: 7004, liveStreamUrlJson: JSON.stringify([{ name: '流畅', url: '/room.m3u8', code: 'LD' }]) }
+  const liveSwitch = {
+    playType: 'LIVE_STREAM',
+    displayType: 'LIVE',
+    videoId: 7004,
+    liveStreamUrlJson: JSON.stringify([{ name: '流畅', url: '/room.m3u8', code: 'LD' }]),
+  }
 
   it.each([
     ['a member role', 'vip_user', 1],
@@ -333,7 +362,13 @@ describe('switches of the room', () => {
     const play = vi.spyOn(liveOf(logic), 'play')
     switchMode(logic, liveSwitch)
     const s = logic.state
-    expect([s.playType, s.isLive, s.showCountDown, s.detail.liveStreamVo?.streamId, s.detail.playUrlJson]).toEqual(['LIVE_STREAM', true, false, '7004', liveSwitch.liveStreamUrlJson])
+    expect([s.playType, s.isLive, s.showCountDown, s.detail.liveStreamVo?.streamId, s.detail.playUrlJson]).toEqual([
+      'LIVE_STREAM',
+      true,
+      false,
+      '7004',
+      liveSwitch.liveStreamUrlJson,
+    ])
     expect(toasts).toContain('直播开始啦，快搬好你的小板凳')
     await vi.advanceTimersByTimeAsync(150)
     expect(play).toHaveBeenCalledTimes(plays)
@@ -355,8 +390,20 @@ describe('switches of the room', () => {
     answer(course())
     const logic = await open()
     const play = vi.spyOn(vodOf(logic), 'play')
-    switchMode(logic, { playType: 'VIDEO', displayType: 'VIDEO', videoId: 88, playFileId: 'f88', views: '12', playUrlJson: JSON.parse(LECTURE) })
-    expect([logic.state.playType, logic.state.detail.videoVo?.videoId, logic.state.detail.videoVo?.visitCount, logic.state.detail.playUrlJson]).toEqual(['VIDEO', 88, 12, LECTURE])
+    switchMode(logic, {
+      playType: 'VIDEO',
+      displayType: 'VIDEO',
+      videoId: 88,
+      playFileId: 'f88',
+      views: '12',
+      playUrlJson: JSON.parse(LECTURE),
+    })
+    expect([
+      logic.state.playType,
+      logic.state.detail.videoVo?.videoId,
+      logic.state.detail.videoVo?.visitCount,
+      logic.state.detail.playUrlJson,
+    ]).toEqual(['VIDEO', 88, 12, LECTURE])
     await vi.advanceTimersByTimeAsync(100)
     expect(play).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(100)

@@ -83,14 +83,23 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
     this.discussLogic.onSwitchMode = mode => this.onSwitchMode(mode)
     this.discussLogic.onInit()
     // A membership bought while the page is open lifts the preview limit: the card and the role may come in either order.
-    ever(this, () => [this.userController.isVip, this.isNormalRole], () => this.updatePreviewLimit())
+    ever(
+      this,
+      () => [this.userController.isVip, this.isNormalRole],
+      () => this.updatePreviewLimit(),
+    )
     // One watch for the page's life: a settled keyboard holds the gift effects back.
-    debounce(this, () => this.state.isKeyboardShow, up => {
-      const gifts = this.giftShowController
-      if (!gifts) return
-      gifts.isInputShow = up
-      if (up) gifts.closeGiftShow()
-    }, 800)
+    debounce(
+      this,
+      () => this.state.isKeyboardShow,
+      up => {
+        const gifts = this.giftShowController
+        if (!gifts) return
+        gifts.isInputShow = up
+        if (up) gifts.closeGiftShow()
+      },
+      800,
+    )
     this.own(platform.app.onStateChange(active => active && this.resumed()))
   }
 
@@ -101,7 +110,9 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
 
   /** Effects play only while the discussion is the selected tab. */
   private showGiftsFor(tabIndex: number): void {
-    const gifts = this.pageTag ? Registry.putIfAbsent(ExhibitionGiftShowController, () => new ExhibitionGiftShowController(), { tag: this.pageTag }) : undefined
+    const gifts = this.pageTag
+      ? Registry.putIfAbsent(ExhibitionGiftShowController, () => new ExhibitionGiftShowController(), { tag: this.pageTag })
+      : undefined
     if (gifts) gifts.isShowGift = tabIndex === this.discussTabIndex
   }
 
@@ -211,13 +222,17 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
     this.vodPlayerController = vod
     this.vodBarController = bar
     vod.limitPlayCallback = () => void this.showVipWindow(false)
-    ever(this, () => bar.progress, progress => {
-      if (progress < PREVIEW_SECONDS) this.previewEnded = false
-      else if (!this.previewEnded) {
-        this.previewEnded = true
-        void this.showVipWindow(false)
-      }
-    })
+    ever(
+      this,
+      () => bar.progress,
+      progress => {
+        if (progress < PREVIEW_SECONDS) this.previewEnded = false
+        else if (!this.previewEnded) {
+          this.previewEnded = true
+          void this.showVipWindow(false)
+        }
+      },
+    )
     const live = LivePlayerController.of(this.pageTag)
     this.livePlayerController = live
     live.noPermissionCallback = () => void this.showVipWindow(true)
@@ -301,7 +316,10 @@ export class CourseDetailLogic extends BuriedLogMixin(ViewStateController) {
   buyClick(): void {
     const d = this.state.detail
     if (d.vipFreeFlag === true) {
-      SVIPDialogExtension.toVipCenter({ buriedScene: `${this.parameters.from ?? ''}${d.courseName ?? ''}`, buriedActionCode: 'nimbra_course_pay' })
+      SVIPDialogExtension.toVipCenter({
+        buriedScene: `${this.parameters.from ?? ''}${d.courseName ?? ''}`,
+        buriedActionCode: 'nimbra_course_pay',
+      })
       return
     }
     this.openCustomer()

@@ -106,7 +106,8 @@ export const VideoArea = observer(function VideoArea({ logic, onBack }: { logic:
 
 function PosterPicture({ url }: { url: string | null }) {
   const [failed, setFailed] = useState(false)
-  if (!url || failed) return <div className={styles.poster}>{getAssetsImage('img_place_holder.png', { version: '1.0.0', width: 80, height: 46 })}</div>
+  if (!url || failed)
+    return <div className={styles.poster}>{getAssetsImage('img_place_holder.png', { version: '1.0.0', width: 80, height: 46 })}</div>
   return (
     <div className={styles.poster}>
       <img className={styles.posterPicture} src={url} alt="" onError={() => setFailed(true)} />
@@ -142,18 +143,42 @@ export function CommentBadge({ count }: { count: number }) {
   const text = String(count)
   const size = Math.max(7, 10 - Math.max(0, text.length - 3))
   return (
-    <span className={styles.badge} style={{ left: `calc(100% + ${dp(count >= 1001 ? 25 : 20)} - ${dp(16)})`, fontSize: dp(size) }} data-testid="comment-badge" data-offset={count >= 1001 ? 25 : 20}>
+    <span
+      className={styles.badge}
+      style={{ left: `calc(100% + ${dp(count >= 1001 ? 25 : 20)} - ${dp(16)})`, fontSize: dp(size) }}
+      data-testid="comment-badge"
+      data-offset={count >= 1001 ? 25 : 20}
+    >
       {text}
     </span>
   )
 }
 
-export const CourseTabBar = observer(function CourseTabBar({ logic, discussState, hasDiscuss, onSelect, top }: { logic: CourseDetailLogic; discussState: ExhibitionDiscussState; hasDiscuss: boolean; onSelect: (index: number) => void; top: number }) {
+export const CourseTabBar = observer(function CourseTabBar({
+  logic,
+  discussState,
+  hasDiscuss,
+  onSelect,
+  top,
+}: {
+  logic: CourseDetailLogic
+  discussState: ExhibitionDiscussState
+  hasDiscuss: boolean
+  onSelect: (index: number) => void
+  top: number
+}) {
   const tabs = hasDiscuss ? ['讨论区', '课程详情'] : ['课程详情']
   return (
     <div className={styles.tabBar} style={{ top: dp(top) }} role="tablist">
       {tabs.map((t, i) => (
-        <button key={t} type="button" role="tab" aria-selected={logic.state.tabIndex === i} className={styles.tab} onClick={() => onSelect(i)}>
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={logic.state.tabIndex === i}
+          className={styles.tab}
+          onClick={() => onSelect(i)}
+        >
           <span className={styles.tabText}>
             {t}
             {hasDiscuss && i === 0 ? <CommentBadge count={discussState.commentCount} /> : null}
@@ -178,11 +203,15 @@ export const BuyBar = observer(function BuyBar({ logic }: { logic: CourseDetailL
   const d = logic.state.detail
   return (
     <div className={styles.buyBar} data-testid="course-buy-bar">
-      {d.vipFreeFlag === true ? <span className={styles.vipFree}>{getAssetsImage('vip_free_2.png', { width: 58, height: 19 })}</span> : null}
+      {d.vipFreeFlag === true ? (
+        <span className={styles.vipFree}>{getAssetsImage('vip_free_2.png', { width: 58, height: 19 })}</span>
+      ) : null}
       <div className={styles.priceRow}>
         <span className={styles.priceSign}>¥</span>
         <span className={styles.price}>{d.coursePrice}</span>
-        {d.courseLinePrice !== null && String(d.courseLinePrice) !== '' ? <span className={styles.linePrice}>¥{d.courseLinePrice}</span> : null}
+        {d.courseLinePrice !== null && String(d.courseLinePrice) !== '' ? (
+          <span className={styles.linePrice}>¥{d.courseLinePrice}</span>
+        ) : null}
       </div>
       <button type="button" className={styles.buyButton} onClick={() => logic.buyClick()}>
         {logic.getBuyButtonTittle()}
@@ -192,12 +221,29 @@ export const BuyBar = observer(function BuyBar({ logic }: { logic: CourseDetailL
 })
 
 /** The lecturers' WeChat group: a button that snaps to a side and opens the group's code. */
-export const TeacherCodeButton = observer(function TeacherCodeButton({ logic, screenWidth, screenHeight, topInset, bottomInset }: { logic: CourseDetailLogic; screenWidth: number; screenHeight: number; topInset: number; bottomInset: number }) {
+export const TeacherCodeButton = observer(function TeacherCodeButton({
+  logic,
+  screenWidth,
+  screenHeight,
+  topInset,
+  bottomInset,
+}: {
+  logic: CourseDetailLogic
+  screenWidth: number
+  screenHeight: number
+  topInset: number
+  bottomInset: number
+}) {
   const [adsorbDirection, setAdsorbDirection] = useState(DraggableWindowAdsorbentDirection.right)
   const code = logic.state.detail.teacherGroupWxCode
   if (!code) return null
   const paid = logic.havePermission()
-  const shape = adsorbDirection === DraggableWindowAdsorbentDirection.left ? styles.codeLeft : adsorbDirection === DraggableWindowAdsorbentDirection.right ? styles.codeRight : styles.codeCenter
+  const shape =
+    adsorbDirection === DraggableWindowAdsorbentDirection.left
+      ? styles.codeLeft
+      : adsorbDirection === DraggableWindowAdsorbentDirection.right
+        ? styles.codeRight
+        : styles.codeCenter
   return (
     <DraggableWindowWidget
       memoryKey="teacherCode"

@@ -23,7 +23,11 @@ describe('the course screen rehearsed out of sight', () => {
     expect(layer.style.opacity).toBe('0')
     expect(video.dataset.playType).toBe('VIDEO')
     expect(within(video).getByTestId('vod-player')).toBeInTheDocument()
-    expect(within(layer).getAllByRole('tab', { hidden: true }).map(t => t.textContent)).toEqual(['讨论区', '课程详情'])
+    expect(
+      within(layer)
+        .getAllByRole('tab', { hidden: true })
+        .map(t => t.textContent),
+    ).toEqual(['讨论区', '课程详情'])
     expect(within(layer).getByTestId('discuss-input')).toBeInTheDocument()
     expect(within(layer).getByTestId('course-buy-bar')).toHaveTextContent('¥0.00¥0购买')
     expect(within(layer).getByRole('button', { name: /讲师团/, hidden: true })).toBeInTheDocument()

@@ -9,7 +9,11 @@ import { intFromText } from '../../../utils/json_fields'
 
 /** The live a switch to "LIVE_STREAM" starts: its stream and addresses, the cover kept from before. */
 export function liveOfSwitch(current: CourseDetailEntity, mode: ExhibitionSwitchModeEntity): CourseDetailLiveEntity {
-  const live = Object.assign(new CourseDetailLiveEntity(), { streamId: mode.videoId === null ? null : String(mode.videoId), liveCoverUrl: current.liveStreamVo?.liveCoverUrl ?? null, playInfo: CourseDetailLiveEntity.playUrlJsonToPlayInfo(mode.playUrlJson) })
+  const live = Object.assign(new CourseDetailLiveEntity(), {
+    streamId: mode.videoId === null ? null : String(mode.videoId),
+    liveCoverUrl: current.liveStreamVo?.liveCoverUrl ?? null,
+    playInfo: CourseDetailLiveEntity.playUrlJsonToPlayInfo(mode.playUrlJson),
+  })
   live.playUrlJson = mode.playUrlJson
   return live
 }
@@ -26,7 +30,10 @@ export function videoOfSwitch(current: CourseDetailEntity, mode: ExhibitionSwitc
 }
 
 /** A player that already had addresses takes the switched ones; a new view reads them itself. */
-export function readdress(player: { playUrlJson: string | null; clarityList: unknown; chooseClarity(): void } | null, playUrlJson: string | null): void {
+export function readdress(
+  player: { playUrlJson: string | null; clarityList: unknown; chooseClarity(): void } | null,
+  playUrlJson: string | null,
+): void {
   if (!player || player.playUrlJson === null || player.playUrlJson === playUrlJson || !playUrlJson) return
   player.playUrlJson = playUrlJson
   player.clarityList = null

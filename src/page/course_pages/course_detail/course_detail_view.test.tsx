@@ -38,7 +38,10 @@ function answer(o: Record<string, unknown>) {
   )
 }
 
-const recording = { playType: 'VIDEO', videoVo: { videoId: 51, imageUrl: `${P}/poster_1.svg`, playUrl: [{ name: '标清', url: '/lecture.m3u8', code: 'SD' }] } }
+const recording = {
+  playType: 'VIDEO',
+  videoVo: { videoId: 51, imageUrl: `${P}/poster_1.svg`, playUrl: [{ name: '标清', url: '/lecture.m3u8', code: 'SD' }] },
+}
 
 async function open(o: Record<string, unknown> = {}, user: { role?: string | null; isVip?: boolean } = {}) {
   answer(o)
@@ -147,26 +150,45 @@ describe('the course page', () => {
   })
 
   it.each([
-    ['a live with the barrage switch on', { playType: 'LIVE_STREAM', liveStreamVo: { streamId: 's1', playInfo: { flvPlayUrl: [{ name: '流畅', url: '/room.m3u8', code: 'LD' }] } } }, true, 1],
-    ['a live with the barrage switch off', { playType: 'LIVE_STREAM', liveStreamVo: { streamId: 's1', playInfo: { flvPlayUrl: [{ name: '流畅', url: '/room.m3u8', code: 'LD' }] } } }, false, 0],
+    [
+      'a live with the barrage switch on',
+      {
+        playType: 'LIVE_STREAM',
+        liveStreamVo: { streamId: 's1', playInfo: { flvPlayUrl: [{ name: '流畅', url: '/room.m3u8', code: 'LD' }] } },
+      },
+      true,
+      1,
+    ],
+    [
+      'a live with the barrage switch off',
+      {
+        playType: 'LIVE_STREAM',
+        liveStreamVo: { streamId: 's1', playInfo: { flvPlayUrl: [{ name: '流畅', url: '/room.m3u8', code: 'LD' }] } },
+      },
+      false,
+      0,
+    ],
     ['a recording', recording, true, 0],
-  ])('in the background the effects stop and the barrage too; back in front %s starts its barrage %j times', async (_name, o, barrage, starts) => {
-    const logic = await open(o)
-    await act(async () => runInAction(() => (Registry.find(UserController).barrageSwitch = barrage)))
-    const live = logic.livePlayerController!
-    const add = vi.spyOn(live, 'addBarrageListener')
-    const remove = vi.spyOn(live, 'removeBarrageListener')
-    const gifts = logic.giftShowController!
-    const close = vi.spyOn(gifts, 'closeGiftShow')
-    const visibility = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    visibility('hidden')
-    expect([gifts.isBackground, close.mock.calls.length, remove.mock.calls.length]).toEqual([true, 1, 1])
-    visibility('visible')
-    expect([gifts.isBackground, add.mock.calls.length]).toEqual([false, starts])
-  })
+  ])(
+    'in the background the effects stop and the barrage too; back in front %s starts its barrage %j times',
+    async (_name, o, barrage, starts) => {
+      const logic = await open(o)
+      await act(async () => runInAction(() => (Registry.find(UserController).barrageSwitch = barrage)))
+      const live = logic.livePlayerController!
+      const add = vi.spyOn(live, 'addBarrageListener')
+      const remove = vi.spyOn(live, 'removeBarrageListener')
+      const gifts = logic.giftShowController!
+      const close = vi.spyOn(gifts, 'closeGiftShow')
+      const visibility = (state: 'hidden' | 'visible') => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }
+      visibility('hidden')
+      expect([gifts.isBackground, close.mock.calls.length, remove.mock.calls.length]).toEqual([true, 1, 1])
+      visibility('visible')
+      expect([gifts.isBackground, add.mock.calls.length]).toEqual([false, starts])
+    },
+  )
 })
 
 describe('the comment field without an on-screen keyboard', () => {
@@ -201,12 +223,21 @@ describe('the comment field without an on-screen keyboard', () => {
   })
 })
 
-
 describe('a priced live not bought', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
   afterEach(() => vi.useRealTimers())
 
-  const live = { playType: 'LIVE_STREAM', coursePrice: '199.00', vipFreeFlag: false, purchased: false, liveStreamVo: { streamId: 's1', liveCoverUrl: `${P}/poster_1.svg`, playInfo: { flvPlayUrl: [{ name: '流畅', url: '/room.m3u8', code: 'LD' }] } } }
+  const live = {
+    playType: 'LIVE_STREAM',
+    coursePrice: '199.00',
+    vipFreeFlag: false,
+    purchased: false,
+    liveStreamVo: {
+      streamId: 's1',
+      liveCoverUrl: `${P}/poster_1.svg`,
+      playInfo: { flvPlayUrl: [{ name: '流畅', url: '/room.m3u8', code: 'LD' }] },
+    },
+  }
 
   it('starts by itself, is refused, and asks to buy', async () => {
     Registry.put(new ConfigController())

@@ -15,7 +15,18 @@ import { DiscussInput } from '../components/discuss/discuss_input'
 import { DiscussEnterMember, DiscussNewMessageComing } from '../components/discuss/discuss_overlays'
 import { ExhibitionDiscussPage } from '../exhibition_discuss/exhibition_discuss_view'
 import { CourseDetailLogic } from './course_detail_logic'
-import { BackButton, BuyBar, CountDownBar, CourseTabBar, MINI_NAV_HEIGHT, MiniNav, TAB_BAR_HEIGHT, TeacherCodeButton, VIDEO_HEIGHT, VideoArea } from './course_detail_parts'
+import {
+  BackButton,
+  BuyBar,
+  CountDownBar,
+  CourseTabBar,
+  MINI_NAV_HEIGHT,
+  MiniNav,
+  TAB_BAR_HEIGHT,
+  TeacherCodeButton,
+  VIDEO_HEIGHT,
+  VideoArea,
+} from './course_detail_parts'
 import { CourseIntroducePage } from './course_introduce_view'
 import styles from './course_detail_view.module.css'
 
@@ -57,7 +68,15 @@ export function chooseDiscuss(logic: CourseDetailLogic): boolean {
   return has
 }
 
-export const CourseContent = observer(function CourseContent({ logic, hasDiscuss, gifts }: { logic: CourseDetailLogic; hasDiscuss: boolean; gifts: ShowGiftMixin }) {
+export const CourseContent = observer(function CourseContent({
+  logic,
+  hasDiscuss,
+  gifts,
+}: {
+  logic: CourseDetailLogic
+  hasDiscuss: boolean
+  gifts: ShowGiftMixin
+}) {
   const s = logic.state
   const discuss = logic.discussLogic
   const discussState = discuss.state
@@ -92,20 +111,36 @@ export const CourseContent = observer(function CourseContent({ logic, hasDiscuss
             <CourseIntroducePage detailImageUrl={s.detail.detailImageUrl} />
           </div>
         </div>
-        <DiscussEnterMember visible={onDiscuss && discussState.showEnterMember && keyboardDown} nickName={discussState.enterMember.nickName} safeBottom={paid} />
+        <DiscussEnterMember
+          visible={onDiscuss && discussState.showEnterMember && keyboardDown}
+          nickName={discussState.enterMember.nickName}
+          safeBottom={paid}
+        />
         <DiscussInput
-            visible={onDiscuss}
-            onGiftTap={() => gifts.showGiftList()}
-            onMoreTap={() => gifts.showGiftSwitch()}
-            onInputTap={() => runInAction(() => (s.isKeyboardShow = true))}
-            onInputBlur={() => runInAction(() => (s.isKeyboardShow = false))}
-            logic={discuss}
-            state={discussState}
-            safeBottom={paid}
-          />
-        <DiscussNewMessageComing visible={onDiscuss && discussState.showNewMessageTip && keyboardDown} logic={discuss} bottom={paid ? undefined : 12} />
+          visible={onDiscuss}
+          onGiftTap={() => gifts.showGiftList()}
+          onMoreTap={() => gifts.showGiftSwitch()}
+          onInputTap={() => runInAction(() => (s.isKeyboardShow = true))}
+          onInputBlur={() => runInAction(() => (s.isKeyboardShow = false))}
+          logic={discuss}
+          state={discussState}
+          safeBottom={paid}
+        />
+        <DiscussNewMessageComing
+          visible={onDiscuss && discussState.showNewMessageTip && keyboardDown}
+          logic={discuss}
+          bottom={paid ? undefined : 12}
+        />
       </div>
-      {onDiscuss ? <TeacherCodeButton logic={logic} screenWidth={ScreenUtils.screenWidth()} screenHeight={ScreenUtils.screenHeight()} topInset={ScreenUtils.topPadding()} bottomInset={ScreenUtils.bottomPadding()} /> : null}
+      {onDiscuss ? (
+        <TeacherCodeButton
+          logic={logic}
+          screenWidth={ScreenUtils.screenWidth()}
+          screenHeight={ScreenUtils.screenHeight()}
+          topInset={ScreenUtils.topPadding()}
+          bottomInset={ScreenUtils.bottomPadding()}
+        />
+      ) : null}
       {onDiscuss ? gifts.buildGiftPlayArea() : null}
       <BuyBar logic={logic} />
     </>

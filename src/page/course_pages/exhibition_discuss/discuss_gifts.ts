@@ -1,7 +1,11 @@
 import { runInAction } from 'mobx'
 import { CustomCatcher } from '../../../catcher/custom_catcher'
 import { ExhibitionGiftShowController } from '../../../controller/exhibition_gift_show_controller'
-import { encodeExhibitionGiftShowEntity, exhibitionGiftShowEntityFromJson, type ExhibitionGiftShowEntity } from '../../../entity/im/exhibition_gift_show_entity'
+import {
+  encodeExhibitionGiftShowEntity,
+  exhibitionGiftShowEntityFromJson,
+  type ExhibitionGiftShowEntity,
+} from '../../../entity/im/exhibition_gift_show_entity'
 import { giftConfigEnabled } from '../../../entity/im/exhibition_switch_mode_entity'
 import type { ImMessageEntity } from '../../../entity/im/im_message_entity'
 import { Registry } from '../../../framework/registry'

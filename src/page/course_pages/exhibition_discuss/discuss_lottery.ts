@@ -153,7 +153,9 @@ export class DiscussLottery {
   }
 
   getLotteryBg(): string {
-    return (this.lottery?.sponsorImageArr.length ?? 0) === 0 ? 'assets/images/exhibition_lottery_bg_small.webp' : 'assets/images/exhibition_lottery_bg_big.webp'
+    return (this.lottery?.sponsorImageArr.length ?? 0) === 0
+      ? 'assets/images/exhibition_lottery_bg_small.webp'
+      : 'assets/images/exhibition_lottery_bg_big.webp'
   }
 
   /** The overlay's height in design px. */

@@ -1,6 +1,11 @@
 import { runInAction } from 'mobx'
 import { CustomCatcher } from '../../../catcher/custom_catcher'
-import { readHistoryItem, sequenceOfMsgId, type HistoryCommentTotalEntity, type ImMessageEntity } from '../../../entity/im/im_message_entity'
+import {
+  readHistoryItem,
+  sequenceOfMsgId,
+  type HistoryCommentTotalEntity,
+  type ImMessageEntity,
+} from '../../../entity/im/im_message_entity'
 import { CourseService } from '../../../service/course_service'
 import { LoadState } from '../../../widget/refresh/custom_classic_footer'
 import type { DiscussWall } from './discuss_wall'

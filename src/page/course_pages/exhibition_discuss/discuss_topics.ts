@@ -21,7 +21,8 @@ export class DiscussTopics {
       s.stickTopic = message
       s.showStickTopic = true
     }
-    if (message.msgType === 'normal' && this.repliesToTopic(message)) this.countTopicReply(message.userID, message.nickName, message.faceUrl)
+    if (message.msgType === 'normal' && this.repliesToTopic(message))
+      this.countTopicReply(message.userID, message.nickName, message.faceUrl)
   }
 
   private repliesToTopic(message: ImMessageEntity): boolean {

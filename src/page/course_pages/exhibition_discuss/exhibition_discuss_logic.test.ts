@@ -26,7 +26,12 @@ let queries: URLSearchParams[]
 /** The list the wall would draw: an offset the test moves, and the jumps it was asked for. */
 function fakeList(logic: ExhibitionDiscussLogic) {
   const list = { offset: 0, jumps: [] as number[] }
-  logic.scrollController.attach({ get offset() { return list.offset }, jumpTo: o => void list.jumps.push((list.offset = o)) })
+  logic.scrollController.attach({
+    get offset() {
+      return list.offset
+    },
+    jumpTo: o => void list.jumps.push((list.offset = o)),
+  })
   return {
     list,
     scrollTo(offset: number) {
@@ -38,7 +43,11 @@ function fakeList(logic: ExhibitionDiscussLogic) {
 
 function say(from: string, o: Record<string, unknown>) {
   imDemoServer.join(GROUP, from)
-  return imDemoServer.post(GROUP, from, demoRecord({ type: 'activity', themeId: 9, msgType: 'normal', userID: from, time: Date.now(), ...o }))
+  return imDemoServer.post(
+    GROUP,
+    from,
+    demoRecord({ type: 'activity', themeId: 9, msgType: 'normal', userID: from, time: Date.now(), ...o }),
+  )
 }
 
 function seedHistory(count: number) {
@@ -93,7 +102,13 @@ describe('history', () => {
   it('joins the group, shows the newest page and counts the comments', async () => {
     const { logic, list } = await openDiscussion({ history: 60 })
     const s = logic.state
-    expect([s.messageList.length, s.commentCount, s.firstLoading, s.messageList[0].msgData, s.messageList[0].msgId]).toEqual([50, 60, false, '第60条', `${GROUP}_60`])
+    expect([s.messageList.length, s.commentCount, s.firstLoading, s.messageList[0].msgData, s.messageList[0].msgId]).toEqual([
+      50,
+      60,
+      false,
+      '第60条',
+      `${GROUP}_60`,
+    ])
     expect(Registry.find(ImController).joinedGroupIds).toEqual([GROUP])
     expect(list.jumps).toEqual([0, 0])
     expect(Object.fromEntries(queries[0])).toEqual({ size: '50', groupId: GROUP, bizId: '9', bizType: '2' })
@@ -102,11 +117,23 @@ describe('history', () => {
   it('appends older pages after the first, keeps the business type, and ends on an empty page', async () => {
     const { logic } = await openDiscussion({ history: 120 })
     await logic.onLoading()
-    expect([logic.state.messageList.length, logic.state.messageList[99].msgData, logic.refreshController.loadState]).toEqual([100, '第21条', LoadState.idle])
+    expect([logic.state.messageList.length, logic.state.messageList[99].msgData, logic.refreshController.loadState]).toEqual([
+      100,
+      '第21条',
+      LoadState.idle,
+    ])
     await logic.onLoading()
     await logic.onLoading()
-    expect([logic.state.messageList.length, logic.state.noMoreHistory, logic.refreshController.loadState]).toEqual([120, true, LoadState.noMore])
-    expect(queries.slice(1).map(q => [q.get('msgSeq'), q.get('bizType')])).toEqual([['71', '2'], ['21', '2'], ['1', '2']])
+    expect([logic.state.messageList.length, logic.state.noMoreHistory, logic.refreshController.loadState]).toEqual([
+      120,
+      true,
+      LoadState.noMore,
+    ])
+    expect(queries.slice(1).map(q => [q.get('msgSeq'), q.get('bizType')])).toEqual([
+      ['71', '2'],
+      ['21', '2'],
+      ['1', '2'],
+    ])
   })
 
   it('marks the footer failed when an older page fails, and keeps the wall', async () => {
@@ -142,7 +169,10 @@ describe('receiving', () => {
     // The stream wakes the one tick of the wall, however many comments it brings.
     expect(vi.getTimerCount()).toBe(timers + 1)
     await vi.advanceTimersByTimeAsync(120)
-    expect([texts(logic.state.messageList).slice(0, 2), list.jumps]).toEqual([['快10', '快9'], [0, 0]])
+    expect([texts(logic.state.messageList).slice(0, 2), list.jumps]).toEqual([
+      ['快10', '快9'],
+      [0, 0],
+    ])
   })
 
   it('sets no timer going while quiet; a scroll wakes its tick, which folds the topic card and sleeps again', async () => {
@@ -222,7 +252,11 @@ describe('receiving', () => {
     logic.onSwitchMode = m => modes.push(m.playType)
     imDemoServer.join(GROUP, ADMIN)
     imDemoServer.post(GROUP, ADMIN, JSON.stringify({ msgType: 'live_lottery_start', msgData: '' }))
-    imDemoServer.post(GROUP, ADMIN, JSON.stringify({ msgType: 'switch_mode', msgData: '{"playType":"LIVE_STREAM","liveStreamUrlJson":"[]"}' }))
+    imDemoServer.post(
+      GROUP,
+      ADMIN,
+      JSON.stringify({ msgType: 'switch_mode', msgData: '{"playType":"LIVE_STREAM","liveStreamUrlJson":"[]"}' }),
+    )
     expect([logic.discussLotteryEntity, modes, logic.state.messageList.length]).toEqual([null, ['LIVE_STREAM'], 0])
   })
 
@@ -248,7 +282,13 @@ describe('a long-running wall', () => {
     expect(logic.refreshController.loadState).toBe(LoadState.noMore)
     for (let i = 1; i <= 1000; i++) say('salon_member_4', { msgData: `新${i}` })
     const s = logic.state
-    expect([s.messageList.length, s.messageList[0].msgData, s.messageList.at(-1)!.msgData, s.noMoreHistory, logic.refreshController.loadState]).toEqual([300, '新1000', '新701', false, LoadState.idle])
+    expect([
+      s.messageList.length,
+      s.messageList[0].msgData,
+      s.messageList.at(-1)!.msgData,
+      s.noMoreHistory,
+      logic.refreshController.loadState,
+    ]).toEqual([300, '新1000', '新701', false, LoadState.idle])
     const oldest = s.messageList.at(-1)
     await logic.onLoading()
     expect(queries.at(-1)!.get('msgSeq')).toBe(seqOf(oldest))
@@ -268,7 +308,13 @@ describe('a long-running wall', () => {
     const list = logic.state.messageList
     const oldest = list.at(-1)
     // 新1-新100 went: nothing older than 新101 is shown, so no gap is either; the user's own stays in its place
-    expect([list.length, list[0].msgData, list[1].msgData, list[2].msgData, list.at(-1)!.msgData]).toEqual([300, '新400', '我也说一句', '新399', '新102'])
+    expect([list.length, list[0].msgData, list[1].msgData, list[2].msgData, list.at(-1)!.msgData]).toEqual([
+      300,
+      '新400',
+      '我也说一句',
+      '新399',
+      '新102',
+    ])
     await logic.onLoading()
     expect(queries.at(-1)!.get('msgSeq')).toBe(seqOf(oldest))
   })
@@ -286,9 +332,17 @@ describe('topics', () => {
   it('tallies replies to the latest topic, sent or received, and a new topic starts again', async () => {
     const { logic } = await openDiscussion()
     imDemoServer.join(GROUP, ADMIN)
-    const topic = imDemoServer.post(GROUP, ADMIN, demoRecord({ type: 'activity', themeId: 9, msgType: 'topic', msgData: '敏感肌修护', userID: ADMIN, time: Date.now() }))
+    const topic = imDemoServer.post(
+      GROUP,
+      ADMIN,
+      demoRecord({ type: 'activity', themeId: 9, msgType: 'topic', msgData: '敏感肌修护', userID: ADMIN, time: Date.now() }),
+    )
     const topicId = `${GROUP}_${topic.sequence}`
-    expect([logic.state.stickTopic.msgData, logic.state.showStickTopic, logic.state.topicInfo.topicMsgId]).toEqual(['敏感肌修护', true, topicId])
+    expect([logic.state.stickTopic.msgData, logic.state.showStickTopic, logic.state.topicInfo.topicMsgId]).toEqual([
+      '敏感肌修护',
+      true,
+      topicId,
+    ])
     imDemoServer.setProfile('salon_member_1', { nick: '悦颜美容院·林店长', avatar: '/a.svg' })
     say('salon_member_1', { msgData: '我们用积雪草', replyMsgId: topicId })
     logic.joinTopic(logic.state.stickTopic)
@@ -297,7 +351,11 @@ describe('topics', () => {
     const t = logic.state.topicInfo
     expect([t.discussCount, t.joinUsers.map(u => u.userId)]).toEqual([2, ['10086', 'salon_member_1']])
     expect([logic.state.messageList[0].replyMsgContent, logic.state.joinedTopic.msgData]).toEqual(['敏感肌修护', null])
-    imDemoServer.post(GROUP, ADMIN, demoRecord({ type: 'activity', themeId: 9, msgType: 'topic', msgData: '复购', userID: ADMIN, time: Date.now() }))
+    imDemoServer.post(
+      GROUP,
+      ADMIN,
+      demoRecord({ type: 'activity', themeId: 9, msgType: 'topic', msgData: '复购', userID: ADMIN, time: Date.now() }),
+    )
     expect([logic.state.topicInfo.discussCount, logic.state.topicInfo.joinUsers]).toEqual([0, []])
   })
 })
@@ -322,7 +380,13 @@ describe('sending', () => {
     expect(silent.state.messageList).toEqual([])
     expect([logic.inputController.text, logic.state.commentCount]).toEqual(['', 3])
     const stored = JSON.parse(imDemoServer.log(GROUP).at(-1)!.data) as Record<string, unknown>
-    expect([stored.type, stored.msgType, stored.themeId, stored.userID, stored.momentDelFlag]).toEqual(['activity', 'normal', '9', '10086', false])
+    expect([stored.type, stored.msgType, stored.themeId, stored.userID, stored.momentDelFlag]).toEqual([
+      'activity',
+      'normal',
+      '9',
+      '10086',
+      false,
+    ])
     for (const l of [other, silent]) l.onClose()
   })
 
@@ -361,7 +425,16 @@ describe('sending', () => {
 })
 
 describe('gifts', () => {
-  const rose = () => ExhibitionGiftShowEntity.fromJson({ giftId: '11', giftName: '玫瑰', giftImage: '/r.svg', giftAnimation: '/assets/svga/gift_rose.svga', giftLevel: 1, giftNum: 1, giftPrice: 1 })
+  const rose = () =>
+    ExhibitionGiftShowEntity.fromJson({
+      giftId: '11',
+      giftName: '玫瑰',
+      giftImage: '/r.svg',
+      giftAnimation: '/assets/svga/gift_rose.svga',
+      giftLevel: 1,
+      giftNum: 1,
+      giftPrice: 1,
+    })
   const show = () => {
     const c = Registry.put(new ExhibitionGiftShowController(), { tag: 'page-1' })
     c.isShowGift = true
@@ -374,7 +447,15 @@ describe('gifts', () => {
     expect(await logic.sendGift(rose())).toBe(true)
     const sent = JSON.parse(imDemoServer.log(GROUP).at(-1)!.data)
     expect(sent).toMatchObject({ msgType: 'gift', type: 'activity', themeId: '9', userID: '10086', official: false })
-    expect(JSON.parse(sent.msgData)).toEqual({ giftId: '11', giftName: '玫瑰', giftImage: '/r.svg', giftAnimation: '/assets/svga/gift_rose.svga', giftLevel: 1, giftNum: 1, giftPrice: 1 })
+    expect(JSON.parse(sent.msgData)).toEqual({
+      giftId: '11',
+      giftName: '玫瑰',
+      giftImage: '/r.svg',
+      giftAnimation: '/assets/svga/gift_rose.svga',
+      giftLevel: 1,
+      giftNum: 1,
+      giftPrice: 1,
+    })
     expect([logic.state.messageList[0].msgType, logic.state.commentCount]).toEqual(['gift', 1])
     expect([gifts.currentGift?.isSelf, gifts.animationUrl]).toEqual([true, '/assets/svga/gift_rose.svga'])
   })
@@ -385,7 +466,7 @@ describe('gifts', () => {
   })
 
   it.each([
-    ['plays a member\'s gift', true, JSON.stringify({ giftName: '玫瑰', giftAnimation: '/a.svga' }), '/a.svga'],
+    ["plays a member's gift", true, JSON.stringify({ giftName: '玫瑰', giftAnimation: '/a.svga' }), '/a.svga'],
     ['plays nothing while the room has gifts off', false, JSON.stringify({ giftName: '玫瑰', giftAnimation: '/a.svga' }), ''],
     ['plays nothing for a gift it cannot read', true, '{"giftName":', ''],
   ])('%s', async (_, enable, msgData, url) => {
@@ -394,7 +475,11 @@ describe('gifts', () => {
     runInAction(() => (logic.state.giftEnable = enable))
     say('salon_member_1', { msgType: 'gift', msgData })
     say('salon_member_2', { msgData: '后面的评论照常显示' })
-    expect([gifts.animationUrl, gifts.currentGift?.isSelf ?? null, logic.state.messageList[0].msgData]).toEqual([url, url ? false : null, '后面的评论照常显示'])
+    expect([gifts.animationUrl, gifts.currentGift?.isSelf ?? null, logic.state.messageList[0].msgData]).toEqual([
+      url,
+      url ? false : null,
+      '后面的评论照常显示',
+    ])
   })
 })
 
@@ -402,9 +487,21 @@ describe('the lucky bag', () => {
   const text = (ms: number) => formatDemoTime(ms)
   const lottery = (o: Record<string, unknown>) => {
     imDemoServer.join(GROUP, ADMIN)
-    imDemoServer.post(GROUP, ADMIN, JSON.stringify({ msgType: o.result ? 'live_lottery_result' : 'live_lottery_start', msgData: JSON.stringify({ joinConditionComment: '福袋我要了', prizeNum: 3, joinNum: 5, ...o }) }))
+    imDemoServer.post(
+      GROUP,
+      ADMIN,
+      JSON.stringify({
+        msgType: o.result ? 'live_lottery_result' : 'live_lottery_start',
+        msgData: JSON.stringify({ joinConditionComment: '福袋我要了', prizeNum: 3, joinNum: 5, ...o }),
+      }),
+    )
   }
-  const countdown = (l: ExhibitionDiscussLogic) => [l.state.showLuckyBag, l.state.countdownHours, l.state.countdownMinutes, l.state.countdownSeconds]
+  const countdown = (l: ExhibitionDiscussLogic) => [
+    l.state.showLuckyBag,
+    l.state.countdownHours,
+    l.state.countdownMinutes,
+    l.state.countdownSeconds,
+  ]
 
   it.each([
     ['10 minutes into a 30-minute lottery, the smaller time wins', -10, 30, '1800000', [true, 0, 20, 0]],
@@ -453,18 +550,36 @@ describe('the lucky bag', () => {
     await logic.joinComment()
     const sent = JSON.parse(imDemoServer.log(GROUP).at(-1)!.data)
     expect([sent.msgData, sent.replyMsgId, logic.state.joinedTopic]).toEqual(['福袋我要了', null, topic])
-    expect([logic.state.lotteryButtonText, logic.state.lotteryJoinCount, logic.getCommentContent()]).toEqual(['等待主办方开奖', 6, '已参与'])
+    expect([logic.state.lotteryButtonText, logic.state.lotteryJoinCount, logic.getCommentContent()]).toEqual([
+      '等待主办方开奖',
+      6,
+      '已参与',
+    ])
   })
 
   it('stays open to join when the join comment fails', async () => {
     const { logic } = await openDiscussion()
     lottery({ startTime: text(Date.now()), timeDuration: 30, endTimeCountDown: '60000', joinConditionComment: '' })
     await logic.joinComment()
-    expect([logic.state.lotteryButtonText, logic.state.lotteryJoinCount, logic.getCommentContent()]).toEqual(['一键评论并参与', 5, '评论口令：'])
+    expect([logic.state.lotteryButtonText, logic.state.lotteryJoinCount, logic.getCommentContent()]).toEqual([
+      '一键评论并参与',
+      5,
+      '评论口令：',
+    ])
   })
 
   it.each([
-    ['names the user', true, [{ userId: 10086, userName: '林晓雯', winnerId: 77 }, { userId: 20001, winnerId: 78 }], '查看我的奖品', 77, '共9人参与，2人中奖'],
+    [
+      'names the user',
+      true,
+      [
+        { userId: 10086, userName: '林晓雯', winnerId: 77 },
+        { userId: 20001, winnerId: 78 },
+      ],
+      '查看我的奖品',
+      77,
+      '共9人参与，2人中奖',
+    ],
     ['leaves a joined user out', true, [{ userId: 20001, winnerId: 78 }], '感谢参与', null, '共9人参与，1人中奖'],
     ['is for a user who never joined', false, [{ userId: 20001, winnerId: 78 }], '一键评论并参与', null, '评论口令：福袋我要了'],
   ])('a result that %s', async (_, joined, winners, status, winnerId, line) => {
@@ -472,7 +587,12 @@ describe('the lucky bag', () => {
     lottery({ startTime: text(Date.now()), timeDuration: 30, endTimeCountDown: '60000' })
     if (joined) await logic.joinComment()
     lottery({ result: true, startTime: text(Date.now()), timeDuration: 30, joinNum: 9, winners })
-    expect([logic.state.showLuckyBag, logic.state.lotteryButtonText, logic.state.myWinnerId, logic.getCommentContent()]).toEqual([false, status, winnerId, line])
+    expect([logic.state.showLuckyBag, logic.state.lotteryButtonText, logic.state.myWinnerId, logic.getCommentContent()]).toEqual([
+      false,
+      status,
+      winnerId,
+      line,
+    ])
   })
 
   it.each([
@@ -488,7 +608,6 @@ describe('the lucky bag', () => {
     runInAction(() => (logic.state.lotteryButtonText = status))
     expect([logic.getLuckyBagContentHeight(), logic.getLotteryBg()]).toEqual([height, bg])
   })
-
 })
 
 describe('closing', () => {

@@ -75,7 +75,18 @@ export class ExhibitionDiscussState {
   constructor() {
     makeAutoObservable<ExhibitionDiscussState, 'userScrolled' | 'autoScroll' | 'scrollTracking'>(
       this,
-      { userScrolled: false, autoScroll: false, scrollTracking: false, messageList: observableRef, pendingMessageList: observableRef, joinMemberQueue: observableRef, stickTopic: observableRef, joinedTopic: observableRef, enterMember: observableRef, topicInfo: observableRef },
+      {
+        userScrolled: false,
+        autoScroll: false,
+        scrollTracking: false,
+        messageList: observableRef,
+        pendingMessageList: observableRef,
+        joinMemberQueue: observableRef,
+        stickTopic: observableRef,
+        joinedTopic: observableRef,
+        enterMember: observableRef,
+        topicInfo: observableRef,
+      },
       { autoBind: true },
     )
   }

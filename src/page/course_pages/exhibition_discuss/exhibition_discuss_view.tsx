@@ -47,7 +47,13 @@ const LuckyBagEntry = observer(function LuckyBagEntry({ logic, state }: { logic:
   if (!state.showLuckyBag || state.inputActive) return null
   return (
     <div className={styles.luckyBag} data-testid="lucky-bag-entry">
-      <span className={styles.luckyBagIcon}>{hasMediaHost ? <SVGACacheImage url={discussMedia('luckybag4.svga')} loop width={50} height={50} /> : getAssetsImage('exhibition_lucky_bag.png', { width: 50, height: 50 })}</span>
+      <span className={styles.luckyBagIcon}>
+        {hasMediaHost ? (
+          <SVGACacheImage url={discussMedia('luckybag4.svga')} loop width={50} height={50} />
+        ) : (
+          getAssetsImage('exhibition_lucky_bag.png', { width: 50, height: 50 })
+        )}
+      </span>
       <span className={styles.luckyBagLabel}>{luckyBagLabel(state)}</span>
       <button type="button" className={styles.luckyBagTap} aria-label="福袋" onClick={() => showLuckyBagContent(logic)} />
     </div>
@@ -59,10 +65,28 @@ const LuckyBagEntry = observer(function LuckyBagEntry({ logic, state }: { logic:
  * own row (and the rows whose time label it changes), however long the wall is. It reads nothing observable
  * itself (its items watch their own likes), so it is a plain memo: one MobX reaction fewer for every row drawn.
  */
-const DiscussRow = memo(function DiscussRow({ message, showTime, foldCount, logic }: { message: ImMessageEntity; showTime: boolean; foldCount: number; logic: ExhibitionDiscussLogic }) {
+const DiscussRow = memo(function DiscussRow({
+  message,
+  showTime,
+  foldCount,
+  logic,
+}: {
+  message: ImMessageEntity
+  showTime: boolean
+  foldCount: number
+  logic: ExhibitionDiscussLogic
+}) {
   if (message.msgType === 'fold') return <DiscussFoldMessage count={foldCount} />
   if (message.msgType === 'normal' || message.msgType === 'topic')
-    return <DiscussMessageItem message={message} showTime={showTime} logic={logic} onJoinTopic={() => logic.joinTopic(message)} onLike={() => void logic.likeTap(message)} />
+    return (
+      <DiscussMessageItem
+        message={message}
+        showTime={showTime}
+        logic={logic}
+        onJoinTopic={() => logic.joinTopic(message)}
+        onLike={() => void logic.likeTap(message)}
+      />
+    )
   if (message.msgType === 'gift') return <DiscussGiftMessageItem message={message} showTime={showTime} logic={logic} />
   return null
 })
@@ -153,7 +177,16 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
   // `window`: the draw window since the last draw; `held`: messages wait for its end; `sameTask`: a change in the
   // task that drew the list is part of its burst and is drawn with it. `reveal`: the user's own message came, so
   // the page around the wall scrolls down to the wall's newest end too.
-  const frame = useRef<{ id: number | null; jump: number | null; busy: boolean; at: number; window: ReturnType<typeof setTimeout> | null; held: boolean; sameTask: boolean; reveal: boolean }>({ id: null, jump: null, busy: false, at: 0, window: null, held: false, sameTask: false, reveal: false })
+  const frame = useRef<{
+    id: number | null
+    jump: number | null
+    busy: boolean
+    at: number
+    window: ReturnType<typeof setTimeout> | null
+    held: boolean
+    sameTask: boolean
+    reveal: boolean
+  }>({ id: null, jump: null, busy: false, at: 0, window: null, held: false, sameTask: false, reveal: false })
   const inFrame = useRef<() => void>(() => {})
   const nextFrame = useCallback(() => {
     const f = frame.current
@@ -314,8 +347,18 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
         const i = start + j
         const key = rowKey(m, i)
         return (
-          <div key={key} className={i > 0 ? `${styles.rowBox} ${styles.rowGap}` : styles.rowBox} data-testid="discuss-row" data-row-key={key}>
-            <DiscussRow message={m} showTime={showsTime(list, i, state.noMoreHistory)} foldCount={m.msgType === 'fold' ? state.foldCount : 0} logic={logic} />
+          <div
+            key={key}
+            className={i > 0 ? `${styles.rowBox} ${styles.rowGap}` : styles.rowBox}
+            data-testid="discuss-row"
+            data-row-key={key}
+          >
+            <DiscussRow
+              message={m}
+              showTime={showsTime(list, i, state.noMoreHistory)}
+              foldCount={m.msgType === 'fold' ? state.foldCount : 0}
+              logic={logic}
+            />
           </div>
         )
       })}
@@ -326,7 +369,13 @@ const DiscussList = observer(function DiscussList({ logic, state }: { logic: Exh
 })
 
 /** The discussion wall of a course or an activity; the host owns the logic and stacks the overlays. */
-export const ExhibitionDiscussPage = observer(function ExhibitionDiscussPage({ logic, state }: { logic: ExhibitionDiscussLogic; state: ExhibitionDiscussState }) {
+export const ExhibitionDiscussPage = observer(function ExhibitionDiscussPage({
+  logic,
+  state,
+}: {
+  logic: ExhibitionDiscussLogic
+  state: ExhibitionDiscussState
+}) {
   useEffect(() => {
     if (readyLogics.has(logic)) return
     readyLogics.add(logic)
@@ -335,7 +384,15 @@ export const ExhibitionDiscussPage = observer(function ExhibitionDiscussPage({ l
   // Only whether the wall is empty: a new message re-renders the list alone, not the page around it.
   const empty = useMemo(() => computed(() => state.messageList.length === 0), [state])
   if (empty.get()) {
-    return <div className={styles.page}>{state.firstLoading ? <BusyStateWidget /> : <EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无相关讨论" topGap={80} />}</div>
+    return (
+      <div className={styles.page}>
+        {state.firstLoading ? (
+          <BusyStateWidget />
+        ) : (
+          <EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无相关讨论" topGap={80} />
+        )}
+      </div>
+    )
   }
   return (
     <div className={styles.page}>

@@ -2,4 +2,11 @@ import { dismissHttpLogButton, httpLogButtonShown, showHttpLogButton } from '../
 import { dismissRoutesWindowBtn, routesWindowShown, showRoutesWindowBtn } from '../route_tools/routes_window'
 
 /** The floating aids the developer options switch; only builds with developer pages load this. */
-export const developAids = { showHttpLogButton, dismissHttpLogButton, httpLogButtonShown, showRoutesWindowBtn, dismissRoutesWindowBtn, routesWindowShown }
+export const developAids = {
+  showHttpLogButton,
+  dismissHttpLogButton,
+  httpLogButtonShown,
+  showRoutesWindowBtn,
+  dismissRoutesWindowBtn,
+  routesWindowShown,
+}

@@ -70,16 +70,19 @@ describe('the switches', () => {
     expect(logic.state.routesWindowShown).toBe(true)
   })
 
-  it.each([EnvironmentEnum.production, EnvironmentEnum.test])('in environment %s the switches show the request log button and the routes window', async env => {
-    Config.environment = env
-    const logic = await loaded()
-    await logic.switchHttpLogButton(true)
-    await logic.switchRoutesWindowButton(true)
-    await vi.waitFor(() => expect([httpLogButtonShown(), routesWindowShown()]).toEqual([true, true]))
-    await logic.switchHttpLogButton(false)
-    await logic.switchRoutesWindowButton(false)
-    expect([httpLogButtonShown(), routesWindowShown()]).toEqual([false, false])
-  })
+  it.each([EnvironmentEnum.production, EnvironmentEnum.test])(
+    'in environment %s the switches show the request log button and the routes window',
+    async env => {
+      Config.environment = env
+      const logic = await loaded()
+      await logic.switchHttpLogButton(true)
+      await logic.switchRoutesWindowButton(true)
+      await vi.waitFor(() => expect([httpLogButtonShown(), routesWindowShown()]).toEqual([true, true]))
+      await logic.switchHttpLogButton(false)
+      await logic.switchRoutesWindowButton(false)
+      expect([httpLogButtonShown(), routesWindowShown()]).toEqual([false, false])
+    },
+  )
 
   it('the login pages and a fresh page controller share one development-mode flag', async () => {
     const first = await loaded()
@@ -135,16 +138,19 @@ describe('proxy and host', () => {
     expect(logic.getProxyAddressTips()).toBe('当前代理地址(10.0.0.2:8888) , 双击可设置')
   })
 
-  it.each(['abc', 'ftp://files.example.com/', 'https://u:p@dev.example.com/'])('host %j is refused and the editor stays open', async text => {
-    const toast = vi.spyOn(ToastUtils, 'showBaseToast')
-    const logic = await loaded()
-    logic.hostDoubleTap()
-    logic.hostController.setText(text)
-    logic.setHttpHost()
-    expect(toast).toHaveBeenLastCalledWith('请输入正确的域名地址')
-    expect(logic.state.hostEditing).toBe(true)
-    expect(await SpUtils.getString('key_http_host_address')).toBeNull()
-  })
+  it.each(['abc', 'ftp://files.example.com/', 'https://u:p@dev.example.com/'])(
+    'host %j is refused and the editor stays open',
+    async text => {
+      const toast = vi.spyOn(ToastUtils, 'showBaseToast')
+      const logic = await loaded()
+      logic.hostDoubleTap()
+      logic.hostController.setText(text)
+      logic.setHttpHost()
+      expect(toast).toHaveBeenLastCalledWith('请输入正确的域名地址')
+      expect(logic.state.hostEditing).toBe(true)
+      expect(await SpUtils.getString('key_http_host_address')).toBeNull()
+    },
+  )
 
   it('a host with a scheme is kept and shown in the tip', async () => {
     const logic = await loaded()
@@ -170,7 +176,9 @@ describe('the other rows', () => {
     const logic = await loaded()
     await logic.clearAppCache()
     expect(toast).toHaveBeenCalledWith('清除成功', expect.anything())
-    await vi.waitFor(async () => expect((await platform.preferences.keys()).sort()).toEqual(['key_env', 'key_splashDialogAgree', 'key_token', 'key_user_info']))
+    await vi.waitFor(async () =>
+      expect((await platform.preferences.keys()).sort()).toEqual(['key_env', 'key_splashDialogAgree', 'key_token', 'key_user_info']),
+    )
   })
 
   it.each([

@@ -21,7 +21,11 @@ const DevelopOptions = observer(function DevelopOptions({ logic }: { logic: Deve
     <div className={styles.page}>
       {customArrowAppBar(userId ? `开发者选项 (uid:${userId})` : '开发者选项')}
       <div className={styles.scroll} data-testid="develop-options">
-        <OptionRow tall title="开发者选项" trailing={<RowSwitch label="开发者选项" checked={s.developmentMode.get()} onChange={on => void logic.switchDevelopMode(on)} />} />
+        <OptionRow
+          tall
+          title="开发者选项"
+          trailing={<RowSwitch label="开发者选项" checked={s.developmentMode.get()} onChange={on => void logic.switchDevelopMode(on)} />}
+        />
         <div className={styles.divider} />
         <OptionRow title="环境切换" sub={`当前环境 : ${Config.environment.name}`} onTap={() => logic.switchEnv()} />
         <OptionRow
@@ -46,14 +50,28 @@ const DevelopOptions = observer(function DevelopOptions({ logic }: { logic: Deve
           onDoubleTap={() => logic.proxyDoubleTap()}
           trailing={<RowSwitch label="网络代理" checked={s.proxyOn} onChange={on => logic.switchHttpProxy(on)} />}
         />
-        {s.proxyEditing && <AddressEditor hint="请输入网络代理地址" controller={logic.proxyController} focusNode={logic.proxyFocusNode} onDone={() => logic.setHttpProxy()} />}
+        {s.proxyEditing && (
+          <AddressEditor
+            hint="请输入网络代理地址"
+            controller={logic.proxyController}
+            focusNode={logic.proxyFocusNode}
+            onDone={() => logic.setHttpProxy()}
+          />
+        )}
         <OptionRow
           title="域名配置"
           sub={logic.getHostAddressTips()}
           onDoubleTap={() => logic.hostDoubleTap()}
           trailing={<RowSwitch label="域名配置" checked={s.hostOn} onChange={on => logic.switchHttpHost(on)} />}
         />
-        {s.hostEditing && <AddressEditor hint="请输入自定义域名" controller={logic.hostController} focusNode={logic.hostFocusNode} onDone={() => logic.setHttpHost()} />}
+        {s.hostEditing && (
+          <AddressEditor
+            hint="请输入自定义域名"
+            controller={logic.hostController}
+            focusNode={logic.hostFocusNode}
+            onDone={() => logic.setHttpHost()}
+          />
+        )}
         <OptionRow title="应用管理" sub="点击跳转到应用管理页" onTap={() => logic.openAppSettings()} />
         <OptionRow title="更新" sub="点击跳转到更新" onTap={() => logic.openTestUpdate()} />
         <OptionRow
@@ -87,7 +105,11 @@ export const DevelopPage = observer(function DevelopPage() {
   }, [logic])
   return (
     <StateView controller={logic}>
-      {logic.state.unlocked ? <DevelopOptions logic={logic} /> : <GestureLock expected={developUnlockPattern} onComplete={nodes => logic.unlockWith(nodes)} />}
+      {logic.state.unlocked ? (
+        <DevelopOptions logic={logic} />
+      ) : (
+        <GestureLock expected={developUnlockPattern} onComplete={nodes => logic.unlockWith(nodes)} />
+      )}
     </StateView>
   )
 })

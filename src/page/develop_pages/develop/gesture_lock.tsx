@@ -61,7 +61,15 @@ export function GesturePatternInput({ expected, onComplete }: GesturePatternInpu
   const points = nodes.map(nodeCentre)
   const last = points[points.length - 1]
   return (
-    <div ref={area} className={styles.area} data-testid="gesture-lock" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
+    <div
+      ref={area}
+      className={styles.area}
+      data-testid="gesture-lock"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
       <svg className={styles.lines} viewBox={`0 0 ${GRID_SIZE} ${GRID_SIZE}`} aria-hidden>
         {points.length > 1 && <polyline points={points.map(p => `${p.x},${p.y}`).join(' ')} fill="none" stroke={colour} strokeWidth={2} />}
         {last && finger && <line x1={last.x} y1={last.y} x2={finger.x} y2={finger.y} stroke={colour} strokeWidth={2} />}
@@ -72,7 +80,15 @@ export function GesturePatternInput({ expected, onComplete }: GesturePatternInpu
         const pos = { left: dp(c.x - NODE_SIZE / 2), top: dp(c.y - NODE_SIZE / 2) }
         if (!chosen) return <img key={n} className={styles.node} style={pos} src={assetPath('normal.png', '2.2.0')} alt="" data-node={n} />
         const mask = picture(wrong ? 'error.png' : 'selected.png')
-        return <span key={n} className={styles.tinted} style={{ ...pos, backgroundColor: colour, WebkitMaskImage: mask, maskImage: mask }} data-node={n} data-chosen />
+        return (
+          <span
+            key={n}
+            className={styles.tinted}
+            style={{ ...pos, backgroundColor: colour, WebkitMaskImage: mask, maskImage: mask }}
+            data-node={n}
+            data-chosen
+          />
+        )
       })}
       {nodes.slice(0, -1).map((n, i) => {
         const a = nodeCentre(n)
@@ -84,7 +100,14 @@ export function GesturePatternInput({ expected, onComplete }: GesturePatternInpu
           <span
             key={`a${n}`}
             className={styles.arrow}
-            style={{ left: dp(at.x - 10), top: dp(at.y - 10), transform: `rotate(${angle}rad)`, backgroundColor: colour, WebkitMaskImage: mask, maskImage: mask }}
+            style={{
+              left: dp(at.x - 10),
+              top: dp(at.y - 10),
+              transform: `rotate(${angle}rad)`,
+              backgroundColor: colour,
+              WebkitMaskImage: mask,
+              maskImage: mask,
+            }}
           />
         )
       })}

@@ -20,11 +20,29 @@ describe('the gesture pattern', () => {
   }
 
   it('a quick stroke over a node chooses it in order, and each node once', () => {
-    expect(trace([[40, 150], [260, 150], [260, 260], [260, 40], [40, 40]])).toEqual([3, 4, 5, 8, 2, 1, 0])
+    expect(
+      trace([
+        [40, 150],
+        [260, 150],
+        [260, 260],
+        [260, 40],
+        [40, 40],
+      ]),
+    ).toEqual([3, 4, 5, 8, 2, 1, 0])
   })
 
   it('a stroke around a node leaves it free, so 3,6,8,5,2 can be drawn', () => {
-    expect(trace([[40, 150], [40, 260], [40, 320], [260, 320], [260, 260], [260, 150], [260, 40]])).toEqual([3, 6, 8, 5, 2])
+    expect(
+      trace([
+        [40, 150],
+        [40, 260],
+        [40, 320],
+        [260, 320],
+        [260, 260],
+        [260, 150],
+        [260, 40],
+      ]),
+    ).toEqual([3, 6, 8, 5, 2])
   })
 
   it.each([

@@ -59,19 +59,28 @@ const HttpLogSheet = observer(function HttpLogSheet({ onClose }: { onClose: () =
 })
 
 function openHttpLog(): void {
-  Navigator.openOverlay({ kind: 'bottomSheet', name: '/httpLog', barrierDismissible: true, isScrollControlled: true, render: h => <HttpLogSheet onClose={() => h.close()} /> })
+  Navigator.openOverlay({
+    kind: 'bottomSheet',
+    name: '/httpLog',
+    barrierDismissible: true,
+    isScrollControlled: true,
+    render: h => <HttpLogSheet onClose={() => h.close()} />,
+  })
 }
 
 /** The log's floating button, above every page. */
 export function showHttpLogButton(color: number): void {
   entry?.remove()
-  entry = TopOverlay.insert(() => (
-    <DraggableWindowWidget initialOffset={{ x: 300, y: 600 }} memoryKey="httpLogButton" rememberPosition>
-      <button type="button" className={styles.button} style={{ background: argb(color) }} aria-label="接口请求日志" onClick={openHttpLog}>
-        LOG
-      </button>
-    </DraggableWindowWidget>
-  ), { tool: true })
+  entry = TopOverlay.insert(
+    () => (
+      <DraggableWindowWidget initialOffset={{ x: 300, y: 600 }} memoryKey="httpLogButton" rememberPosition>
+        <button type="button" className={styles.button} style={{ background: argb(color) }} aria-label="接口请求日志" onClick={openHttpLog}>
+          LOG
+        </button>
+      </DraggableWindowWidget>
+    ),
+    { tool: true },
+  )
 }
 
 export function dismissHttpLogButton(): void {

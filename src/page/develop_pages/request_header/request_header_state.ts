@@ -8,6 +8,10 @@ export class RequestHeaderState {
   readonly valueController = new TextEditController()
 
   constructor() {
-    makeAutoObservable<RequestHeaderState, 'nameController' | 'valueController'>(this, { headers: observableShallow, nameController: false, valueController: false })
+    makeAutoObservable<RequestHeaderState, 'nameController' | 'valueController'>(this, {
+      headers: observableShallow,
+      nameController: false,
+      valueController: false,
+    })
   }
 }

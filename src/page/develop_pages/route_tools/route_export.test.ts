@@ -9,7 +9,8 @@ import { routeTable, routeTitleOf } from './route_tables'
 
 const sheetXml = (bytes: Uint8Array) => strFromU8(unzipSync(bytes)['xl/worksheets/sheet1.xml'])
 /** The texts of the cells, in the order the sheet first uses them. */
-const sheetTexts = (bytes: Uint8Array) => [...strFromU8(unzipSync(bytes)['xl/sharedStrings.xml']).matchAll(/<t[^>]*>([^<]*)<\/t>/g)].map(m => m[1])
+const sheetTexts = (bytes: Uint8Array) =>
+  [...strFromU8(unzipSync(bytes)['xl/sharedStrings.xml']).matchAll(/<t[^>]*>([^<]*)<\/t>/g)].map(m => m[1])
 
 describe('the route export', () => {
   it('writes every entry of the route table, one row each, title first, no header row', async () => {
@@ -24,7 +25,16 @@ describe('the route export', () => {
   it('lists the table in its own order, "/" first, and names stack entries after it', () => {
     const names = routeTable().map(r => r.name)
     expect(names.slice(0, 6)).toEqual(['/', '/main', '/guide', '/my', '/splash', '/login'])
-    expect(names.slice(names.indexOf('/develop'))).toEqual(['/develop', '/web', '/photoPreview', '/test', '/filePreview', '/scanQrCode', '/pdfPreview', '/requestHeader'])
+    expect(names.slice(names.indexOf('/develop'))).toEqual([
+      '/develop',
+      '/web',
+      '/photoPreview',
+      '/test',
+      '/filePreview',
+      '/scanQrCode',
+      '/pdfPreview',
+      '/requestHeader',
+    ])
     expect(['/', '/main', '/myWallet'].map(n => routeTitleOf(n, routeTable()))).toEqual(['开屏页', '主页', '我的'])
   })
 

@@ -60,7 +60,13 @@ export const RouteSearchListPage = observer(function RouteSearchListPage() {
       <div className={styles.types}>
         搜索类型：
         {TYPES.map(t => (
-          <button key={t} type="button" className={t === s.searchType ? styles.tagOn : styles.tag} aria-pressed={t === s.searchType} onClick={() => s.selectType(t)}>
+          <button
+            key={t}
+            type="button"
+            className={t === s.searchType ? styles.tagOn : styles.tag}
+            aria-pressed={t === s.searchType}
+            onClick={() => s.selectType(t)}
+          >
             {t}
           </button>
         ))}

@@ -9,7 +9,10 @@ import styles from './route_tools.module.css'
 /** The page routes on the navigator's stack, newest first. */
 export const RouteStackPage = observer(function RouteStackPage() {
   const table = routeTable()
-  const names = Navigator.stack.filter(r => r.kind === 'page').map(r => r.name).reverse()
+  const names = Navigator.stack
+    .filter(r => r.kind === 'page')
+    .map(r => r.name)
+    .reverse()
   const copy = (name: string) =>
     void platform.clipboard.writeText(name).then(
       () => ToastUtils.showBaseToast('已复制到剪切板'),
@@ -19,7 +22,12 @@ export const RouteStackPage = observer(function RouteStackPage() {
     <div className={styles.page}>
       {customArrowAppBar('路由栈', {
         actions: (
-          <button type="button" className={styles.searchIcon} aria-label="路由搜索" onClick={() => void Navigator.toNamed('/RouteSearchListPage')}>
+          <button
+            type="button"
+            className={styles.searchIcon}
+            aria-label="路由搜索"
+            onClick={() => void Navigator.toNamed('/RouteSearchListPage')}
+          >
             ⌕
           </button>
         ),

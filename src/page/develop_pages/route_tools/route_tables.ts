@@ -41,7 +41,8 @@ export function searchRoutes(table: readonly RouteRow[], type: RouteSearchType, 
 }
 
 /** What the list and the export show: the matches, or the whole table when there are none. */
-export const shownRoutes = (matched: readonly RouteRow[], table: readonly RouteRow[]): readonly RouteRow[] => (matched.length === 0 ? table : matched)
+export const shownRoutes = (matched: readonly RouteRow[], table: readonly RouteRow[]): readonly RouteRow[] =>
+  matched.length === 0 ? table : matched
 
 /** Spreadsheet rows: title, then name; no header row. */
 export const sheetRowsOf = (rows: readonly RouteRow[]): string[][] => rows.map(r => [r.title, r.name])

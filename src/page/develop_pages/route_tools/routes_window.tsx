@@ -12,7 +12,13 @@ let slot: TopOverlayEntry | undefined
 export const RouteDragWindow = observer(function RouteDragWindow() {
   const current = Registry.maybeFind(RoutesController)?.currentRoute ?? Navigator.currentRoute
   return (
-    <div className={styles.badge} role="button" aria-label="路由浮窗" data-testid="routes-window" onClick={() => void Navigator.toNamed('/RouteStackPage')}>
+    <div
+      className={styles.badge}
+      role="button"
+      aria-label="路由浮窗"
+      data-testid="routes-window"
+      onClick={() => void Navigator.toNamed('/RouteStackPage')}
+    >
       <span className={styles.badgeText}>{current}</span>
     </div>
   )
@@ -23,11 +29,14 @@ export async function showRoutesWindowBtn(): Promise<void> {
   await new Promise(r => setTimeout(r, 500))
   try {
     dismissRoutesWindowBtn()
-    slot = TopOverlay.insert(() => (
-      <DraggableWindowWidget initialOffset={{ x: 0, y: 100 }} minTop={0} bottomMargin={0} memoryKey="routesWindow" rememberPosition>
-        <RouteDragWindow />
-      </DraggableWindowWidget>
-    ), { tool: true })
+    slot = TopOverlay.insert(
+      () => (
+        <DraggableWindowWidget initialOffset={{ x: 0, y: 100 }} minTop={0} bottomMargin={0} memoryKey="routesWindow" rememberPosition>
+          <RouteDragWindow />
+        </DraggableWindowWidget>
+      ),
+      { tool: true },
+    )
   } catch (e) {
     console.debug('routes window', e)
   }

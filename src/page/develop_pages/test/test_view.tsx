@@ -41,7 +41,10 @@ const buttons: TestButton[] = [
     },
   },
   { label: '关闭所有小程序', onTap: () => void applets().then(m => m.clearApplets()) },
-  { label: '打开小程序首页', onTap: () => void applets().then(m => m.sdk.openApplet({ appId: webSettings.appletIdProduction, path: 'pages/index/home' })) },
+  {
+    label: '打开小程序首页',
+    onTap: () => void applets().then(m => m.sdk.openApplet({ appId: webSettings.appletIdProduction, path: 'pages/index/home' })),
+  },
 ]
 
 /** Buttons for trying new routines, endpoints and pages without touching the business code. */
@@ -50,7 +53,9 @@ export function TestPage() {
     <div className={styles.page}>
       {customArrowAppBar('开发专用；按钮随便加')}
       <div className={styles.body}>
-        <div className={styles.intro}>{'在不调整原有业务代码逻辑的前提下；\n这个页面可以用作以下几种情况：\n1.新的方法测试\n2.新的接口测试\n3.新画的页面'}</div>
+        <div className={styles.intro}>
+          {'在不调整原有业务代码逻辑的前提下；\n这个页面可以用作以下几种情况：\n1.新的方法测试\n2.新的接口测试\n3.新画的页面'}
+        </div>
         <div className={styles.buttons}>
           {buttons.map(b => (
             <button key={b.label} type="button" className={b.className ?? styles.button} onClick={b.onTap}>

@@ -27,7 +27,11 @@ export function CircleMaterialAllImagePage() {
                 key={item.itemId}
                 className={styles.cell}
                 data-testid="all-image-cell"
-                onClick={() => void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument(urls, Math.max(0, list.indexOf(item)), true, false, false) })}
+                onClick={() =>
+                  void Navigator.toNamed('/photoPreview', {
+                    arguments: new PicPreviewArgument(urls, Math.max(0, list.indexOf(item)), true, false, false),
+                  })
+                }
               >
                 <img src={ImageThumbnail.thumbnailWidth(item.value ?? '', 222)} alt="" />
                 <span

@@ -29,7 +29,10 @@ import gift from './gift_sec_skill_detail_view.module.css'
 
 export { GiftSecSkillDetailBinding }
 
-const openCustomer = () => void Registry.maybeFind(WeChatController)?.openCustomer().catch((e: unknown) => console.debug('customer service', e))
+const openCustomer = () =>
+  void Registry.maybeFind(WeChatController)
+    ?.openCustomer()
+    .catch((e: unknown) => console.debug('customer service', e))
 
 /** "¥99.5  ¥49.9[专享价]": the sec-kill price, with the members' price where there is one. */
 function GiftPrice({ goods }: { goods: GoodsData }) {
@@ -67,7 +70,12 @@ export const GiftBottomBar = observer(function GiftBottomBar({ logic }: { logic:
           加购物车
         </button>
       ) : null}
-      <button type="button" className={styles.buy} style={{ backgroundColor: '#FF4080', backgroundImage: `linear-gradient(to right, ${from}, ${to})`, opacity: unStart ? 0.6 : 1 }} onClick={buy}>
+      <button
+        type="button"
+        className={styles.buy}
+        style={{ backgroundColor: '#FF4080', backgroundImage: `linear-gradient(to right, ${from}, ${to})`, opacity: unStart ? 0.6 : 1 }}
+        onClick={buy}
+      >
         {giftMainButtonText(goods)}
       </button>
     </div>
@@ -103,7 +111,10 @@ export const GiftSecSkillDetailPage = observer(function GiftSecSkillDetailPage()
               <NameBlock goods={goods} />
             </div>
             {s.collageList.length > 0 && s.isCollage !== 0 ? (
-              <CollageSection list={s.collageList} onJoin={g => showGoCollageDialog(g, () => logic.showSkuPop(3, { collageNo: g.collage_no }))} />
+              <CollageSection
+                list={s.collageList}
+                onJoin={g => showGoCollageDialog(g, () => logic.showSkuPop(3, { collageNo: g.collage_no }))}
+              />
             ) : null}
             <SpecRow goods={goods} onTap={() => logic.showSkuPop(3)} />
             <CouponRow list={s.couponList} onTap={() => logic.showCouponPop()} />

@@ -35,9 +35,18 @@ export function ConfirmGoodsEntry({ goods }: { goods: GoodsData }) {
       <div
         className={styles.goods}
         data-testid="confirm-goods"
-        onClick={() => void Navigator.toNamed('/prefectureGoodsDetail', { parameters: { goodsId: String(goods.goods_id ?? '') }, preventDuplicates: false })}
+        onClick={() =>
+          void Navigator.toNamed('/prefectureGoodsDetail', {
+            parameters: { goodsId: String(goods.goods_id ?? '') },
+            preventDuplicates: false,
+          })
+        }
       >
-        {goods.goods_image ? <img className={styles.goodsPic} src={ImageThumbnail.thumbnailWidth(goods.goods_image, 150)} alt="" /> : <div className={styles.goodsPic} />}
+        {goods.goods_image ? (
+          <img className={styles.goodsPic} src={ImageThumbnail.thumbnailWidth(goods.goods_image, 150)} alt="" />
+        ) : (
+          <div className={styles.goodsPic} />
+        )}
         <div className={styles.goodsText}>
           <div className={styles.goodsName}>
             {goods.goods_name ?? ''}

@@ -17,7 +17,16 @@ import { loginDemo, stubRoutes } from '../../../test/wallet_test_support'
 import { GoodsConfirmOrderLogic } from './goods_confirm_order_logic'
 
 /** Demo goods 20000: 168.80 a piece, its first SKU "20000_0_0". */
-const BUY = { mode: 'buyNow', goodsId: '20000', goodsSkuId: '20000_0_0', buyNum: '2', isPointsGood: '0', collageNo: '', isCollage: '0', isTest: '0' }
+const BUY = {
+  mode: 'buyNow',
+  goodsId: '20000',
+  goodsSkuId: '20000_0_0',
+  buyNum: '2',
+  isPointsGood: '0',
+  collageNo: '',
+  isCollage: '0',
+  isTest: '0',
+}
 
 let previews: URLSearchParams[] = []
 let submits: Record<string, unknown>[] = []
@@ -42,7 +51,11 @@ async function open(args: Record<string, string> = BUY, info: Record<string, unk
     const url = new URL(request.url)
     if (url.pathname.endsWith('api/supply/checkout/order')) previews.push(url.searchParams)
     if (url.pathname.endsWith('api/supply/checkout/queryStatus')) statusAsks++
-    if (url.pathname.endsWith('api/supply/checkout/submitV2')) void request.clone().json().then((b: Record<string, unknown>) => submits.push(b))
+    if (url.pathname.endsWith('api/supply/checkout/submitV2'))
+      void request
+        .clone()
+        .json()
+        .then((b: Record<string, unknown>) => submits.push(b))
   })
   const user = await loginDemo({ bonus_balance: '500.0000', points: 2680, ...info })
   await user.getAccountBalance()
@@ -70,7 +83,19 @@ describe('the preview', () => {
   it('asks with delivery 0 and the coupon left to the backend, then keeps its coupon, delivery and address', async () => {
     const logic = await open()
     const q = previews[0]
-    expect([...q.keys()]).toEqual(['mode', 'delivery', 'couponId', 'isUsePoints', 'goodsSkuId', 'addressId', 'isCollage', 'goodsNum', 'goodsId', 'version', 'isUseCoupon'])
+    expect([...q.keys()]).toEqual([
+      'mode',
+      'delivery',
+      'couponId',
+      'isUsePoints',
+      'goodsSkuId',
+      'addressId',
+      'isCollage',
+      'goodsNum',
+      'goodsId',
+      'version',
+      'isUseCoupon',
+    ])
     expect([q.get('delivery'), q.get('couponId'), q.get('isUseCoupon'), q.get('addressId')]).toEqual(['0', '0', '1', ''])
     expect([logic.state.coupon.user_coupon_id, logic.delivery, logic.addressId]).toEqual([9001, 10, 501])
   })
@@ -86,9 +111,17 @@ describe('the preview', () => {
   it('"不使用优惠券" asks with no coupon and isUseCoupon 0; a chosen coupon is sent with 1', async () => {
     const logic = await open()
     await logic.unUseCoupon()
-    expect([previews[1].get('couponId'), previews[1].get('isUseCoupon'), logic.state.orderDetail.orderPayPrice]).toEqual(['0', '0', '337.60'])
+    expect([previews[1].get('couponId'), previews[1].get('isUseCoupon'), logic.state.orderDetail.orderPayPrice]).toEqual([
+      '0',
+      '0',
+      '337.60',
+    ])
     await logic.selectCoupon(logic.state.orderDetail.couponList![1])
-    expect([previews[2].get('couponId'), previews[2].get('isUseCoupon'), logic.state.orderDetail.orderPayPrice]).toEqual(['9002', '1', '327.60'])
+    expect([previews[2].get('couponId'), previews[2].get('isUseCoupon'), logic.state.orderDetail.orderPayPrice]).toEqual([
+      '9002',
+      '1',
+      '327.60',
+    ])
   })
 
   it.each([
@@ -118,7 +151,15 @@ describe('paying', () => {
     await logic.submitOrder(10)
     await onMyOrder()
     expect(logic.user.accountBalance.balanceAmt).toBe('972.90')
-    expect(submits[0]).toMatchObject({ oauthType: 'APP', payType: 10, addressId: 501, couponId: 9001, isUseCoupon: 1, goodsNum: '2', delivery: 10 })
+    expect(submits[0]).toMatchObject({
+      oauthType: 'APP',
+      payType: 10,
+      addressId: 501,
+      couponId: 9001,
+      isUseCoupon: 1,
+      goodsNum: '2',
+      delivery: 10,
+    })
     expect(statusAsks).toBe(3)
   })
 
@@ -233,7 +274,9 @@ describe('paying', () => {
     gateways('success')
     let failed = false
     // the first query fails, the demo backend answers the next ones
-    server.use(http.get('*/api/supply/checkout/queryStatus', () => (failed ? undefined : ((failed = true), new Response(null, { status: 502 })))))
+    server.use(
+      http.get('*/api/supply/checkout/queryStatus', () => (failed ? undefined : ((failed = true), new Response(null, { status: 502 })))),
+    )
     const logic = await open()
     await logic.submitOrder(10)
     await onMyOrder()
@@ -307,6 +350,11 @@ describe('paying', () => {
     const logic = await open({ ...BUY, goodsId: '20004', goodsSkuId: '20004_0_0', buyNum: '1' })
     await logic.submitOrder(20)
     await vi.waitFor(() => expect(Navigator.top?.name).toBe('/dialog/paySuccess'), { timeout: 8000 })
-    expect(Registry.find(StateController).eventMap).toMatchObject({ type: 'payDone', isSuccess: true, payType: 20, orderType: 'VRNX_CHAIN' })
+    expect(Registry.find(StateController).eventMap).toMatchObject({
+      type: 'payDone',
+      isSuccess: true,
+      payType: 20,
+      orderType: 'VRNX_CHAIN',
+    })
   })
 })

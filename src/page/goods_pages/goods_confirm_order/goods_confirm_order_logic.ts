@@ -195,7 +195,10 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
   }
 
   showCouponList(): void {
-    showCouponBottomSheet(this.state.orderDetail.couponList ?? [], { selectCallBack: c => void this.selectCoupon(c), unUseCoupon: () => void this.unUseCoupon() })
+    showCouponBottomSheet(this.state.orderDetail.couponList ?? [], {
+      selectCallBack: c => void this.selectCoupon(c),
+      unUseCoupon: () => void this.unUseCoupon(),
+    })
   }
 
   selectCoupon(coupon: MyCouponListItem): Promise<void> {
@@ -231,7 +234,9 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
     if (detail.address && detail.isIntraRegion !== true) return ToastUtils.showBaseToast('不在配送范围')
     if (this.addressId === undefined) return ToastUtils.showBaseToast('请设置收货地址')
     if (this.state.isPointsGood) return void this.submitOrder(PayTypeCode.points)
-    this.payHandle = showPayWayBottomSheet(detail.orderPayPrice, code => void this.submitOrder(code), this.payCodes, { initPayType: this.payType })
+    this.payHandle = showPayWayBottomSheet(detail.orderPayPrice, code => void this.submitOrder(code), this.payCodes, {
+      initPayType: this.payType,
+    })
   }
 
   submitBody(payType: number): CheckoutSubmitBody {
@@ -332,14 +337,24 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
       if (code === PayTypeCode.wechat && result.wechatPayment) {
         const p = result.wechatPayment
         showLoadingDialog({ bgColor: 'rgba(0, 0, 0, 0.38)' })
-        started = await Registry.find(WeChatController).wechatPay(p.nonceStr ?? '', p.partnerId ?? '', (ok, msg) => callback(ok, msg), p.prepayId ?? '', p.sign ?? '', p.timeStamp ?? '')
+        started = await Registry.find(WeChatController).wechatPay(
+          p.nonceStr ?? '',
+          p.partnerId ?? '',
+          (ok, msg) => callback(ok, msg),
+          p.prepayId ?? '',
+          p.sign ?? '',
+          p.timeStamp ?? '',
+        )
         // a payment that could not be handed to WeChat has been answered already
         if (!started) return
         return
       }
       if (code === PayTypeCode.alipay && result.alipayOrder) {
         showLoadingDialog({ bgColor: 'rgba(0, 0, 0, 0.38)' })
-        started = await Registry.find(AlipayController).aliPay(result.alipayOrder, (ok, r) => callback(ok, ok ? null : r), { isShowLoading: false, sandbox: result.isSandbox })
+        started = await Registry.find(AlipayController).aliPay(result.alipayOrder, (ok, r) => callback(ok, ok ? null : r), {
+          isShowLoading: false,
+          sandbox: result.isSandbox,
+        })
         if (!started) return
         return
       }
@@ -404,7 +419,8 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
       // only a device order stays on the page; every other outcome leaves it still refusing a new submission
       this.submitting = false
       if (!isSuccess) return
-      if (payType === PayTypeCode.wechat || payType === PayTypeCode.alipay) Registry.find(StateController).post(payDoneEvent(orderId ?? '', payType))
+      if (payType === PayTypeCode.wechat || payType === PayTypeCode.alipay)
+        Registry.find(StateController).post(payDoneEvent(orderId ?? '', payType))
       showSuccessDialog(
         () => Navigator.back(),
         () => void Navigator.off('/myOrder'),

@@ -9,7 +9,12 @@ import { ToastUtils } from '../../../utils/toast_utils'
 import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 // A payment's end can return to the main page; these tests are about the order page, not its tabs.
-vi.mock('../../main_pages/main/main_view', () => ({ MainPage: () => <p>main</p>, MainBinding: class { dependencies(): void {} } }))
+vi.mock('../../main_pages/main/main_view', () => ({
+  MainPage: () => <p>main</p>,
+  MainBinding: class {
+    dependencies(): void {}
+  },
+}))
 
 const supplier = { id: 1, supplier_name: '沃岚链官方供应仓', express_price: '0.00' }
 const pointsGoods = {
@@ -35,7 +40,11 @@ beforeEach(() => {
   vi.spyOn(ToastUtils, 'showBaseToast')
   submits = []
   server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('checkout/submitV2')) void request.clone().json().then((b: Record<string, unknown>) => submits.push(b))
+    if (request.url.includes('checkout/submitV2'))
+      void request
+        .clone()
+        .json()
+        .then((b: Record<string, unknown>) => submits.push(b))
   })
 })
 afterEach(() => server.events.removeAllListeners())
@@ -66,7 +75,12 @@ it('a points goods shows points, hides the coupon row and exchanges without the 
 })
 
 it('an address outside the delivery area shows it and refuses to confirm', async () => {
-  await show(preview({ isIntraRegion: false, goodsList: [{ supplier, goods: [{ ...pointsGoods, is_points_good: 0 }] }] }), { mode: 'buyNow', goodsId: '20007', goodsSkuId: '20007_0_0', buyNum: '1' })
+  await show(preview({ isIntraRegion: false, goodsList: [{ supplier, goods: [{ ...pointsGoods, is_points_good: 0 }] }] }), {
+    mode: 'buyNow',
+    goodsId: '20007',
+    goodsSkuId: '20007_0_0',
+    buyNum: '1',
+  })
   expect(screen.getByTestId('summary')).toHaveTextContent('不在配送范围')
   expect(screen.getByTestId('address-block')).toHaveTextContent('林晓雯 13800138000')
   expect(screen.getByTestId('coupon-row')).toHaveTextContent('有1张优惠券')
@@ -76,17 +90,27 @@ it('an address outside the delivery area shows it and refuses to confirm', async
 })
 
 it('keeps the remark, cut to 50 characters, through closing the field and a new preview', async () => {
-  await show(preview({ goodsList: [{ supplier, goods: [{ ...pointsGoods, is_points_good: 0 }] }], isAllowPoints: true, pointsMoney: 3, setting: { points_name: '积分' } }), {
-    mode: 'buyNow',
-    goodsId: '20007',
-    goodsSkuId: '20007_0_0',
-    buyNum: '1',
-  })
+  await show(
+    preview({
+      goodsList: [{ supplier, goods: [{ ...pointsGoods, is_points_good: 0 }] }],
+      isAllowPoints: true,
+      pointsMoney: 3,
+      setting: { points_name: '积分' },
+    }),
+    {
+      mode: 'buyNow',
+      goodsId: '20007',
+      goodsSkuId: '20007_0_0',
+      buyNum: '1',
+    },
+  )
   await act(async () => fireEvent.click(screen.getByRole('switch', { name: '备注信息' })))
   fireEvent.change(screen.getByPlaceholderText('选填：买家留言（50字以内）'), { target: { value: '周六上午送到店里'.padEnd(60, '。') } })
   await act(async () => fireEvent.click(screen.getByRole('switch', { name: '备注信息' })))
   await act(async () => fireEvent.click(screen.getByRole('switch', { name: '积分抵扣' })))
-  await vi.waitFor(() => expect(screen.getByRole('switch', { name: '积分抵扣' })).toHaveAttribute('aria-checked', 'true'), { timeout: 5000 })
+  await vi.waitFor(() => expect(screen.getByRole('switch', { name: '积分抵扣' })).toHaveAttribute('aria-checked', 'true'), {
+    timeout: 5000,
+  })
   await act(async () => fireEvent.click(screen.getByRole('switch', { name: '备注信息' })))
   const field = screen.getByPlaceholderText('选填：买家留言（50字以内）')
   expect(field).toHaveValue('周六上午送到店里'.padEnd(50, '。'))
@@ -94,7 +118,13 @@ it('keeps the remark, cut to 50 characters, through closing the field and a new 
 
 it('a hostile points price ends the exchange at once', async () => {
   server.use(apiRoute('queryStatus', () => ({ orderId: '880009', payType: 50 })))
-  const user = await show(preview({ orderPayPrice: '1e100000000' }), { mode: 'buyNow', goodsId: '20007', goodsSkuId: '20007_0_0', buyNum: '1', isPointsGood: '1' })
+  const user = await show(preview({ orderPayPrice: '1e100000000' }), {
+    mode: 'buyNow',
+    goodsId: '20007',
+    goodsSkuId: '20007_0_0',
+    buyNum: '1',
+    isPointsGood: '1',
+  })
   vi.spyOn(user, 'updateUserInfo').mockResolvedValue()
   const started = performance.now()
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即兑换' })))

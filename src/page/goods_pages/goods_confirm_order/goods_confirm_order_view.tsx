@@ -54,7 +54,11 @@ const Summary = observer(function Summary({ logic }: { logic: GoodsConfirmOrderL
         <span>{d.address ? (d.isIntraRegion === true ? `￥${d.expressPrice ?? ''}` : '不在配送范围') : '请先选择配送地址'}</span>
       </div>
       {showCoupon && (
-        <div className={`${styles.row} ${styles.rowTap}`} data-testid="coupon-row" onClick={() => coupons.length > 0 && logic.showCouponList()}>
+        <div
+          className={`${styles.row} ${styles.rowTap}`}
+          data-testid="coupon-row"
+          onClick={() => coupons.length > 0 && logic.showCouponList()}
+        >
           <span>优惠券：</span>
           {coupons.length === 0 ? (
             <span>无优惠券可用</span>
@@ -74,13 +78,29 @@ const Summary = observer(function Summary({ logic }: { logic: GoodsConfirmOrderL
           </span>
           <span className={styles.rowRight}>
             {`-￥${d.pointsMoney ?? ''}`}
-            <img className={styles.switch} role="switch" aria-checked={s.isUsePoints} aria-label="积分抵扣" src={switchPic(s.isUsePoints)} alt="" onClick={() => logic.togglePoints()} />
+            <img
+              className={styles.switch}
+              role="switch"
+              aria-checked={s.isUsePoints}
+              aria-label="积分抵扣"
+              src={switchPic(s.isUsePoints)}
+              alt=""
+              onClick={() => logic.togglePoints()}
+            />
           </span>
         </div>
       )}
       <div className={styles.row}>
         <span>备注信息</span>
-        <img className={styles.switch} role="switch" aria-checked={s.remarkShown} aria-label="备注信息" src={switchPic(s.remarkShown)} alt="" onClick={() => s.toggleRemark()} />
+        <img
+          className={styles.switch}
+          role="switch"
+          aria-checked={s.remarkShown}
+          aria-label="备注信息"
+          src={switchPic(s.remarkShown)}
+          alt=""
+          onClick={() => s.toggleRemark()}
+        />
       </div>
       {s.remarkShown && (
         <div className={styles.remark}>

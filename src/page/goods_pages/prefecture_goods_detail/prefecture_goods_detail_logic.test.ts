@@ -13,7 +13,11 @@ let asked: string[] = []
 
 /** Goods 20003 of the demo with these fields changed. */
 function goods(o: Record<string, unknown>) {
-  server.use(apiRoute('skillGiftDetail', ctx => ({ detail: { ...demoDetail(Number(ctx.query.get('goodsId')) || 20_003), goods_id: Number(ctx.query.get('goodsId')), ...o } })))
+  server.use(
+    apiRoute('skillGiftDetail', ctx => ({
+      detail: { ...demoDetail(Number(ctx.query.get('goodsId')) || 20_003), goods_id: Number(ctx.query.get('goodsId')), ...o },
+    })),
+  )
 }
 
 async function open(parameters: Record<string, string>): Promise<PrefectureGoodsDetailLogic> {
@@ -49,7 +53,7 @@ describe('loading a goods detail', () => {
     expect(asked.filter(p => !p.includes('user/information'))).toEqual([])
   })
 
-  it('follows the goods\' own group-buy flag and loads no groups for a plain goods', async () => {
+  it("follows the goods' own group-buy flag and loads no groups for a plain goods", async () => {
     goods({ is_goods_collage: 0 })
     const logic = await open({ goodsId: '20005', isCollage: '1' })
     expect(logic.isCollage).toBe(0)

@@ -38,7 +38,10 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
   isCollage: number
   readonly isTest: number
   readonly module: string | undefined
-  private readonly countdown = saleCountdown(tick => this.setInterval(tick, 1000), parts => this.showCountdownParts(parts))
+  private readonly countdown = saleCountdown(
+    tick => this.setInterval(tick, 1000),
+    parts => this.showCountdownParts(parts),
+  )
   shareQrCodeUrl: string | null = null
   miniQrCode = new MiniQrCodeEntity()
   /** Reloads the page when the user changes (none on the gift sec-kill detail). */
@@ -67,7 +70,12 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
 
   /** A change of the user (a login from this page) reloads everything. */
   protected watchUser(): void {
-    this.userInfoWorker = this.own(reaction(() => this.userController.userInfo, () => void this._getDetail()))
+    this.userInfoWorker = this.own(
+      reaction(
+        () => this.userController.userInfo,
+        () => void this._getDetail(),
+      ),
+    )
   }
 
   onLoadData(): Promise<void> {
@@ -190,9 +198,15 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
   }
 
   /** Seconds left of the sale's countdown, and its running timer's stop (null while none runs). */
-  get countdownSeconds(): number { return this.countdown.secondsLeft }
-  set countdownSeconds(seconds: number) { this.countdown.secondsLeft = seconds }
-  get timer(): Disposer | null { return this.countdown.handle }
+  get countdownSeconds(): number {
+    return this.countdown.secondsLeft
+  }
+  set countdownSeconds(seconds: number) {
+    this.countdown.secondsLeft = seconds
+  }
+  get timer(): Disposer | null {
+    return this.countdown.handle
+  }
 
   /** One countdown per page: a running one is cancelled first. */
   _startTimer(): void {

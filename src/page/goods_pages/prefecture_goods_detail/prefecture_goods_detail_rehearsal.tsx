@@ -38,7 +38,12 @@ function standIn(): GoodsData {
     start_time: '2025-01-01 00:00:00',
     end_time: '2025-01-02 00:00:00',
     goods_images: [0, 1, 2].map(k => ({ file_id: k, file_name: '', preview_url: BLANK, external_url: BLANK })),
-    specList: ['规格', '包装'].map((spec_name, k) => ({ spec_id: k, spec_name, key: k, valueList: [{ key: 0, groupKey: k, spec_value_id: k, spec_value: spec_name }] })),
+    specList: ['规格', '包装'].map((spec_name, k) => ({
+      spec_id: k,
+      spec_name,
+      key: k,
+      valueList: [{ key: 0, groupKey: k, spec_value_id: k, spec_value: spec_name }],
+    })),
     skuList: [
       {
         goods_sku_id: '0',

@@ -27,7 +27,10 @@ import styles from './prefecture_goods_detail_view.module.css'
 
 export { PrefectureGoodsDetailBinding }
 
-const openCustomer = () => void Registry.maybeFind(WeChatController)?.openCustomer().catch((e: unknown) => console.debug('customer service', e))
+const openCustomer = () =>
+  void Registry.maybeFind(WeChatController)
+    ?.openCustomer()
+    .catch((e: unknown) => console.debug('customer service', e))
 
 /** The bottom bar: customer service, share, add to cart and the main button. */
 export const PrefectureBottomBar = observer(function PrefectureBottomBar({ logic }: { logic: PrefectureGoodsDetailLogic }) {
@@ -47,7 +50,11 @@ export const PrefectureBottomBar = observer(function PrefectureBottomBar({ logic
   return (
     <div className={styles.bar} data-testid="detail-bottom-bar">
       <BarIcon icon="customer_service.png" label="客服" onTap={openCustomer} />
-      {logic.canShare ? <BarIcon icon="goods_detail_bottom_share.png" label="分享" onTap={() => logic.share()} /> : <span className={styles.barGap} />}
+      {logic.canShare ? (
+        <BarIcon icon="goods_detail_bottom_share.png" label="分享" onTap={() => logic.share()} />
+      ) : (
+        <span className={styles.barGap} />
+      )}
       {prefectureShowsAddCart(goods, isCollage) ? (
         <button type="button" className={styles.cart} onClick={cart}>
           加购物车
@@ -78,7 +85,9 @@ export const PrefectureGoodsContent = observer(function PrefectureGoodsContent({
           {goods.goods_label === 1 && goods.purchaseFlag !== 1 ? <SoldRow goods={goods} text={soldPercentText(goods)} /> : null}
           <NameBlock goods={goods} />
         </div>
-        {s.collageList.length > 0 && s.isCollage !== 0 ? <CollageSection list={s.collageList} onJoin={g => joinGroup(g.collage_no)} /> : null}
+        {s.collageList.length > 0 && s.isCollage !== 0 ? (
+          <CollageSection list={s.collageList} onJoin={g => joinGroup(g.collage_no)} />
+        ) : null}
         <SpecRow goods={goods} onTap={() => logic.showSkuPop(3)} />
         <CouponRow list={s.couponList} onTap={() => logic.showCouponPop()} />
         <ServiceBlock list={s.serviceList} />

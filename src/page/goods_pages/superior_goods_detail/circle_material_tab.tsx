@@ -59,7 +59,8 @@ function DownloadLink({ onTap }: { onTap: () => void }) {
   )
 }
 
-const preview = (urls: string[], index: number) => void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument(urls, Math.max(0, index), true, false, false) })
+const preview = (urls: string[], index: number) =>
+  void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument(urls, Math.max(0, index), true, false, false) })
 
 function copyText(text: string) {
   ToastUtils.showBaseToast('复制成功~')
@@ -137,7 +138,11 @@ export const CircleMaterialTab = observer(function CircleMaterialTab({ logic }: 
         <Section logic={logic} k={logic.imagesKey}>
           <div className={styles.titleRow}>
             <span className={styles.title}>{`图片(${images.length})`}</span>
-            <span className={styles.all} role="button" onClick={() => void Navigator.toNamed('/circleMaterialAllImage', { arguments: images })}>
+            <span
+              className={styles.all}
+              role="button"
+              onClick={() => void Navigator.toNamed('/circleMaterialAllImage', { arguments: images })}
+            >
               全部 ›
             </span>
           </div>
@@ -155,11 +160,7 @@ export const CircleMaterialTab = observer(function CircleMaterialTab({ logic }: 
         <Section logic={logic} k={logic.videosKey}>
           <div className={styles.title}>{`视频(${videos.length})`}</div>
           {videos.map((v, i) => (
-            <div
-              key={v.itemId}
-              className={styles.video}
-              onClick={() => v.value && playMp4(v.value)}
-            >
+            <div key={v.itemId} className={styles.video} onClick={() => v.value && playMp4(v.value)}>
               <VideoThumb url={v.value ?? ''} />
               <span className={styles.videoName}>{`视频${i + 1}`}</span>
               <DownloadLink onTap={() => download(v, 3)} />

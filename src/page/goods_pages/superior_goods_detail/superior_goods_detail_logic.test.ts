@@ -32,7 +32,10 @@ beforeEach(async () => {
   vi.setSystemTime(NOW)
   await loginDemo()
   asked = []
-  server.events.on('request:start', ({ request }) => void asked.push(decodeURIComponent(new URL(request.url).search + new URL(request.url).pathname)))
+  server.events.on(
+    'request:start',
+    ({ request }) => void asked.push(decodeURIComponent(new URL(request.url).search + new URL(request.url).pathname)),
+  )
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -46,7 +49,11 @@ describe('loading a hot product', () => {
     await open({ id: '8', goodsId: '104' })
     const calls = goodsCalls()
     expect(calls[0]).toContain('marketing_id=8&goods_id=104')
-    expect(calls.slice(1).map(c => c.replace(/^.*\/api\//, ''))).toEqual(['user/wx/ma/generateGoodsQrCode/104', 'supply/goods/service/list', 'supply/coupon/getUserCouponListByGoodsId'])
+    expect(calls.slice(1).map(c => c.replace(/^.*\/api\//, ''))).toEqual([
+      'user/wx/ma/generateGoodsQrCode/104',
+      'supply/goods/service/list',
+      'supply/coupon/getUserCouponListByGoodsId',
+    ])
   })
 
   it.each([
@@ -155,7 +162,11 @@ describe('share materials', () => {
   })
 
   it("follows the sections' visibility reports on the materials tab, also after the scrolling has stopped", () => {
-    const logic = logicWith({ words_material: [{ value: 'a' }], images_material: [{ value: '/i.svg' }], poster_material: [{ value: '/p.svg' }] })
+    const logic = logicWith({
+      words_material: [{ value: 'a' }],
+      images_material: [{ value: '/i.svg' }],
+      poster_material: [{ value: '/p.svg' }],
+    })
     CircleMaterialExtension.getTabTitles(logic)
     logic.setTabIndex(2)
     logic.reportVisibility(logic.wordsKey, 0.2)

@@ -40,7 +40,10 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
   tabController: TabController | null = null
   readonly marketingId: number | null
   readonly goodsId: number | null
-  private readonly countdown = saleCountdown(tick => this.setInterval(tick, 1000), parts => runInAction(() => Object.assign(this.state, { showCountdown: parts !== null }, parts)))
+  private readonly countdown = saleCountdown(
+    tick => this.setInterval(tick, 1000),
+    parts => runInAction(() => Object.assign(this.state, { showCountdown: parts !== null }, parts)),
+  )
   /** The page's scrolling element. */
   scrollController: HTMLElement | null = null
   materialTitles: string[] = []
@@ -68,7 +71,12 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
   override onInit(): void {
     void this.onLoadData()
     CircleMaterialExtension.addDownloadListener(this)
-    this.userInfoWorker = this.own(reaction(() => this.userController.userInfo, () => void this.onLoadData()))
+    this.userInfoWorker = this.own(
+      reaction(
+        () => this.userController.userInfo,
+        () => void this.onLoadData(),
+      ),
+    )
   }
 
   override onClose(): void {
@@ -129,7 +137,11 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
 
   private window(): { start: number; end: number; now: number } {
     const d = this.state.detail
-    return { start: DateUtil.getDateMsByTimeStr(d.start_time ?? '') ?? 0, end: DateUtil.getDateMsByTimeStr(d.end_time ?? '') ?? 0, now: DateUtil.getNowDateMs() }
+    return {
+      start: DateUtil.getDateMsByTimeStr(d.start_time ?? '') ?? 0,
+      end: DateUtil.getDateMsByTimeStr(d.end_time ?? '') ?? 0,
+      now: DateUtil.getNowDateMs(),
+    }
   }
 
   _getBanner(): void {
@@ -171,9 +183,15 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
   }
 
   /** Seconds left of the window's countdown, and its running timer's stop (null while none runs). */
-  get countdownSeconds(): number { return this.countdown.secondsLeft }
-  set countdownSeconds(seconds: number) { this.countdown.secondsLeft = seconds }
-  get timer(): Disposer | null { return this.countdown.handle }
+  get countdownSeconds(): number {
+    return this.countdown.secondsLeft
+  }
+  set countdownSeconds(seconds: number) {
+    this.countdown.secondsLeft = seconds
+  }
+  get timer(): Disposer | null {
+    return this.countdown.handle
+  }
 
   private closeTimer(): void {
     this.countdown.stop()

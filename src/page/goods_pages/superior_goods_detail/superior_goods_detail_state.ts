@@ -18,6 +18,11 @@ export class SuperiorGoodsDetailState extends SaleCountdownState {
 
   constructor() {
     super()
-    makeAutoObservable(this, { detail: observableRef, headerImages: observableShallow, serviceList: observableShallow, couponList: observableShallow })
+    makeAutoObservable(this, {
+      detail: observableRef,
+      headerImages: observableShallow,
+      serviceList: observableShallow,
+      couponList: observableShallow,
+    })
   }
 }

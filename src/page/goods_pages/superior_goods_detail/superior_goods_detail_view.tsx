@@ -21,7 +21,20 @@ import { SVIPDialogExtension } from '../../../controller/vip/svip_dialog'
 import { LivePlayer } from '../../../widget/player/live_player/live_player'
 import { GoodsBrowse } from '../widget/goods_browse'
 import { giftMainButtonText, purchaseBlocked, salesText, showSharePill, soldPercentText } from '../widget/goods_detail_rules'
-import { ActivityBand, BackButton, BarIcon, CountdownBar, CouponRow, DetailPrice, detailStyles, NameBlock, NavRow, ServiceBlock, SoldRow, SpecRow } from '../widget/goods_detail_sections'
+import {
+  ActivityBand,
+  BackButton,
+  BarIcon,
+  CountdownBar,
+  CouponRow,
+  DetailPrice,
+  detailStyles,
+  NameBlock,
+  NavRow,
+  ServiceBlock,
+  SoldRow,
+  SpecRow,
+} from '../widget/goods_detail_sections'
 import { CircleMaterialTab } from './circle_material_tab'
 import { SuperiorGoodsDetailBinding } from './superior_goods_detail_binding'
 import { SuperiorGoodsDetailLogic } from './superior_goods_detail_logic'
@@ -30,7 +43,10 @@ import base from '../prefecture_goods_detail/prefecture_goods_detail_view.module
 
 export { SuperiorGoodsDetailBinding }
 
-const openCustomer = () => void Registry.maybeFind(WeChatController)?.openCustomer().catch((e: unknown) => console.debug('customer service', e))
+const openCustomer = () =>
+  void Registry.maybeFind(WeChatController)
+    ?.openCustomer()
+    .catch((e: unknown) => console.debug('customer service', e))
 
 /** The buy button's text of a hot product. */
 export function superiorBuyText(goods: GoodsData | null): string {
@@ -80,7 +96,9 @@ const Header = observer(function Header({ logic }: { logic: SuperiorGoodsDetailL
                   className={styles.picture}
                   src={urls[i]}
                   alt=""
-                  onClick={() => void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument(urls, i, true, false, false) })}
+                  onClick={() =>
+                    void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument(urls, i, true, false, false) })
+                  }
                 />
               )}
             />
@@ -207,7 +225,10 @@ export const SuperiorGoodsDetailPage = observer(function SuperiorGoodsDetailPage
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   useEffect(() => {
     logic.tabController = tabController
-    return reaction(() => tabController.index, i => logic.setTabIndex(i))
+    return reaction(
+      () => tabController.index,
+      i => logic.setTabIndex(i),
+    )
   }, [logic, tabController])
   useEffect(() => {
     logic.scrollController = scroller

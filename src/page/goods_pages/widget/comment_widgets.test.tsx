@@ -7,7 +7,15 @@ import { HomeService } from '../../../service/home_service'
 import { loginDemo, openPage, stubRoutes } from '../../../test/wallet_test_support'
 import { CommentListItemWidget, DetailCommentList, starKinds } from './comment_widgets'
 
-const comment = (o: Record<string, unknown> = {}) => CommentListItem.fromJson({ comment_id: 1, score: 10, content: '很好用', create_time: '2026-12-20 10:00:00', user: { nick_name: '悦颜', avatar_url: '/a.svg' }, ...o })
+const comment = (o: Record<string, unknown> = {}) =>
+  CommentListItem.fromJson({
+    comment_id: 1,
+    score: 10,
+    content: '很好用',
+    create_time: '2026-12-20 10:00:00',
+    user: { nick_name: '悦颜', avatar_url: '/a.svg' },
+    ...o,
+  })
 
 describe('comment records and items', () => {
   it.each([

@@ -6,7 +6,6 @@ import { dp } from '../../../utils/design_unit'
 import { homeImages } from '../../../config/home_images'
 import styles from './comment_widgets.module.css'
 
-
 type Star = 'full' | 'half' | 'empty'
 
 /** Icon i of five for a value 0..5: full, half or empty. */
@@ -48,7 +47,11 @@ export interface CommentListItemWidgetProps {
 export function CommentListItemWidget({ item, insets = { top: 10, right: 0, bottom: 10, left: 0 } }: CommentListItemWidgetProps) {
   const avatar = typeof item.user?.avatar_url === 'string' && item.user.avatar_url ? item.user.avatar_url : homeImages.defaultAvatar
   return (
-    <div className={styles.item} style={{ padding: `${dp(insets.top)} ${dp(insets.right)} ${dp(insets.bottom)} ${dp(insets.left)}` }} data-testid="comment-item">
+    <div
+      className={styles.item}
+      style={{ padding: `${dp(insets.top)} ${dp(insets.right)} ${dp(insets.bottom)} ${dp(insets.left)}` }}
+      data-testid="comment-item"
+    >
       <div className={styles.author}>
         <img className={styles.avatar} src={avatar} alt="" />
         <span className={styles.nick}>{item.user?.nick_name ?? ''}</span>
@@ -61,7 +64,15 @@ export function CommentListItemWidget({ item, insets = { top: 10, right: 0, bott
 }
 
 /** The comment block of a goods detail: the total, at most two comments and "查看更多". */
-export const DetailCommentList = observer(function DetailCommentList({ comments, total, goodsId }: { comments: readonly CommentListItem[]; total: number; goodsId: string }) {
+export const DetailCommentList = observer(function DetailCommentList({
+  comments,
+  total,
+  goodsId,
+}: {
+  comments: readonly CommentListItem[]
+  total: number
+  goodsId: string
+}) {
   if (comments.length === 0) return null
   const more = () => void Navigator.toNamed('/moreComment', { parameters: { goodsId } })
   return (

@@ -36,7 +36,13 @@ export class GoodsBrowseState extends Controller {
 
   override onInit(): void {
     const routes = Registry.maybeFind(RoutesController)
-    if (routes) this.own(reaction(() => routes.currentRoute, route => this.onRoute(route)))
+    if (routes)
+      this.own(
+        reaction(
+          () => routes.currentRoute,
+          route => this.onRoute(route),
+        ),
+      )
     // the task list needs a session: asked logged out, its 401 would log the visitor out of the detail
     this.own(
       reaction(

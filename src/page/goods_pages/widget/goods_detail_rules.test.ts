@@ -1,11 +1,20 @@
 import dayjs from 'dayjs'
 import { GoodsData } from '../../../entity/home/goods_data'
-import { giftMainButtonText, linePriceText, prefectureMainButtonText, prefectureShowsAddCart, salesText, soldPercentDecimalText, soldPercentText } from './goods_detail_rules'
+import {
+  giftMainButtonText,
+  linePriceText,
+  prefectureMainButtonText,
+  prefectureShowsAddCart,
+  salesText,
+  soldPercentDecimalText,
+  soldPercentText,
+} from './goods_detail_rules'
 
 const NOW = new Date('2026-03-01T10:00:00+08:00')
 const later = dayjs(NOW).add(1, 'day').format('YYYY-MM-DD HH:mm:ss')
 const earlier = dayjs(NOW).subtract(1, 'day').format('YYYY-MM-DD HH:mm:ss')
-const goods = (o: Record<string, unknown>) => GoodsData.fromJson({ goods_id: 1, goods_price_min: '99.00', goods_price_max: '99.00', line_price_min: '199.50', is_points_good: 0, ...o })
+const goods = (o: Record<string, unknown>) =>
+  GoodsData.fromJson({ goods_id: 1, goods_price_min: '99.00', goods_price_max: '99.00', line_price_min: '199.50', is_points_good: 0, ...o })
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -62,7 +62,15 @@ export const CountdownBar = observer(function CountdownBar({ c }: { c: Countdown
 })
 
 /** The pinned header: the picture carousel with the countdown, collapsing to the navigation row. */
-export const DetailHeader = observer(function DetailHeader({ goods, c, background }: { goods: GoodsData; c: CountdownView; background?: string }) {
+export const DetailHeader = observer(function DetailHeader({
+  goods,
+  c,
+  background,
+}: {
+  goods: GoodsData
+  c: CountdownView
+  background?: string
+}) {
   const images = goods.goods_images ?? []
   const title = goods.goods_name ?? ''
   if (images.length === 0) {
@@ -143,11 +151,25 @@ export function MarketPrice({ goods }: { goods: GoodsData }) {
 }
 
 /** The lilac band of a sec-kill or group buy: activity, price, market price and the start text. */
-export function ActivityBand({ goods, c, activityTag, price }: { goods: GoodsData; c: CountdownView; activityTag: string; price: ReactNode }) {
+export function ActivityBand({
+  goods,
+  c,
+  activityTag,
+  price,
+}: {
+  goods: GoodsData
+  c: CountdownView
+  activityTag: string
+  price: ReactNode
+}) {
   return (
     <div className={styles.band} data-testid="activity-band">
       <div className={styles.bandLeft}>
-        {c.showCountdown ? <div className={styles.bandTag}>{`${activityTag}${c.activityName}${goods.goods_label === 2 ? `(${goods.group_num ?? ''}件)` : ''}`}</div> : null}
+        {c.showCountdown ? (
+          <div
+            className={styles.bandTag}
+          >{`${activityTag}${c.activityName}${goods.goods_label === 2 ? `(${goods.group_num ?? ''}件)` : ''}`}</div>
+        ) : null}
         {price}
         <MarketPrice goods={goods} />
       </div>
@@ -175,7 +197,17 @@ export function SoldRow({ goods, text }: { goods: GoodsData; text: string }) {
 }
 
 /** The prefecture price block by label: band for 1 and 2, plain for 0, none otherwise. */
-export function PriceBlock({ goods, c, activityTag, onShare }: { goods: GoodsData; c: CountdownView; activityTag: string; onShare: () => void }) {
+export function PriceBlock({
+  goods,
+  c,
+  activityTag,
+  onShare,
+}: {
+  goods: GoodsData
+  c: CountdownView
+  activityTag: string
+  onShare: () => void
+}) {
   const label = goods.goods_label
   const pill = showSharePill(goods) ? <SharePill onShare={onShare} /> : null
   if (label === 1 || label === 2) {
@@ -288,7 +320,11 @@ export function Description({ goods }: { goods: GoodsData }) {
     <div className={styles.description}>
       <div className={styles.descTitle}>商品详情</div>
       <HtmlWidget text={goods.content ?? ''} />
-      {goods.content ? <div className={styles.loadAll}>{listLoadAll({ top: 16, bottom: 22, bgColor: '#F5F6FE', safeAreaTop: false, safeAreaBottom: false })}</div> : null}
+      {goods.content ? (
+        <div className={styles.loadAll}>
+          {listLoadAll({ top: 16, bottom: 22, bgColor: '#F5F6FE', safeAreaTop: false, safeAreaBottom: false })}
+        </div>
+      ) : null}
     </div>
   )
 }

@@ -9,7 +9,16 @@ import { GoodsShareContent } from './goods_share_dialog'
 
 const picture = (n: number) => ({ preview_url: `/p${n}.svg`, external_url: `/e${n}.svg` })
 const goods = (o: Record<string, unknown> = {}) =>
-  GoodsData.fromJson({ goods_id: 1, goods_name: '玻尿酸精华', goods_price_min: '99.50', goods_price_max: '99.50', line_price_min: '199.00', is_points_good: 0, goods_images: [picture(1), picture(2), picture(3)], ...o })
+  GoodsData.fromJson({
+    goods_id: 1,
+    goods_name: '玻尿酸精华',
+    goods_price_min: '99.50',
+    goods_price_max: '99.50',
+    line_price_min: '199.00',
+    is_points_good: 0,
+    goods_images: [picture(1), picture(2), picture(3)],
+    ...o,
+  })
 const handle = () => ({ close: vi.fn(), isOpen: true }) as unknown as OverlayHandle
 
 let wechat: WeChatController
@@ -25,7 +34,13 @@ describe('the goods share poster', () => {
   })
 
   it('a points goods reads " 积分" and has no crossed-out price', () => {
-    render(<GoodsShareContent goods={goods({ is_points_good: 1, goods_price_min: '990', goods_price_max: '990' })} shareUrl="x" handle={handle()} />)
+    render(
+      <GoodsShareContent
+        goods={goods({ is_points_good: 1, goods_price_min: '990', goods_price_max: '990' })}
+        shareUrl="x"
+        handle={handle()}
+      />,
+    )
     expect(screen.getAllByText('积分').length).toBeGreaterThan(0)
     expect(screen.queryByText('¥199.00')).toBeNull()
   })

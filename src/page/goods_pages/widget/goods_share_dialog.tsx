@@ -61,10 +61,14 @@ export const GoodsShareContent = observer(function GoodsShareContent({ goods, sh
     if (posterKeyList.length === 0 || !wechat) return
     const index = currentIndex
     if (!miniPath) {
-      void wechat.shareImage(() => renderPoster(posterKeyList[index], 3), { scene: 0 }).catch((e: unknown) => console.debug('share poster', e))
+      void wechat
+        .shareImage(() => renderPoster(posterKeyList[index], 3), { scene: 0 })
+        .catch((e: unknown) => console.debug('share poster', e))
       return
     }
-    void wechat.shareMiniProgram(goods.goods_name ?? '', images[index]?.external_url ?? '', miniPath).catch((e: unknown) => console.debug('share card', e))
+    void wechat
+      .shareMiniProgram(goods.goods_name ?? '', images[index]?.external_url ?? '', miniPath)
+      .catch((e: unknown) => console.debug('share card', e))
   }
   // The gallery save toasts its own success; no second toast.
   const saveToLocal = () => {
@@ -73,7 +77,12 @@ export const GoodsShareContent = observer(function GoodsShareContent({ goods, sh
   }
 
   const poster = (i: number) => (
-    <div className={styles.poster} data-capture-key={posterKeyList[i]} data-testid="goods-poster" style={{ backgroundImage: `url(${assetPath('goods_share_top_bg.webp', '2.3.0')})` }}>
+    <div
+      className={styles.poster}
+      data-capture-key={posterKeyList[i]}
+      data-testid="goods-poster"
+      style={{ backgroundImage: `url(${assetPath('goods_share_top_bg.webp', '2.3.0')})` }}
+    >
       <div className={styles.sharer}>
         <img className={styles.avatar} src={user?.avatar_urls || assetPath('share_default_header.png', '2.3.0')} alt="" />
         <div>
@@ -85,7 +94,15 @@ export const GoodsShareContent = observer(function GoodsShareContent({ goods, sh
       <div className={styles.foot}>
         <div className={styles.codeColumn}>
           <div className={styles.codeBox} style={{ backgroundImage: `url(${assetPath('qr_code_bg.png', '2.3.0')})` }}>
-            {miniPath ? shareUrl ? <img className={styles.code} src={shareUrl} alt="" /> : <span className={styles.code} /> : <QrCodeBox text={shareUrl} />}
+            {miniPath ? (
+              shareUrl ? (
+                <img className={styles.code} src={shareUrl} alt="" />
+              ) : (
+                <span className={styles.code} />
+              )
+            ) : (
+              <QrCodeBox text={shareUrl} />
+            )}
           </div>
           <span className={styles.hint}>长按识别购买</span>
         </div>
@@ -105,7 +122,16 @@ export const GoodsShareContent = observer(function GoodsShareContent({ goods, sh
     <div className={styles.dialog} onClick={() => handle.close()} data-testid="goods-share-dialog">
       <div className={styles.carousel}>
         {images.length > 0 ? (
-          <Swiper itemCount={images.length} itemBuilder={poster} loop={images.length >= 3} viewportFraction={0.85} scale={0.93} fade={0.98} duration={300} onIndexChanged={setCurrentIndex} />
+          <Swiper
+            itemCount={images.length}
+            itemBuilder={poster}
+            loop={images.length >= 3}
+            viewportFraction={0.85}
+            scale={0.93}
+            fade={0.98}
+            duration={300}
+            onIndexChanged={setCurrentIndex}
+          />
         ) : null}
       </div>
       <div className={styles.panel} onClick={e => e.stopPropagation()}>

@@ -10,7 +10,16 @@ describe.each([
   it('starts hidden at zero, with no phase, sale name or tag', () => {
     const s = make()
     expect(s).toBeInstanceOf(SaleCountdownState)
-    expect([s.showCountdown, s.days, s.hours, s.minutes, s.seconds, s.countdownPhase, s.activityName, s.activityTag]).toEqual([false, 0, 0, 0, 0, '', '', ''])
+    expect([s.showCountdown, s.days, s.hours, s.minutes, s.seconds, s.countdownPhase, s.activityName, s.activityTag]).toEqual([
+      false,
+      0,
+      0,
+      0,
+      0,
+      '',
+      '',
+      '',
+    ])
   })
 
   it('is observed: the bar redraws on every tick', () => {

@@ -17,6 +17,15 @@ export interface SaleCountdownFields {
  * (which refuses a class with a superclass).
  */
 export const SaleCountdownState = function (this: SaleCountdownFields) {
-  Object.assign(this, { showCountdown: false, days: 0, hours: 0, minutes: 0, seconds: 0, countdownPhase: '', activityName: '', activityTag: '' })
+  Object.assign(this, {
+    showCountdown: false,
+    days: 0,
+    hours: 0,
+    minutes: 0,
+    seconds: 0,
+    countdownPhase: '',
+    activityName: '',
+    activityTag: '',
+  })
 } as unknown as new () => SaleCountdownFields
 SaleCountdownState.prototype = Object.prototype

@@ -30,7 +30,9 @@ async function open(parameters: Record<string, string>, { vip = true, login = tr
 }
 
 const related = (json: Record<string, unknown>) => SceneCategoryEntity.fromJson({ id: 511, type: 'file', ...json })
-const pdfRow = related({ fileInfo: { fileName: '秋冬补水项目价目表.pdf', fileExt: 'pdf', previewUrl: '/assets/docs/gpt/morning_meeting.pdf' } })
+const pdfRow = related({
+  fileInfo: { fileName: '秋冬补水项目价目表.pdf', fileExt: 'pdf', previewUrl: '/assets/docs/gpt/morning_meeting.pdf' },
+})
 
 let toasts: string[]
 beforeEach(async () => {
@@ -139,7 +141,12 @@ describe('related list', () => {
     const logic = await open({ id: '501' })
     const push = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined)
     await logic.onTapFileList(related({ fileInfo: { fileExt: 'jpg', previewUrl: 'https://img.example.cn/a.jpg' } }))
-    expect(push).toHaveBeenCalledWith('/photoPreview', expect.objectContaining({ arguments: expect.objectContaining({ images: ['https://img.example.cn/a.jpg'], showIndicator: false, canSavePic: false }) }))
+    expect(push).toHaveBeenCalledWith(
+      '/photoPreview',
+      expect.objectContaining({
+        arguments: expect.objectContaining({ images: ['https://img.example.cn/a.jpg'], showIndicator: false, canSavePic: false }),
+      }),
+    )
   })
 
   it('a logged-out user goes to login and spends no use', async () => {
@@ -179,7 +186,15 @@ describe('viewer reload and download', () => {
     logic.loadFile()
     const arg = push.mock.calls[0][1]!.arguments as UploadFileEntity
     expect(push.mock.calls[0][0]).toBe('/filePreview')
-    expect(arg).toMatchObject({ fileName: '门店晨会流程表.pdf', fileSize: 1065, fileUrl: '/assets/docs/gpt/morning_meeting.pdf', fileType: 'pdf', fileId: '7001', downloadToLocal: true, autoOpen: false })
+    expect(arg).toMatchObject({
+      fileName: '门店晨会流程表.pdf',
+      fileSize: 1065,
+      fileUrl: '/assets/docs/gpt/morning_meeting.pdf',
+      fileType: 'pdf',
+      fileId: '7001',
+      downloadToLocal: true,
+      autoOpen: false,
+    })
     expect(arg.fileMd5).toBe('bd11cf687344ad9b96fa5db4ea1dcf2c')
   })
 })

@@ -136,7 +136,17 @@ export class GptFileDetailLogic extends ViewStateController {
     const info = this.state.fileDetail.fileInfo
     const url = info?.previewUrl ?? ''
     void Navigator.toNamed('/filePreview', {
-      arguments: new UploadFileEntity({ fileName: info?.fileName ?? undefined, fileSize: info?.fileSize ?? undefined, fileUrl: url, fileMd5: url, fileType: info?.fileExt ?? undefined, status: 'upload_wait', uploadSize: 0, downloadToLocal: false, autoOpen: true }),
+      arguments: new UploadFileEntity({
+        fileName: info?.fileName ?? undefined,
+        fileSize: info?.fileSize ?? undefined,
+        fileUrl: url,
+        fileMd5: url,
+        fileType: info?.fileExt ?? undefined,
+        status: 'upload_wait',
+        uploadSize: 0,
+        downloadToLocal: false,
+        autoOpen: true,
+      }),
       preventDuplicates: false,
     })
   }

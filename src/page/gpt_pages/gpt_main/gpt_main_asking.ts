@@ -6,7 +6,12 @@ import { holdIdleLoads } from '../../../framework/idle_load'
 import { getMessageType, GptMessageType } from '../../../em/gpt_message_type_em'
 import { GptChatMessageEntity, MessageStatus } from '../../../entity/gpt/gpt_chat_message_entity'
 import { SceneCategoryEntity } from '../../../entity/gpt/gpt_scene_entities'
-import { gptSteamEventFromJson, InsertSessionPostEntity, SendMessageEntity, type ChatRequestReturn } from '../../../entity/gpt/gpt_send_entities'
+import {
+  gptSteamEventFromJson,
+  InsertSessionPostEntity,
+  SendMessageEntity,
+  type ChatRequestReturn,
+} from '../../../entity/gpt/gpt_send_entities'
 import { SSEClient, SSEHttpError } from '../../../http/sse/sse_client'
 import { getUserAgent } from '../../../http/http_sign'
 import { GptService } from '../../../service/gpt_service'
@@ -53,7 +58,10 @@ export abstract class GptMainAsking extends GptMainTurns {
     const last = this.state.lastMessage
     if (last?.messageType === GptMessageType.robot) this.removeMessage(last)
     runInAction(() => (this.state.isSending = true))
-    const turn: Turn = { id: ++this.turnSeq, question: new GptChatMessageEntity({ isGpt: false, messageContent: entity.content ?? '', messageStatus: MessageStatus.responding }) }
+    const turn: Turn = {
+      id: ++this.turnSeq,
+      question: new GptChatMessageEntity({ isGpt: false, messageContent: entity.content ?? '', messageStatus: MessageStatus.responding }),
+    }
     this.latestTurn = turn.id
     this.addMessage(turn.question)
     try {
@@ -66,7 +74,9 @@ export abstract class GptMainAsking extends GptMainTurns {
       const result = await GptService.to.gptSubmitConversation(entity)
       this.setStatus(turn.question, MessageStatus.finished)
       if (result.errorMessage) {
-        const refusal = this.addMessage(new GptChatMessageEntity({ messageContent: result.errorMessage, showLikeButton: false, messageStatus: MessageStatus.loading }))
+        const refusal = this.addMessage(
+          new GptChatMessageEntity({ messageContent: result.errorMessage, showLikeButton: false, messageStatus: MessageStatus.loading }),
+        )
         this.setStatus(refusal, MessageStatus.finished)
         this.releaseTurn(turn, false)
         return

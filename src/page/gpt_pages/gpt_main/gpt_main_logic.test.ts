@@ -38,7 +38,8 @@ async function openLogic(parameters: Record<string, string> = {}): Promise<GptMa
   return logic
 }
 
-const texts = (logic: GptMainLogic) => logic.state.messageList.map(m => [m.isGpt ? 'gpt' : 'user', m.messageContent ?? '', m.messageStatus ?? '-'])
+const texts = (logic: GptMainLogic) =>
+  logic.state.messageList.map(m => [m.isGpt ? 'gpt' : 'user', m.messageContent ?? '', m.messageStatus ?? '-'])
 const settled = (logic: GptMainLogic) => vi.waitFor(() => expect(logic.state.isSending).toBe(false), { timeout: 5000 })
 
 /** A stream that sends the given pieces, each after `gapMs`, and can be held open. */
@@ -141,14 +142,17 @@ describe('streaming an answer', () => {
     expect(toast).toHaveBeenCalledWith('发送消息失败，请稍后再试')
   })
 
-  it.each([500, 401, 403])('a stream answered with HTTP %i removes the empty answer, toasts and marks the question failed', async status => {
-    server.use(mswHttp.get(STREAM, () => new HttpResponse('error', { status })))
-    const logic = await openLogic()
-    await logic.sendMessage(new SendMessageEntity({ content: '你好' }))
-    await settled(logic)
-    expect(texts(logic).slice(-1)).toEqual([['user', '你好', MessageStatus.failed]])
-    expect(toast).toHaveBeenCalledWith('发送消息失败，请稍后再试')
-  })
+  it.each([500, 401, 403])(
+    'a stream answered with HTTP %i removes the empty answer, toasts and marks the question failed',
+    async status => {
+      server.use(mswHttp.get(STREAM, () => new HttpResponse('error', { status })))
+      const logic = await openLogic()
+      await logic.sendMessage(new SendMessageEntity({ content: '你好' }))
+      await settled(logic)
+      expect(texts(logic).slice(-1)).toEqual([['user', '你好', MessageStatus.failed]])
+      expect(toast).toHaveBeenCalledWith('发送消息失败，请稍后再试')
+    },
+  )
 
   it('two answers whose streams overlap keep their own pieces, and the input is held until the later question ends', async () => {
     let release: () => void = () => {}
@@ -205,7 +209,9 @@ describe('streaming an answer', () => {
     const logic = await openLogic()
     await logic.sendMessage(new SendMessageEntity({ content: '你好' }))
     await vi.waitFor(() => expect(reported).toHaveBeenCalled())
-    await vi.waitFor(() => expect([logic.state.lastMessage?.messageStatus, logic.state.isReceiving]).toEqual([MessageStatus.responding, true]))
+    await vi.waitFor(() =>
+      expect([logic.state.lastMessage?.messageStatus, logic.state.isReceiving]).toEqual([MessageStatus.responding, true]),
+    )
     logic.stopResponding()
     // An answer without text goes when stopped.
     expect(texts(logic).slice(-1)).toEqual([['user', '你好', MessageStatus.finished]])
@@ -324,7 +330,13 @@ describe('streaming an answer', () => {
     await vi.waitFor(() => expect(logic.state.lastMessage?.messageContent).toBe('乙的回答'))
     release()
     await first
-    await vi.waitFor(() => expect(texts(logic).filter(t => t[0] === 'gpt' && t[1].endsWith('的回答')).map(t => t[1])).toEqual(['乙的回答', '甲的回答']))
+    await vi.waitFor(() =>
+      expect(
+        texts(logic)
+          .filter(t => t[0] === 'gpt' && t[1].endsWith('的回答'))
+          .map(t => t[1]),
+      ).toEqual(['乙的回答', '甲的回答']),
+    )
     expect(logic.state.isSending).toBe(false)
   })
 
@@ -344,7 +356,11 @@ describe('asking', () => {
     const logic = await openLogic()
     await logic.sendMessage(new SendMessageEntity({ content: '一个敏感问题' }))
     const last = logic.state.lastMessage!
-    expect([last.messageContent, last.showLikeButton, last.messageStatus]).toEqual(['您的提问包含敏感内容，请换个问法', false, MessageStatus.finished])
+    expect([last.messageContent, last.showLikeButton, last.messageStatus]).toEqual([
+      '您的提问包含敏感内容，请换个问法',
+      false,
+      MessageStatus.finished,
+    ])
     expect(logic.state.isSending).toBe(false)
   })
 
@@ -379,7 +395,15 @@ describe('scene prompts', () => {
   const param = (o: Partial<SceneParamList>) => Object.assign(new SceneParamList(), o)
 
   it('writes each parameter as "###name:{value}###" and a line break, every choice followed by a comma', () => {
-    const a = param({ name: 'A', type: 'select', paramList: [new GptParamEntity({ name: 'x', selected: true }), new GptParamEntity({ name: 'w' }), new GptParamEntity({ name: 'y', selected: true })] })
+    const a = param({
+      name: 'A',
+      type: 'select',
+      paramList: [
+        new GptParamEntity({ name: 'x', selected: true }),
+        new GptParamEntity({ name: 'w' }),
+        new GptParamEntity({ name: 'y', selected: true }),
+      ],
+    })
     const b = param({ name: 'B', type: 'text', inputValue: 'z' })
     expect(buildScenePrompt([a, b])).toBe('###A:{x,y,}###\n###B:{z}###\n')
   })
@@ -398,9 +422,25 @@ describe('scene prompts', () => {
     const params = scene.sceneParamList!
     params[1].paramList![0].selected = true
     params[2].inputValue = '5000元'
-    logic.addMessage(new (await import('../../../entity/gpt/gpt_chat_message_entity')).GptChatMessageEntity({ isGpt: false, messageContent: '节日活动方案', messageStatus: MessageStatus.finished }))
-    logic._onConfirm(params, scene, Object.assign(new (await import('../../../entity/gpt/gpt_scene_entities')).SceneCategoryEntity(), { categoryName: '节日活动方案', dataId: 201 }), true)
-    await vi.waitFor(() => expect(gptDemo.submissions.at(-1)?.contentGpt).toBe('###活动节日:{元旦,}###\n###主推项目:{补水焕肤,}###\n###活动预算:{5000元}###\n'))
+    logic.addMessage(
+      new (await import('../../../entity/gpt/gpt_chat_message_entity')).GptChatMessageEntity({
+        isGpt: false,
+        messageContent: '节日活动方案',
+        messageStatus: MessageStatus.finished,
+      }),
+    )
+    logic._onConfirm(
+      params,
+      scene,
+      Object.assign(new (await import('../../../entity/gpt/gpt_scene_entities')).SceneCategoryEntity(), {
+        categoryName: '节日活动方案',
+        dataId: 201,
+      }),
+      true,
+    )
+    await vi.waitFor(() =>
+      expect(gptDemo.submissions.at(-1)?.contentGpt).toBe('###活动节日:{元旦,}###\n###主推项目:{补水焕肤,}###\n###活动预算:{5000元}###\n'),
+    )
     expect(gptDemo.submissions.at(-1)?.sceneId).toBe(201)
     await settled(logic)
     const users = logic.state.messageList.filter(m => !m.isGpt && m.messageContent === '节日活动方案')
@@ -420,10 +460,14 @@ describe('actions', () => {
     vi.spyOn(gptImageSaver, 'requestImageStoragePermission').mockResolvedValue(true)
     const { setMediaServices } = await import('../../../platform/media_platform')
     setMediaServices({ gallery: { saveImage: async () => ({ isSuccess: true }) } })
-    statuses.forEach((status, i) => server.use(mswHttp.get(`https://img.test/p${i}.png`, () => new HttpResponse(new Uint8Array([1]), { status }))))
+    statuses.forEach((status, i) =>
+      server.use(mswHttp.get(`https://img.test/p${i}.png`, () => new HttpResponse(new Uint8Array([1]), { status }))),
+    )
     const logic = await openLogic()
     const { ChatRequestReturnOtherInfo } = await import('../../../entity/gpt/gpt_scene_entities')
-    const info = statuses.map((_, i) => ChatRequestReturnOtherInfo.fromJson({ type: 'image', url: `https://img.test/p${i}.png`, content: '' }))
+    const info = statuses.map((_, i) =>
+      ChatRequestReturnOtherInfo.fromJson({ type: 'image', url: `https://img.test/p${i}.png`, content: '' }),
+    )
     expect(await logic.saveImg(info)).toBe(saved)
     expect(toast).not.toHaveBeenCalled()
   })
@@ -489,7 +533,12 @@ describe('actions', () => {
     const logic = await openLogic()
     runInAction(() => (logic.state.isReceiving = true))
     const count = logic.state.messageList.length
-    logic.listItemOnTap(Object.assign(new (await import('../../../entity/gpt/gpt_scene_entities')).SceneCategoryEntity(), { type: 'selectList', categoryName: '前台接待标准话术' }))
+    logic.listItemOnTap(
+      Object.assign(new (await import('../../../entity/gpt/gpt_scene_entities')).SceneCategoryEntity(), {
+        type: 'selectList',
+        categoryName: '前台接待标准话术',
+      }),
+    )
     expect(toast).toHaveBeenCalledWith('响应中')
     expect(logic.state.messageList.length).toBe(count)
   })

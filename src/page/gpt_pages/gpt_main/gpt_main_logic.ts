@@ -5,7 +5,13 @@ import { NimbraPayDialogController } from '../../../controller/nimbra_pay_dialog
 import { getMessageType, GptMessageType } from '../../../em/gpt_message_type_em'
 import { GptChatMessageEntity, MessageStatus } from '../../../entity/gpt/gpt_chat_message_entity'
 import type { GptImResultEntity, GptIncomeRecommendEntity, GptRecommendEntity } from '../../../entity/gpt/gpt_recommend_entities'
-import { GptSceneEntity, SceneCategoryEntity, type ChatRequestReturnOtherInfo, GptParamEntity, type SceneParamList } from '../../../entity/gpt/gpt_scene_entities'
+import {
+  GptSceneEntity,
+  SceneCategoryEntity,
+  type ChatRequestReturnOtherInfo,
+  GptParamEntity,
+  type SceneParamList,
+} from '../../../entity/gpt/gpt_scene_entities'
 import { InsertSessionPostEntity, SendMessageEntity } from '../../../entity/gpt/gpt_send_entities'
 import { ever } from '../../../framework/reactive'
 import { Navigator } from '../../../framework/navigator'
@@ -53,7 +59,11 @@ export class GptMainLogic extends GptMainAsking {
     this.listenGptRecommend()
     this.setIdle()
     if (this.isIdle) this._initEnterPage()
-    ever(this, () => this.state.messageList.slice(), () => this.scrollToBottom())
+    ever(
+      this,
+      () => this.state.messageList.slice(),
+      () => this.scrollToBottom(),
+    )
   }
 
   private async _initMessages(): Promise<void> {
@@ -66,13 +76,22 @@ export class GptMainLogic extends GptMainAsking {
       runInAction(() => (this.state.robotIdentity = identity))
       if (identity.sence !== null) {
         const names: Record<number, string> = { 1: '智能美导', 2: '运营专家', 3: '成长导师' }
-        void this._setScene(new InsertSessionPostEntity({ sceneId: identity.sence, sessionName: names[identity.gptIdentity ?? 0] ?? 'VelmoraGPT' }))
+        void this._setScene(
+          new InsertSessionPostEntity({ sceneId: identity.sence, sessionName: names[identity.gptIdentity ?? 0] ?? 'VelmoraGPT' }),
+        )
       }
     })
     await tryCatch(async () => {
       const hello = await GptService.to.gptHello()
       runInAction(() => (this.state.hello = hello))
-      this.addMessage(new GptChatMessageEntity({ messageType: GptMessageType.hello, messageContent: hello.content ?? '', messageTitle: hello.title, isGpt: hello.role !== 'user' }))
+      this.addMessage(
+        new GptChatMessageEntity({
+          messageType: GptMessageType.hello,
+          messageContent: hello.content ?? '',
+          messageTitle: hello.title,
+          isGpt: hello.role !== 'user',
+        }),
+      )
     })
     if (!this.parameters.text) {
       this.incomeQuestionsFuture = this.changeIncomeQuestions()
@@ -107,7 +126,8 @@ export class GptMainLogic extends GptMainAsking {
   readonly onGptRecommend = (result: GptImResultEntity): void => {
     if (this.isClosed) return
     runInAction(() => (this.state.imRecommendResult = result))
-    if (result.relevant && result.relevant.length > 0) this.addMessage(new GptChatMessageEntity({ messageType: GptMessageType.robot, gptImResult: result }))
+    if (result.relevant && result.relevant.length > 0)
+      this.addMessage(new GptChatMessageEntity({ messageType: GptMessageType.robot, gptImResult: result }))
   }
 
   listenGptRecommend(): void {
@@ -122,7 +142,8 @@ export class GptMainLogic extends GptMainAsking {
       if (text !== '') void this.sendMessage(new SendMessageEntity({ content: text }))
       return
     }
-    if (text !== '') this.addMessage(new GptChatMessageEntity({ isGpt: false, messageContent: text, messageStatus: MessageStatus.finished }))
+    if (text !== '')
+      this.addMessage(new GptChatMessageEntity({ isGpt: false, messageContent: text, messageStatus: MessageStatus.finished }))
     const id = /^[+-]?\d+$/.test(dataId.trim()) ? Number(dataId.trim()) : null
     void this.popupFilterSendMsg(new SceneCategoryEntity({ dataId: id, categoryName: text }), { removeLast: true })
   }
@@ -139,13 +160,18 @@ export class GptMainLogic extends GptMainAsking {
         btnTittle: scene.buttonText,
         remark: scene.remark,
         onClose: () => {
-          this.addMessage(new GptChatMessageEntity({ messageContent: CLOSED_FORM_NOTICE, messageStatus: MessageStatus.finished, showLikeButton: false }))
+          this.addMessage(
+            new GptChatMessageEntity({ messageContent: CLOSED_FORM_NOTICE, messageStatus: MessageStatus.finished, showLikeButton: false }),
+          )
         },
       })
       return
     }
     this.removeLastQuestion(removeLast)
-    await this.sendMessage(new SendMessageEntity({ content: row.categoryName, sceneId: scene.id }), { isScene: true, isPopupFilterSend: true })
+    await this.sendMessage(new SendMessageEntity({ content: row.categoryName, sceneId: scene.id }), {
+      isScene: true,
+      isPopupFilterSend: true,
+    })
   }
 
   private removeLastQuestion(removeLast: boolean): void {
@@ -201,7 +227,9 @@ export class GptMainLogic extends GptMainAsking {
       case GptMessageType.preview: {
         const preview = getMessageType({ type: row.type ?? '' }) === GptMessageType.preview
         if (this.vipJudge('vrnxapp:view:gpt:document:detail', '文档详情', 'gpt_file') && row.id !== null) {
-          void Navigator.toNamed('/gptFileDetail', { parameters: preview ? { id: String(row.id), preview: 'true' } : { id: String(row.id) } })
+          void Navigator.toNamed('/gptFileDetail', {
+            parameters: preview ? { id: String(row.id), preview: 'true' } : { id: String(row.id) },
+          })
         }
         break
       }
@@ -225,12 +253,18 @@ export class GptMainLogic extends GptMainAsking {
 
   async onClickRobot(message: GptChatMessageEntity): Promise<void> {
     showLoadingDialog()
-    await tryCatch(async () => {
-      const push = message.gptImResult
-      const entity = new SendMessageEntity({ requestId: push?.requestId ?? null, sessionId: push?.sessionId === null || push?.sessionId === undefined ? null : String(push.sessionId) })
-      message.robotRecommendList = await GptService.to.getRobotRecommendList(entity)
-      hideLoadingDialog()
-    }, { onCatch: e => showFailureUnlessShown(e) })
+    await tryCatch(
+      async () => {
+        const push = message.gptImResult
+        const entity = new SendMessageEntity({
+          requestId: push?.requestId ?? null,
+          sessionId: push?.sessionId === null || push?.sessionId === undefined ? null : String(push.sessionId),
+        })
+        message.robotRecommendList = await GptService.to.getRobotRecommendList(entity)
+        hideLoadingDialog()
+      },
+      { onCatch: e => showFailureUnlessShown(e) },
+    )
     if (message.robotRecommendList && !message.robotRecommendList.isAllRecommendListNull) {
       this.insertBeforeLast(new GptChatMessageEntity({ messageContent: ROBOT_RECOMMEND_INTRO, showLikeButton: false }))
       runInAction(() => (message.showRobotRecommend = true))
@@ -239,17 +273,20 @@ export class GptMainLogic extends GptMainAsking {
 
   /** Moves the robot to its next identity: 0, 1, 2, 3, then 0 again. */
   async onChangeGptRobotScene(): Promise<void> {
-    await tryCatch(async () => {
-      showLoadingDialog()
-      let next = (this.state.robotIdentity.gptIdentity ?? 0) + 1
-      if (next > 3) next = 0
-      const identity = await GptService.to.changeGptRobotIdentity(next)
-      runInAction(() => {
-        this.state.robotIdentity = identity
-        this.state.sceneId = identity.sence ?? -1
-      })
-      hideLoadingDialog()
-    }, { onCatch: e => showFailureUnlessShown(e) })
+    await tryCatch(
+      async () => {
+        showLoadingDialog()
+        let next = (this.state.robotIdentity.gptIdentity ?? 0) + 1
+        if (next > 3) next = 0
+        const identity = await GptService.to.changeGptRobotIdentity(next)
+        runInAction(() => {
+          this.state.robotIdentity = identity
+          this.state.sceneId = identity.sence ?? -1
+        })
+        hideLoadingDialog()
+      },
+      { onCatch: e => showFailureUnlessShown(e) },
+    )
   }
 
   /** The next batch of recommended questions, continuing the server's rotation; empty on failure. */
@@ -285,16 +322,19 @@ export class GptMainLogic extends GptMainAsking {
   /** Sends the answer's rating; a failed request puts the previous rating back. */
   async setGptMsgLikeStatus(message: GptChatMessageEntity, previous?: number): Promise<void> {
     let ok = false
-    await tryCatch(async () => {
-      showLoadingDialog()
-      ok = await GptService.to.setGptMsgLike({
-        requestId: message.sceneCategoryList?.[0]?.dataId ?? null,
-        sessionId: message.sendMessageEntity?.sessionId ?? null,
-        status: message.likeStatus,
-        userId: this.userController.userId ?? null,
-      })
-      hideLoadingDialog()
-    }, { onCatch: e => showFailureUnlessShown(e) })
+    await tryCatch(
+      async () => {
+        showLoadingDialog()
+        ok = await GptService.to.setGptMsgLike({
+          requestId: message.sceneCategoryList?.[0]?.dataId ?? null,
+          sessionId: message.sendMessageEntity?.sessionId ?? null,
+          status: message.likeStatus,
+          userId: this.userController.userId ?? null,
+        })
+        hideLoadingDialog()
+      },
+      { onCatch: e => showFailureUnlessShown(e) },
+    )
     if (!ok && previous !== undefined) runInAction(() => (message.likeStatus = previous))
   }
 

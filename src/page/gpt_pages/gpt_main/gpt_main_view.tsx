@@ -28,7 +28,12 @@ export const GptMainPage = observer(function GptMainPage() {
   return (
     <div className={styles.page} data-testid="gpt-main-page" onClick={() => logic.unFocusChatInput()}>
       <img className={styles.bg} src={assetPath('gpt_main_bg.webp', 'gpt')} alt="" />
-      {customArrowAppBar('', { backgroundColor: 'transparent', iconColor: '#FFFFFF', systemOverlayStyle: 'light', titleWidget: <TitleWidget state={state} /> })}
+      {customArrowAppBar('', {
+        backgroundColor: 'transparent',
+        iconColor: '#FFFFFF',
+        systemOverlayStyle: 'light',
+        titleWidget: <TitleWidget state={state} />,
+      })}
       <div className={styles.body}>
         <StateView controller={logic}>
           <div className={styles.column}>

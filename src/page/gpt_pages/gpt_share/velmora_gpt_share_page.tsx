@@ -36,7 +36,9 @@ export const VelmoraGptSharePage = observer(function VelmoraGptSharePage({
   return (
     <div className={isCard ? styles.dialogPage : styles.page} data-testid="gpt-share-page">
       {isCard ? null : customArrowAppBar('图片预览')}
-      {isCard ? <AssistantCard logic={logic} /> : (
+      {isCard ? (
+        <AssistantCard logic={logic} />
+      ) : (
         <div className={styles.scroll}>
           <div data-capture-key={logic.shareKey} className={styles.captured}>
             <VelmoraConversationSharePage userController={logic.userController} list={chatConversation ?? []} />
@@ -56,7 +58,11 @@ const AssistantCard = observer(function AssistantCard({ logic }: { logic: Velmor
       <div className={styles.card} data-capture-key={logic.shareKey} data-testid="gpt-share-card">
         <img className={styles.cardPicture} src={remote || assetPath('gpt_share.webp', 'gpt')} alt="" />
         <div className={styles.cardRow}>
-          <img className={styles.avatar} src={ImageThumbnail.thumbnailWidth(user.userInfo.avatar_urls || loginSettings.defaultAvatarUrl, 120)} alt="" />
+          <img
+            className={styles.avatar}
+            src={ImageThumbnail.thumbnailWidth(user.userInfo.avatar_urls || loginSettings.defaultAvatarUrl, 120)}
+            alt=""
+          />
           <div className={styles.cardTexts}>
             <div className={styles.cardName}>
               <span className={styles.ellipsis}>{nameOf(user)}</span>推荐
@@ -73,7 +79,13 @@ const AssistantCard = observer(function AssistantCard({ logic }: { logic: Velmor
 })
 
 /** The question-and-answer pairs on their gradient, with the sharer's footer. */
-export const VelmoraConversationSharePage = observer(function VelmoraConversationSharePage({ userController, list }: { userController: UserController; list: ShareConversation[] }) {
+export const VelmoraConversationSharePage = observer(function VelmoraConversationSharePage({
+  userController,
+  list,
+}: {
+  userController: UserController
+  list: ShareConversation[]
+}) {
   const link = gptDownloadLink(userController.userId)
   return (
     <div className={styles.conversation} data-testid="gpt-share-conversation">
@@ -94,7 +106,12 @@ export const VelmoraConversationSharePage = observer(function VelmoraConversatio
         ))}
       </div>
       <div className={styles.footer} style={{ backgroundImage: `url("${assetPath('conversation_share_bottom.webp', 'gpt')}")` }}>
-        <img className={styles.avatar} src={userController.userInfo.avatar_urls || DEFAULT_APP_ICON} alt="" data-testid="gpt-share-footer-avatar" />
+        <img
+          className={styles.avatar}
+          src={userController.userInfo.avatar_urls || DEFAULT_APP_ICON}
+          alt=""
+          data-testid="gpt-share-footer-avatar"
+        />
         <div className={styles.cardTexts}>
           <div className={styles.footerName}>
             <span className={styles.ellipsis}>{nameOf(userController)}</span>推荐
@@ -167,5 +184,7 @@ export function showGptChatConversationShareDialog(list: ShareConversation[]): v
 export function GptShareConversationPage() {
   const [args] = useState(() => Navigator.arguments as { chatConversation?: ShareConversation[] } | undefined)
   const [logic] = useState(() => VelmoraShareLogic.getCtrl())
-  return <VelmoraGptSharePage shareType={ShareDialogType.gptChatConversation} chatConversation={args?.chatConversation ?? []} logic={logic} />
+  return (
+    <VelmoraGptSharePage shareType={ShareDialogType.gptChatConversation} chatConversation={args?.chatConversation ?? []} logic={logic} />
+  )
 }

@@ -22,7 +22,8 @@ export interface ShareConversation {
 }
 
 /** Percent-encodes every character but the unreserved ones (encodeURIComponent leaves !'()* as they are). */
-export const encodeUriComponentStrict = (text: string): string => encodeURIComponent(text).replace(/[!'()*]/g, c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+export const encodeUriComponentStrict = (text: string): string =>
+  encodeURIComponent(text).replace(/[!'()*]/g, c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
 
 /** The app's download page that opens the assistant with the sharer as referrer. */
 export function gptDownloadLink(userId: string | number | null | undefined): string {
@@ -73,6 +74,8 @@ export class VelmoraShareLogic extends Controller {
   }
 
   private share(scene: number): void {
-    void this.weChatController.shareImage(() => renderCapturePng(this.shareKey, 3), { scene, showLoading: true, imageUriShare: true }).catch(e => console.debug('gpt share', e))
+    void this.weChatController
+      .shareImage(() => renderCapturePng(this.shareKey, 3), { scene, showLoading: true, imageUriShare: true })
+      .catch(e => console.debug('gpt share', e))
   }
 }

@@ -6,7 +6,13 @@ import { showSceneBottomSheet } from './scene_bottom_sheet'
 
 const text = (o: Record<string, unknown> = {}) => SceneParamList.fromJson({ code: 't', name: '活动预算', type: 'text', ...o })
 const checkbox = (required: boolean) =>
-  SceneParamList.fromJson({ code: 'c', name: '主推项目', type: 'checkbox', required, paramList: [{ name: '补水焕肤', selected: true }, { name: '肩颈理疗' }] })
+  SceneParamList.fromJson({
+    code: 'c',
+    name: '主推项目',
+    type: 'checkbox',
+    required,
+    paramList: [{ name: '补水焕肤', selected: true }, { name: '肩颈理疗' }],
+  })
 
 function open(list: SceneParamList[], o: { remark?: string } = {}) {
   const onConfirm = vi.fn()
@@ -89,7 +95,10 @@ describe('the scene sheet', () => {
     [2, '方案由AI生成', '487'],
     [3, undefined, '85vh'],
   ])('%i parameters (remark %j) give a sheet of %s', (n, remark, height) => {
-    open(Array.from({ length: n }, () => text({ defaultValue: 'x' })), { remark })
+    open(
+      Array.from({ length: n }, () => text({ defaultValue: 'x' })),
+      { remark },
+    )
     expect(screen.getByTestId('scene-sheet').style.height).toContain(height)
   })
 

@@ -78,10 +78,24 @@ export interface SceneBottomSheetContentProps {
 }
 
 /** The parameter form of a scene. */
-export const SceneBottomSheetContent = observer(function SceneBottomSheetContent({ dataList, onConfirm, title, btnTittle, remark, close }: SceneBottomSheetContentProps) {
+export const SceneBottomSheetContent = observer(function SceneBottomSheetContent({
+  dataList,
+  onConfirm,
+  title,
+  btnTittle,
+  remark,
+  close,
+}: SceneBottomSheetContentProps) {
   const [state] = useState(() => new _SceneBottomSheetContentState(dataList, remark))
   const swipe = useSwipeDown(() => close())
-  useEffect(() => reaction(() => state.tick, () => state._checkEnable()), [state])
+  useEffect(
+    () =>
+      reaction(
+        () => state.tick,
+        () => state._checkEnable(),
+      ),
+    [state],
+  )
   useEffect(() => {
     const vv = globalThis.visualViewport
     if (!vv) return
@@ -109,7 +123,12 @@ export const SceneBottomSheetContent = observer(function SceneBottomSheetContent
       </div>
       {state.keyboardVisible ? null : (
         <div className={styles.confirmArea}>
-          <button type="button" className={`${styles.confirm} ${state.canConfirm ? styles.confirmOn : ''}`} aria-disabled={!state.canConfirm} onClick={confirm}>
+          <button
+            type="button"
+            className={`${styles.confirm} ${state.canConfirm ? styles.confirmOn : ''}`}
+            aria-disabled={!state.canConfirm}
+            onClick={confirm}
+          >
             {btnTittle || '生成'}
           </button>
           {remark ? <div className={styles.remark}>{remark}</div> : null}
@@ -236,7 +255,16 @@ export function showSceneBottomSheet(
     name: '/sheet/gptScene',
     barrierDismissible: true,
     isScrollControlled: true,
-    render: h => <SceneBottomSheetContent dataList={dataList} onConfirm={onConfirm} title={title} btnTittle={o.btnTittle} remark={o.remark} close={r => h.close(r)} />,
+    render: h => (
+      <SceneBottomSheetContent
+        dataList={dataList}
+        onConfirm={onConfirm}
+        title={title}
+        btnTittle={o.btnTittle}
+        remark={o.remark}
+        close={r => h.close(r)}
+      />
+    ),
   })
   void handle.result.then(r => {
     if (r !== 'confirm') o.onClose?.()

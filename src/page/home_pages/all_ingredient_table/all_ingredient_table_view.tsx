@@ -37,10 +37,16 @@ function Row({ row, logic }: { row: IngredientDetailTable; logic: AllIngredientT
   const open = !!row.ingredient
   return (
     <div className={styles.row} data-testid="ingredient-row">
-      <span className={`${styles.c1} ${open ? styles.name : styles.nameGrey}`} role={open ? 'link' : undefined} onClick={() => open && logic.openIngredient(row.ingredientName ?? '')}>
+      <span
+        className={`${styles.c1} ${open ? styles.name : styles.nameGrey}`}
+        role={open ? 'link' : undefined}
+        onClick={() => open && logic.openIngredient(row.ingredientName ?? '')}
+      >
         {row.ingredientName ?? ''}
       </span>
-      <span className={styles.c2}>{row.activeType === 'Y' ? <img src={assetPath('active_ingredients.png', 'sample')} alt="活性" /> : null}</span>
+      <span className={styles.c2}>
+        {row.activeType === 'Y' ? <img src={assetPath('active_ingredients.png', 'sample')} alt="活性" /> : null}
+      </span>
       <span className={`${styles.c3} ${styles.purpose}`}>{row.purpose ?? ''}</span>
       <span className={styles.c4}>{row.safety ? row.safety : '-'}</span>
       <span className={styles.c5}>
@@ -51,7 +57,11 @@ function Row({ row, logic }: { row: IngredientDetailTable; logic: AllIngredientT
 }
 
 /** The table body: the filtered rows while filtering (or the empty view), else the whole table. */
-function buildCompositionContent(logic: AllIngredientTableLogic, table: BeautyProductDetailIngredientTable, f: IngredientFilters): ReactNode {
+function buildCompositionContent(
+  logic: AllIngredientTableLogic,
+  table: BeautyProductDetailIngredientTable,
+  f: IngredientFilters,
+): ReactNode {
   if (!f.isFiltering) return (table.ingredientTable ?? []).map((r, i) => <Row key={i} row={r} logic={logic} />)
   if (f.filteredList.length === 0)
     return (
@@ -63,7 +73,15 @@ function buildCompositionContent(logic: AllIngredientTableLogic, table: BeautyPr
   return f.filteredList.map((r, i) => <Row key={i} row={r} logic={logic} />)
 }
 
-const TableCard = observer(function TableCard({ logic, table, f }: { logic: AllIngredientTableLogic; table: BeautyProductDetailIngredientTable; f: IngredientFilters }) {
+const TableCard = observer(function TableCard({
+  logic,
+  table,
+  f,
+}: {
+  logic: AllIngredientTableLogic
+  table: BeautyProductDetailIngredientTable
+  f: IngredientFilters
+}) {
   const apply = () => f.filterData(table, true)
   const effects = table.effectActiveIngredientCount ?? []
   return (

@@ -51,7 +51,10 @@ export class IngredientFilters {
     if (!rows || rows.length === 0) return
     const has = (text: string | null, filter: string, all: string) => filter === all || (text != null && text.includes(filter))
     this.filteredList = rows.filter(
-      r => has(r.purpose, this.purposeFilter, ALL_PURPOSES) && has(r.effect, this.effectFilter, ALL_EFFECTS) && has(r.safety, this.safetyFilter, ALL_SAFETY),
+      r =>
+        has(r.purpose, this.purposeFilter, ALL_PURPOSES) &&
+        has(r.effect, this.effectFilter, ALL_EFFECTS) &&
+        has(r.safety, this.safetyFilter, ALL_SAFETY),
     )
   }
 }

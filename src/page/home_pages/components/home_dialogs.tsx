@@ -17,7 +17,12 @@ import { capturePngToGallery } from '../../../widget/image/file_gallery'
 import { asText } from '../../../utils/json_fields'
 import { assetPath } from '../../../utils/image_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { closeProgressLoadingDialog, hideLoadingDialog, showLoadingDialog, showProgressLoadingDialog } from '../../../widget/dialog/loading_dialog'
+import {
+  closeProgressLoadingDialog,
+  hideLoadingDialog,
+  showLoadingDialog,
+  showProgressLoadingDialog,
+} from '../../../widget/dialog/loading_dialog'
 import { useSwipeDown } from '../../../widget/sheet/swipe_down'
 import { Swiper } from '../../../widget/swiper/swiper'
 import { homeBannerClick } from '../../../controller/links/banner_click'
@@ -32,7 +37,15 @@ import { showFailureUnlessShown } from '../../../http/failure_notice'
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
 
 /** Route names that keep the membership tips away when no remote list is set. */
-export const MAKER_BLOCKING_ROUTES = ['/iotMain', '/iotBluetooth', '/iotCameraDetection', '/iotBluetoothDetection', '/login', '/phoneLogin', 'vipCenter']
+export const MAKER_BLOCKING_ROUTES = [
+  '/iotMain',
+  '/iotBluetooth',
+  '/iotCameraDetection',
+  '/iotBluetoothDetection',
+  '/login',
+  '/phoneLogin',
+  'vipCenter',
+]
 
 /** Whether the membership tips may open now (the checks in their order). */
 export function makerTipsAllowed(): boolean {
@@ -114,7 +127,13 @@ export const MakerTipsDialogContent = observer(function MakerTipsDialogContent({
         {countdown >= 0 ? (
           <span className={styles.countdown}>{countdown}s</span>
         ) : (
-          <img className={styles.close} src={assetPath('close_grey.png')} alt="关闭" onClick={() => closeMakerTips(handle)} data-testid="maker-tips-close" />
+          <img
+            className={styles.close}
+            src={assetPath('close_grey.png')}
+            alt="关闭"
+            onClick={() => closeMakerTips(handle)}
+            data-testid="maker-tips-close"
+          />
         )}
       </div>
       <div className={styles.tipsCarousel} style={{ height: dp(many ? 190 : 170) }}>
@@ -234,7 +253,13 @@ function CouponTicket({ coupon, source }: { coupon: MyCouponListItem; source: Ho
   )
 }
 
-export const HomeCouponDialogContent = observer(function HomeCouponDialogContent({ handle, source }: { handle: OverlayHandle; source: HomeCouponSource }) {
+export const HomeCouponDialogContent = observer(function HomeCouponDialogContent({
+  handle,
+  source,
+}: {
+  handle: OverlayHandle
+  source: HomeCouponSource
+}) {
   const list = source.state.couponList
   const swipe = useSwipeDown(() => handle.close())
   return (
@@ -258,7 +283,12 @@ export const HomeCouponDialogContent = observer(function HomeCouponDialogContent
 })
 
 export function showHomeCouponDialog(source: HomeCouponSource): void {
-  Navigator.openOverlay({ kind: 'bottomSheet', name: '/sheet/homeCoupon', barrierDismissible: false, render: h => <HomeCouponDialogContent handle={h} source={source} /> })
+  Navigator.openOverlay({
+    kind: 'bottomSheet',
+    name: '/sheet/homeCoupon',
+    barrierDismissible: false,
+    render: h => <HomeCouponDialogContent handle={h} source={source} />,
+  })
 }
 
 // ---- app share poster ----
@@ -317,7 +347,13 @@ async function saveToLocal(ready: boolean, handle: OverlayHandle): Promise<void>
     reportError(e)
   }
   closeProgressLoadingDialog()
-  if (saved) ToastUtils.showIconToast('分享海报\n已保存至您相册~', { bgColor: '#1A1B2F', contentColor: '#FFFFFF', icon: 'loading_dialog_success.png', version: '3.2.0' })
+  if (saved)
+    ToastUtils.showIconToast('分享海报\n已保存至您相册~', {
+      bgColor: '#1A1B2F',
+      contentColor: '#FFFFFF',
+      icon: 'loading_dialog_success.png',
+      version: '3.2.0',
+    })
   if (handle.isOpen) handle.close()
 }
 
@@ -339,7 +375,12 @@ export const ShareAppDialogContent = observer(function ShareAppDialogContent({ h
   ]
   return (
     <div className={styles.share} onClick={() => handle.close()} data-testid="share-app-dialog">
-      <div ref={posterKey} data-capture-key={POSTER_KEY} className={styles.poster} style={{ backgroundImage: `url(${assetPath('goods_share_top_bg.webp', '2.3.0')})` }}>
+      <div
+        ref={posterKey}
+        data-capture-key={POSTER_KEY}
+        className={styles.poster}
+        style={{ backgroundImage: `url(${assetPath('goods_share_top_bg.webp', '2.3.0')})` }}
+      >
         <div className={styles.posterHead}>
           <img className={styles.avatar} src={user?.avatar_urls || assetPath('share_default_header.png', '2.3.0')} alt="" />
           <div>
@@ -380,5 +421,10 @@ export const ShareAppDialogContent = observer(function ShareAppDialogContent({ h
 })
 
 export function showShareAppDialog(): void {
-  Navigator.openOverlay({ kind: 'dialog', name: '/dialog/shareApp', barrierDismissible: false, render: h => <ShareAppDialogContent handle={h} /> })
+  Navigator.openOverlay({
+    kind: 'dialog',
+    name: '/dialog/shareApp',
+    barrierDismissible: false,
+    render: h => <ShareAppDialogContent handle={h} />,
+  })
 }

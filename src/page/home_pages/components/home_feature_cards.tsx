@@ -29,7 +29,9 @@ const homeLogic = () => Registry.find(HomeLogic)
 /** Questions at even positions go to the first row, odd ones to the second. */
 export function marqueeRows(questions: readonly GptQuestionsListEntity[]): [MarqueeEntity[], MarqueeEntity[]] {
   const rows: [MarqueeEntity[], MarqueeEntity[]] = [[], []]
-  questions.forEach((q, i) => rows[i % 2].push({ avatar: q.url ?? homeImages.defaultAvatar, text: q.content ?? '', jumpUrl: q.routerUrl ?? undefined }))
+  questions.forEach((q, i) =>
+    rows[i % 2].push({ avatar: q.url ?? homeImages.defaultAvatar, text: q.content ?? '', jumpUrl: q.routerUrl ?? undefined }),
+  )
   return rows
 }
 
@@ -68,7 +70,13 @@ export function HomeAiCard({ questionList }: { questionList: readonly GptQuestio
     routes().toGptPage({ param: `hasRole=${role !== ''}` })
   }
   return (
-    <div ref={watch} className={styles.ai} style={{ backgroundImage: `url(${assetPath('home_gpt_card_bg.webp', 'gpt')})` }} data-testid="home-ai-card" onScroll={e => e.stopPropagation()}>
+    <div
+      ref={watch}
+      className={styles.ai}
+      style={{ backgroundImage: `url(${assetPath('home_gpt_card_bg.webp', 'gpt')})` }}
+      data-testid="home-ai-card"
+      onScroll={e => e.stopPropagation()}
+    >
       <div className={styles.aiHead}>
         <div className={styles.heads}>
           {['ai_card_beauty_guide_header.png', 'ai_card_expert_header.png', 'ai_card_assistance_header.png'].map(n => (
@@ -77,12 +85,21 @@ export function HomeAiCard({ questionList }: { questionList: readonly GptQuestio
           <span>AI三大员工助你开店成功</span>
         </div>
         <div className={styles.roleImage}>
-          <AnimationLocalImage images={['ai_card_beauty_guide.webp', 'ai_card_expert.webp', 'ai_card_assistance.webp'].map(n => assetPath(n, 'gpt'))} />
+          <AnimationLocalImage
+            images={['ai_card_beauty_guide.webp', 'ai_card_expert.webp', 'ai_card_assistance.webp'].map(n => assetPath(n, 'gpt'))}
+          />
         </div>
       </div>
-      <div className={styles.marquees} style={{ height: `calc(${(first.length > 0 ? 38 : 0) + (second.length > 0 ? 38 : 0)} * var(--vu, 1px))` }}>
-        {onScreen && first.length > 0 && <BuildMarqueeItem speed={0.6} items={first} onTap={toGpt} colors={['#E2FFE4', '#E7F1FD', '#FCF2FD', '#FFF3E4']} />}
-        {onScreen && second.length > 0 && <BuildMarqueeItem speed={0.5} items={second} onTap={toGpt} colors={['#FCF2FD', '#FFF3E4', '#E2FFE4', '#E7F1FD']} />}
+      <div
+        className={styles.marquees}
+        style={{ height: `calc(${(first.length > 0 ? 38 : 0) + (second.length > 0 ? 38 : 0)} * var(--vu, 1px))` }}
+      >
+        {onScreen && first.length > 0 && (
+          <BuildMarqueeItem speed={0.6} items={first} onTap={toGpt} colors={['#E2FFE4', '#E7F1FD', '#FCF2FD', '#FFF3E4']} />
+        )}
+        {onScreen && second.length > 0 && (
+          <BuildMarqueeItem speed={0.5} items={second} onTap={toGpt} colors={['#FCF2FD', '#FFF3E4', '#E2FFE4', '#E7F1FD']} />
+        )}
       </div>
       <div className={styles.gptButton} style={{ backgroundImage: `url(${assetPath('gpt_button_bg.webp', 'gpt')})` }} onClick={openGpt}>
         <span className={styles.robot}>
@@ -129,11 +146,35 @@ function useMuteOnMain(player: CardPlayer | null, muted: boolean): void {
 }
 
 /** The card's small player; a tap on it opens the full-screen page. */
-function VideoBox({ player, url, tag, cover, autoPlay, onTap, children }: { player: CardPlayer; url: string; tag: string; cover: string | null; autoPlay: boolean; onTap: () => void; children?: ReactNode }) {
+function VideoBox({
+  player,
+  url,
+  tag,
+  cover,
+  autoPlay,
+  onTap,
+  children,
+}: {
+  player: CardPlayer
+  url: string
+  tag: string
+  cover: string | null
+  autoPlay: boolean
+  onTap: () => void
+  children?: ReactNode
+}) {
   return (
     <div className={styles.video} style={{ backgroundImage: `url(${assetPath('home_video_bg.webp', '2.1.1')})` }} data-testid="home-video">
       {player instanceof Mp4PlayerController ? (
-        <Mp4Player url={url} autoPlay={autoPlay} mute loop isWindow cover={cover} backgroundImage={assetPath('home_video_bg.webp', '2.1.1')} />
+        <Mp4Player
+          url={url}
+          autoPlay={autoPlay}
+          mute
+          loop
+          isWindow
+          cover={cover}
+          backgroundImage={assetPath('home_video_bg.webp', '2.1.1')}
+        />
       ) : (
         <VodPlayer tag={tag} playUrlJson={url} autoPlay={autoPlay} windowType={1} showWindowControls={false} videoCover={cover} />
       )}
@@ -220,7 +261,12 @@ export const HomeGiftSolutionCard = observer(function HomeGiftSolutionCard({ ite
               itemBuilder={i => (
                 <div className={styles.goodsPage}>
                   {groups[i].map((src, k, g) => (
-                    <img key={k} src={src} alt="" style={{ transform: `translateX(calc(${(k - g.length + 1) * 30} * var(--vu, 1px)))`, zIndex: k }} />
+                    <img
+                      key={k}
+                      src={src}
+                      alt=""
+                      style={{ transform: `translateX(calc(${(k - g.length + 1) * 30} * var(--vu, 1px)))`, zIndex: k }}
+                    />
                   ))}
                 </div>
               )}
@@ -235,7 +281,13 @@ export const HomeGiftSolutionCard = observer(function HomeGiftSolutionCard({ ite
 })
 
 /** One card of the inspiration strip; only one inspiration video plays at a time. */
-export const HomeGlobalBeautyVedioCard = observer(function HomeGlobalBeautyVedioCard({ banner, isFirst }: { banner: HomeBanner; isFirst: boolean }) {
+export const HomeGlobalBeautyVedioCard = observer(function HomeGlobalBeautyVedioCard({
+  banner,
+  isFirst,
+}: {
+  banner: HomeBanner
+  isFirst: boolean
+}) {
   const activity = banner.marketingActivity
   const url = activity?.videoUrl ?? ''
   const isVideo = banner.type === 'ACCOUNT_VIDEO'
@@ -287,7 +339,12 @@ export const HomeGlobalBeautyVedioCard = observer(function HomeGlobalBeautyVedio
           }}
         />
       ) : null}
-      <img className={styles.playButton} src={assetPath(isPlaying ? 'vedio_pause.png' : 'vedio_play.png', '2.1.1')} alt="" onClick={togglePlay} />
+      <img
+        className={styles.playButton}
+        src={assetPath(isPlaying ? 'vedio_pause.png' : 'vedio_play.png', '2.1.1')}
+        alt=""
+        onClick={togglePlay}
+      />
       <img
         className={styles.soundButton}
         src={assetPath(muted ? 'vedio_mute.png' : 'vedio_sound.png', '2.1.1')}
@@ -306,7 +363,11 @@ export const HomeGlobalBeautyVedioCard = observer(function HomeGlobalBeautyVedio
       <div className={styles.inspTitle}>{(isVideo ? activity?.videoTitle : activity?.title) ?? ''}</div>
       {media}
       <div className={styles.inspFoot}>
-        {activity?.accountAvatarUrl ? <img className={styles.inspAvatar} src={activity.accountAvatarUrl} alt="" /> : <i className={styles.inspAvatar} />}
+        {activity?.accountAvatarUrl ? (
+          <img className={styles.inspAvatar} src={activity.accountAvatarUrl} alt="" />
+        ) : (
+          <i className={styles.inspAvatar} />
+        )}
         <span className={styles.inspAccount}>{activity?.accountName ?? ''}</span>
         <img className={styles.eye} src={assetPath('eye.png', '2.1.1')} alt="" />
         <span>{activity ? String(activity.readCnt ?? 0) : '0'}</span>

@@ -37,7 +37,13 @@ function scrollToTop(outer: HTMLElement | null): void {
 }
 
 /** The membership, customer-service, share and to-top buttons. */
-export const HomeFloatingWidget = observer(function HomeFloatingWidget({ scrollController, showToTop }: { scrollController: RefObject<HTMLElement | null>; showToTop: boolean }) {
+export const HomeFloatingWidget = observer(function HomeFloatingWidget({
+  scrollController,
+  showToTop,
+}: {
+  scrollController: RefObject<HTMLElement | null>
+  showToTop: boolean
+}) {
   const isVip = Registry.maybeFind(UserController)?.isVip ?? false
   return (
     <div className={styles.floating} data-testid="home-floating">
@@ -45,18 +51,49 @@ export const HomeFloatingWidget = observer(function HomeFloatingWidget({ scrollC
         className={styles.vip}
         onClick={() => toVipCenter({ buriedScene: '翎澜卡尊享页面-悬浮按钮', buriedActionCode: 'nimbra_float_button_to_web_pay' })}
       >
-        <img className={styles.vipStill} src={assetPath(isVip ? 'nimbra_floating_vip_center.png' : 'nimbra_floating_buy.png', '3.2.0')} alt="" />
-        <SVGACacheImage assetPath={isVip ? 'assets/svga/nimbra_floating_vip_center.svga' : 'assets/svga/nimbra_floating_buy.svga'} loop strip width={80} height={80} className={styles.vipShine} />
+        <img
+          className={styles.vipStill}
+          src={assetPath(isVip ? 'nimbra_floating_vip_center.png' : 'nimbra_floating_buy.png', '3.2.0')}
+          alt=""
+        />
+        <SVGACacheImage
+          assetPath={isVip ? 'assets/svga/nimbra_floating_vip_center.svga' : 'assets/svga/nimbra_floating_buy.svga'}
+          loop
+          strip
+          width={80}
+          height={80}
+          className={styles.vipShine}
+        />
       </div>
       <img className={styles.small} src={assetPath('floating_customer.png', '3.2.0')} alt="客服" onClick={openCustomer} />
-      <img className={styles.small} src={assetPath('floating_share.png', '3.2.0')} alt="分享" onClick={() => void dialogs().then(m => m.showShareAppDialog())} />
-      {showToTop && <img className={styles.small} src={assetPath('floating_to_top.png', '3.2.0')} alt="顶部" onClick={() => scrollToTop(scrollController.current)} />}
+      <img
+        className={styles.small}
+        src={assetPath('floating_share.png', '3.2.0')}
+        alt="分享"
+        onClick={() => void dialogs().then(m => m.showShareAppDialog())}
+      />
+      {showToTop && (
+        <img
+          className={styles.small}
+          src={assetPath('floating_to_top.png', '3.2.0')}
+          alt="顶部"
+          onClick={() => scrollToTop(scrollController.current)}
+        />
+      )}
     </div>
   )
 })
 
 /** The sign window, the coupon entrance and the floating buttons over the home page. */
-export const HomeFloatingLayer = observer(function HomeFloatingLayer({ logic, showToTop, scrollerRef }: { logic: HomeLogic; showToTop: boolean; scrollerRef: RefObject<HTMLElement | null> }) {
+export const HomeFloatingLayer = observer(function HomeFloatingLayer({
+  logic,
+  showToTop,
+  scrollerRef,
+}: {
+  logic: HomeLogic
+  showToTop: boolean
+  scrollerRef: RefObject<HTMLElement | null>
+}) {
   const user = Registry.maybeFind(UserController)
   const meeting = user?.meetingAmount
   const signShown = signEntranceShown(meeting?.amount, logic.state.signEntranceClosed, user?.hasLogin() ?? false)
@@ -70,7 +107,12 @@ export const HomeFloatingLayer = observer(function HomeFloatingLayer({ logic, sh
   return (
     <>
       {signShown && (
-        <DraggableWindowWidget initialOffset={{ x: screenWidth() - 82.46, y: h - 90.43 - 162 }} minTop={0} bottomMargin={0} rememberPosition={false}>
+        <DraggableWindowWidget
+          initialOffset={{ x: screenWidth() - 82.46, y: h - 90.43 - 162 }}
+          minTop={0}
+          bottomMargin={0}
+          rememberPosition={false}
+        >
           <div className={styles.sign} data-testid="home-sign-entrance">
             <img className={styles.signPic} src={homeImages.signEntrance} alt="" onClick={openConference} />
             <span className={styles.signAmount} onClick={openConference}>

@@ -41,7 +41,8 @@ export const HomeShopTools = observer(function HomeShopTools({ logic }: { logic:
 
 export const HomeAiSection = observer(function HomeAiSection({ logic }: { logic: HomeLogic }) {
   const list = logic.state.gptQuestionsList
-  if (list.length === 0 || !switchOn(homeConfig().aiBanner) || !configState().showGptEntry || logic.state.showConfig.aiBanner !== true) return null
+  if (list.length === 0 || !switchOn(homeConfig().aiBanner) || !configState().showGptEntry || logic.state.showConfig.aiBanner !== true)
+    return null
   return (
     <Suspense fallback={<div className={styles.cardSlot} />}>
       <HomeAiCard questionList={list} />
@@ -99,7 +100,11 @@ export const HomeVipSecKill = observer(function HomeVipSecKill({ logic }: { logi
   if (!configState().showVipSecKill || logic.state.showConfig.showVipSecKill !== true) return null
   const list = logic.state.vipSecKillList
   return (
-    <div className={styles.vipSecKill} style={{ backgroundImage: `url(${assetPath('home_vip_seckill_bg.webp', '2.8.0')})` }} data-testid="home-vip-sec-kill">
+    <div
+      className={styles.vipSecKill}
+      style={{ backgroundImage: `url(${assetPath('home_vip_seckill_bg.webp', '2.8.0')})` }}
+      data-testid="home-vip-sec-kill"
+    >
       <div className={styles.secKillHead}>
         <span className={styles.secKillTitle}>会员限时开抢</span>
         <span className={styles.more} onClick={() => void Navigator.toNamed('/vipSecKillList')}>
@@ -131,7 +136,14 @@ export const HomeGiftSecKill = observer(function HomeGiftSecKill({ logic }: { lo
         </span>
       </div>
       {list.length > 0 ? (
-        list.map(e => <GiftSecKillItem key={`${e.goodsId}_${logic.giftRefreshCount}`} entity={e} margin="0 0 8px" onEnd={() => void logic.getGiftSkillList()} />)
+        list.map(e => (
+          <GiftSecKillItem
+            key={`${e.goodsId}_${logic.giftRefreshCount}`}
+            entity={e}
+            margin="0 0 8px"
+            onEnd={() => void logic.getGiftSkillList()}
+          />
+        ))
       ) : (
         <EmptyBox text="礼品已被抢光，敬请期待" />
       )}

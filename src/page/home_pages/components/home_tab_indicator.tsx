@@ -3,7 +3,6 @@ import type { Rect } from '../../../widget/tab_bar/tab_bar_geometry'
 import type { TabIndicatorDecoration } from '../../../widget/tab_bar/tab_indicators'
 import { dp } from '../../../utils/design_unit'
 
-
 /** A filled pill under the selected scene tab, its centre 44 below the bar's top. */
 export class HomeTabIndicator implements TabIndicatorDecoration {
   static readonly standard = new HomeTabIndicator(65, 20, '#5200FF')

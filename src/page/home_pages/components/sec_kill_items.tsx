@@ -60,7 +60,17 @@ function Cover({ entity, className }: { entity: GiftSecKillItemEntity; className
   )
 }
 
-const ActionButton = observer(function ActionButton({ c, flag, greyFrom, size }: { c: SecKillCountdown; flag: number | null; greyFrom: number; size: number }) {
+const ActionButton = observer(function ActionButton({
+  c,
+  flag,
+  greyFrom,
+  size,
+}: {
+  c: SecKillCountdown
+  flag: number | null
+  greyFrom: number
+  size: number
+}) {
   const grey = (flag ?? 0) >= greyFrom && (flag ?? 0) <= 3
   const style: CSSProperties = { opacity: flag === 1 ? 0.5 : 1, fontSize: dp(size) }
   return (

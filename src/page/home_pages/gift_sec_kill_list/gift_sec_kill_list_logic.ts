@@ -15,7 +15,13 @@ export class GiftSecKillListLogic extends Controller {
 
   override onInit(): void {
     const user = Registry.maybeFind(UserController)
-    if (user) this.own(reaction(() => user.userInfo, () => void this.reload()))
+    if (user)
+      this.own(
+        reaction(
+          () => user.userInfo,
+          () => void this.reload(),
+        ),
+      )
   }
 
   reload(): void {

@@ -31,7 +31,9 @@ export const GiftSecKillListPage = observer(function GiftSecKillListPage() {
   logic.listKey = listRef
   const header = (
     <div className={styles.header} style={{ backgroundImage: `url(${assetPath('gift_sec_kill_top_bg.webp', '2.6.0')})` }}>
-      <span className={styles.back} onClick={() => Navigator.back()}>‹</span>
+      <span className={styles.back} onClick={() => Navigator.back()}>
+        ‹
+      </span>
       <div className={styles.panel}>
         <SecKillCustomerBar />
       </div>
@@ -39,7 +41,9 @@ export const GiftSecKillListPage = observer(function GiftSecKillListPage() {
   )
   const bar = (
     <div className={styles.bar}>
-      <span className={styles.barBack} onClick={() => Navigator.back()}>‹</span>
+      <span className={styles.barBack} onClick={() => Navigator.back()}>
+        ‹
+      </span>
       礼品秒杀
     </div>
   )
@@ -54,13 +58,26 @@ export const GiftSecKillListPage = observer(function GiftSecKillListPage() {
         pageLoader={page => logic.getData(page)}
         itemKey={(e, i) => `${e.goodsId ?? i}`}
         headerSlivers={[
-          <CustomPersistentHeader key="h" maxHeight={251} collapsedHeight={44} child={header} collapsedChild={bar} pinnedBackgroundColor="#ffffff" />,
+          <CustomPersistentHeader
+            key="h"
+            maxHeight={251}
+            collapsedHeight={44}
+            child={header}
+            collapsedChild={bar}
+            pinnedBackgroundColor="#ffffff"
+          />,
           <div key="gap" className={styles.firstGap} />,
         ]}
         itemBuilder={e => <GiftSecKillItem entity={e} margin="0 16px 10px" onEnd={() => logic.reload()} />}
         noMoreWidget={logic.state.items.length > 19 ? <div className={styles.noMore}>到底了</div> : <div />}
         emptyWidget={
-          <EmptyStateWidget2 image="empty_data.png" text="礼品已被抢光，敬请期待" topGap={200} textColor="#6B677E" onTap={() => logic.reload()} />
+          <EmptyStateWidget2
+            image="empty_data.png"
+            text="礼品已被抢光，敬请期待"
+            topGap={200}
+            textColor="#6B677E"
+            onTap={() => logic.reload()}
+          />
         }
       />
     </div>

@@ -111,7 +111,11 @@ describe('the daily coupon sheet', () => {
     it.each([
       { how: 'one page above, back', above: ['/newDmList'], back: () => void Navigator.back() },
       { how: 'two pages above, back twice', above: ['/newDmList', '/dmDetail'], back: () => void (Navigator.back(), Navigator.back()) },
-      { how: 'two pages above, back to home at once', above: ['/newDmList', '/dmDetail'], back: () => Navigator.until(r => r.name === '/main') },
+      {
+        how: 'two pages above, back to home at once',
+        above: ['/newDmList', '/dmDetail'],
+        back: () => Navigator.until(r => r.name === '/main'),
+      },
     ])('$how', async ({ above, back }) => {
       const logic = await boot()
       await homeShownInMain(logic)

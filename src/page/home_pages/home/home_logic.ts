@@ -61,7 +61,11 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
 
   constructor() {
     super()
-    makeObservable<HomeLogic, 'hostRoute'>(this, { activeGoodTabController: observableRef, goodsTabIndex: observable, hostRoute: observableRef })
+    makeObservable<HomeLogic, 'hostRoute'>(this, {
+      activeGoodTabController: observableRef,
+      goodsTabIndex: observable,
+      hostRoute: observableRef,
+    })
   }
 
   get userController(): UserController {
@@ -181,7 +185,9 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
 
   async getHomeTopAndAIBanner(): Promise<void> {
     try {
-      await this.loadBanners(['INDEX_TOP_ADVERTISING', 'INDEX_AI_CONSULTANT'], { INDEX_TOP_ADVERTISING: l => (this.state.topBannerList = l) })
+      await this.loadBanners(['INDEX_TOP_ADVERTISING', 'INDEX_AI_CONSULTANT'], {
+        INDEX_TOP_ADVERTISING: l => (this.state.topBannerList = l),
+      })
     } catch (e) {
       report('getHomeTopAndAIBanner', e)
     }
@@ -236,7 +242,12 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
         this.goodsTabIndex = 0
       })
       this.stopTabListener()
-      this.stopTabListener = this.own(reaction(() => tabs.index, () => this.onTabChanged(tabs)))
+      this.stopTabListener = this.own(
+        reaction(
+          () => tabs.index,
+          () => this.onTabChanged(tabs),
+        ),
+      )
       if (labels.length > 0) void this.loadScenesGoodsList(labels[0].id ?? 1)
     } catch (e) {
       report('getScenesTabList', e)
@@ -385,7 +396,8 @@ export class HomeLogic extends BuriedLogMixin(ViewStateController) {
       showChooseDialog(remind.remindFullStr, {
         confirmText: '知道了',
         cancelText: '',
-        confirmCallBack: () => void UserService.to.operatorRemindFinish(remind.specialId ?? 0).catch(e => report('operatorRemindFinish', e)),
+        confirmCallBack: () =>
+          void UserService.to.operatorRemindFinish(remind.specialId ?? 0).catch(e => report('operatorRemindFinish', e)),
       })
     })
   }

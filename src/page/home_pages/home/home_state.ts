@@ -1,6 +1,12 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import type { GoodsData } from '../../../entity/home/goods_data'
-import { HomeShowConfigEntity, type GiftSecKillItemEntity, type HomeBanner, type HomeGiftSolutionItem, type HomeScenesLabelItem } from '../../../entity/home/home_banner'
+import {
+  HomeShowConfigEntity,
+  type GiftSecKillItemEntity,
+  type HomeBanner,
+  type HomeGiftSolutionItem,
+  type HomeScenesLabelItem,
+} from '../../../entity/home/home_banner'
 import type { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
 import type { GptQuestionsListEntity } from '../../../entity/gpt/gpt_recommend_entities'
 

@@ -16,13 +16,23 @@ import { homeBannerClick } from '../../../controller/links/banner_click'
 import { HomeAdCycleView } from '../../../widget/swiper/home_ad_cycle_view'
 import { HomeFloatingLayer } from '../components/home_floating'
 import { HomeScenesGoodsView } from '../components/home_scenes_goods_view'
-import { HomeAiSection, HomeGiftSecKill, HomeGiftSolution, HomeInspiration, HomeShopTools, HomeVipSecKill, switchOn } from '../components/home_sections'
+import {
+  HomeAiSection,
+  HomeGiftSecKill,
+  HomeGiftSolution,
+  HomeInspiration,
+  HomeShopTools,
+  HomeVipSecKill,
+  switchOn,
+} from '../components/home_sections'
 import { HomeTabIndicator } from '../components/home_tab_indicator'
 import { HomeLogic } from './home_logic'
 import styles from './home_view.module.css'
 import { SCENE_SUBTITLE_MAX } from '../home_limits'
 
-const pullHeader = (info: PullInfo | null) => <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
+const pullHeader = (info: PullInfo | null) => (
+  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
+)
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
 
@@ -39,7 +49,11 @@ function SearchBar({ isMinNav }: { isMinNav: boolean }) {
           <span className={styles.slogan}>专业线美业供应链</span>
         </>
       )}
-      <div className={styles.searchBox} onClick={() => void Navigator.toNamed('/search', { parameters: { searchType: 'home' } })} data-testid="home-search">
+      <div
+        className={styles.searchBox}
+        onClick={() => void Navigator.toNamed('/search', { parameters: { searchType: 'home' } })}
+        data-testid="home-search"
+      >
         <img src={assetPath('search.png')} alt="" />
         <span>{isMinNav ? '全球海量美业资源一键搜索' : '全球美业资源'}</span>
       </div>
@@ -56,7 +70,15 @@ const BannerHeader = observer(function BannerHeader({ logic }: { logic: HomeLogi
       <div className={styles.adSlot}>{showAd && <HomeAdCycleView bannerList={topBannerList} onOpen={homeBannerClick} />}</div>
     </div>
   )
-  return <CustomPersistentHeader maxHeight={162} collapsedHeight={46} pinnedBackgroundColor="#ffffff" child={expanded} collapsedChild={<SearchBar isMinNav />} />
+  return (
+    <CustomPersistentHeader
+      maxHeight={162}
+      collapsedHeight={46}
+      pinnedBackgroundColor="#ffffff"
+      child={expanded}
+      collapsedChild={<SearchBar isMinNav />}
+    />
+  )
 })
 
 const SceneTabBar = observer(function SceneTabBar({ logic }: { logic: HomeLogic }) {
@@ -93,10 +115,14 @@ const SceneTabBar = observer(function SceneTabBar({ logic }: { logic: HomeLogic 
 
 const SceneGoods = observer(function SceneGoods({ logic, innerScroll }: { logic: HomeLogic; innerScroll: boolean }) {
   const labels = logic.state.scenesLabelList
-  if (labels.length === 0 || !switchOn(configState().homeConfig.supplyGoods) || logic.state.scenesGoodsList.length === 0) return <div className={styles.sceneBody} />
+  if (labels.length === 0 || !switchOn(configState().homeConfig.supplyGoods) || logic.state.scenesGoodsList.length === 0)
+    return <div className={styles.sceneBody} />
   return (
     <div className={styles.sceneBody} data-testid="home-scene-goods">
-      <TabBarView key={logic.activeGoodTabController.length + '_' + labels.map(l => l.id).join(',')} controller={logic.activeGoodTabController}>
+      <TabBarView
+        key={logic.activeGoodTabController.length + '_' + labels.map(l => l.id).join(',')}
+        controller={logic.activeGoodTabController}
+      >
         {labels.map((l, i) => (
           <HomeScenesGoodsView key={`${l.id}_${i}`} logic={logic} label={l} innerScroll={innerScroll} />
         ))}

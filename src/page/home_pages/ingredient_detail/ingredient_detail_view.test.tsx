@@ -38,12 +38,20 @@ afterEach(() => {
 })
 
 describe('the ingredient entry', () => {
-  it('looks the route\'s name up and shows its name, active mark, description and rows', async () => {
+  it("looks the route's name up and shows its name, active mark, description and rows", async () => {
     let asked = ''
     server.use(
       apiRoute('ingredientSearch', ({ query }) => {
         asked = query.get('ingredientName') ?? ''
-        return { ingredientName: '烟酰胺', activeType: 'Y', introduce: '改善暗沉。', safety: '', purpose: '美白,抗氧化', minSafePoint: 1, maxSafePoint: 2 }
+        return {
+          ingredientName: '烟酰胺',
+          activeType: 'Y',
+          introduce: '改善暗沉。',
+          safety: '',
+          purpose: '美白,抗氧化',
+          minSafePoint: 1,
+          maxSafePoint: 2,
+        }
       }),
     )
     await open('烟酰胺')

@@ -36,8 +36,18 @@ const NameCard = observer(function NameCard({ logic }: { logic: IngredientDetail
       </div>
       <div className={styles.introHead}>
         <span>成分说明：</span>
-        <button type="button" className={styles.play} aria-label={playing ? '停止朗读' : '朗读'} aria-pressed={playing} onClick={() => void logic.playIntroduce()}>
-          <img src={img(playing ? 'ingredients_introduce_play.png' : 'ingredients_introduce_stop.png')} alt="" data-testid="ingredient-play-icon" />
+        <button
+          type="button"
+          className={styles.play}
+          aria-label={playing ? '停止朗读' : '朗读'}
+          aria-pressed={playing}
+          onClick={() => void logic.playIntroduce()}
+        >
+          <img
+            src={img(playing ? 'ingredients_introduce_play.png' : 'ingredients_introduce_stop.png')}
+            alt=""
+            data-testid="ingredient-play-icon"
+          />
         </button>
       </div>
       <div className={styles.intro}>{d.introduce ?? ''}</div>

@@ -25,8 +25,20 @@ function Header({ tips, c, logic, pale }: { tips: string; c: Chooser; logic: Sam
     <div className={styles.ingHead}>
       <img className={styles.ingTips} src={img(tips)} alt="" />
       <span className={styles.ingHeadRight}>
-        {c.tables.length >= 2 ? <CustomerPopMenu menuController={c.menu} triggerColor="transparent" selected={c.titles[c.tableIndex] ?? ''} items={c.titles} onSelected={i => c.setTable(i)} /> : null}
-        <span className={pale ? `${styles.allPill} ${styles.allPillPale}` : styles.allPill} role="button" onClick={() => logic.openAllIngredients()}>
+        {c.tables.length >= 2 ? (
+          <CustomerPopMenu
+            menuController={c.menu}
+            triggerColor="transparent"
+            selected={c.titles[c.tableIndex] ?? ''}
+            items={c.titles}
+            onSelected={i => c.setTable(i)}
+          />
+        ) : null}
+        <span
+          className={pale ? `${styles.allPill} ${styles.allPillPale}` : styles.allPill}
+          role="button"
+          onClick={() => logic.openAllIngredients()}
+        >
           全成分表<span className={styles.pillArrow}>›</span>
         </span>
       </span>
@@ -39,7 +51,13 @@ function Tabs({ titles, index, onTap }: { titles: string[]; index: number; onTap
   return (
     <div className={styles.ingTabs} role="tablist">
       {titles.map((t, i) => (
-        <span key={i} role="tab" aria-selected={i === index} className={i === index ? styles.ingTabOn : styles.ingTab} onClick={() => onTap(i)}>
+        <span
+          key={i}
+          role="tab"
+          aria-selected={i === index}
+          className={i === index ? styles.ingTabOn : styles.ingTab}
+          onClick={() => onTap(i)}
+        >
           {t}
           {i === index ? <i className={styles.ingIndicator} /> : null}
         </span>
@@ -52,7 +70,12 @@ function Chips({ names, index, onTap, filled }: { names: string[]; index: number
   return (
     <div className={styles.chips}>
       {names.map((n, i) => (
-        <span key={i} role="button" className={i === index ? (filled ? styles.chipSafeOn : styles.chipOn) : filled ? styles.chipSafe : styles.chip} onClick={() => onTap(i)}>
+        <span
+          key={i}
+          role="button"
+          className={i === index ? (filled ? styles.chipSafeOn : styles.chipOn) : filled ? styles.chipSafe : styles.chip}
+          onClick={() => onTap(i)}
+        >
           {n}
         </span>
       ))}

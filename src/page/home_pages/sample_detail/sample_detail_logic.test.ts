@@ -48,7 +48,15 @@ afterEach(() => {
 describe('opening', () => {
   it('takes the goods its route asked for ahead, and asks for them no second time', async () => {
     const asked: string[] = []
-    server.use(apiRoute('skillGiftDetail', ({ query }) => (asked.push(query.get('goodsId') ?? ''), { detail: { ...demoDetail(20_001), goods_id: 20_001, goods_name: '先到的样品' } })))
+    server.use(
+      apiRoute(
+        'skillGiftDetail',
+        ({ query }) => (
+          asked.push(query.get('goodsId') ?? ''),
+          { detail: { ...demoDetail(20_001), goods_id: 20_001, goods_name: '先到的样品' } }
+        ),
+      ),
+    )
     AppPages._pages.find(p => p.name === '/sampleDetail')!.prefetch!({ id: '20001' })
     await vi.waitFor(() => expect(asked).toEqual(['20001']))
     const logic = await open({ id: '20001' })

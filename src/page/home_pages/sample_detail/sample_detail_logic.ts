@@ -56,7 +56,10 @@ export class SampleDetailLogic extends ViewStateController {
   get isScrolling(): boolean {
     return this.scrollSpy.jumping
   }
-  private readonly countdown = new SecondsCountdown(tick => this.setInterval(tick, 1000), { tick: left => this.showLeft(left), zero: () => this.sampleEnded() })
+  private readonly countdown = new SecondsCountdown(tick => this.setInterval(tick, 1000), {
+    tick: left => this.showLeft(left),
+    zero: () => this.sampleEnded(),
+  })
   /** The table menus of the two ingredient sections. */
   readonly effectMenuController = new PopMenuController()
   readonly safetyMenuController = new PopMenuController()
@@ -224,7 +227,10 @@ export class SampleDetailLogic extends ViewStateController {
 
   /** Selects the tab of the section most on screen; the first of equals wins. */
   updateSelectIndex(): void {
-    const best = this.scrollSpy.pick(this.keyList.map(a => a.percent), 'first')
+    const best = this.scrollSpy.pick(
+      this.keyList.map(a => a.percent),
+      'first',
+    )
     if (best === -1) return
     if (best !== this.state.tabIndex) runInAction(() => (this.state.tabIndex = best))
     if (this.tabController && this.tabController.index !== best) this.tabController.animateTo(best)
@@ -285,9 +291,15 @@ export class SampleDetailLogic extends ViewStateController {
   }
 
   /** Seconds left of the sale's countdown, and its running timer's stop (null while none runs). */
-  get remaining(): number { return this.countdown.secondsLeft }
-  set remaining(seconds: number) { this.countdown.secondsLeft = seconds }
-  get timer(): Disposer | null { return this.countdown.handle }
+  get remaining(): number {
+    return this.countdown.secondsLeft
+  }
+  set remaining(seconds: number) {
+    this.countdown.secondsLeft = seconds
+  }
+  get timer(): Disposer | null {
+    return this.countdown.handle
+  }
 
   startTimer(): void {
     this.countdown.start()
@@ -360,7 +372,9 @@ export class SampleDetailLogic extends ViewStateController {
   }
 
   openCustomer(): void {
-    void Registry.maybeFind(WeChatController)?.openCustomer().catch((e: unknown) => console.debug('customer service', e))
+    void Registry.maybeFind(WeChatController)
+      ?.openCustomer()
+      .catch((e: unknown) => console.debug('customer service', e))
   }
 
   /** Back to the main page, then its home tab. */

@@ -14,7 +14,9 @@ describe('the sample screen rehearsed out of sight', () => {
       expect(within(layer).getByTestId('sample-tabs')).toHaveTextContent('产品信息工厂信息产品详情')
       expect(within(layer).getByTestId('sample-filing')).toHaveTextContent('备案时间2025-01-01')
       expect(within(layer).getAllByTestId('factory-card')).toHaveLength(2)
-      expect(within(within(layer).getByTestId('ingredient-effect')).getByRole('button', { name: '成分表1', hidden: true })).toBeInTheDocument()
+      expect(
+        within(within(layer).getByTestId('ingredient-effect')).getByRole('button', { name: '成分表1', hidden: true }),
+      ).toBeInTheDocument()
       expect(within(layer).getByTestId('ingredient-safety')).toHaveTextContent('香精')
       expect(within(layer).getByTestId('sample-detail-content')).toHaveTextContent('产品详情图')
       expect(within(layer).getByTestId('sample-bottom-bar')).toHaveTextContent('立即抢购')

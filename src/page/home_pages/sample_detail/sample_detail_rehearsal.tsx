@@ -5,7 +5,14 @@ import { SampleDetailLogic } from './sample_detail_logic'
 import { SampleDetailContent } from './sample_detail_view'
 import styles from './sample_detail_view.module.css'
 
-const row = (ingredientName: string, effect: string, safety: string) => ({ ingredientName, effect, purpose: '保湿剂', safety, safetyItemQuestion: `${ingredientName}安全吗？`, isIngredient: 1 })
+const row = (ingredientName: string, effect: string, safety: string) => ({
+  ingredientName,
+  effect,
+  purpose: '保湿剂',
+  safety,
+  safetyItemQuestion: `${ingredientName}安全吗？`,
+  isIngredient: 1,
+})
 
 /** Two tables, so the table menus render too. */
 function table() {
@@ -38,7 +45,16 @@ function standIn(): { goods: GoodsData; sample: SampleProductDetailEntity } {
     specList: [{ spec_name: '规格' }],
     content: '<p>产品详情图</p>',
   })
-  const factory = { corpName: '生产工厂', verifyCorp: 'Y', creationDuration: 1, mainCategorys: '精华、面霜', specialEffects: '保湿', partners: '美容院', highlightTags: '认证', address: '工厂地址' }
+  const factory = {
+    corpName: '生产工厂',
+    verifyCorp: 'Y',
+    creationDuration: 1,
+    mainCategorys: '精华、面霜',
+    specialEffects: '保湿',
+    partners: '美容院',
+    highlightTags: '认证',
+    address: '工厂地址',
+  }
   const sample = SampleProductDetailEntity.fromJson({
     productName: '样品详情',
     tag: '成分',

@@ -36,9 +36,15 @@ describe('the purchase button', () => {
 })
 
 /** Goods 20001 with `goods` over its demo detail and `sample` over its product record. */
-async function openSample(goods: Record<string, unknown> = {}, sample: (s: Record<string, unknown>) => Record<string, unknown> = s => s, goodsId = 20_001) {
+async function openSample(
+  goods: Record<string, unknown> = {},
+  sample: (s: Record<string, unknown>) => Record<string, unknown> = s => s,
+  goodsId = 20_001,
+) {
   server.use(
-    apiRoute('skillGiftDetail', () => ({ detail: { ...demoDetail(goodsId), goods_label: 1, start_time: at(-60), end_time: at(600), ...goods } })),
+    apiRoute('skillGiftDetail', () => ({
+      detail: { ...demoDetail(goodsId), goods_label: 1, start_time: at(-60), end_time: at(600), ...goods },
+    })),
     apiRoute('searchProductGoodId', () => sample(demoSampleProduct(goodsId) ?? {}), { suffix: '/:goodsId' }),
   )
   await openPage('/sampleDetail', { id: String(goodsId), module: 'home' })
@@ -82,7 +88,9 @@ describe('the sample screen', () => {
     const bare = screen.getAllByTestId('factory-card')[1]
     expect(bare.querySelector('img')?.getAttribute('src')).toBe('/assets/images/sample/sample_detail_enterprise_logo.svg')
     expect(bare).toHaveTextContent('主营品类：-')
-    expect(screen.getAllByTestId('factory-card')[0].querySelector('img')?.getAttribute('src')).toBe('/assets/images/home/line/brand_logo.svg')
+    expect(screen.getAllByTestId('factory-card')[0].querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/images/home/line/brand_logo.svg',
+    )
   })
 
   it('each ingredient section chooses its own table; one table offers no menu', async () => {
@@ -103,7 +111,14 @@ describe('the sample screen', () => {
 
   it('another effect tab starts at its first ingredient; no questions, no card; no ingredients, "无信息"', async () => {
     const effects = [
-      { count: 2, effect: '保湿', effctVo: [{ ingredientName: '透明质酸钠', safetyItemQuestionList: ['透明质酸钠敏感肌能用吗？'] }, { ingredientName: '甘油', safetyItemQuestionList: [] }] },
+      {
+        count: 2,
+        effect: '保湿',
+        effctVo: [
+          { ingredientName: '透明质酸钠', safetyItemQuestionList: ['透明质酸钠敏感肌能用吗？'] },
+          { ingredientName: '甘油', safetyItemQuestionList: [] },
+        ],
+      },
       { effect: '抗老', effctVo: [] },
     ]
     await openSample({}, s => ({ ...s, ingredientTable: [{ ingredientEffctCount: effects, ingredientTable: [] }] }))

@@ -72,7 +72,15 @@ const Header = observer(function Header({ logic }: { logic: SampleDetailLogic })
   const canShare = logic.canShare
   const sampleMode = !logic.state.sample.isEmpty
   const open = (i: number) =>
-    void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument(images.map(p => p.preview_url ?? ''), i, true, false, false) })
+    void Navigator.toNamed('/photoPreview', {
+      arguments: new PicPreviewArgument(
+        images.map(p => p.preview_url ?? ''),
+        i,
+        true,
+        false,
+        false,
+      ),
+    })
   return (
     <CustomPersistentHeader
       maxHeight={300}
@@ -94,7 +102,15 @@ const Header = observer(function Header({ logic }: { logic: SampleDetailLogic })
               itemCount={images.length}
               autoplay={false}
               loop={false}
-              itemBuilder={i => <img className={styles.picture} src={images[i].preview_url ?? ''} alt="" data-testid="sample-picture" onClick={() => open(i)} />}
+              itemBuilder={i => (
+                <img
+                  className={styles.picture}
+                  src={images[i].preview_url ?? ''}
+                  alt=""
+                  data-testid="sample-picture"
+                  onClick={() => open(i)}
+                />
+              )}
             />
           ) : null}
           <div className={styles.headerButtons}>
@@ -123,7 +139,9 @@ const CountdownStrip = observer(function CountdownStrip({ logic }: { logic: Samp
       <div className={styles.stripLeft}>
         <div className={styles.stockRow}>
           <span>抢购价</span>
-          <span className={styles.stockTrack}>{soldOut ? null : <span className={styles.stockFill} style={{ width: `${stockLeftPercent(g)}%` }} />}</span>
+          <span className={styles.stockTrack}>
+            {soldOut ? null : <span className={styles.stockFill} style={{ width: `${stockLeftPercent(g)}%` }} />}
+          </span>
           <span>{soldOut ? purchaseLooks.soldOut.text.detail : `还剩${left}件`}</span>
         </div>
         <div className={styles.priceRow}>
@@ -348,7 +366,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: SampleDetailLo
       <button
         type="button"
         className={styles.buy}
-        style={{ backgroundColor: '#FF4080', backgroundImage: `linear-gradient(to right, ${from}, ${to})`, opacity: goods.unStart() ? 0.6 : 1 }}
+        style={{
+          backgroundColor: '#FF4080',
+          backgroundImage: `linear-gradient(to right, ${from}, ${to})`,
+          opacity: goods.unStart() ? 0.6 : 1,
+        }}
         onClick={() => opens && logic.showSkuPop()}
       >
         {label}

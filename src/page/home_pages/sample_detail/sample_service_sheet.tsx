@@ -12,7 +12,12 @@ export function showServiceSheet(list: readonly GoodsServiceItem[]): void {
     render: handle => (
       <div className={styles.serviceSheet} data-testid="sample-service-sheet">
         <div className={styles.sheetTitle}>服务</div>
-        <img className={styles.sheetClose} src={assetPath('pay_bottom_sheet_close.png', 'sample')} alt="关闭" onClick={() => handle.close()} />
+        <img
+          className={styles.sheetClose}
+          src={assetPath('pay_bottom_sheet_close.png', 'sample')}
+          alt="关闭"
+          onClick={() => handle.close()}
+        />
         {list.map((s, i) => (
           <div key={i} className={styles.sheetRow}>
             <img src={assetPath('sample_detail_service.png', 'sample')} alt="" />

@@ -14,7 +14,10 @@ export { SuperiorGoodsListBinding }
 const SuperiorCard = observer(function SuperiorCard({ item, showPrice }: { item: MarketingServiceDataItem; showPrice: boolean }) {
   const goods = item.goods
   const open = () =>
-    void Navigator.toNamed('/superiorGoodsDetail', { parameters: { id: String(item.id ?? ''), goodsId: goods?.goods_id != null ? String(goods.goods_id) : '' }, preventDuplicates: false })
+    void Navigator.toNamed('/superiorGoodsDetail', {
+      parameters: { id: String(item.id ?? ''), goodsId: goods?.goods_id != null ? String(goods.goods_id) : '' },
+      preventDuplicates: false,
+    })
   return (
     <div className={styles.card} onClick={open} data-testid="superior-card">
       <div className={styles.cover}>
@@ -28,7 +31,10 @@ const SuperiorCard = observer(function SuperiorCard({ item, showPrice }: { item:
           <div className={styles.priceBlock}>
             <div className={styles.prices}>
               <div>
-                <span className={styles.price}>￥{goods.goods_price_min ?? ''}{'  '}</span>
+                <span className={styles.price}>
+                  ￥{goods.goods_price_min ?? ''}
+                  {'  '}
+                </span>
                 <span className={styles.market}>市场建议价：￥{goods.line_price_min ?? ''}</span>
               </div>
               {goods.goods_commission !== 0 && goods.goods_commission !== null && (

@@ -40,7 +40,9 @@ export const VipSecKillListSubPage = observer(function VipSecKillListSubPage({ s
       itemKey={(e, i) => `${e.goodsId ?? i}`}
       itemBuilder={e => <VipSecKillListItem entity={e} margin="0 0 10px" onEnd={reload} />}
       noMoreWidget={copy.length > 19 ? <div className={styles.noMore}>到底了</div> : <div />}
-      emptyWidget={<EmptyStateWidget2 image="empty_data.png" text="样品已被抢光，敬请期待" topGap={200} textColor="#6B677E" onTap={reload} />}
+      emptyWidget={
+        <EmptyStateWidget2 image="empty_data.png" text="样品已被抢光，敬请期待" topGap={200} textColor="#6B677E" onTap={reload} />
+      }
     />
   )
 })
@@ -54,7 +56,9 @@ export const VipSecKillListPage = observer(function VipSecKillListPage() {
   return (
     <div className={styles.page}>
       <div className={styles.vipHeader} style={{ backgroundImage: `url(${assetPath('vip_seckill_list_top_bg.webp', '2.8.0')})` }}>
-        <span className={styles.back} onClick={() => Navigator.back()}>‹</span>
+        <span className={styles.back} onClick={() => Navigator.back()}>
+          ‹
+        </span>
         {!isVip && (
           <span className={styles.open} onClick={() => toVipCenter({ buriedScene: '会员限时开抢' })}>
             开通会员

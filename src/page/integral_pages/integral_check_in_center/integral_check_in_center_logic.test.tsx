@@ -116,7 +116,16 @@ describe('checking in', () => {
   })
 })
 
-const task = (over: Record<string, unknown>) => ({ user_receive_id: 7, task_id: 1, type: 1, scene: 20, status: 1, task_name: '任务', task_describe: '', ...over })
+const task = (over: Record<string, unknown>) => ({
+  user_receive_id: 7,
+  task_id: 1,
+  type: 1,
+  scene: 20,
+  status: 1,
+  task_name: '任务',
+  task_describe: '',
+  ...over,
+})
 
 describe('the tasks', () => {
   it.each([

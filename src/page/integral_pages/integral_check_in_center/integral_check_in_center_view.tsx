@@ -35,7 +35,11 @@ function DayTile({ day }: { day: DayCheckInEntity }) {
   const wide = day.key === 'day_7'
   const signed = day.is_sign !== 0
   return (
-    <div className={`${styles.day} ${wide ? styles.dayWide : ''} ${signed ? styles.daySigned : ''}`} data-testid="check-in-day" data-signed={signed}>
+    <div
+      className={`${styles.day} ${wide ? styles.dayWide : ''} ${signed ? styles.daySigned : ''}`}
+      data-testid="check-in-day"
+      data-signed={signed}
+    >
       <div className={styles.dayMain}>
         <div className={styles.dayLabel}>{`第${(day.key ?? '').slice(4)}天`}</div>
         {getAssetsImage('check_in_coin.png', { version: '1.1.0', width: 22, height: 22 })}
@@ -81,7 +85,12 @@ function TaskItem({ task, onTap }: { task: TaskList; onTap: () => void }) {
         </div>
         <div className={styles.taskDescribe}>{task.task_describe ?? ''}</div>
       </div>
-      <button type="button" className={styles.taskButton} style={{ background: color, color: done ? '#A29BB0' : '#FFFFFF' }} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.taskButton}
+        style={{ background: color, color: done ? '#A29BB0' : '#FFFFFF' }}
+        onClick={onTap}
+      >
         {text}
       </button>
     </div>
@@ -116,8 +125,17 @@ const TaskCards = observer(function TaskCards({ logic }: { logic: IntegralCheckI
 export const IntegralCheckInCenterPage = observer(function IntegralCheckInCenterPage() {
   const logic = useLogic(IntegralCheckInCenterLogic)
   return (
-    <div className={styles.page} style={{ backgroundImage: `url("${assetPath('check_in_bg.webp', '1.1.0')}")` }} data-testid="check-in-center-page">
-      {customArrowAppBar('签到中心', { backgroundColor: 'transparent', textColor: '#FFFFFF', iconColor: '#FFFFFF', systemOverlayStyle: 'light' })}
+    <div
+      className={styles.page}
+      style={{ backgroundImage: `url("${assetPath('check_in_bg.webp', '1.1.0')}")` }}
+      data-testid="check-in-center-page"
+    >
+      {customArrowAppBar('签到中心', {
+        backgroundColor: 'transparent',
+        textColor: '#FFFFFF',
+        iconColor: '#FFFFFF',
+        systemOverlayStyle: 'light',
+      })}
       <div className={styles.body}>
         <StateView controller={logic}>
           <div className={styles.scroll} ref={logic.scrollController}>

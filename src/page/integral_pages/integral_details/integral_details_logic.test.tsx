@@ -13,7 +13,11 @@ describe('a points log value', () => {
     [-20, '-20', 'valueMinus'],
     [null, '', 'valueMinus'],
   ])('%j shows %j', (value, text, tone) => {
-    render(<IntegralRow item={UserIntegralEntity.fromJson({ log_id: 1, value, describe: '每日签到奖励', create_time: '2026-12-20 09:30:00' })} />)
+    render(
+      <IntegralRow
+        item={UserIntegralEntity.fromJson({ log_id: 1, value, describe: '每日签到奖励', create_time: '2026-12-20 09:30:00' })}
+      />,
+    )
     const shown = screen.getByTestId('integral-row').lastElementChild!
     expect(shown.textContent).toBe(text)
     expect(shown.className).toBe(tone)
@@ -26,7 +30,9 @@ describe('the points details page', () => {
     server.use(
       apiRoute('getIntegralList', ctx => {
         asked.push(`${ctx.query.get('consume_type')}/${ctx.query.get('page')}/${ctx.query.get('limit')}`)
-        return { list: { data: [{ log_id: Number(ctx.query.get('consume_type')), value: 5, describe: `类型${ctx.query.get('consume_type')}` }] } }
+        return {
+          list: { data: [{ log_id: Number(ctx.query.get('consume_type')), value: 5, describe: `类型${ctx.query.get('consume_type')}` }] },
+        }
       }),
     )
     await loginDemo()

@@ -81,20 +81,20 @@ export const IntegralDetailsPage = observer(function IntegralDetailsPage() {
         </div>
         {integralTabs.map((t, i) =>
           built.has(i) ? (
-          // A hidden tab keeps its rows; its end is never in view, so it asks for nothing more meanwhile.
-          <div key={t.consumeType} className={styles.tabPage} hidden={i !== selected}>
-            <SmartRefreshList<UserIntegralEntity>
-              pageSize={10}
-              enableRefresh
-              isSliver
-              shrinkWrap
-              pageLoader={page => logic.getIntegralList(t.consumeType, page)}
-              itemBuilder={item => <IntegralRow item={item} />}
-              itemKey={(item, index) => item.log_id ?? index}
-              contentClassName={styles.listContent}
-              emptyWidget={<EmptyStateWidget2 image="1.0.0/empty_order_list.webp" text="暂无积分~" topGap={60} />}
-            />
-          </div>
+            // A hidden tab keeps its rows; its end is never in view, so it asks for nothing more meanwhile.
+            <div key={t.consumeType} className={styles.tabPage} hidden={i !== selected}>
+              <SmartRefreshList<UserIntegralEntity>
+                pageSize={10}
+                enableRefresh
+                isSliver
+                shrinkWrap
+                pageLoader={page => logic.getIntegralList(t.consumeType, page)}
+                itemBuilder={item => <IntegralRow item={item} />}
+                itemKey={(item, index) => item.log_id ?? index}
+                contentClassName={styles.listContent}
+                emptyWidget={<EmptyStateWidget2 image="1.0.0/empty_order_list.webp" text="暂无积分~" topGap={60} />}
+              />
+            </div>
           ) : null,
         )}
       </div>

@@ -13,7 +13,19 @@ function recordRequests(): string[] {
     apiRoute('getIntegralGoodsList', ctx => {
       const q = ctx.query
       asked.push([q.get('goodsName'), q.get('sortType'), q.get('sortPrice'), q.get('page'), q.get('limit')].join('|'))
-      return { list: { data: [{ goods_id: 70001, goods_name: '玻尿酸补水面膜', goods_no: 'JF2026001', goods_image: '/assets/images/home/goods/mask.svg', goods_price_min: '1680' }] } }
+      return {
+        list: {
+          data: [
+            {
+              goods_id: 70001,
+              goods_name: '玻尿酸补水面膜',
+              goods_no: 'JF2026001',
+              goods_image: '/assets/images/home/goods/mask.svg',
+              goods_price_min: '1680',
+            },
+          ],
+        },
+      }
     }),
   )
   return asked

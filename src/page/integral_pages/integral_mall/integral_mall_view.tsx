@@ -57,7 +57,13 @@ const TopCard = observer(function TopCard({ logic }: { logic: IntegralMallLogic 
             className={styles.searchField}
           />
         </div>
-        <button type="button" className={styles.layoutSwitch} onClick={() => logic.toggleGrid()} aria-label={s.isGrid ? '列表' : '网格'} data-testid="mall-layout">
+        <button
+          type="button"
+          className={styles.layoutSwitch}
+          onClick={() => logic.toggleGrid()}
+          aria-label={s.isGrid ? '列表' : '网格'}
+          data-testid="mall-layout"
+        >
           {s.isGrid ? (
             <svg viewBox="0 0 20 20" aria-hidden>
               <rect x="2" y="2" width="7" height="7" rx="1.5" fill="currentColor" />
@@ -78,7 +84,13 @@ const TopCard = observer(function TopCard({ logic }: { logic: IntegralMallLogic 
         <button type="button" className={s.sortType === 'all' ? styles.sortOn : styles.sortOff} onClick={() => logic.tapAll()}>
           全部
         </button>
-        <button type="button" className={s.sortType === 'price' ? styles.sortOn : styles.sortOff} onClick={() => logic.tapPrice()} data-testid="sort-price" data-direction={s.sortPrice === 1 ? 'down' : 'up'}>
+        <button
+          type="button"
+          className={s.sortType === 'price' ? styles.sortOn : styles.sortOff}
+          onClick={() => logic.tapPrice()}
+          data-testid="sort-price"
+          data-direction={s.sortPrice === 1 ? 'down' : 'up'}
+        >
           按分值
           <span className={styles.arrow}>{s.sortPrice === 1 ? '↓' : '↑'}</span>
         </button>

@@ -16,10 +16,24 @@ const chipOf = (part: BluetoothScanPartEntity, current: boolean) => {
   return { icon: 'icon_waiting.png', text: '待检测', color: '#A32CFF', background: '#DCCCFF' }
 }
 
-const PartCard = observer(function PartCard({ part, current, onTap }: { part: BluetoothScanPartEntity; current: boolean; onTap: () => void }) {
+const PartCard = observer(function PartCard({
+  part,
+  current,
+  onTap,
+}: {
+  part: BluetoothScanPartEntity
+  current: boolean
+  onTap: () => void
+}) {
   const chip = chipOf(part, current)
   return (
-    <button type="button" className={current ? styles.partCurrent : styles.part} onClick={onTap} data-testid={`iot-part-${part.index}`} aria-pressed={current}>
+    <button
+      type="button"
+      className={current ? styles.partCurrent : styles.part}
+      onClick={onTap}
+      data-testid={`iot-part-${part.index}`}
+      aria-pressed={current}
+    >
       {getAssetsImage(part.icon, { version: 'iot', width: 21, height: 21 })}
       <span className={styles.partName} style={{ color: part.color }}>
         {part.name}
@@ -70,7 +84,9 @@ const MeasuringView = observer(function MeasuringView({ part }: { part: Bluetoot
         )}
       </div>
       <div className={styles.tips}>
-        <div className={styles.tipsText}>{IotCommon.buildAttentionWidget('测肤中探头需紧贴皮肤，勿抖动 \n1、\u2009按压入皮肤0.5-1mm\n2、与测试面呈85-90°')}</div>
+        <div className={styles.tipsText}>
+          {IotCommon.buildAttentionWidget('测肤中探头需紧贴皮肤，勿抖动 \n1、\u2009按压入皮肤0.5-1mm\n2、与测试面呈85-90°')}
+        </div>
         {getAssetsImage('part_tips.png', { version: 'iot', width: 91 })}
       </div>
     </div>
@@ -91,8 +107,12 @@ export const IotBluetoothDetectionPage = observer(function IotBluetoothDetection
   const anyDone = state.isAtLeastCompleteOne
   const bottom = (
     <>
-      {part.isComplete ? IotCommon.buildBluetoothBottomButton(() => logic.resetTestPart(), `重测${part.name}`, { showBackgroundColor: false }) : null}
-      {IotCommon.buildBluetoothBottomButton(() => void logic.makeReport(), '生成报告', { gradientColors: anyDone ? undefined : ['rgba(157, 60, 255, 0.4)', 'rgba(129, 51, 255, 0.4)'] })}
+      {part.isComplete
+        ? IotCommon.buildBluetoothBottomButton(() => logic.resetTestPart(), `重测${part.name}`, { showBackgroundColor: false })
+        : null}
+      {IotCommon.buildBluetoothBottomButton(() => void logic.makeReport(), '生成报告', {
+        gradientColors: anyDone ? undefined : ['rgba(157, 60, 255, 0.4)', 'rgba(129, 51, 255, 0.4)'],
+      })}
     </>
   )
   const actions = (
@@ -108,7 +128,9 @@ export const IotBluetoothDetectionPage = observer(function IotBluetoothDetection
         ))}
       </div>
       <div className={styles.detectionCard}>
-        <div className={styles.cardPicture}>{getAssetsImage('icon_bluetooth_card_bg.webp', { version: 'iot', fit: 'cover', className: styles.cardPictureImage })}</div>
+        <div className={styles.cardPicture}>
+          {getAssetsImage('icon_bluetooth_card_bg.webp', { version: 'iot', fit: 'cover', className: styles.cardPictureImage })}
+        </div>
         <div className={styles.cardContent}>{showMeasuring ? <MeasuringView part={part} /> : <ZeroView />}</div>
       </div>
       <DemoPanel detection />

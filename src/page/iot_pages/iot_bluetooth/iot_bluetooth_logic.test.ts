@@ -61,7 +61,12 @@ async function openDetection(o: Parameters<typeof openAnalyser>[0] = {}) {
 /** "我知道了" of the tip dialog on top. */
 function pressTipButton() {
   const top = Navigator.top!
-  const card = top.overlay!.render({ route: top, result: top.result, isOpen: true, close: () => Navigator.removeRoute(top) } as never) as ReactElement<{ children: ReactElement<{ onClick?: () => void }>[] }>
+  const card = top.overlay!.render({
+    route: top,
+    result: top.result,
+    isOpen: true,
+    close: () => Navigator.removeRoute(top),
+  } as never) as ReactElement<{ children: ReactElement<{ onClick?: () => void }>[] }>
   const button = card.props.children.find(c => c?.type === 'button')!
   button.props.onClick!()
 }
@@ -272,9 +277,14 @@ describe('the report', () => {
     [{ operatorFlag: 1 }, '0'],
     [{ vipType: 'GOLD', operatorFlag: 0 }, '1'],
   ])('sends the measured parts and opens the report for %j with type %s', async (vip, type) => {
-    const logic = await measured({ vip, iot: { iotBluetoothDetailTestUrl: 'https://report.example.com/#/skin', iotBluetoothDetailUrl: 'https://report.example.com/#/skin' } })
+    const logic = await measured({
+      vip,
+      iot: { iotBluetoothDetailTestUrl: 'https://report.example.com/#/skin', iotBluetoothDetailUrl: 'https://report.example.com/#/skin' },
+    })
     await logic.makeReport()
-    expect(iotDemo.uploads).toEqual([{ userId: '10086', userName: '林晓雯', aiStoreId: 3021, age: '35', nutritions: [{ category: 2, ela: 5, oil: 12.8, wat: 36 }] }])
+    expect(iotDemo.uploads).toEqual([
+      { userId: '10086', userName: '林晓雯', aiStoreId: 3021, age: '35', nutritions: [{ category: 2, ela: 5, oil: 12.8, wat: 36 }] },
+    ])
     expect(pages()).toEqual(['/main', '/iotBluetooth', '/web'])
     expect((Navigator.arguments as WebArgument).toJson()).toEqual({
       title: '皮肤营养分析',
@@ -362,7 +372,8 @@ describe('who is tested', () => {
     expect(pages().at(-1)).toBe('/iotBluetooth')
   })
 
-  const scan = (data: Record<string, unknown>) => Registry.find(ImController).scanLoginCallback!(C2CMessageEntity.fromJson({ dataType: 'user_scan_login', ...data }))
+  const scan = (data: Record<string, unknown>) =>
+    Registry.find(ImController).scanLoginCallback!(C2CMessageEntity.fromJson({ dataType: 'user_scan_login', ...data }))
 
   it('a customer logs in by scanning while the QR panel shows; a second customer replaces the first', async () => {
     const logic = await openAnalyser()
@@ -373,7 +384,12 @@ describe('who is tested', () => {
     logic.nextStep()
     expect(toast).toHaveBeenLastCalledWith('请让顾客微信扫码登录~')
     scan({ customUserId: '20931', userName: null, mobile: null })
-    expect([logic.state.isCustomerLogin, logic.state.userId, logic.state.userName, logic.state.mobile]).toEqual([true, '20931', '微信用户', ''])
+    expect([logic.state.isCustomerLogin, logic.state.userId, logic.state.userName, logic.state.mobile]).toEqual([
+      true,
+      '20931',
+      '微信用户',
+      '',
+    ])
     scan({ customUserId: '20932', userName: '王静怡', mobile: '139****5678' })
     expect([logic.state.userId, logic.state.userName]).toEqual(['20932', '王静怡'])
     logic.nextStep()
@@ -392,7 +408,12 @@ describe('who is tested', () => {
     })
     logic.state.userId = '10086'
     scan({ customUserId: '20931', userName: '王静怡', mobile: '139****5678' })
-    expect([logic.state.isCustomerLogin, logic.state.userId, logic.state.userName, logic.state.mobile]).toEqual([true, '20931', '王静怡', '139****5678'])
+    expect([logic.state.isCustomerLogin, logic.state.userId, logic.state.userName, logic.state.mobile]).toEqual([
+      true,
+      '20931',
+      '王静怡',
+      '139****5678',
+    ])
   })
 
   it('a scan login without a customer id fails with a toast and logs nobody in', async () => {

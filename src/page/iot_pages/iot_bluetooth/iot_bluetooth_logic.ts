@@ -8,7 +8,12 @@ import { Controller, type Disposer } from '../../../framework/controller'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import type { OverlayHandle } from '../../../framework/route'
-import { advertScanner, type AdapterState, type AdvertScanner, type AdvertScanResult } from '../../../platform/advert_scanner/advert_scanner'
+import {
+  advertScanner,
+  type AdapterState,
+  type AdvertScanner,
+  type AdvertScanResult,
+} from '../../../platform/advert_scanner/advert_scanner'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { showGetDialogChoose } from '../../../widget/dialog/choose_dialog'
 import { tipDialog } from '../../../widget/dialog/tips_dialog'
@@ -59,9 +64,22 @@ export class IotBluetoothLogic extends Controller {
 
   override onInit(): void {
     this.listenImCallback()
-    void this.scannerReady.then(s => this.attach(s), (e: unknown) => console.warn('no Bluetooth scanner', e))
-    this.own(reaction(() => this.state.currentIndex, () => this.currentPartChanged()))
-    this.own(reaction(() => this.state.isMeasuring, on => on && this.measuringStarted()))
+    void this.scannerReady.then(
+      s => this.attach(s),
+      (e: unknown) => console.warn('no Bluetooth scanner', e),
+    )
+    this.own(
+      reaction(
+        () => this.state.currentIndex,
+        () => this.currentPartChanged(),
+      ),
+    )
+    this.own(
+      reaction(
+        () => this.state.isMeasuring,
+        on => on && this.measuringStarted(),
+      ),
+    )
   }
 
   override onClose(): void {
@@ -77,7 +95,10 @@ export class IotBluetoothLogic extends Controller {
     this.scanner = s
     this._subscription = s.onAdapterState(state => this.adapterChanged(state))
     // Errors of the result stream are dropped; scanning goes on.
-    this._scanResultsSubscription = s.onScanResults(list => this.scanResults(list), e => console.debug('scan error ignored', e))
+    this._scanResultsSubscription = s.onScanResults(
+      list => this.scanResults(list),
+      e => console.debug('scan error ignored', e),
+    )
   }
 
   private get onDetectionPage(): boolean {
@@ -302,14 +323,18 @@ export class IotBluetoothLogic extends Controller {
       return
     }
     this.hideDialog()
-    tipDialog(BLUETOOTH_OFF, '我知道了', { onOk: () => void s.turnOn().catch((e: unknown) => console.warn('turning Bluetooth on failed', e)) })
+    tipDialog(BLUETOOTH_OFF, '我知道了', {
+      onOk: () => void s.turnOn().catch((e: unknown) => console.warn('turning Bluetooth on failed', e)),
+    })
   }
 
   /** True when the location service is on; otherwise its dialog. */
   async checkLocation(): Promise<boolean> {
     const s = await this.scannerReady
     if (await s.isLocationEnabled().catch(() => false)) return true
-    tipDialog(LOCATION_OFF, '我知道了', { onOk: () => void s.openLocationSettings().catch((e: unknown) => console.warn('location settings failed', e)) })
+    tipDialog(LOCATION_OFF, '我知道了', {
+      onOk: () => void s.openLocationSettings().catch((e: unknown) => console.warn('location settings failed', e)),
+    })
     return false
   }
 

@@ -58,7 +58,15 @@ export async function postNutritionReport(host: NutritionReportHost): Promise<vo
       host.stopScan()
       const pages = Navigator.stack.filter(r => r.isPage)
       const analyser = pages[pages.length - 2]
-      const closed = Navigator.off('/web', { arguments: Object.assign(new WebArgument(), { title: '皮肤营养分析', url, showNav: false, showCustomer: true, interceptGesture: false }) })
+      const closed = Navigator.off('/web', {
+        arguments: Object.assign(new WebArgument(), {
+          title: '皮肤营养分析',
+          url,
+          showNav: false,
+          showCustomer: true,
+          interceptGesture: false,
+        }),
+      })
       // Back to where the test began, unless something else has already moved the stack.
       void closed.then(() => {
         if (analyser && Navigator.topPage === analyser) Navigator.removeRoute(analyser)

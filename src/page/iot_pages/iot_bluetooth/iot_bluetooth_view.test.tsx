@@ -23,7 +23,7 @@ const chip = (index: number) => screen.getByTestId(`iot-part-${index}`)
 const send = (frame: readonly number[]) => act(() => scanner.advertise('analyser-1', frame))
 
 describe('the detection page', () => {
-  it('shows each part\'s state, the zero view until measuring, and the retest button on a measured part', async () => {
+  it("shows each part's state, the zero view until measuring, and the retest button on a measured part", async () => {
     await openDetection()
     expect([0, 1, 2, 3].map(i => chip(i).textContent)).toEqual(['脸部正在检测', '颈部待检测', '眼尾待检测', '手部待检测'])
     const report = screen.getByRole('button', { name: '生成报告' })

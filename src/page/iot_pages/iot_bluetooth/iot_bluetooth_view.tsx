@@ -21,8 +21,16 @@ export function DemoPanel({ detection }: { detection: boolean }) {
 export function IotBluetoothFrame({ actions, bottom, children }: { actions?: ReactNode; bottom: ReactNode; children: ReactNode }) {
   return (
     <div className={styles.page}>
-      <div className={styles.background}>{getAssetsImage('iot_bluetooth_bg.webp', { version: 'iot', fit: 'cover', className: styles.backgroundPicture })}</div>
-      {customArrowAppBar('皮肤营养分析', { backgroundColor: 'transparent', iconColor: '#FFFFFF', textColor: '#FFFFFF', systemOverlayStyle: 'light', actions })}
+      <div className={styles.background}>
+        {getAssetsImage('iot_bluetooth_bg.webp', { version: 'iot', fit: 'cover', className: styles.backgroundPicture })}
+      </div>
+      {customArrowAppBar('皮肤营养分析', {
+        backgroundColor: 'transparent',
+        iconColor: '#FFFFFF',
+        textColor: '#FFFFFF',
+        systemOverlayStyle: 'light',
+        actions,
+      })}
       <div className={styles.body}>
         {children}
         <div className={styles.bottomSpace} />
@@ -84,7 +92,9 @@ export const IotBluetoothPage = observer(function IotBluetoothPage() {
   return (
     <IotBluetoothFrame bottom={bottom}>
       <div className={styles.card}>
-        <div className={styles.cardPicture}>{getAssetsImage('icon_bluetooth_card_bg.webp', { version: 'iot', fit: 'cover', className: styles.cardPictureImage })}</div>
+        <div className={styles.cardPicture}>
+          {getAssetsImage('icon_bluetooth_card_bg.webp', { version: 'iot', fit: 'cover', className: styles.cardPictureImage })}
+        </div>
         <div className={styles.cardContent}>{customer ? <IotCustomerPanel state={logic.state} /> : <ChoicePanel logic={logic} />}</div>
       </div>
       <DemoPanel detection={false} />

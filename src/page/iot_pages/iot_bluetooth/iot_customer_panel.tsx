@@ -6,7 +6,11 @@ import type { IotBluetoothState } from './iot_bluetooth_state'
 import styles from './iot_bluetooth_view.module.css'
 
 /** The customer's login: the QR code until they have scanned it, then who logged in. */
-export const IotCustomerPanel = observer(function IotCustomerPanel({ state }: { state: Pick<IotBluetoothState, 'customerQrCode' | 'isCustomerLogin' | 'mobile' | 'userName'> }) {
+export const IotCustomerPanel = observer(function IotCustomerPanel({
+  state,
+}: {
+  state: Pick<IotBluetoothState, 'customerQrCode' | 'isCustomerLogin' | 'mobile' | 'userName'>
+}) {
   return (
     <div className={styles.customer} data-testid="iot-customer-panel">
       <div className={styles.customerHeading}>微信扫码登录</div>

@@ -3,7 +3,11 @@ import { http, HttpResponse } from 'msw'
 import { iotDemo } from '../../../../mock/iot/iot_handlers'
 import { server } from '../../../../mock/node'
 import { UploadImgController } from '../../../controller/upload_img_controller'
-import { BetterAliyunOssClientEvent, BetterAliyunOssClientEventEnum, BetterAliyunOssClientException } from '../../../http/aliyun_oss/better_aliyun_oss_client'
+import {
+  BetterAliyunOssClientEvent,
+  BetterAliyunOssClientEventEnum,
+  BetterAliyunOssClientException,
+} from '../../../http/aliyun_oss/better_aliyun_oss_client'
 import { NimbraVipInfoEntity } from '../../../entity/nimbra/nimbra_entities'
 import { IotCameraResultEntity } from '../../../entity/iot/iot_records'
 import { Navigator } from '../../../framework/navigator'
@@ -142,7 +146,10 @@ describe('the report', () => {
 
   it('a double tap on "确认并生成报告" uploads each photo once and asks for one report', async () => {
     const logic = await allTaken()
-    const uploads = vi.spyOn(Registry.putIfAbsent(UploadImgController, () => new UploadImgController()), 'uploadImage')
+    const uploads = vi.spyOn(
+      Registry.putIfAbsent(UploadImgController, () => new UploadImgController()),
+      'uploadImage',
+    )
     await Promise.all([logic.uploadPicture(), logic.uploadPicture()])
     expect(uploads).toHaveBeenCalledTimes(7)
     expect(iotDemo.spectrumUploads).toHaveLength(1)
@@ -155,7 +162,11 @@ describe('the report', () => {
     const send = uploader.uploadImage.bind(uploader)
     const failing = logic.state.exampleImage.getList[1]
     const uploads = vi.spyOn(uploader, 'uploadImage').mockImplementation(async (file, callback, name) => {
-      if (file === failing.takePicturePath) callback(new BetterAliyunOssClientEvent(0, BetterAliyunOssClientEventEnum.failure, new BetterAliyunOssClientException('timeout')), '')
+      if (file === failing.takePicturePath)
+        callback(
+          new BetterAliyunOssClientEvent(0, BetterAliyunOssClientEventEnum.failure, new BetterAliyunOssClientException('timeout')),
+          '',
+        )
       else await send(file, callback, name)
     })
     toast.mockClear()

@@ -152,7 +152,8 @@ export class IotCameraDetectionLogic extends Controller {
       runInAction(() => (free.takePicturePath = path))
       return
     }
-    if (!this.state.exampleImage.isAllTakePicturePathNotNull) runInAction(() => (this.state.currentIndex = Math.min(this.state.currentIndex + 1, 2)))
+    if (!this.state.exampleImage.isAllTakePicturePathNotNull)
+      runInAction(() => (this.state.currentIndex = Math.min(this.state.currentIndex + 1, 2)))
   }
 
   changeIndex(index: number): void {
@@ -249,7 +250,13 @@ export class IotCameraDetectionLogic extends Controller {
         const pages = Navigator.stack.filter(r => r.isPage)
         const tester = pages[pages.length - 2]
         const closed = Navigator.off('/web', {
-          arguments: Object.assign(new WebArgument(), { title: '光谱检测报告', url, showCustomer: true, showNav: false, interceptGesture: false }),
+          arguments: Object.assign(new WebArgument(), {
+            title: '光谱检测报告',
+            url,
+            showCustomer: true,
+            showNav: false,
+            interceptGesture: false,
+          }),
         })
         void closed.then(() => {
           if (tester && Navigator.topPage === tester) Navigator.back()

@@ -23,7 +23,14 @@ export class IotCameraState {
   mobile = ''
 
   constructor() {
-    makeObservable(this, { isMakeup: observable, isCustomerLogin: observable, tester: observable, customerQrCode: observableRef, userName: observable, mobile: observable })
+    makeObservable(this, {
+      isMakeup: observable,
+      isCustomerLogin: observable,
+      tester: observable,
+      customerQrCode: observableRef,
+      userName: observable,
+      mobile: observable,
+    })
   }
 }
 

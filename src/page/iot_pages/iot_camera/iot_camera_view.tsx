@@ -91,7 +91,11 @@ const TABS = [
 const CheckState = observer(function CheckState({ logic, index }: { logic: IotCameraDetectionLogic; index: number }) {
   const done = logic.isCurrentIndexTakePicture(index)
   const current = logic.state.currentIndex === index
-  const [text, icon] = done ? ['检测完成', 'icon_complete.png'] : current ? ['正在检测', 'icon_checking.png'] : ['待检测', 'icon_waiting.png']
+  const [text, icon] = done
+    ? ['检测完成', 'icon_complete.png']
+    : current
+      ? ['正在检测', 'icon_checking.png']
+      : ['待检测', 'icon_waiting.png']
   return (
     <span className={styles.chip} style={{ background: current ? '#FFFFFF' : '#FFF6E0' }}>
       <img src={assetPath(icon, 'iot')} alt="" />
@@ -100,13 +104,26 @@ const CheckState = observer(function CheckState({ logic, index }: { logic: IotCa
   )
 })
 
-const SlotTile = observer(function SlotTile({ logic, slot, wide }: { logic: IotCameraDetectionLogic; slot: IotCameraExampleImageEntity; wide: boolean }) {
+const SlotTile = observer(function SlotTile({
+  logic,
+  slot,
+  wide,
+}: {
+  logic: IotCameraDetectionLogic
+  slot: IotCameraExampleImageEntity
+  wide: boolean
+}) {
   const [src, setSrc] = useState('')
   const path = slot.takePicturePath
   useEffect(() => {
     let live = true
     if (path === '') return
-    void import('../../../platform/filesystem/filesystem').then(m => m.fileSystem().url(path)).then(u => live && setSrc(u), () => undefined)
+    void import('../../../platform/filesystem/filesystem')
+      .then(m => m.fileSystem().url(path))
+      .then(
+        u => live && setSrc(u),
+        () => undefined,
+      )
     return () => {
       live = false
     }
@@ -230,7 +247,12 @@ const CameraDetectionContent = observer(function CameraDetectionContent({ logic 
       {last ? (
         <div className={styles.bottomBar}>
           {IotCommon.buildCameraBottomButton(
-            () => showChooseDialog('重新检测会清除所有已拍好的照片，您确定重新检测吗？', { cancelText: '取消', confirmText: '确定', confirmCallBack: () => logic.retest() }),
+            () =>
+              showChooseDialog('重新检测会清除所有已拍好的照片，您确定重新检测吗？', {
+                cancelText: '取消',
+                confirmText: '确定',
+                confirmCallBack: () => logic.retest(),
+              }),
             '重新检测',
             false,
           )}

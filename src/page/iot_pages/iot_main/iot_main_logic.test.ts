@@ -39,7 +39,8 @@ describe('the device home', () => {
 
   it('shows the operator entry only for an active platinum membership', () => {
     const at = new Date(2026, 11, 27, 12)
-    const vip = (o: Record<string, unknown>) => NimbraVipInfoEntity.fromJson({ startTime: '2026-01-01 00:00:00', endTime: '2026-12-31 23:59:59', ...o })
+    const vip = (o: Record<string, unknown>) =>
+      NimbraVipInfoEntity.fromJson({ startTime: '2026-01-01 00:00:00', endTime: '2026-12-31 23:59:59', ...o })
     vi.setSystemTime(at)
     expect(vip({ vipType: 'PLATINUM' }).isShowOperatorManagement).toBe(true)
     expect(vip({ vipType: 'GOLD' }).isShowOperatorManagement).toBe(false)

@@ -26,7 +26,8 @@ const POSTER_TITLE = 'AI专业测肤分享码'
 const BLUETOOTH_OFF = '检测到您未打开蓝牙，请打开手机蓝牙！否则无法连接皮肤营养分析仪！'
 
 /** Every "${nickName}" of the template, replaced as plain text. */
-export const shareTitleOf = (template: string, nickName: string | null | undefined): string => template.split('${nickName}').join(nickName ?? '')
+export const shareTitleOf = (template: string, nickName: string | null | undefined): string =>
+  template.split('${nickName}').join(nickName ?? '')
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== ''
 

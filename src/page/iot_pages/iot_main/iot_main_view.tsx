@@ -30,7 +30,13 @@ const Banners = observer(function Banners({ logic }: { logic: IotMainLogic }) {
         onIndexChanged={setIndex}
         className={styles.swiper}
         itemBuilder={i => (
-          <img className={styles.bannerImage} src={banners[i]?.imageUrl ?? ''} alt={banners[i]?.title ?? ''} draggable={false} onClick={() => banners[i] && homeBannerClick(banners[i])} />
+          <img
+            className={styles.bannerImage}
+            src={banners[i]?.imageUrl ?? ''}
+            alt={banners[i]?.title ?? ''}
+            draggable={false}
+            onClick={() => banners[i] && homeBannerClick(banners[i])}
+          />
         )}
       />
       <div className={styles.dots}>

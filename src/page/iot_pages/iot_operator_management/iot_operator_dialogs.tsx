@@ -8,7 +8,15 @@ import { CustomTextField } from '../../../widget/text_field/custom_text_field'
 import { REMARK_MAX, type IotOperatorManagementLogic } from './iot_operator_management_logic'
 import styles from './iot_operator_management.module.css'
 
-const RemarkDialog = observer(function RemarkDialog({ logic, operator, close }: { logic: IotOperatorManagementLogic; operator: OperatorsItemEntity; close: () => void }) {
+const RemarkDialog = observer(function RemarkDialog({
+  logic,
+  operator,
+  close,
+}: {
+  logic: IotOperatorManagementLogic
+  operator: OperatorsItemEntity
+  close: () => void
+}) {
   const text = logic.remarkText
   return (
     <div className={styles.remarkDialog} data-testid="remark-dialog" role="dialog" aria-label="备注姓名">

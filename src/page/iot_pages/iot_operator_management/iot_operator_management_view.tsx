@@ -21,7 +21,11 @@ const DELETE_MESSAGE = '删除该操作员后，该用户将无法操作您\n的
 function OperatorCard({ logic, item }: { logic: IotOperatorManagementLogic; item: OperatorsItemEntity }) {
   const avatar = item.userImage ? ImageThumbnail.thumbnailWidth(item.userImage, 100) : iotSettings.defaultAvatarUrl
   const confirmDelete = () =>
-    showChooseDialog(DELETE_MESSAGE, { cancelText: '取消', confirmText: '确定删除', confirmCallBack: () => void logic.deleteOperator(item.id) })
+    showChooseDialog(DELETE_MESSAGE, {
+      cancelText: '取消',
+      confirmText: '确定删除',
+      confirmCallBack: () => void logic.deleteOperator(item.id),
+    })
   return (
     <div className={styles.card} data-testid="operator-card">
       <img className={styles.avatar} src={avatar} alt="" />
@@ -39,7 +43,13 @@ function OperatorCard({ logic, item }: { logic: IotOperatorManagementLogic; item
   )
 }
 
-const ToTop = observer(function ToTop({ logic, scroller }: { logic: IotOperatorManagementLogic; scroller: React.RefObject<HTMLDivElement | null> }) {
+const ToTop = observer(function ToTop({
+  logic,
+  scroller,
+}: {
+  logic: IotOperatorManagementLogic
+  scroller: React.RefObject<HTMLDivElement | null>
+}) {
   if (logic.state.scrollOffset < 500) return null
   return (
     <button type="button" className={styles.toTop} aria-label="回到顶部" onClick={() => scrollToTop(scroller.current)}>
@@ -86,7 +96,12 @@ export const IotOperatorManagementPage = observer(function IotOperatorManagement
           itemKey={(item, i) => item.id ?? i}
           itemBuilder={item => <OperatorCard logic={logic} item={item} />}
           contentClassName={styles.listContent}
-          noMoreWidget={<LongListEndFooter count={() => logic.loadedOperators.length} footer={listLoadAll({ bgColor: PAGE_BG, safeAreaBottom: false, top: 12, bottom: 12 })} />}
+          noMoreWidget={
+            <LongListEndFooter
+              count={() => logic.loadedOperators.length}
+              footer={listLoadAll({ bgColor: PAGE_BG, safeAreaBottom: false, top: 12, bottom: 12 })}
+            />
+          }
           emptyWidget={<EmptyStateWidget text="数据为空~" height={400} onTap={() => void logic.listKey.current?.refresh()} />}
         />
         <ToTop logic={logic} scroller={scrollController} />

@@ -338,7 +338,10 @@ describe('after a login', () => {
     expect(attempt).not.toBe(logic)
     const at: Record<string, number> = {}
     const user = Registry.find(UserController)
-    const stop = reaction(() => user.isLogin, v => v && (at.login = Date.now()))
+    const stop = reaction(
+      () => user.isLogin,
+      v => v && (at.login = Date.now()),
+    )
     Navigator.addObserver({ didReplace: r => void (at[r.name] = Date.now()), didPush: r => void (at[r.name] ??= Date.now()) })
     await go(() => Navigator.toNamed('/phoneLogin'))
     await askForCode(attempt)

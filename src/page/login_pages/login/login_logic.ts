@@ -47,7 +47,8 @@ export function loginUserId(result: LoginResult): string | null {
 }
 
 const loginToken = (result: LoginResult): string | null => (typeof result.token === 'string' && result.token !== '' ? result.token : null)
-const answerType = (result: LoginResult): number | null => (typeof result.type === 'number' && Number.isInteger(result.type) ? result.type : null)
+const answerType = (result: LoginResult): number | null =>
+  typeof result.type === 'number' && Number.isInteger(result.type) ? result.type : null
 
 /**
  * Every way into a session: WeChat login, SMS-code login, a WeChat login
@@ -372,22 +373,25 @@ export class LoginLogic extends CodeController {
   async phoneBindWx(): Promise<void> {
     await tryCatch(() =>
       this.weChatController.getUserInfo(code => {
-        void tryCatch(async () => {
-          const result = await UserService.to.authLogin(code, this.state.phone, { oauthOnly: true })
-          if (answerType(result) !== 1) {
-            showMessageDialog('该微信已绑定其他手机号，请换另一个微信绑定', { actionText: '知道了' })
-            return
-          }
-          const userId = loginUserId(result)
-          const token = loginToken(result)
-          if (userId !== null && token !== null) {
-            runInAction(() => {
-              this.userController.userId = userId
-              this.userController.token = token
-            })
-          }
-          ToastUtils.showBaseToast('绑定成功!')
-        }, { onCatch: e => showFailureUnlessShown(e) })
+        void tryCatch(
+          async () => {
+            const result = await UserService.to.authLogin(code, this.state.phone, { oauthOnly: true })
+            if (answerType(result) !== 1) {
+              showMessageDialog('该微信已绑定其他手机号，请换另一个微信绑定', { actionText: '知道了' })
+              return
+            }
+            const userId = loginUserId(result)
+            const token = loginToken(result)
+            if (userId !== null && token !== null) {
+              runInAction(() => {
+                this.userController.userId = userId
+                this.userController.token = token
+              })
+            }
+            ToastUtils.showBaseToast('绑定成功!')
+          },
+          { onCatch: e => showFailureUnlessShown(e) },
+        )
       }),
     )
   }

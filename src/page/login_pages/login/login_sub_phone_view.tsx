@@ -94,7 +94,11 @@ export const LoginSubPhonePage = observer(function LoginSubPhonePage() {
       <div className={`${styles.underline} ${phoneFocused ? styles.underlineFocused : ''}`} data-testid="phone-underline" />
       <div className={styles.note}>未注册手机号验证后自动创建沃岚链专业线账户</div>
       <ConsentRow logic={logic} />
-      <button type="button" className={`${styles.mainButton} ${phone.length === 11 ? '' : styles.pale}`} onClick={() => logic.getVerifyCode()}>
+      <button
+        type="button"
+        className={`${styles.mainButton} ${phone.length === 11 ? '' : styles.pale}`}
+        onClick={() => logic.getVerifyCode()}
+      >
         {binding ? '绑定手机' : '获取短信验证码'}
       </button>
     </LoginScaffold>

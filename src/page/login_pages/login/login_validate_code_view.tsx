@@ -46,7 +46,9 @@ export const LoginValidateCodePage = observer(function LoginValidateCodePage() {
         {statusText(logic.sendStatus, logic.state.phone)}
       </div>
       {/* The demo backend sends no message: its code is shown where the user looks for it. */}
-      {standInSdks ? <div className={styles.status} data-testid="demo-sms-code">{`演示环境验证码：${accountSettings.testSmsCode}`}</div> : null}
+      {standInSdks ? (
+        <div className={styles.status} data-testid="demo-sms-code">{`演示环境验证码：${accountSettings.testSmsCode}`}</div>
+      ) : null}
       <div className={styles.codeBox}>
         <VerificationBox
           count={CODE_LENGTH}

@@ -27,7 +27,9 @@ function LastUser() {
   const fallback = <img src={loginSettings.defaultAvatarUrl} alt="" />
   return (
     <div className={styles.lastUser}>
-      <div className={styles.avatar}>{map.avatar ? CustomImage.network(map.avatar, { width: 84, height: 84, fit: 'cover', errorBuilder: () => fallback }) : fallback}</div>
+      <div className={styles.avatar}>
+        {map.avatar ? CustomImage.network(map.avatar, { width: 84, height: 84, fit: 'cover', errorBuilder: () => fallback }) : fallback}
+      </div>
       <div className={styles.lastName}>{map.name || '微信用户'}</div>
     </div>
   )

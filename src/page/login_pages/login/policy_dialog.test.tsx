@@ -26,7 +26,12 @@ describe('the login consent dialog', () => {
   })
 
   it('a tap outside does not close it', async () => {
-    await step(() => showPolicyDialog(() => {}, () => {}))
+    await step(() =>
+      showPolicyDialog(
+        () => {},
+        () => {},
+      ),
+    )
     fireEvent.click(barrierOfTop())
     expect(isOpen()).toBe(true)
   })
@@ -35,7 +40,12 @@ describe('the login consent dialog', () => {
     ['《用户协议》', '10001'],
     ['《隐私政策》', '10002'],
   ])('%s opens article %s over the dialog, and back shows the dialog again', async (text, id) => {
-    await step(() => showPolicyDialog(() => {}, () => {}))
+    await step(() =>
+      showPolicyDialog(
+        () => {},
+        () => {},
+      ),
+    )
     await step(() => fireEvent.click(screen.getByRole('link', { name: text })))
     expect(Navigator.currentRoute).toBe('/aboutUsDetail')
     expect(Navigator.parameters).toEqual({ id })

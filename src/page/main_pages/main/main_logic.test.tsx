@@ -194,52 +194,58 @@ describe('MainPage', () => {
     ['a drag along the bar', 30, 80, 'up', 'home'],
     ['a long press', 0, 600, 'up', 'home'],
     ['a touch the browser took over', 0, 80, 'cancel', 'home'],
-  ] as const)('%s (moved %i px, held %i ms, ended by %s) asks for the first goods once, at the press, and shows %s before the click', async (_, dx, ms, end, shown) => {
-    vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
-    const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
-    const { logic } = setUp()
-    Registry.put(new SupplyChainLogic())
-    const slot = await openMain()
-    const now = vi.spyOn(performance, 'now')
-    let atPress = 0
-    press(slot('供应链'), now, { dx, ms, end }, () => (atPress = goods.mock.calls.length))
-    now.mockRestore()
-    expect(atPress).toBe(1)
-    expect(goods).toHaveBeenCalledTimes(1)
-    expect(logic.pageList[logic.pageIndex]).toBe(shown)
-    expect(slot('供应链').getAttribute('aria-selected')).toBe(String(shown === 'supplyChain'))
-    expect(document.querySelector<HTMLElement>('[data-main-tab="supplyChain"]')?.hidden ?? true).toBe(shown !== 'supplyChain')
-    fireEvent.click(slot('供应链'))
-    expect(logic.pageList[logic.pageIndex]).toBe('supplyChain')
-    expect(goods).toHaveBeenCalledTimes(1)
-  })
+  ] as const)(
+    '%s (moved %i px, held %i ms, ended by %s) asks for the first goods once, at the press, and shows %s before the click',
+    async (_, dx, ms, end, shown) => {
+      vi.spyOn(SupplyChainLogic.prototype, 'onInit').mockImplementation(() => {})
+      const goods = vi.spyOn(SupplyChainLogic.prototype, 'prefetchFirstGoods').mockImplementation(() => {})
+      const { logic } = setUp()
+      Registry.put(new SupplyChainLogic())
+      const slot = await openMain()
+      const now = vi.spyOn(performance, 'now')
+      let atPress = 0
+      press(slot('供应链'), now, { dx, ms, end }, () => (atPress = goods.mock.calls.length))
+      now.mockRestore()
+      expect(atPress).toBe(1)
+      expect(goods).toHaveBeenCalledTimes(1)
+      expect(logic.pageList[logic.pageIndex]).toBe(shown)
+      expect(slot('供应链').getAttribute('aria-selected')).toBe(String(shown === 'supplyChain'))
+      expect(document.querySelector<HTMLElement>('[data-main-tab="supplyChain"]')?.hidden ?? true).toBe(shown !== 'supplyChain')
+      fireEvent.click(slot('供应链'))
+      expect(logic.pageList[logic.pageIndex]).toBe('supplyChain')
+      expect(goods).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it.each([
     ['a finger', 'touch', false, 1],
     ['a mouse', 'mouse', true, 0],
-  ] as const)('%s tap (%s) on a slot: the click still comes %s, the tap is reported %i times before it, after the frame the lift draws', async (_, pointerType, clickComes, reported) => {
-    setUp()
-    await BuriedUtils.init()
-    const slot = await openMain()
-    vi.useFakeTimers()
-    const tapsSent = () => (BuriedUtils.client as WebProductAnalytics).events.filter(e => e.event === '$autocapture')
-    try {
-      fireEvent.pointerDown(slot('我的'), { pointerId: 3, pointerType, clientX: 300, clientY: 780 })
-      fireEvent.pointerUp(slot('我的'), { pointerId: 3, pointerType, clientX: 300, clientY: 780 })
-      expect(fireEvent.touchEnd(slot('我的'))).toBe(clickComes)
-      expect(tapsSent()).toEqual([])
-      await act(async () => void vi.advanceTimersToNextFrame())
-      expect(tapsSent()).toEqual([])
-      await act(async () => void vi.advanceTimersByTime(1))
-    } finally {
-      vi.useRealTimers()
-    }
-    const taps = tapsSent()
-    expect(taps.map(t => t.properties.event_desc)).toEqual(reported ? ['clicked layout with 我的'] : [])
-    // Described as the slot stood under the finger: its picture before it turned to the chosen one.
-    if (reported) expect(taps[0].properties.elements).toContain('tab_mine_normal.')
-    expect(slot('我的').getAttribute('aria-selected')).toBe('true')
-  })
+  ] as const)(
+    '%s tap (%s) on a slot: the click still comes %s, the tap is reported %i times before it, after the frame the lift draws',
+    async (_, pointerType, clickComes, reported) => {
+      setUp()
+      await BuriedUtils.init()
+      const slot = await openMain()
+      vi.useFakeTimers()
+      const tapsSent = () => (BuriedUtils.client as WebProductAnalytics).events.filter(e => e.event === '$autocapture')
+      try {
+        fireEvent.pointerDown(slot('我的'), { pointerId: 3, pointerType, clientX: 300, clientY: 780 })
+        fireEvent.pointerUp(slot('我的'), { pointerId: 3, pointerType, clientX: 300, clientY: 780 })
+        expect(fireEvent.touchEnd(slot('我的'))).toBe(clickComes)
+        expect(tapsSent()).toEqual([])
+        await act(async () => void vi.advanceTimersToNextFrame())
+        expect(tapsSent()).toEqual([])
+        await act(async () => void vi.advanceTimersByTime(1))
+      } finally {
+        vi.useRealTimers()
+      }
+      const taps = tapsSent()
+      expect(taps.map(t => t.properties.event_desc)).toEqual(reported ? ['clicked layout with 我的'] : [])
+      // Described as the slot stood under the finger: its picture before it turned to the chosen one.
+      if (reported) expect(taps[0].properties.elements).toContain('tab_mine_normal.')
+      expect(slot('我的').getAttribute('aria-selected')).toBe('true')
+    },
+  )
 
   it('the tab left stays laid out under the chosen one until the frame showing the chosen one is drawn', async () => {
     vi.useFakeTimers()

@@ -57,10 +57,27 @@ export class MainLogic extends Controller {
   private exitHintStop?: () => void
 
   override onInit(): void {
-    this.own(reaction(() => this.state.robotSide, side => this._getRobotState(side)))
+    this.own(
+      reaction(
+        () => this.state.robotSide,
+        side => this._getRobotState(side),
+      ),
+    )
     const cs = this.config.configState
-    this.own(reaction(() => cs.showNimbraModule, v => this.applySecondSlot(v), { fireImmediately: true }))
-    this.own(reaction(() => cs.showGptEntry, v => this.changeGPTEntry(v), { fireImmediately: true }))
+    this.own(
+      reaction(
+        () => cs.showNimbraModule,
+        v => this.applySecondSlot(v),
+        { fireImmediately: true },
+      ),
+    )
+    this.own(
+      reaction(
+        () => cs.showGptEntry,
+        v => this.changeGPTEntry(v),
+        { fireImmediately: true },
+      ),
+    )
   }
 
   /** Back on the main page: the first press warns for 4 s, a second one within them leaves. */

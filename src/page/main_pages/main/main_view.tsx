@@ -19,7 +19,9 @@ export { MainBinding }
 const tabCode = {
   nimbraEnjoyment: keptLazy(() => import('../nimbra_enjoyment/nimbra_enjoyment_view').then(m => ({ default: m.NimbraEnjoymentPage }))),
   marketing: keptLazy(() => import('../../marketing_pages/marketing/marketing_view').then(m => ({ default: m.MarketingPage }))),
-  supplyChain: keptLazy(() => import('../../supply_chain_pages/supply_chain/supply_chain_view').then(m => ({ default: m.SupplyChainPage }))),
+  supplyChain: keptLazy(() =>
+    import('../../supply_chain_pages/supply_chain/supply_chain_view').then(m => ({ default: m.SupplyChainPage })),
+  ),
   my: keptLazy(() => import('../../my_pages/mine/mine_view').then(m => ({ default: m.MinePage }))),
 }
 
@@ -44,7 +46,19 @@ export const MainPage = observer(function MainPage() {
   // Once the first screen is up, the other tabs' code and the pages opened most load while nothing else runs,
   // then the pictures those pages name, then those pages rendered once out of sight.
   // The mark tells a measurement that start-up's work is over.
-  useEffect(() => loadWhenIdle([...Object.values(tabCode).map(t => t.load), ...Navigator.warmLoaders(), ...Navigator.warmPictureLoaders(), ...Navigator.warmRehearsals()], { onDone: () => performance.mark('warm-loads-done') }), [])
+  useEffect(
+    () =>
+      loadWhenIdle(
+        [
+          ...Object.values(tabCode).map(t => t.load),
+          ...Navigator.warmLoaders(),
+          ...Navigator.warmPictureLoaders(),
+          ...Navigator.warmRehearsals(),
+        ],
+        { onDone: () => performance.mark('warm-loads-done') },
+      ),
+    [],
+  )
   useWillPop(useCallback(() => logic.onWillPop(), [logic]))
   const [aware] = useState(() => ({ didPopNext: () => void setTimeout(() => logic.mainResume(), 100) }))
   useRouteAware(aware)

@@ -9,13 +9,18 @@ import styles from './nimbra_cards.module.css'
 import { dp } from '../../../utils/design_unit'
 
 /** The picture of a question that has no icon of its own. */
-export const defaultQuestionAvatar: string = (import.meta.env.VITE_NIMBRA_QUESTION_AVATAR as string | undefined) ?? '/assets/images/nimbra/question_avatar.svg'
+export const defaultQuestionAvatar: string =
+  (import.meta.env.VITE_NIMBRA_QUESTION_AVATAR as string | undefined) ?? '/assets/images/nimbra/question_avatar.svg'
 
 const PASTELS = ['#F3EEFF', '#FFEFF5', '#EAF6FF', '#FFF5E6']
 
 /** Odd positions go to the upper row (oddQuestionItems), even ones to the lower row (evenQuestionItems), in list order. */
 export function splitQuestionRows(questions: readonly GptQuestionsListEntity[]): { upperRow: MarqueeEntity[]; lowerRow: MarqueeEntity[] } {
-  const entry = (q: GptQuestionsListEntity): MarqueeEntity => ({ avatar: q.url ?? defaultQuestionAvatar, text: q.content ?? '', jumpUrl: q.routerUrl ?? '' })
+  const entry = (q: GptQuestionsListEntity): MarqueeEntity => ({
+    avatar: q.url ?? defaultQuestionAvatar,
+    text: q.content ?? '',
+    jumpUrl: q.routerUrl ?? '',
+  })
   return {
     upperRow: questions.filter((_, i) => i % 2 === 1).map(entry),
     lowerRow: questions.filter((_, i) => i % 2 === 0).map(entry),
@@ -54,7 +59,9 @@ export function NimbraAiCard({ questions }: { questions: readonly GptQuestionsLi
       <div onTouchStart={stop} onTouchMove={stop} onPointerDown={stop}>
         {rows.upperRow.length > 0 ? <BuildMarqueeItem speed={0.6} items={rows.upperRow} colors={PASTELS} onTap={openQuestion} /> : null}
         {rows.upperRow.length > 0 && rows.lowerRow.length > 0 ? <div style={{ height: dp(10) }} /> : null}
-        {rows.lowerRow.length > 0 ? <BuildMarqueeItem speed={0.7} items={rows.lowerRow} colors={lowerColours} onTap={openQuestion} /> : null}
+        {rows.lowerRow.length > 0 ? (
+          <BuildMarqueeItem speed={0.7} items={rows.lowerRow} colors={lowerColours} onTap={openQuestion} />
+        ) : null}
       </div>
       <button type="button" className={styles.aiButton} onClick={() => Registry.find(RoutesController).toGptPage()}>
         {getAssetsImage('ai_robot.png', { version: 'nimbra', width: 24, height: 24 })}

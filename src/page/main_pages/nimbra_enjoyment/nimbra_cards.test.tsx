@@ -13,7 +13,11 @@ const q = (content: string, routerUrl = '') => GptQuestionsListEntity.fromJson({
 
 describe('the AI card rows', () => {
   it.each([
-    [['1', '2', '3', '4', '5'], ['2', '4'], ['1', '3', '5']],
+    [
+      ['1', '2', '3', '4', '5'],
+      ['2', '4'],
+      ['1', '3', '5'],
+    ],
     [['1'], [], ['1']],
   ])('%j: upper %j, lower %j', (questions, upper, lower) => {
     const rows = splitQuestionRows(questions.map(c => q(c)))
@@ -24,7 +28,10 @@ describe('the AI card rows', () => {
     const routes = Registry.put(new RoutesController())
     const gpt = vi.spyOn(routes, 'toGptPage').mockImplementation(() => {})
     const open = vi.spyOn(routes, 'toPageWithUrl').mockImplementation(() => {})
-    const [lower, upper] = [splitQuestionRows([q('门店怎么拓客？'), q('看案例', '/caseLibrary')]).lowerRow[0], splitQuestionRows([q('x'), q('看案例', '/caseLibrary')]).upperRow[0]]
+    const [lower, upper] = [
+      splitQuestionRows([q('门店怎么拓客？'), q('看案例', '/caseLibrary')]).lowerRow[0],
+      splitQuestionRows([q('x'), q('看案例', '/caseLibrary')]).upperRow[0],
+    ]
     openQuestion(lower)
     openQuestion(upper)
     expect(gpt).toHaveBeenCalledWith({ param: 'text=门店怎么拓客？' })
@@ -33,7 +40,8 @@ describe('the AI card rows', () => {
 })
 
 describe('a course row price', () => {
-  const course = (vipFreeFlag: boolean) => CourseListEntity.fromJson({ id: 1, courseName: '门店拓客实战', coursePrice: '199.00', courseLinePrice: 399, vipFreeFlag })
+  const course = (vipFreeFlag: boolean) =>
+    CourseListEntity.fromJson({ id: 1, courseName: '门店拓客实战', coursePrice: '199.00', courseLinePrice: 399, vipFreeFlag })
 
   it.each([
     ['a member, member-free course', true, true, true, false, true],

@@ -35,7 +35,9 @@ export const NimbraCourseRow = observer(function NimbraCourseRow({ course }: { c
     <div className={styles.courseRow} onClick={() => openCourse(course, '口碑好课')} data-testid="nimbra-course-row">
       <div className={styles.courseCover}>
         {course.coverImageUrl ? <img src={course.coverImageUrl} alt="" /> : null}
-        {course.vipFreeFlag === true && showPrice ? <span className={styles.freeBadge}>{getAssetsImage('maker_free.png', { version: 'nimbra', width: 48, height: 18 })}</span> : null}
+        {course.vipFreeFlag === true && showPrice ? (
+          <span className={styles.freeBadge}>{getAssetsImage('maker_free.png', { version: 'nimbra', width: 48, height: 18 })}</span>
+        ) : null}
         <span className={styles.readCnt}>{course.readCnt ?? 0}浏览</span>
       </div>
       <div className={styles.courseInfo}>
@@ -63,7 +65,13 @@ export function NimbraCourseView({ imageUrl, id }: { imageUrl: string | null; id
       pageLoader={page => getCourseList(page, id)}
       itemBuilder={course => <NimbraCourseRow course={course} />}
       itemKey={(c, i) => c.id ?? `i${i}`}
-      emptyWidget={imageUrl ? <img className={styles.categoryEmpty} src={imageUrl} alt="" /> : <EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无内容" topGap={40} />}
+      emptyWidget={
+        imageUrl ? (
+          <img className={styles.categoryEmpty} src={imageUrl} alt="" />
+        ) : (
+          <EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无内容" topGap={40} />
+        )
+      }
     />
   )
 }

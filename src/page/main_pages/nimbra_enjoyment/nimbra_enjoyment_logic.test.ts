@@ -44,7 +44,10 @@ describe('loading the members tab', () => {
   it('a failed request keeps its list and the tab still shows; a reload shows the loading view meanwhile', async () => {
     const logic = await start()
     const before = logic.monthlyLecturers
-    server.use(apiRoute('lecturerLabel', () => apiFail('服务繁忙')), apiRoute('courseLabel', () => null))
+    server.use(
+      apiRoute('lecturerLabel', () => apiFail('服务繁忙')),
+      apiRoute('courseLabel', () => null),
+    )
     const reload = logic.onLoadData()
     expect(logic.viewState).toBe('busy')
     await reload

@@ -32,7 +32,11 @@ export class NimbraEnjoymentLogic extends ViewStateController {
 
   constructor() {
     super()
-    makeObservable<NimbraEnjoymentLogic, 'refreshRun'>(this, { monthlyLecturers: observableRef, courseTabController: observableRef, refreshRun: true })
+    makeObservable<NimbraEnjoymentLogic, 'refreshRun'>(this, {
+      monthlyLecturers: observableRef,
+      courseTabController: observableRef,
+      refreshRun: true,
+    })
   }
 
   get user(): UserController {

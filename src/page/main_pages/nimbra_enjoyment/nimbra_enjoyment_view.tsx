@@ -31,7 +31,13 @@ function Floating({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) 
   return <HomeFloatingWidget scrollController={scroller} showToTop={showToTop} />
 }
 
-const Content = observer(function Content({ logic, scroller }: { logic: NimbraEnjoymentLogic; scroller: RefObject<HTMLDivElement | null> }) {
+const Content = observer(function Content({
+  logic,
+  scroller,
+}: {
+  logic: NimbraEnjoymentLogic
+  scroller: RefObject<HTMLDivElement | null>
+}) {
   const s = logic.state
   const tabs = s.courseTabs
   const controller = logic.courseTabController

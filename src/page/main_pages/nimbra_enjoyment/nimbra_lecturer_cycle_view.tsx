@@ -13,8 +13,14 @@ function LecturerCard({ lecturer, highlighted }: { lecturer: NimbraLecturerEntit
   return (
     <div className={`${styles.lecturerCard} ${highlighted ? styles.lecturerCardOn : ''}`} data-highlighted={highlighted || undefined}>
       <span className={styles.lecturerAvatarBox}>
-        {lecturer.avatarUrl ? <img className={styles.lecturerAvatar} src={lecturer.avatarUrl} alt="" /> : <span className={styles.lecturerAvatar} />}
-        {highlighted ? <span className={styles.avatarFrame}>{getAssetsImage('lecturer_frame.png', { version: 'nimbra', width: 58, height: 58 })}</span> : null}
+        {lecturer.avatarUrl ? (
+          <img className={styles.lecturerAvatar} src={lecturer.avatarUrl} alt="" />
+        ) : (
+          <span className={styles.lecturerAvatar} />
+        )}
+        {highlighted ? (
+          <span className={styles.avatarFrame}>{getAssetsImage('lecturer_frame.png', { version: 'nimbra', width: 58, height: 58 })}</span>
+        ) : null}
       </span>
       <div className={styles.lecturerTitle}>{lecturer.title ?? ''}</div>
       <div className={styles.lecturerName}>
@@ -26,7 +32,11 @@ function LecturerCard({ lecturer, highlighted }: { lecturer: NimbraLecturerEntit
 }
 
 /** "新玩法赚钱课堂": the lecturers, a carousel from three on. */
-export const NimbraLecturerCycleView = observer(function NimbraLecturerCycleView({ lecturers }: { lecturers: readonly NimbraLecturerEntity[] }) {
+export const NimbraLecturerCycleView = observer(function NimbraLecturerCycleView({
+  lecturers,
+}: {
+  lecturers: readonly NimbraLecturerEntity[]
+}) {
   const [currentIndex, setCurrentIndex] = useState(0)
   const setting = Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState.copywritingConfig
   let block = null

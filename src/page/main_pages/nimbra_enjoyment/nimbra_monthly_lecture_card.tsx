@@ -18,13 +18,24 @@ function openCourseDetail(id: number | null): void {
 
 function LecturerPage({ lecturer, choiceId }: { lecturer: NimbraLecturerEntity; choiceId: string }) {
   if (lecturer.isNotice) {
-    return <img className={styles.noticePic} src={ImageThumbnail.thumbnailQuality(lecturer.noticeImageUrl, 80)} alt="" data-testid="monthly-notice" />
+    return (
+      <img
+        className={styles.noticePic}
+        src={ImageThumbnail.thumbnailQuality(lecturer.noticeImageUrl, 80)}
+        alt=""
+        data-testid="monthly-notice"
+      />
+    )
   }
   const course = lecturer.firstCourse
   return (
     <div className={styles.monthlyLecturer} data-testid="monthly-lecturer">
       <div className={styles.profile}>
-        {lecturer.avatarUrl ? <img className={styles.profileAvatar} src={lecturer.avatarUrl} alt="" /> : <span className={styles.profileAvatar} />}
+        {lecturer.avatarUrl ? (
+          <img className={styles.profileAvatar} src={lecturer.avatarUrl} alt="" />
+        ) : (
+          <span className={styles.profileAvatar} />
+        )}
         <div className={styles.profileText}>
           <div className={styles.profileName}>
             <span className={styles.ellipsis1}>{lecturer.teacherName ?? ''}</span>
@@ -43,7 +54,9 @@ function LecturerPage({ lecturer, choiceId }: { lecturer: NimbraLecturerEntity; 
       {course ? (
         <div className={styles.firstCourse} onClick={() => openCourseDetail(course.id)} data-testid="monthly-course">
           {course.coverImageUrl ? <img src={course.coverImageUrl} alt="" /> : null}
-          <span className={styles.textLogo}>{getAssetsImage('nimbra_card_text_logo.png', { version: '2.2.0', width: 52, height: 18 })}</span>
+          <span className={styles.textLogo}>
+            {getAssetsImage('nimbra_card_text_logo.png', { version: '2.2.0', width: 52, height: 18 })}
+          </span>
         </div>
       ) : null}
       <div
@@ -57,7 +70,13 @@ function LecturerPage({ lecturer, choiceId }: { lecturer: NimbraLecturerEntity; 
 }
 
 /** "美业商情拆解": monthly labels over a carousel of their lecturers, kept in step. */
-export const NimbraMonthlyLectureCard = observer(function NimbraMonthlyLectureCard({ tabs, lecturers }: { tabs: readonly MonthlyTabEntity[]; lecturers: readonly NimbraLecturerEntity[] }) {
+export const NimbraMonthlyLectureCard = observer(function NimbraMonthlyLectureCard({
+  tabs,
+  lecturers,
+}: {
+  tabs: readonly MonthlyTabEntity[]
+  lecturers: readonly NimbraLecturerEntity[]
+}) {
   const [state] = useState(() => new NimbraMonthlyLectureCardState(tabs, lecturers))
   // The carousel is a snapping pager; `moveTo` plays the swiperController's animated move.
   const pager = useRef<HTMLDivElement>(null)
@@ -126,7 +145,12 @@ export const NimbraMonthlyLectureCard = observer(function NimbraMonthlyLectureCa
       </div>
       <div className={styles.monthlyDots}>
         {current.tabTeacherCount >= 2 ? (
-          <LineAndDotPageIndicator currentIndex={current.indexInTab} count={current.tabTeacherCount} activeColor="#5200FF" inactiveColor="#D9D3F0" />
+          <LineAndDotPageIndicator
+            currentIndex={current.indexInTab}
+            count={current.tabTeacherCount}
+            activeColor="#5200FF"
+            inactiveColor="#D9D3F0"
+          />
         ) : null}
       </div>
     </div>

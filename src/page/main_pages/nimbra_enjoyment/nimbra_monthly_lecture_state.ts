@@ -21,7 +21,12 @@ export class NimbraMonthlyLectureCardState {
   ) {
     this.tabController = new TabController({ length: tabs.length })
     this.currentLecturer = lecturers[0] ?? new Lecturer()
-    makeAutoObservable<NimbraMonthlyLectureCardState>(this, { tabController: false, tabs: false, lecturers: false, currentLecturer: observableRef })
+    makeAutoObservable<NimbraMonthlyLectureCardState>(this, {
+      tabController: false,
+      tabs: false,
+      lecturers: false,
+      currentLecturer: observableRef,
+    })
   }
 
   /** The carousel settled on page `i` by the user. */

@@ -40,7 +40,14 @@ const Content = observer(function Content({ logic }: { logic: DmDetailLogic }) {
       </div>
       {b.fileUrl ? (
         <div className={styles.preview}>
-          <InlineFilePreview url={b.fileUrl} fileExt={null} fileName={b.fileName} documentOnly viewerKey={logic.state.viewerGeneration} onExpand={() => logic.openFullScreen()} />
+          <InlineFilePreview
+            url={b.fileUrl}
+            fileExt={null}
+            fileName={b.fileName}
+            documentOnly
+            viewerKey={logic.state.viewerGeneration}
+            onExpand={() => logic.openFullScreen()}
+          />
         </div>
       ) : null}
     </div>

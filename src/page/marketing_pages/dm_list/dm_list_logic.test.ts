@@ -89,7 +89,12 @@ describe('brochure detail', () => {
     await logic.onLoadData()
     const nav = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined)
     logic.openFullScreen()
-    expect(nav.mock.calls[0][1]?.arguments).toMatchObject({ fileName: '广州妍肌生物科技有限公司', fileUrl: '/assets/docs/brochures/dm_5001.pdf', downloadToLocal: false, autoOpen: true })
+    expect(nav.mock.calls[0][1]?.arguments).toMatchObject({
+      fileName: '广州妍肌生物科技有限公司',
+      fileUrl: '/assets/docs/brochures/dm_5001.pdf',
+      downloadToLocal: false,
+      autoOpen: true,
+    })
     logic.onRouteChanged('/filePreview')
     logic.onRouteChanged('/dmDetail?id=5001')
     expect(logic.state.viewerGeneration).toBe(1)

@@ -78,7 +78,9 @@ function FilterButton({ logic, filter, label }: { logic: DmListLogic; filter: Fi
       type="button"
       className={styles.filter}
       data-testid="dm-filter"
-      onClick={() => showCustomSelector<FilterChildren>({ desp: filter.desp, values: filter.values }, choice => logic.onChoose(filter, choice))}
+      onClick={() =>
+        showCustomSelector<FilterChildren>({ desp: filter.desp, values: filter.values }, choice => logic.onChoose(filter, choice))
+      }
     >
       <span className={styles.filterLabel}>{label}</span>
       {getAssetsImage('arrow_down_grey.png', { version: '1.0.0', width: 16, height: 16, color: '#6C6E80' })}
@@ -93,7 +95,12 @@ export const DmListPage = observer(function DmListPage() {
     <div className={styles.page} style={{ background: '#F9F9F9' }} data-testid="dm-list">
       {customArrowAppBar('源头厂家', {
         actions: (
-          <button type="button" className={styles.searchAction} aria-label="搜索" onClick={() => void Navigator.toNamed('/search', { parameters: { searchType: 'marketing' } })}>
+          <button
+            type="button"
+            className={styles.searchAction}
+            aria-label="搜索"
+            onClick={() => void Navigator.toNamed('/search', { parameters: { searchType: 'marketing' } })}
+          >
             {getAssetsImage('search.png', { version: '2.0.0', width: 18, height: 18, color: '#1A1B2F' })}
           </button>
         ),

@@ -16,7 +16,13 @@ afterEach(() => vi.restoreAllMocks())
 
 const banners = (category: string, titles: string[]) => ({
   category,
-  bannerList: titles.map((title, i) => ({ category, dataId: String(i), type: 'MARKETING_ACTIVITY', dataJson: JSON.stringify({ id: i, title }), imageUrl: '/a.svg' })),
+  bannerList: titles.map((title, i) => ({
+    category,
+    dataId: String(i),
+    type: 'MARKETING_ACTIVITY',
+    dataJson: JSON.stringify({ id: i, title }),
+    imageUrl: '/a.svg',
+  })),
 })
 
 describe('MarketingLogic', () => {
@@ -60,7 +66,11 @@ describe('MarketingLogic', () => {
   })
 
   it('takes the last block of the chosen position', async () => {
-    server.use(http.post('*/api/wll/banner/findByCategory', () => apiOk([banners('MARKETING_CHOICE', ['一']), banners('OTHER', ['二']), banners('MARKETING_CHOICE', ['三', '四'])]).toResponse()))
+    server.use(
+      http.post('*/api/wll/banner/findByCategory', () =>
+        apiOk([banners('MARKETING_CHOICE', ['一']), banners('OTHER', ['二']), banners('MARKETING_CHOICE', ['三', '四'])]).toResponse(),
+      ),
+    )
     const logic = new MarketingLogic()
     await logic.getBanner()
     expect(logic.state.banners.map(b => b.showTitle)).toEqual(['三', '四'])
@@ -69,7 +79,10 @@ describe('MarketingLogic', () => {
   it('two failed requests at the first load end on the empty view; a failed refresh keeps the lists', async () => {
     const logic = new MarketingLogic()
     await logic.onLoadData()
-    server.use(apiRoute('caseTopCategory', () => new Response(null, { status: 500 })), http.post('*/api/wll/banner/findByCategory', () => new Response(null, { status: 500 })))
+    server.use(
+      apiRoute('caseTopCategory', () => new Response(null, { status: 500 })),
+      http.post('*/api/wll/banner/findByCategory', () => new Response(null, { status: 500 })),
+    )
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await logic.refreshData()
     expect([logic.state.banners.length, logic.state.categories.length, logic.viewState]).toEqual([4, 3, 'idle'])

@@ -9,8 +9,12 @@ import { MarketingPage } from './marketing_view'
 function show(banners: number, categories: number) {
   const logic = Registry.put(new MarketingLogic())
   runInAction(() => {
-    logic.state.banners = Array.from({ length: banners }, (_, i) => HomeBanner.fromJson({ dataId: String(i), type: 'MARKETING_ACTIVITY', dataJson: JSON.stringify({ id: i, title: `活动${i}` }) }))
-    logic.state.categories = Array.from({ length: categories }, (_, i) => DirectoryInfo.fromJson({ id: i, categoryName: `分类${i}`, fileCnt: i }))
+    logic.state.banners = Array.from({ length: banners }, (_, i) =>
+      HomeBanner.fromJson({ dataId: String(i), type: 'MARKETING_ACTIVITY', dataJson: JSON.stringify({ id: i, title: `活动${i}` }) }),
+    )
+    logic.state.categories = Array.from({ length: categories }, (_, i) =>
+      DirectoryInfo.fromJson({ id: i, categoryName: `分类${i}`, fileCnt: i }),
+    )
   })
   logic.setIdle()
   render(<MarketingPage />)
@@ -39,7 +43,10 @@ describe('MarketingPage', () => {
 
   it('cards and tiles without a picture draw no picture with an empty address', () => {
     show(2, 2)
-    const pictures = [...screen.getByTestId('marketing-choice').querySelectorAll('img'), ...screen.getByTestId('marketing-management').querySelectorAll('img')]
+    const pictures = [
+      ...screen.getByTestId('marketing-choice').querySelectorAll('img'),
+      ...screen.getByTestId('marketing-management').querySelectorAll('img'),
+    ]
     expect(pictures.filter(i => !i.getAttribute('src'))).toHaveLength(0)
   })
 })

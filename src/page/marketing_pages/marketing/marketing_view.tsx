@@ -22,7 +22,9 @@ import { openCaseLibrary, openMarketingActivityList, submitMarketingSearch } fro
 import { bottomSpaceOf, MarketingLogic } from './marketing_logic'
 import styles from './marketing_view.module.css'
 
-const pullHeader = (info: PullInfo | null) => <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#FF4080" textColor="#FF4080" />
+const pullHeader = (info: PullInfo | null) => (
+  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#FF4080" textColor="#FF4080" />
+)
 
 const SearchBar = observer(function SearchBar({ logic, field }: { logic: MarketingLogic; field: TextEditController }) {
   return (
@@ -54,7 +56,13 @@ function ChoiceCard({ banner, index }: { banner: HomeBanner; index: number }) {
   const c = banner.marketingCase
   const isVideo = c !== null && FileUtils.isVideo(c.fileExt)
   return (
-    <div className={styles.card} style={{ marginLeft: dp(index === 0 ? 16 : 10), marginRight: index === 7 ? dp(16) : undefined }} role="button" data-testid="marketing-choice-card" onClick={() => homeBannerClick(banner)}>
+    <div
+      className={styles.card}
+      style={{ marginLeft: dp(index === 0 ? 16 : 10), marginRight: index === 7 ? dp(16) : undefined }}
+      role="button"
+      data-testid="marketing-choice-card"
+      onClick={() => homeBannerClick(banner)}
+    >
       <div className={styles.cardPicture}>
         {banner.imageUrl ? <img src={banner.imageUrl} alt="" loading="lazy" /> : null}
         {isVideo ? (

@@ -47,7 +47,16 @@ const TopArea = observer(function TopArea({ logic }: { logic: MarketingActivityD
       {type === 1 ? (
         <Suspense fallback={<div className={styles.media} />}>
           <div className={styles.media}>
-            <Mp4Player url={a.videoUrl ?? ''} cover={a.posterUrl} autoPlay={false} mute={false} loop={false} aspectRatio={16 / 9} showBarrage barrageCallback={open => logic.onBarrageSwitch(open)} />
+            <Mp4Player
+              url={a.videoUrl ?? ''}
+              cover={a.posterUrl}
+              autoPlay={false}
+              mute={false}
+              loop={false}
+              aspectRatio={16 / 9}
+              showBarrage
+              barrageCallback={open => logic.onBarrageSwitch(open)}
+            />
           </div>
         </Suspense>
       ) : (
@@ -56,7 +65,12 @@ const TopArea = observer(function TopArea({ logic }: { logic: MarketingActivityD
           src={a.posterUrl ?? ''}
           alt=""
           data-testid="activity-poster"
-          onClick={() => void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument([a.posterUrl ?? ''], 0, false, false, false), preventDuplicates: false })}
+          onClick={() =>
+            void Navigator.toNamed('/photoPreview', {
+              arguments: new PicPreviewArgument([a.posterUrl ?? ''], 0, false, false, false),
+              preventDuplicates: false,
+            })
+          }
         />
       )}
       {rows ? <div className={styles.overlay}>{rows}</div> : null}
@@ -130,7 +144,13 @@ const BarTitle = observer(function BarTitle({ logic }: { logic: MarketingActivit
   return (
     <span className={styles.tabs} data-testid="activity-tabs">
       {titles.map(t => (
-        <span key={t} role="tab" aria-selected={t === logic.state.currentTabTitle} className={t === logic.state.currentTabTitle ? styles.tabOn : styles.tab} onClick={() => logic.changeTapBarTitle(t)}>
+        <span
+          key={t}
+          role="tab"
+          aria-selected={t === logic.state.currentTabTitle}
+          className={t === logic.state.currentTabTitle ? styles.tabOn : styles.tab}
+          onClick={() => logic.changeTapBarTitle(t)}
+        >
           {t}
         </span>
       ))}

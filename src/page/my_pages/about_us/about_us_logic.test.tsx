@@ -13,11 +13,23 @@ import { AboutUsListBinding, AboutUsListLogic } from './about_us_list_logic'
 import { AboutUsDetailPage } from './about_us_view'
 
 async function openList(versionCode: number) {
-  server.use(apiRoute('pkgIosLastUpgrade', () => ({ pkg: { version: '2.3.2', version_code: versionCode, download_url: 'https://d.example.com/a.apk', app_download_type: 2 } })))
+  server.use(
+    apiRoute('pkgIosLastUpgrade', () => ({
+      pkg: { version: '2.3.2', version_code: versionCode, download_url: 'https://d.example.com/a.apk', app_download_type: 2 },
+    })),
+  )
   const device = new WebDevice()
-  vi.spyOn(device, 'packageInfo').mockResolvedValue({ appName: '沃岚链专业线版', packageName: 'com.velmora.pro', version: '2.3.1', buildNumber: '231' })
+  vi.spyOn(device, 'packageInfo').mockResolvedValue({
+    appName: '沃岚链专业线版',
+    packageName: 'com.velmora.pro',
+    version: '2.3.1',
+    buildNumber: '231',
+  })
   overridePlatform({ device })
-  await mountApp([{ name: '/aboutUsList', binding: () => new AboutUsListBinding() }, { name: '/aboutUsDetail', binding: () => new AboutUsDetailBinding() }])
+  await mountApp([
+    { name: '/aboutUsList', binding: () => new AboutUsListBinding() },
+    { name: '/aboutUsDetail', binding: () => new AboutUsDetailBinding() },
+  ])
   const update = Registry.put(new UpdateController())
   const onUpdate = vi.spyOn(update, 'onUpdatePro').mockResolvedValue()
   await go(() => Navigator.toNamed('/aboutUsList'))
@@ -56,7 +68,9 @@ describe('the version row', () => {
 
 describe('the article page', () => {
   async function openArticle(id: string, content: string) {
-    server.use(apiRoute('aboutDetail', ({ query }) => ({ detail: { article_id: Number(query.get('articleId')), title: '隐私相关政策', content } })))
+    server.use(
+      apiRoute('aboutDetail', ({ query }) => ({ detail: { article_id: Number(query.get('articleId')), title: '隐私相关政策', content } })),
+    )
     await mountApp([{ name: '/aboutUsDetail', binding: () => new AboutUsDetailBinding() }])
     await go(() => Navigator.toNamed('/aboutUsDetail', { parameters: { id } }))
     const logic = Registry.find(AboutUsDetailLogic)

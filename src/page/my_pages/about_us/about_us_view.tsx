@@ -29,7 +29,15 @@ const ListContent = observer(function ListContent({ logic }: { logic: AboutUsLis
             <span className={styles.rowTitle}>{row.title}</span>
             <span className={styles.flex} />
             {isVersion ? <span className={styles.versionTip}>{hasNewVersion ? '有最新版本点击更新' : '当前已是最新版本'}</span> : null}
-            {!isVersion || hasNewVersion ? <span className={styles.arrow} style={{ WebkitMaskImage: `url("${assetPath('right_arrow.png', '1.0.0')}")`, maskImage: `url("${assetPath('right_arrow.png', '1.0.0')}")` }} /> : null}
+            {!isVersion || hasNewVersion ? (
+              <span
+                className={styles.arrow}
+                style={{
+                  WebkitMaskImage: `url("${assetPath('right_arrow.png', '1.0.0')}")`,
+                  maskImage: `url("${assetPath('right_arrow.png', '1.0.0')}")`,
+                }}
+              />
+            ) : null}
           </div>
         )
       })}

@@ -12,7 +12,11 @@ const NOW = new Date('2026-12-27T10:00:00+08:00').getTime()
 async function open() {
   await mountApp(
     [
-      { name: '/conferenceActivityDetail', binding: () => new ConferenceActivityDetailBinding(), page: async () => ConferenceActivityDetailPage },
+      {
+        name: '/conferenceActivityDetail',
+        binding: () => new ConferenceActivityDetailBinding(),
+        page: async () => ConferenceActivityDetailPage,
+      },
       { name: '/scanQrCode' },
     ],
     { loggedIn: false },
@@ -30,7 +34,15 @@ afterEach(() => {
 })
 
 const answer = (start: string, end: string, extra: Record<string, unknown> = {}) =>
-  server.use(apiRoute('conferenceActivityDetail', () => ({ title: '红包签到', content: '<p><img src="/a.svg"></p><p><img src="/b.svg"></p>', start_time: start, end_time: end, ...extra })))
+  server.use(
+    apiRoute('conferenceActivityDetail', () => ({
+      title: '红包签到',
+      content: '<p><img src="/a.svg"></p><p><img src="/b.svg"></p>',
+      start_time: start,
+      end_time: end,
+      ...extra,
+    })),
+  )
 
 describe('conference activity page', () => {
   it.each([

@@ -20,7 +20,9 @@ export const ConferenceActivityDetailPage = observer(function ConferenceActivity
       <div className={styles.body}>
         <StateView controller={logic}>
           <div className={styles.scroll}>
-            <div style={{ width: dp(375), minHeight: dp(ScreenUtils.screenHeight()) }}>{htmlWidget(detail.content, { isScanActivity: true, scanOnTap: () => logic.scan() })}</div>
+            <div style={{ width: dp(375), minHeight: dp(ScreenUtils.screenHeight()) }}>
+              {htmlWidget(detail.content, { isScanActivity: true, scanOnTap: () => logic.scan() })}
+            </div>
           </div>
         </StateView>
       </div>

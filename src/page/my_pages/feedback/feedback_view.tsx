@@ -50,7 +50,11 @@ const SubmitButton = observer(function SubmitButton({ logic }: { logic: Feedback
       type="button"
       className={styles.submit}
       data-faded={faded}
-      style={{ background: faded ? 'linear-gradient(90deg, rgba(123, 60, 255, 0.3), rgba(82, 0, 255, 0.2))' : 'linear-gradient(90deg, #7b3cff, #5200ff)' }}
+      style={{
+        background: faded
+          ? 'linear-gradient(90deg, rgba(123, 60, 255, 0.3), rgba(82, 0, 255, 0.2))'
+          : 'linear-gradient(90deg, #7b3cff, #5200ff)',
+      }}
       onClick={() => void logic.submit()}
     >
       提交
@@ -94,7 +98,9 @@ export function FeedbackPage() {
             controller={logic.phoneController}
           />
         </div>
-        <div className={styles.tip}>工作人员将在3个工作日内处理，如若无法通过手机号码联系到你，可能会通过你留下的微信、邮箱等方式取得联系。</div>
+        <div className={styles.tip}>
+          工作人员将在3个工作日内处理，如若无法通过手机号码联系到你，可能会通过你留下的微信、邮箱等方式取得联系。
+        </div>
       </div>
       <SubmitButton logic={logic} />
     </div>

@@ -28,7 +28,12 @@ export const AccountCard = observer(function AccountCard({ logic }: { logic: Min
     <div className={styles.accountCard} data-testid="mine-account-card">
       <div className={styles.accountTitle}>
         <span>账户管理</span>
-        <button type="button" className={styles.eye} aria-label={show ? '隐藏金额' : '显示金额'} onClick={() => logic.state.toggleShowAmount()}>
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={show ? '隐藏金额' : '显示金额'}
+          onClick={() => logic.state.toggleShowAmount()}
+        >
           <img src={assetPath(show ? 'icon_eye.png' : 'icon_eye_close.png', '1.0.0')} alt="" />
         </button>
         <span className={styles.flex} />
@@ -108,7 +113,9 @@ export const OrdersCard = observer(function OrdersCard() {
               key={e.label}
               type="button"
               className={styles.orderEntry}
-              onClick={() => doSomethingOrLogin(() => void Navigator.toNamed('/myOrder', { parameters: { index: e.index } }), { needVip: false })}
+              onClick={() =>
+                doSomethingOrLogin(() => void Navigator.toNamed('/myOrder', { parameters: { index: e.index } }), { needVip: false })
+              }
             >
               <span className={styles.orderIcon}>
                 <img src={assetPath(e.icon, '1.0.0')} alt="" />
@@ -130,7 +137,12 @@ export const MembershipCard = observer(function MembershipCard() {
   const open = () => toVipCenter({ buriedActionCode: 'mine_nimbra_banner_to_web_pay', buriedScene: '我的页面-翎澜卡banner' })
   const button = ui.buttonGradient.length > 1 ? `linear-gradient(90deg, ${ui.buttonGradient.join(', ')})` : ui.buttonGradient[0]
   return (
-    <button type="button" className={styles.vipCard} style={{ backgroundImage: `url("${assetPath(ui.background, '2.5.0')}")` }} onClick={open}>
+    <button
+      type="button"
+      className={styles.vipCard}
+      style={{ backgroundImage: `url("${assetPath(ui.background, '2.5.0')}")` }}
+      onClick={open}
+    >
       <span className={styles.vipIcon}>
         <img src={assetPath(ui.icon, '1.0.0')} alt="" />
       </span>

@@ -79,14 +79,24 @@ describe('the button configuration', () => {
 
   it('the account card uses the first button of each code', async () => {
     const { logic } = await setup()
-    logic.state.setButtons([], [button('app:goldBean', '/a'), button('app:goldBean', '/b')].map(b => MineFunctionEntity.fromJson(b)))
+    logic.state.setButtons(
+      [],
+      [button('app:goldBean', '/a'), button('app:goldBean', '/b')].map(b => MineFunctionEntity.fromJson(b)),
+    )
     expect(logic.accountButtons().goldBean?.url).toBe('/a')
     expect(logic.accountButtons().commission).toBeUndefined()
   })
 })
 
 describe('the service buttons as shown', () => {
-  const codes = ['app:address', 'app:skinProfile', 'app:couponCenter', 'app:professionalSkinAnalysis', 'app:customerAppointment', 'app:aboutUs']
+  const codes = [
+    'app:address',
+    'app:skinProfile',
+    'app:couponCenter',
+    'app:professionalSkinAnalysis',
+    'app:customerAppointment',
+    'app:aboutUs',
+  ]
 
   it.each([
     [true, codes],
@@ -94,7 +104,10 @@ describe('the service buttons as shown', () => {
   ])('with the assistant shop shown %s the skin services are %s', async (shop, expected) => {
     const { logic } = await setup()
     runInAction(() => (Registry.find(ConfigController).configState.showVelmoraGptShop = shop))
-    logic.state.setButtons(codes.map(c => MineFunctionEntity.fromJson(button(c))), [])
+    logic.state.setButtons(
+      codes.map(c => MineFunctionEntity.fromJson(button(c))),
+      [],
+    )
     expect(logic.serviceButtons().map(b => b.code)).toEqual(expected)
   })
 

@@ -49,7 +49,12 @@ export class MineLogic extends Controller {
     const user = Registry.maybeFind(UserController)
     if (!user) return
     // Every new user record (login, logout, reload, profile edit) reloads the buttons.
-    this.own(reaction(() => user.userInfo, () => void this.getMyPageButtons()))
+    this.own(
+      reaction(
+        () => user.userInfo,
+        () => void this.getMyPageButtons(),
+      ),
+    )
   }
 
   attachScroller(el: HTMLDivElement | null): void {

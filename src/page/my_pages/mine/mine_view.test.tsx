@@ -18,7 +18,9 @@ async function setup(o: { loggedIn?: boolean; bill?: string[] } = {}) {
       appServiceButtons: [{ code: 'app:aboutUs', name: '关于我们', url: '/aboutUsList', iconUrl: '/assets/images/demo/svc_about.svg' }],
     })),
   )
-  const user = await mountApp([{ name: '/myOrder' }, { name: '/mySettings' }, { name: '/conferenceActivityDetail' }], { loggedIn: o.loggedIn ?? true })
+  const user = await mountApp([{ name: '/myOrder' }, { name: '/mySettings' }, { name: '/conferenceActivityDetail' }], {
+    loggedIn: o.loggedIn ?? true,
+  })
   const logic = Registry.put(new MineLogic())
   await go(() => logic.getMyPageButtons())
   render(<MinePage />)

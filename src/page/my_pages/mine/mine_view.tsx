@@ -26,7 +26,11 @@ const user = () => Registry.find(UserController)
 function Avatar({ url, size, thumb, className }: { url: string | null; size: number; thumb: number; className: string }) {
   return (
     <span className={className}>
-      {url ? CustomImage.network(`${url}${thumbSuffix(url, thumb)}`, { width: size, height: size, fit: 'cover' }) : <img src={assetPath('company_logo.png', '3.2.0')} alt="" />}
+      {url ? (
+        CustomImage.network(`${url}${thumbSuffix(url, thumb)}`, { width: size, height: size, fit: 'cover' })
+      ) : (
+        <img src={assetPath('company_logo.png', '3.2.0')} alt="" />
+      )}
     </span>
   )
 }

@@ -30,8 +30,17 @@ function SignUpCard({ record, onTap }: { record: ActivitySignupStateDetailEntity
   const invalid = record.checkedStatus === 2
   const status = record.checkedStatus === null ? undefined : STATUS_TEXT[record.checkedStatus]
   return (
-    <div role="button" tabIndex={0} data-testid="sign-up-card" className={invalid ? `${styles.card} ${styles.invalid}` : styles.card} onClick={onTap}>
-      <div className={styles.left} style={invalid ? { backgroundImage: `url("${assetPath('activity_singup_invalid_left_bg.png', '2.3.0')}")` } : undefined}>
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="sign-up-card"
+      className={invalid ? `${styles.card} ${styles.invalid}` : styles.card}
+      onClick={onTap}
+    >
+      <div
+        className={styles.left}
+        style={invalid ? { backgroundImage: `url("${assetPath('activity_singup_invalid_left_bg.png', '2.3.0')}")` } : undefined}
+      >
         <div className={styles.title}>{record.activityTitle ?? ''}</div>
         <div className={styles.place}>{`${record.province ?? ''} ${record.city ?? ''}`}</div>
         <div className={styles.time}>
@@ -40,10 +49,24 @@ function SignUpCard({ record, onTap }: { record: ActivitySignupStateDetailEntity
         </div>
       </div>
       {!invalid && <TicketCutLine />}
-      <div className={styles.right} style={invalid ? { backgroundImage: `url("${assetPath('activity_singup_invalid_right_bg.png', '2.3.0')}")` } : undefined}>
-        <span style={{ opacity: record.checkedStatus === 1 ? 0.6 : 1 }}>{getAssetsImage('activity_singup_qr_code.png', { version: '2.3.0', width: 60, height: 60, color: invalid ? '#C4C4CC' : undefined })}</span>
+      <div
+        className={styles.right}
+        style={invalid ? { backgroundImage: `url("${assetPath('activity_singup_invalid_right_bg.png', '2.3.0')}")` } : undefined}
+      >
+        <span style={{ opacity: record.checkedStatus === 1 ? 0.6 : 1 }}>
+          {getAssetsImage('activity_singup_qr_code.png', {
+            version: '2.3.0',
+            width: 60,
+            height: 60,
+            color: invalid ? '#C4C4CC' : undefined,
+          })}
+        </span>
         {!invalid && status && <span className={styles.status}>{status}</span>}
-        {invalid && <span className={styles.stamp}>{getAssetsImage('activity_singup_invalid.png', { version: '2.3.0', width: 48.5, height: 48, alt: '已失效' })}</span>}
+        {invalid && (
+          <span className={styles.stamp}>
+            {getAssetsImage('activity_singup_invalid.png', { version: '2.3.0', width: 48.5, height: 48, alt: '已失效' })}
+          </span>
+        )}
       </div>
     </div>
   )
@@ -63,7 +86,13 @@ export const MySignUpPage = observer(function MySignUpPage() {
       itemKey={(r, i) => `${r.id ?? 'x'}-${i}`}
       isSliver
       headerSlivers={[<div key="top" className={styles.header} />]}
-      emptyWidget={<EmptyStateWidget2 image="data_package_search_empty.webp" text="您还没参加过活动哦~" onTap={() => void logic.listKey.current?.refresh()} />}
+      emptyWidget={
+        <EmptyStateWidget2
+          image="data_package_search_empty.webp"
+          text="您还没参加过活动哦~"
+          onTap={() => void logic.listKey.current?.refresh()}
+        />
+      }
       itemBuilder={(r, i) => (
         <>
           <InvalidDivider logic={logic} index={i} />

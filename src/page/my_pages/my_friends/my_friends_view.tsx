@@ -14,7 +14,9 @@ export { MyFriendsBinding }
 function FriendRow({ friend }: { friend: UserFriendEntity }) {
   return (
     <div className={styles.row}>
-      <span className={styles.avatar}>{friend.avatar_url ? CustomImage.network(friend.avatar_url, { width: 40, height: 40, fit: 'cover' }) : null}</span>
+      <span className={styles.avatar}>
+        {friend.avatar_url ? CustomImage.network(friend.avatar_url, { width: 40, height: 40, fit: 'cover' }) : null}
+      </span>
       <div className={styles.info}>
         <div className={styles.name}>{friend.nick_name ?? ''}</div>
         <div className={styles.sub}>{friend.mobile ?? ''}</div>

@@ -32,4 +32,3 @@ export class UserFriendEntity {
     return fieldsOf(this)
   }
 }
-

@@ -6,7 +6,11 @@ import { apiRoute } from '../../../../mock/support'
 import { Config } from '../../../config/config'
 import { PushController } from '../../../controller/push_controller'
 import { EnvironmentEnum } from '../../../em/environment_em'
-import { BetterAliyunOssClientEvent, BetterAliyunOssClientEventEnum, BetterAliyunOssClientException } from '../../../http/aliyun_oss/better_aliyun_oss_client'
+import {
+  BetterAliyunOssClientEvent,
+  BetterAliyunOssClientEventEnum,
+  BetterAliyunOssClientException,
+} from '../../../http/aliyun_oss/better_aliyun_oss_client'
 import { ShopExamineRecord } from '../../../entity/user/account_entities'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
@@ -23,7 +27,9 @@ let toast: MockInstance<typeof ToastUtils.showBaseToast>
 async function setup(o: { shop?: unknown; env?: EnvironmentEnum } = {}) {
   Config.environment = o.env ?? EnvironmentEnum.production
   server.use(apiRoute('getShopExamineRecord', () => o.shop ?? []))
-  const plain = ['/settlingPlatform', '/settlingResult', '/realNameAuth', '/realNameDetail', '/develop', '/test', '/AppTest'].map(name => ({ name }))
+  const plain = ['/settlingPlatform', '/settlingResult', '/realNameAuth', '/realNameDetail', '/develop', '/test', '/AppTest'].map(name => ({
+    name,
+  }))
   const user = await mountApp([...plain, { name: '/mySettings', binding: () => new MySettingsBinding() }])
   Registry.put(new PushController())
   await go(() => Navigator.toNamed('/mySettings'), 50)
@@ -131,7 +137,10 @@ describe('profile edits', () => {
     setAvatarUploader({
       uploadImage: async (_file, callback) => {
         callback(new BetterAliyunOssClientEvent(1, BetterAliyunOssClientEventEnum.progress, { count: 1, total: 2 }), '')
-        callback(new BetterAliyunOssClientEvent(1, BetterAliyunOssClientEventEnum.success, 'https://oss.example.com/a.jpg'), 'https://oss.example.com/a.jpg')
+        callback(
+          new BetterAliyunOssClientEvent(1, BetterAliyunOssClientEventEnum.success, 'https://oss.example.com/a.jpg'),
+          'https://oss.example.com/a.jpg',
+        )
       },
     })
     await go(() => logic.choosePhotoSuccess('blob:avatar'), 50)
@@ -141,7 +150,10 @@ describe('profile edits', () => {
 
   it('a failed upload says so and leaves the record alone', async () => {
     const { logic, user } = await setup()
-    setAvatarUploader({ uploadImage: async (_f, cb) => cb(new BetterAliyunOssClientEvent(1, BetterAliyunOssClientEventEnum.failure, new BetterAliyunOssClientException('x')), '') })
+    setAvatarUploader({
+      uploadImage: async (_f, cb) =>
+        cb(new BetterAliyunOssClientEvent(1, BetterAliyunOssClientEventEnum.failure, new BetterAliyunOssClientException('x')), ''),
+    })
     await go(() => logic.choosePhotoSuccess('blob:avatar'), 50)
     expect(toast).toHaveBeenCalledWith('头像上传失败，请检查网络')
     expect(user.userInfo.audit_state).toBe(1)

@@ -31,10 +31,20 @@ export class MySettingsLogic extends ViewStateController {
   override onInit(): void {
     this._developMode()
     this.own(Navigator.addObserver({ didPop: route => route.isPage && (this.lastAway = route.name) }))
-    this.own(reaction(() => this.userController.shopExamineRecord, () => this._updateTips()))
+    this.own(
+      reaction(
+        () => this.userController.shopExamineRecord,
+        () => this._updateTips(),
+      ),
+    )
     void SpUtils.getBool(StorageKeys.personalizedPushToggle).then(on => {
       if (!this.isClosed) this.state.setPushToggle(on ?? true)
-      this.own(reaction(() => this.state.pushToggle, v => void SpUtils.setBool(StorageKeys.personalizedPushToggle, v)))
+      this.own(
+        reaction(
+          () => this.state.pushToggle,
+          v => void SpUtils.setBool(StorageKeys.personalizedPushToggle, v),
+        ),
+      )
     })
   }
 
@@ -108,7 +118,10 @@ export class MySettingsLogic extends ViewStateController {
   toSettlingPlatform(): void {
     const record = this.userController.shopExamineRecord
     if (record.examine_status === null) void Navigator.toNamed('/settlingPlatform')
-    else void Navigator.toNamed('/settlingResult', { parameters: { examineStatus: String(record.examine_status), remark: record.remark ?? '' } })
+    else
+      void Navigator.toNamed('/settlingResult', {
+        parameters: { examineStatus: String(record.examine_status), remark: record.remark ?? '' },
+      })
   }
 
   updateUserName(): void {
@@ -120,14 +133,17 @@ export class MySettingsLogic extends ViewStateController {
     if (this.state.saving) return
     this.state.setSaving(true)
     try {
-      await tryCatch(async () => {
-        const ok = await UserService.to.updateUserInfo({ nick_name: text })
-        if (!ok) return showFailureUnlessShown(null)
-        ToastUtils.showBaseToast('修改成功')
-        const next = this.userController.userInfo.copy()
-        next.nick_name = text
-        runInAction(() => (this.userController.userInfo = next))
-      }, { onCatch: e => showFailureUnlessShown(e) })
+      await tryCatch(
+        async () => {
+          const ok = await UserService.to.updateUserInfo({ nick_name: text })
+          if (!ok) return showFailureUnlessShown(null)
+          ToastUtils.showBaseToast('修改成功')
+          const next = this.userController.userInfo.copy()
+          next.nick_name = text
+          runInAction(() => (this.userController.userInfo = next))
+        },
+        { onCatch: e => showFailureUnlessShown(e) },
+      )
     } finally {
       this.state.setSaving(false)
     }

@@ -26,7 +26,12 @@ interface RowProps {
 
 function Row({ title, subtitle, redDot, divider = true, onTap, children }: RowProps) {
   return (
-    <div className={`${styles.row} ${divider ? styles.divider : ''}`} role={onTap ? 'button' : undefined} aria-label={title} onClick={onTap}>
+    <div
+      className={`${styles.row} ${divider ? styles.divider : ''}`}
+      role={onTap ? 'button' : undefined}
+      aria-label={title}
+      onClick={onTap}
+    >
       <span className={styles.rowTitle}>{title}</span>
       <span className={styles.flex} />
       {children ?? (
@@ -50,7 +55,11 @@ const Header = observer(function Header({ logic }: { logic: MySettingsLogic }) {
         aria-label="更换头像"
         onClick={() => void showChoosePicActionSheet(path => void logic.choosePhotoSuccess(path))}
       >
-        {info.avatar_urls ? CustomImage.network(info.avatar_urls, { width: 50, height: 50, fit: 'cover' }) : <img src={assetPath('company_logo.png', '3.2.0')} alt="" />}
+        {info.avatar_urls ? (
+          CustomImage.network(info.avatar_urls, { width: 50, height: 50, fit: 'cover' })
+        ) : (
+          <img src={assetPath('company_logo.png', '3.2.0')} alt="" />
+        )}
         {info.audit_state === 0 ? <span className={styles.audit}>审核中</span> : null}
       </button>
       <button type="button" className={styles.nick} aria-label="修改昵称" onClick={() => logic.updateUserName()}>

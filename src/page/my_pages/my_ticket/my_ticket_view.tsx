@@ -48,7 +48,9 @@ export const MyTicketPage = observer(function MyTicketPage() {
                   <QrCodeImage text={String(record.id)} size={155} label="入场券二维码" />
                   {checked && (
                     <div className={styles.cover} data-testid="ticket-checked-cover">
-                      <span className={styles.coverIcon}>{getAssetsImage('write_off_code_bottom_icon.png', { version: '2.3.0', width: 49.5, height: 49.5, alt: '已检票' })}</span>
+                      <span className={styles.coverIcon}>
+                        {getAssetsImage('write_off_code_bottom_icon.png', { version: '2.3.0', width: 49.5, height: 49.5, alt: '已检票' })}
+                      </span>
                     </div>
                   )}
                 </div>
@@ -65,7 +67,9 @@ export const MyTicketPage = observer(function MyTicketPage() {
                     <span className={styles.label}>
                       <ActivityStatusLabel status={activity.status} />
                     </span>
-                    {activity.videoTag === true && <span className={styles.play}>{getAssetsImage('play.png', { version: '1.0.0', width: 10, height: 10 })}</span>}
+                    {activity.videoTag === true && (
+                      <span className={styles.play}>{getAssetsImage('play.png', { version: '1.0.0', width: 10, height: 10 })}</span>
+                    )}
                   </div>
                   <div className={styles.info}>
                     <div className={styles.activityTitle}>{activity.title ?? ''}</div>

@@ -97,7 +97,9 @@ describe('my activities and my ticket', () => {
     [{ organizer: null }, '主办方：--'],
     [{ organizer: '沃岚美业' }, '主办方：沃岚美业'],
   ])('an activity with %j reads "%s"', async (activity, line) => {
-    server.use(apiRoute('signUpRecordDetail', () => ({ id: 5, checkedStatus: 1, activity: { title: '峰会', ...activity } }), { suffix: '/:id' }))
+    server.use(
+      apiRoute('signUpRecordDetail', () => ({ id: 5, checkedStatus: 1, activity: { title: '峰会', ...activity } }), { suffix: '/:id' }),
+    )
     await mount()
     await go(() => Navigator.toNamed('/myTicket', { arguments: { activityId: 5 } }), 10)
     const card = await screen.findByTestId('ticket-card')

@@ -31,16 +31,56 @@ describe('the buttons of an order in the list and in the detail bar', () => {
 
   it('draws the detail bar kinds: accent pay and receipt, wide for gifts', () => {
     expect(detailItems(order({ order_status: 10, pay_status: 10 })).map(i => i.kind)).toEqual(['accent', 'button'])
-    expect(detailItems(order({ order_status: 10, pay_status: 20, delivery_status: 20, receipt_status: 10, ...gift })).map(i => i.kind)).toEqual(['wide'])
+    expect(
+      detailItems(order({ order_status: 10, pay_status: 20, delivery_status: 20, receipt_status: 10, ...gift })).map(i => i.kind),
+    ).toEqual(['wide'])
   })
 })
 
 describe('the money card of the detail', () => {
   it.each([
-    ['no deductions', { total_price: '128', coupon_money: '0.00', express_price: '0' }, '积分', [['订单金额', ' ￥128.00'], ['运费', '+ ￥0.00'], ['后台改价', ' ￥0']]],
-    ['a coupon and points', { total_price: '128', coupon_money: '10', points_money: '5.00', express_price: '8', update_price: { symbol: '+', value: '0.00' } }, '积分', [['订单金额', ' ￥128.00'], ['优惠券抵扣', '- ￥10.00'], ['积分抵扣', '- ￥5.00'], ['运费', '+ ￥8.00']]],
-    ['no points name', { total_price: '1', points_money: '2', update_price: { symbol: '-', value: '3.00' } }, '', [['订单金额', ' ￥1.00'], ['抵扣', '- ￥2.00'], ['运费', '+ ￥0'], ['后台改价', '- ￥3.00']]],
-    ['a points order', { is_points_order: 1, total_price: '1200', points_money: '100', update_price: { value: '0.00' } }, '积分', [['订单金额', ' 1,200 积分'], ['积分抵扣', '- 100 积分'], ['运费', '+ 0 积分']]],
+    [
+      'no deductions',
+      { total_price: '128', coupon_money: '0.00', express_price: '0' },
+      '积分',
+      [
+        ['订单金额', ' ￥128.00'],
+        ['运费', '+ ￥0.00'],
+        ['后台改价', ' ￥0'],
+      ],
+    ],
+    [
+      'a coupon and points',
+      { total_price: '128', coupon_money: '10', points_money: '5.00', express_price: '8', update_price: { symbol: '+', value: '0.00' } },
+      '积分',
+      [
+        ['订单金额', ' ￥128.00'],
+        ['优惠券抵扣', '- ￥10.00'],
+        ['积分抵扣', '- ￥5.00'],
+        ['运费', '+ ￥8.00'],
+      ],
+    ],
+    [
+      'no points name',
+      { total_price: '1', points_money: '2', update_price: { symbol: '-', value: '3.00' } },
+      '',
+      [
+        ['订单金额', ' ￥1.00'],
+        ['抵扣', '- ￥2.00'],
+        ['运费', '+ ￥0'],
+        ['后台改价', '- ￥3.00'],
+      ],
+    ],
+    [
+      'a points order',
+      { is_points_order: 1, total_price: '1200', points_money: '100', update_price: { value: '0.00' } },
+      '积分',
+      [
+        ['订单金额', ' 1,200 积分'],
+        ['积分抵扣', '- 100 积分'],
+        ['运费', '+ 0 积分'],
+      ],
+    ],
   ])('%s', (_name, json, pointsName, rows) => {
     expect(orderMoneyRows(order(json), pointsName)).toEqual(rows)
   })

@@ -27,7 +27,9 @@ async function setup(o: { upload?: string[]; answer?: 'ok' | 'refused' } = {}) {
     { name: '/realNameDetail', binding: () => new RealNameDetailBinding() },
   ])
   const uploads = Registry.put(new UploadImgController())
-  const uploadImages = vi.spyOn(uploads, 'uploadImages').mockImplementation(async (_paths, done) => done(o.upload ?? ['https://oss.example.com/f.jpg', 'https://oss.example.com/b.jpg']))
+  const uploadImages = vi
+    .spyOn(uploads, 'uploadImages')
+    .mockImplementation(async (_paths, done) => done(o.upload ?? ['https://oss.example.com/f.jpg', 'https://oss.example.com/b.jpg']))
   await go(() => Navigator.toNamed('/realNameAuth'))
   const logic = Registry.find(RealNameAuthLogic)
   return { user, logic, uploadImages }
@@ -69,7 +71,14 @@ describe('submitting the identity', () => {
     fill(logic)
     await go(() => logic.userAuthentication(), 50)
     expect(uploadImages.mock.calls[0][0]).toEqual(['blob:front', 'blob:back'])
-    expect(sent).toEqual([{ real_name: '林晓雯', license_code: VALID_ID, license_img_front: 'https://oss.example.com/f.jpg', license_img_back: 'https://oss.example.com/b.jpg' }])
+    expect(sent).toEqual([
+      {
+        real_name: '林晓雯',
+        license_code: VALID_ID,
+        license_img_front: 'https://oss.example.com/f.jpg',
+        license_img_back: 'https://oss.example.com/b.jpg',
+      },
+    ])
     expect(user.userInfo.is_license).toBe(1)
     expect(pageStack()).toEqual(['/main', '/realNameAuth', '/realNameDetail'])
   })

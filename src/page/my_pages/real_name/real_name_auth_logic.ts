@@ -76,7 +76,12 @@ export class RealNameAuthLogic extends Controller {
         ToastUtils.showBaseToast('图片上传失败')
         return
       }
-      const ok = await UserService.to.userAuthentication({ real_name: name, license_code: id.toUpperCase(), license_img_front: urls[0], license_img_back: urls[urls.length - 1] })
+      const ok = await UserService.to.userAuthentication({
+        real_name: name,
+        license_code: id.toUpperCase(),
+        license_img_front: urls[0],
+        license_img_back: urls[urls.length - 1],
+      })
       hideLoadingDialog()
       if (!ok) return
       const user = Registry.find(UserController)

@@ -60,9 +60,25 @@ export function RealNameAuthPage() {
       {customArrowAppBar('实名认证')}
       <div className={styles.scroll}>
         <div className={styles.note}>请使用您本人的中国居民身份证认证</div>
-        <CustomTextField hint="请输入您的真实姓名" label="真实姓名" height={60} bottomLine controller={logic.nameController} outerInset={{ top: 8 }} contentInset={{ bottom: 9 }} />
+        <CustomTextField
+          hint="请输入您的真实姓名"
+          label="真实姓名"
+          height={60}
+          bottomLine
+          controller={logic.nameController}
+          outerInset={{ top: 8 }}
+          contentInset={{ bottom: 9 }}
+        />
         <div className={styles.fieldTip}>身份证上的名字</div>
-        <CustomTextField hint="请输入您的身份证号码" label="身份证号码" height={60} bottomLine controller={logic.idController} outerInset={{ top: 8 }} contentInset={{ bottom: 9 }} />
+        <CustomTextField
+          hint="请输入您的身份证号码"
+          label="身份证号码"
+          height={60}
+          bottomLine
+          controller={logic.idController}
+          outerInset={{ top: 8 }}
+          contentInset={{ bottom: 9 }}
+        />
         <div className={styles.fieldTip}>您本人的身份证</div>
         <Photos logic={logic} />
       </div>

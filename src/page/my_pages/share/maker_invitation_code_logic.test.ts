@@ -12,7 +12,12 @@ import { MakerInvitationCodeBinding, MakerInvitationCodeLogic } from './maker_in
 async function open(o: { plan?: unknown; centre?: string; loggedIn?: boolean } = {}) {
   server.use(apiGet('api/wll/store/setting/:keys', () => (o.plan === undefined ? {} : { vip_default_plan: o.plan })))
   await mountApp([{ name: '/makerInvitationCode', binding: () => new MakerInvitationCodeBinding() }], { loggedIn: o.loggedIn ?? true })
-  runInAction(() => (Registry.find(ConfigController).configState.mineModuleConfig = MineModuleConfigEntity.fromJson({ vipCenterUrl: o.centre ?? 'https://h5.example.com/vip' })))
+  runInAction(
+    () =>
+      (Registry.find(ConfigController).configState.mineModuleConfig = MineModuleConfigEntity.fromJson({
+        vipCenterUrl: o.centre ?? 'https://h5.example.com/vip',
+      })),
+  )
   await go(() => Navigator.toNamed('/makerInvitationCode'))
   const logic = Registry.find(MakerInvitationCodeLogic)
   await vi.waitFor(() => expect(['idle', 'error']).toContain(logic.viewState))

@@ -44,7 +44,8 @@ export class MakerInvitationCodeLogic extends ViewStateController {
       if (answer.vip_default_plan !== undefined && answer.vip_default_plan !== null) {
         const plan = asRecordStrict(answer.vip_default_plan, 'vip_default_plan')
         if (plan.sharePlanId !== undefined && plan.sharePlanId !== null) {
-          if (typeof plan.sharePlanId !== 'number' || !Number.isInteger(plan.sharePlanId)) throw new FormatException('sharePlanId: expected an integer')
+          if (typeof plan.sharePlanId !== 'number' || !Number.isInteger(plan.sharePlanId))
+            throw new FormatException('sharePlanId: expected an integer')
           id = plan.sharePlanId
         }
         if (typeof plan.sharePlanName === 'string') name = plan.sharePlanName

@@ -27,7 +27,15 @@ async function saveToLocal(): Promise<void> {
   showProgressLoadingDialog('邀请码保存中..')
   const saved = await capturePngToGallery('', MAKER_CAPTURE_KEY, { showLoading: false })
   closeProgressLoadingDialog()
-  if (saved) ToastUtils.showIconToast('邀请码\n已保存至您相册~', { icon: 'loading_dialog_success.png', version: '3.2.0', iconWidth: 32, iconHeight: 32, bgColor: 'rgba(0, 0, 0, 0.9)', contentColor: '#FFFFFF' })
+  if (saved)
+    ToastUtils.showIconToast('邀请码\n已保存至您相册~', {
+      icon: 'loading_dialog_success.png',
+      version: '3.2.0',
+      iconWidth: 32,
+      iconHeight: 32,
+      bgColor: 'rgba(0, 0, 0, 0.9)',
+      contentColor: '#FFFFFF',
+    })
   if (Navigator.isDialogOpen) Navigator.back()
 }
 
@@ -38,9 +46,7 @@ const Card = observer(function Card({ logic }: { logic: MakerInvitationCodeLogic
       <div className={styles.makerCard}>
         <img className={styles.makerAvatar} src={info.avatar_urls || assetPath('company_logo.png', '3.2.0')} alt="" />
         <div className={styles.makerName}>{info.nick_name ?? ''}</div>
-        <div className={styles.makerPlan}>
-          专属{logic.state.sharePlanName}邀请码
-        </div>
+        <div className={styles.makerPlan}>专属{logic.state.sharePlanName}邀请码</div>
         <span className={styles.qrFrame}>
           <QrCodeImage text={logic.state.link} size={200} logo={assetPath('qrcode_logo.png', '3.2.0')} label="创客邀请二维码" />
         </span>

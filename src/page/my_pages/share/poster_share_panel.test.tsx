@@ -13,10 +13,20 @@ const posters = [
   [
     'the group-buy invitation',
     (onClose: () => void) => (
-      <InviteCollageGoodsView goods={Goods.fromJson({ goods_name: '玻尿酸补水套盒', total_price: '199.00' })} member={OrderUserCollages.fromJson({ nick_name: '周静' })} qrLink="https://h5.example.com/collage?no=PT1" onClose={onClose} />
+      <InviteCollageGoodsView
+        goods={Goods.fromJson({ goods_name: '玻尿酸补水套盒', total_price: '199.00' })}
+        member={OrderUserCollages.fromJson({ nick_name: '周静' })}
+        qrLink="https://h5.example.com/collage?no=PT1"
+        onClose={onClose}
+      />
     ),
   ],
-  ['the invitation poster', (onClose: () => void) => <ShareInvitePosterView url="/assets/images/qr.png" userInfo={UserInfoEntity.fromJson({ nick_name: '林晓雯' })} onClose={onClose} />],
+  [
+    'the invitation poster',
+    (onClose: () => void) => (
+      <ShareInvitePosterView url="/assets/images/qr.png" userInfo={UserInfoEntity.fromJson({ nick_name: '林晓雯' })} onClose={onClose} />
+    ),
+  ],
 ] as const
 
 beforeEach(() => {

@@ -11,7 +11,10 @@ import styles from './poster_share_panel.module.css'
  */
 export function PosterSharePanel({ captureKey, onClose }: { captureKey: string; onClose: () => void }) {
   // WeChat's check has toasted why it cannot share; nothing is left to show.
-  const share = () => void Registry.find(WeChatController).shareImage(() => renderCapturePng(captureKey, 3), { scene: 0 }).catch((e: unknown) => console.debug('share', e))
+  const share = () =>
+    void Registry.find(WeChatController)
+      .shareImage(() => renderCapturePng(captureKey, 3), { scene: 0 })
+      .catch((e: unknown) => console.debug('share', e))
   const save = () => void capturePngToGallery('图片', captureKey, { pixelRatio: 3 })
   return (
     <div className={styles.panel} onClick={e => e.stopPropagation()}>

@@ -29,7 +29,13 @@ const BUTTON_COLORS = ['#7B3CFF', '#ED1EFF']
 export function ShareInviteFriendsPage() {
   const logic = useLogic(ShareInviteFriendsLogic)
   return (
-    <div className={styles.invitePage} data-testid="share-invite-page" style={{ backgroundImage: `url("${assetPath('share_friend_bg1.webp', '1.0.0')}"), url("${assetPath('share_friend_bg2.webp', '1.0.0')}")` }}>
+    <div
+      className={styles.invitePage}
+      data-testid="share-invite-page"
+      style={{
+        backgroundImage: `url("${assetPath('share_friend_bg1.webp', '1.0.0')}"), url("${assetPath('share_friend_bg2.webp', '1.0.0')}")`,
+      }}
+    >
       {customArrowAppBar('', { backgroundColor: 'transparent', iconColor: '#FFFFFF' })}
       <div className={styles.inviteScroll}>
         <div className={styles.inviteCard}>
@@ -38,12 +44,20 @@ export function ShareInviteFriendsPage() {
             粘贴<b> 邀请码 </b>给好友吧
           </div>
           <Code logic={logic} />
-          {gradientOperateButton('复制邀请码', () => void logic.copyCode(), { width: 240, gradientColorForLR: BUTTON_COLORS, leftIcon: <img className={styles.btnIcon} src={assetPath('icon_copy.png', '1.0.0')} alt="" /> })}
+          {gradientOperateButton('复制邀请码', () => void logic.copyCode(), {
+            width: 240,
+            gradientColorForLR: BUTTON_COLORS,
+            leftIcon: <img className={styles.btnIcon} src={assetPath('icon_copy.png', '1.0.0')} alt="" />,
+          })}
           <div className={styles.inviteDivider} />
           <div className={styles.inviteTitle}>扫码邀请</div>
           <div className={styles.inviteHint}>微信面对面扫码更快捷哦</div>
           <QrBox logic={logic} />
-          {gradientOperateButton('保存海报', () => logic.savePoster(), { width: 240, gradientColorForLR: BUTTON_COLORS, leftIcon: <img className={styles.btnIcon} src={assetPath('icon_picture.png', '1.0.0')} alt="" /> })}
+          {gradientOperateButton('保存海报', () => logic.savePoster(), {
+            width: 240,
+            gradientColorForLR: BUTTON_COLORS,
+            leftIcon: <img className={styles.btnIcon} src={assetPath('icon_picture.png', '1.0.0')} alt="" />,
+          })}
         </div>
       </div>
     </div>

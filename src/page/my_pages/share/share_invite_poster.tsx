@@ -13,7 +13,11 @@ export function ShareInvitePosterView({ url, userInfo, onClose }: { url: string;
   return (
     <div className={styles.posterVeil} data-testid="invite-poster" onClick={e => e.target === e.currentTarget && onClose()}>
       <div className={styles.posterSpace} onClick={e => e.target === e.currentTarget && onClose()}>
-        <div className={styles.posterCard} data-capture-key={POSTER_CAPTURE_KEY} style={{ backgroundImage: `url("${assetPath('share_invite_poster_bg.webp', '1.0.0')}")` }}>
+        <div
+          className={styles.posterCard}
+          data-capture-key={POSTER_CAPTURE_KEY}
+          style={{ backgroundImage: `url("${assetPath('share_invite_poster_bg.webp', '1.0.0')}")` }}
+        >
           <div className={styles.posterBottom}>
             <img className={styles.posterAvatar} src={userInfo.avatar_urls || myPagesSettings.defaultAvatarUrl} alt="" />
             <div className={styles.posterTexts}>

@@ -89,7 +89,11 @@ export class ShippingAddressLogic extends ViewStateController {
       ToastUtils.showBaseToast('默认地址不能删除')
       return
     }
-    showChooseDialog('您确定要删除当前收货地址吗？', { cancelText: '取消', confirmText: '确定', confirmCallBack: () => void this.confirmRemove(addressId) })
+    showChooseDialog('您确定要删除当前收货地址吗？', {
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmCallBack: () => void this.confirmRemove(addressId),
+    })
   }
 
   private async confirmRemove(addressId: number): Promise<void> {

@@ -49,9 +49,13 @@ export class SignUpSearchLogic extends Controller {
   }
 
   async getSearchData(page: number): Promise<ActivitySignupStateDetailEntity[]> {
-    const list = await ActivityService.to.ticketSignupList(ActivityUserListRequest.of({ activityId: this.id, search: this.state.keyword }), page, {
-      totalCallback: total => runInAction(() => (this.state.total = total)),
-    })
+    const list = await ActivityService.to.ticketSignupList(
+      ActivityUserListRequest.of({ activityId: this.id, search: this.state.keyword }),
+      page,
+      {
+        totalCallback: total => runInAction(() => (this.state.total = total)),
+      },
+    )
     runInAction(() => (this.state.results = page === 1 ? list : [...this.state.results, ...list]))
     return list
   }

@@ -51,7 +51,10 @@ export const SignUpStatusPage = observer(function SignUpStatusPage() {
       <div className={styles.tabs}>
         <CustomTabBar
           controller={tabController}
-          tabs={[<CustomTab key="0" text={`已检票(${count(detail.checkNum)})`} />, <CustomTab key="1" text={`已报名(${count(detail.allNum)})`} />]}
+          tabs={[
+            <CustomTab key="0" text={`已检票(${count(detail.checkNum)})`} />,
+            <CustomTab key="1" text={`已报名(${count(detail.allNum)})`} />,
+          ]}
           labelColor="#5200FF"
           unselectedLabelColor="#6C6E80"
           labelStyle={{ fontSize: 15, fontWeight: 600 }}

@@ -41,7 +41,11 @@ async function mount() {
   ])
   runInAction(() => (user.token = demoToken(DEMO_STAFF_MOBILE)))
   server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST') void request.clone().json().then(body => bodies.push({ path: new URL(request.url).pathname, body }))
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .json()
+        .then(body => bodies.push({ path: new URL(request.url).pathname, body }))
   })
 }
 
@@ -63,7 +67,11 @@ describe('ticket check lists', () => {
     await mount()
     await go(() => Navigator.toNamed('/ticketCheck'), 10)
     await waitFor(() => expect(screen.getAllByTestId('check-activity-card').length).toBeGreaterThan(0))
-    expect(bodies.find(b => b.path.endsWith('activityList'))?.body).toEqual({ bean: { activityId: null, isInspect: null, isOver: 0, search: null }, page: 1, pageSize: 10 })
+    expect(bodies.find(b => b.path.endsWith('activityList'))?.body).toEqual({
+      bean: { activityId: null, isInspect: null, isOver: 0, search: null },
+      page: 1,
+      pageSize: 10,
+    })
     const running = screen.getAllByTestId('check-activity-card')[0]
     // the demo's exhibition runs from yesterday morning to tomorrow evening
     const [start, end] = [dayjs().startOf('day').subtract(1, 'day'), dayjs().startOf('day').add(1, 'day')]
@@ -163,7 +171,11 @@ describe('sign-up status', () => {
     await mount()
     await go(() => Navigator.toNamed('/signUpStatus', { parameters: { id: '700' } }), 10)
     await waitFor(() => expect(bodies.some(b => b.path.endsWith('signupList'))).toBe(true))
-    expect(bodies.find(b => b.path.endsWith('signupList'))?.body).toEqual({ bean: { activityId: '700', isInspect: 0, isOver: null, search: null }, page: 1, pageSize: 10 })
+    expect(bodies.find(b => b.path.endsWith('signupList'))?.body).toEqual({
+      bean: { activityId: '700', isInspect: 0, isOver: null, search: null },
+      page: 1,
+      pageSize: 10,
+    })
     await go(() => fireEvent.click(screen.getByRole('button', { name: '搜索' })), 10)
     expect(pageStack().at(-1)).toBe('/signUpSearch')
     expect(Navigator.parameters).toEqual({ id: '700' })

@@ -13,7 +13,10 @@ export class TicketCheckLogic extends Controller {
   readonly state = new TicketCheckState()
 
   checkTicketList(page: number, tabIndex: number): Promise<CheckTicketEnterEntity[]> {
-    return ActivityService.to.checkTicketList(page, ActivityUserListRequest.of({ activityId: null, isInspect: null, isOver: tabIndex, search: null }))
+    return ActivityService.to.checkTicketList(
+      page,
+      ActivityUserListRequest.of({ activityId: null, isInspect: null, isOver: tabIndex, search: null }),
+    )
   }
 
   /** The running tab checks tickets; the ended one shows who signed up. */

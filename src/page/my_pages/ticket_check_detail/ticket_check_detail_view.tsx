@@ -11,7 +11,14 @@ export { TicketCheckDetailBinding }
 
 function CountCard({ count, label, className, onTap }: { count: string | null; label: string; className: string; onTap: () => void }) {
   return (
-    <div role="button" tabIndex={0} aria-label={label} className={styles.count} style={{ backgroundImage: `url("${assetPath('ticket_checked_bg.webp', '2.3.0')}")` }} onClick={onTap}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={styles.count}
+      style={{ backgroundImage: `url("${assetPath('ticket_checked_bg.webp', '2.3.0')}")` }}
+      onClick={onTap}
+    >
       <span className={`${styles.number} ${className}`}>{TextUtil.formatNumberEllipse(count ?? '0')}</span>
       <span className={styles.label}>{label}</span>
     </div>

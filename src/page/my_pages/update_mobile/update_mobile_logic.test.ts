@@ -115,6 +115,8 @@ describe('changing the mobile number', () => {
     expect(pageStack()).toEqual(['/main', '/mySettings'])
     expect(user.userInfo.new_mobile).toBe('13912345678')
     expect(user.userInfo.mobile).toBe('139****5678')
-    await vi.waitFor(() => expect(localStorage.getItem('vm_secure:key_user_info') ?? JSON.stringify({ ...localStorage })).toContain('139****5678'))
+    await vi.waitFor(() =>
+      expect(localStorage.getItem('vm_secure:key_user_info') ?? JSON.stringify({ ...localStorage })).toContain('139****5678'),
+    )
   })
 })

@@ -13,7 +13,12 @@ export { UpdateMobileBinding }
 const CodeButton = observer(function CodeButton({ logic }: { logic: UpdateMobileLogic }) {
   const counting = logic.countDown > 0
   return (
-    <button type="button" className={styles.codeButton} style={{ color: counting ? '#9294A6' : '#6C6E80' }} onClick={() => logic.getVerifyCode()}>
+    <button
+      type="button"
+      className={styles.codeButton}
+      style={{ color: counting ? '#9294A6' : '#6C6E80' }}
+      onClick={() => logic.getVerifyCode()}
+    >
       {counting ? `重新发送(${logic.countDown})秒` : '获取验证码'}
     </button>
   )

@@ -75,7 +75,15 @@ describe('the membership card page', () => {
   })
 
   it('a member with nothing saved sees the line end with the sign, and "立即续费"', async () => {
-    await shown({ vipStatus: 'REGISTERED', nickName: '沃岚美业', vipDays: 30, totalSave: 0, vipNo: 'NB1', startTime: '2026-01-01 00:00:00', endTime: '2027-01-01 00:00:00' })
+    await shown({
+      vipStatus: 'REGISTERED',
+      nickName: '沃岚美业',
+      vipDays: 30,
+      totalSave: 0,
+      vipNo: 'NB1',
+      startTime: '2026-01-01 00:00:00',
+      endTime: '2027-01-01 00:00:00',
+    })
     expect(screen.getByText('已成为会员30天,累计节省 ¥')).toBeTruthy()
     expect(screen.getByText('会员号：NB1')).toBeTruthy()
     expect(screen.getByText('有效期：2026-01-01 00:00:00 至 2027-01-01 00:00:00')).toBeTruthy()

@@ -9,7 +9,8 @@ import styles from './nimbra_view.module.css'
 export { NimbraBinding } from './nimbra_binding'
 
 /** The app's avatar for a member without one. */
-export const defaultAvatarUrl: string = (import.meta.env.VITE_DEFAULT_AVATAR_URL as string | undefined) ?? '/assets/images/nimbra/default_avatar.svg'
+export const defaultAvatarUrl: string =
+  (import.meta.env.VITE_DEFAULT_AVATAR_URL as string | undefined) ?? '/assets/images/nimbra/default_avatar.svg'
 
 /** "¥" and the amount; a missing or zero amount shows the sign alone. */
 export function priceText(value: number | null): string {
@@ -82,7 +83,12 @@ export const NimbraPage = observer(function NimbraPage() {
   const logic = useLogic(NimbraLogic)
   return (
     <div className={styles.page}>
-      {customArrowAppBar('翎澜卡', { backgroundColor: 'transparent', textColor: '#FFFFFF', iconColor: '#FFFFFF', systemOverlayStyle: 'light' })}
+      {customArrowAppBar('翎澜卡', {
+        backgroundColor: 'transparent',
+        textColor: '#FFFFFF',
+        iconColor: '#FFFFFF',
+        systemOverlayStyle: 'light',
+      })}
       {logic.state.status !== 'success' ? (
         <BusyStateWidget />
       ) : (

@@ -13,8 +13,12 @@ let beans: unknown[] = []
 async function open(name: string, args: Record<string, unknown>): Promise<NimbraMonthlyLecturerMoreLogic> {
   await HttpHost.getInstance().init(Config.environment)
   beans = []
-  server.use(apiRoute('courseList', ({ body }) => (beans.push((body as { bean: unknown }).bean), { list: [{ id: 5, coverImageUrl: '/c.svg' }] })))
-  Navigator.setRoutes([{ name: '/nimbraMonthlyLecturerMore', page: async () => () => null, binding: () => new NimbraMonthlyLecturerMoreBinding() }])
+  server.use(
+    apiRoute('courseList', ({ body }) => (beans.push((body as { bean: unknown }).bean), { list: [{ id: 5, coverImageUrl: '/c.svg' }] })),
+  )
+  Navigator.setRoutes([
+    { name: '/nimbraMonthlyLecturerMore', page: async () => () => null, binding: () => new NimbraMonthlyLecturerMoreBinding() },
+  ])
   void Navigator.toNamed(name, { arguments: args })
   await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/nimbraMonthlyLecturerMore'))
   return Registry.find(NimbraMonthlyLecturerMoreLogic)
@@ -24,9 +28,24 @@ const lecturer = (id: number | null) => NimbraLecturerEntity.fromJson({ id, teac
 
 describe('one lecturer’s courses', () => {
   it.each([
-    ['the route query wins over the argument', '/nimbraMonthlyLecturerMore?choiceId=301', { choiceId: '201', lecturerModel: lecturer(11) }, { courseTeacherId: 11, choiceId: '301' }],
-    ['an empty label id is sent as empty text', '/nimbraMonthlyLecturerMore', { choiceId: '', lecturerModel: lecturer(11) }, { courseTeacherId: 11, choiceId: '' }],
-    ['a lecturer without id asks for teacher 1', '/nimbraMonthlyLecturerMore', { choiceId: '201', lecturerModel: lecturer(null) }, { courseTeacherId: 1, choiceId: '201' }],
+    [
+      'the route query wins over the argument',
+      '/nimbraMonthlyLecturerMore?choiceId=301',
+      { choiceId: '201', lecturerModel: lecturer(11) },
+      { courseTeacherId: 11, choiceId: '301' },
+    ],
+    [
+      'an empty label id is sent as empty text',
+      '/nimbraMonthlyLecturerMore',
+      { choiceId: '', lecturerModel: lecturer(11) },
+      { courseTeacherId: 11, choiceId: '' },
+    ],
+    [
+      'a lecturer without id asks for teacher 1',
+      '/nimbraMonthlyLecturerMore',
+      { choiceId: '201', lecturerModel: lecturer(null) },
+      { courseTeacherId: 1, choiceId: '201' },
+    ],
   ])('%s', async (_n, route, args, bean) => {
     const logic = await open(route, args)
     await vi.waitFor(() => expect(logic.state.status).toBe('success'))
@@ -37,7 +56,9 @@ describe('one lecturer’s courses', () => {
   it('a failed first request still ends the loading view with an empty page', async () => {
     await HttpHost.getInstance().init(Config.environment)
     server.use(apiRoute('courseList', () => apiFail('服务繁忙')))
-    Navigator.setRoutes([{ name: '/nimbraMonthlyLecturerMore', page: async () => () => null, binding: () => new NimbraMonthlyLecturerMoreBinding() }])
+    Navigator.setRoutes([
+      { name: '/nimbraMonthlyLecturerMore', page: async () => () => null, binding: () => new NimbraMonthlyLecturerMoreBinding() },
+    ])
     void Navigator.toNamed('/nimbraMonthlyLecturerMore', { arguments: { lecturerModel: lecturer(11), choiceId: '201' } })
     await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/nimbraMonthlyLecturerMore'))
     const logic = Registry.find(NimbraMonthlyLecturerMoreLogic)

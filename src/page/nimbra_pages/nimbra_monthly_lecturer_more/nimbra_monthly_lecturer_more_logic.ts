@@ -31,7 +31,10 @@ export class NimbraMonthlyLecturerMoreLogic extends Controller {
   /** One page of the lecturer's courses (teacher 1 when the lecturer has no id); a failure gives an empty page. */
   async getCourseList({ page = 1 }: { page?: number } = {}): Promise<CourseListEntity[]> {
     try {
-      const list = await CourseService.to.requestOfCourseList(page, { choiceId: this.choiceId, courseTeacherId: this.state.lecturer.id ?? 1 })
+      const list = await CourseService.to.requestOfCourseList(page, {
+        choiceId: this.choiceId,
+        courseTeacherId: this.state.lecturer.id ?? 1,
+      })
       runInAction(() => {
         this.state.courseList = list
         this.state.status = 'success'

@@ -25,11 +25,18 @@ function backend(completeAt: number, vipStatus = 'UN_REGISTERED'): void {
       queries.push(body)
       return { orderId: 9001, orderState: completeAt > 0 && queries.length >= completeAt ? 'COMPLETE' : 'PAYING' }
     }),
-    apiRoute('nimbraVipInfo', () => ({ vipStatus: queries.length > 0 && completeAt > 0 ? 'REGISTERED' : vipStatus, startTime: '2026-03-01 10:00:00', endTime: '2027-03-01 10:00:00' })),
+    apiRoute('nimbraVipInfo', () => ({
+      vipStatus: queries.length > 0 && completeAt > 0 ? 'REGISTERED' : vipStatus,
+      startTime: '2026-03-01 10:00:00',
+      endTime: '2027-03-01 10:00:00',
+    })),
     // A plain user until the order completes, a member after.
     apiRoute(
       'findUserTopRole',
-      () => (completeAt > 0 && queries.length >= completeAt ? { roleCode: 'vip_user', roleName: '翎澜卡会员' } : { roleCode: 'normal_user', roleName: '普通用户' }),
+      () =>
+        completeAt > 0 && queries.length >= completeAt
+          ? { roleCode: 'vip_user', roleName: '翎澜卡会员' }
+          : { roleCode: 'normal_user', roleName: '普通用户' },
       { suffix: '/:userId' },
     ),
     apiRoute('nimbraVipDetails', () => {

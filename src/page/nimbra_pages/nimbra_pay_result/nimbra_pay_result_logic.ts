@@ -51,7 +51,10 @@ export class NimbraPayResultLogic extends Controller {
     }
     if (complete) {
       // The membership makes a member role: every check of the role follows the purchase at once.
-      await Promise.all([this.user.getNimbraVipInfo(), this.user.updateUserRole().catch((e: unknown) => console.debug('updateUserRole', e))])
+      await Promise.all([
+        this.user.getNimbraVipInfo(),
+        this.user.updateUserRole().catch((e: unknown) => console.debug('updateUserRole', e)),
+      ])
       this.nimbraLogic.loadData()
       if (run === this.run) runInAction(() => (this.state.status = 'success'))
       return

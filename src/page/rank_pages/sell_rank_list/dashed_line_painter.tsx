@@ -10,7 +10,15 @@ export function dashedLineSegments(width: number): [number, number][] {
 /** The grey dashed divider under a rank row, 1 high, inset 16 on both sides. */
 export function DashedLinePainter({ width }: { width: number }) {
   return (
-    <svg className={styles.dashed} width={width} height={1} viewBox={`0 0 ${width} 1`} overflow="visible" aria-hidden data-testid="rank-divider">
+    <svg
+      className={styles.dashed}
+      width={width}
+      height={1}
+      viewBox={`0 0 ${width} 1`}
+      overflow="visible"
+      aria-hidden
+      data-testid="rank-divider"
+    >
       <path
         d={dashedLineSegments(width)
           .map(([a, b]) => `M${a} 0.5L${b} 0.5`)

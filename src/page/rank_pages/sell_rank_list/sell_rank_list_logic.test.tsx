@@ -12,9 +12,29 @@ import { rewardText, SellRankListLogic } from './sell_rank_list_logic'
 describe('the dashed row divider', () => {
   it.each([
     [0, []],
-    [25, [[0, 5], [10, 15], [20, 25]]],
-    [21, [[0, 5], [10, 15], [20, 25]]],
-    [20, [[0, 5], [10, 15]]],
+    [
+      25,
+      [
+        [0, 5],
+        [10, 15],
+        [20, 25],
+      ],
+    ],
+    [
+      21,
+      [
+        [0, 5],
+        [10, 15],
+        [20, 25],
+      ],
+    ],
+    [
+      20,
+      [
+        [0, 5],
+        [10, 15],
+      ],
+    ],
   ])('width %i draws %j', (width, dashes) => {
     expect(dashedLineSegments(width)).toEqual(dashes)
   })
@@ -30,8 +50,20 @@ describe('a row’s reward', () => {
   })
 })
 
-const rankingOf = (id: number, settle: string) => ({ id, title: `${id}月门店销售排行榜`, settle_time: settle, background_url: '/assets/images/demo/rank_bg.svg' })
-const rows = (n: number, own = -1) => Array.from({ length: n }, (_, i) => ({ id: i + 1, nick_name: `门店${i + 1}`, is_own: i === own ? 1 : 0, fire_score: 100 - i, average_reward: 10 }))
+const rankingOf = (id: number, settle: string) => ({
+  id,
+  title: `${id}月门店销售排行榜`,
+  settle_time: settle,
+  background_url: '/assets/images/demo/rank_bg.svg',
+})
+const rows = (n: number, own = -1) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    nick_name: `门店${i + 1}`,
+    is_own: i === own ? 1 : 0,
+    fire_score: 100 - i,
+    average_reward: 10,
+  }))
 
 function backend(o: { list?: unknown[]; own?: unknown; settle?: string } = {}) {
   const asked: (string | null)[] = []
@@ -103,10 +135,12 @@ describe('the sales rank list', () => {
   it('the update time is when the page opened, not when the answer came', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date('2026-12-20T10:00:00+08:00'))
-    server.use(apiRoute('currentRanking', async () => {
-      vi.setSystemTime(new Date('2026-12-20T10:05:00+08:00'))
-      return rankingOf(12, '2099-01-01 00:00:00')
-    }))
+    server.use(
+      apiRoute('currentRanking', async () => {
+        vi.setSystemTime(new Date('2026-12-20T10:05:00+08:00'))
+        return rankingOf(12, '2099-01-01 00:00:00')
+      }),
+    )
     backend()
     await loginDemo()
     await openPage('/sellRankingList')
@@ -146,7 +180,19 @@ describe('the sales rank list', () => {
 
   it('"历史排行榜" opens the past rankings from the current one, and goes back from a past one', async () => {
     backend()
-    server.use(apiRoute('allRank', () => ({ data: [{ id: 11, title: '11月门店销售排行榜', start_time: '2026-11-01 00:00:00', end_time: '2026-11-30 23:59:59', settle_time: '2026-12-05 00:00:00' }] })))
+    server.use(
+      apiRoute('allRank', () => ({
+        data: [
+          {
+            id: 11,
+            title: '11月门店销售排行榜',
+            start_time: '2026-11-01 00:00:00',
+            end_time: '2026-11-30 23:59:59',
+            settle_time: '2026-12-05 00:00:00',
+          },
+        ],
+      })),
+    )
     await loginDemo()
     await openPage('/sellRankingList')
     await screen.findAllByTestId('rank-row')

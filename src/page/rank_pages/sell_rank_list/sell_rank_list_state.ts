@@ -12,6 +12,12 @@ export class SellRankListState {
   ownTips = ''
 
   constructor() {
-    makeObservable(this, { rankData: observableRef, rankInfo: observableRef, ruleArticle: observableRef, updateTime: observableRef, ownTips: observable })
+    makeObservable(this, {
+      rankData: observableRef,
+      rankInfo: observableRef,
+      ruleArticle: observableRef,
+      updateTime: observableRef,
+      ownTips: observable,
+    })
   }
 }

@@ -133,10 +133,20 @@ describe('searching', () => {
 
   it('a suggestion is stored by its word and searched by its keyword; its data type is not kept', async () => {
     const c = open({ searchType: 'marketing' })
-    const suggestion = SearchSuggestEntity.fromJson({ id: 3, word: '玻尿酸精华', standardWord: '精华', isStickTabBar: true, dataType: 'GOODS' })
+    const suggestion = SearchSuggestEntity.fromJson({
+      id: 3,
+      word: '玻尿酸精华',
+      standardWord: '精华',
+      isStickTabBar: true,
+      dataType: 'GOODS',
+    })
     c.onSuggestTap(suggestion)
     expect(opened()).toEqual([['/searchResult', { keyWord: '精华', searchType: 'marketing' }]])
-    await vi.waitFor(() => expect(c.state.historyList.map(e => [e.word, e.standardWord, e.isStickTabBar, e.dataType])).toEqual([['玻尿酸精华', '精华', null, null]]))
+    await vi.waitFor(() =>
+      expect(c.state.historyList.map(e => [e.word, e.standardWord, e.isStickTabBar, e.dataType])).toEqual([
+        ['玻尿酸精华', '精华', null, null],
+      ]),
+    )
     expect(logs.map(l => [l.actionCode, l.actionType])).toEqual([['search_associative_word_marketing', 'search']])
   })
 

@@ -49,7 +49,10 @@ describe('tabs by scope', () => {
     await vi.waitFor(() => expect(c.showFilter).toBe(true))
     c.onTabTap(1)
     c.tabController!.jumpTo(1)
-    expect([c.state.currentTab, codes()]).toEqual(['营销案例', ['search_result_activity_tab_marketing', 'search_result_case_tab_marketing']])
+    expect([c.state.currentTab, codes()]).toEqual([
+      '营销案例',
+      ['search_result_activity_tab_marketing', 'search_result_case_tab_marketing'],
+    ])
   })
 })
 
@@ -78,8 +81,14 @@ describe('filters', () => {
   it('take the answers of the requests the route sent ahead, and are asked no second time', async () => {
     const asked: string[] = []
     server.use(
-      apiRoute('marketingActivitySearchFilter', ({ body }) => (asked.push(`activity ${JSON.stringify(body)}`), groups([{ values: [{ label: '沙龙', value: 's' }] }]))),
-      apiRoute('marketingCaseSearchFilter', ({ body }) => (asked.push(`case ${JSON.stringify(body)}`), groups([{ values: [{ label: '面部', value: 'face' }] }]))),
+      apiRoute(
+        'marketingActivitySearchFilter',
+        ({ body }) => (asked.push(`activity ${JSON.stringify(body)}`), groups([{ values: [{ label: '沙龙', value: 's' }] }])),
+      ),
+      apiRoute(
+        'marketingCaseSearchFilter',
+        ({ body }) => (asked.push(`case ${JSON.stringify(body)}`), groups([{ values: [{ label: '面部', value: 'face' }] }])),
+      ),
     )
     AppPages._pages.find(p => p.name === '/searchResult')!.prefetch!({ searchType: 'marketing', keyWord: '补水' })
     await vi.waitFor(() => expect(asked).toHaveLength(2))
@@ -146,7 +155,12 @@ describe('the keyword bar', () => {
     const focus = vi.spyOn(search.focusNode, 'requestFocus')
     const c = open({ searchType: 'home', keyWord: '精华' })
     c.keyWordOnTap()
-    expect([search.textController.text, search.state.inputWord, focus.mock.calls.length, back.mock.calls]).toEqual(['精华', '精华', 1, [[]]])
+    expect([search.textController.text, search.state.inputWord, focus.mock.calls.length, back.mock.calls]).toEqual([
+      '精华',
+      '精华',
+      1,
+      [[]],
+    ])
     c.onDeleteKeyWord()
     expect([search.textController.text, search.state.inputWord, focus.mock.calls.length, back.mock.calls]).toEqual(['', '', 2, [[], []]])
   })

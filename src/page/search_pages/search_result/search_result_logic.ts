@@ -94,8 +94,12 @@ export class SearchResultController extends BuriedLogMixin(Controller) {
     if (!asksFilters(this.searchType)) return
     const word = filterWord(this.keyWord)
     // Both at once; each answer fills its own list when it comes.
-    SearchService.to.postActivityFilter(word).then(groups => runInAction(() => this.state.activityFilters.replace(withChoices(groups))), filterFailed)
-    SearchService.to.postCaseFilter(word).then(groups => runInAction(() => this.state.caseFilters.replace(withChoices(groups))), filterFailed)
+    SearchService.to
+      .postActivityFilter(word)
+      .then(groups => runInAction(() => this.state.activityFilters.replace(withChoices(groups))), filterFailed)
+    SearchService.to
+      .postCaseFilter(word)
+      .then(groups => runInAction(() => this.state.caseFilters.replace(withChoices(groups))), filterFailed)
   }
 
   /** Whether "筛选" shows over the selected tab. */
@@ -111,7 +115,8 @@ export class SearchResultController extends BuriedLogMixin(Controller) {
 
   async toFilterPage(): Promise<void> {
     const tab = this.state.tabs[this.tabController?.index ?? 0]
-    if (tab === ACTIVITY_TAB) await this.filterTab(this.state.activityFilters, v => (this.state.activityFilterValues = v), this.state.activityListKey)
+    if (tab === ACTIVITY_TAB)
+      await this.filterTab(this.state.activityFilters, v => (this.state.activityFilterValues = v), this.state.activityListKey)
     else if (tab === CASE_TAB) await this.filterTab(this.state.caseFilters, v => (this.state.caseFilterValues = v), this.state.caseListKey)
   }
 

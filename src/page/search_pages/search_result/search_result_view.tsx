@@ -32,7 +32,17 @@ export interface SearchResultFrameProps {
 }
 
 /** The results page's frame: the search bar, the tab titles (the chosen one underlined), the filter button and the tabs' pager. */
-export const SearchResultFrame = observer(function SearchResultFrame({ keyword, controller, tabs, onBarTap, onDelete, onCancel, onTabTap, onFilter, tabView }: SearchResultFrameProps) {
+export const SearchResultFrame = observer(function SearchResultFrame({
+  keyword,
+  controller,
+  tabs,
+  onBarTap,
+  onDelete,
+  onCancel,
+  onTabTap,
+  onFilter,
+  tabView,
+}: SearchResultFrameProps) {
   return (
     <div className={styles.page}>
       <div className={styles.top} />
@@ -73,7 +83,9 @@ const TabContent = observer(function TabContent({ title, logic }: { title: strin
   const views: Record<string, () => ReactNode> = {
     [ALL_TAB]: () => <AllSearchResultPage keyWord={keyWord} />,
     // Rebuilt with new filter values, so the next load uses them.
-    [ACTIVITY_TAB]: () => <ActivitySearchResultPage keyWord={keyWord} filterValues={state.activityFilterValues} listKey={state.activityListKey} />,
+    [ACTIVITY_TAB]: () => (
+      <ActivitySearchResultPage keyWord={keyWord} filterValues={state.activityFilterValues} listKey={state.activityListKey} />
+    ),
     [CASE_TAB]: () => <CaseSearchResultPage keyWord={keyWord} filterValues={state.caseFilterValues} listKey={state.caseListKey} />,
     [CHAIN_TAB]: () => <ChainSearchResultPage keyWord={keyWord} />,
     [DM_TAB]: () => <DmSearchResultPage keyWord={keyWord} />,

@@ -4,7 +4,14 @@ import { Navigator } from '../../../framework/navigator'
 import { SearchResultFilterLogic } from './search_result_filter_logic'
 
 const groups = () => [
-  FilterEntity.fromJson({ type: 'activityStatus', desp: '活动状态', values: [{ label: '进行中', value: 'ONGOING' }, { label: '回顾', value: 'ENDED' }] }),
+  FilterEntity.fromJson({
+    type: 'activityStatus',
+    desp: '活动状态',
+    values: [
+      { label: '进行中', value: 'ONGOING' },
+      { label: '回顾', value: 'ENDED' },
+    ],
+  }),
   FilterEntity.fromJson({ type: '', desp: '无键', values: [{ label: '甲', value: 'a' }] }),
   FilterEntity.fromJson({ type: 'empty', desp: '空', values: [] }),
   FilterEntity.fromJson({ type: 'none', desp: '无选项' }),
@@ -64,7 +71,12 @@ describe('SearchResultFilterLogic', () => {
     logic.onFilterItemTap(status, status.values![1])
     expect([caller.length, caller[0].values?.[0].label, caller[0].selectedLabel]).toEqual([4, '进行中', ''])
     confirmed(logic)
-    expect([caller.length, caller[0].values?.[0].label, caller[0].selectedLabel, caller[0].values?.[1].selected]).toEqual([2, '全部', '进行中', true])
+    expect([caller.length, caller[0].values?.[0].label, caller[0].selectedLabel, caller[0].values?.[1].selected]).toEqual([
+      2,
+      '全部',
+      '进行中',
+      true,
+    ])
     const again = open(caller)
     expect(again.state.filterList[0].values!.filter(c => c.selected).map(c => c.label)).toEqual(['进行中'])
   })

@@ -24,10 +24,16 @@ interface Backend {
 function backend(o: Backend = {}) {
   const sent: string[] = []
   server.use(
-    apiRoute('userInfo', () => ({ userInfo: { ...demoUserInfo(), user_id: o.userId ?? 10086, rec_user_invitation_code: o.code === undefined ? 'VL0001' : o.code } })),
+    apiRoute('userInfo', () => ({
+      userInfo: { ...demoUserInfo(), user_id: o.userId ?? 10086, rec_user_invitation_code: o.code === undefined ? 'VL0001' : o.code },
+    })),
     apiRoute('getUserAuthentication', () => (o.license === undefined ? { is_license: 1 } : { real_name: '林晓雯', is_license: o.license })),
     apiRoute('getShopExamineRecord', () => o.record ?? []),
-    apiRoute('authorizeFileUrl', () => ({ authorize_file_url: '/assets/docs/a.pdf', authorize_file_name: '法人授权书模板.pdf', authorize_file_size: 2048 })),
+    apiRoute('authorizeFileUrl', () => ({
+      authorize_file_url: '/assets/docs/a.pdf',
+      authorize_file_name: '法人授权书模板.pdf',
+      authorize_file_size: 2048,
+    })),
     apiRoute('bindInvitationUser', ctx => {
       sent.push(`bind:${(ctx.body as Record<string, unknown>).invitation_code}`)
       return null
@@ -46,7 +52,9 @@ function backend(o: Backend = {}) {
 
 function uploads(urls?: string[]) {
   const c = Registry.put(new UploadImgController())
-  return vi.spyOn(c, 'uploadImages').mockImplementation(async (paths, done) => done(urls ?? paths.map((_, i) => `https://oss.example.com/${i}.jpg`)))
+  return vi
+    .spyOn(c, 'uploadImages')
+    .mockImplementation(async (paths, done) => done(urls ?? paths.map((_, i) => `https://oss.example.com/${i}.jpg`)))
 }
 
 async function open(o: Backend & { parameters?: Record<string, string>; loggedInAs?: string } = {}) {
@@ -83,7 +91,10 @@ describe('choosing the step', () => {
 
   it.each([
     [{ examine_status: 10 }, { examineStatus: '10' }],
-    [{ examine_status: 30, remark: '门头照片不清晰' }, { examineStatus: '30', remark: '门头照片不清晰' }],
+    [
+      { examine_status: 30, remark: '门头照片不清晰' },
+      { examineStatus: '30', remark: '门头照片不清晰' },
+    ],
   ])('a review record %j replaces the form by the result page', async (record, parameters) => {
     await open({ license: 1, record })
     await waitFor(() => expect(Navigator.currentRoute).toBe('/settlingResult'))
@@ -184,7 +195,12 @@ describe('the steps', () => {
     await waitFor(() => expect(Navigator.currentRoute).toBe('/settlingResult'))
     expect(Navigator.parameters.examineStatus).toBe('99')
     const shop = JSON.parse(sent[0].slice('shop:'.length)) as Record<string, unknown>
-    expect(shop).toMatchObject({ shop_name: '悦颜美容会所', license_image_url: 'https://oss.example.com/0.jpg', authorize_file_url: 'https://oss.example.com/1.jpg', shop_image_urls: ['https://oss.example.com/2.jpg', 'https://oss.example.com/3.jpg'] })
+    expect(shop).toMatchObject({
+      shop_name: '悦颜美容会所',
+      license_image_url: 'https://oss.example.com/0.jpg',
+      authorize_file_url: 'https://oss.example.com/1.jpg',
+      shop_image_urls: ['https://oss.example.com/2.jpg', 'https://oss.example.com/3.jpg'],
+    })
     // The store draft stays for a resubmission.
     expect(JSON.parse((await SpUtils.getString(`${PREFIX}store10086`)) ?? '{}')).toMatchObject({ storeName: '悦颜美容会所' })
   })
@@ -233,7 +249,10 @@ describe('the drafts', () => {
   })
 
   it('a finished step drops its own draft, not the next one’s', async () => {
-    await SpUtils.setString(`${PREFIX}store10086`, JSON.stringify({ storeName: '悦颜美容会所', address: '文三路', storeImages: ['/tmp/s1.jpg'] }))
+    await SpUtils.setString(
+      `${PREFIX}store10086`,
+      JSON.stringify({ storeName: '悦颜美容会所', address: '文三路', storeImages: ['/tmp/s1.jpg'] }),
+    )
     const { logic } = await open({ code: '' })
     act(() => logic.invitationCodeController.setText('VL0001'))
     await act(() => logic.bindInvitationUser())

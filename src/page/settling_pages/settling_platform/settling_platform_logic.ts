@@ -104,7 +104,14 @@ export class SettlingPlatformLogic extends ViewStateController {
 
   _addListener(): void {
     const check = () => this._checkCanClick()
-    for (const c of [this.invitationCodeController, this.nameController, this.idCardController, this.storeNameController, this.addressController]) this.own(c.addListener(check))
+    for (const c of [
+      this.invitationCodeController,
+      this.nameController,
+      this.idCardController,
+      this.storeNameController,
+      this.addressController,
+    ])
+      this.own(c.addListener(check))
     const s = this.state
     this.own(reaction(() => [s.idCardFace, s.idCardBack, s.businessLicense, s.certificateAuth, s.storeImages, s.step], check))
   }
@@ -115,7 +122,10 @@ export class SettlingPlatformLogic extends ViewStateController {
       runInAction(() => (s.canClick = this.invitationCodeController.text !== ''))
       this.invitationCode = this.invitationCodeController.text
     } else if (s.step === 2) {
-      runInAction(() => (s.canClick = this.nameController.text !== '' && this.idCardController.text !== '' && s.idCardFace !== '' && s.idCardBack !== ''))
+      runInAction(
+        () =>
+          (s.canClick = this.nameController.text !== '' && this.idCardController.text !== '' && s.idCardFace !== '' && s.idCardBack !== ''),
+      )
       this._updateIdCardInfo()
     } else if (s.step === 3) {
       const filled = this.storeNameController.text !== '' && this.addressController.text !== '' && s.businessLicense !== ''
@@ -125,7 +135,12 @@ export class SettlingPlatformLogic extends ViewStateController {
   }
 
   _updateIdCardInfo(): void {
-    this.idCardInfoMap = { name: this.nameController.text, idCard: this.idCardController.text, idCardFace: this.state.idCardFace, idCardBack: this.state.idCardBack }
+    this.idCardInfoMap = {
+      name: this.nameController.text,
+      idCard: this.idCardController.text,
+      idCardFace: this.state.idCardFace,
+      idCardBack: this.state.idCardBack,
+    }
   }
 
   _updateStoreInfo(): void {
@@ -176,8 +191,12 @@ export class SettlingPlatformLogic extends ViewStateController {
     try {
       const store = parseDraft(await SpUtils.getString(keys.store))
       if (store && !this.isClosed) {
-        const [storeName, address, licence, auth] = ['storeName', 'address', 'businessLicense', 'certificateAuth'].map(k => textIn(store, k))
-        const images = Array.isArray(store.storeImages) ? store.storeImages.map(v => (typeof v === 'string' ? v : String(v))).slice(0, MAX_STORE_IMAGES) : null
+        const [storeName, address, licence, auth] = ['storeName', 'address', 'businessLicense', 'certificateAuth'].map(k =>
+          textIn(store, k),
+        )
+        const images = Array.isArray(store.storeImages)
+          ? store.storeImages.map(v => (typeof v === 'string' ? v : String(v))).slice(0, MAX_STORE_IMAGES)
+          : null
         this.storeInfoMap = store
         this.storeNameController.setText(storeName)
         this.addressController.setText(address)

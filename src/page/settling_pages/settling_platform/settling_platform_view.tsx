@@ -55,10 +55,28 @@ function Field({ controller, hint, note, maxLength }: { controller: TextEditCont
   )
 }
 
-function PhotoSlot({ path, placeholder, caption, onTap, testId }: { path: string; placeholder: string; caption?: string; onTap: () => void; testId: string }) {
+function PhotoSlot({
+  path,
+  placeholder,
+  caption,
+  onTap,
+  testId,
+}: {
+  path: string
+  placeholder: string
+  caption?: string
+  onTap: () => void
+  testId: string
+}) {
   return (
     <div className={styles.slotBox}>
-      <button type="button" className={styles.slot} style={{ backgroundImage: `url("${assetPath(placeholder, '1.0.0')}")` }} onClick={onTap} data-testid={testId}>
+      <button
+        type="button"
+        className={styles.slot}
+        style={{ backgroundImage: `url("${assetPath(placeholder, '1.0.0')}")` }}
+        onClick={onTap}
+        data-testid={testId}
+      >
         {path ? (
           <span className={styles.chosen}>{getFileImage(path)}</span>
         ) : (
@@ -88,8 +106,20 @@ const IdCardStep = observer(function IdCardStep({ logic }: { logic: SettlingPlat
       <Field controller={logic.nameController} hint="请输入您的真实姓名" note="身份证上的名字" />
       <Field controller={logic.idCardController} hint="请输入您的身份证号码" note="您本人的身份证" maxLength={ID_NUMBER_LENGTH} />
       <div className={styles.slots}>
-        <PhotoSlot path={s.idCardFace} placeholder="id_card_front.webp" caption="身份证正面" onTap={() => logic.selectedPhoto(SettlingPhotoKind.idCardFace)} testId="photo-id-face" />
-        <PhotoSlot path={s.idCardBack} placeholder="id_card_back.webp" caption="身份证反面" onTap={() => logic.selectedPhoto(SettlingPhotoKind.idCardBack)} testId="photo-id-back" />
+        <PhotoSlot
+          path={s.idCardFace}
+          placeholder="id_card_front.webp"
+          caption="身份证正面"
+          onTap={() => logic.selectedPhoto(SettlingPhotoKind.idCardFace)}
+          testId="photo-id-face"
+        />
+        <PhotoSlot
+          path={s.idCardBack}
+          placeholder="id_card_back.webp"
+          caption="身份证反面"
+          onTap={() => logic.selectedPhoto(SettlingPhotoKind.idCardBack)}
+          testId="photo-id-back"
+        />
       </div>
     </div>
   )
@@ -111,7 +141,13 @@ const StorePhotos = observer(function StorePhotos({ logic }: { logic: SettlingPl
           <span className={styles.demoCaption}>店内示例图</span>
         </div>
         {images.length < 3 ? (
-          <button type="button" className={styles.addTile} onClick={() => logic.selectedPhoto(SettlingPhotoKind.storeImages)} data-testid="photo-store-add" aria-label="添加门店照片">
+          <button
+            type="button"
+            className={styles.addTile}
+            onClick={() => logic.selectedPhoto(SettlingPhotoKind.storeImages)}
+            data-testid="photo-store-add"
+            aria-label="添加门店照片"
+          >
             +
           </button>
         ) : null}
@@ -143,7 +179,12 @@ const StoreStep = observer(function StoreStep({ logic }: { logic: SettlingPlatfo
       <StorePhotos logic={logic} />
       <div className={styles.block}>
         <div className={styles.blockTitle}>营业执照</div>
-        <PhotoSlot path={s.businessLicense} placeholder="settling_certificate_demo.webp" onTap={() => logic.selectedPhoto(SettlingPhotoKind.businessLicense)} testId="photo-licence" />
+        <PhotoSlot
+          path={s.businessLicense}
+          placeholder="settling_certificate_demo.webp"
+          onTap={() => logic.selectedPhoto(SettlingPhotoKind.businessLicense)}
+          testId="photo-licence"
+        />
       </div>
       <div className={styles.block}>
         <div className={styles.blockTitle}>法人授权书</div>
@@ -152,7 +193,12 @@ const StoreStep = observer(function StoreStep({ logic }: { logic: SettlingPlatfo
           <br />
           请上传法人授权书
         </div>
-        <PhotoSlot path={s.certificateAuth} placeholder="settling_auth_demo.webp" onTap={() => logic.selectedPhoto(SettlingPhotoKind.certificateAuth)} testId="photo-auth" />
+        <PhotoSlot
+          path={s.certificateAuth}
+          placeholder="settling_auth_demo.webp"
+          onTap={() => logic.selectedPhoto(SettlingPhotoKind.certificateAuth)}
+          testId="photo-auth"
+        />
         <button type="button" className={styles.docRow} onClick={() => logic.toPreviewFileDemo()}>
           {getAssetsImage('data_package_word.png', { version: '1.0.0', width: 36, height: 36 })}
           <span className={styles.docText}>
@@ -174,7 +220,14 @@ const NextButton = observer(function NextButton({ logic }: { logic: SettlingPlat
   if (!s.loaded) return null
   return (
     <div className={styles.bottomBar}>
-      <button type="button" className={styles.next} style={{ opacity: s.canClick ? 1 : 0.4 }} aria-disabled={!s.canClick} onClick={() => logic.next()} data-testid="settling-next">
+      <button
+        type="button"
+        className={styles.next}
+        style={{ opacity: s.canClick ? 1 : 0.4 }}
+        aria-disabled={!s.canClick}
+        onClick={() => logic.next()}
+        data-testid="settling-next"
+      >
         {s.step === 3 ? '确认' : '下一步'}
       </button>
     </div>

@@ -29,12 +29,15 @@ describe('the result page', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it.each([[{}], [{ examineStatus: '' }], [{ examineStatus: 'abc' }]])('opened with %j shows only the picture and "返回", which goes back', async parameters => {
-    await openResult(parameters)
-    expect(screen.getByTestId('settling-result-page').textContent).toBe('返回')
-    fireEvent.click(screen.getByRole('button', { name: '返回' }))
-    expect(Navigator.currentRoute).toBe('/historyRank')
-  })
+  it.each([[{}], [{ examineStatus: '' }], [{ examineStatus: 'abc' }]])(
+    'opened with %j shows only the picture and "返回", which goes back',
+    async parameters => {
+      await openResult(parameters)
+      expect(screen.getByTestId('settling-result-page').textContent).toBe('返回')
+      fireEvent.click(screen.getByRole('button', { name: '返回' }))
+      expect(Navigator.currentRoute).toBe('/historyRank')
+    },
+  )
 
   it('a just-submitted shop returns by itself after 2 seconds, once', async () => {
     await openResult({ examineStatus: '99' })

@@ -10,7 +10,10 @@ import { SettlingResultState } from './settling_result_state'
 export const ExamineStatus = { submitted: 99, reviewing: 10, approved: 20, rejected: 30 } as const
 
 /** What the page shows for a status: title, second line and button. */
-export function settlingResultTexts(status: number | undefined, remark: string | undefined): { title?: string; subtitle?: string; button: string } {
+export function settlingResultTexts(
+  status: number | undefined,
+  remark: string | undefined,
+): { title?: string; subtitle?: string; button: string } {
   switch (status) {
     case ExamineStatus.submitted:
       return { title: '提交申请成功', subtitle: '后台需要2-3个工作日进行审核', button: '即将进入首页' }

@@ -12,7 +12,10 @@ import { ChainSecKillLogic } from './chain_sec_kill_logic'
 let timeAsks = 0
 let reloads = 0
 
-async function open(parameters: Record<string, string>, time: () => unknown = () => ({ timeSeconds: '600', content: '距本场结束' })): Promise<ChainSecKillLogic> {
+async function open(
+  parameters: Record<string, string>,
+  time: () => unknown = () => ({ timeSeconds: '600', content: '距本场结束' }),
+): Promise<ChainSecKillLogic> {
   timeAsks = 0
   reloads = 0
   server.use(
@@ -107,7 +110,11 @@ describe('the re-read countdown', () => {
 describe('the goods pages', () => {
   it('keeps the goods after the first page: 25 in all leave 15', async () => {
     const sizes = [10, 10, 5]
-    server.use(apiRoute('goodsSupplySkillList', ctx => ({ list: Array.from({ length: sizes[Number(ctx.query.get('pageNum')) - 1] ?? 0 }, (_, i) => ({ goodsId: i + 1 })) })))
+    server.use(
+      apiRoute('goodsSupplySkillList', ctx => ({
+        list: Array.from({ length: sizes[Number(ctx.query.get('pageNum')) - 1] ?? 0 }, (_, i) => ({ goodsId: i + 1 })),
+      })),
+    )
     const l = await open({})
     for (const page of [1, 2, 3]) await l.getData(page)
     expect(l.state.secKillList).toHaveLength(15)

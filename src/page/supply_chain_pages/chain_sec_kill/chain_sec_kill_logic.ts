@@ -36,7 +36,12 @@ export class ChainSecKillLogic extends Controller {
     this._startTimer()
     runInAction(() => (this.state.showCountdown = this.countdownTime >= 1))
     const user = Registry.putIfAbsent(UserController, () => new UserController())
-    this.own(reaction(() => user.userInfo, () => this.reload()))
+    this.own(
+      reaction(
+        () => user.userInfo,
+        () => this.reload(),
+      ),
+    )
   }
 
   override onClose(): void {

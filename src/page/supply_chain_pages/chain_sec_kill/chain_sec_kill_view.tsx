@@ -20,7 +20,11 @@ export { ChainSecKillBinding }
 
 const TITLE = '限时秒杀'
 
-const colon = <span className={styles.colon}>{getAssetsImage('gift_sec_kill_colon.png', { version: '2.6.0', width: 2, height: 7, color: '#5200FF' })}</span>
+const colon = (
+  <span className={styles.colon}>
+    {getAssetsImage('gift_sec_kill_colon.png', { version: '2.6.0', width: 2, height: 7, color: '#5200FF' })}
+  </span>
+)
 
 const CountdownBar = observer(function CountdownBar({ logic }: { logic: ChainSecKillLogic }) {
   const s = logic.state
@@ -84,7 +88,9 @@ const Header = observer(function Header({ logic }: { logic: ChainSecKillLogic })
           <div className={styles.banners}>
             <ChainBannerSwiper banners={banners} />
           </div>
-          <div className={styles.clearBar}>{customArrowAppBar(TITLE, { backgroundColor: 'transparent', iconColor: '#FFFFFF', textColor: '#FFFFFF' })}</div>
+          <div className={styles.clearBar}>
+            {customArrowAppBar(TITLE, { backgroundColor: 'transparent', iconColor: '#FFFFFF', textColor: '#FFFFFF' })}
+          </div>
           <div className={styles.panel} style={{ height: dp(showCountdown ? 56 : 16) }}>
             <CountdownBar logic={logic} />
           </div>

@@ -25,7 +25,15 @@ export function ChainBannerSwiper({ banners }: { banners: HomeBanner[] }) {
       autoplay={many}
       loop={many}
       physics={many ? undefined : 'never'}
-      itemBuilder={i => <img className={styles.picture} src={banners[i].imageUrl ?? ''} alt="" onClick={() => homeBannerClick(banners[i])} data-testid="chain-banner" />}
+      itemBuilder={i => (
+        <img
+          className={styles.picture}
+          src={banners[i].imageUrl ?? ''}
+          alt=""
+          onClick={() => homeBannerClick(banners[i])}
+          data-testid="chain-banner"
+        />
+      )}
     />
   )
 }

@@ -7,7 +7,15 @@ import { assetPath } from '../../../utils/asset_image'
 import { dp } from '../../../utils/design_unit'
 import { GlobalPriceWidget } from '../../../widget/goods/global_price_widget'
 import { ImageThumbnail } from '../../../utils/html_image_hosts'
-import { chainPurchaseText, isCardSoldOut, isSoldOut, openSupplyGoods, progressMarkerLeft, soldFill, soldShareText } from './chain_goods_rules'
+import {
+  chainPurchaseText,
+  isCardSoldOut,
+  isSoldOut,
+  openSupplyGoods,
+  progressMarkerLeft,
+  soldFill,
+  soldShareText,
+} from './chain_goods_rules'
 import styles from './chain_goods_items.module.css'
 import { goodsPriceInput } from '../../../widget/goods/global_price'
 
@@ -22,7 +30,10 @@ function SoldOutLayer() {
         role="img"
         aria-label={purchaseLooks.soldOut.text.list}
         className={styles.soldOutPic}
-        style={{ mask: `url("${assetPath('gift_ran_out.png', '2.6.0')}") center / contain no-repeat`, WebkitMask: `url("${assetPath('gift_ran_out.png', '2.6.0')}") center / contain no-repeat` }}
+        style={{
+          mask: `url("${assetPath('gift_ran_out.png', '2.6.0')}") center / contain no-repeat`,
+          WebkitMask: `url("${assetPath('gift_ran_out.png', '2.6.0')}") center / contain no-repeat`,
+        }}
       />
     </div>
   )
@@ -85,7 +96,13 @@ export function ChainSecKillProgress({ entity }: { entity: GiftSecKillItemEntity
   return (
     <span className={styles.progress} data-testid="chain-progress">
       <i className={styles.progressFill} style={{ width: dp(fill) }} />
-      <img className={styles.marker} src={assetPath('chain_sec_kill_progress_point.png', '2.9.0')} alt="" style={{ left: dp(progressMarkerLeft(fill)) }} data-testid="chain-progress-marker" />
+      <img
+        className={styles.marker}
+        src={assetPath('chain_sec_kill_progress_point.png', '2.9.0')}
+        alt=""
+        style={{ left: dp(progressMarkerLeft(fill)) }}
+        data-testid="chain-progress-marker"
+      />
     </span>
   )
 }
@@ -137,17 +154,15 @@ export function ChainSecKillListItem({ entity: e, margin }: { entity: GiftSecKil
 export function HotSellingListItem({ goods: g }: { goods: GoodsData }) {
   return (
     <div className={styles.row} style={{ marginBottom: dp(12) }} data-testid="hot-selling-item" onClick={() => openSupplyGoods(g.goods_id)}>
-      <div className={styles.rowCover}>{g.goods_image && <img src={ImageThumbnail.thumbnailWidth(g.goods_image, 192)} alt="" loading="lazy" />}</div>
+      <div className={styles.rowCover}>
+        {g.goods_image && <img src={ImageThumbnail.thumbnailWidth(g.goods_image, 192)} alt="" loading="lazy" />}
+      </div>
       <div className={styles.rowBody}>
         <div className={styles.rowName}>
           <ChoiceTag on={g.is_choice === 1} />
           {g.goods_name ?? ''}
         </div>
-        <GlobalPriceWidget
-          {...goodsPriceInput(g)}
-          showLinePrice
-          symbolFontSize={12}
-        />
+        <GlobalPriceWidget {...goodsPriceInput(g)} showLinePrice symbolFontSize={12} />
         <div className={styles.rowFoot}>
           <span className={styles.sales}>{g.goods_sales ?? 0}购买</span>
           <span className={styles.button} style={{ opacity: g.purchaseFlag === 1 ? 0.5 : 1 }}>

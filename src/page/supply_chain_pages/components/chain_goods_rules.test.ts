@@ -1,5 +1,14 @@
 import { GiftSecKillItemEntity } from '../../../entity/home/home_banner'
-import { chainPurchaseText, isCardSoldOut, isSoldOut, podiumSoldText, progressMarkerLeft, rankText, soldFill, soldShareText } from './chain_goods_rules'
+import {
+  chainPurchaseText,
+  isCardSoldOut,
+  isSoldOut,
+  podiumSoldText,
+  progressMarkerLeft,
+  rankText,
+  soldFill,
+  soldShareText,
+} from './chain_goods_rules'
 
 const item = (skilledTotal?: number, stockAllTotal?: number) => GiftSecKillItemEntity.fromJson({ goodsId: 1, skilledTotal, stockAllTotal })
 

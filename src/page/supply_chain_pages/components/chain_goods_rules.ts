@@ -26,7 +26,8 @@ export function isSoldOut(e: Pick<GiftSecKillItemEntity, 'skilledTotal' | 'stock
 export const isCardSoldOut = (e: Pick<GiftSecKillItemEntity, 'skilledTotal' | 'stockAllTotal'>) => e.skilledTotal != null && isSoldOut(e)
 
 /** Width of a bar's fill for the sold share, never beyond the bar. */
-export const soldFill = (e: Pick<GiftSecKillItemEntity, 'skilledTotal' | 'stockAllTotal'>, width: number) => (width * Math.min(100, soldPercent(e))) / 100
+export const soldFill = (e: Pick<GiftSecKillItemEntity, 'skilledTotal' | 'stockAllTotal'>, width: number) =>
+  (width * Math.min(100, soldPercent(e))) / 100
 
 /** Left edge of the progress marker (14 wide) over an 80-wide track filled `fill`. */
 export function progressMarkerLeft(fill: number): number {

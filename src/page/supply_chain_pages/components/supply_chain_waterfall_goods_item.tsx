@@ -26,7 +26,9 @@ export function openSupplyWaterfallGoods(goods: SupplyChainGoodsData): void {
 export function supplyChainWaterfallGoodsItem(goods: SupplyChainGoodsData): ReactNode {
   return (
     <div className={styles.card} data-testid="supply-goods-item" onClick={() => openSupplyWaterfallGoods(goods)}>
-      <div className={styles.cover}>{goods.goodsImage && <img src={ImageThumbnail.thumbnailWidth(goods.goodsImage, 332)} alt="" loading="lazy" decoding="async" />}</div>
+      <div className={styles.cover}>
+        {goods.goodsImage && <img src={ImageThumbnail.thumbnailWidth(goods.goodsImage, 332)} alt="" loading="lazy" decoding="async" />}
+      </div>
       <div className={styles.name}>
         {goods.isChoice === 1 && <span className={styles.choice}>精选</span>}
         {goods.goodsName ?? ''}

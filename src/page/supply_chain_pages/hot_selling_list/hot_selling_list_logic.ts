@@ -29,7 +29,12 @@ export class HotSellingListLogic extends Controller {
   override onInit(): void {
     this.zoneId = zoneIdParameter(Navigator.parameters)
     const user = Registry.putIfAbsent(UserController, () => new UserController())
-    this.own(reaction(() => user.userInfo, () => void this.refreshKey.current?.refresh()))
+    this.own(
+      reaction(
+        () => user.userInfo,
+        () => void this.refreshKey.current?.refresh(),
+      ),
+    )
   }
 
   /** One page (from 1); failures go to the list. */

@@ -7,7 +7,13 @@ import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { Registry } from '../../../framework/registry'
 import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
-const goods = (i: number) => ({ goods_id: 500 + i, goods_name: `热卖${i}`, goods_price_min: '99.00', line_price_min: '129.00', goods_sales: 150 + i })
+const goods = (i: number) => ({
+  goods_id: 500 + i,
+  goods_name: `热卖${i}`,
+  goods_price_min: '99.00',
+  line_price_min: '129.00',
+  goods_sales: 150 + i,
+})
 
 /** The zone answers `total` goods in pages of 10; the requests' zone ids are kept. */
 function zone(total: number): unknown[] {

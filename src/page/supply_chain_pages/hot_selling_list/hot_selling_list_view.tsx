@@ -84,7 +84,15 @@ function Header({ logic }: { logic: HotSellingListLogic }) {
       <Podium logic={logic} />
     </div>
   )
-  return <CustomPersistentHeader maxHeight={304.5} collapsedHeight={56} pinnedBackgroundColor="#FFFFFF" child={child} collapsedChild={customArrowAppBar('热卖榜单')} />
+  return (
+    <CustomPersistentHeader
+      maxHeight={304.5}
+      collapsedHeight={56}
+      pinnedBackgroundColor="#FFFFFF"
+      child={child}
+      collapsedChild={customArrowAppBar('热卖榜单')}
+    />
+  )
 }
 
 const EmptyOverlay = observer(function EmptyOverlay({ logic }: { logic: HotSellingListLogic }) {
@@ -115,7 +123,11 @@ export const HotSellingListPage = observer(function HotSellingListPage() {
         itemBuilder={(g, i) =>
           i < 3 ? null : (
             <div className={styles.row}>
-              <span className={styles.rank} style={{ backgroundImage: `url(${assetPath('hot_selling_list_pink.png', '2.9.0')})` }} data-testid="hot-selling-rank">
+              <span
+                className={styles.rank}
+                style={{ backgroundImage: `url(${assetPath('hot_selling_list_pink.png', '2.9.0')})` }}
+                data-testid="hot-selling-rank"
+              >
                 {rankText(i + 1)}
               </span>
               <HotSellingListItem goods={g} />

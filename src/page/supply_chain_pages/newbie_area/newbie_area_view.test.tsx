@@ -9,7 +9,12 @@ function backend(o: { goods: number; banners: unknown }) {
   server.use(
     apiRoute('supplyGetZoneGoodsList', ctx => {
       const page = (ctx.body as { page: number }).page
-      return { list: page === 1 ? Array.from({ length: o.goods }, (_, i) => ({ goods_id: 700 + i, goods_name: `新人${i}`, goods_price_min: '59.00' })) : [] }
+      return {
+        list:
+          page === 1
+            ? Array.from({ length: o.goods }, (_, i) => ({ goods_id: 700 + i, goods_name: `新人${i}`, goods_price_min: '59.00' }))
+            : [],
+      }
     }),
     apiRoute('homeBanner', ctx => {
       if (!(ctx.body as { category: string[] }).category.includes('APP_SUPPLY_NEWPOPLE')) return []

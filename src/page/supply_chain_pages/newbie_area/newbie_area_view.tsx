@@ -25,7 +25,11 @@ const Header = observer(function Header({ logic }: { logic: NewbieAreaLogic }) {
         className={styles.bleed}
         backgroundColor="#FFFFFF"
         pinnedBackgroundColor="#FFFFFF"
-        child={<div data-testid="newbie-header" data-form="plain">{customArrowAppBar(TITLE)}</div>}
+        child={
+          <div data-testid="newbie-header" data-form="plain">
+            {customArrowAppBar(TITLE)}
+          </div>
+        }
       />
     )
   return (

@@ -71,7 +71,7 @@ describe('product browse', () => {
     expect(goodsAsked).toEqual([[999], [10]])
   })
 
-  it('opened without an id asks for the tab\'s own category, never a null', async () => {
+  it("opened without an id asks for the tab's own category, never a null", async () => {
     const l = await open()
     await l.getGoodsList(1, 20, [])
     expect(goodsAsked).toEqual([[20]])

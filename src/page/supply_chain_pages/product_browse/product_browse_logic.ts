@@ -77,7 +77,9 @@ export class ProductBrowseLogic extends ViewStateController {
 
   /** The filter: opens the picker with the categories and keeps a non-empty choice. */
   async chooseCategories(currentIndex: number): Promise<void> {
-    const result = await Navigator.toNamed<SupplyFunctionEntity[][]>('/productCategory', { arguments: { previousList: this.state.categoryList } })
+    const result = await Navigator.toNamed<SupplyFunctionEntity[][]>('/productCategory', {
+      arguments: { previousList: this.state.categoryList },
+    })
     const chosen = Array.isArray(result) && result.length > 0 ? result : []
     runInAction(() => (this.state.chosenGroups = chosen))
     if (chosen.length === 0) return
@@ -88,7 +90,12 @@ export class ProductBrowseLogic extends ViewStateController {
   /** Rebuilds the tabs (and the prices they show) whenever the user changes; returns the stopper. */
   watchUser(): () => void {
     const user = Registry.putIfAbsent(UserController, () => new UserController())
-    return this.own(reaction(() => user.userInfo, () => this._refreshPage()))
+    return this.own(
+      reaction(
+        () => user.userInfo,
+        () => this._refreshPage(),
+      ),
+    )
   }
 
   _refreshPage(): void {

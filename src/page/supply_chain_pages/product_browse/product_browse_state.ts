@@ -12,6 +12,11 @@ export class ProductBrowseState {
   tabList: SupplyFunctionEntity[] = []
 
   constructor() {
-    makeObservable(this, { tabIndex: observable, categoryList: observableShallow, chosenGroups: observableShallow, tabList: observableShallow })
+    makeObservable(this, {
+      tabIndex: observable,
+      categoryList: observableShallow,
+      chosenGroups: observableShallow,
+      tabList: observableShallow,
+    })
   }
 }

@@ -35,14 +35,28 @@ function TabGoods({ logic, tab }: { logic: ProductBrowseLogic; tab: SupplyFuncti
       itemKey={(g, i) => `${g.goodsId ?? 'g'}_${i}`}
       gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 12, crossAxisSpacing: 8 }}
       itemBuilder={g => supplyChainWaterfallGoodsItem(g)}
-      noMoreWidget={<LongListEndFooter count={() => cache.length} footer={listLoadAll({ top: 20, bottom: 30 })} short={<div style={{ height: dp(60) }} data-testid="list-end-blank" />} />}
+      noMoreWidget={
+        <LongListEndFooter
+          count={() => cache.length}
+          footer={listLoadAll({ top: 20, bottom: 30 })}
+          short={<div style={{ height: dp(60) }} data-testid="list-end-blank" />}
+        />
+      }
       emptyWidget={<EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无商品～" textColor="#9294A6" topGap={100} />}
     />
   )
 }
 
 /** The tabs of the chosen categories over their goods grids. */
-export const ProductBrowseSubPage = observer(function ProductBrowseSubPage({ logic, tabs, initialIndex }: { logic: ProductBrowseLogic; tabs: SupplyFunctionEntity[]; initialIndex: number }) {
+export const ProductBrowseSubPage = observer(function ProductBrowseSubPage({
+  logic,
+  tabs,
+  initialIndex,
+}: {
+  logic: ProductBrowseLogic
+  tabs: SupplyFunctionEntity[]
+  initialIndex: number
+}) {
   const [controller] = useState(() => new TabController({ length: tabs.length, initialIndex }))
   useEffect(() => () => controller.dispose(), [controller])
   return (
@@ -65,7 +79,13 @@ export const ProductBrowseSubPage = observer(function ProductBrowseSubPage({ log
             onTap={i => controller.animateTo(i)}
           />
         </div>
-        <button type="button" className={styles.filter} aria-label="筛选" data-testid="browse-filter" onClick={() => void logic.chooseCategories(controller.index)}>
+        <button
+          type="button"
+          className={styles.filter}
+          aria-label="筛选"
+          data-testid="browse-filter"
+          onClick={() => void logic.chooseCategories(controller.index)}
+        >
           <span className={styles.divider} />
           {getAssetsImage('filter_icon.png', { width: 20, height: 20 })}
         </button>

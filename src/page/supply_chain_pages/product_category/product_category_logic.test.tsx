@@ -9,7 +9,14 @@ import { loginDemo, openPage } from '../../../test/wallet_test_support'
 import { ProductCategoryLogic, rowOffsetFor } from './product_category_logic'
 
 const tree = [
-  { categoryId: 10, name: '院线护肤', childCategory: [{ categoryId: 101, name: '补水保湿' }, { categoryId: 102, name: '抗衰紧致', childCategory: [{ categoryId: 1021, name: '眼周' }] }] },
+  {
+    categoryId: 10,
+    name: '院线护肤',
+    childCategory: [
+      { categoryId: 101, name: '补水保湿' },
+      { categoryId: 102, name: '抗衰紧致', childCategory: [{ categoryId: 1021, name: '眼周' }] },
+    ],
+  },
   { categoryId: 20, name: '身体养护', childCategory: [{ categoryId: 201, name: '精油芳疗' }] },
   { categoryId: 30, name: '美容仪器' },
 ]
@@ -17,7 +24,10 @@ const tree = [
 async function open(previousList?: SupplyFunctionEntity[]): Promise<ProductCategoryLogic> {
   server.use(apiRoute('productCategory', () => tree))
   await loginDemo()
-  Navigator.setRoutes([{ name: '/chainProductBrowse', page: async () => () => null }, { name: '/productCategory', page: async () => () => null }])
+  Navigator.setRoutes([
+    { name: '/chainProductBrowse', page: async () => () => null },
+    { name: '/productCategory', page: async () => () => null },
+  ])
   await act(async () => {
     void Navigator.toNamed('/chainProductBrowse')
     void Navigator.toNamed('/productCategory', previousList ? { arguments: { previousList } } : {})
@@ -63,7 +73,11 @@ describe('the chips', () => {
     expect(Navigator.currentRoute).toBe('/productCategory')
     l.reset()
     expect(l.canPop()).toBe(true)
-    expect(flags(l).flat().every(f => f.endsWith('+'))).toBe(true)
+    expect(
+      flags(l)
+        .flat()
+        .every(f => f.endsWith('+')),
+    ).toBe(true)
   })
 })
 

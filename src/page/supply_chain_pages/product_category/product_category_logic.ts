@@ -74,7 +74,8 @@ export class ProductCategoryLogic extends Controller {
   generateCategoriesList(entity: SupplyFunctionEntity, group: SupplyFunctionEntity[], isReset: boolean): void {
     if (isReset) entity.isSelected = true
     else
-      for (const p of this.state.previousList) if (p.categoryId === entity.categoryId && p.isSelected !== entity.isSelected) entity.isSelected = p.isSelected
+      for (const p of this.state.previousList)
+        if (p.categoryId === entity.categoryId && p.isSelected !== entity.isSelected) entity.isSelected = p.isSelected
     group.push(entity)
     for (const child of entity.childCategory ?? []) this.generateCategoriesList(child, group, isReset)
   }

@@ -27,7 +27,13 @@ const LeftPane = observer(function LeftPane({ logic }: { logic: ProductCategoryL
       {categoryList.map((c, i) => {
         const on = i === currentIndex
         return (
-          <div key={`${c.categoryId}_${i}`} data-index={i} className={on ? `${styles.row} ${styles.rowOn}` : styles.row} onClick={() => logic.clickTabJump(i)} data-testid="category-row">
+          <div
+            key={`${c.categoryId}_${i}`}
+            data-index={i}
+            className={on ? `${styles.row} ${styles.rowOn}` : styles.row}
+            onClick={() => logic.clickTabJump(i)}
+            data-testid="category-row"
+          >
             <span className={styles.rowName}>{c.name ?? ''}</span>
             {on && <i className={styles.rowBar} />}
           </div>
@@ -46,7 +52,9 @@ const Blocks = observer(function Blocks({ logic }: { logic: ProductCategoryLogic
     <div className={styles.blocks} ref={ref} data-version={version} data-testid="category-blocks">
       {chipGroups.map((group, i) => (
         <div key={`${categoryList[i]?.categoryId}_${i}`} data-index={i} className={styles.block} data-testid="category-block">
-          <div className={i === currentIndex ? `${styles.blockTitle} ${styles.blockTitleOn}` : styles.blockTitle}>{categoryList[i]?.name ?? ''}</div>
+          <div className={i === currentIndex ? `${styles.blockTitle} ${styles.blockTitleOn}` : styles.blockTitle}>
+            {categoryList[i]?.name ?? ''}
+          </div>
           <div className={styles.chips}>
             {group.map((e, k) => (
               <button

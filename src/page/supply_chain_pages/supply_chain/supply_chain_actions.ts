@@ -22,7 +22,9 @@ export function openCategory(c: SupplyFunctionEntity): void {
 
 /** The full sec-kill list, counting on from where the strip is. */
 export function openChainSecKill(logic: SupplyChainLogic): void {
-  void Navigator.toNamed('/chainSecKill', { parameters: { countdownTime: String(logic.remainingSeconds), countdownTips: logic.state.secKillTips } })
+  void Navigator.toNamed('/chainSecKill', {
+    parameters: { countdownTime: String(logic.remainingSeconds), countdownTips: logic.state.secKillTips },
+  })
 }
 
 /** The zone entries; the first two wait for their zone ids. */

@@ -28,7 +28,9 @@ const TopSwiper = observer(function TopSwiper({ logic }: { logic: SupplyChainLog
         autoplayDelay={5000}
         loop
         onIndexChanged={setCurrent}
-        itemBuilder={i => <img className={styles.swiperPic} src={banners[i].imgUrl ?? ''} alt="" onClick={() => bannerInfoClick(banners[i])} />}
+        itemBuilder={i => (
+          <img className={styles.swiperPic} src={banners[i].imgUrl ?? ''} alt="" onClick={() => bannerInfoClick(banners[i])} />
+        )}
       />
       <div className={styles.swiperDots}>
         <CustomSwiperIndicator
@@ -59,8 +61,17 @@ const CategoryPager = observer(function CategoryPager({ logic }: { logic: Supply
         itemBuilder={p => (
           <div className={styles.functionPage}>
             {categoryPages[p].map((c, i) => (
-              <div key={`${c.categoryId}_${i}`} className={styles.functionItem} data-testid="chain-category" onClick={() => openCategory(c)}>
-                {c.previewUrl ? <img className={styles.functionIcon} src={c.previewUrl} alt="" /> : getAssetsImage('supply_function_null.png', { version: '2.9.0', width: 36, height: 36 })}
+              <div
+                key={`${c.categoryId}_${i}`}
+                className={styles.functionItem}
+                data-testid="chain-category"
+                onClick={() => openCategory(c)}
+              >
+                {c.previewUrl ? (
+                  <img className={styles.functionIcon} src={c.previewUrl} alt="" />
+                ) : (
+                  getAssetsImage('supply_function_null.png', { version: '2.9.0', width: 36, height: 36 })
+                )}
                 <span className={styles.functionName}>{categoryLabel(c.name)}</span>
               </div>
             ))}
@@ -128,7 +139,11 @@ const SecKillStrip = observer(function SecKillStrip({ logic }: { logic: SupplyCh
   const goods = logic.state.secKillGoods
   if (goods.length === 0) return null
   return (
-    <div className={styles.secKill} style={{ backgroundImage: `url(${assetPath('supply_chain_seckill_bg.webp', '2.9.0')})` }} data-testid="chain-sec-kill">
+    <div
+      className={styles.secKill}
+      style={{ backgroundImage: `url(${assetPath('supply_chain_seckill_bg.webp', '2.9.0')})` }}
+      data-testid="chain-sec-kill"
+    >
       <div className={styles.secKillHead}>
         <img className={styles.secKillTips} src={assetPath('supply_chain_seckill_tips.png', '2.9.0')} alt="限时秒杀" />
         <SecKillCountdown logic={logic} />

@@ -57,7 +57,10 @@ export class SupplyChainLogic extends ViewStateController {
   tabController = new TabController({ length: 0 })
   newbieZoneId: number | null = null
   hotSellingZoneId: number | null = null
-  private readonly countdown = new SecondsCountdown(everySecond, { tick: left => this.showSecondsLeft(left), zero: () => this.reloadStrip() })
+  private readonly countdown = new SecondsCountdown(everySecond, {
+    tick: left => this.showSecondsLeft(left),
+    zero: () => this.reloadStrip(),
+  })
   private readonly goodsCache = new Map<string, GoodsData[]>()
   private service: Promise<SupplyChainService> | null = null
   private loadedService: SupplyChainService | null = null
@@ -96,7 +99,12 @@ export class SupplyChainLogic extends ViewStateController {
     void this.getZoneId()
     this.own(this.scrollController.addListener(offset => this.fadeHeader(offset)))
     const user = this.userController
-    this.own(reaction(() => user.userInfo, () => this._refreshGoods()))
+    this.own(
+      reaction(
+        () => user.userInfo,
+        () => this._refreshGoods(),
+      ),
+    )
   }
 
   /** The views' retry: the zones again, with the loading view. */
@@ -175,9 +183,15 @@ export class SupplyChainLogic extends ViewStateController {
   }
 
   /** Seconds left in the strip's countdown, and its running timer's stop (null while none runs). */
-  get remainingSeconds(): number { return this.countdown.secondsLeft }
-  set remainingSeconds(seconds: number) { this.countdown.secondsLeft = seconds }
-  get countdownTimer(): (() => void) | null { return this.countdown.handle }
+  get remainingSeconds(): number {
+    return this.countdown.secondsLeft
+  }
+  set remainingSeconds(seconds: number) {
+    this.countdown.secondsLeft = seconds
+  }
+  get countdownTimer(): (() => void) | null {
+    return this.countdown.handle
+  }
 
   _startTimer(): void {
     // Zero or a negative time counts nothing: no timer, no reload loop.

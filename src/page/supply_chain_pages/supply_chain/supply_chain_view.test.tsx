@@ -14,7 +14,8 @@ import { SupplyChainHeaderCard } from './supply_chain_header'
 import { SupplyChainLogic } from './supply_chain_logic'
 import { TopBar } from './supply_chain_view'
 
-const categories = (n: number) => Array.from({ length: n }, (_, i) => SupplyFunctionEntity.fromJson({ categoryId: i + 1, name: i === 0 ? '院线护肤精华' : `分类${i}` }))
+const categories = (n: number) =>
+  Array.from({ length: n }, (_, i) => SupplyFunctionEntity.fromJson({ categoryId: i + 1, name: i === 0 ? '院线护肤精华' : `分类${i}` }))
 
 /** A tab controller with the given state, not loading anything. */
 function logicWith(set: (l: SupplyChainLogic) => void, switches = { banner: true, function: true }): SupplyChainLogic {
@@ -30,11 +31,14 @@ function logicWith(set: (l: SupplyChainLogic) => void, switches = { banner: true
 
 describe('the header card', () => {
   it('shows neither the swiper nor the pager while both switches are off', () => {
-    const logic = logicWith(l => {
-      l.state.swiperBanners = [BannerInfo.fromJson({ imgUrl: 'a.svg' })]
-      l.state.categoryList = categories(3)
-      l.state.categoryPages = [categories(3)]
-    }, { banner: false, function: false })
+    const logic = logicWith(
+      l => {
+        l.state.swiperBanners = [BannerInfo.fromJson({ imgUrl: 'a.svg' })]
+        l.state.categoryList = categories(3)
+        l.state.categoryPages = [categories(3)]
+      },
+      { banner: false, function: false },
+    )
     render(<SupplyChainHeaderCard logic={logic} />)
     expect(screen.queryByTestId('chain-top-swiper')).toBeNull()
     expect(screen.queryByTestId('chain-category-pager')).toBeNull()
@@ -121,7 +125,9 @@ describe('the supply waterfall card', () => {
 describe('the tab controls', () => {
   async function withRoutes() {
     const page = async () => () => null
-    Navigator.setRoutes(['/main', '/searchResult', '/newbieArea', '/hotSellingList', '/newDmList', '/chainSecKill'].map(name => ({ name, page })))
+    Navigator.setRoutes(
+      ['/main', '/searchResult', '/newbieArea', '/hotSellingList', '/newDmList', '/chainSecKill'].map(name => ({ name, page })),
+    )
     void Navigator.toNamed('/main')
     await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/main'))
     return Navigator

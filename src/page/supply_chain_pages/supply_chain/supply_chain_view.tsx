@@ -64,7 +64,12 @@ const ZoneTabBar = observer(function ZoneTabBar({ logic, pinned }: { logic: Supp
   const tabs = logic.state.zoneTabs
   if (tabs.length === 0) return null
   return (
-    <div className={styles.zoneBar} style={pinned ? { background: '#FFFFFF' } : undefined} data-testid="chain-zone-bar" data-pinned={pinned ? '1' : '0'}>
+    <div
+      className={styles.zoneBar}
+      style={pinned ? { background: '#FFFFFF' } : undefined}
+      data-testid="chain-zone-bar"
+      data-pinned={pinned ? '1' : '0'}
+    >
       <CustomTabBar
         controller={logic.tabController}
         isScrollable

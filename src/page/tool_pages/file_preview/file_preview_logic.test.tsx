@@ -84,7 +84,16 @@ afterEach(() => {
 })
 
 const entity = (o: Partial<UploadFileEntity> = {}) =>
-  new UploadFileEntity({ fileName: '价目表.txt', fileSize: 1024, fileUrl: URL_TXT, fileMd5: 'md5-price', fileType: 'txt', downloadToLocal: true, autoOpen: false, ...o })
+  new UploadFileEntity({
+    fileName: '价目表.txt',
+    fileSize: 1024,
+    fileUrl: URL_TXT,
+    fileMd5: 'md5-price',
+    fileType: 'txt',
+    downloadToLocal: true,
+    autoOpen: false,
+    ...o,
+  })
 
 async function open(o: Partial<UploadFileEntity> = {}) {
   const logic = Registry.put(new FilePreviewLogic(entity(o)))

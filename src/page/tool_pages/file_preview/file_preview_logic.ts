@@ -1,5 +1,10 @@
 import { runInAction } from 'mobx'
-import { DownloadFileController, DownloadTaskStatus, downloadTaskStatusFrom, type DownloadListener } from '../../../controller/download_file_controller'
+import {
+  DownloadFileController,
+  DownloadTaskStatus,
+  downloadTaskStatusFrom,
+  type DownloadListener,
+} from '../../../controller/download_file_controller'
 import { UploadFileEntity } from '../../../entity/upload/upload_file_entity'
 import { ever } from '../../../framework/reactive'
 import { Registry } from '../../../framework/registry'
@@ -69,7 +74,8 @@ export class FilePreviewLogic extends ViewStateController {
       () => this.state.status,
       status => {
         // A file shown from its address is handed on by "•••" itself, never opened a second time.
-        if (status === DownloadTaskStatus.complete && this.fileEntity.autoOpen && this.needDownload) this.setTimeout(() => void this.openDownloaded(), 2000)
+        if (status === DownloadTaskStatus.complete && this.fileEntity.autoOpen && this.needDownload)
+          this.setTimeout(() => void this.openDownloaded(), 2000)
       },
     )
     void this._initLocal().catch((e: unknown) => console.warn('file preview start', e))
@@ -210,7 +216,8 @@ export class FilePreviewLogic extends ViewStateController {
     const result = await (await fileOpener()).open(path, mimeTypeOf(path))
     const url = this.fileEntity.fileUrl ?? ''
     if (result === 'noAppToOpen') {
-      if (url !== '') showChooseDialog('手机暂无支持打开该文件app,是否使用手机浏览器下载?', { confirmCallBack: () => void launchInBrowser(url) })
+      if (url !== '')
+        showChooseDialog('手机暂无支持打开该文件app,是否使用手机浏览器下载?', { confirmCallBack: () => void launchInBrowser(url) })
       else ToastUtils.showBaseToast('手机暂无支持打开该文件app')
     } else if (result === 'permissionDenied') {
       ToastUtils.showBaseToast('请到应用管理打开存储权限')

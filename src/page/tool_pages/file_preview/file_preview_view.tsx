@@ -27,7 +27,17 @@ function ProgressRing({ progress, running }: { progress: number; running: boolea
     <div className={styles.ring} role="progressbar" aria-valuenow={p} aria-valuemin={0} aria-valuemax={100} data-testid="file-preview-ring">
       <svg viewBox="0 0 120 120" className={styles.ringSvg}>
         <circle cx="60" cy="60" r={r} fill="none" stroke="#E9E4FF" strokeWidth="6" />
-        <circle cx="60" cy="60" r={r} fill="none" stroke="#5200FF" strokeWidth="6" strokeLinecap="round" strokeDasharray={`${(c * p) / 100} ${c}`} transform="rotate(-90 60 60)" />
+        <circle
+          cx="60"
+          cy="60"
+          r={r}
+          fill="none"
+          stroke="#5200FF"
+          strokeWidth="6"
+          strokeLinecap="round"
+          strokeDasharray={`${(c * p) / 100} ${c}`}
+          transform="rotate(-90 60 60)"
+        />
       </svg>
       <div className={styles.ringText}>
         <div className={styles.percent}>{p}%</div>
@@ -102,8 +112,13 @@ export const FilePreviewPage = observer(function FilePreviewPage() {
   const viewing = logic.state.isSupportPreview && logic.state.showFileView
   return (
     <div className={`${styles.page} ${styles.pale}`} data-testid="file-preview-page">
-      {customArrowAppBar(viewing ? (f.fileName ?? '') : '', { backgroundColor: viewing ? '#FFFFFF' : '#F5F6FA', actions: viewing ? <MoreAction onTap={() => void logic.otherPreview()} /> : null })}
-      <div className={styles.body}>{logic.state.showFileView ? <FileView path={logic.localPath} fileType={f.fileType} /> : <DownloadPanel logic={logic} />}</div>
+      {customArrowAppBar(viewing ? (f.fileName ?? '') : '', {
+        backgroundColor: viewing ? '#FFFFFF' : '#F5F6FA',
+        actions: viewing ? <MoreAction onTap={() => void logic.otherPreview()} /> : null,
+      })}
+      <div className={styles.body}>
+        {logic.state.showFileView ? <FileView path={logic.localPath} fileType={f.fileType} /> : <DownloadPanel logic={logic} />}
+      </div>
     </div>
   )
 })

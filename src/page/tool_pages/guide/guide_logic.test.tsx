@@ -41,7 +41,13 @@ beforeEach(async () => {
   const files = new MemoryImageFileCache()
   for (const url of splashDemo.guideImageUrls) await files.write(cacheFileName(url), new Uint8Array([1]))
   setImageFileCache(files)
-  imageCodec.decode = async (_b, label) => ({ src: `data:image/svg+xml,${encodeURIComponent(label)}`, width: 375, height: 812, scale: 1, debugLabel: label })
+  imageCodec.decode = async (_b, label) => ({
+    src: `data:image/svg+xml,${encodeURIComponent(label)}`,
+    width: 375,
+    height: 812,
+    scale: 1,
+    debugLabel: label,
+  })
 })
 
 describe('the guide', () => {

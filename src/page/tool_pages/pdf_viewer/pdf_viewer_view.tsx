@@ -13,7 +13,9 @@ export function PdfViewerPage() {
   return (
     <div className={styles.page} data-testid="pdf-preview-page">
       {customArrowAppBar(logic.title ?? '')}
-      <div className={styles.body}>{logic.url ? <FileView url={logic.url} fileType="pdf" /> : <EmptyStateWidget text="文件不存在或已失效" />}</div>
+      <div className={styles.body}>
+        {logic.url ? <FileView url={logic.url} fileType="pdf" /> : <EmptyStateWidget text="文件不存在或已失效" />}
+      </div>
     </div>
   )
 }

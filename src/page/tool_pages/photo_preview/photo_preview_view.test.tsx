@@ -82,7 +82,14 @@ describe('the photo preview', () => {
     const page = screen.getByTestId('photo-preview-page')
     const tap = (id: number, x: number, t: number) => {
       fireEvent(page, Object.assign(new Event('pointerdown', { bubbles: true }), { pointerId: id, clientX: x, clientY: 300 }))
-      fireEvent(page, Object.defineProperty(Object.assign(new Event('pointerup', { bubbles: true }), { pointerId: id, clientX: x, clientY: 300 }), 'timeStamp', { value: t }))
+      fireEvent(
+        page,
+        Object.defineProperty(
+          Object.assign(new Event('pointerup', { bubbles: true }), { pointerId: id, clientX: x, clientY: 300 }),
+          'timeStamp',
+          { value: t },
+        ),
+      )
     }
     tap(4, 10, 1000)
     await act(() => vi.advanceTimersByTimeAsync(pauseMs))

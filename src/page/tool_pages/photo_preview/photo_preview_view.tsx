@@ -69,10 +69,15 @@ function usePressGestures(onTap: () => void, onLongPress: (x: number, y: number)
         return
       }
       const at = { x: e.clientX, y: e.clientY }
-      const p = { ...at, long: false, moved: false, timer: setTimeout(() => {
-        p.long = true
-        onLongPress(at.x, at.y)
-      }, LONG_PRESS_MS) }
+      const p = {
+        ...at,
+        long: false,
+        moved: false,
+        timer: setTimeout(() => {
+          p.long = true
+          onLongPress(at.x, at.y)
+        }, LONG_PRESS_MS),
+      }
       press.current = p
     },
     onPointerMove: (e: PointerEvent) => {
@@ -92,10 +97,15 @@ function usePressGestures(onTap: () => void, onLongPress: (x: number, y: number)
       if (!p || p.long || p.moved) return
       // The second tap of a double tap, by the photo view's own measure: the picture zooms.
       if (last && e.timeStamp - last.t <= doubleTapMs && Math.hypot(p.x - last.x, p.y - last.y) <= doubleTapSlop) return
-      const tap = { x: p.x, y: p.y, t: e.timeStamp, timer: setTimeout(() => {
-        if (lastTap.current === tap) lastTap.current = null
-        onTap()
-      }, doubleTapMs) }
+      const tap = {
+        x: p.x,
+        y: p.y,
+        t: e.timeStamp,
+        timer: setTimeout(() => {
+          if (lastTap.current === tap) lastTap.current = null
+          onTap()
+        }, doubleTapMs),
+      }
       lastTap.current = tap
     },
     onPointerCancel: () => {

@@ -54,11 +54,14 @@ async function scan(code: string | null) {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('Audio', class {
-    play() {
-      return Promise.resolve()
-    }
-  })
+  vi.stubGlobal(
+    'Audio',
+    class {
+      play() {
+        return Promise.resolve()
+      }
+    },
+  )
   launched.length = 0
   setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: async u => (launched.push(u), true) })
   toast = vi.spyOn(ToastUtils, 'showBaseToast')
@@ -86,7 +89,7 @@ describe('ticket check', () => {
     expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(texts)
   })
 
-  it('a ticket checked before fails on the server and closes with false, with the server\'s reason only', async () => {
+  it("a ticket checked before fails on the server and closes with false, with the server's reason only", async () => {
     scanDemo.checked.add(DEMO_TICKET_CODE)
     const { result } = await openScanner({ type: 'write_off', activityId: DEMO_ACTIVITY_ID })
     await scan(DEMO_TICKET_CODE)
@@ -161,9 +164,24 @@ describe('other scan types', () => {
 describe('a general scan', () => {
   const h5 = 'https://m.velmora-demo.com'
   it.each<[string, string, string[], Record<string, string> | null]>([
-    ['a web link opens without its "#/" in place of the scanner', `${h5}/#/activity/detail?id=7`, ['/guide', '/web'], { url: `${h5}/activity/detail?id=7`, title: '来自扫一扫' }],
-    ['an app link opens above the scanner', `${linkSettings.scheme}://${linkSettings.linkHost}/sampleDetail?id=1001`, ['/guide', '/scanQrCode', '/sampleDetail'], { id: '1001' }],
-    ['a page link whose query stands behind "#/" replaces the scanner', `${h5}/#/scan?actionType=page&url=%2FaboutUsList`, ['/guide', '/aboutUsList'], null],
+    [
+      'a web link opens without its "#/" in place of the scanner',
+      `${h5}/#/activity/detail?id=7`,
+      ['/guide', '/web'],
+      { url: `${h5}/activity/detail?id=7`, title: '来自扫一扫' },
+    ],
+    [
+      'an app link opens above the scanner',
+      `${linkSettings.scheme}://${linkSettings.linkHost}/sampleDetail?id=1001`,
+      ['/guide', '/scanQrCode', '/sampleDetail'],
+      { id: '1001' },
+    ],
+    [
+      'a page link whose query stands behind "#/" replaces the scanner',
+      `${h5}/#/scan?actionType=page&url=%2FaboutUsList`,
+      ['/guide', '/aboutUsList'],
+      null,
+    ],
   ])('%s', async (_, code, expected, parameters) => {
     await openScanner({ type: 'scan' })
     await scan(code)
@@ -248,7 +266,7 @@ describe('a general scan', () => {
   })
 })
 
-describe('the backend\'s answer is what the page shows', () => {
+describe("the backend's answer is what the page shows", () => {
   type Reply = 'true' | 'false' | 'HTTP 500' | 'HTTP 503'
   let asked = 0
   const answering = (reply: Reply) => {

@@ -70,11 +70,18 @@ const SuccessView = observer(function SuccessView({ logic }: { logic: ScanQrCode
   const onTap = (e: MouseEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect()
     const unit = designUnitIn(e.currentTarget)
-    logic.tapSuccessView({ x: (e.clientX - box.left) / unit, y: (e.clientY - box.top) / unit }, { x: e.clientX / unit, y: e.clientY / unit })
+    logic.tapSuccessView(
+      { x: (e.clientX - box.left) / unit, y: (e.clientY - box.top) / unit },
+      { x: e.clientX / unit, y: e.clientY / unit },
+    )
   }
   return (
     <div className={styles.success} onClick={onTap} data-testid="scan-sign-success">
-      {url ? <img src={url} alt="签到成功" className={styles.successPicture} /> : getAssetsImage('activity_sign_success.webp', { version: '1.0.0', width: 375, height: 462, alt: '签到成功' })}
+      {url ? (
+        <img src={url} alt="签到成功" className={styles.successPicture} />
+      ) : (
+        getAssetsImage('activity_sign_success.webp', { version: '1.0.0', width: 375, height: 462, alt: '签到成功' })
+      )}
     </div>
   )
 })

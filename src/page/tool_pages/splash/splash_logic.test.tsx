@@ -67,7 +67,13 @@ beforeEach(async () => {
   ToastUtils.dismiss()
   toast = vi.spyOn(ToastUtils, 'showBaseToast')
   setImageFileCache(new MemoryImageFileCache())
-  imageCodec.decode = async (_b, label) => ({ src: `data:image/svg+xml,${encodeURIComponent(label)}`, width: 375, height: 812, scale: 1, debugLabel: label })
+  imageCodec.decode = async (_b, label) => ({
+    src: `data:image/svg+xml,${encodeURIComponent(label)}`,
+    width: 375,
+    height: 812,
+    scale: 1,
+    debugLabel: label,
+  })
   await HttpHost.getInstance().init(Config.environment)
   pictureRequests = 0
   server.use(
@@ -196,7 +202,8 @@ describe('while start-up still opens the stores', () => {
   function staticShell(): HTMLElement {
     const root = document.body.appendChild(document.createElement('div'))
     root.id = 'root'
-    root.innerHTML = '<div class="vm-shell" aria-hidden="true" inert><img src="/assets/images/splash_full.svg"><button type="button" class="vm-shell-skip" disabled>3s后进入 跳过</button></div>'
+    root.innerHTML =
+      '<div class="vm-shell" aria-hidden="true" inert><img src="/assets/images/splash_full.svg"><button type="button" class="vm-shell-skip" disabled>3s后进入 跳过</button></div>'
     return root.querySelector('.vm-shell')!
   }
 
@@ -227,7 +234,7 @@ describe('while start-up still opens the stores', () => {
   it.each([
     ['its own skip button', 'after the page was drawn', () => tap('3s后进入 跳过')],
     [
-      'the static picture\'s skip button',
+      "the static picture's skip button",
       'before the page was drawn',
       async () => {
         const shell = staticShell()

@@ -57,7 +57,15 @@ export class SplashLogic extends Controller {
       if (this.isClosed) return
       if (agreed) this.startCountdown()
       // The consent dialog and the services load on demand, out of the first screen's code.
-      else void import('../../../widget/dialog/splash_dialog').then(m => m.showSplashDialog(() => this.refuse(), () => void this.agree()), (e: unknown) => CustomCatcher.reportCheckedError(e))
+      else
+        void import('../../../widget/dialog/splash_dialog').then(
+          m =>
+            m.showSplashDialog(
+              () => this.refuse(),
+              () => void this.agree(),
+            ),
+          (e: unknown) => CustomCatcher.reportCheckedError(e),
+        )
     })
   }
 

@@ -6,10 +6,34 @@ import { bridgeMethods, handleWebJsMessage } from './web_bridge'
 import { message, openWebPage, setUpSession, TOKEN } from './web_test_support'
 
 const METHODS = [
-  'toast', 'navigationTo', 'getUserInfo', 'loginExpired', 'toAppPage', 'goBack', 'share', 'shareWechat', 'pay', 'nimbraDialog',
-  'navConfig', 'saveImage', 'weChatPay', 'aliPay', 'vipPromotion', 'speechRecognition', 'copyText', 'addCustomer',
-  'copyTextAndSaveImage', 'vipPay', 'shareGpt', 'shareGptChatConversation', 'shearPlate', 'chooseImages', 'launchMiniProgram',
-  'updateUserInfo', 'openApplet', 'launchUrl',
+  'toast',
+  'navigationTo',
+  'getUserInfo',
+  'loginExpired',
+  'toAppPage',
+  'goBack',
+  'share',
+  'shareWechat',
+  'pay',
+  'nimbraDialog',
+  'navConfig',
+  'saveImage',
+  'weChatPay',
+  'aliPay',
+  'vipPromotion',
+  'speechRecognition',
+  'copyText',
+  'addCustomer',
+  'copyTextAndSaveImage',
+  'vipPay',
+  'shareGpt',
+  'shareGptChatConversation',
+  'shearPlate',
+  'chooseImages',
+  'launchMiniProgram',
+  'updateUserInfo',
+  'openApplet',
+  'launchUrl',
 ]
 
 /** For every method that reads keys: one key with a value of the wrong type. */
@@ -51,13 +75,15 @@ describe('the bridge ignores what it cannot read', () => {
     expect(Object.keys(bridgeMethods).sort()).toEqual([...METHODS].sort())
   })
 
-  it.each(METHODS.flatMap(m => [
-    [m, 'bad JSON', `{"method":"${m}","param":`],
-    [m, 'another case', message(capitalised(m), {})],
-    [m, 'upper case', message(m.toUpperCase(), {})],
-    [m, 'a JSON text that is no object', JSON.stringify(m)],
-    [m, 'a method that is no string', JSON.stringify({ method: [m] })],
-  ]))('%s: %s is ignored', async (method, _case, text) => {
+  it.each(
+    METHODS.flatMap(m => [
+      [m, 'bad JSON', `{"method":"${m}","param":`],
+      [m, 'another case', message(capitalised(m), {})],
+      [m, 'upper case', message(m.toUpperCase(), {})],
+      [m, 'a JSON text that is no object', JSON.stringify(m)],
+      [m, 'a method that is no string', JSON.stringify({ method: [m] })],
+    ]),
+  )('%s: %s is ignored', async (method, _case, text) => {
     const { logic } = await openWebPage()
     const run = vi.spyOn(bridgeMethods[method], 'run')
     expect(handleWebJsMessage(logic, text)).toBe(false)
@@ -90,9 +116,15 @@ describe('the bridge ignores what it cannot read', () => {
     const runs = METHODS.map(m => vi.spyOn(bridgeMethods[m], 'run').mockImplementation(() => {}))
     const valid = message('toast', { title: '你好' })
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.integer({ min: 0, max: valid.length - 1 }).map(n => valid.slice(0, n))), text => {
-        expect(() => handleWebJsMessage(logic, text)).not.toThrow()
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.integer({ min: 0, max: valid.length - 1 }).map(n => valid.slice(0, n)),
+        ),
+        text => {
+          expect(() => handleWebJsMessage(logic, text)).not.toThrow()
+        },
+      ),
     )
     expect(runs.every(r => r.mock.calls.every(([, p]) => typeof p === 'object'))).toBe(true)
   })
@@ -177,7 +209,8 @@ describe('the bridge methods', () => {
     const launcher = new WebUrlLauncher()
     setUrlLauncher(launcher)
     const { logic } = await openWebPage()
-    for (const url of ['tel:10086', 'weixin://', 'javascript:alert(1)', 'file:///etc/hosts', 'https://www.example.com/']) handleWebJsMessage(logic, message('launchUrl', { url }))
+    for (const url of ['tel:10086', 'weixin://', 'javascript:alert(1)', 'file:///etc/hosts', 'https://www.example.com/'])
+      handleWebJsMessage(logic, message('launchUrl', { url }))
     await vi.waitFor(() => expect(launcher.launched).toEqual(['https://www.example.com/']))
   })
 

@@ -9,7 +9,19 @@ import { isRecord, type JsonRecord } from '../../../utils/json_read'
 import { StorageKeyOf } from '../../../utils/storage_keys'
 import { StorageUtils } from '../../../utils/storage_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { _chooseImages, _copyTextAndSaveImage, _saveImage, _shareGptChatConversation, _speechRecognition, _vipPay, aliPayHandler, pay, share, shareWechat, weChatPayHandler } from './web_pay'
+import {
+  _chooseImages,
+  _copyTextAndSaveImage,
+  _saveImage,
+  _shareGptChatConversation,
+  _speechRecognition,
+  _vipPay,
+  aliPayHandler,
+  pay,
+  share,
+  shareWechat,
+  weChatPayHandler,
+} from './web_pay'
 import type { WebLogic } from './web_logic'
 
 /** The type a key must have when present; a key with another type makes the app ignore the message. */
@@ -21,7 +33,10 @@ interface BridgeMethod {
 }
 
 const typeOk = (t: KeyType, v: unknown): boolean =>
-  v === undefined || v === null || t === 'any' || (t === 'string' ? typeof v === 'string' : t === 'bool' ? typeof v === 'boolean' : t === 'int' ? Number.isInteger(v) : Array.isArray(v))
+  v === undefined ||
+  v === null ||
+  t === 'any' ||
+  (t === 'string' ? typeof v === 'string' : t === 'bool' ? typeof v === 'boolean' : t === 'int' ? Number.isInteger(v) : Array.isArray(v))
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '')
 const flagTrue = (v: unknown): boolean => v === true || v === 'true'
@@ -72,7 +87,10 @@ export const bridgeMethods: Record<string, BridgeMethod> = {
   loginExpired: { run: l => void l.user.logoutAndToLogin() },
   toAppPage: { keys: { url: 'string' }, run: (l, p) => toPageUrl(l, str(p.url)) },
   goBack: { keys: { routeName: 'string' }, run: (l, p) => goBack(l, str(p.routeName)) },
-  share: { keys: { title: 'string', des: 'string', url: 'string', img: 'string' }, run: (l, p) => share(l, str(p.des), str(p.img), str(p.title), str(p.url)) },
+  share: {
+    keys: { title: 'string', des: 'string', url: 'string', img: 'string' },
+    run: (l, p) => share(l, str(p.des), str(p.img), str(p.title), str(p.url)),
+  },
   shareWechat: {
     keys: { isMini: 'bool', path: 'string', img: 'string', title: 'string', appId: 'string', url: 'string', des: 'string', scene: 'int' },
     run: (l, p) => shareWechat(l, p),
@@ -81,7 +99,12 @@ export const bridgeMethods: Record<string, BridgeMethod> = {
   nimbraDialog: { run: () => void import('../../../controller/vip/nimbra_dialog_content').then(m => m.showNimbraDialog()) },
   navConfig: {
     keys: { showNav: 'any', title: 'string', interceptGesture: 'any' },
-    run: (l, p) => l.setNav(p.showNav === true, str(p.title), p.interceptGesture === undefined || p.interceptGesture === null ? undefined : flagTrue(p.interceptGesture)),
+    run: (l, p) =>
+      l.setNav(
+        p.showNav === true,
+        str(p.title),
+        p.interceptGesture === undefined || p.interceptGesture === null ? undefined : flagTrue(p.interceptGesture),
+      ),
   },
   saveImage: {
     keys: { images: 'string', tips: 'string' },
@@ -95,7 +118,15 @@ export const bridgeMethods: Record<string, BridgeMethod> = {
     },
   },
   weChatPay: {
-    keys: { appId: 'string', partnerId: 'string', prepayId: 'string', nonceStr: 'string', timeStamp: 'string', sign: 'string', orderId: 'string' },
+    keys: {
+      appId: 'string',
+      partnerId: 'string',
+      prepayId: 'string',
+      nonceStr: 'string',
+      timeStamp: 'string',
+      sign: 'string',
+      orderId: 'string',
+    },
     run: (l, p) => weChatPayHandler(l, p),
   },
   aliPay: { keys: { orderInfo: 'string', isSandbox: 'any', orderId: 'string' }, run: (l, p) => aliPayHandler(l, p) },
@@ -115,7 +146,10 @@ export const bridgeMethods: Record<string, BridgeMethod> = {
   speechRecognition: { keys: { speechState: 'bool' }, run: (l, p) => void _speechRecognition(l, p.speechState === true) },
   copyText: { keys: { text: 'string' }, run: (_l, p) => void (str(p.text) && copy(str(p.text))) },
   addCustomer: { run: l => void l.wechat.openCustomer().catch(reportError) },
-  copyTextAndSaveImage: { keys: { text: 'string', images: 'string' }, run: (l, p) => void _copyTextAndSaveImage(l, str(p.text), str(p.images)) },
+  copyTextAndSaveImage: {
+    keys: { text: 'string', images: 'string' },
+    run: (l, p) => void _copyTextAndSaveImage(l, str(p.text), str(p.images)),
+  },
   vipPay: { keys: { payType: 'string', scene: 'string' }, run: (l, p) => void _vipPay(l, p) },
   shareGpt: { run: () => void import('../../gpt_pages/gpt_share/velmora_gpt_share_page').then(m => m.showVelmoraGptShareDialog()) },
   shareGptChatConversation: { keys: { chatConversation: 'array' }, run: (l, p) => _shareGptChatConversation(l, p) },

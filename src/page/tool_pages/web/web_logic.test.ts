@@ -58,7 +58,9 @@ describe('the page address and its bar', () => {
 
   it('route parameters without showNav hide the bar; an argument whose showNav is unset shows it', async () => {
     expect((await openWebPage({ url: 'https://h5.example.com/a' })).logic.state.showNav).toBe(false)
-    expect((await openWebPage({}, Object.assign(new WebArgument(), { title: '标题', url: 'https://h5.example.com/a' }))).logic.state.showNav).toBe(true)
+    expect(
+      (await openWebPage({}, Object.assign(new WebArgument(), { title: '标题', url: 'https://h5.example.com/a' }))).logic.state.showNav,
+    ).toBe(true)
   })
 
   it('the document title fills the bar only when none was given', async () => {
@@ -134,7 +136,9 @@ describe('events pushed into the page', () => {
     expect(view.of('payDone')).toEqual([])
     expect(state.pending).toBe(1)
     runInAction(() => routes.setCurrentRoute('/web'))
-    await vi.waitFor(() => expect(view.of('payDone')).toEqual([{ payType: 'weChat', orderId: '8801', isSuccess: true, scene: 'mall', orderType: 'VRNX_CHAIN' }]))
+    await vi.waitFor(() =>
+      expect(view.of('payDone')).toEqual([{ payType: 'weChat', orderId: '8801', isSuccess: true, scene: 'mall', orderType: 'VRNX_CHAIN' }]),
+    )
     await vi.waitFor(() => expect(state.pending).toBe(0))
     expect(logic.isClosed).toBe(false)
   })
@@ -155,7 +159,9 @@ describe('events pushed into the page', () => {
 
   it('a membership change refreshes the page', async () => {
     const { logic, view } = await openWebPage()
-    runInAction(() => (logic.user.vipInfo = Object.assign(Object.create(Object.getPrototypeOf(logic.user.vipInfo) as object), logic.user.vipInfo)))
+    runInAction(
+      () => (logic.user.vipInfo = Object.assign(Object.create(Object.getPrototypeOf(logic.user.vipInfo) as object), logic.user.vipInfo)),
+    )
     await vi.waitFor(() => expect(view.of('refreshPage')).toEqual(['']))
   })
 

@@ -154,7 +154,11 @@ export class WebLogic extends Controller {
         if (p === 1) this.setTimeout(() => runInAction(() => (this.state.showProgress = false)), 500)
       },
     )
-    this.routeWorker = ever(this, () => this.routes.currentRoute, route => this.deliverPayDone(route))
+    this.routeWorker = ever(
+      this,
+      () => this.routes.currentRoute,
+      route => this.deliverPayDone(route),
+    )
     this.userInfoWorker = ever(
       this,
       () => this.user.userInfo,
@@ -163,7 +167,11 @@ export class WebLogic extends Controller {
         if (center !== '' && this.state.url.includes(center)) void this.runH5Method('refreshPage', '')
       },
     )
-    this.vipInfoWorker = ever(this, () => this.user.vipInfo, () => void this.runH5Method('refreshPage', ''))
+    this.vipInfoWorker = ever(
+      this,
+      () => this.user.vipInfo,
+      () => void this.runH5Method('refreshPage', ''),
+    )
   }
 
   /** A checkout's result waiting for a web page goes to this one when it is on top. */
@@ -188,7 +196,12 @@ export class WebLogic extends Controller {
     const shortcuts = pinnedShortcuts()
     const id = StorageKeys.gptShortcutsId
     if (await shortcuts.exists(id)) return
-    await shortcuts.request({ id, shortLabel: 'VelmoraGPT', icon: 'assets/images/gpt/icon_shortcut.webp', action: this.config.configState.h5GptUrl })
+    await shortcuts.request({
+      id,
+      shortLabel: 'VelmoraGPT',
+      icon: 'assets/images/gpt/icon_shortcut.webp',
+      action: this.config.configState.h5GptUrl,
+    })
     StorageUtils.write(id, Date.now())
   }
 

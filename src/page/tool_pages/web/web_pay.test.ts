@@ -16,7 +16,15 @@ import { ToastUtils } from '../../../utils/toast_utils'
 import { handleWebJsMessage } from './web_bridge'
 import { message, openWebPage, setUpSession } from './web_test_support'
 
-const WECHAT = { appId: 'wx1', partnerId: '1900000109', prepayId: 'wx_8801', nonceStr: 'n1', timeStamp: '1772330400', sign: 'S1', orderId: '8801' }
+const WECHAT = {
+  appId: 'wx1',
+  partnerId: '1900000109',
+  prepayId: 'wx_8801',
+  nonceStr: 'n1',
+  timeStamp: '1772330400',
+  sign: 'S1',
+  orderId: '8801',
+}
 
 let toast: MockInstance<typeof ToastUtils.showBaseToast>
 let buried: MockInstance<UserLogController['addBuriedLog']>
@@ -28,7 +36,9 @@ beforeEach(async () => {
 })
 
 const payWith = (ok: boolean, msg: string | null = null, code = ok ? '0' : '-2') =>
-  vi.spyOn(WeChatController.prototype, 'wechatPay').mockImplementation((_n, _p, cb) => (setTimeout(() => cb(ok, msg, code), 0), Promise.resolve(true)))
+  vi
+    .spyOn(WeChatController.prototype, 'wechatPay')
+    .mockImplementation((_n, _p, cb) => (setTimeout(() => cb(ok, msg, code), 0), Promise.resolve(true)))
 
 describe('payments of the page', () => {
   it('"weChatPay" with an empty sign says "支付参数错误" and starts nothing', async () => {
@@ -46,8 +56,21 @@ describe('payments of the page', () => {
     handleWebJsMessage(logic, message('weChatPay', WECHAT))
     await vi.waitFor(() => expect(view.of('payDone')).toHaveLength(1))
     expect(pay.mock.calls[0]).toEqual(['n1', '1900000109', expect.any(Function), 'wx_8801', 'S1', '1772330400', { appId: 'wx1' }])
-    expect(view.of('payDone')[0]).toEqual({ payType: 'weChat', orderId: '8801', isSuccess: true, errMsg: '', errorCode: '0', scene: 'vipCenter' })
-    expect(buried.mock.calls[0][0].toJson()).toMatchObject({ actionType: 'pay', dataId: '8801', dataType: 'order', pageUrl: 'web', pageQuery: '{"channelType":"WX_APP","scene":"vipCenter"}' })
+    expect(view.of('payDone')[0]).toEqual({
+      payType: 'weChat',
+      orderId: '8801',
+      isSuccess: true,
+      errMsg: '',
+      errorCode: '0',
+      scene: 'vipCenter',
+    })
+    expect(buried.mock.calls[0][0].toJson()).toMatchObject({
+      actionType: 'pay',
+      dataId: '8801',
+      dataType: 'order',
+      pageUrl: 'web',
+      pageQuery: '{"channelType":"WX_APP","scene":"vipCenter"}',
+    })
     expect(refresh).toHaveBeenCalledTimes(1)
   })
 
@@ -68,7 +91,9 @@ describe('payments of the page', () => {
     ['1', false],
     [undefined, false],
   ])('"aliPay" with isSandbox %j pays in the sandbox: %s', async (isSandbox, sandbox) => {
-    const aliPay = vi.spyOn(AlipayController.prototype, 'aliPay').mockImplementation((_o, cb) => (cb(true, 'ok', '9000'), Promise.resolve(true)))
+    const aliPay = vi
+      .spyOn(AlipayController.prototype, 'aliPay')
+      .mockImplementation((_o, cb) => (cb(true, 'ok', '9000'), Promise.resolve(true)))
     const { logic, view } = await openWebPage()
     handleWebJsMessage(logic, message('aliPay', { orderInfo: 'app_id=1&sign=x', isSandbox, orderId: '8802' }))
     await vi.waitFor(() => expect(view.of('payDone')).toHaveLength(1))
@@ -87,7 +112,10 @@ describe('buying the membership from the page', () => {
   function serveOrder(bodies: unknown[]) {
     server.use(
       apiRoute('nimbraOrderCreate', ({ body }) => (bodies.push(body), { orderId: '9001' })),
-      apiRoute('nimbraPrepayOrder', ({ body }) => (bodies.push(body), { appid: 'wx1', partnerid: 'p', prepayid: 'wx_9001', noncestr: 'n', timestamp: '1', sign: 's' })),
+      apiRoute(
+        'nimbraPrepayOrder',
+        ({ body }) => (bodies.push(body), { appid: 'wx1', partnerid: 'p', prepayid: 'wx_9001', noncestr: 'n', timestamp: '1', sign: 's' }),
+      ),
     )
   }
 
@@ -98,7 +126,10 @@ describe('buying the membership from the page', () => {
     const { logic } = await openWebPage()
     handleWebJsMessage(logic, message('vipPay', {}))
     await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/nimbraPayResult'))
-    expect(bodies).toEqual([{ planId: 1, channelType: 'WX_APP' }, { orderId: '9001', channelType: 'WX_APP' }])
+    expect(bodies).toEqual([
+      { planId: 1, channelType: 'WX_APP' },
+      { orderId: '9001', channelType: 'WX_APP' },
+    ])
     expect(logic.orderId).toBe('9001')
     expect(buried.mock.calls[0][0].pageQuery).toBe('{"channelType":"WX_APP","scene":"Gpt"}')
     expect(Navigator.stack.filter(r => r.name === '/nimbraPayResult')).toHaveLength(1)
@@ -117,8 +148,13 @@ describe('buying the membership from the page', () => {
   })
 
   it('the Alipay prepay answer is read from its "body" as well as as a plain order string', async () => {
-    const aliPay = vi.spyOn(AlipayController.prototype, 'aliPay').mockImplementation((_o, cb) => (cb(true, 'ok', '9000'), Promise.resolve(true)))
-    server.use(apiRoute('nimbraOrderCreate', () => ({ orderId: '9002' })), apiRoute('nimbraPrepayOrder', () => ({ body: 'alipay_sdk=1&sign=x' })))
+    const aliPay = vi
+      .spyOn(AlipayController.prototype, 'aliPay')
+      .mockImplementation((_o, cb) => (cb(true, 'ok', '9000'), Promise.resolve(true)))
+    server.use(
+      apiRoute('nimbraOrderCreate', () => ({ orderId: '9002' })),
+      apiRoute('nimbraPrepayOrder', () => ({ body: 'alipay_sdk=1&sign=x' })),
+    )
     const { logic } = await openWebPage()
     handleWebJsMessage(logic, message('vipPay', { payType: 'alipay' }))
     await vi.waitFor(() => expect(aliPay).toHaveBeenCalledTimes(1))
@@ -158,7 +194,10 @@ describe('pictures, speech and sharing', () => {
   it('"saveImage" where one picture fails to save says "保存失败", not the success tip', async () => {
     vi.spyOn(gallery, 'saveImageToGallery').mockResolvedValueOnce(true).mockResolvedValueOnce(false)
     const { logic } = await openWebPage()
-    handleWebJsMessage(logic, message('saveImage', { images: 'https://img.example.com/a.png,https://img.example.com/b.png', tips: '已保存' }))
+    handleWebJsMessage(
+      logic,
+      message('saveImage', { images: 'https://img.example.com/a.png,https://img.example.com/b.png', tips: '已保存' }),
+    )
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('保存失败'))
     expect(toast).not.toHaveBeenCalledWith('已保存')
   })
@@ -184,7 +223,9 @@ describe('pictures, speech and sharing', () => {
 
   it('"chooseImages" where one of three uploads fails says "图片上传失败" and tells the page nothing', async () => {
     setMediaServices({ camera: { takePhoto: vi.fn(), pickImages: vi.fn().mockResolvedValue(['/t/a.jpg', '/t/b.jpg', '/t/c.jpg']) } })
-    vi.spyOn(UploadImgController.prototype, 'uploadImages').mockImplementation(async (_p, cb) => cb(['https://oss.example.com/a.jpg', 'https://oss.example.com/b.jpg']))
+    vi.spyOn(UploadImgController.prototype, 'uploadImages').mockImplementation(async (_p, cb) =>
+      cb(['https://oss.example.com/a.jpg', 'https://oss.example.com/b.jpg']),
+    )
     const { logic, view } = await openWebPage()
     handleWebJsMessage(logic, message('chooseImages', { maxCount: 3 }))
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('图片上传失败'))
@@ -219,9 +260,22 @@ describe('pictures, speech and sharing', () => {
 
   it('"shareGptChatConversation" hands the share page the last pair first', async () => {
     const { logic } = await openWebPage()
-    handleWebJsMessage(logic, message('shareGptChatConversation', { chatConversation: [{ Q: 'q1', A: 'a1' }, { Q: 'q2', A: 'a2' }] }))
+    handleWebJsMessage(
+      logic,
+      message('shareGptChatConversation', {
+        chatConversation: [
+          { Q: 'q1', A: 'a1' },
+          { Q: 'q2', A: 'a2' },
+        ],
+      }),
+    )
     await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/gptShareConversation'))
-    expect(Navigator.arguments).toEqual({ chatConversation: [{ Q: 'q2', A: 'a2' }, { Q: 'q1', A: 'a1' }] })
+    expect(Navigator.arguments).toEqual({
+      chatConversation: [
+        { Q: 'q2', A: 'a2' },
+        { Q: 'q1', A: 'a1' },
+      ],
+    })
   })
 
   it('shared links never carry the session token', async () => {

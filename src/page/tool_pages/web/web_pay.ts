@@ -34,7 +34,14 @@ export function _payBuriedLog(logic: WebLogic, channel: 'WX_APP' | 'ALIPAY_APP',
 /** Tells the page how its own payment ended; a success is counted and refreshes the app's applet. */
 async function payDone(logic: WebLogic, payType: 'weChat' | 'aliPay', p: JsonRecord, paying: Promise<PagePayResult>): Promise<void> {
   const r = await paying
-  await logic.runH5Method('payDone', { payType, orderId: p.orderId ?? null, isSuccess: r.success, errMsg: r.errMsg, errorCode: r.errorCode, scene: logic.scene })
+  await logic.runH5Method('payDone', {
+    payType,
+    orderId: p.orderId ?? null,
+    isSuccess: r.success,
+    errMsg: r.errMsg,
+    errorCode: r.errorCode,
+    scene: logic.scene,
+  })
   if (!r.success) return
   _payBuriedLog(logic, payType === 'weChat' ? 'WX_APP' : 'ALIPAY_APP', p.orderId ?? null)
   void AppletManager.appletRefreshPage()
@@ -178,7 +185,10 @@ export async function _chooseImages(logic: WebLogic, maxCount: number): Promise<
   const result = await new Promise<{ ok: boolean; urls: string[]; replaced?: boolean }>(resolve => {
     // A newer pick takes over: the older one ends without a word.
     logic.uploadCompleter?.replace()
-    const completer = { settle: (ok: boolean, urls: string[]) => resolve({ ok, urls }), replace: () => resolve({ ok: false, urls: [], replaced: true }) }
+    const completer = {
+      settle: (ok: boolean, urls: string[]) => resolve({ ok, urls }),
+      replace: () => resolve({ ok: false, urls: [], replaced: true }),
+    }
     logic.uploadCompleter = completer
     void Registry.putIfAbsent(UploadImgController, () => new UploadImgController())
       .uploadImages(paths, urls => completer.settle(urls.length === paths.length, urls))

@@ -44,7 +44,12 @@ export async function setUpSession(o: { login?: boolean } = {}): Promise<UserCon
   Registry.put(new RoutesController())
   Registry.put(new WeChatController())
   Registry.put(new AlipayController())
-  Navigator.setRoutes(['/main', '/web', '/login', '/nimbraPayResult', '/myCoupon', '/goodsList', '/gptShareConversation', '/demo/applet'].map(name => ({ name, page })))
+  Navigator.setRoutes(
+    ['/main', '/web', '/login', '/nimbraPayResult', '/myCoupon', '/goodsList', '/gptShareConversation', '/demo/applet'].map(name => ({
+      name,
+      page,
+    })),
+  )
   void Navigator.toNamed('/main')
   return user
 }
@@ -52,7 +57,10 @@ export async function setUpSession(o: { login?: boolean } = {}): Promise<UserCon
 let next = 0
 
 /** A web page on top of the stack with its controller and a recording web view. */
-export async function openWebPage(parameters: Record<string, string> = {}, args?: unknown): Promise<{ logic: WebLogic; view: RecordingWebView }> {
+export async function openWebPage(
+  parameters: Record<string, string> = {},
+  args?: unknown,
+): Promise<{ logic: WebLogic; view: RecordingWebView }> {
   const tag = `tag${++next}_web_2.5.0`
   void Navigator.toNamed('/web', { parameters: { ...parameters, random_tag_key: tag }, arguments: args, preventDuplicates: false })
   const logic = Registry.put(new WebLogic(tag, { arguments: args, parameters: { ...parameters, random_tag_key: tag } }), { tag })

@@ -61,7 +61,9 @@ const WebArea = observer(function WebArea({ logic }: { logic: WebLogic }) {
       <div
         className={styles.edge}
         onPointerDown={e => swipe.addPointer(e.pointerId, { x: e.nativeEvent.offsetX, y: e.nativeEvent.offsetY })}
-        onPointerMove={e => swipe.handleMove(e.pointerId, { x: e.clientX - e.currentTarget.getBoundingClientRect().left, y: e.nativeEvent.offsetY })}
+        onPointerMove={e =>
+          swipe.handleMove(e.pointerId, { x: e.clientX - e.currentTarget.getBoundingClientRect().left, y: e.nativeEvent.offsetY })
+        }
         onPointerUp={e => swipe.handleUp(e.pointerId)}
         onPointerCancel={e => swipe.handleCancel(e.pointerId)}
       />

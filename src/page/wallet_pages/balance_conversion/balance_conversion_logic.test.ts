@@ -71,7 +71,10 @@ describe('the direction', () => {
     backend(25)
     await loginDemo()
     const config = Registry.putIfAbsent(ConfigController, () => new ConfigController())
-    runInAction(() => (config.configState.commissionTransferSetting = WalletTransferSettingEntity.fromJson({ minAmt: '30', tips: '佣金可转换为金豆' })))
+    runInAction(
+      () =>
+        (config.configState.commissionTransferSetting = WalletTransferSettingEntity.fromJson({ minAmt: '30', tips: '佣金可转换为金豆' })),
+    )
     const logic = Registry.put(new BalanceConversionLogic())
     expect(logic.transferSetting.tips).toBe('佣金可转换为金豆')
     expect(logic.minAmount).toBe(30)

@@ -150,7 +150,9 @@ export class BalanceConversionLogic extends Controller {
     if (value.lt(this.minAmount) && !value.eq(available)) {
       const min = this.minAmount
       if (available.lt(min)) {
-        ToastUtils.showBaseToast(this.toCommission ? '可转金豆少于' + min + '元，请一次性全部转佣金！' : '可转佣金少于' + min + '元，请一次性全部转金豆！')
+        ToastUtils.showBaseToast(
+          this.toCommission ? '可转金豆少于' + min + '元，请一次性全部转佣金！' : '可转佣金少于' + min + '元，请一次性全部转金豆！',
+        )
         this.amountController.setText(this.availableText)
       } else ToastUtils.showBaseToast(this.toCommission ? '请至少转佣金' + min + '元！' : '请至少转金豆' + min + '元！')
       return
@@ -160,7 +162,11 @@ export class BalanceConversionLogic extends Controller {
     try {
       const userId = this.userController.userId
       if (userId === undefined) throw new Error('no user id for the transfer')
-      const ok = await WalletService.to.balanceTransfer(this.amount, this.toCommission ? 'BALANCE_COMMISSION' : 'COMMISSION_BALANCE', userId)
+      const ok = await WalletService.to.balanceTransfer(
+        this.amount,
+        this.toCommission ? 'BALANCE_COMMISSION' : 'COMMISSION_BALANCE',
+        userId,
+      )
       hideLoadingDialog()
       if (!ok) {
         ToastUtils.showBaseToast(`${this.title}失败，请重试！`)

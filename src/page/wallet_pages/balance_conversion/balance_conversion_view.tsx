@@ -29,7 +29,11 @@ const AmountRow = observer(function AmountRow({ logic }: { logic: BalanceConvers
         </button>
       ) : null}
       <span className={styles.flex} />
-      <button type="button" className={logic.amountController.text === all ? pageStyles.allOutGrey : pageStyles.allOut} onClick={() => logic.transferAll()}>
+      <button
+        type="button"
+        className={logic.amountController.text === all ? pageStyles.allOutGrey : pageStyles.allOut}
+        onClick={() => logic.transferAll()}
+      >
         全部转出
       </button>
     </div>
@@ -79,7 +83,9 @@ export const BalanceConversionPage = observer(function BalanceConversionPage() {
           </div>
         ) : null}
       </div>
-      <div className={styles.bottomBar}>{gradientOperateButton(`确认${logic.title}`, () => void logic.conversion(), { width: 343, height: 44, fontWeight: 600 })}</div>
+      <div className={styles.bottomBar}>
+        {gradientOperateButton(`确认${logic.title}`, () => void logic.conversion(), { width: 343, height: 44, fontWeight: 600 })}
+      </div>
     </div>
   )
 })

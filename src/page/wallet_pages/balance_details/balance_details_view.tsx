@@ -70,7 +70,9 @@ export function BalanceDetails() {
           <Body state={state} />
         </div>
       </div>
-      <div className={styles.bottomBar}>{gradientOperateButton('返回', () => backAction(), { width: 343, height: 44, fontWeight: 600 })}</div>
+      <div className={styles.bottomBar}>
+        {gradientOperateButton('返回', () => backAction(), { width: 343, height: 44, fontWeight: 600 })}
+      </div>
     </div>
   )
 }

@@ -71,7 +71,14 @@ describe('the balance management page', () => {
     server.resetHandlers() // the demo's own bills
     withdrawTiming.payoutMs = 0
     const user = await loginDemo()
-    await http.post(HttpUrls.addPay, { type: 2, user_name: '林晓雯', wallet_address: '6222021202048123', bank_name: '招商银行', mobile: '13800138000', card_images_url: '/u/card.jpg' })
+    await http.post(HttpUrls.addPay, {
+      type: 2,
+      user_name: '林晓雯',
+      wallet_address: '6222021202048123',
+      bank_name: '招商银行',
+      mobile: '13800138000',
+      card_images_url: '/u/card.jpg',
+    })
     await user.getUserInfo()
     await waitFor(() => expect(user.userInfo.wallet?.wallet_address).toBe('6222021202048123'))
     await openPage('/balanceManage', { type: 'commission' })

@@ -42,7 +42,11 @@ const Title = observer(function Title({ logic }: { logic: BillPageLogic }) {
 /** The time card, following the period and the last page's totals. */
 export const BillTimeCard = observer(function BillTimeCard({ logic }: { logic: BillPageLogic }) {
   const s = logic.state
-  return BillManageWidget.buildAllTimeCard(s.billList.asset?.income, s.billList.asset?.outcome, BillManageWidget.getTimeString(s.startTime, s.endTime))
+  return BillManageWidget.buildAllTimeCard(
+    s.billList.asset?.income,
+    s.billList.asset?.outcome,
+    BillManageWidget.getTimeString(s.startTime, s.endTime),
+  )
 })
 
 /** The bill list card of a bill page. */

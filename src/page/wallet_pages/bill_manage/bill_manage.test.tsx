@@ -36,7 +36,8 @@ describe('BillManageWidget.getTimeString', () => {
   })
 })
 
-const option = (code: string | null, name: string, direction: string | null = null) => AccountBillFilterDirection.fromJson({ code, name, direction })
+const option = (code: string | null, name: string, direction: string | null = null) =>
+  AccountBillFilterDirection.fromJson({ code, name, direction })
 const options = () =>
   AccountBillFilterEntity.fromJson({
     direction: [
@@ -89,7 +90,15 @@ describe('PayTypeFilterBottomSheet', () => {
     const onConfirm = vi.fn()
     const close = vi.fn()
     const filter = options()
-    render(<PayTypeFilterBottomSheet initialDirection={option(null, '')} initialCategory={option(null, '')} billFilter={filter} onConfirm={onConfirm} close={close} />)
+    render(
+      <PayTypeFilterBottomSheet
+        initialDirection={option(null, '')}
+        initialCategory={option(null, '')}
+        billFilter={filter}
+        onConfirm={onConfirm}
+        close={close}
+      />,
+    )
     fireEvent.click(screen.getByRole('button', { name: '支出' }))
     fireEvent.click(screen.getByRole('button', { name: '关闭' }))
     expect(onConfirm).not.toHaveBeenCalled()
@@ -102,7 +111,8 @@ describe('PayTypeFilterBottomSheet', () => {
   })
 })
 
-const row = (json: Record<string, unknown>) => AccountBillListItem.fromJson({ sceneName: '直推佣金', billDate: '2024-03-02 10:00:00', ...json })
+const row = (json: Record<string, unknown>) =>
+  AccountBillListItem.fromJson({ sceneName: '直推佣金', billDate: '2024-03-02 10:00:00', ...json })
 
 describe('a bill row', () => {
   it.each([

@@ -30,7 +30,15 @@ export function signedBillAmount(amount: unknown): { text: string; positive: boo
 export class BillManageWidget {
   static buildFilterButton(onTap: () => void): ReactNode {
     const url = `url("${assetPath('filter_icon.png')}")`
-    return <button type="button" aria-label="筛选" className={styles.filterButton} style={{ WebkitMaskImage: url, maskImage: url }} onClick={onTap} />
+    return (
+      <button
+        type="button"
+        aria-label="筛选"
+        className={styles.filterButton}
+        style={{ WebkitMaskImage: url, maskImage: url }}
+        onClick={onTap}
+      />
+    )
   }
 
   static buildQuestionButton(onTap: () => void): ReactNode {
@@ -109,7 +117,13 @@ export class BillManageWidget {
     }
     const lines = BillManageWidget.showsCommissionLines(item)
     return (
-      <div key={item.id ?? index} className={styles.billRow} data-testid="bill-row" role={item.hasDetail ? 'button' : undefined} onClick={open}>
+      <div
+        key={item.id ?? index}
+        className={styles.billRow}
+        data-testid="bill-row"
+        role={item.hasDetail ? 'button' : undefined}
+        onClick={open}
+      >
         <div className={styles.billTop}>
           <span className={styles.billName}>{item.sceneName ?? ''}</span>
           {rule ? BillManageWidget.buildQuestionButton(() => tipDialog(rule.text, '知道了', { title: rule.title })) : null}

@@ -1,6 +1,10 @@
 import { runInAction } from 'mobx'
 import { createRef } from 'react'
-import { AccountBillQueryParam, type AccountBillFilterDirection, type AccountBillListItem } from '../../../entity/wallet/account_bill_entities'
+import {
+  AccountBillQueryParam,
+  type AccountBillFilterDirection,
+  type AccountBillListItem,
+} from '../../../entity/wallet/account_bill_entities'
 import { Controller } from '../../../framework/controller'
 import { WalletService } from '../../../service/wallet_service'
 import { reportError } from '../../../utils/error_utils'

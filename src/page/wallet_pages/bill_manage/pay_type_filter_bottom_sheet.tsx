@@ -22,7 +22,9 @@ export class PayTypeFilterState {
   ) {
     // Nothing chosen yet: the first option of each list.
     this.selectedDirection = hasCode(initialDirection) ? initialDirection : (billFilter.direction?.[0] ?? new AccountBillFilterDirection())
-    this.selectedCategory = hasCode(initialCategory) ? initialCategory : (billFilter.commissionType?.[0] ?? new AccountBillFilterDirection())
+    this.selectedCategory = hasCode(initialCategory)
+      ? initialCategory
+      : (billFilter.commissionType?.[0] ?? new AccountBillFilterDirection())
     makeAutoObservable<PayTypeFilterState, 'billFilter'>(this, { billFilter: false })
   }
 
@@ -61,14 +63,25 @@ export interface PayTypeFilterBottomSheetProps {
 }
 
 /** Picks an income/expense direction and a detail category of the bill. */
-export const PayTypeFilterBottomSheet = observer(function PayTypeFilterBottomSheet({ initialDirection, initialCategory, billFilter, onConfirm, close }: PayTypeFilterBottomSheetProps) {
+export const PayTypeFilterBottomSheet = observer(function PayTypeFilterBottomSheet({
+  initialDirection,
+  initialCategory,
+  billFilter,
+  onConfirm,
+  close,
+}: PayTypeFilterBottomSheetProps) {
   const [state] = useState(() => new PayTypeFilterState(initialDirection, initialCategory, billFilter))
   return (
     <div className={styles.filterSheet} data-testid="pay-type-filter">
       <h3 className={styles.filterHeading}>收支类型</h3>
       <div className={styles.filterWrap}>
         {(billFilter.direction ?? []).map((o, i) => (
-          <Chip key={`${o.code}-${i}`} option={o} selected={o.code === state.selectedDirection.code} onTap={() => state.chooseDirection(o)} />
+          <Chip
+            key={`${o.code}-${i}`}
+            option={o}
+            selected={o.code === state.selectedDirection.code}
+            onTap={() => state.chooseDirection(o)}
+          />
         ))}
       </div>
       <h3 className={styles.filterHeading}>明细分类</h3>
@@ -108,7 +121,13 @@ export function showPayTypeFilterBottomSheet(
     name: '/sheet/payTypeFilter',
     barrierDismissible: false,
     render: handle => (
-      <PayTypeFilterBottomSheet initialDirection={direction} initialCategory={commissionType} billFilter={options} onConfirm={onConfirm} close={() => handle.close()} />
+      <PayTypeFilterBottomSheet
+        initialDirection={direction}
+        initialCategory={commissionType}
+        billFilter={options}
+        onConfirm={onConfirm}
+        close={() => handle.close()}
+      />
     ),
   })
 }

@@ -21,7 +21,12 @@ export class CashWithdrawalLogic extends WithdrawalLogic<CashWithdrawalState> {
 
   override onInit(): void {
     this.own(this.amountController.addListener(() => runInAction(() => (this.state.amountText = this.amountController.text))))
-    this.own(reaction(() => this.state.amountText, () => this.checkAmount()))
+    this.own(
+      reaction(
+        () => this.state.amountText,
+        () => this.checkAmount(),
+      ),
+    )
     this.own(
       reaction(
         () => this.userController.userInfo,

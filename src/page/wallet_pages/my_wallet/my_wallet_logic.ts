@@ -17,7 +17,12 @@ export class MyWalletLogic extends ViewStateController {
   override onReady(): void {
     void this.onLoadData()
     // A recharge or withdrawal elsewhere reloads the user record: follow it.
-    this.own(reaction(() => this.userController.userInfo, () => void this.getUserWalletDetail()))
+    this.own(
+      reaction(
+        () => this.userController.userInfo,
+        () => void this.getUserWalletDetail(),
+      ),
+    )
   }
 
   onLoadData(): Promise<void> {

@@ -23,7 +23,13 @@ const entry = (i: number, name: string) => ({ log_id: i, scene_name: name, creat
 
 describe('the wallet balance history', () => {
   it('reads "全部账单" at first and the chosen kind\'s name after; choosing reloads page 1 with its type', async () => {
-    backend([{ name: '消费', type: '20' }, { name: '充值', type: '10' }], type => [entry(1, type === '' ? '全部的' : `类型${type}`)])
+    backend(
+      [
+        { name: '消费', type: '20' },
+        { name: '充值', type: '10' },
+      ],
+      type => [entry(1, type === '' ? '全部的' : `类型${type}`)],
+    )
     await loginDemo()
     await openPage('/walletRecentDetails')
     expect(await screen.findByText('全部的')).toBeInTheDocument()

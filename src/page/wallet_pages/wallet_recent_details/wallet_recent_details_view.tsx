@@ -20,7 +20,12 @@ const TypeCard = observer(function TypeCard({ logic }: { logic: WalletRecentDeta
     <div className={pageStyles.typeCard}>
       <button type="button" className={pageStyles.typeHeader} aria-expanded={s.typePanelOpen} onClick={() => logic.togglePanel()}>
         <span data-testid="type-header">{name ? `${name}账单` : '全部账单'}</span>
-        <svg className={pageStyles.typeArrow} style={{ transform: s.typePanelOpen ? 'rotate(180deg)' : undefined }} viewBox="0 0 12 12" aria-hidden>
+        <svg
+          className={pageStyles.typeArrow}
+          style={{ transform: s.typePanelOpen ? 'rotate(180deg)' : undefined }}
+          viewBox="0 0 12 12"
+          aria-hidden
+        >
           <path d="M2 4l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.5" />
         </svg>
       </button>
@@ -31,7 +36,13 @@ const TypeCard = observer(function TypeCard({ logic }: { logic: WalletRecentDeta
             {options.map((t, i) => {
               const selected = t.name === s.selectedType.name
               return (
-                <button key={`${t.type}-${i}`} type="button" aria-pressed={selected} className={selected ? pageStyles.typeOn : pageStyles.typeButton} onClick={() => logic.chooseType(t)}>
+                <button
+                  key={`${t.type}-${i}`}
+                  type="button"
+                  aria-pressed={selected}
+                  className={selected ? pageStyles.typeOn : pageStyles.typeButton}
+                  onClick={() => logic.chooseType(t)}
+                >
                   {t.name ?? ''}
                 </button>
               )

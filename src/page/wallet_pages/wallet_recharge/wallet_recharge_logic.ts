@@ -27,7 +27,13 @@ export interface LoadHandle {
 export const isRechargeAmount = (text: string) => /^\d+(\.\d{1,2})?$/.test(text.trim()) && (toBig(text)?.gt(0) ?? false)
 
 /** The WeChat Pay parameters of a payment object, each from the first key that has a value. */
-export function wechatPayParameters(payment: unknown): { partnerId: string; prepayId: string; nonceStr: string; timeStamp: string; sign: string } {
+export function wechatPayParameters(payment: unknown): {
+  partnerId: string
+  prepayId: string
+  nonceStr: string
+  timeStamp: string
+  sign: string
+} {
   if (payment === null || typeof payment !== 'object' || Array.isArray(payment)) throw new Error('recharge: no WeChat Pay parameters')
   const j = payment as JsonRecord
   const first = (...keys: string[]) => {
@@ -156,7 +162,8 @@ export class WalletRechargeLogic extends Controller {
       }
       let handedOver = false
       if (s.payType === PAY_ALIPAY) {
-        const order = typeof payment === 'string' ? payment : typeof asRecord(payment).body === 'string' ? String(asRecord(payment).body) : ''
+        const order =
+          typeof payment === 'string' ? payment : typeof asRecord(payment).body === 'string' ? String(asRecord(payment).body) : ''
         if (order !== '') {
           handedOver = true
           waiting = await Registry.find(AlipayController).aliPay(order, (ok, r) => callback(ok, r), { isShowLoading: false })
@@ -165,7 +172,14 @@ export class WalletRechargeLogic extends Controller {
         const p = wechatPayParameters(payment)
         if (p.prepayId !== '') {
           handedOver = true
-          waiting = await Registry.find(WeChatController).wechatPay(p.nonceStr, p.partnerId, (ok, msg) => callback(ok, msg), p.prepayId, p.sign, p.timeStamp)
+          waiting = await Registry.find(WeChatController).wechatPay(
+            p.nonceStr,
+            p.partnerId,
+            (ok, msg) => callback(ok, msg),
+            p.prepayId,
+            p.sign,
+            p.timeStamp,
+          )
         }
       }
       if (!handedOver) ToastUtils.showBaseToast(PAY_NOT_STARTED)

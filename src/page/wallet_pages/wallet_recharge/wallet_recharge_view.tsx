@@ -20,7 +20,12 @@ const PlanTile = observer(function PlanTile({ logic, plan }: { logic: WalletRech
   const selected = plan.plan_id !== null && plan.plan_id === s.selectedPlan.plan_id
   const gift = plan.gift_money ?? 0
   return (
-    <button type="button" aria-pressed={selected} className={`${styles.tile} ${selected ? styles.tileOn : ''}`} onClick={() => logic.selectPlan(plan)}>
+    <button
+      type="button"
+      aria-pressed={selected}
+      className={`${styles.tile} ${selected ? styles.tileOn : ''}`}
+      onClick={() => logic.selectPlan(plan)}
+    >
       <span className={styles.tileMoney}>{`${moneyText(plan.money)}元`}</span>
       {gift > 0 ? <span className={styles.gift}>{`送${gift}元`}</span> : null}
       {logic.isWelfarePlan(plan) ? <span className={styles.badge}>{`首冲送${s.welfareRecharge.welfare_give_money}元`}</span> : null}
@@ -74,7 +79,13 @@ const PayWays = observer(function PayWays({ logic }: { logic: WalletRechargeLogi
       {ways.map(w => {
         const on = logic.state.payType === w.code
         return (
-          <button key={w.code} type="button" aria-pressed={on} className={`${styles.way} ${on ? styles.wayOn : ''}`} onClick={() => logic.setPayType(w.code)}>
+          <button
+            key={w.code}
+            type="button"
+            aria-pressed={on}
+            className={`${styles.way} ${on ? styles.wayOn : ''}`}
+            onClick={() => logic.setPayType(w.code)}
+          >
             <img src={w.icon} alt="" />
             <span>{w.label}</span>
           </button>

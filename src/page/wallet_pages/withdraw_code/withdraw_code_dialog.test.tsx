@@ -46,15 +46,18 @@ describe('the withdrawal code dialog', () => {
     expect(sms).toHaveLength(1)
   })
 
-  it.each([[null], [''], ['138****8000']])('with the phone %j shows "请输入正确的手机号" and sends nothing, on opening and on each tap', async phone => {
-    const toast = vi.spyOn(ToastUtils, 'showBaseToast')
-    await open(phone)
-    expect(toast).toHaveBeenCalledWith('请输入正确的手机号')
-    fireEvent.click(screen.getByText('获取验证码'))
-    expect(toast).toHaveBeenCalledTimes(2)
-    await act(() => vi.advanceTimersByTimeAsync(1000))
-    expect(sms).toEqual([])
-  })
+  it.each([[null], [''], ['138****8000']])(
+    'with the phone %j shows "请输入正确的手机号" and sends nothing, on opening and on each tap',
+    async phone => {
+      const toast = vi.spyOn(ToastUtils, 'showBaseToast')
+      await open(phone)
+      expect(toast).toHaveBeenCalledWith('请输入正确的手机号')
+      fireEvent.click(screen.getByText('获取验证码'))
+      expect(toast).toHaveBeenCalledTimes(2)
+      await act(() => vi.advanceTimersByTimeAsync(1000))
+      expect(sms).toEqual([])
+    },
+  )
 
   it('hands each completed code over once and stays open until its handle closes it', async () => {
     const { handle, onCode } = await open('13800138000')

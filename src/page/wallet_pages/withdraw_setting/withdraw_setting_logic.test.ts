@@ -116,7 +116,14 @@ describe('saving', () => {
     logic.submitFun()
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('添加成功'))
     expect(sent.add).toEqual([
-      { user_name: '林晓雯', wallet_address: '622202', bank_name: '招商银行杭州西湖支行', card_images_url: ACCOUNT.card_images_url, mobile: '13800138000', type: 2 },
+      {
+        user_name: '林晓雯',
+        wallet_address: '622202',
+        bank_name: '招商银行杭州西湖支行',
+        card_images_url: ACCOUNT.card_images_url,
+        mobile: '13800138000',
+        type: 2,
+      },
     ])
     expect(logic.state.saving).toBe(true)
     const wallet = logic.userController.userInfo.wallet
@@ -137,7 +144,16 @@ describe('saving', () => {
     logic.submitFun()
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('更新成功'))
     expect(sent.modify).toEqual([
-      { wallet_address: '6222021200008888', user_name: '林晓雯', user_id: 10086, bank_name: '中国工商银行', card_images_url: ACCOUNT.card_images_url, mobile: '13800138000', type: 2, id: 3021 },
+      {
+        wallet_address: '6222021200008888',
+        user_name: '林晓雯',
+        user_id: 10086,
+        bank_name: '中国工商银行',
+        card_images_url: ACCOUNT.card_images_url,
+        mobile: '13800138000',
+        type: 2,
+        id: 3021,
+      },
     ])
   })
 

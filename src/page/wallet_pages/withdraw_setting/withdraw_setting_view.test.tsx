@@ -5,7 +5,10 @@ import { loginDemo, openPage } from '../../../test/wallet_test_support'
 
 describe('the withdrawal account page', () => {
   it('takes digits only, at most 19, for the card and at most 11 characters for the mobile', async () => {
-    server.use(apiRoute('paySetting', () => null), apiRoute('getUserAuthentication', () => ({ real_name: '林晓雯' })))
+    server.use(
+      apiRoute('paySetting', () => null),
+      apiRoute('getUserAuthentication', () => ({ real_name: '林晓雯' })),
+    )
     await loginDemo()
     await openPage('/withdrawSetting')
     expect(await screen.findByLabelText('持卡人姓名')).toHaveValue('林晓雯')

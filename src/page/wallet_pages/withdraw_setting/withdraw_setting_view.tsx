@@ -14,7 +14,13 @@ export { WithdrawSettingBinding }
 const CardPhoto = observer(function CardPhoto({ logic }: { logic: WithdrawSettingLogic }) {
   const url = logic.state.cardImageUrl
   return (
-    <button type="button" className={styles.photoBox} aria-label="上传银行卡正面照片" data-testid="card-photo" onClick={() => logic.uploadBackFaceImage()}>
+    <button
+      type="button"
+      className={styles.photoBox}
+      aria-label="上传银行卡正面照片"
+      data-testid="card-photo"
+      onClick={() => logic.uploadBackFaceImage()}
+    >
       {url !== '' ? <img className={styles.photo} src={imageThumbnailWidth(url, 320)} alt="" draggable={false} /> : null}
       <span className={styles.add} aria-hidden>
         <svg viewBox="0 0 48 48">
@@ -45,7 +51,15 @@ export const WithdrawSettingPage = observer(function WithdrawSettingPage() {
         <div className={styles.heading}>添加银行卡</div>
         <div className={styles.subheading}>请绑定您的银行卡</div>
         <div className={styles.fields}>
-          <CustomTextField hint="请输入持卡人姓名" label="持卡人姓名" controller={logic.userNameController} focusNode={name} bottomLine height={52} fontSize={15} />
+          <CustomTextField
+            hint="请输入持卡人姓名"
+            label="持卡人姓名"
+            controller={logic.userNameController}
+            focusNode={name}
+            bottomLine
+            height={52}
+            fontSize={15}
+          />
           <CustomTextField
             hint="请输入银行卡账号"
             label="银行卡账号"
@@ -58,8 +72,26 @@ export const WithdrawSettingPage = observer(function WithdrawSettingPage() {
             height={52}
             fontSize={15}
           />
-          <CustomTextField hint="请输入开户银行名称" label="开户银行名称" controller={logic.bankNameController} focusNode={bank} bottomLine height={52} fontSize={15} />
-          <CustomTextField hint="请输入手机号码" label="手机号码" controller={logic.mobileController} focusNode={mobile} maxLength={PHONE_MAX} keyboardType="phone" bottomLine height={52} fontSize={15} />
+          <CustomTextField
+            hint="请输入开户银行名称"
+            label="开户银行名称"
+            controller={logic.bankNameController}
+            focusNode={bank}
+            bottomLine
+            height={52}
+            fontSize={15}
+          />
+          <CustomTextField
+            hint="请输入手机号码"
+            label="手机号码"
+            controller={logic.mobileController}
+            focusNode={mobile}
+            maxLength={PHONE_MAX}
+            keyboardType="phone"
+            bottomLine
+            height={52}
+            fontSize={15}
+          />
         </div>
         <div className={styles.caption}>请上传银行卡正面照片</div>
         <CardPhoto logic={logic} />

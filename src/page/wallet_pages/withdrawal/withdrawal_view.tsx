@@ -34,7 +34,13 @@ export const WithdrawalAccountRow = observer(function WithdrawalAccountRow({ log
 const amountFormatter = InputFormatters.decimal(2)
 
 /** "提现金额": the field, its clear button, "全部" and the withdrawable balance, then the tips. */
-export const WithdrawalAmountBlock = observer(function WithdrawalAmountBlock({ logic, keepTipsLine }: { logic: WithdrawalLogic; keepTipsLine: boolean }) {
+export const WithdrawalAmountBlock = observer(function WithdrawalAmountBlock({
+  logic,
+  keepTipsLine,
+}: {
+  logic: WithdrawalLogic
+  keepTipsLine: boolean
+}) {
   const { amountText, balance, tipsText } = logic.state
   return (
     <div className={styles.amountCard}>

@@ -2,7 +2,9 @@
  * The places a full-screen page may be opened from, each named by itself, and
  * a reader that takes an unknown one for the first.
  */
-function entranceKinds<const K extends readonly [string, ...string[]]>(...kinds: K): { kinds: { readonly [P in K[number]]: P }; of: (v: unknown) => K[number] } {
+function entranceKinds<const K extends readonly [string, ...string[]]>(
+  ...kinds: K
+): { kinds: { readonly [P in K[number]]: P }; of: (v: unknown) => K[number] } {
   const named = Object.fromEntries(kinds.map(k => [k, k])) as { readonly [P in K[number]]: P }
   return { kinds: named, of: v => (typeof v === 'string' && kinds.includes(v) ? v : kinds[0]) }
 }

@@ -31,9 +31,10 @@ async function mount(): Promise<void> {
   })
 }
 
-const frame = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(100)
-})
+const frame = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(100)
+  })
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -51,7 +52,10 @@ describe('full-screen player pages', () => {
     const engines = scriptedEngines()
     const live = LivePlayerController.of('room')
     await act(async () => {
-      void Navigator.toNamed('/exhibitionLiveFullScreenPage', { arguments: JSON.stringify([{ name: '流畅', url: 'https://l.example.com/a.flv', code: '' }]), parameters: { random_tag_key: 'room' } })
+      void Navigator.toNamed('/exhibitionLiveFullScreenPage', {
+        arguments: JSON.stringify([{ name: '流畅', url: 'https://l.example.com/a.flv', code: '' }]),
+        parameters: { random_tag_key: 'room' },
+      })
     })
     await frame()
     expect(await screen.findByTestId('live-full-screen')).toBeInTheDocument()
@@ -78,7 +82,9 @@ describe('full-screen player pages', () => {
     vod.playUrlJson = 'https://v.example.com/f9.m3u8'
     vod.chooseClarity()
     await act(async () => {
-      void Navigator.toNamed('/exhibitionVodFullScreenPage', { arguments: { fileId: 'f9', playUrlJson: 'https://v.example.com/f9.m3u8', entranceType: 'home' } })
+      void Navigator.toNamed('/exhibitionVodFullScreenPage', {
+        arguments: { fileId: 'f9', playUrlJson: 'https://v.example.com/f9.m3u8', entranceType: 'home' },
+      })
     })
     await frame()
     expect(engines[0].lastUrl).toBe('https://v.example.com/f9.m3u8')
@@ -96,7 +102,9 @@ describe('full-screen player pages', () => {
     await mount()
     const engines = scriptedEngines()
     await act(async () => {
-      void Navigator.toNamed('/exhibitionMp4FullScreenPage', { arguments: { url: 'https://v.example.com/m.mp4', entranceType: 'item', isHorizontalScreen: false } })
+      void Navigator.toNamed('/exhibitionMp4FullScreenPage', {
+        arguments: { url: 'https://v.example.com/m.mp4', entranceType: 'item', isHorizontalScreen: false },
+      })
     })
     await frame()
     const mp4 = Registry.find(Mp4PlayerController, 'https://v.example.com/m.mp4')

@@ -39,7 +39,10 @@ export function useKeepAwake(on: boolean): void {
  * button turns the screen, and back first turns it upright, then leaves. However
  * the page goes, its bar leaves full screen.
  */
-export function useFullScreenHandOver(lease: OrientationLease, bar: OnDemandBar): { fullScreenChange: (full: boolean) => void; returnCall: () => void } {
+export function useFullScreenHandOver(
+  lease: OrientationLease,
+  bar: OnDemandBar,
+): { fullScreenChange: (full: boolean) => void; returnCall: () => void } {
   useWillPop(
     useCallback(() => {
       runInAction(() => (bar.isFullScreen = false))

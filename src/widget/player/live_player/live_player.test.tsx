@@ -43,7 +43,13 @@ describe('LivePlayer', () => {
 
   it('a view with other addresses keeps playing the ones the controller has', async () => {
     render(<LivePlayer tag="r2" playUrlJson={json} autoPlay={false} />)
-    render(<LivePlayer tag="r2" playUrlJson={JSON.stringify([{ name: '高清', url: 'https://l.example.com/b.m3u8', code: '' }])} autoPlay={false} />)
+    render(
+      <LivePlayer
+        tag="r2"
+        playUrlJson={JSON.stringify([{ name: '高清', url: 'https://l.example.com/b.m3u8', code: '' }])}
+        autoPlay={false}
+      />,
+    )
     expect(LivePlayerController.of('r2').currentPlayItem?.url).toBe('https://l.example.com/a.m3u8')
   })
 

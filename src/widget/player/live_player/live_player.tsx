@@ -37,7 +37,10 @@ export interface LivePlayerProps {
 export const LivePlayer = observer(function LivePlayer(p: LivePlayerProps) {
   const register = usePageRegistration()
   const [logic] = useState(() => {
-    const c = seedStreamPlayer(register(() => LivePlayerController.of(p.tag)), p)
+    const c = seedStreamPlayer(
+      register(() => LivePlayerController.of(p.tag)),
+      p,
+    )
     if (c.clarityList === null && (c.playUrlJson ?? '') !== '') {
       c.chooseClarity()
       runInAction(() => (c.barController.showBar = false))
@@ -88,7 +91,11 @@ export const LivePlayer = observer(function LivePlayer(p: LivePlayerProps) {
           isFullScreen={false}
         />
       }
-      pickers={logic.showClaritySelect ? <ClaritySelect selectedIndex={logic.clarityIndex} clarityList={logic.clarityList ?? []} onSelect={i => logic.changeClarity(i)} /> : null}
+      pickers={
+        logic.showClaritySelect ? (
+          <ClaritySelect selectedIndex={logic.clarityIndex} clarityList={logic.clarityList ?? []} onSelect={i => logic.changeClarity(i)} />
+        ) : null
+      }
       onBack={() => (isFullScreen ? leaveFullScreen(bar, () => Navigator.back()) : Navigator.back())}
       onShare={p.shareCallback}
       bottomFullClass={styles.bottomLiveFull}

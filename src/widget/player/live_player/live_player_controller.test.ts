@@ -22,7 +22,14 @@ async function makeLive() {
   return { c, engine: engines[0] }
 }
 
-const msg = (userID: string, msgData: string, timestamp: number, msgType = 'normal'): BarrageMessage => ({ userID, msgData, timestamp, msgType, official: false, nickName: null })
+const msg = (userID: string, msgData: string, timestamp: number, msgType = 'normal'): BarrageMessage => ({
+  userID,
+  msgData,
+  timestamp,
+  msgType,
+  official: false,
+  nickName: null,
+})
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })

@@ -62,7 +62,10 @@ export class LivePlayerController extends PlayerControllerCore<PlayerLiveBarCont
   /** The pair under `tag`, registered when absent (a new one learns its tag). */
   static of(tag: string, options: { permanent?: boolean } = {}): LivePlayerController {
     // The tag is known before start-up, whose first engine report already reaches the bar.
-    return Registry.putIfAbsent(LivePlayerController, () => Object.assign(new LivePlayerController(), { pageTag: tag }), { tag, ...options })
+    return Registry.putIfAbsent(LivePlayerController, () => Object.assign(new LivePlayerController(), { pageTag: tag }), {
+      tag,
+      ...options,
+    })
   }
 
   /** The bar controller under `pageTag`, found or registered at first use. */
@@ -218,7 +221,10 @@ export class LivePlayerController extends PlayerControllerCore<PlayerLiveBarCont
         try {
           const gift: unknown = JSON.parse(m.msgData ?? '{}')
           const g = gift !== null && typeof gift === 'object' ? (gift as Record<string, unknown>) : {}
-          return BarrageWidgets.gift(`${this._getName(m)}赠送了${typeof g.giftName === 'string' ? g.giftName : ''}`, typeof g.giftImage === 'string' ? g.giftImage : '')
+          return BarrageWidgets.gift(
+            `${this._getName(m)}赠送了${typeof g.giftName === 'string' ? g.giftName : ''}`,
+            typeof g.giftImage === 'string' ? g.giftImage : '',
+          )
         } catch (e) {
           console.debug('赠送礼物报错了', e)
           return null

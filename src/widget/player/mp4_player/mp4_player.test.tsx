@@ -13,9 +13,10 @@ import { Mp4PlayerController } from './mp4_player_controller'
 const url = 'https://v.example.com/m.mp4'
 let engines: ScriptedPlayerEngine[]
 
-const frame = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(100)
-})
+const frame = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(100)
+  })
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -41,16 +42,19 @@ describe('Mp4Player', () => {
   it.each([
     { autoPlay: false, starts: [`prepare ${url}`] },
     { autoPlay: true, starts: [`play ${url}`] },
-  ])('after its first frame the engine is readied for the address only when the view waits for a tap (autoplay $autoPlay)', async ({ autoPlay, starts }) => {
-    render(<Mp4Player url={url} autoPlay={autoPlay} cover="/cover.png" />)
-    await frame()
-    expect(engines[0].calls.filter(c => /^(prepare|play) /.test(c))).toEqual(starts)
-    // Once started, a new view of the same file readies nothing.
-    render(<Mp4Player url={url} autoPlay={false} cover="/cover.png" />)
-    act(() => Mp4PlayerController.of(url).play(true))
-    await frame()
-    expect(engines[0].calls.filter(c => c.startsWith('prepare '))).toHaveLength(autoPlay ? 0 : 1)
-  })
+  ])(
+    'after its first frame the engine is readied for the address only when the view waits for a tap (autoplay $autoPlay)',
+    async ({ autoPlay, starts }) => {
+      render(<Mp4Player url={url} autoPlay={autoPlay} cover="/cover.png" />)
+      await frame()
+      expect(engines[0].calls.filter(c => /^(prepare|play) /.test(c))).toEqual(starts)
+      // Once started, a new view of the same file readies nothing.
+      render(<Mp4Player url={url} autoPlay={false} cover="/cover.png" />)
+      act(() => Mp4PlayerController.of(url).play(true))
+      await frame()
+      expect(engines[0].calls.filter(c => c.startsWith('prepare '))).toHaveLength(autoPlay ? 0 : 1)
+    },
+  )
 
   it('a tap on play hands the engine the address at once; every view of the file draws the start in the next task, together', async () => {
     render(
@@ -178,11 +182,12 @@ describe('Mp4Player', () => {
     const settled = async () => {
       for (let i = 0; i < 5; i++) await Promise.resolve()
     }
-    const passIdle = () => act(async () => {
-      await settled()
-      idle.shift()?.()
-      await settled()
-    })
+    const passIdle = () =>
+      act(async () => {
+        await settled()
+        idle.shift()?.()
+        await settled()
+      })
     const loaded = vi.fn(() => Promise.resolve())
     render(<Mp4Player url={url} autoPlay={false} cover="/cover.png" />)
     await frame()

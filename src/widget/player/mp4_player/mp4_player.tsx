@@ -131,7 +131,14 @@ export const Mp4Player = observer(function Mp4Player(p: Mp4PlayerProps) {
           }}
         />
       ) : null}
-      {logic.showSpeedSelect ? <SpeedSelect currentSpeed={logic.videoSpeed} speedList={logic.speedList} onSelect={i => logic.changeSpeed(i)} isFullScreen={isFullScreen} /> : null}
+      {logic.showSpeedSelect ? (
+        <SpeedSelect
+          currentSpeed={logic.videoSpeed}
+          speedList={logic.speedList}
+          onSelect={i => logic.changeSpeed(i)}
+          isFullScreen={isFullScreen}
+        />
+      ) : null}
       {status === 'stop' || status === 'notStart' ? <CenterPlayButton onPlay={start} /> : null}
       {bar.showBar && isFullScreen ? (
         <PlayerNavBar

@@ -15,6 +15,14 @@ export class PlayerMp4BarController extends Controller implements OnDemandBar {
 
   constructor() {
     super()
-    makeObservable(this, { showBar: observable, isPlaying: observable, isFullScreen: observable, progress: observable, duration: observable, barrageOpen: observable, speedText: observable })
+    makeObservable(this, {
+      showBar: observable,
+      isPlaying: observable,
+      isFullScreen: observable,
+      progress: observable,
+      duration: observable,
+      barrageOpen: observable,
+      speedText: observable,
+    })
   }
 }

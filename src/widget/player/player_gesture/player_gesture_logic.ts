@@ -67,22 +67,30 @@ export class PlayerGestureLogic extends Controller {
 
   private _addVolumeListener(): void {
     if (!this.device) return
-    this.own(this.device.volume.onChange(v => runInAction(() => {
-      if (this.startX === null) {
-        this.startVolume = v
-        this.state.volumeValue = v
-      } else this.currentVolume = v
-    })))
+    this.own(
+      this.device.volume.onChange(v =>
+        runInAction(() => {
+          if (this.startX === null) {
+            this.startVolume = v
+            this.state.volumeValue = v
+          } else this.currentVolume = v
+        }),
+      ),
+    )
   }
 
   private _addBrightnessListener(): void {
     if (!this.device) return
-    this.own(this.device.brightness.onChange(v => runInAction(() => {
-      if (this.startX === null) {
-        this.startBrightness = v
-        this.state.brightnessValue = v
-      } else this.currentBrightness = v
-    })))
+    this.own(
+      this.device.brightness.onChange(v =>
+        runInAction(() => {
+          if (this.startX === null) {
+            this.startBrightness = v
+            this.state.brightnessValue = v
+          } else this.currentBrightness = v
+        }),
+      ),
+    )
   }
 
   private async _getCurrentVolume(): Promise<void> {
@@ -169,7 +177,8 @@ export class PlayerGestureLogic extends Controller {
     if (this.startX === null || !this.screenSize) return
     const span = Math.min(this.totalDuration, 120)
     const delta = (Math.abs(x - this.startX) / this.screenSize.width) * span
-    this.state.progressValue = x >= this.startX ? Math.min(this.totalDuration, this.startProgress + delta) : Math.max(0, this.startProgress - delta)
+    this.state.progressValue =
+      x >= this.startX ? Math.min(this.totalDuration, this.startProgress + delta) : Math.max(0, this.startProgress - delta)
   }
 
   /** Ends a seek drag; returns where to seek. */

@@ -46,7 +46,17 @@ describe('PlayerGesturePage', () => {
 
   it('embedded on-demand: vertical drags do nothing, a horizontal one seeks where it ends', async () => {
     const seek = vi.fn()
-    render(<PlayerGesturePage tag="f1" isLive={false} isFullScreen={false} onTap={() => {}} getProgress={() => 10} getDuration={() => 90} seekCallback={seek} />)
+    render(
+      <PlayerGesturePage
+        tag="f1"
+        isLive={false}
+        isFullScreen={false}
+        onTap={() => {}}
+        getProgress={() => 10}
+        getDuration={() => 90}
+        seekCallback={seek}
+      />,
+    )
     await act(() => vi.advanceTimersByTimeAsync(0))
     const layer = screen.getByTestId('player-gesture')
     drag(layer, 100, 600, 100, 200)

@@ -17,7 +17,12 @@ const toggle = <K extends 'isPlaying' | 'isFullScreen' | 'barrageOpen'>(bar: Rec
 
 function PlayButton({ bar, onPlay }: { bar: { isPlaying: boolean }; onPlay: (p: boolean) => void }) {
   return (
-    <button type="button" className={styles.barButton} aria-label={bar.isPlaying ? '暂停' : '播放'} onClick={() => onPlay(toggle(bar, 'isPlaying'))}>
+    <button
+      type="button"
+      className={styles.barButton}
+      aria-label={bar.isPlaying ? '暂停' : '播放'}
+      onClick={() => onPlay(toggle(bar, 'isPlaying'))}
+    >
       <img src={assetPath(bar.isPlaying ? 'exhibition_player_stop.png' : 'exhibition_player_start.png', '2.2.0')} alt="" />
     </button>
   )
@@ -25,8 +30,16 @@ function PlayButton({ bar, onPlay }: { bar: { isPlaying: boolean }; onPlay: (p: 
 
 function FullScreenButton({ bar, onFullScreen }: { bar: { isFullScreen: boolean }; onFullScreen: (f: boolean) => void }) {
   return (
-    <button type="button" className={styles.barButton} aria-label={bar.isFullScreen ? '退出全屏' : '全屏'} onClick={() => onFullScreen(toggle(bar, 'isFullScreen'))}>
-      <img src={assetPath(bar.isFullScreen ? 'exhibition_player_min_screen_play.png' : 'exhibition_player_full_screen_play.png', '2.2.0')} alt="" />
+    <button
+      type="button"
+      className={styles.barButton}
+      aria-label={bar.isFullScreen ? '退出全屏' : '全屏'}
+      onClick={() => onFullScreen(toggle(bar, 'isFullScreen'))}
+    >
+      <img
+        src={assetPath(bar.isFullScreen ? 'exhibition_player_min_screen_play.png' : 'exhibition_player_full_screen_play.png', '2.2.0')}
+        alt=""
+      />
     </button>
   )
 }
@@ -62,11 +75,19 @@ export const PlayerVodBar = observer(function PlayerVodBar(p: PlayerVodBarProps)
   const bar = Registry.find(PlayerVodBarController, p.tag)
   if (!bar.showBar) return null
   return (
-    <div className={`${styles.bar}${bar.isFullScreen ? ` ${styles.barFull}` : ''}`} data-testid="player-bar" onClick={e => e.stopPropagation()}>
+    <div
+      className={`${styles.bar}${bar.isFullScreen ? ` ${styles.barFull}` : ''}`}
+      data-testid="player-bar"
+      onClick={e => e.stopPropagation()}
+    >
       <PlayButton bar={bar} onPlay={p.playCallback} />
       <Progress bar={bar} onSeek={p.seekCallback} />
-      <button type="button" className={styles.barText} onClick={p.speedCallback}>{bar.speedText}</button>
-      <button type="button" className={styles.barText} onClick={p.clarityCallback}>{bar.clarityText}</button>
+      <button type="button" className={styles.barText} onClick={p.speedCallback}>
+        {bar.speedText}
+      </button>
+      <button type="button" className={styles.barText} onClick={p.clarityCallback}>
+        {bar.clarityText}
+      </button>
       <FullScreenButton bar={bar} onFullScreen={p.fullScreenCallback} />
     </div>
   )
@@ -86,15 +107,26 @@ export const PlayerMp4Bar = observer(function PlayerMp4Bar(p: PlayerMp4BarProps)
   const bar = Registry.find(PlayerMp4BarController, p.tag)
   if (!bar.showBar) return null
   return (
-    <div className={`${styles.bar}${bar.isFullScreen ? ` ${styles.barFull}` : ''}`} data-testid="player-bar" onClick={e => e.stopPropagation()}>
+    <div
+      className={`${styles.bar}${bar.isFullScreen ? ` ${styles.barFull}` : ''}`}
+      data-testid="player-bar"
+      onClick={e => e.stopPropagation()}
+    >
       <PlayButton bar={bar} onPlay={p.playCallback} />
       {p.showBarrage && !bar.isFullScreen ? (
-        <button type="button" className={styles.barButton} aria-label="弹幕" onClick={() => p.barrageCallback?.(toggle(bar, 'barrageOpen'))}>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="弹幕"
+          onClick={() => p.barrageCallback?.(toggle(bar, 'barrageOpen'))}
+        >
           <img src={assetPath(bar.barrageOpen ? 'icon_barrage_open.png' : 'icon_barrage_close.png')} alt="" />
         </button>
       ) : null}
       <Progress bar={bar} onSeek={p.seekCallback} />
-      <button type="button" className={styles.barText} onClick={p.speedCallback}>{bar.speedText}</button>
+      <button type="button" className={styles.barText} onClick={p.speedCallback}>
+        {bar.speedText}
+      </button>
       <FullScreenButton bar={bar} onFullScreen={p.fullScreenCallback} />
     </div>
   )
@@ -111,10 +143,16 @@ export const PlayerLiveBar = observer(function PlayerLiveBar(p: PlayerLiveBarPro
   const bar = Registry.find(PlayerLiveBarController, p.tag)
   if (!bar.showBar) return null
   return (
-    <div className={`${styles.bar}${bar.isFullScreen ? ` ${styles.barFull}` : ''}`} data-testid="player-bar" onClick={e => e.stopPropagation()}>
+    <div
+      className={`${styles.bar}${bar.isFullScreen ? ` ${styles.barFull}` : ''}`}
+      data-testid="player-bar"
+      onClick={e => e.stopPropagation()}
+    >
       <PlayButton bar={bar} onPlay={p.playCallback} />
       <span className={styles.spacer} />
-      <button type="button" className={styles.barText} onClick={p.clarityCallback}>{bar.clarityText}</button>
+      <button type="button" className={styles.barText} onClick={p.clarityCallback}>
+        {bar.clarityText}
+      </button>
       <FullScreenButton bar={bar} onFullScreen={p.fullScreenCallback} />
     </div>
   )

@@ -13,7 +13,12 @@ export function ClaritySelect({ selectedIndex, clarityList, onSelect }: ClarityS
   return (
     <div className={styles.panel} onClick={e => e.stopPropagation()} data-testid="clarity-select">
       {clarityList.map((item, i) => (
-        <button key={i} type="button" className={`${styles.panelItem}${i === selectedIndex ? ` ${styles.panelItemOn}` : ''}`} onClick={() => onSelect(i)}>
+        <button
+          key={i}
+          type="button"
+          className={`${styles.panelItem}${i === selectedIndex ? ` ${styles.panelItemOn}` : ''}`}
+          onClick={() => onSelect(i)}
+        >
           {item.name ?? ''}
         </button>
       ))}

@@ -7,7 +7,17 @@ describe('PlayerSlider', () => {
     const end = vi.fn()
     const { rerender } = render(<PlayerSlider value={10} max={100} onChangeEnd={end} />)
     const slider = screen.getByRole('slider')
-    slider.getBoundingClientRect = () => ({ left: 0, width: 200, top: 0, height: 24, right: 200, bottom: 24, x: 0, y: 0, toJSON: () => ({}) })
+    slider.getBoundingClientRect = () => ({
+      left: 0,
+      width: 200,
+      top: 0,
+      height: 24,
+      right: 200,
+      bottom: 24,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    })
     fireEvent.pointerDown(slider, { pointerId: 1, clientX: 100 })
     rerender(<PlayerSlider value={12} max={100} onChangeEnd={end} />)
     expect(slider.getAttribute('aria-valuenow')).toBe('50')

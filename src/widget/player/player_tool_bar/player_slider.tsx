@@ -17,7 +17,12 @@ export function PlayerSlider(p: PlayerSliderProps) {
 
 /** The thumb: a rounded bar `size` high and half as wide. */
 export function ExhibitionCustomShape({ size, pressed }: { size: number; pressed: boolean }) {
-  return <span className={`${styles.sliderThumb}${pressed ? ` ${styles.sliderThumbPressed}` : ''}`} style={{ height: dp(size), width: dp(size / 2), marginTop: dp(-size / 2), marginLeft: dp(-size / 4) }} />
+  return (
+    <span
+      className={`${styles.sliderThumb}${pressed ? ` ${styles.sliderThumbPressed}` : ''}`}
+      style={{ height: dp(size), width: dp(size / 2), marginTop: dp(-size / 2), marginLeft: dp(-size / 4) }}
+    />
+  )
 }
 
 /** While dragged the thumb follows the finger, not the playback. */

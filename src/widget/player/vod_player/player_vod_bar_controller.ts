@@ -14,6 +14,14 @@ export class PlayerVodBarController extends Controller implements OnDemandBar {
 
   constructor() {
     super()
-    makeObservable(this, { showBar: observable, isPlaying: observable, isFullScreen: observable, progress: observable, duration: observable, clarityText: observable, speedText: observable })
+    makeObservable(this, {
+      showBar: observable,
+      isPlaying: observable,
+      isFullScreen: observable,
+      progress: observable,
+      duration: observable,
+      clarityText: observable,
+      speedText: observable,
+    })
   }
 }

@@ -9,9 +9,10 @@ import { VodPlayerController } from './vod_player_controller'
 const json = JSON.stringify([{ name: '标清', url: 'https://v.example.com/sd.m3u8', code: 'SD' }])
 let engines: ScriptedPlayerEngine[]
 
-const frame = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(100)
-})
+const frame = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(100)
+  })
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -80,7 +81,10 @@ describe('VodPlayer', () => {
     act(() => c.hideBottomBar())
     fireEvent.click(screen.getByRole('button', { name: '全屏' }))
     expect(c.barController.isFullScreen).toBe(true)
-    expect(open).toHaveBeenCalledWith('/exhibitionVodFullScreenPage', expect.objectContaining({ arguments: expect.objectContaining({ fileId: 'f4', show_share_key: key }) }))
+    expect(open).toHaveBeenCalledWith(
+      '/exhibitionVodFullScreenPage',
+      expect.objectContaining({ arguments: expect.objectContaining({ fileId: 'f4', show_share_key: key }) }),
+    )
   })
 
   it('a small window without controls shows only the video and is muted', async () => {

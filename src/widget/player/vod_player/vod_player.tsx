@@ -43,7 +43,10 @@ export interface VodPlayerProps {
 export const VodPlayer = observer(function VodPlayer(p: VodPlayerProps) {
   const register = usePageRegistration()
   const [logic] = useState(() => {
-    const c = seedStreamPlayer(register(() => VodPlayerController.of(p.tag)), p)
+    const c = seedStreamPlayer(
+      register(() => VodPlayerController.of(p.tag)),
+      p,
+    )
     c.chooseClarity()
     return c
   })
@@ -67,7 +70,14 @@ export const VodPlayer = observer(function VodPlayer(p: VodPlayerProps) {
   const video = (
     <>
       <VideoSurface engine={logic.playerController} aspectRatio={ratio}>
-        {showCover ? <img className={styles.cover} style={p.coverHeight ? { height: dp(p.coverHeight), objectFit: 'cover' } : undefined} src={p.videoCover ?? ''} alt="" /> : null}
+        {showCover ? (
+          <img
+            className={styles.cover}
+            style={p.coverHeight ? { height: dp(p.coverHeight), objectFit: 'cover' } : undefined}
+            src={p.videoCover ?? ''}
+            alt=""
+          />
+        ) : null}
       </VideoSurface>
       {status === 'loading' || (status === 'notStart' && p.autoPlay) ? <LoadingLayer /> : null}
     </>
@@ -118,8 +128,21 @@ export const VodPlayer = observer(function VodPlayer(p: VodPlayerProps) {
       }
       pickers={
         <>
-          {logic.showSpeedSelect ? <SpeedSelect currentSpeed={logic.videoSpeed} speedList={logic.speedList} onSelect={i => logic.changeSpeed(i)} isFullScreen={isFullScreen} /> : null}
-          {logic.showClaritySelect ? <ClaritySelect selectedIndex={logic.clarityIndex} clarityList={logic.clarityList ?? []} onSelect={i => logic.changeClarity(i)} /> : null}
+          {logic.showSpeedSelect ? (
+            <SpeedSelect
+              currentSpeed={logic.videoSpeed}
+              speedList={logic.speedList}
+              onSelect={i => logic.changeSpeed(i)}
+              isFullScreen={isFullScreen}
+            />
+          ) : null}
+          {logic.showClaritySelect ? (
+            <ClaritySelect
+              selectedIndex={logic.clarityIndex}
+              clarityList={logic.clarityList ?? []}
+              onSelect={i => logic.changeClarity(i)}
+            />
+          ) : null}
         </>
       }
       onBack={back}
@@ -130,7 +153,12 @@ export const VodPlayer = observer(function VodPlayer(p: VodPlayerProps) {
         tag={p.tag}
         {...onDemandBarCallbacks(logic, p, isFullScreen, () => {
           void Navigator.toNamed('/exhibitionVodFullScreenPage', {
-            arguments: { fileId: p.tag, playUrlJson: p.playUrlJson, videoCover: p.videoCover ?? '', show_share_key: p.shareCallback ? '1' : '0' },
+            arguments: {
+              fileId: p.tag,
+              playUrlJson: p.playUrlJson,
+              videoCover: p.videoCover ?? '',
+              show_share_key: p.shareCallback ? '1' : '0',
+            },
             preventDuplicates: false,
           })
         })}

@@ -155,7 +155,14 @@ describe('VodPlayerController clarity', () => {
   })
 
   it.each([
-    ['a list without 标清 plays its first clarity', JSON.stringify([{ name: '高清', url: 'u1', code: '' }, { name: '超清', url: 'u2', code: '' }]), 'u1'],
+    [
+      'a list without 标清 plays its first clarity',
+      JSON.stringify([
+        { name: '高清', url: 'u1', code: '' },
+        { name: '超清', url: 'u2', code: '' },
+      ]),
+      'u1',
+    ],
     ['a plain address is one clarity', 'https://v.example.com/a.mp4', 'https://v.example.com/a.mp4'],
   ])('%s', async (_name, json, url) => {
     const { c, engine } = await makePlayer(json)

@@ -18,7 +18,12 @@ const T0 = new Date('2026-12-27T10:00:00+08:00').getTime()
 
 function wall(messages: Partial<ImMessageEntity>[]) {
   const logic = new ExhibitionDiscussLogic()
-  runInAction(() => (logic.state.messageList = messages.map((m, i) => new ImMessageEntity({ msgId: `G_${100 - i}`, msgType: 'normal', msgData: `第${i}条`, ...m }))))
+  runInAction(
+    () =>
+      (logic.state.messageList = messages.map(
+        (m, i) => new ImMessageEntity({ msgId: `G_${100 - i}`, msgType: 'normal', msgData: `第${i}条`, ...m }),
+      )),
+  )
   return logic
 }
 
@@ -59,7 +64,9 @@ describe('message rows', () => {
     ['badge', { userTags: `\u202E${'认'.repeat(10_000)}` }, '.badge', '认'.repeat(64)],
   ])('a sender whose %s holds U+202E and 10,000 letters shows it without the mark, in its first 64 letters', (_, m, part, shown) => {
     const logic = wall([m])
-    const { container } = render(<DiscussMessageItem message={logic.state.messageList[0]} index={0} logic={logic} onJoinTopic={() => {}} onLike={() => {}} />)
+    const { container } = render(
+      <DiscussMessageItem message={logic.state.messageList[0]} index={0} logic={logic} onJoinTopic={() => {}} onLike={() => {}} />,
+    )
     expect(container.querySelector(part)?.textContent).toBe(shown)
   })
 
@@ -123,20 +130,23 @@ describe('gift rows', () => {
     [599_000, 0],
     [600_000, 1],
   ])('two gifts %i ms apart show %i time label', (gap, labels) => {
-    const logic = wall([{ msgType: 'gift', msgData: rose, timestamp: T0 + gap }, { msgType: 'gift', msgData: rose, timestamp: T0 }])
+    const logic = wall([
+      { msgType: 'gift', msgData: rose, timestamp: T0 + gap },
+      { msgType: 'gift', msgData: rose, timestamp: T0 },
+    ])
     render(<DiscussGiftMessageItem message={logic.state.messageList[0]} index={0} logic={logic} />)
     expect(screen.queryAllByTestId('discuss-time')).toHaveLength(labels)
   })
 
-  it.each([
-    [JSON.stringify({ giftName: '玫瑰' })],
-    [JSON.stringify({ giftName: '玫瑰', giftImage: '' })],
-  ])('draws no picture for a gift without one: %s', msgData => {
-    const logic = wall([{ msgType: 'gift', msgData }])
-    render(<DiscussGiftMessageItem message={logic.state.messageList[0]} index={0} logic={logic} />)
-    expect(screen.getByTestId('discuss-gift-item')).toHaveTextContent('赠送了 玫瑰')
-    expect(screen.getByTestId('discuss-gift-item').querySelector('img')).toBeNull()
-  })
+  it.each([[JSON.stringify({ giftName: '玫瑰' })], [JSON.stringify({ giftName: '玫瑰', giftImage: '' })]])(
+    'draws no picture for a gift without one: %s',
+    msgData => {
+      const logic = wall([{ msgType: 'gift', msgData }])
+      render(<DiscussGiftMessageItem message={logic.state.messageList[0]} index={0} logic={logic} />)
+      expect(screen.getByTestId('discuss-gift-item')).toHaveTextContent('赠送了 玫瑰')
+      expect(screen.getByTestId('discuss-gift-item').querySelector('img')).toBeNull()
+    },
+  )
 
   it('takes no row for a gift it cannot read', () => {
     const logic = wall([{ msgType: 'gift', msgData: '{"giftName":' }])
@@ -182,7 +192,17 @@ describe('overlays', () => {
     const logic = new ExhibitionDiscussLogic()
     logic.onInit()
     runInAction(() => (logic.state.giftEnable = false))
-    render(<DiscussInput logic={logic} state={logic.state} visible safeBottom={false} onGiftTap={() => {}} onMoreTap={() => {}} onInputTap={() => {}} />)
+    render(
+      <DiscussInput
+        logic={logic}
+        state={logic.state}
+        visible
+        safeBottom={false}
+        onGiftTap={() => {}}
+        onMoreTap={() => {}}
+        onInputTap={() => {}}
+      />,
+    )
     fireEvent.change(screen.getByLabelText('评论'), { target: { value: '好'.repeat(200) } })
     expect(logic.inputController.text).toHaveLength(DISCUSS_INPUT_MAX)
     expect(screen.queryByRole('button', { name: '礼物' })).toBeNull()
@@ -195,7 +215,17 @@ describe('overlays', () => {
   ])('a comment of 160 emoji %s keeps 150 whole emoji, never half of one', (_, typed, committed) => {
     const logic = new ExhibitionDiscussLogic()
     logic.onInit()
-    render(<DiscussInput logic={logic} state={logic.state} visible safeBottom={false} onGiftTap={() => {}} onMoreTap={() => {}} onInputTap={() => {}} />)
+    render(
+      <DiscussInput
+        logic={logic}
+        state={logic.state}
+        visible
+        safeBottom={false}
+        onGiftTap={() => {}}
+        onMoreTap={() => {}}
+        onInputTap={() => {}}
+      />,
+    )
     const field = screen.getByLabelText<HTMLTextAreaElement>('评论')
     if (typed) {
       fireEvent.change(field, { target: { value: typed } })
@@ -211,23 +241,36 @@ describe('overlays', () => {
     ['near the limit', '好'.repeat(147), ['h', 'hao', 'haoh', 'haohao', 'haohaoxue'], '好好学', `${'好'.repeat(147)}好好学`],
     ['one short of the limit', '好'.repeat(149), ['x', 'xu', 'xue', 'xuex', 'xuexi'], '学习', `${'好'.repeat(149)}学`],
     ['at the limit', '好'.repeat(150), ['ke', 'ke'], '课', '好'.repeat(150)],
-  ])('%s, pinyin letters stay as typed until the input method commits; the 150-character limit applies then', (_, typed, syllables, committed, kept) => {
-    const logic = new ExhibitionDiscussLogic()
-    logic.onInit()
-    render(<DiscussInput logic={logic} state={logic.state} visible safeBottom={false} onGiftTap={() => {}} onMoreTap={() => {}} onInputTap={() => {}} />)
-    const field = screen.getByLabelText<HTMLTextAreaElement>('评论')
-    fireEvent.change(field, { target: { value: typed } })
-    act(() => void fireEvent.compositionStart(field))
-    for (const s of syllables) {
-      act(() => void fireEvent.compositionUpdate(field, { data: s }))
-      act(() => void fireEvent.change(field, { target: { value: typed + s } }))
-      expect(field.value).toBe(typed + s)
-    }
-    act(() => void fireEvent.change(field, { target: { value: typed + committed } }))
-    act(() => void fireEvent.compositionEnd(field, { data: committed }))
-    expect([field.value, logic.inputController.text]).toEqual([kept, kept])
-    logic.onClose()
-  })
+  ])(
+    '%s, pinyin letters stay as typed until the input method commits; the 150-character limit applies then',
+    (_, typed, syllables, committed, kept) => {
+      const logic = new ExhibitionDiscussLogic()
+      logic.onInit()
+      render(
+        <DiscussInput
+          logic={logic}
+          state={logic.state}
+          visible
+          safeBottom={false}
+          onGiftTap={() => {}}
+          onMoreTap={() => {}}
+          onInputTap={() => {}}
+        />,
+      )
+      const field = screen.getByLabelText<HTMLTextAreaElement>('评论')
+      fireEvent.change(field, { target: { value: typed } })
+      act(() => void fireEvent.compositionStart(field))
+      for (const s of syllables) {
+        act(() => void fireEvent.compositionUpdate(field, { data: s }))
+        act(() => void fireEvent.change(field, { target: { value: typed + s } }))
+        expect(field.value).toBe(typed + s)
+      }
+      act(() => void fireEvent.change(field, { target: { value: typed + committed } }))
+      act(() => void fireEvent.compositionEnd(field, { data: committed }))
+      expect([field.value, logic.inputController.text]).toEqual([kept, kept])
+      logic.onClose()
+    },
+  )
 
   it.each([
     [0, 4, 9, '一键评论并参与', '04:09'],
@@ -264,7 +307,9 @@ describe('the wall', () => {
       vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80),
     ]
     try {
-      const logic = wall(Array.from({ length: 500 }, (_, i) => ({ msgId: `M_${1000 - i}`, msgData: `第${i}条`, timestamp: T0 - i * 60_000 })))
+      const logic = wall(
+        Array.from({ length: 500 }, (_, i) => ({ msgId: `M_${1000 - i}`, msgData: `第${i}条`, timestamp: T0 - i * 60_000 })),
+      )
       runInAction(() => (logic.state.firstLoading = false))
       render(<ExhibitionDiscussPage logic={logic} state={logic.state} />)
       const list = screen.getByTestId('discuss-list')
@@ -274,7 +319,13 @@ describe('the wall', () => {
       expect(screen.getByText('第0条')).toBeInTheDocument()
       expect(screen.queryByText('第499条')).toBeNull()
       act(() => {
-        runInAction(() => (logic.state.messageList = [new ImMessageEntity({ msgId: 'M_2000', msgType: 'normal', msgData: '新来的一条', timestamp: T0 + 60_000 }), ...logic.state.messageList]))
+        runInAction(
+          () =>
+            (logic.state.messageList = [
+              new ImMessageEntity({ msgId: 'M_2000', msgType: 'normal', msgData: '新来的一条', timestamp: T0 + 60_000 }),
+              ...logic.state.messageList,
+            ]),
+        )
       })
       expect(list).toHaveAttribute('data-count', '501')
       expect(screen.getByText('新来的一条')).toBeInTheDocument()
@@ -306,10 +357,16 @@ describe('the wall', () => {
 })
 
 describe('the wall in a stream of messages', () => {
-  const stream = (n: number) => Array.from({ length: n }, (_, i) => new ImMessageEntity({ msgId: `G_${300 + i}`, msgType: 'normal', msgData: `刚到${i}`, timestamp: T0 + (i + 1) * 1000 }))
+  const stream = (n: number) =>
+    Array.from(
+      { length: n },
+      (_, i) => new ImMessageEntity({ msgId: `G_${300 + i}`, msgType: 'normal', msgData: `刚到${i}`, timestamp: T0 + (i + 1) * 1000 }),
+    )
 
   function open(scrollTop: number, onCommit?: () => void) {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+    })
     vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockReturnValue(scrollTop)
     const scrolls = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => {})
     const logic = wall(Array.from({ length: 40 }, (_, i) => ({ timestamp: T0 - i * 60_000 })))
@@ -318,7 +375,15 @@ describe('the wall in a stream of messages', () => {
       logic.state.autoScroll = true
     })
     const page = <ExhibitionDiscussPage logic={logic} state={logic.state} />
-    render(onCommit ? <Profiler id="wall" onRender={onCommit}>{page}</Profiler> : page)
+    render(
+      onCommit ? (
+        <Profiler id="wall" onRender={onCommit}>
+          {page}
+        </Profiler>
+      ) : (
+        page
+      ),
+    )
     return { logic, scrolls }
   }
   const texts = () => screen.getAllByTestId('discuss-item').map(r => r.textContent ?? '')
@@ -330,7 +395,11 @@ describe('the wall in a stream of messages', () => {
     const { logic, scrolls } = open(-600)
     act(() => stream(3).forEach(m => logic.receiveMessages(m)))
     expect(screen.getByTestId('discuss-list')).toHaveAttribute('data-count', '43')
-    expect(texts().slice(0, 4).map(t => t.match(/刚到\d|第\d+条/)?.[0])).toEqual(['刚到2', '刚到1', '刚到0', '第0条'])
+    expect(
+      texts()
+        .slice(0, 4)
+        .map(t => t.match(/刚到\d|第\d+条/)?.[0]),
+    ).toEqual(['刚到2', '刚到1', '刚到0', '第0条'])
     // the three messages ask for six jumps, 50 and 100 ms after each; the first frame after them makes one
     act(() => void vi.advanceTimersByTime(500))
     expect(scrolls.mock.calls).toEqual([[{ top: 0 }]])
@@ -346,7 +415,9 @@ describe('the wall in a stream of messages', () => {
     act(() => stream(4).forEach(m => logic.receiveMessages(m)))
     act(() => void vi.advanceTimersByTime(100))
     const list = screen.getByTestId('discuss-list')
-    const spacers = [...list.children].filter(c => c.getAttribute('aria-hidden') !== null).reduce((sum, c) => sum + parseFloat((c as HTMLElement).style.height || '0'), 0)
+    const spacers = [...list.children]
+      .filter(c => c.getAttribute('aria-hidden') !== null)
+      .reduce((sum, c) => sum + parseFloat((c as HTMLElement).style.height || '0'), 0)
     const rows = screen.getAllByTestId('discuss-row')
     expect(rows.length).toBeLessThan(44)
     // 4 new rows of 120 and 40 of 80, drawn or stood for by the spacers
@@ -369,7 +440,11 @@ describe('the wall in a stream of messages', () => {
     act(() => void vi.advanceTimersByTime(200))
     await act(async () => {})
     counts.disconnect()
-    expect(texts().slice(0, 6).map(t => t.match(/刚到\d|第\d+条/)?.[0])).toEqual(['刚到4', '刚到3', '刚到2', '刚到1', '刚到0', '第0条'])
+    expect(
+      texts()
+        .slice(0, 6)
+        .map(t => t.match(/刚到\d|第\d+条/)?.[0]),
+    ).toEqual(['刚到4', '刚到3', '刚到2', '刚到1', '刚到0', '第0条'])
     // the first message at once, the other four in the frame after the window: two draws of the wall, not five
     expect([...before, list.getAttribute('data-count')]).toEqual(['40', '41', '45'])
   })
@@ -388,11 +463,17 @@ describe('the wall in a stream of messages', () => {
     }
     act(() => void vi.advanceTimersByTime(200))
     await act(async () => {})
-    expect(texts().slice(0, 21).map(t => t.match(/刚到\d+|第\d+条/)?.[0])).toEqual([...Array.from({ length: 20 }, (_, i) => `刚到${19 - i}`), '第0条'])
+    expect(
+      texts()
+        .slice(0, 21)
+        .map(t => t.match(/刚到\d+|第\d+条/)?.[0]),
+    ).toEqual([...Array.from({ length: 20 }, (_, i) => `刚到${19 - i}`), '第0条'])
     expect([...new Set(drawn)]).toEqual(['41', '46', '51', '56', '60'])
     // a second later a message is drawn in its own task, without waiting
     act(() => void vi.advanceTimersByTime(1000))
-    await act(async () => logic.receiveMessages(new ImMessageEntity({ msgId: 'G_900', msgType: 'normal', msgData: '停了一会儿', timestamp: T0 + 60_000 })))
+    await act(async () =>
+      logic.receiveMessages(new ImMessageEntity({ msgId: 'G_900', msgType: 'normal', msgData: '停了一会儿', timestamp: T0 + 60_000 })),
+    )
     counts.disconnect()
     expect(list).toHaveAttribute('data-count', '61')
   })
@@ -423,9 +504,17 @@ describe('the wall in a stream of messages', () => {
     await act(async () => logic.receiveMessages(second))
     expect(list).toHaveAttribute('data-count', '41')
     act(() => void vi.advanceTimersByTime(50))
-    await act(async () => logic.postMessage(new ImMessageEntity({ msgId: 'G_901', msgType: 'normal', msgData: '我刚发的', userID: '10086', timestamp: T0 + 5000 })))
+    await act(async () =>
+      logic.postMessage(
+        new ImMessageEntity({ msgId: 'G_901', msgType: 'normal', msgData: '我刚发的', userID: '10086', timestamp: T0 + 5000 }),
+      ),
+    )
     expect(list).toHaveAttribute('data-count', '43')
-    expect(texts().slice(0, 3).map(t => t.match(/刚到\d|我刚发的/)?.[0])).toEqual(['我刚发的', '刚到1', '刚到0'])
+    expect(
+      texts()
+        .slice(0, 3)
+        .map(t => t.match(/刚到\d|我刚发的/)?.[0]),
+    ).toEqual(['我刚发的', '刚到1', '刚到0'])
     // another member's message right after it waits as before
     await act(async () => logic.receiveMessages(third))
     expect(list).toHaveAttribute('data-count', '43')

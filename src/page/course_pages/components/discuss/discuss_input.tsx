@@ -15,10 +15,11 @@ import { discussMedia, hasMediaHost } from './discuss_assets'
 import styles from './discuss.module.css'
 import { DISCUSS_INPUT_MAX } from '../../course_limits'
 
-
 /** A committed comment without object marks, cut to its first `DISCUSS_INPUT_MAX` characters (an emoji is one). */
 function limitDiscussInput(text: string): string {
-  return Array.from(text.replace(/\uFFFC/g, '')).slice(0, DISCUSS_INPUT_MAX).join('')
+  return Array.from(text.replace(/\uFFFC/g, ''))
+    .slice(0, DISCUSS_INPUT_MAX)
+    .join('')
 }
 
 /** The field's width: wider while typing, widest with no gift buttons. */
@@ -54,7 +55,16 @@ export interface DiscussInputProps {
 }
 
 /** The input bar of the wall. */
-export const DiscussInput = observer(function DiscussInput({ onGiftTap, onMoreTap, onInputTap, onInputBlur, safeBottom, visible, logic, state }: DiscussInputProps) {
+export const DiscussInput = observer(function DiscussInput({
+  onGiftTap,
+  onMoreTap,
+  onInputTap,
+  onInputBlur,
+  safeBottom,
+  visible,
+  logic,
+  state,
+}: DiscussInputProps) {
   const field = useRef<HTMLTextAreaElement>(null)
   const input = useCompositionInput({
     compose: text => logic.inputController.setText(text),
@@ -79,7 +89,12 @@ export const DiscussInput = observer(function DiscussInput({ onGiftTap, onMoreTa
         <div className={styles.replyChip}>
           {getAssetsImage('exhibition_topic_logo.png', { width: 10, height: 10 })}
           <span className={styles.replyText}>{topic.msgData}</span>
-          <button type="button" className={styles.replyClose} aria-label="取消回复" onClick={() => runInAction(() => (state.joinedTopic = new ImMessageEntity()))}>
+          <button
+            type="button"
+            className={styles.replyClose}
+            aria-label="取消回复"
+            onClick={() => runInAction(() => (state.joinedTopic = new ImMessageEntity()))}
+          >
             ×
           </button>
         </div>
@@ -92,7 +107,13 @@ export const DiscussInput = observer(function DiscussInput({ onGiftTap, onMoreTa
           placeholder="评论千万条，等你上头条"
           rows={1}
           value={logic.inputController.text}
-          style={{ width: dp(_getInputFiledWidth(state)), maxHeight: dp(len > 15 ? 100 : 36), lineHeight: dp(len > 15 ? 20 : 36), paddingTop: dp(len > 20 ? 10 : 0), paddingBottom: dp(len > 20 ? 10 : 0) }}
+          style={{
+            width: dp(_getInputFiledWidth(state)),
+            maxHeight: dp(len > 15 ? 100 : 36),
+            lineHeight: dp(len > 15 ? 20 : 36),
+            paddingTop: dp(len > 20 ? 10 : 0),
+            paddingBottom: dp(len > 20 ? 10 : 0),
+          }}
           onChange={input.onChange}
           onCompositionStart={input.onCompositionStart}
           onCompositionUpdate={input.onCompositionUpdate}

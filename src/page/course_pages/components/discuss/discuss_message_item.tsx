@@ -72,7 +72,11 @@ const LikeButton = observer(function LikeButton({ message, onLike }: { message: 
         if (!liked) onLike()
       }}
     >
-      {liked ? getAssetsImage('exhibition_like_after.png', { width: 20, height: 20, color: '#5200FF' }) : <span className={styles.likeIcon} style={{ backgroundImage: cssUrl(assetPath('exhibition_like_before.png')) }} aria-hidden />}
+      {liked ? (
+        getAssetsImage('exhibition_like_after.png', { width: 20, height: 20, color: '#5200FF' })
+      ) : (
+        <span className={styles.likeIcon} style={{ backgroundImage: cssUrl(assetPath('exhibition_like_before.png')) }} aria-hidden />
+      )}
       <span key={message.likeNum} className={roll ? `${styles.likeCount} ${styles.likeRoll}` : styles.likeCount}>
         {message.likeNum === 0 ? '' : message.likeNum}
       </span>
@@ -90,7 +94,14 @@ const cssUrl = (url: string) => `url(${JSON.stringify(url)})`
 const blockCut = (e: ClipboardEvent) => e.preventDefault()
 
 /** One comment or topic of the wall. */
-export const DiscussMessageItem = observer(function DiscussMessageItem({ message, index = 0, showTime, onJoinTopic, onLike, logic }: DiscussMessageItemProps) {
+export const DiscussMessageItem = observer(function DiscussMessageItem({
+  message,
+  index = 0,
+  showTime,
+  onJoinTopic,
+  onLike,
+  logic,
+}: DiscussMessageItemProps) {
   const focus = useRef<HTMLDivElement>(null)
   const s = logic.state
   const name = message.nickName && message.nickName !== ANONYMOUS ? label(message.nickName) : ANONYMOUS
@@ -122,7 +133,9 @@ export const DiscussMessageItem = observer(function DiscussMessageItem({ message
               </button>
             ) : null}
           </div>
-          {message.replyMsgContent ? <div className={styles.topicQuote}>#{breakRuns(capText(withoutBidiControls(message.replyMsgContent), SHOWN_CHARS).text)}#</div> : null}
+          {message.replyMsgContent ? (
+            <div className={styles.topicQuote}>#{breakRuns(capText(withoutBidiControls(message.replyMsgContent), SHOWN_CHARS).text)}#</div>
+          ) : null}
         </div>
         <LikeButton message={message} onLike={onLike} />
       </div>

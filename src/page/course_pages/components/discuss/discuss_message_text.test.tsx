@@ -25,7 +25,12 @@ describe('the display cap of a message', () => {
       fc.property(fc.string({ unit: 'binary', maxLength: 400 }), fc.integer({ min: 1, max: 300 }), (text, max) => {
         const { text: shown, cut } = capText(text, max)
         const code = (i: number) => text.charCodeAt(i)
-        const halfPair = shown.length > 0 && code(shown.length - 1) >= 0xd800 && code(shown.length - 1) <= 0xdbff && code(shown.length) >= 0xdc00 && code(shown.length) <= 0xdfff
+        const halfPair =
+          shown.length > 0 &&
+          code(shown.length - 1) >= 0xd800 &&
+          code(shown.length - 1) <= 0xdbff &&
+          code(shown.length) >= 0xdc00 &&
+          code(shown.length) <= 0xdfff
         return text.startsWith(shown) && shown.length <= max && cut === shown.length < text.length && !halfPair
       }),
     )

@@ -30,7 +30,17 @@ export function getFakeLookers(state: ExhibitionDiscussState): OnlookersList[] {
 }
 
 /** The expanded topic card. */
-export const DiscussStickTopic = observer(function DiscussStickTopic({ top, visible, logic, state }: { top: number; visible: boolean; logic: ExhibitionDiscussLogic; state: ExhibitionDiscussState }) {
+export const DiscussStickTopic = observer(function DiscussStickTopic({
+  top,
+  visible,
+  logic,
+  state,
+}: {
+  top: number
+  visible: boolean
+  logic: ExhibitionDiscussLogic
+  state: ExhibitionDiscussState
+}) {
   const topic = state.stickTopic
   if (!topic.msgData || !visible) return null
   return (
@@ -58,7 +68,13 @@ export const DiscussStickTopic = observer(function DiscussStickTopic({ top, visi
 export function DiscussSmallHotTopic({ visible, top, state }: { visible: boolean; top: number; state: ExhibitionDiscussState }) {
   if (!visible) return null
   return (
-    <button type="button" className={styles.hotTopic} style={{ top: dp(top) }} onClick={() => runInAction(() => (state.showStickTopic = true))} aria-label="热议话题">
+    <button
+      type="button"
+      className={styles.hotTopic}
+      style={{ top: dp(top) }}
+      onClick={() => runInAction(() => (state.showStickTopic = true))}
+      aria-label="热议话题"
+    >
       <span>
         热议
         <br />
@@ -86,7 +102,8 @@ export function DiscussEnterMember({ visible, nickName, safeBottom }: { visible:
   const bottom = safeBottom ? `calc(${dp(62)} + env(safe-area-inset-bottom, 0px))` : dp(62)
   return (
     <div className={styles.enter} style={{ bottom }} data-testid="discuss-enter-member">
-      {getName(nickName)}{'  进入'}
+      {getName(nickName)}
+      {'  进入'}
     </div>
   )
 }
@@ -96,7 +113,12 @@ export function DiscussNewMessageComing({ logic, bottom, visible }: { logic: Exh
   if (!visible) return null
   const at = bottom === undefined ? `calc(${dp(58)} + env(safe-area-inset-bottom, 0px))` : dp(bottom)
   return (
-    <button type="button" className={styles.newTip} style={{ ...exhibitionNewMessageDecoration, bottom: at }} onClick={() => logic.newMsgComingOnTap()}>
+    <button
+      type="button"
+      className={styles.newTip}
+      style={{ ...exhibitionNewMessageDecoration, bottom: at }}
+      onClick={() => logic.newMsgComingOnTap()}
+    >
       {getAssetsImage('exhibition_new_msg_coming.png', { width: 9.5, height: 9.5 })}
       <span>新消息来了</span>
     </button>

@@ -77,7 +77,12 @@ function _buildLotteryInfo(logic: ExhibitionDiscussLogic) {
 
 function _buildPrizeImage(status: LotteryStatus, prizeImage: string | null) {
   if (prizeImage) return <img className={styles.prize} src={prizeImage} alt="奖品" draggable={false} />
-  return getAssetsImage(status === LotteryStatus.lost ? 'exhibition_lucky_bag_not_win.webp' : 'exhibition_lucky_bag.webp', { width: 120, height: 120, className: styles.prize, alt: '奖品' })
+  return getAssetsImage(status === LotteryStatus.lost ? 'exhibition_lucky_bag_not_win.webp' : 'exhibition_lucky_bag.webp', {
+    width: 120,
+    height: 120,
+    className: styles.prize,
+    alt: '奖品',
+  })
 }
 
 function _buildJoinComment(logic: ExhibitionDiscussLogic, close: Close) {
@@ -94,7 +99,12 @@ function _buildJoinComment(logic: ExhibitionDiscussLogic, close: Close) {
     )
   }
   return (
-    <button type="button" className={styles.action} style={{ backgroundImage: bg('assets/images/exhibition_join_comment_bg.webp') }} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.action}
+      style={{ backgroundImage: bg('assets/images/exhibition_join_comment_bg.webp') }}
+      onClick={onTap}
+    >
       {status}
     </button>
   )
@@ -106,14 +116,21 @@ function _buildLotteryResultTips(logic: ExhibitionDiscussLogic) {
     const won = s.lotteryButtonText === LotteryStatus.won
     const pic = won ? 'assets/images/exhibition_win_lottery_bg.png' : 'assets/images/exhibition_not_win_lottery_bg.png'
     return (
-      <div className={`${styles.badge} ${styles.resultBadge} ${won ? styles.won : styles.lost}`} style={{ top: dp(won ? 127.5 : 8), backgroundImage: bg(pic) }}>
+      <div
+        className={`${styles.badge} ${styles.resultBadge} ${won ? styles.won : styles.lost}`}
+        style={{ top: dp(won ? 127.5 : 8), backgroundImage: bg(pic) }}
+      >
         {won ? '恭喜中奖' : '很遗憾'}
       </div>
     )
   }
   const left = luckyBagCountdown(s)
   return (
-    <div className={`${styles.badge} ${styles.countdown}`} style={{ top: dp(11), backgroundImage: bg('assets/images/exhibition_countdown_bg.png') }} data-testid="lottery-countdown">
+    <div
+      className={`${styles.badge} ${styles.countdown}`}
+      style={{ top: dp(11), backgroundImage: bg('assets/images/exhibition_countdown_bg.png') }}
+      data-testid="lottery-countdown"
+    >
       {left === null ? '开奖中' : `${left} 后开奖`}
     </div>
   )
@@ -127,7 +144,10 @@ const LotteryContent = observer(function LotteryContent({ logic, close }: { logi
     <div className={styles.box} style={{ height: dp(logic.getLuckyBagContentHeight()) }} data-testid="lucky-bag-content">
       {_buildWinLotteryFlash(status, close)}
       {_buildWinLuckyBag(status, close)}
-      <div className={styles.card} style={{ top: dp(status === LotteryStatus.won ? 139.5 : 20), backgroundImage: bg(logic.getLotteryBg()) }}>
+      <div
+        className={styles.card}
+        style={{ top: dp(status === LotteryStatus.won ? 139.5 : 20), backgroundImage: bg(logic.getLotteryBg()) }}
+      >
         <div className={styles.cardBottom} style={{ backgroundImage: bg('assets/images/exhibition_lottery_bottom_bg.png') }} />
         <div className={styles.column}>
           {_buildSponsor(e?.sponsorImageArr ?? [])}

@@ -17,7 +17,12 @@ const TAG = 'room-tag'
 let toasts: string[]
 
 async function room(route: string) {
-  const user = await mountApp([{ name: '/courseDetail' }, { name: '/activityHybridDetail' }, { name: '/goodsDetail' }, { name: '/imComplaint' }])
+  const user = await mountApp([
+    { name: '/courseDetail' },
+    { name: '/activityHybridDetail' },
+    { name: '/goodsDetail' },
+    { name: '/imComplaint' },
+  ])
   await go(() => Navigator.toNamed(route))
   const im = Registry.put(new ImController())
   const discuss = new ExhibitionDiscussLogic()
@@ -31,7 +36,17 @@ async function room(route: string) {
 
 function startLottery(discuss: ExhibitionDiscussLogic, sponsorImageArr: string[], more: Record<string, unknown> = {}) {
   discuss.isLotteryResult = false
-  discuss.discussLotteryEntity = ExhibitionDiscussLotteryEntity.fromJson({ startTime: formatDemoTime(Date.now()), timeDuration: 30, endTimeCountDown: '249000', prizeName: '修护礼盒', prizeNum: 3, joinNum: 8, joinConditionComment: '福袋', sponsorImageArr, ...more })
+  discuss.discussLotteryEntity = ExhibitionDiscussLotteryEntity.fromJson({
+    startTime: formatDemoTime(Date.now()),
+    timeDuration: 30,
+    endTimeCountDown: '249000',
+    prizeName: '修护礼盒',
+    prizeNum: 3,
+    joinNum: 8,
+    joinConditionComment: '福袋',
+    sponsorImageArr,
+    ...more,
+  })
 }
 
 beforeEach(() => {
@@ -70,7 +85,11 @@ describe('the lucky bag overlay', () => {
     startLottery(discuss, ['/s1.svg', '/s2.svg', '/s3.svg', '/s4.svg'])
     await go(() => showLuckyBagContent(discuss))
     const sponsor = screen.getByTestId('lottery-sponsor')
-    expect([...sponsor.querySelectorAll('img')].map(i => i.getAttribute('src'))).toEqual(['/s1.svg', '/assets/images/exhibition_lucky_bag_sponsor_link.svg', '/s4.svg'])
+    expect([...sponsor.querySelectorAll('img')].map(i => i.getAttribute('src'))).toEqual([
+      '/s1.svg',
+      '/assets/images/exhibition_lucky_bag_sponsor_link.svg',
+      '/s4.svg',
+    ])
     const box = screen.getByTestId('lucky-bag-content')
     expect(within(box).getByTestId('lottery-countdown')).toHaveTextContent('04:09 后开奖')
     expect(box).toHaveTextContent('3 个名额|8 人参与')
@@ -125,7 +144,9 @@ describe('the gift sheets', () => {
 
   it('sends nothing until a gift is picked; a send that fails at once leaves no loading dialog and no selection', async () => {
     const { discuss, gifts } = await room('/courseDetail')
-    runInAction(() => (gifts.giftList = ['玫瑰', '口红'].map(n => ExhibitionGiftShowEntity.fromJson({ giftName: n, giftAnimation: '/a.svga' }))))
+    runInAction(
+      () => (gifts.giftList = ['玫瑰', '口红'].map(n => ExhibitionGiftShowEntity.fromJson({ giftName: n, giftAnimation: '/a.svga' }))),
+    )
     const send = vi.spyOn(discuss, 'sendGift')
     await go(() => mixin(discuss).showGiftList())
     fireEvent.click(screen.getByRole('button', { name: '赠送' }))
@@ -136,12 +157,23 @@ describe('the gift sheets', () => {
     fireEvent.click(screen.getByRole('button', { name: '赠送' }))
     await go(undefined, 100)
     expect(send.mock.calls[0][0].giftName).toBe('口红')
-    expect([toasts, Navigator.isDialogOpen, Navigator.isBottomSheetOpen, gifts.selectIndex]).toEqual([['操作失败，请重试'], false, false, NO_GIFT_SELECTED])
+    expect([toasts, Navigator.isDialogOpen, Navigator.isBottomSheetOpen, gifts.selectIndex]).toEqual([
+      ['操作失败，请重试'],
+      false,
+      false,
+      NO_GIFT_SELECTED,
+    ])
   })
 
   it('a gift without a picture shows an empty cell, not a picture with an empty address', async () => {
     const { discuss, gifts } = await room('/courseDetail')
-    runInAction(() => (gifts.giftList = [ExhibitionGiftShowEntity.fromJson({ giftName: '玫瑰', giftImage: '/assets/images/gift_rose.png' }), ExhibitionGiftShowEntity.fromJson({ giftName: '口红' })]))
+    runInAction(
+      () =>
+        (gifts.giftList = [
+          ExhibitionGiftShowEntity.fromJson({ giftName: '玫瑰', giftImage: '/assets/images/gift_rose.png' }),
+          ExhibitionGiftShowEntity.fromJson({ giftName: '口红' }),
+        ]),
+    )
     await go(() => mixin(discuss).showGiftList())
     const pictures = [screen.getByRole('button', { name: '玫瑰' }), screen.getByRole('button', { name: '口红' })].map(b => {
       const img = b.querySelector('img')

@@ -49,8 +49,17 @@ const GiftCell = observer(function GiftCell({ controller, index }: { controller:
   const gift = controller.giftList[index]
   const selected = controller.selectIndex === index
   return (
-    <button type="button" className={`${styles.cell} ${selected ? styles.cellSelected : ''}`} aria-pressed={selected} onClick={() => controller.setSelectIndex(index)}>
-      {gift.giftImage ? <img className={styles.cellPic} src={gift.giftImage} alt="" draggable={false} /> : <span className={styles.cellPic} />}
+    <button
+      type="button"
+      className={`${styles.cell} ${selected ? styles.cellSelected : ''}`}
+      aria-pressed={selected}
+      onClick={() => controller.setSelectIndex(index)}
+    >
+      {gift.giftImage ? (
+        <img className={styles.cellPic} src={gift.giftImage} alt="" draggable={false} />
+      ) : (
+        <span className={styles.cellPic} />
+      )}
       <span className={styles.cellName}>{gift.giftName ?? ''}</span>
     </button>
   )
@@ -71,7 +80,12 @@ const GiftGrid = observer(function GiftGrid({ controller }: { controller: Exhibi
 const SendButton = observer(function SendButton({ controller, onSend }: { controller: ExhibitionGiftShowController; onSend: () => void }) {
   const enabled = controller.selectIndex !== NO_GIFT_SELECTED
   return (
-    <button type="button" className={`${styles.send} ${enabled ? styles.sendOn : styles.sendOff}`} aria-disabled={!enabled} onClick={() => enabled && onSend()}>
+    <button
+      type="button"
+      className={`${styles.send} ${enabled ? styles.sendOn : styles.sendOff}`}
+      aria-disabled={!enabled}
+      onClick={() => enabled && onSend()}
+    >
       赠送
     </button>
   )

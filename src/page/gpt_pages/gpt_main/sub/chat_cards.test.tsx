@@ -38,7 +38,12 @@ describe('the recommended-questions panel', () => {
         ),
       ),
     )
-    expect(screen.getAllByRole('button').filter(b => b.textContent?.includes('？')).map(b => b.textContent)).toEqual(['热新客怎么接待？', '上新门店淡季做什么活动？', '员工怎么排班？'])
+    expect(
+      screen
+        .getAllByRole('button')
+        .filter(b => b.textContent?.includes('？'))
+        .map(b => b.textContent),
+    ).toEqual(['热新客怎么接待？', '上新门店淡季做什么活动？', '员工怎么排班？'])
   })
 
   it('an empty batch shows "暂无推荐~"', async () => {
@@ -68,7 +73,10 @@ describe('the recommended-questions panel', () => {
 
 describe('the robot card', () => {
   const robot = () =>
-    new GptChatMessageEntity({ messageType: GptMessageType.robot, gptImResult: GptImResultEntity.fromJson({ relevant: [{ text: '{keyword}顾客怎么邀约？', keywords: ['体验卡'] }] }) })
+    new GptChatMessageEntity({
+      messageType: GptMessageType.robot,
+      gptImResult: GptImResultEntity.fromJson({ relevant: [{ text: '{keyword}顾客怎么邀约？', keywords: ['体验卡'] }] }),
+    })
 
   it('shows the first question with its keyword and the identity, and a pill tap asks for the next identity', () => {
     const change = vi.spyOn(logic, 'onChangeGptRobotScene').mockResolvedValue()
@@ -82,7 +90,12 @@ describe('the robot card', () => {
   it('turns into the one card it has: scripts, with blue tags that ask with their keyword', () => {
     const send = vi.spyOn(logic, 'sendRecommendQuestion').mockImplementation(() => {})
     const m = robot()
-    m.robotRecommendList = RobotRecommendListEntity.fromJson({ speak: [{ text: '顾客嫌{keyword}贵怎么办？', keywords: ['疗程卡', '单次'] }, { text: '怎么开场？', textFriendly: '见面第一句说什么？' }] })
+    m.robotRecommendList = RobotRecommendListEntity.fromJson({
+      speak: [
+        { text: '顾客嫌{keyword}贵怎么办？', keywords: ['疗程卡', '单次'] },
+        { text: '怎么开场？', textFriendly: '见面第一句说什么？' },
+      ],
+    })
     runInAction(() => (m.showRobotRecommend = true))
     render(<ChatRobotMessage message={m} />)
     expect(screen.getAllByRole('img', { name: /专业知识|美业话术|门店管理/ }).map(i => i.getAttribute('alt'))).toEqual(['美业话术'])

@@ -104,7 +104,12 @@ export const ChatInput = observer(function ChatInput(props: ChatInputProps) {
 
   // The bar's parts, left to right.
   const voice = () => (
-    <button type="button" className={styles.iconButton} aria-label={mode === PanelMode.voice ? '键盘输入' : '语音输入'} onClick={() => (props.enabled ? void c.micOnPress() : ToastUtils.showBaseToast('响应中'))}>
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={mode === PanelMode.voice ? '键盘输入' : '语音输入'}
+      onClick={() => (props.enabled ? void c.micOnPress() : ToastUtils.showBaseToast('响应中'))}
+    >
       <img src={assetPath(mode === PanelMode.voice ? 'keyboard.png' : 'voice.webp', 'gpt')} alt="" />
     </button>
   )
@@ -129,13 +134,24 @@ export const ChatInput = observer(function ChatInput(props: ChatInputProps) {
     </div>
   )
   const stopResponse = () => (
-    <button type="button" className={styles.stop} data-testid="stop-responding" style={{ background: state.gradient }} onClick={() => props.onStop?.()}>
+    <button
+      type="button"
+      className={styles.stop}
+      data-testid="stop-responding"
+      style={{ background: state.gradient }}
+      onClick={() => props.onStop?.()}
+    >
       <i className={styles.pause} />
       点击停止响应
     </button>
   )
   const onSend = () => (
-    <button type="button" className={styles.send} style={{ background: props.enabled ? state.gradient : '#A29BB0' }} onClick={() => state.sendMsg(c.textController.text.trim())}>
+    <button
+      type="button"
+      className={styles.send}
+      style={{ background: props.enabled ? state.gradient : '#A29BB0' }}
+      onClick={() => state.sendMsg(c.textController.text.trim())}
+    >
       发送
     </button>
   )

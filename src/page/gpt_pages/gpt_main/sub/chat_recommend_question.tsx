@@ -35,7 +35,11 @@ export const ChatRecommendQuestion = observer(function ChatRecommendQuestion() {
     setBatch({ future: logic.incomeQuestionsFuture, done: false, list: undefined })
   }
   // A batch that already arrived shows at once when the panel is built again.
-  const shown = batch.done ? batch.list : logic.incomeQuestions && logic.incomeQuestions.length > 0 && batch.list === logic.incomeQuestions ? batch.list : undefined
+  const shown = batch.done
+    ? batch.list
+    : logic.incomeQuestions && logic.incomeQuestions.length > 0 && batch.list === logic.incomeQuestions
+      ? batch.list
+      : undefined
   return (
     <div className={styles.panel} data-testid="recommend-panel">
       <div className={styles.panelHead}>
@@ -52,21 +56,29 @@ export const ChatRecommendQuestion = observer(function ChatRecommendQuestion() {
       ) : shown.length === 0 ? (
         <EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无推荐~" />
       ) : (
-        shown.filter(q => q.content).map((q, i) => (
-          <div
-            key={`${q.questionId ?? ''}-${i}`}
-            className={styles.panelRow}
-            role="button"
-            onClick={() => void logic.sendMessage(new SendMessageEntity({ content: q.content, contentGpt: q.contentGpt, questionId: q.questionId }))}
-          >
-            <div className={styles.panelMarks}>
-              <img className={styles.ask} src={assetPath('ask.png', 'gpt')} alt="" />
-              {q.tagCode === 'hot' ? <span className={styles.hot}>{typeof q.tagName === 'string' && q.tagName ? q.tagName : '热'}</span> : null}
-              {q.tagCode === 'new' ? <span className={styles.new}>{typeof q.tagName === 'string' && q.tagName ? q.tagName : '新'}</span> : null}
+        shown
+          .filter(q => q.content)
+          .map((q, i) => (
+            <div
+              key={`${q.questionId ?? ''}-${i}`}
+              className={styles.panelRow}
+              role="button"
+              onClick={() =>
+                void logic.sendMessage(new SendMessageEntity({ content: q.content, contentGpt: q.contentGpt, questionId: q.questionId }))
+              }
+            >
+              <div className={styles.panelMarks}>
+                <img className={styles.ask} src={assetPath('ask.png', 'gpt')} alt="" />
+                {q.tagCode === 'hot' ? (
+                  <span className={styles.hot}>{typeof q.tagName === 'string' && q.tagName ? q.tagName : '热'}</span>
+                ) : null}
+                {q.tagCode === 'new' ? (
+                  <span className={styles.new}>{typeof q.tagName === 'string' && q.tagName ? q.tagName : '新'}</span>
+                ) : null}
+              </div>
+              <span className={styles.panelText}>{q.content}</span>
             </div>
-            <span className={styles.panelText}>{q.content}</span>
-          </div>
-        ))
+          ))
       )}
     </div>
   )

@@ -23,9 +23,23 @@ export class ChatRobotMessageState {
 }
 
 const CARDS = [
-  { list: 'specialty', type: 0, bg: 'gpt_msg_professional_knowledge_bg.webp', title: 'gpt_msg_professional_knowledge.png', color: '#9970FF', name: '专业知识' },
+  {
+    list: 'specialty',
+    type: 0,
+    bg: 'gpt_msg_professional_knowledge_bg.webp',
+    title: 'gpt_msg_professional_knowledge.png',
+    color: '#9970FF',
+    name: '专业知识',
+  },
   { list: 'speak', type: 1, bg: 'gpt_msg_meiye_script_bg.webp', title: 'gpt_msg_meiye_script.png', color: '#4050FF', name: '美业话术' },
-  { list: 'shopkeeping', type: 2, bg: 'gpt_msg_store_management_bg.webp', title: 'gpt_msg_store_management.png', color: '#FF4080', name: '门店管理' },
+  {
+    list: 'shopkeeping',
+    type: 2,
+    bg: 'gpt_msg_store_management_bg.webp',
+    title: 'gpt_msg_store_management.png',
+    color: '#FF4080',
+    name: '门店管理',
+  },
 ] as const
 
 /** The robot card of an IM recommendation push, and its recommendation cards once tapped. */
@@ -40,7 +54,12 @@ export const ChatRobotMessage = observer(function ChatRobotMessage({ message }: 
       </button>
       <div className={styles.robot}>
         <RippleAnimation color="#5790FF" baseRadius={14} ringCount={9} period={3000}>
-          <img className={styles.robotPic} src={assetPath('gpt_robot.png', 'gpt')} alt="VelmoraGPT" onClick={() => void state.logic.onClickRobot(message)} />
+          <img
+            className={styles.robotPic}
+            src={assetPath('gpt_robot.png', 'gpt')}
+            alt="VelmoraGPT"
+            onClick={() => void state.logic.onClickRobot(message)}
+          />
         </RippleAnimation>
         <IdentityPill state={state} />
       </div>
@@ -98,7 +117,13 @@ function Question({ q, color, state }: { q: GptRecommendEntity; color: string; s
         {q.keywords.length > 0 ? (
           <div className={styles.tags}>
             {q.keywords.map((k, i) => (
-              <button key={`${k}-${i}`} type="button" className={styles.tag} style={{ color, borderColor: color }} onClick={() => state.logic.sendRecommendQuestion(q, { keyword: k })}>
+              <button
+                key={`${k}-${i}`}
+                type="button"
+                className={styles.tag}
+                style={{ color, borderColor: color }}
+                onClick={() => state.logic.sendRecommendQuestion(q, { keyword: k })}
+              >
                 #{k}
               </button>
             ))}

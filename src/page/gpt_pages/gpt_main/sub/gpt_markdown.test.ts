@@ -109,7 +109,13 @@ describe('IncrementalMarkdown while a block grows', () => {
 
   /** The root's layout: a chunk as the numbers of its blocks, the open block as "open". */
   const shape = (el: Element) =>
-    Array.from(el.children, c => (c.className === 'md-chunk' ? Array.from(c.children, b => `${b.className === 'md-block md-settled' ? '' : '?'}${b.textContent?.trim()}`) : c.className === 'md-block' ? `open ${c.textContent?.trim()}` : c.className))
+    Array.from(el.children, c =>
+      c.className === 'md-chunk'
+        ? Array.from(c.children, b => `${b.className === 'md-block md-settled' ? '' : '?'}${b.textContent?.trim()}`)
+        : c.className === 'md-block'
+          ? `open ${c.textContent?.trim()}`
+          : c.className,
+    )
   const paragraphs = (n: number) => Array.from({ length: n }, (_, i) => `${i + 1}`).join('\n\n')
 
   it('settled blocks go into chunks of eight in order; the open block stays last, outside them', async () => {
@@ -121,7 +127,12 @@ describe('IncrementalMarkdown while a block grows', () => {
     view.update(paragraphs(2), md)
     expect(shape(el)).toEqual([['1'], 'open 2'])
     for (let n = 3; n <= 19; n++) view.update(paragraphs(n), md)
-    expect(shape(el)).toEqual([['1', '2', '3', '4', '5', '6', '7', '8'], ['9', '10', '11', '12', '13', '14', '15', '16'], ['17', '18'], 'open 19'])
+    expect(shape(el)).toEqual([
+      ['1', '2', '3', '4', '5', '6', '7', '8'],
+      ['9', '10', '11', '12', '13', '14', '15', '16'],
+      ['17', '18'],
+      'open 19',
+    ])
   })
 
   it('drawn at once, a long text takes the same shape; when it shrinks, emptied chunks go', async () => {
@@ -129,7 +140,12 @@ describe('IncrementalMarkdown while a block grows', () => {
     const el = document.createElement('div')
     const view = new IncrementalMarkdown(el)
     view.update(paragraphs(18), md)
-    expect(shape(el)).toEqual([['1', '2', '3', '4', '5', '6', '7', '8'], ['9', '10', '11', '12', '13', '14', '15', '16'], ['17'], 'open 18'])
+    expect(shape(el)).toEqual([
+      ['1', '2', '3', '4', '5', '6', '7', '8'],
+      ['9', '10', '11', '12', '13', '14', '15', '16'],
+      ['17'],
+      'open 18',
+    ])
     view.update(paragraphs(9), md)
     expect(shape(el)).toEqual([['1', '2', '3', '4', '5', '6', '7', '8'], 'open 9'])
     view.update('重新回答', md)
@@ -169,7 +185,8 @@ async function oneShot(text: string): Promise<string> {
 /** What `el` draws with the streamed blocks' wrappers (chunks, blocks) taken away, as HTML. */
 function content(el: HTMLElement): string {
   const copy = el.cloneNode(true) as HTMLElement
-  for (const wrapper of Array.from(copy.querySelectorAll('.md-chunk, .md-block')).reverse()) wrapper.replaceWith(...Array.from(wrapper.childNodes))
+  for (const wrapper of Array.from(copy.querySelectorAll('.md-chunk, .md-block')).reverse())
+    wrapper.replaceWith(...Array.from(wrapper.childNodes))
   return copy.innerHTML
 }
 
@@ -188,7 +205,10 @@ const answers: [string, string][] = [
   ['a fence with a blank line under a list item', '- 话术\n\n  ```\n  您好\n\n  明天见\n  ```\n\n- 回访'],
   ['a loose list', '- 问\n\n- 测\n\n- 讲\n\n- 试'],
   ['a list that goes on after a lazy line', '- 问诊\n沟通\n\n- 检测'],
-  ['a reference defined further down', '服务标准参考[《服务规范》][规范]，优惠见[我的优惠券]。\n\n[规范]: https://www.example.com/standard\n[我的优惠券]: /myCoupon'],
+  [
+    'a reference defined further down',
+    '服务标准参考[《服务规范》][规范]，优惠见[我的优惠券]。\n\n[规范]: https://www.example.com/standard\n[我的优惠券]: /myCoupon',
+  ],
   ['indented code with a blank line inside', '示例：\n\n    第一行\n\n    第二行\n\n结束'],
   ['indented code from the first character', '        foo\n'],
   ['a fence whose info string and lines arrive in pieces', '```js\nconst a = 1\n\nconst b = 2\n```\n\n说明文字'],
@@ -241,25 +261,60 @@ describe('IncrementalMarkdown ends as the whole text drawn at once', () => {
     ['blocks that render alone as in the whole', answer, true],
     ['a loose list', '- 问\n\n- 测\n\n- 讲', true],
     ['a reference defined further down', '优惠见[我的优惠券]，先到先得。\n\n[我的优惠券]: /myCoupon'],
-  ] as [string, string, boolean?][])('finishing a streamed answer of %s keeps its streamed elements: %s', async (_what, text, kept = false) => {
-    const md = await loadMarkdown()
-    const { el, view } = streamed(text, 5, md)
-    const first = el.querySelector('.md-block')
-    const sanitize = vi.spyOn(DOMPurify, 'sanitize')
-    view.finish(text, md)
-    expect(first !== null && el.contains(first)).toBe(kept)
-    expect(sanitize.mock.calls.length).toBe(kept ? 0 : 1)
-    expect(content(el)).toBe(await oneShot(text))
-    // Streaming on after the finish draws as streaming from the start.
-    const more = `${text}\n\n再补一段**重点**。`
-    view.update(more, md)
-    expect(el.innerHTML).toBe(streamed(more, more.length, md).el.innerHTML)
-  })
+  ] as [string, string, boolean?][])(
+    'finishing a streamed answer of %s keeps its streamed elements: %s',
+    async (_what, text, kept = false) => {
+      const md = await loadMarkdown()
+      const { el, view } = streamed(text, 5, md)
+      const first = el.querySelector('.md-block')
+      const sanitize = vi.spyOn(DOMPurify, 'sanitize')
+      view.finish(text, md)
+      expect(first !== null && el.contains(first)).toBe(kept)
+      expect(sanitize.mock.calls.length).toBe(kept ? 0 : 1)
+      expect(content(el)).toBe(await oneShot(text))
+      // Streaming on after the finish draws as streaming from the start.
+      const more = `${text}\n\n再补一段**重点**。`
+      view.update(more, md)
+      expect(el.innerHTML).toBe(streamed(more, more.length, md).el.innerHTML)
+    },
+  )
 
   /** Text made of the pieces Markdown turns on: markers, fences, indents, blank lines, delimiters. */
   const markdownish = fc
     .array(
-      fc.constantFrom('1. ', '2) ', '- ', '* ', '> ', '# ', '\n', '\n', '\n\n', '  ', '   ', '    ', '\t', '```', '~~~', '**', '_', '*', '`', '[a]', '[a]: /u', '(/v)', '|', '---', '===', '&amp;', '<b>', '\\', '补水', 'ab', ' '),
+      fc.constantFrom(
+        '1. ',
+        '2) ',
+        '- ',
+        '* ',
+        '> ',
+        '# ',
+        '\n',
+        '\n',
+        '\n\n',
+        '  ',
+        '   ',
+        '    ',
+        '\t',
+        '```',
+        '~~~',
+        '**',
+        '_',
+        '*',
+        '`',
+        '[a]',
+        '[a]: /u',
+        '(/v)',
+        '|',
+        '---',
+        '===',
+        '&amp;',
+        '<b>',
+        '\\',
+        '补水',
+        'ab',
+        ' ',
+      ),
       { minLength: 1, maxLength: 40 },
     )
     .map(parts => parts.join(''))
@@ -325,13 +380,22 @@ describe('IncrementalMarkdown while plain text streams in', () => {
 
 /** Streamed answers, each ending as the same answer drawn in one go. */
 const streamedAnswers: [string, string][] = [
-  ['plain text over several lines', '今天适合做补水护理，顾客到店后先洁面。\n再导入精华，"引号"和 \'单引号\' 照常显示，１２３ 与 2024 年。\n最后一行　结束'],
+  [
+    'plain text over several lines',
+    '今天适合做补水护理，顾客到店后先洁面。\n再导入精华，"引号"和 \'单引号\' 照常显示，１２３ 与 2024 年。\n最后一行　结束',
+  ],
   ['a list that starts mid-stream', '先说背景，再列要点：\n- 第一点，写得长一些\n- 第二点\n\n1. 编号一\n2. 编号二，后面还有字'],
   ['a code fence', '示例如下：\n\n```js\nconst a = "<b>" && 1\n\nconst b = 2\n```\n\n之后的文字接着写'],
   ['a table', '对比如下：\n\n| 项目 | 时长 |\n| --- | --- |\n| 补水 | 60 分钟 |\n| 修护 | 45 分钟'],
-  ['links', '详见 [服务规范](https://www.example.com/standard "标题") 和 <https://www.example.com>，还有[优惠][a]。\n\n[a]: /myCoupon "券"'],
+  [
+    'links',
+    '详见 [服务规范](https://www.example.com/standard "标题") 和 <https://www.example.com>，还有[优惠][a]。\n\n[a]: /myCoupon "券"',
+  ],
   ['an HTML tag arriving in two events', '文字 <b>不加粗</b> 和 <span\nclass="x">不是标签</span> 结束'],
-  ['a script and an onerror attempt', '<script>alert(1)</script>\n\n正文 <img src=x onerror=alert(1)> [点我](javascript:alert(1)) ![图](x" onerror="alert(1))'],
+  [
+    'a script and an onerror attempt',
+    '<script>alert(1)</script>\n\n正文 <img src=x onerror=alert(1)> [点我](javascript:alert(1)) ![图](x" onerror="alert(1))',
+  ],
   ['a heading, a number and a hard break', '## 标题接着写\n\n2024 年的计划\n12. 不是列表的开头\n行尾两个空格  \n换行之后'],
   ['emphasis that opens and closes mid-line', '普通文字 **加粗** 之后 *倾斜 继续写 _下划线_x 与 3 * 4 的结果'],
   ['a quote with a lazy line', '> 小提示：护理后拍照对比\n发给顾客本人，复购率更高'],
@@ -340,7 +404,10 @@ const streamedAnswers: [string, string][] = [
 describe('IncrementalMarkdown streaming plain text', () => {
   /** What an answer may never carry, however it arrived. */
   const unsafe = (el: Element) =>
-    el.querySelector('script') !== null || Array.from(el.querySelectorAll('*')).some(n => Array.from(n.attributes).some(a => /^on/i.test(a.name) || /^\s*javascript:/i.test(a.value)))
+    el.querySelector('script') !== null ||
+    Array.from(el.querySelectorAll('*')).some(n =>
+      Array.from(n.attributes).some(a => /^on/i.test(a.name) || /^\s*javascript:/i.test(a.value)),
+    )
 
   it.each(streamedAnswers)('%s, streamed in events of 1 to 10 characters, is drawn as in one go', async (_what, text) => {
     const md = await loadMarkdown()
@@ -409,7 +476,48 @@ describe('IncrementalMarkdown streaming plain text', () => {
 
   /** Plain pieces with the few characters that can turn plain text into markup, and fences. */
   const mostlyPlain = fc
-    .array(fc.constantFrom('补水', '护理', 'ab', ' ', '  ', '补　水', ',', '.', '"', "'", '1', '12', '\n', '\n', '\n\n', '- ', '1. ', '# ', '> ', '*', '_', '`', '|', '[a]', ': /u', '<b>', '&', ';', '\\', '    ', '\t', '=', '```', '```js\n', '\n```\n', '~~~', '\u0000'), { minLength: 1, maxLength: 40 })
+    .array(
+      fc.constantFrom(
+        '补水',
+        '护理',
+        'ab',
+        ' ',
+        '  ',
+        '补　水',
+        ',',
+        '.',
+        '"',
+        "'",
+        '1',
+        '12',
+        '\n',
+        '\n',
+        '\n\n',
+        '- ',
+        '1. ',
+        '# ',
+        '> ',
+        '*',
+        '_',
+        '`',
+        '|',
+        '[a]',
+        ': /u',
+        '<b>',
+        '&',
+        ';',
+        '\\',
+        '    ',
+        '\t',
+        '=',
+        '```',
+        '```js\n',
+        '\n```\n',
+        '~~~',
+        '\u0000',
+      ),
+      { minLength: 1, maxLength: 40 },
+    )
     .map(parts => parts.join(''))
 
   it('mostly plain text cut anywhere is drawn as given at once, and ends as its one-shot render', async () => {

@@ -18,7 +18,8 @@ export function markdownReady(): MarkdownIt | undefined {
 }
 
 /** The kinds of block an answer is made of, short. */
-const REHEARSAL = '# 标题\n\n秋冬是**补水**的*季节*：\n\n1. **深层补水**：`60` 分钟\n2. 屏障修护\n\n- 要点\n\n| 项目 | 时长 |\n|---|---|\n| 补水 | 60 |\n\n> 提示\n\n```\n话术\n```\n'
+const REHEARSAL =
+  '# 标题\n\n秋冬是**补水**的*季节*：\n\n1. **深层补水**：`60` 分钟\n2. 屏障修护\n\n- 要点\n\n| 项目 | 时长 |\n|---|---|\n| 补水 | 60 |\n\n> 提示\n\n```\n话术\n```\n'
 
 /**
  * Streams a short sample into an element off the page, once, so that the first answer's first paint runs parsing,
@@ -417,4 +418,5 @@ const escapeHtml = (s: string) => s.replace(/[&<>"]/g, c => ({ '&': '&amp;', '<'
 /** Text as the renderer writes it: of `&<>"` only the quote can be left once markup is ruled out. */
 const escapeText = (s: string) => (s.includes('"') ? s.replace(/"/g, '&quot;') : s)
 
-const unescapeText = (s: string) => (s.includes('&') ? s.replace(/&(lt|gt|quot|amp);/g, (_, e: string) => ({ lt: '<', gt: '>', quot: '"', amp: '&' })[e] ?? '') : s)
+const unescapeText = (s: string) =>
+  s.includes('&') ? s.replace(/&(lt|gt|quot|amp);/g, (_, e: string) => ({ lt: '<', gt: '>', quot: '"', amp: '&' })[e] ?? '') : s

@@ -24,7 +24,8 @@ beforeEach(async () => {
   await loadMarkdown()
 })
 
-const answer = (content: string, status = MessageStatus.finished) => new GptChatMessageEntity({ messageContent: content, messageStatus: status })
+const answer = (content: string, status = MessageStatus.finished) =>
+  new GptChatMessageEntity({ messageContent: content, messageStatus: status })
 const frame = () => act(() => new Promise<void>(r => requestAnimationFrame(() => r())))
 
 describe('the answer text', () => {
@@ -39,7 +40,8 @@ describe('the answer text', () => {
   })
 
   it('renders lists, tables and code, and nothing of the markup a backend may slip in', async () => {
-    const md = '门店建议如下：\n\n- **补水**\n- 修护\n\n| 项目 | 价格 |\n| --- | --- |\n| 补水 | 298 |\n\n```\ncode<b>x</b>\n```\n\n<img src=x onerror="alert(1)"> [点我](javascript:alert(1))'
+    const md =
+      '门店建议如下：\n\n- **补水**\n- 修护\n\n| 项目 | 价格 |\n| --- | --- |\n| 补水 | 298 |\n\n```\ncode<b>x</b>\n```\n\n<img src=x onerror="alert(1)"> [点我](javascript:alert(1))'
     render(<MessageBubbleWidget message={answer(md)} />)
     await frame()
     const el = screen.getByTestId('message-text')
@@ -62,7 +64,8 @@ describe('the answer text', () => {
     expect(screen.getByTestId('message-text').textContent).toContain('第19段。')
   })
 
-  const steps = '1. 清洁\n\n   先用氨基酸洁面，再用温水冲净。\n\n2. 导入\n\n   按压导入玻尿酸精华。\n\n详见[服务规范]。\n\n[服务规范]: https://www.example.com/standard\n'
+  const steps =
+    '1. 清洁\n\n   先用氨基酸洁面，再用温水冲净。\n\n2. 导入\n\n   按压导入玻尿酸精华。\n\n详见[服务规范]。\n\n[服务规范]: https://www.example.com/standard\n'
   /** The whole text's render by the app's renderer and sanitiser. */
   const oneShot = async (text: string) => {
     const el = document.createElement('div')
@@ -72,7 +75,8 @@ describe('the answer text', () => {
   /** What `el` draws with the streamed blocks' wrappers taken away, as HTML. */
   const content = (el: HTMLElement) => {
     const copy = el.cloneNode(true) as HTMLElement
-    for (const wrapper of Array.from(copy.querySelectorAll('.md-chunk, .md-block')).reverse()) wrapper.replaceWith(...Array.from(wrapper.childNodes))
+    for (const wrapper of Array.from(copy.querySelectorAll('.md-chunk, .md-block')).reverse())
+      wrapper.replaceWith(...Array.from(wrapper.childNodes))
     return copy.innerHTML
   }
 
@@ -103,7 +107,10 @@ describe('the answer text', () => {
     await frame()
     const streaming = screen.getByTestId('message-text')
     expect(streaming.querySelectorAll('ol')).toHaveLength(1)
-    expect([...streaming.querySelectorAll('ol > li')].map(li => li.textContent?.replace(/\s+/g, ''))).toEqual(['清洁先用氨基酸洁面，再用温水冲净。', '导入按压导入玻尿酸精华。'])
+    expect([...streaming.querySelectorAll('ol > li')].map(li => li.textContent?.replace(/\s+/g, ''))).toEqual([
+      '清洁先用氨基酸洁面，再用温水冲净。',
+      '导入按压导入玻尿酸精华。',
+    ])
   })
 
   it('shows the blinking cursor while the answer has no text', () => {
@@ -149,7 +156,11 @@ describe('other bubbles', () => {
     [25, ['第1项', '第11项', '第21项', '第1项'], 5],
     [20, ['第1项', '第11项', '第1项'], 10],
   ])('a list of %i rows pages by ten and returns to the first page', (count, firsts, lastPageRows) => {
-    const m = new GptChatMessageEntity({ messageType: GptMessageType.selectList, messageTitle: '门店经营资料', messageStatus: MessageStatus.finished })
+    const m = new GptChatMessageEntity({
+      messageType: GptMessageType.selectList,
+      messageTitle: '门店经营资料',
+      messageStatus: MessageStatus.finished,
+    })
     m.sceneCategoryList = Array.from({ length: count }, (_, i) => new SceneCategoryEntity({ id: i, categoryName: `第${i + 1}项` }))
     render(<MessageBubbleWidget message={m} />)
     const rows = () => [...document.querySelectorAll('[role="button"]')].map(r => r.textContent)
@@ -165,7 +176,11 @@ describe('other bubbles', () => {
   })
 
   it('a list of ten rows has no change control', () => {
-    const m = new GptChatMessageEntity({ messageType: GptMessageType.selectList, messageTitle: '资料', messageStatus: MessageStatus.finished })
+    const m = new GptChatMessageEntity({
+      messageType: GptMessageType.selectList,
+      messageTitle: '资料',
+      messageStatus: MessageStatus.finished,
+    })
     m.sceneCategoryList = Array.from({ length: 10 }, (_, i) => new SceneCategoryEntity({ categoryName: `第${i + 1}项` }))
     render(<MessageBubbleWidget message={m} />)
     expect(screen.queryByText('换一批')).toBeNull()

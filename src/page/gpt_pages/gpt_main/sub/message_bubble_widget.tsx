@@ -77,7 +77,13 @@ export const MessageBubbleWidget = observer(function MessageBubbleWidget({ messa
     case GptMessageType.preview:
       return <FileItem message={message} onItemTap={onItemTap} />
     case GptMessageType.qa:
-      return <QaItem message={message} onTapText={() => judge(COPY)} onCopy={() => judge(COPY) && logic.copyText(message.sceneCategoryList?.[0]?.reply ?? '')} />
+      return (
+        <QaItem
+          message={message}
+          onTapText={() => judge(COPY)}
+          onCopy={() => judge(COPY) && logic.copyText(message.sceneCategoryList?.[0]?.reply ?? '')}
+        />
+      )
     default:
       return <SimpleItem message={message} onRetry={onRetry} onCopyTip={copyContent} />
   }
@@ -127,13 +133,23 @@ function gptBubbleContainer(message: GptChatMessageEntity, body: ReactNode, titl
           </div>
         ) : null}
         {body}
-        {o.showActionBar && message.messageStatus === MessageStatus.finished ? <ActionBar message={message} copyCallback={o.copyCallback} regenerateCallback={o.regenerateCallback} /> : null}
+        {o.showActionBar && message.messageStatus === MessageStatus.finished ? (
+          <ActionBar message={message} copyCallback={o.copyCallback} regenerateCallback={o.regenerateCallback} />
+        ) : null}
       </div>
     </div>
   )
 }
 
-const ActionBar = observer(function ActionBar({ message, copyCallback, regenerateCallback }: { message: GptChatMessageEntity; copyCallback?: () => void; regenerateCallback?: () => void }) {
+const ActionBar = observer(function ActionBar({
+  message,
+  copyCallback,
+  regenerateCallback,
+}: {
+  message: GptChatMessageEntity
+  copyCallback?: () => void
+  regenerateCallback?: () => void
+}) {
   const [logic] = useState(() => Registry.find(GptMainLogic))
   const rate = (value: 1 | 2) => {
     const previous = message.likeStatus
@@ -170,11 +186,23 @@ function _buildLikeButton(label: string, icon: string, selectedIcon: string, sel
 /** The text of a simple, QA or scene item in its copy tip. */
 const MessageContent = observer(function MessageContent({ message, onCopyTip }: { message: GptChatMessageEntity; onCopyTip: () => void }) {
   const enable = message.messageStatus === MessageStatus.finished
-  const child = message.isGpt ? <GptMessageText message={message} /> : <div className={styles.userText}>{(message.messageContent ?? '').trim()}</div>
+  const child = message.isGpt ? (
+    <GptMessageText message={message} />
+  ) : (
+    <div className={styles.userText}>{(message.messageContent ?? '').trim()}</div>
+  )
   return <TextToolTipWidget child={child} enable={enable} tipText="复制" onTap={onCopyTip} />
 })
 
-const SimpleItem = observer(function SimpleItem({ message, onRetry, onCopyTip }: { message: GptChatMessageEntity; onRetry?: (m: GptChatMessageEntity) => void; onCopyTip: () => void }) {
+const SimpleItem = observer(function SimpleItem({
+  message,
+  onRetry,
+  onCopyTip,
+}: {
+  message: GptChatMessageEntity
+  onRetry?: (m: GptChatMessageEntity) => void
+  onCopyTip: () => void
+}) {
   if (message.isGpt) {
     const showBar = message.showLikeButton && message.messageStatus === MessageStatus.finished
     return gptBubbleContainer(message, <MessageContent message={message} onCopyTip={onCopyTip} />, '', { showActionBar: showBar })
@@ -215,7 +243,15 @@ function HelloItem({ message }: { message: GptChatMessageEntity }) {
   return gptBubbleContainer(message, body, '')
 }
 
-const QaItem = observer(function QaItem({ message, onTapText, onCopy }: { message: GptChatMessageEntity; onTapText: () => void; onCopy: () => void }) {
+const QaItem = observer(function QaItem({
+  message,
+  onTapText,
+  onCopy,
+}: {
+  message: GptChatMessageEntity
+  onTapText: () => void
+  onCopy: () => void
+}) {
   const row = message.sceneCategoryList?.[0] ?? new SceneCategoryEntity()
   const reply = row.reply ?? ''
   if (message.messageContent !== reply) runInAction(() => (message.messageContent = reply))
@@ -245,7 +281,14 @@ const SceneItem = observer(function SceneItem({ message, onCopy, onRegenerate, o
       {message.messageStatus === MessageStatus.finished && images.length > 0 ? (
         <div className={styles.pictures}>
           {images.map((url, i) => (
-            <img key={`${url}-${i}`} src={url} alt={`图片${i + 1}`} loading="lazy" className={styles.picture} onClick={() => onPreview(images, i)} />
+            <img
+              key={`${url}-${i}`}
+              src={url}
+              alt={`图片${i + 1}`}
+              loading="lazy"
+              className={styles.picture}
+              onClick={() => onPreview(images, i)}
+            />
           ))}
         </div>
       ) : null}
@@ -293,5 +336,9 @@ function SelectListItem({ message, onItemTap }: { message: GptChatMessageEntity;
       ))}
     </div>
   )
-  return gptBubbleContainer(message, body, title, { canPaging: rows.length > PAGE_SIZE, pageNo: page - 1, changePage: () => setPage(p => (p >= pages ? 1 : p + 1)) })
+  return gptBubbleContainer(message, body, title, {
+    canPaging: rows.length > PAGE_SIZE,
+    pageNo: page - 1,
+    changePage: () => setPage(p => (p >= pages ? 1 : p + 1)),
+  })
 }

@@ -16,7 +16,9 @@ export interface BlinkingCursorProps {
 
 /** A thin bar shown in the second half of every second: the answer has no text yet. */
 export function BlinkingCursor({ color, width, height }: BlinkingCursorProps) {
-  return <span className={styles.cursor} data-testid="blinking-cursor" style={{ background: color, width: dp(width), height: dp(height) }} />
+  return (
+    <span className={styles.cursor} data-testid="blinking-cursor" style={{ background: color, width: dp(width), height: dp(height) }} />
+  )
 }
 
 /**

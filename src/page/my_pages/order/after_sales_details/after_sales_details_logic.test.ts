@@ -14,7 +14,9 @@ beforeEach(async () => {
   await HttpHost.getInstance().init(Config.environment)
   deliveries = 0
   server.use(
-    apiRoute('afterSalesDetail', () => ({ detail: { order_refund_id: 7001, type: 10, audit_status: 10, is_user_send: 0, address: { detail: '大源北路128号' } } })),
+    apiRoute('afterSalesDetail', () => ({
+      detail: { order_refund_id: 7001, type: 10, audit_status: 10, is_user_send: 0, address: { detail: '大源北路128号' } },
+    })),
     apiRoute('getAddressExpressList', () => ({ list: [{ express_id: 3, express_name: '顺丰速运' }] })),
     apiRoute('userDelivery', () => {
       deliveries++

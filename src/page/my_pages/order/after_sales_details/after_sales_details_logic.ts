@@ -107,7 +107,9 @@ export class AfterSalesDetailsLogic extends ViewStateController {
 
   toGoodsDetails(): void {
     const r = this.state.request
-    void Navigator.toNamed('/prefectureGoodsDetail', { parameters: { goodsId: String(r.orderGoods?.goods_id ?? ''), isTest: String(r.orderData?.int('is_test_order') ?? 0) } })
+    void Navigator.toNamed('/prefectureGoodsDetail', {
+      parameters: { goodsId: String(r.orderGoods?.goods_id ?? ''), isTest: String(r.orderData?.int('is_test_order') ?? 0) },
+    })
   }
 }
 

@@ -54,7 +54,15 @@ const ShipmentForm = observer(function ShipmentForm({ logic }: { logic: AfterSal
       <div className={page.card}>
         <div className={styles.formRow}>
           <span>{'物流公司:  '}</span>
-          <span className={styles.formPick} onClick={() => showExpressPicker(s.expressList.map(e => e.express_name ?? ''), i => logic.chooseExpress(i))}>
+          <span
+            className={styles.formPick}
+            onClick={() =>
+              showExpressPicker(
+                s.expressList.map(e => e.express_name ?? ''),
+                i => logic.chooseExpress(i),
+              )
+            }
+          >
             <span className={s.chosen.express_name ? undefined : styles.placeholder}>{s.chosen.express_name ?? '请选择物流公司'}</span>
             <img className={page.arrow} src={assetPath('right_arrow.png', '1.0.0')} alt="" />
           </span>

@@ -31,7 +31,12 @@ function ExpressPicker({ names, onConfirm }: { names: readonly string[]; onConfi
           确认
         </button>
       </div>
-      <PickerView columns={[names.map((n, i) => ({ label: n, value: String(i) }))]} value={[value]} onChange={v => setValue((v[0] as string | null) ?? null)} style={{ '--height': '200px' }} />
+      <PickerView
+        columns={[names.map((n, i) => ({ label: n, value: String(i) }))]}
+        value={[value]}
+        onChange={v => setValue((v[0] as string | null) ?? null)}
+        style={{ '--height': '200px' }}
+      />
     </div>
   )
 }

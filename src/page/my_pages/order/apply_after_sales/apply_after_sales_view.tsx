@@ -54,7 +54,13 @@ const ApplyBody = observer(function ApplyBody({ logic }: { logic: ApplyAfterSale
       ) : null}
       <div className={styles.card}>
         <div className={styles.title15}>上传凭证（最多6张）</div>
-        <OrderPictures pictures={s.pictures} max={MAX_PICTURES} onAdd={() => void logic.addImage()} onRemove={p => logic.removeImage(p)} onView={i => logic.viewPicture(i)} />
+        <OrderPictures
+          pictures={s.pictures}
+          max={MAX_PICTURES}
+          onAdd={() => void logic.addImage()}
+          onRemove={p => logic.removeImage(p)}
+          onView={i => logic.viewPicture(i)}
+        />
       </div>
       <div style={{ height: dp(40) }} />
     </div>

@@ -13,15 +13,17 @@ import { CommentOrderLogic } from './comment_order_logic'
 function fakeUploads() {
   const calls: string[][] = []
   let next = 0
-  vi.spyOn(Registry.put(new UploadImgController()), 'getUploadFilesId').mockImplementation(async (paths: string[], callback: UploadImagesCallback) => {
-    calls.push(paths)
-    if (paths.some(p => p.includes('missing'))) {
-      callback([])
-      return []
-    }
-    callback(paths.map(p => `https://oss/${p}`))
-    return paths.map(() => `f${++next}`)
-  })
+  vi.spyOn(Registry.put(new UploadImgController()), 'getUploadFilesId').mockImplementation(
+    async (paths: string[], callback: UploadImagesCallback) => {
+      calls.push(paths)
+      if (paths.some(p => p.includes('missing'))) {
+        callback([])
+        return []
+      }
+      callback(paths.map(p => `https://oss/${p}`))
+      return paths.map(() => `f${++next}`)
+    },
+  )
   return { calls }
 }
 
@@ -33,7 +35,12 @@ beforeEach(async () => {
   sent = []
   uploads = fakeUploads()
   server.use(
-    apiRoute('getOrderCommentInfo', () => ({ goodsList: [{ goods_id: 1, order_goods_id: 11, goods_name: '眼霜' }, { goods_id: 2, order_goods_id: 22, goods_name: '面霜' }] })),
+    apiRoute('getOrderCommentInfo', () => ({
+      goodsList: [
+        { goods_id: 1, order_goods_id: 11, goods_name: '眼霜' },
+        { goods_id: 2, order_goods_id: 22, goods_name: '面霜' },
+      ],
+    })),
     apiRoute('submitComment', ctx => {
       sent.push(ctx.body)
       return sent.length === 1 ? apiFail('系统繁忙') : null

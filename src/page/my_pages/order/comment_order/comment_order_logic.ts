@@ -87,7 +87,15 @@ export class CommentOrderLogic extends ViewStateController {
   }
 
   viewPicture(index: number, pictures: readonly CommentImageList[]): void {
-    void Navigator.toNamed('/photoPreview', { arguments: new PicPreviewArgument(pictures.map(p => p.path ?? ''), index, true, false, false) })
+    void Navigator.toNamed('/photoPreview', {
+      arguments: new PicPreviewArgument(
+        pictures.map(p => p.path ?? ''),
+        index,
+        true,
+        false,
+        false,
+      ),
+    })
   }
 
   /**

@@ -30,7 +30,17 @@ function Face({ d }: { d: string }) {
   )
 }
 
-const CommentCard = observer(function CommentCard({ logic, goods, form, line }: { logic: CommentOrderLogic; goods: Goods; form: CommentFormEntity; line: number }) {
+const CommentCard = observer(function CommentCard({
+  logic,
+  goods,
+  form,
+  line,
+}: {
+  logic: CommentOrderLogic
+  goods: Goods
+  form: CommentFormEntity
+  line: number
+}) {
   return (
     <div className={styles.card} data-testid="comment-card">
       <OrderGoodsRow goods={goods} price={`￥${TextUtil.formatMoney(goods.goods_price)}`} />
@@ -84,7 +94,9 @@ export const CommentOrderPage = observer(function CommentOrderPage() {
       {customArrowAppBar('订单评价', { backgroundColor: '#F6F6FF' })}
       <StateView controller={logic}>
         <div className={page.body}>
-          {s.goods.map((g, i) => (s.forms[i] ? <CommentCard key={`${g.order_goods_id ?? 'g'}-${i}`} logic={logic} goods={g} form={s.forms[i]} line={i} /> : null))}
+          {s.goods.map((g, i) =>
+            s.forms[i] ? <CommentCard key={`${g.order_goods_id ?? 'g'}-${i}`} logic={logic} goods={g} form={s.forms[i]} line={i} /> : null,
+          )}
         </div>
         <div className={page.bottomBar} style={{ background: 'transparent' }}>
           <button type="button" className={styles.submit} onClick={() => void logic.submitAll()}>

@@ -12,7 +12,9 @@ export function goodsPriceText(price: string | null, points: boolean, unitGap = 
 export function OrderGoodsRow({ goods, price, tag, onTap }: { goods: Goods; price?: string; tag?: string; onTap?: () => void }) {
   return (
     <div className={styles.goodsRow} onClick={onTap} data-testid="order-goods-row">
-      {goods.goods_image ? <div className={styles.goodsPic}>{getNetworkImage(goods.goods_image, { width: 90, height: 90, radius: 4 })}</div> : null}
+      {goods.goods_image ? (
+        <div className={styles.goodsPic}>{getNetworkImage(goods.goods_image, { width: 90, height: 90, radius: 4 })}</div>
+      ) : null}
       <div className={styles.goodsMain}>
         <div className={styles.goodsTop}>
           <span className={styles.goodsName}>

@@ -73,10 +73,20 @@ describe('paying an existing order', () => {
   it('a gateway success while the order is still unpaid answers false and says the result is being confirmed', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
-      const wechat = { wechatPay: vi.fn((_n: string, _p: string, callback: (ok: boolean, msg: string | null) => void) => (callback(true, null), Promise.resolve(true))) }
-      vi.spyOn(Registry, 'find').mockImplementation(((cls: unknown) => (cls === WeChatController ? wechat : cls === UserController ? user : undefined)))
+      const wechat = {
+        wechatPay: vi.fn(
+          (_n: string, _p: string, callback: (ok: boolean, msg: string | null) => void) => (callback(true, null), Promise.resolve(true)),
+        ),
+      }
+      vi.spyOn(Registry, 'find').mockImplementation((cls: unknown) =>
+        cls === WeChatController ? wechat : cls === UserController ? user : undefined,
+      )
       server.use(
-        apiRoute('orderToPay', () => ({ orderId: '9101', payType: 20, payment: { appid: 'wx', partnerid: 'p', prepay_id: 'wx_9101', nonceStr: 'n', timeStamp: '1', paySign: 's' } })),
+        apiRoute('orderToPay', () => ({
+          orderId: '9101',
+          payType: 20,
+          payment: { appid: 'wx', partnerid: 'p', prepay_id: 'wx_9101', nonceStr: 'n', timeStamp: '1', paySign: 's' },
+        })),
         apiRoute('orderDetail', () => ({ order: { order_id: 9101, pay_status: 10 } })),
       )
       const toast = vi.spyOn(ToastUtils, 'showBaseToast')

@@ -74,7 +74,12 @@ export class OrderPayFlow {
 
   private async settle(result: SubmitOrderResult): Promise<void> {
     const payType = result.payType
-    if (payType === PayTypeCode.balance || payType === PayTypeCode.server || payType === PayTypeCode.points || payType === PayTypeCode.bonus) {
+    if (
+      payType === PayTypeCode.balance ||
+      payType === PayTypeCode.server ||
+      payType === PayTypeCode.points ||
+      payType === PayTypeCode.bonus
+    ) {
       await _updateBalance(this.order.pay_price, payType === PayTypeCode.balance, payType === PayTypeCode.bonus)
       this._pushMyOrder()
       return this.answer(true)
@@ -82,11 +87,21 @@ export class OrderPayFlow {
     const callback = (success: boolean, message: string | null) => void this.afterGateway(success, message)
     if (payType === PayTypeCode.wechat && result.wechatPayment) {
       const p = result.wechatPayment
-      await Registry.find(WeChatController).wechatPay(p.nonceStr ?? '', p.partnerId ?? '', (ok, msg) => callback(ok, msg), p.prepayId ?? '', p.sign ?? '', p.timeStamp ?? '')
+      await Registry.find(WeChatController).wechatPay(
+        p.nonceStr ?? '',
+        p.partnerId ?? '',
+        (ok, msg) => callback(ok, msg),
+        p.prepayId ?? '',
+        p.sign ?? '',
+        p.timeStamp ?? '',
+      )
       return
     }
     if (payType === PayTypeCode.alipay && result.alipayOrder) {
-      await Registry.find(AlipayController).aliPay(result.alipayOrder, (ok, r) => callback(ok, ok ? null : (r ?? null)), { isShowLoading: false, sandbox: result.isSandbox })
+      await Registry.find(AlipayController).aliPay(result.alipayOrder, (ok, r) => callback(ok, ok ? null : (r ?? null)), {
+        isShowLoading: false,
+        sandbox: result.isSandbox,
+      })
       return
     }
     // nothing to hand to a payment app: say so instead of leaving the loading veil up

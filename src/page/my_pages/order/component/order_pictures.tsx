@@ -3,7 +3,13 @@ import { getFileImage } from '../../../../widget/image/network_image'
 import styles from '../order_pages.module.css'
 
 /** Picked pictures with their remove icons, then the add button while fewer than `max`. */
-export function OrderPictures(p: { pictures: readonly string[]; max: number; onAdd: () => void; onRemove: (path: string) => void; onView: (index: number) => void }) {
+export function OrderPictures(p: {
+  pictures: readonly string[]
+  max: number
+  onAdd: () => void
+  onRemove: (path: string) => void
+  onView: (index: number) => void
+}) {
   return (
     <div className={styles.pics}>
       {p.pictures.map((path, i) => (

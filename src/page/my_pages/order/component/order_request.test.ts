@@ -27,7 +27,11 @@ describe('the order pages’ guarded loading request', () => {
   it('an answer of false runs nothing after it and closes the dialog', async () => {
     const guard: OrderRequestGuard = { busy: false }
     let done = 0
-    await loadingOrderRequest(guard, () => Promise.resolve(false), () => done++)
+    await loadingOrderRequest(
+      guard,
+      () => Promise.resolve(false),
+      () => done++,
+    )
     expect([done, loading.loadingDialogShowing, guard.busy]).toEqual([0, false, false])
   })
 
@@ -35,11 +39,19 @@ describe('the order pages’ guarded loading request', () => {
     const guard: OrderRequestGuard = { busy: false }
     const answer = gate<boolean>()
     let done = 0
-    const failing = loadingOrderRequest(guard, () => answer.promise, () => done++)
+    const failing = loadingOrderRequest(
+      guard,
+      () => answer.promise,
+      () => done++,
+    )
     answer.fail(new Error('网络异常'))
     await failing
     expect([done, loading.loadingDialogShowing, guard.busy]).toEqual([0, false, false])
-    await loadingOrderRequest(guard, () => Promise.resolve(true), () => done++)
+    await loadingOrderRequest(
+      guard,
+      () => Promise.resolve(true),
+      () => done++,
+    )
     expect(done).toBe(1)
   })
 })

@@ -19,7 +19,17 @@ function QrPicture({ link }: { link: string }) {
 }
 
 /** The group-buy poster with its share panel. */
-export function InviteCollageGoodsView({ goods, member, qrLink, onClose }: { goods: Goods; member: OrderUserCollages; qrLink: string; onClose: () => void }) {
+export function InviteCollageGoodsView({
+  goods,
+  member,
+  qrLink,
+  onClose,
+}: {
+  goods: Goods
+  member: OrderUserCollages
+  qrLink: string
+  onClose: () => void
+}) {
   const nick = Registry.find(UserController).userStatistics.nick_name ?? ''
   return (
     <div className={styles.veil} onClick={onClose} data-testid="invite-collage-dialog">

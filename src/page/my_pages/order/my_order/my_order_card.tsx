@@ -14,7 +14,12 @@ export function pillStyle(color: string) {
 }
 
 function StateButton({ kind, order, logic }: { kind: OrderButtonKind; order: Order; logic: MyOrderLogic }) {
-  if (kind === 'cancelling') return <span className={styles.pillText} style={{ color: '#9B9CAA' }}>订单取消中</span>
+  if (kind === 'cancelling')
+    return (
+      <span className={styles.pillText} style={{ color: '#9B9CAA' }}>
+        订单取消中
+      </span>
+    )
   const spec: Record<Exclude<OrderButtonKind, 'cancelling'>, [string, string, () => void]> = {
     pay: ['去支付', PURPLE, () => logic.pay(order)],
     cancel: ['取消', DARK, () => logic.cancel(order)],
@@ -41,7 +46,9 @@ function StateButton({ kind, order, logic }: { kind: OrderButtonKind; order: Ord
 export function MyOrderCard({ order, logic }: { order: Order; logic: MyOrderLogic }) {
   const points = order.is_points_order === 1
   const total = getTotalGoods(order.goods)
-  const summary = points ? `共${total}件商品，总花费${TextUtil.formatMoney(order.pay_price, 0)}积分` : `共${total}件商品，总金额 ￥${TextUtil.formatMoney(order.pay_price)}`
+  const summary = points
+    ? `共${total}件商品，总花费${TextUtil.formatMoney(order.pay_price, 0)}积分`
+    : `共${total}件商品，总金额 ￥${TextUtil.formatMoney(order.pay_price)}`
   return (
     <div className={styles.listCard} data-testid="order-card" onClick={() => void logic.toOrderDetail(String(order.order_id ?? ''))}>
       <div className={styles.rowBetween}>

@@ -116,7 +116,6 @@ export class MyOrderLogic extends Controller {
     return loadingOrderRequest(this.guard, request, done)
   }
 
-
   cancelOrder(orderId: number | null): Promise<void> {
     return this.orderRequest(
       () => OrderService.to.cancelOrder(String(orderId ?? '')),
@@ -170,12 +169,16 @@ export class MyOrderLogic extends Controller {
 
   /** "去支付": the trade's goods, the tip popup, then the pay-way sheet. */
   pay(order: Order): void {
-    void this.getOrderGoodsListByTradeNo(order.out_trade_no ?? '', trade => orderTipDialog(trade.goods_list ?? [], () => this.toPay(order, trade.pay_price ?? 0)))
+    void this.getOrderGoodsListByTradeNo(order.out_trade_no ?? '', trade =>
+      orderTipDialog(trade.goods_list ?? [], () => this.toPay(order, trade.pay_price ?? 0)),
+    )
   }
 
   /** "取消" of an unpaid order, after the tip popup. */
   cancel(order: Order): void {
-    void this.getOrderGoodsListByTradeNo(order.out_trade_no ?? '', trade => orderTipDialog(trade.goods_list ?? [], () => void this.cancelOrder(order.order_id), '取消'))
+    void this.getOrderGoodsListByTradeNo(order.out_trade_no ?? '', trade =>
+      orderTipDialog(trade.goods_list ?? [], () => void this.cancelOrder(order.order_id), '取消'),
+    )
   }
 
   async toOrderDetail(orderId: string): Promise<void> {

@@ -62,7 +62,13 @@ export const OrderDetailBottomBar = observer(function OrderDetailBottomBar({ log
             </button>
           )
         return (
-          <button key={item.text} type="button" className={styles.pill} style={pillStyle(item.kind === 'accent' ? '#FF4080' : '#1A1B2F')} onClick={actionOf(logic, item.text)}>
+          <button
+            key={item.text}
+            type="button"
+            className={styles.pill}
+            style={pillStyle(item.kind === 'accent' ? '#FF4080' : '#1A1B2F')}
+            onClick={actionOf(logic, item.text)}
+          >
             {item.text}
           </button>
         )

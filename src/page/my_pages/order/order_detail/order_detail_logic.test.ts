@@ -24,7 +24,10 @@ beforeEach(async () => {
   server.use(
     apiRoute('orderDetail', ctx =>
       ctx.query.get('orderId') === '9103'
-        ? { order: { order_id: 9103, order_status: 10, pay_status: 20, delivery_status: 20, receipt_status: 10, state_text: '待收货' }, setting: { points_name: '积分' } }
+        ? {
+            order: { order_id: 9103, order_status: 10, pay_status: 20, delivery_status: 20, receipt_status: 10, state_text: '待收货' },
+            setting: { points_name: '积分' },
+          }
         : { setting: {} },
     ),
     apiRoute('confirmReceipt', () => {
@@ -68,11 +71,19 @@ describe('the order detail', () => {
     let applied = false
     server.use(
       apiRoute('orderDetail', () => ({
-        order: { order_id: 9102, isAllowRefund: true, goods: [{ order_goods_id: 91021, goods_name: '修护舒缓面膜', ...(applied ? { refund: { order_refund_id: 8001 } } : {}) }] },
+        order: {
+          order_id: 9102,
+          isAllowRefund: true,
+          goods: [{ order_goods_id: 91021, goods_name: '修护舒缓面膜', ...(applied ? { refund: { order_refund_id: 8001 } } : {}) }],
+        },
       })),
     )
     const stub = async () => () => null
-    Navigator.setRoutes([{ name: '/orderDetail', page: stub }, { name: '/applyAfterSales', page: stub }, { name: '/afterSales', page: stub }])
+    Navigator.setRoutes([
+      { name: '/orderDetail', page: stub },
+      { name: '/applyAfterSales', page: stub },
+      { name: '/afterSales', page: stub },
+    ])
     void Navigator.toNamed('/orderDetail')
     const logic = await opened('9102')
     const done = logic.toAfterSales(logic.state.order.goods![0])

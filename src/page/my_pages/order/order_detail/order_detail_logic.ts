@@ -149,7 +149,6 @@ export class OrderDetailLogic extends ViewStateController {
     return loadingOrderRequest(this.guard, request, done)
   }
 
-
   cancelPayOrder(orderId: number | null): void {
     showChooseDialog2(
       '温馨提示',
@@ -227,7 +226,9 @@ export class OrderDetailLogic extends ViewStateController {
   }
 
   cancel(): void {
-    void this.getOrderGoodsListByTradeNo(() => orderTipDialog(this.state.tradeGoods.goods_list ?? [], () => void this.cancelOrder(this.state.order.order_id), '取消'))
+    void this.getOrderGoodsListByTradeNo(() =>
+      orderTipDialog(this.state.tradeGoods.goods_list ?? [], () => void this.cancelOrder(this.state.order.order_id), '取消'),
+    )
   }
 
   openCustomer(): void {
@@ -246,7 +247,9 @@ export class OrderDetailLogic extends ViewStateController {
   }
 
   toGoodsDetail(g: Goods): void {
-    void Navigator.toNamed('/prefectureGoodsDetail', { parameters: { goodsId: String(g.goods_id ?? ''), isTest: String(this.state.order.is_test_order ?? 0) } })
+    void Navigator.toNamed('/prefectureGoodsDetail', {
+      parameters: { goodsId: String(g.goods_id ?? ''), isTest: String(this.state.order.is_test_order ?? 0) },
+    })
   }
 
   /**
@@ -255,7 +258,11 @@ export class OrderDetailLogic extends ViewStateController {
    */
   async toAfterSales(g: Goods): Promise<void> {
     if (g.refund) await Navigator.toNamed('/afterSalesDetails', { parameters: { orderRefundId: String(g.refund.order_refund_id ?? '') } })
-    else await Navigator.toNamed('/applyAfterSales', { parameters: { orderGoodsId: String(g.order_goods_id ?? '') }, arguments: { refundTypes: g.refundTypes } })
+    else
+      await Navigator.toNamed('/applyAfterSales', {
+        parameters: { orderGoodsId: String(g.order_goods_id ?? '') },
+        arguments: { refundTypes: g.refundTypes },
+      })
     if (!this.isClosed) await this.onLoadData()
   }
 

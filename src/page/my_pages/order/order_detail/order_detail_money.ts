@@ -1,7 +1,7 @@
 import type { Order } from '../../../../entity/order/order_entity'
 import { TextUtil, toBig } from '../../../../utils/string_util'
 
-const positive = (v: unknown) => (toBig(v)?.gt(0) ?? false)
+const positive = (v: unknown) => toBig(v)?.gt(0) ?? false
 
 /** One row's amount: sign, then points without decimals or yuan with two. */
 function amountText(sign: string, value: unknown, points: boolean): string {

@@ -43,11 +43,25 @@ const GoodsBlock = observer(function GoodsBlock({ logic, g }: { logic: OrderDeta
   return (
     <div>
       <VipPlanRow goods={g} onTap={() => logic.toVipCenter(g)} />
-      <OrderGoodsRow goods={g} price={goodsPriceText(g.goods_price, logic.isPoints)} tag={g.is_give === true ? '赠送' : undefined} onTap={() => logic.toGoodsDetail(g)} />
-      {tips ? <div className={styles.tips}>{buildHighlightText(tips, tips, { fontSize: 12, maxLines: 10, highLightColor: '#9B9CAA', normalColor: '#9B9CAA' })}</div> : null}
+      <OrderGoodsRow
+        goods={g}
+        price={goodsPriceText(g.goods_price, logic.isPoints)}
+        tag={g.is_give === true ? '赠送' : undefined}
+        onTap={() => logic.toGoodsDetail(g)}
+      />
+      {tips ? (
+        <div className={styles.tips}>
+          {buildHighlightText(tips, tips, { fontSize: 12, maxLines: 10, highLightColor: '#9B9CAA', normalColor: '#9B9CAA' })}
+        </div>
+      ) : null}
       {o.isAllowRefund === true || g.refund ? (
         <div className={styles.refundChip}>
-          <button type="button" className={styles.pill} style={{ color: '#1A1B2F', borderColor: '#1A1B2F80' }} onClick={() => void logic.toAfterSales(g)}>
+          <button
+            type="button"
+            className={styles.pill}
+            style={{ color: '#1A1B2F', borderColor: '#1A1B2F80' }}
+            onClick={() => void logic.toAfterSales(g)}
+          >
             {g.refund ? '已申请售后' : '申请售后'}
           </button>
         </div>
@@ -126,7 +140,12 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
   return (
     <div className={styles.detailPage}>
       <div className={styles.detailBand} />
-      {customArrowAppBar('订单详情', { backgroundColor: 'transparent', iconColor: '#FFFFFF', textColor: '#FFFFFF', onPressed: () => logic.close() })}
+      {customArrowAppBar('订单详情', {
+        backgroundColor: 'transparent',
+        iconColor: '#FFFFFF',
+        textColor: '#FFFFFF',
+        onPressed: () => logic.close(),
+      })}
       <StateView controller={logic}>
         <DetailBody logic={logic} />
         <OrderDetailBottomBar logic={logic} />

@@ -15,7 +15,20 @@ import { buildPickerData, isPhoneNumber, lookUpRegionIds, pickerTree } from './a
 import { AddNewAddressLogic } from './add_new_address_logic'
 
 const TREE = [
-  { id: 440000, name: '广东省', city: [{ id: 440300, name: '深圳市', region: [{ id: 440305, name: '南山区' }, { id: 440306, name: '宝安区' }] }] },
+  {
+    id: 440000,
+    name: '广东省',
+    city: [
+      {
+        id: 440300,
+        name: '深圳市',
+        region: [
+          { id: 440305, name: '南山区' },
+          { id: 440306, name: '宝安区' },
+        ],
+      },
+    ],
+  },
   { id: '310000', name: '上海市', city: [{ id: 310100, name: '上海市', region: [{ id: 310106, name: '静安区' }] }] },
   { name: '', city: [{ id: 1, name: '无名省的市' }] },
   { id: 650000, name: '新疆维吾尔自治区' },
@@ -31,7 +44,10 @@ async function open(argument?: OrderAddress): Promise<AddNewAddressLogic> {
   await vi.waitFor(() => expect(logic.state.pickerData.length).toBeGreaterThan(0))
   return logic
 }
-const fill = (l: AddNewAddressLogic, f: Partial<Record<'name' | 'phone' | 'detail' | 'provinceName' | 'cityName' | 'regionName', string>>) => runInAction(() => Object.assign(l.state, f))
+const fill = (
+  l: AddNewAddressLogic,
+  f: Partial<Record<'name' | 'phone' | 'detail' | 'provinceName' | 'cityName' | 'regionName', string>>,
+) => runInAction(() => Object.assign(l.state, f))
 
 beforeEach(async () => {
   toast = vi.spyOn(ToastUtils, 'showBaseToast')
@@ -59,7 +75,15 @@ describe('phone check', () => {
     [{ detail: '' }, '详细地址不能为空!'],
   ])('with %j the check says %s', async (bad, message) => {
     const logic = await open()
-    fill(logic, { name: '王丽娜', phone: '13905712468', provinceName: '广东省', cityName: '深圳市', regionName: '南山区', detail: '科技园南路88号', ...bad })
+    fill(logic, {
+      name: '王丽娜',
+      phone: '13905712468',
+      provinceName: '广东省',
+      cityName: '深圳市',
+      regionName: '南山区',
+      detail: '科技园南路88号',
+      ...bad,
+    })
     expect(logic.checkInput()).toBe(false)
     expect(toast).toHaveBeenCalledWith(message)
   })
@@ -67,7 +91,11 @@ describe('phone check', () => {
 
 describe('region tree', () => {
   it('builds the picker columns, leaving out nameless entries; a province without cities keeps an empty list', () => {
-    expect(buildPickerData(TREE)).toEqual([{ 广东省: [{ 深圳市: ['南山区', '宝安区'] }] }, { 上海市: [{ 上海市: ['静安区'] }] }, { 新疆维吾尔自治区: [] }])
+    expect(buildPickerData(TREE)).toEqual([
+      { 广东省: [{ 深圳市: ['南山区', '宝安区'] }] },
+      { 上海市: [{ 上海市: ['静安区'] }] },
+      { 新疆维吾尔自治区: [] },
+    ])
   })
 
   it.each([
@@ -113,22 +141,88 @@ describe('region tree', () => {
 
 describe('smart paste', () => {
   it.each([
-    ['浙江省杭州市西湖区文三路478号华星时代广场A座，王丽娜，13905712468', { name: '王丽娜', phone: '13905712468', provinceName: '浙江省', cityName: '杭州市', regionName: '西湖区', detail: '文三路478号华星时代广场A座' }],
-    ['收货人：陈美玲 手机：13922006688 地址：上海市静安区南京西路1266号恒隆广场23F', { name: '陈美玲', phone: '13922006688', provinceName: '上海市', cityName: '上海市', regionName: '静安区', detail: '南京西路1266号恒隆广场23F' }],
-    ['林晓雯 13800138000 广东深圳南山区科技园南路88号沃岚美学馆1楼', { name: '林晓雯', phone: '13800138000', provinceName: '广东省', cityName: '深圳市', regionName: '南山区', detail: '科技园南路88号沃岚美学馆1楼' }],
-    ['四川省成都市锦江区春熙路68号美丽汇3楼，赵思琪，028-86671234', { name: '赵思琪', phone: '028-86671234', provinceName: '四川省', cityName: '成都市', regionName: '锦江区', detail: '春熙路68号美丽汇3楼' }],
-    ['北京市朝阳区建国路93号万达广场B座1508室 周静怡 18610086688', { name: '周静怡', phone: '18610086688', provinceName: '北京市', cityName: '北京市', regionName: '朝阳区', detail: '建国路93号万达广场B座1508室' }],
+    [
+      '浙江省杭州市西湖区文三路478号华星时代广场A座，王丽娜，13905712468',
+      {
+        name: '王丽娜',
+        phone: '13905712468',
+        provinceName: '浙江省',
+        cityName: '杭州市',
+        regionName: '西湖区',
+        detail: '文三路478号华星时代广场A座',
+      },
+    ],
+    [
+      '收货人：陈美玲 手机：13922006688 地址：上海市静安区南京西路1266号恒隆广场23F',
+      {
+        name: '陈美玲',
+        phone: '13922006688',
+        provinceName: '上海市',
+        cityName: '上海市',
+        regionName: '静安区',
+        detail: '南京西路1266号恒隆广场23F',
+      },
+    ],
+    [
+      '林晓雯 13800138000 广东深圳南山区科技园南路88号沃岚美学馆1楼',
+      {
+        name: '林晓雯',
+        phone: '13800138000',
+        provinceName: '广东省',
+        cityName: '深圳市',
+        regionName: '南山区',
+        detail: '科技园南路88号沃岚美学馆1楼',
+      },
+    ],
+    [
+      '四川省成都市锦江区春熙路68号美丽汇3楼，赵思琪，028-86671234',
+      {
+        name: '赵思琪',
+        phone: '028-86671234',
+        provinceName: '四川省',
+        cityName: '成都市',
+        regionName: '锦江区',
+        detail: '春熙路68号美丽汇3楼',
+      },
+    ],
+    [
+      '北京市朝阳区建国路93号万达广场B座1508室 周静怡 18610086688',
+      {
+        name: '周静怡',
+        phone: '18610086688',
+        provinceName: '北京市',
+        cityName: '北京市',
+        regionName: '朝阳区',
+        detail: '建国路93号万达广场B座1508室',
+      },
+    ],
   ])('%s', async (text, expected) => {
     const logic = await open()
     logic.setField('pasteText', text)
     await logic.distinguishAddress()
     const s = logic.state
-    expect({ name: s.name, phone: s.phone, provinceName: s.provinceName, cityName: s.cityName, regionName: s.regionName, detail: s.detail }).toEqual(expected)
+    expect({
+      name: s.name,
+      phone: s.phone,
+      provinceName: s.provinceName,
+      cityName: s.cityName,
+      regionName: s.regionName,
+      detail: s.detail,
+    }).toEqual(expected)
     expect(await logic.getRegionIds()).toBe(true)
   })
 
   it('takes the fixed line when there is no mobile; a failed reading keeps every field', async () => {
-    server.use(apiRoute('transAddress', () => ({ personalName: '张三', telephone: '0755-86001234', site: '一路1号', province: '广东省', city: '深圳市', area: '南山区' })))
+    server.use(
+      apiRoute('transAddress', () => ({
+        personalName: '张三',
+        telephone: '0755-86001234',
+        site: '一路1号',
+        province: '广东省',
+        city: '深圳市',
+        area: '南山区',
+      })),
+    )
     const logic = await open()
     logic.setField('pasteText', 'x')
     await logic.distinguishAddress()
@@ -145,12 +239,27 @@ describe('saving', () => {
     let sent: unknown
     server.use(apiRoute('addAddress', ({ body }) => ((sent = body), null)))
     const logic = await open()
-    fill(logic, { name: '王丽娜', phone: '13905712468', provinceName: '浙江省', cityName: '杭州市', regionName: '西湖区', detail: '文三路478号' })
+    fill(logic, {
+      name: '王丽娜',
+      phone: '13905712468',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      regionName: '西湖区',
+      detail: '文三路478号',
+    })
     const result = Navigator.stack.at(-1)!.result
     await logic.saveAddress()
     expect(await result).toBe(true)
     expect(JSON.stringify(sent)).toBe(
-      JSON.stringify({ detail: '文三路478号', name: '王丽娜', phone: '13905712468', cityId: '330100', provinceId: '330000', regionId: '330106', region: { city: '杭州市', region: '西湖区', province: '浙江省' } }),
+      JSON.stringify({
+        detail: '文三路478号',
+        name: '王丽娜',
+        phone: '13905712468',
+        cityId: '330100',
+        provinceId: '330000',
+        regionId: '330106',
+        region: { city: '杭州市', region: '西湖区', province: '浙江省' },
+      }),
     )
     expect(toast).toHaveBeenCalledWith('添加成功')
   })
@@ -158,7 +267,11 @@ describe('saving', () => {
   it('edits with "addressId" at the end, opening the picker at the stored region', async () => {
     let path = ''
     let sent: Record<string, unknown> = {}
-    server.use(apiRoute('editAddress', ({ url, body }) => ((path = url.pathname), (sent = body as Record<string, unknown>), null), { suffix: '/:id' }))
+    server.use(
+      apiRoute('editAddress', ({ url, body }) => ((path = url.pathname), (sent = body as Record<string, unknown>), null), {
+        suffix: '/:id',
+      }),
+    )
     const logic = await open(OrderAddress.fromJson(demoAddresses[0]))
     await vi.waitFor(() => expect(logic.state.selected).toEqual([18, 2, 2]))
     expect(logic.state.isEdit).toBe(true)
@@ -173,7 +286,14 @@ describe('saving', () => {
   it('a save answered false keeps the page and its input and says so', async () => {
     server.use(apiRoute('addAddress', () => apiOk(null, { code: 201 })))
     const logic = await open()
-    fill(logic, { name: '王丽娜', phone: '13905712468', provinceName: '浙江省', cityName: '杭州市', regionName: '西湖区', detail: '文三路478号' })
+    fill(logic, {
+      name: '王丽娜',
+      phone: '13905712468',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      regionName: '西湖区',
+      detail: '文三路478号',
+    })
     await logic.saveAddress()
     expect(Navigator.currentRoute).toBe('/addNewAddress')
     expect(toast).toHaveBeenCalledWith('保存失败，请稍后重试')
@@ -185,7 +305,14 @@ describe('saving', () => {
     let sent = 0
     server.use(apiRoute('addAddress', () => (sent++, null)))
     const logic = await open()
-    fill(logic, { name: '王丽娜', phone: '13905712468', provinceName: '浙江', cityName: '杭州市', regionName: '西湖区', detail: '文三路478号' })
+    fill(logic, {
+      name: '王丽娜',
+      phone: '13905712468',
+      provinceName: '浙江',
+      cityName: '杭州市',
+      regionName: '西湖区',
+      detail: '文三路478号',
+    })
     await logic.saveAddress()
     expect(sent).toBe(0)
     expect(toast).toHaveBeenCalledWith('请选择地区!')
@@ -193,7 +320,14 @@ describe('saving', () => {
 
   it('a picker choice of only a province empties city and region and the save is refused', async () => {
     const logic = await open()
-    fill(logic, { name: '王丽娜', phone: '13905712468', provinceName: '浙江省', cityName: '杭州市', regionName: '西湖区', detail: '文三路478号' })
+    fill(logic, {
+      name: '王丽娜',
+      phone: '13905712468',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      regionName: '西湖区',
+      detail: '文三路478号',
+    })
     logic.showPickerModal()
     await vi.waitFor(() => expect(Navigator.isBottomSheetOpen).toBe(true))
     runInAction(() => Object.assign(logic.state, { cityName: '', regionName: '' }))

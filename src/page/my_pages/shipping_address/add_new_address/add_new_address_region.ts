@@ -15,7 +15,11 @@ export function buildPickerData(tree: unknown): PickerData {
     const cities: Record<string, string[]>[] = []
     for (const c of listOf(p.city)) {
       if (!named(c)) continue
-      cities.push({ [c.name]: listOf(c.region).filter(named).map(r => r.name) })
+      cities.push({
+        [c.name]: listOf(c.region)
+          .filter(named)
+          .map(r => r.name),
+      })
     }
     out.push({ [p.name]: cities })
   }
@@ -31,7 +35,11 @@ export function pickerTree(data: PickerData): CityPickerData[] {
       null,
       cities.map(c => {
         const [cityName, regions] = Object.entries(c)[0]
-        return new CityPickerData(cityName, null, regions.map(r => new CityPickerData(r, null, [])))
+        return new CityPickerData(
+          cityName,
+          null,
+          regions.map(r => new CityPickerData(r, null, [])),
+        )
       }),
     )
   })
@@ -49,7 +57,11 @@ export interface RegionIds {
  * under the matched parent. A level that finds no match gets an empty id, so
  * an address never carries the id of another region.
  */
-export function lookUpRegionIds(tree: unknown, names: { province: string; city: string; region: string }, selected: readonly number[]): RegionIds {
+export function lookUpRegionIds(
+  tree: unknown,
+  names: { province: string; city: string; region: string },
+  selected: readonly number[],
+): RegionIds {
   if (!Array.isArray(tree)) throw new Error('region tree: expected a list')
   const out: RegionIds = { provinceId: '', cityId: '', regionId: '', selected: [...selected] }
   const pi = tree.findIndex(p => named(p) && p.name === names.province)

@@ -52,23 +52,46 @@ export const AddNewAddressPage = observer(function AddNewAddressPage() {
         <div className={styles.formCard}>
           <label className={styles.row}>
             <span className={styles.label}>姓名</span>
-            <input className={styles.input} placeholder="请输入收货人姓名" enterKeyHint="next" value={s.name} onChange={e => logic.setField('name', cut(e.target.value, 30))} />
+            <input
+              className={styles.input}
+              placeholder="请输入收货人姓名"
+              enterKeyHint="next"
+              value={s.name}
+              onChange={e => logic.setField('name', cut(e.target.value, 30))}
+            />
           </label>
           <div className={styles.divider} />
           <label className={styles.row}>
             <span className={styles.label}>电话</span>
-            <input className={styles.input} type="tel" inputMode="tel" placeholder="请输入收货人手机号" enterKeyHint="next" value={s.phone} onChange={e => logic.setField('phone', cut(e.target.value, 11))} />
+            <input
+              className={styles.input}
+              type="tel"
+              inputMode="tel"
+              placeholder="请输入收货人手机号"
+              enterKeyHint="next"
+              value={s.phone}
+              onChange={e => logic.setField('phone', cut(e.target.value, 11))}
+            />
           </label>
           <div className={styles.divider} />
           <div className={styles.row} role="button" aria-label="地区" onClick={() => logic.showPickerModal()}>
             <span className={styles.label}>地区</span>
-            <span className={s.regionText !== '' ? styles.region : styles.regionHint}>{s.regionText !== '' ? s.regionText : '请选择省/市/区'}</span>
+            <span className={s.regionText !== '' ? styles.region : styles.regionHint}>
+              {s.regionText !== '' ? s.regionText : '请选择省/市/区'}
+            </span>
             <img className={styles.arrow} src={assetPath('arrow_down_grey.png', '1.0.0')} alt="" />
           </div>
           <div className={styles.divider} />
           <label className={`${styles.row} ${styles.rowTop}`}>
             <span className={styles.label}>详细地址</span>
-            <textarea className={styles.detail} rows={3} placeholder="请输入街道、门牌等信息" enterKeyHint="done" value={s.detail} onChange={e => logic.setField('detail', cut(e.target.value, 50))} />
+            <textarea
+              className={styles.detail}
+              rows={3}
+              placeholder="请输入街道、门牌等信息"
+              enterKeyHint="done"
+              value={s.detail}
+              onChange={e => logic.setField('detail', cut(e.target.value, 50))}
+            />
           </label>
         </div>
       </div>

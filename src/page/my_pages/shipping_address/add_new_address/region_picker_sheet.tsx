@@ -35,7 +35,17 @@ export function namesAt(options: CascadePickerOption[], rows: readonly number[])
   return out
 }
 
-function RegionPickerContent({ options, initial, onConfirm, close }: { options: CascadePickerOption[]; initial: string[]; onConfirm: (names: string[]) => void; close: () => void }) {
+function RegionPickerContent({
+  options,
+  initial,
+  onConfirm,
+  close,
+}: {
+  options: CascadePickerOption[]
+  initial: string[]
+  onConfirm: (names: string[]) => void
+  close: () => void
+}) {
   const [value, setValue] = useState<PickerValue[]>(initial)
   return (
     <div className={styles.sheet} data-testid="region-picker">
@@ -60,13 +70,24 @@ function RegionPickerContent({ options, initial, onConfirm, close }: { options: 
 }
 
 /** The wheel picker of province, city and region; `onConfirm` gets the three names ("" for a column without entries). */
-export function showRegionPicker(data: PickerData, selected: readonly number[], onConfirm: (province: string, city: string, region: string) => void): OverlayHandle {
+export function showRegionPicker(
+  data: PickerData,
+  selected: readonly number[],
+  onConfirm: (province: string, city: string, region: string) => void,
+): OverlayHandle {
   const options = regionOptions(data)
   const initial = namesAt(options, selected)
   return Navigator.openOverlay({
     kind: 'bottomSheet',
     name: '/sheet/regionPicker',
     barrierDismissible: true,
-    render: handle => <RegionPickerContent options={options} initial={initial} onConfirm={([p = '', c = '', r = '']) => onConfirm(p, c, r)} close={() => handle.close()} />,
+    render: handle => (
+      <RegionPickerContent
+        options={options}
+        initial={initial}
+        onConfirm={([p = '', c = '', r = '']) => onConfirm(p, c, r)}
+        close={() => handle.close()}
+      />
+    ),
   })
 }

@@ -11,9 +11,20 @@ const goods = (i: number) => ({ goods_id: 900 + i, goods_name: `精华${i}` })
 
 let order: string[]
 
-function answers(o: { activities: number; activityTotal?: number; cases: number; caseTotal?: number; goods: number; goodsTotal?: number; failCases?: boolean }) {
+function answers(o: {
+  activities: number
+  activityTotal?: number
+  cases: number
+  caseTotal?: number
+  goods: number
+  goodsTotal?: number
+  failCases?: boolean
+}) {
   server.use(
-    apiRoute('activitySearch', () => (order.push('activities'), { list: rows(o.activities, activity), total: o.activityTotal ?? o.activities })),
+    apiRoute(
+      'activitySearch',
+      () => (order.push('activities'), { list: rows(o.activities, activity), total: o.activityTotal ?? o.activities }),
+    ),
     apiRoute('caseLimitPage', () => {
       order.push('cases')
       return o.failCases ? new Response(null, { status: 500 }) : { list: rows(o.cases, caseRow), total: o.caseTotal ?? o.cases }

@@ -33,7 +33,10 @@ export class AllSearchResultController extends ViewStateController {
     const word = this.keyWord ?? ''
     const service = SearchService.to
     try {
-      const activities = await service.postMarketingActivityList(word, 1, { pageSize: 5, total: n => runInAction(() => (this.activityTotal = n)) })
+      const activities = await service.postMarketingActivityList(word, 1, {
+        pageSize: 5,
+        total: n => runInAction(() => (this.activityTotal = n)),
+      })
       runInAction(() => (this.activityList = activities))
       const cases = await service.postMarketingCaseList(word, 1, { pageSize: 5, total: n => runInAction(() => (this.caseTotal = n)) })
       runInAction(() => (this.caseList = cases))

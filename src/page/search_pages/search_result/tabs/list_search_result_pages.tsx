@@ -42,7 +42,11 @@ interface ResultListProps<T> {
 }
 
 /** Keeps the list for the tab's own empty view and for the results page's reload after a filter change. */
-function attach<T>(list: SmartRefreshListState<T> | null, own: { current: SmartRefreshListState<T> | null }, key: ListKey | undefined): void {
+function attach<T>(
+  list: SmartRefreshListState<T> | null,
+  own: { current: SmartRefreshListState<T> | null },
+  key: ListKey | undefined,
+): void {
   own.current = list
   if (key) key.current = list as SmartRefreshListState<unknown> | null
 }
@@ -99,7 +103,9 @@ export function CaseSearchResultPage({ keyWord, filterValues, listKey }: Filtere
       listKey={listKey}
       load={page => SearchService.to.postMarketingCaseList(keyWord ?? '', page, { parameters: values.current })}
       itemKey={(c, i) => `${c.caseId ?? 'c'}_${i}`}
-      itemBuilder={c => <MarketingCaseListItem caseEntity={c} isShowBottomLine margin={{ top: 16, bottom: 16 }} onTap={() => caseTapped(result, c)} />}
+      itemBuilder={c => (
+        <MarketingCaseListItem caseEntity={c} isShowBottomLine margin={{ top: 16, bottom: 16 }} onTap={() => caseTapped(result, c)} />
+      )}
     />
   )
 }
