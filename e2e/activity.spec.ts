@@ -199,7 +199,8 @@ test("a message's like button beside the side bar takes the tap", async ({ page 
   await page.screenshot({ path: 'test-results/activity-like-beside-bar.png' })
 })
 
-test("the floating window left by an exhibition lets 我的's services be scrolled out from under it and tapped", async ({ page }) => {
+/** Leaves a playing exhibition, so its window floats, and opens the 我的 tab under it. */
+async function floatToMine(page: Page) {
   const activity = await openActivity(page, '700')
   await poll(() => status(activity.getByTestId('activity-show-area'))).toBe('play')
   await page.goBack()
@@ -207,7 +208,11 @@ test("the floating window left by an exhibition lets 我的's services be scroll
   const pip = page.getByTestId('pip-window')
   await expect(pip).toBeVisible()
   await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).tap()
-  const mine = page.getByTestId('tab-我的')
+  return { pip, mine: page.getByTestId('tab-我的') }
+}
+
+test("the floating window left by an exhibition lets 我的's services be scrolled out from under it and tapped", async ({ page }) => {
+  const { pip, mine } = await floatToMine(page)
   await expect(mine.getByText('平台服务')).toBeVisible()
   // the finger keeps left of the window, which would take a drag for itself
   await dragToEnd(page, mine.getByTestId('mine-scroll'), { across: 40 })
@@ -219,14 +224,7 @@ test("the floating window left by an exhibition lets 我的's services be scroll
 })
 
 test('a sheet opened after leaving a playing activity lies above the floating window', async ({ page }) => {
-  const activity = await openActivity(page, '700')
-  await poll(() => status(activity.getByTestId('activity-show-area'))).toBe('play')
-  await page.goBack()
-  await poll(() => currentRoute(page)).toBe('/main')
-  const pip = page.getByTestId('pip-window')
-  await expect(pip).toBeVisible()
-  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).tap()
-  const mine = page.getByTestId('tab-我的')
+  const { pip, mine } = await floatToMine(page)
   const skin = mine.getByRole('button', { name: '专业测肤' })
   await dragIntoView(page, skin, { area: mine.getByTestId('mine-scroll'), across: 40 })
   await skin.tap()

@@ -20,6 +20,24 @@ let user: UserController
 /** Logs out and in again with another number, without a reload. */
 const as = (mobile: string) => runInAction(() => (user.token = demoToken(mobile)))
 
+/** A buy-now order of one goods, delivered to `addressId` and paid from the gold beans. */
+const beanOrder = (goodsId: string, addressId: number): Json => ({
+  mode: 'buyNow',
+  delivery: 10,
+  couponId: 0,
+  isUsePoints: 0,
+  goodsSkuId: `${goodsId}_0_0`,
+  addressId,
+  isCollage: 0,
+  goodsNum: '1',
+  goodsId,
+  version: 1,
+  isUseCoupon: 0,
+  oauthType: 'APP',
+  payType: 10,
+  remark: '',
+})
+
 /** What 我的, the wallet, the commission page, the withdrawal and the address list show the account. */
 async function figures() {
   const info = (await get(HttpUrls.userInfo)).userInfo as Json
@@ -83,22 +101,7 @@ describe("each demo account's own money, card and addresses", () => {
       detail: '江南大道100号',
     })
     // one 沃岚链 goods paid from the gold beans
-    const { messageId } = await post(HttpUrls.checkoutSubmit, {
-      mode: 'buyNow',
-      delivery: 10,
-      couponId: 0,
-      isUsePoints: 0,
-      goodsSkuId: '20000_0_0',
-      addressId: 501,
-      isCollage: 0,
-      goodsNum: '1',
-      goodsId: '20000',
-      version: 1,
-      isUseCoupon: 0,
-      oauthType: 'APP',
-      payType: 10,
-      remark: '',
-    })
+    const { messageId } = await post(HttpUrls.checkoutSubmit, beanOrder('20000', 501))
     for (let i = 0; i < 5 && (await OrderService.to.queryStatus(String(messageId))) === null; i++);
     await post(HttpUrls.withDraw, { code: '1234', type: 0, money: 100 })
     const sdk = new WebWeChatSdk(async () => 'success')
@@ -120,22 +123,7 @@ describe("each demo account's own money, card and addresses", () => {
   it("a gold-bean purchase of the plain account is paid from her beans alone, never from the owner's", async () => {
     as(PLAIN)
     // 氨基酸温和洁面乳 for 89.90: more than her 88.00, though the owner's beans would cover it
-    const order = {
-      mode: 'buyNow',
-      delivery: 10,
-      couponId: 0,
-      isUsePoints: 0,
-      goodsSkuId: '20016_0_0',
-      addressId: 521,
-      isCollage: 0,
-      goodsNum: '1',
-      goodsId: '20016',
-      version: 1,
-      isUseCoupon: 0,
-      oauthType: 'APP',
-      payType: 10,
-      remark: '',
-    }
+    const order = beanOrder('20016', 521)
     await expect(post(HttpUrls.checkoutSubmit, order)).rejects.toThrow('金豆余额不足')
     // 充值100元, no gift: 188.00
     const sdk = new WebWeChatSdk(async () => 'success')
