@@ -131,6 +131,62 @@ test.describe('supply-chain zones', () => {
   })
 })
 
+test.describe('zone pages collapsed', () => {
+  for (const { open, root, row, title, barHeight } of [
+    { open: 'chain-sec-kill-more', root: 'chain-sec-kill', row: 'chain-sec-kill-list-item', title: '限时秒杀', barHeight: 56 },
+    { open: 'chain-zone-2', root: 'hot-selling-list', row: 'hot-selling-rank', title: '热卖榜单', barHeight: 56 },
+    { open: 'chain-zone-1', root: 'newbie-area', row: 'goods-item', title: '新人专区', barHeight: 48 },
+  ]) {
+    test(`a drag up on ${title} fades in the standard app bar across the whole width`, async ({ page }) => {
+      await openMain(page)
+      await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).tap()
+      await page.getByTestId('tab-供应链').getByTestId(open).tap()
+      const zone = page.getByTestId(root)
+      await expect(zone.getByTestId(row).first()).toBeVisible()
+      const header = zone.getByTestId('persistent-header')
+      await expect(header.getByTestId('persistent-header-bar')).toHaveCount(0)
+      const bar = header.getByTestId('persistent-header-bar')
+      await expect
+        .poll(
+          async () => {
+            await touchDrag(page, { x: 300, y: 700 }, { x: 300, y: 300 }, 8)
+            return bar.evaluate(el => getComputedStyle(el).opacity).catch(() => '0')
+          },
+          { timeout: 10_000 },
+        )
+        .toBe('1')
+      const top = await header.boundingBox()
+      const box = await bar.locator('header').boundingBox()
+      expect(box && [box.x, box.width, Math.round(box.height)]).toEqual([0, 375, barHeight])
+      // at the header's top, inside its hairline border
+      expect(Math.abs((box?.y ?? 0) - (top?.y ?? 0))).toBeLessThanOrEqual(1)
+      const y = (box?.y ?? 0) + barHeight / 2
+      // Left to right: the black arrow, the title in the middle, the bar's white end; each on top of whatever the page drew below.
+      const hits = await page.evaluate(
+        ([y]) =>
+          [28, 187.5, 350].map(x => {
+            const el = document.elementFromPoint(x, y)
+            const inBar = !!el?.closest('[data-testid="persistent-header-bar"]')
+            const arrow = el?.closest('button[aria-label="返回"]')?.querySelector('span')
+            return {
+              inBar,
+              text: el?.closest('h1')?.textContent ?? null,
+              arrow: arrow ? getComputedStyle(arrow).backgroundColor : null,
+              ground: el ? getComputedStyle(el.closest('header') ?? el).backgroundColor : null,
+            }
+          }),
+        [y],
+      )
+      expect(hits).toEqual([
+        { inBar: true, text: null, arrow: 'rgb(0, 0, 0)', ground: 'rgb(255, 255, 255)' },
+        { inBar: true, text: title, arrow: null, ground: 'rgb(255, 255, 255)' },
+        { inBar: true, text: null, arrow: null, ground: 'rgb(255, 255, 255)' },
+      ])
+      await page.screenshot({ path: `test-results/${open}-collapsed.png` })
+    })
+  }
+})
+
 test.describe('supply-chain sec-kill', () => {
   test('the strip and the list it opens count to one end, however late it is opened, and show a goods not yet on sale alike', async ({
     page,

@@ -99,7 +99,7 @@ export function CustomPersistentHeader({
       >
         <div className={styles.headerChild}>{child}</div>
         {fade > 0 && (
-          <div className={styles.headerBar} style={{ opacity: fade }}>
+          <div className={styles.headerBar} style={{ opacity: fade }} data-testid="persistent-header-bar">
             {collapsedChild}
           </div>
         )}
