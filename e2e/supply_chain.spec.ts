@@ -188,7 +188,7 @@ test.describe('zone pages collapsed', () => {
 })
 
 test.describe('supply-chain sec-kill', () => {
-  test('the strip and the list it opens count to one end, however late it is opened, and show a goods not yet on sale alike', async ({
+  test('the strip and the list it opens count to one end, however late it is opened; a goods not yet on sale is 待开抢 in the list and a share on the card', async ({
     page,
   }) => {
     await page.clock.install()
@@ -218,14 +218,18 @@ test.describe('supply-chain sec-kill', () => {
       const [strip, list] = await both()
       expect(Math.abs(list - strip), `strip ${strip} s, list ${list} s`).toBeLessThanOrEqual(1)
 
-      // The goods whose sale has not begun reads so in both places.
+      // The goods whose sale has not begun: its list row says so, without a share; the strip's card has no purchase
+      // state and draws its bar and share (none of its 20 sold yet).
       const row = page.getByTestId('chain-sec-kill-list-item').filter({ hasText: '娇韵姿氨基酸温和洁面乳 120g' })
       await expect(row.getByTestId('chain-purchase')).toHaveText('待开抢')
       await expect(row).not.toContainText('已抢')
       await page.getByTestId('chain-sec-kill').getByRole('button', { name: '返回' }).first().tap()
       const card = tab.getByTestId('chain-sec-kill-item').filter({ hasText: '娇韵姿氨基酸温和洁面乳 120g' })
-      await expect(card).toContainText('待开抢')
-      await expect(card).not.toContainText('已抢')
+      const share = card.getByTestId('chain-card-strip')
+      await expect(share).toHaveText('已抢0%')
+      await expect(card).not.toContainText('待开抢')
+      const track = await share.locator('span').first().boundingBox()
+      expect(track && [track.width, track.height]).toEqual([40, 6])
     }
     await page.screenshot({ path: 'test-results/supply-chain-strip-waiting.png' })
   })

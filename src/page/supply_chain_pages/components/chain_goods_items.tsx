@@ -69,16 +69,10 @@ export function ChainSecKillItem({ entity: e }: { entity: GiftSecKillItemEntity 
       <div className={styles.cardCover}>
         {e.goodsImage && <img src={ImageThumbnail.thumbnailWidth(e.goodsImage, 204)} alt="" loading="lazy" />}
         {isCardSoldOut(e) && <SoldOutLayer />}
-        {/* A goods whose sale has not begun reads as the list row says, not as a sale with nothing sold. */}
-        <div className={styles.cardStrip}>
-          {e.purchaseFlag === 1 ? (
-            <span>{chainPurchaseText(1)}</span>
-          ) : (
-            <>
-              <span className={styles.cardTrack}>{(e.skilledTotal ?? 0) > 0 && <i style={{ width: dp(soldFill(e, 40)) }} />}</span>
-              <span>{soldShareText(e)}</span>
-            </>
-          )}
+        {/* The card has no purchase state of its own: the bar and share show whatever the flag. */}
+        <div className={styles.cardStrip} data-testid="chain-card-strip">
+          <span className={styles.cardTrack}>{(e.skilledTotal ?? 0) > 0 && <i style={{ width: dp(soldFill(e, 40)) }} />}</span>
+          <span>{soldShareText(e)}</span>
         </div>
       </div>
       <div className={styles.cardName}>
