@@ -64,3 +64,46 @@ test.describe('checkout', () => {
     await page.screenshot({ path: 'test-results/checkout-balance-low.png' })
   })
 })
+
+test.describe('the SKU sheet quantity', () => {
+  test('takes digits only, within 1 and the stock, says why it refuses a count, and buys what it shows', async ({ page }) => {
+    await openHomeLoggedIn(page)
+    const card = page
+      .getByTestId('tab-首页')
+      .getByTestId('goods-item')
+      .filter({ hasText: /玻尿酸深层补水精华液/ })
+      .first()
+    await dragIntoView(page, card, { area: page.getByTestId('tab-首页').getByTestId('home-scroll') })
+    await card.tap()
+    await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即抢购' }).tap()
+    const sku = page.getByTestId('sku-sheet')
+    await expect(sku.getByText('库存：20')).toBeVisible()
+    const field = sku.getByLabel('数量')
+    const retype = async (keys: string) => {
+      await field.tap()
+      await page.keyboard.press('ControlOrMeta+A')
+      await page.keyboard.type(keys)
+    }
+    const toast = (text: string) => page.getByText(text, { exact: true })
+
+    // letters, a sign, a point and an emoji never reach the field; the digits do
+    await retype('abc-1.5😀')
+    await expect(field).toHaveValue('15')
+    await expect(toast('库存不足')).toHaveCount(0)
+    await retype('99999')
+    await expect(field).toHaveValue('9')
+    await expect(toast('库存不足')).toBeVisible()
+    await retype('0')
+    await expect(field).toHaveValue('1')
+    await expect(toast('宝贝数量不能再减少啦')).toBeVisible()
+    await retype('abc')
+    await expect(field).toHaveValue('')
+    await retype('18')
+    await expect(field).toHaveValue('18')
+    await page.screenshot({ path: 'test-results/sku-sheet-quantity.png' })
+
+    await sku.getByRole('button', { name: '立即抢购' }).tap()
+    await expect.poll(() => currentRoute(page)).toBe('/goodsConfirmOrder')
+    await expect(page.getByTestId('summary')).toContainText('共18件商品')
+  })
+})

@@ -17,8 +17,9 @@ import { GlobalPriceWidget } from '../../widget/goods/global_price_widget'
 import { ImageThumbnail } from '../../utils/html_image_hosts'
 import { useSwipeDown } from '../../widget/sheet/swipe_down'
 import styles from './goods_sheets.module.css'
-import { SkuContentState } from './sku_content_state'
+import { SkuContentState, type CountRefusal } from './sku_content_state'
 import { showFailureUnlessShown } from '../../http/failure_notice'
+import { useCompositionInput } from '../../widget/text_field/composition_input'
 
 export interface SkuSheetOptions {
   collageNo?: string | null
@@ -51,6 +52,12 @@ export function buyNowParameters(goods: GoodsData, state: SkuContentState, o: Sk
   }
 }
 
+/** What the sheet says when a typed count is refused. */
+const refusalText: Record<Exclude<CountRefusal, null>, string> = {
+  above: '库存不足',
+  below: '宝贝数量不能再减少啦',
+}
+
 export interface SkuContentProps {
   goods: GoodsData
   mode: number
@@ -64,8 +71,17 @@ export const SkuContent = observer(function SkuContent({ goods, mode, options, o
   const swipe = useSwipeDown(onClose)
   const isCollage = options.isCollage ?? 0
   const sku = state.selectedSku
+  const countInput = useCompositionInput({
+    compose: text => state.composeCountText(text),
+    commit: text => {
+      const refusal = state.setCountText(text)
+      if (refusal) ToastUtils.showBaseToast(refusalText[refusal])
+    },
+  })
 
   const buy = () => {
+    // the field shows the count that is sent, even when the tap did not take its focus
+    state.blurCount()
     if (purchaseFlagLook(goods.purchaseFlag)?.blocks) return
     if (goods.unStart()) return
     if (state.needsChoice) return ToastUtils.showBaseToast('请选择对应规格')
@@ -77,6 +93,7 @@ export const SkuContent = observer(function SkuContent({ goods, mode, options, o
 
   const addCart = async () => {
     if (busy) return
+    state.blurCount()
     if (state.needsChoice) return ToastUtils.showBaseToast('请选择对应规格')
     if (state.stock <= 0) return
     setBusy(true)
@@ -191,7 +208,10 @@ export const SkuContent = observer(function SkuContent({ goods, mode, options, o
             inputMode="numeric"
             aria-label="数量"
             value={state.countText}
-            onChange={e => state.setCountText(e.target.value)}
+            onChange={countInput.onChange}
+            onCompositionStart={countInput.onCompositionStart}
+            onCompositionUpdate={countInput.onCompositionUpdate}
+            onCompositionEnd={countInput.onCompositionEnd}
             onBlur={() => state.blurCount()}
           />
           <button type="button" aria-label="增加" className={styles.counterButton} style={{ width: 32 }} onClick={() => state.addCount()}>

@@ -100,6 +100,20 @@ describe('the quantity', () => {
     expect(s.countText).toBe(shown)
   })
 
+  it.each([
+    ['abc-1.5😀', 20, 1, '15', null],
+    ['１２', 20, 1, '', null],
+    ['007', 20, 1, '7', null],
+    ['99999', 20, 1, '9', 'above'],
+    ['9', 5, 1, '', 'above'],
+    ['0', 20, 1, '1', 'below'],
+    ['20', 20, 1, '20', null],
+  ])('typing %j with bounds %j..%j shows %j and is refused by %j', (typed, max, min, shown, refusal) => {
+    const s = bounded(max, min)
+    expect(s.setCountText(typed)).toBe(refusal)
+    expect(s.countText).toBe(shown)
+  })
+
   it('an emptied field becomes the lower bound on blur, so what is sent is a whole number in bounds', () => {
     const s = bounded(20, 3)
     s.setCountText('')

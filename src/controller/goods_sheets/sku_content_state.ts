@@ -18,6 +18,9 @@ function priceFilter(price: Big, isPoints: boolean): string {
   return isPoints ? cut.round(0, Big.roundDown).toFixed(0) : cut.toString()
 }
 
+/** Which bound a typed count broke: the stock (or the limit) above, the least count below. */
+export type CountRefusal = 'above' | 'below' | null
+
 const range = (lo: string, hi: string) => (lo === hi ? lo : `${lo} - ${hi}`)
 
 /**
@@ -165,12 +168,28 @@ export class SkuContentState {
     return true
   }
 
-  /** Typing: digits only, cut below the upper bound, raised to the lower bound. */
-  setCountText(text: string): void {
-    let t = text
-    while (/^\d+$/.test(t) && Number(t) > this.maxBuyCount) t = t.slice(0, -1)
-    if (/^\d+$/.test(t) && Number(t) < this.minBuyCount) t = String(this.minBuyCount)
+  /**
+   * Typing: the field keeps only its digits (a letter, sign, point or emoji never shows), then a count above the
+   * upper bound loses its last digits and one below the lower bound becomes it. Says which bound refused it.
+   */
+  setCountText(text: string): CountRefusal {
+    let t = text.replace(/\D/g, '').replace(/^0+(?=\d)/, '')
+    let refusal: CountRefusal = null
+    while (t !== '' && Number(t) > this.maxBuyCount) {
+      t = t.slice(0, -1)
+      refusal = 'above'
+    }
+    if (t !== '' && Number(t) < this.minBuyCount) {
+      t = String(this.minBuyCount)
+      refusal = 'below'
+    }
     this.countText = t
+    return refusal
+  }
+
+  /** Letters an input method is still composing stay as they are until it commits them. */
+  composeCountText(text: string): void {
+    this.countText = text
   }
 
   /** Leaving the field: an empty or unreadable count becomes the lower bound, shown at once. */
