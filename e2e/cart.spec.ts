@@ -135,3 +135,34 @@ test('deleting one line of a supplier leaves exactly the remaining lines, none o
   await expect(page.getByTestId('cart-total')).toHaveText('￥0.0')
   await page.screenshot({ path: 'test-results/cart-after-delete.png' })
 })
+
+test('checking out the whole cart, a line above its stock is the reason on screen, not the network', async ({ page }) => {
+  type Faults = { fail(path: string, status: number, times?: number): void }
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/shoppingCart')
+  await expect(page.getByText('共20件商品')).toBeVisible()
+  await page.getByRole('checkbox', { name: '全选' }).tap()
+  await page.getByRole('button', { name: '去结算' }).tap()
+  await expect.poll(() => currentRoute(page)).toBe('/goodsConfirmOrder')
+  const error = page.getByTestId('state-error')
+  const reason = error.getByText('库存不足', { exact: true })
+  await expect(reason).toBeVisible()
+  await expect(page.getByText('加载失败，请检查网络！')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/cart-checkout-refused.png' })
+
+  // asked again, the backend gives the same reason; a preview lost on the way is the network's text
+  const again = page.waitForResponse(r => r.url().includes('api/supply/checkout/order'))
+  await error.getByRole('button', { name: '重新加载' }).tap()
+  await again
+  await expect(reason).toBeVisible()
+  await page.evaluate(() =>
+    (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('api/supply/checkout/order', 500, 1),
+  )
+  await error.getByRole('button', { name: '重新加载' }).tap()
+  await expect(error).toContainText('加载失败，请检查网络！')
+  await expect(error).not.toContainText('库存不足')
+
+  await page.locator('.adm-nav-bar-back').tap()
+  await expect.poll(() => currentRoute(page)).toBe('/shoppingCart')
+  await expect(page.getByText('共20件商品')).toBeVisible()
+})

@@ -133,6 +133,7 @@ export class EnvelopeInterceptor implements HttpInterceptor {
     const failure = new HttpException(
       code ?? 500,
       silent ? message : JSON.stringify({ resultCode: envelope.resultCode, resultMessage: message }),
+      message,
     )
     if (shown) markFailureShown(failure)
     throw failure

@@ -5,6 +5,8 @@ export class HttpException extends Error {
   constructor(
     readonly code: number,
     message: string,
+    /** The backend's own words ("库存不足"), whatever form `message` takes; "" when it gave none. */
+    readonly reason: string = message,
   ) {
     super(message)
     this.name = 'HttpException'

@@ -242,6 +242,8 @@ describe('response step', () => {
     expect(e.type).toBe('unknown')
     expect(e.cause).toBeInstanceOf(HttpException)
     expect(HttpException.of(e)).toMatchObject({ code: 500, message: JSON.stringify({ resultCode: '500', resultMessage: '库存不足' }) })
+    // a page that shows why reads the backend's own words
+    expect(HttpException.of(e)?.reason).toBe('库存不足')
     expect(hide).toHaveBeenCalled()
   })
 
@@ -268,7 +270,7 @@ describe('response step', () => {
     server.use(handler)
     const e = await failure(send())
     expect(toast).not.toHaveBeenCalled()
-    expect(HttpException.of(e)).toMatchObject({ code, message: '验证码发送过于频繁' })
+    expect(HttpException.of(e)).toMatchObject({ code, message: '验证码发送过于频繁', reason: '验证码发送过于频繁' })
     expect(hide).toHaveBeenCalled()
   })
 

@@ -43,7 +43,11 @@ function gateways(outcome: StandInOutcome): { wechat: WebWeChatSdk; alipay: WebA
   return { wechat, alipay }
 }
 
-async function open(args: Record<string, string> = BUY, info: Record<string, unknown> = {}): Promise<GoodsConfirmOrderLogic> {
+async function open(
+  args: Record<string, string> = BUY,
+  info: Record<string, unknown> = {},
+  until: 'idle' | 'error' = 'idle',
+): Promise<GoodsConfirmOrderLogic> {
   previews = []
   submits = []
   statusAsks = 0
@@ -64,7 +68,7 @@ async function open(args: Record<string, string> = BUY, info: Record<string, unk
   void Navigator.toNamed('/main')
   void Navigator.toNamed('/goodsConfirmOrder')
   const logic = Registry.put(new GoodsConfirmOrderLogic(args))
-  await vi.waitFor(() => expect(logic.viewState).toBe('idle'), { timeout: 5000 })
+  await vi.waitFor(() => expect(logic.viewState).toBe(until), { timeout: 5000 })
   return logic
 }
 
@@ -132,6 +136,15 @@ describe('the preview', () => {
   ])('%s is sent as it should be', async (_name, extra, expected) => {
     await open({ ...BUY, ...extra })
     for (const [k, v] of Object.entries(expected)) expect(previews[0].get(k)).toBe(v)
+  })
+
+  it.each([
+    ['refused by the backend (more than the stock of 20)', { ...BUY, buyNum: '21' }, () => undefined, '库存不足'],
+    ['lost on the way', BUY, () => server.use(http.get('*/api/supply/checkout/order', () => new Response(null, { status: 500 }))), null],
+  ])('a first preview %s shows the error view, with the reason %j', async (_name, args, fault, reason) => {
+    fault()
+    const logic = await open(args, {}, 'error')
+    expect(logic.state.refusal).toBe(reason)
   })
 
   it('clears the address and its id when the preview address is gone and no default exists', async () => {

@@ -14,7 +14,7 @@ import { Registry } from '../../../framework/registry'
 import type { OverlayHandle, RouteEntry } from '../../../framework/route'
 import { OrderService, type CheckoutOrderQuery, type CheckoutSubmitBody } from '../../../service/order_service'
 import { CustomCatcher } from '../../../catcher/custom_catcher'
-import { mayHaveReachedServer } from '../../../http/http_exception'
+import { HttpException, mayHaveReachedServer } from '../../../http/http_exception'
 import { intFromText } from '../../../utils/json_fields'
 import { isRecord, parseBig } from '../../../utils/json_read'
 import { ToastUtils } from '../../../utils/toast_utils'
@@ -160,7 +160,11 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
       if (detail.hasError === true && detail.errorMsg) ToastUtils.showBaseToast(detail.errorMsg)
     } catch (e) {
       loading?.close()
-      if (id === this.previewId && !this.isClosed) this.setError()
+      if (id === this.previewId && !this.isClosed) {
+        // a refusal the backend explained (库存不足) is no network failure: the error view says its reason
+        runInAction(() => (this.state.refusal = HttpException.of(e)?.reason || null))
+        this.setError()
+      }
       console.debug('checkoutOrder', e)
       CustomCatcher.reportCheckedError(e)
     }

@@ -15,6 +15,8 @@ export class GoodsConfirmOrderState {
   coupon = new MyCouponListItem()
   /** The remark field's text (at most 50 characters). */
   remark = ''
+  /** Why the backend refused the last failed preview; null when it failed on the way (the network's text shows). */
+  refusal: string | null = null
 
   constructor() {
     makeAutoObservable(this, { orderDetail: observableRef, coupon: observableRef })

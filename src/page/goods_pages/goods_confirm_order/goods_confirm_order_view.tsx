@@ -6,6 +6,7 @@ import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { asText } from '../../../utils/json_fields'
 import { assetPath } from '../../../utils/image_utils'
 import { StateView } from '../../../widget/state/state_view'
+import { ErrorStateWidget } from '../../../widget/state/error_state_widget'
 import { ConfirmGoodsEntry } from './goods_confirm_order_goods'
 import { GoodsConfirmOrderLogic } from './goods_confirm_order_logic'
 import styles from './goods_confirm_order_view.module.css'
@@ -127,7 +128,10 @@ export const GoodsConfirmOrderPage = observer(function GoodsConfirmOrderPage() {
         确认订单
       </NavBar>
       <div className={styles.body}>
-        <StateView controller={logic}>
+        <StateView
+          controller={logic}
+          errorView={s.refusal === null ? undefined : <ErrorStateWidget text={s.refusal} onTap={() => void logic.onLoadData()} />}
+        >
           <div className={styles.scroll}>
             <AddressBlock logic={logic} />
             {(s.orderDetail.goodsList ?? []).map((group, i) => (
