@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { currentRoute, dragIntoView, dragToEnd, expect, openHomeLoggedIn, settled, test, toNamed, touchDrag } from './support'
+import { currentRoute, dragIntoView, dragToEnd, expect, logOut, openHomeLoggedIn, settled, test, toNamed, touchDrag } from './support'
 
 // Video decoding shares the machine with other test runs: states get time to arrive.
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 20_000 })
@@ -286,4 +286,30 @@ test('the in-page window opens low at the right and stays the top layer: moved b
   await poll(offset).toBe(0)
   await expect(inPage).toHaveCount(0)
   await expect(page.getByTestId('pic-code-dialog')).toHaveCount(0)
+})
+
+test('logging out closes the floating window an exhibition left, and nothing of its live plays on', async ({ page }) => {
+  const { pip } = await floatToMine(page)
+  await poll(() => status(pip)).toBe('play')
+  await logOut(page)
+  await expect(pip).toHaveCount(0)
+  await poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter(v => !v.paused).length)).toBe(0)
+  await page.screenshot({ path: 'test-results/logged-out-without-floating.png' })
+})
+
+test('a course video the user starts pauses the floating window an exhibition left, which stays on screen', async ({ page }) => {
+  const activity = await openActivity(page, '700')
+  await poll(() => status(activity.getByTestId('activity-show-area'))).toBe('play')
+  await page.goBack()
+  const pip = page.getByTestId('pip-window')
+  await poll(() => status(pip)).toBe('play')
+  await toNamed(page, '/courseDetail', { id: '1', from: '口碑好课' })
+  const vod = page.getByTestId('course-detail').getByTestId('vod-player')
+  await vod.getByRole('button', { name: '播放' }).tap()
+  await poll(() => vod.getAttribute('data-status')).toBe('play')
+  await poll(() => status(pip)).toBe('stop')
+  await expect(pip).toBeVisible()
+  // The course plays alone: one video sounds at a time.
+  await poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter(v => !v.paused).length)).toBe(1)
+  await page.screenshot({ path: 'test-results/course-beside-paused-floating.png' })
 })
