@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { currentRoute, dragIntoView, dragToEnd, expect, openHomeLoggedIn, settled, test, toNamed } from './support'
+import { currentRoute, dragIntoView, dragToEnd, expect, logOut, openHomeLoggedIn, settled, test, toNamed, touchDrag } from './support'
 
 // Video decoding shares the machine with other test runs: states get time to arrive.
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 20_000 })
@@ -252,4 +252,64 @@ test('a sheet opened after leaving a playing activity lies above the floating wi
       [box.x + box.width / 2, box.y + box.height / 2],
     ),
   ).toBe(true)
+})
+
+test('the in-page window opens low at the right and stays the top layer: moved beside the side bar, its expand icon takes the tap', async ({
+  page,
+}) => {
+  const activity = await openActivity(page, '700')
+  await activity.getByTestId('activity-function-bar').getByText('介绍').tap()
+  await poll(() => status(activity.getByTestId('activity-show-area'))).toBe('play')
+  const scroller = activity.getByTestId('activity-scroller')
+  const offset = () => scroller.evaluate(el => el.scrollTop)
+  // Left of where the window opens, the finger drags the page until the show area has gone.
+  const inPage = activity.getByTestId('activity-pip-window')
+  for (let i = 0; i < 10 && (await inPage.count()) === 0; i++) await touchDrag(page, { x: 60, y: 700 }, { x: 60, y: 400 })
+  await expect(inPage).toBeVisible()
+  expect(await offset()).toBeGreaterThanOrEqual(165)
+  // 221.5 × 124.5, at x 134 and 124.5 + 60 above the bottom of the 812-high screen.
+  await settled(page, inPage)
+  expect(await inPage.boundingBox()).toEqual({ x: 134, y: 627.5, width: 221.5, height: 124.5 })
+
+  // The user moves it up; it snaps to the right edge, where the side bar stands.
+  await touchDrag(page, { x: 180, y: 690 }, { x: 180, y: 390 })
+  const bar = activity.getByTestId('side-bar')
+  await expect.poll(async () => Math.round(await inPage.evaluate(e => e.getBoundingClientRect().right))).toBe(375)
+  await settled(page, inPage)
+  expect(await overlap(inPage, bar)).toBe(true)
+  await page.screenshot({ path: 'test-results/activity-in-page-window-over-side-bar.png' })
+  const expand = (await inPage.getByRole('button', { name: '展开' }).boundingBox())!
+  const side = (await bar.boundingBox())!
+  expect(expand.x + expand.width).toBeGreaterThan(side.x)
+  await page.touchscreen.tap(expand.x + expand.width / 2, expand.y + expand.height / 2)
+  // The page scrolls back to its top (and the window goes with the show area's return); no group code opens.
+  await poll(offset).toBe(0)
+  await expect(inPage).toHaveCount(0)
+  await expect(page.getByTestId('pic-code-dialog')).toHaveCount(0)
+})
+
+test('logging out closes the floating window an exhibition left, and nothing of its live plays on', async ({ page }) => {
+  const { pip } = await floatToMine(page)
+  await poll(() => status(pip)).toBe('play')
+  await logOut(page)
+  await expect(pip).toHaveCount(0)
+  await poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter(v => !v.paused).length)).toBe(0)
+  await page.screenshot({ path: 'test-results/logged-out-without-floating.png' })
+})
+
+test('a course video the user starts pauses the floating window an exhibition left, which stays on screen', async ({ page }) => {
+  const activity = await openActivity(page, '700')
+  await poll(() => status(activity.getByTestId('activity-show-area'))).toBe('play')
+  await page.goBack()
+  const pip = page.getByTestId('pip-window')
+  await poll(() => status(pip)).toBe('play')
+  await toNamed(page, '/courseDetail', { id: '1', from: '口碑好课' })
+  const vod = page.getByTestId('course-detail').getByTestId('vod-player')
+  await vod.getByRole('button', { name: '播放' }).tap()
+  await poll(() => vod.getAttribute('data-status')).toBe('play')
+  await poll(() => status(pip)).toBe('stop')
+  await expect(pip).toBeVisible()
+  // The course plays alone: one video sounds at a time.
+  await poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter(v => !v.paused).length)).toBe(1)
+  await page.screenshot({ path: 'test-results/course-beside-paused-floating.png' })
 })

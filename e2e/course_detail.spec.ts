@@ -1,5 +1,16 @@
 import { type Locator, type Page } from '@playwright/test'
-import { expect, openHomeLoggedIn, settled, test, toNamed, touchDrag } from './support'
+import {
+  closeCouponSheet,
+  expect,
+  openHomeLoggedIn,
+  openMain,
+  prefKey,
+  presetPreferences,
+  settled,
+  test,
+  toNamed,
+  touchDrag,
+} from './support'
 
 const status = (player: Locator) => player.getAttribute('data-status')
 const videoTime = (player: Locator) => player.locator('video').evaluate(v => (v as HTMLVideoElement).currentTime)
@@ -231,4 +242,105 @@ test('while its countdown runs, the lucky-bag badge of a course room keeps clear
   const input = (await course.getByLabel('评论').boundingBox())!
   expect(row.y).toBeGreaterThan(0)
   expect(row.y + row.height).toBeLessThan(input.y)
+})
+
+/** A box rounded to the half pixel, as the page lays it out at 375 wide. */
+const at = async (l: Locator) => {
+  const b = (await l.boundingBox())!
+  return { y: Math.round(b.y * 2) / 2, height: Math.round(b.height * 2) / 2, bottom: Math.round((b.y + b.height) * 2) / 2 }
+}
+
+const foldings: [string, (page: Page) => Promise<void>][] = [
+  ['a drag on the wall', page => touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8)],
+  ['a drag on the video', page => touchDrag(page, { x: 187, y: 205 }, { x: 187, y: 0 }, 12)],
+  [
+    'the wheel over the wall',
+    async page => {
+      await page.mouse.move(187, 500)
+      await page.mouse.wheel(0, 400)
+    },
+  ],
+]
+
+for (const [id, what, bought] of [
+  ['1', 'a member’s recording', true],
+  ['3', 'an unbought recording', false],
+] as const) {
+  for (const [how, fold] of foldings) {
+    test(`${how} folds the video of ${what} into its 48-high bar and brings the newest message above the input bar`, async ({ page }) => {
+      const course = await openCourse(page, id)
+      const newest = course.getByTestId('discuss-row').first()
+      await expect(newest).toBeVisible({ timeout: 10_000 })
+      const buyBar = course.getByTestId('course-buy-bar')
+      await expect(buyBar).toHaveCount(bought ? 0 : 1)
+      await settled(page)
+      await fold(page)
+      // The white bar with the back arrow and the course name has faded in over the folded video.
+      await expect(course.getByTestId('course-mini-nav').getByRole('button', { name: '返回' })).toBeVisible()
+      await expect.poll(() => at(course.getByTestId('persistent-header'))).toEqual({ y: 0, height: 48, bottom: 48 })
+      // The tab bar pins under the bar, and the wall fills the screen below it down to the buy bar (56 high and its
+      // top line) or the bottom.
+      expect(await at(course.getByRole('tablist'))).toMatchObject({ y: 48, height: 45 })
+      const floor = bought ? 812 : (await at(buyBar)).y
+      if (!bought) expect(812 - floor).toBeGreaterThanOrEqual(56)
+      expect(812 - floor).toBeLessThanOrEqual(57)
+      expect(await at(course.getByTestId('discuss-list'))).toMatchObject({ y: 93, bottom: floor })
+      const input = await at(course.getByTestId('discuss-input'))
+      expect(input.bottom).toBe(floor)
+      const row = await at(newest)
+      expect(row.y).toBeGreaterThan(93)
+      expect(row.bottom).toBeLessThanOrEqual(input.y)
+      await page.screenshot({ path: `test-results/course-${id}-folded.png` })
+    })
+  }
+}
+
+/** The colour on screen at (x, y), as red, green and blue. */
+async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })
+  // The picture is read in a canvas of its own, which the page never shows.
+  return page.evaluate(async data => {
+    const picture = new Image()
+    picture.src = `data:image/png;base64,${data}`
+    await picture.decode()
+    const canvas = new OffscreenCanvas(1, 1)
+    const context = canvas.getContext('2d')!
+    context.drawImage(picture, 0, 0)
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)]
+  }, png.toString('base64'))
+}
+
+test('a non-member sees the 会员免费 badge over the buy bar’s corner on both tabs, and the input bar’s button under it still takes a tap', async ({
+  page,
+}) => {
+  await presetPreferences(page, { [prefKey('key_token')]: 'demo-token-10088-13800138002' })
+  await openMain(page)
+  await closeCouponSheet(page)
+  await toNamed(page, '/courseDetail', { id: '5', from: '口碑好课' })
+  const course = page.getByTestId('course-detail')
+  const bar = course.getByTestId('course-buy-bar')
+  await expect(bar.getByRole('button', { name: '开通翎澜卡' })).toBeVisible({ timeout: 15_000 })
+  const badge = bar.getByRole('img', { name: '会员免费' })
+  // The badge's gold, left of its text: what shows there when nothing covers it.
+  const gold = [0xf8, 0xe3, 0xb5]
+  const shown = async () => {
+    const b = (await badge.boundingBox())!
+    const colour = await colourAt(page, b.x + 4, b.y + 12)
+    return colour.every((c, i) => Math.abs(c - gold[i]) <= 16)
+  }
+  for (const tab of ['讨论区', '课程详情', '讨论区']) {
+    await course.getByRole('tab', { name: new RegExp(tab) }).tap()
+    await settled(page)
+    // 58 × 19, 12 from the right edge, standing on the bar's top line.
+    const [b, top] = [(await badge.boundingBox())!, (await at(bar)).y]
+    expect([b.width, b.height, 375 - b.x - b.width]).toEqual([58, 19, 12])
+    expect(Math.abs(b.y + b.height - top)).toBeLessThanOrEqual(1)
+    expect(await shown()).toBe(true)
+  }
+  await page.screenshot({ path: 'test-results/course-vip-free-badge.png' })
+  // The input bar's more button reaches under the badge: a tap there opens its menu.
+  const more = (await course.getByRole('button', { name: '更多' }).boundingBox())!
+  const b = (await badge.boundingBox())!
+  await page.touchscreen.tap(more.x + more.width / 2, (b.y + more.y + more.height) / 2)
+  await expect(page.getByTestId('gift-more-menu')).toBeVisible()
 })

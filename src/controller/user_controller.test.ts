@@ -20,6 +20,7 @@ import { ToastUtils } from '../utils/toast_utils'
 import { ImController } from './im_controller'
 import { PushController } from './push_controller'
 import { makerTipsHooks, UserController } from './user_controller'
+import { VideoController } from './video_controller'
 
 const TOKEN = demoToken(DEMO_MOBILE)
 const page = async () => () => null
@@ -183,9 +184,10 @@ describe('expiry and logout', () => {
     expect([user.hasLogin(), user.token, Navigator.stack.length]).toEqual([true, TOKEN, 1])
   })
 
-  it('reset leaves no field of the previous user, keeps the switches and leaves IM', async () => {
+  it('reset leaves no field of the previous user, keeps the switches, leaves IM and stops the floating window', async () => {
     await SpUtils.setBool(StorageKeys.giftSwitch, false)
     const imLogout = vi.spyOn(Registry.put(new ImController()), 'imLogout')
+    const closePip = vi.spyOn(Registry.put(new VideoController()), 'closePip')
     const user = await start({ token: TOKEN })
     await loaded(user)
     await vi.waitFor(() => expect(user.meetingAmount.amount).toBe(200))
@@ -219,6 +221,7 @@ describe('expiry and logout', () => {
     expect(user.giftSwitch).toBe(false)
     expect(setUserId).toHaveBeenCalledWith(null)
     expect(imLogout).toHaveBeenCalled()
+    expect(closePip).toHaveBeenCalledWith({ needStop: true })
     await vi.waitFor(async () => expect(await platform.secureStore.get(StorageKeys.token)).toBeNull())
     expect(await platform.secureStore.get(StorageKeys.userInfo)).toBeNull()
   })

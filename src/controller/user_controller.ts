@@ -19,6 +19,7 @@ import { userControllerLookup } from './controller_lookups'
 import { applets } from './offers'
 import { PushController } from './push_controller'
 import { UserLoads } from './user_loads'
+import { VideoController } from './video_controller'
 
 export { UserRoleInfoEntity }
 export { MAKER_TIMER_DELAY_MS, MAKER_TIMER_PERIOD_MS, makerTipsHooks } from './user_loads'
@@ -223,6 +224,8 @@ export class UserController extends UserLoads {
     void manager?.closeCurrentApplet().catch(reportError)
     void manager?.clearApplets().catch(reportError)
     Registry.maybeFind(ImController)?.imLogout().catch(reportError)
+    // The floating window plays what the user watched: it goes, and stops, with the session.
+    Registry.maybeFind(VideoController)?.closePip({ needStop: true })
     Registry.maybeFind(ConfigController)?.loadConfigReal().catch(reportError)
     void this.startMakerTimer()
   }

@@ -4,6 +4,7 @@ import { Navigator } from '../framework/navigator'
 import { Registry } from '../framework/registry'
 import { TopOverlay, TopOverlayLayer } from '../framework/top_overlay'
 import { NavigatorView } from '../framework/view'
+import type { ScriptedPlayerEngine } from '../platform/player/player_engine_scripted'
 import { scriptedEngines } from '../widget/player/scripted_engines'
 import { LivePlayerController } from '../widget/player/live_player/live_player_controller'
 import { VodPlayerController } from '../widget/player/vod_player/vod_player_controller'
@@ -94,6 +95,29 @@ describe('VideoController floating window', () => {
     expect(screen.queryByTestId('pip-window')).toBeNull()
     expect(vod.isClosed).toBe(true)
     expect(video.pipTag).toBeNull()
+  })
+
+  it('a player started anywhere else pauses the window’s, which stays; a stall’s end and the window’s own start pause nothing', async () => {
+    await mountPages()
+    const video = Registry.put(new VideoController())
+    const vod = await Registry.withOwner(Navigator.top!.id, () => playing('act_5'))
+    await act(() => video.showPipWindow({ reopen: true, activity: { id: 5 }, playUrlJson: json, tag: 'act_5', title: '展会', type: 2 }))
+    await act(async () => void Navigator.back())
+    const course = await playing('course_1')
+    expect(vod.playStatus).toBe('stop')
+    expect(screen.getByTestId('pip-window')).toBeInTheDocument()
+    // Played again in the window, it plays on while the course's player stalls and goes on.
+    vod.resume()
+    ;(vod.playerController as unknown as ScriptedPlayerEngine).setState('playing')
+    expect(course.playStatus).toBe('play')
+    const engine = course.playerController as unknown as ScriptedPlayerEngine
+    engine.setState('buffering')
+    engine.setState('playing')
+    expect(vod.playStatus).toBe('play')
+    // The course's player, paused and started again, pauses the window once more.
+    course.pause()
+    engine.setState('playing')
+    expect(vod.playStatus).toBe('stop')
   })
 
   it('a window over a page still in the stack hands the player back without pausing it', async () => {

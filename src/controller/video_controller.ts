@@ -35,6 +35,8 @@ export class VideoController extends Controller {
   pipVodController: VodPlayerController | null = null
   /** Controllers the window holds, with the page that held them before. */
   private held: { cls: Ctor<unknown>; tag: string; owner: string | null }[] = []
+  /** Stops the window hearing other players start. */
+  private stopHearing: (() => void) | null = null
 
   constructor() {
     super()
@@ -166,6 +168,20 @@ export class VideoController extends Controller {
       m.buildPipWindow({ type: o.type, tag: o.tag, title: o.title, playUrlJson, videoCover: o.videoCover, onClose, onExpand }),
     )
     action(() => (this.pipEntry = entry))()
+    // One video sounds at a time: a player started anywhere else pauses the window's, which stays to be played again.
+    this.stopHearing = m.onPlayerStarts(player => {
+      const own = this.pipPlayer(m)
+      if (own && player !== own && own.playStatus === 'play') own.pause()
+    })
+  }
+
+  /** The player controller the window plays. */
+  private pipPlayer(m: PlayerModule): LivePlayerController | VodPlayerController | undefined {
+    const tag = this.pipTag ?? undefined
+    if (tag === undefined) return undefined
+    if (this.pipType === 1) return Registry.maybeFind(m.LivePlayerController, tag)
+    if (this.pipType === 2) return Registry.maybeFind(m.VodPlayerController, tag)
+    return undefined
   }
 
   private reopenActivity(activity: PipActivity, playUrlJson: string, tag: string): void {
@@ -183,6 +199,8 @@ export class VideoController extends Controller {
       else if (this.pipType === 2) this.pipVodController?.playerController.pause()
     }
     entry.remove()
+    this.stopHearing?.()
+    this.stopHearing = null
     action(() => (this.pipEntry = null))()
     this.pipActivity = null
     this.pipTag = null

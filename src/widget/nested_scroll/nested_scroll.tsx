@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react'
+import { createContext, useContext, useLayoutEffect, useMemo, useState, type RefObject } from 'react'
 import styles from './nested_scroll.module.css'
 
 /**
@@ -43,4 +43,33 @@ export function revealBottom(el: HTMLElement): void {
       bottom -= by
     }
   }
+}
+
+/**
+ * Follows the outer view around `body` (its parent scroller): its height, and whether it has scrolled to its end,
+ * as it scrolls and as it or the body change size. `shown` names what builds the body, so the view is found again
+ * once it is there.
+ */
+export function useOuterView(body: RefObject<HTMLElement | null>, shown: unknown): { height: number; nested: NestedScrollBody } {
+  const [view, setView] = useState({ height: 0, atEnd: false })
+  useLayoutEffect(() => {
+    const el = body.current?.parentElement
+    if (!el) return
+    const update = () => {
+      const height = el.clientHeight
+      const atEnd = scrolledToEnd(el)
+      setView(v => (v.height === height && v.atEnd === atEnd ? v : { height, atEnd }))
+    }
+    update()
+    el.addEventListener('scroll', update, { passive: true })
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update)
+    resize?.observe(el)
+    if (body.current) resize?.observe(body.current)
+    return () => {
+      el.removeEventListener('scroll', update)
+      resize?.disconnect()
+    }
+  }, [body, shown])
+  const nested = useMemo(() => ({ innerScrollable: view.atEnd }), [view.atEnd])
+  return { height: view.height, nested }
 }

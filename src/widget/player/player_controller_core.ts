@@ -5,6 +5,7 @@ import type { EngineState, PlayerEngine, PlayerEvent, PlayerNetStatus } from '..
 import { createPlayerEngine } from '../../platform/player/player_platform'
 import { operationIdle, operationTimeNow } from './operation_clock'
 import { PlayStatus } from './play_status'
+import { playerStarted } from './player_starts'
 
 /** What every control bar shows of the engine. */
 export interface CoreBar {
@@ -160,9 +161,14 @@ export abstract class PlayerControllerCore<B extends CoreBar> extends Controller
   /** The debug log's prefix for every engine state, where the player writes one. */
   protected readonly stateLogPrefix: string | null = null
 
+  /** Playing since the last start: a stall's end is no new start. */
+  private playing = false
+
   private onEngineState(s: EngineState): void {
     if (this.stateLogPrefix) console.debug(this.stateLogPrefix, s)
     const bar = this.barController
+    const started = s === 'playing' && !this.playing
+    if (s !== 'buffering') this.playing = s === 'playing'
     switch (s) {
       case 'buffering':
         this._notificationPlayStatus(PlayStatus.loading)
@@ -186,6 +192,7 @@ export abstract class PlayerControllerCore<B extends CoreBar> extends Controller
       default:
         break
     }
+    if (started) playerStarted(this)
   }
 
   private onNetStatus(n: PlayerNetStatus): void {

@@ -4,3 +4,4 @@ export { PlayerLiveBarController } from './live_player/player_live_bar_controlle
 export { VodPlayerController } from './vod_player/vod_player_controller'
 export { PlayerVodBarController } from './vod_player/player_vod_bar_controller'
 export { buildPipWindow } from './pip_window'
+export { onPlayerStarts } from './player_starts'

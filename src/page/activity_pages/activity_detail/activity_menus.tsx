@@ -1,11 +1,11 @@
 import { reaction, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { ActivityMenuEntity, FunctionListItem } from '../../../entity/activity/activity_menu_entity'
 import { RoutesController } from '../../../controller/routes_controller'
 import { Registry } from '../../../framework/registry'
 import { dp } from '../../../utils/design_unit'
-import { NestedScrollContext, scrolledToEnd, type NestedScrollBody } from '../../../widget/nested_scroll/nested_scroll'
+import { NestedScrollContext, useOuterView } from '../../../widget/nested_scroll/nested_scroll'
 import { CustomTab, CustomTabBar } from '../../../widget/tab_bar/custom_tab_bar'
 import { ActivityTabIndicator, noTabIndicator } from '../../../widget/tab_bar/tab_indicators'
 import { CustomFunctionPage } from '../sub_pages/custom_function_page'
@@ -212,38 +212,6 @@ export const LongPics = observer(function LongPics({
 })
 
 /**
- * The outer view around `body`: its height, and whether it has scrolled to its end, followed as it scrolls and
- * as it or the body change size.
- */
-function useOuterView(
-  logic: ActivityDetailLogic470,
-  body: RefObject<HTMLDivElement | null>,
-  shown: boolean,
-): { height: number; nested: NestedScrollBody } {
-  const [view, setView] = useState({ height: 0, atEnd: false })
-  useLayoutEffect(() => {
-    const el = body.current?.parentElement
-    if (!el) return
-    const update = () => {
-      const height = el.clientHeight
-      const atEnd = scrolledToEnd(el)
-      setView(v => (v.height === height && v.atEnd === atEnd ? v : { height, atEnd }))
-    }
-    update()
-    const stop = logic.scrollController.listen(update)
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update)
-    resize?.observe(el)
-    if (body.current) resize?.observe(body.current)
-    return () => {
-      stop()
-      resize?.disconnect()
-    }
-  }, [logic, body, shown])
-  const nested = useMemo(() => ({ innerScrollable: view.atEnd }), [view.atEnd])
-  return { height: view.height, nested }
-}
-
-/**
  * The pages of the menus: built when first shown, kept afterwards; only the tab bar changes them. The THEME
  * page fills the outer view below the pinned bars, so once the header has scrolled away its lists scroll
  * there; until then a drag on them moves the page.
@@ -260,7 +228,7 @@ export const MenuTabView = observer(function MenuTabView({
   const menus = logic.state.detail.menus
   const index = logic.state.menuIndex
   const bodyRef = useRef<HTMLDivElement>(null)
-  const outer = useOuterView(logic, bodyRef, (menus?.length ?? 0) > 0)
+  const outer = useOuterView(bodyRef, (menus?.length ?? 0) > 0)
   const themeHeight = outer.height > 0 ? `max(0px, calc(${outer.height}px - ${dp(pinned)}))` : undefined
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]))
   useEffect(() => {

@@ -257,17 +257,19 @@ export const PipWindowLayer = observer(function PipWindowLayer({ logic }: { logi
   } else return null
   const screenHeight = ScreenUtils.screenHeight()
   return (
-    <DraggableWindowWidget
-      key={key}
-      initialOffset={{ x: 134, y: screenHeight - PIP_HEIGHT - 60 }}
-      minTop={0}
-      bottomMargin={0}
-      memoryKey={key}
-      rememberPosition
-    >
-      <div className={styles.pip} style={{ width: dp(PIP_WIDTH), height: dp(PIP_HEIGHT) }} data-testid="activity-pip-window">
-        {player}
-      </div>
-    </DraggableWindowWidget>
+    <div className={styles.pipLayer}>
+      <DraggableWindowWidget
+        key={key}
+        initialOffset={{ x: 134, y: screenHeight - PIP_HEIGHT - 60 }}
+        minTop={0}
+        bottomMargin={0}
+        memoryKey={key}
+        rememberPosition
+      >
+        <div className={styles.pip} style={{ width: dp(PIP_WIDTH), height: dp(PIP_HEIGHT) }} data-testid="activity-pip-window">
+          {player}
+        </div>
+      </DraggableWindowWidget>
+    </div>
   )
 })

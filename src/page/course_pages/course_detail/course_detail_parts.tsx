@@ -204,7 +204,7 @@ export const BuyBar = observer(function BuyBar({ logic }: { logic: CourseDetailL
   return (
     <div className={styles.buyBar} data-testid="course-buy-bar">
       {d.vipFreeFlag === true ? (
-        <span className={styles.vipFree}>{getAssetsImage('vip_free_2.png', { width: 58, height: 19 })}</span>
+        <span className={styles.vipFree}>{getAssetsImage('vip_free_2.png', { width: 58, height: 19, alt: '会员免费' })}</span>
       ) : null}
       <div className={styles.priceRow}>
         <span className={styles.priceSign}>¥</span>

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useState, type CSSProperties } from 'react'
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react'
 import { useLogic, useWillPop } from '../../../framework/view'
 import { ShowGiftMixin } from '../components/discuss/show_gift_mixin'
 import { usePauseInBackground } from '../../../controller/pause_in_background'
@@ -11,6 +11,7 @@ import { dp } from '../../../utils/design_unit'
 import { BusyStateWidget } from '../../../widget/state/busy_state_widget'
 import { StateView } from '../../../widget/state/state_view'
 import { CustomPersistentHeader } from '../../../widget/tab_bar/custom_persistent_header'
+import { NestedScrollContext, useOuterView } from '../../../widget/nested_scroll/nested_scroll'
 import { DiscussInput } from '../components/discuss/discuss_input'
 import { DiscussEnterMember, DiscussNewMessageComing } from '../components/discuss/discuss_overlays'
 import { ExhibitionDiscussPage } from '../exhibition_discuss/exhibition_discuss_view'
@@ -85,6 +86,9 @@ export const CourseContent = observer(function CourseContent({
   const pinned = collapsing ? MINI_NAV_HEIGHT : VIDEO_HEIGHT
   const paid = logic.havePermission()
   const keyboardDown = !s.isKeyboardShow
+  // The wall fills the page below the pinned bars: until the video has folded away, a drag on it moves the page.
+  const discussBox = useRef<HTMLDivElement>(null)
+  const outer = useOuterView(discussBox, hasDiscuss)
   const select = (index: number) => {
     if (s.isKeyboardShow) hideKeyboard()
     logic.selectTab(index)
@@ -103,8 +107,10 @@ export const CourseContent = observer(function CourseContent({
           <CountDownBar logic={logic} />
           <CourseTabBar logic={logic} discussState={discussState} hasDiscuss={hasDiscuss} onSelect={select} top={pinned} />
           {hasDiscuss ? (
-            <div className={styles.discussBox} hidden={!onDiscuss} data-testid="course-discuss">
-              <ExhibitionDiscussPage logic={discuss} state={discussState} />
+            <div ref={discussBox} className={styles.discussBox} hidden={!onDiscuss} data-testid="course-discuss">
+              <NestedScrollContext.Provider value={outer.nested}>
+                <ExhibitionDiscussPage logic={discuss} state={discussState} />
+              </NestedScrollContext.Provider>
             </div>
           ) : null}
           <div hidden={onDiscuss}>

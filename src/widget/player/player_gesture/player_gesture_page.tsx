@@ -113,7 +113,14 @@ export const PlayerGesturePage = observer(function PlayerGesturePage(p: PlayerGe
 
   return (
     // The layer answers its own taps (a single tap waits for a possible second): the view under it must not toggle too.
-    <div ref={ref} className={styles.gesture} data-testid="player-gesture" onClick={e => e.stopPropagation()}>
+    // Where a vertical drag sets nothing, it scrolls the page around the player.
+    <div
+      ref={ref}
+      className={styles.gesture}
+      style={p.isFullScreen || p.isLive ? undefined : { touchAction: 'pan-y' }}
+      data-testid="player-gesture"
+      onClick={e => e.stopPropagation()}
+    >
       <GestureIndicator logic={logic} />
     </div>
   )
