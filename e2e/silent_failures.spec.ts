@@ -136,3 +136,36 @@ test('the loads a tab starts by itself stay quiet when they fail: no failure tex
   await page.screenshot({ path: 'test-results/silent-background-loads.png' })
   await expect(page.getByText(DEFAULT_TEXT)).toHaveCount(0)
 })
+
+for (const [failure, status] of [
+  ['HTTP 500', 500],
+  ['a lost connection', 0],
+] as const) {
+  test(`a nickname the server fails with ${failure} says so, and the sheet stays with the typed name`, async ({ page }) => {
+    await openHomeLoggedIn(page)
+    await toNamed(page, '/mySettings')
+    const shown = page.getByTestId('settings-nick')
+    const before = await shown.textContent()
+    await page.getByRole('button', { name: '修改昵称' }).tap()
+    const field = page.getByRole('textbox', { name: '昵称' })
+    await field.tap()
+    await page.keyboard.press('End')
+    for (const _ of await field.inputValue()) await page.keyboard.press('Backspace')
+    await page.keyboard.type('晓雯美学馆')
+    await page.evaluate(
+      s => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail('user/updateUserInfo', s),
+      status,
+    )
+    await page.getByRole('button', { name: '保存' }).tap()
+    await expect(page.getByText(DEFAULT_TEXT)).toBeVisible()
+    await expect(field).toHaveValue('晓雯美学馆')
+    await page.screenshot({ path: `test-results/silent-nickname-${status}.png` })
+    await expect(shown).toHaveText(before ?? '')
+
+    await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: { clear(): void } }).__velmoraDemoFaults.clear())
+    await page.getByRole('button', { name: '保存' }).tap()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(field).toHaveCount(0)
+    await expect(shown).toHaveText('晓雯美学馆')
+  })
+}

@@ -3,6 +3,7 @@ import { http } from '../../src/http/http_native'
 import { loginDemo } from '../../src/test/wallet_test_support'
 import { OrderService, type CheckoutOrderQuery } from '../../src/service/order_service'
 import { uploadsDemo } from '../uploads/uploads_handlers'
+import { demoCheckoutCoupons } from './order_fixture'
 
 type Json = Record<string, unknown>
 const get = (url: (typeof HttpUrls)[keyof typeof HttpUrls], params: Json = {}) => http.get<Json>(url, { params })
@@ -37,6 +38,13 @@ async function place(q: CheckoutOrderQuery, payType: number): Promise<Json> {
 }
 
 const preview = (q: CheckoutOrderQuery) => get(HttpUrls.checkoutOrder, q as unknown as Json)
+
+/** The owner holds a coupon of 8 off orders from `least` until the returned function is called. */
+function holdCoupon(userCouponId: number, least: string): () => void {
+  const coupon = { ...demoCheckoutCoupons[0], user_coupon_id: userCouponId, name: `满${least}减8`, reduce_price: '8.00', min_price: least }
+  demoCheckoutCoupons.push(coupon)
+  return () => void demoCheckoutCoupons.splice(demoCheckoutCoupons.indexOf(coupon), 1)
+}
 
 beforeEach(async () => {
   await loginDemo()
@@ -131,5 +139,23 @@ describe('the demo backend as one store', () => {
     expect((detail.images ?? []).map(i => i.image_url)).toEqual([
       'https://velmora-demo.oss-cn-hangzhou.aliyuncs.com/velmora/image/proof.jpg',
     ])
+  })
+
+  it.each([
+    ['a cent under', '168.79', true],
+    ['just', '168.80', true],
+    ['a cent over', '168.81', false],
+  ])('takes a coupon for orders from %s the total (%s) off an order of 168.80: %s', async (_name, least, applies) => {
+    const release = holdCoupon(9771, least)
+    try {
+      const p = await preview(buyNow(20000, '20000_0_0', 1, { isUseCoupon: 1, couponId: 9771 }))
+      const coupon = (p.couponList as Json[]).find(k => k.user_coupon_id === 9771)
+      expect([coupon?.is_apply, coupon?.not_apply_info]).toEqual(applies ? [true, ''] : [false, `订单满${least}元可用`])
+      expect([p.orderTotalPrice, p.couponMoney, p.orderPayPrice]).toEqual(
+        applies ? ['168.80', '8.00', '160.80'] : ['168.80', '0.00', '168.80'],
+      )
+    } finally {
+      release()
+    }
   })
 })

@@ -56,7 +56,7 @@ async function answer(request: Request, params: PathParams, resolver: ApiResolve
   const url = new URL(request.url)
   // a handler a test puts before the list still answers the faults asked for
   const fault = demoFaultFor(url)
-  if (fault !== undefined) return new HttpResponse(null, { status: fault })
+  if (fault !== undefined) return fault
   const body = await readBody(request)
   const ctx: ApiContext = {
     request,

@@ -4,7 +4,8 @@ import { onTestReset } from '../../src/config/test_reset'
 /**
  * Failures a browser test asks the demo backend for: the next `times` requests
  * to `path` ("api/supply/checkout/queryStatus", or an older-family action such
- * as "recharge/submit") are answered with the HTTP status instead.
+ * as "recharge/submit") are answered with the HTTP status instead; status 0 is
+ * a failed connection.
  */
 export interface DemoFaults {
   fail(path: string, status: number, times?: number): void
@@ -31,12 +32,12 @@ function pendingFault(url: URL): { status: number; left: number } | undefined {
   return undefined
 }
 
-/** The status a test asked for this request, once per request; undefined for none. */
-export function demoFaultFor(url: URL): number | undefined {
+/** The answer a test asked for this request, once per request; undefined for none. */
+export function demoFaultFor(url: URL): Response | undefined {
   const fault = pendingFault(url)
   if (!fault) return undefined
   fault.left--
-  return fault.status
+  return fault.status === 0 ? HttpResponse.error() : new HttpResponse(null, { status: fault.status })
 }
 
 /**
@@ -46,10 +47,7 @@ export function demoFaultFor(url: URL): number | undefined {
  */
 class DemoFaultHandler extends RequestHandler<{ header: string }, { fault: boolean }, { url: URL }> {
   constructor() {
-    const resolver: ResponseResolver<{ url: URL }> = ({ url }) => {
-      const status = demoFaultFor(url)
-      return status === undefined ? undefined : new HttpResponse(null, { status })
-    }
+    const resolver: ResponseResolver<{ url: URL }> = ({ url }) => demoFaultFor(url)
     super({ info: { header: 'demo faults' }, resolver })
   }
 

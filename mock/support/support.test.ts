@@ -97,6 +97,13 @@ describe('failures a browser test asks for', () => {
     statuses.push((await fetch(host + 'index.php?s=/api/recharge/submit', { headers: signed() })).status)
     expect(statuses).toEqual([502, 502, 200, 504, 200])
   })
+
+  it('answers status 0 with a failed connection', async () => {
+    server.use(apiGet('api/user/information', () => ({ nickname: '小沃' })))
+    demoFaults.fail('api/user/information', 0, 1)
+    await expect(fetch(host + 'api/user/information', { headers: signed() })).rejects.toThrow()
+    expect((await fetch(host + 'api/user/information', { headers: signed() })).status).toBe(200)
+  })
 })
 
 describe('a request a failure is asked for', () => {

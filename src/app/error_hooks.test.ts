@@ -7,7 +7,8 @@ import { Config } from '../config/config'
 import { HttpHost } from '../config/http_host'
 import { HttpUrls } from '../config/http_urls'
 import { EnvironmentEnum } from '../em/environment_em'
-import { DISABLE_RETRY_KEY, http, showFailureUnlessShown } from '../http'
+import { DISABLE_RETRY_KEY, http, HttpException, showFailureUnlessShown } from '../http'
+import { ACTION_FAILED } from '../http/failure_notice'
 import { ToastUtils } from '../utils/toast_utils'
 import { installErrorHooks } from './error_hooks'
 
@@ -61,6 +62,31 @@ describe('a rejection nobody caught', () => {
     showFailureUnlessShown(e, '报名失败，请重试')
     leaveUncaught(e)
     expect(toast.mock.calls.map(([text]) => text)).toEqual(['报名失败，请重试'])
+  })
+
+  it.each([
+    [
+      'an envelope failure without a message',
+      [ACTION_FAILED],
+      () => (server.use(apiGet('api/user/information', () => apiFail(''))), rejection(http.get(HttpUrls.userInfo))),
+    ],
+    // as a caller may hand on what the client raised
+    ['the envelope failure itself, without a message', [ACTION_FAILED], async () => new HttpException(500, '')],
+    [
+      'a request cancelled before its answer',
+      [],
+      () => {
+        server.use(apiGet('api/user/information', () => new Promise<never>(() => {})))
+        const leave = new AbortController()
+        const failed = rejection(http.get(HttpUrls.userInfo, { signal: leave.signal }))
+        leave.abort()
+        return failed
+      },
+    ],
+  ])('that is %s shows %j', async (_name, texts, reason) => {
+    leaveUncaught(await reason())
+    // an empty toast shows nothing
+    expect(toast.mock.calls.map(([text]) => text).filter(text => text)).toEqual(texts)
   })
 
   it.each([

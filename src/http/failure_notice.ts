@@ -22,7 +22,7 @@ export function failureWasShown(error: unknown): boolean {
 }
 
 /** What a failed action says when the page has no text of its own. */
-const ACTION_FAILED = '操作失败，请重试'
+export const ACTION_FAILED = '操作失败，请重试'
 
 /**
  * For a request the user started (a tap, a typed submit): shows `text`, else the one default, unless the client

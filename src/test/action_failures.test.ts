@@ -7,10 +7,35 @@ import { sourceFiles, srcRoot as src, WHOLE_TREE_TIMEOUT } from './source_import
 const REQUEST = /\b\w+Service\.to\s*\.\s*\w+\(|\bhttp(Native)?\s*\.\s*(get|post|request)\(|\bloadingOrderRequest\(/
 
 /**
- * What a handler does that the user sees: the failure text (the client's, the page's or the default), a toast of
- * its own, the error view or a failed footer, or it hands the failure on to a caller or a failure callback.
+ * The calls of a handler that the user sees: the failure text (the client's, the page's or the default), the error
+ * view or a failed footer, or the failure handed on to a caller or a failure callback. A toast of its own is any
+ * call of `ToastUtils`.
  */
-const SHOWN = /\bshowFailureUnlessShown\(|\bToastUtils\.|\bsetError\(|\bthrow\b|\breject\(|\w+Failed\(|\bfail\(/
+const SHOWING_CALL = /^(showFailureUnlessShown|setError|reject|fail|\w+Failed)$/
+
+function showingCall(callee: ts.Expression): boolean {
+  if (ts.isIdentifier(callee)) return SHOWING_CALL.test(callee.text)
+  if (!ts.isPropertyAccessExpression(callee)) return false
+  return SHOWING_CALL.test(callee.name.text) || (ts.isIdentifier(callee.expression) && callee.expression.text === 'ToastUtils')
+}
+
+/**
+ * Whether a handler, read as code (never its comments or texts), shows the failure or hands it on: it calls one of
+ * the showing calls, or throws from the handler itself (a throw in a callback it only defines hands nothing on).
+ * `tryCatch`'s handler is its options, whose `onCatch` is the handling function.
+ */
+function handlerShows(handler: ts.Node): boolean {
+  const own = new Set<ts.Node>([handler])
+  if (ts.isObjectLiteralExpression(handler))
+    for (const p of handler.properties) if (ts.isPropertyAssignment(p) && p.name.getText() === 'onCatch') own.add(p.initializer)
+  const visit = (node: ts.Node, nested: boolean): boolean => {
+    if (ts.isThrowStatement(node) && !nested) return true
+    if (ts.isCallExpression(node) && showingCall(node.expression)) return true
+    const inner = nested || (ts.isFunctionLike(node) && !own.has(node))
+    return ts.forEachChild(node, child => visit(child, inner) || undefined) ?? false
+  }
+  return visit(handler, false)
+}
 
 /**
  * The requests no tap starts: a page's or a tab's first load (its view shows what there is, or an error view),
@@ -176,7 +201,7 @@ function quietRequestCatches(file: string, text: string): QuietCatch[] {
       // the shared catcher: its `onCatch` is the handler, and without one it only reports
       ;[guarded, handler] = [node.arguments[0], node.arguments[1] ?? node.expression]
     }
-    if (guarded && handler && sendsRequest(guarded.getText()) && !SHOWN.test(handler.getText())) {
+    if (guarded && handler && sendsRequest(guarded.getText()) && !handlerShows(handler)) {
       out.push({ file, line: source.getLineAndCharacterOfPosition(node.getStart()).line + 1, owner: ownerOf(node) })
     }
     ts.forEachChild(node, visit)
@@ -224,6 +249,24 @@ describe('a failed request the user started is never silent', { timeout: WHOLE_T
       1,
     ],
     ['a catch of something that is no request', 'try { await platform.clipboard.write(t) } catch (e) { console.debug(e) }', 0],
+    ['a catch that rethrows', 'try { await OrderService.to.deleteCart(ids) } catch (e) { callback([]); throw e }', 0],
+    [
+      'a catch whose log and comment only name a throw and the helper',
+      "try { await OrderService.to.deleteCart(ids) } catch (e) { /* no showFailureUnlessShown(e) */ console.debug('do not throw', e) }",
+      1,
+    ],
+    [
+      'a catch that only defines a callback that throws',
+      'try { await OrderService.to.deleteCart(ids) } catch (e) { later(() => { throw e }) }',
+      1,
+    ],
+    ['a .catch that hands the failure to a failure callback', 'void OrderService.to.pay(id).catch(e => this.payFailed(e))', 0],
+    ['a catch with a toast of its own', "try { await OrderService.to.pay(id) } catch (e) { ToastUtils.showBaseToast('支付失败') }", 0],
+    [
+      'a tryCatch whose onCatch only logs',
+      'await tryCatch(() => UserService.to.activitySignIn(id), { onCatch: e => console.debug("throw", e) })',
+      1,
+    ],
   ])('the check finds %s', (_name, body, count) => {
     expect(quietRequestCatches('probe.ts', `async function probe() { ${body} }`)).toHaveLength(count)
   })

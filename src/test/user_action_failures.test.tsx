@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { HttpResponse } from 'msw'
 import { runInAction } from 'mobx'
 import { server } from '../../mock/node'
@@ -41,11 +41,12 @@ import { IotCustomerQrCode, TesterEnum } from '../entity/iot/iot_records'
 import { chooseCustomerTester } from '../page/iot_pages/iot_tester'
 import { WithdrawSettingLogic } from '../page/wallet_pages/withdraw_setting/withdraw_setting_logic'
 import { ToastLayer } from '../utils/toast_utils'
+import { ACTION_FAILED } from '../http/failure_notice'
 import { showSkuBottomSheet } from '../controller/goods_sheets/sku_bottom_sheet'
 import { UploadImgController } from '../controller/upload_img_controller'
 import { GoodsData } from '../entity/home/goods_data'
-import { GptChatMessageEntity } from '../entity/gpt/gpt_chat_message_entity'
-import { InsertSessionPostEntity } from '../entity/gpt/gpt_send_entities'
+import { GptChatMessageEntity, MessageStatus } from '../entity/gpt/gpt_chat_message_entity'
+import { InsertSessionPostEntity, SendMessageEntity } from '../entity/gpt/gpt_send_entities'
 import { SceneCategoryEntity } from '../entity/gpt/gpt_scene_entities'
 import { BetterAliyunOssClientEvent, BetterAliyunOssClientEventEnum } from '../http/aliyun_oss/better_aliyun_oss_client'
 import { ActivitySignUpLogic } from '../page/activity_pages/activity_signup/activity_signup_logic'
@@ -72,7 +73,7 @@ import { tap as touch } from './navigator_harness'
 import { loginDemo } from './wallet_test_support'
 
 /** What the user gets when neither the client nor the page has a text of its own. */
-const DEFAULT_TEXT = '操作失败，请重试'
+const DEFAULT_TEXT = ACTION_FAILED
 
 /** Taps "确定" of the confirm dialog the action opened. */
 async function confirm(): Promise<void> {
@@ -177,6 +178,22 @@ const rows: Row[] = [
     () => new MyOrderLogic().getOrderGoodsListByTradeNo('VLT9', () => {}),
   ],
   [
+    '我的订单 "去支付" → 支付方式 "确定"',
+    'orderToPay',
+    '',
+    '支付未能发起，请稍后重试',
+    async () => {
+      Registry.putIfAbsent(WeChatController, () => new WeChatController())
+      act(() => new MyOrderLogic().toPay(Order.fromJson({ order_id: 9103, pay_price: '88.00', goods: [{ goods_id: 1 }] }), 88))
+      const sheet = await screen.findByTestId('pay-way-sheet')
+      touch(within(sheet).getByText('微信支付'))
+      touch(within(sheet).getByRole('button', { name: '确定' }))
+      await untilToasted()
+      // the sheet stays for another way or another try
+      expect(screen.getByTestId('pay-way-sheet')).toBeVisible()
+    },
+  ],
+  [
     '订单详情 "确认收货" → 确定',
     'confirmReceipt',
     '',
@@ -256,6 +273,18 @@ const rows: Row[] = [
     },
   ],
   [
+    '添加操作员 "确定" (the operator added)',
+    'addOperator',
+    '',
+    '添加失败，请稍后重试',
+    async () => {
+      const l = new IotAddOperatorLogic()
+      l.setPhone('13700001111')
+      await l.addOperator(() => {})
+      expect(l.state.phoneText).toBe('13700001111')
+    },
+  ],
+  [
     '操作员 "备注" → 确定',
     'commonUpdateUserName',
     '',
@@ -308,7 +337,13 @@ const rows: Row[] = [
     '',
     DEFAULT_TEXT,
     async () => {
-      await new MySettingsLogic().saveNickName('晓雯美容')
+      act(() => new MySettingsLogic().updateUserName())
+      const field = screen.getByRole('textbox', { name: '昵称' })
+      fireEvent.change(field, { target: { value: '晓雯美容' } })
+      touch(screen.getByRole('button', { name: '保存' }))
+      await untilToasted()
+      // the sheet stays with the typed name for another try
+      expect(screen.getByRole('textbox', { name: '昵称' })).toHaveValue('晓雯美容')
       expect(user.userInfo.nick_name).not.toBe('晓雯美容')
     },
   ],
@@ -401,10 +436,19 @@ const rows: Row[] = [
   ],
 ]
 
-/** A tap on a sheet's button ends where the sheet's handler toasts; the table's clock runs until then. */
+/** The texts toasted since the test began. */
+let toasts: string[] = []
 const showToast = ToastUtils.showBaseToast.bind(ToastUtils)
 let toasted!: Promise<void>
-const untilToasted = () => toasted
+let markToasted: () => void
+/**
+ * A tap on a sheet's button ends where the sheet's handler toasts; the table's clock runs until then (a tap that
+ * never toasts fails on that clock rather than holding the table).
+ */
+const untilToasted = () =>
+  Promise.race([toasted, new Promise<never>((_, reject) => setTimeout(() => reject(new Error('nothing was toasted')), 30_000))])
+/** Counts the tests, so a clock loop left by a test that timed out stops with it. */
+let testRun = 0
 
 /** One goods with one SKU in stock. */
 const skuGoods = () =>
@@ -623,6 +667,19 @@ const assistantRows: Row[] = [
     },
   ],
   [
+    '助手 "发送"',
+    'gptSubmitConversation',
+    '',
+    '发送消息失败，请稍后再试',
+    async () => {
+      const l = new GptMainLogic()
+      await l.sendMessage(new SendMessageEntity({ content: '敏感肌换季怎么护理' }))
+      // the question stays, marked to be sent again
+      const question = l.state.messageList.find(m => m.messageContent === '敏感肌换季怎么护理')
+      expect(question?.messageStatus).toBe(MessageStatus.failed)
+    },
+  ],
+  [
     '助手 回答的 "赞"',
     'gptMsgLike',
     '',
@@ -763,7 +820,14 @@ const FAILURES: [string, () => Response][] = [
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   user = await loginDemo()
-  toasted = new Promise(resolve => vi.spyOn(ToastUtils, 'showBaseToast').mockImplementation((...a) => (resolve(), showToast(...a))))
+  testRun++
+  toasts = []
+  toasted = new Promise(resolve => (markToasted = resolve))
+  vi.spyOn(ToastUtils, 'showBaseToast').mockImplementation((text, o) => {
+    if (text) toasts.push(text)
+    markToasted()
+    showToast(text, o)
+  })
   render(
     <>
       <NavigatorView />
@@ -773,15 +837,29 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
+/** Runs the clock until the tap has ended. */
+async function untilTapped(tapped: Promise<unknown>, done: () => boolean): Promise<void> {
+  const run = testRun
+  while (!done() && run === testRun) await act(() => vi.advanceTimersByTimeAsync(200))
+  await tapped
+}
+
+/** The row's own toast: shown during this test (never one left by an earlier row), and on screen. */
+async function expectOwnToast(text: string): Promise<void> {
+  await vi.waitFor(() => expect(toasts).toContain(text))
+  expect(await screen.findByText(text)).toBeVisible()
+}
+
 describe.each(FAILURES)('a tap whose request fails with %s', (_failure, answer) => {
   it.each(everyRow)('%s (%s) shows a text', async (_action, endpoint, suffix, text, tap) => {
     server.use(apiRoute(endpoint, () => answer(), { suffix }))
     let done = false
-    const tapped = tap().finally(() => (done = true))
     // a read is tried again after a lost connection: let the client's waits pass
-    while (!done) await act(() => vi.advanceTimersByTimeAsync(200))
-    await tapped
-    expect(await screen.findByText(text)).toBeVisible()
+    await untilTapped(
+      tap().finally(() => (done = true)),
+      () => done,
+    )
+    await expectOwnToast(text)
     expect(user.hasLogin()).toBe(true)
   })
 })
@@ -791,7 +869,7 @@ describe('a tap whose request the server answers false', () => {
   it.each(rows.filter(([action]) => refused.includes(action)))('%s (%s) shows a text', async (_action, endpoint, suffix, text, tap) => {
     server.use(apiRoute(endpoint, () => false, { suffix }))
     await tap()
-    expect(await screen.findByText(text)).toBeVisible()
+    await expectOwnToast(text)
   })
 })
 
@@ -806,9 +884,8 @@ describe('a tap whose request never answers', () => {
       // the whole exchange may take five minutes; the text is looked for as soon as it has gone by
       await act(() => vi.advanceTimersByTimeAsync(299_000))
       expect(done).toBe(false)
-      while (!done) await act(() => vi.advanceTimersByTimeAsync(200))
-      await tapped
-      expect(await screen.findByText(text)).toBeVisible()
+      await untilTapped(tapped, () => done)
+      await expectOwnToast(text)
     },
   )
 })

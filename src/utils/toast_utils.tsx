@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { onTestReset } from '../config/test_reset'
 import { Navigator } from '../framework/navigator'
 import { installNoticeSink } from '../platform/notice'
 import { assetPath } from './asset_image'
@@ -107,7 +108,8 @@ export class ToastUtils {
   /** Hides any toast at once (tests). */
   static dismiss(): void {
     if (timer !== undefined) clearTimeout(timer)
-    store.current = null
+    timer = undefined
+    store.hide(store.current?.id ?? 0)
   }
 }
 
@@ -147,6 +149,9 @@ export const ToastLayer = observer(function ToastLayer() {
     </div>
   )
 })
+
+// A toast outlives its test otherwise: its hide timer may belong to a clock the test has put away.
+onTestReset(() => ToastUtils.dismiss())
 
 // The platform stand-ins' notices show as toasts.
 installNoticeSink(text => ToastUtils.showBaseToast(text))

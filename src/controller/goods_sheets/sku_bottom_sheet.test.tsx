@@ -2,14 +2,17 @@ import { act, screen, within } from '@testing-library/react'
 import { server } from '../../../mock/node'
 import { apiRoute } from '../../../mock/support'
 import { GoodsData } from '../../entity/home/goods_data'
+import { Navigator } from '../../framework/navigator'
 import { mountNavigator, stackNames, tap } from '../../test/navigator_harness'
 import { loginDemo } from '../../test/wallet_test_support'
 import { ToastUtils } from '../../utils/toast_utils'
-import { showSkuBottomSheet } from './sku_bottom_sheet'
+import { showSkuBottomSheet, skuBuyLabel } from './sku_bottom_sheet'
+import { SkuContentState } from './sku_content_state'
 
-/** One goods with one SKU in stock, offered for the cart only. */
-const goods = () =>
+/** One goods with one SKU in stock, offered for the cart only (or, with a sale's fields, on sale). */
+const goods = (sale: Record<string, unknown> = {}) =>
   GoodsData.fromJson({
+    ...sale,
     goods_id: 20000,
     goods_name: '沃岚玻尿酸深层补水精华液',
     specList: [{ spec_name: '规格', valueList: [{ spec_value: '标准装' }] }],
@@ -120,5 +123,33 @@ describe('a choice that names no SKU', () => {
     tap(within(sheet).getByRole('button', { name: button }))
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('请选择对应规格'))
     expect([adds, stackNames().at(-1)]).toEqual([0, '/sheet/sku'])
+  })
+})
+
+describe('a sale', () => {
+  it.each([
+    [undefined, '立即抢购'],
+    [0, '立即抢购'],
+    [1, '待开抢'],
+    [2, '已抢到'],
+    [3, '已抢光'],
+  ])('with the purchase flag %j: the buy button reads "%s"', (purchaseFlag, label) => {
+    const sale = goods({ goods_label: 1, purchaseFlag })
+    expect(skuBuyLabel(sale, 0, new SkuContentState(sale))).toBe(label)
+  })
+
+  it.each([
+    [0, '立即抢购', true],
+    [1, '待开抢', false],
+    [2, '已抢到', false],
+    [3, '已抢光', false],
+  ])('with the purchase flag %i, "%s" opens the order: %s; the SKU is in stock', async (purchaseFlag, label, opens) => {
+    await mountNavigator()
+    const toNamed = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined)
+    act(() => void showSkuBottomSheet(goods({ goods_label: 1, purchaseFlag }), 1))
+    tap(within(screen.getByTestId('sku-sheet')).getByRole('button', { name: label }))
+    await act(async () => {})
+    expect(toNamed.mock.calls.some(([name]) => name === '/goodsConfirmOrder')).toBe(opens)
+    expect(stackNames().at(-1) === '/sheet/sku').toBe(!opens)
   })
 })

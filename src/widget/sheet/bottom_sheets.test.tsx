@@ -182,6 +182,24 @@ describe('the input sheet', () => {
     expect(screen.queryByText('请先输入内容') !== null).toBe(refused)
   })
 
+  it('waits for a callback that answers later: open with the text while it runs and when it fails, closed once it saves', async () => {
+    const answers: ((taken: boolean) => void)[] = []
+    const onResult = vi.fn(() => new Promise<boolean>(resolve => answers.push(resolve)))
+    await step(() => showInputTextBottomSheet('', onResult))
+    await step(() => fireEvent.change(field(), { target: { value: '晓雯美学馆' } }))
+    const save = () => step(() => fireEvent.click(screen.getByRole('button', { name: '保存' })))
+    await save()
+    await save()
+    expect(onResult).toHaveBeenCalledTimes(1)
+    expect(stackNames().at(-1)).toBe('/sheet/inputText')
+    await step(() => answers[0](false))
+    expect([stackNames().at(-1), field().value]).toEqual(['/sheet/inputText', '晓雯美学馆'])
+    await save()
+    await step(() => answers[1](true))
+    expect(onResult).toHaveBeenCalledTimes(2)
+    expect(stackNames()).toEqual(['/main', '/home'])
+  })
+
   it('the done key saves like "保存"', async () => {
     const onResult = vi.fn()
     await step(() => showInputTextBottomSheet('小美', onResult))

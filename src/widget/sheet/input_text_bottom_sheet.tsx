@@ -16,15 +16,19 @@ export function clampText(text: string, max = INPUT_MAX_LENGTH): string {
   return chars.length <= max ? text : chars.slice(0, max).join('')
 }
 
+/** The callback of the sheet: nothing, or a promise of whether the text was taken (the sheet waits for it). */
+export type InputTextResult = (text: string) => void | Promise<boolean>
+
 interface InputSheetProps {
   initialText: string
-  onResult: (text: string) => void
+  onResult: InputTextResult
   close: () => void
 }
 
 function InputTextSheet({ initialText, onResult, close }: InputSheetProps) {
   const [text, setText] = useState(() => clampText(initialText))
   const input = useRef<InputRef>(null)
+  const taking = useRef(false)
   const swipe = useSwipeDown(close)
 
   useEffect(() => {
@@ -44,9 +48,13 @@ function InputTextSheet({ initialText, onResult, close }: InputSheetProps) {
       ToastUtils.showBaseToast('请先输入内容')
       return
     }
-    close()
+    if (taking.current) return
     if (blur) input.current?.blur()
-    onResult(value)
+    const taken = onResult(value)
+    if (!taken) return close()
+    // a text the callback could not save stays in the field for another try
+    taking.current = true
+    void taken.then(ok => ok && close()).finally(() => (taking.current = false))
   }
 
   return (
@@ -79,9 +87,10 @@ function InputTextSheet({ initialText, onResult, close }: InputSheetProps) {
 
 /**
  * Asks for one short line (the nickname). "保存" refuses an empty text;
- * the callback gets the text as typed, spaces included.
+ * the callback gets the text as typed, spaces included. A callback that answers a promise keeps the sheet open
+ * until it says the text was taken.
  */
-export function showInputTextBottomSheet(initialText: string, onResult: (text: string) => void): OverlayHandle {
+export function showInputTextBottomSheet(initialText: string, onResult: InputTextResult): OverlayHandle {
   return Navigator.openOverlay({
     kind: 'bottomSheet',
     name: '/sheet/inputText',

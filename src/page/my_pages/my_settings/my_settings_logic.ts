@@ -125,18 +125,20 @@ export class MySettingsLogic extends ViewStateController {
   }
 
   updateUserName(): void {
-    showInputTextBottomSheet(this.userController.userInfo.nick_name ?? '', text => void this.saveNickName(text))
+    showInputTextBottomSheet(this.userController.userInfo.nick_name ?? '', text => this.saveNickName(text))
   }
 
-  /** Saves a nickname; a second save while one runs is ignored. */
-  async saveNickName(text: string): Promise<void> {
-    if (this.state.saving) return
+  /** Saves a nickname; true once the backend has taken it. A second save while one runs is ignored. */
+  async saveNickName(text: string): Promise<boolean> {
+    if (this.state.saving) return false
     this.state.setSaving(true)
+    let saved = false
     try {
       await tryCatch(
         async () => {
           const ok = await UserService.to.updateUserInfo({ nick_name: text })
           if (!ok) return showFailureUnlessShown(null)
+          saved = true
           ToastUtils.showBaseToast('修改成功')
           const next = this.userController.userInfo.copy()
           next.nick_name = text
@@ -147,6 +149,7 @@ export class MySettingsLogic extends ViewStateController {
     } finally {
       this.state.setSaving(false)
     }
+    return saved
   }
 
   /** Uploads a chosen picture as the avatar; it shows once the review has passed. */

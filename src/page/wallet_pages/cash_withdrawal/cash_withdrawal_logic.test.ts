@@ -38,9 +38,11 @@ function backend(info: Record<string, unknown>, answer: (body: Record<string, un
   return seen
 }
 
-async function open(info: Record<string, unknown>): Promise<CashWithdrawalLogic> {
+/** The page opened, above a records page with `below`'s parameters when given. */
+async function open(info: Record<string, unknown>, below?: Record<string, string>): Promise<CashWithdrawalLogic> {
   await loginDemo(info)
-  stubRoutes(['/cashWithdrawal', '/withdrawSetting'])
+  stubRoutes(['/cashWithdrawal', '/withdrawSetting', '/balanceManage'])
+  if (below) void Navigator.toNamed('/balanceManage', { parameters: below })
   void Navigator.toNamed('/cashWithdrawal')
   const logic = Registry.put(new CashWithdrawalLogic())
   await vi.waitFor(() => expect(logic.state.config.min_money).toBe(2))
@@ -259,6 +261,27 @@ describe('the submission', () => {
     expect(Navigator.stack.filter(r => r.isPage).map(r => r.name)).not.toContain('/cashWithdrawal')
     expect(seen.withdrawals).toEqual([])
     expect(toast).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['of the same list goes, so back leads past it', { type: 'commission' }, [['/balanceManage', 'commission']]],
+    [
+      'of another list stays below it',
+      { type: 'balance' },
+      [
+        ['/balanceManage', 'balance'],
+        ['/balanceManage', 'commission'],
+      ],
+    ],
+  ])('after a withdrawal that may have gone, an older records page %s', async (_name, below, pages) => {
+    backend({ withdraw_balance: '980.50', wallet: ACCOUNT })
+    const logic = await open({ withdraw_balance: '980.50', wallet: ACCOUNT }, below)
+    type(logic, '50')
+    logic.submit()
+    demoFaults.fail('UserWithdraw/addUserWithdraw', 500, 1)
+    await logic.onCode('1234')
+    await vi.waitFor(() => expect(Navigator.currentRoute).toBe('/balanceManage'))
+    expect(Navigator.stack.filter(r => r.isPage).map(r => [r.name, r.parameters.type])).toEqual(pages)
   })
 
   it('a refused envelope shows only the server message, not a second failure text', async () => {
