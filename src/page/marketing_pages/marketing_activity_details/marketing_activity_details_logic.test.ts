@@ -32,6 +32,8 @@ describe('MarketingActivityDetailsLogic', () => {
     ['😀', '😀**:'],
     ['美👨‍👩‍👧', '美**:'],
     ['👨‍👩‍👧小美🇨🇳', '👨‍👩‍👧***🇨🇳:'],
+    ['王丽娜\u202E', '王***娜:'],
+    ['\u202E', ''],
     ['', ''],
     [null, ''],
   ])('masks %j as %j', (name, masked) => {

@@ -98,7 +98,7 @@ export function DiscussEnterMember({ visible, nickName, safeBottom }: { visible:
   const bottom = safeBottom ? `calc(${dp(62)} + env(safe-area-inset-bottom, 0px))` : dp(62)
   return (
     <div className={styles.enter} style={{ bottom }} data-testid="discuss-enter-member">
-      {getName(nickName)}
+      <bdi>{getName(nickName)}</bdi>
       {'  进入'}
     </div>
   )
