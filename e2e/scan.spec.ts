@@ -110,7 +110,7 @@ function countScanRequests(page: Page): { readonly sent: string[] } {
   return { sent }
 }
 
-test('a code whose target is refused is shown as text and closes the scanner; an empty one scans on', async ({ page }) => {
+test('a code whose target is refused is shown as text and closes the scanner; an empty one says so and closes it', async ({ page }) => {
   await openHomeLoggedIn(page)
   const requests = countScanRequests(page)
   for (const [label, shown] of [
@@ -128,10 +128,11 @@ test('a code whose target is refused is shown as text and closes the scanner; an
 
   await openScanner(page, { type: 'scan' })
   await demoCode(page, '空白码').tap()
-  // Nothing to show: the scanner stays and reads the next code.
-  await demoCode(page, '纯文本').tap()
-  await expect(page.getByText('沃岚美容院（静安店）前台 WiFi：Velmora-Guest，密码 88886666')).toBeVisible()
+  // Nothing to open or show: the word for a code that is none of ours, and the visit is over.
+  await expect(page.getByText('非沃岚链提供二维码')).toBeVisible()
+  await expect(page.getByTestId('scan-demo-panel')).toBeHidden()
   await expect.poll(() => currentRoute(page)).toBe('/main')
+  expect(await navStack(page)).not.toContain('/scanQrCode')
   expect(requests.sent).toEqual([])
 })
 

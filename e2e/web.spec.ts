@@ -128,7 +128,7 @@ test('the demo applet opens from the page and its extension calls answer', async
   await expect(log(frame, 'setAppletParams').first()).toContainText('"shopId":2031')
 })
 
-test('a script address opens the error view and runs nothing, whoever asks for it', async ({ page }) => {
+test('a script address says why the page stays empty and runs nothing, whoever asks for it', async ({ page }) => {
   await openAsUser(page)
   const dialogs: string[] = []
   page.on('dialog', d => void (dialogs.push(d.message()), d.dismiss()))
@@ -140,7 +140,8 @@ test('a script address opens the error view and runs nothing, whoever asks for i
   ]) {
     await toNamed(page, '/web', { url, showNav: 'true', title: '会员中心' })
     const web = page.getByTestId('web-page').last()
-    await expect(web.getByTestId('state-error')).toBeVisible()
+    await expect(web.getByText('出于安全考虑，该链接无法打开')).toBeVisible()
+    await expect(web.getByText('加载失败，请检查网络！')).toHaveCount(0)
     await expect(page.getByTestId('web-frame')).toHaveCount(0)
     expect(await ran()).toBeUndefined()
     if (url.startsWith('javascript')) await page.screenshot({ path: 'test-results/web-refused-address.png' })
@@ -153,6 +154,39 @@ test('a script address opens the error view and runs nothing, whoever asks for i
   expect(await navStack(page)).not.toContain('/web')
   expect(await ran()).toBeUndefined()
   expect(dialogs).toEqual([])
+})
+
+test('a script address a trusted page offers for sharing is refused: no sheet, nothing copied or shared', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openAsUser(page)
+  const frame = await openBridgePage(page)
+  await expect(frame.getByTestId('session')).toContainText('已登录')
+  await page.evaluate(() => navigator.clipboard.writeText('剪贴板原有内容'))
+  const bridgePage = page.frames().find(f => f.url().includes('/demo/bridge.html'))!
+  const script = 'javascript:window.top.__scriptRan=1'
+  for (const method of ['share', 'shareWechat']) {
+    // The page's own script asks, as a page would from its share button.
+    await bridgePage.evaluate(
+      ([m, url]) =>
+        window.parent.postMessage(
+          { channel: 'appRun', message: JSON.stringify({ method: m, param: { title: '会员中心', des: '会员', url, img: '', scene: 0 } }) },
+          '*',
+        ),
+      [method, script] as const,
+    )
+    await expect(page.getByText('分享参数异常')).toBeVisible()
+    await expect(page.getByText('分享参数异常')).toHaveCount(0)
+  }
+  await expect(page.getByRole('button', { name: '复制链接' })).toHaveCount(0)
+  await expect(page.getByText('演示环境：已模拟分享到微信')).toHaveCount(0)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('剪贴板原有内容')
+  expect(await page.evaluate(() => (window as unknown as { __scriptRan?: number }).__scriptRan)).toBeUndefined()
+
+  // The page's own web link is offered as before.
+  await frame.getByRole('button', { name: '分享链接' }).tap()
+  await page.getByText('复制链接').tap()
+  await expect(page.getByText('链接复制成功，快去分享给好友吧~')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo\/bridge\.html/)
 })
 
 test('the demo membership centre and device report show what a salon owner sees, and no page prints the token', async ({ page }) => {

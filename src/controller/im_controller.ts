@@ -109,8 +109,12 @@ export class ImController extends Controller {
     return `${groupId}_${randomCode ?? 'null'}`
   }
 
+  /** The service for the configuration's app id; an unavailable one is asked again once the configuration has an id. */
   private async service(): Promise<ImSdk> {
-    return (this.sdk ??= await imSdk())
+    if (this.sdk) return this.sdk
+    const sdk = await imSdk(this.appId())
+    if (sdk.kind !== 'unavailable') this.sdk = sdk
+    return sdk
   }
 
   /** The IM app id of the environment the app runs in. */

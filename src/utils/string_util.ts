@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { randomFrom } from '../framework/random'
 import { parseBig } from './json_read'
+import { graphemesOf } from './text_length'
 
 /** Characters of random texts (page tags, the logged-out user's virtual id). */
 export const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890'
@@ -176,9 +177,7 @@ export class StringUtil {
 
   /** The user-perceived characters joined by zero-width spaces, so long words wrap anywhere. */
   static fixAutoLines(text: string): string {
-    const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter
-    const parts = Seg ? [...new Seg(undefined, { granularity: 'grapheme' }).segment(text)].map(s => s.segment) : Array.from(text)
-    return parts.join('\u200B')
+    return graphemesOf(text).join('\u200B')
   }
 
   /** Width of the text on one line at that size and weight (same unit as `fontSize`). */

@@ -94,7 +94,9 @@ export const NimbraDialogContent = observer(function NimbraDialogContent({
             )}
             <div className={styles.headText}>
               <div className={styles.hi}>{`Hi，我是${info.nick_name ?? ''}`}</div>
-              <div className={styles.invite}>{`邀请您开通沃岚链专业线“${state.planName}”`}</div>
+              <div className={styles.invite}>
+                邀请您开通沃岚链专业线“<bdi>{state.planName}</bdi>”
+              </div>
             </div>
           </div>
           <img
@@ -108,7 +110,10 @@ export const NimbraDialogContent = observer(function NimbraDialogContent({
           <div className={styles.strip}>
             {getAssetsImage('nimbra_dialog_bottom_bg.webp', { version: '2.3.0', className: styles.stripBg, fit: 'cover' })}
             <div className={styles.stripText}>
-              <div className={styles.open}>{`开通沃岚链专业线\n“${state.planName}”`}</div>
+              <div className={styles.open}>
+                {'开通沃岚链专业线\n“'}
+                <bdi>{state.planName}</bdi>”
+              </div>
               <div className={styles.press}>长按识别开通</div>
             </div>
             <div className={styles.qrBox}>

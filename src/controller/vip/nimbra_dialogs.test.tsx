@@ -10,6 +10,7 @@ import { mountNavigator, pressBack, stackNames, step } from '../../test/navigato
 import { ToastUtils } from '../../utils/toast_utils'
 import { showNimbraDialog } from './nimbra_dialog_content'
 import { showSVIPDialog } from './svip_dialog'
+import { shownText } from '../../test/text_content'
 
 async function loggedIn(centre: string): Promise<void> {
   await HttpHost.getInstance().init(Config.environment)
@@ -51,7 +52,7 @@ describe('the share poster', () => {
   it('draws no QR code for an empty link', async () => {
     await loggedIn('')
     await step(() => showNimbraDialog({ vipName: '翎澜卡PLUS', image: '/p.svg' }))
-    expect(screen.getByText('邀请您开通沃岚链专业线“翎澜卡PLUS”')).toBeTruthy()
+    expect(screen.getByText(shownText('邀请您开通沃岚链专业线“翎澜卡PLUS”'))).toBeTruthy()
     expect(screen.queryByTestId('nimbra-poster-qr')).toBeNull()
   })
 

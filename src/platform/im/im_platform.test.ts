@@ -1,31 +1,30 @@
 import type { ImSdk } from './im_sdk'
 
-// Which IM service a build outside development and the demo gets, read afresh for each build's settings.
+// Which IM service a build outside development and the demo gets, read afresh for each case.
 afterEach(() => {
   vi.unstubAllEnvs()
   vi.resetModules()
 })
 
-async function productionImSdk(env: Record<string, string>): Promise<ImSdk> {
+async function productionImSdk(): Promise<(appId?: number) => Promise<ImSdk>> {
   vi.stubEnv('DEV', false)
   vi.stubEnv('VITE_DEMO', '')
-  for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value)
   vi.resetModules()
-  const { imSdk } = await import('./im_platform')
-  return imSdk()
+  return (await import('./im_platform')).imSdk
 }
 
 describe('the IM service of a production build', () => {
   it('is unavailable without an IM app id: every call fails with the unavailable text', async () => {
-    const sdk = await productionImSdk({ VITE_IM_APP_ID: '', VITE_IM_APP_TEST_ID: '' })
+    const sdk = await (await productionImSdk())(0)
     expect(sdk.kind).toBe('unavailable')
     expect(await sdk.login('10086', 'sig')).toEqual({ code: -1, desc: 'IM服务不可用' })
   })
 
-  it.each([
-    ['the production app id', { VITE_IM_APP_ID: '1400000001', VITE_IM_APP_TEST_ID: '' }],
-    ['the test app id', { VITE_IM_APP_ID: '', VITE_IM_APP_TEST_ID: '1400000002' }],
-  ])('is the real SDK with %s', async (_, env) => {
-    expect((await productionImSdk(env)).kind).toBe('tencent')
+  it('is the real SDK for an app id that comes after a start without one, and stays the same service', async () => {
+    const imSdk = await productionImSdk()
+    expect((await imSdk()).kind).toBe('unavailable')
+    const real = await imSdk(1400000001)
+    expect(real.kind).toBe('tencent')
+    expect(await imSdk()).toBe(real)
   })
 })

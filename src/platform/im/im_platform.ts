@@ -1,4 +1,3 @@
-import { configSettings } from '../../config/config_settings'
 import { onTestReset } from '../../config/test_reset'
 import { UnavailableImSdk, type ImSdk } from './im_sdk'
 
@@ -8,25 +7,32 @@ let current: Promise<ImSdk> | undefined
 const standIns = import.meta.env.DEV || import.meta.env.VITE_DEMO === '1'
 
 /**
- * The IM service a build gets: the demo backend's in-memory server in
- * development, the demo build and the tests; the real SDK in a build given an
- * IM app id, and the unavailable service in one without. Both are loaded on
- * first use, so neither reaches the first screen.
+ * The IM service for an app id: the demo backend's in-memory server in
+ * development, the demo build and the tests; the real SDK when there is an id
+ * (the remote configuration's, else the build's own), and the unavailable
+ * service without one. Both are loaded on first use, so neither reaches the
+ * first screen.
  */
-async function chooseImSdk(): Promise<ImSdk> {
+async function chooseImSdk(appId: number): Promise<ImSdk> {
   if (standIns) {
     const { demoImSdk } = await import('../../../mock/im/im_memory_sdk')
     return demoImSdk()
   }
-  // The SDK cannot log in to an app that does not exist; such a build has no IM.
-  if (!configSettings.imAppId && !configSettings.imAppTestId) return new UnavailableImSdk()
+  // The SDK cannot log in to an app that does not exist.
+  if (!appId) return new UnavailableImSdk()
   const { TencentImSdk } = await import('./im_sdk_tencent')
   return new TencentImSdk()
 }
 
-/** The IM service of this run. */
-export function imSdk(): Promise<ImSdk> {
-  return (current ??= chooseImSdk())
+/**
+ * The IM service of this run, chosen for the app id the caller read from the configuration. Without an id the
+ * answer is the unavailable service, and the choice is made again when a later call brings one.
+ */
+export function imSdk(appId = 0): Promise<ImSdk> {
+  if (current) return current
+  const chosen = chooseImSdk(appId)
+  if (standIns || appId) current = chosen
+  return chosen
 }
 
 /** Replaces the service (tests). */

@@ -3,6 +3,7 @@ import { GoodsCollageListItem } from '../../entity/home/goods_data'
 import { Navigator } from '../../framework/navigator'
 import { barrierOfTop, mountNavigator, stackNames, step } from '../../test/navigator_harness'
 import { GoodsOffShelfContent, showExclusivePriceDialog, showGoCollageDialog } from './goods_small_dialogs'
+import { shownText } from '../../test/text_content'
 
 describe('the group-buy dialog', () => {
   const group = GoodsCollageListItem.fromJson({ nick_name: '晓雯', avatar_urls: '/assets/images/logo.svg', collage_no: 'C1' })
@@ -10,7 +11,7 @@ describe('the group-buy dialog', () => {
   it('always shows one place; the dashed place changes colour without closing', async () => {
     await mountNavigator()
     await step(() => void showGoCollageDialog(group, () => undefined))
-    expect(screen.getByText('参与晓雯的拼团')).toBeInTheDocument()
+    expect(screen.getByText(shownText('参与晓雯的拼团'))).toBeInTheDocument()
     expect(screen.getByTestId('go-collage-dialog')).toHaveTextContent('仅剩1个名额')
     const circle = screen.getByTestId('dashed-circle')
     await step(() => fireEvent.click(circle))

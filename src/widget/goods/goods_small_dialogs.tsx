@@ -77,7 +77,9 @@ export function showGoCollageDialog(group: GoodsCollageListItem, onJoin: () => v
     barrierColor: 'rgba(0, 0, 0, 0.3)',
     render: handle => (
       <div className={styles.collage} onClick={() => handle.close()} data-testid="go-collage-dialog">
-        <div className={styles.collageTitle}>{`参与${group.nick_name ?? ''}的拼团`}</div>
+        <div className={styles.collageTitle}>
+          参与<bdi>{group.nick_name ?? ''}</bdi>的拼团
+        </div>
         <div className={styles.collageLeft}>
           仅剩<b>1</b>个名额
         </div>

@@ -210,6 +210,8 @@ describe('the input sheet', () => {
   it.each([
     ['一二三四五六七八九十一', '一二三四五六七八九十'],
     ['😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀'],
+    ['一二三四五六七八九👨‍👩‍👧十', '一二三四五六七八九👨‍👩‍👧'],
+    ['😀二三四五六七八九十一', '😀二三四五六七八九十'],
     ['短', '短'],
   ])('holds at most 10 characters: %s', (text, kept) => {
     expect(clampText(text)).toBe(kept)

@@ -2,6 +2,7 @@ import { Input, type InputRef } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
+import { cutText } from '../../utils/text_length'
 import { ToastUtils } from '../../utils/toast_utils'
 import { buildHorizontalLine } from '../bars/common_widget'
 import styles from './sheets.module.css'
@@ -10,10 +11,9 @@ import { useSwipeDown } from './swipe_down'
 /** The most characters the field holds. */
 export const INPUT_MAX_LENGTH = 10
 
-/** Keeps at most `max` characters (whole code points, so no emoji is cut in half). */
+/** Keeps at most `max` characters as they are seen (an emoji, even a joined family, is one and stays whole). */
 export function clampText(text: string, max = INPUT_MAX_LENGTH): string {
-  const chars = [...text]
-  return chars.length <= max ? text : chars.slice(0, max).join('')
+  return cutText(text, max)
 }
 
 /** The callback of the sheet: nothing, or a promise of whether the text was taken (the sheet waits for it). */
@@ -29,6 +29,8 @@ function InputTextSheet({ initialText, onResult, close }: InputSheetProps) {
   const [text, setText] = useState(() => clampText(initialText))
   const input = useRef<InputRef>(null)
   const taking = useRef(false)
+  // Pinyin letters are kept while composing; the limit applies to what the input method commits.
+  const composing = useRef(false)
   const swipe = useSwipeDown(close)
 
   useEffect(() => {
@@ -73,9 +75,13 @@ function InputTextSheet({ initialText, onResult, close }: InputSheetProps) {
           ref={input}
           className={styles.inputField}
           value={text}
-          onChange={v => setText(clampText(v))}
+          onChange={v => setText(composing.current ? v : clampText(v))}
+          onCompositionStart={() => (composing.current = true)}
+          onCompositionEnd={e => {
+            composing.current = false
+            setText(clampText(e.currentTarget.value))
+          }}
           placeholder="请输入用户昵称"
-          maxLength={INPUT_MAX_LENGTH}
           enterKeyHint="done"
           onEnterPress={() => save(false)}
           aria-label="昵称"

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react'
 import type { Insets } from '../bars/common_widget'
 import { dp } from '../../utils/design_unit'
+import { cutText } from '../../utils/text_length'
 import type { FocusNode } from '../focus/focus_node'
 import { useCompositionInput } from './composition_input'
 import { TextEditController } from './text_edit_controller'
@@ -80,8 +81,7 @@ const inputModeOf: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'decimal'> 
   decimal: 'decimal',
 }
 
-/** Counts characters as the user sees them, so an emoji is one. */
-const clip = (text: string, max: number | undefined) => (max === undefined ? text : Array.from(text).slice(0, max).join(''))
+const clip = (text: string, max: number | undefined) => (max === undefined ? text : cutText(text, max))
 
 /** The app's form field: a borderless input in a fixed-height box, with an optional line and trailing view. */
 export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {

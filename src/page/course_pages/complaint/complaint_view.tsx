@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '../../../framework/view'
 import { hideKeyboard } from '../../../utils/keyboard_utils'
+import { textLength } from '../../../utils/text_length'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { getFileImage } from '../../../widget/image/network_image'
 import { CustomTextField } from '../../../widget/text_field/custom_text_field'
@@ -15,7 +16,7 @@ const Heading = observer(function Heading({ logic }: { logic: ComplaintLogic }) 
   return (
     <div className={styles.heading}>
       <span className={styles.star}>*</span>
-      投诉该{logic.isGroupChat ? '群聊' : '账号'}原因（{logic.state.reason.length}/200字）<span className={styles.grey}>（必填）</span>
+      投诉该{logic.isGroupChat ? '群聊' : '账号'}原因（{textLength(logic.state.reason)}/200字）<span className={styles.grey}>（必填）</span>
     </div>
   )
 })

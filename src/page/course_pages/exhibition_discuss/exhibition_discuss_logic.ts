@@ -12,6 +12,7 @@ import { DiscussMessages } from './discuss_messages'
 import { DiscussSender, OBJECT_REPLACEMENT } from './discuss_sending'
 import { DiscussTopics } from './discuss_topics'
 import { DiscussWall } from './discuss_wall'
+import { textLength } from '../../../utils/text_length'
 
 export { discussLogicMap } from './discuss_sending'
 
@@ -29,7 +30,7 @@ export class ExhibitionDiscussLogic extends DiscussWall {
       reaction(
         () => this.inputController.text,
         text => {
-          runInAction(() => (this.state.inputLength = text.length))
+          runInAction(() => (this.state.inputLength = textLength(text)))
           if (text !== '' && text.includes('\uFFFC')) this.inputController.setText(text.replace(OBJECT_REPLACEMENT, ''))
         },
       ),

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { OrderDetail } from '../../../entity/order/goods_confirm_order_detail'
 import { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
+import { cutText } from '../../../utils/text_length'
 
 /** The confirm-order page's observable fields. */
 export class GoodsConfirmOrderState {
@@ -32,6 +33,6 @@ export class GoodsConfirmOrderState {
 
   setRemark(text: string): void {
     // cut in code, so pasted text is filtered before it is limited
-    this.remark = [...text].slice(0, 50).join('')
+    this.remark = cutText(text, 50)
   }
 }

@@ -10,6 +10,7 @@ import { ErrorStateWidget } from '../../../widget/state/error_state_widget'
 import { ConfirmGoodsEntry } from './goods_confirm_order_goods'
 import { GoodsConfirmOrderLogic } from './goods_confirm_order_logic'
 import styles from './goods_confirm_order_view.module.css'
+import { joinIsolated } from '../../../widget/text/isolated_text'
 
 export { GoodsConfirmOrderBinding } from './goods_confirm_order_binding'
 
@@ -28,7 +29,7 @@ const AddressBlock = observer(function AddressBlock({ logic }: { logic: GoodsCon
       {address ? (
         <div className={styles.addressText}>
           <div className={styles.addressMain}>{address.fullText}</div>
-          <div className={styles.addressMinor}>{`${address.name ?? ''} ${address.phone ?? ''}`}</div>
+          <div className={styles.addressMinor}>{joinIsolated([address.name, address.phone])}</div>
         </div>
       ) : (
         <span className={styles.addressEmpty}>请选择配送地址</span>
@@ -74,7 +75,7 @@ const Summary = observer(function Summary({ logic }: { logic: GoodsConfirmOrderL
       {d.isAllowPoints === true && (
         <div className={styles.row}>
           <span className={styles.rowTap} onClick={() => logic.showPointRuleDialog()}>
-            {`可用${d.setting?.points_name ?? ''}抵扣：`}
+            可用<bdi>{d.setting?.points_name ?? ''}</bdi>抵扣：
             <img className={styles.info} src={assetPath('points_info.png', 'checkout')} alt="" />
           </span>
           <span className={styles.rowRight}>

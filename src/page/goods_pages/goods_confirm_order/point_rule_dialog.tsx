@@ -13,7 +13,9 @@ export function showPointRuleDialog(setting: ConfirmOrderSetting | null): Overla
     barrierColor: 'rgba(0, 0, 0, 0.3)',
     render: handle => (
       <div className={styles.ruleBox} onClick={() => handle.close()} data-testid="point-rule-dialog">
-        <div className={styles.ruleTitle}>{`${setting?.points_name ?? ''}说明`}</div>
+        <div className={styles.ruleTitle}>
+          <bdi>{setting?.points_name ?? ''}</bdi>说明
+        </div>
         <div className={styles.ruleBody}>
           <HtmlWidget text={setting?.points_describe ?? ''} />
         </div>

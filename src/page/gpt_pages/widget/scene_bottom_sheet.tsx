@@ -11,6 +11,7 @@ import { dp } from '../../../utils/design_unit'
 import { showCustomSelector } from '../../../widget/sheet/custom_selector_bottom_sheet'
 import { useSwipeDown } from '../../../widget/sheet/swipe_down'
 import styles from './scene_bottom_sheet.module.css'
+import { cutText, textLength } from '../../../utils/text_length'
 
 /** The form's own state: the caller's parameter records, edited in place. */
 export class _SceneBottomSheetContentState {
@@ -155,12 +156,11 @@ const TextBlock = observer(function TextBlock({ param, state }: { param: ScenePa
   const max = param.maxLength ?? 0
   const onChange = (raw: string) => {
     // Limit in code: a native maxLength would cut a paste before we see it.
-    const chars = [...raw]
-    const text = max > 0 && chars.length > max ? chars.slice(0, max).join('') : raw
+    const text = max > 0 ? cutText(raw, max) : raw
     param.textController?.setText(text)
     param.inputValue = text
     state._checkEnable()
-    if (max > 0 && [...text].length >= max) ToastUtils.showBaseToast(`最多${max}字哦~`)
+    if (max > 0 && textLength(text) >= max) ToastUtils.showBaseToast(`最多${max}字哦~`)
   }
   return (
     <div className={styles.block}>

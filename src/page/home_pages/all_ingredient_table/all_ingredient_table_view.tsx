@@ -127,7 +127,7 @@ const TableCard = observer(function TableCard({
                 apply()
               }}
             >
-              {`${e.effect ?? ''}(${e.count ?? 0})`}
+              <bdi>{e.effect ?? ''}</bdi>({e.count ?? 0})
             </span>
           ))}
         </div>

@@ -29,6 +29,7 @@ import { HomeTabIndicator } from '../components/home_tab_indicator'
 import { HomeLogic } from './home_logic'
 import styles from './home_view.module.css'
 import { SCENE_SUBTITLE_MAX } from '../home_limits'
+import { cutText } from '../../../utils/text_length'
 
 const pullHeader = (info: PullInfo | null) => (
   <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
@@ -91,7 +92,7 @@ const SceneTabBar = observer(function SceneTabBar({ logic }: { logic: HomeLogic 
           {l.label ?? ''}
         </span>
         <span className={styles.sceneSub} style={{ color: on ? '#FFFFFF' : '#4E5969' }}>
-          {(l.subtitle ?? '').slice(0, SCENE_SUBTITLE_MAX)}
+          {cutText(l.subtitle ?? '', SCENE_SUBTITLE_MAX)}
         </span>
       </div>
     )

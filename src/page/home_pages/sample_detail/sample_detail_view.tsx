@@ -25,6 +25,7 @@ import { EffectCard, SafetyCard } from './sample_detail_ingredient'
 import { SampleDetailLogic, type SectionAnchor } from './sample_detail_logic'
 import { showServiceSheet } from './sample_service_sheet'
 import styles from './sample_detail_view.module.css'
+import { joinIsolated } from '../../../widget/text/isolated_text'
 
 export { SampleDetailBinding }
 
@@ -177,7 +178,7 @@ const GoodsInfo = observer(function GoodsInfo({ logic }: { logic: SampleDetailLo
         <div className={styles.card}>
           {specs.length > 0 ? (
             <div className={styles.row} role="button" onClick={() => logic.showSkuPop()}>
-              <span className={styles.rowText}>{`选择：${specs.map(s => s.spec_name ?? '').join(' ')}`}</span>
+              <span className={styles.rowText}>选择：{joinIsolated(specs.map(s => s.spec_name))}</span>
               <img className={styles.arrow} src={assetPath('right_arrow.png', '1.0.0')} alt="" />
             </div>
           ) : null}

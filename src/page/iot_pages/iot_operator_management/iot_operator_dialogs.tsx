@@ -3,6 +3,7 @@ import type { OperatorsItemEntity } from '../../../entity/user/operator_entities
 import { Navigator } from '../../../framework/navigator'
 import type { OverlayHandle } from '../../../framework/route'
 import { assetPath } from '../../../utils/image_utils'
+import { textLength } from '../../../utils/text_length'
 import { useQrCodeDataUrl } from '../../../widget/image/qr_code'
 import { CustomTextField } from '../../../widget/text_field/custom_text_field'
 import { REMARK_MAX, type IotOperatorManagementLogic } from './iot_operator_management_logic'
@@ -52,7 +53,7 @@ const RemarkDialog = observer(function RemarkDialog({
       </div>
       <div className={styles.remarkHint}>
         <span>{`最多输入${REMARK_MAX}个字`}</span>
-        <span data-testid="remark-count">{`${Array.from(text).length}/${REMARK_MAX}`}</span>
+        <span data-testid="remark-count">{`${textLength(text)}/${REMARK_MAX}`}</span>
       </div>
       <button type="button" className={styles.gradientButton} onClick={() => void logic.updateRemark(operator)}>
         确定

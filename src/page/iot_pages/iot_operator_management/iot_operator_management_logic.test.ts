@@ -4,7 +4,7 @@ import { Registry } from '../../../framework/registry'
 import { routeTableWithoutPages } from '../../../test/pages'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { loginDemo } from '../../../test/wallet_test_support'
-import { IotAddOperatorLogic, IotOperatorManagementLogic, limitChars, phoneInput } from './iot_operator_management_logic'
+import { IotAddOperatorLogic, IotOperatorManagementLogic, phoneInput } from './iot_operator_management_logic'
 
 const pages = () => Navigator.stack.filter(r => r.isPage).map(r => r.name)
 let toast: ReturnType<typeof vi.spyOn>
@@ -28,9 +28,14 @@ describe('typed text', () => {
     ['abc', ''],
   ])('the number field keeps digits of %j: %j', (typed, kept) => expect(phoneInput(typed)).toBe(kept))
 
-  it('a remark keeps six characters, an emoji counted as one', () => {
-    expect(limitChars('前台小陈同学呀', 6)).toBe('前台小陈同学')
-    expect(limitChars('小😀陈', 2)).toBe('小😀')
+  it.each([
+    ['前台小陈同学呀', '前台小陈同学'],
+    ['小😀陈前台同学呀', '小😀陈前台同'],
+    ['小👨‍👩‍👧陈前台同学', '小👨‍👩‍👧陈前台同'],
+  ])('a remark keeps six characters as they are seen: %s', (typed, kept) => {
+    const logic = new IotOperatorManagementLogic()
+    logic.setRemarkText(typed)
+    expect([logic.remarkText, logic.remarkController.text]).toEqual([kept, kept])
   })
 })
 

@@ -16,15 +16,13 @@ import type { SmartRefreshListState } from '../../../widget/refresh/smart_refres
 import { IotAddOperatorState, IotOperatorManagementState } from './iot_operator_management_state'
 import { PHONE_MAX } from '../../../utils/format_lengths'
 import { showFailureUnlessShown } from '../../../http/failure_notice'
+import { cutText } from '../../../utils/text_length'
 
 export const IOT_ADD_OPERATOR_ROUTE = '/iotAddOperator'
 export const REMARK_MAX = 6
 
-/** At most `max` characters (code points, so an emoji is not cut in half). */
-export const limitChars = (text: string, max: number): string => Array.from(text).slice(0, max).join('')
-
 /** Digits only, then at most 11 of them: a pasted "138 0013-8000" keeps its digits. */
-export const phoneInput = (text: string): string => limitChars(text.replace(/\D/g, ''), PHONE_MAX)
+export const phoneInput = (text: string): string => cutText(text.replace(/\D/g, ''), PHONE_MAX)
 
 /** "/iotOperatorManagement": the shop's operators, their remark names and removal. */
 export class IotOperatorManagementLogic extends Controller {
@@ -50,7 +48,7 @@ export class IotOperatorManagementLogic extends Controller {
   }
 
   setRemarkText(text: string): void {
-    const kept = limitChars(text, REMARK_MAX)
+    const kept = cutText(text, REMARK_MAX)
     runInAction(() => (this.remarkText = kept))
     this.remarkController.setText(kept)
   }

@@ -8,6 +8,7 @@ import { Curves } from '../../../widget/gesture/animation'
 import { Swiper } from '../../../widget/swiper/swiper'
 import styles from './nimbra_cards.module.css'
 import { LECTURER_NAME_MAX } from '../main_limits'
+import { cutText } from '../../../utils/text_length'
 
 function LecturerCard({ lecturer, highlighted }: { lecturer: NimbraLecturerEntity; highlighted: boolean }) {
   return (
@@ -24,7 +25,7 @@ function LecturerCard({ lecturer, highlighted }: { lecturer: NimbraLecturerEntit
       </span>
       <div className={styles.lecturerTitle}>{lecturer.title ?? ''}</div>
       <div className={styles.lecturerName}>
-        {(lecturer.teacherName ?? '').slice(0, LECTURER_NAME_MAX)}
+        {cutText(lecturer.teacherName ?? '', LECTURER_NAME_MAX)}
         {getAssetsImage('nimbra_vip_logo.png', { version: '2.2.0', width: 14, height: 14 })}
       </div>
     </div>

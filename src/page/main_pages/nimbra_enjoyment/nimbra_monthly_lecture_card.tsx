@@ -11,6 +11,7 @@ import { NimbraMonthlyLectureCardState } from './nimbra_monthly_lecture_state'
 import { NimbraLabel } from '../../../widget/nimbra/nimbra_label'
 import styles from './nimbra_cards.module.css'
 import { LECTURER_TAGS_SHOWN, MONTHLY_TAB_TITLE_MAX } from '../main_limits'
+import { cutText } from '../../../utils/text_length'
 
 function openCourseDetail(id: number | null): void {
   void Navigator.toNamed('/courseDetail', { parameters: { id: String(id ?? 0), from: MONTHLY_FROM } })
@@ -131,7 +132,7 @@ export const NimbraMonthlyLectureCard = observer(function NimbraMonthlyLectureCa
         unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: '#6B677E' }}
         tabs={tabs.map((t, i) => (
           <span key={i} className={styles.monthlyTab} data-testid="monthly-tab">
-            {(t.title ?? '').slice(0, MONTHLY_TAB_TITLE_MAX)}
+            {cutText(t.title ?? '', MONTHLY_TAB_TITLE_MAX)}
           </span>
         ))}
         onTap={t => state.onTabTap(t, moveTo)}

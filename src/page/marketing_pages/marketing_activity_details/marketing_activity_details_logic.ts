@@ -6,6 +6,8 @@ import { ActivityVirtualUserEntity } from '../../../entity/marketing/marketing_e
 import { Registry } from '../../../framework/registry'
 import { HomeService } from '../../../service/home_service'
 import { MarketingService } from '../../../service/marketing_service'
+import { graphemesOf } from '../../../utils/text_length'
+import { withoutBidiControls } from '../../../platform/filesystem/file_utils'
 import { Curves, tween } from '../../../widget/gesture/animation'
 import { ViewStateController } from '../../../widget/state/state_controller'
 import { MarketingActivityDetailsState, type ActivitySectionTitle } from './marketing_activity_details_state'
@@ -93,11 +95,14 @@ export class MarketingActivityDetailsLogic extends ViewStateController {
     return list
   }
 
-  /** "林**:", "王***丽:"; nothing for no name. Lengths count UTF-16 units. */
+  /** "林**:", "王***丽:"; nothing for no name. An emoji counts, and is kept, as one character. */
   formatName(name: string | null | undefined): string {
     if (!name) return ''
-    if (name.length <= 2) return `${name[0]}**:`
-    return `${name[0]}***${name[name.length - 1]}:`
+    // The line goes on with the visitor's words: a mark that turns text must not reach them.
+    const chars = graphemesOf(withoutBidiControls(name))
+    if (chars.length === 0) return ''
+    if (chars.length <= 2) return `${chars[0]}**:`
+    return `${chars[0]}***${chars[chars.length - 1]}:`
   }
 
   /** A visitor's line: the masked name, a space and what the visitor says. */

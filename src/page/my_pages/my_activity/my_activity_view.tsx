@@ -11,6 +11,7 @@ import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { TicketCutLine } from '../components/ticket_cut_line'
 import { MyActivityLogic, MySignUpLogic } from './my_activity_logic'
 import styles from './my_activity_view.module.css'
+import { joinIsolated } from '../../../widget/text/isolated_text'
 
 export { MyActivityBinding } from './my_activity_binding'
 
@@ -42,7 +43,7 @@ function SignUpCard({ record, onTap }: { record: ActivitySignupStateDetailEntity
         style={invalid ? { backgroundImage: `url("${assetPath('activity_singup_invalid_left_bg.png', '2.3.0')}")` } : undefined}
       >
         <div className={styles.title}>{record.activityTitle ?? ''}</div>
-        <div className={styles.place}>{`${record.province ?? ''} ${record.city ?? ''}`}</div>
+        <div className={styles.place}>{joinIsolated([record.province, record.city])}</div>
         <div className={styles.time}>
           {getAssetsImage('clock.png', { version: '2.3.0', width: 12, height: 12, color: invalid ? '#9294A6' : '#fff' })}
           <span>{record.activityTime()}</span>

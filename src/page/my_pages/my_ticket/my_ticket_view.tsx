@@ -9,6 +9,7 @@ import { StateView } from '../../../widget/state/state_view'
 import { ActivityStatusLabel } from '../../../widget/activity/activity_status_label'
 import { MyTicketBinding, MyTicketLogic } from './my_ticket_logic'
 import styles from './my_ticket_view.module.css'
+import { joinIsolated } from '../../../widget/text/isolated_text'
 
 export { MyTicketBinding }
 
@@ -55,9 +56,11 @@ export const MyTicketPage = observer(function MyTicketPage() {
                   )}
                 </div>
               )}
-              <div className={styles.signed}>{`您已报名：${activity?.title ?? ''}，请凭以上二维码入场`}</div>
+              <div className={styles.signed}>
+                您已报名：<bdi>{activity?.title ?? ''}</bdi>，请凭以上二维码入场
+              </div>
               <div className={styles.line}>{`时间：${record.activityTimeText ?? ''}`}</div>
-              <div className={styles.line}>{`地点：${record.province ?? ''} ${record.city ?? ''}`}</div>
+              <div className={styles.line}>地点：{joinIsolated([record.province, record.city])}</div>
               <div className={styles.line}>{`主办方：${activity?.organizer || '--'}`}</div>
               {_buildCutLine()}
               {activity && (

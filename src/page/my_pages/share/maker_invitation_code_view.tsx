@@ -46,7 +46,9 @@ const Card = observer(function Card({ logic }: { logic: MakerInvitationCodeLogic
       <div className={styles.makerCard}>
         <img className={styles.makerAvatar} src={info.avatar_urls || assetPath('company_logo.png', '3.2.0')} alt="" />
         <div className={styles.makerName}>{info.nick_name ?? ''}</div>
-        <div className={styles.makerPlan}>专属{logic.state.sharePlanName}邀请码</div>
+        <div className={styles.makerPlan}>
+          专属<bdi>{logic.state.sharePlanName}</bdi>邀请码
+        </div>
         <span className={styles.qrFrame}>
           <QrCodeImage text={logic.state.link} size={200} logo={assetPath('qrcode_logo.png', '3.2.0')} label="创客邀请二维码" />
         </span>

@@ -7,6 +7,7 @@ import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { StateView } from '../../../widget/state/state_view'
 import { ShippingAddressBinding, ShippingAddressLogic } from './shipping_address_logic'
 import styles from './shipping_address.module.css'
+import { joinIsolated } from '../../../widget/text/isolated_text'
 
 export { ShippingAddressBinding }
 
@@ -16,7 +17,7 @@ const AddressCard = observer(function AddressCard({ logic, address }: { logic: S
   const id = address.address_id ?? 0
   return (
     <div className={styles.card} data-testid="address-card" onClick={() => logic.choose(address)}>
-      <div className={styles.person}>{`${address.name ?? ''} ${address.phone ?? ''}`}</div>
+      <div className={styles.person}>{joinIsolated([address.name, address.phone])}</div>
       <div className={styles.place}>{[r?.province ?? '', r?.city ?? '', r?.region ?? '', address.detail ?? ''].join(' ')}</div>
       <div className={styles.divider} />
       <div className={styles.actions} onClick={e => e.stopPropagation()}>

@@ -10,6 +10,7 @@ import { hideKeyboard } from '../../../utils/keyboard_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
 import type { SmartRefreshListState } from '../../../widget/refresh/smart_refresh_list'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
+import { textLength } from '../../../utils/text_length'
 
 export class SignUpSearchState {
   keyword = ''
@@ -33,7 +34,7 @@ export class SignUpSearchLogic extends Controller {
   }
 
   onChanged(text: string): void {
-    if (Array.from(text).length >= 17) ToastUtils.showBaseToast('最多输入17字哦~')
+    if (textLength(text) >= 17) ToastUtils.showBaseToast('最多输入17字哦~')
   }
 
   /** Searches the text as typed; a blank one is refused before it reaches the server. */

@@ -18,7 +18,11 @@ export { SignUpSearchBinding }
 const Header = observer(function Header({ logic }: { logic: SignUpSearchLogic }) {
   const { keyword, total } = logic.state
   if (keyword === '') return null
-  return <div className={styles.header}>{`共搜到${total}个与“${keyword}”相关信息`}</div>
+  return (
+    <div className={styles.header}>
+      共搜到{total}个与“<bdi>{keyword}</bdi>”相关信息
+    </div>
+  )
 })
 
 const Item = observer(function Item({ logic, record }: { logic: SignUpSearchLogic; record: ActivitySignupStateDetailEntity }) {

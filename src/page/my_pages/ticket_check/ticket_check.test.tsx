@@ -18,6 +18,7 @@ import { TicketCheckDetailBinding } from '../ticket_check_detail/ticket_check_de
 import { TicketCheckDetailPage } from '../ticket_check_detail/ticket_check_detail_view'
 import { TicketCheckBinding } from './ticket_check_logic'
 import { TicketCheckPage } from './ticket_check_view'
+import { shownText } from '../../../test/text_content'
 
 let toast: MockInstance<typeof ToastUtils.showBaseToast>
 let scanAnswer: unknown = true
@@ -213,7 +214,7 @@ describe('sign-up search', () => {
     await waitFor(() => expect(searches()).toContain(' 1380013 '))
     fireEvent.change(field, { target: { value: '13800138000' } })
     await go(() => fireEvent.keyDown(field, { key: 'Enter' }), 10)
-    expect(await screen.findByText('共搜到1个与“13800138000”相关信息')).toBeInTheDocument()
+    expect(await screen.findByText(shownText('共搜到1个与“13800138000”相关信息'))).toBeInTheDocument()
     const item = screen.getByTestId('sign-up-status-item')
     expect(within(item).getByText('手机号码：13800138000')).toHaveStyle({ color: '#5200FF' })
     expect(within(item).getByText('林晓雯')).toHaveStyle({ color: '#1B1A26' })

@@ -3,6 +3,7 @@ import { Navigator } from '../../../framework/navigator'
 import { SVIPDialogExtension } from '../../../controller/vip/svip_dialog'
 import type { SupplyChainLogic } from './supply_chain_logic'
 import { submitSearchField } from '../../../widget/search/open_search_result'
+import { cutText, textLength } from '../../../utils/text_length'
 
 // What the tab's controls open; kept beside the page so the start-up controller stays small.
 
@@ -40,8 +41,8 @@ export function openZone(place: 1 | 2 | 3, logic: SupplyChainLogic): void {
 
 /** Categories with a name longer than four show its first four and "...". */
 export const categoryLabel = (name: string | null | undefined) => {
-  const chars = Array.from(name ?? '')
-  return chars.length > 4 ? `${chars.slice(0, 4).join('')}...` : chars.join('')
+  const text = name ?? ''
+  return textLength(text) > 4 ? `${cutText(text, 4)}...` : text
 }
 
 /** The cart badge: the count below 100, "99+" from 100; none at 0. */

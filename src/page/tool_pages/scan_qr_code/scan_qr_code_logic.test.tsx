@@ -246,15 +246,18 @@ describe('a general scan', () => {
     expect(pages()).toEqual(['/guide'])
   })
 
-  it('a code with no text beyond "#/" shows nothing and the scanner reads the next code', async () => {
+  it.each(['#/', '#/#/', ' #/ '])('a code with no text beyond "#/" (%j) says it is none of ours and ends the visit', async code => {
     await openScanner({ type: 'scan' })
-    await scan('#/')
-    expect(toast).not.toHaveBeenCalled()
-    expect(camera.running).toBe(true)
-    expect(pages()).toEqual(['/guide', '/scanQrCode'])
-    await scan('前台 WiFi 密码 88886666')
-    expect(toast).toHaveBeenCalledWith('前台 WiFi 密码 88886666')
+    await scan(code)
+    expect(toast.mock.calls).toEqual([['非沃岚链提供二维码']])
+    expect(camera.running).toBe(false)
     expect(pages()).toEqual(['/guide'])
+  })
+
+  it('plain text is cut to 100 characters as they are seen, never inside an emoji', async () => {
+    await openScanner({ type: 'scan' })
+    await scan(`${'码'.repeat(99)}👨‍👩‍👧尾`)
+    expect(toast).toHaveBeenCalledWith(`${'码'.repeat(99)}👨‍👩‍👧`)
   })
 
   it('plain text is shown, cut to 100 characters, and the page closes', async () => {

@@ -15,6 +15,7 @@ import type { QrScannerController, QrScanResult } from '../../../platform/qr_sca
 import { launchInBrowser } from '../../../platform/url_launcher/url_launcher'
 import { UserService } from '../../../service/user_service'
 import { tryCatch } from '../../../utils/error_utils'
+import { cutText } from '../../../utils/text_length'
 import { wechatScanMock } from '../../../utils/scan_feedback'
 import { checkCameraPermission } from '../../../widget/dialog/permission_utils'
 import { ToastUtils } from '../../../utils/toast_utils'
@@ -125,8 +126,7 @@ export class ScanQrCodeLogic extends Controller {
   async handleResult(result: QrScanResult): Promise<void> {
     const code = result.code
     if (code === null || code === '') {
-      ToastUtils.showBaseToast('非沃岚链提供二维码')
-      this.close()
+      this.notOurCode()
       return
     }
     switch (this.type) {
@@ -194,8 +194,9 @@ export class ScanQrCodeLogic extends Controller {
 
   private async general(code: string): Promise<void> {
     const link = code.split('#/').join('')
+    // Nothing left to open or to show: as good as an empty code.
     if (link.trim() === '') {
-      this.scanAgain()
+      this.notOurCode()
       return
     }
     let query: URLSearchParams
@@ -235,11 +236,17 @@ export class ScanQrCodeLogic extends Controller {
 
   /** A code that is no target the app opens reads as plain text: shown, and the scanner closes. */
   private showText(link: string): void {
-    ToastUtils.showBaseToast(link.slice(0, 100))
+    ToastUtils.showBaseToast(cutText(link, 100))
     this.close()
   }
 
-  /** A code with nothing in it: the camera goes on for the next one. */
+  /** A code with nothing in it says so and ends the visit. */
+  private notOurCode(): void {
+    ToastUtils.showBaseToast('非沃岚链提供二维码')
+    this.close()
+  }
+
+  /** After a failed sign-in: the camera goes on for the next code. */
   private scanAgain(): void {
     this.result = null
     void this.scanner?.resumeCamera()

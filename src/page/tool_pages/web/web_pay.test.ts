@@ -292,4 +292,20 @@ describe('pictures, speech and sharing', () => {
     handleWebJsMessage(logic, message('shareWechat', { isMini: true, path: 'pages/index' }))
     expect(toast.mock.calls.filter(c => c[0] === '分享参数异常')).toHaveLength(2)
   })
+
+  it.each([
+    ['share', 'javascript:alert(document.cookie)'],
+    ['share', ' JavaScript:void(0)?shareId=1'],
+    ['share', 'data:text/html,<script>alert(1)</script>'],
+    ['share', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['shareWechat', 'javascript:alert(document.cookie)'],
+    ['shareWechat', 'vbscript:msgbox(1)'],
+  ])('"%s" of %j is refused with "分享参数异常": no sheet, no copy, no share', async (method, url) => {
+    const wechat = vi.spyOn(WeChatController.prototype, 'shareWebPage').mockResolvedValue()
+    const { logic } = await openWebPage()
+    handleWebJsMessage(logic, message(method, { url, title: '翎澜卡', des: '会员', img: '', scene: 0 }))
+    expect(toast.mock.calls).toEqual([['分享参数异常']])
+    expect(Navigator.stack.map(r => r.name)).not.toContain('/sheet/share')
+    expect(wechat).not.toHaveBeenCalled()
+  })
 })

@@ -1,4 +1,5 @@
 import { AppletManager } from '../../../applet/applet_manager'
+import { isWebPageUrl } from '../../../config/web_settings'
 import { payAlipayWithPageParams, payWeChatWithPageParams, type PagePayResult } from '../../../applet/page_payment'
 import { AsrController } from '../../../controller/asr_controller'
 import { PAY_REFUSED_TEXT } from '../../../controller/pending_pay'
@@ -19,6 +20,8 @@ import { NimbraPayDialogController } from '../../../controller/nimbra_pay_dialog
 import type { WebLogic } from './web_logic'
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '')
+/** What a share with missing or unusable parameters says. */
+const SHARE_PARAMS_TEXT = '分享参数异常'
 const nimbraPay = () => Registry.putIfAbsent(NimbraPayDialogController, () => new NimbraPayDialogController())
 
 /** "pay": buyType 1 offers the membership. */
@@ -89,9 +92,16 @@ export async function _vipPay(logic: WebLogic, p: JsonRecord): Promise<void> {
   if (!ok) console.debug('vipPay ended without a payment') // the purchase has said why
 }
 
+/** Only a web address is offered, copied or shared: a script address from a page never reaches another app. */
+const shareable = (url: string) => isWebPageUrl(url)
+
 /** "share": the share sheet for a link; the session token never goes into a shared link. */
 export function share(logic: WebLogic, des: string, img: string, title: string, url: string): void {
   if (!url) return
+  if (!shareable(url)) {
+    ToastUtils.showBaseToast(SHARE_PARAMS_TEXT)
+    return
+  }
   const toWeChat = (scene: number) => () => void logic.wechat.shareWebPage(title, img || null, url, des, scene).catch(reportError)
   showShareBottomSheet(() => {}, toWeChat(1), toWeChat(0), url)
 }
@@ -103,7 +113,7 @@ export function shareWechat(logic: WebLogic, p: JsonRecord): void {
   if (p.isMini === true) {
     const path = str(p.path)
     if (!path || !img) {
-      ToastUtils.showBaseToast('分享参数异常')
+      ToastUtils.showBaseToast(SHARE_PARAMS_TEXT)
       return
     }
     const appId = str(p.appId)
@@ -111,8 +121,8 @@ export function shareWechat(logic: WebLogic, p: JsonRecord): void {
     return
   }
   const url = str(p.url)
-  if (!url) {
-    ToastUtils.showBaseToast('分享参数异常')
+  if (!shareable(url)) {
+    ToastUtils.showBaseToast(SHARE_PARAMS_TEXT)
     return
   }
   void logic.wechat.shareWebPage(title, img || null, url, str(p.des), typeof p.scene === 'number' ? p.scene : 0).catch(reportError)

@@ -11,13 +11,16 @@ import { backAction } from '../../../widget/bars/back_action'
 import { customArrowAppBar, rowCustomAppbar } from '../../../widget/bars/common_widget'
 import { reportError } from '../../../utils/error_utils'
 import { showSafePicPopWindow } from '../../../utils/safe_pic_pop_window'
-import { ErrorStateWidget } from '../../../widget/state/error_state_widget'
+import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
 import { SwipeBackGestureRecognizer } from './swipe_back_gesture'
 import { webViewEvents } from './web_view_events'
 import { WebLogic } from './web_logic'
 import styles from './web_view.module.css'
 
 export { WebBinding } from './web_binding'
+
+/** What the page shows for an address it does not load (a script, a file, the app's own pages). */
+const REFUSED_ADDRESS_TEXT = '出于安全考虑，该链接无法打开'
 
 /** The user agent the backend's pages recognise the app by. */
 export const webUserAgent = (appVersion: string) => `velmoraLinkApp_android_${appVersion}`
@@ -48,7 +51,8 @@ const WebArea = observer(function WebArea({ logic }: { logic: WebLogic }) {
     }
   }, [logic, version, refused])
   const [swipe] = useState(() => new SwipeBackGestureRecognizer())
-  if (refused) return <ErrorStateWidget />
+  // Loading again would change nothing: the page says why it stays empty.
+  if (refused) return <EmptyStateWidget text={REFUSED_ADDRESS_TEXT} />
   if (!version) {
     return (
       <div className={styles.busy}>

@@ -32,7 +32,9 @@ const Title = observer(function Title({ logic }: { logic: BillPageLogic }) {
   const s = logic.state
   return (
     <div className={styles.listTitle}>
-      <span data-testid="bill-list-title">{`${s.commissionType.name ?? '全部'}(${s.billList.pageResult?.total ?? 0})`}</span>
+      <span data-testid="bill-list-title">
+        <bdi>{s.commissionType.name ?? '全部'}</bdi>({s.billList.pageResult?.total ?? 0})
+      </span>
       <span className={styles.flex} />
       {BillManageWidget.buildFilterButton(() => logic.openFilter())}
     </div>

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { server } from '../../../../mock/node'
 import { apiRoute } from '../../../../mock/support'
 import { loginDemo, openPage } from '../../../test/wallet_test_support'
+import { shownText } from '../../../test/text_content'
 
 function backend(record: Record<string, unknown>, tips: string | null): void {
   server.use(
@@ -32,7 +33,7 @@ describe('the cash withdrawal page', () => {
     backend({ withdraw_balance: '980.50', wallet }, '1-3个工作日到账')
     await loginDemo({ withdraw_balance: '980.50', wallet })
     await openPage('/cashWithdrawal')
-    expect(await screen.findByText('6222021200008888(林晓雯)')).toBeInTheDocument()
+    expect(await screen.findByText(shownText('6222021200008888(林晓雯)'))).toBeInTheDocument()
     expect(screen.getByText('到账银行卡账号')).toBeInTheDocument()
     expect(screen.getByText('修改')).toBeInTheDocument()
     expect(await screen.findByText('1-3个工作日到账')).toBeInTheDocument()

@@ -19,11 +19,10 @@ import { showLoadingDialog } from '../../../widget/dialog/loading_dialog'
 import { FocusNode } from '../../../widget/focus/focus_node'
 import { TextEditController } from '../../../widget/text_field/text_edit_controller'
 import { WithdrawSettingState } from './withdraw_setting_state'
+import { textLength } from '../../../utils/text_length'
 
 /** The page closes itself this long after a successful save. */
 export const CLOSE_AFTER_SAVE_MS = 2000
-
-const length = (text: string) => Array.from(text).length
 
 /** "/withdrawSetting": the bank card every withdrawal is paid to. */
 export class WithdrawSettingLogic extends Controller {
@@ -87,10 +86,10 @@ export class WithdrawSettingLogic extends Controller {
   }
 
   private refusal(): string | null {
-    if (length(this.userNameController.text) < 2) return '请输入真实姓名！'
-    if (length(this.cardNumberController.text) < 6) return '请输入有效的银行卡账号！'
-    if (length(this.bankNameController.text) < 2) return '请输入开户银行名称！'
-    if (length(this.mobileController.text) < 11) return '请输入手机号码！'
+    if (textLength(this.userNameController.text) < 2) return '请输入真实姓名！'
+    if (textLength(this.cardNumberController.text) < 6) return '请输入有效的银行卡账号！'
+    if (textLength(this.bankNameController.text) < 2) return '请输入开户银行名称！'
+    if (textLength(this.mobileController.text) < 11) return '请输入手机号码！'
     if (this.state.cardImageUrl === '') return '请上传银行卡正面照！'
     return null
   }

@@ -21,7 +21,9 @@ export const WithdrawalAccountRow = observer(function WithdrawalAccountRow({ log
         <>
           <span className={styles.accountText}>
             <span className={styles.accountCaption}>到账银行卡账号</span>
-            <span className={styles.accountNumber}>{`${account.wallet_address ?? ''}(${account.user_name ?? ''})`}</span>
+            <span className={styles.accountNumber}>
+              <bdi>{account.wallet_address ?? ''}</bdi>(<bdi>{account.user_name ?? ''}</bdi>)
+            </span>
           </span>
           <span className={styles.accountEdit}>修改</span>
         </>

@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react'
+import { createElement, Fragment } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Registry } from '../../../framework/registry'
 import { UserController } from '../../../controller/user_controller'
@@ -98,6 +100,21 @@ describe('LivePlayerController barrage queue', () => {
     const item = c.barrageItemOf({ ...msg('u2', text ?? '', 1), msgData: text, msgType, official })
     if (kind === null) expect(item).toBeNull()
     else expect(item).not.toBeNull()
+  })
+
+  it.each([
+    ['王丽娜\u202E', '王丽娜赠送了玫瑰'],
+    ['\u202D林\u2067晓雯\u2069', '林晓雯赠送了玫瑰'],
+    [null, '匿名用户赠送了玫瑰'],
+  ])('a gift from %j reads %j: no mark in a name turns the words after it', async (nickName, line) => {
+    const { c } = await makeLive()
+    const item = c.barrageItemOf({
+      ...msg('u2', '', 1, 'gift'),
+      nickName,
+      msgData: JSON.stringify({ giftName: '玫瑰', giftImage: '/g.png' }),
+    })
+    render(createElement(Fragment, null, item))
+    expect(screen.getByText(line)).toBeInTheDocument()
   })
 })
 

@@ -12,6 +12,7 @@ import type { BarrageMessage } from './barrage_message'
 import { PlayerLiveBarController } from './player_live_bar_controller'
 import { chooseClarityAt, keepClarity } from '../clarity_store'
 import { PlayerControllerCore } from '../player_controller_core'
+import { withoutBidiControls } from '../../../platform/filesystem/file_utils'
 
 /** The barrage tracks of the embedded and the full-screen live view. */
 export const barrageKey = createRef<BarrageState>()
@@ -241,8 +242,9 @@ export class LivePlayerController extends PlayerControllerCore<PlayerLiveBarCont
     if (item !== null) track.addBarrage(item)
   }
 
+  /** The sender's name as a barrage line starts with it, without marks that would turn the rest of the line. */
   _getName(m: BarrageMessage): string {
-    const n = m.nickName ?? ''
+    const n = withoutBidiControls(m.nickName ?? '')
     return n !== '' && n !== ANONYMOUS ? n : ANONYMOUS
   }
 

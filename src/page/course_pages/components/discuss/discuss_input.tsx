@@ -6,6 +6,7 @@ import { ImMessageEntity } from '../../../../entity/im/im_message_entity'
 import { hideKeyboard } from '../../../../utils/keyboard_utils'
 import { getAssetsImage } from '../../../../utils/image_utils'
 import { dp } from '../../../../utils/design_unit'
+import { cutText } from '../../../../utils/text_length'
 import { hideLoadingDialog, showLoadingDialog } from '../../../../widget/dialog/loading_dialog'
 import { SVGACacheImage } from '../../../../widget/image/svga_cache_image'
 import { useCompositionInput } from '../../../../widget/text_field/composition_input'
@@ -17,9 +18,7 @@ import { DISCUSS_INPUT_MAX } from '../../course_limits'
 
 /** A committed comment without object marks, cut to its first `DISCUSS_INPUT_MAX` characters (an emoji is one). */
 function limitDiscussInput(text: string): string {
-  return Array.from(text.replace(/\uFFFC/g, ''))
-    .slice(0, DISCUSS_INPUT_MAX)
-    .join('')
+  return cutText(text.replace(/\uFFFC/g, ''), DISCUSS_INPUT_MAX)
 }
 
 /** The field's width: wider while typing, widest with no gift buttons. */

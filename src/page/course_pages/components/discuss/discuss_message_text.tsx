@@ -1,4 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react'
+import { graphemesOf } from '../../../../utils/text_length'
 import styles from './discuss.module.css'
 
 /**
@@ -17,13 +18,6 @@ const LONG_RUN = 64
 /** Short enough that a line holds several, so a broken word still fills its lines. */
 const RUN_CHARS = 8
 
-const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null
-
-/** The user-perceived characters of a text (code points where the platform cannot tell them). */
-function graphemes(text: string): string[] {
-  return segmenter ? Array.from(segmenter.segment(text), s => s.segment) : Array.from(text)
-}
-
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff
 
 /** The text cut to at most `max` UTF-16 units at a character's edge; `cut` when something was left out. */
@@ -31,7 +25,7 @@ export function capText(text: string, max: number): { text: string; cut: boolean
   if (text.length <= max) return { text, cut: false }
   let kept = ''
   // Only the characters that can reach the cut are split (a few more than it, for one that straddles it).
-  for (const g of graphemes(text.slice(0, max + 16))) {
+  for (const g of graphemesOf(text.slice(0, max + 16))) {
     if (kept.length + g.length > max) break
     kept += g
   }
@@ -56,7 +50,7 @@ export function breakRuns(text: string): ReactNode[] {
       continue
     }
     let run = 0
-    for (const g of graphemes(part)) {
+    for (const g of graphemesOf(part)) {
       if (run > 0 && run + g.length > RUN_CHARS) {
         out.push(pending, <wbr key={out.length} />)
         pending = ''

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import { getAssetsImage } from '../../../../utils/image_utils'
 import { exhibitionNewMessageDecoration } from '../../../../theme/app_decoration'
 import { dp } from '../../../../utils/design_unit'
+import { cutText } from '../../../../utils/text_length'
 import type { ExhibitionDiscussLogic } from '../../exhibition_discuss/exhibition_discuss_logic'
 import type { ExhibitionDiscussState } from '../../exhibition_discuss/exhibition_discuss_state'
 import { defaultOnlookerFace, OnLookers, OnlookersList } from '../../../../widget/player/video_mixin'
@@ -85,15 +86,10 @@ export function DiscussSmallHotTopic({ visible, top, state }: { visible: boolean
   )
 }
 
-// Made once: a segmenter costs far more to make than to use, and the line is drawn at every entry.
-let graphemes: Intl.Segmenter | undefined
-
 /** The name of the "entered" line: its first character (a whole grapheme) and "***". */
 export function getName(nickName: string | null | undefined): string {
   if (!nickName || nickName === ANONYMOUS) return ANONYMOUS
-  graphemes ??= new Intl.Segmenter('zh', { granularity: 'grapheme' })
-  const first = graphemes.segment(nickName)[Symbol.iterator]().next().value?.segment ?? ''
-  return `${first}***`
+  return `${cutText(nickName, 1)}***`
 }
 
 /** Who entered the room last. */
@@ -102,7 +98,7 @@ export function DiscussEnterMember({ visible, nickName, safeBottom }: { visible:
   const bottom = safeBottom ? `calc(${dp(62)} + env(safe-area-inset-bottom, 0px))` : dp(62)
   return (
     <div className={styles.enter} style={{ bottom }} data-testid="discuss-enter-member">
-      {getName(nickName)}
+      <bdi>{getName(nickName)}</bdi>
       {'  进入'}
     </div>
   )

@@ -10,6 +10,7 @@ import type { ChatInputHandle } from '../gpt_main_logic'
 import type { GlobalKey } from './scroll_controller'
 import { GptChatInputController, PanelMode } from './gpt_chat_input_controller'
 import styles from './chat_input.module.css'
+import { cutText, textLength } from '../../../../utils/text_length'
 
 export const CHAT_INPUT_MAX = 300
 
@@ -91,9 +92,8 @@ export const ChatInput = observer(function ChatInput(props: ChatInputProps) {
   }, [c, inputKey])
 
   const onChange = (raw: string) => {
-    const chars = [...raw]
-    if (chars.length >= CHAT_INPUT_MAX) ToastUtils.showBaseToast('每次提问最多300字哦~')
-    c.setText(chars.length > CHAT_INPUT_MAX ? chars.slice(0, CHAT_INPUT_MAX).join('') : raw)
+    if (textLength(raw) >= CHAT_INPUT_MAX) ToastUtils.showBaseToast('每次提问最多300字哦~')
+    c.setText(cutText(raw, CHAT_INPUT_MAX))
   }
   const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
     if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return

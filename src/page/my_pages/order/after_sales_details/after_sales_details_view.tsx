@@ -103,7 +103,12 @@ const DetailsBody = observer(function DetailsBody({ logic }: { logic: AfterSales
           ) : null}
         </div>
       </div>
-      {r.status === 10 ? <div className={`${page.card} ${styles.refuse}`}>{`拒绝原因:  ${r.refuse_desc ?? ''}`}</div> : null}
+      {r.status === 10 ? (
+        <div className={`${page.card} ${styles.refuse}`}>
+          {'拒绝原因:  '}
+          <bdi>{r.refuse_desc ?? ''}</bdi>
+        </div>
+      ) : null}
       {r.audit_status === 10 ? (
         <div className={page.card} data-testid="return-address">
           <div className={styles.title}>退货地址</div>

@@ -9,6 +9,7 @@ import { OrderPictures } from '../component/order_pictures'
 import { ApplyAfterSalesBinding, ApplyAfterSalesLogic, MAX_PICTURES } from './apply_after_sales_logic'
 import styles from '../order_pages.module.css'
 import { AFTER_SALES_REASON_MAX_LENGTH } from '../../my_limits'
+import { cutText } from '../../../../utils/text_length'
 
 export { ApplyAfterSalesBinding }
 
@@ -41,7 +42,7 @@ const ApplyBody = observer(function ApplyBody({ logic }: { logic: ApplyAfterSale
           enterKeyHint="done"
           placeholder="请详细填写申请原因，注意保持商品的完好，建议您先和卖家沟通"
           value={s.reason}
-          onChange={e => logic.setReason(e.target.value.slice(0, AFTER_SALES_REASON_MAX_LENGTH))}
+          onChange={e => logic.setReason(cutText(e.target.value, AFTER_SALES_REASON_MAX_LENGTH))}
         />
       </div>
       {s.type !== '' && s.type !== '20' ? (

@@ -11,6 +11,7 @@ import { CommentOrderBinding, CommentOrderLogic, MAX_COMMENT_PICTURES } from './
 import page from '../order_pages.module.css'
 import styles from './comment_order.module.css'
 import { COMMENT_MAX_LENGTH } from '../../my_limits'
+import { cutText } from '../../../../utils/text_length'
 
 export { CommentOrderBinding }
 
@@ -70,7 +71,7 @@ const CommentCard = observer(function CommentCard({
         enterKeyHint="done"
         placeholder="请输入评价内容(留空则不评价)"
         defaultValue={form.content}
-        onChange={e => logic.setContent(line, e.target.value.slice(0, COMMENT_MAX_LENGTH))}
+        onChange={e => logic.setContent(line, cutText(e.target.value, COMMENT_MAX_LENGTH))}
       />
       <div className={styles.pics}>
         <OrderPictures

@@ -13,6 +13,7 @@ import { OrderDetailBottomBar } from './order_detail_bottom_bar'
 import { OrderDetailLogic } from './order_detail_logic'
 import { orderMoneyRows, orderPayRow } from './order_detail_money'
 import styles from '../order_pages.module.css'
+import { joinIsolated } from '../../../../widget/text/isolated_text'
 
 export { OrderDetailBinding }
 
@@ -83,7 +84,7 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: OrderDetailL
         </span>
       </div>
       <div className={styles.card}>
-        <div className={styles.addrName}>{`${o.address?.name ?? ''} ${o.address?.phone ?? ''}`}</div>
+        <div className={styles.addrName}>{joinIsolated([o.address?.name, o.address?.phone])}</div>
         <div className={styles.addrDetail}>{logic.getAddressDetail}</div>
       </div>
       {o.express?.express_id != null ? (

@@ -4,13 +4,11 @@ import { assetPath } from '../../../../utils/image_utils'
 import { customArrowAppBar } from '../../../../widget/bars/common_widget'
 import { AddNewAddressBinding, AddNewAddressLogic } from './add_new_address_logic'
 import styles from './add_new_address.module.css'
+import { cutText } from '../../../../utils/text_length'
 
 export { AddNewAddressBinding }
 
 const PASTE_HINT = '粘贴整段地址，系统自动识别姓名、电话、地址信息，如：浙江省杭州市西湖区文三路478号华星时代广场A座，王丽娜，13905712468'
-
-/** Filters then limits: a native maxLength would cut a paste before we see it. */
-const cut = (text: string, max: number) => text.slice(0, max)
 
 /** "/addNewAddress" (新增收货地址). */
 export const AddNewAddressPage = observer(function AddNewAddressPage() {
@@ -37,7 +35,7 @@ export const AddNewAddressPage = observer(function AddNewAddressPage() {
               placeholder={PASTE_HINT}
               aria-label="智能识别"
               value={s.pasteText}
-              onChange={e => logic.setField('pasteText', cut(e.target.value, 100))}
+              onChange={e => logic.setField('pasteText', cutText(e.target.value, 100))}
             />
             {s.pasteText !== '' && (
               <div className={styles.clearRow}>
@@ -57,7 +55,7 @@ export const AddNewAddressPage = observer(function AddNewAddressPage() {
               placeholder="请输入收货人姓名"
               enterKeyHint="next"
               value={s.name}
-              onChange={e => logic.setField('name', cut(e.target.value, 30))}
+              onChange={e => logic.setField('name', cutText(e.target.value, 30))}
             />
           </label>
           <div className={styles.divider} />
@@ -70,7 +68,7 @@ export const AddNewAddressPage = observer(function AddNewAddressPage() {
               placeholder="请输入收货人手机号"
               enterKeyHint="next"
               value={s.phone}
-              onChange={e => logic.setField('phone', cut(e.target.value, 11))}
+              onChange={e => logic.setField('phone', cutText(e.target.value, 11))}
             />
           </label>
           <div className={styles.divider} />
@@ -90,7 +88,7 @@ export const AddNewAddressPage = observer(function AddNewAddressPage() {
               placeholder="请输入街道、门牌等信息"
               enterKeyHint="done"
               value={s.detail}
-              onChange={e => logic.setField('detail', cut(e.target.value, 50))}
+              onChange={e => logic.setField('detail', cutText(e.target.value, 50))}
             />
           </label>
         </div>
