@@ -163,6 +163,19 @@ describe('module structure', { timeout: WHOLE_TREE_TIMEOUT }, () => {
     expect(found).toEqual([])
   })
 
+  it('the default failure text and the names of a goods sale are written in one place each', () => {
+    const homes: readonly (readonly [text: RegExp, home: string])[] = [
+      [/操作失败，请重试/, 'http/failure_text.ts'],
+      [/['"`](秒杀|团购|限时|限量)['"`]/, 'entity/home/goods_label.ts'],
+    ]
+    const elsewhere = homes.flatMap(([text, home]) =>
+      readableFiles(src)
+        .filter(f => relative(src, f) !== home && text.test(readFileSync(f, 'utf8')))
+        .map(f => `${relative(src, f)} spells ${text.source}, whose place is ${home}`),
+    )
+    expect(elsewhere).toEqual([])
+  })
+
   it(`no production file is longer than ${MAX_LINES} lines`, () => {
     const long = readableFiles(src)
       .map(f => [relative(src, f), readFileSync(f, 'utf8').split('\n').length - 1] as const)

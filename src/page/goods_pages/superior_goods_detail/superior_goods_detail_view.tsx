@@ -1,12 +1,11 @@
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { WeChatController } from '../../../controller/wechat_controller'
+import { openCustomer } from '../../../controller/links/home_links'
 import { PicPreviewArgument } from '../../../entity/argument/pic_preview_argument'
 import type { GoodsData } from '../../../entity/home/goods_data'
 import { purchaseLooks } from '../../../entity/home/purchase_flag'
 import { Navigator } from '../../../framework/navigator'
-import { Registry } from '../../../framework/registry'
 import { RANDOM_TAG_KEY, useLogic, useRoute } from '../../../framework/view'
 import { assetPath } from '../../../utils/image_utils'
 import { HtmlWidget } from '../../../widget/html/html_content'
@@ -42,11 +41,6 @@ import styles from './superior_goods_detail_view.module.css'
 import base from '../prefecture_goods_detail/prefecture_goods_detail_view.module.css'
 
 export { SuperiorGoodsDetailBinding }
-
-const openCustomer = () =>
-  void Registry.maybeFind(WeChatController)
-    ?.openCustomer()
-    .catch((e: unknown) => console.debug('customer service', e))
 
 /** The buy button's text of a hot product. */
 export function superiorBuyText(goods: GoodsData | null): string {
