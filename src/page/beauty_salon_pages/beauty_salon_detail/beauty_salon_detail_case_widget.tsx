@@ -115,7 +115,7 @@ function CaseTabPage({ logic, request }: { logic: BeautySalonDetailLogic; reques
   if (!request || request.status === 'busy')
     return (
       <div className={styles.caseCenter}>
-        <BarScaleLoading color="#5200FF" />
+        <BarScaleLoading />
       </div>
     )
   if (request.status === 'error') return <div className={styles.caseCenter}>Error: {request.error}</div>

@@ -30,7 +30,7 @@ export { BeautySalonDetailBinding }
 export const INTRO_MAX_HEIGHT = 450
 
 const pullHeader = (info: PullInfo | null) => (
-  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
+  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" />
 )
 const band = (key: string) => <div key={key} className={styles.band} />
 

@@ -31,7 +31,7 @@ import styles from './home_view.module.css'
 import { SCENE_SUBTITLE_MAX } from '../home_limits'
 
 const pullHeader = (info: PullInfo | null) => (
-  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
+  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" />
 )
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState

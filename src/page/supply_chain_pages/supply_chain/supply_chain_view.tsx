@@ -128,7 +128,7 @@ const GoodsTabView = observer(function GoodsTabView({ logic, innerScroll }: { lo
 })
 
 const pullHeader = (info: Parameters<typeof PullToRefreshHeader>[0]['pullInfo']) => (
-  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
+  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" />
 )
 
 const Content = observer(function Content({ logic, field }: { logic: SupplyChainLogic; field: TextEditController }) {
