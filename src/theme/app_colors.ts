@@ -3,7 +3,7 @@
 
 const primary = '#5200FF'
 
-export const AppColors = {
+const roles = {
   /** The highlight: chosen tabs and items, active filters, links in text, the confirm buttons of sheets. */
   primary,
   /** The pink of prices, warnings, the marketing pages and their tabs. */
@@ -23,7 +23,9 @@ export const AppColors = {
   pullRefreshText: primary,
   /** The busy bars of the loading views, the lists' footers and the loading overlay. */
   loading: primary,
-} as const
+}
+
+export const AppColors: Readonly<typeof roles> = roles
 
 export type AppColorRole = keyof typeof AppColors
 

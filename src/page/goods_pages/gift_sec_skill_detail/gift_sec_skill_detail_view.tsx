@@ -13,6 +13,7 @@ import { GiftSecSkillDetailBinding } from './gift_sec_skill_detail_binding'
 import { GiftSecSkillDetailLogic } from './gift_sec_skill_detail_logic'
 import styles from '../prefecture_goods_detail/prefecture_goods_detail_view.module.css'
 import gift from './gift_sec_skill_detail_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { GiftSecSkillDetailBinding }
 
@@ -55,7 +56,11 @@ export const GiftBottomBar = observer(function GiftBottomBar({ logic }: { logic:
       <button
         type="button"
         className={styles.buy}
-        style={{ backgroundColor: '#FF4080', backgroundImage: `linear-gradient(to right, ${from}, ${to})`, opacity: unStart ? 0.6 : 1 }}
+        style={{
+          backgroundColor: AppColors.accent,
+          backgroundImage: `linear-gradient(to right, ${from}, ${to})`,
+          opacity: unStart ? 0.6 : 1,
+        }}
         onClick={buy}
       >
         {giftMainButtonText(goods)}

@@ -39,6 +39,7 @@ import { SuperiorGoodsDetailBinding } from './superior_goods_detail_binding'
 import { SuperiorGoodsDetailLogic } from './superior_goods_detail_logic'
 import styles from './superior_goods_detail_view.module.css'
 import base from '../prefecture_goods_detail/prefecture_goods_detail_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { SuperiorGoodsDetailBinding }
 
@@ -244,8 +245,8 @@ export const SuperiorGoodsDetailPage = observer(function SuperiorGoodsDetailPage
                   <CustomTab key={t} text={t} />
                 ))}
                 indicator={ARC}
-                labelColor="#1A1B2F"
-                unselectedLabelColor="#6C6E80"
+                labelColor={AppColors.text}
+                unselectedLabelColor={AppColors.textSecondary}
                 labelStyle={{ fontSize: 16, fontWeight: 700 }}
                 unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
               />

@@ -29,10 +29,9 @@ import { HomeTabIndicator } from '../components/home_tab_indicator'
 import { HomeLogic } from './home_logic'
 import styles from './home_view.module.css'
 import { SCENE_SUBTITLE_MAX } from '../home_limits'
+import { AppColors } from '../../../theme/app_colors'
 
-const pullHeader = (info: PullInfo | null) => (
-  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" />
-)
+const pullHeader = (info: PullInfo | null) => <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" />
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
 
@@ -87,7 +86,7 @@ const SceneTabBar = observer(function SceneTabBar({ logic }: { logic: HomeLogic 
     const on = i === logic.goodsTabIndex
     return (
       <div key={`${l.id}_${i}`} className={styles.sceneTab} data-testid="scene-tab">
-        <span className={styles.sceneLabel} style={{ color: on ? '#5200FF' : '#6C6E80' }}>
+        <span className={styles.sceneLabel} style={{ color: on ? AppColors.primary : AppColors.textSecondary }}>
           {l.label ?? ''}
         </span>
         <span className={styles.sceneSub} style={{ color: on ? '#FFFFFF' : '#4E5969' }}>
