@@ -29,8 +29,11 @@ test('a pull from the banner, the assistant card or lower moves the home down, s
     // half the finger's 240 px, held at the home's longest pull of 80
     expect((await header.boundingBox())!.height).toBeCloseTo(80, 0)
     if (testId === 'home-ai-card') await page.screenshot({ path: 'test-results/home-pull-armed.png' })
+    // the home's header draws its bars and its text in the app purple
+    await expect(header.getByTestId('bar-scale-loading').locator('i').first()).toHaveCSS('background-color', 'rgb(82, 0, 255)')
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await expect(header.getByText('已为你更新最新数据')).toBeVisible()
+    await expect(header.getByText('已为你更新最新数据')).toHaveCSS('color', 'rgb(82, 0, 255)')
     if (testId === 'home-ai-card') await page.screenshot({ path: 'test-results/home-pull-done.png' })
     await expect.poll(() => reloads).toBe(loaded + 1)
     await expect(header).toHaveCount(0)

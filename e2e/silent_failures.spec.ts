@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test'
+import { ACTION_FAILED as DEFAULT_TEXT } from '../src/http/failure_text'
 import { currentRoute, expect, openHomeLoggedIn, settled, test, toNamed } from './support'
 
 type Faults = { fail(path: string, status: number, times?: number): void }
@@ -6,8 +7,6 @@ type Faults = { fail(path: string, status: number, times?: number): void }
 /** The demo backend answers the next request of `path` with HTTP 500, which the client does not toast. */
 const failOnce = (page: Page, path: string) =>
   page.evaluate(p => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail(p, 500, 1), path)
-
-const DEFAULT_TEXT = '操作失败，请重试'
 
 test('a feedback the server fails says so and keeps the typed text', async ({ page }) => {
   await openHomeLoggedIn(page)

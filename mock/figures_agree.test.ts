@@ -357,22 +357,33 @@ describe("the coupon centre's dates and today", () => {
     (c.state as Json | undefined)?.text ?? null,
   ]
 
-  it('dates the offers from today; an offer whose last day has passed is offered no more and cannot be received', async () => {
-    const dated = (await centre()).filter(c => c.expire_type === 20).map(shown)
-    expect(dated).toEqual([
-      ['院线护理 9折券', '2027-01-31', '2027-04-02', 1, '可领取'],
-      ['玻尿酸精华系列 满500减80', '2027-02-19', '2027-03-22', 1, '可领取'],
-      ['会员日 8.5折', '2027-02-27', '2027-02-27', 0, '已过期'],
-      ['年终答谢 满1000减120', '2027-03-03', '2027-04-02', null, null],
-    ])
-    await expect(post(HttpUrls.receiveCoupon, { couponId: 513 })).rejects.toBeTruthy()
+  it('dates the offers from today: a week on, every date is a week later', async () => {
+    const dates = async () => (await centre()).filter(c => c.expire_type === 20).map(c => [c.name, c.start_time, c.end_time])
+    const now = await dates()
+    vi.setSystemTime(dayjs(NOW).add(7, 'day').toDate())
+    const later = await dates().finally(() => vi.setSystemTime(new Date(NOW)))
+    const weekOn = (d: unknown) => dayjs(String(d)).add(7, 'day').format('YYYY-MM-DD')
+    expect(now.length).toBeGreaterThan(0)
+    expect(later).toEqual(now.map(([name, start, end]) => [name, weekOn(start), weekOn(end)]))
+  })
+
+  it('an offer whose last day has passed is offered no more and cannot be received; the others keep their state', async () => {
+    const today = dayjs(NOW).format('YYYY-MM-DD')
+    const dated = (await centre()).filter(c => c.expire_type === 20)
+    const passed = (c: Json) => String(c.end_time) < today
+    expect(dated.map(c => [c.name, passed(c) ? shown(c).slice(3) : shown(c)[4] === '已过期'])).toEqual(
+      dated.map(c => [c.name, passed(c) ? [0, '已过期'] : false]),
+    )
+    const gone = dated.find(passed)!
+    expect(gone).toBeDefined()
+    await expect(post(HttpUrls.receiveCoupon, { couponId: gone.coupon_id })).rejects.toBeTruthy()
     const mine = ((await get(HttpUrls.myCouponList, { dataType: 'isUsable', page: 1 })).list as { data: Json[] }).data
-    expect(mine.some(c => c.coupon_id === 513)).toBe(false)
-    expect(shown((await centre()).find(c => c.coupon_id === 513)!).slice(3)).toEqual([0, '已过期'])
+    expect(mine.some(c => c.coupon_id === gone.coupon_id)).toBe(false)
+    expect(shown((await centre()).find(c => c.coupon_id === gone.coupon_id)!).slice(3)).toEqual([0, '已过期'])
   })
 
   it('every offer that can be received is still valid today', async () => {
-    const today = '2027-03-01'
+    const today = dayjs(NOW).format('YYYY-MM-DD')
     for (const c of await centre()) {
       const open = (c.state as Json | undefined)?.value !== 0
       if (open && c.expire_type === 20) expect([c.name, String(c.end_time) >= today]).toEqual([c.name, true])

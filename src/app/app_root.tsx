@@ -4,8 +4,11 @@ import { NavigatorView } from '../framework/view'
 import { installLoadFailedLook, installPageLoading } from '../framework/view_slots'
 import { ToastLayer } from '../utils/toast_utils'
 import { PageLoadFailedLook, PageLoadingLook } from './page_loading'
+import { applyAppColors } from '../theme/app_colors'
 import '../theme/app_theme.css'
 
+// before any page is drawn: the stylesheets read the colours from the document
+applyAppColors(document.documentElement)
 installPageLoading(PageLoadingLook)
 installLoadFailedLook(PageLoadFailedLook)
 

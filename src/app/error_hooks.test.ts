@@ -7,8 +7,7 @@ import { Config } from '../config/config'
 import { HttpHost } from '../config/http_host'
 import { HttpUrls } from '../config/http_urls'
 import { EnvironmentEnum } from '../em/environment_em'
-import { DISABLE_RETRY_KEY, http, HttpException, showFailureUnlessShown } from '../http'
-import { ACTION_FAILED } from '../http/failure_notice'
+import { ACTION_FAILED, DISABLE_RETRY_KEY, http, HttpException, showFailureUnlessShown } from '../http'
 import { ToastUtils } from '../utils/toast_utils'
 import { installErrorHooks } from './error_hooks'
 
@@ -41,8 +40,8 @@ const rejection = (p: Promise<unknown>) =>
 
 describe('a rejection nobody caught', () => {
   it.each([
-    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), ['操作失败，请重试']],
-    ['a network failure', () => HttpResponse.error(), ['操作失败，请重试']],
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), [ACTION_FAILED]],
+    ['a network failure', () => HttpResponse.error(), [ACTION_FAILED]],
     // the client has said it already
     ['an envelope failure with a message', () => apiFail('库存不足'), ['库存不足']],
     ['HTTP 502', () => new HttpResponse(null, { status: 502 }), ['系统维护中~']],

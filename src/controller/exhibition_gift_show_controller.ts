@@ -4,6 +4,7 @@ import type { ExhibitionGiftShowEntity } from '../entity/im/exhibition_gift_show
 import { Navigator } from '../framework/navigator'
 import { ever } from '../framework/reactive'
 import { Registry } from '../framework/registry'
+import { showFailureUnlessShown } from '../http/failure_notice'
 import { CourseService } from '../service/course_service'
 import { DateUtil } from '../utils/date_util'
 import { StringUtil } from '../utils/string_util'
@@ -216,7 +217,7 @@ export class ExhibitionGiftShowController extends ViewStateController {
     try {
       const sent = await discussLogic.sendGift(gift)
       if (sent) this.setSelectIndex(NO_GIFT_SELECTED)
-      else ToastUtils.showBaseToast('操作失败，请重试')
+      else showFailureUnlessShown(null)
       return sent
     } catch (e) {
       console.error('sendGift', e)

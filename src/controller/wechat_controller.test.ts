@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
+import { SubmitOrderWechatResponse } from '../entity/order/submit_order_wechat_response'
 import { Registry } from '../framework/registry'
 import type { WeChatAuthRequest, WeChatPayRequest } from '../platform/wechat/wechat_sdk'
 import { WebWeChatSdk, type WeChatAnswerer } from '../platform/wechat/wechat_sdk_web'
@@ -52,6 +53,13 @@ describe('payments', () => {
     waiting[0].answer(outcome)
     await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(ok, message, code))
     expect(wechat.isPaying).toBe(false)
+  })
+
+  it("an order's payment goes to WeChat as the backend sent it, a missing value empty", async () => {
+    const { wechat, waiting } = scripted()
+    const payment = SubmitOrderWechatResponse.fromJson({ partnerid: 'p1', prepay_id: 'wx_9101', nonceStr: 'n1', paySign: 's1' })
+    await expect(wechat.wechatPayOrder(payment, vi.fn())).resolves.toBe(true)
+    expect(waiting[0].request).toMatchObject({ partnerId: 'p1', prepayId: 'wx_9101', nonceStr: 'n1', sign: 's1', timeStamp: '' })
   })
 
   it('a second payment while one waits is refused, and the answer goes to the first', async () => {

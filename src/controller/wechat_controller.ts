@@ -2,6 +2,7 @@ import { accountSettings } from '../config/account_settings'
 import { Config } from '../config/config'
 import { Controller } from '../framework/controller'
 import { PayTypeCode } from '../entity/order/order_entity'
+import type { SubmitOrderWechatResponse } from '../entity/order/submit_order_wechat_response'
 import { Registry } from '../framework/registry'
 import type { WeChatLaunchMiniProgramResp, WeChatResponse, WeChatSdk } from '../platform/wechat/wechat_sdk'
 import { wechatSdk } from '../platform/wechat/wechat_sdk_web'
@@ -201,6 +202,11 @@ export class WeChatController extends Controller {
     }
     if (!sent) callback(false, '微信支付调起失败', NOT_SENT)
     return sent
+  }
+
+  /** `wechatPay` with an order's payment as the backend sent it; a missing value goes empty. */
+  wechatPayOrder(p: SubmitOrderWechatResponse, callback: WeChatPayCallback): Promise<boolean> {
+    return this.wechatPay(p.nonceStr ?? '', p.partnerId ?? '', callback, p.prepayId ?? '', p.sign ?? '', p.timeStamp ?? '')
   }
 
   /** Whether a payment waits for its answer. */

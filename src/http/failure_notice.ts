@@ -1,5 +1,8 @@
 import { ToastUtils } from '../utils/toast_utils'
+import { ACTION_FAILED } from './failure_text'
 import { HttpException, HttpRequestError, UnAuthorizedException } from './http_exception'
+
+export { ACTION_FAILED }
 
 /** Failures the client has put in front of the user (a toast, a notice dialog). */
 const shown = new WeakSet<object>()
@@ -20,9 +23,6 @@ export function failureWasShown(error: unknown): boolean {
   }
   return false
 }
-
-/** What a failed action says when the page has no text of its own. */
-export const ACTION_FAILED = '操作失败，请重试'
 
 /**
  * For a request the user started (a tap, a typed submit): shows `text`, else the one default, unless the client

@@ -17,7 +17,7 @@ import { ToastUtils } from '../utils/toast_utils'
 import { FormatException } from '../utils/json_read'
 import { showLoadingDialog } from '../widget/dialog/loading_dialog'
 import { httpUiHooks, NO_TOAST_KEY } from './envelope_interceptor'
-import { failureWasShown, showFailureUnlessShown } from './failure_notice'
+import { ACTION_FAILED, failureWasShown, showFailureUnlessShown } from './failure_notice'
 import { HttpException, HttpRequestError, UnAuthorizedException } from './http_exception'
 import { httpLog } from './http_log'
 import { http, httpNative, HttpNative } from './http_native'
@@ -471,9 +471,9 @@ describe('what the client has shown of a failure', () => {
   })
 
   it.each([
-    ['HTTP 500', userInfo(() => HttpResponse.text('error', { status: 500 })), ['操作失败，请重试']],
+    ['HTTP 500', userInfo(() => HttpResponse.text('error', { status: 500 })), [ACTION_FAILED]],
     ['an envelope failure with a message', userInfo(() => HttpResponse.json({ status: 500, message: '库存不足' })), ['库存不足']],
-    ['an envelope failure without a message', userInfo(() => HttpResponse.json({ status: 500, message: '' })), ['', '操作失败，请重试']],
+    ['an envelope failure without a message', userInfo(() => HttpResponse.json({ status: 500, message: '' })), ['', ACTION_FAILED]],
   ])(
     'after %s a page with no text of its own shows the one default, once for two catches of the failure',
     async (_name, handler, texts) => {

@@ -1,7 +1,7 @@
 export { http, httpNative, HttpNative, commonInit, type HttpCallOptions } from './http_native'
 export { HttpException, HttpRequestError, UnAuthorizedException, type RequestErrorType } from './http_exception'
 export { isAccepted, ResponseData } from './response_data'
-export { failureWasShown, markFailureShown, showFailureUnlessShown, showUncaughtRequestFailure } from './failure_notice'
+export { ACTION_FAILED, failureWasShown, markFailureShown, showFailureUnlessShown, showUncaughtRequestFailure } from './failure_notice'
 export { EnvelopeInterceptor, NO_TOAST_KEY, httpSessionHooks, httpUiHooks, type HttpSession } from './envelope_interceptor'
 export { CustomLogInterceptor, maskToken, maskUrlToken } from './custom_log_interceptor'
 export { httpRecorder, HttpRecorder, type HttpRecord } from './http_recorder'

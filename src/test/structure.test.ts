@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { AppColors } from '../theme/app_colors'
 import { resolvedImports, sourceFiles, srcRoot as src, WHOLE_TREE_TIMEOUT } from './source_imports'
 
 /** The source files a file imports at run time (type-only imports left out), as full paths. */
@@ -55,6 +56,13 @@ const CROSS_AREA_IMPORTS: readonly (readonly [from: string, to: readonly string[
   ['tool_pages/web/', ['gpt_pages/gpt_share/'], "the web page bridge opens, when a page asks, the assistant's conversation share page"],
   ['login_pages/login/', ['develop_pages/develop/develop_logic.ts'], "the login pages show the developer options' development-mode flag"],
 ]
+
+/** The files that keep a colour of the theme as a value of their own, each with its reason (paths from src/). */
+const OWN_COLOURS: Readonly<Record<string, string>> = {
+  'entity/home/purchase_flag.ts': "a record below the theme's layer: the buy button's gradient stands in one table with its texts",
+  'utils/toast_utils.tsx': "below the theme's layer: the success toast's text colour",
+  'demo/components_demo/html_demo_page.tsx': 'sample backend HTML, which brings its own colours',
+}
 
 /** Every import of a page file into another page area, as "from -> to" (paths from src/page/), type-only and lazy ones too. */
 function crossAreaImports(): string[] {
@@ -161,6 +169,39 @@ describe('module structure', { timeout: WHOLE_TREE_TIMEOUT }, () => {
           .flatMap((line, i) => (literal.test(line) ? [`${relative(src, f)}:${i + 1}`] : [])),
       )
     expect(found).toEqual([])
+  })
+
+  it('the default failure text and the names of a goods sale are written in one place each', () => {
+    const homes: readonly (readonly [text: RegExp, home: string])[] = [
+      [/操作失败，请重试/, 'http/failure_text.ts'],
+      [/['"`](秒杀|团购|限时|限量)['"`]/, 'entity/home/goods_label.ts'],
+    ]
+    const elsewhere = homes.flatMap(([text, home]) =>
+      readableFiles(src)
+        .filter(f => relative(src, f) !== home && text.test(readFileSync(f, 'utf8')))
+        .map(f => `${relative(src, f)} spells ${text.source}, whose place is ${home}`),
+    )
+    expect(elsewhere).toEqual([])
+  })
+
+  it("a stylesheet or a view reads the theme's colours by role, never by value", () => {
+    const values = [...new Set(Object.values(AppColors).map(c => c.slice(1)))]
+    const spelled = new RegExp(`#(${values.join('|')})(?![0-9a-f])`, 'i')
+    const found = readableFiles(src)
+      .map(f => relative(src, f))
+      .filter(f => !f.startsWith('theme/') && !(f in OWN_COLOURS))
+      .flatMap(f =>
+        readFileSync(join(src, f), 'utf8')
+          .split('\n')
+          .flatMap((line, i) => (spelled.test(line) ? [`${f}:${i + 1} ${line.trim()}`] : [])),
+      )
+    expect(found).toEqual([])
+  })
+
+  it('every file named for its own colours still has one', () => {
+    const values = Object.values(AppColors).map(c => c.toLowerCase())
+    const stale = Object.keys(OWN_COLOURS).filter(f => !values.some(v => readFileSync(join(src, f), 'utf8').toLowerCase().includes(v)))
+    expect(stale).toEqual([])
   })
 
   it(`no production file is longer than ${MAX_LINES} lines`, () => {

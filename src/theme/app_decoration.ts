@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react'
 import { dp } from '../utils/design_unit'
+import { AppColors } from './app_colors'
 
 /** Recurring looks, in design px. */
 export const strollButtonDecoration: CSSProperties = {
@@ -8,7 +9,7 @@ export const strollButtonDecoration: CSSProperties = {
   boxShadow: `0 ${dp(2.5)} ${dp(4)} rgba(252, 21, 98, 0.21)`,
 }
 
-export const getCodeButtonStyle: CSSProperties = { fontSize: dp(14), color: '#1A1B2F' }
+export const getCodeButtonStyle: CSSProperties = { fontSize: dp(14), color: AppColors.text }
 
 export const pickGradientDecoration2: CSSProperties = {
   borderRadius: dp(100),

@@ -20,6 +20,7 @@ import styles from './goods_sheets.module.css'
 import { SkuContentState, type CountRefusal } from './sku_content_state'
 import { showFailureUnlessShown } from '../../http/failure_notice'
 import { useCompositionInput } from '../../widget/text_field/composition_input'
+import { AppColors } from '../../theme/app_colors'
 
 export interface SkuSheetOptions {
   collageNo?: string | null
@@ -134,7 +135,7 @@ export const SkuContent = observer(function SkuContent({ goods, mode, options, o
     <button
       type="button"
       className={styles.pill}
-      style={{ height: 44, borderRadius: 22, background: 'linear-gradient(90deg, #8133FF, #9D3CFF)' }}
+      style={{ height: 44, borderRadius: 22, background: `linear-gradient(90deg, ${AppColors.violet}, ${AppColors.violetLight})` }}
       onClick={() => void addCart()}
     >
       {soldOut ? '该商品已抢完' : '加入购物车'}
@@ -181,7 +182,7 @@ export const SkuContent = observer(function SkuContent({ goods, mode, options, o
                   type="button"
                   aria-pressed={chosen}
                   className={styles.chip}
-                  style={{ color: chosen ? '#5200FF' : '#6C6E80', background: chosen ? '#F1EAFF' : '#F2F2F2' }}
+                  style={{ color: chosen ? AppColors.primary : AppColors.textSecondary, background: chosen ? '#F1EAFF' : '#F2F2F2' }}
                   onClick={() => state.checkSkuSelect(g, v.spec_value)}
                 >
                   {v.spec_value ?? ''}
@@ -234,7 +235,12 @@ export const SkuContent = observer(function SkuContent({ goods, mode, options, o
 
 function CountIcon({ name, on }: { name: string; on: boolean }) {
   const url = `url(${assetPath(name, 'checkout')})`
-  return <span className={styles.counterIcon} style={{ background: on ? '#6C6E80' : '#C4C5CC', maskImage: url, WebkitMaskImage: url }} />
+  return (
+    <span
+      className={styles.counterIcon}
+      style={{ background: on ? AppColors.textSecondary : '#C4C5CC', maskImage: url, WebkitMaskImage: url }}
+    />
+  )
 }
 
 /**

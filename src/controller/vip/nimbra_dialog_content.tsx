@@ -13,6 +13,7 @@ import { ToastUtils } from '../../utils/toast_utils'
 import { closeProgressLoadingDialog, showProgressLoadingDialog } from '../../widget/dialog/loading_dialog'
 import { NimbraDialogContentState, type NimbraDialogArgs, type ShareTarget } from './nimbra_dialog_state'
 import styles from './nimbra_dialog_content.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 const POSTER_KEY = 'nimbra_share_poster'
 
@@ -29,7 +30,7 @@ function QrCode({ text }: { text: string }) {
   return (
     <svg className={styles.qr} viewBox={`-1 -1 ${path.size + 2} ${path.size + 2}`} data-testid="nimbra-poster-qr" data-text={text}>
       <rect x={-1} y={-1} width={path.size + 2} height={path.size + 2} fill="#fff" />
-      <path d={path.d} fill="#1A1B2F" />
+      <path d={path.d} fill={AppColors.text} />
     </svg>
   )
 }

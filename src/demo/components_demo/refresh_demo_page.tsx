@@ -58,7 +58,7 @@ export const RefreshDemoPage = observer(function RefreshDemoPage() {
   return (
     <DemoScaffold title="下拉刷新">
       <PullToRefreshBox
-        header={info => <PullToRefreshHeader pullInfo={info} backgroundColor="#F5F0FF" indicatorColor="#5200FF" textColor="#5200FF" />}
+        header={info => <PullToRefreshHeader pullInfo={info} backgroundColor="#F5F0FF" />}
         onRefresh={refresh}
         onLoadMore={more}
         footer={<CustomClassicFooterView state={demo.footer} />}

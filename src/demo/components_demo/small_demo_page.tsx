@@ -10,6 +10,7 @@ import { QrScanBoxPainter } from '../../widget/painters/qr_scan_box_painter'
 import { DemoScaffold } from './demo_scaffold'
 import styles from './components_demo.module.css'
 import { dp } from '../../utils/design_unit'
+import { AppColors } from '../../theme/app_colors'
 
 const questions: MarqueeEntity[] = [
   { avatar: '/assets/images/demo/avatar_a.svg', text: '敏感肌适合做什么项目？' },
@@ -66,7 +67,7 @@ export function SmallDemoPage() {
             <div className={styles.sectionTitle}>虚线、高亮与尺寸</div>
             <HorizontalLinePainter width={300} />
             <div style={{ display: 'flex', gap: 12, alignItems: 'center', margin: '8px 0' }}>
-              <VerticalLinePainter height={40} color="#5200FF" />
+              <VerticalLinePainter height={40} color={AppColors.primary} />
               {buildHighlightText('护肤油和精油 <b>不是</b> 标签', '油', { maxLines: 1 })}
             </div>
             <MeasureWidgetSize onChange={s => setSize(`${Math.round(s.width)} × ${Math.round(s.height)}`)}>

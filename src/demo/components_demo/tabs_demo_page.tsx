@@ -10,6 +10,7 @@ import { DemoGoodsCard } from './demo_goods_card'
 import { DemoScaffold } from './demo_scaffold'
 import styles from './components_demo.module.css'
 import { dp } from '../../utils/design_unit'
+import { AppColors } from '../../theme/app_colors'
 
 const zones = ['全部', '面部护理', '身体护理', '美容仪器', '院线专供', '精油香薰', '彩妆', '会员专区']
 
@@ -37,8 +38,8 @@ export function TabsDemoPage() {
               <CustomTab key={t} text={t} />
             ))}
             indicator={new CustomTabIndicator('#9C6DFF', 16, 3)}
-            labelColor="#5200FF"
-            unselectedLabelColor="#6C6E80"
+            labelColor={AppColors.primary}
+            unselectedLabelColor={AppColors.textSecondary}
             labelStyle={{ fontSize: 16, fontWeight: 600 }}
             unselectedLabelStyle={{ fontSize: 14 }}
           />
@@ -51,8 +52,8 @@ export function TabsDemoPage() {
               <CustomTab key={t} text={t} />
             ))}
             indicator={new ActivityTabIndicator()}
-            labelColor="#1A1B2F"
-            unselectedLabelColor="#9294A6"
+            labelColor={AppColors.text}
+            unselectedLabelColor={AppColors.textHint}
             labelStyle={{ fontSize: 16, fontWeight: 600 }}
             unselectedLabelStyle={{ fontSize: 15 }}
           />
@@ -68,8 +69,8 @@ export function TabsDemoPage() {
               tabs={zones.map(t => (
                 <CustomTab key={t} text={t} />
               ))}
-              labelColor="#1A1B2F"
-              unselectedLabelColor="#6C6E80"
+              labelColor={AppColors.text}
+              unselectedLabelColor={AppColors.textSecondary}
               labelStyle={{ fontSize: 16, fontWeight: 600 }}
               unselectedLabelStyle={{ fontSize: 14 }}
             />

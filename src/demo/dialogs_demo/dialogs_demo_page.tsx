@@ -28,6 +28,7 @@ import { showShareBottomSheet } from '../../widget/sheet/share_bottom_sheet'
 import { showSelector } from '../../widget/sheet/selector_dialog'
 import { DialogsDemoLogic } from './dialogs_demo_logic'
 import styles from './dialogs_demo_page.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 const fmt = (d: Date | undefined) => (d ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}` : '无')
 
@@ -78,7 +79,7 @@ export const DialogsDemoPage = observer(function DialogsDemoPage() {
     ['确认对话框2', () => showChooseDialog2('取消订单', '订单取消后将无法恢复，确定取消吗？', () => report('确认2'))],
     [
       '确认对话框3',
-      () => showChooseDialog3('权限申请', '拍照需要使用相机权限，用于上传头像和证件照片。', '#9294A6', () => report('确认3')),
+      () => showChooseDialog3('权限申请', '拍照需要使用相机权限，用于上传头像和证件照片。', AppColors.textHint, () => report('确认3')),
     ],
     [
       '消息对话框',

@@ -8,6 +8,7 @@ import { getAssetsImage } from '../../utils/image_utils'
 import { getNetworkImage } from '../../widget/image/network_image'
 import { demoDocument, UploadsDemoLogic } from './uploads_demo_logic'
 import styles from './uploads_demo_view.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 export { UploadsDemoBinding } from './uploads_demo_binding'
 
@@ -41,7 +42,7 @@ const DownloadSection = observer(function DownloadSection({ logic }: { logic: Up
           percent={s.downloadPercent}
           text={`${s.downloadPercent}%`}
           data-testid="download-progress"
-          style={{ '--fill-color': '#5200FF' }}
+          style={{ '--fill-color': AppColors.primary }}
         />
       ) : null}
       <div className={styles.buttons}>
@@ -92,7 +93,7 @@ export const UploadsDemoPage = observer(function UploadsDemoPage() {
             percent={s.uploadPercent ?? 0}
             text={`${s.uploadPercent ?? 0}%`}
             data-testid="upload-progress"
-            style={{ '--fill-color': '#5200FF' }}
+            style={{ '--fill-color': AppColors.primary }}
           />
         ) : null}
         {s.uploadError ? <div className={styles.error}>{s.uploadError}</div> : null}

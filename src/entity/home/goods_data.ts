@@ -6,6 +6,7 @@ import { DateUtil } from '../../utils/date_util'
 import { StringUtil } from '../../utils/string_util'
 import { OrderUserCollages } from '../order/order_user_collages'
 import { VipGoodsInfEntity } from '../order/vip_goods_inf_entity'
+import { goodsSaleNames } from './goods_label'
 import { purchaseFlagLook, purchaseLooks, type PurchasePlace } from './purchase_flag'
 
 // The mall's goods records. Fields are absent (null) unless a default is named;
@@ -260,10 +261,8 @@ export class GoodsData extends defineRecord('goods', {
   }
 
   /** The two labels of a sec-kill or group-buy goods; none for other kinds. */
-  getGoodsLabels(): [string, string] | null {
-    if (this.goods_label === 1) return ['秒杀', '限时']
-    if (this.goods_label === 2) return ['团购', '限量']
-    return null
+  getGoodsLabels(): readonly [string, string] | null {
+    return goodsSaleNames(this.goods_label)
   }
 
   /** "(5件)" of a limited group-buy offer; "" without a quantity. */

@@ -8,3 +8,9 @@ export const COMPLAINT_MAX_PICTURES = 9
 export const DISCUSS_INPUT_MAX = 150
 /** The onlookers' faces over the discussion wall. */
 export const DISCUSS_ONLOOKERS_SHOWN = 4
+/**
+ * The newest messages the discussion wall keeps as new ones arrive (six history pages): a room that runs for hours
+ * would otherwise hold every message it ever heard. What goes is older history, which the pull past the oldest
+ * message loads again.
+ */
+export const KEPT_MESSAGES = 300

@@ -6,6 +6,7 @@ import type { IotConfigEntity } from '../../entity/config/config_entities'
 import { Registry } from '../../framework/registry'
 import { dp } from '../../utils/design_unit'
 import styles from './iot_common.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 export interface BluetoothBottomButtonOptions {
   /** Right to left; the purple pair by default. */
@@ -59,7 +60,7 @@ export class IotCommon {
   /** The 142 x 40 round-ended button of the device pages. */
   static buildBluetoothBottomButton(onTap: () => void, text: string, o: BluetoothBottomButtonOptions = {}): ReactElement {
     const filled = o.showBackgroundColor ?? true
-    const colors = o.gradientColors ?? ['#9D3CFF', '#8133FF']
+    const colors = o.gradientColors ?? [AppColors.violetLight, AppColors.violet]
     return (
       <button
         type="button"

@@ -4,6 +4,7 @@ import { assetPath } from '../../utils/asset_image'
 import { backAction } from './back_action'
 import { dp } from '../../utils/design_unit'
 import styles from './common_widget.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 /** Four sides in design px, or one value for all. */
 export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number }
@@ -76,7 +77,7 @@ export function customArrowAppBar(title: string, o: CustomArrowAppBarOptions = {
         </button>
         <div className={styles.title} style={{ ...margin, padding: o.titleSpacing === undefined ? undefined : `0 ${dp(o.titleSpacing)}` }}>
           {o.titleWidget ?? (
-            <h1 className={styles.titleText} style={{ color: o.textColor ?? '#1A1B2F' }}>
+            <h1 className={styles.titleText} style={{ color: o.textColor ?? AppColors.text }}>
               {title}
             </h1>
           )}
@@ -106,7 +107,7 @@ export function rowCustomAppbar(): ReactNode {
   return (
     <header className={styles.rowBar}>
       <button type="button" className={styles.rowBack} aria-label="返回" onClick={() => backAction()}>
-        <BackArrow logo="left_arrow_4.png" size={20} color="#1A1B2F" />
+        <BackArrow logo="left_arrow_4.png" size={20} color={AppColors.text} />
       </button>
       <span className={styles.rowTitle} />
       <span className={styles.rowSpacer} />

@@ -9,6 +9,7 @@ import { ToastUtils } from '../../utils/toast_utils'
 import { dp } from '../../utils/design_unit'
 import { CityPickerData, loadRegionTree } from './city_picker_data'
 import styles from './city_selector.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 export type CitySelected = (
   province: CityPickerData | undefined,
@@ -103,8 +104,8 @@ export class CitySelectorState {
 }
 
 const tabsStyle = {
-  '--active-line-color': '#5200FF',
-  '--active-title-color': '#5200FF',
+  '--active-line-color': AppColors.primary,
+  '--active-title-color': AppColors.primary,
   '--fixed-active-line-width': dp(14),
   '--active-line-height': dp(3),
   '--title-font-size': dp(15),
@@ -197,7 +198,7 @@ export const CitySelectorContent = observer(function CitySelectorContent({
               role="option"
               aria-selected={i === state.selectedIndexes[state.tabIndex]}
               className={styles.row}
-              style={{ color: i === state.selectedIndexes[state.tabIndex] ? '#5200FF' : '#6C6E80' }}
+              style={{ color: i === state.selectedIndexes[state.tabIndex] ? AppColors.primary : AppColors.textSecondary }}
               onClick={() => state.tapRow(state.tabIndex + 1, i)}
             >
               {entry.name ?? ''}

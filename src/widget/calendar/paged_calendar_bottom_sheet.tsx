@@ -8,6 +8,7 @@ import { assetPath } from '../../utils/image_utils'
 import { designUnitPx, dp } from '../../utils/design_unit'
 import { PagedCalendarState, presetRange } from './paged_calendar_state'
 import styles from './paged_calendar_bottom_sheet.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六']
 
@@ -55,7 +56,7 @@ const DayCell = observer(function DayCell({ state, day }: { state: PagedCalendar
     >
       <div
         className={`${styles.dayInner} ${marked ? styles.marked : ''}`}
-        style={{ color: marked ? '#FFFFFF' : selectable ? '#1A1B2F' : '#9294A6' }}
+        style={{ color: marked ? '#FFFFFF' : selectable ? AppColors.text : AppColors.textHint }}
       >
         <span className={styles.dayLabel}>{isStart ? '开始' : isEnd ? '结束' : ''}</span>
         <span className={styles.dayNumber}>{day.getDate()}</span>
@@ -124,7 +125,7 @@ export const PagedCalendarBottomSheet = observer(function PagedCalendarBottomShe
       </div>
       <div className={styles.week}>
         {WEEK.map((w, i) => (
-          <span key={w} style={{ color: i === 0 || i === 6 ? '#5200FF' : undefined }}>
+          <span key={w} style={{ color: i === 0 || i === 6 ? AppColors.primary : undefined }}>
             {w}
           </span>
         ))}

@@ -4,6 +4,7 @@ import { dp } from '../../utils/design_unit'
 import type { FocusNode } from '../focus/focus_node'
 import { TextEditController } from '../text_field/text_edit_controller'
 import styles from './verification_box.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 /** A cell drawn as a full box, or as a line under the digit. */
 export type VerificationBoxItemType = 'box' | 'underline'
@@ -16,7 +17,12 @@ export interface VerificationBoxCursorProps {
 }
 
 /** The blinking bar of the cell that takes the next digit: fades in over 500 ms and out again. */
-export function VerificationBoxCursor({ color = '#FF4080', width = 2, indentTop = 10, indentBottom = 10 }: VerificationBoxCursorProps) {
+export function VerificationBoxCursor({
+  color = AppColors.accent,
+  width = 2,
+  indentTop = 10,
+  indentBottom = 10,
+}: VerificationBoxCursorProps) {
   return (
     <span
       className={styles.blink}

@@ -5,6 +5,7 @@ import { buildHorizontalLine, buildVerticalLine } from '../bars/common_widget'
 import { dp } from '../../utils/design_unit'
 import { CARD_BARRIER, closeThen, openIosAlert, type AlertAction } from './ios_alert'
 import styles from './dialogs.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 type TextAlign = CSSProperties['textAlign']
 
@@ -27,11 +28,11 @@ export interface ChooseDialogOptions {
 export function showChooseDialog(message: string, o: ChooseDialogOptions = {}): OverlayHandle {
   const cancelText = o.cancelText === undefined ? '取消' : o.cancelText
   const confirmText = o.confirmText === undefined ? '确定' : o.confirmText
-  const titleStyle: CSSProperties = o.titleStyle ?? { color: '#6C6E80', fontSize: dp(14), fontWeight: 400 }
+  const titleStyle: CSSProperties = o.titleStyle ?? { color: AppColors.textSecondary, fontSize: dp(14), fontWeight: 400 }
   return openIosAlert({ name: '/dialog/choose' }, handle => {
     const actions: AlertAction[] = []
     if (present(cancelText))
-      actions.push({ text: cancelText, color: o.cancelTextColor ?? '#6C6E80', onPress: closeThen(handle, o.cancelCallBack) })
+      actions.push({ text: cancelText, color: o.cancelTextColor ?? AppColors.textSecondary, onPress: closeThen(handle, o.cancelCallBack) })
     if (present(confirmText))
       actions.push({ text: confirmText, color: o.confirmTextColor ?? '#9B3BFF', onPress: closeThen(handle, o.confirmCallBack) })
     return {
@@ -57,7 +58,7 @@ export interface ChooseDialog2Options {
 export function showChooseDialog2(title: string, content: string, onConfirm: () => void, o: ChooseDialog2Options = {}): OverlayHandle {
   return openIosAlert({ name: '/dialog/choose2' }, handle => ({
     title: (
-      <div className={styles.alertTitle} style={{ fontSize: dp(17), fontWeight: 500, color: '#1A1B2F' }}>
+      <div className={styles.alertTitle} style={{ fontSize: dp(17), fontWeight: 500, color: AppColors.text }}>
         {title}
       </div>
     ),
@@ -67,8 +68,8 @@ export function showChooseDialog2(title: string, content: string, onConfirm: () 
       </div>
     ),
     actions: [
-      { text: o.cancelText ?? '取消', color: o.cancelTextColor ?? '#5200FF', onPress: closeThen(handle, o.cancelCallBack) },
-      { text: o.confirmText ?? '确定', color: o.confirmTextColor ?? '#5200FF', onPress: closeThen(handle, onConfirm) },
+      { text: o.cancelText ?? '取消', color: o.cancelTextColor ?? AppColors.primary, onPress: closeThen(handle, o.cancelCallBack) },
+      { text: o.confirmText ?? '确定', color: o.confirmTextColor ?? AppColors.primary, onPress: closeThen(handle, onConfirm) },
     ],
   }))
 }
@@ -89,7 +90,7 @@ export function showChooseDialog3(
 ): OverlayHandle {
   return openIosAlert({ name: '/dialog/choose3' }, handle => ({
     title: (
-      <div className={styles.alertTitle} style={{ fontSize: dp(17), fontWeight: 700, color: '#1A1B2F' }}>
+      <div className={styles.alertTitle} style={{ fontSize: dp(17), fontWeight: 700, color: AppColors.text }}>
         {title}
       </div>
     ),
@@ -100,7 +101,7 @@ export function showChooseDialog3(
     ),
     actions: [
       { text: '取消', color: cancelColor, onPress: closeThen(handle, o.cancelCallBack) },
-      { text: o.confirmText ?? '确定', color: '#FF4080', onPress: closeThen(handle, onConfirm) },
+      { text: o.confirmText ?? '确定', color: AppColors.accent, onPress: closeThen(handle, onConfirm) },
     ],
   }))
 }

@@ -5,6 +5,7 @@ import { strollButtonDecoration } from '../../theme/app_decoration'
 import { CARD_BARRIER } from './ios_alert'
 import styles from './sign_up_dialog.module.css'
 import { dp } from '../../utils/design_unit'
+import { AppColors } from '../../theme/app_colors'
 
 const Q = '"'
 
@@ -46,12 +47,12 @@ export function signUpSuccess(onTap: SignUpCallback): OverlayHandle {
     '报名成功',
     <>
       请到{Q}
-      <span style={{ color: '#5200FF' }}>我的-我的活动-已报名</span>
+      <span style={{ color: AppColors.primary }}>我的-我的活动-已报名</span>
       {Q}页面查看您的入场券吧，在活动入场检票时必须要用到的哦~
     </>,
     styles.signUpText,
     '去看看',
-    { borderRadius: dp(22), background: 'linear-gradient(90deg, #8133FF, #9D3CFF)' },
+    { borderRadius: dp(22), background: `linear-gradient(90deg, ${AppColors.violet}, ${AppColors.violetLight})` },
     onTap,
   )
 }

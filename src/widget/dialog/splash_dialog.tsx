@@ -3,6 +3,7 @@ import type { OverlayHandle } from '../../framework/route'
 import { dp } from '../../utils/design_unit'
 import { openIosAlert } from './ios_alert'
 import styles from './dialogs.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 const Q = '"'
 
@@ -29,7 +30,7 @@ function AgreementLink({ text, id }: { text: string; id: string }) {
 export function showSplashDialog(onRefuse: () => void, onConsent: () => void): OverlayHandle {
   return openIosAlert({ name: '/dialog/splash', barrierDismissible: false, backDismissible: false }, handle => ({
     title: (
-      <div className={styles.alertTitle} style={{ fontSize: dp(17), fontWeight: 700, color: '#1A1B2F' }}>
+      <div className={styles.alertTitle} style={{ fontSize: dp(17), fontWeight: 700, color: AppColors.text }}>
         温馨提示
       </div>
     ),
@@ -42,10 +43,10 @@ export function showSplashDialog(onRefuse: () => void, onConsent: () => void): O
       </div>
     ),
     actions: [
-      { text: '不同意', color: '#1A1B2F', onPress: onRefuse },
+      { text: '不同意', color: AppColors.text, onPress: onRefuse },
       {
         text: '我同意',
-        color: '#FF4080',
+        color: AppColors.accent,
         onPress: () => {
           onConsent()
           handle.close()

@@ -4,6 +4,7 @@ import type { OverlayHandle } from '../../framework/route'
 import { dp } from '../../utils/design_unit'
 import { closeThen, openIosAlert, type AlertAction } from './ios_alert'
 import styles from './dialogs.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 export interface MessageDialogOptions {
   actionText?: string
@@ -20,7 +21,7 @@ export function showMessageDialog(text: string, o: MessageDialogOptions = {}): O
         {text}
       </div>
     ),
-    actions: [{ text: o.actionText ?? '确定', color: '#5200FF', onPress: closeThen(handle, o.onPressed) }],
+    actions: [{ text: o.actionText ?? '确定', color: AppColors.primary, onPress: closeThen(handle, o.onPressed) }],
   }))
 }
 
@@ -37,10 +38,10 @@ export function showMessageDialog2(title: string, content: string, buttonText: s
   return openIosAlert({ name: '/dialog/message2' }, handle => {
     const actions: AlertAction[] = []
     if (o.cancelStr !== undefined) actions.push({ text: o.cancelStr, color: '#A29BB0', onPress: () => handle.close() })
-    actions.push({ text: buttonText, color: '#5200FF', onPress: o.onPressed ?? (() => handle.close()) })
+    actions.push({ text: buttonText, color: AppColors.primary, onPress: o.onPressed ?? (() => handle.close()) })
     return {
       title: (
-        <div className={styles.alertTitle} style={{ fontSize: dp(20), fontWeight: 700, color: '#1A1B2F' }}>
+        <div className={styles.alertTitle} style={{ fontSize: dp(20), fontWeight: 700, color: AppColors.text }}>
           {title}
         </div>
       ),

@@ -7,6 +7,7 @@ import { buildHorizontalLine, buildVerticalLine } from '../bars/common_widget'
 import { CARD_BARRIER } from './ios_alert'
 import styles from './update_dialog_pro.module.css'
 import { dp } from '../../utils/design_unit'
+import { AppColors } from '../../theme/app_colors'
 
 /** Status codes of the download facility. */
 export const DownloadStatus = { paused: 0, pending: 1, running: 2, downloaded: 3, failed: 4 } as const
@@ -73,7 +74,7 @@ export const UpdateDialog = observer(function UpdateDialog({ info, source, onUpd
         <div className={styles.content}>{info.content ?? ''}</div>
         {downloading ? (
           <div className={styles.progress} data-testid="update-progress">
-            <ProgressBar percent={percent ?? 0} rounded style={{ '--track-width': dp(6), '--fill-color': '#FF4080' }} />
+            <ProgressBar percent={percent ?? 0} rounded style={{ '--track-width': dp(6), '--fill-color': AppColors.accent }} />
             <span className={styles.percent}>{percent ?? 0}%</span>
           </div>
         ) : null}
@@ -90,7 +91,7 @@ export const UpdateDialog = observer(function UpdateDialog({ info, source, onUpd
         <button
           type="button"
           className={styles.link}
-          style={{ color: failed ? '#FF4080' : '#A29BB0' }}
+          style={{ color: failed ? AppColors.accent : '#A29BB0' }}
           onClick={() => source.jumpBrowserDownload(info.download_url ?? '')}
         >
           下载遇到问题，请戳我

@@ -3,6 +3,7 @@ import { assetPath } from '../../utils/image_utils'
 import { priceLineOf, type GlobalPriceInput } from './global_price'
 import styles from './goods.module.css'
 import { dp } from '../../utils/design_unit'
+import { AppColors } from '../../theme/app_colors'
 
 export interface GlobalPriceWidgetProps extends GlobalPriceInput {
   /** Size of the "¥" sign (design px); 12 by default. */
@@ -14,8 +15,8 @@ export interface GlobalPriceWidgetProps extends GlobalPriceInput {
   decimalFontSize?: number
 }
 
-const ROLE = '#5200FF'
-const INK = '#1A1B2F'
+const ROLE = AppColors.primary
+const INK = AppColors.text
 
 /** The one price line of a goods: points, role price or ordinary price. */
 export function GlobalPriceWidget(props: GlobalPriceWidgetProps) {

@@ -1,4 +1,5 @@
 import { useCallback, useRef, type CSSProperties } from 'react'
+import { AppColors } from '../../theme/app_colors'
 import { dp } from '../../utils/design_unit'
 import { barScaleAt, musicFactorAt, musicTables, pulseTweens } from './bar_loading_math'
 import { useCycle, type TransformAt } from './frame_ticker'
@@ -19,8 +20,6 @@ export function Bar({ width, height, color, radius = 0, style }: BarProps) {
   return <i className={styles.bar} style={{ width: dp(width), height: dp(height), background: color, borderRadius, ...style }} />
 }
 
-const ACCENT = '#5200FF'
-
 const scaleAt: TransformAt = (i, t) => `scaleY(${barScaleAt(i + 1, t)})`
 const pulseAt: TransformAt = (i, t) => `scale(${pulseTweens[i].transform(t)})`
 const paintWith = (transformAt: TransformAt) => (bars: HTMLElement[], t: number) =>
@@ -33,7 +32,7 @@ export interface BarScaleLoadingProps {
   width?: number
   height?: number
   className?: string
-  /** The bars' colour; the app purple when not given. */
+  /** The bars' colour; the theme's loading colour when not given. */
   color?: string
   /** Start the wave after the first frame (see `useCycle`): for a loading look drawn in the frame of a tap. */
   startAfterPaint?: boolean
@@ -46,7 +45,7 @@ export function BarScaleLoading({
   width = 25,
   height = 15,
   className,
-  color = ACCENT,
+  color = AppColors.loading,
   startAfterPaint = false,
   startWhenShown = false,
 }: BarScaleLoadingProps) {
@@ -73,7 +72,7 @@ export function BarPulseLoading({ className }: { className?: string }) {
   return (
     <div ref={root} className={`${styles.pulseRow} ${className ?? ''}`} data-testid="bar-pulse-loading">
       {[0, 1, 2].map(i => (
-        <Bar key={i} width={2} height={15} color={ACCENT} radius={3} />
+        <Bar key={i} width={2} height={15} color={AppColors.loading} radius={3} />
       ))}
     </div>
   )

@@ -1,5 +1,6 @@
 import styles from './painters.module.css'
 import { dp } from '../../utils/design_unit'
+import { AppColors } from '../../theme/app_colors'
 
 /** Starts of the 2-long dashes along a length, 5 apart. */
 export function dashStarts(length: number): number[] {
@@ -13,7 +14,7 @@ export function dashStarts(length: number): number[] {
 }
 
 /** A dashed separator: dashes 2 long, 3 apart, 0.5 thick (design px). */
-export function HorizontalLinePainter({ width, height = 1, color = '#FF4080' }: { width: number; height?: number; color?: string }) {
+export function HorizontalLinePainter({ width, height = 1, color = AppColors.accent }: { width: number; height?: number; color?: string }) {
   const y = (height - 0.5) / 2
   return (
     <svg className={styles.line} width={dp(width)} height={dp(height)} viewBox={`0 0 ${width} ${height}`} data-testid="dash-h">

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react'
 import { highlightSegments } from '../../utils/text_highlight'
 import styles from './painters.module.css'
 import { dp } from '../../utils/design_unit'
+import { AppColors } from '../../theme/app_colors'
 
 export interface HighlightTextOptions {
   fontSize?: number
@@ -14,7 +15,14 @@ export interface HighlightTextOptions {
 
 /** A text with every occurrence of the search keyword in the highlight colour; the text is never read as markup. */
 export function buildHighlightText(text: string, keyword: string, options: HighlightTextOptions = {}) {
-  const { fontSize = 14, fontWeight = 400, highLightColor = '#5200FF', maxLines = 1, normalColor = '#1A1B2F', textAlign } = options
+  const {
+    fontSize = 14,
+    fontWeight = 400,
+    highLightColor = AppColors.primary,
+    maxLines = 1,
+    normalColor = AppColors.text,
+    textAlign,
+  } = options
   const lines: CSSProperties = maxLines === 1 ? {} : { WebkitLineClamp: maxLines }
   const cls = maxLines === 1 ? styles.oneLine : styles.clamp
   if (!keyword) {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import styles from './painters.module.css'
 import { dp } from '../../utils/design_unit'
+import { AppColors } from '../../theme/app_colors'
 
 /** Top of the scanning band: it enters from above the area at 0 and has left below it at 1. */
 export function scanBandTop(h: number, progress: number): number {
@@ -15,7 +16,7 @@ export function paintQrScanBox(
   h: number,
   progress: number,
   movingDown: boolean,
-  color = '#5200FF',
+  color = AppColors.primary,
 ): void {
   const r = 12
   ctx.clearRect(0, 0, w, h)
@@ -74,7 +75,7 @@ export function QrScanBoxPainter({
   size,
   progress,
   movingDown,
-  color = '#5200FF',
+  color = AppColors.primary,
 }: {
   size: number
   progress: number

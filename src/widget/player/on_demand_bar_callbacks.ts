@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { Navigator } from '../../framework/navigator'
 import type { OnDemandBar, OnDemandPlayerController } from './on_demand_player_controller'
+import type { PlayerGesturePageProps } from './player_gesture/player_gesture_page'
 
 type Player = OnDemandPlayerController<OnDemandBar> & { play(p: boolean): void }
 
@@ -33,6 +34,22 @@ export function onDemandBarCallbacks(
         return
       }
       openFullScreen()
+    },
+  }
+}
+
+/** What the gesture layer of an on-demand or MP4 player does beyond a tap: a double tap pauses, a drag seeks. */
+export function onDemandGestures(
+  logic: Player,
+): Required<Pick<PlayerGesturePageProps, 'onDoubleTap' | 'isLive' | 'getProgress' | 'getDuration' | 'seekCallback'>> {
+  return {
+    onDoubleTap: () => logic.pause(),
+    isLive: false,
+    getProgress: () => logic.currentProgress,
+    getDuration: () => logic.totalDuration,
+    seekCallback: x => {
+      logic.hideBottomBar()
+      logic.seekToPosition(x)
     },
   }
 }

@@ -6,6 +6,7 @@ import type { OverlayHandle } from '../../framework/route'
 import { assetPath } from '../../utils/image_utils'
 import { dp } from '../../utils/design_unit'
 import styles from './customer_pop_menu.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 /** Height of the panel in design px: one 32-high row per item plus one, at most six rows (then it scrolls). */
 export function popMenuHeight(itemCount: number): number {
@@ -95,7 +96,7 @@ function MenuPanel({ items, selected, onTap }: { items: readonly string[]; selec
             role="option"
             aria-selected={text === selected}
             className={styles.row}
-            style={{ color: text === selected ? '#5200FF' : '#6B677E' }}
+            style={{ color: text === selected ? AppColors.primary : '#6B677E' }}
             onClick={() => onTap(text)}
           >
             {text}

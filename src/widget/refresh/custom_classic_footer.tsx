@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { BarScaleLoading } from '../loading/bar_loading'
 import styles from './pull_refresh.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 /** The load states of a pull-up-to-load-more footer. */
 export enum LoadState {
@@ -25,7 +26,7 @@ export const CustomClassicFooter = {
   idleText: 'Pull up Load more',
   spacing: 15,
   iconPos: 'left' as const,
-  textStyle: { fontSize: 12, color: '#9294A6' },
+  textStyle: { fontSize: 12, color: AppColors.textHint },
   completeDuration: 300,
 }
 
@@ -40,7 +41,7 @@ export class ClassicFooterState {
   }
 }
 
-const PINK = '#FF4080'
+const PINK = AppColors.accent
 
 function ArrowUpIcon() {
   return (

@@ -35,6 +35,13 @@ describe('PullToRefreshHeader', () => {
     expect(container.innerHTML).toBe('')
   })
 
+  it('without colours of its own, draws the bars and the pill in the app purple', () => {
+    const { rerender } = render(<PullToRefreshHeader pullInfo={{ mode: 'refresh', dragOffset: 50 }} />)
+    expect(screen.getByTestId('bar-scale-loading').querySelector('i')!.style.background).toMatch(/#5200FF|rgb\(82, 0, 255\)/i)
+    rerender(<PullToRefreshHeader pullInfo={{ mode: 'done', dragOffset: 50 }} />)
+    expect(screen.getByText('已为你更新最新数据').style.color).toMatch(/#5200FF|rgb\(82, 0, 255\)/i)
+  })
+
   it('draws the bars in the indicator colour and the pill text in the text colour', () => {
     const { rerender } = render(
       <PullToRefreshHeader pullInfo={{ mode: 'refresh', dragOffset: 50 }} indicatorColor="#123456" textColor="#6C6E80" />,

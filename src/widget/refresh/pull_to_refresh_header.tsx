@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_colors'
 import { BarScaleLoading } from '../loading/bar_loading'
 import styles from './pull_refresh.module.css'
 import { dp } from '../../utils/design_unit'
@@ -15,8 +16,10 @@ export interface PullInfo {
 export interface PullToRefreshHeaderProps {
   pullInfo?: PullInfo | null
   backgroundColor?: string
-  indicatorColor: string
-  textColor: string
+  /** The busy bars; the theme's pull-to-refresh colour when not given. */
+  indicatorColor?: string
+  /** The "done" text; the theme's when not given. */
+  textColor?: string
 }
 
 /** What the header shows in each mode: the busy bars, the confirmation text, or neither. */
@@ -39,7 +42,12 @@ export function pullHeaderContent(mode: PullMode | null): { bars: boolean; text:
  * The header above pulled content: exactly as high as the pull, the busy bars
  * while pulling and reloading, a short pill once the reload is done.
  */
-export function PullToRefreshHeader({ pullInfo, backgroundColor, indicatorColor, textColor }: PullToRefreshHeaderProps) {
+export function PullToRefreshHeader({
+  pullInfo,
+  backgroundColor,
+  indicatorColor = AppColors.pullRefresh,
+  textColor = AppColors.pullRefreshText,
+}: PullToRefreshHeaderProps) {
   if (!pullInfo) return null
   const { bars, text } = pullHeaderContent(pullInfo.mode)
   return (

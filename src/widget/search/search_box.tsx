@@ -2,6 +2,7 @@ import { assetPath, getAssetsImage } from '../../utils/asset_image'
 import { CustomTextField } from '../text_field/custom_text_field'
 import type { TextEditController } from '../text_field/text_edit_controller'
 import styles from './search_box.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 export interface SearchBoxProps {
   field: TextEditController
@@ -32,7 +33,7 @@ export function SearchBox({ field, hint, value, onChange, onSearch, background, 
         controller={field}
         height={35}
         hint={hint}
-        hintColor="#9294A6"
+        hintColor={AppColors.textHint}
         keyboardAction="search"
         onChange={onChange}
         onEditingComplete={() => onSearch(field.text, clear)}

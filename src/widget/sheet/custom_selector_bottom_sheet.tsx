@@ -5,6 +5,7 @@ import { Navigator } from '../../framework/navigator'
 import type { OverlayHandle } from '../../framework/route'
 import { assetPath } from '../../utils/image_utils'
 import styles from './sheets.module.css'
+import { AppColors } from '../../theme/app_colors'
 
 /** One value of a filter group; only its label is shown. */
 export interface SelectorOption {
@@ -69,7 +70,7 @@ function CustomSelectorContentImpl<T extends SelectorOption>({
             role="option"
             aria-selected={i === state.selectedIndex}
             className={styles.selectorRow}
-            style={{ color: i === state.selectedIndex ? '#5200FF' : '#1A1B2F' }}
+            style={{ color: i === state.selectedIndex ? AppColors.primary : AppColors.text }}
             onClick={() => {
               // the caller hears the choice while the sheet is still up
               onSelected(v ?? emptyItem(), i)

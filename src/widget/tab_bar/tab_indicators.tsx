@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import type { Rect } from './tab_bar_geometry'
 import { dp } from '../../utils/design_unit'
+import { AppColors } from '../../theme/app_colors'
 
 /** A decoration a tab bar draws in the selected tab's rectangle. */
 export interface TabIndicatorDecoration {
@@ -48,7 +49,7 @@ export class CustomTabIndicator implements TabIndicatorDecoration {
       marginLeft: dp(-this.width / 2),
       height: dp(this.height),
       borderRadius: dp(this.radius),
-      background: `linear-gradient(to right, #5200FF, ${this.endColor})`,
+      background: `linear-gradient(to right, ${AppColors.primary}, ${this.endColor})`,
     }
     return <i data-indicator="bar" style={style} />
   }
@@ -66,7 +67,7 @@ export class CustomTabIndicator implements TabIndicatorDecoration {
 
 /** A small arc under the label, 6 above the bottom, shaded from the accent (right) to lilac (left). */
 export class ActivityTabIndicator implements TabIndicatorDecoration {
-  constructor(readonly colors: readonly [string, string] = ['#5200FF', '#9C6DFF']) {}
+  constructor(readonly colors: readonly [string, string] = [AppColors.primary, '#9C6DFF']) {}
 
   paint(): ReactNode {
     const a = (55 * Math.PI) / 180
@@ -112,7 +113,7 @@ export class ActivityTabIndicator implements TabIndicatorDecoration {
 /** A 24-wide mark on the tab's bottom edge, whatever the tab's width. */
 export class CustomUnderlineTabIndicator implements TabIndicatorDecoration {
   constructor(
-    readonly borderSide: { color: string; width: number } = { color: '#FF4080', width: 3 },
+    readonly borderSide: { color: string; width: number } = { color: AppColors.accent, width: 3 },
     readonly insets: Insets = {},
   ) {}
 
@@ -153,7 +154,7 @@ export class CustomUnderlineTabIndicator implements TabIndicatorDecoration {
 }
 
 /** What every tab bar that names no indicator shows. */
-export const defaultTabIndicator = new CustomUnderlineTabIndicator({ color: '#FF4080', width: 3 })
+export const defaultTabIndicator = new CustomUnderlineTabIndicator({ color: AppColors.accent, width: 3 })
 
 /** Draws nothing (pages that want no indicator). */
 export const noTabIndicator: TabIndicatorDecoration = { paint: () => null, equals: o => o === noTabIndicator }

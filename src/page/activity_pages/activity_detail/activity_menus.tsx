@@ -12,6 +12,7 @@ import { CustomFunctionPage } from '../sub_pages/custom_function_page'
 import { LongNavigationPage } from '../sub_pages/long_navigation_page'
 import { ACTIVITY_ROUTE, themeFunctions, type ActivityDetailLogic470 } from './activity_detail_logic'
 import styles from './activity_menus.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export const BAR_HEIGHT = 49
 const menuIndicator = new ActivityTabIndicator()
@@ -20,8 +21,8 @@ const menuIndicator = new ActivityTabIndicator()
 const functionBarLook = {
   isScrollable: true,
   indicator: noTabIndicator,
-  labelColor: '#5200FF',
-  unselectedLabelColor: '#1A1B2F',
+  labelColor: AppColors.primary,
+  unselectedLabelColor: AppColors.text,
   labelStyle: { fontSize: 15, fontWeight: 600 },
   unselectedLabelStyle: { fontSize: 14, fontWeight: 400 },
 }
@@ -82,8 +83,8 @@ export const MenuTabBar = observer(function MenuTabBar({ logic, top }: { logic: 
         controller={controller}
         isScrollable
         indicator={menuIndicator}
-        labelColor="#1A1B2F"
-        unselectedLabelColor="#1A1B2F"
+        labelColor={AppColors.text}
+        unselectedLabelColor={AppColors.text}
         labelStyle={{ fontSize: 16, fontWeight: 600 }}
         unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
       />

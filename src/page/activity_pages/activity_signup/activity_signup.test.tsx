@@ -6,6 +6,7 @@ import { signUpDemo } from '../../../../mock/activity/signup_handlers'
 import { server } from '../../../../mock/node'
 import { apiFail, apiRoute } from '../../../../mock/support'
 import { demoUserInfo } from '../../../../mock/user/user_fixture'
+import { SIGN_UP_FIELDS } from '../../../entity/activity/activity_sign_up_fields'
 import { UserInfoEntity } from '../../../entity/user/user_info_entity'
 import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
@@ -75,6 +76,15 @@ describe('activity sign-up form', () => {
     await go(() => screen.getByLabelText('*请输入职位').focus())
     expect(box('*请输入职位').className).toMatch(/focused/)
     expect(box('*请输入真实姓名').className).not.toMatch(/focused/)
+  })
+
+  it('draws a line for every field of the table, so no missing value is asked for off screen', async () => {
+    await open()
+    const lines = Object.entries(SIGN_UP_FIELDS).map(([key, field]) => [
+      key,
+      ('hint' in field ? screen.queryAllByLabelText(field.hint) : screen.queryAllByTestId(`signup-${key}`)).length,
+    ])
+    expect(lines).toEqual(Object.keys(SIGN_UP_FIELDS).map(key => [key, 1]))
   })
 
   it('starts with an empty name for an account without a real name', async () => {

@@ -14,6 +14,7 @@ import {
 } from '../../../entity/activity/activity_sign_up_fields'
 import { ActivitySignUpBinding, ActivitySignUpLogic, isSelectField, isTextField } from './activity_signup_logic'
 import styles from './activity_signup_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { ActivitySignUpBinding }
 
@@ -23,7 +24,7 @@ function SelectRow({ hint, value, focused, onTap }: { hint: string; value: strin
   return (
     <div role="button" tabIndex={0} aria-label={hint} className={boxClass(focused)} onClick={onTap}>
       <span className={value === '' ? styles.hint : styles.value}>{value === '' ? hint : value}</span>
-      {getAssetsImage('arrow_down.png', { width: 12, height: 12, color: '#9294A6' })}
+      {getAssetsImage('arrow_down.png', { width: 12, height: 12, color: AppColors.textHint })}
     </div>
   )
 }
@@ -50,7 +51,7 @@ const SignUpRow = observer(function SignUpRow({ logic, field }: { logic: Activit
       <CustomTextField
         height={48}
         dense
-        hintColor="#9294A6"
+        hintColor={AppColors.textHint}
         fontSize={15}
         keyboardAction="next"
         hint={spec.hint}

@@ -4,6 +4,7 @@ import { listLoadAll } from '../../../widget/bars/common_widget'
 import { ActivityDetailLogic470 } from '../activity_detail/activity_detail_logic'
 import { ActivityListItem460 } from '../components/activity_list_item_460'
 import styles from './sub_pages.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 /** The end of a long-picture menu: the recommended activities, when there are any. */
 export const LongNavigationPage = observer(function LongNavigationPage({ tag }: { tag: string }) {
@@ -19,7 +20,7 @@ export const LongNavigationPage = observer(function LongNavigationPage({ tag }: 
       {list.map((a, i) => (
         <ActivityListItem460 key={a.id ?? i} activity={a} />
       ))}
-      {listLoadAll({ top: 30, bottom: 20, bgColor: '#F5F6FA', safeAreaTop: false })}
+      {listLoadAll({ top: 30, bottom: 20, bgColor: AppColors.pageBg, safeAreaTop: false })}
     </div>
   )
 })

@@ -19,6 +19,7 @@ import { playMp4 } from '../../../controller/links/banner_click'
 import { DmItem } from '../../../controller/marketing/dm_item'
 import type { BeautySalonDetailLogic } from './beauty_salon_detail_logic'
 import styles from './beauty_salon_detail_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 /** The cases cut, in order, into pages of three. */
 export function casePages<T>(cases: T[], size = 3): T[][] {
@@ -101,7 +102,7 @@ function CasePager({ logic, cases }: { logic: BeautySalonDetailLogic; cases: Mar
         <CustomSwiperIndicator
           activeIndex={index}
           itemCount={pages.length}
-          activeColor="#5200FF"
+          activeColor={AppColors.primary}
           inactiveColor="rgba(82, 0, 255, 0.3)"
           activeSize={{ width: 12, height: 4 }}
           inactiveSize={{ width: 4, height: 4 }}
@@ -115,7 +116,7 @@ function CaseTabPage({ logic, request }: { logic: BeautySalonDetailLogic; reques
   if (!request || request.status === 'busy')
     return (
       <div className={styles.caseCenter}>
-        <BarScaleLoading color="#5200FF" />
+        <BarScaleLoading />
       </div>
     )
   if (request.status === 'error') return <div className={styles.caseCenter}>Error: {request.error}</div>

@@ -29,9 +29,7 @@ export { BeautySalonDetailBinding }
 /** The introduction is cut at this height (design px) until "查看更多". */
 export const INTRO_MAX_HEIGHT = 450
 
-const pullHeader = (info: PullInfo | null) => (
-  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
-)
+const pullHeader = (info: PullInfo | null) => <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" />
 const band = (key: string) => <div key={key} className={styles.band} />
 
 function CardTitle({ title, arrow, onTap, testId }: { title: string; arrow: boolean; onTap?: () => void; testId: string }) {

@@ -16,10 +16,11 @@ import { CaseLibraryBinding } from './case_library_binding'
 import { CaseLibraryLogic } from './case_library_logic'
 import { showCaseCategory, showTimeBottomSheet } from './case_sheets'
 import styles from './case_library_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { CaseLibraryBinding }
 
-const indicator = new CustomTabIndicator('#5200FF', 16, 3)
+const indicator = new CustomTabIndicator(AppColors.primary, 16, 3)
 
 /** One tab's paged cases; reloads from page 1 when a choice changes while its tab is current. */
 export function CaseLibrarySubPage({ logic, id, position }: { logic: CaseLibraryLogic; id: string | null; position: number }) {
@@ -132,8 +133,8 @@ const Content = observer(function Content({ logic }: { logic: CaseLibraryLogic }
               <CustomTab key={`${n.id ?? ''}_${i}`} text={n.name ?? ''} />
             ))}
             indicator={indicator}
-            labelColor="#5200FF"
-            unselectedLabelColor="#9294A6"
+            labelColor={AppColors.primary}
+            unselectedLabelColor={AppColors.textHint}
             labelStyle={{ fontSize: 15, fontWeight: 600 }}
             unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
             labelPadding={{ left: 14, right: 14 }}

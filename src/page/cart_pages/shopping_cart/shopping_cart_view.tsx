@@ -11,6 +11,7 @@ import { CartGroupCard } from './cart_group_card'
 import { ShoppingCartBinding } from './shopping_cart_binding'
 import { ShoppingCartLogic } from './shopping_cart_logic'
 import styles from './shopping_cart_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { ShoppingCartBinding }
 
@@ -18,7 +19,7 @@ export { ShoppingCartBinding }
 export const EMPTY_CART_PICTURE = `${(import.meta.env.VITE_PICTURE_HOST as string | undefined) ?? '/'}static/empty.png`
 
 const header = (info: Parameters<typeof PullToRefreshHeader>[0]['pullInfo']) => (
-  <PullToRefreshHeader pullInfo={info} indicatorColor="#8133FF" textColor="#6C6E80" />
+  <PullToRefreshHeader pullInfo={info} indicatorColor={AppColors.violet} textColor={AppColors.textSecondary} />
 )
 
 const CartEmpty = observer(function CartEmpty({ logic }: { logic: ShoppingCartLogic }) {

@@ -11,6 +11,7 @@ import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { MyCouponItem, type MyCouponType } from '../../../widget/coupon/coupon_item'
 import { MyCouponBinding, MyCouponLogic } from './my_coupon_logic'
 import styles from '../coupon_pages.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { MyCouponBinding }
 
@@ -53,8 +54,8 @@ export const MyCouponPage = observer(function MyCouponPage() {
           tabs={myCouponTabs.map(t => (
             <CustomTab key={t.type} text={t.text} />
           ))}
-          labelColor="#1A1B2F"
-          unselectedLabelColor="#6C6E80"
+          labelColor={AppColors.text}
+          unselectedLabelColor={AppColors.textSecondary}
           labelStyle={{ fontSize: 15, fontWeight: 700 }}
           unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
         />

@@ -15,6 +15,7 @@ import { VodPlayer } from '../../../widget/player/vod_player/vod_player'
 import type { ExhibitionDiscussState } from '../exhibition_discuss/exhibition_discuss_state'
 import type { CourseDetailLogic } from './course_detail_logic'
 import styles from './course_detail_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 /** Height of the video area: the screen width × 211 / 375, in design px. */
 export const VIDEO_HEIGHT = 211
@@ -29,7 +30,7 @@ export function leaveCourse(onLeave?: () => void): void {
   Navigator.back()
 }
 
-export function BackButton({ color = '#1A1B2F', onTap }: { color?: string; onTap?: () => void }) {
+export function BackButton({ color = AppColors.text, onTap }: { color?: string; onTap?: () => void }) {
   return (
     <button type="button" className={styles.backButton} aria-label="返回" onClick={() => leaveCourse(onTap)}>
       {arrow(color, 17)}
@@ -42,7 +43,7 @@ export function MiniNav({ title, onBack }: { title: string; onBack?: () => void 
   return (
     <div className={styles.miniNav} data-testid="course-mini-nav">
       <button type="button" className={styles.navArrow} aria-label="返回" onClick={() => leaveCourse(onBack)}>
-        {arrow('#1A1B2F')}
+        {arrow(AppColors.text)}
       </button>
       <div className={styles.miniTitle}>{title}</div>
       <div className={styles.navBlank} />

@@ -8,17 +8,11 @@ import {
 } from '../../../entity/im/im_message_entity'
 import { CourseService } from '../../../service/course_service'
 import { LoadState } from '../../../widget/refresh/custom_classic_footer'
+import { KEPT_MESSAGES } from '../course_limits'
 import type { DiscussWall } from './discuss_wall'
 
 /** The polling step of the entry line and the scroll check. */
 export const TICK_MS = 50
-
-/**
- * The newest messages the wall keeps as new ones arrive (six history pages): a room that runs for hours would
- * otherwise hold every message it ever heard. What goes is older history, which the pull past the oldest message
- * loads again.
- */
-export const KEPT_MESSAGES = 300
 
 /** Puts `newer` (newest first) in front of the wall's list and drops the oldest past the bound. Inside an action. */
 export function showNewest(wall: DiscussWall, newer: readonly ImMessageEntity[], { gap = false }: { gap?: boolean } = {}): void {

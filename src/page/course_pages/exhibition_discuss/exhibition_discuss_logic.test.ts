@@ -16,6 +16,7 @@ import { Registry } from '../../../framework/registry'
 import { setImSdk } from '../../../platform/im/im_platform'
 import { ToastUtils } from '../../../utils/toast_utils'
 import { LoadState } from '../../../widget/refresh/custom_classic_footer'
+import { KEPT_MESSAGES } from '../course_limits'
 import { ExhibitionDiscussLogic } from './exhibition_discuss_logic'
 
 const GROUP = 'line_activity_9'
@@ -276,11 +277,12 @@ describe('receiving', () => {
 describe('a long-running wall', () => {
   const seqOf = (m: ImMessageEntity | undefined) => m?.msgId?.split('_').at(-1)
 
-  it('keeps the newest 300 messages however many arrive, and loads what went again as history', async () => {
+  it('keeps the newest of the kept count however many arrive, and loads what went again as history', async () => {
     const { logic } = await openDiscussion({ history: 50 })
     await logic.onLoading()
     expect(logic.refreshController.loadState).toBe(LoadState.noMore)
-    for (let i = 1; i <= 1000; i++) say('salon_member_4', { msgData: `新${i}` })
+    const arrived = KEPT_MESSAGES + 700
+    for (let i = 1; i <= arrived; i++) say('salon_member_4', { msgData: `新${i}` })
     const s = logic.state
     expect([
       s.messageList.length,
@@ -288,32 +290,33 @@ describe('a long-running wall', () => {
       s.messageList.at(-1)!.msgData,
       s.noMoreHistory,
       logic.refreshController.loadState,
-    ]).toEqual([300, '新1000', '新701', false, LoadState.idle])
+    ]).toEqual([KEPT_MESSAGES, `新${arrived}`, `新${arrived - KEPT_MESSAGES + 1}`, false, LoadState.idle])
     const oldest = s.messageList.at(-1)
     await logic.onLoading()
     expect(queries.at(-1)!.get('msgSeq')).toBe(seqOf(oldest))
   })
 
-  it('holds at most 300 messages while the reader is up in older ones, and starts the list again from them', async () => {
+  it('holds at most the kept count while the reader is up in older ones, and starts the list again from them', async () => {
     const { logic, scrollTo } = await openDiscussion({ history: 50 })
     logic.onTapDown()
     scrollTo(300)
-    for (let i = 1; i <= 399; i++) say('salon_member_4', { msgData: `新${i}` })
+    const arrived = KEPT_MESSAGES + 100
+    for (let i = 1; i < arrived; i++) say('salon_member_4', { msgData: `新${i}` })
     // the user's own message shows at once, in the list they were reading
     logic.inputController.setText('我也说一句')
     expect(await logic.sendMessage()).toBe(true)
-    say('salon_member_4', { msgData: '新400' })
-    expect([logic.state.pendingMessageList.length, logic.state.messageList.length]).toEqual([300, 51])
+    say('salon_member_4', { msgData: `新${arrived}` })
+    expect([logic.state.pendingMessageList.length, logic.state.messageList.length]).toEqual([KEPT_MESSAGES, 51])
     logic.newMsgComingOnTap()
     const list = logic.state.messageList
     const oldest = list.at(-1)
-    // 新1-新100 went: nothing older than 新101 is shown, so no gap is either; the user's own stays in its place
+    // the oldest arrivals went (the user's own takes one place): nothing older is shown, so no gap is either
     expect([list.length, list[0].msgData, list[1].msgData, list[2].msgData, list.at(-1)!.msgData]).toEqual([
-      300,
-      '新400',
+      KEPT_MESSAGES,
+      `新${arrived}`,
       '我也说一句',
-      '新399',
-      '新102',
+      `新${arrived - 1}`,
+      `新${arrived - KEPT_MESSAGES + 2}`,
     ])
     await logic.onLoading()
     expect(queries.at(-1)!.get('msgSeq')).toBe(seqOf(oldest))
@@ -321,10 +324,11 @@ describe('a long-running wall', () => {
 
   it('keeps the bound for the user’s own messages too', async () => {
     const { logic } = await openDiscussion({ history: 50 })
-    for (let i = 1; i <= 260; i++) say('salon_member_4', { msgData: `新${i}` })
+    // with the 50 of history the wall is past the bound before the user's own
+    for (let i = 1; i <= KEPT_MESSAGES - 40; i++) say('salon_member_4', { msgData: `新${i}` })
     logic.inputController.setText('我也说一句')
     expect(await logic.sendMessage()).toBe(true)
-    expect([logic.state.messageList.length, logic.state.messageList[0].msgData]).toEqual([300, '我也说一句'])
+    expect([logic.state.messageList.length, logic.state.messageList[0].msgData]).toEqual([KEPT_MESSAGES, '我也说一句'])
   })
 })
 

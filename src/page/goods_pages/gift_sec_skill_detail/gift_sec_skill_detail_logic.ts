@@ -1,4 +1,5 @@
 import { HttpH5Urls } from '../../../config/http_host'
+import { goodsSaleNames, SEC_KILL_LABEL } from '../../../entity/home/goods_label'
 import { PrefectureGoodsDetailLogic } from '../prefecture_goods_detail/prefecture_goods_detail_logic'
 import { showGoodsShareDialog } from '../widget/goods_share_dialog'
 
@@ -16,12 +17,9 @@ export class GiftSecSkillDetailLogic extends PrefectureGoodsDetailLogic {
     this.shareUrl = `${HttpH5Urls.shareHost}giftSecSkillDetail?id=${goodsId}&shareId=${this.userController.userInfo.user_id ?? ''}`
   }
 
-  protected override activityOf(): [string, string] {
-    return ['秒杀', '限时']
-  }
-
-  protected override countsDown(): boolean {
-    return true
+  /** Always a sec-kill, whatever the goods' label. */
+  protected override activityOf(): readonly [string, string] | null {
+    return goodsSaleNames(SEC_KILL_LABEL)
   }
 
   override share(): void {

@@ -1,38 +1,21 @@
 import { observer } from 'mobx-react-lite'
-import { WeChatController } from '../../../controller/wechat_controller'
+import { openCustomer } from '../../../controller/links/home_links'
 import type { GoodsData } from '../../../entity/home/goods_data'
-import { Registry } from '../../../framework/registry'
 import { useLogic } from '../../../framework/view'
 import { assetPath } from '../../../utils/image_utils'
 import { StateView } from '../../../widget/state/state_view'
 import { GoodsOffShelfContent, showExclusivePriceDialog, showGoCollageDialog } from '../../../widget/goods/goods_small_dialogs'
 import { GoodsBrowse } from '../widget/goods_browse'
 import { giftMainButtonText, purchaseBlocked, showSharePill, soldPercentDecimalText } from '../widget/goods_detail_rules'
-import {
-  ActivityBand,
-  BarIcon,
-  CollageSection,
-  CommentSection,
-  CouponRow,
-  Description,
-  DetailHeader,
-  detailStyles,
-  NameBlock,
-  ServiceBlock,
-  SoldRow,
-  SpecRow,
-} from '../widget/goods_detail_sections'
+import { ActivityBand, BarIcon, CollageSection, DetailHeader, detailStyles, NameBlock, SoldRow } from '../widget/goods_detail_sections'
+import { GoodsLowerSections } from '../prefecture_goods_detail/prefecture_goods_detail_view'
 import { GiftSecSkillDetailBinding } from './gift_sec_skill_detail_binding'
 import { GiftSecSkillDetailLogic } from './gift_sec_skill_detail_logic'
 import styles from '../prefecture_goods_detail/prefecture_goods_detail_view.module.css'
 import gift from './gift_sec_skill_detail_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { GiftSecSkillDetailBinding }
-
-const openCustomer = () =>
-  void Registry.maybeFind(WeChatController)
-    ?.openCustomer()
-    .catch((e: unknown) => console.debug('customer service', e))
 
 /** "¥99.5  ¥49.9[专享价]": the sec-kill price, with the members' price where there is one. */
 function GiftPrice({ goods }: { goods: GoodsData }) {
@@ -73,7 +56,11 @@ export const GiftBottomBar = observer(function GiftBottomBar({ logic }: { logic:
       <button
         type="button"
         className={styles.buy}
-        style={{ backgroundColor: '#FF4080', backgroundImage: `linear-gradient(to right, ${from}, ${to})`, opacity: unStart ? 0.6 : 1 }}
+        style={{
+          backgroundColor: AppColors.accent,
+          backgroundImage: `linear-gradient(to right, ${from}, ${to})`,
+          opacity: unStart ? 0.6 : 1,
+        }}
         onClick={buy}
       >
         {giftMainButtonText(goods)}
@@ -116,11 +103,7 @@ export const GiftSecSkillDetailPage = observer(function GiftSecSkillDetailPage()
                 onJoin={g => showGoCollageDialog(g, () => logic.showSkuPop(3, { collageNo: g.collage_no }))}
               />
             ) : null}
-            <SpecRow goods={goods} onTap={() => logic.showSkuPop(3)} />
-            <CouponRow list={s.couponList} onTap={() => logic.showCouponPop()} />
-            <ServiceBlock list={s.serviceList} />
-            <CommentSection list={s.commentList} total={s.commentTotal} goodsId={logic.goodsId} />
-            <Description goods={goods} />
+            <GoodsLowerSections logic={logic} />
           </div>
           <GiftBottomBar logic={logic} />
         </div>

@@ -339,16 +339,8 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
     try {
       let started = false
       if (code === PayTypeCode.wechat && result.wechatPayment) {
-        const p = result.wechatPayment
         showLoadingDialog({ bgColor: 'rgba(0, 0, 0, 0.38)' })
-        started = await Registry.find(WeChatController).wechatPay(
-          p.nonceStr ?? '',
-          p.partnerId ?? '',
-          (ok, msg) => callback(ok, msg),
-          p.prepayId ?? '',
-          p.sign ?? '',
-          p.timeStamp ?? '',
-        )
+        started = await Registry.find(WeChatController).wechatPayOrder(result.wechatPayment, (ok, msg) => callback(ok, msg))
         // a payment that could not be handed to WeChat has been answered already
         if (!started) return
         return

@@ -14,13 +14,14 @@ import { CommentListItemWidget } from '../widget/comment_widgets'
 import { MoreCommentBinding } from './more_comment_binding'
 import { MoreCommentLogic } from './more_comment_logic'
 import styles from './more_comment_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { MoreCommentBinding }
 
 /** The backend's page of comments; a shorter page is the last. */
 export const COMMENT_PAGE_SIZE = 10
 
-const indicator = new CustomUnderlineTabIndicator({ color: '#FF4080', width: 2 })
+const indicator = new CustomUnderlineTabIndicator({ color: AppColors.accent, width: 2 })
 
 /** One score tab (-1 all, 10 good, 20 medium, 30 bad), paged as the backend pages it. */
 export function MoreCommentSubPage({ scoreType, goodsId }: { scoreType: number; goodsId: string | undefined }) {
@@ -54,8 +55,8 @@ export const MoreCommentPage = observer(function MoreCommentPage() {
                 <CustomTab key={text.slice(0, 2)} text={text} />
               ))}
               indicator={indicator}
-              labelColor="#FF4080"
-              unselectedLabelColor="#1A1B2F"
+              labelColor={AppColors.accent}
+              unselectedLabelColor={AppColors.text}
               labelStyle={{ fontSize: 16, fontWeight: 700 }}
               unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
             />

@@ -9,14 +9,12 @@ import { Navigator } from '../../../framework/navigator'
 import { Registry } from '../../../framework/registry'
 import { HomeService } from '../../../service/home_service'
 import { SupplyChainService } from '../../../service/supply_chain_service'
-import { DateUtil } from '../../../utils/date_util'
 import { intFromText } from '../../../utils/json_fields'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { saleCountdown, type CountdownParts } from '../../../widget/countdown/sec_kill_countdown'
-import { ViewStateController } from '../../../widget/state/state_controller'
 import { showCouponBottomSheet } from '../../../controller/goods_sheets/coupon_bottom_sheet'
 import { showSkuBottomSheet } from '../../../controller/goods_sheets/sku_bottom_sheet'
 import { showGoodsShareDialog } from '../widget/goods_share_dialog'
+import { SaleDetailLogic } from '../widget/sale_detail_logic'
 import { PrefectureGoodsDetailState } from './prefecture_goods_detail_state'
 import { routeGoodsId } from './prefecture_goods_detail_prefetch'
 
@@ -30,7 +28,7 @@ function routeInt(v: string | undefined, fallback: number | null): number | null
  * comments and share code, the one-second sale countdown, and the ways to the
  * SKU sheet, the share poster and the coupon sheet.
  */
-export class PrefectureGoodsDetailLogic extends ViewStateController {
+export class PrefectureGoodsDetailLogic extends SaleDetailLogic {
   readonly state = new PrefectureGoodsDetailState()
   readonly userController = Registry.putIfAbsent(UserController, () => new UserController())
   readonly configController = Registry.putIfAbsent(ConfigController, () => new ConfigController())
@@ -38,10 +36,6 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
   isCollage: number
   readonly isTest: number
   readonly module: string | undefined
-  private readonly countdown = saleCountdown(
-    tick => this.setInterval(tick, 1000),
-    parts => this.showCountdownParts(parts),
-  )
   shareQrCodeUrl: string | null = null
   miniQrCode = new MiniQrCodeEntity()
   /** Reloads the page when the user changes (none on the gift sec-kill detail). */
@@ -165,60 +159,9 @@ export class PrefectureGoodsDetailLogic extends ViewStateController {
     })
   }
 
-  /** The sale's names of this page by the goods' label: sec-kill, group buy, or none. */
-  protected activityOf(label: number | null): [string, string] {
-    if (label === 1) return ['秒杀', '限时']
-    if (label === 2) return ['团购', '限量']
-    return ['', '']
-  }
-
-  /** Whether a running sale of this label is counted down. */
-  protected countsDown(label: number | null): boolean {
-    return label === 1 || label === 2
-  }
-
   _checkCount(): void {
     const d = this.state.detail
-    const start = DateUtil.getDateMsByTimeStr(d.start_time) ?? 0
-    const end = DateUtil.getDateMsByTimeStr(d.end_time) ?? 0
-    const now = DateUtil.getNowDateMs()
-    if (start <= 0 || end <= 0) return
-    const before = now < start
-    const remaining = before ? start - now : end - now
-    const [name, tag] = this.activityOf(d.goods_label)
-    runInAction(() => {
-      this.state.countdownPhase = before ? '开始' : '结束'
-      this.state.activityName = name
-      this.state.activityTag = tag
-    })
-    if (remaining <= 0 || !this.countsDown(d.goods_label)) return
-    runInAction(() => (this.state.showCountdown = true))
-    this.countdownSeconds = Math.trunc(remaining / 1000)
-    this._startTimer()
-  }
-
-  /** Seconds left of the sale's countdown, and its running timer's stop (null while none runs). */
-  get countdownSeconds(): number {
-    return this.countdown.secondsLeft
-  }
-  set countdownSeconds(seconds: number) {
-    this.countdown.secondsLeft = seconds
-  }
-  get timer(): Disposer | null {
-    return this.countdown.handle
-  }
-
-  /** One countdown per page: a running one is cancelled first. */
-  _startTimer(): void {
-    this.countdown.start()
-  }
-
-  _closeTimer(): void {
-    this.countdown.stop()
-  }
-
-  private showCountdownParts(parts: CountdownParts | null): void {
-    runInAction(() => Object.assign(this.state, { showCountdown: parts !== null }, parts))
+    this.checkSale(d.start_time, d.end_time, d.goods_label)
   }
 
   /** The SKU sheet in mode 2 (cart) or 3 (buy) for a logged-in user; else the login page. */

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import { GoodsData, GoodsServiceItem } from '../../../entity/home/goods_data'
+import { goodsSaleNames, SEC_KILL_LABEL } from '../../../entity/home/goods_label'
 import { MyCouponListItem } from '../../../entity/order/my_coupon_list_item'
 import { Navigator } from '../../../framework/navigator'
 import { rehearseHidden } from '../../../framework/rehearsal'
@@ -74,7 +75,8 @@ export async function rehearsePrefectureGoodsDetail(): Promise<void> {
   const logic = new PrefectureGoodsDetailLogic()
   logic.showDetail(standIn())
   runInAction(() => {
-    Object.assign(logic.state, { showCountdown: true, countdownPhase: '结束', activityName: '秒杀', activityTag: '限时', hours: 1 })
+    const [activityName, activityTag] = goodsSaleNames(SEC_KILL_LABEL) ?? ['', '']
+    Object.assign(logic.state, { showCountdown: true, countdownPhase: '结束', activityName, activityTag, hours: 1 })
     logic.state.couponList = [MyCouponListItem.fromJson({ coupon_id: 0, coupon_type: 10, min_price: 1, reduce_price: 1 })]
     logic.state.serviceList = [GoodsServiceItem.fromJson({ service_id: 0, name: '服务' })]
   })

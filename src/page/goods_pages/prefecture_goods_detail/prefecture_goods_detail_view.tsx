@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { Registry } from '../../../framework/registry'
 import { useLogic } from '../../../framework/view'
-import { WeChatController } from '../../../controller/wechat_controller'
+import { openCustomer } from '../../../controller/links/home_links'
 import { StateView } from '../../../widget/state/state_view'
 import { GoodsOffShelfContent, showGoCollageDialog } from '../../../widget/goods/goods_small_dialogs'
 import { SVIPDialogExtension } from '../../../controller/vip/svip_dialog'
@@ -26,11 +25,6 @@ import { PrefectureGoodsDetailLogic } from './prefecture_goods_detail_logic'
 import styles from './prefecture_goods_detail_view.module.css'
 
 export { PrefectureGoodsDetailBinding }
-
-const openCustomer = () =>
-  void Registry.maybeFind(WeChatController)
-    ?.openCustomer()
-    .catch((e: unknown) => console.debug('customer service', e))
 
 /** The bottom bar: customer service, share, add to cart and the main button. */
 export const PrefectureBottomBar = observer(function PrefectureBottomBar({ logic }: { logic: PrefectureGoodsDetailLogic }) {
@@ -67,6 +61,20 @@ export const PrefectureBottomBar = observer(function PrefectureBottomBar({ logic
   )
 })
 
+/** The sections under a goods' group buys, the same on the gift sec-kill detail: spec, coupons, services, comments, description. */
+export const GoodsLowerSections = observer(function GoodsLowerSections({ logic }: { logic: PrefectureGoodsDetailLogic }) {
+  const s = logic.state
+  return (
+    <>
+      <SpecRow goods={s.detail} onTap={() => logic.showSkuPop(3)} />
+      <CouponRow list={s.couponList} onTap={() => logic.showCouponPop()} />
+      <ServiceBlock list={s.serviceList} />
+      <CommentSection list={s.commentList} total={s.commentTotal} goodsId={logic.goodsId} />
+      <Description goods={s.detail} />
+    </>
+  )
+})
+
 /** The loaded goods: the scrolling sections and the bottom bar. */
 export const PrefectureGoodsContent = observer(function PrefectureGoodsContent({ logic }: { logic: PrefectureGoodsDetailLogic }) {
   const s = logic.state
@@ -88,11 +96,7 @@ export const PrefectureGoodsContent = observer(function PrefectureGoodsContent({
         {s.collageList.length > 0 && s.isCollage !== 0 ? (
           <CollageSection list={s.collageList} onJoin={g => joinGroup(g.collage_no)} />
         ) : null}
-        <SpecRow goods={goods} onTap={() => logic.showSkuPop(3)} />
-        <CouponRow list={s.couponList} onTap={() => logic.showCouponPop()} />
-        <ServiceBlock list={s.serviceList} />
-        <CommentSection list={s.commentList} total={s.commentTotal} goodsId={logic.goodsId} />
-        <Description goods={goods} />
+        <GoodsLowerSections logic={logic} />
       </div>
       <PrefectureBottomBar logic={logic} />
     </div>

@@ -10,12 +10,11 @@ import { HomeService } from '../../../service/home_service'
 import { DateUtil } from '../../../utils/date_util'
 import { intFromText } from '../../../utils/json_fields'
 import { ToastUtils } from '../../../utils/toast_utils'
-import { saleCountdown } from '../../../widget/countdown/sec_kill_countdown'
-import { ViewStateController } from '../../../widget/state/state_controller'
 import type { TabController } from '../../../widget/tab_bar/tab_controller'
 import { showCouponBottomSheet } from '../../../controller/goods_sheets/coupon_bottom_sheet'
 import { showSkuBottomSheet } from '../../../controller/goods_sheets/sku_bottom_sheet'
 import { showGoodsShareDialog } from '../widget/goods_share_dialog'
+import { SaleDetailLogic } from '../widget/sale_detail_logic'
 import { CircleMaterialExtension } from './circle_material_extension'
 import { SuperiorGoodsDetailState } from './superior_goods_detail_state'
 
@@ -32,7 +31,7 @@ const sectionKey = (name: string): SectionKey => ({ name, element: null })
  * window's countdown and live state, services, coupons, the share code and
  * the share-material bookkeeping.
  */
-export class SuperiorGoodsDetailLogic extends ViewStateController {
+export class SuperiorGoodsDetailLogic extends SaleDetailLogic {
   readonly state = new SuperiorGoodsDetailState()
   readonly downloadController = Registry.putIfAbsent(DownloadFileController, () => new DownloadFileController())
   readonly userController = Registry.putIfAbsent(UserController, () => new UserController())
@@ -40,10 +39,6 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
   tabController: TabController | null = null
   readonly marketingId: number | null
   readonly goodsId: number | null
-  private readonly countdown = saleCountdown(
-    tick => this.setInterval(tick, 1000),
-    parts => runInAction(() => Object.assign(this.state, { showCountdown: parts !== null }, parts)),
-  )
   /** The page's scrolling element. */
   scrollController: HTMLElement | null = null
   materialTitles: string[] = []
@@ -80,7 +75,7 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
   }
 
   override onClose(): void {
-    this.closeTimer()
+    this._closeTimer()
     CircleMaterialExtension.removeDownloadListener(this)
   }
 
@@ -163,38 +158,11 @@ export class SuperiorGoodsDetailLogic extends ViewStateController {
     runInAction(() => (this.state.hasMoreWords = words.length > 2))
   }
 
+  /** A goods without a label shows no sale window. */
   _checkCount(): void {
-    const { start, end, now } = this.window()
-    if (start <= 0 || end <= 0) return
-    const label = this.state.detail.goods?.goods_label ?? 0
-    if (label <= 0) return
-    const before = now < start
-    const remaining = before ? start - now : end - now
-    this.countdownSeconds = remaining
-    runInAction(() => {
-      this.state.countdownPhase = before ? '开始' : '结束'
-      this.state.activityName = label === 1 ? '秒杀' : label === 2 ? '团购' : ''
-      this.state.activityTag = label === 1 ? '限时' : label === 2 ? '限量' : ''
-    })
-    if (remaining <= 0 || (label !== 1 && label !== 2)) return
-    runInAction(() => (this.state.showCountdown = true))
-    this.countdownSeconds = Math.trunc(remaining / 1000)
-    this.countdown.start()
-  }
-
-  /** Seconds left of the window's countdown, and its running timer's stop (null while none runs). */
-  get countdownSeconds(): number {
-    return this.countdown.secondsLeft
-  }
-  set countdownSeconds(seconds: number) {
-    this.countdown.secondsLeft = seconds
-  }
-  get timer(): Disposer | null {
-    return this.countdown.handle
-  }
-
-  private closeTimer(): void {
-    this.countdown.stop()
+    const d = this.state.detail
+    const label = d.goods?.goods_label ?? 0
+    if (label > 0) this.checkSale(d.start_time, d.end_time, label)
   }
 
   attachSection(key: SectionKey, el: HTMLElement | null): void {

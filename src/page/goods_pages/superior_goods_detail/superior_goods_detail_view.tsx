@@ -1,12 +1,11 @@
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { WeChatController } from '../../../controller/wechat_controller'
+import { openCustomer } from '../../../controller/links/home_links'
 import { PicPreviewArgument } from '../../../entity/argument/pic_preview_argument'
 import type { GoodsData } from '../../../entity/home/goods_data'
 import { purchaseLooks } from '../../../entity/home/purchase_flag'
 import { Navigator } from '../../../framework/navigator'
-import { Registry } from '../../../framework/registry'
 import { RANDOM_TAG_KEY, useLogic, useRoute } from '../../../framework/view'
 import { assetPath } from '../../../utils/image_utils'
 import { HtmlWidget } from '../../../widget/html/html_content'
@@ -40,13 +39,9 @@ import { SuperiorGoodsDetailBinding } from './superior_goods_detail_binding'
 import { SuperiorGoodsDetailLogic } from './superior_goods_detail_logic'
 import styles from './superior_goods_detail_view.module.css'
 import base from '../prefecture_goods_detail/prefecture_goods_detail_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { SuperiorGoodsDetailBinding }
-
-const openCustomer = () =>
-  void Registry.maybeFind(WeChatController)
-    ?.openCustomer()
-    .catch((e: unknown) => console.debug('customer service', e))
 
 /** The buy button's text of a hot product. */
 export function superiorBuyText(goods: GoodsData | null): string {
@@ -250,8 +245,8 @@ export const SuperiorGoodsDetailPage = observer(function SuperiorGoodsDetailPage
                   <CustomTab key={t} text={t} />
                 ))}
                 indicator={ARC}
-                labelColor="#1A1B2F"
-                unselectedLabelColor="#6C6E80"
+                labelColor={AppColors.text}
+                unselectedLabelColor={AppColors.textSecondary}
                 labelStyle={{ fontSize: 16, fontWeight: 700 }}
                 unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
               />

@@ -17,6 +17,7 @@ import { couponChipText, linePriceText, salesText, showSharePill, soldRatio } fr
 import styles from './goods_detail_sections.module.css'
 import type { SaleCountdownFields } from './sale_countdown_fields'
 import { goodsPriceInput } from '../../../widget/goods/global_price'
+import { AppColors } from '../../../theme/app_colors'
 
 /** What the countdown bar reads. */
 export type CountdownView = Readonly<SaleCountdownFields>
@@ -300,7 +301,7 @@ export function ServiceBlock({ list }: { list: readonly GoodsServiceItem[] }) {
       {list.map((s, i) => (
         <span className={styles.service} key={s.service_id ?? i}>
           <svg className={styles.serviceIcon} viewBox="0 0 24 24" aria-hidden>
-            <circle cx="12" cy="12" r="10" fill="#8133FF" />
+            <circle cx="12" cy="12" r="10" fill={AppColors.violet} />
             <path d="M7 12.5l3.2 3L17 9" stroke="#fff" strokeWidth="2.2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
           {s.name ?? ''}
@@ -322,7 +323,7 @@ export function Description({ goods }: { goods: GoodsData }) {
       <HtmlWidget text={goods.content ?? ''} />
       {goods.content ? (
         <div className={styles.loadAll}>
-          {listLoadAll({ top: 16, bottom: 22, bgColor: '#F5F6FE', safeAreaTop: false, safeAreaBottom: false })}
+          {listLoadAll({ top: 16, bottom: 22, bgColor: AppColors.pageBgBlue, safeAreaTop: false, safeAreaBottom: false })}
         </div>
       ) : null}
     </div>

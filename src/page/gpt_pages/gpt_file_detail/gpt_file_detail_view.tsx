@@ -15,6 +15,7 @@ import { GptFileDetailLogic } from './gpt_file_detail_logic'
 import { GPTFilePreview } from './gpt_file_preview'
 import { RelateFileListItem } from './relate_file_list_item'
 import styles from './gpt_file_detail_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { GptFileDetailBinding } from './gpt_file_detail_binding'
 
@@ -50,8 +51,8 @@ export const GptFileDetailPage = observer(function GptFileDetailPage() {
                   controller={tabController}
                   isScrollable
                   tabs={[<CustomTab key="d" text="文档详情" />, <CustomTab key="r" text="相关资料" />]}
-                  labelColor="#1A1B2F"
-                  unselectedLabelColor="#6C6E80"
+                  labelColor={AppColors.text}
+                  unselectedLabelColor={AppColors.textSecondary}
                   labelStyle={{ fontSize: 16, fontWeight: 600 }}
                   unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
                 />

@@ -33,6 +33,7 @@ import styles from './home_dialogs.module.css'
 import { dp } from '../../../utils/design_unit'
 import { useQrCodeDataUrl } from '../../../widget/image/qr_code'
 import { showFailureUnlessShown } from '../../../http/failure_notice'
+import { AppColors } from '../../../theme/app_colors'
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
 
@@ -161,7 +162,7 @@ export const MakerTipsDialogContent = observer(function MakerTipsDialogContent({
         {many && (
           <div className={styles.dots}>
             {banners.map((_, i) => (
-              <i key={i} style={{ background: i === index ? '#5200FF' : 'rgba(82, 0, 255, 0.2)' }} />
+              <i key={i} style={{ background: i === index ? AppColors.primary : 'rgba(82, 0, 255, 0.2)' }} />
             ))}
           </div>
         )}
@@ -349,7 +350,7 @@ async function saveToLocal(ready: boolean, handle: OverlayHandle): Promise<void>
   closeProgressLoadingDialog()
   if (saved)
     ToastUtils.showIconToast('分享海报\n已保存至您相册~', {
-      bgColor: '#1A1B2F',
+      bgColor: AppColors.text,
       contentColor: '#FFFFFF',
       icon: 'loading_dialog_success.png',
       version: '3.2.0',

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react'
 import type { Rect } from '../../../widget/tab_bar/tab_bar_geometry'
 import type { TabIndicatorDecoration } from '../../../widget/tab_bar/tab_indicators'
 import { dp } from '../../../utils/design_unit'
+import { AppColors } from '../../../theme/app_colors'
 
 /** A filled pill under the selected scene tab, its centre 44 below the bar's top. */
 export class HomeTabIndicator implements TabIndicatorDecoration {
-  static readonly standard = new HomeTabIndicator(65, 20, '#5200FF')
+  static readonly standard = new HomeTabIndicator(65, 20, AppColors.primary)
 
   constructor(
     readonly width: number,

@@ -30,10 +30,9 @@ import { HomeLogic } from './home_logic'
 import styles from './home_view.module.css'
 import { SCENE_SUBTITLE_MAX } from '../home_limits'
 import { cutText } from '../../../utils/text_length'
+import { AppColors } from '../../../theme/app_colors'
 
-const pullHeader = (info: PullInfo | null) => (
-  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
-)
+const pullHeader = (info: PullInfo | null) => <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" />
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
 
@@ -88,7 +87,7 @@ const SceneTabBar = observer(function SceneTabBar({ logic }: { logic: HomeLogic 
     const on = i === logic.goodsTabIndex
     return (
       <div key={`${l.id}_${i}`} className={styles.sceneTab} data-testid="scene-tab">
-        <span className={styles.sceneLabel} style={{ color: on ? '#5200FF' : '#6C6E80' }}>
+        <span className={styles.sceneLabel} style={{ color: on ? AppColors.primary : AppColors.textSecondary }}>
           {l.label ?? ''}
         </span>
         <span className={styles.sceneSub} style={{ color: on ? '#FFFFFF' : '#4E5969' }}>

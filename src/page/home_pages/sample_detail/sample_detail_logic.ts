@@ -19,6 +19,7 @@ import { ViewStateController } from '../../../widget/state/state_controller'
 import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { showSkuBottomSheet } from '../../../controller/goods_sheets/sku_bottom_sheet'
 import { routeSampleId } from './sample_detail_prefetch'
+import { goodsSaleNames } from '../../../entity/home/goods_label'
 import { SampleDetailState } from './sample_detail_state'
 
 /** A section of the page the tabs jump to, with the share of it on screen (0 to 100). */
@@ -277,13 +278,13 @@ export class SampleDetailLogic extends ViewStateController {
     if (start <= 0 || end <= 0) return
     const before = now < start
     const left = before ? start - now : end - now
-    const label = g.goods_label
+    const names = goodsSaleNames(g.goods_label)
     runInAction(() => {
       this.state.countdownTitle = before ? '开始' : '结束'
-      this.state.saleLabel = label === 1 ? '秒杀' : label === 2 ? '团购' : ''
-      this.state.limitLabel = label === 1 ? '限时' : label === 2 ? '限量' : ''
+      this.state.saleLabel = names?.[0] ?? ''
+      this.state.limitLabel = names?.[1] ?? ''
     })
-    if (left > 0 && (label === 1 || label === 2)) {
+    if (left > 0 && names !== null) {
       runInAction(() => (this.state.showCountdown = true))
       this.remaining = Math.trunc(left / 1000)
       this.startTimer()

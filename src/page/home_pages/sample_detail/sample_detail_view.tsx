@@ -26,11 +26,12 @@ import { SampleDetailLogic, type SectionAnchor } from './sample_detail_logic'
 import { showServiceSheet } from './sample_service_sheet'
 import styles from './sample_detail_view.module.css'
 import { joinIsolated } from '../../../widget/text/isolated_text'
+import { AppColors } from '../../../theme/app_colors'
 
 export { SampleDetailBinding }
 
 const img = (name: string) => assetPath(name, 'sample')
-const tabIndicator = new CustomTabIndicator('#5200FF', 12, 3)
+const tabIndicator = new CustomTabIndicator(AppColors.primary, 12, 3)
 const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20)
 const COLLAPSED_HEADER = 43
 const SECTION_TABS = 55
@@ -208,8 +209,8 @@ const SectionTabs = observer(function SectionTabs({ logic }: { logic: SampleDeta
           <CustomTab key={t} text={t} />
         ))}
         indicator={tabIndicator}
-        labelColor="#5200FF"
-        unselectedLabelColor="#1A1B2F"
+        labelColor={AppColors.primary}
+        unselectedLabelColor={AppColors.text}
         labelStyle={{ fontSize: 16, fontWeight: 700 }}
         unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
         onTap={i => logic.selectTab(i)}
@@ -368,7 +369,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: SampleDetailLo
         type="button"
         className={styles.buy}
         style={{
-          backgroundColor: '#FF4080',
+          backgroundColor: AppColors.accent,
           backgroundImage: `linear-gradient(to right, ${from}, ${to})`,
           opacity: goods.unStart() ? 0.6 : 1,
         }}

@@ -13,12 +13,13 @@ import { ViewStateController } from '../../../widget/state/state_controller'
 import { IntegralCheckInCenterState } from './integral_check_in_center_state'
 import { showIntegralTip } from './integral_tip'
 import { showFailureUnlessShown } from '../../../http/failure_notice'
+import { AppColors } from '../../../theme/app_colors'
 
 /** Button text and colour of a task state. */
 export function getStatusTextAndColor(status: number | null | undefined): [string, string] {
   if (status === TaskStatus.collect) return ['领取奖励', '#FF8A00']
   if (status === TaskStatus.done) return ['已完成', '#F6F6FF']
-  return ['去完成', '#FF4080']
+  return ['去完成', AppColors.accent]
 }
 
 /** A day's date at its local midnight; null when absent or not a date. */

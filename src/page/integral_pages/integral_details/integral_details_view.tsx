@@ -14,6 +14,7 @@ import { IntegralDetailsBinding } from './integral_details_binding'
 import { integralTabs, integralValueText, IntegralDetailsLogic } from './integral_details_logic'
 import { openIntegralRulePage } from './integral_rule_page'
 import styles from './integral_details.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { IntegralDetailsBinding }
 
@@ -72,8 +73,8 @@ export const IntegralDetailsPage = observer(function IntegralDetailsPage() {
             tabs={integralTabs.map(t => (
               <CustomTab key={t.consumeType} text={t.text} />
             ))}
-            labelColor="#FF4080"
-            unselectedLabelColor="#6C6E80"
+            labelColor={AppColors.accent}
+            unselectedLabelColor={AppColors.textSecondary}
             labelStyle={{ fontSize: 15, fontWeight: 700 }}
             unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
             onTap={i => tabController.animateTo(i)}

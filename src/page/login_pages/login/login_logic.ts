@@ -29,6 +29,7 @@ import { showPolicyDialog } from './policy_dialog'
 import { dp } from '../../../utils/design_unit'
 import { CODE_LENGTH } from '../../../utils/format_lengths'
 import { showFailureUnlessShown } from '../../../http/failure_notice'
+import { AppColors } from '../../../theme/app_colors'
 
 export const WX_TAP_DEBOUNCE_MS = 1000
 export const RESEND_AFTER_MS = 15_000
@@ -253,7 +254,7 @@ export class LoginLogic extends CodeController {
     showChooseDialog(message, {
       cancelText: '使用其它手机号',
       confirmText: '继续登录',
-      confirmTextColor: '#FF4080',
+      confirmTextColor: AppColors.accent,
       confirmCallBack: () => void this.loginSuccess(result),
       cancelCallBack: () => {
         this.phoneEditController.clear()
@@ -357,10 +358,10 @@ export class LoginLogic extends CodeController {
     await Navigator.whenNoOverlay()
     showChooseDialog('立即进行“微信授权”，享受更多精彩权益哦!', {
       textAlign: 'left',
-      titleStyle: { fontSize: dp(16), color: '#1A1B2F', fontWeight: 400 },
+      titleStyle: { fontSize: dp(16), color: AppColors.text, fontWeight: 400 },
       cancelText: '取消',
       confirmText: '去授权',
-      confirmTextColor: '#5200FF',
+      confirmTextColor: AppColors.primary,
       confirmCallBack: () => {
         hideLoadingDialog()
         void this.phoneBindWx()

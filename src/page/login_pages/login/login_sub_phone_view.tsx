@@ -8,6 +8,7 @@ import { DevelopGear, LoginBack, LoginScaffold } from './login_widgets'
 import { openAgreement } from './policy_dialog'
 import styles from './login_view.module.css'
 import { PHONE_MAX } from '../../../utils/format_lengths'
+import { AppColors } from '../../../theme/app_colors'
 
 export { LoginBinding }
 
@@ -68,7 +69,7 @@ export const LoginSubPhonePage = observer(function LoginSubPhonePage() {
             label="手机号"
             height={44}
             fontSize={17}
-            hintColor="#9294A6"
+            hintColor={AppColors.textHint}
             controller={logic.phoneEditController}
             focusNode={logic.phoneFocusNode}
             inputFormatters={[InputFormatters.mainlandPhone]}

@@ -12,6 +12,7 @@ import { LoginLogic } from './login_logic'
 import { CODE_LENGTH } from '../../../utils/format_lengths'
 import { LoginScaffold } from './login_widgets'
 import styles from './login_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { LoginBinding, CODE_LENGTH }
 
@@ -58,8 +59,8 @@ export const LoginValidateCodePage = observer(function LoginValidateCodePage() {
           borderWidth={1}
           borderRadius={5}
           borderColor="#CCCCCC"
-          activeBorderColor="#5200FF"
-          errorBorderColor="#FF4080"
+          activeBorderColor={AppColors.primary}
+          errorBorderColor={AppColors.accent}
           fontSize={20}
           textColor="#1E3C57"
           cursorStyle="bar"

@@ -3,6 +3,7 @@ import type { OverlayHandle } from '../../../framework/route'
 import { dp } from '../../../utils/design_unit'
 import { openIosAlert } from '../../../widget/dialog/ios_alert'
 import styles from './login_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 /** Opens an agreement article over whatever is on top, the dialog included. */
 export function openAgreement(id: '10001' | '10002'): void {
@@ -31,7 +32,7 @@ function Link({ text, id }: { text: string; id: '10001' | '10002' }) {
  */
 export function showPolicyDialog(onDisagree: () => void, onAgree: () => void): OverlayHandle {
   return openIosAlert({ name: '/dialog/policy', barrierDismissible: false }, handle => ({
-    title: <div style={{ fontSize: dp(17), fontWeight: 700, color: '#1A1B2F' }}>温馨提示</div>,
+    title: <div style={{ fontSize: dp(17), fontWeight: 700, color: AppColors.text }}>温馨提示</div>,
     content: (
       <div className={styles.policyText}>
         登录注册需您阅读并同意我们的
@@ -51,7 +52,7 @@ export function showPolicyDialog(onDisagree: () => void, onAgree: () => void): O
       },
       {
         text: '我同意',
-        color: '#5200FF',
+        color: AppColors.primary,
         onPress: () => {
           handle.close()
           onAgree()

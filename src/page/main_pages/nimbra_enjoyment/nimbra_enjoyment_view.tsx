@@ -17,6 +17,7 @@ import { homeBannerClick } from '../../../controller/links/banner_click'
 import { HomeAdCycleView } from '../../../widget/swiper/home_ad_cycle_view'
 import { HomeFloatingWidget } from '../../home_pages/components/home_floating'
 import styles from './nimbra_enjoyment_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 /** The home tab's floating buttons, with back-to-top once the tab has scrolled 500. */
 function Floating({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
@@ -70,7 +71,7 @@ const Content = observer(function Content({
             <CustomTabBar
               controller={controller}
               isScrollable
-              labelStyle={{ fontSize: 16, fontWeight: 600, color: '#1A1B2F' }}
+              labelStyle={{ fontSize: 16, fontWeight: 600, color: AppColors.text }}
               unselectedLabelStyle={{ fontSize: 15, fontWeight: 400, color: '#6B677E' }}
               tabs={tabs.map((t, i) => (
                 <span key={i} className={styles.courseTab}>

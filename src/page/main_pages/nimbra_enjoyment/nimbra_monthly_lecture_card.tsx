@@ -12,6 +12,7 @@ import { NimbraLabel } from '../../../widget/nimbra/nimbra_label'
 import styles from './nimbra_cards.module.css'
 import { LECTURER_TAGS_SHOWN, MONTHLY_TAB_TITLE_MAX } from '../main_limits'
 import { cutText } from '../../../utils/text_length'
+import { AppColors } from '../../../theme/app_colors'
 
 function openCourseDetail(id: number | null): void {
   void Navigator.toNamed('/courseDetail', { parameters: { id: String(id ?? 0), from: MONTHLY_FROM } })
@@ -128,7 +129,7 @@ export const NimbraMonthlyLectureCard = observer(function NimbraMonthlyLectureCa
         controller={state.tabController}
         isScrollable
         indicator={noTabIndicator}
-        labelStyle={{ fontSize: 15, fontWeight: 600, color: '#1A1B2F' }}
+        labelStyle={{ fontSize: 15, fontWeight: 600, color: AppColors.text }}
         unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: '#6B677E' }}
         tabs={tabs.map((t, i) => (
           <span key={i} className={styles.monthlyTab} data-testid="monthly-tab">
@@ -149,7 +150,7 @@ export const NimbraMonthlyLectureCard = observer(function NimbraMonthlyLectureCa
           <LineAndDotPageIndicator
             currentIndex={current.indexInTab}
             count={current.tabTeacherCount}
-            activeColor="#5200FF"
+            activeColor={AppColors.primary}
             inactiveColor="#D9D3F0"
           />
         ) : null}

@@ -13,10 +13,11 @@ import { MarketingCaseListItem } from '../../../controller/marketing/marketing_l
 import { CaseDetailLogic } from './case_detail_logic'
 import { FilePreview } from './file_preview'
 import styles from './case_detail_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { CaseDetailBinding } from './case_detail_binding'
 
-const tabIndicator = new CustomUnderlineTabIndicator({ color: '#5200FF', width: 3 })
+const tabIndicator = new CustomUnderlineTabIndicator({ color: AppColors.primary, width: 3 })
 
 /** The digest behind its label, two lines until "详情" opens it whole. */
 function Digest({ text }: { text: string }) {
@@ -80,8 +81,8 @@ const Body = observer(function Body({ logic, tag }: { logic: CaseDetailLogic; ta
         <CustomTabBar
           controller={tabs}
           tabs={[<CustomTab key="d" text="文档详情" />, <CustomTab key="r" text="相关资料" />]}
-          labelColor="#5200FF"
-          unselectedLabelColor="#6C6E80"
+          labelColor={AppColors.primary}
+          unselectedLabelColor={AppColors.textSecondary}
           labelStyle={{ fontSize: 16, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
           indicator={tabIndicator}

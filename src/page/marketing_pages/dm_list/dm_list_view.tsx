@@ -17,6 +17,7 @@ import { DmItem } from '../../../controller/marketing/dm_item'
 import { DmListLogic } from './dm_list_logic'
 import { NewDmListLogic } from './new_dm_list_logic'
 import styles from './dm_list_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { DmListBinding, NewDmListBinding } from './dm_list_binding'
 
@@ -83,7 +84,7 @@ function FilterButton({ logic, filter, label }: { logic: DmListLogic; filter: Fi
       }
     >
       <span className={styles.filterLabel}>{label}</span>
-      {getAssetsImage('arrow_down_grey.png', { version: '1.0.0', width: 16, height: 16, color: '#6C6E80' })}
+      {getAssetsImage('arrow_down_grey.png', { version: '1.0.0', width: 16, height: 16, color: AppColors.textSecondary })}
     </button>
   )
 }
@@ -101,7 +102,7 @@ export const DmListPage = observer(function DmListPage() {
             aria-label="搜索"
             onClick={() => void Navigator.toNamed('/search', { parameters: { searchType: 'marketing' } })}
           >
-            {getAssetsImage('search.png', { version: '2.0.0', width: 18, height: 18, color: '#1A1B2F' })}
+            {getAssetsImage('search.png', { version: '2.0.0', width: 18, height: 18, color: AppColors.text })}
           </button>
         ),
       })}

@@ -21,9 +21,10 @@ import { homeBannerClick } from '../../../controller/links/banner_click'
 import { openCaseLibrary, openMarketingActivityList, submitMarketingSearch } from './marketing_actions'
 import { bottomSpaceOf, MarketingLogic } from './marketing_logic'
 import styles from './marketing_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 const pullHeader = (info: PullInfo | null) => (
-  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#FF4080" textColor="#FF4080" />
+  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor={AppColors.accent} textColor={AppColors.accent} />
 )
 
 const SearchBar = observer(function SearchBar({ logic, field }: { logic: MarketingLogic; field: TextEditController }) {

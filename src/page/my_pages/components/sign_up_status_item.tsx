@@ -2,9 +2,10 @@ import type { ActivitySignupStateDetailEntity } from '../../../entity/activity/a
 import { loginSettings } from '../../../config/login_settings'
 import { DateUtil } from '../../../utils/date_util'
 import styles from './sign_up_status_item.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
-const PURPLE = '#5200FF'
-const GREY = '#9294A6'
+const PURPLE = AppColors.primary
+const GREY = AppColors.textHint
 
 /** One registrant; lines holding the searched text are purple. */
 export function SignUpStatusItem({ record, keyword = '' }: { record: ActivitySignupStateDetailEntity; keyword?: string }) {

@@ -10,6 +10,7 @@ import { FEEDBACK_MAX_LENGTH } from '../my_limits'
 import { PHONE_MAX } from '../../../utils/format_lengths'
 import { FeedbackSceneListBinding, FeedbackSceneListLogic } from './feedback_scene_list_logic'
 import styles from './feedback_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { FeedbackBinding, FeedbackSceneListBinding }
 
@@ -53,7 +54,7 @@ const SubmitButton = observer(function SubmitButton({ logic }: { logic: Feedback
       style={{
         background: faded
           ? 'linear-gradient(90deg, rgba(123, 60, 255, 0.3), rgba(82, 0, 255, 0.2))'
-          : 'linear-gradient(90deg, #7b3cff, #5200ff)',
+          : `linear-gradient(90deg, #7b3cff, ${AppColors.primary})`,
       }}
       onClick={() => void logic.submit()}
     >

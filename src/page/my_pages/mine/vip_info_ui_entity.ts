@@ -1,3 +1,4 @@
+import { AppColors } from '../../../theme/app_colors'
 /** The look of the membership card, for a plain user or a member. */
 export class VipInfoUIEntity {
   constructor(
@@ -23,7 +24,7 @@ export class VipInfoUIEntity {
       '行业信息 | 资源链接 | 超级转化 | 培训赋能',
       '#1D2129',
       member ? '查看权益' : '立即开通',
-      member ? '#5200FF' : '#FFFFFF',
+      member ? AppColors.primary : '#FFFFFF',
       member ? ['#FFFFFF'] : ['#4931FF', '#ED1EFF'],
       member ? 'vip_center_bg_register.webp' : 'vip_center_bg_unregister.webp',
     )

@@ -12,6 +12,7 @@ import { TicketCutLine } from '../components/ticket_cut_line'
 import { MyActivityLogic, MySignUpLogic } from './my_activity_logic'
 import styles from './my_activity_view.module.css'
 import { joinIsolated } from '../../../widget/text/isolated_text'
+import { AppColors } from '../../../theme/app_colors'
 
 export { MyActivityBinding } from './my_activity_binding'
 
@@ -45,7 +46,7 @@ function SignUpCard({ record, onTap }: { record: ActivitySignupStateDetailEntity
         <div className={styles.title}>{record.activityTitle ?? ''}</div>
         <div className={styles.place}>{joinIsolated([record.province, record.city])}</div>
         <div className={styles.time}>
-          {getAssetsImage('clock.png', { version: '2.3.0', width: 12, height: 12, color: invalid ? '#9294A6' : '#fff' })}
+          {getAssetsImage('clock.png', { version: '2.3.0', width: 12, height: 12, color: invalid ? AppColors.textHint : '#fff' })}
           <span>{record.activityTime()}</span>
         </div>
       </div>
@@ -115,8 +116,8 @@ export const MyActivityPage = observer(function MyActivityPage() {
         <CustomTabBar
           controller={tabController}
           tabs={[<CustomTab key="0" text="已报名" />]}
-          labelColor="#5200FF"
-          unselectedLabelColor="#6C6E80"
+          labelColor={AppColors.primary}
+          unselectedLabelColor={AppColors.textSecondary}
           labelStyle={{ fontSize: 15, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
         />

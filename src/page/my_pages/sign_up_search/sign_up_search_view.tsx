@@ -12,6 +12,7 @@ import { SignUpStatusItem } from '../components/sign_up_status_item'
 import { SignUpSearchBinding, SignUpSearchLogic } from './sign_up_search_logic'
 import styles from './sign_up_search_view.module.css'
 import { SIGN_UP_SEARCH_MAX_LENGTH } from '../my_limits'
+import { AppColors } from '../../../theme/app_colors'
 
 export { SignUpSearchBinding }
 
@@ -52,7 +53,7 @@ export const SignUpSearchPage = observer(function SignUpSearchPage() {
             height={35}
             dense
             hint="搜索姓名、手机号"
-            hintColor="#9294A6"
+            hintColor={AppColors.textHint}
             maxLength={SIGN_UP_SEARCH_MAX_LENGTH}
             keyboardAction="search"
             controller={logic.searchController}

@@ -13,6 +13,7 @@ import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { SignUpStatusItem } from '../components/sign_up_status_item'
 import { SignUpStatusBinding, SignUpStatusLogic } from './sign_up_status_logic'
 import styles from './sign_up_status_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { SignUpStatusBinding }
 
@@ -41,7 +42,7 @@ export const SignUpStatusPage = observer(function SignUpStatusPage() {
   return (
     <div className={styles.page}>
       {customArrowAppBar('报名情况', {
-        backgroundColor: '#F5F6FE',
+        backgroundColor: AppColors.pageBgBlue,
         actions: (
           <button type="button" className={styles.search} aria-label="搜索" onClick={() => logic.openSearch()}>
             {getAssetsImage('search.png', { version: '2.0.0', width: 20, height: 20 })}
@@ -55,8 +56,8 @@ export const SignUpStatusPage = observer(function SignUpStatusPage() {
             <CustomTab key="0" text={`已检票(${count(detail.checkNum)})`} />,
             <CustomTab key="1" text={`已报名(${count(detail.allNum)})`} />,
           ]}
-          labelColor="#5200FF"
-          unselectedLabelColor="#6C6E80"
+          labelColor={AppColors.primary}
+          unselectedLabelColor={AppColors.textSecondary}
           labelStyle={{ fontSize: 15, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
         />

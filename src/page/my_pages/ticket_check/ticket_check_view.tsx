@@ -13,6 +13,7 @@ import { TabController } from '../../../widget/tab_bar/tab_controller'
 import { TicketCutLine } from '../components/ticket_cut_line'
 import { TicketCheckBinding, TicketCheckLogic } from './ticket_check_logic'
 import styles from './ticket_check_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { TicketCheckBinding }
 
@@ -70,8 +71,8 @@ export const TicketCheckPage = observer(function TicketCheckPage() {
       <CustomTabBar
         controller={tabController}
         tabs={[<CustomTab key="0" text="进行中" />, <CustomTab key="1" text="已结束" />]}
-        labelColor="#5200FF"
-        unselectedLabelColor="#6C6E80"
+        labelColor={AppColors.primary}
+        unselectedLabelColor={AppColors.textSecondary}
         labelStyle={{ fontSize: 15, fontWeight: 600 }}
         unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
       />

@@ -7,6 +7,7 @@ import { UpdateMobileBinding, UpdateMobileLogic } from './update_mobile_logic'
 import styles from './update_mobile_view.module.css'
 import { dp } from '../../../utils/design_unit'
 import { PHONE_MAX, SHORT_CODE_LENGTH } from '../../../utils/format_lengths'
+import { AppColors } from '../../../theme/app_colors'
 
 export { UpdateMobileBinding }
 
@@ -16,7 +17,7 @@ const CodeButton = observer(function CodeButton({ logic }: { logic: UpdateMobile
     <button
       type="button"
       className={styles.codeButton}
-      style={{ color: counting ? '#9294A6' : '#6C6E80' }}
+      style={{ color: counting ? AppColors.textHint : AppColors.textSecondary }}
       onClick={() => logic.getVerifyCode()}
     >
       {counting ? `重新发送(${logic.countDown})秒` : '获取验证码'}

@@ -10,6 +10,7 @@ import { showChooseDialog2 } from '../../../widget/dialog/choose_dialog'
 import { FocusNode } from '../../../widget/focus/focus_node'
 import { PinYinTextEditController } from '../../../widget/text_field/text_edit_controller'
 import { recommendList, SearchState } from './search_state'
+import { AppColors } from '../../../theme/app_colors'
 
 /** The search page: recommendations and history, suggestions while typing, and the step to the results. */
 export class SearchPageController extends BuriedLogMixin(Controller) {
@@ -104,7 +105,7 @@ export class SearchPageController extends BuriedLogMixin(Controller) {
   deleteHistory(): void {
     showChooseDialog2('温馨提示', '确认删除全部历史记录？', () => void this.history.deleteAllHistory(), {
       cancelText: '取消',
-      cancelTextColor: '#1A1B2F',
+      cancelTextColor: AppColors.text,
       confirmText: '确认',
     })
   }

@@ -12,10 +12,11 @@ import { ACTIVITY_TAB, ALL_TAB, CASE_TAB, CHAIN_TAB, DM_TAB, SearchResultControl
 import { AllSearchResultPage } from './tabs/all_search_result_page'
 import { ActivitySearchResultPage, CaseSearchResultPage, ChainSearchResultPage, DmSearchResultPage } from './tabs/list_search_result_pages'
 import styles from './search_result_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { SearchResultBindings }
 
-const indicator = new CustomTabIndicator('#5200FF', 16, 3)
+const indicator = new CustomTabIndicator(AppColors.primary, 16, 3)
 
 /** What the page's frame is given: its keyword and tab titles, what a tap does, and the view of each tab. */
 export interface SearchResultFrameProps {
@@ -56,8 +57,8 @@ export const SearchResultFrame = observer(function SearchResultFrame({
               <CustomTab key={t} text={t} />
             ))}
             indicator={indicator}
-            labelColor="#5200FF"
-            unselectedLabelColor="#9294A6"
+            labelColor={AppColors.primary}
+            unselectedLabelColor={AppColors.textHint}
             labelStyle={{ fontSize: 16, fontWeight: 600 }}
             unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
             labelPadding={{ left: 18, right: 18 }}

@@ -15,6 +15,7 @@ import { ChainSecKillListItem } from '../components/chain_goods_items'
 import { ChainSecKillBinding } from './chain_sec_kill_binding'
 import { ChainSecKillLogic } from './chain_sec_kill_logic'
 import styles from './chain_sec_kill_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { ChainSecKillBinding }
 
@@ -22,7 +23,7 @@ const TITLE = '限时秒杀'
 
 const colon = (
   <span className={styles.colon}>
-    {getAssetsImage('gift_sec_kill_colon.png', { version: '2.6.0', width: 2, height: 7, color: '#5200FF' })}
+    {getAssetsImage('gift_sec_kill_colon.png', { version: '2.6.0', width: 2, height: 7, color: AppColors.primary })}
   </span>
 )
 

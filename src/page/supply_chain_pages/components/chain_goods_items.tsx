@@ -18,6 +18,7 @@ import {
 } from './chain_goods_rules'
 import styles from './chain_goods_items.module.css'
 import { goodsPriceInput } from '../../../widget/goods/global_price'
+import { AppColors } from '../../../theme/app_colors'
 
 function ChoiceTag({ on }: { on: boolean }) {
   return on ? <span className={styles.choice}>精选</span> : null
@@ -106,7 +107,7 @@ export function ChainSecKillListItem({ entity: e, margin }: { entity: GiftSecKil
   const soldOut = isSoldOut(e)
   const button: CSSProperties = {
     opacity: e.purchaseFlag === 1 ? 0.5 : 1,
-    background: soldOut ? '#C4C5CC' : 'linear-gradient(90deg, #9D3CFF, #8133FF)',
+    background: soldOut ? '#C4C5CC' : `linear-gradient(90deg, ${AppColors.violetLight}, ${AppColors.violet})`,
   }
   return (
     <div className={styles.row} style={{ margin }} data-testid="chain-sec-kill-list-item" onClick={() => openSupplyGoods(e.goodsId)}>

@@ -17,10 +17,11 @@ import { CustomTabIndicator } from '../../../widget/tab_bar/tab_indicators'
 import { supplyChainWaterfallGoodsItem } from '../components/supply_chain_waterfall_goods_item'
 import { ProductBrowseBinding, ProductBrowseLogic } from './product_browse_logic'
 import styles from './product_browse_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { ProductBrowseBinding }
 
-const indicator = new CustomTabIndicator('#5200FF', 20, 4)
+const indicator = new CustomTabIndicator(AppColors.primary, 20, 4)
 
 function TabGoods({ logic, tab }: { logic: ProductBrowseLogic; tab: SupplyFunctionEntity }) {
   // Each build of a tab starts its cache empty.
@@ -42,7 +43,9 @@ function TabGoods({ logic, tab }: { logic: ProductBrowseLogic; tab: SupplyFuncti
           short={<div style={{ height: dp(60) }} data-testid="list-end-blank" />}
         />
       }
-      emptyWidget={<EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无商品～" textColor="#9294A6" topGap={100} />}
+      emptyWidget={
+        <EmptyStateWidget2 image="data_package_search_empty.webp" text="暂无商品～" textColor={AppColors.textHint} topGap={100} />
+      }
     />
   )
 }
@@ -71,7 +74,7 @@ export const ProductBrowseSubPage = observer(function ProductBrowseSubPage({
                 {t.name ?? ''}
               </span>
             ))}
-            labelColor="#5200FF"
+            labelColor={AppColors.primary}
             unselectedLabelColor="#1D2129"
             labelStyle={{ fontSize: 15, fontWeight: 700 }}
             unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}

@@ -12,6 +12,7 @@ import { ChainSecKillItem } from '../components/chain_goods_items'
 import { categoryLabel, openCategory, openChainSecKill, openZone } from './supply_chain_actions'
 import type { SupplyChainLogic } from './supply_chain_logic'
 import styles from './supply_chain_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 const configState = () => Registry.putIfAbsent(ConfigController, () => new ConfigController()).configState
 
@@ -83,7 +84,7 @@ const CategoryPager = observer(function CategoryPager({ logic }: { logic: Supply
           <CustomSwiperIndicator
             activeIndex={current % categoryPages.length}
             itemCount={categoryPages.length}
-            activeColor="#5200FF"
+            activeColor={AppColors.primary}
             inactiveColor="#D8D8D8"
             activeSize={{ width: 8, height: 5 }}
             inactiveSize={{ width: 5, height: 5 }}

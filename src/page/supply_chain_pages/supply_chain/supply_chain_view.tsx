@@ -22,6 +22,7 @@ import { cartBadgeText, openChainCart, submitChainSearch } from './supply_chain_
 import { SupplyChainHeaderCard } from './supply_chain_header'
 import { SupplyChainLogic, zoneKey } from './supply_chain_logic'
 import styles from './supply_chain_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 const zoneIndicator = new CustomTabIndicator('rgba(82, 0, 255, 0.8)', 16, 2)
 
@@ -31,7 +32,7 @@ const CartIcon = observer(function CartIcon() {
   const badge = cartBadgeText(user().cartCount)
   return (
     <div className={styles.cart} onClick={openChainCart} data-testid="chain-cart" role="button" aria-label="购物车">
-      {getAssetsImage('icon_card.png', { version: '2.0.0', width: 24, height: 24, color: '#1A1B2F' })}
+      {getAssetsImage('icon_card.png', { version: '2.0.0', width: 24, height: 24, color: AppColors.text })}
       {badge && (
         <span className={styles.badge} data-testid="chain-cart-badge">
           {badge}
@@ -78,7 +79,7 @@ const ZoneTabBar = observer(function ZoneTabBar({ logic, pinned }: { logic: Supp
             {z.zone_name ?? ''}
           </span>
         ))}
-        labelColor="#5200FF"
+        labelColor={AppColors.primary}
         unselectedLabelColor="#4E5969"
         labelStyle={{ fontSize: 16, fontWeight: 500 }}
         unselectedLabelStyle={{ fontSize: 14, fontWeight: 500 }}
@@ -128,7 +129,7 @@ const GoodsTabView = observer(function GoodsTabView({ logic, innerScroll }: { lo
 })
 
 const pullHeader = (info: Parameters<typeof PullToRefreshHeader>[0]['pullInfo']) => (
-  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" indicatorColor="#5200FF" textColor="#5200FF" />
+  <PullToRefreshHeader pullInfo={info} backgroundColor="transparent" />
 )
 
 const Content = observer(function Content({ logic, field }: { logic: SupplyChainLogic; field: TextEditController }) {

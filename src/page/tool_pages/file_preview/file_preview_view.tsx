@@ -7,6 +7,7 @@ import { customArrowAppBar } from '../../../widget/bars/common_widget'
 import { FileView } from '../../../widget/file_view/file_view'
 import { FilePreviewLogic } from './file_preview_logic'
 import styles from './file_preview_view.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { FilePreviewBinding } from './file_preview_binding'
 
@@ -32,7 +33,7 @@ function ProgressRing({ progress, running }: { progress: number; running: boolea
           cy="60"
           r={r}
           fill="none"
-          stroke="#5200FF"
+          stroke={AppColors.primary}
           strokeWidth="6"
           strokeLinecap="round"
           strokeDasharray={`${(c * p) / 100} ${c}`}
@@ -113,7 +114,7 @@ export const FilePreviewPage = observer(function FilePreviewPage() {
   return (
     <div className={`${styles.page} ${styles.pale}`} data-testid="file-preview-page">
       {customArrowAppBar(viewing ? (f.fileName ?? '') : '', {
-        backgroundColor: viewing ? '#FFFFFF' : '#F5F6FA',
+        backgroundColor: viewing ? '#FFFFFF' : AppColors.pageBg,
         actions: viewing ? <MoreAction onTap={() => void logic.otherPreview()} /> : null,
       })}
       <div className={styles.body}>

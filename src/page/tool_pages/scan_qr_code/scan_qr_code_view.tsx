@@ -9,6 +9,7 @@ import { QrScanBoxPainter } from '../../../widget/painters/qr_scan_box_painter'
 import { ScanQrCodeLogic, scanWindowSize } from './scan_qr_code_logic'
 import styles from './scan_qr_code_view.module.css'
 import { ScanDemoPanel } from '../../demo_panels'
+import { AppColors } from '../../../theme/app_colors'
 
 export { ScanQrCodeBinding } from './scan_qr_code_binding'
 
@@ -104,7 +105,7 @@ export const ScanQrCodePage = observer(function ScanQrCodePage() {
       </button>
       <h1 className={styles.title}>{logic.getTitle()}</h1>
       <div className={styles.frame} style={{ left: dp((375 - cutOutSize) / 2), top: dp((screenHeight - cutOutSize) / 2) }}>
-        <QrScanBoxPainter size={cutOutSize} progress={animation.value} movingDown={animation.forward} color="#5200FF" />
+        <QrScanBoxPainter size={cutOutSize} progress={animation.value} movingDown={animation.forward} color={AppColors.primary} />
       </div>
       <button type="button" className={styles.torch} onClick={() => void logic.setFlashMode()}>
         {getAssetsImage(flashOn ? 'flashlight_on.png' : 'flashlight_off.png', { version: '2.3.0', width: 50, height: 50 })}

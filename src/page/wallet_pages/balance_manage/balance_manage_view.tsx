@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
 import { useLogic } from '../../../framework/view'
 import { StringUtil } from '../../../utils/string_util'
 import { customArrowAppBar } from '../../../widget/bars/common_widget'
-import { BillTimeCard, buildAllDataList, scrollToTop } from '../bill_manage/bill_list_card'
+import { BillPageBody } from '../bill_manage/bill_list_card'
 import { BillManageWidget } from '../bill_manage/bill_manage_widget'
-import { TimeFilterBar } from '../bill_manage/time_filter_bar'
 import { BalanceManageBinding } from './balance_manage_binding'
 import { BalanceManageLogic } from './balance_manage_logic'
 import styles from '../wallet_pages.module.css'
@@ -40,24 +38,13 @@ const TopCard = observer(function TopCard({ logic }: { logic: BalanceManageLogic
   )
 })
 
-const ToTop = observer(function ToTop({ logic, onTap }: { logic: BalanceManageLogic; onTap: () => void }) {
-  return logic.state.showToTop ? BillManageWidget.buildToTopWidget(onTap) : null
-})
-
 /** "/balanceManage". */
 export const BalanceManagePage = observer(function BalanceManagePage() {
   const logic = useLogic(BalanceManageLogic)
-  const scroller = useRef<HTMLDivElement>(null)
   return (
     <div className={styles.page} data-testid="balance-manage-page">
       {customArrowAppBar(logic.title)}
-      <div ref={scroller} className={styles.scroll} onScroll={e => logic.onScroll(e.currentTarget.scrollTop)}>
-        <TopCard logic={logic} />
-        <TimeFilterBar onChanged={(start, end) => logic.setTimeRange(start, end)} />
-        <BillTimeCard logic={logic} />
-        {buildAllDataList(logic)}
-      </div>
-      <ToTop logic={logic} onTap={() => scrollToTop(scroller)} />
+      <BillPageBody logic={logic} top={<TopCard logic={logic} />} />
     </div>
   )
 })

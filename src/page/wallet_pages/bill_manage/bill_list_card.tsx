@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { RefObject } from 'react'
+import { useRef, type ReactNode, type RefObject } from 'react'
 import type { AccountBillListItem } from '../../../entity/wallet/account_bill_entities'
 import { cubicBezier, tween } from '../../../widget/gesture/animation'
 import { ListEndFooter } from '../../../widget/refresh/list_status_views'
@@ -7,7 +7,9 @@ import { SmartRefreshList } from '../../../widget/refresh/smart_refresh_list'
 import { EmptyStateWidget } from '../../../widget/state/empty_state_widget'
 import { BillManageWidget } from './bill_manage_widget'
 import type { BillPageLogic } from './bill_page_logic'
+import { TimeFilterBar } from './time_filter_bar'
 import styles from './bill_manage.module.css'
+import pageStyles from '../wallet_pages.module.css'
 
 const easeIn = cubicBezier(0.42, 0, 1, 1)
 
@@ -42,7 +44,7 @@ const Title = observer(function Title({ logic }: { logic: BillPageLogic }) {
 })
 
 /** The time card, following the period and the last page's totals. */
-export const BillTimeCard = observer(function BillTimeCard({ logic }: { logic: BillPageLogic }) {
+const BillTimeCard = observer(function BillTimeCard({ logic }: { logic: BillPageLogic }) {
   const s = logic.state
   return BillManageWidget.buildAllTimeCard(
     s.billList.asset?.income,
@@ -73,5 +75,28 @@ function BillListCard({ logic }: { logic: BillPageLogic }) {
         emptyWidget={<EmptyStateWidget text="暂无记录" height={300} />}
       />
     </section>
+  )
+}
+
+const ToTop = observer(function ToTop({ logic, onTap }: { logic: BillPageLogic; onTap: () => void }) {
+  return logic.state.showToTop ? BillManageWidget.buildToTopWidget(onTap) : null
+})
+
+/**
+ * A bill page's scrolling body: `top` (the balance pages' card), the period bar, the time card and the bills; and the
+ * button back to the top once the page has scrolled.
+ */
+export function BillPageBody({ logic, top, testId }: { logic: BillPageLogic; top?: ReactNode; testId?: string }) {
+  const scroller = useRef<HTMLDivElement>(null)
+  return (
+    <>
+      <div ref={scroller} className={pageStyles.scroll} data-testid={testId} onScroll={e => logic.onScroll(e.currentTarget.scrollTop)}>
+        {top}
+        <TimeFilterBar onChanged={(start, end) => logic.setTimeRange(start, end)} />
+        <BillTimeCard logic={logic} />
+        {buildAllDataList(logic)}
+      </div>
+      <ToTop logic={logic} onTap={() => scrollToTop(scroller)} />
+    </>
   )
 }

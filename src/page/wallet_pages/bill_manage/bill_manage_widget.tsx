@@ -7,6 +7,7 @@ import { readDate } from '../../../utils/json_read'
 import { StringUtil, toBig } from '../../../utils/string_util'
 import { tipDialog } from '../../../widget/dialog/tips_dialog'
 import styles from './bill_manage.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 /** Commission scenes whose rows carry no type or owner lines. */
 const PLAIN_COMMISSION_SCENES = new Set([120, 6005, 6001, 6002, 6003, 6004])
@@ -61,7 +62,7 @@ export class BillManageWidget {
     return (
       <button type="button" aria-label="回到顶部" className={styles.toTop} onClick={onTap}>
         <svg viewBox="0 0 24 24" aria-hidden>
-          <path d="M12 5l-7 7m7-7l7 7M12 5v14" fill="none" stroke="#1A1B2F" strokeWidth="2" strokeLinecap="round" />
+          <path d="M12 5l-7 7m7-7l7 7M12 5v14" fill="none" stroke={AppColors.text} strokeWidth="2" strokeLinecap="round" />
         </svg>
       </button>
     )

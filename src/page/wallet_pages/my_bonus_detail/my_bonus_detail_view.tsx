@@ -7,6 +7,7 @@ import { WalletRecentSection, WalletTotals } from '../wallet_sections'
 import { MyBonusDetailBinding } from './my_bonus_detail_binding'
 import { MyBonusDetailLogic } from './my_bonus_detail_logic'
 import styles from '../wallet_pages.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export { MyBonusDetailBinding }
 
@@ -38,7 +39,7 @@ export const MyBonusDetailPage = observer(function MyBonusDetailPage() {
   const logic = useLogic(MyBonusDetailLogic)
   return (
     <div className={styles.page} data-testid="my-bonus-detail-page">
-      {customArrowAppBar('活动奖励', { backgroundColor: '#F5F6FA', textColor: '#1A1B2F' })}
+      {customArrowAppBar('活动奖励', { backgroundColor: AppColors.pageBg, textColor: AppColors.text })}
       <div className={`${styles.scroll} ${styles.noBounce}`}>
         <StateView controller={logic}>
           <RewardCard logic={logic} />

@@ -7,6 +7,7 @@ import { TextUtil } from '../../../utils/string_util'
 import { VerificationBox } from '../../../widget/code_box/verification_box'
 import { WidthDrawController, WITHDRAW_SENSE_CODE } from './width_draw_controller'
 import styles from './withdraw_code_dialog.module.css'
+import { AppColors } from '../../../theme/app_colors'
 
 export interface WithDrawCodeDialogProps {
   /** The number the code goes to; absent gives "". */
@@ -49,7 +50,7 @@ export const WithDrawCodeDialog = observer(function WithDrawCodeDialog(props: Wi
           gap={14}
           borderRadius={8}
           borderWidth={1}
-          activeBorderColor="#5200FF"
+          activeBorderColor={AppColors.primary}
           fontSize={22}
           focusNode={ctrl.codeFocusNode}
           onSubmitted={props.onCode}

@@ -10,8 +10,8 @@ import { CenterPlayButton, LoadingLayer, PlayerNavBar, ShadeLayer, VideoSurface 
 import { afterFirstFrame, usePageRegistration } from '../player_registration'
 import { PlayerGesturePage } from '../player_gesture/player_gesture_page'
 import { PlayerMp4Bar } from '../player_tool_bar/player_bars'
-import { SpeedSelect } from '../player_tool_bar/player_select'
-import { onDemandBarCallbacks } from '../on_demand_bar_callbacks'
+import { OnDemandSpeedSelect } from '../player_tool_bar/player_select'
+import { onDemandBarCallbacks, onDemandGestures } from '../on_demand_bar_callbacks'
 import { startByTap, useDrawnStatus } from '../drawn_status'
 import styles from '../player.module.css'
 import { Mp4PlayerController } from './mp4_player_controller'
@@ -116,29 +116,8 @@ export const Mp4Player = observer(function Mp4Player(p: Mp4PlayerProps) {
       {video}
       {loading}
       {bar.showBar ? <ShadeLayer /> : null}
-      {isFullScreen ? (
-        <PlayerGesturePage
-          tag={p.url}
-          onTap={tap}
-          onDoubleTap={() => logic.pause()}
-          isLive={false}
-          isFullScreen={false}
-          getProgress={() => logic.currentProgress}
-          getDuration={() => logic.totalDuration}
-          seekCallback={x => {
-            logic.hideBottomBar()
-            logic.seekToPosition(x)
-          }}
-        />
-      ) : null}
-      {logic.showSpeedSelect ? (
-        <SpeedSelect
-          currentSpeed={logic.videoSpeed}
-          speedList={logic.speedList}
-          onSelect={i => logic.changeSpeed(i)}
-          isFullScreen={isFullScreen}
-        />
-      ) : null}
+      {isFullScreen ? <PlayerGesturePage tag={p.url} onTap={tap} isFullScreen={false} {...onDemandGestures(logic)} /> : null}
+      <OnDemandSpeedSelect logic={logic} isFullScreen={isFullScreen} />
       {status === 'stop' || status === 'notStart' ? <CenterPlayButton onPlay={start} /> : null}
       {bar.showBar && isFullScreen ? (
         <PlayerNavBar

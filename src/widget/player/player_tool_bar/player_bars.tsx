@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
 import { Registry } from '../../../framework/registry'
 import { assetPath } from '../../../utils/asset_image'
 import { StringUtil } from '../../../utils/string_util'
@@ -44,6 +45,28 @@ function FullScreenButton({ bar, onFullScreen }: { bar: { isFullScreen: boolean 
   )
 }
 
+/** A bar's strip, wider at full screen, the play button first; a tap on it stays on it. */
+function BarStrip({
+  bar,
+  onPlay,
+  children,
+}: {
+  bar: { isPlaying: boolean; isFullScreen: boolean }
+  onPlay: (p: boolean) => void
+  children: ReactNode
+}) {
+  return (
+    <div
+      className={`${styles.bar}${bar.isFullScreen ? ` ${styles.barFull}` : ''}`}
+      data-testid="player-bar"
+      onClick={e => e.stopPropagation()}
+    >
+      <PlayButton bar={bar} onPlay={onPlay} />
+      {children}
+    </div>
+  )
+}
+
 /** Slider and "mm:ss/mm:ss"; a finished drag seeks and hides the bar. */
 function Progress({ bar, onSeek }: { bar: OnDemandBar; onSeek: (x: number) => void }) {
   const t = (n: number) => StringUtil.secondToFormatTime(Math.floor(n))
@@ -75,12 +98,7 @@ export const PlayerVodBar = observer(function PlayerVodBar(p: PlayerVodBarProps)
   const bar = Registry.find(PlayerVodBarController, p.tag)
   if (!bar.showBar) return null
   return (
-    <div
-      className={`${styles.bar}${bar.isFullScreen ? ` ${styles.barFull}` : ''}`}
-      data-testid="player-bar"
-      onClick={e => e.stopPropagation()}
-    >
-      <PlayButton bar={bar} onPlay={p.playCallback} />
+    <BarStrip bar={bar} onPlay={p.playCallback}>
       <Progress bar={bar} onSeek={p.seekCallback} />
       <button type="button" className={styles.barText} onClick={p.speedCallback}>
         {bar.speedText}
@@ -89,7 +107,7 @@ export const PlayerVodBar = observer(function PlayerVodBar(p: PlayerVodBarProps)
         {bar.clarityText}
       </button>
       <FullScreenButton bar={bar} onFullScreen={p.fullScreenCallback} />
-    </div>
+    </BarStrip>
   )
 })
 
@@ -107,12 +125,7 @@ export const PlayerMp4Bar = observer(function PlayerMp4Bar(p: PlayerMp4BarProps)
   const bar = Registry.find(PlayerMp4BarController, p.tag)
   if (!bar.showBar) return null
   return (
-    <div
-      className={`${styles.bar}${bar.isFullScreen ? ` ${styles.barFull}` : ''}`}
-      data-testid="player-bar"
-      onClick={e => e.stopPropagation()}
-    >
-      <PlayButton bar={bar} onPlay={p.playCallback} />
+    <BarStrip bar={bar} onPlay={p.playCallback}>
       {p.showBarrage && !bar.isFullScreen ? (
         <button
           type="button"
@@ -128,7 +141,7 @@ export const PlayerMp4Bar = observer(function PlayerMp4Bar(p: PlayerMp4BarProps)
         {bar.speedText}
       </button>
       <FullScreenButton bar={bar} onFullScreen={p.fullScreenCallback} />
-    </div>
+    </BarStrip>
   )
 })
 
@@ -143,17 +156,12 @@ export const PlayerLiveBar = observer(function PlayerLiveBar(p: PlayerLiveBarPro
   const bar = Registry.find(PlayerLiveBarController, p.tag)
   if (!bar.showBar) return null
   return (
-    <div
-      className={`${styles.bar}${bar.isFullScreen ? ` ${styles.barFull}` : ''}`}
-      data-testid="player-bar"
-      onClick={e => e.stopPropagation()}
-    >
-      <PlayButton bar={bar} onPlay={p.playCallback} />
+    <BarStrip bar={bar} onPlay={p.playCallback}>
       <span className={styles.spacer} />
       <button type="button" className={styles.barText} onClick={p.clarityCallback}>
         {bar.clarityText}
       </button>
       <FullScreenButton bar={bar} onFullScreen={p.fullScreenCallback} />
-    </div>
+    </BarStrip>
   )
 })

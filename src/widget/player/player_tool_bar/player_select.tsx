@@ -1,4 +1,6 @@
 import type { ExhibitionPlayUrlItemEntity } from '../../../entity/course/exhibition_play_url_item_entity'
+import { observer } from 'mobx-react-lite'
+import type { OnDemandBar, OnDemandPlayerController } from '../on_demand_player_controller'
 import { speedText } from '../operation_clock'
 import styles from '../player.module.css'
 
@@ -50,3 +52,21 @@ export function SpeedSelect({ currentSpeed, speedList, onSelect, isFullScreen }:
     </div>
   )
 }
+
+/** The speed picker of an on-demand or MP4 player, while the player shows it. */
+export const OnDemandSpeedSelect = observer(function OnDemandSpeedSelect({
+  logic,
+  isFullScreen,
+}: {
+  logic: OnDemandPlayerController<OnDemandBar>
+  isFullScreen: boolean
+}) {
+  return logic.showSpeedSelect ? (
+    <SpeedSelect
+      currentSpeed={logic.videoSpeed}
+      speedList={logic.speedList}
+      onSelect={i => logic.changeSpeed(i)}
+      isFullScreen={isFullScreen}
+    />
+  ) : null
+})

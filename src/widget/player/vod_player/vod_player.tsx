@@ -9,8 +9,8 @@ import { useDrawnStatus } from '../drawn_status'
 import { leaveFullScreen, seedStreamPlayer, StreamPlayerFrame, StreamPlayerWindow, useStreamPlayerStart } from '../stream_player_frame'
 import { PlayerGesturePage } from '../player_gesture/player_gesture_page'
 import { PlayerVodBar } from '../player_tool_bar/player_bars'
-import { ClaritySelect, SpeedSelect } from '../player_tool_bar/player_select'
-import { onDemandBarCallbacks } from '../on_demand_bar_callbacks'
+import { ClaritySelect, OnDemandSpeedSelect } from '../player_tool_bar/player_select'
+import { onDemandBarCallbacks, onDemandGestures } from '../on_demand_bar_callbacks'
 import styles from '../player.module.css'
 import { dp } from '../../../utils/design_unit'
 import { VodPlayerController } from './vod_player_controller'
@@ -115,27 +115,13 @@ export const VodPlayer = observer(function VodPlayer(p: VodPlayerProps) {
               logic.showClaritySelect = false
             })
           }}
-          onDoubleTap={() => logic.pause()}
-          isLive={false}
           isFullScreen={isFullScreen}
-          getProgress={() => logic.currentProgress}
-          getDuration={() => logic.totalDuration}
-          seekCallback={x => {
-            logic.hideBottomBar()
-            logic.seekToPosition(x)
-          }}
+          {...onDemandGestures(logic)}
         />
       }
       pickers={
         <>
-          {logic.showSpeedSelect ? (
-            <SpeedSelect
-              currentSpeed={logic.videoSpeed}
-              speedList={logic.speedList}
-              onSelect={i => logic.changeSpeed(i)}
-              isFullScreen={isFullScreen}
-            />
-          ) : null}
+          <OnDemandSpeedSelect logic={logic} isFullScreen={isFullScreen} />
           {logic.showClaritySelect ? (
             <ClaritySelect
               selectedIndex={logic.clarityIndex}

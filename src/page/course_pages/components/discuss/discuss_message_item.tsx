@@ -10,6 +10,7 @@ import { withoutBidiControls } from '../../../../platform/filesystem/file_utils'
 import { discussMedia, NORMAL_HEAD, OFFICIAL_HEAD } from './discuss_assets'
 import { breakRuns, capText, DiscussMessageText, SHOWN_CHARS } from './discuss_message_text'
 import styles from './discuss.module.css'
+import { AppColors } from '../../../../theme/app_colors'
 
 const TEN_MINUTES = 600_000
 const ANONYMOUS = '匿名用户'
@@ -73,7 +74,7 @@ const LikeButton = observer(function LikeButton({ message, onLike }: { message: 
       }}
     >
       {liked ? (
-        getAssetsImage('exhibition_like_after.png', { width: 20, height: 20, color: '#5200FF' })
+        getAssetsImage('exhibition_like_after.png', { width: 20, height: 20, color: AppColors.primary })
       ) : (
         <span className={styles.likeIcon} style={{ backgroundImage: cssUrl(assetPath('exhibition_like_before.png')) }} aria-hidden />
       )}

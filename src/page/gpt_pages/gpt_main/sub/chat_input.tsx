@@ -11,6 +11,7 @@ import type { GlobalKey } from './scroll_controller'
 import { GptChatInputController, PanelMode } from './gpt_chat_input_controller'
 import styles from './chat_input.module.css'
 import { cutText, textLength } from '../../../../utils/text_length'
+import { AppColors } from '../../../../theme/app_colors'
 
 export const CHAT_INPUT_MAX = 300
 
@@ -27,7 +28,7 @@ export interface ChatInputProps {
 /** The bar's lasting state: its controller and the colours of its filled controls. */
 export class ChatInputState {
   readonly controller = new GptChatInputController()
-  readonly gradientColors = ['#9970FF', '#FF4080'] as const
+  readonly gradientColors = ['#9970FF', AppColors.accent] as const
 
   constructor(private readonly props: () => ChatInputProps) {}
 

@@ -9,6 +9,7 @@ import { assetPath } from '../../../../utils/image_utils'
 import { RippleAnimation } from '../../../../widget/floating/ripple_animation'
 import { GptMainLogic } from '../gpt_main_logic'
 import styles from './chat_robot_message.module.css'
+import { AppColors } from '../../../../theme/app_colors'
 
 export class ChatRobotMessageState {
   /** Full turns of the identity pill's refresh icon; only grows. */
@@ -37,7 +38,7 @@ const CARDS = [
     type: 2,
     bg: 'gpt_msg_store_management_bg.webp',
     title: 'gpt_msg_store_management.png',
-    color: '#FF4080',
+    color: AppColors.accent,
     name: '门店管理',
   },
 ] as const

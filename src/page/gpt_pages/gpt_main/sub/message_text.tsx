@@ -7,6 +7,7 @@ import { routeContentLinks } from '../../../../widget/html/content_links'
 import { FramePainter } from './frame_painter'
 import { IncrementalMarkdown, loadMarkdown, markdownReady, MARKDOWN_MIN_LENGTH } from './gpt_markdown'
 import styles from './message_bubble.module.css'
+import { AppColors } from '../../../../theme/app_colors'
 
 export interface BlinkingCursorProps {
   color: string
@@ -83,6 +84,6 @@ const isStreaming = (m: GptChatMessageEntity) => m.messageStatus === MessageStat
 /** The assistant's text: the cursor while empty, then the streaming text. */
 export const GptMessageText = observer(function GptMessageText({ message }: { message: GptChatMessageEntity }) {
   const [hasContent] = useState(() => computed(() => (message.messageContent ?? '') !== ''))
-  if (!hasContent.get()) return <BlinkingCursor color="#1A1B2F" width={2} height={15} />
+  if (!hasContent.get()) return <BlinkingCursor color={AppColors.text} width={2} height={15} />
   return <StreamingText message={message} />
 })

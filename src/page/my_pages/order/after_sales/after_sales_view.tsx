@@ -14,6 +14,7 @@ import { TabController } from '../../../../widget/tab_bar/tab_controller'
 import { OrderGoodsRow } from '../component/order_goods_row'
 import { AfterSalesBinding, AfterSalesLogic } from './after_sales_logic'
 import styles from '../order_pages.module.css'
+import { AppColors } from '../../../../theme/app_colors'
 
 export { AfterSalesBinding }
 
@@ -34,7 +35,7 @@ function AfterSalesItem({ r, logic }: { r: AfterSalesEntity; logic: AfterSalesLo
       {r.orderGoods ? <OrderGoodsRow goods={r.orderGoods} onTap={open} /> : null}
       <div className={styles.summary}>{afterSalesPayText(r)}</div>
       <div className={styles.rowEnd}>
-        <button type="button" className={styles.pill} style={{ color: '#1A1B2F', borderColor: '#1A1B2F80' }} onClick={open}>
+        <button type="button" className={styles.pill} style={{ color: AppColors.text, borderColor: '#1A1B2F80' }} onClick={open}>
           查看详情
         </button>
       </div>
@@ -63,8 +64,8 @@ export const AfterSalesPage = observer(function AfterSalesPage() {
             tabs={TABS.map(t => (
               <CustomTab key={t.state} text={t.text} />
             ))}
-            labelColor="#FF4080"
-            unselectedLabelColor="#1A1B2F"
+            labelColor={AppColors.accent}
+            unselectedLabelColor={AppColors.text}
             labelStyle={{ fontSize: 15, fontWeight: 700 }}
             unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
           />

@@ -74,8 +74,8 @@ describe('paying an existing order', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
       const wechat = {
-        wechatPay: vi.fn(
-          (_n: string, _p: string, callback: (ok: boolean, msg: string | null) => void) => (callback(true, null), Promise.resolve(true)),
+        wechatPayOrder: vi.fn(
+          (_p: unknown, callback: (ok: boolean, msg: string | null) => void) => (callback(true, null), Promise.resolve(true)),
         ),
       }
       vi.spyOn(Registry, 'find').mockImplementation((cls: unknown) =>
@@ -92,7 +92,7 @@ describe('paying an existing order', () => {
       const toast = vi.spyOn(ToastUtils, 'showBaseToast')
       const { f, results } = flow()
       const done = f._submitOrder(20)
-      await vi.waitFor(() => expect(wechat.wechatPay).toHaveBeenCalled())
+      await vi.waitFor(() => expect(wechat.wechatPayOrder).toHaveBeenCalled())
       await vi.advanceTimersByTimeAsync(5_000)
       await done
       await vi.waitFor(() => expect(results).toEqual([false]))

@@ -86,15 +86,7 @@ export class OrderPayFlow {
     }
     const callback = (success: boolean, message: string | null) => void this.afterGateway(success, message)
     if (payType === PayTypeCode.wechat && result.wechatPayment) {
-      const p = result.wechatPayment
-      await Registry.find(WeChatController).wechatPay(
-        p.nonceStr ?? '',
-        p.partnerId ?? '',
-        (ok, msg) => callback(ok, msg),
-        p.prepayId ?? '',
-        p.sign ?? '',
-        p.timeStamp ?? '',
-      )
+      await Registry.find(WeChatController).wechatPayOrder(result.wechatPayment, (ok, msg) => callback(ok, msg))
       return
     }
     if (payType === PayTypeCode.alipay && result.alipayOrder) {

@@ -4,9 +4,10 @@ import { TextUtil } from '../../../../utils/string_util'
 import { goodsPriceText, OrderGoodsRow, VipPlanRow } from '../component/order_goods_row'
 import { getOrderStateButton, getTotalGoods, type MyOrderLogic, type OrderButtonKind } from './my_order_logic'
 import styles from '../order_pages.module.css'
+import { AppColors } from '../../../../theme/app_colors'
 
-const PURPLE = '#5200FF'
-const DARK = '#1A1B2F'
+const PURPLE = AppColors.primary
+const DARK = AppColors.text
 
 /** The look of an outlined pill: border at half the text's opacity. */
 export function pillStyle(color: string) {

@@ -17,8 +17,9 @@ import { showInviteCollageGoodsDialog } from '../component/show_invite_collage_g
 import { orderPayCodes, orderToPay } from '../component/order_pay'
 import { orderTipDialog } from '../component/order_tip_popup'
 import { lowerOrderTodoCount } from '../component/order_todo'
+import { AppColors } from '../../../../theme/app_colors'
 
-const PURPLE = '#5200FF'
+const PURPLE = AppColors.primary
 const GREY = '#9B9CAA'
 const NETWORK_ERROR = '网络有误！请重试！'
 

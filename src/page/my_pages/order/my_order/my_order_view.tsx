@@ -15,10 +15,11 @@ import { MyOrderCard } from './my_order_card'
 import { MyOrderLogic } from './my_order_logic'
 import { MyOrderState, myOrderTabs } from './my_order_state'
 import styles from '../order_pages.module.css'
+import { AppColors } from '../../../../theme/app_colors'
 
 export { MyOrderBinding }
 
-const indicator = new CustomTabIndicator('#5200FF', 16, 3)
+const indicator = new CustomTabIndicator(AppColors.primary, 16, 3)
 
 function OrderTabList({ logic, dataType }: { logic: MyOrderLogic; dataType: OrderDataType }) {
   return (
@@ -55,8 +56,8 @@ export const MyOrderPage = observer(function MyOrderPage() {
             <CustomTab key={t.dataType} text={t.text} />
           ))}
           indicator={indicator}
-          labelColor="#5200FF"
-          unselectedLabelColor="#1A1B2F"
+          labelColor={AppColors.primary}
+          unselectedLabelColor={AppColors.text}
           labelStyle={{ fontSize: 14, fontWeight: 500 }}
           unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
         />

@@ -3,6 +3,7 @@ import type { Order } from '../../../../entity/order/order_entity'
 import { pillStyle } from '../my_order/my_order_card'
 import type { OrderDetailLogic } from './order_detail_logic'
 import styles from '../order_pages.module.css'
+import { AppColors } from '../../../../theme/app_colors'
 
 export type DetailItem =
   | { kind: 'button' | 'accent' | 'wide'; text: '去支付' | '取消' | '申请取消' | '确认收货' | '联系客服' | '申请开票' | '评价' }
@@ -51,7 +52,7 @@ export const OrderDetailBottomBar = observer(function OrderDetailBottomBar({ log
       {getOrderStateButton(order).map(item => {
         if (item.kind === 'text')
           return (
-            <span key={item.text} className={styles.pillText} style={{ color: item.text === '订单取消中' ? '#9B9CAA' : '#1A1B2F' }}>
+            <span key={item.text} className={styles.pillText} style={{ color: item.text === '订单取消中' ? '#9B9CAA' : AppColors.text }}>
               {item.text}
             </span>
           )
@@ -66,7 +67,7 @@ export const OrderDetailBottomBar = observer(function OrderDetailBottomBar({ log
             key={item.text}
             type="button"
             className={styles.pill}
-            style={pillStyle(item.kind === 'accent' ? '#FF4080' : '#1A1B2F')}
+            style={pillStyle(item.kind === 'accent' ? AppColors.accent : AppColors.text)}
             onClick={actionOf(logic, item.text)}
           >
             {item.text}

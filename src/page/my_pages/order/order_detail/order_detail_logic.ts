@@ -21,8 +21,9 @@ import { orderTipDialog } from '../component/order_tip_popup'
 import { lowerOrderTodoCount } from '../component/order_todo'
 import { OrderDetailState } from './order_detail_state'
 import { showFailureUnlessShown } from '../../../../http/failure_notice'
+import { AppColors } from '../../../../theme/app_colors'
 
-const PURPLE = '#5200FF'
+const PURPLE = AppColors.primary
 const GREY = '#9B9CAA'
 
 /** The status picture after a load; null leaves the current one. */

@@ -14,6 +14,7 @@ import { OrderDetailLogic } from './order_detail_logic'
 import { orderMoneyRows, orderPayRow } from './order_detail_money'
 import styles from '../order_pages.module.css'
 import { joinIsolated } from '../../../../widget/text/isolated_text'
+import { AppColors } from '../../../../theme/app_colors'
 
 export { OrderDetailBinding }
 
@@ -60,7 +61,7 @@ const GoodsBlock = observer(function GoodsBlock({ logic, g }: { logic: OrderDeta
           <button
             type="button"
             className={styles.pill}
-            style={{ color: '#1A1B2F', borderColor: '#1A1B2F80' }}
+            style={{ color: AppColors.text, borderColor: '#1A1B2F80' }}
             onClick={() => void logic.toAfterSales(g)}
           >
             {g.refund ? '已申请售后' : '申请售后'}
