@@ -15,6 +15,7 @@ import {
   CommentSection,
   CouponRow,
   Description,
+  DetailErrorView,
   DetailHeader,
   detailStyles,
   NameBlock,
@@ -89,7 +90,7 @@ export const GiftSecSkillDetailPage = observer(function GiftSecSkillDetailPage()
   const goods = s.detail
   return (
     <div className={styles.page} data-testid="gift-sec-skill-detail">
-      <StateView controller={logic}>
+      <StateView controller={logic} errorView={<DetailErrorView onRetry={() => void logic.onLoadData()} />}>
         <div className={styles.column}>
           <div className={styles.scroll} data-testid="detail-scroll">
             <DetailHeader goods={goods} c={s} background="#F6F6FF" />

@@ -17,6 +17,7 @@ import { couponChipText, linePriceText, salesText, showSharePill, soldRatio } fr
 import styles from './goods_detail_sections.module.css'
 import type { SaleCountdownFields } from './sale_countdown_fields'
 import { goodsPriceInput } from '../../../widget/goods/global_price'
+import { ErrorStateWidget } from '../../../widget/state/error_state_widget'
 
 /** What the countdown bar reads. */
 export type CountdownView = Readonly<SaleCountdownFields>
@@ -37,6 +38,18 @@ export function NavRow({ title }: { title: string }) {
         {title}
       </span>
       <span className={styles.navSpace} />
+    </div>
+  )
+}
+
+/** In place of a detail whose goods did not load: the navigation row keeps a way back above the error view and its retry. */
+export function DetailErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.failed}>
+      <div className={styles.plainHeader}>
+        <NavRow title="" />
+      </div>
+      <ErrorStateWidget onTap={onRetry} />
     </div>
   )
 }
