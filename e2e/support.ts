@@ -1,4 +1,4 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test'
+import { expect, test as base, type Locator, type Page, type Route } from '@playwright/test'
 
 export { expect }
 
@@ -486,4 +486,30 @@ export async function dragToEnd(
     last = now
   }
   throw new Error(`${scroller} still moved after ${drags} drags`)
+}
+
+/**
+ * Whether the engine asks the server again for a module whose `import()` failed earlier in the document: some keep
+ * the failure for the document's life, and a retry of the app's failed code then reloads the document. Asked with a
+ * module of its own, answered 500 once.
+ */
+export async function importsAgainAfterFailure(page: Page): Promise<boolean> {
+  const path = `/assets/engine-probe-${Date.now()}.js`
+  let asked = 0
+  const answer = (route: Route) =>
+    asked++ === 0
+      ? route.fulfill({ status: 500, body: 'down' })
+      : route.fulfill({ status: 200, contentType: 'text/javascript', body: 'export default 1' })
+  await page.context().route(`**${path}`, answer)
+  try {
+    return await page.evaluate(async p => {
+      await import(p).catch(() => undefined)
+      return import(p).then(
+        () => true,
+        () => false,
+      )
+    }, path)
+  } finally {
+    await page.context().unroute(`**${path}`, answer)
+  }
 }

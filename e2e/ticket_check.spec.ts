@@ -108,12 +108,13 @@ test("a swipe reaches the page at a finger's pace however slowly the machine del
   await toNamed(page, '/ticketCheck')
   await expect(page.getByTestId('check-activity-card').first()).toContainText('2026杭州美业博览会')
   await settled(page)
-  // The times the tab pages read the finger's speed from.
+  // The times the finger's events carry to the tab pages. Their pointer events have the same times, but an engine
+  // may take the pan over after the first move and cancel the pointer; the touch events keep coming either way.
   const view = page.locator('[data-route="/ticketCheck"]').getByTestId('tab-bar-view')
   await view.evaluate(el => {
     const seen: number[] = []
     Object.assign(window, { swipeTimes: seen })
-    for (const type of ['pointerdown', 'pointermove', 'pointerup']) el.addEventListener(type, e => seen.push(e.timeStamp), true)
+    for (const type of ['touchstart', 'touchmove', 'touchend']) el.addEventListener(type, e => seen.push(e.timeStamp), true)
   })
   // A machine twenty times slower sends each event late.
   const cdp = await page.context().newCDPSession(page)
@@ -121,10 +122,14 @@ test("a swipe reaches the page at a finger's pace however slowly the machine del
   await touchDrag(page, { x: 320, y: 500 }, { x: 220, y: 502 }, 6)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   const times = await page.evaluate(() => (window as unknown as { swipeTimes: number[] }).swipeTimes)
-  const gaps = times.slice(1).map((t, i) => Math.round(t - times[i]))
-  // Six moves a frame apart, then the finger rests past the speed's window before it lifts.
-  expect(gaps.slice(0, -1)).toEqual([16, 16, 16, 16, 16, 16])
-  expect(gaps.at(-1)).toBeGreaterThanOrEqual(150)
+  const offsets = times.map(t => Math.round(t - times[0]))
+  // The finger's own times: six moves a frame apart, then it rests past the speed's window (three still moves 50 ms
+  // apart) and lifts 16 ms later. An engine may leave out a move it has nothing new to tell of (a finger at rest, a
+  // pan it has taken over), but each event that comes carries its finger's time.
+  const finger = [0, 16, 32, 48, 64, 80, 96, 146, 196, 246, 262]
+  expect(offsets.filter(t => !finger.includes(t))).toEqual([])
+  expect(offsets.slice(0, 4)).toEqual([0, 16, 32, 48])
+  expect(offsets.at(-1)).toBe(262)
   // A short drag held still is no fling: the tab stays.
   await settled(page)
   await expect(page.getByRole('tab').filter({ hasText: '进行中' })).toHaveAttribute('aria-selected', 'true')

@@ -74,6 +74,29 @@ describe('code that fails to load', () => {
     expect(takeReturnPages()).toEqual([])
   })
 
+  it('each noted page keeps the parameters it was opened with, from its link and from the push, but not its tag', async () => {
+    errors()
+    const reload = reloads()
+    Navigator.setRoutes([
+      { name: '/main', page: async () => () => <p>main</p> },
+      { name: '/integralMall', page: async () => () => <p>mall</p> },
+      { name: '/goodsDetail', page: kept() },
+    ])
+    render(<NavigatorView />)
+    await act(async () => void Navigator.toNamed('/main'))
+    await act(async () => void Navigator.toNamed('/integralMall', { parameters: { tab: '2' } }))
+    await act(async () => void Navigator.toNamed('/goodsDetail?from=mall', { parameters: { goodsId: '12' }, arguments: { sku: 3 } }))
+    // Tagged as the bindings of pages that can be open twice tag their route.
+    Navigator.topPage!.parameters.random_tag_key = 'k3Yq9'
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载页面' }))
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+    expect(takeReturnPages()).toEqual([
+      { location: '/main' },
+      { location: '/integralMall?tab=2' },
+      { location: '/goodsDetail?from=mall&goodsId=12', arguments: { sku: 3 } },
+    ])
+  })
+
   it('a page that a reload could not open as it was shows the error view again rather than reloading', async () => {
     errors()
     const reload = reloads()

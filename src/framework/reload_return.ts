@@ -1,4 +1,4 @@
-import { parseRouteName, type RouteEntry } from './route'
+import { parseRouteName, RANDOM_TAG_KEY, type RouteEntry } from './route'
 
 /** A page of the stack as a reload opens it again: its name with its query, and its arguments. */
 export interface ReturnPage {
@@ -21,8 +21,11 @@ function isPlainData(v: unknown): boolean {
 
 function returnPageOf(entry: RouteEntry): ReturnPage | undefined {
   if (entry.arguments !== undefined && !isPlainData(entry.arguments)) return undefined
-  const { path, parameters } = parseRouteName(entry.location)
-  const shown = { ...parameters, ...entry.returnParameters?.() }
+  // Every parameter the page was opened with, its link's query and those handed to the push alike; not the tag its
+  // binding gave its controllers, which names them in this document only.
+  const { [RANDOM_TAG_KEY]: _tag, ...opened } = entry.parameters
+  const shown = { ...opened, ...entry.returnParameters?.() }
+  const { path } = parseRouteName(entry.location)
   const query = new URLSearchParams(shown).toString()
   return { location: query ? `${path}?${query}` : path, ...(entry.arguments === undefined ? {} : { arguments: entry.arguments }) }
 }

@@ -7,7 +7,16 @@ import { StateView } from '../../../widget/state/state_view'
 import { GoodsOffShelfContent, showExclusivePriceDialog, showGoCollageDialog } from '../../../widget/goods/goods_small_dialogs'
 import { GoodsBrowse } from '../widget/goods_browse'
 import { giftMainButtonText, purchaseBlocked, showSharePill, soldPercentDecimalText } from '../widget/goods_detail_rules'
-import { ActivityBand, BarIcon, CollageSection, DetailHeader, detailStyles, NameBlock, SoldRow } from '../widget/goods_detail_sections'
+import {
+  ActivityBand,
+  BarIcon,
+  CollageSection,
+  DetailErrorView,
+  DetailHeader,
+  detailStyles,
+  NameBlock,
+  SoldRow,
+} from '../widget/goods_detail_sections'
 import { GoodsLowerSections } from '../prefecture_goods_detail/prefecture_goods_detail_view'
 import { GiftSecSkillDetailBinding } from './gift_sec_skill_detail_binding'
 import { GiftSecSkillDetailLogic } from './gift_sec_skill_detail_logic'
@@ -76,7 +85,7 @@ export const GiftSecSkillDetailPage = observer(function GiftSecSkillDetailPage()
   const goods = s.detail
   return (
     <div className={styles.page} data-testid="gift-sec-skill-detail">
-      <StateView controller={logic}>
+      <StateView controller={logic} errorView={<DetailErrorView onRetry={() => void logic.onLoadData()} />}>
         <div className={styles.column}>
           <div className={styles.scroll} data-testid="detail-scroll">
             <DetailHeader goods={goods} c={s} background="#F6F6FF" />

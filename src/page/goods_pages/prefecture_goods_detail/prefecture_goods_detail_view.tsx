@@ -11,6 +11,7 @@ import {
   CommentSection,
   CouponRow,
   Description,
+  DetailErrorView,
   DetailHeader,
   detailStyles,
   NameBlock,
@@ -109,7 +110,7 @@ export const PrefectureGoodsDetailPage = observer(function PrefectureGoodsDetail
   const goods = logic.state.detail
   return (
     <div className={styles.page} data-testid="prefecture-goods-detail">
-      <StateView controller={logic}>
+      <StateView controller={logic} errorView={<DetailErrorView onRetry={() => void logic.onLoadData()} />}>
         <PrefectureGoodsContent logic={logic} />
       </StateView>
       <GoodsBrowse goodsId={logic.goodsId} />

@@ -26,6 +26,7 @@ import {
   BarIcon,
   CountdownBar,
   CouponRow,
+  DetailErrorView,
   DetailPrice,
   detailStyles,
   NameBlock,
@@ -233,7 +234,7 @@ export const SuperiorGoodsDetailPage = observer(function SuperiorGoodsDetailPage
   const goods = logic.state.detail.goods
   return (
     <div className={base.page} data-testid="superior-goods-detail">
-      <StateView controller={logic}>
+      <StateView controller={logic} errorView={<DetailErrorView onRetry={() => void logic.onLoadData()} />}>
         <div className={base.column}>
           <div className={styles.scroll} ref={setScroller} data-testid="detail-scroll">
             <Header logic={logic} />

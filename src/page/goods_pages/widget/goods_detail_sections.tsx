@@ -18,6 +18,7 @@ import styles from './goods_detail_sections.module.css'
 import type { SaleCountdownFields } from './sale_countdown_fields'
 import { goodsPriceInput } from '../../../widget/goods/global_price'
 import { AppColors } from '../../../theme/app_colors'
+import { ErrorStateWidget } from '../../../widget/state/error_state_widget'
 
 /** What the countdown bar reads. */
 export type CountdownView = Readonly<SaleCountdownFields>
@@ -38,6 +39,18 @@ export function NavRow({ title }: { title: string }) {
         {title}
       </span>
       <span className={styles.navSpace} />
+    </div>
+  )
+}
+
+/** In place of a detail whose goods did not load: the navigation row keeps a way back above the error view and its retry. */
+export function DetailErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.failed}>
+      <div className={styles.plainHeader}>
+        <NavRow title="" />
+      </div>
+      <ErrorStateWidget onTap={onRetry} />
     </div>
   )
 }
