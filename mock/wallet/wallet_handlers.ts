@@ -1,4 +1,6 @@
 import Big from 'big.js'
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
 import type { RequestHandler } from 'msw'
 import { alipaySdk } from '../../src/platform/alipay/alipay_sdk_web'
 import { wechatSdk } from '../../src/platform/wechat/wechat_sdk_web'
@@ -25,6 +27,8 @@ import {
 } from './wallet_fixture'
 import { session } from '../user/session'
 import { pointsOf } from '../points/points_handlers'
+
+dayjs.extend(customParseFormat)
 
 interface PendingRecharge {
   userId: number
@@ -57,8 +61,6 @@ export class WalletDemo {
   withdrawable: Big
   commissionTotal: Big
   bonus: Big
-  rechargeTotal: Big
-  withdrawnTotal: Big
   card: DemoPayAccount | null = null
   bills: DemoBill[]
   log: DemoWalletLog[]
@@ -71,15 +73,16 @@ export class WalletDemo {
     this.withdrawable = new Big(s.withdrawable)
     this.commissionTotal = new Big(s.commissionTotal)
     this.bonus = new Big(s.bonus)
-    this.rechargeTotal = new Big(s.rechargeTotal)
-    this.withdrawnTotal = new Big(s.withdrawnTotal)
     this.bills = s.bills(now)
     this.log = s.log(userId, now)
+    // what the beans held before the oldest line is the log's first line, so the lines add up to the balance
+    const opening = this.log.reduce((b, l) => b.minus(l.money), this.goldBeans)
+    if (!opening.eq(0)) this.log.push(openingLine(userId, opening, this.log[this.log.length - 1]?.create_time, now))
   }
 
-  /** The first-recharge offer stands while the account has never recharged. */
+  /** The first-recharge offer stands while the account's log has no recharge. */
   get welfareOpen(): boolean {
-    return this.rechargeTotal.eq(0)
+    return !this.log.some(l => l.scene === 10)
   }
 
   /** What the user record shows of the wallet. */
@@ -105,7 +108,6 @@ export class WalletDemo {
       this.withdrawable = this.withdrawable.minus(money)
       this.commission = this.commission.minus(money)
     } else this.bonus = this.bonus.minus(money)
-    this.withdrawnTotal = this.withdrawnTotal.plus(money)
     this.bills.unshift({
       ...plainBill(nextId(), 6005, type === 0 ? '佣金提现' : '活动奖励提现', `-${money.toFixed(2)}`, stamp(), COMMISSION_CHANNEL),
       billOwner: '本人',
@@ -115,8 +117,6 @@ export class WalletDemo {
   credit(p: PendingRecharge): void {
     const total = p.amount.plus(p.gift)
     this.goldBeans = this.goldBeans.plus(total)
-    // the income total counts the gift as the line does
-    this.rechargeTotal = this.rechargeTotal.plus(total)
     const now = stamp()
     const describe = p.gift.eq(0)
       ? '余额充值'
@@ -133,6 +133,20 @@ export class WalletDemo {
       scene_name: '充值',
     })
     this.bills.unshift(plainBill(nextId(), 1003, '钱包充值', total.toFixed(2), now, GOLD_CHANNEL))
+  }
+}
+
+/** The log line of the balance the demo starts from, a day before its oldest line. */
+function openingLine(userId: number, money: Big, oldest: string | undefined, now: Date): DemoWalletLog {
+  const day = oldest ? dayjs(oldest, 'YYYY-MM-DD HH:mm:ss') : dayjs(now)
+  return {
+    log_id: 69000 + (userId % 1000),
+    user_id: userId,
+    scene: 0,
+    money: money.toFixed(2),
+    describe: '账户期初余额',
+    create_time: day.subtract(1, 'day').hour(9).minute(0).second(0).format('YYYY-MM-DD HH:mm:ss'),
+    scene_name: '期初余额',
   }
 }
 
@@ -180,15 +194,18 @@ export function spendDemoGoldBeans(userId: number, amount: Big, describe = '商�
   const w = walletOf(userId)
   if (w.goldBeans.lt(amount)) return false
   w.goldBeans = w.goldBeans.minus(amount)
+  const now = stamp()
   w.log.unshift({
     log_id: nextId(),
     user_id: userId,
     scene: 20,
     money: amount.times(-1).toFixed(2),
     describe,
-    create_time: stamp(),
+    create_time: now,
     scene_name: '消费',
   })
+  // the bills list every move of the gold beans too
+  w.bills.unshift(plainBill(nextId(), 1001, '商城消费', amount.times(-1).toFixed(2), now, GOLD_CHANNEL))
   return true
 }
 
@@ -354,22 +371,26 @@ function billDetail(ctx: ApiContext, w: WalletDemo): unknown {
   }
 }
 
+/**
+ * The wallet's figures are sums of the log it lists: the totals of every line in and out (the opening
+ * balance among them), each part of the breakdown of its own kind of line. Gold beans are never paid out,
+ * so nothing of theirs is a withdrawal.
+ */
 function walletDetail(w: WalletDemo): unknown {
-  const sum = (scene: number) => w.log.filter(l => l.scene === scene).reduce((s, l) => s.plus(new Big(l.money).abs()), new Big(0))
-  const sale = sum(40)
-  const task = sum(50)
-  const consume = sum(20)
+  const sum = (keep: (l: DemoWalletLog) => boolean) => w.log.filter(keep).reduce((s, l) => s.plus(new Big(l.money).abs()), new Big(0))
+  const ofScene = (scene: number) => sum(l => l.scene === scene)
+  const task = ofScene(50)
   return {
     income: {
-      sale_money: sale.toFixed(2),
+      sale_money: ofScene(40).toFixed(2),
       task_money: Number(task.round(0, Big.roundDown).toFixed()),
       invitation_money: '0.00',
       fund_money: 0,
-      recharge_money: num(w.rechargeTotal),
+      recharge_money: num(ofScene(10)),
     },
-    income_money: num(sale.plus(task).plus(w.rechargeTotal)),
-    expenditure: { consume_money: num(consume), withdraw_money: num(w.withdrawnTotal) },
-    expenditure_money: num(consume.plus(w.withdrawnTotal)),
+    income_money: num(sum(l => new Big(l.money).gt(0))),
+    expenditure: { consume_money: num(ofScene(20)), withdraw_money: 0 },
+    expenditure_money: num(sum(l => new Big(l.money).lt(0))),
     list: w.log.slice(0, 5),
     balance: w.goldBeans.toFixed(2),
   }
