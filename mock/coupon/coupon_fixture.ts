@@ -92,7 +92,7 @@ export type MyCouponTabs = Record<'isUsable' | 'isUse' | 'isExpire', Json[]>
  */
 export function demoMyCoupons(today = dayjs()): MyCouponTabs {
   const day = (n: number) => couponDay(today, n)
-  // four kinds in turn: a face-care, a body-care and a boxed-set coupon for their own goods, and a shop-wide one
+  // four kinds in turn, each for its own goods: face care, body care, boxed sets and the masks that bring customers in
   const face = { apply_range: 20, apply_range_config: JSON.stringify({ applyGoodsIds: goodsNamed('面', 8) }) }
   const kinds: [string, 10 | 20, string, string, string, Json][] = [
     ['面部护理满200减20', 10, '20', '0', '200', face],
@@ -105,7 +105,14 @@ export function demoMyCoupons(today = dayjs()): MyCouponTabs {
       { apply_range: 20, apply_range_config: JSON.stringify({ applyGoodsIds: goodsNamed('精油', 8) }) },
     ],
     ['院装套盒9折', 20, '0', '9', '100', { apply_range: 20, apply_range_config: JSON.stringify({ applyGoodsIds: goodsNamed('院装', 8) }) }],
-    ['门店拓客满150减15', 10, '15', '0', '150', { apply_range: 10 }],
+    [
+      '门店拓客满150减15',
+      10,
+      '15',
+      '0',
+      '150',
+      { apply_range: 20, apply_range_config: JSON.stringify({ applyGoodsIds: goodsNamed('面膜', 8) }) },
+    ],
   ]
   return {
     isUsable: [
