@@ -37,8 +37,8 @@ const page = (q: URLSearchParams | Record<string, unknown> | undefined, key = 'p
 const slice = (from: number, size: number, total: number, offset = 0) =>
   Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) => atSalePrices(demoHomeGoods(from + k + offset)))
 
-/** Whether the account has received an offer: its coupon book holds a copy. */
-const received = (token: string) => ({ has: (couponId: number) => couponBookOf(accountOfToken(token)?.userId ?? 0).holds(couponId) })
+/** The account's coupon book: an offer it holds a copy of has been received. */
+const bookOf = (token: string) => couponBookOf(accountOfToken(token)?.userId ?? 0)
 
 /** The home tab, the goods lists and the sec-kill lists of the demo mall. */
 export const homeHandlers: HttpHandler[] = [
@@ -75,9 +75,9 @@ export const homeHandlers: HttpHandler[] = [
         : [],
   })),
   apiRoute('skillGiftList', ({ query }) => ({ list: page(query) === 1 ? demoGiftSecKill : [] })),
-  apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons().filter(c => !received(token).has(c.coupon_id)) : [])),
+  apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons().filter(c => !bookOf(token).holds(c.coupon_id)) : [])),
   apiRoute('getUserCouponListByZoneId', ({ token }) =>
-    demoCoupons().map(c => (received(token).has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c)),
+    demoCoupons().map(c => (bookOf(token).holds(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c)),
   ),
   apiRoute('goodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 36) } })),
   apiRoute('testGoodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 14, 40) } })),

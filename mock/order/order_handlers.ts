@@ -199,10 +199,7 @@ function linesOf(c: Choice, userId: number): { goods: Record<string, unknown>; s
 const POINTS_PER_YUAN = 100
 const POINTS_SHARE = new Big('0.1')
 
-/**
- * The buyer's unused coupons as the checkout lists them, each with what it takes off these lines or why it
- * does not apply; one for points goods is never offered.
- */
+/** The buyer's unused coupons as the checkout lists them, each with what it takes off these lines or why it does not apply. */
 function checkoutCouponsOf(userId: number, lines: CouponLine[]) {
   return couponBookOf(userId)
     .tab('isUsable')
