@@ -121,7 +121,8 @@ test.describe('a submission the server accepted', () => {
     // the balance was charged once: 1,280.50 − 158.80
     await page.evaluate(() => (window as unknown as { __velmoraDemoFaults: { clear(): void } }).__velmoraDemoFaults.clear())
     await toNamed(page, '/goodsConfirmOrder', BUY_ONE)
-    await expect(page.getByTestId('pay-amount')).toHaveText('￥158.80')
+    // the order took its coupon: the next one pays the goods' price
+    await expect(page.getByTestId('pay-amount')).toHaveText('￥168.80')
     await page.getByRole('button', { name: '确定', exact: true }).click()
     await expect(sheet(page).getByRole('radio', { name: /金豆\(1,121\.70\)/ })).toBeVisible()
     expect(counts['checkout/submitV2']).toBe(1)

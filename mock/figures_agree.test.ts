@@ -82,7 +82,8 @@ describe('the commission account (佣金余额 and 可提现)', () => {
       balance: ['936.50', '936.50', '936.50'],
       withdrawable: '880.50',
       newest: ['佣金提现', -100],
-      withdrawn: 900,
+      // the gold-bean wallet pays nothing out: commission leaving is not its withdrawal
+      withdrawn: 0,
     })
   })
 

@@ -65,7 +65,7 @@ export function demoCentreCoupons(today = dayjs()): Record<string, unknown>[] {
       expire_type: 10,
       expire_day: 30,
       apply_range: 10,
-      state: { value: 0, text: '已领取' },
+      state: { value: 1, text: '可领取' },
     },
     {
       coupon_id: 515,
@@ -82,112 +82,164 @@ export function demoCentreCoupons(today = dayjs()): Record<string, unknown>[] {
   return offers.map(c => (c.expire_type === 20 && String(c.end_time) < day(0) ? { ...c, state: { value: 0, text: '已过期' } } : c))
 }
 
-/** The salon's own coupons by tab, newest first. */
-export const demoMyCoupons: Record<'isUsable' | 'isUse' | 'isExpire', Record<string, unknown>[]> = {
-  isUsable: [
-    ...demoCheckoutCoupons,
-    ...Array.from({ length: 9 }, (_, i) => ({
-      user_coupon_id: 9100 + i,
-      coupon_id: 400 + i,
-      name: ['面部护理满200减20', '身体护理满300减40', '院装套盒9折', '门店拓客满150减15'][i % 4],
-      coupon_type: i % 4 === 2 ? 20 : 10,
-      reduce_price: ['20', '40', '0', '15'][i % 4],
-      discount: i % 4 === 2 ? 9 : 0,
-      min_price: ['200', '300', '100', '150'][i % 4],
-      expire_type: 20,
-      start_time: '2026-12-01',
-      end_time: `2027-0${(i % 3) + 1}-28`,
-    })),
-  ],
-  isUse: [
-    {
-      user_coupon_id: 9201,
-      coupon_id: 201,
-      name: '开业礼 满199减30',
-      coupon_type: 10,
-      reduce_price: '30',
-      min_price: '199',
-      expire_type: 20,
-      start_time: '2026-10-01',
-      end_time: '2026-12-31',
-    },
-    {
-      user_coupon_id: 9202,
-      coupon_id: 202,
-      name: '仪器节 9.5折',
-      coupon_type: 20,
-      discount: 9.5,
-      min_price: '500',
-      expire_type: 10,
-      expire_day: 7,
-    },
-    {
-      user_coupon_id: 9203,
-      coupon_id: 203,
-      name: '双十一 满1000减150',
-      coupon_type: 10,
-      reduce_price: '150',
-      min_price: '1000',
-      expire_type: 20,
-      start_time: '2026-11-01',
-      end_time: '2026-11-11',
-    },
-  ],
-  isExpire: [
-    {
-      user_coupon_id: 9301,
-      coupon_id: 101,
-      name: '秋季焕颜 满299减40',
-      coupon_type: 10,
-      reduce_price: '40',
-      min_price: '299',
-      expire_type: 20,
-      start_time: '2026-09-01',
-      end_time: '2026-10-31',
-    },
-    {
-      user_coupon_id: 9302,
-      coupon_id: 102,
-      name: '中秋礼盒 8.8折',
-      coupon_type: 20,
-      discount: 8.8,
-      min_price: '200',
-      expire_type: 20,
-      start_time: '2026-09-15',
-      end_time: '2026-09-15',
-    },
-    {
-      user_coupon_id: 9303,
-      coupon_id: 103,
-      name: '新人专享 满100减10',
-      coupon_type: 10,
-      reduce_price: '10',
-      min_price: '100',
-      expire_type: 10,
-      expire_day: 7,
-    },
-    {
-      user_coupon_id: 9304,
-      coupon_id: 104,
-      name: '夏日补水 满399减60',
-      coupon_type: 10,
-      reduce_price: '60',
-      min_price: '399',
-      expire_type: 20,
-      start_time: '2026-07-01',
-      end_time: '2026-08-31',
-    },
-  ],
+type Json = Record<string, unknown>
+/** An account's own coupons by the tab that lists them. */
+export type MyCouponTabs = Record<'isUsable' | 'isUse' | 'isExpire', Json[]>
+
+/**
+ * The owner's coupons by tab, newest first, on the day they are asked for. A copy she received keeps the
+ * dates it was given; what she used or let lapse stays where it went.
+ */
+export function demoMyCoupons(today = dayjs()): MyCouponTabs {
+  const day = (n: number) => couponDay(today, n)
+  // four kinds in turn, each for its own goods: face care, body care, boxed sets and the masks that bring customers in
+  const face = { apply_range: 20, apply_range_config: JSON.stringify({ applyGoodsIds: goodsNamed('面', 8) }) }
+  const kinds: [string, 10 | 20, string, string, string, Json][] = [
+    ['面部护理满200减20', 10, '20', '0', '200', face],
+    [
+      '身体护理满300减40',
+      10,
+      '40',
+      '0',
+      '300',
+      { apply_range: 20, apply_range_config: JSON.stringify({ applyGoodsIds: goodsNamed('精油', 8) }) },
+    ],
+    ['院装套盒9折', 20, '0', '9', '100', { apply_range: 20, apply_range_config: JSON.stringify({ applyGoodsIds: goodsNamed('院装', 8) }) }],
+    [
+      '门店拓客满150减15',
+      10,
+      '15',
+      '0',
+      '150',
+      { apply_range: 20, apply_range_config: JSON.stringify({ applyGoodsIds: goodsNamed('面膜', 8) }) },
+    ],
+  ]
+  return {
+    isUsable: [
+      ...demoCheckoutCoupons(today),
+      ...Array.from({ length: 9 }, (_, i) => {
+        const [name, type, reduce, discount, min, range] = kinds[i % 4]
+        return {
+          user_coupon_id: 9100 + i,
+          coupon_id: 400 + i,
+          name,
+          coupon_type: type,
+          reduce_price: reduce,
+          discount: Number(discount),
+          min_price: min,
+          expire_type: 20,
+          start_time: day(-29),
+          end_time: day(29 + 30 * (i % 3)),
+          ...range,
+        }
+      }),
+    ],
+    isUse: [
+      // the coupon of the unpaid order 9101, bound to it until it is paid or cancelled
+      {
+        user_coupon_id: 9204,
+        coupon_id: 400,
+        name: '面部护理满200减20',
+        coupon_type: 10,
+        reduce_price: '20',
+        min_price: '200',
+        expire_type: 20,
+        start_time: day(-29),
+        end_time: day(29),
+        ...face,
+        order_id: 9101,
+      },
+      {
+        user_coupon_id: 9201,
+        coupon_id: 201,
+        name: '开业礼 满199减30',
+        coupon_type: 10,
+        reduce_price: '30',
+        min_price: '199',
+        expire_type: 20,
+        start_time: '2026-10-01',
+        end_time: '2026-12-31',
+      },
+      {
+        user_coupon_id: 9202,
+        coupon_id: 202,
+        name: '仪器节 9.5折',
+        coupon_type: 20,
+        discount: 9.5,
+        min_price: '500',
+        expire_type: 20,
+        start_time: '2026-11-20',
+        end_time: '2026-11-26',
+      },
+      {
+        user_coupon_id: 9203,
+        coupon_id: 203,
+        name: '双十一 满1000减150',
+        coupon_type: 10,
+        reduce_price: '150',
+        min_price: '1000',
+        expire_type: 20,
+        start_time: '2026-11-01',
+        end_time: '2026-11-11',
+      },
+    ],
+    isExpire: [
+      {
+        user_coupon_id: 9301,
+        coupon_id: 101,
+        name: '秋季焕颜 满299减40',
+        coupon_type: 10,
+        reduce_price: '40',
+        min_price: '299',
+        expire_type: 20,
+        start_time: '2026-09-01',
+        end_time: '2026-10-31',
+      },
+      {
+        user_coupon_id: 9302,
+        coupon_id: 102,
+        name: '中秋礼盒 8.8折',
+        coupon_type: 20,
+        discount: 8.8,
+        min_price: '200',
+        expire_type: 20,
+        start_time: '2026-09-15',
+        end_time: '2026-09-15',
+      },
+      {
+        user_coupon_id: 9303,
+        coupon_id: 103,
+        name: '新人专享 满100减10',
+        coupon_type: 10,
+        reduce_price: '10',
+        min_price: '100',
+        expire_type: 20,
+        start_time: '2026-06-01',
+        end_time: '2026-06-07',
+      },
+      {
+        user_coupon_id: 9304,
+        coupon_id: 104,
+        name: '夏日补水 满399减60',
+        coupon_type: 10,
+        reduce_price: '60',
+        min_price: '399',
+        expire_type: 20,
+        start_time: '2026-07-01',
+        end_time: '2026-08-31',
+      },
+    ],
+  }
 }
 
-const NONE = { isUsable: [], isUse: [], isExpire: [] }
+const NONE = (): MyCouponTabs => ({ isUsable: [], isUse: [], isExpire: [] })
 
 /** An account's own coupons: the staff has none, the new salon its welcome coupon; any other account has the owner's. */
-export function myCouponsOf(userId: number): Record<'isUsable' | 'isUse' | 'isExpire', Record<string, unknown>[]> {
-  if (userId === 10087) return NONE
+export function myCouponsOf(userId: number, today = dayjs()): MyCouponTabs {
+  if (userId === 10087) return NONE()
   if (userId === 10088)
     return {
-      ...NONE,
+      ...NONE(),
       isUsable: [
         {
           user_coupon_id: 9881,
@@ -196,10 +248,13 @@ export function myCouponsOf(userId: number): Record<'isUsable' | 'isUse' | 'isEx
           coupon_type: 10,
           reduce_price: '10',
           min_price: '100',
-          expire_type: 10,
-          expire_day: 7,
+          expire_type: 20,
+          // given when she signed up, for seven days
+          start_time: couponDay(today, -2),
+          end_time: couponDay(today, 4),
+          apply_range: 10,
         },
       ],
     }
-  return demoMyCoupons
+  return demoMyCoupons(today)
 }

@@ -1,31 +1,22 @@
-import { http, type HttpHandler } from 'msw'
-import { httpUrlRoutes } from '../../src/config/http_urls'
-import { onTestReset } from '../../src/test/reset'
+import type { HttpHandler } from 'msw'
 import { apiFail, apiRoute, type ApiContext } from '../support'
 import { demoCoupons } from '../home/home_fixture'
+import { couponBookOf } from '../coupon/coupon_book'
+import { accountOfToken } from '../user/user_fixture'
 import { demoComments, demoDetail, demoGroups, demoMarketingDetail, demoServices } from './goods_fixture'
 
 const idOf = (ctx: ApiContext, ...keys: string[]) => Number(keys.map(k => ctx.query.get(k)).find(v => v !== null))
 const lastSegment = (ctx: ApiContext) => Number(ctx.url.pathname.split('/').pop())
 
-let received = new Set<number>()
-
 /** The goods detail pages of the demo mall: goods, services, coupons, groups, comments, codes and materials. */
 export const goodsHandlers: HttpHandler[] = [
-  // A coupon received on a detail is listed as received there; the coupon handlers answer the request.
-  http.post(`*/${httpUrlRoutes.receiveCoupon.path.replace(/^\/+/, '')}`, async ({ request }) => {
-    const body = (await request
-      .clone()
-      .json()
-      .catch(() => ({}))) as { couponId?: unknown }
-    received.add(Number(body.couponId))
-    return undefined
-  }),
   apiRoute('skillGiftDetail', ctx => ({ detail: demoDetail(idOf(ctx, 'goodsId')) })),
   apiRoute('goodsService', () => ({ list: demoServices })),
-  apiRoute('getUserCouponListByGoodsId', () => ({
-    list: demoCoupons().map(c => (received.has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c)),
-  })),
+  // an offer the account holds a copy of is received, as the coupon centre says
+  apiRoute('getUserCouponListByGoodsId', ({ token }) => {
+    const book = couponBookOf(accountOfToken(token)?.userId ?? 0)
+    return { list: demoCoupons().map(c => (book.holds(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c)) }
+  }),
   apiRoute('getCollageListByGoodId', ctx => ({ list: demoGroups.map(g => ({ ...g, good_id: idOf(ctx, 'goodsId') })) })),
   apiRoute(
     'generateByGoodsDetail',
@@ -61,5 +52,3 @@ export const goodsHandlers: HttpHandler[] = [
   ),
   apiRoute('browseGoods', () => null),
 ]
-
-onTestReset(() => (received = new Set()))

@@ -242,7 +242,9 @@ export const demoCoupons = (today = dayjs()) => [
     expire_type: 20,
     start_time: couponDay(today, -29),
     end_time: couponDay(today, 32),
+    // the goods of the 院线护理 scene
     apply_range: 20,
+    apply_range_config: JSON.stringify({ applyGoodsIds: scenesGoods(2, 1, 999).map(g => Number(g.goods_id)) }),
     state: { value: 1, text: '可领取' },
   },
 ]

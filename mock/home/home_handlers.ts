@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { apiOk, apiRoute } from '../support'
-import { perAccount } from '../support/per_account'
+import { couponBookOf } from '../coupon/coupon_book'
 import { accountOfToken } from '../user/user_fixture'
 import {
   DEMO_GOODS_COUNT,
@@ -37,9 +37,8 @@ const page = (q: URLSearchParams | Record<string, unknown> | undefined, key = 'p
 const slice = (from: number, size: number, total: number, offset = 0) =>
   Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) => atSalePrices(demoHomeGoods(from + k + offset)))
 
-/** The offers each account has received in this run. */
-const receivedBy = perAccount(() => new Set<number>())
-const received = (token: string) => receivedBy.of(accountOfToken(token)?.userId ?? 0)
+/** The account's coupon book: an offer it holds a copy of has been received. */
+const bookOf = (token: string) => couponBookOf(accountOfToken(token)?.userId ?? 0)
 
 /** The home tab, the goods lists and the sec-kill lists of the demo mall. */
 export const homeHandlers: HttpHandler[] = [
@@ -76,13 +75,9 @@ export const homeHandlers: HttpHandler[] = [
         : [],
   })),
   apiRoute('skillGiftList', ({ query }) => ({ list: page(query) === 1 ? demoGiftSecKill : [] })),
-  apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons().filter(c => !received(token).has(c.coupon_id)) : [])),
-  apiRoute('receiveCoupon', ({ body, token }) => {
-    received(token).add(Number((body as { couponId?: number } | undefined)?.couponId))
-    return null
-  }),
+  apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons().filter(c => !bookOf(token).holds(c.coupon_id)) : [])),
   apiRoute('getUserCouponListByZoneId', ({ token }) =>
-    demoCoupons().map(c => (received(token).has(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c)),
+    demoCoupons().map(c => (bookOf(token).holds(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c)),
   ),
   apiRoute('goodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 36) } })),
   apiRoute('testGoodsList', ({ query }) => ({ list: { data: slice((page(query) - 1) * 10, 10, 14, 40) } })),
@@ -103,8 +98,3 @@ export const homeHandlers: HttpHandler[] = [
   })),
   ...lineHandlers,
 ]
-
-/** Forgets received coupons (tests). */
-export function resetHomeDemo(): void {
-  receivedBy.reset()
-}

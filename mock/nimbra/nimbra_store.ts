@@ -41,12 +41,18 @@ function readOthers(): Record<string, Member> {
   }
 }
 
+/** What a card of an account other than the owner's says of its member: her name and her own number. */
+function memberOf(userId: number): Member {
+  const a = Object.values(DEMO_ACCOUNTS).find(x => x.userId === userId)
+  return { nickName: a?.nickName ?? '', userId, vipNo: `NB2026${String(userId).slice(-4)}` }
+}
+
 /** The membership of the accounts other than the owner's: one bought in the demo, else the one they start with. */
 function seedOthers(): Map<number, Member | null> {
   const map = new Map<number, Member | null>()
   const bought = readOthers()
   for (const a of Object.values(DEMO_ACCOUNTS)) {
-    const own = { nickName: a.nickName, userId: a.userId, vipNo: `NB2026${String(a.userId).slice(-4)}` }
+    const own = memberOf(a.userId)
     const start =
       a.membership === 'platinum'
         ? {
@@ -60,7 +66,8 @@ function seedOthers(): Map<number, Member | null> {
             operatorFlag: 0,
           }
         : null
-    map.set(a.userId, bought[String(a.userId)] ?? start)
+    const saved = bought[String(a.userId)]
+    map.set(a.userId, saved ? { ...saved, ...own } : start)
   }
   return map
 }
@@ -101,7 +108,8 @@ export const nimbraStore = {
       const saved = this.member
       this.member = this.others.get(userId) ?? null
       this.renew()
-      const bought = { ...this.member, userId }
+      // a first card is made out to her, not to the stock member it is drawn from
+      const bought = { ...this.member, ...memberOf(userId) }
       this.others.set(userId, bought)
       this.member = saved
       globalThis.localStorage?.setItem(NIMBRA_DEMO_OTHERS_KEY, JSON.stringify({ ...readOthers(), [userId]: bought }))

@@ -1,4 +1,5 @@
-import { demoHomeGoods } from '../home/home_fixture'
+import dayjs from 'dayjs'
+import { couponDay, demoHomeGoods } from '../home/home_fixture'
 import { demoPointsGoods } from '../points/points_fixture'
 
 // The demo salon's delivery addresses, suppliers and checkout coupons.
@@ -56,42 +57,48 @@ export const demoSupplier = {
   update_time: '2026-06-01 00:00:00',
 }
 
-/** The user's coupons offered at checkout; whether one applies depends on the order amount. */
-export const demoCheckoutCoupons = [
-  {
-    user_coupon_id: 9001,
-    coupon_id: 301,
-    name: '院线护理满199减30',
-    coupon_type: 10,
-    reduce_price: '30.00',
-    min_price: '199.00',
-    expire_type: 20,
-    start_time: '2026-12-01',
-    end_time: '2027-01-31',
-  },
-  {
-    user_coupon_id: 9002,
-    coupon_id: 302,
-    name: '新店开业满99减10',
-    coupon_type: 10,
-    reduce_price: '10.00',
-    min_price: '99.00',
-    expire_type: 20,
-    start_time: '2026-12-01',
-    end_time: '2027-01-15',
-  },
-  {
-    user_coupon_id: 9003,
-    coupon_id: 303,
-    name: '仪器专享满2000减200',
-    coupon_type: 10,
-    reduce_price: '200.00',
-    min_price: '2000.00',
-    expire_type: 20,
-    start_time: '2026-12-10',
-    end_time: '2027-02-28',
-  },
-]
+/** The owner's coupons for the mall's orders, dated from the day they are asked for; whether one applies depends on the order. */
+export function demoCheckoutCoupons(today = dayjs()): Record<string, unknown>[] {
+  const day = (n: number) => couponDay(today, n)
+  return [
+    {
+      user_coupon_id: 9001,
+      coupon_id: 301,
+      name: '院线护理满199减30',
+      coupon_type: 10,
+      reduce_price: '30.00',
+      min_price: '199.00',
+      expire_type: 20,
+      start_time: day(-29),
+      end_time: day(32),
+      apply_range: 10,
+    },
+    {
+      user_coupon_id: 9002,
+      coupon_id: 302,
+      name: '新店开业满99减10',
+      coupon_type: 10,
+      reduce_price: '10.00',
+      min_price: '99.00',
+      expire_type: 20,
+      start_time: day(-29),
+      end_time: day(16),
+      apply_range: 10,
+    },
+    {
+      user_coupon_id: 9003,
+      coupon_id: 303,
+      name: '仪器专享满2000减200',
+      coupon_type: 10,
+      reduce_price: '200.00',
+      min_price: '2000.00',
+      expire_type: 20,
+      start_time: day(-20),
+      end_time: day(60),
+      apply_range: 10,
+    },
+  ]
+}
 
 /** The checkout's points rule. */
 export const demoPointsSetting = {

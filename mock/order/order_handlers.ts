@@ -6,14 +6,13 @@ import { wechatSdk } from '../../src/platform/wechat/wechat_sdk_web'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
 import { accountOfToken, mobileOfToken } from '../user/user_fixture'
-import { spendDemoGoldBeans } from '../wallet/wallet_handlers'
-import { spendDemoPoints } from '../points/points_handlers'
+import { spendDemoGoldBeans } from '../wallet/wallet_demo'
+import { pointsOf, spendDemoPoints } from '../points/points_handlers'
 import { RoteTypeEm } from '../../src/em/rote_type_em'
 import { supplierOfGoods } from '../cart/cart_fixture'
-import { demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting } from './order_fixture'
+import { demoGoodsDetail, demoPointsSetting } from './order_fixture'
 import { addressesOf } from '../address/address_handlers'
-import { myCouponsOf } from '../coupon/coupon_fixture'
-import { DEMO_OWNER_ID } from '../user/demo_accounts'
+import { couponBookOf, couponOnOrder, type CouponLine } from '../coupon/coupon_book'
 
 /** How many status queries answer "still processing" before the order is there. */
 export const DEMO_PROCESSING_ANSWERS = 2
@@ -26,6 +25,11 @@ export interface DemoOrderTotals {
   couponMoney: string
   pointsMoney: string
   address: Record<string, unknown> | null
+  /** The buyer's remark ("买家留言"). */
+  remark: string
+  /** The coupon copy the order took, 0 for none, and the points it spent: a cancellation gives both back. */
+  userCouponId: number
+  pointsSpent: number
 }
 
 interface DemoOrder extends DemoOrderTotals {
@@ -191,17 +195,26 @@ function linesOf(c: Choice, userId: number): { goods: Record<string, unknown>; s
   return [{ goods, sku, num }]
 }
 
-/** The buyer's own coupons that take money off an order: the owner's checkout set, another account's usable ones. */
-function checkoutCouponsOf(userId: number): { user_coupon_id: number; reduce_price: string; min_price: string }[] {
-  if (userId === DEMO_OWNER_ID) return demoCheckoutCoupons
-  return myCouponsOf(userId)
-    .isUsable.filter(k => k.coupon_type === 10)
-    .map(k => ({
-      ...k,
-      user_coupon_id: Number(k.user_coupon_id),
-      reduce_price: new Big(text(k.reduce_price) || '0').toFixed(2),
-      min_price: new Big(text(k.min_price) || '0').toFixed(2),
-    }))
+/** Points per yuan of a deduction, and the largest part of an order that points may pay. */
+const POINTS_PER_YUAN = 100
+const POINTS_SHARE = new Big('0.1')
+
+/** The buyer's unused coupons as the checkout lists them, each with what it takes off these lines or why it does not apply. */
+function checkoutCouponsOf(userId: number, lines: CouponLine[]) {
+  return couponBookOf(userId)
+    .tab('isUsable')
+    .map(k => {
+      const { money, why } = couponOnOrder(k, lines)
+      return {
+        ...k,
+        user_coupon_id: Number(k.user_coupon_id),
+        reduce_price: new Big(text(k.reduce_price) || '0').toFixed(2),
+        min_price: new Big(text(k.min_price) || '0').toFixed(2),
+        is_apply: why === '',
+        not_apply_info: why,
+        money,
+      }
+    })
 }
 
 /** Prices a choice of the buyer's the way the backend does; money in big.js. */
@@ -230,24 +243,23 @@ function preview(c: Choice, userId: number): Record<string, unknown> | string {
       skuInfo: sku,
     })
   }
+  const couponLines: CouponLine[] = lines.map(l => ({
+    goodsId: Number(l.goods.goods_id),
+    total: new Big(shownPrice(l.sku) || '0').times(l.num),
+  }))
   const book = addressesOf(userId)
   const address = c.addressId === '' ? book.find(a => a.is_default === 1) : book.find(a => String(a.address_id) === c.addressId)
   const express = isPoints || total.gte(99) ? new Big(0) : new Big(10)
-  const coupons = isPoints
-    ? []
-    : checkoutCouponsOf(userId).map(k => ({
-        ...k,
-        is_apply: total.gte(k.min_price),
-        not_apply_info: total.gte(k.min_price) ? '' : `订单满${k.min_price}元可用`,
-      }))
+  const coupons = isPoints ? [] : checkoutCouponsOf(userId, couponLines)
   // the backend picks the best coupon when asked to, else the one chosen
   let coupon = c.isUseCoupon === 1 ? coupons.find(k => k.user_coupon_id === c.couponId && k.is_apply) : undefined
-  if (c.isUseCoupon === 1 && c.couponId === 0)
-    coupon = coupons.filter(k => k.is_apply).sort((a, b) => Number(b.reduce_price) - Number(a.reduce_price))[0]
-  const couponMoney = coupon ? new Big(coupon.reduce_price) : new Big(0)
+  if (c.isUseCoupon === 1 && c.couponId === 0) coupon = coupons.filter(k => k.is_apply).sort((a, b) => b.money.cmp(a.money))[0]
+  const couponMoney = coupon ? coupon.money : new Big(0)
   const afterCoupon = total.minus(couponMoney)
-  // 100 points are one yuan, at most a tenth of the order
-  const pointsMoney = isPoints ? 0 : Math.min(26, Number(afterCoupon.div(10).round(0, Big.roundDown).toFixed(0)))
+  // whole yuan of the buyer's points (100 a yuan), at most a tenth of the order after its coupon
+  const byPoints = Math.floor(pointsOf(userId).points / POINTS_PER_YUAN)
+  const byShare = Number(afterCoupon.times(POINTS_SHARE).round(0, Big.roundDown).toFixed(0))
+  const pointsMoney = isPoints ? 0 : Math.max(0, Math.min(byPoints, byShare))
   const points = c.isUsePoints === 1 && !isPoints ? new Big(pointsMoney) : new Big(0)
   const pay = isPoints ? total : afterCoupon.minus(points).plus(express)
   return {
@@ -260,7 +272,7 @@ function preview(c: Choice, userId: number): Record<string, unknown> | string {
       goods: g.goods,
     })),
     orderTotalNum: lines.reduce((n, l) => n + l.num, 0),
-    couponList: coupons,
+    couponList: coupons.map(({ money: _money, ...k }) => k),
     hasError: false,
     errorMsg: '',
     delivery: '10',
@@ -302,6 +314,8 @@ function submit(ctx: ApiContext): unknown {
   const buyer = accountOfToken(ctx.token) ?? { userId: 0, nickName: '' }
   const p = preview(c, buyer.userId)
   if (typeof p === 'string') return apiFail(p)
+  // a coupon asked for that the buyer cannot use (used already, lapsed, not for these goods) stops the order
+  if (c.isUseCoupon === 1 && c.couponId !== 0 && p.couponId !== c.couponId) return apiFail('该优惠券不可用')
   const payType = Number(b.payType)
   const amount = new Big(text(p.orderPayPrice))
   const d = orderDemo()
@@ -310,8 +324,10 @@ function submit(ctx: ApiContext): unknown {
   if (![10, 20, 40, 50, 60].includes(payType)) return apiFail('请选择支付方式')
   if (isPoints !== (payType === 50)) return apiFail(isPoints ? '积分商品请使用积分兑换' : '请选择支付方式')
   const what = lines.map(l => text(l.goods_name)).join('、')
+  const pointsSpent = c.isUsePoints === 1 && !isPoints ? (Number(p.pointsMoney) || 0) * POINTS_PER_YUAN : 0
   if (payType === 10 && !spendDemoGoldBeans(buyer.userId, amount, `购买 ${what}`)) return apiFail('金豆余额不足')
   if (payType === 50 && !spendDemoPoints(buyer.userId, Number(amount.toFixed(0)), `积分换购：${what}`)) return apiFail('积分不足')
+  if (pointsSpent > 0 && !spendDemoPoints(buyer.userId, pointsSpent, `积分抵扣：${what}`)) return apiFail('积分不足')
   d.watchPayments()
   const { order, messageId } = d.create(buyer, payType, amount, lines, {
     isPoints,
@@ -320,7 +336,11 @@ function submit(ctx: ApiContext): unknown {
     couponMoney: text(p.couponMoney),
     pointsMoney: c.isUsePoints === 1 ? new Big(Number(p.pointsMoney) || 0).toFixed(2) : '0.00',
     address: (p.address as Record<string, unknown> | null) ?? null,
+    remark: text(b.remark).trim(),
+    userCouponId: Number(p.couponId) || 0,
+    pointsSpent,
   })
+  if (order.userCouponId !== 0) couponBookOf(buyer.userId).take(order.userCouponId, order.orderId)
   // an order placed from the cart takes its lines out of the cart
   if (c.mode === 'cart') cartDemo(buyer.userId).removeLines((c.cartIds ?? '').split(',').map(Number))
   // balance, bonus and points are settled at once by the server

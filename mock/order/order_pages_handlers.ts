@@ -6,9 +6,11 @@ import { wechatSdk } from '../../src/platform/wechat/wechat_sdk_web'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext, type ApiResolver } from '../support'
 import { accountOfToken } from '../user/user_fixture'
-import { spendDemoGoldBeans } from '../wallet/wallet_handlers'
+import { spendDemoGoldBeans } from '../wallet/wallet_demo'
 import { uploadsDemo } from '../uploads/uploads_handlers'
 import { orderDemo } from './order_handlers'
+import { couponBookOf } from '../coupon/coupon_book'
+import { returnDemoPoints } from '../points/points_handlers'
 import { demoExpressList, demoOrders, demoOtherOrders, demoParcels, demoRefunds, demoReturnAddress } from './order_pages_fixture'
 
 type Json = Record<string, unknown>
@@ -59,7 +61,7 @@ class OrderPagesDemo {
         express_price: placed.expressPrice,
         pay_price: placed.isPoints ? placed.payPrice.toFixed(0) : placed.payPrice.toFixed(2),
         update_price: { symbol: '+', value: '0.00' },
-        buyer_remark: '',
+        buyer_remark: placed.remark,
         pay_type: placed.payType,
         pay_status: placed.paid ? 20 : 10,
         order_status: 10,
@@ -124,8 +126,8 @@ const formOf = (ctx: ApiContext): Json => (ctx.form !== null && typeof ctx.form 
 const KINDS: Record<string, (o: Json) => boolean> = {
   all: () => true,
   payment: o => o.order_status === 10 && o.pay_status === 10,
-  delivery: o =>
-    (o.order_status === 10 || o.order_status === 21) && o.pay_status === 20 && (o.delivery_status === 10 || o.delivery_status === 15),
+  // an order whose cancellation is asked for waits for that, not for its parcel
+  delivery: o => o.order_status === 10 && o.pay_status === 20 && (o.delivery_status === 10 || o.delivery_status === 15),
   received: o => o.order_status === 10 && o.delivery_status === 20 && o.receipt_status === 10,
   comment: o => o.order_status === 30,
 }
@@ -193,6 +195,13 @@ export function demoOrderTodoCounts(userId: number): Json {
   return { counts: { payment: count('payment'), delivery: count('delivery'), received: count('received') } }
 }
 
+/** A cancelled order gives back what it took: its coupon to 未使用 and the points it spent, with their line. */
+function giveBackOf(orderId: number, userId: number): void {
+  couponBookOf(userId).giveBack(orderId)
+  const placed = orderDemo().own(orderId, userId)
+  if (placed) returnDemoPoints(userId, placed.pointsSpent, `订单取消退回：${placed.orderNo}`)
+}
+
 /** The address of a file the uploads handlers registered, by its id ("F2026…"), or null. */
 function uploadedUrl(fileId: unknown): string | null {
   const n = /^F(\d+)$/.exec(str(fileId))
@@ -226,8 +235,10 @@ export const orderPagesHandlers: RequestHandler[] = [
     session((ctx, userId) => {
       const o = orderPagesDemo().find(ctx.query.get('orderId'), userId)
       if (!o || o.order_status !== 10 || o.delivery_status === 20) return apiFail('订单状态不允许取消')
-      if (o.pay_status === 10) Object.assign(o, { order_status: 20, state_text: '已取消' })
-      else Object.assign(o, { order_status: 21, state_text: '待取消' })
+      if (o.pay_status === 10) {
+        Object.assign(o, { order_status: 20, state_text: '已取消' })
+        giveBackOf(Number(o.order_id), userId)
+      } else Object.assign(o, { order_status: 21, state_text: '待取消' })
       return null
     }),
   ),

@@ -43,6 +43,11 @@ export function spendDemoPoints(userId: number, points: number, describe: string
   return true
 }
 
+/** Points an order spent come back when it is cancelled, with their line in the points log. */
+export function returnDemoPoints(userId: number, points: number, describe: string): void {
+  if (Number.isInteger(points) && points > 0) movePoints(pointsOf(userId), userId, points, describe)
+}
+
 const fields = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {})
 
 /** A handler over the session's own points. */

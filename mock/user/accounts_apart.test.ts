@@ -171,7 +171,7 @@ describe("each demo account's own money, card and addresses", () => {
   })
 
   it.each([
-    [OWNER, 501, [9001, 9002, 9003]],
+    [OWNER, 501, [9001, 9002, 9003, 9100, 9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108]],
     [PLAIN, 521, [9881]],
   ])('%s checks out to her own default address with her own coupons', async (mobile, addressId, coupons) => {
     as(mobile)

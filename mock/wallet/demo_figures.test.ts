@@ -86,8 +86,9 @@ describe('the demo store behind the money pages', () => {
     expect(await figures()).toEqual({
       beans: ['1316.70', '1316.70', '1316.70', '1316.70'],
       withdrawable: '880.50',
-      withdrawn: 900,
-      recharged: 3205,
+      // a payout of commission is no withdrawal of gold beans; the recharges are the log's
+      withdrawn: 0,
+      recharged: 2705,
       walletLines: expect.arrayContaining([
         ['充值', '205.00'],
         ['消费', '-168.80'],

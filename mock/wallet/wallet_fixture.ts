@@ -222,8 +222,6 @@ export interface WalletStart {
   commissionTotal: string
   /** The activity bonus that can be withdrawn. */
   bonus: string
-  rechargeTotal: string
-  withdrawnTotal: string
   /** The gold-bean log and the bills before the demo began. */
   log: (userId: number, now: Date) => DemoWalletLog[]
   bills: (now: Date) => DemoBill[]
@@ -262,8 +260,6 @@ const OWNER_WALLET: WalletStart = {
   withdrawable: '980.50',
   commissionTotal: '2360.00',
   bonus: '1250.00',
-  rechargeTotal: '3000.00',
-  withdrawnTotal: '800.00',
   log: demoWalletLog,
   bills: demoBills,
 }
@@ -276,8 +272,6 @@ export const walletStarts: Record<number, WalletStart> = {
     withdrawable: '0.00',
     commissionTotal: '0.00',
     bonus: '0.00',
-    rechargeTotal: '0.00',
-    withdrawnTotal: '0.00',
     log: () => [],
     bills: () => [],
   },
@@ -287,8 +281,6 @@ export const walletStarts: Record<number, WalletStart> = {
     withdrawable: '0.00',
     commissionTotal: '0.00',
     bonus: '0.00',
-    rechargeTotal: '0.00',
-    withdrawnTotal: '0.00',
     log: newcomerGift,
     bills: newcomerBill,
   },
@@ -299,7 +291,6 @@ export const walletStarts: Record<number, WalletStart> = {
     withdrawable: '1800.00',
     commissionTotal: '8650.00',
     bonus: '300.00',
-    rechargeTotal: '10000.00',
   },
 }
 

@@ -6,8 +6,7 @@ import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, type ApiContext } from '../support'
 import { accountDemo } from '../user/account_handlers'
 import { demoUserInfo } from '../user/user_fixture'
-import { DEMO_OWNER_ID, userIdOf } from '../user/demo_accounts'
-import { perAccount } from '../support/per_account'
+import { userIdOf } from '../user/demo_accounts'
 import {
   billCategories,
   billDirections,
@@ -18,136 +17,18 @@ import {
   storeSetting,
   TRANSFER_FEE_RATE,
   walletBillTypes,
-  walletStartOf,
   welfareRecharge,
-  type DemoBill,
   type DemoWalletLog,
 } from './wallet_fixture'
+import { nextId, plainBill, stamp, walletOf, type PendingRecharge, type WalletDemo } from './wallet_demo'
 import { session } from '../user/session'
 import { pointsOf } from '../points/points_handlers'
 
-interface PendingRecharge {
-  userId: number
-  amount: Big
-  gift: Big
-  /** The gift is the first-recharge offer's. */
-  welfare: boolean
-}
-
-/** A bank account that payouts go to (account type 2). */
-export interface DemoPayAccount {
-  id: number
-  user_id: number
-  user_name: string
-  wallet_address: string
-  bank_name: string
-  bank_of_deposit: string
-  card_images_url: string
-  mobile: string
-}
-
-/**
- * One account's wallet: gold beans, the commission account (of which the
- * withdrawable cash is a part), the activity bonus, the bank card, and the log
- * and bills every move writes; it lasts until the demo reloads.
- */
-export class WalletDemo {
-  goldBeans: Big
-  commission: Big
-  withdrawable: Big
-  commissionTotal: Big
-  bonus: Big
-  rechargeTotal: Big
-  withdrawnTotal: Big
-  card: DemoPayAccount | null = null
-  bills: DemoBill[]
-  log: DemoWalletLog[]
-
-  constructor(readonly userId: number) {
-    const s = walletStartOf(userId)
-    const now = new Date()
-    this.goldBeans = new Big(s.goldBeans)
-    this.commission = new Big(s.commission)
-    this.withdrawable = new Big(s.withdrawable)
-    this.commissionTotal = new Big(s.commissionTotal)
-    this.bonus = new Big(s.bonus)
-    this.rechargeTotal = new Big(s.rechargeTotal)
-    this.withdrawnTotal = new Big(s.withdrawnTotal)
-    this.bills = s.bills(now)
-    this.log = s.log(userId, now)
-  }
-
-  /** The first-recharge offer stands while the account has never recharged. */
-  get welfareOpen(): boolean {
-    return this.rechargeTotal.eq(0)
-  }
-
-  /** What the user record shows of the wallet. */
-  userFields(): Record<string, unknown> {
-    return {
-      balance: this.goldBeans.toFixed(2),
-      sale_balance: this.commission.toFixed(2),
-      wallet: this.card ?? [],
-      withdraw_balance: this.withdrawable.toFixed(2),
-      bonus_withdraw_balance: this.bonus.toFixed(2),
-    }
-  }
-
-  /** Commission leaves the account: the withdrawable part can never be more than what is left. */
-  takeCommission(amount: Big): void {
-    this.commission = this.commission.minus(amount)
-    if (this.withdrawable.gt(this.commission)) this.withdrawable = this.commission
-  }
-
-  /** A payout to the bank card: cash comes out of the commission account, the bonus out of itself. */
-  payOut(type: 0 | 1, money: Big): void {
-    if (type === 0) {
-      this.withdrawable = this.withdrawable.minus(money)
-      this.commission = this.commission.minus(money)
-    } else this.bonus = this.bonus.minus(money)
-    this.withdrawnTotal = this.withdrawnTotal.plus(money)
-    this.bills.unshift({
-      ...plainBill(nextId(), 6005, type === 0 ? '佣金提现' : '活动奖励提现', `-${money.toFixed(2)}`, stamp(), COMMISSION_CHANNEL),
-      billOwner: '本人',
-    })
-  }
-
-  credit(p: PendingRecharge): void {
-    const total = p.amount.plus(p.gift)
-    this.goldBeans = this.goldBeans.plus(total)
-    // the income total counts the gift as the line does
-    this.rechargeTotal = this.rechargeTotal.plus(total)
-    const now = stamp()
-    const describe = p.gift.eq(0)
-      ? '余额充值'
-      : p.welfare
-        ? `余额充值（首冲送${p.gift.toFixed()}元）`
-        : `余额充值（送${p.gift.toFixed()}元）`
-    this.log.unshift({
-      log_id: nextId(),
-      user_id: this.userId,
-      scene: 10,
-      money: total.toFixed(2),
-      describe,
-      create_time: now,
-      scene_name: '充值',
-    })
-    this.bills.unshift(plainBill(nextId(), 1003, '钱包充值', total.toFixed(2), now, GOLD_CHANNEL))
-  }
-}
-
-const wallets = perAccount(userId => new WalletDemo(userId))
-/** The wallet of an account (the owner's when none is named). */
-export const walletOf = (userId: number = DEMO_OWNER_ID): WalletDemo => wallets.of(userId)
-
-let lastId = 990000
 let nextOrder = 1
-const nextId = () => ++lastId
 /** Recharges waiting for the payment provider's notice, by order number. */
 const pending = new Map<string, PendingRecharge>()
 const watched = new WeakSet<object>()
 onTestReset(() => {
-  lastId = 990000
   nextOrder = 1
   pending.clear()
 })
@@ -172,44 +53,6 @@ function watchPayments(): void {
   if (!watched.has(wx)) {
     watched.add(wx)
     wx.onResponse(r => r.kind === 'pay' && r.errorCode === 0 && credit(r.prepayId?.replace(/^wx_prepay_/, '') ?? null))
-  }
-}
-
-/** A balance payment of the demo mall lowers the buyer's gold beans and joins the wallet's log; false when they do not cover it. */
-export function spendDemoGoldBeans(userId: number, amount: Big, describe = '商城购物'): boolean {
-  const w = walletOf(userId)
-  if (w.goldBeans.lt(amount)) return false
-  w.goldBeans = w.goldBeans.minus(amount)
-  w.log.unshift({
-    log_id: nextId(),
-    user_id: userId,
-    scene: 20,
-    money: amount.times(-1).toFixed(2),
-    describe,
-    create_time: stamp(),
-    scene_name: '消费',
-  })
-  return true
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-function plainBill(id: number, scene: number, sceneName: string, amt: string, billDate: string, channel: number): DemoBill {
-  return {
-    id,
-    scene,
-    sceneName,
-    amt,
-    billDate,
-    channel,
-    hasDetail: false,
-    billOwner: null,
-    commissionType: null,
-    commissionTypeName: null,
-    detail: null,
   }
 }
 
@@ -354,22 +197,26 @@ function billDetail(ctx: ApiContext, w: WalletDemo): unknown {
   }
 }
 
+/**
+ * The wallet's figures are sums of the log it lists: the totals of every line in and out (the opening
+ * balance among them), each part of the breakdown of its own kind of line. Gold beans are never paid out,
+ * so nothing of theirs is a withdrawal.
+ */
 function walletDetail(w: WalletDemo): unknown {
-  const sum = (scene: number) => w.log.filter(l => l.scene === scene).reduce((s, l) => s.plus(new Big(l.money).abs()), new Big(0))
-  const sale = sum(40)
-  const task = sum(50)
-  const consume = sum(20)
+  const sum = (keep: (l: DemoWalletLog) => boolean) => w.log.filter(keep).reduce((s, l) => s.plus(new Big(l.money).abs()), new Big(0))
+  const ofScene = (scene: number) => sum(l => l.scene === scene)
+  const task = ofScene(50)
   return {
     income: {
-      sale_money: sale.toFixed(2),
+      sale_money: ofScene(40).toFixed(2),
       task_money: Number(task.round(0, Big.roundDown).toFixed()),
       invitation_money: '0.00',
       fund_money: 0,
-      recharge_money: num(w.rechargeTotal),
+      recharge_money: num(ofScene(10)),
     },
-    income_money: num(sale.plus(task).plus(w.rechargeTotal)),
-    expenditure: { consume_money: num(consume), withdraw_money: num(w.withdrawnTotal) },
-    expenditure_money: num(consume.plus(w.withdrawnTotal)),
+    income_money: num(sum(l => new Big(l.money).gt(0))),
+    expenditure: { consume_money: num(ofScene(20)), withdraw_money: 0 },
+    expenditure_money: num(sum(l => new Big(l.money).lt(0))),
     list: w.log.slice(0, 5),
     balance: w.goldBeans.toFixed(2),
   }

@@ -3,7 +3,7 @@ import { delay, type RequestHandler } from 'msw'
 import { onTestReset } from '../../src/test/reset'
 import { apiFail, apiRoute, type ApiContext } from '../support'
 import { userIdOf } from '../user/demo_accounts'
-import { walletOf, type WalletDemo } from './wallet_handlers'
+import { walletOf, type WalletDemo } from './wallet_demo'
 import { balanceTips, DEMO_WITHDRAW_CODE, REFUSED_CENTS, withdrawConfig } from './withdraw_fixture'
 import { session } from '../user/session'
 

@@ -233,6 +233,21 @@ describe('paying', () => {
     expect(wechat.sent.length + alipay.sent.length).toBe(0)
   })
 
+  it.each([
+    ['paid', 'success'],
+    ['left unpaid', 'cancel'],
+  ] as const)('an order with a points deduction, %s in WeChat, leaves the points the backend now holds', async (_, outcome) => {
+    gateways(outcome)
+    const logic = await open()
+    logic.togglePoints()
+    await vi.waitFor(() => expect(logic.state.orderDetail.orderPayPrice).toBe('281.60'), { timeout: 5000 })
+    expect(logic.user.userInfo.points).toBe(2680)
+    await logic.submitOrder(20)
+    await onMyOrder()
+    // 2,600 of them went into the 26 yuan off
+    await vi.waitFor(() => expect(logic.user.userInfo.points).toBe(80), { timeout: 5000 })
+  })
+
   it('a bonus result lowers the bonus balance by the amount', async () => {
     gateways('success')
     server.use(apiRoute('queryStatus', () => ({ orderId: '5', payType: 60 })))

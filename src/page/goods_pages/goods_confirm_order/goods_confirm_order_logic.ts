@@ -409,6 +409,9 @@ export class GoodsConfirmOrderLogic extends ViewStateController {
       info.points = Math.max(0, (info.points ?? 0) - wholePart(this.state.orderDetail.orderPayPrice))
       runInAction(() => (this.user.userInfo = info))
       void this.user.updateUserInfo()
+    } else if (this.state.isUsePoints) {
+      // the order took its points deduction when it was placed, paid or not: the record reads them again
+      void this.user.updateUserInfo()
     }
     const device = this.state.orderDetail.containIotDevice
     if (device && !o.toMyOrder) {
