@@ -3,6 +3,7 @@ import { http } from '../../src/http/http_native'
 import { loginDemo } from '../../src/test/wallet_test_support'
 import { OrderService, type CheckoutOrderQuery } from '../../src/service/order_service'
 import { uploadsDemo } from '../uploads/uploads_handlers'
+import { couponBookOf } from '../coupon/coupon_book'
 import { demoCheckoutCoupons } from './order_fixture'
 
 type Json = Record<string, unknown>
@@ -39,11 +40,10 @@ async function place(q: CheckoutOrderQuery, payType: number): Promise<Json> {
 
 const preview = (q: CheckoutOrderQuery) => get(HttpUrls.checkoutOrder, q as unknown as Json)
 
-/** The owner holds a coupon of 8 off orders from `least` until the returned function is called. */
-function holdCoupon(userCouponId: number, least: string): () => void {
-  const coupon = { ...demoCheckoutCoupons[0], user_coupon_id: userCouponId, name: `满${least}减8`, reduce_price: '8.00', min_price: least }
-  demoCheckoutCoupons.push(coupon)
-  return () => void demoCheckoutCoupons.splice(demoCheckoutCoupons.indexOf(coupon), 1)
+/** The owner receives a coupon of 8 off orders from `least`; answers the copy's id (the books start afresh each test). */
+function holdCoupon(least: string): number {
+  const offer = { ...demoCheckoutCoupons()[0], name: `满${least}减8`, reduce_price: '8.00', min_price: least }
+  return Number(couponBookOf(10086).receive(offer).user_coupon_id)
 }
 
 beforeEach(async () => {
@@ -146,16 +146,12 @@ describe('the demo backend as one store', () => {
     ['just', '168.80', true],
     ['a cent over', '168.81', false],
   ])('takes a coupon for orders from %s the total (%s) off an order of 168.80: %s', async (_name, least, applies) => {
-    const release = holdCoupon(9771, least)
-    try {
-      const p = await preview(buyNow(20000, '20000_0_0', 1, { isUseCoupon: 1, couponId: 9771 }))
-      const coupon = (p.couponList as Json[]).find(k => k.user_coupon_id === 9771)
-      expect([coupon?.is_apply, coupon?.not_apply_info]).toEqual(applies ? [true, ''] : [false, `订单满${least}元可用`])
-      expect([p.orderTotalPrice, p.couponMoney, p.orderPayPrice]).toEqual(
-        applies ? ['168.80', '8.00', '160.80'] : ['168.80', '0.00', '168.80'],
-      )
-    } finally {
-      release()
-    }
+    const id = holdCoupon(least)
+    const p = await preview(buyNow(20000, '20000_0_0', 1, { isUseCoupon: 1, couponId: id }))
+    const coupon = (p.couponList as Json[]).find(k => k.user_coupon_id === id)
+    expect([coupon?.is_apply, coupon?.not_apply_info]).toEqual(applies ? [true, ''] : [false, `订单满${least}元可用`])
+    expect([p.orderTotalPrice, p.couponMoney, p.orderPayPrice]).toEqual(
+      applies ? ['168.80', '8.00', '160.80'] : ['168.80', '0.00', '168.80'],
+    )
   })
 })
