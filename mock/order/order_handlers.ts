@@ -14,6 +14,7 @@ import { demoCheckoutCoupons, demoGoodsDetail, demoPointsSetting } from './order
 import { addressesOf } from '../address/address_handlers'
 import { myCouponsOf } from '../coupon/coupon_fixture'
 import { DEMO_OWNER_ID } from '../user/demo_accounts'
+import { sellAtSale } from '../goods/goods_sale'
 
 /** How many status queries answer "still processing" before the order is there. */
 export const DEMO_PROCESSING_ANSWERS = 2
@@ -321,6 +322,7 @@ function submit(ctx: ApiContext): unknown {
     pointsMoney: c.isUsePoints === 1 ? new Big(Number(p.pointsMoney) || 0).toFixed(2) : '0.00',
     address: (p.address as Record<string, unknown> | null) ?? null,
   })
+  for (const l of lines) sellAtSale(Number(l.goods_id), Number(l.total_num))
   // an order placed from the cart takes its lines out of the cart
   if (c.mode === 'cart') cartDemo(buyer.userId).removeLines((c.cartIds ?? '').split(',').map(Number))
   // balance, bonus and points are settled at once by the server
