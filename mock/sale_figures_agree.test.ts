@@ -139,14 +139,14 @@ describe("a sample's product record", () => {
     const samples = await listOf(HttpUrls.goodsGlobalSampleList, { page: 1, type: '0', limit: 20 })
     let read = 0
     for (const tile of samples) {
-      const record = await get<Row | null>(`${HttpUrls.searchProductGoodId}/${String(tile.goodsId)}` as Url)
+      const record = await get<Row | null>(`${HttpUrls.searchProductGoodId}/${String(tile.goodsId)}`)
       if (!record) continue
       read++
       const product = String(record.productName).split(' ')[0]
       expect([tile.goodsId, String(tile.goodsName).startsWith(product)]).toEqual([tile.goodsId, true])
     }
     expect(read).toBeGreaterThan(2)
-    const cream = (await get<Row>(`${HttpUrls.searchProductGoodId}/20001` as Url)).productMessage as Row
+    const cream = (await get<Row>(`${HttpUrls.searchProductGoodId}/20001`)).productMessage as Row
     expect([cream.concept, cream.effect]).toEqual(['寡肽修护，焕亮紧致', '修护,紧致'])
   })
 })
