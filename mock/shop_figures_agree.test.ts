@@ -3,8 +3,8 @@ import { http } from '../src/http/http_native'
 import { OrderService } from '../src/service/order_service'
 import { loginDemo } from '../src/test/wallet_test_support'
 
-// The shop's sales read from both ends: the tiles of the sale lists, and the goods' detail, SKU sheet, sample
-// page, cart and checkout, before and after a purchase at the sale.
+// The shop's sales, its ranking and its money read from both ends: the tiles of the sale lists and the ranking, and
+// the goods' detail, SKU sheet, sample page, cart and checkout, before and after the action that moves them.
 
 type Row = Record<string, unknown>
 type Url = (typeof HttpUrls)[keyof typeof HttpUrls]
@@ -148,5 +148,40 @@ describe("a sample's product record", () => {
     expect(read).toBeGreaterThan(2)
     const cream = (await get<Row>(`${HttpUrls.searchProductGoodId}/20001`)).productMessage as Row
     expect([cream.concept, cream.effect]).toEqual(['寡肽修护，焕亮紧致', '修护,紧致'])
+  })
+})
+
+describe('the hot-selling list', () => {
+  /** Every page of a zone, in order. */
+  async function zone(zoneId: number): Promise<Row[][]> {
+    const pages: Row[][] = []
+    for (let page = 1; page <= 6; page++)
+      pages.push((await http.post<{ list: Row[] }>(HttpUrls.supplyGetZoneGoodsList, { bean: { zoneId }, page, pageSize: 10 })).list)
+    return pages.filter(p => p.length > 0)
+  }
+
+  it('is the zone the tab names 热卖榜单, and ranks the whole shop by the sales its details show, page after page', async () => {
+    const tabs = await get<Row[]>(HttpUrls.supplyZoneTabList)
+    const id = await get<number>(`${HttpUrls.getZoneId}/2` as Url)
+    expect(tabs.find(t => t.id === id)?.zone_name).toBe('热卖榜单')
+    const pages = await zone(id)
+    expect(pages.length).toBeGreaterThan(1)
+    const ranked = pages.flat()
+    const sales = ranked.map(g => Number(g.goods_sales))
+    expect(sales).toEqual([...sales].sort((a, b) => b - a))
+    for (const g of ranked.slice(0, 5)) expect((await detail(g.goods_id)).goods_sales).toBe(g.goods_sales)
+    // no goods of the shop sold more than the list's last one and is left out
+    const feed = (await http.post<{ list: Row[] }>(HttpUrls.scenesGoodsList, { page: 1, pageSize: 80, bean: { supplyScenesLabelId: 1 } }))
+      .list
+    const listed = new Set(ranked.map(g => g.goods_id))
+    const left = feed.filter(g => Number(g.goods_sales) > sales[sales.length - 1] && !listed.has(g.goods_id))
+    expect(left.map(g => [g.goods_name, g.goods_sales])).toEqual([])
+    expect(ranked.slice(0, 4).map(g => [g.goods_name, g.goods_sales])).toEqual([
+      ['沃岚玫瑰精油全身按摩油 500ml 院装', 123456],
+      ['薇诺雅轻薄隔离防晒乳 SPF50+尊享版 40ml', 9796],
+      ['沃岚玻尿酸深层补水精华液专业版 30ml×2瓶（美容院专用装）', 9659],
+      ['修丽研烟酰胺焕亮精华水升级版 200ml', 9522],
+    ])
+    expect(ranked.map(g => g.goods_name)).toContain('芙清积雪草舒缓修护面膜升级版 25ml×10片（美容院专用装）')
   })
 })
