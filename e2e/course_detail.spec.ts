@@ -35,7 +35,7 @@ test('a paid recording previews one minute, asks to buy, is bought through custo
   await page.getByRole('button', { name: '购买', exact: true }).click()
   const sheet = page.getByTestId('stand-in-sheet')
   await expect(sheet.getByText('模拟微信客服')).toBeVisible()
-  await sheet.getByRole('button', { name: '已在客服处购买' }).click()
+  await sheet.getByRole('button', { name: '客服已办理' }).click()
   // Back in the app the course is read again: bought, no buy bar and no preview limit.
   await expect(buyBar).toBeHidden({ timeout: 10_000 })
   await expect(course.getByText('试看1分钟')).toBeHidden()
