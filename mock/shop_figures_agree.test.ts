@@ -185,3 +185,54 @@ describe('the hot-selling list', () => {
     expect(ranked.map(g => g.goods_name)).toContain('芙清积雪草舒缓修护面膜升级版 25ml×10片（美容院专用装）')
   })
 })
+
+describe("the shop's coupon amounts", () => {
+  const MONEY = /^\d+\.\d\d$/
+  /** [where, coupon id, face value, minimum] of every money coupon a screen lists. */
+  async function coupons(): Promise<[string, unknown, unknown, unknown][]> {
+    const mine = async (dataType: string) => {
+      const rows: Row[] = []
+      for (let page = 1; page <= 3; page++)
+        rows.push(...(await get<{ list: { data: Row[] } }>(HttpUrls.myCouponList, { dataType, page })).list.data)
+      return rows
+    }
+    const preview = await get<{ couponList: Row[] }>(HttpUrls.checkoutOrder, {
+      mode: 'buyNow',
+      goodsId: '20000',
+      goodsSkuId: '20000_0_0',
+      goodsNum: '2',
+      addressId: '501',
+      couponId: 0,
+      isUseCoupon: 0,
+      isUsePoints: 0,
+      delivery: 10,
+    })
+    const lists: [string, Row[]][] = [
+      ['the coupon centre', await listOf(HttpUrls.couponList)],
+      ['a goods detail', await listOf(HttpUrls.getUserCouponListByGoodsId, { goodsId: 20000 })],
+      ['a zone', await get<Row[]>(HttpUrls.getUserCouponListByZoneId)],
+      ['the home pack', await get<Row[]>(HttpUrls.notReceiveList)],
+      ['my coupons to use', await mine('isUsable')],
+      ['my coupons used', await mine('isUse')],
+      ['my coupons expired', await mine('isExpire')],
+      ['the checkout', preview.couponList],
+    ]
+    return lists.flatMap(([where, rows]) =>
+      rows
+        .filter(c => c.coupon_type === 10)
+        .map(c => [where, c.coupon_id, c.reduce_price, c.min_price] as [string, unknown, unknown, unknown]),
+    )
+  }
+
+  it('are sent with two decimals everywhere, and a coupon received shows in my coupons as the centre offered it', async () => {
+    const before = await coupons()
+    expect(new Set(before.map(([where]) => where)).size).toBe(8)
+    expect(before.filter(([, , face, min]) => !MONEY.test(String(face)) || !MONEY.test(String(min)))).toEqual([])
+    const offer = before.find(([where, id]) => where === 'the coupon centre' && id === 511)!
+    expect(offer.slice(2)).toEqual(['80.00', '500.00'])
+    await http.post(HttpUrls.receiveCoupon, { couponId: 511 })
+    const after = await coupons()
+    expect(after.filter(([where, id]) => where === 'my coupons to use' && id === 511).map(c => c.slice(2))).toEqual([['80.00', '500.00']])
+    expect(after.filter(([, , face, min]) => !MONEY.test(String(face)) || !MONEY.test(String(min)))).toEqual([])
+  })
+})
