@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs'
 import dayjs from 'dayjs'
 import { runInAction } from 'mobx'
+import { getResponse } from 'msw'
 import { HttpUrls } from '../src/config/http_urls'
 import type { UserController } from '../src/controller/user_controller'
 import { http } from '../src/http/http_native'
 import { loginDemo } from '../src/test/wallet_test_support'
 import { demoToken } from './user/user_fixture'
+import { demoFaults } from './support'
+import { demoFaultHandler } from './support/demo_faults'
 
 // The activities and the course rooms read from both ends: an activity's page and the staff's lists and counts,
 // a room's pictures, forums and discussion and the activity or course they belong to.
@@ -195,5 +198,56 @@ describe('a course', () => {
     const pricing = said[2]
     expect(pricing.some(l => l.includes('夏季敏感肌'))).toBe(false)
     expect(pricing).toContain('你们店的项目价目表多久调整一次？')
+  })
+})
+
+describe("the README's demo section", () => {
+  const README = readFileSync('README.md', 'utf8')
+
+  it('names the page the tickets are on as the app names it: 我的 → 我的活动, the staff’s 检票', async () => {
+    expect(README).not.toContain('我的门票')
+    expect(README).toContain('"我的活动" (我的 → 我的活动 → 已报名; a record opens its 入场券)')
+    const buttons = async (mobile: string) => {
+      as(mobile)
+      return (await get<{ appServiceButtons: Row[] }>(HttpUrls.getMyPageButtonsForApp330)).appServiceButtons.map(b => [b.name, b.url])
+    }
+    expect(await buttons('13800138000')).toContainEqual(['我的活动', '/myActivity?needLogin=true'])
+    expect(await buttons('13800138001')).toContainEqual(['检票', '/ticketCheck?needLogin=true'])
+    expect(README).toContain('"我的" offers "检票" ("/ticketCheck")')
+  })
+
+  /** What the demo backend answers a request of `path` before its handlers: a fault's status, or "on" to the handlers. */
+  const answer = async (path: string) =>
+    (await getResponse([demoFaultHandler], new Request(`https://demo.velmora.test/${path}`)))?.status ?? 'on'
+
+  it('gives the failures it shows, each failing the requests it says and no other, until cleared', async () => {
+    const shown = [...README.matchAll(/fail\('([^']+)', (\d+)(?:, (\d+))?\)/g)].map(m => [m[1], Number(m[2]), m[3] ? Number(m[3]) : null])
+    expect(shown).toEqual([
+      ['api/supply/checkout/queryStatus', 502, null],
+      ['checkout/queryStatus', 502, null],
+      ['api/marketing/activity/Signup/recordDetail/880001', 500, 1],
+      ['recharge/submit', 504, null],
+    ])
+    const status = 'api/supply/checkout/queryStatus?messageId=7'
+    const detail = (id: number) => `api/marketing/activity/Signup/recordDetail/${id}`
+    const recharge = 'index.php?s=/api/recharge/submit&planId=1'
+    expect([await answer(status), await answer(detail(880001)), await answer(recharge)]).toEqual(['on', 'on', 'on'])
+
+    demoFaults.fail('api/supply/checkout/queryStatus', 502)
+    expect([await answer(status), await answer(status), await answer('api/supply/checkout/submitV2')]).toEqual([502, 502, 'on'])
+    demoFaults.clear()
+    demoFaults.fail('checkout/queryStatus', 502)
+    expect([await answer(status), await answer('api/supply/checkout/order')]).toEqual([502, 'on'])
+    demoFaults.clear()
+    // an address that ends with an id: the id is part of the path, so only that ticket fails, once
+    demoFaults.fail('api/marketing/activity/Signup/recordDetail', 500)
+    expect(await answer(detail(880001))).toBe('on')
+    demoFaults.clear()
+    demoFaults.fail('api/marketing/activity/Signup/recordDetail/880001', 500, 1)
+    expect([await answer(detail(880002)), await answer(detail(880001)), await answer(detail(880001))]).toEqual(['on', 500, 'on'])
+    demoFaults.fail('recharge/submit', 504)
+    expect([await answer(recharge), await answer('index.php?s=/api/recharge/welfareRecharge')]).toEqual([504, 'on'])
+    demoFaults.clear()
+    expect(await answer(recharge)).toBe('on')
   })
 })
