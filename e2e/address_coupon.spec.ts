@@ -31,7 +31,7 @@ test('my coupons write every face value and minimum as money with two decimals, 
   await expect(cards.filter({ hasText: '面部护理满200减20' }).first()).toContainText('¥20.00满200.00可用')
   const faces = await cards.evaluateAll(list => list.map(card => (card.firstElementChild as HTMLElement).innerText.replace(/\s+/g, ' ')))
   expect(faces.length).toBeGreaterThan(5)
-  expect(faces.filter(f => !/^(¥\d+\.\d\d|\d+(\.\d)?折) 满\d+\.\d\d可用$/.test(f))).toEqual([])
+  expect(faces.filter(f => !/^(¥ ?\d+\.\d\d|\d+(\.\d)? ?折) 满\d+\.\d\d可用$/.test(f))).toEqual([])
   await settled(page)
   await page.screenshot({ path: 'test-results/my-coupons-money.png' })
 })

@@ -18,15 +18,17 @@ const Dock = observer(function Dock({
   page,
   height,
   testId,
+  hidden,
   children,
 }: {
   page: RouteEntry | undefined
   height: IObservableValue<number>
   testId: string
+  hidden: (() => boolean) | undefined
   children: ReactNode
 }) {
   const ref = useRef<HTMLDivElement>(null)
-  const shown = page !== undefined && Navigator.topPage === page
+  const shown = page !== undefined && Navigator.topPage === page && hidden?.() !== true
   useLayoutEffect(() => {
     const el = ref.current
     if (!el) return
@@ -52,10 +54,23 @@ const DockRoom = observer(function DockRoom({ height }: { height: IObservableVal
 /**
  * A stand-in device's buttons docked over the lower part of the screen while the page that shows it is on top. The
  * device is in the hand, not part of the page: the dock stays above the page's dialogs, so a dialog that asks to
- * plug a device in or switch one off leaves its buttons within reach. Answers the room the page keeps for it.
+ * plug a device in or switch one off leaves its buttons within reach; `hidden` (observed) puts it away meanwhile, as
+ * while the page's guide is up. Answers the room the page keeps for it.
  */
-export function DemoDock({ testId, onClose, children }: { testId: string; onClose?: () => void; children: () => ReactNode }) {
+export function DemoDock({
+  testId,
+  hidden,
+  onClose,
+  children,
+}: {
+  testId: string
+  hidden?: () => boolean
+  onClose?: () => void
+  children: () => ReactNode
+}) {
   const page = useRoute()
+  const hide = useRef(hidden)
+  hide.current = hidden
   const [height] = useState(() => observable.box(0))
   const build = useRef(children)
   build.current = children
@@ -64,7 +79,7 @@ export function DemoDock({ testId, onClose, children }: { testId: string; onClos
   useEffect(() => {
     const dock = TopOverlay.insert(
       () => (
-        <Dock page={page} height={height} testId={testId}>
+        <Dock page={page} height={height} testId={testId} hidden={() => hide.current?.() === true}>
           {build.current()}
         </Dock>
       ),
