@@ -37,8 +37,13 @@ function CameraButtons() {
  * Demo builds: the stand-in skin camera's cable and buttons. On the detection page they are docked above its
  * dialogs, so the camera can be plugged in while the page asks for it, and put away while its guide is up.
  */
-export function UsbCameraDemoPanel({ detection = false }: { detection?: boolean }) {
-  if (detection) return <DemoDock testId="usb-camera-demo-panel">{() => <CameraButtons />}</DemoDock>
+export function UsbCameraDemoPanel({ detection = false, hidden }: { detection?: boolean; hidden?: () => boolean }) {
+  if (detection)
+    return (
+      <DemoDock testId="usb-camera-demo-panel" hidden={hidden}>
+        {() => <CameraButtons />}
+      </DemoDock>
+    )
   return (
     <div className={styles.panel} data-testid="usb-camera-demo-panel">
       <CameraButtons />
