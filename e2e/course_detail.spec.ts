@@ -232,3 +232,22 @@ test('while its countdown runs, the lucky-bag badge of a course room keeps clear
   expect(row.y).toBeGreaterThan(0)
   expect(row.y + row.height).toBeLessThan(input.y)
 })
+
+test('the customer service of a goods page speaks of no course and sells none, though a course was open before', async ({ page }) => {
+  const course = await openCourse(page, '3')
+  await expect(course.getByTestId('course-buy-bar').getByText('299.00')).toBeVisible()
+  await page.goBack()
+  await expect(course).toBeHidden()
+  await toNamed(page, '/prefectureGoodsDetail', { goodsId: '20004' })
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '客服' }).tap()
+  const sheet = page.getByTestId('stand-in-sheet')
+  await expect(sheet.getByText('模拟微信客服')).toBeVisible()
+  await expect(sheet).not.toContainText('课程')
+  await settled(page)
+  await page.screenshot({ path: 'test-results/customer-service-goods.png' })
+  await sheet.getByRole('button', { name: '客服已办理' }).tap()
+  await expect(sheet).toBeHidden()
+  // the course is still to buy
+  await toNamed(page, '/courseDetail', { id: '3', from: '口碑好课' })
+  await expect(page.getByTestId('course-detail').getByTestId('course-buy-bar').getByText('299.00')).toBeVisible({ timeout: 15_000 })
+})
