@@ -162,7 +162,7 @@ describe('the hot-selling list', () => {
 
   it('is the zone the tab names 热卖榜单, and ranks the whole shop by the sales its details show, page after page', async () => {
     const tabs = await get<Row[]>(HttpUrls.supplyZoneTabList)
-    const id = await get<number>(`${HttpUrls.getZoneId}/2` as Url)
+    const id = await get<number>(`${HttpUrls.getZoneId}/2`)
     expect(tabs.find(t => t.id === id)?.zone_name).toBe('热卖榜单')
     const pages = await zone(id)
     expect(pages.length).toBeGreaterThan(1)
