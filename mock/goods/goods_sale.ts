@@ -44,8 +44,8 @@ function shareOut(left: number, inStock: boolean[]): number[] {
 /** Goods detail `detail` with its SKUs as the shop sells them now; a goods on no sale is returned as it is. */
 export function atSale(detail: Json): Json {
   const sale = demoSaleOf(Number(detail.goods_id))
-  if (!sale) return detail
   const skus = (detail.skuList as Json[] | undefined) ?? []
+  if (!sale || skus.length === 0) return detail
   const members = sale.rolePrice !== null
   const left = Math.max(0, Number(sale.stockAllTotal) - Number(sale.skilledTotal))
   const stocks = shareOut(
