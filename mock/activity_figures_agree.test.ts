@@ -9,6 +9,7 @@ import { loginDemo } from '../src/test/wallet_test_support'
 import { demoToken } from './user/user_fixture'
 import { demoFaults } from './support'
 import { demoFaultHandler } from './support/demo_faults'
+import { newestSignUpTicket } from './activity/signup_handlers'
 
 // The activities and the course rooms read from both ends: an activity's page and the staff's lists and counts,
 // a room's pictures, forums and discussion and the activity or course they belong to.
@@ -100,6 +101,28 @@ describe("the staff's ticket-check tabs", () => {
       ),
     )
     expect(shown).toEqual([[[700, 'ONGOING', true]], [[702, 'ENDED', true]]])
+  })
+})
+
+describe('the ticket a holder shows at the door', () => {
+  it('is one waiting at the running exhibition, also after a sign-up for the summit to come, and the check there takes it', async () => {
+    as('13800138001')
+    const checked = async () => (await post<Row>(HttpUrls.ticketChecks, { activityId: '700' })).checkNum
+    expect([newestSignUpTicket(), await checked()]).toEqual(['880001', '4'])
+    as('13800138000')
+    const form = {
+      activityId: 701,
+      username: '林晓雯',
+      phone: '13800138000',
+      companyName: '沃岚美容院',
+      corpType: '美容院',
+      jobTitle: '店长',
+    }
+    expect(await post<unknown>(HttpUrls.activitySignup, form)).toBe(true)
+    expect(newestSignUpTicket()).toBe('880001')
+    as('13800138001')
+    expect(await post<unknown>(HttpUrls.ticketScanCode, { id: newestSignUpTicket(), activityId: '700', checkedBy: '10087' })).toBe(true)
+    expect(await checked()).toBe('5')
   })
 })
 

@@ -95,8 +95,15 @@ export function checkSignUpTicket(ctx: ApiContext): unknown {
   return true
 }
 
-/** The ticket of the newest sign-up of this run, as its holder's QR code shows it. */
-export const newestSignUpTicket = (): string => String(signUpDemo.records.find(r => r.checkedStatus !== 2)?.id ?? '')
+/**
+ * The ticket a holder shows at the door, as its QR code shows it: the newest sign-up of a running activity waiting
+ * for its check (tickets are checked while their activity runs), else the newest sign-up that holds.
+ */
+export function newestSignUpTicket(): string {
+  const usable = signUpDemo.records.filter(r => r.checkedStatus !== 2)
+  const atTheDoor = usable.find(r => r.checkedStatus === 0 && demoActivities[r.activityId]?.status === 'ONGOING')
+  return String((atTheDoor ?? usable[0])?.id ?? '')
+}
 
 /** Whether a scanned text is a sign-up record of the demo (other codes belong to the scanner's own demo). */
 export const isSignUpTicket = (id: unknown) => signUpDemo.records.some(r => String(r.id) === String(id))
