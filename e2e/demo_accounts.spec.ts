@@ -116,7 +116,7 @@ test.describe('one phone at an exhibition', () => {
     await expect(page.getByText('检票成功!')).toBeVisible()
     await expect(checked).toContainText('5')
     await checked.click()
-    await expect(page.getByTestId('sign-up-tab-0').getByTestId('sign-up-status-item')).toContainText('林晓雯')
+    await expect(page.getByTestId('sign-up-tab-0').getByTestId('sign-up-status-item').filter({ hasText: '林晓雯' })).toBeVisible()
     await page.screenshot({ path: 'test-results/demo-staff-checked.png' })
   })
 })

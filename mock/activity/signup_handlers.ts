@@ -96,12 +96,12 @@ export function checkSignUpTicket(ctx: ApiContext): unknown {
 }
 
 /**
- * The ticket a holder shows at the door, as its QR code shows it: the newest sign-up of a running activity waiting
- * for its check (tickets are checked while their activity runs), else the newest sign-up that holds.
+ * The ticket a holder shows at the door, as its QR code shows it: the newest sign-up that holds of a running activity
+ * (tickets are checked while their activity runs), else the newest sign-up that holds.
  */
 export function newestSignUpTicket(): string {
   const usable = signUpDemo.records.filter(r => r.checkedStatus !== 2)
-  const atTheDoor = usable.find(r => r.checkedStatus === 0 && demoActivities[r.activityId]?.status === 'ONGOING')
+  const atTheDoor = usable.find(r => demoActivities[r.activityId]?.status === 'ONGOING')
   return String((atTheDoor ?? usable[0])?.id ?? '')
 }
 
