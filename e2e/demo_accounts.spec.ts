@@ -116,7 +116,10 @@ test.describe('one phone at an exhibition', () => {
     await expect(page.getByText('检票成功!')).toBeVisible()
     await expect(checked).toContainText('5')
     await checked.click()
-    await expect(page.getByTestId('sign-up-tab-0').getByTestId('sign-up-status-item').filter({ hasText: '林晓雯' })).toBeVisible()
+    // her own record: her name over her number (others name her as the one who invited them)
+    await expect(
+      page.getByTestId('sign-up-tab-0').getByTestId('sign-up-status-item').filter({ hasText: '手机号码：13800138000' }),
+    ).toContainText('林晓雯')
     await page.screenshot({ path: 'test-results/demo-staff-checked.png' })
   })
 })
