@@ -2,6 +2,8 @@ import { expect, fillSignUpForm, openHomeLoggedIn, pauseClock, test, toNamed } f
 
 test('a salon owner signs up for an activity and opens the ticket', async ({ page }) => {
   await openHomeLoggedIn(page)
+  await toNamed(page, '/activityHybridDetail', { id: '701' })
+  await expect(page.getByTestId('activity-detail-page').getByText('86次参与')).toBeVisible()
   await toNamed(page, '/activitySignUp', { id: '701', title: '春季皮肤管理峰会', needSignAudit: 'N' })
   await expect(page.getByLabel('*请输入真实姓名')).toHaveValue('林晓雯')
   await expect(page.getByText('13800138000')).toBeVisible()
@@ -40,6 +42,9 @@ test('a salon owner signs up for an activity and opens the ticket', async ({ pag
   await expect(ticket).toContainText('待检票')
   await expect(ticket.getByRole('img', { name: '入场券二维码' })).toBeVisible()
   await page.screenshot({ path: 'test-results/my-ticket.png' })
+  // the summit counts her at once
+  await toNamed(page, '/activityHybridDetail', { id: '701' })
+  await expect(page.getByTestId('activity-detail-page').last().getByText('87次参与')).toBeVisible()
 })
 
 test('four quick taps on "立即报名" send one sign-up, and "报名成功" stays until a deliberate tap', async ({ page }) => {

@@ -22,3 +22,16 @@ test('a coupon received in the coupon centre is among my coupons', async ({ page
   await settled(page)
   await page.screenshot({ path: 'test-results/my-coupons-expired.png' })
 })
+
+test('my coupons write every face value and minimum as money with two decimals, the checkout’s and the others alike', async ({ page }) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/myCoupon')
+  const cards = page.getByTestId('coupon-card').filter({ visible: true })
+  await expect(cards.filter({ hasText: '院线护理满199减30' })).toContainText('¥30.00满199.00可用')
+  await expect(cards.filter({ hasText: '面部护理满200减20' }).first()).toContainText('¥20.00满200.00可用')
+  const faces = await cards.evaluateAll(list => list.map(card => (card.firstElementChild as HTMLElement).innerText.replace(/\s+/g, ' ')))
+  expect(faces.length).toBeGreaterThan(5)
+  expect(faces.filter(f => !/^(¥ ?\d+\.\d\d|\d+(\.\d)? ?折) 满\d+\.\d\d可用$/.test(f))).toEqual([])
+  await settled(page)
+  await page.screenshot({ path: 'test-results/my-coupons-money.png' })
+})

@@ -54,8 +54,19 @@ test("the cream of the members' sale shows its sale prices on the home tile and 
   await expect(row).toContainText('¥71.40')
   await expect(row).toContainText('¥166.60')
   await expect(detail).not.toContainText('209.44')
+  // one piece of the sale's three is left, as the SKU sheet's stock says
+  await expect(row).toContainText('还剩1件')
   await settled(page, detail)
   await page.screenshot({ path: `${SHOTS}/catalogue-sample-detail.png` })
+  await detail.getByTestId('sample-bottom-bar').getByRole('button', { name: '立即抢购' }).tap()
+  const sheet = page.getByTestId('sku-sheet')
+  await expect(sheet.getByText('库存：1')).toBeVisible()
+  await expect.poll(() => priceText(sheet)).toContain('¥71.40')
+  await expect.poll(() => priceText(sheet)).toContain('166.60')
+  await expect(sheet).not.toContainText('209.44')
+  await expect(sheet).not.toContainText('238.00')
+  await settled(page)
+  await page.screenshot({ path: `${SHOTS}/catalogue-sample-sku-sheet.png` })
 })
 
 test('a goods of the supply sec-kill list shows its sale price and state on the list and on its detail', async ({ page }) => {

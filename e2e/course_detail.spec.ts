@@ -46,7 +46,7 @@ test('a paid recording previews one minute, asks to buy, is bought through custo
   await page.getByRole('button', { name: '购买', exact: true }).click()
   const sheet = page.getByTestId('stand-in-sheet')
   await expect(sheet.getByText('模拟微信客服')).toBeVisible()
-  await sheet.getByRole('button', { name: '已在客服处购买' }).click()
+  await sheet.getByRole('button', { name: '客服已办理' }).click()
   // Back in the app the course is read again: bought, no buy bar and no preview limit.
   await expect(buyBar).toBeHidden({ timeout: 10_000 })
   await expect(course.getByText('试看1分钟')).toBeHidden()
@@ -343,4 +343,23 @@ test('a non-member sees the 会员免费 badge over the buy bar’s corner on bo
   const b = (await badge.boundingBox())!
   await page.touchscreen.tap(more.x + more.width / 2, (b.y + more.y + more.height) / 2)
   await expect(page.getByTestId('gift-more-menu')).toBeVisible()
+})
+
+test('the customer service of a goods page speaks of no course and sells none, though a course was open before', async ({ page }) => {
+  const course = await openCourse(page, '3')
+  await expect(course.getByTestId('course-buy-bar').getByText('299.00')).toBeVisible()
+  await page.goBack()
+  await expect(course).toBeHidden()
+  await toNamed(page, '/prefectureGoodsDetail', { goodsId: '20004' })
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '客服' }).tap()
+  const sheet = page.getByTestId('stand-in-sheet')
+  await expect(sheet.getByText('模拟微信客服')).toBeVisible()
+  await expect(sheet).not.toContainText('课程')
+  await settled(page)
+  await page.screenshot({ path: 'test-results/customer-service-goods.png' })
+  await sheet.getByRole('button', { name: '客服已办理' }).tap()
+  await expect(sheet).toBeHidden()
+  // the course is still to buy
+  await toNamed(page, '/courseDetail', { id: '3', from: '口碑好课' })
+  await expect(page.getByTestId('course-detail').getByTestId('course-buy-bar').getByText('299.00')).toBeVisible({ timeout: 15_000 })
 })

@@ -74,7 +74,7 @@ test.describe('one phone at an exhibition', () => {
     await expect(page.getByText('报名成功')).toBeVisible()
     await page.getByRole('button', { name: '去看看' }).click()
 
-    // "我的活动" lists the new sign-up first; its card opens the ticket ("我的门票").
+    // "我的活动" lists the new sign-up first; its card opens the ticket ("入场券").
     const cards = page.getByTestId('sign-up-card')
     await expect(cards.first()).toContainText('春季皮肤管理峰会')
     await expect(cards.first()).toContainText('待检票')
@@ -99,22 +99,27 @@ test.describe('one phone at an exhibition', () => {
     // a logout and a login by hand
     test.setTimeout(120_000)
     const page = phone
-    // The organiser's inspector logs in on the same phone and checks the ticket at the door.
+    // The organiser's inspector logs in on the same phone and checks, at the running exhibition's door, the ticket
+    // she holds for it; the summit she has just signed up for is checked when it runs, so it is not listed yet.
     await logOut(page)
     await logInFromMine(page, '13800138001')
     await tab(page, '我的').click()
     await page.getByText('检票', { exact: true }).click()
-    const summit = page.getByTestId('check-activity-card').filter({ hasText: '春季皮肤管理峰会' })
-    await expect(summit).toBeVisible({ timeout: 15_000 })
-    await summit.getByRole('button', { name: '检票' }).click()
+    const expo = page.getByTestId('check-activity-card').filter({ hasText: '2026杭州美业博览会' })
+    await expect(expo).toBeVisible({ timeout: 15_000 })
+    await expect(page.getByTestId('check-activity-card').filter({ hasText: '春季皮肤管理峰会' })).toHaveCount(0)
+    await expo.getByRole('button', { name: '检票' }).click()
     const checked = page.getByRole('button', { name: '已检票' })
-    await expect(checked).toContainText('0')
+    await expect(checked).toContainText('4')
     await page.getByRole('button', { name: '扫码检票' }).click()
     await page.getByTestId('scan-demo-panel').getByRole('button', { name: '报名入场券', exact: true }).click()
     await expect(page.getByText('检票成功!')).toBeVisible()
-    await expect(checked).toContainText('1')
+    await expect(checked).toContainText('5')
     await checked.click()
-    await expect(page.getByTestId('sign-up-tab-0').getByTestId('sign-up-status-item')).toContainText('林晓雯')
+    // her own record: her name over her number (others name her as the one who invited them)
+    await expect(
+      page.getByTestId('sign-up-tab-0').getByTestId('sign-up-status-item').filter({ hasText: '手机号码：13800138000' }),
+    ).toContainText('林晓雯')
     await page.screenshot({ path: 'test-results/demo-staff-checked.png' })
   })
 })

@@ -34,6 +34,9 @@ test.describe('goods detail', () => {
     await detail.getByRole('button', { name: '分享' }).first().click()
     const share = page.getByTestId('goods-share-dialog')
     await expect(share.getByTestId('goods-poster').first()).toBeVisible()
+    // the sale price and the crossed-out market price under one sign
+    await expect(share.getByTestId('goods-poster').first()).toContainText('￥')
+    await expect(share.getByTestId('goods-poster').first()).not.toContainText('¥')
     await settled(page, share)
     await page.screenshot({ path: 'test-results/goods-share-poster.png' })
     await share.getByText('微信好友').click()

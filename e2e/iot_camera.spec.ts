@@ -47,3 +47,29 @@ test('a salon takes the seven photos under three lights and opens the spectrum r
   await report.getByRole('button', { name: '完成' }).click()
   await expect.poll(() => navStack(page)).toEqual(['/main'])
 })
+
+test('with no camera plugged in the detection page asks for one, and the stand-in camera stays within reach above the ask', async ({
+  page,
+}) => {
+  await openHomeLoggedIn(page)
+  await toNamed(page, '/iotCamera')
+  await page.getByRole('button', { name: '自己测肤' }).tap()
+  await expect.poll(() => currentRoute(page)).toBe('/iotCameraDetection')
+  await expect(page.getByTestId('showcase-layer')).toBeVisible()
+  await settled(page)
+  await page.getByAltText('下一步').tap()
+  await page.getByAltText('我知道了').tap()
+  const ask = page.getByRole('dialog').filter({ hasText: '未检测到USB设备，请拔插设备重试' })
+  await expect(ask).toBeVisible()
+  await settled(page)
+  await page.screenshot({ path: 'test-results/iot-camera-not-plugged.png' })
+  // 重试 without a camera asks again
+  await ask.getByRole('button', { name: '重试' }).tap()
+  await expect(ask).toBeVisible()
+  await demo(page, '插入设备').tap()
+  await expect(ask).toBeHidden()
+  await expect(page.getByText('设备连接成功！')).toBeVisible()
+  await slot(page, '前额').tap()
+  await expect(slot(page, '前额')).toHaveAttribute('data-taken', '1')
+  expect(await navStack(page)).toEqual(['/main', '/iotCamera', '/iotCameraDetection'])
+})

@@ -32,9 +32,17 @@ test('the owner adds, remarks and removes an operator', async ({ page }) => {
   await phone.fill('13799998888')
   await page.getByRole('button', { name: '添加', exact: true }).click()
   await expect(page.getByTestId('download-app-dialog')).toContainText('该用户未注册，请让其先注册')
+  // the app's name in a pair of quotation marks
+  await expect(page.getByTestId('download-app-dialog')).toContainText('“沃岚链专业线APP”!')
   await expect(page.getByTestId('download-app-dialog').getByAltText('下载二维码')).toBeVisible()
   await page.screenshot({ path: 'test-results/iot-operators-download.png' })
   await page.getByTestId('download-app-dialog').getByRole('button', { name: '关闭' }).click()
+  // Her own number: refused with its reason, the page and the list stay.
+  await phone.fill('13800138000')
+  await page.getByRole('button', { name: '添加', exact: true }).tap()
+  await expect(page.getByText('不能添加自己为操作员')).toBeVisible()
+  await expect(page.getByText('添加成功!')).toHaveCount(0)
+  expect(await navStack(page)).toEqual(['/main', '/iotOperatorManagement', '/iotAddOperator'])
   await phone.fill('13700001111')
   await page.getByRole('button', { name: '添加', exact: true }).click()
   await expect(page.getByText('添加成功!')).toBeVisible()

@@ -27,7 +27,7 @@ test.describe('my orders', () => {
     await openOrders(page, '/myOrder')
     for (const t of ['全部', '待支付', '待发货', '待收货', '已完成']) await expect(tab(page, t)).toBeVisible()
     const unpaid = visibleCards(page).filter({ hasText: '待付款' }).first()
-    await expect(unpaid).toContainText('共3件商品，总金额 ￥400.46')
+    await expect(unpaid).toContainText('共3件商品，总金额 ￥262.42')
     await page.screenshot({ path: 'test-results/orders-my-orders.png' })
     await unpaid.getByRole('button', { name: '去支付' }).click()
     const tip = page.getByTestId('order-tip-dialog')
@@ -36,7 +36,7 @@ test.describe('my orders', () => {
     await tip.getByRole('button', { name: '确认支付' }).click()
     const sheet = page.getByTestId('pay-way-sheet')
     // The amount to pay keeps its two decimals.
-    await expect(sheet).toContainText('¥400.46')
+    await expect(sheet).toContainText('¥262.42')
     await sheet.getByRole('radio', { name: '支付宝支付' }).click()
     await sheet.getByRole('button', { name: '确定' }).click()
     const ali = page.getByTestId('stand-in-sheet')

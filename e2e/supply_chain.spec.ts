@@ -101,10 +101,18 @@ test.describe('supply-chain zones', () => {
   test('the hot-selling podium and the rows under it stand in the order of their sales', async ({ page }) => {
     await openMain(page)
     await page.getByTestId('main-bottom-bar').getByText('供应链', { exact: true }).tap()
-    await page.getByTestId('tab-供应链').getByTestId('chain-zone-2').tap()
+    // the entry and the zone's tab name the list alike
+    const chain = page.getByTestId('tab-供应链')
+    await expect(chain.getByTestId('chain-zone-2')).toHaveAccessibleName('热卖榜单')
+    await expect(chain.getByTestId('chain-zone-bar')).toContainText('热卖榜单')
+    await expect(chain.getByTestId('chain-zone-bar')).not.toContainText('热销榜单')
+    await chain.getByTestId('chain-zone-2').tap()
     const places = page.getByTestId('podium-place')
     await expect(places).toHaveCount(3)
     await expect(page.getByTestId('hot-selling-rank').first()).toHaveText('04')
+    // the shop's best sellers, whichever part of the stock they are in: the fourth sold 9522
+    await expect(page.getByTestId('hot-selling-item').first()).toContainText('修丽研烟酰胺焕亮精华水升级版')
+    await expect(page.getByTestId('hot-selling-item').first()).toContainText('9522购买')
     const number = (text: string | null) => Number(/(\d+)/.exec(text ?? '')?.[1] ?? NaN)
     // first, second and third place as their badges name them, left to right on screen they stand 2, 1, 3
     const sold = await Promise.all(

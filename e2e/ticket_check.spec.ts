@@ -13,6 +13,10 @@ test('staff check a ticket by scanning it; the open ticket turns checked and a s
   await toNamed(page, '/ticketCheck')
   const running = page.getByTestId('check-activity-card')
   await expect(running.first()).toContainText('2026杭州美业博览会')
+  // the summit and the Guangzhou fair have not begun: only the running exhibition is checked in
+  await expect(running.filter({ hasText: '春季皮肤管理峰会' })).toHaveCount(0)
+  await expect(running.filter({ hasText: '2027广州美博会' })).toHaveCount(0)
+  await expect(page.getByText('待开启')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/ticket-check.png' })
   await page.getByText('已结束', { exact: true }).click()
   await expect(page.getByRole('button', { name: '报名情况' }).first()).toBeVisible()

@@ -147,8 +147,8 @@ describe('a coupon received in the coupon centre', () => {
   })
 
   it('is offered at checkout wherever its rule allows', async () => {
-    // 2 × 198.00 of goods 20008, one of the 院线护理 goods; 2 × 168.80 of goods 20000, not one of them
-    const eyeCream = choice(20008, 2)
+    // 3 × 138.60 (its sale's price) of goods 20008, one of the 院线护理 goods; 2 × 168.80 of goods 20000, not one of them
+    const eyeCream = choice(20008, 3)
     const serum = choice(20000, 2)
     as(PLAIN)
     const before = [await offered(eyeCream), await offered(serum)]
@@ -168,9 +168,9 @@ describe('a coupon received in the coupon centre', () => {
         [9881, true],
       ],
     ])
-    const tenth = await preview(choice(20008, 2, { couponId: tenthOff }))
+    const tenth = await preview(choice(20008, 3, { couponId: tenthOff }))
     const full = await preview({ ...eyeCream, isUseCoupon: 1 })
-    expect([tenth.couponMoney, full.couponId, full.couponMoney]).toEqual(['39.60', fullOff, '50.00'])
+    expect([tenth.couponMoney, full.couponId, full.couponMoney]).toEqual(['41.58', fullOff, '50.00'])
   })
 })
 

@@ -171,12 +171,24 @@ describe('the operators one may add and the list they join', () => {
     ['13700003333', '孙晓萌'],
   ])('%s, a number the README names, is registered and joins the list as %s', async (mobile, name) => {
     expect(readFileSync('README.md', 'utf8')).toContain(mobile)
-    as('13800138003')
+    // the platinum member adds the others; the owner adds her
+    as(mobile === '13800138003' ? '13800138000' : '13800138003')
     expect((await names()).map(([m]) => m)).not.toContain(mobile)
     expect(await UserService.to.checkOperator(mobile)).toBe(true)
     expect(await UserService.to.addOperator(mobile)).toBe(true)
     expect((await names())[0]).toEqual([mobile, name])
   })
+
+  it.each(['13800138000', '13800138001', '13800138002', '13800138003'])(
+    '%s cannot add itself: the refusal says so and the list stays',
+    async mobile => {
+      as(mobile)
+      const before = await names()
+      expect(await UserService.to.checkOperator(mobile)).toBe(true)
+      await expect(UserService.to.addOperator(mobile)).rejects.toThrow('不能添加自己为操作员')
+      expect(await names()).toEqual(before)
+    },
+  )
 
   it('a number nobody registered is refused and the list stays', async () => {
     as('13800138003')

@@ -111,7 +111,7 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     needSign: true,
     alreadySignup: false,
     videoTag: true,
-    userHistory: { count: 123456, recentUsers },
+    userHistory: { recentUsers },
     menus: [
       themeMenu(DEMO_ACTIVITY_GROUP),
       longPicMenu,
@@ -148,7 +148,7 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     signupStartTime: '2026-12-01 00:00:00',
     signupEndTime: '2027-04-10 23:59:59',
     signUpStatus: 'SIGNING_UP',
-    userHistory: { count: 86, recentUsers: recentUsers.slice(0, 3) },
+    userHistory: { recentUsers: recentUsers.slice(0, 3) },
     menus: [
       themeMenu('line_activity_701'),
       firstLookMenu([
@@ -182,7 +182,7 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     needSign: false,
     alreadySignup: false,
     videoTag: true,
-    userHistory: { count: 2380, recentUsers },
+    userHistory: { recentUsers },
     menus: [themeMenu('line_activity_702'), longPicMenu],
   },
   [DEMO_UPCOMING_ACTIVITY_ID]: {
@@ -212,7 +212,7 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
     signupStartTime: '2027-06-01 00:00:00',
     signupEndTime: '2027-09-01 23:59:59',
     signUpStatus: 'WAIT_START',
-    userHistory: { count: 412, recentUsers: recentUsers.slice(0, 2) },
+    userHistory: { recentUsers: recentUsers.slice(0, 2) },
     menus: [
       themeMenu('line_activity_703'),
       firstLookMenu([
@@ -221,6 +221,17 @@ export const demoActivities: Record<number, Record<string, unknown>> = {
       ]),
     ],
   },
+}
+
+/**
+ * Who took part in each activity without a ticket: the live room's and the recording's viewers. An activity's
+ * participants ("次参与") are these and its sign-ups; the summit and the Guangzhou fair have begun neither.
+ */
+export const demoActivityViewers: Record<number, number> = {
+  [DEMO_LIVE_ACTIVITY_ID]: 123_443,
+  [DEMO_SIGNUP_ACTIVITY_ID]: 0,
+  [DEMO_ENDED_ACTIVITY_ID]: 2379,
+  [DEMO_UPCOMING_ACTIVITY_ID]: 0,
 }
 
 /** The region each activity is held in, by its venue address: a ticket names it as its place ("地点"). */
@@ -408,7 +419,7 @@ export const demoComingMeetingGroups: Record<number, Record<string, unknown>[]> 
       title: '首发日 · 院线新品发布',
       meetingSummaryDetails: [
         meeting(31, {
-          title: '2028院线新品首发',
+          title: '2027秋冬院线新品首发',
           presenter: '陈一禾',
           intro: '仪器培训讲师',
           start: '2027-09-03 10:00:00',
@@ -430,8 +441,20 @@ export const demoComingMeetingGroups: Record<number, Record<string, unknown>[]> 
   ],
 }
 
-/** 56 pictures of the exhibition floor, cycling through the demo's six. */
-export const demoSummaryImages = Array.from({ length: 56 }, (_, i) => ({ id: i + 1, image: `${IMG}/summary_${(i % 6) + 1}.svg` }))
+/** `n` pictures of an activity's floor, cycling through its own `pictures`, numbered from `first`. */
+const floor = (n: number, first: number, name: string, pictures: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: first + i, image: `${IMG}/${name}_${(i % pictures) + 1}.svg` }))
+
+/**
+ * The pictures of each activity's floor (现场图集), each of its own place: the Hangzhou exhibition's and the Nanjing
+ * annual meeting's own; the summit and the Guangzhou fair, not held yet, show their earlier editions.
+ */
+export const demoSummaryImages: Record<number, { id: number; image: string }[]> = {
+  [DEMO_LIVE_ACTIVITY_ID]: floor(56, 1, 'summary', 6),
+  [DEMO_SIGNUP_ACTIVITY_ID]: floor(36, 201, 'summary_summit', 4),
+  [DEMO_ENDED_ACTIVITY_ID]: floor(12, 101, 'summary_annual', 4),
+  [DEMO_UPCOMING_ACTIVITY_ID]: floor(24, 301, 'summary_canton', 4),
+}
 
 /** The demo meeting's conference page, running from an hour ago to two hours on. */
 export function demoConferenceDetail(now: number = Date.now()) {

@@ -13,7 +13,7 @@ import {
   demoMeetingGroups,
   demoSummaryImages,
 } from './activity_fixture'
-import { signUpDemo } from './signup_handlers'
+import { demoParticipants, signUpDemo } from './signup_handlers'
 
 const body = (ctx: ApiContext): Record<string, unknown> =>
   ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
@@ -34,7 +34,8 @@ export const activityHandlers: RequestHandler[] = [
     const who = accountOfToken(ctx.token)
     const alreadySignup =
       who !== null && signUpDemo.records.some(r => r.owner === who.userId && r.activityId === id && r.checkedStatus !== 2)
-    return { ...activity, alreadySignup }
+    const faces = (activity.userHistory as { recentUsers: unknown[] }).recentUsers.length
+    return { ...activity, alreadySignup, userHistory: demoParticipants(id, faces) }
   }),
   apiRoute('activityGuests', ctx => ({ list: pageOf(demoGuests, body(ctx).pageNo, 10), total: demoGuests.length })),
   apiRoute('meetingSummary', ctx => {
@@ -48,7 +49,10 @@ export const activityHandlers: RequestHandler[] = [
           : (demoComingMeetingGroups[id] ?? [])
     return { list: pageOf(groups, b.pageNo, 10), total: groups.length }
   }),
-  apiRoute('meetingSummaryImage', ctx => ({ list: pageOf(demoSummaryImages, body(ctx).pageNo, 500), total: demoSummaryImages.length })),
+  apiRoute('meetingSummaryImage', ctx => {
+    const images = demoSummaryImages[Number(body(ctx).activityId)] ?? []
+    return { list: pageOf(images, body(ctx).pageNo, 500), total: images.length }
+  }),
   apiRoute('canSignup', ctx => Number(lastSegment(ctx)) !== DEMO_FULL_ACTIVITY_ID, { suffix: '/:id' }),
   apiRoute('conferenceActivityDetail', () => demoConferenceDetail()),
 ]

@@ -1,6 +1,12 @@
 import { DEMO_SIGN_UP_TICKET_CODE } from '../scan/scan_demo_codes'
 import { DEMO_MOBILE, DEMO_USER_ID } from '../user/user_fixture'
-import { DEMO_ENDED_ACTIVITY_ID, DEMO_LIVE_ACTIVITY_ID, demoActivities, demoActivityRegions } from './activity_fixture'
+import {
+  DEMO_ENDED_ACTIVITY_ID,
+  DEMO_LIVE_ACTIVITY_ID,
+  DEMO_SIGNUP_ACTIVITY_ID,
+  demoActivities,
+  demoActivityRegions,
+} from './activity_fixture'
 
 /** The demo's ticket inspector: a second account that checks tickets for the organiser. */
 export const DEMO_STAFF_MOBILE = '13800138001'
@@ -62,7 +68,31 @@ export function newRecord(
   }
 }
 
-/** The demo owner's own sign-ups (waiting for the live exhibition; checked and invalid for the ended one) and other salons' registrants. */
+const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗'
+const GIVEN = ['雅婷', '思琪', '梦瑶', '欣怡', '佳慧']
+const SALONS = ['美容院', '皮肤管理中心', '美学馆', 'SPA会所']
+
+/** The summit's 86 registrants so far, from salons round Shanghai. */
+const summitRegistrants = () =>
+  Array.from({ length: 86 }, (_, i) => {
+    const username = `${SURNAMES[i % SURNAMES.length]}${GIVEN[Math.floor(i / SURNAMES.length)]}`
+    return newRecord(882001 + i, {
+      owner: 31001 + i,
+      username,
+      phone: `1391000${String(1000 + i)}`,
+      activityId: DEMO_SIGNUP_ACTIVITY_ID,
+      extra: {
+        companyName: `${username}${SALONS[i % SALONS.length]}`,
+        jobTitle: i % 3 === 0 ? '美容顾问' : '店长',
+        signupTime: `2026-12-${String(1 + Math.floor(i / 4)).padStart(2, '0')} ${String(9 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+      },
+    })
+  }).reverse()
+
+/**
+ * The demo owner's own sign-ups (waiting for the live exhibition; checked and invalid for the ended one) and other
+ * salons' registrants, newest first.
+ */
 export function seedRecords(): SignUpRecord[] {
   const me = { owner: DEMO_USER_ID, username: '林晓雯', phone: DEMO_MOBILE }
   const others = ['周美琳', '陈思雨', '王佳怡', '李若彤', '赵可欣', '孙雅婷', '吴静怡', '郑诗涵', '冯梦瑶', '何雨桐', '许嘉宁', '沈语嫣']
@@ -85,5 +115,6 @@ export function seedRecords(): SignUpRecord[] {
         },
       }),
     ),
+    ...summitRegistrants(),
   ]
 }

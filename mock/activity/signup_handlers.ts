@@ -2,8 +2,8 @@ import type { RequestHandler } from 'msw'
 import { onTestReset } from '../../src/config/test_reset'
 import { imDemoServer } from '../im/im_server'
 import { apiFail, apiRoute, apiSessionExpired, type ApiContext } from '../support'
-import { accountOfToken } from '../user/user_fixture'
-import { demoActivities } from './activity_fixture'
+import { accountOfToken, demoUserInfo } from '../user/user_fixture'
+import { demoActivities, demoActivityViewers } from './activity_fixture'
 import { newRecord, seedRecords, type SignUpRecord } from './signup_fixture'
 
 /** Every sign-up of this run of the demo, of all users. */
@@ -12,6 +12,8 @@ onTestReset(() => {
   signUpDemo.records = seedRecords()
   signUpDemo.nextId = 890001
 })
+
+const AVATAR = '/assets/images/demo/avatar_a.svg'
 
 const body = (ctx: ApiContext): Record<string, unknown> =>
   ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
@@ -41,6 +43,17 @@ function staffOf(ctx: ApiContext): { fail: unknown } | { mobile: string } {
 
 const ofActivity = (id: unknown) => signUpDemo.records.filter(r => String(r.activityId) === String(id))
 
+/**
+ * An activity's participants as its page shows them ("次参与" and the faces beside it): its viewers and every
+ * sign-up that still holds, the newest sign-ups' faces first, so a sign-up counts at once.
+ */
+export function demoParticipants(id: number, faces: number): { count: number; recentUsers: { userId: number; img: string }[] } {
+  const signed = ofActivity(id).filter(r => r.checkedStatus !== 2)
+  const visitors = (demoActivities[id]?.userHistory as { recentUsers?: { userId: number; img: string }[] } | undefined)?.recentUsers ?? []
+  const newest = signed.map(r => ({ userId: Number(r.userId), img: typeof r.avatarUrl === 'string' ? r.avatarUrl : AVATAR }))
+  return { count: (demoActivityViewers[id] ?? 0) + signed.length, recentUsers: [...newest, ...visitors].slice(0, faces) }
+}
+
 function signUp(ctx: ApiContext): unknown {
   const who = accountOfToken(ctx.token)
   if (who === null) return apiSessionExpired()
@@ -61,7 +74,7 @@ function signUp(ctx: ApiContext): unknown {
       corpType: text('corpType'),
       jobTitle: text('jobTitle'),
       signupTime: now(),
-      avatarUrl: null,
+      avatarUrl: demoUserInfo(who.mobile).avatar_urls,
     },
   })
   signUpDemo.records.unshift(record)
@@ -82,8 +95,15 @@ export function checkSignUpTicket(ctx: ApiContext): unknown {
   return true
 }
 
-/** The ticket of the newest sign-up of this run, as its holder's QR code shows it. */
-export const newestSignUpTicket = (): string => String(signUpDemo.records.find(r => r.checkedStatus !== 2)?.id ?? '')
+/**
+ * The ticket a holder shows at the door, as its QR code shows it: the newest sign-up that holds of a running activity
+ * (tickets are checked while their activity runs), else the newest sign-up that holds.
+ */
+export function newestSignUpTicket(): string {
+  const usable = signUpDemo.records.filter(r => r.checkedStatus !== 2)
+  const atTheDoor = usable.find(r => demoActivities[r.activityId]?.status === 'ONGOING')
+  return String((atTheDoor ?? usable[0])?.id ?? '')
+}
 
 /** Whether a scanned text is a sign-up record of the demo (other codes belong to the scanner's own demo). */
 export const isSignUpTicket = (id: unknown) => signUpDemo.records.some(r => String(r.id) === String(id))
@@ -105,15 +125,18 @@ export const signUpHandlers: RequestHandler[] = [
       const id = ctx.url.pathname.split('/').pop()
       const record = signUpDemo.records.find(r => String(r.id) === id && who !== null && (r.owner === who.userId || who.staff))
       if (!record) return apiFail('报名记录不存在')
-      return { ...out(record), activity: demoActivities[record.activityId] ?? null }
+      const a = demoActivities[record.activityId]
+      const faces = (a?.userHistory as { recentUsers?: unknown[] } | undefined)?.recentUsers?.length ?? 0
+      return { ...out(record), activity: a ? { ...a, userHistory: demoParticipants(record.activityId, faces) } : null }
     },
     { suffix: '/:id' },
   ),
   apiRoute('checkTicketList', ctx => {
     const staff = staffOf(ctx)
     if ('fail' in staff) return staff.fail
-    const isOver = Number(bean(ctx).isOver)
-    const list = Object.values(demoActivities).filter(a => (a.status === 'ENDED' ? 1 : 0) === isOver)
+    // tickets are checked while an activity runs; one not begun is in neither tab
+    const status = Number(bean(ctx).isOver) === 1 ? 'ENDED' : 'ONGOING'
+    const list = Object.values(demoActivities).filter(a => a.status === status)
     return { list: pageOf(list, body(ctx).page), total: list.length }
   }),
   apiRoute('ticketChecks', ctx => {

@@ -11,16 +11,21 @@ export const demoLectureClarities = [
 ]
 export const demoLiveClarities = [{ name: '流畅', url: demoLivePlayUrl, code: 'LD' }]
 
-/** Each course's own introduction pictures (highlights, audience, outline), on its own subject. */
-const introOf = (subject: string) => [1, 2, 3].map(n => `${P}/intro_${subject}_${n}.svg`)
-const intros: Record<number, string[]> = {
-  1: introOf('acquisition'),
-  2: introOf('repurchase'),
-  3: introOf('pricing'),
-  4: introOf('incentive'),
-  5: introOf('planning'),
-  6: introOf('closing'),
+/** Each course's subject, which names its own pictures. */
+const subjects: Record<number, string> = {
+  1: 'acquisition',
+  2: 'repurchase',
+  3: 'pricing',
+  4: 'incentive',
+  5: 'planning',
+  6: 'closing',
 }
+/** Each course's own introduction pictures (highlights, audience, outline), on its own subject. */
+const introOf = (id: number) => (subjects[id] ? [1, 2, 3].map(n => `${P}/intro_${subjects[id]}_${n}.svg`) : [])
+/** Each course's own poster, naming it; the countdown course's announces its live. */
+const posterOf = (id: number) => (id === DEMO_COUNTDOWN_COURSE ? `${P}/poster_2.svg` : `${P}/poster_${subjects[id]}.svg`)
+/** The live rooms' covers, each naming its course. */
+const liveCovers: Record<number, string> = { 2: `${P}/live_cover.svg`, 6: `${P}/live_cover_closing.svg` }
 
 /** The course whose live has not begun: a poster with the countdown, started and ended by the room's admin. */
 export const DEMO_COUNTDOWN_COURSE = 4
@@ -61,14 +66,14 @@ export function demoCourseDetail(id: number): Record<string, unknown> | null {
     coursePrice: id === DEMO_COUNTDOWN_COURSE ? null : listed.coursePrice,
     courseLinePrice: id === DEMO_COUNTDOWN_COURSE ? null : listed.courseLinePrice,
     vipFreeFlag: id === DEMO_COUNTDOWN_COURSE ? false : listed.vipFreeFlag,
-    coverImageUrl: id === DEMO_COUNTDOWN_COURSE ? `${P}/poster_2.svg` : `${P}/poster_1.svg`,
+    coverImageUrl: posterOf(id),
     readCnt: listed.readCnt,
     realReadCnt: listed.readCnt,
     virtualReadCnt: 0,
     tagName: listed.courseTag || null,
     groupId: demoCourseGroup(id),
     giftEnable: play.giftEnable === undefined ? true : play.giftEnable,
-    detailImageUrl: intros[id] ?? [],
+    detailImageUrl: introOf(id),
     teacherGroupWxCode: play.teacherGroupWxCode ?? null,
     introduce: '沃岚学院出品的门店经营课程',
     startTime: '2026-12-28 20:00:00',
@@ -82,7 +87,7 @@ export function demoCourseDetail(id: number): Record<string, unknown> | null {
     base.videoVo = {
       videoId: play.videoId,
       fileId: `file_${play.videoId}`,
-      imageUrl: `${P}/poster_1.svg`,
+      imageUrl: posterOf(id),
       visitCount: 1280 + id,
       duration: 84,
       freeDuration: '60',
@@ -95,7 +100,7 @@ export function demoCourseDetail(id: number): Record<string, unknown> | null {
       startTime: '2026-12-27 19:00:00',
       endTime: '2026-12-27 23:00:00',
       freeDuration: '0',
-      liveCoverUrl: `${P}/live_cover.svg`,
+      liveCoverUrl: liveCovers[id],
       playInfo: { flvPlayUrl: demoLiveClarities, m3u8PlayUrl: demoLiveClarities, rtmpPlayUrl: [], webrtcPlayUrl: [] },
     }
   }

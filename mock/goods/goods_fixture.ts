@@ -1,8 +1,9 @@
 import { demoLivePlayUrlJson, demoMp4Urls } from '../player/player_fixture'
 import dayjs from 'dayjs'
-import { demoMarketingServices, endsIn } from '../home/home_fixture'
+import { demoMarketingServices } from '../home/home_fixture'
 import { demoGoodsDetail } from '../order/order_fixture'
-import { demoSampleGoodsOverrides, demoShopSales } from '../home/sample_fixture'
+import { DEMO_BARE_GOODS } from '../home/sample_fixture'
+import { demoSaleOf } from './goods_sale'
 
 // The goods details of the demo mall: carousel pictures, descriptions, sales state, services, groups, comments and share materials.
 
@@ -23,21 +24,6 @@ function content(name: string, picture: string): string {
   ].join('')
 }
 
-/** Sale states of the demo's sec-kill tiles, by goods id. */
-const secKillOf = new Map<number, Record<string, unknown>>(
-  demoShopSales.map(s => [
-    Number(s.goodsId),
-    {
-      purchaseFlag: s.purchaseFlag,
-      skilledTotal: s.skilledTotal,
-      stockAllTotal: s.stockAllTotal,
-      start_time: s.startTime,
-      end_time: s.endTime,
-      goods_label: 1,
-    },
-  ]),
-)
-
 /** The full detail of goods `goodsId`; null for a goods the mall does not know. */
 export function demoDetail(goodsId: number): Record<string, unknown> | null {
   const base = demoGoodsDetail(goodsId)
@@ -45,25 +31,27 @@ export function demoDetail(goodsId: number): Record<string, unknown> | null {
   const i = goodsId - 20_000
   const main = String(base.goods_image)
   const label = Number(base.goods_label)
+  // a goods on one of the shop's sales carries that sale's state (its base record does); the bare goods has no pictures or text
+  const bare = goodsId === DEMO_BARE_GOODS
   const detail: Record<string, unknown> = {
     ...base,
-    goods_images: [main, pic('detail_texture'), pic('detail_salon')].map(image),
-    content: content(String(base.goods_name), main),
+    goods_images: bare ? [] : [main, pic('detail_texture'), pic('detail_salon')].map(image),
+    content: bare ? '' : content(String(base.goods_name), main),
     is_can_share: true,
     is_goods_collage: label === 2 ? 1 : 0,
     group_num: label === 2 ? 10 : null,
-    purchaseFlag: label === 1 ? 0 : null,
-    skilledTotal: label === 1 ? 18 : null,
-    stockAllTotal: label === 1 ? 60 : null,
     // one goods of the stock is off the shelf
     status: i === 17 ? 20 : 10,
   }
-  if (label === 1) {
-    // the first sec-kill goods is on sale now, the others start later
-    detail.start_time = i === 3 ? at(-1) : at(1, 10)
-    detail.end_time = i === 3 ? endsIn(6) : at(2, 10)
+  if (!demoSaleOf(goodsId)) {
+    Object.assign(detail, {
+      purchaseFlag: label === 1 ? 0 : null,
+      skilledTotal: label === 1 ? 18 : null,
+      stockAllTotal: label === 1 ? 60 : null,
+    })
+    // a sec-kill goods of no shop sale starts later
+    if (label === 1) Object.assign(detail, { start_time: at(1, 10), end_time: at(2, 10) })
   }
-  Object.assign(detail, secKillOf.get(goodsId) ?? {}, demoSampleGoodsOverrides.get(goodsId) ?? {})
   return detail
 }
 

@@ -1,4 +1,5 @@
 import { demoMp4Urls } from '../player/player_fixture'
+import Big from 'big.js'
 import dayjs from 'dayjs'
 
 // A professional-line beauty supply mall: salon treatments, retail care and devices.
@@ -28,9 +29,12 @@ const editions = ['', '升级版', '经典版', '焕新版', '专业版', '礼�
 
 const START = dayjs().startOf('day')
 
+/** The product goods number i of the demo stock is an edition of: its brand, name, spec and picture. */
+export const demoGoodsKind = (i: number): Readonly<Kind> => kinds[((i % kinds.length) + kinds.length) % kinds.length]
+
 /** Goods number i of the demo stock, in the backend's snake_case. */
 export function demoHomeGoods(i: number): Record<string, unknown> {
-  const kind = kinds[i % kinds.length]
+  const kind = demoGoodsKind(i)
   const edition = editions[Math.floor(i / kinds.length) % editions.length]
   const price = kind.price + (i % 4) * 10
   const member = Math.round(price * 0.88 * 100) / 100
@@ -180,18 +184,24 @@ export const at = (days: number, hours = 0) => START.add(days, 'day').add(hours,
 /** The end of a sale running now: on the hour, at most `hours` from now, so it is still running late in the evening. */
 export const endsIn = (hours: number) => dayjs().add(hours, 'hour').startOf('hour').format('YYYY-MM-DD HH:mm:ss')
 
+/** A sale's prices of a goods price: 70 % on sale, 50 % exclusive, 30 % for members where the sale has a members' price. */
+export function salePricesOf(regular: string, members: boolean) {
+  const at = (part: string) => new Big(regular).times(part).toFixed(2)
+  return { goodsPrice: at('0.7'), exclusivePrice: at('0.5'), rolePrice: members ? at('0.3') : null }
+}
+
 /** A sec-kill tile in the backend's camelCase. */
 export function secKill(i: number, o: { flag: number; skilled: number; all: number; start: string; end: string }) {
   const g = demoHomeGoods(i)
-  // the sale price is below the goods' own price, which the tile strikes through
-  const regular = Number(g.goods_price_min)
+  // the sale takes its prices off the goods' own price; the tile strikes through the market price its detail shows
+  const prices = salePricesOf(String(g.goods_price_min), i % 2 === 1)
   return {
     goodsId: g.goods_id,
     goodsName: g.goods_name,
     goodsImage: g.goods_image,
-    goodsPrice: (regular * 0.7).toFixed(2),
-    linePrice: g.goods_price_min,
-    exclusivePrice: (regular * 0.5).toFixed(2),
+    goodsPrice: prices.goodsPrice,
+    linePrice: g.line_price_min,
+    exclusivePrice: prices.exclusivePrice,
     purchaseDayStr: '明天10:00开抢',
     purchaseFlag: o.flag,
     skilledTotal: o.skilled,
@@ -201,7 +211,7 @@ export function secKill(i: number, o: { flag: number; skilled: number; all: numb
     endTime: o.end,
     isChoice: i % 2,
     roleType: i % 2 ? 'vip_user' : null,
-    rolePrice: i % 2 ? (Number(g.goods_price_min) * 0.3).toFixed(2) : null,
+    rolePrice: prices.rolePrice,
     rolePriceTagName: i % 2 ? '创客价' : null,
   }
 }
@@ -226,8 +236,8 @@ export const demoCoupons = (today = dayjs()) => [
     coupon_id: 501,
     name: '新客专享 满300减50',
     coupon_type: 10,
-    reduce_price: '50',
-    min_price: '300',
+    reduce_price: '50.00',
+    min_price: '300.00',
     expire_type: 10,
     expire_day: 7,
     apply_range: 10,
@@ -238,7 +248,7 @@ export const demoCoupons = (today = dayjs()) => [
     name: '院线护理 9折券',
     coupon_type: 20,
     discount: 9,
-    min_price: '199',
+    min_price: '199.00',
     expire_type: 20,
     start_time: couponDay(today, -29),
     end_time: couponDay(today, 32),

@@ -17,6 +17,7 @@ import {
 } from './home_fixture'
 import { lineHandlers } from './line_handlers'
 import { atSalePrices, demoSampleSecKill } from './sample_fixture'
+import { saleNow } from '../goods/goods_sale'
 
 const HOME_CATEGORIES = new Set(Object.keys(demoBannerBlocks))
 
@@ -66,15 +67,17 @@ export const homeHandlers: HttpHandler[] = [
     return { list }
   }),
   apiRoute('giftSolution', () => demoGiftSolutions),
-  apiRoute('giftIndex', () => demoGiftSecKill),
-  apiRoute('goodsGlobalSampleIndex', () => demoVipSecKill),
+  apiRoute('giftIndex', () => demoGiftSecKill.map(saleNow)),
+  apiRoute('goodsGlobalSampleIndex', () => demoVipSecKill.map(saleNow)),
   apiRoute('goodsGlobalSampleList', ({ query }) => ({
     list:
       page(query) === 1
-        ? [...demoVipSecKill, ...demoGiftSecKill, ...demoSampleSecKill].filter(e => (query.get('type') === '1') === (e.purchaseFlag === 1))
+        ? [...demoVipSecKill, ...demoGiftSecKill, ...demoSampleSecKill]
+            .map(saleNow)
+            .filter(e => (query.get('type') === '1') === (e.purchaseFlag === 1))
         : [],
   })),
-  apiRoute('skillGiftList', ({ query }) => ({ list: page(query) === 1 ? demoGiftSecKill : [] })),
+  apiRoute('skillGiftList', ({ query }) => ({ list: page(query) === 1 ? demoGiftSecKill.map(saleNow) : [] })),
   apiRoute('notReceiveList', ({ token }) => (token ? demoCoupons().filter(c => !bookOf(token).holds(c.coupon_id)) : [])),
   apiRoute('getUserCouponListByZoneId', ({ token }) =>
     demoCoupons().map(c => (bookOf(token).holds(c.coupon_id) ? { ...c, state: { value: 0, text: '已领取' } } : c)),

@@ -3,6 +3,7 @@
 // the sample goods.
 
 import brochureCompanies from './brochure_companies.json'
+import { demoGoodsKind } from './home_fixture'
 
 const IMG = '/assets/images/home/line'
 const GOODS_IMG = '/assets/images/home/goods'
@@ -441,75 +442,204 @@ function table(names: string[]) {
   }
 }
 
-/** The product record of a sample goods; goods ids ending in 0 have none. */
+interface ProductLine {
+  category: string
+  rank: string
+  declared: string
+  effect: string
+  concept: string
+  tag: string
+  /** The rows of each of its ingredient tables. */
+  tables: string[][]
+}
+
+/** What the filings say of each product of the shop, by its picture. */
+const productLines: Record<string, ProductLine> = {
+  serum: {
+    category: '精华',
+    rank: '精华类第3名',
+    declared: '透明质酸钠、烟酰胺',
+    effect: '保湿,提亮',
+    concept: '三重玻尿酸，深层补水',
+    tag: '28天补水98.5%有效',
+    tables: [['透明质酸钠', '烟酰胺', '甘油', '苯氧乙醇']],
+  },
+  cream: {
+    category: '面霜',
+    rank: '面霜类第2名',
+    declared: '寡肽-1、透明质酸钠',
+    effect: '修护,紧致',
+    concept: '寡肽修护，焕亮紧致',
+    tag: '28天细纹改善91%有效',
+    tables: [
+      ['透明质酸钠', '烟酰胺', '甘油', '苯氧乙醇'],
+      ['甘油', '丁二醇', '生育酚乙酸酯', '香精', '苯氧乙醇', '海茴香提取物'],
+    ],
+  },
+  mask: {
+    category: '面膜',
+    rank: '面膜类第5名',
+    declared: '积雪草提取物、透明质酸钠',
+    effect: '舒缓,修护',
+    concept: '积雪草舒缓，修护屏障',
+    tag: '敷后泛红改善89%有效',
+    tables: [['积雪草提取物', '甘油', '丁二醇', '生育酚乙酸酯', '香精', '苯氧乙醇', '海茴香提取物']],
+  },
+  toner: {
+    category: '爽肤水',
+    rank: '爽肤水类第4名',
+    declared: '烟酰胺、透明质酸钠',
+    effect: '提亮,保湿',
+    concept: '烟酰胺焕亮，细致毛孔',
+    tag: '28天提亮93%有效',
+    tables: [['烟酰胺', '透明质酸钠', '甘油', '苯氧乙醇']],
+  },
+  cleanser: {
+    category: '洁面',
+    rank: '洁面类第6名',
+    declared: '氨基酸表活、甘油',
+    effect: '清洁,保湿',
+    concept: '氨基酸温和清洁',
+    tag: '洗后紧绷感降低90%',
+    tables: [['甘油', '丁二醇', '香精', '苯氧乙醇']],
+  },
+  eye: {
+    category: '眼霜',
+    rank: '眼霜类第3名',
+    declared: '水解胶原蛋白、生育酚乙酸酯',
+    effect: '紧致,修护',
+    concept: '胶原紧致，淡化细纹',
+    tag: '28天眼周细纹改善88%有效',
+    tables: [['生育酚乙酸酯', '甘油', '丁二醇', '苯氧乙醇']],
+  },
+  sunscreen: {
+    category: '防晒',
+    rank: '防晒类第7名',
+    declared: '生育酚乙酸酯、甘油',
+    effect: '防晒,保湿',
+    concept: '轻薄隔离，日常防护',
+    tag: 'SPF50+ PA+++',
+    tables: [['甘油', '丁二醇', '生育酚乙酸酯', '苯氧乙醇']],
+  },
+  oil: {
+    category: '精油',
+    rank: '精油类第2名',
+    declared: '生育酚乙酸酯',
+    effect: '滋养,舒缓',
+    concept: '植萃精油，舒缓放松',
+    tag: '按摩后肤感柔润92%',
+    tables: [['生育酚乙酸酯', '香精', '海茴香提取物']],
+  },
+  device: {
+    category: '美容仪器',
+    rank: '美容仪器类第1名',
+    declared: '',
+    effect: '紧致',
+    concept: '射频导入，院护提升',
+    tag: '院线专业款',
+    tables: [],
+  },
+}
+
+/** The maker of each brand of the shop, and where it makes its products. */
+const makers: Record<string, { corp: string; place: string; address: string; sn: string; partner: string; partnerAddress: string }> = {
+  沃岚: {
+    corp: '广州沃岚生物科技有限公司',
+    place: '广东省广州市',
+    address: '广州市白云区太和镇民营科技园',
+    sn: '粤G妆网备字2025012345',
+    partner: '佛山禾润日化有限公司',
+    partnerAddress: '佛山市南海区狮山镇',
+  },
+  芙清: {
+    corp: '上海芙清化妆品有限公司',
+    place: '上海市奉贤区',
+    address: '上海市奉贤区东方美谷大道',
+    sn: '沪G妆网备字2025067890',
+    partner: '嘉兴澜舍生物科技有限公司',
+    partnerAddress: '嘉兴市平湖经济开发区',
+  },
+}
+const makerOf = (brand: string) =>
+  makers[brand] ?? {
+    corp: `${brand}化妆品有限公司`,
+    place: '浙江省杭州市',
+    address: '杭州市钱塘区医药港小镇',
+    sn: '浙G妆网备字2025034567',
+    partner: '湖州美研日化有限公司',
+    partnerAddress: '湖州市吴兴区八里店镇',
+  }
+
+/** The product record of a sample goods, the product the goods is; goods ids ending in 0 have none. */
 export function demoSampleProduct(goodsId: number): Record<string, unknown> | null {
   if (goodsId % 10 === 0) return null
-  const serum = goodsId % 2 === 1
+  const kind = demoGoodsKind(goodsId - 20_000)
+  const line = productLines[kind.pic]
+  const maker = makerOf(kind.brand)
+  const picture = `${GOODS_IMG}/${kind.pic}.svg`
   return {
-    mainImageUrlList: [`${GOODS_IMG}/${serum ? 'serum' : 'cream'}.svg`],
-    categoryGrowthRank: '精华类第3名',
-    wikiCategory: serum ? '精华' : '面霜',
+    mainImageUrlList: [picture],
+    categoryGrowthRank: line.rank,
+    wikiCategory: line.category,
     productId: `P${goodsId}`,
-    productName: serum ? '妍肌玻尿酸补水精华液 30ml' : '澜颜胶原紧致修护霜 50g',
-    brand: serum ? '妍肌' : '澜颜',
+    productName: `${kind.brand}${kind.name} ${kind.spec}`,
+    brand: kind.brand,
     brandType: '国产',
-    salePrice: serum ? '198.00' : '268.00',
+    salePrice: kind.price.toFixed(2),
     relateGoodsJson: [
       {
-        goodsName: serum ? '妍肌补水面膜 5片' : '澜颜紧致眼霜 15g',
+        goodsName: `${kind.brand}${kind.name} 体验装`,
         goodsPk: `G${goodsId + 1}`,
         imageUrl: `${GOODS_IMG}/mask.svg`,
         url: '',
       },
     ],
-    tag: serum ? '28天补水98.5%有效' : '紧致提拉|92%有效',
+    tag: line.tag,
     salesVolume30: 1860,
     salesVolume30Rate: 12.5,
     productMessage: {
-      declareIngredient: serum ? '透明质酸钠、烟酰胺' : '水解胶原蛋白、积雪草提取物',
-      effect: serum ? '保湿,提亮' : '紧致,修护',
-      concept: serum ? '三重玻尿酸，深层补水' : '胶原修护，淡化细纹',
-      applySn: serum ? '粤G妆网备字2025012345' : '沪G妆网备字2025067890',
+      declareIngredient: line.declared,
+      effect: line.effect,
+      concept: line.concept,
+      applySn: maker.sn,
       launchDate: '2025-06-18 00:00:00',
-      originPlace: serum ? '广东省广州市' : '上海市奉贤区',
-      oem: serum ? '广州妍肌生物科技有限公司' : '上海澜颜化妆品有限公司',
-      oemJson: [{ oemId: 'O1', oemName: serum ? '广州妍肌生物科技有限公司' : '上海澜颜化妆品有限公司', vipState: 1 }],
+      originPlace: maker.place,
+      oem: maker.corp,
+      oemJson: [{ oemId: 'O1', oemName: maker.corp, vipState: 1 }],
       enterpriseVos: [
         {
           enterpriseLogo: `${IMG}/brand_logo.svg`,
-          corpName: serum ? '广州妍肌生物科技有限公司' : '上海澜颜化妆品有限公司',
-          creationDuration: serum ? 12 : '8',
+          corpName: maker.corp,
+          creationDuration: kind.brand === '沃岚' ? '8' : 12,
           creationTime: '2014-03-01',
           verifyCorp: 'Y',
           mainCategorys: '精华、面霜、面膜',
           specialEffects: '补水保湿、修护',
           partners: '200+家连锁美容院',
           highlightTags: 'GMPC认证、十万级净化车间',
-          address: serum ? '广州市白云区太和镇民营科技园' : '上海市奉贤区东方美谷大道',
+          address: maker.address,
         },
         // a partner plant that has filed no logo or categories yet
         {
           enterpriseLogo: '',
-          corpName: serum ? '佛山禾润日化有限公司' : '嘉兴澜舍生物科技有限公司',
+          corpName: maker.partner,
           verifyCorp: 'N',
           mainCategorys: '',
           specialEffects: '保湿',
           partners: '',
           highlightTags: '',
-          address: serum ? '佛山市南海区狮山镇' : '嘉兴市平湖经济开发区',
+          address: maker.partnerAddress,
         },
       ],
     },
     effectCheckJson: [{ checkWay: '人体功效评价试验', effect: '保湿' }],
-    ingredientTable: serum
-      ? [table(['透明质酸钠', '烟酰胺', '甘油', '苯氧乙醇']), table(['甘油', '丁二醇', '生育酚乙酸酯', '香精', '苯氧乙醇', '海茴香提取物'])]
-      : [table(['积雪草提取物', '甘油', '丁二醇', '生育酚乙酸酯', '香精', '苯氧乙醇', '海茴香提取物'])],
+    ingredientTable: line.tables.map(table),
     comment: {
       '0': [{ word: '很保湿' }, { word: '吸收快' }, { word: '有点黏' }],
       '1': [{ word: '很保湿' }, { word: '吸收快' }],
       '2': [{ word: '有点黏' }],
     },
-    detailImageList: [`${GOODS_IMG}/${serum ? 'serum' : 'cream'}.svg`],
+    detailImageList: [picture],
     standardCategory: '护肤品',
     isPk: 0,
     status: 1,

@@ -53,7 +53,7 @@ describe("a sample's ingredient analyses", () => {
     }
   })
 
-  it("give the serum's tables the tabs of their own ingredients", async () => {
+  it("give the cream's tables the tabs of their own ingredients", async () => {
     const tables = (await product(20011))!.ingredientTable as Row[]
     const tabs = (t: Row, key: string, label: string) => (t[key] as Row[]).map(c => `${String(c[label])}(${String(c.count)})`)
     expect(tables.map(t => tabs(t, 'safetyCount', 'safety'))).toEqual([['防腐剂(1)'], ['香精(1)', '致敏成分(1)', '防腐剂(1)']])

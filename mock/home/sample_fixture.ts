@@ -20,15 +20,16 @@ export const demoSampleSecKill = [
   secKill(20, { flag: 0, skilled: 3, all: 10, start: at(-1), end: endsIn(3) }),
 ]
 
-const BARE_GOODS = 20_020
+/** The sale goods without pictures or description. */
+export const DEMO_BARE_GOODS = 20_020
 
 /** The shop's sec-kill sales, one row a goods: the members' strip, the gift sale and the entries above. */
 export const demoShopSales = [...demoVipSecKill, ...demoGiftSecKill, ...demoSampleSecKill]
 
 /**
- * Goods detail fields the sample list's entries (the members' strip, the gift sale and the entries above)
- * replace, by goods id: the prices their home tile shows (the sale price, the goods price under it and a role
- * price), and no pictures or text for the bare goods.
+ * Goods fields the sample list's entries (the members' strip, the gift sale and the entries above) replace in the
+ * goods lists, by goods id: the prices their home tile shows (the sale price, the goods price under it and a role
+ * price).
  */
 export const demoSampleGoodsOverrides = new Map<number, Record<string, unknown>>(
   demoShopSales.map(s => [
@@ -40,7 +41,6 @@ export const demoSampleGoodsOverrides = new Map<number, Record<string, unknown>>
       rolePrice: s.rolePrice,
       rolePriceMin: s.rolePrice,
       rolePriceTagName: s.rolePriceTagName,
-      ...(Number(s.goodsId) === BARE_GOODS ? { goods_images: [], content: '' } : {}),
     },
   ]),
 )

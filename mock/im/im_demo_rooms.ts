@@ -1,5 +1,6 @@
 import { demoDiscussionLines, demoDiscussionPeople } from '../components_demo/discussion'
 import { demoGiftList } from './im_gifts'
+import { demoActivityCasts } from '../activity/activity_casts'
 import type { ImDemoServer } from './im_server'
 import { DEMO_ACCOUNTS } from '../user/demo_accounts'
 import { DEMO_MOBILE, demoUserInfo } from '../user/user_fixture'
@@ -89,7 +90,7 @@ export const demoCourseCasts: Record<number, DemoRoomCast> = {
       '老顾客生日当月送一次护理，复购明显多了。',
       '社群里做限时秒杀，顾客反应挺好。',
       '疗程卡快用完的顾客，什么时候提醒续卡最好？',
-      '会员日活动的海报在哪里下载？',
+      '会员日当天发券还是提前一周发券？',
       '一对一私聊的话术老师能分享一下吗？',
       '我们按到店频次把顾客分了三档，各发各的券。',
       '沉睡顾客唤醒，发什么券比较管用？',
@@ -109,17 +110,17 @@ export const demoCourseCasts: Record<number, DemoRoomCast> = {
       '美研社·宋顾问',
     ]),
     lines: [
-      '今天讲的玻尿酸导入手法，敏感肌顾客可以做吗？',
-      '射频仪每次做多久合适？我们店一般 20 分钟。',
-      '老师，水光疗程间隔建议多少天？',
-      '积雪草面膜搭配冷喷效果很好，顾客反馈不错。',
-      '祛痘项目按次卖还是按疗程卖更好？',
       '单次定价 298，10 次的疗程打几折合适？',
-      '请问院线专供的精华能在线上下单吗？',
       '项目成本里，仪器的折旧怎么算？',
+      '祛痘项目按次卖还是按疗程卖更好？',
+      '我们把补水项目拆成基础和进阶两档，进阶的反而卖得多。',
+      '老师，项目定价要不要参考周边门店？',
+      '疗程卡送护理还是直接打折，哪个顾客更认？',
+      '一个项目的产品成本占售价多少比较健康？',
+      '收到！回去就把项目价目表重新算一遍。',
     ],
-    topics: ['夏季敏感肌修护，你们店里都用什么方案？', '疗程卡的折扣你们定在多少？'],
-    reply: '我们店用积雪草加冷喷，反馈很好',
+    topics: ['你们店的项目价目表多久调整一次？', '疗程卡的折扣你们定在多少？'],
+    reply: '我们半年调一次，按成本和复购率算',
   },
   // 美容师激励与绩效方案
   4: {
@@ -289,6 +290,12 @@ export function seedDemoRooms(server: ImDemoServer): void {
       cast,
     })),
     { groupId: DEMO_ACTIVITY_GROUP, type: 'activity', themeId: DEMO_ACTIVITY_ID, cast: demoActivityCast },
+    ...Object.entries(demoActivityCasts).map(([id, cast]) => ({
+      groupId: `line_activity_${id}`,
+      type: 'activity',
+      themeId: Number(id),
+      cast,
+    })),
   ]
   for (const { groupId, type, themeId, cast } of rooms) {
     for (const m of cast.members) server.setProfile(m.userId, { nick: m.nick, avatar: m.avatar })

@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw'
 import { onTestReset } from '../../src/config/test_reset'
-import { apiOk, apiRoute, apiSessionExpired, type ApiContext } from '../support'
+import { apiFail, apiOk, apiRoute, apiSessionExpired, type ApiContext } from '../support'
 import { mobileOfToken } from '../user/user_fixture'
 import { demoCustomerQrCode } from './iot_fixture'
 import { demoAiStore, demoIotMainBanners, operatorStore } from './iot_operator_store'
@@ -33,7 +33,14 @@ const operatorHandlers: RequestHandler[] = [
     return { total: operatorStore.operators.length, list: operatorStore.page(page, size) }
   }),
   apiRoute('checkOperator', ctx => (loggedIn(ctx) ? operatorStore.isRegistered(String(bodyOf(ctx).mobile ?? '')) : apiSessionExpired())),
-  apiRoute('addOperator', ctx => (loggedIn(ctx) ? operatorStore.add(String(bodyOf(ctx).mobile ?? '')) : apiSessionExpired())),
+  apiRoute('addOperator', ctx => {
+    const own = mobileOfToken(ctx.token)
+    if (own === null) return apiSessionExpired()
+    const mobile = String(bodyOf(ctx).mobile ?? '')
+    // the shop's own account runs its devices already
+    if (mobile === own) return apiFail('不能添加自己为操作员')
+    return operatorStore.add(mobile)
+  }),
   apiRoute('deleteOperators', ctx => (loggedIn(ctx) ? operatorStore.remove(Number(ctx.query.get('id'))) : apiSessionExpired())),
   apiRoute('commonUpdateUserName', ctx => {
     if (!loggedIn(ctx)) return apiSessionExpired()

@@ -123,7 +123,8 @@ export const demoMarketingActivities = [
     groupId: a.groupId as string,
     marketingTags: '展会,新品',
     festivalTags: a.festivalTags as string,
-    readCnt: (a.userHistory as { count: number }).count,
+    // how many looked at it; its page counts those who took part ("次参与")
+    readCnt: a.readCnt as number,
     accountName: '沃岚链专业线',
     introduce: '',
     templateType: 1,

@@ -52,15 +52,15 @@ beforeEach(async () => {
 
 describe('the demo backend as one store', () => {
   it('prices a SKU at the role price the app shows, and the order keeps that price and its spec', async () => {
-    // goods 20001 shows its 创客价 209.44 (238.00 at 0.88)
-    const q = buyNow(20001, '20001_0_0', 2)
+    // goods 20005 shows its 创客价 262.24 (298.00 at 0.88)
+    const q = buyNow(20005, '20005_0_0', 2)
     const p = await preview(q)
-    expect([p.orderTotalPrice, p.orderPayPrice]).toEqual(['418.88', '418.88'])
+    expect([p.orderTotalPrice, p.orderPayPrice]).toEqual(['524.48', '524.48'])
     const order = await place(q, 10)
     const line = (order.goods as Json[])[0]
-    expect([line.goods_price, line.total_num, line.total_price]).toEqual(['209.44', 2, '418.88'])
+    expect([line.goods_price, line.total_num, line.total_price]).toEqual(['262.24', 2, '524.48'])
     expect((line.goods_props as { value: { name: string } }[]).map(g => g.value.name)).toEqual(['标准装', '简装'])
-    expect([order.pay_price, order.total_price, order.is_points_order]).toEqual(['418.88', '418.88', 0])
+    expect([order.pay_price, order.total_price, order.is_points_order]).toEqual(['524.48', '524.48', 0])
   })
 
   it('a gold-bean purchase lowers the balance the user record and the wallet both show, and joins the recent list', async () => {

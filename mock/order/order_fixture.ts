@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { atSale } from '../goods/goods_sale'
 import { couponDay, demoHomeGoods } from '../home/home_fixture'
 import { demoPointsGoods } from '../points/points_fixture'
 
@@ -133,7 +134,10 @@ function pointsMallGoods(goodsId: number): Record<string, unknown> | null {
   }
 }
 
-/** Goods number `goodsId` (the mall from 20000, the points mall from 70001) with its spec groups and SKUs (the last combination sold out). */
+/**
+ * Goods number `goodsId` (the mall from 20000, the points mall from 70001) with its spec groups and SKUs (the last
+ * combination sold out), a goods on sale at its sale.
+ */
 export function demoGoodsDetail(goodsId: number): Record<string, unknown> | null {
   const i = goodsId - 20_000
   const g = Number.isInteger(i) && i >= 0 && i < 600 ? demoHomeGoods(i) : pointsMallGoods(goodsId)
@@ -169,5 +173,5 @@ export function demoGoodsDetail(goodsId: number): Record<string, unknown> | null
       })
     }),
   )
-  return { ...g, status: 10, specList, skuList }
+  return atSale({ ...g, status: 10, specList, skuList })
 }

@@ -13,6 +13,7 @@ import { supplierOfGoods } from '../cart/cart_fixture'
 import { demoGoodsDetail, demoPointsSetting } from './order_fixture'
 import { addressesOf } from '../address/address_handlers'
 import { couponBookOf, couponOnOrder, type CouponLine } from '../coupon/coupon_book'
+import { sellAtSale } from '../goods/goods_sale'
 
 /** How many status queries answer "still processing" before the order is there. */
 export const DEMO_PROCESSING_ANSWERS = 2
@@ -341,6 +342,7 @@ function submit(ctx: ApiContext): unknown {
     pointsSpent,
   })
   if (order.userCouponId !== 0) couponBookOf(buyer.userId).take(order.userCouponId, order.orderId)
+  for (const l of lines) sellAtSale(Number(l.goods_id), Number(l.total_num))
   // an order placed from the cart takes its lines out of the cart
   if (c.mode === 'cart') cartDemo(buyer.userId).removeLines((c.cartIds ?? '').split(',').map(Number))
   // balance, bonus and points are settled at once by the server

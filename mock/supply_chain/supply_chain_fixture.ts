@@ -1,4 +1,4 @@
-import { demoHomeGoods } from '../home/home_fixture'
+import { DEMO_GOODS_COUNT, demoHomeGoods } from '../home/home_fixture'
 import { atSalePrices, demoShopSales } from '../home/sample_fixture'
 
 // The supply-chain mall of the demo: its zones (the first two are the newbie
@@ -7,7 +7,7 @@ import { atSalePrices, demoShopSales } from '../home/sample_fixture'
 
 export const demoZones = [
   { id: 31, zone_name: '新人专区', poster_url: '/assets/images/home/banner_3.svg' },
-  { id: 32, zone_name: '热销榜单', poster_url: '/assets/images/home/banner_1.svg' },
+  { id: 32, zone_name: '热卖榜单', poster_url: '/assets/images/home/banner_1.svg' },
   { id: 33, zone_name: '院线护肤', poster_url: '/assets/images/home/banner_2.svg' },
   { id: 34, zone_name: '仪器耗材', poster_url: '/assets/images/home/banner_1.svg' },
 ]
@@ -18,14 +18,19 @@ export const demoZoneIds: Record<string, number> = { '1': 31, '2': 32 }
 /** How many goods each zone holds; the last page of 10 comes short. The device zone is a small one (12). */
 export const zoneGoodsTotal = (zoneId: number) => (zoneId === 34 ? 12 : 23 + (zoneId % 3) * 5)
 
+/** The shop's goods by sales, its best seller first: the hot-selling list ranks the whole shop. */
+const bestSellers = () =>
+  Array.from({ length: DEMO_GOODS_COUNT }, (_, i) => demoHomeGoods(i)).sort((a, b) => Number(b.goods_sales) - Number(a.goods_sales))
+
 export function zoneGoods(zoneId: number, page: number, pageSize: number): Record<string, unknown>[] {
   const from = (page - 1) * pageSize
   // a request without a zone (or an older zone number) still reads the stock from its start
   const offset = Math.max(0, zoneId - 30) * 9
-  const all = Array.from({ length: zoneGoodsTotal(zoneId) }, (_, k) => atSalePrices(demoHomeGoods(k + offset)))
-  // the hot-selling list is a ranking by sales: its best seller comes first, on every page
-  if (zoneId === demoZoneIds['2']) all.sort((a, b) => Number(b.goods_sales) - Number(a.goods_sales))
-  return all.slice(Math.max(0, from), Math.max(0, from + pageSize))
+  const all =
+    zoneId === demoZoneIds['2']
+      ? bestSellers().slice(0, zoneGoodsTotal(zoneId))
+      : Array.from({ length: zoneGoodsTotal(zoneId) }, (_, k) => demoHomeGoods(k + offset))
+  return all.slice(Math.max(0, from), Math.max(0, from + pageSize)).map(atSalePrices)
 }
 
 /**

@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { http, type HttpHandler } from 'msw'
 import { apiOk, apiRoute } from '../support'
 import { demoProductCategories } from '../home/line_fixture'
+import { saleNow } from '../goods/goods_sale'
 import {
   categoryGoods,
   categoryGoodsTotal,
@@ -51,12 +52,12 @@ export const supplyChainHandlers: HttpHandler[] = [
       total: Number.isInteger(zoneId) ? zoneGoodsTotal(zoneId) : 0,
     }
   }),
-  apiRoute('goodsSupplySkillIndex', () => demoSupplySecKill),
+  apiRoute('goodsSupplySkillIndex', () => demoSupplySecKill.map(saleNow)),
   apiRoute('goodsSupplySkillTime', () => ({ timeSeconds: String(countdownSeconds()), content: '距本场结束' })),
   apiRoute('goodsSupplySkillList', ctx => {
     const page = positive(ctx.query.get('pageNum'), 1)
     const size = positive(ctx.query.get('pageSize'), 10)
-    return { list: supplySecKillPage(page, size), total: SUPPLY_SEC_KILL_TOTAL }
+    return { list: supplySecKillPage(page, size).map(saleNow), total: SUPPLY_SEC_KILL_TOTAL }
   }),
   // The chain positions' banners; other positions fall through to their own handlers.
   http.post('*/api/wll/banner/findByCategory', async ({ request }) => {

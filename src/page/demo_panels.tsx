@@ -8,7 +8,7 @@ type Loader<P> = () => Promise<ComponentType<P>>
 
 interface DemoPanelLoaders {
   iot?: Loader<{ detection: boolean }>
-  usbCamera?: Loader<object>
+  usbCamera?: Loader<{ detection?: boolean; hidden?: () => boolean }>
   scan?: Loader<object>
 }
 

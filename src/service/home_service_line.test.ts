@@ -111,11 +111,11 @@ describe('HomeService product-line reads', () => {
   })
 
   it('reads a sample product record; no data gives the record flagged empty', async () => {
-    const e = await HomeService.to.getSampleDetail(101)
+    const e = await HomeService.to.getSampleDetail(20001)
     expect(e.isEmpty).toBe(false)
-    expect(e.productName).toBe('妍肌玻尿酸补水精华液 30ml')
+    expect(e.productName).toBe('沃岚寡肽修护焕颜面霜 50g')
     expect(e.ingredientTableTitles).toEqual(['成分表1', '成分表2'])
-    expect(e.tagList).toEqual(['28天补水', '98.5%', '有效'])
+    expect(e.tagList).toEqual(['28天细纹改善', '91%', '有效'])
     expect(e.ingredientTable?.[0].safetyCount?.[0].ingredientList?.map(i => i.ingredient)).toEqual(['苯氧乙醇'])
     const none = await HomeService.to.getSampleDetail(110)
     expect([none.isEmpty, none.productMessage, none.ingredientTable]).toEqual([true, null, null])

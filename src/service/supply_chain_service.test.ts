@@ -31,7 +31,7 @@ describe('SupplyChainService', () => {
     expect(SupplyChainService.to).toBe(SupplyChainService.to)
     expect((await new SupplyChainService().getSupplyZoneTabList()).map(z => z.zone_name)).toEqual([
       '新人专区',
-      '热销榜单',
+      '热卖榜单',
       '院线护肤',
       '仪器耗材',
     ])

@@ -1,21 +1,15 @@
 import { demoBuildOnly } from '../../config/build_config'
-import { observable, runInAction } from 'mobx'
-import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { demoIotMembers, demoScanCustomer, type DemoAnalyserFrame } from '../../../mock/iot/iot_fixture'
 import { NIMBRA_DEMO_KEY, nimbraStore } from '../../../mock/nimbra/nimbra_store'
 import { demoVipInfo } from '../../../mock/user/user_fixture'
 import { imDemoServer } from '../../../mock/im/im_server'
 import { UserController } from '../../controller/user_controller'
 import { ImMessageEntity, imMessageEntityToJson } from '../../entity/im/im_message_entity'
-import { Navigator } from '../../framework/navigator'
 import { Registry } from '../../framework/registry'
-import type { RouteEntry } from '../../framework/route'
-import { TopOverlay } from '../../framework/top_overlay'
-import { useRoute } from '../../framework/view'
 import { scriptedAdvertScanner } from '../../platform/advert_scanner/advert_scanner_scripted'
-import { designUnitIn, dp } from '../../utils/design_unit'
 import { demoAnalyser } from './demo_analyser'
+import { DemoDock } from './demo_dock'
 import styles from './iot_demo_panel.module.css'
 
 demoBuildOnly('velmora-demo-only:iot_demo_panel')
@@ -52,36 +46,17 @@ function becomeMember(kind: keyof typeof demoIotMembers): void {
   void Registry.maybeFind(UserController)?.getNimbraVipInfo()
 }
 
-/** The dock's height in design units, for the room the page keeps under its content. */
-const dockHeight = observable.box(0)
-
-/**
- * The stand-in analyser's buttons. The analyser is a device in the hand, not
- * part of the page: the dock stays above the page's dialogs (the several-analysers
- * warning asks for one of them to be switched off) and shows while its page is on top.
- */
-const AnalyserDock = observer(function AnalyserDock({ page }: { page: RouteEntry | undefined }) {
+/** The stand-in analyser's buttons, docked on the detection page (the several-analysers warning asks for one of them to be switched off). */
+function AnalyserButtons() {
   const [bluetoothOn, setBluetoothOn] = useState(scriptedAdvertScanner.adapter === 'on')
   const [secondOn, setSecondOn] = useState(demoAnalyser.secondOn)
-  const ref = useRef<HTMLDivElement>(null)
-  const shown = page !== undefined && Navigator.topPage === page
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (!el) return
-    const measure = () => runInAction(() => dockHeight.set(el.offsetHeight / designUnitIn(el)))
-    measure()
-    const observer = new ResizeObserver(measure)
-    observer.observe(el)
-    return () => observer.disconnect()
-  }, [shown])
-  if (!shown) return null
   const toggleBluetooth = () => {
     const next = !bluetoothOn
     scriptedAdvertScanner.setAdapter(next ? 'on' : 'off')
     setBluetoothOn(next)
   }
   return (
-    <div ref={ref} className={`${styles.panel} ${styles.dock}`} data-testid="iot-demo-panel">
+    <>
       <button type="button" className={styles.button} onClick={() => demoAnalyser.send('zeroed')}>
         清零
       </button>
@@ -112,30 +87,18 @@ const AnalyserDock = observer(function AnalyserDock({ page }: { page: RouteEntry
       <button type="button" className={styles.button} onClick={toggleBluetooth}>
         {bluetoothOn ? '关蓝牙' : '开蓝牙'}
       </button>
-    </div>
+    </>
   )
-})
-
-/** The room the dock covers at the end of the page's content, so nothing stays under it. */
-const DockRoom = observer(function DockRoom() {
-  return <div style={{ height: dp(dockHeight.get() + DOCK_GAP) }} aria-hidden />
-})
-
-/** Between the dock and the content above it, and between the dock and the bottom buttons. */
-const DOCK_GAP = 10
+}
 
 /** Demo builds: the stand-in analyser on the detection page, the customer's scan on the analyser page. */
 export function IotDemoPanel({ detection }: { detection: boolean }) {
-  const page = useRoute()
-  useEffect(() => {
-    if (!detection) return
-    const dock = TopOverlay.insert(() => <AnalyserDock page={page} />, { tool: true })
-    return () => {
-      dock.remove()
-      demoAnalyser.stop()
-    }
-  }, [detection, page])
-  if (detection) return <DockRoom />
+  if (detection)
+    return (
+      <DemoDock testId="iot-demo-panel" onClose={() => demoAnalyser.stop()}>
+        {() => <AnalyserButtons />}
+      </DemoDock>
+    )
   return (
     <div className={styles.panel} data-testid="iot-demo-panel">
       <button type="button" className={styles.button} onClick={sendCustomerScan}>

@@ -9,12 +9,12 @@ function plugIn(): void {
   const channel = methodChannel(METHOD_CHANNEL_NAME)
   if (channel instanceof WebMethodChannel) channel.deliver('iotCameraAttached', 'demo-usb-camera')
 }
+import { DemoDock } from './demo_dock'
 import styles from './iot_demo_panel.module.css'
 
 demoBuildOnly('velmora-demo-only:usb_camera_demo_panel')
 
-/** Demo builds: the stand-in skin camera's cable and buttons. */
-export function UsbCameraDemoPanel() {
+function CameraButtons() {
   const buttons: [string, () => void][] = [
     ['插入设备', plugIn],
     ['拔出设备', () => camera.unplug()],
@@ -23,12 +23,30 @@ export function UsbCameraDemoPanel() {
     ['切换灯光', () => camera.switchLight()],
   ]
   return (
-    <div className={styles.panel} data-testid="usb-camera-demo-panel">
+    <>
       {buttons.map(([label, run]) => (
         <button key={label} type="button" className={styles.button} onClick={run}>
           {label}
         </button>
       ))}
+    </>
+  )
+}
+
+/**
+ * Demo builds: the stand-in skin camera's cable and buttons. On the detection page they are docked above its
+ * dialogs, so the camera can be plugged in while the page asks for it, and put away while its guide is up.
+ */
+export function UsbCameraDemoPanel({ detection = false, hidden }: { detection?: boolean; hidden?: () => boolean }) {
+  if (detection)
+    return (
+      <DemoDock testId="usb-camera-demo-panel" hidden={hidden}>
+        {() => <CameraButtons />}
+      </DemoDock>
+    )
+  return (
+    <div className={styles.panel} data-testid="usb-camera-demo-panel">
+      <CameraButtons />
     </div>
   )
 }

@@ -28,10 +28,10 @@ function askCustomerService(): Promise<StandInOutcome> {
   return openStandInSheet({
     name: '/sheet/wechatCustomer',
     title: '模拟微信客服',
-    detail: '演示环境没有微信，课程由客服人工开通；选择结果后回到应用',
+    detail: '演示环境没有微信，客服在微信中人工办理；选择结果后回到应用',
     accent: '#07C160',
     choices: [
-      { outcome: 'success', label: '已在客服处购买' },
+      { outcome: 'success', label: '客服已办理' },
       { outcome: 'cancel', label: '返回应用' },
     ],
   })

@@ -72,7 +72,7 @@ describe('selection', () => {
       [1, 2],
       [false, false],
       false,
-      '25.3',
+      '25.30',
     ],
     [
       'the third line checks the group',
@@ -84,7 +84,7 @@ describe('selection', () => {
       [1, 2, 3],
       [true, false],
       false,
-      '75.3',
+      '75.30',
     ],
     [
       'the last unchecked line checks everything',
@@ -99,7 +99,7 @@ describe('selection', () => {
     ],
     ['unchecking a line after all', [['all'], ['line', 2]], [1, 3, 4, 2].filter(i => i !== 2), [false, true], false, '84.99'],
     ['all over a partial selection keeps each id once', [['line', 3], ['all']], [3, 1, 2, 4], [true, true], true, '85.29'],
-    ['all twice clears the selection', [['line', 1], ['all'], ['all']], [], [false, false], false, '0.0'],
+    ['all twice clears the selection', [['line', 1], ['all'], ['all']], [], [false, false], false, '0.00'],
     [
       'a group off removes all its ids',
       [
@@ -135,7 +135,7 @@ describe('selection', () => {
     expect(lineOf(logic, 3).checked).toBe(true)
     expect(logic.state.cartList[0].isSelectAll).toBe(true)
     expect(logic.state.isSelectAll).toBe(true)
-    expect(logic.state.totalPrice).toBe('126.0')
+    expect(logic.state.totalPrice).toBe('126.00')
   })
 
   it('an order placed from the cart reloads it with nothing checked', async () => {
@@ -144,7 +144,7 @@ describe('selection', () => {
     runInAction(() => user.cartRefreshCount++)
     await vi.waitFor(() => expect(logic.state.selectCartIds).toEqual([]))
     await vi.waitFor(() => expect(lines(logic).every(l => !l.checked)).toBe(true))
-    expect(logic.state.totalPrice).toBe('0.0')
+    expect(logic.state.totalPrice).toBe('0.00')
   })
 
   it('checkout sends the ids in selection order; nothing selected only says so', async () => {
@@ -162,9 +162,9 @@ describe('selection', () => {
 
 describe('totals', () => {
   it.each([
-    ['0', '0.0'],
-    ['25.3', '25.3'],
-    ['100', '100.0'],
+    ['0', '0.00'],
+    ['25.3', '25.30'],
+    ['100', '100.00'],
     ['0.07', '0.07'],
     ['12345678901234.56', '12345678901234.56'],
   ])('%s yuan reads %s', (yuan, text) => expect(cartPriceText(new Big(yuan))).toBe(text))
@@ -173,10 +173,10 @@ describe('totals', () => {
     [
       'a priced role with its tag name pays the role price',
       { roleType: 'vip_user', rolePrice: '8.00', rolePriceTagName: '创客价' },
-      '16.0',
+      '16.00',
     ],
-    ['a role without a tag name pays the goods price', { roleType: 'vip_user', rolePrice: '8.00', rolePriceTagName: '' }, '20.0'],
-    ['an unknown role pays the goods price', { roleType: 'boss', rolePrice: '8.00', rolePriceTagName: '店长价' }, '20.0'],
+    ['a role without a tag name pays the goods price', { roleType: 'vip_user', rolePrice: '8.00', rolePriceTagName: '' }, '20.00'],
+    ['an unknown role pays the goods price', { roleType: 'boss', rolePrice: '8.00', rolePriceTagName: '店长价' }, '20.00'],
   ])('%s', async (_n, extra, total) => {
     answer = { cartTotal: 2, list: [{ supplier: { id: 1 }, cart: [line(1, '10.00', 2, extra)] }] }
     const logic = await open()
@@ -195,7 +195,7 @@ describe('quantities', () => {
     expect(sent).toEqual({ goodsId: 101, goodsNum: 4, goodsSkuId: 's1' })
     expect(logic.state.cartTotal).toBe(9)
     expect(user.cartCount).toBe(9)
-    expect(logic.state.totalPrice).toBe('50.0')
+    expect(logic.state.totalPrice).toBe('50.00')
   })
 
   it('a refused change puts the old number back and keeps the totals', async () => {
@@ -207,7 +207,7 @@ describe('quantities', () => {
     expect(l.currentNum).toBe(2)
     expect(l.stepperRevision).toBe(1)
     expect(logic.state.cartTotal).toBe(7)
-    expect(logic.state.totalPrice).toBe('25.0')
+    expect(logic.state.totalPrice).toBe('25.00')
   })
 })
 

@@ -13,10 +13,9 @@ import { ViewStateController } from '../../../widget/state/state_controller'
 import { ShoppingCartState } from './shopping_cart_state'
 import { showFailureUnlessShown } from '../../../http/failure_notice'
 
-/** Yuan text with at least one decimal: "0.0", "25.3", "100.0". */
+/** Yuan text with two decimals, as the lines beside it read their prices: "0.00", "25.30", "100.00". */
 export function cartPriceText(yuan: Big): string {
-  const s = yuan.toFixed()
-  return s.includes('.') ? s : `${s}.0`
+  return yuan.toFixed(2)
 }
 
 /** The bar slot of the supply-chain tab, wherever it sits (the assistant's slot may come before it). */

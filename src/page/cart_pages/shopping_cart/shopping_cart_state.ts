@@ -13,7 +13,7 @@ export class ShoppingCartState {
   cartTotal = 0
   isSelectAll = false
   /** The checked lines' amount in yuan, as exact text ("25.3", "100.0"). */
-  totalPrice = '0.0'
+  totalPrice = '0.00'
 
   constructor() {
     makeAutoObservable(this, {}, { deep: false })

@@ -27,10 +27,14 @@ beforeEach(() => {
 })
 
 describe('the goods share poster', () => {
-  it('draws one poster per picture with the sale price and the crossed-out line price', () => {
-    render(<GoodsShareContent goods={goods()} shareUrl="https://h5.test/g?id=1" handle={handle()} />)
-    expect(screen.getAllByTestId('goods-poster').length).toBeGreaterThanOrEqual(3)
-    expect(screen.getAllByText('¥199.00')[0]).toBeInTheDocument()
+  it('draws one poster per picture with the sale price and the crossed-out line price, both under one sign', () => {
+    render(<GoodsShareContent goods={goods({ goods_price_max: '129.50' })} shareUrl="https://h5.test/g?id=1" handle={handle()} />)
+    const posters = screen.getAllByTestId('goods-poster')
+    expect(posters.length).toBeGreaterThanOrEqual(3)
+    expect(screen.getAllByText('￥199.00')[0]).toBeInTheDocument()
+    const price = screen.getAllByText('￥199.00')[0].parentElement!
+    expect(price.textContent).toBe('￥99.50起￥199.00')
+    expect(posters.map(p => p.textContent?.includes('¥'))).toEqual(posters.map(() => false))
   })
 
   it('a points goods reads " 积分" and has no crossed-out price', () => {
@@ -42,7 +46,7 @@ describe('the goods share poster', () => {
       />,
     )
     expect(screen.getAllByText('积分').length).toBeGreaterThan(0)
-    expect(screen.queryByText('¥199.00')).toBeNull()
+    expect(screen.queryByText('￥199.00')).toBeNull()
   })
 
   it('with a mini-program path sends a card titled with the goods name', () => {

@@ -44,7 +44,8 @@ function PriceLine({ goods }: { goods: GoodsData }) {
       {goods.priceDecimal ? <span className={styles.small}>{`.${goods.priceDecimal}`}</span> : null}
       {goods.goods_price_min !== goods.goods_price_max ? <span className={styles.grey}>起</span> : null}
       {points ? <span className={styles.grey}> 积分</span> : null}
-      {!points && goods.line_price_min ? <span className={styles.line}>{`¥${goods.line_price_min}`}</span> : null}
+      {/* one sign on the poster: the crossed-out price takes the sale price's */}
+      {!points && goods.line_price_min ? <span className={styles.line}>{`￥${goods.line_price_min}`}</span> : null}
     </div>
   )
 }

@@ -18,7 +18,7 @@ describe('the full ingredient table', () => {
   it('opens unfiltered on the first table, with the factory under the goods name', async () => {
     await openTable()
     expect(rows().map(r => r.firstElementChild?.textContent)).toEqual(['透明质酸钠', '烟酰胺', '甘油', '苯氧乙醇'])
-    expect(screen.getByTestId('all-ingredient-table')).toHaveTextContent('生产工厂：广州妍肌生物科技有限公司')
+    expect(screen.getByTestId('all-ingredient-table')).toHaveTextContent('生产工厂：广州沃岚生物科技有限公司')
     expect(screen.getByRole('button', { name: '成分表1' })).toHaveAttribute('aria-pressed', 'true')
   })
 

@@ -242,7 +242,7 @@ const CameraDetectionContent = observer(function CameraDetectionContent({ logic 
           </div>
           <CameraPreview logic={logic} />
         </div>
-        <DemoPanel />
+        <DemoPanel detection hidden={() => logic.state.showIntro} />
       </div>
       {last ? (
         <div className={styles.bottomBar}>

@@ -85,7 +85,7 @@ function DownloadAppDialog({ url, close }: { url: string; close: () => void }) {
       </button>
       <div className={styles.downloadMessage}>
         <div>该用户未注册，请让其先注册</div>
-        <div>{'“沃岚链专业线APP"!'}</div>
+        <div>“沃岚链专业线APP”!</div>
       </div>
       <div className={styles.downloadQrFrame}>
         <div className={styles.downloadQr}>
