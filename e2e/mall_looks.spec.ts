@@ -12,6 +12,8 @@ import {
 } from './support'
 
 test('the checkout coupon sheet shows the shared coupon cards', async ({ page }) => {
+  // the owner's coupons are dated from the day they are asked for
+  await page.clock.setFixedTime(new Date('2026-12-30T10:00:00+08:00'))
   await openHomeLoggedIn(page)
   await toNamed(page, '/goodsConfirmOrder', { mode: 'buyNow', goodsId: '20000', goodsSkuId: '20000_0_0', buyNum: '2' })
   await expect.poll(() => currentRoute(page)).toBe('/goodsConfirmOrder')
@@ -19,8 +21,11 @@ test('the checkout coupon sheet shows the shared coupon cards', async ({ page })
   const sheet = page.getByTestId('coupon-sheet')
   await expect(sheet.getByText('选择优惠券')).toBeVisible()
   const cards = sheet.getByTestId('coupon-card')
-  await expect(cards).toHaveCount(3)
+  // every coupon she holds: the three for any goods first, then those for goods of their own, which this one is not
+  await expect(cards).toHaveCount(12)
+  await expect(cards.first()).toContainText('院线护理满199减30')
   await expect(cards.first()).toContainText('2026-12-01~2027-01-31')
+  await expect(cards.nth(1)).toHaveAttribute('data-active', 'true')
   await expect(cards.nth(2)).toHaveAttribute('data-active', 'false')
   await page.screenshot({ path: 'test-results/checkout-coupon-sheet.png' })
 })
