@@ -121,16 +121,21 @@ test('a complaint the server fails says so and keeps the typed reason', async ({
 })
 
 test('the loads a tab starts by itself stay quiet when they fail: no failure text over the page', async ({ page }) => {
+  await page.clock.install()
   await openHomeLoggedIn(page)
   const loads = ['api/user/userPermission/v2.2/getMyPageButtonsForApp', 'api/user/permission', 'api/user/information']
+  // heard from before the faults are set; which of the loads the tab starts depends on what the user record
+  // did before, so any of them failing will do
+  const failed = page.waitForResponse(r => loads.some(p => r.url().includes(p)) && r.status() === 500)
   await page.evaluate(
     paths => paths.forEach(p => (window as unknown as { __velmoraDemoFaults: Faults }).__velmoraDemoFaults.fail(p, 500)),
     loads,
   )
-  const failed = page.waitForResponse(r => r.url().includes('getMyPageButtonsForApp') && r.status() === 500)
   await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).tap()
-  await failed
   await expect(page.getByTestId('tab-我的')).toBeVisible()
+  // the tab re-reads the user every 120 s while it is on top, whatever it loaded when it opened
+  await page.clock.runFor(121_000)
+  await failed
   await settled(page)
   await page.screenshot({ path: 'test-results/silent-background-loads.png' })
   await expect(page.getByText(DEFAULT_TEXT)).toHaveCount(0)
