@@ -297,7 +297,9 @@ test('logging out closes the floating window an exhibition left, and nothing of 
   await page.screenshot({ path: 'test-results/logged-out-without-floating.png' })
 })
 
-test('a course video the user starts pauses the floating window an exhibition left, which stays on screen', async ({ page }) => {
+test('a course video the user starts pauses the floating window an exhibition left, which stays on screen; played again, the window pauses the course', async ({
+  page,
+}) => {
   const activity = await openActivity(page, '700')
   await poll(() => status(activity.getByTestId('activity-show-area'))).toBe('play')
   await page.goBack()
@@ -312,6 +314,12 @@ test('a course video the user starts pauses the floating window an exhibition le
   // The course plays alone: one video sounds at a time.
   await poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter(v => !v.paused).length)).toBe(1)
   await page.screenshot({ path: 'test-results/course-beside-paused-floating.png' })
+
+  // The user plays the window's live again: now the course is the one that pauses.
+  await pip.getByRole('button', { name: '播放' }).tap()
+  await poll(() => status(pip)).toBe('play')
+  await poll(() => vod.getAttribute('data-status')).toBe('stop')
+  await poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter(v => !v.paused).length)).toBe(1)
 })
 
 test('the floating window an exhibition left follows the finger and stays on the screen wherever it is let go', async ({ page }) => {
