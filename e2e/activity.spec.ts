@@ -297,7 +297,9 @@ test('logging out closes the floating window an exhibition left, and nothing of 
   await page.screenshot({ path: 'test-results/logged-out-without-floating.png' })
 })
 
-test('a course video the user starts pauses the floating window an exhibition left, which stays on screen', async ({ page }) => {
+test('a course video the user starts pauses the floating window an exhibition left, which stays on screen; played again, the window pauses the course', async ({
+  page,
+}) => {
   const activity = await openActivity(page, '700')
   await poll(() => status(activity.getByTestId('activity-show-area'))).toBe('play')
   await page.goBack()
@@ -312,4 +314,41 @@ test('a course video the user starts pauses the floating window an exhibition le
   // The course plays alone: one video sounds at a time.
   await poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter(v => !v.paused).length)).toBe(1)
   await page.screenshot({ path: 'test-results/course-beside-paused-floating.png' })
+
+  // The user plays the window's live again: now the course is the one that pauses.
+  await pip.getByRole('button', { name: '播放' }).tap()
+  await poll(() => status(pip)).toBe('play')
+  await poll(() => vod.getAttribute('data-status')).toBe('stop')
+  await poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter(v => !v.paused).length)).toBe(1)
+})
+
+test('the floating window an exhibition left follows the finger and stays on the screen wherever it is let go', async ({ page }) => {
+  const activity = await openActivity(page, '700')
+  await poll(() => status(activity.getByTestId('activity-show-area'))).toBe('play')
+  await page.goBack()
+  await poll(() => currentRoute(page)).toBe('/main')
+  const pip = page.getByTestId('pip-window')
+  await poll(() => status(pip)).toBe('play')
+  await settled(page, pip)
+  const at = async () => {
+    const b = (await pip.boundingBox())!
+    return { x: Math.round(b.x), y: Math.round(b.y), bottom: Math.round(b.y + b.height) }
+  }
+  // 221.5 × 124.5 at x 134, 60 above the bottom of the 812-high screen.
+  expect(await at()).toEqual({ x: 134, y: 628, bottom: 752 })
+
+  // Up 300 and left 100: it lies where the finger left it, snapped to the nearer (left) edge.
+  await touchDrag(page, { x: 194, y: 690 }, { x: 94, y: 390 })
+  await expect.poll(at).toEqual({ x: 0, y: 328, bottom: 452 })
+  // Pulled down past the screen's bottom, it stops at the bottom edge.
+  await touchDrag(page, { x: 60, y: 390 }, { x: 60, y: 806 })
+  await expect.poll(at).toMatchObject({ x: 0, bottom: 812 })
+  // And pushed up past the top, it stops at the top edge.
+  await touchDrag(page, { x: 60, y: 750 }, { x: 60, y: 6 })
+  await expect.poll(at).toMatchObject({ x: 0, y: 0 })
+  await page.screenshot({ path: 'test-results/floating-window-dragged.png' })
+  // Still on the screen and playing, it is closed by its own button.
+  await poll(() => status(pip)).toBe('play')
+  await pip.getByRole('button', { name: '关闭小窗' }).tap()
+  await expect(pip).toBeHidden()
 })

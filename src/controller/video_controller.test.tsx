@@ -97,7 +97,7 @@ describe('VideoController floating window', () => {
     expect(video.pipTag).toBeNull()
   })
 
-  it('a player started anywhere else pauses the window’s, which stays; a stall’s end and the window’s own start pause nothing', async () => {
+  it('a player started anywhere else pauses the window’s, which stays; played again, the window’s pauses that player; a stall’s end starts nothing', async () => {
     await mountPages()
     const video = Registry.put(new VideoController())
     const vod = await Registry.withOwner(Navigator.top!.id, () => playing('act_5'))
@@ -106,18 +106,26 @@ describe('VideoController floating window', () => {
     const course = await playing('course_1')
     expect(vod.playStatus).toBe('stop')
     expect(screen.getByTestId('pip-window')).toBeInTheDocument()
-    // Played again in the window, it plays on while the course's player stalls and goes on.
+    // Played again in the window, it pauses the course's player in turn.
+    const windowEngine = vod.playerController as unknown as ScriptedPlayerEngine
     vod.resume()
-    ;(vod.playerController as unknown as ScriptedPlayerEngine).setState('playing')
-    expect(course.playStatus).toBe('play')
-    const engine = course.playerController as unknown as ScriptedPlayerEngine
-    engine.setState('buffering')
-    engine.setState('playing')
+    windowEngine.setState('playing')
     expect(vod.playStatus).toBe('play')
-    // The course's player, paused and started again, pauses the window once more.
-    course.pause()
+    expect(course.playStatus).toBe('stop')
+    // The window's player stalls and goes on: no new start, the course stays paused and the window plays.
+    windowEngine.setState('buffering')
+    windowEngine.setState('playing')
+    expect(vod.playStatus).toBe('play')
+    expect(course.playStatus).toBe('stop')
+    // The course's player, started again, pauses the window once more; its own stall's end changes nothing.
+    const engine = course.playerController as unknown as ScriptedPlayerEngine
     engine.setState('playing')
     expect(vod.playStatus).toBe('stop')
+    expect(course.playStatus).toBe('play')
+    engine.setState('buffering')
+    engine.setState('playing')
+    expect(vod.playStatus).toBe('stop')
+    expect(course.playStatus).toBe('play')
   })
 
   it('a window over a page still in the stack hands the player back without pausing it', async () => {

@@ -8,6 +8,9 @@ type PlayerModule = typeof import('../widget/player/player_module')
 type LivePlayerController = InstanceType<PlayerModule['LivePlayerController']>
 type VodPlayerController = InstanceType<PlayerModule['VodPlayerController']>
 
+/** What every player controller offers another that starts to sound. */
+type Pausable = Pick<VodPlayerController, 'playStatus' | 'pause' | 'isClosed'>
+
 /** The activity a floating window shows (the activity detail record has these). */
 export interface PipActivity {
   id: number | string | null
@@ -168,10 +171,21 @@ export class VideoController extends Controller {
       m.buildPipWindow({ type: o.type, tag: o.tag, title: o.title, playUrlJson, videoCover: o.videoCover, onClose, onExpand }),
     )
     action(() => (this.pipEntry = entry))()
-    // One video sounds at a time: a player started anywhere else pauses the window's, which stays to be played again.
+    // One video sounds at a time: a player started anywhere else pauses the window's, which stays to be played again,
+    // and the window's, played again, pauses those.
+    const others = new Set<Pausable>()
     this.stopHearing = m.onPlayerStarts(player => {
       const own = this.pipPlayer(m)
-      if (own && player !== own && own.playStatus === 'play') own.pause()
+      if (!own) return
+      if (player !== own) {
+        others.add(player as Pausable)
+        if (own.playStatus === 'play') own.pause()
+        return
+      }
+      for (const other of others) {
+        if (other.isClosed) others.delete(other)
+        else if (other.playStatus === 'play') other.pause()
+      }
     })
   }
 
