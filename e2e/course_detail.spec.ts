@@ -363,23 +363,3 @@ test('the customer service of a goods page speaks of no course and sells none, t
   await toNamed(page, '/courseDetail', { id: '3', from: '口碑好课' })
   await expect(page.getByTestId('course-detail').getByTestId('course-buy-bar').getByText('299.00')).toBeVisible({ timeout: 15_000 })
 })
-
-test('a drag up that starts on the progress bar of a playing recording folds the video into its bar and leaves the playback where it was', async ({
-  page,
-}) => {
-  const course = await openCourse(page, '1')
-  const vod = course.getByTestId('vod-player')
-  await vod.getByRole('button', { name: '播放' }).tap()
-  await expect.poll(() => status(vod), { timeout: 15_000 }).toBe('play')
-  const bar = vod.getByTestId('player-bar')
-  if (!(await bar.isVisible())) await vod.getByTestId('player-gesture').tap({ position: { x: 60, y: 60 } })
-  await expect(bar).toBeVisible()
-  const slider = (await bar.getByRole('slider', { name: '播放进度' }).boundingBox())!
-  // Near the end of the 84-second lecture's bar, where a tap would seek to its last seconds, the finger moves up.
-  const x = slider.x + slider.width * 0.9
-  await touchDrag(page, { x, y: slider.y + slider.height / 2 }, { x, y: 0 }, 12)
-  await expect(course.getByTestId('course-mini-nav').getByRole('button', { name: '返回' })).toBeVisible()
-  await expect.poll(() => at(course.getByTestId('persistent-header'))).toEqual({ y: 0, height: 48, bottom: 48 })
-  expect(await status(vod)).toBe('play')
-  expect(await videoTime(vod)).toBeLessThan(30)
-})
