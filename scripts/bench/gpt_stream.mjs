@@ -149,12 +149,18 @@ window.streamFloor = async (id, draw) => {
 }
 </script>`
 
+/** Fails unless `page` is the one on screen: a page behind another draws a frame a second, and measures nothing like it. */
+async function onScreen(page) {
+  if ((await page.evaluate(() => document.visibilityState)) !== 'visible') throw new Error(`${page.url()} is not the page on screen`)
+}
+
 /**
  * Streams one benchmark answer into the bare page, drawn or not, and answers its main-thread time per event at 4x.
  */
 async function floorOnce(page, cdp, url, prefix, length, draw, rate = MEASURED_RATE) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await page.goto(`${url}${FLOOR_PATH}`)
+  await onScreen(page)
   await settle(cdp)
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
@@ -384,12 +390,25 @@ async function streamOnce(page, cdp, question, events, isDemo, probeFrames) {
             observer.observe(document.body, { childList: true, subtree: true })
           }),
       )
+  // Should a step below fail, its own error is the one reported, not this wait's when the browser closes.
+  done.catch(() => {})
   await cdp.send('Profiler.start')
   await field.press('Enter')
   const frames = await done
   const { profile } = await cdp.send('Profiler.stop')
   const { app, demo, driver } = splitProfile(profile, isDemo)
   return { frames, appPerEvent: app / events, demoPerEvent: demo / events, driverPerEvent: driver / events }
+}
+
+/** Where a page stood, for a step that did not come: its address, its service worker and the start of its text. */
+async function pageState(page) {
+  const state = await page
+    .evaluate(() => ({
+      controlled: navigator.serviceWorker.controller !== null,
+      text: document.body?.innerText.replace(/\s+/g, ' ').slice(0, 120) ?? '',
+    }))
+    .catch(e => ({ error: String(e).split('\n')[0] }))
+  return `at ${page.url()}, ${JSON.stringify(state)}`
 }
 
 export async function run() {
@@ -429,13 +448,38 @@ export async function run() {
     const context = await ownerContext(browser)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    // Each run streams into a freshly opened chat, so no run pays for the answers of another.
-    const openChat = async () => {
+    // The demo backend's service worker unregisters itself when the last page it controls goes (the mock worker's
+    // rule). Each run below leaves the chat's document for a new one (and the drawn floor's page), so with nothing
+    // else under it the worker was torn down and installed anew beside the next page's start-up, every few runs, a
+    // race that start-up does not always win: the main page never came. A bare page of the same origin, open beside
+    // the chat for the whole run, keeps the worker; it runs no script of its own. It opens as a tab of the chat's
+    // window, which then goes behind it (a hidden page draws a frame a second): the chat comes to the front again.
+    let keeper
+    const keepWorker = async () => {
+      if (keeper) return
+      keeper = await context.newPage()
+      await keeper.goto(`${server.url}${FLOOR_PATH}`)
+      if (!(await keeper.evaluate(() => navigator.serviceWorker.controller !== null)))
+        throw new Error("the demo backend's worker does not control the page kept beside the chat")
+      await page.bringToFront()
+    }
+    // Each run streams into a freshly opened chat, so no run pays for the answers of another. A chat that does not
+    // open says where the page stood and is opened once more: its start-up is not what is measured.
+    const openChat = async (again = true) => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      await page.goto(`${server.url}/`)
-      await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
-      await page.evaluate(() => void window.__velmoraNav.toNamed('/gptMain'))
-      await page.getByLabel('提问内容').waitFor({ timeout: 30_000 })
+      try {
+        await page.goto(`${server.url}/`)
+        await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 })
+        await keepWorker()
+        await page.evaluate(() => void window.__velmoraNav.toNamed('/gptMain'))
+        await page.getByLabel('提问内容').waitFor({ timeout: 30_000 })
+      } catch (e) {
+        const where = await pageState(page)
+        if (!again) throw new Error(`the chat did not open (${where})`, { cause: e })
+        console.log(`  (the chat did not open: ${String(e).split('\n')[0]}; ${where}; opening it again)`)
+        return openChat(false)
+      }
+      await onScreen(page)
       await settle(cdp)
       await cdp.send('Profiler.enable')
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
